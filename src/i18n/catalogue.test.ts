@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { ENGLISH_MESSAGES } from './englishMessages';
+import { SPANISH_MESSAGES } from '@/locales/es';
+import { getNestedString } from './getNestedString';
+import { placeholdersOf } from './interpolate';
+import { assembleCatalogue, type Catalogue } from './catalogue';
+
+function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [segment, value] of Object.entries(catalogue)) {
+    const key = prefix ? `${prefix}.${segment}` : segment;
+    if (typeof value === 'string') out.set(key, value);
+    else for (const [k, v] of leaves(value, key)) out.set(k, v);
+  }
+  return out;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Keys passed to t() as literals, and literal keys kept in records for later lookup
+// (labelKey: 'nav.map' and the like).
+const KEY_PATTERNS = [
+  /\bt\(\s*['"`]([A-Za-z][\w-]*(?:\.[\w-]+)+)['"`]/g,
+  /\b\w*(?:Key|Keys|labelKey|titleKey|descriptionKey)\s*[:=]\s*['"`]([A-Za-z][\w-]*(?:\.[\w-]+)+)['"`]/g,
+];
+
+function keysUsedInCode(): Map<string, string> {
+  const used = new Map<string, string>();
+  for (const file of sourceFiles(join(import.meta.dirname, '..'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of KEY_PATTERNS) {
+      for (const match of text.matchAll(pattern)) used.set(match[1], file);
+    }
+  }
+  return used;
+}
+
+describe('built-in catalogues', () => {
+  const english = leaves(ENGLISH_MESSAGES);
+  const spanish = leaves(SPANISH_MESSAGES);
+
+  it('has an English text for every key the code uses', () => {
+    const missing = [...keysUsedInCode()].filter(([key]) => getNestedString(ENGLISH_MESSAGES, key) === undefined);
+    expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
+  });
+
+  it('has a Spanish text for every English key, with the same placeholders', () => {
+    const problems: string[] = [];
+    for (const [key, text] of english) {
+      const other = spanish.get(key);
+      if (other === undefined) problems.push(`${key}: no Spanish text`);
+      else if (placeholdersOf(text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders differ`);
+    }
+    for (const key of spanish.keys()) if (!english.has(key)) problems.push(`${key}: Spanish only`);
+    expect(problems).toEqual([]);
+  });
+
+  it('holds only texts as leaves', () => {
+    expect([...english.values()].every((v) => typeof v === 'string' && v !== '')).toBe(true);
+  });
+
+  it('resolves shipped keys and nothing past or short of a leaf', () => {
+    expect(getNestedString(ENGLISH_MESSAGES, 'bootUi.ready')).toBe('Ready');
+    expect(getNestedString(SPANISH_MESSAGES, 'bootUi.ready')).toBe('Listo');
+    expect(getNestedString(ENGLISH_MESSAGES, 'bootUi')).toBeUndefined();
+    expect(getNestedString(ENGLISH_MESSAGES, 'bootUi.ready.more')).toBeUndefined();
+    expect(getNestedString(ENGLISH_MESSAGES, 'bootUi.nothing')).toBeUndefined();
+  });
+
+  it('lets a later piece replace a namespace whole', () => {
+    const merged = assembleCatalogue({ a: { x: '1', y: '2' } }, { a: { z: '3' } });
+    expect(merged).toEqual({ a: { z: '3' } });
+    expect(Object.isFrozen(merged.a)).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+// Domain vocabularies and feature screens.
+export const englishSecondPiece = {};

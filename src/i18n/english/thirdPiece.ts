@@ -1,0 +1,2 @@
+// Settings, accounts, profiles and community pages.
+export const englishThirdPiece = {};

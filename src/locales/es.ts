@@ -1,0 +1,18 @@
+import { assembleCatalogue } from '@/i18n/catalogue';
+import { FIRST_GROUP_ES, SECOND_GROUP_ES } from '@/i18n/groups';
+import { spanishMainPiece } from './es/mainPiece';
+import { spanishSecondPiece } from './es/secondPiece';
+import { spanishThirdPiece } from './es/thirdPiece';
+import { spanishTranslateUi } from './es/translateUi';
+
+/** The built-in Spanish catalogue, assembled in the same order as the English one. */
+export const SPANISH_MESSAGES = assembleCatalogue(
+  spanishMainPiece,
+  spanishSecondPiece,
+  FIRST_GROUP_ES,
+  spanishThirdPiece,
+  SECOND_GROUP_ES,
+  { translateUi: spanishTranslateUi },
+);
+
+export default SPANISH_MESSAGES;

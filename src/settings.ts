@@ -1,0 +1,85 @@
+/**
+ * Every installation setting of the app in one place. Each value can be replaced at build
+ * time through a `VITE_GROVANA_*` environment variable; the compiled-in defaults point at
+ * services on 127.0.0.1 so a local run and the tests need no network. Lists are written as
+ * comma-separated text in the environment.
+ */
+
+type Env = Record<string, string | undefined>;
+
+const env: Env = (import.meta as { env?: Env }).env ?? {};
+
+function text(name: string, fallback: string): string {
+  const value = env[`VITE_GROVANA_${name}`];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function list(name: string, fallback: readonly string[]): readonly string[] {
+  const value = env[`VITE_GROVANA_${name}`];
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/** The local relay that `npm start` and the browser tests run. */
+const LOCAL_RELAY = text('LOCAL_RELAY', 'ws://127.0.0.1:7777');
+/** The local HTTP services (media, name service, proxy) of a local run. */
+const LOCAL_HTTP = text('LOCAL_HTTP', 'http://127.0.0.1:7778');
+
+/** The app's own relay: read and written by default. */
+export const APP_RELAY_URL = text('APP_RELAY_URL', LOCAL_RELAY);
+
+/** The two public relays of the default relay list, read and write. */
+export const PUBLIC_RELAY_URLS = list('PUBLIC_RELAYS', [`${LOCAL_RELAY}/public-a`, `${LOCAL_RELAY}/public-b`]);
+
+/** A public relay that indexes profiles and relay lists: read only in the default list. */
+export const INDEX_RELAY_URL = text('INDEX_RELAY_URL', `${LOCAL_RELAY}/index`);
+
+/** Relays that index profiles and relay lists; the first is the index relay of the default list. */
+export const PROFILE_RELAYS = list('PROFILE_RELAYS', [
+  INDEX_RELAY_URL,
+  `${LOCAL_RELAY}/profiles-b`,
+  `${LOCAL_RELAY}/profiles-c`,
+  `${LOCAL_RELAY}/profiles-d`,
+]);
+
+/** Relay host names removed from every relay list the app reads or stores. */
+export const ALWAYS_BLOCKED_RELAY_HOSTS = list('BLOCKED_RELAY_HOSTS', ['blocked-relay-one.invalid', 'blocked-relay-two.invalid']).map(
+  (host) => host.toLowerCase(),
+);
+
+/** Keys whose moderation labels count. */
+export const MODERATOR_PUBKEYS = list('MODERATOR_PUBKEYS', []).map((key) => key.toLowerCase());
+
+/** Platform owners (listing quota, moderation). */
+export const ADMIN_PUBKEYS = list('ADMIN_PUBKEYS', []).map((key) => key.toLowerCase());
+
+/** The app's official account: the social graph used when nobody is logged in. */
+export const OFFICIAL_ACCOUNT_PUBKEY = text('OFFICIAL_ACCOUNT_PUBKEY', '').toLowerCase();
+
+/** The public web address of the app, used in shared links and export footers. */
+export const PUBLIC_WEB_ORIGIN = text('PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:4173');
+
+export const APP_STORE_URL = text('APP_STORE_URL', `${LOCAL_HTTP}/app`);
+
+export const APP_LIGHTNING_ADDRESS = text('APP_LIGHTNING_ADDRESS', '');
+
+/** Proxy for outside requests that browsers refuse cross-origin (NIP-05 checks). */
+export const CORS_PROXY_URL = text('CORS_PROXY_URL', `${LOCAL_HTTP}/proxy?url=`);
+
+/** Blossom servers media are uploaded to, each with a trailing "/". */
+export const DEFAULT_BLOSSOM_SERVERS = list('BLOSSOM_SERVERS', [`${LOCAL_HTTP}/`]);
+
+/** Media server hosts that may hold a copy of a blob: the app's own first. */
+export const BLOSSOM_MIRROR_HOSTS = list('BLOSSOM_MIRROR_HOSTS', [new URL(LOCAL_HTTP).host]);
+
+/** Domain of the app's name service (NIP-05 names). */
+export const NAME_SERVICE_DOMAIN = text('NAME_SERVICE_DOMAIN', new URL(LOCAL_HTTP).host);
+
+/** Base address of the name service API. */
+export const NAME_SERVICE_URL = text('NAME_SERVICE_URL', LOCAL_HTTP);
+
+/** The trust provider whose NIP-85 assertions are used when the viewer names none. */
+export const DEFAULT_TRUST_PROVIDER = text('DEFAULT_TRUST_PROVIDER', '').toLowerCase();

@@ -1,0 +1,56 @@
+import { EventRepository, EventUtils, EventType, type Event, type Filter } from '@nostr-relay/common';
+
+/** Keeps a relay's events in memory with the replaceable and addressable rules of NIP-01. */
+export class MemoryEventRepository extends EventRepository {
+  private events = new Map<string, Event>();
+
+  isSearchSupported(): boolean {
+    return false;
+  }
+
+  upsert(event: Event) {
+    if (this.events.has(event.id)) return { isDuplicate: true };
+    const type = EventUtils.getType(event.kind);
+    if (type === EventType.EPHEMERAL) return { isDuplicate: false };
+    if (type === EventType.REPLACEABLE || type === EventType.PARAMETERIZED_REPLACEABLE) {
+      const d = type === EventType.PARAMETERIZED_REPLACEABLE ? (EventUtils.extractDTagValue(event) ?? '') : null;
+      for (const old of this.events.values()) {
+        if (old.kind !== event.kind || old.pubkey !== event.pubkey) continue;
+        if (d !== null && (EventUtils.extractDTagValue(old) ?? '') !== d) continue;
+        const newer = old.created_at > event.created_at || (old.created_at === event.created_at && old.id > event.id);
+        if (newer) return { isDuplicate: true };
+        this.events.delete(old.id);
+      }
+    }
+    this.events.set(event.id, event);
+    return { isDuplicate: false };
+  }
+
+  find(filter: Filter): Event[] {
+    const matches = [...this.events.values()]
+      .filter((event) => EventUtils.isMatchingFilter(event, filter))
+      .sort((a, b) => b.created_at - a.created_at || (a.id < b.id ? 1 : -1));
+    return filter.limit !== undefined ? matches.slice(0, filter.limit) : matches;
+  }
+
+  async deleteByDeletionRequest(request: Event): Promise<void> {
+    for (const [tag, value] of request.tags) {
+      if (tag !== 'e') continue;
+      const target = this.events.get(value);
+      if (target && target.pubkey === request.pubkey) this.events.delete(value);
+    }
+  }
+
+  async destroy(): Promise<void> {
+    this.events.clear();
+  }
+
+  /** Every stored event, for test assertions. */
+  all(): Event[] {
+    return [...this.events.values()];
+  }
+
+  clear(): void {
+    this.events.clear();
+  }
+}

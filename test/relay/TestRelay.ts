@@ -1,0 +1,114 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { NostrRelay } from '@nostr-relay/core';
+import { Validator } from '@nostr-relay/validator';
+import type { Event, HandleMessagePlugin } from '@nostr-relay/common';
+import { MemoryEventRepository } from './MemoryEventRepository';
+
+export interface TestRelayOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Sends a NIP-42 challenge to every connection. */
+  auth?: boolean;
+  /** Refuses EVENT messages from connections that have not authenticated. */
+  writesNeedAuth?: boolean;
+  log?: boolean;
+}
+
+/** A real Nostr relay on loopback: NIP-01 over WebSocket, NIP-11 over HTTP, NIP-42 on request. */
+export class TestRelay {
+  readonly repository = new MemoryEventRepository();
+  private relay!: NostrRelay;
+  private server?: Server;
+  private wss?: WebSocketServer;
+  private sockets = new Set<WebSocket>();
+  port = 0;
+
+  constructor(readonly options: TestRelayOptions = {}) {}
+
+  get host(): string {
+    return this.options.host ?? '127.0.0.1';
+  }
+
+  get url(): string {
+    return `ws://${this.host}:${this.port}`;
+  }
+
+  /** Events the relay holds now. */
+  events(): Event[] {
+    return this.repository.all();
+  }
+
+  async start(): Promise<this> {
+    const { auth = false, writesNeedAuth = false } = this.options;
+    this.relay = new NostrRelay(this.repository, {
+      hostname: auth || writesNeedAuth ? this.host : undefined,
+      filterResultCacheTtl: 0,
+      eventHandlingResultCacheTtl: 0,
+    });
+    if (writesNeedAuth) this.relay.register(writesNeedAuthPlugin);
+    const validator = new Validator();
+
+    this.server = createServer((req, res) => {
+      if (req.headers.accept?.includes('application/nostr+json')) {
+        res.writeHead(200, { 'content-type': 'application/nostr+json', 'access-control-allow-origin': '*' });
+        res.end(JSON.stringify({ name: 'grovana test relay', supported_nips: [1, 9, 11, 42], software: 'test' }));
+        return;
+      }
+      res.writeHead(404);
+      res.end();
+    });
+    this.wss = new WebSocketServer({ server: this.server });
+    this.wss.on('connection', (ws, req) => {
+      this.sockets.add(ws);
+      this.relay.handleConnection(ws, req.socket.remoteAddress);
+      ws.on('message', async (data) => {
+        try {
+          const message = await validator.validateIncomingMessage(data);
+          await this.relay.handleMessage(ws, message);
+        } catch (error) {
+          if (this.options.log) console.warn('[test-relay] bad message', error);
+          ws.send(JSON.stringify(['NOTICE', error instanceof Error ? error.message : 'invalid message']));
+        }
+      });
+      ws.on('close', () => {
+        this.sockets.delete(ws);
+        this.relay.handleDisconnect(ws);
+      });
+      ws.on('error', () => undefined);
+    });
+    await new Promise<void>((resolve, reject) => {
+      this.server!.once('error', reject);
+      this.server!.listen(this.port || this.options.port || 0, this.host, () => resolve());
+    });
+    this.port = (this.server.address() as AddressInfo).port;
+    return this;
+  }
+
+  /** Closes every connection and the port; stored events are kept for a later start. */
+  async stop(): Promise<void> {
+    for (const ws of this.sockets) ws.terminate();
+    this.sockets.clear();
+    await new Promise<void>((resolve) => (this.wss ? this.wss.close(() => resolve()) : resolve()));
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    this.server = undefined;
+    this.wss = undefined;
+  }
+}
+
+const writesNeedAuthPlugin: HandleMessagePlugin = {
+  async handleMessage(ctx, message, next) {
+    if (message[0] === 'EVENT' && !ctx.pubkey) {
+      const event = message[1] as Event;
+      ctx.sendMessage(['OK', event.id, false, 'auth-required: this relay only accepts events from authenticated users']);
+      return { messageType: 'EVENT', success: false, message: 'auth-required' } as never;
+    }
+    return next();
+  },
+};
+
+export async function startTestRelay(options: TestRelayOptions = {}): Promise<TestRelay> {
+  return new TestRelay(options).start();
+}
