@@ -1,0 +1,56 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { LanguageProvider } from './LanguageProvider';
+import { useTranslation } from './useTranslation';
+import { LANGUAGE_STORAGE_KEY } from './languageContext';
+import { LANGUAGE_LOADERS } from './languageLoaders';
+import { ENGLISH_MESSAGES } from './englishMessages';
+import { getDateLocale, formatRelativeTime } from './dateLocale';
+
+function Probe() {
+  const { t, language } = useTranslation();
+  return (
+    <p>
+      {language}: {t('bootUi.ready')} / {t('translateUi.translatedFrom', { language: 'X' })} / {t('no.such.key')}
+    </p>
+  );
+}
+
+beforeEach(() => localStorage.clear());
+
+describe('LanguageProvider', () => {
+  it('fails outside a provider with its message', () => {
+    expect(() => renderHook(() => useTranslation())).toThrow('useTranslation must be used within a LanguageProvider');
+  });
+
+  it('switches to Spanish, keeps the choice and moves the date locale along', async () => {
+    const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
+    act(() => result.current.setLanguage('es'));
+    await waitFor(() => expect(result.current.t('bootUi.ready')).toBe('Listo'));
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
+    expect(getDateLocale()).toBe('es');
+    await waitFor(() => expect(formatRelativeTime(Date.now() - 120_000, { addSuffix: true })).toMatch(/^hace/));
+    act(() => result.current.setLanguage('en'));
+    await waitFor(() => expect(result.current.t('bootUi.ready')).toBe('Ready'));
+  });
+
+  it('starts in the stored language and ignores an unknown stored code', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'es');
+    render(<LanguageProvider><Probe /></LanguageProvider>);
+    expect(await screen.findByText('es: Listo / Traducido del X / no.such.key')).toBeInTheDocument();
+  });
+
+  it('refuses codes outside the language list', () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'xx');
+    const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
+    expect(result.current.language).not.toBe('xx');
+    act(() => result.current.setLanguage('xx'));
+    expect(result.current.language).not.toBe('xx');
+  });
+
+  it('answers every language code, English at once', async () => {
+    expect(Object.keys(LANGUAGE_LOADERS)).toHaveLength(30);
+    await expect(LANGUAGE_LOADERS.en()).resolves.toBe(ENGLISH_MESSAGES);
+    expect(await LANGUAGE_LOADERS.es()).toBe(await LANGUAGE_LOADERS.es());
+  });
+});

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLocalStorage } from '@/session/useLocalStorage';
+import type { Catalogue } from './catalogue';
+import { setDateLanguage } from './dateLocale';
+import { ENGLISH_MESSAGES } from './englishMessages';
+import { getNestedString } from './getNestedString';
+import { interpolate, type TranslationParams } from './interpolate';
+import { LANGUAGE_LOADERS } from './languageLoaders';
+import { LanguageContext, LANGUAGE_STORAGE_KEY, type TranslationContextValue } from './languageContext';
+import { isLanguageCode, LANGUAGES } from './languages';
+
+/** The first browser language that the interface speaks, else English. */
+function preferredLanguage(): string {
+  const wanted = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
+  for (const tag of wanted) {
+    if (!tag) continue;
+    const exact = LANGUAGES.find((l) => !l.hidden && l.code.toLowerCase() === tag.toLowerCase());
+    if (exact) return exact.code;
+    const base = LANGUAGES.find((l) => !l.hidden && l.code === tag.split('-')[0].toLowerCase());
+    if (base) return base.code;
+  }
+  return 'en';
+}
+
+const storedLanguage = {
+  serialize: (code: string) => code,
+  deserialize: (text: string) => {
+    if (!isLanguageCode(text)) throw new Error('unknown language');
+    return text;
+  },
+};
+
+/** Carries the current language and its texts to every component below it. */
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [language, setStoredLanguage] = useLocalStorage<string>(LANGUAGE_STORAGE_KEY, preferredLanguage(), storedLanguage);
+  const [loaded, setLoaded] = useState<{ code: string; catalogue: Catalogue }>({ code: 'en', catalogue: ENGLISH_MESSAGES });
+
+  useEffect(() => {
+    let current = true;
+    const load = LANGUAGE_LOADERS[language] ?? LANGUAGE_LOADERS.en;
+    void setDateLanguage(language);
+    load().then(
+      (catalogue) => current && setLoaded({ code: language, catalogue }),
+      (error) => {
+        console.warn('[i18n] Failed to load catalogue:', language, error);
+        if (current) setLoaded({ code: language, catalogue: ENGLISH_MESSAGES });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [language]);
+
+  const catalogue = loaded.catalogue;
+  const t = useCallback(
+    (key: string, params?: TranslationParams) => {
+      // A key the current catalogue lacks shows the English text, then the key itself.
+      const text = getNestedString(catalogue, key) ?? getNestedString(ENGLISH_MESSAGES, key) ?? key;
+      return interpolate(text, params);
+    },
+    [catalogue],
+  );
+
+  const setLanguage = useCallback(
+    (code: string) => {
+      if (isLanguageCode(code)) setStoredLanguage(code);
+    },
+    [setStoredLanguage],
+  );
+
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
+
+  const value = useMemo<TranslationContextValue>(() => ({ t, language, setLanguage }), [t, language, setLanguage]);
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}

@@ -1,0 +1,13 @@
+/** Window event sent after every same-tab write through `useLocalStorage`. */
+export const LOCAL_STORAGE_SYNC_EVENT = 'grovana:local-storage-sync';
+
+export interface LocalStorageSyncDetail {
+  key: string;
+  value: string;
+}
+
+/** Tells the other users of a key in this tab that it was just written. */
+export function announceLocalStorageWrite(key: string, value: string): void {
+  if (typeof window === 'undefined') return;
+  window.dispatchEvent(new CustomEvent<LocalStorageSyncDetail>(LOCAL_STORAGE_SYNC_EVENT, { detail: { key, value } }));
+}

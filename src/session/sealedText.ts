@@ -1,0 +1,78 @@
+import Dexie, { type Table } from 'dexie';
+import { base64 } from '@scure/base';
+
+/** Sealed values start with this; no plain stored value does. */
+export const SEALED_TEXT_MARKER = 'grovana-sealed:v1:';
+
+interface DeviceKeyRow {
+  id: string;
+  key: CryptoKey;
+}
+
+class DeviceKeyDb extends Dexie {
+  keys!: Table<DeviceKeyRow, string>;
+  constructor() {
+    super('GrovanaDeviceKeyDB');
+    this.version(1).stores({ keys: 'id' });
+  }
+}
+
+const KEY_ID = 'storage-key';
+let db: DeviceKeyDb | undefined;
+let pendingKey: Promise<CryptoKey> | undefined;
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  db ??= new DeviceKeyDb();
+  const row = await db.keys.get(KEY_ID);
+  if (row) return row.key;
+  // Non-extractable: the key can seal and open but never leaves the browser database.
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const stored = await db.transaction('rw', db.keys, async () => {
+    const existing = await db!.keys.get(KEY_ID);
+    if (existing) return existing.key;
+    await db!.keys.put({ id: KEY_ID, key });
+    return key;
+  });
+  return stored;
+}
+
+function deviceKey(): Promise<CryptoKey> {
+  // Concurrent first uses share one generation; a failure lets the next call try again.
+  pendingKey ??= loadOrCreateKey().catch((error) => {
+    pendingKey = undefined;
+    throw error;
+  });
+  return pendingKey;
+}
+
+/** Forgets the cached key handle, so the next use reads the database again. */
+export function resetDeviceKeyCache(): void {
+  pendingKey = undefined;
+  db?.close();
+  db = undefined;
+}
+
+/** Seals a text with AES-GCM under the device key: marker + base64(iv ‖ ciphertext ‖ tag). */
+export async function sealStoredText(text: string): Promise<string> {
+  const key = await deviceKey();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)));
+  const out = new Uint8Array(iv.length + sealed.length);
+  out.set(iv);
+  out.set(sealed, iv.length);
+  return SEALED_TEXT_MARKER + base64.encode(out);
+}
+
+export function isSealedText(stored: string): boolean {
+  return stored.startsWith(SEALED_TEXT_MARKER);
+}
+
+/** Opens a sealed text; a plain text comes back unchanged. Rejects when it cannot be opened. */
+export async function openStoredText(stored: string): Promise<string> {
+  if (!isSealedText(stored)) return stored;
+  const bytes = base64.decode(stored.slice(SEALED_TEXT_MARKER.length));
+  if (bytes.length < 12 + 16) throw new Error('Sealed text is too short');
+  const key = await deviceKey();
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, key, bytes.slice(12));
+  return new TextDecoder().decode(plain);
+}
