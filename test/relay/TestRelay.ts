@@ -57,8 +57,8 @@ export class TestRelay {
         res.end(JSON.stringify({ name: 'grovana test relay', supported_nips: [1, 9, 11, 42], software: 'test' }));
         return;
       }
-      res.writeHead(404);
-      res.end();
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.end('Grovana test relay: connect with a Nostr client.');
     });
     this.wss = new WebSocketServer({ server: this.server });
     this.wss.on('connection', (ws, req) => {
