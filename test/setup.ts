@@ -1,6 +1,11 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 // Node 20 has no global WebSocket; the browser builds of the Nostr libraries expect one.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= NodeWebSocket;
+
+// Vitest globals are off, so Testing Library's own clean-up hook is not registered.
+afterEach(() => cleanup());

@@ -57,13 +57,13 @@ export function parseListingCoordinate(text: string | undefined | null): { pubke
 }
 
 /**
- * "/<route word>/<key>/<identifier>" for a coordinate with non-empty second and third parts,
- * else the fallback. Only the third part is used, as notification paths always have been.
+ * "/<route word>/<key>/<identifier>" for a coordinate with non-empty key and identifier parts,
+ * else the fallback. The identifier keeps its own colons, so the path opens the same record.
  */
 export function coordinatePath(coordinate: string | undefined | null, routeWord: string, fallback: string): string {
   const parts = (coordinate ?? '').split(':');
   if (parts.length < 3 || parts[1] === '' || parts[2] === '') return fallback;
-  return `/${routeWord}/${parts[1]}/${parts[2]}`;
+  return `/${routeWord}/${parts[1]}/${parts.slice(2).join(':')}`;
 }
 
 /** The same rule under the name the notification items use. */

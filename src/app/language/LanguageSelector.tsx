@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Languages } from 'lucide-react';
 import { Button } from '@/app/ui/Button';
@@ -35,6 +35,14 @@ function Names({ language }: { language: Language }) {
 export function LanguageSelector({ compact = false, inline = false, className, variant = 'ghost', onSelect }: LanguageSelectorProps) {
   const { language, setLanguage, t } = useTranslation();
   const [search, setSearch] = useState('');
+  const [open, setOpen] = useState(false);
+  const searchRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Only a mouse user gets the search box focused: on touch it would pop up the keyboard.
+    if (!open || !window.matchMedia?.('(pointer: fine)').matches) return;
+    const timer = setTimeout(() => searchRef.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [open]);
   const listed = filterLanguages(search);
   const current = currentLanguageEntry(language);
   const choose = (code: string) => {
@@ -43,6 +51,7 @@ export function LanguageSelector({ compact = false, inline = false, className, v
   };
   const searchBox = (
     <input
+      ref={searchRef}
       type="search"
       value={search}
       onChange={(e) => setSearch(e.target.value)}
@@ -76,7 +85,13 @@ export function LanguageSelector({ compact = false, inline = false, className, v
   }
 
   return (
-    <DropdownMenu.Root onOpenChange={(open) => !open && setSearch('')}>
+    <DropdownMenu.Root
+      open={open}
+      onOpenChange={(next) => {
+        setOpen(next);
+        if (!next) setSearch('');
+      }}
+    >
       <DropdownMenu.Trigger asChild>
         <Button variant={variant} size={compact ? 'icon' : 'default'} aria-label={t('settings.selectLanguage')} title={t('settings.selectLanguage')} className={className}>
           <Flag flag={current.flag} />
@@ -92,9 +107,6 @@ export function LanguageSelector({ compact = false, inline = false, className, v
         <DropdownMenu.Content
           align="end"
           className="z-50 max-h-[70vh] w-72 overflow-y-auto rounded-md border border-border bg-background p-1 shadow-lg"
-          onOpenAutoFocus={(e) => {
-            if (!window.matchMedia?.('(pointer: fine)').matches) e.preventDefault();
-          }}
         >
           <div className="sticky top-0 bg-background p-1" onKeyDown={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
             {searchBox}

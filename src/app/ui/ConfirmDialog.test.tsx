@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
@@ -13,6 +13,8 @@ function renderConfirm(props: Partial<ConfirmDialogProps> = {}) {
   );
   return handlers;
 }
+
+afterEach(cleanup);
 
 describe('ConfirmDialog', () => {
   it('shows the title alone when there is no description', () => {
@@ -33,7 +35,7 @@ describe('ConfirmDialog', () => {
   ])('destructive=%s draws the confirm button red: %s', (destructive, red) => {
     renderConfirm({ destructive });
     const confirm = screen.getByRole('button', { name: 'Delete' });
-    expect(confirm.className.includes('bg-red-600')).toBe(red);
+    expect(confirm.className.includes('bg-destructive')).toBe(red);
     // The red look replaces the primary one rather than fighting it.
     expect(confirm.className.includes('bg-primary')).toBe(!red);
   });

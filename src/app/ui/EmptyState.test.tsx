@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { MapPin } from 'lucide-react';
@@ -16,6 +16,8 @@ function renderEmptyState(props: Partial<EmptyStateProps> = {}) {
     </MemoryRouter>,
   );
 }
+
+afterEach(cleanup);
 
 describe('EmptyState', () => {
   it('shows the emoji, hidden from screen readers, when given both emoji and icon', () => {

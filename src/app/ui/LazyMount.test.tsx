@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { LazyMount } from './LazyMount';
 
 /** Stands in for the browser's IntersectionObserver so the test decides when the block is near. */
@@ -38,6 +38,8 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 afterEach(() => vi.unstubAllGlobals());
+
+afterEach(cleanup);
 
 describe('LazyMount', () => {
   it('keeps a 300 px busy placeholder until the block comes within 600 px', () => {

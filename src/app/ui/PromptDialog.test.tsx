@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { PromptDialog } from './PromptDialog';
@@ -38,6 +38,8 @@ function renderPrompt(defaultValue?: string) {
   const open = () => user.click(screen.getByRole('button', { name: 'Rename' }));
   return { onSubmit, user, open, view };
 }
+
+afterEach(cleanup);
 
 describe('PromptDialog', () => {
   it('opens with defaultValue in a focused field', async () => {

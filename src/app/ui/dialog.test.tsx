@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
@@ -22,9 +22,11 @@ function SampleDialog() {
   );
 }
 
+beforeEach(() => localStorage.clear());
+afterEach(cleanup);
+
 describe('Dialog kit', () => {
   it('opens from its trigger with title and description, and closes from the round close button', async () => {
-    localStorage.clear();
     const user = userEvent.setup();
     render(<SampleDialog />);
     await user.click(screen.getByRole('button', { name: 'Open' }));
@@ -40,6 +42,5 @@ describe('Dialog kit', () => {
     render(<SampleDialog />);
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cerrar' })).toBeInTheDocument());
-    localStorage.clear();
   });
 });

@@ -1,0 +1,23 @@
+import ngeohash from 'ngeohash';
+import { MAX_GEOHASH_LENGTH, MIN_GEOHASH_LENGTH } from './recordLimits';
+
+const GEOHASH_ALPHABET = /^[0-9b-hjkmnp-z]+$/;
+
+/**
+ * True for a geohash of 4 to 12 characters of the base-32 alphabet, in either case, whose
+ * cell centre lies on the globe and not exactly at 0,0.
+ */
+export function isValidGeohash(geohash: string | undefined | null): boolean {
+  if (typeof geohash !== 'string') return false;
+  if (geohash.length < MIN_GEOHASH_LENGTH || geohash.length > MAX_GEOHASH_LENGTH) return false;
+  const lower = geohash.toLowerCase();
+  if (!GEOHASH_ALPHABET.test(lower)) return false;
+  try {
+    const { latitude, longitude } = ngeohash.decode(lower);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return false;
+    return !(latitude === 0 && longitude === 0);
+  } catch {
+    return false;
+  }
+}
