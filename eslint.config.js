@@ -16,6 +16,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+  {
     files: ['site/**/*.js'],
     languageOptions: { globals: { self: 'readonly', window: 'readonly', document: 'readonly' } },
   },

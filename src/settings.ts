@@ -45,6 +45,13 @@ export const PROFILE_RELAYS = list('PROFILE_RELAYS', [
   `${LOCAL_RELAY}/profiles-d`,
 ]);
 
+/** Three public relays asked as one group for the logged-in accounts' profiles when the pool finds none. */
+export const ACCOUNT_FALLBACK_RELAYS = list('ACCOUNT_FALLBACK_RELAYS', [
+  `${LOCAL_RELAY}/accounts-a`,
+  `${LOCAL_RELAY}/accounts-b`,
+  `${LOCAL_RELAY}/accounts-c`,
+]);
+
 /** Relay host names removed from every relay list the app reads or stores. */
 export const ALWAYS_BLOCKED_RELAY_HOSTS = list('BLOCKED_RELAY_HOSTS', ['blocked-relay-one.invalid', 'blocked-relay-two.invalid']).map(
   (host) => host.toLowerCase(),

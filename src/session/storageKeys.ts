@@ -18,3 +18,35 @@ export function mlsAdvisoryKey(pubkey: string): string {
 
 /** Browser database of decrypted direct messages, per viewing account. */
 export const DM_CACHE_DB_NAME = 'GrovanaDmCacheDB';
+
+// Logins, relay health and the Amber flows.
+
+/** Local-storage key of the login list (logins other than secret-key ones). */
+export const LOGIN_STORAGE_KEY = 'nostr:login';
+
+/** Session-storage key that holds the whole login list while it has a secret-key login. */
+export function loginSessionKey(storageKey: string): string {
+  return `${storageKey}:session`;
+}
+
+/** Recent relay failures and their back-off, shared by every tab. */
+export const RELAY_HEALTH_KEY = 'grovana:relay-health:v1';
+
+/** The operation waiting for Amber's answer; kept in local and session storage and the database. */
+export const AMBER_PENDING_OPERATION_KEY = 'amber_pending_operation';
+/** Browser database and object store that keep a third copy of the pending operation. */
+export const AMBER_DB_NAME = 'amber_store';
+export const AMBER_DB_STORE = 'pending';
+/** Hash route to return to after an Amber login. */
+export const AMBER_RETURN_PATH_KEY = 'amber_return_path';
+/** Fallback public key when an Amber reply must be rebuilt. */
+export const AMBER_LOGIN_KEY = 'amber_login';
+/** Session keys filled when the app is opened at the Amber callback address. */
+export const AMBER_CALLBACK_EVENT_KEY = 'amber_callback_event';
+export const AMBER_CALLBACK_URL_KEY = 'amber_callback_url';
+export const AMBER_CALLBACK_TIMESTAMP_KEY = 'amber_callback_timestamp';
+
+// Window events of the session layer.
+
+/** Sent once per page when the first relay answers the warm-up; ends the boot screen. */
+export const RELAYS_WARM_EVENT = 'grovana:relays-warm';

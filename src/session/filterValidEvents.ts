@@ -1,0 +1,36 @@
+import { getEventHash, validateEvent } from 'nostr-tools';
+import { schnorr } from '@noble/curves/secp256k1.js';
+import { hexToBytes } from '@noble/hashes/utils.js';
+import type { NostrEvent } from './nostrTypes';
+
+// Signatures already checked, keyed by id, author and signature. The id is recomputed on every
+// pass (a cheap hash), so a known signature never vouches for altered content; only the costly
+// Schnorr check is skipped the second time an event is seen.
+const VERIFIED_LIMIT = 5000;
+const verified = new Set<string>();
+
+function remember(key: string): void {
+  if (verified.size >= VERIFIED_LIMIT) verified.delete(verified.values().next().value as string);
+  verified.add(key);
+}
+
+/** True when the event is well formed, its id is the hash of its fields and its signature verifies. */
+export function isValidEvent(event: NostrEvent): boolean {
+  try {
+    if (!validateEvent(event) || typeof event.id !== 'string' || typeof event.sig !== 'string') return false;
+    if (!/^[0-9a-f]{64}$/.test(event.id) || !/^[0-9a-f]{128}$/.test(event.sig)) return false;
+    if (getEventHash(event) !== event.id) return false;
+    const key = `${event.id}:${event.pubkey}:${event.sig}`;
+    if (verified.has(key)) return true;
+    if (!schnorr.verify(hexToBytes(event.sig), hexToBytes(event.id), hexToBytes(event.pubkey))) return false;
+    remember(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The events whose id and signature verify (NIP-01); an event whose check throws is dropped. */
+export function filterValidEvents<T extends NostrEvent>(events: readonly T[]): T[] {
+  return events.filter(isValidEvent);
+}
