@@ -1,15 +1,90 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
   '@test': fileURLToPath(new URL('./test', import.meta.url)),
 };
 
+/** Gzip bytes the first page may load as script: the entry chunk and the chunks it imports statically. */
+const ENTRY_GZIP_BUDGET_BYTES = 350 * 1024;
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  name: string;
+  code: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  modules: Record<string, { code?: string | null }>;
+}
+
+/**
+ * Prints what the first page costs and writes dist/bundle-report.json, which the browser tests
+ * hold against the budget: the entry chunk with its static imports, gzipped, its heaviest
+ * packages, and every lazily loaded chunk.
+ */
+function bundleReport(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'grovana-bundle-report',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((item): item is typeof item & ChunkLike => item.type === 'chunk') as unknown as ChunkLike[];
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      if (!entry) return;
+      const firstPage = new Set<string>();
+      const visit = (file: string) => {
+        if (firstPage.has(file)) return;
+        firstPage.add(file);
+        for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+      };
+      visit(entry.fileName);
+      const entryGzipBytes = [...firstPage].reduce((sum, file) => sum + gzipSync(byFile.get(file)!.code).length, 0);
+      const packages = new Map<string, number>();
+      for (const file of firstPage) {
+        for (const [id, module] of Object.entries(byFile.get(file)!.modules)) {
+          const name = id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? id.replace(/^.*?\/src\//, 'src/').replace(/\/[^/]+$/, '/');
+          packages.set(name, (packages.get(name) ?? 0) + (module.code ? gzipSync(module.code).length : 0));
+        }
+      }
+      const heaviest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 12);
+      const lazyChunks = chunks
+        .filter((chunk) => chunk.isDynamicEntry)
+        .map((chunk) => ({ file: chunk.fileName, name: chunk.name, module: chunk.facadeModuleId?.replace(/^.*?\/src\//, 'src/') ?? null }));
+      const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+      console.log(`\nFirst page script (entry chunk and its static imports): ${kb(entryGzipBytes)} gzip, budget ${kb(ENTRY_GZIP_BUDGET_BYTES)}`);
+      console.log(heaviest.map(([name, bytes]) => `  ${kb(bytes).padStart(9)}  ${name}`).join('\n'));
+      writeFileSync(
+        join(outDir, 'bundle-report.json'),
+        JSON.stringify({ entry: entry.fileName, firstPageFiles: [...firstPage], entryGzipBytes, budgetBytes: ENTRY_GZIP_BUDGET_BYTES, heaviest, lazyChunks }, null, 2),
+      );
+    },
+  };
+}
+
+/** A new boot-guard address per build, so that browsers fetch the new guard after each release. */
+function bootGuardVersion(): Plugin {
+  const version = Date.now().toString(36);
+  return {
+    name: 'grovana-boot-guard-version',
+    transformIndexHtml: (html) => html.replaceAll('%GROVANA_BOOT_GUARD_VERSION%', version),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), bootGuardVersion(), bundleReport()],
   publicDir: 'site',
   resolve: { alias },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -90,3 +90,18 @@ export const NAME_SERVICE_URL = text('NAME_SERVICE_URL', LOCAL_HTTP);
 
 /** The trust provider whose NIP-85 assertions are used when the viewer names none. */
 export const DEFAULT_TRUST_PROVIDER = text('DEFAULT_TRUST_PROVIDER', '').toLowerCase();
+
+/**
+ * Host names of the video services whose links a Lab profile may carry, each without a
+ * leading "www.". Links on any other host, sub-domains included, are not recognised.
+ */
+export const VIDEO_SERVICE_HOSTS = {
+  youtubeShort: text('YOUTUBE_SHORT_HOST', 'youtu.be').toLowerCase(),
+  youtube: text('YOUTUBE_HOST', 'youtube.com').toLowerCase(),
+  youtubeMobile: text('YOUTUBE_MOBILE_HOST', 'm.youtube.com').toLowerCase(),
+  youtubeNoCookie: text('YOUTUBE_NOCOOKIE_HOST', 'youtube-nocookie.com').toLowerCase(),
+  vimeo: text('VIMEO_HOST', 'vimeo.com').toLowerCase(),
+  vimeoPlayer: text('VIMEO_PLAYER_HOST', 'player.vimeo.com').toLowerCase(),
+  instagram: text('INSTAGRAM_HOST', 'instagram.com').toLowerCase(),
+  instagramShort: text('INSTAGRAM_SHORT_HOST', 'instagr.am').toLowerCase(),
+} as const;

@@ -1,17 +1,51 @@
+import { Suspense } from 'react';
+import { UnheadProvider } from '@unhead/react/client';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { Tooltip } from 'radix-ui';
+import { NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AppProvider } from '@/session/AppProvider';
 import { APP_CONFIG_STORAGE_KEY, DEFAULT_APP_CONFIG } from '@/session/appConfig';
-import { LanguageSelector } from './language/LanguageSelector';
+import { NostrProvider } from '@/session/NostrProvider';
+import { RelayAuthSignerBinder } from '@/session/RelayAuthSignerBinder';
+import { SecureNostrLoginProvider } from '@/session/SecureNostrLoginProvider';
+import { LOGIN_STORAGE_KEY } from '@/session/storageKeys';
+import { BootScreen } from './boot/BootScreen';
+import { PAGE_HEAD } from './head/pageHead';
+import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
+import { AppRouter } from './routes/AppRouter';
+import { Toaster } from './Toaster';
+import './appReveal.css';
 
+/**
+ * The root of the app: the fixed tree of providers every screen relies on, the global pieces
+ * that live as long as the page, and the router.
+ */
 export function App() {
   return (
-    <LanguageProvider>
-      <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
-        <header className="flex items-center justify-between p-4">
-          <span className="font-black uppercase">Grovana</span>
-          <LanguageSelector />
-        </header>
-      </AppProvider>
-    </LanguageProvider>
+    <UnheadProvider value={PAGE_HEAD}>
+      <LanguageProvider>
+        <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
+          <PersistQueryClientProvider client={QUERY_CLIENT} persistOptions={QUERY_PERSIST_OPTIONS}>
+            <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>
+              <NostrProvider>
+                <RelayAuthSignerBinder />
+                <BootScreen />
+                <NWCProvider>
+                  <Tooltip.Provider>
+                    <Toaster />
+                    <Suspense fallback={null}>
+                      <div className="app-reveal">
+                        <AppRouter />
+                      </div>
+                    </Suspense>
+                  </Tooltip.Provider>
+                </NWCProvider>
+              </NostrProvider>
+            </SecureNostrLoginProvider>
+          </PersistQueryClientProvider>
+        </AppProvider>
+      </LanguageProvider>
+    </UnheadProvider>
   );
 }

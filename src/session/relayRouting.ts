@@ -60,8 +60,9 @@ function sameRelay(a: string, b: string): boolean {
  * port; every other relay's challenge stays unanswered, so no identity leaks to public relays.
  */
 export function relayWantsAuth(address: string, metadata: RelayMetadata): boolean {
-  if ((metadata.meshRelays ?? []).some((mesh) => sameRelay(mesh, address))) return true;
-  return (metadata.localRelays ?? []).some((local) => local.toLowerCase().startsWith('ws://127.0.0.1:') && sameRelay(local, address));
+  const { mesh, local } = computeRelayLists(metadata);
+  if (mesh.some((relay) => sameRelay(relay, address))) return true;
+  return local.some((relay) => relay.toLowerCase().startsWith('ws://127.0.0.1:') && sameRelay(relay, address));
 }
 
 /** Addresses opened by the warm-up: app relay, then the configured read relays, never a blocked one. */

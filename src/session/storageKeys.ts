@@ -50,3 +50,19 @@ export const AMBER_CALLBACK_TIMESTAMP_KEY = 'amber_callback_timestamp';
 
 /** Sent once per page when the first relay answers the warm-up; ends the boot screen. */
 export const RELAYS_WARM_EVENT = 'grovana:relays-warm';
+
+// Offline cache, outbox, deletions, synced preferences and the on-device relay.
+
+/** Browser database of cached spots, stash copies and the offline outbox. */
+export const OFFLINE_CACHE_DB_NAME = 'GrovanaCacheDB';
+
+/** Items the person deleted on this device: coordinate or "e:" + id → {at}. */
+export const DELETED_ITEMS_KEY = 'grovana:deleted-items';
+
+/** Local copy of the interface preferences, per account ("anon" when signed out). */
+export function preferencesKey(pubkey: string | undefined): string {
+  return `grovana:preferences:${pubkey ?? 'anon'}`;
+}
+
+/** Lets the on-device relay code run off Android: "off", "searching", "live" or "waiting". */
+export const CITRINE_PREVIEW_KEY = 'citrine:preview';

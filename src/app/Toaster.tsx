@@ -1,0 +1,43 @@
+import { Toast } from 'radix-ui';
+import { X } from 'lucide-react';
+import { cn } from '@/app/ui/cn';
+import { useToast } from '@/app/ui/toastStore';
+import { useTranslation } from '@/i18n/useTranslation';
+
+/** Draws the notices raised through `toast`, newest on top, in the bottom corner. */
+export function Toaster() {
+  const { t } = useTranslation();
+  const { toasts, dismiss } = useToast();
+  return (
+    <Toast.Provider swipeDirection="right" label={t('chromeUi.notifications')}>
+      {toasts.map(({ id, title, description, variant, duration, open }) => (
+        <Toast.Root
+          key={id}
+          open={open}
+          duration={duration}
+          onOpenChange={(next) => {
+            if (!next) dismiss(id);
+          }}
+          className={cn(
+            'group pointer-events-auto relative flex w-full items-start gap-3 rounded-lg border p-4 pr-9 shadow-lg',
+            'data-[state=open]:animate-in data-[state=open]:fade-in data-[state=open]:slide-in-from-bottom-4',
+            'data-[state=closed]:animate-out data-[state=closed]:fade-out data-[swipe=end]:animate-out motion-reduce:animate-none',
+            variant === 'destructive' ? 'border-red-700 bg-red-950 text-red-50' : 'border-border bg-zinc-900 text-foreground',
+          )}
+        >
+          <div className="grid gap-1">
+            {title ? <Toast.Title className="text-sm font-semibold">{title}</Toast.Title> : null}
+            {description ? <Toast.Description className="text-sm opacity-90">{description}</Toast.Description> : null}
+          </div>
+          <Toast.Close aria-label={t('common.close')} className="absolute right-2 top-2 rounded-md p-1 opacity-70 hover:opacity-100">
+            <X className="size-4" aria-hidden="true" />
+          </Toast.Close>
+        </Toast.Root>
+      ))}
+      <Toast.Viewport
+        label={t('chromeUi.notifications')}
+        className="fixed bottom-0 right-0 z-[100] flex max-h-screen w-full flex-col gap-2 p-4 pb-[max(1rem,env(safe-area-inset-bottom))] outline-none sm:max-w-sm"
+      />
+    </Toast.Provider>
+  );
+}

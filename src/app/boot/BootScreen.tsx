@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { CONTENT_READY_EVENT, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
+import { useTranslation } from '@/i18n/useTranslation';
+import { RELAYS_WARM_EVENT } from '@/session/storageKeys';
+import {
+  creepProgress,
+  SPLASH_EXIT_MS,
+  SPLASH_FALLBACK_MS,
+  SPLASH_MIN_VISIBLE_MS,
+  SPLASH_PROGRESS_INTERVAL_MS,
+  SPLASH_READY_HOLD_MS,
+  SPLASH_STATUS_INTERVAL_MS,
+  SPLASH_STATUS_KEYS,
+  SPLASH_WARM_DELAY_MS,
+} from './bootScreenTiming';
+import './bootScreen.css';
+
+function alreadyShown(): boolean {
+  try {
+    return window.sessionStorage.getItem(SPLASH_SHOWN_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+function rememberShown(): void {
+  try {
+    window.sessionStorage.setItem(SPLASH_SHOWN_KEY, 'true');
+  } catch {
+    // the splash simply shows again on the next load
+  }
+}
+
+function prefersReducedMotion(): boolean {
+  try {
+    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
+const SPARKS = Array.from({ length: 10 }, (_, index) => ({ angle: index * 36, delay: index * 20 }));
+
+/**
+ * The splash over the app while it starts, once per tab. It leaves when the first content is on
+ * screen, shortly after the first relay answers, or after a short fallback time.
+ */
+export function BootScreen() {
+  const { t } = useTranslation();
+  const [visible, setVisible] = useState(() => !alreadyShown());
+  const [ready, setReady] = useState(false);
+  const [exiting, setExiting] = useState(false);
+  const [statusIndex, setStatusIndex] = useState(0);
+  const [progress, setProgress] = useState(8);
+  const [mountedAt] = useState(() => Date.now());
+  const [shownAtMount] = useState(visible);
+  const finishStarted = useRef(false);
+  const warmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reducedMotion = prefersReducedMotion();
+
+  const finish = useCallback(() => {
+    if (finishStarted.current) return;
+    finishStarted.current = true;
+    if (warmTimer.current !== null) {
+      clearTimeout(warmTimer.current);
+      warmTimer.current = null;
+    }
+    const wait = Math.max(0, SPLASH_MIN_VISIBLE_MS - (Date.now() - mountedAt));
+    setTimeout(() => {
+      setReady(true);
+      setProgress(100);
+      setTimeout(() => {
+        setExiting(true);
+        setTimeout(() => {
+          rememberShown();
+          setVisible(false);
+        }, SPLASH_EXIT_MS);
+      }, SPLASH_READY_HOLD_MS);
+    }, wait);
+  }, [mountedAt]);
+
+  useEffect(() => {
+    if (!shownAtMount) return;
+    const onWarm = () => {
+      if (finishStarted.current || warmTimer.current !== null) return;
+      setProgress((current) => Math.max(current, 78));
+      warmTimer.current = setTimeout(() => {
+        warmTimer.current = null;
+        finish();
+      }, SPLASH_WARM_DELAY_MS);
+    };
+    window.addEventListener(CONTENT_READY_EVENT, finish);
+    window.addEventListener(RELAYS_WARM_EVENT, onWarm);
+    const fallback = setTimeout(finish, SPLASH_FALLBACK_MS);
+    return () => {
+      window.removeEventListener(CONTENT_READY_EVENT, finish);
+      window.removeEventListener(RELAYS_WARM_EVENT, onWarm);
+      clearTimeout(fallback);
+      if (warmTimer.current !== null) {
+        clearTimeout(warmTimer.current);
+        warmTimer.current = null;
+      }
+    };
+  }, [shownAtMount, finish]);
+
+  const running = visible && !ready;
+  useEffect(() => {
+    if (!running) return;
+    const status = setInterval(() => setStatusIndex((index) => (index + 1) % SPLASH_STATUS_KEYS.length), SPLASH_STATUS_INTERVAL_MS);
+    const creep = setInterval(() => setProgress(creepProgress), SPLASH_PROGRESS_INTERVAL_MS);
+    return () => {
+      clearInterval(status);
+      clearInterval(creep);
+    };
+  }, [running]);
+
+  if (!visible) return null;
+
+  const motion = !reducedMotion;
+  const exitStyle = reducedMotion
+    ? { opacity: exiting ? 0 : 1, transition: `opacity ${SPLASH_EXIT_MS}ms ease-out` }
+    : {
+        clipPath: exiting ? 'circle(0px at 50% 42%)' : 'circle(150vmax at 50% 42%)',
+        transition: `clip-path ${SPLASH_EXIT_MS}ms cubic-bezier(0.7,0,0.84,0)`,
+      };
+
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      aria-label={t(ready ? 'bootUi.ariaReady' : 'bootUi.ariaLoading')}
+      data-exiting={exiting || undefined}
+      className="boot-screen fixed inset-0 z-[2147483000] flex items-center justify-center bg-[#050505] text-white"
+      style={{
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingRight: 'env(safe-area-inset-right)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        ...exitStyle,
+      }}
+    >
+      <div
+        className="flex w-64 flex-col items-center gap-5"
+        style={{ transform: exiting ? 'translateY(-4px)' : undefined, transition: `transform ${SPLASH_EXIT_MS}ms ease-in` }}
+      >
+        <div className="relative flex size-32 items-center justify-center">
+          {motion ? <div aria-hidden="true" className="boot-glow absolute inset-0 rounded-full" /> : null}
+          <div aria-hidden="true" className={`boot-ring absolute inset-2 rounded-full${ready ? ' boot-ring-ready' : ''}`} />
+          {motion
+            ? SPARKS.map((spark) => (
+                <span
+                  key={spark.angle}
+                  aria-hidden="true"
+                  className="boot-spark absolute left-1/2 top-1/2 size-1.5 rounded-full"
+                  style={{ '--spark-angle': `${spark.angle}deg`, animationDelay: `${spark.delay}ms` } as CSSProperties}
+                />
+              ))
+            : null}
+          <img src="/images/logo.png" alt="Grovana" draggable={false} className={`relative size-24 select-none${motion ? ' boot-logo' : ''}`} />
+          {motion ? <div aria-hidden="true" className="boot-dust absolute -bottom-2 h-2 w-16 rounded-full" /> : null}
+        </div>
+        <h1 className={`text-3xl font-black tracking-[0.2em]${motion ? ' boot-rise' : ''}`}>GROVANA</h1>
+        <div
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress)}
+          className={`relative h-1.5 w-full overflow-hidden rounded-full bg-white/10${motion ? ' boot-rise' : ''}`}
+          style={motion ? { animationDelay: '30ms' } : undefined}
+        >
+          <div className="h-full rounded-full bg-[#ff0040]" style={{ width: `${progress}%`, transition: 'width 240ms ease-out' }} />
+          {motion && !ready ? <div aria-hidden="true" className="boot-shine absolute inset-y-0 w-1/3" /> : null}
+        </div>
+        <div className={`h-5 text-sm text-gray-300${motion ? ' boot-rise' : ''}`} style={motion ? { animationDelay: '60ms' } : undefined}>
+          {ready ? (
+            <span className="boot-status">
+              <span aria-hidden="true">✓ </span>
+              {t('bootUi.ready')}
+            </span>
+          ) : (
+            <span key={statusIndex} className="boot-status">
+              {t(SPLASH_STATUS_KEYS[statusIndex])}
+              {motion ? (
+                <span aria-hidden="true" className="boot-ellipsis">
+                  …
+                </span>
+              ) : null}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from '@/app/App';
+import { ErrorBoundary } from '@/app/errors/ErrorBoundary';
+import { shellPlugin } from '@/session/shellBridge';
+import { captureAmberCallback } from './amberCallback';
+import { installChunkReloadGuard } from './chunkReloadGuard';
+import { hashRouteAddress } from './hashRouteAddress';
+import { registerServiceWorker } from './registerServiceWorker';
+
+interface SplashScreenPlugin {
+  hide(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    /** Defined by the boot crash guard; calling it tells the guard that the app has started. */
+    __GROVANA_BOOTED__?: () => void;
+  }
+}
+
+function hideNativeSplash(): void {
+  try {
+    void shellPlugin<SplashScreenPlugin>('SplashScreen')
+      ?.hide()
+      ?.catch(() => undefined);
+  } catch {
+    // the web has no splash
+  }
+}
+
+function moveToHashRoute(): void {
+  const target = hashRouteAddress(window.location);
+  if (target) window.location.replace(target);
+}
+
+function tellBootGuard(): void {
+  try {
+    if (typeof window.__GROVANA_BOOTED__ === 'function') window.__GROVANA_BOOTED__();
+  } catch {
+    // the guard is only a safety net
+  }
+}
+
+/**
+ * The start of the app, once per page load, after every module is initialised. Each step
+ * catches its own failures so that none stops the ones after it.
+ */
+export function bootApp(): void {
+  hideNativeSplash();
+  moveToHashRoute();
+  captureAmberCallback();
+  installChunkReloadGuard();
+  registerServiceWorker();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ErrorBoundary>
+        <App />
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+  tellBootGuard();
+}

@@ -1,0 +1,77 @@
+import { CHUNK_RELOAD_KEY } from '@/app/shellKeys';
+
+/** A guarded reload is skipped when the last one was less than this long ago. */
+export const CHUNK_RELOAD_WINDOW_MS = 15_000;
+
+/** Messages of the module loaders when a page module could not be fetched. */
+export const CHUNK_ERROR_PATTERN = /dynamically imported module|Importing a module script failed|Loading chunk/i;
+
+/** Whether a reload may happen now, given the stored time of the last guarded reload. */
+export function reloadAllowed(lastReloadText: string | null, now: number): boolean {
+  const last = Number(lastReloadText ?? 0);
+  if (!Number.isFinite(last)) return true;
+  return now - last >= CHUNK_RELOAD_WINDOW_MS;
+}
+
+function messageOf(reason: unknown): string {
+  if (reason && typeof reason === 'object' && 'message' in reason) {
+    const message = (reason as { message: unknown }).message;
+    return typeof message === 'string' ? message : '';
+  }
+  return '';
+}
+
+/** True for a rejection that reports a failed page-module load. */
+export function isChunkLoadError(reason: unknown): boolean {
+  return CHUNK_ERROR_PATTERN.test(messageOf(reason));
+}
+
+function storageOf(win: Window, name: 'sessionStorage' | 'localStorage'): Storage | undefined {
+  try {
+    return win[name];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reloads the page after a failed page-module load (a new release replaced the hashed files),
+ * at most once per window so that a module that stays missing cannot loop the page. Without
+ * session storage the time is kept in local storage; without any storage nothing is reloaded
+ * and the route error page offers the reload instead.
+ */
+export function guardedReload(win: Window = window, now = Date.now()): boolean {
+  for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
+    if (!storage) continue;
+    try {
+      if (!reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now)) return false;
+      storage.setItem(CHUNK_RELOAD_KEY, String(now));
+    } catch {
+      continue;
+    }
+    win.location.reload();
+    return true;
+  }
+  return false;
+}
+
+/** Forgets the last guarded reload, so that the guard may act again at once after the user's own reload. */
+export function clearChunkReloadMark(win: Window = window): void {
+  for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
+    try {
+      storage?.removeItem(CHUNK_RELOAD_KEY);
+    } catch {
+      // nothing stored that could block
+    }
+  }
+}
+
+/** Listens for failed page-module loads for the life of the page. */
+export function installChunkReloadGuard(win: Window = window): void {
+  win.addEventListener('vite:preloadError', () => {
+    guardedReload(win);
+  });
+  win.addEventListener('unhandledrejection', (event) => {
+    if (isChunkLoadError(event.reason)) guardedReload(win);
+  });
+}

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { useSeoMeta } from '@unhead/react';
+
+/** The page title and meta tags a page sets; each key maps to its title, meta, og: or twitter: tag. */
+export interface PageMeta {
+  title?: string;
+  description?: string;
+  /** For example "noindex, nofollow" on wallet screens. */
+  robots?: string;
+  ogTitle?: string;
+  ogDescription?: string;
+  ogImage?: string;
+  ogUrl?: string;
+  ogType?: 'website' | 'article' | 'profile' | 'book';
+  ogSiteName?: string;
+  twitterCard?: 'summary' | 'summary_large_image' | 'app' | 'player';
+  twitterTitle?: string;
+  twitterDescription?: string;
+  twitterImage?: string;
+}
+
+/**
+ * Sets the document title and meta tags while the calling component is mounted; new values
+ * update them, unmounting removes them. Needs the head manager provider above it.
+ *
+ *     usePageMeta({ title: t('seoUi.events.title'), description: t('seoUi.events.description') });
+ */
+export function usePageMeta(meta: PageMeta): void {
+  const signature = JSON.stringify(meta);
+  // A new record on every render would rewrite the head each time; only new values should.
+  const stable = useMemo(() => JSON.parse(signature) as PageMeta, [signature]);
+  useSeoMeta(stable);
+}

@@ -1,0 +1,23 @@
+import { Suspense } from 'react';
+import { Link, Outlet } from 'react-router-dom';
+import { LanguageSelector } from '@/app/language/LanguageSelector';
+import { PageFallback } from './PageFallback';
+
+/** The page frame around the framed routes: the header bar and the page area. */
+export function MainLayout() {
+  return (
+    <div className="flex min-h-screen flex-col">
+      <header className="sticky top-0 z-30 flex items-center justify-between gap-4 border-b border-border bg-background/90 px-4 py-3 pt-[max(0.75rem,env(safe-area-inset-top))] backdrop-blur">
+        <Link to="/" className="text-lg font-black uppercase tracking-tight text-[#ff0040]">
+          Grovana
+        </Link>
+        <LanguageSelector />
+      </header>
+      <main className="flex-1">
+        <Suspense fallback={<PageFallback />}>
+          <Outlet />
+        </Suspense>
+      </main>
+    </div>
+  );
+}

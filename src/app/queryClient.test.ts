@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { focusManager, QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QUERY_CLIENT, shouldPersistQuery } from './queryClient';
+
+function clientWithAppDefaults() {
+  return new QueryClient({ defaultOptions: QUERY_CLIENT.getDefaultOptions() });
+}
+
+async function observe(client: QueryClient, answeredAgoMs: number) {
+  const queryFn = vi.fn(async () => 'fresh');
+  client.setQueryData(['spots'], 'cached', { updatedAt: Date.now() - answeredAgoMs });
+  const observer = new QueryObserver(client, { queryKey: ['spots'], queryFn });
+  const seen: unknown[] = [];
+  const unsubscribe = observer.subscribe((result) => seen.push(result.data));
+  const first = observer.getCurrentResult().data;
+  await vi.waitFor(() => expect(observer.getCurrentResult().isFetching).toBe(false));
+  return { first, queryFn, seen, unsubscribe };
+}
+
+describe('QUERY_CLIENT defaults', () => {
+  afterEach(() => focusManager.setFocused(undefined));
+
+  it('serves an answer from 30 s ago without a request', async () => {
+    const { first, queryFn, unsubscribe } = await observe(clientWithAppDefaults(), 30_000);
+    expect(first).toBe('cached');
+    expect(queryFn).not.toHaveBeenCalled();
+    unsubscribe();
+  });
+
+  it('serves an answer from 90 s ago and fetches it again', async () => {
+    const { first, queryFn, seen, unsubscribe } = await observe(clientWithAppDefaults(), 90_000);
+    expect(first).toBe('cached');
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)).toBe('fresh');
+    unsubscribe();
+  });
+
+  it('does not refetch a stale answer when the window gets the focus back', async () => {
+    const client = clientWithAppDefaults();
+    const queryFn = vi.fn(async () => 'fresh');
+    const observer = new QueryObserver(client, { queryKey: ['events'], queryFn, staleTime: 0 });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await vi.waitFor(() => expect(queryFn).toHaveBeenCalledTimes(1));
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+});
+
+describe('shouldPersistQuery', () => {
+  const query = (queryKey: unknown[], status = 'success', meta?: Record<string, unknown>) =>
+    ({ queryKey, state: { status }, meta }) as unknown as Parameters<typeof shouldPersistQuery>[0];
+
+  it.each([
+    ['a finished public read', query(['spots', 'relays']), true],
+    ['a failed read', query(['spots'], 'error'), false],
+    ['a pending read', query(['spots'], 'pending'), false],
+    ['a read that opts out', query(['author', 'k'], 'success', { persist: false }), false],
+    ['decrypted synced preferences', query(['synced-app-data', 'k']), false],
+    ['the private gear stash', query(['stash', 'k']), false],
+  ])('%s → %s', (_name, candidate, expected) => {
+    expect(shouldPersistQuery(candidate)).toBe(expected);
+  });
+});

@@ -1,0 +1,67 @@
+import { QueryClient, type Query } from '@tanstack/react-query';
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import { removeOldestQuery, type PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { QUERY_CACHE_STORAGE_KEY } from './shellKeys';
+
+/**
+ * The page's one query cache: answers younger than a minute are served without a request,
+ * entries stay in memory for the life of the page, and returning to the tab refetches nothing.
+ */
+export const QUERY_CLIENT = new QueryClient({
+  defaultOptions: {
+    queries: {
+      refetchOnWindowFocus: false,
+      staleTime: 60_000,
+      gcTime: Infinity,
+    },
+  },
+});
+
+/** A stored cache older than this is dropped at start. */
+export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
+/** Change it when stored answers can no longer be read by the code: the old store is discarded. */
+export const QUERY_CACHE_BUSTER = 'grovana-query-cache-1';
+
+/**
+ * First key words of queries that hold decrypted or private data. The stored cache is plain
+ * local storage, so these are never written there; a query can also opt out with
+ * `meta: { persist: false }`.
+ */
+export const PRIVATE_QUERY_ROOTS: readonly string[] = [
+  'synced-app-data',
+  'stash',
+  'crew-dismissals',
+  'my-data',
+  'group-conversations',
+  'dm-envelopes',
+  'dm-inbox-relays',
+  'offer-threads-to-me',
+  'nwc',
+  'wallet',
+  'cashu',
+];
+
+/** Which finished queries go into the stored cache. */
+export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state' | 'meta'>): boolean {
+  if (query.state.status !== 'success') return false;
+  if (query.meta?.persist === false) return false;
+  const root = query.queryKey[0];
+  return typeof root !== 'string' || !PRIVATE_QUERY_ROOTS.includes(root);
+}
+
+function localStore(): Storage | undefined {
+  try {
+    return typeof window === 'undefined' ? undefined : window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Storage of the query cache across runs: local storage, oldest queries dropped when full. */
+export const QUERY_PERSIST_OPTIONS: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister: createSyncStoragePersister({ storage: localStore(), key: QUERY_CACHE_STORAGE_KEY, retry: removeOldestQuery }),
+  maxAge: QUERY_CACHE_MAX_AGE_MS,
+  buster: QUERY_CACHE_BUSTER,
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+};

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+type PageModule = { default: ComponentType };
+
+/**
+ * Loaders of the lazily loaded pages, each its own module. The route table and the link
+ * prefetcher share them, so a prefetched module is the one the route then renders.
+ */
+export const PAGE_MODULES = {
+  NotFound: () => import('@/app/errors/NotFound'),
+} satisfies Record<string, () => Promise<PageModule>>;

@@ -1,0 +1,38 @@
+import { CRAFT_ROLE_SLUGS } from '@/domain/craftsCatalog';
+
+export interface RouteRedirect {
+  from: string;
+  to: string;
+}
+
+/** Addresses that lead to another route, one "/become-" per craft role; the query does not come along. */
+export function routeRedirects(craftSlugs: readonly string[] = CRAFT_ROLE_SLUGS): RouteRedirect[] {
+  return [
+    ...craftSlugs.map((slug) => ({ from: `/become-${slug}`, to: `/become/${slug}` })),
+    { from: '/support', to: '/supporters' },
+    { from: '/marketplace-listings', to: '/marketplace' },
+    // Hashtag links in note content and shares from other apps: the app has no page of its own
+    // for either, so both open the community room.
+    { from: '/t/:tag', to: '/community' },
+    { from: '/share', to: '/community' },
+  ];
+}
+
+const NOSTR_LINK_PREFIX = /^(?:web\+)?nostr:/i;
+
+/**
+ * The route of a one-segment address that the "web+nostr" protocol handler (or a pasted nostr:
+ * link) produced, such as "web+nostr:npub1…": the identifier as its own segment. Null for a
+ * segment without that prefix.
+ */
+export function nostrLinkRoute(segment: string): string | null {
+  let value = segment;
+  try {
+    value = decodeURIComponent(segment);
+  } catch {
+    // keep the segment as it came
+  }
+  if (!NOSTR_LINK_PREFIX.test(value)) return null;
+  const identifier = value.replace(NOSTR_LINK_PREFIX, '').trim();
+  return identifier === '' ? '/' : `/${encodeURIComponent(identifier)}`;
+}

@@ -1,0 +1,76 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
+import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { NativeAppListener } from '@/app/platform/NativeAppListener';
+import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
+import { PageNotAvailable } from './PageNotAvailable';
+import { PAGE_MODULES } from './pageModules';
+import { nostrLinkRoute, routeRedirects } from './routeRedirects';
+import { RouteLoadingFallback } from './RouteLoadingFallback';
+import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
+
+const NotFound = lazy(PAGE_MODULES.NotFound);
+
+/** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
+const NIP19_PATH = '/:nip19';
+
+/** Framed routes whose page exists, eager or lazy. */
+const BUILT_FRAMED_ROUTES: RouteObject[] = [];
+
+/** Unframed routes whose page exists; each sits in its own suspense boundary. */
+const BUILT_UNFRAMED_ROUTES: RouteObject[] = [];
+
+/** Hands "web+nostr:…" and "nostr:…" segments to the NIP-19 route without their prefix. */
+function NostrLinkGate({ children }: { children: ReactNode }) {
+  const { nip19 = '' } = useParams();
+  const route = nostrLinkRoute(nip19);
+  return route ? <Navigate to={route} replace /> : children;
+}
+
+function pageRoute(path: string, element: ReactNode, page: string): RouteObject {
+  return { path, element: path === NIP19_PATH ? <NostrLinkGate>{element}</NostrLinkGate> : element, handle: { page } };
+}
+
+function unframed(route: RouteObject): RouteObject {
+  return { ...route, element: <Suspense fallback={<RouteLoadingFallback />}>{route.element}</Suspense> };
+}
+
+/** Router-level pieces that need the location, then the routes inside the route error boundary. */
+function RouterRoot() {
+  return (
+    <>
+      <NativeAppListener />
+      <ScrollRestoration />
+      <RouteErrorBoundary>
+        <Outlet />
+      </RouteErrorBoundary>
+    </>
+  );
+}
+
+function buildRoutes(): RouteObject[] {
+  const redirects = routeRedirects().map(({ from, to }) => ({ path: from, element: <Navigate to={to} replace />, handle: { redirect: to } }));
+  const unbuiltFramed = UNBUILT_PAGE_ROUTES.filter((route) => route.framed !== false).map(({ path, page }) =>
+    pageRoute(path, <PageNotAvailable />, page),
+  );
+  const unbuiltUnframed = UNBUILT_PAGE_ROUTES.filter((route) => route.framed === false).map(({ path, page }) =>
+    unframed(pageRoute(path, <PageNotAvailable />, page)),
+  );
+  return [
+    {
+      element: <RouterRoot />,
+      // Failures the router itself catches (outside the routes' own boundary) show the same page.
+      errorElement: <RouteErrorPage />,
+      children: [
+        { element: <MainLayout />, children: [...BUILT_FRAMED_ROUTES, ...redirects, ...unbuiltFramed] },
+        ...BUILT_UNFRAMED_ROUTES.map(unframed),
+        ...unbuiltUnframed,
+        unframed({ path: '*', element: <NotFound />, handle: { page: 'NotFound' } }),
+      ],
+    },
+  ];
+}
+
+/** The route table of the app, fixed when the module loads. */
+export const APP_ROUTES: RouteObject[] = buildRoutes();

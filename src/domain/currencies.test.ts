@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { CURRENCIES, currencySymbol, formatPrice } from './currencies';
+
+describe('CURRENCIES', () => {
+  it('holds 40 distinct codes, sats and BTC first', () => {
+    expect(CURRENCIES).toHaveLength(40);
+    expect(new Set(CURRENCIES.map((c) => c.code)).size).toBe(40);
+    expect(CURRENCIES.slice(0, 3).map((c) => [c.code, c.symbol])).toEqual([
+      ['sats', '₿'],
+      ['BTC', '₿'],
+      ['USD', '$'],
+    ]);
+    expect(CURRENCIES.at(-1)?.code).toBe('EGP');
+  });
+
+  it.each([
+    ['EUR', '€'],
+    ['MXN', '$'],
+    ['NOK', 'kr'],
+    ['CNY', '¥'],
+    ['PEN', 'S/'],
+    ['usd', 'usd'],
+    ['SATS', 'SATS'],
+    ['XYZ', 'XYZ'],
+  ])('currencySymbol(%s) → %s', (code, symbol) => {
+    expect(currencySymbol(code)).toBe(symbol);
+  });
+});
+
+describe('formatPrice', () => {
+  const catalogue: Record<string, string> = { 'labelsUi.price.trade': 'Intercambio' };
+  const t = (key: string) => catalogue[key] ?? key;
+
+  it.each([
+    [undefined, 'free', 'FREE'],
+    [undefined, 'trade', 'Trade'],
+    [undefined, 'offer', 'Make Offer'],
+    [undefined, 'fixed', 'Offer'],
+    [undefined, undefined, 'Offer'],
+    [{ amount: '25', currency: 'EUR' }, 'fixed', '€25 EUR'],
+    [{ amount: '5000', currency: 'sats' }, 'fixed', '₿5000'],
+    [{ amount: '0.01', currency: 'BTC' }, 'fixed', '₿0.01'],
+    [{ amount: '10', currency: 'XYZ' }, 'fixed', 'XYZ10 XYZ'],
+  ])('%j as %s → %s', (price, priceType, expected) => {
+    expect(formatPrice(price, priceType)).toBe(expected);
+  });
+
+  it('uses the catalogue text when there is one and the English word otherwise', () => {
+    expect(formatPrice(undefined, 'trade', t)).toBe('Intercambio');
+    expect(formatPrice(undefined, 'free', t)).toBe('FREE');
+  });
+});

@@ -1,0 +1,151 @@
+import type { NWCClient } from '@getalby/sdk/nwc';
+import { PAYMENT_STATUS_UNKNOWN, PaymentError } from './paymentStatus';
+
+/** One stored Nostr Wallet Connect connection; the URI holds the wallet's spending secret. */
+export interface NWCConnection {
+  connectionString: string;
+  alias: string;
+  isConnected: boolean;
+  /** A live client is never stored. */
+  client?: unknown;
+}
+
+export const NWC_PROTOCOLS = ['nostr+walletconnect://', 'nostrwalletconnect://'] as const;
+export const NWC_TEST_TIMEOUT_MS = 10_000;
+export const NWC_PAYMENT_TIMEOUT_MS = 15_000;
+export const NWC_LOOKUP_ATTEMPTS = 3;
+export const NWC_LOOKUP_DELAY_MS = 3000;
+
+export function hasNwcProtocol(uri: string): boolean {
+  return NWC_PROTOCOLS.some((protocol) => uri.startsWith(protocol));
+}
+
+/** The scheme of a pasted text for a log line: never more of the text than a scheme can be. */
+export function schemeOf(text: string): string {
+  return /^([a-z][a-z0-9+.-]{0,31}):/i.exec(text)?.[1] ?? '(none)';
+}
+
+/** The text with the connection URI and its secret replaced, for logs and notices. */
+export function redactNwcSecrets(text: string, uri: string): string {
+  let out = text;
+  const secret = /[?&]secret=([^&#\s]+)/.exec(uri)?.[1];
+  for (const part of [uri, secret].filter((value): value is string => !!value && value.length >= 8)) {
+    out = out.split(part).join('[redacted]');
+  }
+  return out;
+}
+
+// The NIP-47 client is loaded on first use, so the app's start does not pay for it.
+let clientModule: Promise<typeof import('@getalby/sdk/nwc')> | undefined;
+
+export async function createNwcClient(uri: string): Promise<NWCClient> {
+  clientModule ??= import('@getalby/sdk/nwc');
+  const { NWCClient } = await clientModule;
+  return new NWCClient({ nostrWalletConnectUrl: uri });
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  // A late answer is not waited for, and its failure is not left unhandled.
+  promise.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error && error.message ? error.message : undefined;
+}
+
+/** Parses the URI into a client within the test limit; no request reaches the wallet. */
+export async function testNwcConnection(uri: string, timeoutMs = NWC_TEST_TIMEOUT_MS): Promise<void> {
+  const client = await withTimeout(createNwcClient(uri), timeoutMs, 'Connection test timeout');
+  client.close();
+}
+
+/** One status lookup of an invoice; never throws. */
+export async function lookupNwcInvoice(uri: string, invoice: string): Promise<{ settled: boolean; preimage?: string }> {
+  let client: NWCClient | undefined;
+  try {
+    client = await createNwcClient(uri);
+    const answer = (await client.lookupInvoice({ invoice })) as { settled?: boolean; state?: string; preimage?: string };
+    const state = typeof answer.state === 'string' ? answer.state.toLowerCase() : '';
+    return { settled: answer.settled === true || state === 'settled' || state === 'paid', preimage: answer.preimage };
+  } catch {
+    return { settled: false };
+  } finally {
+    client?.close();
+  }
+}
+
+export interface PaymentTimings {
+  paymentTimeoutMs?: number;
+  lookupDelayMs?: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Pays an invoice through the connection's wallet; a timed-out payment is looked up before it is called unknown. */
+export async function sendNwcPayment(
+  connection: NWCConnection,
+  invoice: string,
+  { paymentTimeoutMs = NWC_PAYMENT_TIMEOUT_MS, lookupDelayMs = NWC_LOOKUP_DELAY_MS }: PaymentTimings = {},
+): Promise<{ preimage: string }> {
+  const uri = connection.connectionString;
+  if (!uri) throw new Error('Invalid connection: missing connection string');
+  let client: NWCClient;
+  try {
+    client = await createNwcClient(uri);
+  } catch (error) {
+    const message = redactNwcSecrets(messageOf(error) ?? 'Unknown error', uri);
+    console.error('Failed to create NWC client:', message);
+    throw new Error(`Failed to create NWC client: ${message}`);
+  }
+  try {
+    return await withTimeout(client.payInvoice({ invoice }), paymentTimeoutMs, `Payment timeout after ${paymentTimeoutMs / 1000} seconds`);
+  } catch (error) {
+    const message = messageOf(error);
+    console.error('NWC payment failed:', redactNwcSecrets(message ?? String(error), uri));
+    if (message?.includes('timeout')) {
+      for (let attempt = 1; attempt <= NWC_LOOKUP_ATTEMPTS; attempt += 1) {
+        const lookup = await lookupNwcInvoice(uri, invoice);
+        if (lookup.settled) return { preimage: lookup.preimage ?? '' };
+        if (attempt < NWC_LOOKUP_ATTEMPTS) await sleep(lookupDelayMs);
+      }
+      throw new PaymentError('Payment status unknown — it may have gone through. Check your wallet before trying again.', PAYMENT_STATUS_UNKNOWN);
+    }
+    if (message?.includes('insufficient')) throw new Error('Insufficient balance in connected wallet.');
+    if (message?.includes('invalid')) throw new Error('Invalid invoice or connection. Please check your wallet.');
+    if (message) throw new Error(`Payment failed: ${redactNwcSecrets(message, uri)}`);
+    throw new Error('Payment failed with unknown error');
+  } finally {
+    client.close();
+  }
+}
+
+/** The wallet's balance in whole sats. */
+export async function getNwcBalance(connection: NWCConnection): Promise<number> {
+  if (!connection.connectionString) throw new Error('Invalid connection: missing connection string');
+  const client = await createNwcClient(connection.connectionString);
+  try {
+    const { balance } = await client.getBalance();
+    return Math.floor((balance ?? 0) / 1000);
+  } finally {
+    client.close();
+  }
+}
+
+/** A BOLT11 invoice for an amount in sats. */
+export async function makeNwcInvoice(connection: NWCConnection, amountSats: number, description: string): Promise<string> {
+  if (!connection.connectionString) throw new Error('Invalid connection: missing connection string');
+  if (typeof amountSats !== 'number' || !Number.isFinite(amountSats) || amountSats <= 0) throw new Error('Enter an amount greater than zero.');
+  const client = await createNwcClient(connection.connectionString);
+  try {
+    const answer = await client.makeInvoice({ amount: Math.round(amountSats * 1000), description });
+    if (!answer?.invoice) throw new Error('Wallet did not return an invoice.');
+    return answer.invoice;
+  } finally {
+    client.close();
+  }
+}

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { toast } from '@/app/ui/toastStore';
+import { useTranslation } from '@/i18n/useTranslation';
+import { secureStorage } from '@/session/secureStorage';
+import {
+  getNwcBalance,
+  hasNwcProtocol,
+  makeNwcInvoice,
+  redactNwcSecrets,
+  schemeOf,
+  sendNwcPayment,
+  testNwcConnection,
+  type NWCConnection,
+} from './nwcOperations';
+import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageKeys';
+
+export type { NWCConnection };
+
+export interface NWCConnectionInfo {
+  alias: string;
+  methods: string[];
+}
+
+/** The Nostr Wallet Connect store that `useNWC` serves. */
+export interface NWCState {
+  /** In the order added. */
+  connections: NWCConnection[];
+  activeConnection: string | undefined;
+  /** Connections added since the app started; memory only. */
+  connectionInfo: Record<string, NWCConnectionInfo>;
+  /** True when the connection was added; reports every failure as a notice and never throws. */
+  addConnection: (uri: string, alias?: string) => Promise<boolean>;
+  removeConnection: (uri: string) => void;
+  setActiveConnection: (uri: string | null | undefined) => void;
+  getActiveConnection: () => NWCConnection | undefined;
+  sendPayment: (connection: NWCConnection, invoice: string) => Promise<{ preimage: string }>;
+  getBalance: (connection: NWCConnection) => Promise<number>;
+  makeInvoice: (connection: NWCConnection, amountSats: number, description: string) => Promise<string>;
+}
+
+function parseConnections(text: string | null): NWCConnection[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as NWCConnection[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function storedForm(connections: NWCConnection[]): string {
+  return JSON.stringify(connections.map(({ client: _client, ...record }) => record));
+}
+
+/** The wallet connections, kept in secure storage and mirrored there after the first load. */
+export function useNWCConnections(): NWCState {
+  const { t } = useTranslation();
+  const [connections, setConnections] = useState<NWCConnection[]>([]);
+  const [activeConnection, setActive] = useState<string | undefined>(undefined);
+  const [connectionInfo, setConnectionInfo] = useState<Record<string, NWCConnectionInfo>>({});
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef({ connections, activeConnection });
+  latest.current = { connections, activeConnection };
+
+  useEffect(() => {
+    let current = true;
+    void Promise.all([
+      secureStorage.getItem(NWC_CONNECTIONS_KEY).catch(() => null),
+      secureStorage.getItem(NWC_ACTIVE_CONNECTION_KEY).catch(() => null),
+    ]).then(([list, active]) => {
+      if (!current) return;
+      setConnections(parseConnections(list));
+      setActive(active || undefined);
+      setLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // Writes of one key run in order, so an older value never lands after a newer one.
+  const writes = useRef(Promise.resolve());
+  const write = useCallback((key: string, value: string) => {
+    writes.current = writes.current.then(() => secureStorage.setItem(key, value)).catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    if (loaded) write(NWC_CONNECTIONS_KEY, storedForm(connections));
+  }, [connections, loaded, write]);
+  useEffect(() => {
+    if (loaded) write(NWC_ACTIVE_CONNECTION_KEY, activeConnection ?? '');
+  }, [activeConnection, loaded, write]);
+
+  const addConnection = useCallback(
+    async (uri: string, alias?: string): Promise<boolean> => {
+      if (!hasNwcProtocol(uri)) {
+        console.error('Invalid NWC URI protocol:', schemeOf(uri));
+        toast({ title: t('toastsUi.nwcInvalidUri'), description: t('toastsUi.nwcInvalidUriDesc'), variant: 'destructive' });
+        return false;
+      }
+      if (latest.current.connections.some((connection) => connection.connectionString === uri)) {
+        toast({ title: t('toastsUi.nwcExists'), description: t('toastsUi.nwcExistsDesc'), variant: 'destructive' });
+        return false;
+      }
+      try {
+        await testNwcConnection(uri);
+      } catch (error) {
+        const message = error instanceof Error && error.message ? redactNwcSecrets(error.message, uri) : '';
+        console.error('NWC connection failed:', message);
+        toast({
+          title: t('toastsUi.nwcFailed'),
+          description: t('toastsUi.nwcFailedDesc', { error: message || t('toastsUi.nwcUnknownError') }),
+          variant: 'destructive',
+        });
+        return false;
+      }
+      const name = alias?.trim() || 'NWC Wallet';
+      const record: NWCConnection = { connectionString: uri, alias: name, isConnected: true };
+      const { connections: before, activeConnection: active } = latest.current;
+      if (before.some((connection) => connection.connectionString === uri)) {
+        toast({ title: t('toastsUi.nwcExists'), description: t('toastsUi.nwcExistsDesc'), variant: 'destructive' });
+        return false;
+      }
+      const next = [...before, record];
+      latest.current = { connections: next, activeConnection: !before.length || !active ? uri : active };
+      setConnections(next);
+      setConnectionInfo((info) => ({ ...info, [uri]: { alias: name, methods: ['pay_invoice'] } }));
+      if (!before.length || !active) setActive(uri);
+      toast({ title: t('toastsUi.nwcConnected'), description: t('toastsUi.nwcConnectedDesc', { alias: name }) });
+      return true;
+    },
+    [t],
+  );
+
+  const removeConnection = useCallback(
+    (uri: string) => {
+      const { connections: before, activeConnection: active } = latest.current;
+      const next = before.filter((connection) => connection.connectionString !== uri);
+      const nextActive = active === uri ? next[0]?.connectionString : active;
+      latest.current = { connections: next, activeConnection: nextActive };
+      setConnections(next);
+      setActive(nextActive);
+      setConnectionInfo((info) => {
+        const { [uri]: _removed, ...rest } = info;
+        return rest;
+      });
+      toast({ title: t('toastsUi.nwcDisconnected'), description: t('toastsUi.nwcDisconnectedDesc') });
+    },
+    [t],
+  );
+
+  const setActiveConnection = useCallback((uri: string | null | undefined) => {
+    latest.current = { ...latest.current, activeConnection: uri ?? undefined };
+    setActive(uri ?? undefined);
+  }, []);
+
+  const getActiveConnection = useCallback((): NWCConnection | undefined => {
+    const { connections: list, activeConnection: active } = latest.current;
+    if (!active) {
+      const first = list[0];
+      if (first) {
+        latest.current = { ...latest.current, activeConnection: first.connectionString };
+        // May be called while rendering: the stored change waits for the current render.
+        queueMicrotask(() => setActive(first.connectionString));
+      }
+      return first;
+    }
+    return list.find((connection) => connection.connectionString === active);
+  }, []);
+
+  return useMemo(
+    () => ({
+      connections,
+      activeConnection,
+      connectionInfo,
+      addConnection,
+      removeConnection,
+      setActiveConnection,
+      getActiveConnection,
+      sendPayment: (connection: NWCConnection, invoice: string) => sendNwcPayment(connection, invoice),
+      getBalance: getNwcBalance,
+      makeInvoice: makeNwcInvoice,
+    }),
+    [connections, activeConnection, connectionInfo, addConnection, removeConnection, setActiveConnection, getActiveConnection],
+  );
+}

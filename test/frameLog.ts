@@ -1,0 +1,35 @@
+import { WebSocket as NodeWebSocket } from 'ws';
+
+export interface SentFrame {
+  url: string;
+  message: unknown[];
+}
+
+/**
+ * Records every text frame the code under test sends, by relay address, by standing in for the
+ * global WebSocket (the real `ws` socket underneath). `restore` puts the previous one back.
+ */
+export function recordSentFrames(): { frames: SentFrame[]; of: (type: string) => SentFrame[]; restore: () => void } {
+  const frames: SentFrame[] = [];
+  const previous = (globalThis as { WebSocket?: unknown }).WebSocket;
+  class RecordingWebSocket extends NodeWebSocket {
+    override send(data: unknown, ...rest: unknown[]): void {
+      if (typeof data === 'string') {
+        try {
+          frames.push({ url: this.url, message: JSON.parse(data) as unknown[] });
+        } catch {
+          // not a Nostr message
+        }
+      }
+      (super.send as (...args: unknown[]) => void)(data, ...rest);
+    }
+  }
+  (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
+  return {
+    frames,
+    of: (type) => frames.filter((frame) => frame.message[0] === type),
+    restore: () => {
+      (globalThis as { WebSocket?: unknown }).WebSocket = previous;
+    },
+  };
+}

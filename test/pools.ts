@@ -1,0 +1,12 @@
+import type { RelayMetadata } from '@/session/appConfig';
+import { createNostrPool, type NostrPool } from '@/session/NostrPool';
+import type { RoutingState } from '@/session/relayRouting';
+
+/** The app's pool routed to the given relays only (app relay switch off), as the provider builds it. */
+export function poolFor(relays: string[], extra: Partial<RelayMetadata> = {}): { pool: NostrPool; state: RoutingState } {
+  const state: RoutingState = {
+    relayMetadata: { relays: relays.map((url) => ({ url, read: true, write: true })), updatedAt: 0, ...extra },
+    useSkateRelay: false,
+  };
+  return { pool: createNostrPool(() => state), state };
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { AppProvider } from '@/session/AppProvider';
+import { APP_CONFIG_STORAGE_KEY, DEFAULT_APP_CONFIG, type StoredAppConfig } from '@/session/appConfig';
+import { NostrProvider } from '@/session/NostrProvider';
+import { SecureNostrLoginProvider } from '@/session/SecureNostrLoginProvider';
+import { LOGIN_STORAGE_KEY } from '@/session/storageKeys';
+
+/**
+ * The session providers in the app's order, with the relay configuration stored first (the
+ * app-relay switch off unless given), so hooks under test talk to the relays named here.
+ */
+export function sessionWrapper(relays: string[], config: StoredAppConfig = {}) {
+  localStorage.setItem(
+    APP_CONFIG_STORAGE_KEY,
+    JSON.stringify({
+      useSkateRelay: false,
+      relayMetadata: { relays: relays.map((url) => ({ url, read: true, write: true })), updatedAt: 0 },
+      ...config,
+    }),
+  );
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
+        <QueryClientProvider client={queryClient}>
+          <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>
+            <NostrProvider>{children}</NostrProvider>
+          </SecureNostrLoginProvider>
+        </QueryClientProvider>
+      </AppProvider>
+    );
+  }
+  return { wrapper: Wrapper, queryClient };
+}
