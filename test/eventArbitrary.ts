@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import type { NostrEvent } from '@nostrify/nostrify';
-import { frozenEvent, signedEvent, testKey } from './events';
+import { frozenEvent, signedEvent, testKey, type TestKey } from './events';
 
 const AUTHORS = [testKey(), testKey()];
 const HEX = AUTHORS[1].pubkey;
@@ -66,6 +66,8 @@ export interface EventShape {
   readonly gateTags?: readonly string[][];
   /** Further values worth drawing for this parser. */
   readonly values?: readonly string[];
+  /** Who signs; two throwaway keys when not given. */
+  readonly authors?: readonly TestKey[];
 }
 
 /**
@@ -100,7 +102,7 @@ export function arbitraryEvent(shape: EventShape): fc.Arbitrary<NostrEvent> {
       tags: fc.array(tag, { maxLength: 24 }),
       content,
       created_at: fc.integer({ min: 0, max: 2 ** 31 }),
-      author: fc.constantFrom(...AUTHORS),
+      author: fc.constantFrom(...(shape.authors ?? AUTHORS)),
     })
     .chain((draft) =>
       fc.shuffledSubarray([...draft.gate, ...draft.tags], { minLength: draft.gate.length + draft.tags.length }).map((tags) =>

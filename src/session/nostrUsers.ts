@@ -21,11 +21,19 @@ export function userFromLogin(login: NostrLogin, pool: NostrPool): NostrUser {
   }
 }
 
+// Every component that asks for the users of the same login and pool gets the same user, so a
+// remote signer keeps one session however many screens sign through it.
+const built = new WeakMap<NostrPool, WeakMap<NostrLogin, NostrUser>>();
+
 /** One user per login, in order; a login whose user cannot be built is left out. */
 export function buildNostrUsers(logins: readonly NostrLogin[], pool: NostrPool): NostrUser[] {
+  let users = built.get(pool);
+  if (!users) built.set(pool, (users = new WeakMap()));
   return logins.flatMap((login) => {
     try {
-      return [userFromLogin(login, pool)];
+      const user = users.get(login) ?? userFromLogin(login, pool);
+      users.set(login, user);
+      return [user];
     } catch {
       return [];
     }

@@ -83,18 +83,18 @@ describe('BootScreen', () => {
     await advance(30);
     send(CONTENT_READY_EVENT);
     await advance(200);
-    // Warm delay, then the finish: one wait, one hold, one exit timer; the warm timer never fires a second finish.
-    expect(timeouts.mock.calls.map(([, ms]) => ms)).toEqual([70, 110, 0, 170]);
+    // The warm delay, then one finish: the wait to 140 ms and the exit; the warm timer never fires a second finish.
+    expect(timeouts.mock.calls.map(([, ms]) => ms)).toEqual([70, 110, 170]);
     await advance(150);
     expect(splash()).toBeNull();
   });
 
-  it('rotates the status text every 380 ms', async () => {
+  it('rotates the status text every 380 ms while it waits', async () => {
     renderSplash();
-    await advance(380);
+    await advance(379);
+    expect(screen.getByText('Waking the network')).toBeInTheDocument();
+    await advance(1);
     expect(screen.getByText('Tuning the relays')).toBeInTheDocument();
-    await advance(380);
-    expect(screen.getByText('Pulling in spots')).toBeInTheDocument();
   });
 
   it('under reduced motion fades instead of clipping and shows no ellipsis', async () => {

@@ -39,6 +39,12 @@ function prefersReducedMotion(): boolean {
   }
 }
 
+/** Runs the step after the delay; a zero delay runs it at once rather than a task later. */
+function after(ms: number, step: () => void): void {
+  if (ms > 0) setTimeout(step, ms);
+  else step();
+}
+
 const SPARKS = Array.from({ length: 10 }, (_, index) => ({ angle: index * 36, delay: index * 20 }));
 
 /**
@@ -66,17 +72,17 @@ export function BootScreen() {
       warmTimer.current = null;
     }
     const wait = Math.max(0, SPLASH_MIN_VISIBLE_MS - (Date.now() - mountedAt));
-    setTimeout(() => {
+    after(wait, () => {
       setReady(true);
       setProgress(100);
-      setTimeout(() => {
+      after(SPLASH_READY_HOLD_MS, () => {
         setExiting(true);
-        setTimeout(() => {
+        after(SPLASH_EXIT_MS, () => {
           rememberShown();
           setVisible(false);
-        }, SPLASH_EXIT_MS);
-      }, SPLASH_READY_HOLD_MS);
-    }, wait);
+        });
+      });
+    });
   }, [mountedAt]);
 
   useEffect(() => {

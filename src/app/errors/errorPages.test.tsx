@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createMemoryRouter, Link, Outlet, RouterProvider } from 'react-router-dom';
-import { UnheadProvider, createHead } from '@unhead/react/client';
-import { InferSeoMetaPlugin } from '@unhead/react/plugins';
+import { UnheadProvider } from '@unhead/react/client';
 import { CHUNK_RELOAD_KEY } from '@/app/shellKeys';
+import { PAGE_HEAD } from '@/app/head/pageHead';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorState, PageErrorState } from './ErrorState';
@@ -13,9 +13,8 @@ import { NotFound } from './NotFound';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 function Providers({ children }: { children: ReactNode }) {
-  const [head] = useState(() => createHead({ plugins: [InferSeoMetaPlugin()] }));
   return (
-    <UnheadProvider value={head}>
+    <UnheadProvider value={PAGE_HEAD}>
       <LanguageProvider>{children}</LanguageProvider>
     </UnheadProvider>
   );

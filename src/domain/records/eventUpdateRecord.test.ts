@@ -77,12 +77,13 @@ describe('parseEventUpdate', () => {
 
   it('never throws on random tags and contents', () => {
     assertNeverThrows(
-      { kinds: [UPDATE, 1], tagNames: ['a', 'e', 'update-kind'], gateTags: [['a', COORD]] },
+      { kinds: [UPDATE, 1], tagNames: ['a', 'e', 'update-kind'], gateTags: [['a', COORD]], authors: [HOST, ADMIN, STRANGER] },
       parseEventUpdate,
       (result) => {
         if (!result) return;
         expect(result.message.trim()).not.toBe('');
-        expect([HOST.pubkey, ADMIN.pubkey].includes(result.pubkey) || result.eventCoord.split(':')[1] === result.pubkey).toBe(true);
+        expect(result.pubkey).not.toBe(STRANGER.pubkey);
+        expect(result.authorRole === 'host').toBe(result.eventCoord.split(':')[1] === result.pubkey);
       },
     );
   });

@@ -1,0 +1,200 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const UNAVAILABLE = 'This page is not available in this version of Grovana yet.';
+
+interface BundleReport {
+  entry: string;
+  firstPageFiles: string[];
+  entryGzipBytes: number;
+  budgetBytes: number;
+  lazyChunks: { file: string; module: string | null }[];
+}
+
+function bundleReport(): BundleReport {
+  return JSON.parse(readFileSync('dist/bundle-report.json', 'utf8')) as BundleReport;
+}
+
+function countLoads(page: Page) {
+  const loads: number[] = [];
+  page.on('load', () => loads.push(Date.now()));
+  return loads;
+}
+
+/** Evaluates in the page, answering null while the page is between two loads. */
+async function inPage<T>(page: Page, fn: () => T | Promise<T>): Promise<T | null> {
+  try {
+    return await page.evaluate(fn);
+  } catch {
+    return null;
+  }
+}
+
+async function waitForControllingWorker(page: Page) {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
+
+test.describe('entry sequence', () => {
+  test('moves a path address behind the hash and never rewrites an address that has one', async ({ page }) => {
+    await page.goto('/events?x=1');
+    await expect(page).toHaveURL('http://127.0.0.1:4173/#/events?x=1');
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+
+    await page.goto('/foo#/events');
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    expect(page.url()).toBe('http://127.0.0.1:4173/foo#/events');
+  });
+
+  test('keeps the Amber web callback and lands on the callback route', async ({ page }) => {
+    await page.goto('/amber-callback?event=signed-E1');
+    await expect(page).toHaveURL('http://127.0.0.1:4173/#/amber-callback');
+    const stored = await page.evaluate(() => ({
+      event: sessionStorage.getItem('amber_callback_event'),
+      url: sessionStorage.getItem('amber_callback_url'),
+      at: Number(sessionStorage.getItem('amber_callback_timestamp')),
+    }));
+    expect(stored.event).toBe('signed-E1');
+    expect(stored.url).toBe('http://127.0.0.1:4173/amber-callback?event=signed-E1');
+    expect(Date.now() - stored.at).toBeLessThan(60_000);
+  });
+
+  test.describe('without the service worker', () => {
+    // Requests the worker makes itself do not pass the page's routes.
+    test.use({ serviceWorkers: 'block' });
+
+  test('reloads once for a page module that fails to load, then shows the route error page while the app goes on', async ({ page }) => {
+    await page.route('**/assets/NotFound-*.js', (route) => route.abort());
+    const loads = countLoads(page);
+    await page.goto('/#/foo/bar');
+    await expect(page.getByRole('heading', { name: 'This page slammed' })).toBeVisible();
+    await page.waitForTimeout(2_000);
+    expect(loads).toHaveLength(2);
+    expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
+
+    await page.goto('/#/events');
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    expect(loads).toHaveLength(2);
+  });
+  });
+});
+
+test.describe('error pages', () => {
+  test('shows 404 without the frame for an unknown address of two segments', async ({ page }) => {
+    await page.goto('/#/foo/bar');
+    await expect(page.getByRole('heading', { name: '404' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Select language' })).toHaveCount(0);
+    await expect(page).toHaveTitle('Page not found | Grovana');
+    await page.getByRole('link', { name: 'Return to the map' }).click();
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+  });
+});
+
+test.describe('boot crash guard', () => {
+  test('shows its panel for an error thrown before the app starts', async ({ page }) => {
+    await page.route('**/assets/index-*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("entry exploded <b>here</b>");' }),
+    );
+    await page.goto('/');
+    const panel = page.getByRole('alert');
+    await expect(panel).toContainText('Grovana failed to start');
+    await expect(panel).toContainText('Uncaught error');
+    await expect(panel).toContainText('entry exploded <b>here</b>');
+    await expect(panel.locator('b')).toHaveCount(0);
+    await expect(panel.getByRole('button', { name: 'Reload' })).toBeVisible();
+  });
+
+  test('draws nothing for failures after the app has started', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('late failure');
+      });
+      void Promise.reject(new Error('late rejection'));
+    });
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Grovana failed to start')).toHaveCount(0);
+  });
+
+  test('third quick load unregisters the workers and deletes the shell caches', async ({ page }) => {
+    const loads = countLoads(page);
+    await page.goto('/');
+    await waitForControllingWorker(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/push-sw.js', { scope: '/guard-test/' });
+      await caches.open('grovana-shell-old');
+      await caches.open('other-cache');
+    });
+    await page.reload();
+    await page.evaluate(() => location.reload());
+
+    // The third load clears up and reloads by itself (before its own load event): the next
+    // load counts from 1 again.
+    await expect
+      .poll(() => inPage(page, () => JSON.parse(sessionStorage.getItem('grovana:boot-attempts') ?? 'null')?.count), { timeout: 15_000 })
+      .toBe(1);
+    expect(loads.length).toBeGreaterThanOrEqual(3);
+    const after = await page.evaluate(async () => ({
+      scopes: (await navigator.serviceWorker.getRegistrations()).map((registration) => new URL(registration.scope).pathname),
+      caches: await caches.keys(),
+    }));
+    expect(after.scopes).not.toContain('/guard-test/');
+    expect(after.caches).not.toContain('grovana-shell-old');
+    expect(after.caches).toContain('other-cache');
+  });
+});
+
+test.describe('service worker', () => {
+  test('serves the app shell offline after a visit, and never stores API answers', async ({ page, context }) => {
+    await page.goto('/');
+    await waitForControllingWorker(page);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    await page.evaluate(() => fetch('/api/latest-release').catch(() => null));
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    await page.goto('/#/events');
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+
+    const offlineApi = await page.evaluate(() => fetch('/api/latest-release').then(() => 'answered', () => 'failed'));
+    expect(offlineApi).toBe('failed');
+    const stored = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      return urls;
+    });
+    expect(stored).toContain('/index.html');
+    expect(stored.some((path) => path.startsWith('/assets/'))).toBe(true);
+    expect(stored.filter((path) => path.startsWith('/api/'))).toEqual([]);
+    await context.setOffline(false);
+  });
+});
+
+test.describe('bundle', () => {
+  test('keeps the first page within budget and every lazy page in a chunk of its own', async ({ page }) => {
+    const report = bundleReport();
+    console.log(`first page script: ${(report.entryGzipBytes / 1024).toFixed(1)} kB gzip of ${(report.budgetBytes / 1024).toFixed(1)} kB`);
+    expect(report.entryGzipBytes).toBeLessThanOrEqual(report.budgetBytes);
+
+    const pages = report.lazyChunks.filter((chunk) => chunk.module?.startsWith('src/app/') || chunk.module?.startsWith('src/features/'));
+    expect(pages.map((chunk) => chunk.module)).toContain('src/app/errors/NotFound.tsx');
+    expect(new Set(pages.map((chunk) => chunk.file)).size).toBe(pages.length);
+    for (const chunk of pages) expect(report.firstPageFiles).not.toContain(chunk.file);
+    const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist/${file}`, 'utf8')).join('\n');
+    expect(entryCode).not.toContain('User attempted to access non-existent route');
+
+    // The map route needs no page module of its own.
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    expect(requested.filter((file) => pages.some((chunk) => chunk.file === file))).toEqual([]);
+  });
+});
