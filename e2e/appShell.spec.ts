@@ -65,20 +65,20 @@ test.describe('entry sequence', () => {
     // Requests the worker makes itself do not pass the page's routes.
     test.use({ serviceWorkers: 'block' });
 
-  test('reloads once for a page module that fails to load, then shows the route error page while the app goes on', async ({ page }) => {
-    await page.route('**/assets/NotFound-*.js', (route) => route.abort());
-    const loads = countLoads(page);
-    await page.goto('/#/foo/bar');
-    await expect(page.getByRole('heading', { name: 'This page slammed' })).toBeVisible();
-    await page.waitForTimeout(2_000);
-    expect(loads).toHaveLength(2);
-    expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
+    test('reloads once for a page module that fails to load, then shows the route error page while the app goes on', async ({ page }) => {
+      await page.route('**/assets/NotFound-*.js', (route) => route.abort());
+      const loads = countLoads(page);
+      await page.goto('/#/foo/bar');
+      await expect(page.getByRole('heading', { name: 'This page slammed' })).toBeVisible();
+      await page.waitForTimeout(2_000);
+      expect(loads).toHaveLength(2);
+      expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
 
-    await page.goto('/#/events');
-    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    expect(loads).toHaveLength(2);
-  });
+      await page.goto('/#/events');
+      await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+      expect(loads).toHaveLength(2);
+    });
   });
 });
 

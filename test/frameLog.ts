@@ -13,10 +13,16 @@ export function recordSentFrames(): { frames: SentFrame[]; of: (type: string) =>
   const frames: SentFrame[] = [];
   const previous = (globalThis as { WebSocket?: unknown }).WebSocket;
   class RecordingWebSocket extends NodeWebSocket {
+    readonly address: string;
+    constructor(address: string | URL, protocols?: string | string[]) {
+      super(address, protocols);
+      this.address = String(address);
+    }
+
     override send(data: unknown, ...rest: unknown[]): void {
       if (typeof data === 'string') {
         try {
-          frames.push({ url: this.url, message: JSON.parse(data) as unknown[] });
+          frames.push({ url: this.address, message: JSON.parse(data) as unknown[] });
         } catch {
           // not a Nostr message
         }

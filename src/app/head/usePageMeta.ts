@@ -23,7 +23,7 @@ export interface PageMeta {
  * Sets the document title and meta tags while the calling component is mounted; new values
  * update them, unmounting removes them. Needs the head manager provider above it.
  *
- *     usePageMeta({ title: t('seoUi.events.title'), description: t('seoUi.events.description') });
+ *     usePageMeta({ title: t('settingsUi.notFound.seoTitle'), robots: 'noindex, nofollow' });
  */
 export function usePageMeta(meta: PageMeta): void {
   const signature = JSON.stringify(meta);

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
+import { poolFor } from '@test/pools';
+import { AmberNativeSigner } from './amber/AmberNativeSigner';
+import { AmberWebSigner } from './amber/AmberWebSigner';
+import { isPromptingSigner } from './isPromptingSigner';
+import { NostrLogin, type LoginType } from './nostrLogin';
+import { buildNostrUsers } from './nostrUsers';
+
+const { pool } = poolFor([]);
+const pubkey = () => getPublicKey(generateSecretKey());
+let shell: FakeShell | undefined;
+afterEach(() => shell?.uninstall());
+
+describe('building users from logins', () => {
+  it('skips a login of an unknown type or with a broken secret, keeping the order of the rest', () => {
+    const unknown = new NostrLogin('weird' as LoginType, pubkey(), null);
+    const broken = new NostrLogin('bunker', pubkey(), { bunkerPubkey: pubkey(), clientNsec: 'nsec1broken', relays: ['wss://b.example'] });
+    const valid = NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
+    const extension = new NostrLogin('extension', pubkey(), null);
+    const users = buildNostrUsers([unknown, broken, valid, extension], pool);
+    expect(users.map((u) => [u.method, u.pubkey])).toEqual([
+      ['nsec', valid.pubkey],
+      ['extension', extension.pubkey],
+    ]);
+    expect(buildNostrUsers([unknown, broken, valid, extension], pool)[0]).toBe(users[0]);
+  });
+
+  it('gives an Amber login the native signer inside the phone shell and the intent signer elsewhere', () => {
+    const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
+    expect(buildNostrUsers([amber], pool)[0].signer).toBeInstanceOf(AmberWebSigner);
+    shell = installFakeShell({ plugins: { AmberIntent: {} } });
+    const again = new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' });
+    expect(buildNostrUsers([again], pool)[0].signer).toBeInstanceOf(AmberNativeSigner);
+  });
+});
+
+describe('isPromptingSigner', () => {
+  const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
+  const secret = NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
+  const [amberUser, secretUser] = buildNostrUsers([amber, secret], pool);
+
+  it.each([
+    ['an Amber user', amberUser, true],
+    ['a secret-key user', secretUser, false],
+    ['nobody', undefined, false],
+  ])('%s → %s', (_name, user, expected) => {
+    expect(isPromptingSigner(user, [amber, secret])).toBe(expected);
+  });
+});
