@@ -6,7 +6,7 @@ import { NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AppProvider } from '@/session/AppProvider';
 import { APP_CONFIG_STORAGE_KEY, DEFAULT_APP_CONFIG } from '@/session/appConfig';
-import { NostrProvider } from '@/session/NostrProvider';
+import { NostrProviderWithOnDeviceRelay } from '@/session/NostrProviderWithOnDeviceRelay';
 import { RelayAuthSignerBinder } from '@/session/RelayAuthSignerBinder';
 import { SecureNostrLoginProvider } from '@/session/SecureNostrLoginProvider';
 import { LOGIN_STORAGE_KEY } from '@/session/storageKeys';
@@ -28,7 +28,7 @@ export function App() {
         <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
           <PersistQueryClientProvider client={QUERY_CLIENT} persistOptions={QUERY_PERSIST_OPTIONS}>
             <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>
-              <NostrProvider>
+              <NostrProviderWithOnDeviceRelay>
                 <RelayAuthSignerBinder />
                 <BootScreen />
                 <NWCProvider>
@@ -41,7 +41,7 @@ export function App() {
                     </Suspense>
                   </Tooltip.Provider>
                 </NWCProvider>
-              </NostrProvider>
+              </NostrProviderWithOnDeviceRelay>
             </SecureNostrLoginProvider>
           </PersistQueryClientProvider>
         </AppProvider>

@@ -85,7 +85,8 @@ async function relayStep(source: SyncSource, context: AttemptContext): Promise<b
 
 async function runAttempt(attempt: number, context: AttemptContext): Promise<void> {
   const { pubkey, pool, queryClient } = context;
-  await queryClient.invalidateQueries({ queryKey: ['author', pubkey] });
+  // Dropped without waiting for a refetch, so the steps below load the profile fresh.
+  void queryClient.invalidateQueries({ queryKey: ['author', pubkey], refetchType: 'none' });
   queryClient.removeQueries({ queryKey: ['author', pubkey] });
 
   let profileSettled = false;

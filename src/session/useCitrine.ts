@@ -45,6 +45,8 @@ export function useCitrine(): CitrineState {
     refetchOnWindowFocus: (q) => failed(q.state.data),
     // A failed probe is an answer, not an error.
     retry: false,
+    // Reachability is probed afresh after a restart, never taken from the stored cache.
+    meta: { persist: false },
   });
   const { refetch } = query;
 

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19, nip44 } from 'nostr-tools';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { relayPool, testAccount } from '@test/relayPool';
 import { LanguageContext } from '@/i18n/languageContext';
 import { NostrContext } from './nostrContext';
@@ -13,6 +14,8 @@ import { PREFERENCES_D_TAG, usePreferences, type Preferences } from './usePrefer
 import { useSyncedAppData } from './useSyncedAppData';
 import type { NostrEvent } from './nostrTypes';
 
+// happy-dom's own WebSocket never completes against a real relay; the browser's role is played by ws.
+vi.stubGlobal('WebSocket', NodeWebSocket);
 const pool = relayPool([inject('relayUrl')]);
 
 afterAll(async () => {
@@ -66,7 +69,7 @@ type Board = Record<string, string | number>;
 const mergeBoard = (base: Board, next: Board) => ({ ...base, ...next });
 
 describe('useSyncedAppData', () => {
-  let publishes: ReturnType<typeof vi.spyOn>;
+  let publishes: { mock: { calls: unknown[][] } };
   beforeEach(() => {
     publishes = vi.spyOn(pool, 'event');
   });
@@ -82,7 +85,7 @@ describe('useSyncedAppData', () => {
     await waitFor(() => expect(first.result.current.data).toEqual({}));
     expect(first.result.current.canSync).toBe(true);
     await act(() => first.result.current.patch({ deck: '8.25' }));
-    expect(first.result.current.data).toEqual({ deck: '8.25' });
+    await waitFor(() => expect(first.result.current.data).toEqual({ deck: '8.25' }));
     const written = await waitForStored(rider.pubkey, dTag);
 
     // The relay only ever holds ciphertext, readable by the user's own key.
@@ -98,8 +101,9 @@ describe('useSyncedAppData', () => {
 
     await act(() => second.result.current.patch((current) => ({ ...current, wheels: 52 })));
     await act(() => second.result.current.flush());
-    await waitForStored(rider.pubkey, dTag, written.created_at);
-    await act(() => a.queryClient.invalidateQueries());
+    // Written strictly later than the copy it replaces, even within the same second.
+    await waitForStored(rider.pubkey, dTag, written.created_at + 1);
+    await act(() => a.queryClient.invalidateQueries({ queryKey: ['synced-app-data'] }));
     await waitFor(() => expect(first.result.current.data).toEqual({ deck: '8.25', wheels: 52 }));
     first.unmount();
     second.unmount();
@@ -142,7 +146,7 @@ describe('useSyncedAppData', () => {
     await act(() => hook.result.current.patch({ a: 1 }));
     await act(() => hook.result.current.flush());
     expect(hook.result.current.data).toBeNull();
-    expect(publishes).not.toHaveBeenCalled();
+    expect(publishes.mock.calls).toHaveLength(0);
     hook.unmount();
   });
 });

@@ -44,6 +44,8 @@ interface Pending<T> {
   user: SyncUser;
   dTag: string;
   alt: string;
+  /** created_at of the stored copy it builds on; the write must be newer to replace it. */
+  basedOn: number;
 }
 
 export function syncedAppDataKey(dTag: string, pubkey: string | undefined): QueryKey {
@@ -97,6 +99,13 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
   const networkAllowed = !prompting || interactiveNetwork;
   const key = syncedAppDataKey(dTag, user?.pubkey);
 
+  // Newest stored copy seen per document, so that a write always replaces it even within the same second.
+  const seenCreatedAt = useRef(new Map<string, number>());
+  const noteSeen = useCallback((pubkey: string, tag: string, createdAt: number) => {
+    const id = `${pubkey}:${tag}`;
+    seenCreatedAt.current.set(id, Math.max(seenCreatedAt.current.get(id) ?? 0, createdAt));
+  }, []);
+
   const query = useQuery<T>({
     queryKey: key,
     enabled: enabled && canSync && networkAllowed,
@@ -115,6 +124,7 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
         return queryClient.getQueryData<T>(key) ?? empty;
       }
       if (!event) return empty;
+      noteSeen(user.pubkey, dTag, event.created_at);
       let nip44: NostrSigner['nip44'];
       try {
         nip44 = nip44Of(user.signer);
@@ -137,6 +147,7 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
     latest.current = { user, canSync, networkAllowed, nostr, t, key, dTag, alt, empty, merge, debounceMs, data: query.data };
   });
   const pending = useRef<Pending<T> | null>(null);
+
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const patches = useRef<Promise<void>>(Promise.resolve());
 
@@ -150,8 +161,9 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
     if (!nip44) return;
     try {
       const content = await nip44.encrypt(change.user.pubkey, JSON.stringify(change.value));
+      const created_at = Math.max(Math.floor(Date.now() / 1000), change.basedOn + 1);
       await publishRequest(
-        { kind: APP_DATA_KIND, content, tags: [['d', change.dTag], ['alt', change.alt]] },
+        { kind: APP_DATA_KIND, content, tags: [['d', change.dTag], ['alt', change.alt]], created_at },
         { pool, user: change.user, t: lookup },
       );
     } catch (error) {
@@ -179,19 +191,20 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
       if (!nip44) return known();
       const event = await newestDocumentEvent(pool, current.pubkey, tag);
       if (!event) return known();
+      noteSeen(current.pubkey, tag, event.created_at);
       return JSON.parse(await nip44.decrypt(current.pubkey, event.content)) as T;
     } catch (error) {
       console.warn(`${logTag(tag)} refetch-before-write failed:`, error);
       return known();
     }
-  }, [queryClient]);
+  }, [queryClient, noteSeen]);
 
   const patch = useCallback(
     (next: T | ((current: T) => T)): Promise<void> => {
       const run = async () => {
         const { user: current, canSync: allowed, networkAllowed: mayUseNetwork } = latest.current;
         if (!current || !allowed || !mayUseNetwork) return;
-        let base = await rereadBeforeWrite();
+        let base: T = await rereadBeforeWrite();
         const { merge: combine, key: docKey, dTag: tag, alt: label, debounceMs: quiet } = latest.current;
         // A change not yet written is part of what the next one builds on, or it would be lost.
         if (pending.current && pending.current.dTag === tag && pending.current.user.pubkey === current.pubkey) {
@@ -199,8 +212,11 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
         }
         const value = typeof next === 'function' ? (next as (value: T) => T)(base) : next;
         const merged = combine(base, value);
+        // A read still on its way would otherwise put the older copy back over the change.
+        await queryClient.cancelQueries({ queryKey: docKey });
         queryClient.setQueryData<T>(docKey, merged);
-        pending.current = { value: merged, user: current, dTag: tag, alt: label };
+        const basedOn = seenCreatedAt.current.get(`${current.pubkey}:${tag}`) ?? 0;
+        pending.current = { value: merged, user: current, dTag: tag, alt: label, basedOn };
         clearTimeout(timer.current);
         timer.current = setTimeout(() => void flush(), quiet);
       };

@@ -33,7 +33,7 @@ export class TestRemoteSigner {
     this.relay = await Relay.connect(this.relayUrl);
     await new Promise<void>((resolve) => {
       this.relay!.subscribe([{ kinds: [24133], '#p': [this.signerPubkey], since: Math.floor(Date.now() / 1000) - 5 }], {
-        onevent: (event) => void this.answer(event.pubkey, event.content),
+        onevent: (event) => void this.answer(event.pubkey, event.content).catch(() => undefined),
         oneose: () => resolve(),
       });
     });

@@ -1,0 +1,42 @@
+/**
+ * Query keys of the content layer's read hooks. Keys of content reads end with the content
+ * relays' key suffix, so each relay set keeps its own cache entries; the first word of each
+ * key is what mutations invalidate.
+ */
+export const queryKeys = {
+  muteList: (pubkey: string) => ['mute-list', pubkey] as const,
+  adminModeration: (suffix: string) => ['admin-moderation', suffix] as const,
+
+  spots: (limit: number, includeHidden: boolean) => ['skate-spots', limit, includeHidden, 'canonical'] as const,
+  spot: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-spot', identifier, pubkey, suffix] as const,
+  userSpots: (pubkey: string, suffix: string) => ['user-skate-spots', pubkey, suffix] as const,
+
+  shopDirectory: (limit: number, suffix: string) => ['shop-directory', 'list', limit, 'canonical', suffix] as const,
+  shop: (identifier: string, pubkey: string | undefined, suffix: string) => ['shop-directory', 'item', identifier, pubkey, suffix] as const,
+  userShops: (pubkey: string, suffix: string) => ['shop-directory', 'user', pubkey, suffix] as const,
+
+  crews: (limit: number, suffix: string) => ['skate-crews', limit, suffix] as const,
+  memberCrews: (pubkey: string, suffix: string) => ['skate-crews-member', pubkey, suffix] as const,
+  crewsByFocus: (focus: string, limit: number, suffix: string) => ['skate-crews-focus', focus, limit, suffix] as const,
+  crew: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-crew', identifier, pubkey, suffix] as const,
+
+  skateEvents: (limit: number, suffix: string) => ['skate-events', limit, suffix] as const,
+  upcomingSkateEvents: (limit: number, suffix: string) => ['upcoming-skate-events', limit, suffix] as const,
+  userSkateEvents: (pubkey: string, suffix: string) => ['user-skate-events', pubkey, suffix] as const,
+  skateEvent: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-event', identifier, pubkey, suffix] as const,
+
+  marketplaceItems: (limit: number, suffix: string) => ['marketplace-items', limit, suffix] as const,
+  spotListings: (spotPubkey: string, spotIdentifier: string, suffix: string) =>
+    ['marketplace-at-spot', spotPubkey, spotIdentifier, suffix] as const,
+  marketplaceItem: (pubkey: string, identifier: string, suffix: string) => ['marketplace-item', pubkey, identifier, suffix] as const,
+
+  skaters: (limit: number, suffix: string) => ['skaters', limit, suffix] as const,
+  skaterProfile: (pubkey: string, suffix: string) => ['skater-profile', pubkey, suffix] as const,
+
+  labProfiles: (limit: number, suffix: string) => ['lab-profiles', limit, suffix] as const,
+  labProfile: (identifier: string, pubkey: string | undefined, suffix: string) => ['lab-profile', identifier, pubkey, suffix] as const,
+  userLabProfiles: (pubkey: string, suffix: string) => ['user-lab-profiles', pubkey, suffix] as const,
+
+  tours: (limit: number, suffix: string) => ['skate-tours', limit, suffix] as const,
+  tour: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-tour', identifier, pubkey, suffix] as const,
+};
