@@ -13,7 +13,7 @@ export type { PublishedEvent, PublishRequest } from './publishRequest';
  * ```ts
  * const { mutateAsync: publish } = useNostrPublish();
  * const event = await publish({ kind: 30402, content, tags, pow: 16 });
- * if (!event.queued) toast({ title: t('marketUi.listed') });
+ * if (!event.queued) showListedNotice(); // a queued event already got the saved-offline notice
  * ```
  */
 export function useNostrPublish() {

@@ -1,0 +1,69 @@
+// Hash rate of the proof-of-work miner against a bare SHA-256 loop over the same serialised
+// event, in the same run. The miner should keep at least 0.8 of the bare rate.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { mineProofOfWork } from '@/session/proofOfWork';
+import { nonceSerialisation, type ProofOfWorkTemplate } from '@/session/proofOfWorkSearch';
+
+const RUN_MS = 3000;
+
+const template: ProofOfWorkTemplate = {
+  pubkey: 'f'.repeat(64),
+  kind: 30402,
+  created_at: 1_700_000_000,
+  tags: [
+    ['d', 'deck-8-25-popsicle'],
+    ['title', 'Deck 8.25" popsicle, barely ridden'],
+    ['price', '45', 'EUR'],
+    ['location', 'Barcelona'],
+    ['g', 'sp3e9'],
+    ['t', 'grovana-gear'],
+    ['t', 'deck'],
+    ['condition', 'like-new'],
+    ['image', 'https://media.example/8f3c1d2e4b5a69788c7d6e5f4a3b2c1d0e9f8a7b6c5d4e3f2a1b0c9d8e7f6a5b.webp'],
+    ['client', 'grovana.example'],
+  ],
+  content: 'Maple deck, 8.25 wide, mellow concave. Ridden twice, no razor tail, grip still fresh. Pick-up at the plaza or shipping at cost. '.repeat(3),
+};
+
+function bareRate(): number {
+  const { prefix, suffix } = nonceSerialisation(template, 20);
+  const bytes = utf8ToBytes(`${prefix}1a2b3c-4d5e${suffix}`);
+  let hashes = 0;
+  const started = performance.now();
+  let elapsed = 0;
+  while (elapsed < RUN_MS) {
+    for (let i = 0; i < 4000; i++) sha256(bytes);
+    hashes += 4000;
+    elapsed = performance.now() - started;
+  }
+  return (hashes / elapsed) * 1000;
+}
+
+async function minerRate(): Promise<number> {
+  const controller = new AbortController();
+  let tries = 0;
+  const started = performance.now();
+  let elapsed = 0;
+  // 256 bits is never reached: the run ends on the signal, and progress gives the count.
+  await mineProofOfWork(template, 256, {
+    signal: controller.signal,
+    onProgress: (count) => {
+      tries = count;
+      elapsed = performance.now() - started;
+      if (elapsed >= RUN_MS) controller.abort();
+    },
+  }).catch(() => undefined);
+  return (tries / elapsed) * 1000;
+}
+
+const bytesPerEvent = utf8ToBytes(JSON.stringify([0, template.pubkey, template.created_at, template.kind, template.tags, template.content])).length;
+// Warm both paths so the JIT has compiled them before measuring.
+await minerRate();
+bareRate();
+const bare = bareRate();
+const miner = await minerRate();
+console.log(`serialised event: ${bytesPerEvent} bytes`);
+console.log(`bare SHA-256 loop: ${Math.round(bare).toLocaleString('en')} hashes/s`);
+console.log(`mineProofOfWork:   ${Math.round(miner).toLocaleString('en')} hashes/s`);
+console.log(`ratio: ${(miner / bare).toFixed(2)} (goal >= 0.80)`);
