@@ -88,6 +88,18 @@ export const NAME_SERVICE_DOMAIN = text('NAME_SERVICE_DOMAIN', new URL(LOCAL_HTT
 /** Base address of the name service API. */
 export const NAME_SERVICE_URL = text('NAME_SERVICE_URL', LOCAL_HTTP);
 
+/** Relays that carry the NIP-46 pairing when the app shows a nostrconnect code. */
+export const NOSTR_CONNECT_RELAYS = list('NOSTR_CONNECT_RELAYS', [LOCAL_RELAY]);
+
+/** The brand image a paired signer app shows beside the app's name. */
+export const BRAND_IMAGE_URL = text('BRAND_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/images/brand-1024.png`);
+
+/** Download page of the Amber signer app, offered in the log-in dialog. */
+export const AMBER_DOWNLOAD_URL = text('AMBER_DOWNLOAD_URL', `${LOCAL_HTTP}/signers/amber`);
+
+/** Two web-based remote-signer services linked from the bunker panel of the log-in dialog. */
+export const REMOTE_SIGNER_SERVICE_URLS = list('REMOTE_SIGNER_SERVICE_URLS', [`${LOCAL_HTTP}/signers/web-a`, `${LOCAL_HTTP}/signers/web-b`]);
+
 /** The trust provider whose NIP-85 assertions are used when the viewer names none. */
 export const DEFAULT_TRUST_PROVIDER = text('DEFAULT_TRUST_PROVIDER', '').toLowerCase();
 

@@ -7,10 +7,12 @@ import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AppProvider } from '@/session/AppProvider';
 import { APP_CONFIG_STORAGE_KEY, DEFAULT_APP_CONFIG } from '@/session/appConfig';
 import { NostrProviderWithOnDeviceRelay } from '@/session/NostrProviderWithOnDeviceRelay';
+import { NostrSync } from '@/session/NostrSync';
 import { RelayAuthSignerBinder } from '@/session/RelayAuthSignerBinder';
 import { SecureNostrLoginProvider } from '@/session/SecureNostrLoginProvider';
 import { LOGIN_STORAGE_KEY } from '@/session/storageKeys';
 import { BootScreen } from './boot/BootScreen';
+import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
 import { PAGE_HEAD } from './head/pageHead';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
 import { AppRouter } from './routes/AppRouter';
@@ -31,6 +33,8 @@ export function App() {
               <NostrProviderWithOnDeviceRelay>
                 <RelayAuthSignerBinder />
                 <BootScreen />
+                <NostrSync />
+                <OfflineOutboxFlusher />
                 <NWCProvider>
                   <Tooltip.Provider>
                     <Toaster />

@@ -142,3 +142,10 @@ describe('a read that reaches no relay', () => {
     expect(Date.now() - started).toBeLessThan(4000);
   });
 });
+
+describe('publishing without a relay', () => {
+  it('fails instead of reporting success', async () => {
+    const event = signedEvent({ kind: 1, content: 'nowhere to go' });
+    await expect(pool([relayUrl]).group([]).event(event)).rejects.toThrow('No relay could be reached');
+  });
+});

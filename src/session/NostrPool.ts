@@ -32,7 +32,7 @@ export class NostrPool extends NPool<NRelay1> {
     return new NostrPool({
       open: (url) => this.relay(url),
       reqRouter: (filters) => new Map(urls.map((url) => [url, filters])),
-      eventRouter: () => urls,
+      eventRouter: () => requireRelays(urls),
       eoseTimeout: this.#eoseTimeout,
     });
   }
@@ -71,6 +71,12 @@ export function createNostrPool(getState: () => RoutingState): NostrPool {
       });
     },
     reqRouter: (filters) => routeRequest(filters, getState()),
-    eventRouter: () => routeEvent(getState()),
+    eventRouter: () => requireRelays(routeEvent(getState())),
   });
+}
+
+// The underlying pool resolves a publish with no relay to send to as if it had succeeded.
+function requireRelays(urls: string[]): string[] {
+  if (urls.length === 0) throw new Error('No relay could be reached');
+  return urls;
 }

@@ -46,6 +46,31 @@ export const AMBER_CALLBACK_EVENT_KEY = 'amber_callback_event';
 export const AMBER_CALLBACK_URL_KEY = 'amber_callback_url';
 export const AMBER_CALLBACK_TIMESTAMP_KEY = 'amber_callback_timestamp';
 
+/** Local key through which the callback page hands an approved Amber key to the tab that asked. */
+export const AMBER_PENDING_PUBKEY_KEY = 'amber_pending_pubkey';
+/** The last event Amber signed through the callback (session after the handler, local after the page). */
+export const AMBER_SIGNED_EVENT_KEY = 'amber_signed_event';
+/** Removed with the return path once an Amber login has come back. */
+export const AMBER_LOGIN_ATTEMPT_KEY = 'amber_login_attempt_ts';
+const AMBER_RESULT_KEY_PREFIX = 'amber_result:';
+/** Local key of the answer to one web-intent request, read back by the request that waits for it. */
+export function amberResultKey(operationId: string): string {
+  return AMBER_RESULT_KEY_PREFIX + operationId;
+}
+export function isAmberResultKey(key: string): boolean {
+  return key.startsWith(AMBER_RESULT_KEY_PREFIX);
+}
+
+// Accounts: key backup and sign-up.
+
+const BACKUP_CONFIRMED_KEY_PREFIX = 'backup-confirmed:';
+/** Set to true once the person saved a backup of this account's key ("anon" without a key). */
+export function backupConfirmedKey(pubkey?: string): string {
+  return BACKUP_CONFIRMED_KEY_PREFIX + (pubkey || 'anon');
+}
+/** Millisecond time at which a sign-up saved its profile. */
+export const SIGNUP_COMPLETED_KEY = 'signup_completed';
+
 // Window events of the session layer.
 
 /** Sent once per page when the first relay answers the warm-up; ends the boot screen. */

@@ -6,7 +6,8 @@ import { testKey } from '@test/events';
 import { coordinateOf, moderationLabel, muteListEvent, spotEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { installNodeWebSocket } from '@test/nodeWebSocket';
-import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { startContentRelay } from '@test/contentRelay';
+import type { TestRelay } from '@test/relay/TestRelay';
 import { setLocalAdminVerdict } from '../localAdminVerdicts';
 import { addLocalMute } from '../localMutes';
 import type { ModerationState } from '../moderationState';
@@ -16,8 +17,8 @@ import { useAdminModeration } from './useAdminModeration';
 // relay of this file's own, so signed-out reads reach it.
 const world = vi.hoisted(() => ({ app: undefined as unknown as TestRelay, moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => {
-  const { startTestRelay } = await import('@test/relay/TestRelay');
-  world.app = await startTestRelay();
+  const { startContentRelay } = await import('@test/contentRelay');
+  world.app = await startContentRelay();
   return { ...(await importOriginal<typeof import('@/settings')>()), APP_RELAY_URL: world.app.url, MODERATOR_PUBKEYS: world.moderators };
 });
 
@@ -40,7 +41,7 @@ seedRelay(world.app, moderationLabel(MODERATOR, 'hidden', { a: [hiddenByModerato
 /** The viewer's own relay, which holds their mute list. */
 let own: TestRelay;
 beforeAll(async () => {
-  own = await startTestRelay();
+  own = await startContentRelay();
   seedRelay(own, muteListEvent(VIEWER, muted));
 });
 

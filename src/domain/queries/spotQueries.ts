@@ -75,14 +75,16 @@ export function readSpotList(spots: Spot[], moderation: ModerationState, include
   return changed ? placed : shown;
 }
 
+// Kind 30818 is also the wiki article kind: asking for the app's marker keeps another client's
+// article with the same `d` from filling the one answer each relay gives.
 function spotFilter(identifier: string, pubkey: string | undefined): NostrFilter {
-  return { kinds: [SPOT_KIND], '#d': [identifier], limit: 1, ...(pubkey ? { authors: [pubkey] } : {}) };
+  return { kinds: [SPOT_KIND], '#d': [identifier], '#t': [SPOT_MARK], limit: 1, ...(pubkey ? { authors: [pubkey] } : {}) };
 }
 
 /**
  * One spot: from the content relays, else from the app relay, else from the offline cache
- * (with an author only, since cached copies are kept by author and identifier). Kind 30818 is
- * shared with other clients' articles, so the first event that reads as a spot is taken.
+ * (with an author only, since cached copies are kept by author and identifier). The first event
+ * that reads as a spot is taken.
  */
 export async function loadSpot(content: ContentSource, identifier: string, pubkey: string | undefined, signal?: AbortSignal): Promise<Spot | null> {
   const cached = async () => (pubkey ? await getCachedSpot<Spot>(pubkey, identifier).catch(() => null) : null);

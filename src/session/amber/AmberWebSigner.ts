@@ -1,34 +1,53 @@
 import type { EventTemplate, NostrEvent, NostrSigner } from '../nostrTypes';
+import { AMBER_INCOMPLETE_SIGNATURE } from './AmberNativeSigner';
 import {
   startAmberNip04Decrypt,
   startAmberNip04Encrypt,
   startAmberNip44Decrypt,
   startAmberNip44Encrypt,
   startAmberSignEvent,
-  whenPageVisible,
+  type AmberIntentStart,
 } from './amberIntent';
+import { watchAmberResult, type AmberResult } from './amberResultStore';
+import { rebuildAmberSignedEvent } from './rebuildAmberSignedEvent';
 
 /** How long the page may stay in front before the intent counts as not taken. */
 export const AMBER_OPEN_WAIT_MS = 3000;
+/** How long a request waits for Amber's answer to come back through the callback. */
+export const AMBER_WEB_RESULT_TIMEOUT_MS = 180_000;
 export const AMBER_NOT_OPENED = 'Amber did not open. Install the Amber app on this device, or sign in another way.';
 export const AMBER_NO_RESULT = 'No result came back from Amber. Try again.';
+export const AMBER_WRONG_EVENT = 'Amber signed a different event than the one requested. Try again.';
 
 function pageVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState === 'visible';
 }
 
-// The page leaves for Amber and the result arrives through the callback address, so a caller
-// here never gets it. It gets a clear error instead of waiting for ever: when no app took the
-// intent (the page stayed in front), or when the person came back without a result.
-function handOver(start: () => Promise<string>): Promise<never> {
-  return new Promise<never>((_, reject) => {
-    start().then(() => {
-      setTimeout(() => {
-        if (pageVisible()) reject(new Error(AMBER_NOT_OPENED));
-        else whenPageVisible(() => reject(new Error(AMBER_NO_RESULT)));
-      }, AMBER_OPEN_WAIT_MS);
-    }, reject);
-  });
+// The page leaves for Amber and the answer arrives through the callback address, often in a
+// new tab; the callback keeps it under the operation's id and the request here reads it back.
+// It fails clearly when no app took the intent (the page stayed in front) or when no answer
+// came within the time limit, so no caller waits for ever.
+function handOver(start: () => Promise<AmberIntentStart>): Promise<string> {
+  return start().then(
+    ({ operationId }) =>
+      new Promise<string>((resolve, reject) => {
+        let settled = false;
+        const finish = (result: AmberResult) => {
+          if (settled) return;
+          settled = true;
+          stopWatching();
+          clearTimeout(openTimer);
+          clearTimeout(limitTimer);
+          if (result.ok) resolve(result.value);
+          else reject(new Error(result.error));
+        };
+        const stopWatching = watchAmberResult(operationId, finish);
+        const openTimer = setTimeout(() => {
+          if (pageVisible()) finish({ ok: false, error: AMBER_NOT_OPENED });
+        }, AMBER_OPEN_WAIT_MS);
+        const limitTimer = setTimeout(() => finish({ ok: false, error: AMBER_NO_RESULT }), AMBER_WEB_RESULT_TIMEOUT_MS);
+      }),
+  );
 }
 
 /** Hands each request to Amber through a NIP-55 intent address (a browser on the Android device). */
@@ -43,8 +62,16 @@ export class AmberWebSigner implements NostrSigner {
     return this.#pubkey;
   }
 
-  signEvent(template: EventTemplate): Promise<NostrEvent> {
-    return handOver(() => startAmberSignEvent(template));
+  async signEvent(template: EventTemplate): Promise<NostrEvent> {
+    const templateJson = JSON.stringify(template);
+    const reply = await handOver(() => startAmberSignEvent(template));
+    const event = rebuildAmberSignedEvent(reply, templateJson, this.#pubkey);
+    if (!event) throw new Error(AMBER_INCOMPLETE_SIGNATURE);
+    // A valid signature over something else, or by another key, is not the answer asked for.
+    if (event.pubkey !== this.#pubkey || event.kind !== template.kind || event.content !== template.content) {
+      throw new Error(AMBER_WRONG_EVENT);
+    }
+    return event;
   }
 
   readonly nip04 = {

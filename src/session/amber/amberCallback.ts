@@ -27,17 +27,25 @@ export function hasAmberCallbackResult(): boolean {
   return sessionValue(AMBER_CALLBACK_EVENT_KEY) !== null;
 }
 
+/**
+ * Removes the kept copy of the callback (result, address and time). The result may be a
+ * decrypted text, so it must not outlive its use in this tab's storage.
+ */
+export function clearAmberCallbackSession(): void {
+  try {
+    for (const key of [AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_URL_KEY, AMBER_CALLBACK_TIMESTAMP_KEY]) sessionStorage.removeItem(key);
+  } catch {
+    // nothing more to clear
+  }
+}
+
 /** Amber's result: the address parameter first, else the kept copy (which is then removed). */
 export function takeAmberCallbackResult(): string | null {
   const fromAddress = callbackParameters().get('event');
   if (fromAddress !== null) return fromAddress;
   const kept = sessionValue(AMBER_CALLBACK_EVENT_KEY);
   if (kept === null) return null;
-  try {
-    for (const key of [AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_URL_KEY, AMBER_CALLBACK_TIMESTAMP_KEY]) sessionStorage.removeItem(key);
-  } catch {
-    // nothing more to clear
-  }
+  clearAmberCallbackSession();
   return kept;
 }
 

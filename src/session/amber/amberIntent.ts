@@ -22,19 +22,26 @@ export const amberNavigation = {
   },
 };
 
+/** A request handed to Amber: the intent address opened and the id of its pending operation. */
+export interface AmberIntentStart {
+  url: string;
+  operationId: string;
+}
+
 async function startIntent(
   operation: Omit<AmberPendingOperation, 'id' | 'timestamp'>,
   payload: string,
   parameters: ReadonlyArray<readonly [string, string]>,
-): Promise<string> {
-  await savePendingAmberOperation({ ...operation, id: newAmberOperationId(), timestamp: Date.now() });
+): Promise<AmberIntentStart> {
+  const operationId = newAmberOperationId();
+  await savePendingAmberOperation({ ...operation, id: operationId, timestamp: Date.now() });
   const url = buildAmberIntentUrl(payload, parameters);
   amberNavigation.open(url);
-  return url;
+  return { url, operationId };
 }
 
 /** Asks Amber for the account key; the hash route is kept to return to afterwards. */
-export function startAmberLogin(): Promise<string> {
+export function startAmberLogin(): Promise<AmberIntentStart> {
   try {
     const route = window.location.hash.replace(/^#/, '') || '/';
     localStorage.setItem(AMBER_RETURN_PATH_KEY, route);
@@ -49,7 +56,7 @@ export function startAmberLogin(): Promise<string> {
   ]);
 }
 
-export function startAmberSignEvent(template: EventTemplate): Promise<string> {
+export function startAmberSignEvent(template: EventTemplate): Promise<AmberIntentStart> {
   const eventJson = JSON.stringify(template);
   return startIntent({ type: 'sign_event', eventJson }, encodeURIComponent(eventJson), [
     ['type', 'sign_event'],
@@ -59,7 +66,7 @@ export function startAmberSignEvent(template: EventTemplate): Promise<string> {
   ]);
 }
 
-function startCrypto(type: AmberOperationType, peer: string, text: string, decrypting: boolean): Promise<string> {
+function startCrypto(type: AmberOperationType, peer: string, text: string, decrypting: boolean): Promise<AmberIntentStart> {
   return startIntent({ type, targetPubkey: peer, ...(decrypting ? { ciphertext: text } : {}) }, encodeURIComponent(text), [
     ['type', type],
     ['pubKey', peer],

@@ -1,0 +1,7 @@
+import { useOfflineOutboxFlush } from '@/session/useOfflineOutboxFlush';
+
+/** The one instance of the outbox flush for the running app; draws nothing. */
+export function OfflineOutboxFlusher() {
+  useOfflineOutboxFlush();
+  return null;
+}

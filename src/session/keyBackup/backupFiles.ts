@@ -1,0 +1,59 @@
+import { announceLocalStorageWrite } from '../localStorageSync';
+import { backupConfirmedKey } from '../storageKeys';
+
+export { backupConfirmedKey } from '../storageKeys';
+
+/** The plain key backup: the nsec exactly, with no line end. */
+export const NSEC_BACKUP_FILE_NAME = 'nostr-nsec-key.txt';
+/** The encrypted key backup: the ncryptsec text and one line end. */
+export const NCRYPTSEC_BACKUP_FILE_NAME = 'nostr-ncryptsec-backup.txt';
+export const BACKUP_FILE_TYPE = 'text/plain; charset=utf-8';
+
+/** A name every system accepts for a download: anything but A-Z, a-z, 0-9, "_", "." and "-" becomes "_". */
+export function safeFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9_.-]/g, '_');
+}
+
+export function nsecBackupContent(nsec: string): string {
+  return nsec;
+}
+
+export function ncryptsecBackupContent(ncryptsec: string): string {
+  return `${ncryptsec}\n`;
+}
+
+/** Records that this account's key was saved; nothing is written without a key. */
+export function markBackupConfirmed(pubkey?: string): void {
+  if (!pubkey) return;
+  try {
+    localStorage.setItem(backupConfirmedKey(pubkey), 'true');
+    announceLocalStorageWrite(backupConfirmedKey(pubkey), 'true');
+  } catch {
+    // the reminder may show once more
+  }
+}
+
+export function isBackupConfirmed(pubkey?: string): boolean {
+  if (!pubkey) return false;
+  try {
+    return localStorage.getItem(backupConfirmedKey(pubkey)) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Hands the text to the browser as a file download through a hidden link. */
+export function downloadTextFile(fileName: string, content: string): void {
+  const url = URL.createObjectURL(new Blob([content], { type: BACKUP_FILE_TYPE }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = safeFileName(fileName);
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    URL.revokeObjectURL(url);
+    link.remove();
+  }
+}
