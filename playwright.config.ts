@@ -14,6 +14,8 @@ function chromiumPath(): string | undefined {
 }
 
 const RELAY_PORT = 7777;
+/** The media server and name service, on the port the settings' local defaults name. */
+const SERVICES_PORT = 7778;
 const APP_PORT = 4173;
 
 export default defineConfig({
@@ -38,6 +40,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${RELAY_PORT}`,
       reuseExistingServer: false,
       ignoreHTTPSErrors: true,
+      stdout: 'ignore',
+      timeout: 30_000,
+    },
+    {
+      command: `node --import tsx test/services/startServices.ts ${SERVICES_PORT}`,
+      url: `http://127.0.0.1:${SERVICES_PORT}/.well-known/nostr.json`,
+      reuseExistingServer: false,
       stdout: 'ignore',
       timeout: 30_000,
     },

@@ -83,12 +83,20 @@ function bootGuardVersion(): Plugin {
   };
 }
 
+/**
+ * On the web the name service is asked at the page's own origin, as the app host serves it;
+ * the development and preview servers hand those paths to the local service.
+ */
+const localServices = process.env.VITE_GROVANA_LOCAL_HTTP ?? 'http://127.0.0.1:7778';
+const nameServiceProxy = { '/api/nip05': localServices, '/.well-known/nostr.json': localServices };
+
 export default defineConfig({
   plugins: [react(), tailwindcss(), bootGuardVersion(), bundleReport()],
   publicDir: 'site',
   resolve: { alias },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { proxy: nameServiceProxy },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: nameServiceProxy },
   test: {
     globalSetup: ['./test/globalSetup.ts'],
     setupFiles: ['./test/setup.ts'],

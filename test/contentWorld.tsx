@@ -1,4 +1,6 @@
 import { expect } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { renderHook, waitFor } from '@testing-library/react';
 import { nip19 } from 'nostr-tools';
 import type { Event } from '@nostr-relay/common';
@@ -7,6 +9,7 @@ import { NostrLogin } from '@/session/nostrLogin';
 import { persistLogins } from '@/session/loginStore';
 import { LOGIN_STORAGE_KEY } from '@/session/storageKeys';
 import type { TestKey } from './events';
+import { startTestRelay } from './relay/TestRelay';
 import type { TestRelay } from './relay/TestRelay';
 import { sessionWrapper } from './sessionWrapper';
 
@@ -30,4 +33,27 @@ export async function renderContentHook<T>(hook: () => T, { relays, viewer }: { 
   const rendered = renderHook(hook, { wrapper });
   await waitFor(() => expect(rendered.result.current).not.toBeNull());
   return { ...rendered, queryClient };
+}
+
+/** Two relays of the viewer's own (each with honest tag filters), for copies that differ between relays. */
+export async function startViewerRelays(): Promise<{ primary: TestRelay; secondary: TestRelay; urls: string[]; stop: () => Promise<void> }> {
+  const primary = await startTestRelay();
+  const secondary = await startTestRelay();
+  return {
+    primary,
+    secondary,
+    urls: [primary.url, secondary.url],
+    stop: async () => {
+      await Promise.all([primary.stop(), secondary.stop()]);
+    },
+  };
+}
+
+/** The address of a port nothing listens on: a relay that cannot be reached. */
+export async function closedRelayUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `ws://127.0.0.1:${port}`;
 }

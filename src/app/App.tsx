@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { UnheadProvider } from '@unhead/react/client';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Tooltip } from 'radix-ui';
+import { AmberCallbackHandler } from '@/features/accounts';
 import { NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AppProvider } from '@/session/AppProvider';
@@ -34,6 +35,7 @@ export function App() {
                 <RelayAuthSignerBinder />
                 <BootScreen />
                 <NostrSync />
+                <AmberCallbackHandler />
                 <OfflineOutboxFlusher />
                 <NWCProvider>
                   <Tooltip.Provider>

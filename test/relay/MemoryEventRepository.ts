@@ -1,8 +1,14 @@
 import { EventRepository, EventUtils, EventType, type Event, type Filter } from '@nostr-relay/common';
+import { matchFilter, type Filter as NostrToolsFilter } from 'nostr-tools';
 
 /** Keeps a relay's events in memory with the replaceable and addressable rules of NIP-01. */
 export class MemoryEventRepository extends EventRepository {
   private events = new Map<string, Event>();
+
+  /** Set for a relay that ignores tag conditions ("#d", "#t" …), as some public relays do. */
+  constructor(private readonly ignoreTagFilters = false) {
+    super();
+  }
 
   isSearchSupported(): boolean {
     return false;
@@ -28,7 +34,10 @@ export class MemoryEventRepository extends EventRepository {
 
   find(filter: Filter): Event[] {
     const matches = [...this.events.values()]
-      .filter((event) => EventUtils.isMatchingFilter(event, filter))
+      // The engine's own matcher skips tag conditions; a real relay applies them before the limit.
+      .filter((event) =>
+        this.ignoreTagFilters ? EventUtils.isMatchingFilter(event, filter) : matchFilter(filter as NostrToolsFilter, event as never),
+      )
       .sort((a, b) => b.created_at - a.created_at || (a.id < b.id ? 1 : -1));
     return filter.limit !== undefined ? matches.slice(0, filter.limit) : matches;
   }

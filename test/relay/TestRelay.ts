@@ -15,18 +15,22 @@ export interface TestRelayOptions {
   /** Refuses EVENT messages from connections that have not authenticated. */
   writesNeedAuth?: boolean;
   log?: boolean;
+  /** Answers as if tag conditions ("#d", "#t" …) were not there, as some public relays do. */
+  ignoreTagFilters?: boolean;
 }
 
 /** A real Nostr relay on loopback: NIP-01 over WebSocket, NIP-11 over HTTP, NIP-42 on request. */
 export class TestRelay {
-  readonly repository = new MemoryEventRepository();
+  readonly repository: MemoryEventRepository;
   private relay!: NostrRelay;
   private server?: Server;
   private wss?: WebSocketServer;
   private sockets = new Set<WebSocket>();
   port = 0;
 
-  constructor(readonly options: TestRelayOptions = {}) {}
+  constructor(readonly options: TestRelayOptions = {}) {
+    this.repository = new MemoryEventRepository(options.ignoreTagFilters);
+  }
 
   get host(): string {
     return this.options.host ?? '127.0.0.1';

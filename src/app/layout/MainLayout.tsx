@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { Link, Outlet } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
+import { LoginArea } from '@/features/accounts';
 import { PageFallback } from './PageFallback';
 
 /** The page frame around the framed routes: the header bar and the page area. */
@@ -11,7 +12,10 @@ export function MainLayout() {
         <Link to="/" className="text-lg font-black uppercase tracking-tight text-[#ff0040]">
           Grovana
         </Link>
-        <LanguageSelector />
+        <div className="flex min-w-0 items-center gap-2">
+          <LanguageSelector />
+          <LoginArea compact className="min-w-0" />
+        </div>
       </header>
       <main className="flex-1">
         <Suspense fallback={<PageFallback />}>

@@ -8,4 +8,5 @@ type PageModule = { default: ComponentType };
  */
 export const PAGE_MODULES = {
   NotFound: () => import('@/app/errors/NotFound'),
+  AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

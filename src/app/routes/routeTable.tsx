@@ -11,6 +11,7 @@ import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
 const NotFound = lazy(PAGE_MODULES.NotFound);
+const AmberCallbackPage = lazy(PAGE_MODULES.AmberCallbackPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -19,7 +20,7 @@ const NIP19_PATH = '/:nip19';
 const BUILT_FRAMED_ROUTES: RouteObject[] = [];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
-const BUILT_UNFRAMED_ROUTES: RouteObject[] = [];
+const BUILT_UNFRAMED_ROUTES: RouteObject[] = [pageRoute('/amber-callback', <AmberCallbackPage />, 'AmberCallbackPage')];
 
 /** Hands "web+nostr:…" and "nostr:…" segments to the NIP-19 route without their prefix. */
 function NostrLinkGate({ children }: { children: ReactNode }) {

@@ -89,5 +89,4 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
   { path: '/:nip19', page: 'NIP19Page' },
-  { path: '/amber-callback', page: 'AmberCallbackPage', framed: false },
 ];

@@ -6,7 +6,7 @@ import { testKey } from '@test/events';
 import { coordinateOf, moderationLabel, muteListEvent, spotEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { installNodeWebSocket } from '@test/nodeWebSocket';
-import { startContentRelay } from '@test/contentRelay';
+import { startTestRelay } from '@test/relay/TestRelay';
 import type { TestRelay } from '@test/relay/TestRelay';
 import { setLocalAdminVerdict } from '../localAdminVerdicts';
 import { addLocalMute } from '../localMutes';
@@ -17,8 +17,8 @@ import { useAdminModeration } from './useAdminModeration';
 // relay of this file's own, so signed-out reads reach it.
 const world = vi.hoisted(() => ({ app: undefined as unknown as TestRelay, moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => {
-  const { startContentRelay } = await import('@test/contentRelay');
-  world.app = await startContentRelay();
+  const { startTestRelay } = await import('@test/relay/TestRelay');
+  world.app = await startTestRelay();
   return { ...(await importOriginal<typeof import('@/settings')>()), APP_RELAY_URL: world.app.url, MODERATOR_PUBKEYS: world.moderators };
 });
 
@@ -41,7 +41,7 @@ seedRelay(world.app, moderationLabel(MODERATOR, 'hidden', { a: [hiddenByModerato
 /** The viewer's own relay, which holds their mute list. */
 let own: TestRelay;
 beforeAll(async () => {
-  own = await startContentRelay();
+  own = await startTestRelay();
   seedRelay(own, muteListEvent(VIEWER, muted));
 });
 

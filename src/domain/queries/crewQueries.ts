@@ -5,10 +5,9 @@ import { CREW_MARK } from '../recordMarks';
 import { parseCrew, type Crew } from '../records/crewRecord';
 import type { ContentSource } from './contentSource';
 import { querySignal } from './querySignal';
+import { CREW_QUERY_TIMEOUT_MS, MEMBER_CREWS_TIMEOUT_MS } from './queryTiming';
 import { newestFirst } from './recordOrder';
 
-export const CREW_QUERY_TIMEOUT_MS = 10_000;
-export const MEMBER_CREWS_TIMEOUT_MS = 8_000;
 export const MEMBER_CREWS_LIMIT = 100;
 /** How many of a founder's crews the single-crew read looks through when relays ignore "#d". */
 export const FOUNDER_CREWS_LIMIT = 200;

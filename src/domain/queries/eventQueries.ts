@@ -4,12 +4,9 @@ import { SKATEBOARDING_MARK } from '../recordMarks';
 import { parseSkateEvent, type SkateEvent } from '../records/calendarEventRecord';
 import type { ContentSource } from './contentSource';
 import { querySignal } from './querySignal';
+import { SKATE_EVENTS_TIMEOUT_MS, USER_SKATE_EVENTS_TIMEOUT_MS, SKATE_EVENT_TIMEOUT_MS } from './queryTiming';
 import { featuredFirst } from './recordOrder';
 
-export const SKATE_EVENTS_TIMEOUT_MS = 15_000;
-export const USER_SKATE_EVENTS_TIMEOUT_MS = 12_000;
-export const SKATE_EVENT_TIMEOUT_MS = 10_000;
-export const SKATE_EVENT_STALE_MS = 60_000;
 export const USER_SKATE_EVENTS_LIMIT = 50;
 
 function parsedEvents(events: readonly NostrEvent[]): SkateEvent[] {

@@ -38,13 +38,9 @@ import {
 } from '../records/craftProfileRecord';
 import type { ContentSource } from './contentSource';
 import { querySignal } from './querySignal';
+import { LAB_PROFILES_TIMEOUT_MS, LAB_PROFILE_TIMEOUT_MS, USER_LAB_PROFILES_TIMEOUT_MS } from './queryTiming';
 import { featuredFirst, newestFirst } from './recordOrder';
 
-export const LAB_PROFILES_TIMEOUT_MS = 15_000;
-export const LAB_PROFILE_TIMEOUT_MS = 10_000;
-export const USER_LAB_PROFILES_TIMEOUT_MS = 12_000;
-export const LAB_PROFILE_STALE_MS = 30_000;
-export const USER_LAB_PROFILES_STALE_MS = 60_000;
 export const LAB_PROFILE_VERSIONS = 10;
 export const USER_LAB_PROFILES_LIMIT = 50;
 

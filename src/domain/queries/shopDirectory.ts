@@ -13,14 +13,12 @@ import { tagValue } from '../tagReaders';
 import type { ContentSource } from './contentSource';
 import { verifyNip05 } from './nip05';
 import { querySignal } from './querySignal';
+import { SHOP_QUERY_TIMEOUT_MS, CLAIMANT_PROFILE_TIMEOUT_MS, CLAIM_NIP05_TIMEOUT_MS } from './queryTiming';
 import { newestFirst } from './recordOrder';
 
 /** The spot type that lists a spot in the shop directory too. */
 export const SHOP_SPOT_TYPE = 'shop';
-export const SHOP_QUERY_TIMEOUT_MS = 10_000;
 export const CLAIM_LABEL_LIMIT = 500;
-export const CLAIMANT_PROFILE_TIMEOUT_MS = 8_000;
-export const CLAIM_NIP05_TIMEOUT_MS = 5_000;
 /** Seconds a shop transfer waits before it takes effect, unless the label names its own wait. */
 export const DEFAULT_TRANSFER_COOLING_OFF_S = 86_400;
 export const USER_SHOPS_LIMIT = 50;

@@ -4,10 +4,9 @@ import { SKATER_PROFILE_D_TAG, SKATER_PROFILE_TAG } from '../recordMarks';
 import { parseSkaterProfile, type SkaterProfile } from '../records/skaterProfileRecord';
 import type { ContentSource } from './contentSource';
 import { querySignal } from './querySignal';
+import { SKATER_QUERY_TIMEOUT_MS } from './queryTiming';
 import { newestFirst } from './recordOrder';
 
-export const SKATER_QUERY_TIMEOUT_MS = 10_000;
-export const SKATER_QUERY_STALE_MS = 30_000;
 
 /** One profile per author, the later one (the first seen on a tie), newest first. */
 export function newestProfilePerAuthor(profiles: readonly SkaterProfile[]): SkaterProfile[] {

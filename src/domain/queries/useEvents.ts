@@ -5,8 +5,9 @@ import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import type { SkateEvent } from '../records/calendarEventRecord';
 import { useContentRelays } from '../useContentRelays';
-import { agendaOrder, hostEventOrder, loadSkateEvent, loadSkateEvents, loadUserSkateEvents, SKATE_EVENT_STALE_MS, upcomingEvents } from './eventQueries';
+import { agendaOrder, hostEventOrder, loadSkateEvent, loadSkateEvents, loadUserSkateEvents, upcomingEvents } from './eventQueries';
 import { queryKeys } from './queryKeys';
+import { SKATE_EVENT_STALE_MS } from './queryTiming';
 import { isRecordHidden } from './recordVisibility';
 
 const eventTiming = { staleTime: SKATE_EVENT_STALE_MS, refetchOnMount: true } as const;

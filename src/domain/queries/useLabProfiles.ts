@@ -3,16 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { filterModeratedProfiles } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import { useContentRelays } from '../useContentRelays';
-import {
-  LAB_PROFILE_STALE_MS,
-  labProfileOrder,
-  loadLabProfile,
-  loadLabProfiles,
-  loadUserLabProfiles,
-  USER_LAB_PROFILES_STALE_MS,
-  type LabProfile,
-} from './labProfiles';
+import { labProfileOrder, loadLabProfile, loadLabProfiles, loadUserLabProfiles, type LabProfile } from './labProfiles';
 import { queryKeys } from './queryKeys';
+import { LAB_PROFILE_STALE_MS, USER_LAB_PROFILES_STALE_MS } from './queryTiming';
 import { isRecordHidden } from './recordVisibility';
 
 /** Every craft's profiles, featured first, then newest; moderated by each profile's own kind unless hidden ones are asked for. */

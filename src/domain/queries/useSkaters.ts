@@ -6,7 +6,8 @@ import { useAdminModeration } from '../moderation/useAdminModeration';
 import type { SkaterProfile } from '../records/skaterProfileRecord';
 import { useContentRelays } from '../useContentRelays';
 import { queryKeys } from './queryKeys';
-import { loadSkaterProfile, loadSkaters, SKATER_QUERY_STALE_MS } from './skaterQueries';
+import { SKATER_QUERY_STALE_MS } from './queryTiming';
+import { loadSkaterProfile, loadSkaters } from './skaterQueries';
 
 // The skaters page shows fresh faces: every mount asks again, even within the fresh time.
 const skaterTiming = { staleTime: SKATER_QUERY_STALE_MS, refetchOnMount: 'always' } as const;

@@ -1,12 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { testKey } from '@test/events';
-import { coordinateOf, moderationLabel, nowSeconds, spotEvent } from '@test/contentFixtures';
-import { renderContentHook, seedRelay } from '@test/contentWorld';
+import { coordinateOf, moderationLabel, muteListEvent, nowSeconds, spotEvent } from '@test/contentFixtures';
+import { closedRelayUrl, renderContentHook, seedRelay } from '@test/contentWorld';
 import { recordSentFrames } from '@test/frameLog';
-import { startContentRelay } from '@test/contentRelay';
+import { startTestRelay } from '@test/relay/TestRelay';
 import type { TestRelay } from '@test/relay/TestRelay';
 import { markItemDeleted } from '@/session/deletedItems';
 import { getOfflineDb } from '@/session/offlineCacheDb';
@@ -17,8 +15,8 @@ import { useSpot, useSpots, useUserSpots } from './useSpots';
 // The app relay and the moderator keys are installation settings; the app relay is this file's own.
 const world = vi.hoisted(() => ({ app: undefined as unknown as TestRelay, moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => {
-  const { startContentRelay } = await import('@test/contentRelay');
-  world.app = await startContentRelay();
+  const { startTestRelay } = await import('@test/relay/TestRelay');
+  world.app = await startTestRelay();
   return { ...(await importOriginal<typeof import('@/settings')>()), APP_RELAY_URL: world.app.url, MODERATOR_PUBKEYS: world.moderators };
 });
 // A relay that is down shows only at the time limit; a short one keeps these tests quick.
@@ -32,6 +30,7 @@ const MODERATOR = testKey();
 const AUTHOR = testKey();
 const OTHER = testKey();
 const VIEWER = testKey();
+const MUTED = testKey();
 world.moderators.push(MODERATOR.pubkey);
 
 const t = nowSeconds();
@@ -40,6 +39,7 @@ const ledge = spotEvent(AUTHOR, 'ledge', 'Ledge', { created_at: t - 100 });
 const bowl = spotEvent(OTHER, 'bowl', 'Bowl', { created_at: t - 50, tags: [['lat', '41.38'], ['lon', '2.18']] });
 const hidden = spotEvent(OTHER, 'hidden-gap', 'Hidden Gap', { created_at: t - 10 });
 const tornDown = spotEvent(AUTHOR, 'torn-down', 'Torn Down', { created_at: t - 20 });
+const fromMuted = spotEvent(MUTED, 'muted-manny', 'Muted Manny', { created_at: t - 60 });
 const untitled = spotEvent(AUTHOR, 'untitled', '', { created_at: t - 30 });
 // Kind 30818 is also the wiki article kind: another client's article with the same `d`, newer, without the app's marker.
 const wikiDraft = spotEvent(OTHER, 'ledge', 'Ledges', { created_at: t });
@@ -52,10 +52,10 @@ let mirror: TestRelay;
 let mirrorB: TestRelay;
 
 beforeAll(async () => {
-  mirror = await startContentRelay();
-  mirrorB = await startContentRelay();
-  seedRelay(world.app, ledge, bowl, hidden, tornDown, untitled, wiki, hideLabel, strangerLabel);
-  seedRelay(mirror, ledge, bowl, hidden, wiki, hideLabel, strangerLabel);
+  mirror = await startTestRelay();
+  mirrorB = await startTestRelay();
+  seedRelay(world.app, ledge, bowl, hidden, tornDown, fromMuted, untitled, wiki, hideLabel, strangerLabel);
+  seedRelay(mirror, ledge, bowl, hidden, wiki, hideLabel, strangerLabel, muteListEvent(VIEWER, [MUTED.pubkey]));
   seedRelay(mirrorB, ledgeOld, bowl);
 });
 
@@ -70,14 +70,6 @@ afterAll(async () => {
   await Promise.all([world.app.stop(), mirror.stop(), mirrorB.stop()]);
 });
 
-async function closedRelayUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `ws://127.0.0.1:${port}`;
-}
-
 const titles = (spots: Spot[] | undefined) => (spots ?? []).map((spot) => spot.title);
 const cachedIds = async () => (await getAllCachedSpots()).map((spot) => spot.identifier).sort();
 const spotReads = () => sockets.of('REQ').filter((frame) => JSON.stringify(frame.message).includes('"#t":["grovanite"]')).length;
@@ -85,25 +77,28 @@ const spotReads = () => sockets.of('REQ').filter((frame) => JSON.stringify(frame
 describe('useSpots', () => {
   it('lists the app relay’s spots newest first, moderated, and keeps them for offline use', async () => {
     markItemDeleted({ coord: coordinateOf(tornDown) });
-    const { result } = await renderContentHook(() => ({ shown: useSpots(), all: useSpots(100, { includeHidden: true }) }), { relays: [mirror.url] });
+    const { result } = await renderContentHook(() => ({ shown: useSpots(), all: useSpots(100, { includeHidden: true }) }), {
+      relays: [mirror.url],
+      viewer: VIEWER,
+    });
     await waitFor(() => expect(result.current.shown.isSuccess && result.current.all.isSuccess).toBe(true));
     await waitFor(() => expect(titles(result.current.shown.data)).toEqual(['Bowl', 'Ledge']));
-    expect(titles(result.current.all.data)).toEqual(['Hidden Gap', 'Bowl', 'Ledge']);
+    expect(titles(result.current.all.data)).toEqual(['Hidden Gap', 'Bowl', 'Muted Manny', 'Ledge']);
     expect(result.current.shown.data?.[0]).toMatchObject({ lat: 41.38, lng: 2.18 });
-    await waitFor(async () => expect(await cachedIds()).toEqual(['bowl', 'hidden-gap', 'ledge']));
+    await waitFor(async () => expect(await cachedIds()).toEqual(['bowl', 'hidden-gap', 'ledge', 'muted-manny']));
   });
 
   it('answers from the offline cache while the app relay is down, and fails when the cache is empty too', async () => {
     const first = await renderContentHook(() => useSpots(), { relays: [mirror.url] });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    await waitFor(async () => expect(await cachedIds()).toEqual(['bowl', 'hidden-gap', 'ledge', 'torn-down']));
+    await waitFor(async () => expect(await cachedIds()).toEqual(['bowl', 'hidden-gap', 'ledge', 'muted-manny', 'torn-down']));
     first.unmount();
 
     await world.app.stop();
     try {
       const down = await renderContentHook(() => useSpots(100, { includeHidden: true }), { relays: [mirror.url] });
       await waitFor(() => expect(down.result.current.isSuccess).toBe(true), { timeout: 5000 });
-      expect(titles(down.result.current.data)).toEqual(['Hidden Gap', 'Torn Down', 'Bowl', 'Ledge']);
+      expect(titles(down.result.current.data)).toEqual(['Hidden Gap', 'Torn Down', 'Bowl', 'Muted Manny', 'Ledge']);
       down.unmount();
 
       await getOfflineDb().spots.clear();
@@ -117,7 +112,7 @@ describe('useSpots', () => {
   it('offline, answers from the cache without asking the relay', async () => {
     const first = await renderContentHook(() => useSpots(), { relays: [mirror.url] });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    await waitFor(async () => expect(await cachedIds()).toHaveLength(4));
+    await waitFor(async () => expect(await cachedIds()).toHaveLength(5));
     first.unmount();
 
     const online = Object.getOwnPropertyDescriptor(navigator, 'onLine');
@@ -126,7 +121,7 @@ describe('useSpots', () => {
       const reads = spotReads();
       const offline = await renderContentHook(() => useSpots(100, { includeHidden: true }), { relays: [mirror.url] });
       await waitFor(() => expect(offline.result.current.isSuccess).toBe(true));
-      expect(titles(offline.result.current.data)).toEqual(['Hidden Gap', 'Torn Down', 'Bowl', 'Ledge']);
+      expect(titles(offline.result.current.data)).toEqual(['Hidden Gap', 'Torn Down', 'Bowl', 'Muted Manny', 'Ledge']);
       expect(spotReads()).toBe(reads);
     } finally {
       if (online) Object.defineProperty(navigator, 'onLine', online);

@@ -1,0 +1,87 @@
+import { DropdownMenu } from 'radix-ui';
+import { ChevronDown, LogOut, UserPlus } from 'lucide-react';
+import { useTranslation } from '@/i18n/useTranslation';
+import { resetTranslateWorker } from '@/features/messaging';
+import { generatedDisplayName } from '@/session/generatedDisplayName';
+import { clearLocationStores } from '@/session/locationStores';
+import { useLoggedInAccounts, type LoggedInAccount } from '@/session/useLoggedInAccounts';
+import { AccountAvatar } from './AccountAvatar';
+import { clearDepartingAccount } from './clearDepartingAccount';
+import { releaseUnsavedKey } from './unsavedKeyGuard';
+
+export function accountDisplayName(account: Pick<LoggedInAccount, 'pubkey' | 'metadata'>): string {
+  return account.metadata.name?.trim() || generatedDisplayName(account.pubkey);
+}
+
+const itemClass =
+  'flex cursor-pointer items-center gap-2 rounded-md px-2 py-2 text-sm outline-none data-[highlighted]:bg-accent data-[highlighted]:text-accent-foreground';
+
+/** The active account as a drop-down: the other logged-in accounts, adding one, and logging out. */
+export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () => void }) {
+  const { t } = useTranslation();
+  const { currentUser, otherUsers, setLogin, removeLogin } = useLoggedInAccounts();
+  if (!currentUser) return null;
+
+  const currentName = accountDisplayName(currentUser);
+
+  const switchTo = (account: LoggedInAccount) => {
+    clearDepartingAccount(currentUser.pubkey);
+    clearLocationStores();
+    setLogin(account.id);
+  };
+
+  const logout = () => {
+    clearDepartingAccount(currentUser.pubkey);
+    resetTranslateWorker();
+    clearLocationStores();
+    releaseUnsavedKey(currentUser.pubkey);
+    removeLogin(currentUser.id);
+  };
+
+  return (
+    <DropdownMenu.Root modal={false}>
+      <DropdownMenu.Trigger
+        className="flex w-full items-center gap-2 rounded-full border border-border px-1.5 py-1 text-left hover:bg-accent focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        aria-label={currentName}
+      >
+        <span className="relative">
+          <AccountAvatar picture={currentUser.metadata.picture} name={currentName} className="size-8" />
+          <span className="absolute bottom-0 right-0 size-2.5 rounded-full border-2 border-background bg-green-500" aria-hidden="true" />
+        </span>
+        <span className="hidden min-w-0 flex-1 flex-col sm:flex">
+          <span className="truncate text-sm font-semibold">{currentName}</span>
+          {currentUser.metadata.nip05 && <span className="truncate text-xs text-muted-foreground">{currentUser.metadata.nip05}</span>}
+        </span>
+        <ChevronDown className="size-4 shrink-0 opacity-70" aria-hidden="true" />
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content align="end" sideOffset={6} className="z-50 min-w-60 rounded-lg border border-border bg-background p-1 shadow-lg">
+          <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">
+            {t('settingsUi.accountSwitcher.switchAccount')}
+          </DropdownMenu.Label>
+          {otherUsers.map((account) => {
+            const name = accountDisplayName(account);
+            return (
+              <DropdownMenu.Item key={account.id} className={itemClass} onSelect={() => switchTo(account)}>
+                <AccountAvatar picture={account.metadata.picture} name={name} className="size-7" />
+                <span className="flex min-w-0 flex-col">
+                  <span className="truncate">{name}</span>
+                  {account.metadata.nip05 && <span className="truncate text-xs text-muted-foreground">{account.metadata.nip05}</span>}
+                </span>
+              </DropdownMenu.Item>
+            );
+          })}
+          <DropdownMenu.Separator className="my-1 h-px bg-border" />
+          <DropdownMenu.Item className={itemClass} onSelect={onAddAccountClick}>
+            <UserPlus className="size-4" aria-hidden="true" />
+            {t('settingsUi.accountSwitcher.addAccount')}
+          </DropdownMenu.Item>
+          <DropdownMenu.Item className={`${itemClass} text-red-500`} onSelect={logout}>
+            <LogOut className="size-4" aria-hidden="true" />
+            {t('settingsUi.accountSwitcher.logout')}
+          </DropdownMenu.Item>
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}

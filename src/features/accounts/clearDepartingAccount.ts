@@ -1,0 +1,12 @@
+import { clearDmCache } from '@/session/dmCache';
+
+/**
+ * Starts wiping what this device keeps for an account that is being left: its cached
+ * decrypted messages and its room state. Nothing waits for it and failures are ignored; the
+ * change of login happens in every case.
+ */
+export function clearDepartingAccount(pubkey: string | undefined): void {
+  if (!pubkey) return;
+  clearDmCache(pubkey).catch(() => undefined);
+  import('@/vesk/clearVeskDeviceData').then(({ clearVeskDeviceData }) => clearVeskDeviceData(pubkey)).catch(() => undefined);
+}

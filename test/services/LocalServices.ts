@@ -1,0 +1,60 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BlossomServer } from './BlossomServer';
+import { CORS_HEADERS, refuse } from './httpHelpers';
+import { NameService } from './NameService';
+
+export interface LocalServicesOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The name domain the NIP-98 "u" tag must name; the server's own host and port when absent. */
+  nameDomain?: string;
+}
+
+export interface LocalServices {
+  /** http://host:port, without a trailing slash. */
+  url: string;
+  blossom: BlossomServer;
+  names: NameService;
+  stop(): Promise<void>;
+}
+
+/** The app host's HTTP services on one loopback port: the Blossom media server and the name service. */
+export async function startLocalServices(options: LocalServicesOptions = {}): Promise<LocalServices> {
+  const host = options.host ?? '127.0.0.1';
+  let url = '';
+  const blossom = new BlossomServer(() => url);
+  const names = new NameService(() => options.nameDomain ?? new URL(url).host);
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const address = new URL(req.url ?? '/', 'http://local');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      if (await names.handle(req, res, address)) return;
+      if (await blossom.handle(req, res, address.pathname)) return;
+      refuse(res, 404, 'not found');
+    })().catch(() => {
+      if (!res.headersSent) refuse(res, 500, 'internal error');
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  return {
+    url,
+    blossom,
+    names,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
