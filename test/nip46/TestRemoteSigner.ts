@@ -40,12 +40,42 @@ export class TestRemoteSigner {
     return this;
   }
 
+  /**
+   * Answers a nostrconnect pairing address as a signer app does after scanning it: with a
+   * connect answer carrying the secret, or with a connect request whose acknowledgement then
+   * lands in `responses`.
+   */
+  async pairWith(uri: string, options: { as?: 'answer' | 'request'; scheme?: 'nip44' | 'nip04'; secret?: string; createdAt?: number } = {}): Promise<void> {
+    const address = new URL(uri);
+    const client = address.hostname;
+    const secret = options.secret ?? address.searchParams.get('secret') ?? '';
+    const id = Math.random().toString(36).slice(2);
+    const body = options.as === 'request' ? { id, method: 'connect', params: [client, secret] } : { id, result: secret };
+    await this.sendRaw(client, JSON.stringify(body), options.scheme ?? 'nip44', options.createdAt);
+  }
+
+  /** Sends any text to a client, encrypted in the given scheme: for messages a real signer would not send. */
+  async sendRaw(client: string, text: string, scheme: 'nip44' | 'nip04' | 'plain', createdAt = Math.floor(Date.now() / 1000)): Promise<void> {
+    const content =
+      scheme === 'plain' ? text : scheme === 'nip04' ? nip04.encrypt(this.signerKey, client, text) : nip44.encrypt(text, nip44.getConversationKey(this.signerKey, client));
+    await this.relay!.publish(finalizeEvent({ kind: 24133, created_at: createdAt, tags: [['p', client]], content }, this.signerKey));
+  }
+
+  /** Answers (not requests) that clients sent to this signer, with the scheme they came in. */
+  readonly responses: { id: string; result?: string; error?: string; scheme: 'nip44' | 'nip04' }[] = [];
+
   private async answer(client: string, content: string): Promise<void> {
     const nip04Request = content.includes('?iv=');
     const plain = nip04Request
       ? nip04.decrypt(this.signerKey, client, content)
       : nip44.decrypt(content, nip44.getConversationKey(this.signerKey, client));
-    const { id, method, params } = JSON.parse(plain) as { id: string; method: string; params: string[] };
+    const message = JSON.parse(plain) as { id: string; method?: string; params?: string[]; result?: string; error?: string };
+    if (message.method === undefined) {
+      this.responses.push({ id: message.id, result: message.result, error: message.error, scheme: nip04Request ? 'nip04' : 'nip44' });
+      return;
+    }
+    const { id, method } = message;
+    const params = message.params ?? [];
     this.requests.push(method);
     let response: { id: string; result?: string; error?: string };
     try {

@@ -1,7 +1,10 @@
+import { Fragment } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, matchRoutes, RouterProvider } from 'react-router-dom';
 import { UnheadProvider } from '@unhead/react/client';
+import { Tooltip } from 'radix-ui';
+import { sessionWrapper } from '@test/sessionWrapper';
 import { PAGE_HEAD } from '@/app/head/pageHead';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { APP_ROUTES } from './routeTable';
@@ -13,11 +16,22 @@ function pageAt(url: string): string | undefined {
 }
 
 function show(...entries: string[]) {
+  return showWith({ session: true }, ...entries);
+}
+
+/** Routes outside the frame need no session; without its loading step the first frame is the router's own. */
+function showWith({ session }: { session: boolean }, ...entries: string[]) {
   const router = createMemoryRouter(APP_ROUTES, { initialEntries: entries, initialIndex: entries.length - 1 });
+  // The frame's header holds the login area, which reads the session.
+  const Session = session ? sessionWrapper([]).wrapper : Fragment;
   render(
     <UnheadProvider value={PAGE_HEAD}>
       <LanguageProvider>
-        <RouterProvider router={router} />
+        <Session>
+          <Tooltip.Provider>
+            <RouterProvider router={router} />
+          </Tooltip.Provider>
+        </Session>
       </LanguageProvider>
     </UnheadProvider>,
   );
@@ -78,7 +92,7 @@ describe('AppRouter routes', () => {
   });
 
   it('draws an address of two unknown segments as 404 without the frame, loading it first', async () => {
-    show('/foo/bar');
+    showWith({ session: false }, '/foo/bar');
     expect(screen.getByRole('status')).toHaveTextContent('Loading…');
     expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument();
     expect(frame()).toBeNull();

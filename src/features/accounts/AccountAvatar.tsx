@@ -8,7 +8,7 @@ export function AccountAvatar({ picture, name, className }: { picture?: string; 
   const showPicture = picture && failed !== picture;
   const initial = name?.trim().charAt(0).toUpperCase();
   return (
-    <span className={cn('inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-sm font-bold', className)}>
+    <span aria-hidden="true" className={cn('inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-sm font-bold', className)}>
       {showPicture ? (
         <img src={picture} alt="" className="size-full object-cover" onError={() => setFailed(picture)} />
       ) : initial ? (

@@ -5,6 +5,7 @@ import { resetTranslateWorker } from '@/features/messaging';
 import { generatedDisplayName } from '@/session/generatedDisplayName';
 import { clearLocationStores } from '@/session/locationStores';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/useLoggedInAccounts';
+import { useNostrLogin } from '@/session/useNostrLogin';
 import { AccountAvatar } from './AccountAvatar';
 import { clearDepartingAccount } from './clearDepartingAccount';
 import { releaseUnsavedKey } from './unsavedKeyGuard';
@@ -19,8 +20,13 @@ const itemClass =
 /** The active account as a drop-down: the other logged-in accounts, adding one, and logging out. */
 export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () => void }) {
   const { t } = useTranslation();
-  const { currentUser, otherUsers, setLogin, removeLogin } = useLoggedInAccounts();
+  const { authors, currentUser, setLogin, removeLogin } = useLoggedInAccounts();
+  const { logins } = useNostrLogin();
   if (!currentUser) return null;
+  // Every other login is listed at once; its profile fills in when it has loaded.
+  const otherUsers: LoggedInAccount[] = logins
+    .slice(1)
+    .map((login) => authors.find((entry) => entry.id === login.id) ?? { id: login.id, pubkey: login.pubkey, metadata: {} });
 
   const currentName = accountDisplayName(currentUser);
 

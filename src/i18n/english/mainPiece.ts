@@ -1,6 +1,9 @@
 // App-wide words and the app shell.
 export const englishMainPiece = {
   common: {
+    copy: 'Copy',
+    copied: 'Copied!',
+    tryAgain: 'Try again',
     cancel: 'Cancel',
     close: 'Close',
     save: 'Save',
@@ -8,6 +11,10 @@ export const englishMainPiece = {
     clear: 'Clear',
     confirm: 'Confirm',
     loading: 'Loading…',
+  },
+  seoUi: {
+    amberCallbackTitle: 'Amber login | Grovana',
+    amberCallbackDesc: 'Completing your Amber signer request for Grovana.',
   },
   time: {
     today: 'Today',

@@ -1,5 +1,8 @@
 // Domain vocabularies and feature screens.
 export const englishSecondPiece = {
+  miscUi: {
+    completingLoginAmber: 'Completing your Amber login…',
+  },
   labOptions: {
     coach: {
       skill: {

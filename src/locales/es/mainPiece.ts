@@ -1,5 +1,8 @@
 export const spanishMainPiece = {
   common: {
+    copy: 'Copiar',
+    copied: '¡Copiado!',
+    tryAgain: 'Intentar de nuevo',
     cancel: 'Cancelar',
     close: 'Cerrar',
     save: 'Guardar',
@@ -7,6 +10,10 @@ export const spanishMainPiece = {
     clear: 'Borrar',
     confirm: 'Confirmar',
     loading: 'Cargando…',
+  },
+  seoUi: {
+    amberCallbackTitle: 'Inicio de sesión con Amber | Grovana',
+    amberCallbackDesc: 'Completando tu solicitud del firmante Amber para Grovana.',
   },
   time: {
     today: 'Hoy',

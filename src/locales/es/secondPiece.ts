@@ -1,4 +1,7 @@
 export const spanishSecondPiece = {
+  miscUi: {
+    completingLoginAmber: 'Completando tu inicio de sesión con Amber…',
+  },
   labOptions: {
     coach: {
       skill: {

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { appWrapper } from '@test/appWrapper';
+import { translationCache } from '@/features/messaging/translateClient';
+import { clearDmCache, listCachedDms, putCachedDm } from '@/session/dmCache';
+import { generatedDisplayName } from '@/session/generatedDisplayName';
+import { useLoginActions, type LoginActions } from '@/session/useLoginActions';
+import { useNostrLogin } from '@/session/useNostrLogin';
+import { createVeskStore } from '@/vesk/veskStore';
+import { LoginArea } from './LoginArea';
+
+const relayUrl = inject('relayUrl');
+
+let actions: LoginActions | undefined;
+let activeIds: string[] = [];
+function Session() {
+  actions = useLoginActions();
+  activeIds = useNostrLogin().logins.map((login) => login.id);
+  return null;
+}
+
+function account() {
+  const secret = generateSecretKey();
+  return { nsec: nip19.nsecEncode(secret), pubkey: getPublicKey(secret) };
+}
+
+async function show(props: Parameters<typeof LoginArea>[0] = {}) {
+  const user = userEvent.setup();
+  render(
+    <>
+      <LoginArea {...props} />
+      <Session />
+    </>,
+    { wrapper: appWrapper([relayUrl]).wrapper },
+  );
+  await waitFor(() => expect(actions).toBeDefined());
+  return user;
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  sessionStorage.clear();
+  actions = undefined;
+  await clearDmCache();
+});
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+describe('logged out', () => {
+  it('offers sign-up and log-in, each opening its own dialog', async () => {
+    const user = await show();
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(await screen.findByRole('dialog', { name: 'Welcome to Grovana' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Create account' }));
+    expect(await screen.findByRole('dialog', { name: 'Join Grovana' })).toBeInTheDocument();
+  });
+
+  it('hands log-in to the page when asked, and still opens its own sign-up dialog', async () => {
+    const onLoginRequest = vi.fn();
+    const user = await show({ onLoginRequest, compact: true });
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(onLoginRequest).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Sign up' }));
+    expect(await screen.findByRole('dialog', { name: 'Join Grovana' })).toBeInTheDocument();
+  });
+});
+
+describe('the account switcher', () => {
+  it('switches accounts, wiping what the device kept for the account left and keeping the other’s', async () => {
+    const a = account();
+    const b = account();
+    const user = await show();
+    act(() => actions!.nsec(b.nsec));
+    act(() => actions!.nsec(a.nsec));
+    for (const who of [a, b]) {
+      await putCachedDm(`dm-${who.pubkey}`, who.pubkey, { text: 'hi' });
+      await createVeskStore(who.pubkey).save({ rooms: 1 });
+      localStorage.setItem(`grovana:vesk-outbox:${who.pubkey}:crew`, '[]');
+    }
+
+    await user.click(await screen.findByRole('button', { name: generatedDisplayName(a.pubkey) }));
+    await user.click(await screen.findByRole('menuitem', { name: generatedDisplayName(b.pubkey) }));
+
+    await waitFor(() => expect(activeIds).toEqual([`nsec:${b.pubkey}`, `nsec:${a.pubkey}`]));
+    await waitFor(async () => expect(await createVeskStore(a.pubkey).load()).toBeNull());
+    expect(await listCachedDms(a.pubkey, 5)).toEqual([]);
+    expect(localStorage.getItem(`grovana:vesk-outbox:${a.pubkey}:crew`)).toBeNull();
+    expect(await listCachedDms(b.pubkey, 5)).toHaveLength(1);
+    expect(await createVeskStore(b.pubkey).load()).toEqual({ rooms: 1 });
+    expect(localStorage.getItem(`grovana:vesk-outbox:${b.pubkey}:crew`)).toBe('[]');
+  });
+
+  it('logs out of the only account, forgetting its messages and translations, and shows the way back in', async () => {
+    const a = account();
+    const user = await show();
+    act(() => actions!.nsec(a.nsec));
+    await putCachedDm('m', a.pubkey, { text: 'hi' });
+    translationCache.set('m:es', 'hola');
+
+    await user.click(await screen.findByRole('button', { name: generatedDisplayName(a.pubkey) }));
+    expect(screen.getByRole('menuitem', { name: 'Add another account' })).toBeInTheDocument();
+    await user.click(screen.getByRole('menuitem', { name: 'Log out' }));
+
+    expect(await screen.findByRole('button', { name: 'Log in' })).toBeInTheDocument();
+    expect(activeIds).toEqual([]);
+    expect(translationCache.size).toBe(0);
+    await waitFor(async () => expect(await listCachedDms(a.pubkey, 5)).toEqual([]));
+  });
+});

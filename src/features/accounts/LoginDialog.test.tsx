@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { encrypt } from 'nostr-tools/nip49';
+import { appWrapper } from '@test/appWrapper';
+import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
+import { dismissToast } from '@/app/ui/toastStore';
+import { amberNavigation } from '@/session/amber/amberIntent';
+import { useNostrLogin } from '@/session/useNostrLogin';
+import { LoginDialog } from './LoginDialog';
+
+// Pairing runs over the test relay instead of the installation's pairing relays.
+vi.mock('@/settings', async (importOriginal) => {
+  const { inject: provided } = await import('vitest');
+  return { ...(await importOriginal<typeof import('@/settings')>()), NOSTR_CONNECT_RELAYS: [provided('relayUrl')] };
+});
+
+const relayUrl = inject('relayUrl');
+
+let activeIds: string[] = [];
+function ActiveLogins() {
+  activeIds = useNostrLogin().logins.map((login) => login.id);
+  return null;
+}
+
+function Harness({ onLogin, onClose }: { onLogin: () => void; onClose: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        reopen
+      </button>
+      <LoginDialog
+        isOpen={open}
+        onLogin={onLogin}
+        onClose={() => {
+          onClose();
+          setOpen(false);
+        }}
+      />
+      <ActiveLogins />
+    </>
+  );
+}
+
+async function showDialog() {
+  const onLogin = vi.fn();
+  const onClose = vi.fn();
+  const user = userEvent.setup();
+  render(<Harness onLogin={onLogin} onClose={onClose} />, { wrapper: appWrapper([relayUrl]).wrapper });
+  await screen.findByRole('dialog');
+  return { user, onLogin, onClose };
+}
+
+function keyPair() {
+  const secret = generateSecretKey();
+  return { secret, nsec: nip19.nsecEncode(secret), pubkey: getPublicKey(secret) };
+}
+
+beforeEach(() => {
+  dismissToast();
+  localStorage.clear();
+  sessionStorage.clear();
+  activeIds = [];
+});
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+describe('secret-key log-in', () => {
+  it('logs in with a raw nsec, then calls onLogin before onClose', async () => {
+    const { user, onLogin, onClose } = await showDialog();
+    const key = keyPair();
+    await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
+    await user.type(screen.getByPlaceholderText('nsec1...'), key.nsec);
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(onLogin).toHaveBeenCalledOnce();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(onLogin.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
+    await waitFor(() => expect(activeIds).toEqual([`nsec:${key.pubkey}`]));
+    expect(await screen.findByText('Logged in 🛹')).toBeInTheDocument();
+  });
+
+  it('refuses an nsec typed in capitals under the field and keeps the dialog open', async () => {
+    const { user, onClose } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
+    await user.type(screen.getByPlaceholderText('nsec1...'), keyPair().nsec.toUpperCase());
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('The key must start with nsec1');
+    expect(screen.getByPlaceholderText('nsec1...')).toHaveAttribute('aria-describedby', screen.getByRole('alert').id);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(activeIds).toEqual([]);
+  });
+
+  it('opens an encrypted key with its password and refuses a wrong one under the field', async () => {
+    const { user, onLogin } = await showDialog();
+    const key = keyPair();
+    const ncryptsec = encrypt(key.secret, 'grind rail');
+    await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
+    await user.click(screen.getByRole('radio', { name: 'Encrypted (NIP-49)' }));
+    await user.type(screen.getByPlaceholderText('ncryptsec1...'), `${ncryptsec}\n`);
+    await user.type(screen.getByPlaceholderText('Password'), 'wrong');
+    await user.click(screen.getByRole('button', { name: 'Open encrypted key' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Wrong password — or the encrypted key is damaged.');
+    expect(onLogin).not.toHaveBeenCalled();
+
+    await user.clear(screen.getByPlaceholderText('Password'));
+    await user.type(screen.getByPlaceholderText('Password'), 'grind rail{Enter}');
+    await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
+    await waitFor(() => expect(activeIds).toEqual([`nsec:${key.pubkey}`]));
+  });
+
+  it('moves a bunker address pasted as a secret key to the bunker panel', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
+    await user.type(screen.getByPlaceholderText('nsec1...'), 'bunker://abc');
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByPlaceholderText('bunker://...')).toHaveValue('bunker://abc');
+  });
+});
+
+describe('bunker log-in', () => {
+  it.each([
+    ['an nsec', () => keyPair().nsec, 'nsec1...'],
+    ['an ncryptsec', () => encrypt(generateSecretKey(), 'pw'), 'ncryptsec1...'],
+  ])('moves %s pasted as a bunker address to the secret-key panel', async (_name, text, placeholder) => {
+    const { user } = await showDialog();
+    const value = text();
+    await user.click(screen.getByRole('button', { name: 'Paste a bunker address instead' }));
+    await user.type(screen.getByPlaceholderText('bunker://...'), value);
+    await user.click(screen.getByRole('button', { name: 'Connect' }));
+    expect(screen.getByPlaceholderText(placeholder)).toHaveValue(value);
+  });
+
+  it('connects through a remote signer, and shows a failure under the field', async () => {
+    const remote = await new TestRemoteSigner(relayUrl).start();
+    try {
+      const { user, onLogin } = await showDialog();
+      await user.click(screen.getByRole('button', { name: 'Paste a bunker address instead' }));
+      const field = screen.getByPlaceholderText('bunker://...');
+      await user.type(field, `bunker://${'ab'.repeat(32)}`);
+      await user.click(screen.getByRole('button', { name: 'Connect' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Connection failed: No relay provided');
+
+      await user.clear(field);
+      await user.type(field, remote.bunkerUrl());
+      await user.click(screen.getByRole('button', { name: 'Connect' }));
+      await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
+      await waitFor(() => expect(activeIds).toEqual([`bunker:${remote.userPubkey}`]));
+    } finally {
+      remote.stop();
+    }
+  });
+});
+
+describe('pairing with a signer app', () => {
+  it('pairs through the QR code’s address with a signer over the relay', async () => {
+    const remote = await new TestRemoteSigner(relayUrl).start();
+    const copied: string[] = [];
+    vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(async (text) => void copied.push(text));
+    try {
+      const { user, onLogin } = await showDialog();
+      await user.click(screen.getByRole('button', { name: 'Show pairing code' }));
+      expect(await screen.findByRole('img', { name: 'Pairing code for your signer app' })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Copy link' }));
+      expect(await screen.findByRole('button', { name: 'Copied!' })).toBeInTheDocument();
+      expect(copied[0]).toMatch(/^nostrconnect:\/\//);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await remote.pairWith(copied[0]);
+      await waitFor(() => expect(onLogin).toHaveBeenCalledOnce(), { timeout: 5000 });
+      await waitFor(() => expect(activeIds).toEqual([`bunker:${remote.userPubkey}`]));
+    } finally {
+      remote.stop();
+    }
+  });
+
+  it('returns to the idle panel without an error when cancelled', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Show pairing code' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: 'Show pairing code' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the dialog', () => {
+  it('tells of a missing extension with a notice only', async () => {
+    const { user, onClose } = await showDialog();
+    await user.click(screen.getByRole('button', { name: /Extension/ }));
+    await user.click(screen.getByRole('button', { name: 'Log in with extension' }));
+    expect(await screen.findByText('No extension found')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps the chosen panel but empties every field when closed and reopened', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
+    await user.type(screen.getByPlaceholderText('nsec1...'), 'typed');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(async () => screen.getByRole('button', { name: 'reopen' }).click());
+    expect(await screen.findByPlaceholderText('nsec1...')).toHaveValue('');
+  });
+});
+
+describe('Amber in an Android browser', () => {
+  beforeEach(() => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) Mobile');
+    vi.spyOn(amberNavigation, 'open').mockImplementation(() => undefined);
+  });
+
+  it('logs in with the key the callback page leaves for this tab', async () => {
+    const { user, onLogin } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
+    expect(await screen.findByText('Waiting for Amber…')).toBeInTheDocument();
+    expect(amberNavigation.open).toHaveBeenCalledOnce();
+    localStorage.setItem('amber_pending_pubkey', 'AB'.repeat(32));
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]));
+    expect(localStorage.getItem('amber_pending_pubkey')).toBeNull();
+    await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
+  });
+
+  it('takes a pasted key by hand only in the phone app', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
+    await user.click(await screen.findByRole('button', { name: 'Having trouble? Enter your key by hand' }));
+    const field = screen.getByPlaceholderText('npub1... or hex pubkey');
+    await user.type(field, 'not a key');
+    await user.click(screen.getByRole('button', { name: 'Connect' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Paste your hexadecimal public key (64 characters) or the npub from Amber.');
+    await user.clear(field);
+    await user.type(field, nip19.npubEncode('ab'.repeat(32)));
+    await user.click(screen.getByRole('button', { name: 'Connect' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Entering the key by hand works only in the Grovana phone app.');
+    expect(activeIds).toEqual([]);
+  });
+});
