@@ -49,16 +49,30 @@ test.describe('entry sequence', () => {
   });
 
   test('keeps the Amber web callback and lands on the callback route', async ({ page }) => {
+    // The callback page consumes the kept result at once, so each write is copied aside as it
+    // happens; the copy lives in session storage, which the entry sequence's redirect keeps.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === window.sessionStorage && key.startsWith('amber_callback_')) {
+          const writes = JSON.parse(window.sessionStorage.getItem('e2e:amber-writes') ?? '{}');
+          setItem.call(this, 'e2e:amber-writes', JSON.stringify({ ...writes, [key]: value }));
+        }
+        return setItem.call(this, key, value);
+      };
+    });
     await page.goto('/amber-callback?event=signed-E1');
     await expect(page).toHaveURL('http://127.0.0.1:4173/#/amber-callback');
-    const stored = await page.evaluate(() => ({
-      event: sessionStorage.getItem('amber_callback_event'),
-      url: sessionStorage.getItem('amber_callback_url'),
-      at: Number(sessionStorage.getItem('amber_callback_timestamp')),
-    }));
+    const stored = await page.evaluate(() => {
+      const writes = JSON.parse(sessionStorage.getItem('e2e:amber-writes') ?? '{}');
+      return { event: writes.amber_callback_event, url: writes.amber_callback_url, at: Number(writes.amber_callback_timestamp) };
+    });
     expect(stored.event).toBe('signed-E1');
     expect(stored.url).toBe('http://127.0.0.1:4173/amber-callback?event=signed-E1');
     expect(Date.now() - stored.at).toBeLessThan(60_000);
+    // The page took it: no request was waiting for it, and nothing of it stays in the tab.
+    await expect(page.getByText('Login session expired or not found. Return to Grovana and try again.')).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('amber_callback_event'))).toBeNull();
   });
 
   test.describe('without the service worker', () => {

@@ -8,6 +8,7 @@ import { getLastMapView, saveMapView } from './locationStores';
 import { AMBER_LOGIN_KEY } from './storageKeys';
 import { useLoginActions } from './useLoginActions';
 import { useNostrLogin } from './useNostrLogin';
+import { createVeskStore } from '@/vesk/veskStore';
 
 const relayUrl = inject('relayUrl');
 
@@ -99,10 +100,14 @@ describe('logout', () => {
     act(() => hook.result.current.actions.nsec(second.nsec));
     await putCachedDm('m1', first.pubkey, { text: 'first' });
     await putCachedDm('m2', second.pubkey, { text: 'second' });
+    await createVeskStore(first.pubkey).save({ rooms: 1 });
+    await createVeskStore(second.pubkey).save({ rooms: 2 });
     await act(() => hook.result.current.actions.logout());
     expect(ids(hook)).toEqual([`nsec:${first.pubkey}`]);
     await waitFor(async () => expect(await listCachedDms(second.pubkey, 10)).toEqual([]));
+    await waitFor(async () => expect(await createVeskStore(second.pubkey).load()).toBeNull());
     expect(await listCachedDms(first.pubkey, 10)).toEqual([['m1', { text: 'first' }]]);
+    expect(await createVeskStore(first.pubkey).load()).toEqual({ rooms: 1 });
   });
 });
 

@@ -15,7 +15,7 @@ export interface LoginActions {
   extension(): Promise<void>;
   /** Logs in an account whose key Amber holds (64 lower-case hexadecimal digits). */
   amber(pubkey: string): void;
-  /** Drops the active login; the next one, if any, becomes active. */
+  /** Drops the active login, wiping its cached messages and room state; the next login, if any, becomes active. */
   logout(): Promise<void>;
 }
 
@@ -56,7 +56,9 @@ export function useLoginActions(): LoginActions {
       },
       logout: async () => {
         if (!active) return;
-        clearDmCache(active.pubkey).catch(() => undefined);
+        const { pubkey } = active;
+        clearDmCache(pubkey).catch(() => undefined);
+        import('@/vesk/clearVeskDeviceData').then(({ clearVeskDeviceData }) => clearVeskDeviceData(pubkey)).catch(() => undefined);
         clearLocationStores();
         removeLogin(active.id);
       },

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { User, UserPlus } from 'lucide-react';
 import { Tooltip } from 'radix-ui';
 import { Button } from '@/app/ui/Button';
@@ -6,6 +6,7 @@ import { cn } from '@/app/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/useCurrentUser';
 import { AccountSwitcher } from './AccountSwitcher';
+import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
 import { useAuthDialogs } from './useAuthDialogs';
 
 // The dialogs carry the key and signer code; they load when first opened.
@@ -48,6 +49,8 @@ export function LoginArea({ className, compact = false, onLoginRequest, onSignup
   const [loginMounted, setLoginMounted] = useState(false);
   const [signupMounted, setSignupMounted] = useState(false);
   const ownDialogs = !dialogs && !(onLoginRequest && onSignupRequest);
+
+  useEffect(() => restoreUnsavedKeyGuards(), []);
 
   const openOwnLogin = () => {
     setLoginMounted(true);

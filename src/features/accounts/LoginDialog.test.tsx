@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { encrypt } from 'nostr-tools/nip49';
 import { appWrapper } from '@test/appWrapper';
+import { installFakeShell } from '@test/fakeShellBridge';
 import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
 import { dismissToast } from '@/app/ui/toastStore';
 import { amberNavigation } from '@/session/amber/amberIntent';
@@ -238,5 +239,41 @@ describe('Amber in an Android browser', () => {
     await user.click(screen.getByRole('button', { name: 'Connect' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Entering the key by hand works only in the Grovana phone app.');
     expect(activeIds).toEqual([]);
+  });
+});
+
+describe('Amber inside the phone app', () => {
+  it('says a denied request was cancelled, refuses a pasted key Amber does not hold and takes the one it does', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) GrovanaApp');
+    const held = 'cd'.repeat(32);
+    let answers = 0;
+    const shell = installFakeShell({
+      plugins: {
+        AmberIntent: {
+          getPublicKey: async () => {
+            answers += 1;
+            if (answers === 1) throw new Error('User Denied the request');
+            return { result: held };
+          },
+        },
+      },
+    });
+    try {
+      const { user, onLogin } = await showDialog();
+      await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
+      expect(await screen.findByText('The login was cancelled. Press “Open Amber again” to try once more.')).toBeInTheDocument();
+      const field = screen.getByPlaceholderText('npub1... or hex pubkey');
+      await user.type(field, 'ab'.repeat(32));
+      await user.click(screen.getByRole('button', { name: 'Connect' }));
+      expect(await screen.findByText('That key is not the key Amber holds.')).toBeInTheDocument();
+      await user.clear(field);
+      await user.type(field, held.toUpperCase());
+      await user.click(screen.getByRole('button', { name: 'Connect' }));
+      await waitFor(() => expect(activeIds).toEqual([`x-amber:${held}`]));
+      await waitFor(() => expect(onLogin).toHaveBeenCalledOnce(), { timeout: 2000 });
+      expect(shell.callsOf('AmberIntent', 'getPublicKey')).toHaveLength(3);
+    } finally {
+      shell.uninstall();
+    }
   });
 });

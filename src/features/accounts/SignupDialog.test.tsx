@@ -206,6 +206,9 @@ describe('saving the key', () => {
   it('skips the backup only after a clearly worded confirmation', async () => {
     const onClose = vi.fn();
     const user = await reachKeyStep({ onClose });
+    await user.click(screen.getByRole('link', { name: 'Use an advanced signer instead' }));
+    await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Go back and save it' }));
+    expect(onClose).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Skip for now' }));
     const question = await screen.findByRole('alertdialog');
     expect(question).toHaveTextContent('Your key exists only in this browser tab');

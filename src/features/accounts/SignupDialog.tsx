@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Link } from 'react-router-dom';
+import { Link, useNavigate } from 'react-router-dom';
 import { Check, Copy, Download, Eye, Loader2, Upload } from 'lucide-react';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { Button } from '@/app/ui/Button';
@@ -102,8 +102,10 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   const [handleEdited, setHandleEdited] = useState(false);
   const [claimed, setClaimed] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const [confirmSkip, setConfirmSkip] = useState(false);
+  // Where finishing without a backup leads once the person confirmed it: the app, or the signer guide.
+  const [confirmSkip, setConfirmSkip] = useState<'finish' | 'signers' | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
+  const navigate = useNavigate();
 
   const amberOffered = Boolean(onUseAmber) && isAndroid();
   const busy = saving || publishing;
@@ -126,7 +128,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
     setHandleEdited(false);
     setClaimed(null);
     setSaving(false);
-    setConfirmSkip(false);
+    setConfirmSkip(null);
   }, [isOpen]);
 
   useEffect(() => {
@@ -273,8 +275,10 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   };
 
   const skipBackup = () => {
+    const destination = confirmSkip;
     if (newPubkey) releaseUnsavedKey(newPubkey);
     finishSignup();
+    if (destination === 'signers') navigate('/signers');
   };
 
   const stepIndex = SIGNUP_STEPS.indexOf(step);
@@ -525,16 +529,26 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
         {t('settingsUi.signupDialog.letsSkate')}
       </Button>
       {!backupConfirmed && (
-        <button type="button" className="text-sm text-muted-foreground underline" onClick={() => setConfirmSkip(true)}>
+        <button type="button" className="text-sm text-muted-foreground underline" onClick={() => setConfirmSkip('finish')}>
           {t('settingsUi.signupDialog.saveLater')}
         </button>
       )}
-      <Link to="/signers" onClick={finishSignup} className="text-center text-xs underline">
+      <Link
+        to="/signers"
+        onClick={(event) => {
+          // Leaving for the signer guide finishes too: without a backup it asks first.
+          if (!backupConfirmed) {
+            event.preventDefault();
+            setConfirmSkip('signers');
+          } else finishSignup();
+        }}
+        className="text-center text-xs underline"
+      >
         {t('settingsUi.signupDialog.advancedSigner')}
       </Link>
       <ConfirmDialog
-        open={confirmSkip}
-        onOpenChange={setConfirmSkip}
+        open={confirmSkip !== null}
+        onOpenChange={(open) => !open && setConfirmSkip(null)}
         title={t('settingsUi.signupDialog.skipBackupTitle')}
         description={t('settingsUi.signupDialog.skipBackupDesc')}
         confirmLabel={t('settingsUi.signupDialog.skipBackupConfirm')}

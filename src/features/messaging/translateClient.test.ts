@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pendingTranslations, resetTranslateWorker, translateWorkerSlot, translationCache } from './translateClient';
+import { pendingTranslations, resetTranslateWorker, translateWorkerSlot, translationCache, type PendingTranslation } from './translateClient';
 
 describe('resetTranslateWorker', () => {
   it('empties the cache, fails pending requests with CLEARED, stops their timers and the worker', async () => {
     const timedOut = vi.fn();
-    const timer = setTimeout(timedOut, 50);
+    const timer = setTimeout(timedOut, 50) as unknown as PendingTranslation['timer'];
     const failed = new Promise<string>((resolve) => {
       pendingTranslations.set(7, { key: 'msg:es', resolve: () => resolve('resolved'), reject: (error) => resolve(error.message), timer });
     });

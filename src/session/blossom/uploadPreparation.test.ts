@@ -67,7 +67,7 @@ describe('servers and mirrors', () => {
     expect(blossomServersFor(mesh, (relay) => relay === 'wss://down.mesh', defaults)).toEqual(['http://10.0.0.7:3000/', ...defaults]);
   });
 
-  it.each([
+  it.each<[string, Parameters<typeof blossomServersFor>[0], (relay: string) => boolean]>([
     ['mesh media off', { ...mesh, meshUseMedia: false }, () => false],
     ['every mesh relay backed off', mesh, () => true],
   ])('uses the default servers alone with %s', (_name, config, backedOff) => {

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { appWrapper } from '@test/appWrapper';
+import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
+import { NIP05_DOMAIN } from '@/session/names/nameRules';
+import { NameInput } from './NameInput';
+
+const relayUrl = inject('relayUrl');
+let services: LocalServices;
+let checks: string[] = [];
+
+beforeAll(async () => {
+  services = await startLocalServices({ nameDomain: NIP05_DOMAIN });
+});
+afterAll(() => services.stop());
+
+beforeEach(() => {
+  localStorage.clear();
+  checks = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = String(input);
+    if (url.startsWith('/api/nip05/check')) checks.push(new URL(url, 'http://x').searchParams.get('name') ?? '');
+    return realFetch(url.startsWith('/api/') ? `${services.url}${url}` : input, init);
+  });
+});
+
+function Field({ claimed = null }: { claimed?: string | null }) {
+  const [handle, setHandle] = useState(claimed ? 'Ollie' : '');
+  return <NameInput handle={handle} onHandleChange={setHandle} claimed={claimed} onClaimed={() => undefined} />;
+}
+
+describe('NameInput', () => {
+  it('asks once, for the last name typed, and says it is free', async () => {
+    const user = userEvent.setup();
+    render(<Field />, { wrapper: appWrapper([relayUrl]).wrapper });
+    await user.type(await screen.findByPlaceholderText('yourname'), 'ollie');
+    expect(await screen.findByText(`ollie@${NIP05_DOMAIN} is free!`)).toBeInTheDocument();
+    expect(checks).toEqual(['ollie']);
+  });
+
+  it('shows a refused name’s reason without asking the service', async () => {
+    const user = userEvent.setup();
+    render(<Field />, { wrapper: appWrapper([relayUrl]).wrapper });
+    await user.type(await screen.findByPlaceholderText('yourname'), 'admin');
+    expect(screen.getByText('That name is reserved.')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(checks).toEqual([]);
+  });
+
+  it('shows the claimed line for the name already claimed and sends no check', async () => {
+    render(<Field claimed={`ollie@${NIP05_DOMAIN}`} />, { wrapper: appWrapper([relayUrl]).wrapper });
+    expect(await screen.findByText('is yours.', { exact: false })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(checks).toEqual([]);
+  });
+});
