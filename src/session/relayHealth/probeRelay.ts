@@ -14,11 +14,23 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+export interface RelayProbeOptions {
+  /** Start of the probe's subscription id. */
+  idPrefix?: string;
+  /** The reason given when the socket fails before it opens. */
+  connectErrorReason?: string;
+}
+
 /**
  * Tells whether a relay speaks Nostr: a bare WebSocket, one REQ, and the first Nostr answer
  * (EVENT, EOSE or CLOSED for the probe, or any NOTICE). Never rejects; failures are reasons.
  */
-export function probeRelay(url: string, timeoutMs = RELAY_PROBE_TIMEOUT_MS, authSigner?: RelayAuthSigner): Promise<RelayProbeResult> {
+export function probeRelay(
+  url: string,
+  timeoutMs = RELAY_PROBE_TIMEOUT_MS,
+  authSigner?: RelayAuthSigner,
+  { idPrefix = 'probe', connectErrorReason = 'connect-error' }: RelayProbeOptions = {},
+): Promise<RelayProbeResult> {
   return new Promise((resolve) => {
     let socket: WebSocket;
     try {
@@ -27,7 +39,7 @@ export function probeRelay(url: string, timeoutMs = RELAY_PROBE_TIMEOUT_MS, auth
       resolve({ ok: false, reason: `blocked: ${messageOf(error)}` });
       return;
     }
-    const id = `probe-${Math.random().toString(36).slice(2, 10).padEnd(8, '0')}`;
+    const id = `${idPrefix}-${Math.random().toString(36).slice(2, 10).padEnd(8, '0')}`;
     const request = JSON.stringify(['REQ', id, { limit: 1 }]);
     let opened = false;
     let settled = false;
@@ -81,7 +93,7 @@ export function probeRelay(url: string, timeoutMs = RELAY_PROBE_TIMEOUT_MS, auth
       if (type === 'CLOSED' && first === id && authSigner && typeof second === 'string' && second.startsWith('auth-required')) return;
       if (((type === 'EVENT' || type === 'EOSE' || type === 'CLOSED') && first === id) || type === 'NOTICE') finish(true, 'ok');
     };
-    socket.onerror = () => finish(false, opened ? 'error-after-open' : 'connect-error');
+    socket.onerror = () => finish(false, opened ? 'error-after-open' : connectErrorReason);
     socket.onclose = (event: CloseEvent) => finish(false, opened ? 'closed-after-open' : `closed-before-open (code ${event.code})`);
   });
 }
