@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { focusManager, QueryClient, QueryObserver } from '@tanstack/react-query';
-import { QUERY_CLIENT, shouldPersistQuery } from './queryClient';
+import { dehydrate, focusManager, onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS, shouldPersistQuery } from './queryClient';
 
 function clientWithAppDefaults() {
   return new QueryClient({ defaultOptions: QUERY_CLIENT.getDefaultOptions() });
@@ -62,5 +62,27 @@ describe('shouldPersistQuery', () => {
     ['the private gear stash', query(['stash', 'k']), false],
   ])('%s → %s', (_name, candidate, expected) => {
     expect(shouldPersistQuery(candidate)).toBe(expected);
+  });
+});
+
+describe('mutations', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('run while the device is offline, since the publish path queues offline work itself', async () => {
+    onlineManager.setOnline(false);
+    const client = clientWithAppDefaults();
+    const mutationFn = vi.fn(async (text: string) => `signed ${text}`);
+    await expect(client.getMutationCache().build(client, { mutationFn }).execute('post')).resolves.toBe('signed post');
+    expect(mutationFn).toHaveBeenCalledOnce();
+  });
+
+  it('are never written to the stored cache, not even paused ones', async () => {
+    onlineManager.setOnline(false);
+    const client = clientWithAppDefaults();
+    const paused = client.getMutationCache().build(client, { mutationKey: ['publish'], mutationFn: async () => 1, networkMode: 'online' });
+    void paused.execute({ content: 'private draft' });
+    await vi.waitFor(() => expect(paused.state.isPaused).toBe(true));
+    expect(dehydrate(client).mutations).toHaveLength(1);
+    expect(dehydrate(client, QUERY_PERSIST_OPTIONS.dehydrateOptions).mutations).toEqual([]);
   });
 });

@@ -14,6 +14,9 @@ export const QUERY_CLIENT = new QueryClient({
       staleTime: 60_000,
       gcTime: Infinity,
     },
+    // The publish path decides itself what to do offline (it queues the signed event), so
+    // mutations must not be held back by the cache while the device is offline.
+    mutations: { networkMode: 'always' },
   },
 });
 
@@ -63,5 +66,6 @@ export const QUERY_PERSIST_OPTIONS: Omit<PersistQueryClientOptions, 'queryClient
   persister: createSyncStoragePersister({ storage: localStore(), key: QUERY_CACHE_STORAGE_KEY, retry: removeOldestQuery }),
   maxAge: QUERY_CACHE_MAX_AGE_MS,
   buster: QUERY_CACHE_BUSTER,
-  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+  // Mutations are never stored: their variables can be private, and they cannot resume.
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery, shouldDehydrateMutation: () => false },
 };

@@ -90,7 +90,12 @@ export async function loadStoredLogins(storageKey: string): Promise<LoadedLogins
 
 /** Stores the whole list: every login in session storage while one is a secret-key login, the rest in local storage. */
 export async function persistLogins(storageKey: string, logins: readonly NostrLogin[]): Promise<void> {
-  const sealed = await Promise.all(logins.map((login) => mapSecret(login.toJSON(), sealStoredText)));
+  // Each record is sealed on its own: one secret that cannot be sealed (no Web Crypto, no
+  // browser database) must not stop the rest of the list, a removal included, from being
+  // written. That record is left out rather than stored in the clear.
+  const results = await Promise.allSettled(logins.map((login) => mapSecret(login.toJSON(), sealStoredText)));
+  const sealed = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  if (sealed.length < results.length) console.warn('[Login] A login could not be sealed and will not be remembered after this session');
   const sessionKey = loginSessionKey(storageKey);
   try {
     if (sealed.some((record) => record.type === 'nsec')) sessionStorage.setItem(sessionKey, JSON.stringify(sealed));

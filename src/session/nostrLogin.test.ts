@@ -29,6 +29,21 @@ describe('secret-key logins', () => {
   });
 });
 
+describe('a mistyped secret key', () => {
+  it('is never quoted back in the error', () => {
+    const nsec = nip19.nsecEncode(generateSecretKey());
+    const typo = nsec.slice(0, -1) + (nsec.endsWith('q') ? 'p' : 'q');
+    let message = '';
+    try {
+      NostrLogin.fromNsec(typo);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).not.toBe('');
+    expect(message).not.toContain(typo.slice(5, 30));
+  });
+});
+
 describe('remote-signer logins', () => {
   let signer: TestRemoteSigner;
   beforeAll(async () => {

@@ -43,7 +43,13 @@ export function isLoginType(value: unknown): value is LoginType {
 
 /** Decodes an nsec text to its secret key; `message` is the error for other NIP-19 types. */
 export function decodeNsec(text: string, message: string): Uint8Array {
-  const decoded = nip19.decode(text.trim());
+  let decoded: ReturnType<typeof nip19.decode>;
+  try {
+    decoded = nip19.decode(text.trim());
+  } catch {
+    // The codec's own messages quote the input, which here is a secret key.
+    throw new Error(message);
+  }
   if (decoded.type !== 'nsec') throw new Error(message);
   return decoded.data;
 }

@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } fro
 import { relayPool, testAccount } from '@test/relayPool';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { countLeadingZeroBits } from './proofOfWork';
-import { publishRequest, LOGIN_REQUIRED_MESSAGE, OFFLINE_QUEUE_FAILED_MESSAGE, type PublishContext } from './publishRequest';
+import { publishRequest, LOGIN_REQUIRED_MESSAGE, OFFLINE_QUEUE_FAILED_MESSAGE, SIGNED_BY_OTHER_KEY_MESSAGE, type PublishContext } from './publishRequest';
+import { NSecSigner } from '@nostrify/nostrify';
+import { generateSecretKey } from 'nostr-tools';
 import { publishWithRetry, PUBLISH_TIMED_OUT_MESSAGE, type EventPublisher } from './publishWithRetry';
 import { getOfflineDb } from './offlineCacheDb';
 import { getPendingPosts, OUTBOX_FULL_MESSAGE, OUTBOX_LIMIT, queueSignedEvent } from './outbox';
@@ -81,6 +83,13 @@ describe('publishRequest', () => {
     await expect(publishRequest({ kind: 1 }, context({ user: refusing }))).rejects.toThrow('User rejected');
     expect(await getPendingPosts()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Failed to publish event:', expect.any(Error));
+  });
+
+  it('refuses a signature by another key than the account', async () => {
+    const other = new NSecSigner(generateSecretKey());
+    const wrongKey = { ...user, signer: { getPublicKey: async () => account.pubkey, signEvent: (template: Parameters<typeof other.signEvent>[0]) => other.signEvent(template) } };
+    await expect(publishRequest({ kind: 1, content: 'mine?' }, context({ user: wrongKey, pool: untouchablePool }))).rejects.toThrow(SIGNED_BY_OTHER_KEY_MESSAGE);
+    expect(await getPendingPosts()).toEqual([]);
   });
 
   it('offline, queues the signed event without touching the pool and says so', async () => {

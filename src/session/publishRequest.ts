@@ -6,6 +6,9 @@ import { queueOfflineWithToast, type TextLookup } from './queueOfflineWithToast'
 import type { NostrEvent, NostrSigner } from './nostrTypes';
 
 /** What a feature hands the publish path. */
+/** The failure when the signer answered with a signature by another key. */
+export const SIGNED_BY_OTHER_KEY_MESSAGE = 'The signer signed with a different key than the one you are logged in with.';
+
 export interface PublishRequest {
   kind: number;
   content?: string;
@@ -65,6 +68,8 @@ async function signAndSend(request: PublishRequest, context: PublishContext): Pr
   // Signing failures (a refusal, a remote signer that does not answer) fail the request:
   // there is no signed event to keep.
   const signed = await user.signer.signEvent({ kind: request.kind, content, tags, created_at });
+  // A signer holding several keys could sign with another one: that is not this account's post.
+  if (signed.pubkey !== user.pubkey) throw new Error(SIGNED_BY_OTHER_KEY_MESSAGE);
 
   let queueError: unknown;
   const keep = (error: unknown) => {

@@ -43,7 +43,7 @@ export function AmberCallbackHandler() {
       const { t, login: actions } = latest.current;
       setStatus(t('settingsUi.amberCallback.processing'));
       const result = takeAmberCallback();
-      setStatus(t('settingsUi.amberCallback.gotResult', { result: result === null ? 'null' : `${result.slice(0, 16)}...` }));
+      if (result !== null) setStatus(t('settingsUi.amberCallback.gotResult'));
       const outcome = await completeAmberCallback(result);
       switch (outcome.kind) {
         case 'no-result':

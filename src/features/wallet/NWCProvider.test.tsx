@@ -113,6 +113,27 @@ describe('the wallet connection store', () => {
     expect(again.result.current.nwc.connectionInfo).toEqual({});
   });
 
+  it('writes nothing back after a failed read, so a passing storage error never wipes the wallets', async () => {
+    const first = await start();
+    await act(async () => {
+      await first.result.current.nwc.addConnection(FIRST, 'Pocket');
+    });
+    await waitFor(async () => expect(await secureStorage.getItem(NWC_ACTIVE_CONNECTION_KEY)).toBe(FIRST));
+    first.unmount();
+
+    const stored = await secureStorage.getItem(NWC_CONNECTIONS_KEY);
+    const getItem = vi.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('keystore busy'));
+    const setItem = vi.spyOn(secureStorage, 'setItem');
+    const again = await start();
+    await waitFor(() => expect(getItem).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(again.result.current.nwc.connections).toEqual([]);
+    expect(setItem).not.toHaveBeenCalled();
+    getItem.mockRestore();
+    setItem.mockRestore();
+    expect(await secureStorage.getItem(NWC_CONNECTIONS_KEY)).toBe(stored);
+  });
+
   it('adopts the first connection when none is active, and stores that', async () => {
     localStorage.setItem(NWC_CONNECTIONS_KEY, JSON.stringify([{ connectionString: FIRST, alias: 'Old plain copy', isConnected: true }]));
     const { result } = await start();

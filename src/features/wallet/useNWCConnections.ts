@@ -59,18 +59,25 @@ export function useNWCConnections(): NWCState {
   const [activeConnection, setActive] = useState<string | undefined>(undefined);
   const [connectionInfo, setConnectionInfo] = useState<Record<string, NWCConnectionInfo>>({});
   const [loaded, setLoaded] = useState(false);
+  // After a failed read the stored connections are unknown, not absent: nothing is written
+  // back until the person changes something, so a passing storage error never wipes them.
+  const [readFailed, setReadFailed] = useState(false);
   const latest = useRef({ connections, activeConnection });
   latest.current = { connections, activeConnection };
 
   useEffect(() => {
     let current = true;
-    void Promise.all([
-      secureStorage.getItem(NWC_CONNECTIONS_KEY).catch(() => null),
-      secureStorage.getItem(NWC_ACTIVE_CONNECTION_KEY).catch(() => null),
-    ]).then(([list, active]) => {
+    let failed = false;
+    const read = (key: string) =>
+      secureStorage.getItem(key).catch(() => {
+        failed = true;
+        return null;
+      });
+    void Promise.all([read(NWC_CONNECTIONS_KEY), read(NWC_ACTIVE_CONNECTION_KEY)]).then(([list, active]) => {
       if (!current) return;
       setConnections(parseConnections(list));
       setActive(active || undefined);
+      setReadFailed(failed);
       setLoaded(true);
     });
     return () => {
@@ -84,11 +91,11 @@ export function useNWCConnections(): NWCState {
     writes.current = writes.current.then(() => secureStorage.setItem(key, value)).catch(() => undefined);
   }, []);
   useEffect(() => {
-    if (loaded) write(NWC_CONNECTIONS_KEY, storedForm(connections));
-  }, [connections, loaded, write]);
+    if (loaded && !readFailed) write(NWC_CONNECTIONS_KEY, storedForm(connections));
+  }, [connections, loaded, readFailed, write]);
   useEffect(() => {
-    if (loaded) write(NWC_ACTIVE_CONNECTION_KEY, activeConnection ?? '');
-  }, [activeConnection, loaded, write]);
+    if (loaded && !readFailed) write(NWC_ACTIVE_CONNECTION_KEY, activeConnection ?? '');
+  }, [activeConnection, loaded, readFailed, write]);
 
   const addConnection = useCallback(
     async (uri: string, alias?: string): Promise<boolean> => {
@@ -123,6 +130,7 @@ export function useNWCConnections(): NWCState {
       const next = [...before, record];
       latest.current = { connections: next, activeConnection: !before.length || !active ? uri : active };
       setConnections(next);
+      setReadFailed(false);
       setConnectionInfo((info) => ({ ...info, [uri]: { alias: name, methods: ['pay_invoice'] } }));
       if (!before.length || !active) setActive(uri);
       toast({ title: t('toastsUi.nwcConnected'), description: t('toastsUi.nwcConnectedDesc', { alias: name }) });
@@ -138,6 +146,7 @@ export function useNWCConnections(): NWCState {
       const nextActive = active === uri ? next[0]?.connectionString : active;
       latest.current = { connections: next, activeConnection: nextActive };
       setConnections(next);
+      setReadFailed(false);
       setActive(nextActive);
       setConnectionInfo((info) => {
         const { [uri]: _removed, ...rest } = info;
@@ -151,6 +160,7 @@ export function useNWCConnections(): NWCState {
   const setActiveConnection = useCallback((uri: string | null | undefined) => {
     latest.current = { ...latest.current, activeConnection: uri ?? undefined };
     setActive(uri ?? undefined);
+    setReadFailed(false);
   }, []);
 
   const getActiveConnection = useCallback((): NWCConnection | undefined => {

@@ -192,7 +192,7 @@ export const englishThirdPiece = {
     },
     amberCallback: {
       processing: 'Processing the Amber login…',
-      gotResult: 'Got a result: {{result}}',
+      gotResult: 'Got a result',
       noResultDebug: 'No result from Amber.',
       noResultToast: 'No result came from Amber. The request may have been cancelled.',
       sessionLostToast: 'The waiting request was lost. Please try again.',

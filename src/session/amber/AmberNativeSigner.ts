@@ -5,6 +5,8 @@ import { rebuildAmberSignedEvent } from './rebuildAmberSignedEvent';
 
 type CryptoMethod = 'nip04Encrypt' | 'nip04Decrypt' | 'nip44Encrypt' | 'nip44Decrypt';
 
+/** A valid signature over another event, or by another key, than the one asked for. */
+export const AMBER_WRONG_EVENT = 'Amber signed a different event than the one requested. Try again.';
 export const AMBER_INCOMPLETE_SIGNATURE = 'Amber returned an incomplete signature. Open Amber, approve the request, then try again.';
 
 // Page-wide: identical requests that overlap share one plugin call, and decryptions are
@@ -53,6 +55,8 @@ export class AmberNativeSigner implements NostrSigner {
       const reply = await unpackAmberResult(answer?.event?.trim() ? answer.event : (answer?.result ?? ''));
       const event = rebuildAmberSignedEvent(reply, eventJson, this.#pubkey);
       if (!event?.sig) throw new Error(AMBER_INCOMPLETE_SIGNATURE);
+      // Amber holds several accounts: a signature by another one is not this account's action.
+      if (event.pubkey !== this.#pubkey) throw new Error(AMBER_WRONG_EVENT);
       return event;
     });
   }

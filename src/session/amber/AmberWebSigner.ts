@@ -1,5 +1,7 @@
 import type { EventTemplate, NostrEvent, NostrSigner } from '../nostrTypes';
-import { AMBER_INCOMPLETE_SIGNATURE } from './AmberNativeSigner';
+import { AMBER_INCOMPLETE_SIGNATURE, AMBER_WRONG_EVENT } from './AmberNativeSigner';
+
+export { AMBER_WRONG_EVENT };
 import {
   startAmberNip04Decrypt,
   startAmberNip04Encrypt,
@@ -17,7 +19,6 @@ export const AMBER_OPEN_WAIT_MS = 3000;
 export const AMBER_WEB_RESULT_TIMEOUT_MS = 180_000;
 export const AMBER_NOT_OPENED = 'Amber did not open. Install the Amber app on this device, or sign in another way.';
 export const AMBER_NO_RESULT = 'No result came back from Amber. Try again.';
-export const AMBER_WRONG_EVENT = 'Amber signed a different event than the one requested. Try again.';
 
 function pageVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState === 'visible';

@@ -82,7 +82,7 @@ describe('intent addresses', () => {
     await startAmberLogin();
     expect(localStorage.getItem(AMBER_RETURN_PATH_KEY)).toBe('/spots?near=1');
     expect(opened).toEqual([
-      `intent:#Intent;scheme=nostrsigner;S.compressionType=none;S.returnType=signature;S.type=get_public_key;S.callbackUrl=${window.location.origin}/amber-callback?event=;end`,
+      `intent:#Intent;scheme=nostrsigner;S.compressionType=none;S.returnType=signature;S.type=get_public_key;S.callbackUrl=${window.location.origin}/#/amber-callback?event=;end`,
     ]);
     expect((await loadPendingAmberOperation())?.type).toBe('get_public_key');
   });
@@ -91,7 +91,7 @@ describe('intent addresses', () => {
     const template = { kind: 1, content: 'a b&c', tags: [], created_at: 1 };
     await startAmberSignEvent(template);
     expect(opened[0]).toBe(
-      `intent:${encodeURIComponent(JSON.stringify(template))}#Intent;scheme=nostrsigner;S.type=sign_event;S.compressionType=none;S.returnType=event;S.callbackUrl=${window.location.origin}/amber-callback?event=;end`,
+      `intent:${encodeURIComponent(JSON.stringify(template))}#Intent;scheme=nostrsigner;S.type=sign_event;S.compressionType=none;S.returnType=event;S.callbackUrl=${window.location.origin}/#/amber-callback?event=;end`,
     );
     expect(await loadPendingAmberOperation()).toMatchObject({ type: 'sign_event', eventJson: JSON.stringify(template) });
   });
@@ -100,6 +100,8 @@ describe('intent addresses', () => {
     const peer = getPublicKey(generateSecretKey());
     await startAmberNip44Decrypt(peer, 'cipher text');
     expect(opened[0]).toContain(`intent:cipher%20text#Intent;scheme=nostrsigner;S.type=nip44_decrypt;S.pubKey=${peer};S.compressionType=none;S.returnType=signature;`);
+    // The decrypted text comes back behind the hash, so the browser never sends it to the host.
+    expect(opened[0]).toContain(`S.callbackUrl=${window.location.origin}/#/amber-callback?event=;`);
     expect(await loadPendingAmberOperation()).toMatchObject({ type: 'nip44_decrypt', targetPubkey: peer, ciphertext: 'cipher text' });
   });
 

@@ -6,7 +6,8 @@ import { newAmberOperationId, savePendingAmberOperation, type AmberOperationType
 /** Where Amber sends its result; Amber appends it to this address. */
 export function amberCallbackUrl(): string {
   if (isNativeShell()) return 'org.grovana.app://amber-callback?event=';
-  return `${window.location.origin}/amber-callback?event=`;
+  // Behind the hash the result (possibly a decrypted text) never reaches the web host.
+  return `${window.location.origin}/#/amber-callback?event=`;
 }
 
 /** A NIP-55 intent address; Amber expects the parameter values as they are, not encoded. */

@@ -22,6 +22,9 @@ function startOddServer(): Promise<void> {
       if (mode === 'html') {
         res.writeHead(200, { 'content-type': 'text/html' });
         res.end('<html>hello</html>');
+      } else if (mode === 'other-blob') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ url: `http://127.0.0.1/${'b'.repeat(64)}.png`, sha256: 'b'.repeat(64), size: 1, type: 'image/png' }));
       } else if (mode === 'too-large') {
         res.writeHead(413, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ error: 'blob too large' }));
@@ -108,6 +111,20 @@ describe('uploading to a Blossom server', () => {
       .upload(png())
       .catch((error: unknown) => error);
     expect(blossomErrorText(failure)).toBe('blob too large');
+  });
+});
+
+describe('a server that names another blob', () => {
+  it('is not taken as having stored the file', async () => {
+    const uploader = (servers: string[]) =>
+      new BlossomUploader({
+        servers,
+        signer,
+        fetch: (input, init) => (String(input).startsWith(oddUrl) ? fetch(`${oddUrl}/other-blob/upload`, init) : fetch(input, init)),
+      });
+    await expect(uploader([`${oddUrl}/`]).upload(png('mine'))).rejects.toThrow('different blob');
+    const tags = await uploader([`${oddUrl}/`, services.url]).upload(png('mine'));
+    expect(tags[1][1]).toBe(createHash('sha256').update('mine').digest('hex'));
   });
 });
 

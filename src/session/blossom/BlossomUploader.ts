@@ -68,7 +68,7 @@ export class BlossomUploader {
     });
     const authorization = `Nostr ${base64.encode(utf8ToBytes(JSON.stringify(event)))}`;
     try {
-      return await Promise.any(this.#servers.map((server) => this.#send(server, file, authorization, options.signal)));
+      return await Promise.any(this.#servers.map((server) => this.#send(server, file, hash, authorization, options.signal)));
     } catch (error) {
       // Every server failed: the first server's failure is the one reported.
       if (error instanceof AggregateError && error.errors.length) throw error.errors[0];
@@ -76,7 +76,7 @@ export class BlossomUploader {
     }
   }
 
-  async #send(server: string, file: File, authorization: string, signal?: AbortSignal): Promise<UploadTags> {
+  async #send(server: string, file: File, hash: string, authorization: string, signal?: AbortSignal): Promise<UploadTags> {
     const response = await this.#fetch(new URL('/upload', server), {
       method: 'PUT',
       body: file,
@@ -94,6 +94,8 @@ export class BlossomUploader {
     const parsed = blobDescriptor.safeParse(json);
     if (!parsed.success) throw new Error('Blossom server returned an invalid blob descriptor');
     const descriptor = parsed.data;
+    // A server that names another blob did not store this file.
+    if (descriptor.sha256.toLowerCase() !== hash) throw new Error('Blossom server returned a different blob than the one uploaded');
     const tags: UploadTags = [
       ['url', descriptor.url],
       ['x', descriptor.sha256],
