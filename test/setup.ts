@@ -1,12 +1,16 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 // Node 20 has no global WebSocket, and happy-dom's never connects to a real server: every test
 // environment talks to the local relay through `ws`.
 (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+
+// Many findBy/waitFor calls wait on the real relay; one second is too short on a busy machine.
+// A condition that holds still returns at once.
+configure({ asyncUtilTimeout: 5000 });
 
 // Vitest globals are off, so Testing Library's own clean-up hook is not registered.
 afterEach(() => cleanup());

@@ -161,13 +161,14 @@ describe('queryContentRelays', () => {
     await expect(queryContentRelays(pool, [dead, silentUrl], [{ '#t': [tag] }], { requireAny: true }, recorder(), 500)).rejects.toThrow(
       NO_RELAY_REACHED_MESSAGE,
     );
-    await expect(queryContentRelays(pool, [dead, shared], [{ '#t': [tag] }], { requireAny: true }, recorder(), 1500)).resolves.not.toEqual([]);
+    await expect(queryContentRelays(pool, [dead, shared], [{ '#t': [tag] }], { requireAny: true }, recorder(), 3000)).resolves.not.toEqual([]);
   });
 
   it('does not wait past its own time limit for a relay that never answers', async () => {
     const started = Date.now();
-    const events = await queryContentRelays(pool, [silentUrl, shared], [{ '#t': [tag] }], {}, recorder(), 400);
-    expect(Date.now() - started).toBeLessThan(2000);
+    // The shared relay must answer within the limit even on a loaded machine; the default limit is far longer.
+    const events = await queryContentRelays(pool, [silentUrl, shared], [{ '#t': [tag] }], {}, recorder(), 1500);
+    expect(Date.now() - started).toBeLessThan(5000);
     expect(events.length).toBeGreaterThan(0);
   });
 

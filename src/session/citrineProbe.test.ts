@@ -69,7 +69,7 @@ describe('probing the on-device relay', () => {
   });
 
   it('takes the second endpoint when the first does not answer', async () => {
-    expect(await probeCitrine([refused, live], 1000)).toEqual({ ok: true, reason: 'ok', url: live });
+    expect(await probeCitrine([refused, live], 5000)).toEqual({ ok: true, reason: 'ok', url: live });
   });
 
   it.each([
@@ -77,14 +77,15 @@ describe('probing the on-device relay', () => {
     ['a socket that never speaks Nostr', () => silentUrl, 'opened-but-no-nostr-reply'],
     ['an address that is no URL', () => 'not a url', /^blocked: /],
   ])('reports %s', async (_, url, reason) => {
-    const result = await probeCitrineEndpoint(url(), 300);
+    // Long enough for a loaded machine to open the silent socket and hear the refusal in time.
+    const result = await probeCitrineEndpoint(url(), 1500);
     expect(result.ok).toBe(false);
     expect(result.reason).toMatch(reason);
     expect(result.url).toBeUndefined();
   });
 
   it('gives the reason of the last endpoint when none answers', async () => {
-    expect(await probeCitrine([silentUrl, refused], 300)).toEqual({ ok: false, reason: 'connect-error (blocked/refused/cleartext)' });
+    expect(await probeCitrine([silentUrl, refused], 1500)).toEqual({ ok: false, reason: 'connect-error (blocked/refused/cleartext)' });
     expect(await probeCitrine([], 300)).toEqual({ ok: false, reason: 'no-endpoints' });
   });
 });

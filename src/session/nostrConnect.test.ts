@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
 import { poolFor } from '@test/pools';
+import { watchSubscriptions } from '@test/watchSubscriptions';
 import { NostrLogin } from './nostrLogin';
 import {
   buildBunkerUri,
@@ -29,8 +30,15 @@ function pair(timeoutMs = 10_000): NostrConnectPairing {
   return pairing;
 }
 
-/** Lets the pairing's subscription reach the relay before a signer answers. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+let subscriptions: ReturnType<typeof watchSubscriptions>;
+beforeAll(() => {
+  subscriptions = watchSubscriptions();
+});
+afterAll(() => subscriptions.restore());
+
+/** Waits until the relay holds the pairing's subscription: signer messages are ephemeral, so one sent earlier is lost. */
+const settle = (pairing: NostrConnectPairing) =>
+  vi.waitFor(() => expect(subscriptions.isListening(pairing.clientPubkey)).toBe(true), { timeout: 10_000, interval: 20 });
 
 afterEach(() => {
   for (const pairing of pairings.splice(0)) pairing.cancel();
@@ -67,7 +75,7 @@ describe('pairing with a signer app over the relay', () => {
   it('pairs on a connect answer and ends as a bunker login for the signer’s account', async () => {
     const remote = await signer();
     const pairing = pair();
-    await settle();
+    await settle(pairing);
     await remote.pairWith(pairing.uri);
     const { signerPubkey } = await pairing.connected;
     expect(signerPubkey).toBe(remote.signerPubkey);
@@ -83,7 +91,7 @@ describe('pairing with a signer app over the relay', () => {
   it.each(['nip44', 'nip04'] as const)('acknowledges a %s connect request with the secret in the same scheme', async (scheme) => {
     const remote = await signer();
     const pairing = pair();
-    await settle();
+    await settle(pairing);
     await remote.pairWith(pairing.uri, { as: 'request', scheme });
     await expect(pairing.connected).resolves.toEqual({ signerPubkey: remote.signerPubkey });
     await expect.poll(() => remote.responses).toEqual([{ id: expect.any(String), result: pairing.secret, scheme }]);
@@ -92,7 +100,7 @@ describe('pairing with a signer app over the relay', () => {
   it('skips a wrong secret, an unreadable message and one that is not JSON, and keeps waiting', async () => {
     const remote = await signer();
     const pairing = pair();
-    await settle();
+    await settle(pairing);
     await remote.pairWith(pairing.uri, { secret: 'not-the-secret' });
     await remote.sendRaw(pairing.clientPubkey, 'plain text nobody encrypted', 'plain');
     await remote.sendRaw(pairing.clientPubkey, '{not json', 'nip44');

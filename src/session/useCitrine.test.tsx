@@ -46,7 +46,8 @@ describe('useCitrine', () => {
     localStorage.setItem(CITRINE_PREVIEW_KEY, 'live');
     relay = await startTestRelay({ port: 4869 });
     const { result } = start(true);
-    await waitFor(() => expect(result.current.active).toBe(true));
+    // Within the probe's own limit; a failed probe is not repeated for half a minute.
+    await waitFor(() => expect(result.current.active).toBe(true), { timeout: 5000 });
     expect(result.current).toMatchObject({ possible: true, reachable: true, settled: true, reason: 'ok', url: CITRINE_RELAY_URL, preview: 'live' });
 
     act(() => result.current.setEnabled(false));

@@ -7,6 +7,7 @@ import { encrypt } from 'nostr-tools/nip49';
 import { appWrapper } from '@test/appWrapper';
 import { installFakeShell } from '@test/fakeShellBridge';
 import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
+import { watchSubscriptions } from '@test/watchSubscriptions';
 import { dismissToast } from '@/app/ui/toastStore';
 import { amberNavigation } from '@/session/amber/amberIntent';
 import { useNostrLogin } from '@/session/useNostrLogin';
@@ -160,6 +161,7 @@ describe('bunker log-in', () => {
 
 describe('pairing with a signer app', () => {
   it('pairs through the QR code’s address with a signer over the relay', async () => {
+    const subscriptions = watchSubscriptions();
     const remote = await new TestRemoteSigner(relayUrl).start();
     const copied: string[] = [];
     vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(async (text) => void copied.push(text));
@@ -170,12 +172,14 @@ describe('pairing with a signer app', () => {
       await user.click(screen.getByRole('button', { name: 'Copy link' }));
       expect(await screen.findByRole('button', { name: 'Copied!' })).toBeInTheDocument();
       expect(copied[0]).toMatch(/^nostrconnect:\/\//);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Signer messages are ephemeral: the pairing's subscription must be held before the signer answers.
+      await waitFor(() => expect(subscriptions.isListening(new URL(copied[0]).hostname)).toBe(true), { timeout: 10_000 });
       await remote.pairWith(copied[0]);
       await waitFor(() => expect(onLogin).toHaveBeenCalledOnce(), { timeout: 5000 });
       await waitFor(() => expect(activeIds).toEqual([`bunker:${remote.userPubkey}`]));
     } finally {
       remote.stop();
+      subscriptions.restore();
     }
   });
 
