@@ -19,7 +19,7 @@ export function seedRelay(relay: TestRelay, ...events: NostrEvent[]): void {
 }
 
 /** Stores a secret-key login sealed, as the app keeps one, so the session starts logged in. */
-export function storeLogin(key: TestKey): Promise<void> {
+function storeLogin(key: TestKey): Promise<void> {
   return persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 }
 

@@ -1,5 +1,5 @@
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools/pure';
-import type { NostrEvent } from '@nostrify/nostrify';
+import { NSecSigner, type NostrEvent } from '@nostrify/nostrify';
 
 /** A key pair for signing fixtures. */
 export interface TestKey {
@@ -10,6 +10,12 @@ export interface TestKey {
 export function testKey(): TestKey {
   const secretKey = generateSecretKey();
   return { secretKey, pubkey: getPublicKey(secretKey) };
+}
+
+/** A fresh account: its key pair and a local-key signer for it. */
+export function testAccount(): TestKey & { signer: NSecSigner } {
+  const key = testKey();
+  return { ...key, signer: new NSecSigner(key.secretKey) };
 }
 
 /** The author of fixtures that name none. */

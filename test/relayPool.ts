@@ -1,5 +1,4 @@
-import { NRelay1, NSecSigner } from '@nostrify/nostrify';
-import { generateSecretKey, getPublicKey } from 'nostr-tools';
+import { NRelay1 } from '@nostrify/nostrify';
 import { NostrPool } from '@/session/NostrPool';
 
 type Backoff = Exclude<NonNullable<ConstructorParameters<typeof NRelay1>[1]>['backoff'], false | undefined>;
@@ -32,10 +31,4 @@ export function relayPool(urls: readonly string[]): NostrPool {
     reqRouter: (filters) => new Map(urls.map((url) => [url, filters])),
     eventRouter: () => [...urls],
   });
-}
-
-/** A fresh account: its secret key, public key and a local-key signer. */
-export function testAccount() {
-  const secretKey = generateSecretKey();
-  return { secretKey, pubkey: getPublicKey(secretKey), signer: new NSecSigner(secretKey) };
 }

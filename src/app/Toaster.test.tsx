@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dismissToast, toast } from '@/app/ui/toastStore';
+import { dismissToast, toast } from '@/session/toastStore';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { Toaster } from './Toaster';
 

@@ -1,7 +1,7 @@
 import { Toast } from 'radix-ui';
 import { X } from 'lucide-react';
 import { cn } from '@/app/ui/cn';
-import { useToast } from '@/app/ui/toastStore';
+import { useToast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /** Draws the notices raised through `toast`, newest on top, in the bottom corner. */

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { WebSocketServer } from 'ws';
 import type { AddressInfo } from 'node:net';
-import { relayPool, testAccount } from '@test/relayPool';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import { MemoryStorage } from '@test/memoryStorage';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { markItemDeleted } from '@/session/deletedItems';

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { relayPool, testAccount } from '@test/relayPool';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { withLatestCrewEvent } from './withLatestCrewEvent';
 import { zapAmountSats, zapSender } from './zapReceipts';

@@ -3,7 +3,8 @@ import { crewRefOf } from './coordinates';
 import { featuredUntil } from './featured';
 import { pTagPubkeys } from './keyLists';
 import { isNoffer } from './nofferCodec';
-import { isValidTitle, MAX_DESCRIPTION_LENGTH, MAX_LOCATION_LENGTH, truncate } from './recordLimits';
+import { isValidTitle } from './recordLimits';
+import { readDescription, readLocation, recordBase, type RecordBase } from './records/readingRules';
 import { tagValue, tagValues } from './tagReaders';
 
 export type EntityType = 'individual' | 'collective';
@@ -14,9 +15,7 @@ export function entityTypeOf(value: string | undefined | null): EntityType {
 }
 
 /** The common shape of every craft profile. */
-export interface CraftProfile {
-  readonly id: string;
-  readonly pubkey: string;
+export interface CraftProfile extends RecordBase {
   readonly identifier: string;
   readonly title: string;
   readonly bio: string;
@@ -38,8 +37,6 @@ export interface CraftProfile {
   readonly members: string[];
   readonly crewRef?: string;
   readonly featuredUntil?: number;
-  readonly createdAt: number;
-  readonly event: NostrEvent;
 }
 
 function optional<K extends string>(name: K, value: string | undefined): Partial<Record<K, string>> {
@@ -58,12 +55,11 @@ export function parseCraftProfile(event: NostrEvent, selfTag: string): CraftProf
   const featured = featuredUntil(event);
   const crewRef = crewRefOf(event);
   return {
-    id: event.id,
-    pubkey: event.pubkey,
+    ...recordBase(event),
     identifier,
     title,
-    bio: truncate(event.content ?? '', MAX_DESCRIPTION_LENGTH),
-    ...optional('location', truncate(tagValue(event, 'location'), MAX_LOCATION_LENGTH)),
+    bio: readDescription(event),
+    ...optional('location', readLocation(event)),
     ...optional('geohash', tagValue(event, 'g')),
     ...optional('image', tagValue(event, 'image')),
     skills: tagValues(event, 't').filter((value) => value !== selfTag),
@@ -79,7 +75,10 @@ export function parseCraftProfile(event: NostrEvent, selfTag: string): CraftProf
     members: pTagPubkeys(event),
     ...(crewRef !== undefined ? { crewRef } : {}),
     ...(featured !== undefined ? { featuredUntil: featured } : {}),
-    createdAt: event.created_at,
-    event,
   };
+}
+
+/** Reads the common craft profile of an event of that kind; null for any other kind. */
+export function parseCraftOfKind(event: NostrEvent, kind: number, selfTag: string): CraftProfile | null {
+  return event.kind === kind ? parseCraftProfile(event, selfTag) : null;
 }

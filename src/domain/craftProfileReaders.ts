@@ -1,8 +1,9 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { parseCraftProfile, type CraftProfile } from './craftProfile';
+import { parseCraftOfKind, type CraftProfile } from './craftProfile';
 import { ARTIST_KIND, DESIGNER_KIND, GRAFFITI_KIND, SPOT_KIND, TATTOO_KIND, TRAINER_KIND, TRANSPORT_KIND } from './eventKinds';
 import { MAX_LOCATION_LENGTH, truncate } from './recordLimits';
-import { hasTag, tagValue, tagValues } from './tagReaders';
+import { refsOfKind } from './records/readingRules';
+import { hasTag, tagValue } from './tagReaders';
 
 /** Readers of the crafts that add little or nothing to the common craft profile. */
 
@@ -29,28 +30,23 @@ export interface TrainerProfile extends CraftProfile {
   readonly remote: boolean;
 }
 
-function readCraft(event: NostrEvent, kind: number, selfTag: string): CraftProfile | null {
-  if (event.kind !== kind) return null;
-  return parseCraftProfile(event, selfTag);
-}
-
 export function parseArtistProfile(event: NostrEvent): ArtistProfile | null {
-  return readCraft(event, ARTIST_KIND, 'skateartist');
+  return parseCraftOfKind(event, ARTIST_KIND, 'skateartist');
 }
 
 export function parseDesignerProfile(event: NostrEvent): DesignerProfile | null {
-  return readCraft(event, DESIGNER_KIND, 'skateclothing');
+  return parseCraftOfKind(event, DESIGNER_KIND, 'skateclothing');
 }
 
 export function parseTransportProfile(event: NostrEvent): TransportProfile | null {
-  return readCraft(event, TRANSPORT_KIND, 'skatetransport');
+  return parseCraftOfKind(event, TRANSPORT_KIND, 'skatetransport');
 }
 
 export function parseGraffitiProfile(event: NostrEvent): GraffitiProfile | null {
-  const profile = readCraft(event, GRAFFITI_KIND, 'skategraffiti');
+  const profile = parseCraftOfKind(event, GRAFFITI_KIND, 'skategraffiti');
   if (!profile) return null;
   const crew = truncate(tagValue(event, 'crew'), MAX_GRAFFITI_CREW_LENGTH);
-  const spotRefs = tagValues(event, 'a').filter((value) => value.startsWith(`${SPOT_KIND}:`));
+  const spotRefs = refsOfKind(event, SPOT_KIND);
   return {
     ...profile,
     ...(crew !== undefined ? { crew } : {}),
@@ -59,14 +55,14 @@ export function parseGraffitiProfile(event: NostrEvent): GraffitiProfile | null 
 }
 
 export function parseTattooProfile(event: NostrEvent): TattooProfile | null {
-  const profile = readCraft(event, TATTOO_KIND, 'skatetattoo');
+  const profile = parseCraftOfKind(event, TATTOO_KIND, 'skatetattoo');
   if (!profile) return null;
   const studio = truncate(tagValue(event, 'studio'), MAX_LOCATION_LENGTH);
   return { ...profile, ...(studio !== undefined ? { studio } : {}), booksOpen: hasTag(event, 'books_open', 'true') };
 }
 
 export function parseTrainerProfile(event: NostrEvent): TrainerProfile | null {
-  const profile = readCraft(event, TRAINER_KIND, 'skatetrainer');
+  const profile = parseCraftOfKind(event, TRAINER_KIND, 'skatetrainer');
   if (!profile) return null;
   const credentials = truncate(tagValue(event, 'credentials'), MAX_LOCATION_LENGTH);
   return { ...profile, ...(credentials !== undefined ? { credentials } : {}), remote: hasTag(event, 'remote', 'true') };

@@ -1,6 +1,7 @@
 import { getDeletedItems } from '@/session/deletedItems';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { isNewerEvent, replaceableKey } from './replaceableEvents';
+import { tagValue } from './tagReaders';
 
 export interface DedupeOptions {
   /** Events it answers true for are left out before they compete. */
@@ -23,13 +24,6 @@ export function dedupeEvents<T extends NostrEvent>(events: readonly T[], options
   return [...byKey.values()];
 }
 
-function dValue(event: NostrEvent): string | undefined {
-  for (const tag of event.tags) {
-    if (tag[0] === 'd') return typeof tag[1] === 'string' ? tag[1] : undefined;
-  }
-  return undefined;
-}
-
 /**
  * `dedupeEvents` with the items deleted on this device left out: by coordinate (events with
  * a `d` value) or by "e:" + id, whatever the event's age.
@@ -40,7 +34,7 @@ export function dedupeContentEvents<T extends NostrEvent>(events: readonly T[]):
   return dedupeEvents(events, {
     isDeleted: (event) => {
       if (deleted.has(`e:${event.id}`)) return true;
-      const d = dValue(event);
+      const d = tagValue(event, 'd');
       return d !== undefined && deleted.has(`${event.kind}:${event.pubkey}:${d}`);
     },
   });

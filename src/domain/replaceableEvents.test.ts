@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isNewerEvent, latestPerAddress, latestPerDTag, latestPerIdentifier, replaceableKey } from './replaceableEvents';
+import { isNewerEvent, latestPerAddress, latestPerDTag, replaceableKey } from './replaceableEvents';
 
 const PK = 'f'.repeat(64);
 
@@ -42,7 +42,6 @@ describe('latestPerDTag', () => {
       ev('no-d', 31925, 5),
     ];
     expect(latestPerDTag(events).map((e) => e.id)).toEqual(['new', 'first-tie', 'no-d']);
-    expect(latestPerIdentifier).toBe(latestPerDTag);
   });
 
   it('never merges an event without d with one whose d equals its id', () => {

@@ -43,9 +43,6 @@ export function latestPerDTag<T extends EventHead>(events: readonly T[]): T[] {
   return result;
 }
 
-/** Same rule under the name the offer threads use. */
-export const latestPerIdentifier = latestPerDTag;
-
 /**
  * The newest event per "<kind>:<pubkey>:<d>" (a missing `d` counts as empty); only a strictly
  * newer event replaces, so among equals the first met stays. Keeps first-met order of keys.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanText, hasTag, imetaField, imetaValue, tagValue, tagValues, trimmedOrUndefined } from './tagReaders';
+import { cleanText, hasTag, imetaValue, tagValue, tagValues } from './tagReaders';
 
 describe('tag values', () => {
   const event = { tags: [['t', 'street'], ['title'], ['t', 'park'], ['title', 'Later'], ['books_open', 'true']] };
@@ -30,7 +30,6 @@ describe('cleanText', () => {
     [42, undefined],
   ])('%j → %j', (value, expected) => {
     expect(cleanText(value)).toBe(expected);
-    expect(trimmedOrUndefined(value)).toBe(expected);
   });
 });
 
@@ -45,7 +44,6 @@ describe('imetaValue', () => {
     ['fallback', undefined],
   ])('%s', (field, expected) => {
     expect(imetaValue(tag, field)).toBe(expected);
-    expect(imetaField(tag, field)).toBe(expected);
   });
 
   it('does not read the tag name as a field', () => {

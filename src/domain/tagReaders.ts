@@ -34,9 +34,6 @@ export function cleanText(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-/** Same rule as `cleanText`, under the name the record readers use. */
-export const trimmedOrUndefined = cleanText;
-
 /**
  * One field of a NIP-92 `imeta` tag: the first entry after the tag name that begins with the
  * field and a space, the rest of it trimmed.
@@ -48,6 +45,3 @@ export function imetaValue(tag: readonly string[], field: string): string | unde
   }
   return undefined;
 }
-
-/** Same as `imetaValue`, under the name the photo tag reader uses. */
-export const imetaField = imetaValue;

@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppProvider } from './AppProvider';
 import { useAppConfig } from './appConfigContext';
-import { APP_CONFIG_STORAGE_KEY, DEFAULT_APP_CONFIG, DEFAULT_RELAYS, type StoredAppConfig } from './appConfig';
+import { DEFAULT_APP_CONFIG, DEFAULT_RELAYS, type StoredAppConfig } from './appConfig';
+import { APP_CONFIG_STORAGE_KEY } from './storageKeys';
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
 
 const wrapper = ({ children }: { children: ReactNode }) => (

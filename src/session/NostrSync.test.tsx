@@ -4,7 +4,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { relayPool, testAccount } from '@test/relayPool';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import { APP_RELAY_URL } from '@/settings';
 import type { AppConfig } from './appConfig';
 import type { NostrEvent } from './nostrTypes';
@@ -47,7 +48,8 @@ async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<
   const { NostrContext } = await import('./nostrContext');
   const { AppProvider } = await import('./AppProvider');
   const { useAppConfig } = await import('./appConfigContext');
-  const { APP_CONFIG_STORAGE_KEY, DEFAULT_APP_CONFIG } = await import('./appConfig');
+  const { DEFAULT_APP_CONFIG } = await import('./appConfig');
+  const { APP_CONFIG_STORAGE_KEY } = await import('./storageKeys');
   const { LanguageContext } = await import('@/i18n/languageContext');
 
   localStorage.setItem(APP_CONFIG_STORAGE_KEY, JSON.stringify(stored));

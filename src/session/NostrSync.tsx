@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { PROFILE_RELAYS } from '@/settings';
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAppConfig } from './appConfigContext';
 import type { AppConfig } from './appConfig';
@@ -187,7 +187,7 @@ export function NostrSync() {
     const repair = relayListRepair(latest.current.config, prompting);
     if (repair.update) latest.current.updateConfig(repair.update);
     if (repair.publishTags) {
-      publish({ kind: 10002, content: '', tags: repair.publishTags }).catch(() => undefined);
+      publish({ kind: RELAY_LIST_KIND, content: '', tags: repair.publishTags }).catch(() => undefined);
     }
   }, [user, prompting, publish]);
 

@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import { sessionWrapper } from '@test/sessionWrapper';
 import { NostrLogin } from './nostrLogin';
 import { boundRelayAuthSigner, signRelayAuth } from './relayAuth';
 import { RelayAuthSignerBinder } from './RelayAuthSignerBinder';
 import { useCurrentUser } from './useCurrentUser';
 import { useNostrLogin } from './useNostrLogin';
-
-installNodeWebSocket();
 
 afterEach(() => {
   localStorage.clear();

@@ -40,8 +40,6 @@ export interface AppConfig {
 /** What is kept in storage: only the fields ever set. */
 export type StoredAppConfig = Partial<AppConfig>;
 
-export const APP_CONFIG_STORAGE_KEY = 'nostr:app-config';
-
 /** The one default relay list: two public relays, the app relay, and a read-only index relay. */
 export const DEFAULT_RELAYS: readonly RelayEntry[] = [
   ...PUBLIC_RELAY_URLS.map((url) => ({ url, read: true, write: true })),

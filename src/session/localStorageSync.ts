@@ -1,5 +1,4 @@
-/** Window event sent after every same-tab write through `useLocalStorage`. */
-export const LOCAL_STORAGE_SYNC_EVENT = 'grovana:local-storage-sync';
+import { LOCAL_STORAGE_SYNC_EVENT } from './storageKeys';
 
 export interface LocalStorageSyncDetail {
   key: string;

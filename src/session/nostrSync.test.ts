@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { relayPool, testAccount } from '@test/relayPool';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
 import { DEFAULT_APP_CONFIG, DEFAULT_RELAYS, mergeAppConfig, type StoredAppConfig } from './appConfig';
 import {

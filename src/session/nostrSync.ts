@@ -1,4 +1,3 @@
-import { APP_RELAY_URL } from '@/settings';
 import { DEFAULT_RELAYS, type AppConfig, type RelayEntry, type RelayMetadata, type StoredAppConfig } from './appConfig';
 import { filterValidEvents } from './filterValidEvents';
 import { ensureAppRelay, isBlockedRelayHost } from './relayLists';
@@ -114,10 +113,8 @@ export function dmRelaysUpdate(event: NostrEvent | undefined): ConfigUpdate | un
  */
 export function relayListRepair(config: AppConfig, prompting: boolean): { update?: ConfigUpdate; publishTags?: string[][] } {
   if (config.useSkateRelay === false) return {};
-  const relays = config.relayMetadata.relays;
-  const app = APP_RELAY_URL.toLowerCase();
-  if (relays.some((relay) => relay.url.toLowerCase() === app)) return {};
-  const repaired = ensureAppRelay(relays);
+  const repaired = ensureAppRelay(config.relayMetadata.relays);
+  if (repaired === config.relayMetadata.relays) return {};
   const update: ConfigUpdate = (stored) => ({ ...stored, relayMetadata: { ...storedMetadata(stored), relays: repaired } });
   if (prompting || config.relayMetadata.updatedAt === 0) return { update };
   return { update, publishTags: relayListTags(repaired) };

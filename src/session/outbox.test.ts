@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { relayPool, testAccount } from '@test/relayPool';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { getOfflineDb } from './offlineCacheDb';
 import {

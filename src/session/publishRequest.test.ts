@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { relayPool, testAccount } from '@test/relayPool';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { countLeadingZeroBits } from './proofOfWork';
 import { publishRequest, LOGIN_REQUIRED_MESSAGE, OFFLINE_QUEUE_FAILED_MESSAGE, SIGNED_BY_OTHER_KEY_MESSAGE, type PublishContext } from './publishRequest';
@@ -12,7 +13,7 @@ import { flushOutboxPass } from './outboxFlush';
 import type { NostrEvent } from './nostrTypes';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/app/ui/toastStore', () => ({ toast }));
+vi.mock('@/session/toastStore', () => ({ toast }));
 
 const t = (key: string) => `«${key}»`;
 const account = testAccount();

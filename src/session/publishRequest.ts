@@ -5,10 +5,10 @@ import { publishWithRetry, type EventPublisher } from './publishWithRetry';
 import { queueOfflineWithToast, type TextLookup } from './queueOfflineWithToast';
 import type { NostrEvent, NostrSigner } from './nostrTypes';
 
-/** What a feature hands the publish path. */
 /** The failure when the signer answered with a signature by another key. */
 export const SIGNED_BY_OTHER_KEY_MESSAGE = 'The signer signed with a different key than the one you are logged in with.';
 
+/** What a feature hands the publish path. */
 export interface PublishRequest {
   kind: number;
   content?: string;

@@ -1,4 +1,4 @@
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { queueSignedEvent } from './outbox';
 import type { NostrEvent } from './nostrTypes';

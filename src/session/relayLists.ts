@@ -30,14 +30,6 @@ export function normalizeRelayUrl(text: string | null | undefined): string | nul
   return href.endsWith('/') ? href.slice(0, -1) : href;
 }
 
-export function relayHost(address: string): string {
-  try {
-    return new URL(address).host;
-  } catch {
-    return address;
-  }
-}
-
 /** True for the relay hosts the app never talks to; an address that does not parse is not blocked. */
 export function isBlockedRelayHost(address: string): boolean {
   let host: string;
@@ -81,9 +73,17 @@ export function ensureAppRelayInMetadata(metadata: RelayMetadata): RelayMetadata
   return relays === metadata.relays ? null : { ...metadata, relays };
 }
 
+/**
+ * A relay the person blocked (addresses in lower case), or an always-blocked host, never gets
+ * traffic, whichever list or fallback named it.
+ */
+export function relayAllowedBy(blocked: readonly string[]): (address: string) => boolean {
+  return (address) => !blocked.includes(address.toLowerCase()) && !isBlockedRelayHost(address);
+}
+
 export function computeRelayLists(metadata: RelayMetadata): RelayLists {
   const blocked = (metadata.blockedRelays ?? []).map((a) => a.toLowerCase());
-  const allowed = (address: string) => !blocked.includes(address.toLowerCase()) && !isBlockedRelayHost(address);
+  const allowed = relayAllowedBy(blocked);
   const local = (metadata.localRelays ?? []).filter(allowed);
   const mesh = (metadata.meshRelays ?? []).filter(allowed);
   const configured = metadata.relays.filter((r) => allowed(r.url));

@@ -1,6 +1,6 @@
 import { APP_RELAY_URL } from '@/settings';
 import { DEFAULT_RELAYS, type RelayMetadata } from './appConfig';
-import { computeRelayLists, isBlockedRelayHost, type RelayLists } from './relayLists';
+import { computeRelayLists, relayAllowedBy } from './relayLists';
 import type { NostrFilter } from './nostrTypes';
 
 /** What the routers read at each request: the latest configuration the provider has seen. */
@@ -14,12 +14,6 @@ export interface RoutingState {
 
 function appRelayOn(state: RoutingState): boolean {
   return state.useSkateRelay !== false;
-}
-
-// A relay the person blocked, or an always-blocked host, never gets traffic, whichever list
-// or fallback named it.
-function allowedBy(lists: RelayLists): (address: string) => boolean {
-  return (address) => !lists.blocked.includes(address.toLowerCase()) && !isBlockedRelayHost(address);
 }
 
 function unique(addresses: string[]): string[] {
@@ -36,7 +30,7 @@ export function routeRequest(filters: NostrFilter[], state: RoutingState): Map<s
   // With the switch off the app relay is skipped even when the person's own list names it.
   addresses.push(...read.filter((address) => address !== APP_RELAY_URL));
   const routes = new Map<string, NostrFilter[]>();
-  for (const address of unique(addresses).filter(allowedBy(lists))) routes.set(address, filters);
+  for (const address of unique(addresses).filter(relayAllowedBy(lists.blocked))) routes.set(address, filters);
   return routes;
 }
 
@@ -48,7 +42,7 @@ export function routeEvent(state: RoutingState): string[] {
   if (appRelayOn(state)) addresses.push(APP_RELAY_URL);
   addresses.push(...write);
   if (state.onDeviceRelayUrl) addresses.push(state.onDeviceRelayUrl);
-  return unique(addresses).filter(allowedBy(lists));
+  return unique(addresses).filter(relayAllowedBy(lists.blocked));
 }
 
 function sameRelay(a: string, b: string): boolean {
@@ -72,5 +66,5 @@ export function warmUpAddresses(state: RoutingState): string[] {
   const addresses: string[] = [];
   if (appRelayOn(state)) addresses.push(APP_RELAY_URL);
   addresses.push(...configured.filter((r) => r.read).map((r) => r.url));
-  return unique(addresses).filter(allowedBy(lists));
+  return unique(addresses).filter(relayAllowedBy(lists.blocked));
 }

@@ -1,5 +1,6 @@
 import Dexie, { type Table } from 'dexie';
 import { base64 } from '@scure/base';
+import { DEVICE_KEY_DB_NAME } from './storageKeys';
 
 /** Sealed values start with this; no plain stored value does. */
 export const SEALED_TEXT_MARKER = 'grovana-sealed:v1:';
@@ -12,7 +13,7 @@ interface DeviceKeyRow {
 class DeviceKeyDb extends Dexie {
   keys!: Table<DeviceKeyRow, string>;
   constructor() {
-    super('GrovanaDeviceKeyDB');
+    super(DEVICE_KEY_DB_NAME);
     this.version(1).stores({ keys: 'id' });
   }
 }

@@ -1,5 +1,6 @@
 import { openStoredText, sealStoredText } from './sealedText';
 import { isNativeShell, shellPlugin } from './shellBridge';
+import { SECURE_PLUGIN_KEY_PREFIX } from './storageKeys';
 
 export interface SecureStoragePluginHandle {
   get(options: { key: string }): Promise<{ value: string }>;
@@ -7,20 +8,18 @@ export interface SecureStoragePluginHandle {
   remove(options: { key: string }): Promise<unknown>;
 }
 
-const WEB_PLUGIN_PREFIX = 'grovana:secure-plugin:';
-
 // In the browser the plugin's handle keeps its values sealed in local storage, never plain.
 const webSecureStoragePlugin: SecureStoragePluginHandle = {
   async get({ key }) {
-    const stored = localStorage.getItem(WEB_PLUGIN_PREFIX + key);
+    const stored = localStorage.getItem(SECURE_PLUGIN_KEY_PREFIX + key);
     if (stored === null) throw new Error('Item with given key does not exist');
     return { value: await openStoredText(stored) };
   },
   async set({ key, value }) {
-    localStorage.setItem(WEB_PLUGIN_PREFIX + key, await sealStoredText(value));
+    localStorage.setItem(SECURE_PLUGIN_KEY_PREFIX + key, await sealStoredText(value));
   },
   async remove({ key }) {
-    localStorage.removeItem(WEB_PLUGIN_PREFIX + key);
+    localStorage.removeItem(SECURE_PLUGIN_KEY_PREFIX + key);
   },
 };
 

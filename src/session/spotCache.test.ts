@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testAccount } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import { MemoryStorage } from '@test/memoryStorage';
 import { getDeletedItems, isItemDeleted, markItemDeleted, unmarkItemDeleted } from './deletedItems';
 import { getOfflineDb } from './offlineCacheDb';

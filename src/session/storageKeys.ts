@@ -21,6 +21,9 @@ export const DM_CACHE_DB_NAME = 'GrovanaDmCacheDB';
 
 // Logins, relay health and the Amber flows.
 
+/** Local copy of the app configuration (relays, theme, switches); only the fields ever set. */
+export const APP_CONFIG_STORAGE_KEY = 'nostr:app-config';
+
 /** Local-storage key of the login list (logins other than secret-key ones). */
 export const LOGIN_STORAGE_KEY = 'nostr:login';
 
@@ -76,6 +79,9 @@ export const SIGNUP_COMPLETED_KEY = 'signup_completed';
 /** Sent once per page when the first relay answers the warm-up; ends the boot screen. */
 export const RELAYS_WARM_EVENT = 'grovana:relays-warm';
 
+/** Sent after every same-tab write through `useLocalStorage`. */
+export const LOCAL_STORAGE_SYNC_EVENT = 'grovana:local-storage-sync';
+
 // Offline cache, outbox, deletions, synced preferences and the on-device relay.
 
 /** Browser database of cached spots, stash copies and the offline outbox. */
@@ -88,6 +94,12 @@ export const DELETED_ITEMS_KEY = 'grovana:deleted-items';
 export function preferencesKey(pubkey: string | undefined): string {
   return `grovana:preferences:${pubkey ?? 'anon'}`;
 }
+
+/** Local-storage prefix of the sealed web stand-in for the shell's secure store. */
+export const SECURE_PLUGIN_KEY_PREFIX = 'grovana:secure-plugin:';
+
+/** Browser database holding the device key that seals stored secrets. */
+export const DEVICE_KEY_DB_NAME = 'GrovanaDeviceKeyDB';
 
 /** Lets the on-device relay code run off Android: "off", "searching", "live" or "waiting". */
 export const CITRINE_PREVIEW_KEY = 'citrine:preview';

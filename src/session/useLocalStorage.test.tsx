@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { useLocalStorage } from './useLocalStorage';
-import { LOCAL_STORAGE_SYNC_EVENT } from './localStorageSync';
+import { LOCAL_STORAGE_SYNC_EVENT } from './storageKeys';
 
 beforeEach(() => localStorage.clear());
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { announceLocalStorageWrite, LOCAL_STORAGE_SYNC_EVENT, type LocalStorageSyncDetail } from './localStorageSync';
+import { announceLocalStorageWrite, type LocalStorageSyncDetail } from './localStorageSync';
+import { LOCAL_STORAGE_SYNC_EVENT } from './storageKeys';
 
 export interface LocalStorageOptions<T> {
   serialize?: (value: T) => string;

@@ -4,7 +4,7 @@ import { filterValidEvents } from './filterValidEvents';
 import type { NostrPool } from './NostrPool';
 import type { NostrLogin } from './nostrLogin';
 import type { NostrEvent } from './nostrTypes';
-import { parseProfileMetadata, type ProfileMetadata } from './profileMetadata';
+import { authorProfileOf, type ProfileMetadata } from './profileMetadata';
 import { useNostr } from './useNostr';
 import { useNostrLogin } from './useNostrLogin';
 
@@ -36,13 +36,8 @@ export async function loadLoggedInAccounts(pool: NostrPool, logins: readonly Nos
     const event = events
       .filter((candidate) => candidate.kind === 0 && candidate.pubkey === login.pubkey)
       .reduce<NostrEvent | undefined>((newest, candidate) => (!newest || candidate.created_at > newest.created_at ? candidate : newest), undefined);
-    let metadata: ProfileMetadata = {};
-    try {
-      if (event) metadata = parseProfileMetadata(event.content);
-    } catch {
-      // a content that is not a profile keeps the event, not its fields
-    }
-    return { id: login.id, pubkey: login.pubkey ?? '', metadata, event };
+    // a content that is not a profile keeps the event, not its fields
+    return { id: login.id, pubkey: login.pubkey ?? '', metadata: authorProfileOf(event).metadata ?? {}, event };
   });
 }
 

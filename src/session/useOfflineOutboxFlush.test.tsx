@@ -4,7 +4,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { relayPool, testAccount } from '@test/relayPool';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
 import { LanguageContext } from '@/i18n/languageContext';
 import { NostrContext } from './nostrContext';
 import { NostrLogin } from './nostrLogin';
@@ -14,7 +15,7 @@ import { getPendingPostsCount, queueSignedEvent } from './outbox';
 import { useOfflineOutboxFlush } from './useOfflineOutboxFlush';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/app/ui/toastStore', () => ({ toast }));
+vi.mock('@/session/toastStore', () => ({ toast }));
 // happy-dom's own WebSocket never completes against a real server; ws plays the browser's.
 vi.stubGlobal('WebSocket', NodeWebSocket);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isPromptingSigner } from './isPromptingSigner';
 import { flushOutboxPass, isOutboxFlushRunning } from './outboxFlush';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_TIMESTAMP_KEY, AMBER_CALLBACK_URL_KEY } from '@/session/storageKeys';
-import { captureAmberCallback, readAmberCallback } from './amberCallback';
+import { readAmberCallback } from '@/session/amber/amberCallback';
+import { captureAmberCallback } from './amberCallback';
 
 function address(href: string) {
   const url = new URL(href);

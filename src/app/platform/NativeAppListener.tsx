@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { shellPlugin } from '@/session/shellBridge';
-import { storeAmberCallback } from '@/app/boot/amberCallback';
+import { AMBER_CALLBACK_ROUTE, storeAmberCallback } from '@/session/amber/amberCallback';
 import { closeOpenDialog } from './closeOpenDialog';
 import { deepLinkToRoute } from './deepLinkToRoute';
 import { isNativePlatform } from './platform';
@@ -67,7 +67,7 @@ export function NativeAppListener() {
         return;
       }
       const route = deepLinkToRoute(parsed);
-      if (route === '/amber-callback' || parsed.pathname.includes('amber-callback')) {
+      if (route === AMBER_CALLBACK_ROUTE || parsed.pathname.includes('amber-callback')) {
         const event = parsed.searchParams.get('event');
         if (event) {
           try {

@@ -4,6 +4,7 @@ import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBound
 import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
+import { AMBER_CALLBACK_ROUTE } from '@/session/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
 import { nostrLinkRoute, routeRedirects } from './routeRedirects';
@@ -20,7 +21,7 @@ const NIP19_PATH = '/:nip19';
 const BUILT_FRAMED_ROUTES: RouteObject[] = [];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
-const BUILT_UNFRAMED_ROUTES: RouteObject[] = [pageRoute('/amber-callback', <AmberCallbackPage />, 'AmberCallbackPage')];
+const BUILT_UNFRAMED_ROUTES: RouteObject[] = [pageRoute(AMBER_CALLBACK_ROUTE, <AmberCallbackPage />, 'AmberCallbackPage')];
 
 /** Hands "web+nostr:…" and "nostr:…" segments to the NIP-19 route without their prefix. */
 function NostrLinkGate({ children }: { children: ReactNode }) {

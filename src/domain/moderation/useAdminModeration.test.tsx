@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { testKey } from '@test/events';
 import { coordinateOf, moderationLabel, muteListEvent, spotEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import { startTestRelay } from '@test/relay/TestRelay';
 import type { TestRelay } from '@test/relay/TestRelay';
 import { setLocalAdminVerdict } from '../localAdminVerdicts';
@@ -21,8 +20,6 @@ vi.mock('@/settings', async (importOriginal) => {
   world.app = await startTestRelay();
   return { ...(await importOriginal<typeof import('@/settings')>()), APP_RELAY_URL: world.app.url, MODERATOR_PUBKEYS: world.moderators };
 });
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const STRANGER = testKey();

@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';
 import { coordinateOf, crewEvent, moderationLabel, muteListEvent, nowSeconds } from '@test/contentFixtures';
 import { renderContentHook, seedRelay, startViewerRelays } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { markItemDeleted } from '@/session/deletedItems';
 import type { Crew } from '../records/crewRecord';
@@ -11,8 +10,6 @@ import { useCrewMemberships, useCrewsByFocus, useMemberCrews, useSkateCrew, useS
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const FOUNDER = testKey();

@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';
 import { calendarEvent, coordinateOf, moderationLabel, muteListEvent, nowSeconds } from '@test/contentFixtures';
 import { closedRelayUrl, renderContentHook, seedRelay, startViewerRelays } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import { markItemDeleted } from '@/session/deletedItems';
 import type { SkateEvent } from '../records/calendarEventRecord';
 import { useSkateEvent, useSkateEvents, useUpcomingSkateEvents, useUserSkateEvents } from './useEvents';
@@ -15,8 +14,6 @@ vi.mock('@/domain/queries/queryTiming', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/domain/queries/queryTiming')>()),
   SKATE_EVENTS_TIMEOUT_MS: 1000,
 }));
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const HOST = testKey();

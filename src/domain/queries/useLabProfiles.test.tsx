@@ -3,15 +3,12 @@ import { waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';
 import { coordinateOf, craftEvent, crewEvent, moderationLabel, muteListEvent, nowSeconds } from '@test/contentFixtures';
 import { renderContentHook, seedRelay, startViewerRelays } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import { markItemDeleted } from '@/session/deletedItems';
 import type { LabProfile } from './labProfiles';
 import { useLabProfile, useLabProfiles, useUserLabProfiles } from './useLabProfiles';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const MAKER = testKey();

@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';
 import { coordinateOf, listingEvent, moderationLabel, muteListEvent, nowSeconds, spotEvent } from '@test/contentFixtures';
 import { closedRelayUrl, renderContentHook, seedRelay, startViewerRelays } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import { markItemDeleted } from '@/session/deletedItems';
 import type { Listing } from '../records/listingRecord';
 import { useMarketplaceItem, useMarketplaceItems, useSpotListings } from './useListings';
@@ -14,8 +13,6 @@ vi.mock('@/domain/contentQueryTiming', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/domain/contentQueryTiming')>()),
   MARKET_QUERY_TIMEOUT_MS: 1000,
 }));
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const SELLER = testKey();

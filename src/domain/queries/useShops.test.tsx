@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { coordinateOf, moderationLabel, nowSeconds, shopEvent, spotEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import type { TestRelay } from '@test/relay/TestRelay';
 import type { Shop } from '../records/shopRecord';
 import { setOutsideTransport } from './outsideFetch';
@@ -22,8 +21,6 @@ vi.mock('@/domain/queries/queryTiming', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/domain/queries/queryTiming')>()),
   SHOP_QUERY_TIMEOUT_MS: 1000,
 }));
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const [GRIND, CORNER, DEPOT, HIDDEN] = [testKey(), testKey(), testKey(), testKey()];

@@ -3,14 +3,11 @@ import { waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';
 import { coordinateOf, craftEvent, moderationLabel, muteListEvent, nowSeconds, skaterEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay, startViewerRelays } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import type { SkaterProfile } from '../records/skaterProfileRecord';
 import { useSkaterProfile, useSkaters } from './useSkaters';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const RIDER = testKey();

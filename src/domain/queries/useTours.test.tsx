@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';
 import { coordinateOf, moderationLabel, muteListEvent, nowSeconds, tourEvent } from '@test/contentFixtures';
 import { closedRelayUrl, renderContentHook, seedRelay, startViewerRelays } from '@test/contentWorld';
-import { installNodeWebSocket } from '@test/nodeWebSocket';
 import { markItemDeleted } from '@/session/deletedItems';
 import type { SkateTour } from '../records/tourRecord';
 import { useSkateTour, useSkateTours } from './useTours';
@@ -14,8 +13,6 @@ vi.mock('@/domain/contentQueryTiming', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/domain/contentQueryTiming')>()),
   TOUR_QUERY_TIMEOUT_MS: 1000,
 }));
-
-installNodeWebSocket();
 
 const MODERATOR = testKey();
 const GUIDE = testKey();

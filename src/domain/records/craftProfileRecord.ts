@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { parseCraftProfile, type CraftProfile } from '../craftProfile';
+import { parseCraftOfKind, type CraftProfile } from '../craftProfile';
 import {
   BARBER_KIND,
   BUILDER_KIND,
@@ -63,32 +63,28 @@ export interface BarberProfile extends CraftProfile {
   readonly booksOpen: boolean;
 }
 
-function readCraft(event: NostrEvent, kind: number, selfTag: string): CraftProfile | null {
-  return event.kind === kind ? parseCraftProfile(event, selfTag) : null;
-}
-
 function spotRefsOrUndefined(event: NostrEvent): string[] | undefined {
   const refs = refsOfKind(event, SPOT_KIND);
   return refs.length > 0 ? refs : undefined;
 }
 
 export function parseFilmerProfile(event: NostrEvent): FilmerProfile | null {
-  const profile = readCraft(event, FILMER_KIND, 'skatefilmer');
+  const profile = parseCraftOfKind(event, FILMER_KIND, 'skatefilmer');
   return profile && { ...profile, gear: tagValue(event, 'gear'), spotRefs: spotRefsOrUndefined(event) };
 }
 
 export function parseEditorProfile(event: NostrEvent): EditorProfile | null {
-  const profile = readCraft(event, EDITOR_KIND, 'skateeditor');
+  const profile = parseCraftOfKind(event, EDITOR_KIND, 'skateeditor');
   return profile && { ...profile, hardware: tagValue(event, 'hardware'), software: tagValue(event, 'software') };
 }
 
 export function parsePhotographerProfile(event: NostrEvent): PhotographerProfile | null {
-  const profile = readCraft(event, PHOTOGRAPHER_KIND, 'skatephotographer');
+  const profile = parseCraftOfKind(event, PHOTOGRAPHER_KIND, 'skatephotographer');
   return profile && { ...profile, gear: tagValue(event, 'gear'), spotRefs: spotRefsOrUndefined(event) };
 }
 
 export function parseBuilderProfile(event: NostrEvent): BuilderProfile | null {
-  const profile = readCraft(event, BUILDER_KIND, 'skatebuilder');
+  const profile = parseCraftOfKind(event, BUILDER_KIND, 'skatebuilder');
   return (
     profile && {
       ...profile,
@@ -101,7 +97,7 @@ export function parseBuilderProfile(event: NostrEvent): BuilderProfile | null {
 }
 
 export function parseMusicianProfile(event: NostrEvent): MusicianProfile | null {
-  const profile = readCraft(event, MUSICIAN_KIND, 'skatemusician');
+  const profile = parseCraftOfKind(event, MUSICIAN_KIND, 'skatemusician');
   return (
     profile && {
       ...profile,
@@ -115,17 +111,17 @@ export function parseMusicianProfile(event: NostrEvent): MusicianProfile | null 
 }
 
 export function parseJudgeProfile(event: NostrEvent): JudgeProfile | null {
-  const profile = readCraft(event, JUDGE_KIND, 'skatejudge');
+  const profile = parseCraftOfKind(event, JUDGE_KIND, 'skatejudge');
   return profile && { ...profile, eventsJudged: tagValue(event, 'events_judged') };
 }
 
 export function parseOrganizerProfile(event: NostrEvent): OrganizerProfile | null {
-  const profile = readCraft(event, ORGANIZER_KIND, 'skateorganizer');
+  const profile = parseCraftOfKind(event, ORGANIZER_KIND, 'skateorganizer');
   return profile && { ...profile, eventsHosted: tagValue(event, 'events_hosted') };
 }
 
 export function parseBarberProfile(event: NostrEvent): BarberProfile | null {
-  const profile = readCraft(event, BARBER_KIND, 'skatebarber');
+  const profile = parseCraftOfKind(event, BARBER_KIND, 'skatebarber');
   return (
     profile && {
       ...profile,

@@ -7,7 +7,7 @@ import { adminPTagPubkeys, isHexPubkey, pTagPubkeys } from '../keyLists';
 import { isNoffer } from '../nofferCodec';
 import { isValidTitle, truncate } from '../recordLimits';
 import { CREW_MARK } from '../recordMarks';
-import { tagValue, tagValues, trimmedOrUndefined } from '../tagReaders';
+import { cleanText, tagValue, tagValues } from '../tagReaders';
 import { parseVideoUrl } from '../videoLinks';
 import {
   firstRefOfKind,
@@ -95,7 +95,7 @@ export interface Crew extends RecordBase {
 }
 
 function readCoordinator(event: NostrEvent): CrewCoordinatorRef | undefined {
-  const tag = event.tags.find((candidate) => candidate[0] === 'coordinator' && trimmedOrUndefined(candidate[1]) !== undefined);
+  const tag = event.tags.find((candidate) => candidate[0] === 'coordinator' && cleanText(candidate[1]) !== undefined);
   if (!tag) return undefined;
   return {
     url: tag[1].trim(),
@@ -105,15 +105,15 @@ function readCoordinator(event: NostrEvent): CrewCoordinatorRef | undefined {
 }
 
 function readMeshEntry(tag: readonly string[]): CrewMeshEntry | undefined {
-  const relay = trimmedOrUndefined(tag[1]);
+  const relay = cleanText(tag[1]);
   if (relay === undefined || !/^wss?:\/\//i.test(relay)) return undefined;
-  const label = trimmedOrUndefined(tag[3]);
+  const label = cleanText(tag[3]);
   return {
     relay,
-    node: trimmedOrUndefined(tag[2]),
+    node: cleanText(tag[2]),
     label: label === undefined ? undefined : truncate(label, MAX_MESH_LABEL_LENGTH),
     expires: positiveNumber(tag[4]),
-    fipsPeer: trimmedOrUndefined(tag[5]),
+    fipsPeer: cleanText(tag[5]),
     fipsRelayPort: positiveNumber(tag[6]),
   };
 }
@@ -142,7 +142,7 @@ export function parseCrew(event: NostrEvent): Crew | null {
     const entry = readMeshEntry(tag);
     return entry ? [entry] : [];
   });
-  const video = trimmedOrUndefined(tagValue(event, 'video'));
+  const video = cleanText(tagValue(event, 'video'));
   const band = tagValue(event, 'band');
 
   return {
@@ -176,7 +176,7 @@ export function parseCrew(event: NostrEvent): Crew | null {
       .filter((value) => value !== ''),
     sponsorRef: firstRefOfKind(event, 'sponsor', SHOP_KIND),
     coordinator: readCoordinator(event),
-    veskGroup: tagValues(event, 'vesk').map(trimmedOrUndefined).find((value) => value !== undefined),
+    veskGroup: tagValues(event, 'vesk').map(cleanText).find((value) => value !== undefined),
     meshes,
     mesh: currentMesh(meshes, Math.floor(Date.now() / 1000)),
     videoUrl: video !== undefined && parseVideoUrl(video) ? video : undefined,

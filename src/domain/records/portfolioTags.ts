@@ -1,6 +1,6 @@
 import { MAX_PORTFOLIO_PHOTOS } from '../labFormVocabulary';
 import { normalizeHttpsUrl } from '../linkNormalizers';
-import { imetaField, trimmedOrUndefined } from '../tagReaders';
+import { cleanText, imetaValue, tagValue } from '../tagReaders';
 
 /** A portfolio photo. `url` is the https address and the photo's key in the other tags. */
 export interface Photo {
@@ -31,10 +31,6 @@ function isCoverPosition(value: string | undefined): value is CoverPosition {
   return value === 'top' || value === 'bottom';
 }
 
-function firstValue(tags: Tags, name: string): string | undefined {
-  return tags.find((tag) => tag[0] === name)?.[1];
-}
-
 /**
  * The portfolio of a profile: photos from `photo` tags, then from `imeta` urls, each once and
  * only with an http(s) address (served as https); `imeta` fields, then the per-photo tags, fill
@@ -47,24 +43,24 @@ export function readPhotoTags(tags: Tags): PhotoSet {
     if (url !== undefined && !photos.has(url)) photos.set(url, { url });
   };
   for (const tag of tags) if (tag[0] === 'photo') collect(tag[1]);
-  for (const tag of tags) if (tag[0] === 'imeta') collect(imetaField(tag, 'url'));
+  for (const tag of tags) if (tag[0] === 'imeta') collect(imetaValue(tag, 'url'));
 
   for (const tag of tags) {
     if (tag[0] !== 'imeta') continue;
-    const url = normalizeHttpsUrl(imetaField(tag, 'url'));
+    const url = normalizeHttpsUrl(imetaValue(tag, 'url'));
     const photo = url === undefined ? undefined : photos.get(url);
     if (!photo) continue;
-    photo.alt ??= imetaField(tag, 'alt');
-    photo.mime ??= imetaField(tag, 'm');
-    photo.hash ??= imetaField(tag, 'x');
-    photo.fallback ??= imetaField(tag, 'fallback');
+    photo.alt ??= imetaValue(tag, 'alt');
+    photo.mime ??= imetaValue(tag, 'm');
+    photo.hash ??= imetaValue(tag, 'x');
+    photo.fallback ??= imetaValue(tag, 'fallback');
   }
 
   for (const tag of tags) {
     if (typeof tag[1] !== 'string' || tag[1] === '' || typeof tag[2] !== 'string' || tag[2] === '') continue;
     const photo = photos.get(tag[1].trim());
     if (!photo) continue;
-    const text = trimmedOrUndefined(tag[2]);
+    const text = cleanText(tag[2]);
     if (tag[0] === 'photo_alt') photo.alt ??= text;
     else if (tag[0] === 'photo_caption') photo.caption ??= text;
     else if (tag[0] === 'photo_credit') photo.credit ??= text;
@@ -72,8 +68,8 @@ export function readPhotoTags(tags: Tags): PhotoSet {
   }
 
   const kept = [...photos.values()].slice(0, MAX_PORTFOLIO_PHOTOS);
-  const cover = firstValue(tags, 'cover')?.trim();
-  const coverPosition = firstValue(tags, 'cover_position')?.trim();
+  const cover = tagValue({ tags }, 'cover')?.trim();
+  const coverPosition = tagValue({ tags }, 'cover_position')?.trim();
   return {
     photos: kept,
     cover: cover !== undefined && kept.some((photo) => photo.url === cover) ? cover : undefined,
@@ -107,12 +103,12 @@ export function buildPhotoTags(set: PhotoSet): string[][] {
     const url = normalizeHttpsUrl(photo.url);
     if (url === undefined || described.has(url)) continue;
     described.add(url);
-    const alt = trimmedOrUndefined(photo.alt);
-    const caption = trimmedOrUndefined(photo.caption);
-    const credit = trimmedOrUndefined(photo.credit);
-    const mime = trimmedOrUndefined(photo.mime);
-    const hash = trimmedOrUndefined(photo.hash);
-    const fallback = trimmedOrUndefined(photo.fallback);
+    const alt = cleanText(photo.alt);
+    const caption = cleanText(photo.caption);
+    const credit = cleanText(photo.credit);
+    const mime = cleanText(photo.mime);
+    const hash = cleanText(photo.hash);
+    const fallback = cleanText(photo.fallback);
     if (alt) tags.push(['photo_alt', url, alt]);
     if (caption) tags.push(['photo_caption', url, caption]);
     if (credit) tags.push(['photo_credit', url, credit]);

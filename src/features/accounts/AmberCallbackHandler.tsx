@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
-import { hasAmberCallbackResult } from '@/session/amber/amberCallback';
+import { hasAmberCallbackResult, isOnAmberCallbackRoute } from '@/session/amber/amberCallback';
 import { completeAmberCallback, takeAmberCallback } from '@/session/amber/completeAmberCallback';
 import { AMBER_SIGNED_EVENT_KEY } from '@/session/storageKeys';
 import { useLoginActions } from '@/session/useLoginActions';
 
-const CALLBACK_ROUTE = '/amber-callback';
 const STATUS_MS = 4000;
-
-function hashRoute(): string {
-  return window.location.hash.replace(/^#/, '').split('?')[0];
-}
 
 /**
  * Finishes an Amber request whose result came back while the app shows a route other than the
@@ -35,7 +30,7 @@ export function AmberCallbackHandler() {
   useEffect(() => {
     const check = () => {
       if (started.current) return;
-      if (hashRoute() === CALLBACK_ROUTE || !hasAmberCallbackResult()) return;
+      if (isOnAmberCallbackRoute() || !hasAmberCallbackResult()) return;
       started.current = true;
       void handle();
     };

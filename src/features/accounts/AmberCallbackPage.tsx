@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { Check, Loader2, X } from 'lucide-react';
 import { usePageMeta } from '@/app/head/usePageMeta';
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { completeAmberCallback, takeAmberCallback } from '@/session/amber/completeAmberCallback';
 import { AMBER_LOGIN_ATTEMPT_KEY, AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY, AMBER_SIGNED_EVENT_KEY } from '@/session/storageKeys';

@@ -8,7 +8,7 @@ import { appWrapper } from '@test/appWrapper';
 import { installFakeShell } from '@test/fakeShellBridge';
 import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
 import { watchSubscriptions } from '@test/watchSubscriptions';
-import { dismissToast } from '@/app/ui/toastStore';
+import { dismissToast } from '@/session/toastStore';
 import { amberNavigation } from '@/session/amber/amberIntent';
 import { useNostrLogin } from '@/session/useNostrLogin';
 import { LoginDialog } from './LoginDialog';

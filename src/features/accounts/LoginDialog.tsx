@@ -4,7 +4,7 @@ import { nip19 } from 'nostr-tools';
 import { Button } from '@/app/ui/Button';
 import { cn } from '@/app/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/app/ui/dialog';
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { startAmberLogin, whenPageVisible } from '@/session/amber/amberIntent';
 import { getAmberPublicKey, isAmberNativeAvailable } from '@/session/amber/amberPlugin';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { appWrapper } from '@test/appWrapper';
 import { poolFor } from '@test/pools';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
-import { dismissToast } from '@/app/ui/toastStore';
+import { dismissToast } from '@/session/toastStore';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
 import { useNostrLogin } from '@/session/useNostrLogin';
 import { SignupDialog } from './SignupDialog';

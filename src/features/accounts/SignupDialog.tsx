@@ -6,7 +6,7 @@ import { Button } from '@/app/ui/Button';
 import { cn } from '@/app/ui/cn';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/app/ui/dialog';
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { dismissToast, useToast } from '@/app/ui/toastStore';
+import { dismissToast, useToast } from '@/session/toastStore';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { secureStorage } from '@/session/secureStorage';
 import { NWCProvider, useNWC } from './NWCProvider';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { toast } from '@/app/ui/toastStore';
+import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { secureStorage } from '@/session/secureStorage';
 import {

@@ -1,5 +1,23 @@
 import { AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_TIMESTAMP_KEY, AMBER_CALLBACK_URL_KEY, AMBER_LOGIN_KEY } from '../storageKeys';
 
+/** The hash route of the callback page. */
+export const AMBER_CALLBACK_ROUTE = '/amber-callback';
+
+/** The parts of a page address the callback is read from. */
+export interface AmberCallbackAddress {
+  origin: string;
+  pathname: string;
+  search: string;
+  hash: string;
+}
+
+export interface AmberCallbackCapture {
+  /** The raw result Amber put in the `event` parameter. */
+  event: string;
+  /** Where to send the page so that the result leaves the visible address; null keeps it. */
+  redirect: string | null;
+}
+
 // The query of the address when it has one, else the part after "?" in the hash route.
 function callbackParameters(): URLSearchParams {
   const { search, hash } = window.location;
@@ -8,8 +26,41 @@ function callbackParameters(): URLSearchParams {
   return new URLSearchParams(at >= 0 ? hash.slice(at + 1) : '');
 }
 
-function hashRoute(): string {
-  return window.location.hash.replace(/^#/, '').split('?')[0];
+function hashRouteOf(hash: string): string {
+  return hash.replace(/^#/, '').split('?')[0];
+}
+
+function hashQueryParam(hash: string, name: string): string | null {
+  const question = hash.indexOf('?');
+  return question === -1 ? null : new URLSearchParams(hash.slice(question + 1)).get(name);
+}
+
+/** True while the hash router shows the callback page. */
+export function isOnAmberCallbackRoute(): boolean {
+  return hashRouteOf(window.location.hash) === AMBER_CALLBACK_ROUTE;
+}
+
+/**
+ * Reads an Amber result from a page address: the web form (path /amber-callback, result in
+ * the query) or the hash form (#/amber-callback?event=…). Null when the address is no callback
+ * or carries no result.
+ */
+export function readAmberCallback(address: AmberCallbackAddress): AmberCallbackCapture | null {
+  const onCallbackPath = address.pathname.includes('amber-callback');
+  if (!onCallbackPath && hashRouteOf(address.hash) !== AMBER_CALLBACK_ROUTE) return null;
+
+  const event = new URLSearchParams(address.search).get('event') ?? hashQueryParam(address.hash, 'event');
+  if (!event) return null;
+
+  const redirect = !address.hash.startsWith('#/') && onCallbackPath ? `${address.origin}/#${AMBER_CALLBACK_ROUTE}` : null;
+  return { event, redirect };
+}
+
+/** Writes the three session keys the Amber callback page reads. */
+export function storeAmberCallback(storage: Storage, event: string, url: string, now = Date.now()): void {
+  storage.setItem(AMBER_CALLBACK_EVENT_KEY, event);
+  storage.setItem(AMBER_CALLBACK_URL_KEY, url);
+  storage.setItem(AMBER_CALLBACK_TIMESTAMP_KEY, String(now));
 }
 
 function sessionValue(key: string): string | null {
@@ -22,8 +73,7 @@ function sessionValue(key: string): string | null {
 
 /** True when the page was opened at Amber's callback address with a result, or one was kept for it. */
 export function hasAmberCallbackResult(): boolean {
-  const atCallback = window.location.pathname.includes('amber-callback') || hashRoute() === '/amber-callback';
-  if (atCallback && callbackParameters().has('event')) return true;
+  if (readAmberCallback(window.location) !== null) return true;
   return sessionValue(AMBER_CALLBACK_EVENT_KEY) !== null;
 }
 
