@@ -2,8 +2,8 @@
 // deletions left out) over 20,000 events with many versions per address.
 import type { NostrEvent } from '@nostrify/nostrify';
 import { MemoryStorage } from '@test/memoryStorage';
-import { dedupeContentEvents } from '@/domain/dedupeEvents';
-import { markItemDeleted } from '@/session/deletedItems';
+import { dedupeContentEvents } from '@/content/dedupeEvents';
+import { markItemDeleted } from '@/storage/deletedItems';
 
 const COUNT = 20_000;
 const ADDRESSES = 500;

@@ -2,8 +2,8 @@
 // event, in the same run. The miner should keep at least 0.8 of the bare rate.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { mineProofOfWork } from '@/session/proofOfWork';
-import { nonceSerialisation, type ProofOfWorkTemplate } from '@/session/proofOfWorkSearch';
+import { mineProofOfWork } from '@/session/publish/proofOfWork';
+import { nonceSerialisation, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
 
 const RUN_MS = 3000;
 

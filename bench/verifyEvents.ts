@@ -4,7 +4,7 @@
 import { schnorr } from '@noble/curves/secp256k1.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { finalizeEvent, generateSecretKey } from 'nostr-tools';
-import { filterValidEvents } from '@/session/filterValidEvents';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 
 const COUNT = 5000;
 const keys = Array.from({ length: 50 }, () => generateSecretKey());

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { UnheadProvider } from '@unhead/react/client';
 import { Tooltip } from 'radix-ui';
-import { PAGE_HEAD } from '@/app/head/pageHead';
+import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { Toaster } from '@/app/Toaster';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import type { StoredAppConfig } from '@/session/appConfig';
+import type { StoredAppConfig } from '@/session/config/appConfig';
 import { sessionWrapper } from './sessionWrapper';
 
 /**

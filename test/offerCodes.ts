@@ -1,5 +1,5 @@
 import { bech32 } from '@scure/base';
-import { NOFFER_MAX_LENGTH } from '@/domain/nofferCodec';
+import { NOFFER_MAX_LENGTH } from '@/domain/payments/nofferCodec';
 
 /** A CLINK offer code that decodes: a 32-byte owner key entry and nothing else. */
 export function validNoffer(pubkeyHex: string = 'ab'.repeat(32)): string {

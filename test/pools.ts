@@ -1,6 +1,6 @@
-import type { RelayMetadata } from '@/session/appConfig';
-import { createNostrPool, type NostrPool } from '@/session/NostrPool';
-import type { RoutingState } from '@/session/relayRouting';
+import type { RelayMetadata } from '@/session/config/appConfig';
+import { createNostrPool, type NostrPool } from '@/session/pool/NostrPool';
+import type { RoutingState } from '@/session/pool/relayRouting';
 
 /** The app's pool routed to the given relays only (app relay switch off), as the provider builds it. */
 export function poolFor(relays: string[], extra: Partial<RelayMetadata> = {}): { pool: NostrPool; state: RoutingState } {

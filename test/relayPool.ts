@@ -1,5 +1,5 @@
 import { NRelay1 } from '@nostrify/nostrify';
-import { NostrPool } from '@/session/NostrPool';
+import { NostrPool } from '@/session/pool/NostrPool';
 
 type Backoff = Exclude<NonNullable<ConstructorParameters<typeof NRelay1>[1]>['backoff'], false | undefined>;
 

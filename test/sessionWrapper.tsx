@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { AppProvider } from '@/session/AppProvider';
-import { DEFAULT_APP_CONFIG, type StoredAppConfig } from '@/session/appConfig';
-import { NostrProvider } from '@/session/NostrProvider';
-import { SecureNostrLoginProvider } from '@/session/SecureNostrLoginProvider';
-import { APP_CONFIG_STORAGE_KEY, LOGIN_STORAGE_KEY } from '@/session/storageKeys';
+import { AppProvider } from '@/session/config/AppProvider';
+import { DEFAULT_APP_CONFIG, type StoredAppConfig } from '@/session/config/appConfig';
+import { NostrProvider } from '@/session/pool/NostrProvider';
+import { SecureNostrLoginProvider } from '@/session/login/SecureNostrLoginProvider';
+import { APP_CONFIG_STORAGE_KEY, LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 
 /**
  * The session providers in the app's order, with the relay configuration stored first (the

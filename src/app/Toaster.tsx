@@ -1,6 +1,6 @@
 import { Toast } from 'radix-ui';
 import { X } from 'lucide-react';
-import { cn } from '@/app/ui/cn';
+import { cn } from '@/ui/cn';
 import { useToast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 

@@ -3,7 +3,7 @@ import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { withLatestCrewEvent } from './withLatestCrewEvent';
-import { zapAmountSats, zapSender } from './zapReceipts';
+import { zapAmountSats, zapSender } from './payments/zapReceipts';
 
 const alice = 'a'.repeat(64);
 const bob = 'b'.repeat(64);

@@ -1,11 +1,11 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { crewRefOf } from './coordinates';
-import { featuredUntil } from './featured';
-import { pTagPubkeys } from './keyLists';
-import { isNoffer } from './nofferCodec';
-import { isValidTitle } from './recordLimits';
+import { crewRefOf } from './nostr/coordinates';
+import { featuredUntil } from './vocabularies/featured';
+import { pTagPubkeys } from './nostr/keyLists';
+import { isNoffer } from './payments/nofferCodec';
+import { isValidTitle } from './nostr/recordLimits';
 import { readDescription, readLocation, recordBase, type RecordBase } from './records/readingRules';
-import { tagValue, tagValues } from './tagReaders';
+import { tagValue, tagValues } from './nostr/tagReaders';
 
 export type EntityType = 'individual' | 'collective';
 

@@ -1,9 +1,9 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { parseCraftOfKind, type CraftProfile } from './craftProfile';
-import { ARTIST_KIND, DESIGNER_KIND, GRAFFITI_KIND, SPOT_KIND, TATTOO_KIND, TRAINER_KIND, TRANSPORT_KIND } from './eventKinds';
-import { MAX_LOCATION_LENGTH, truncate } from './recordLimits';
+import { ARTIST_KIND, DESIGNER_KIND, GRAFFITI_KIND, SPOT_KIND, TATTOO_KIND, TRAINER_KIND, TRANSPORT_KIND } from './nostr/eventKinds';
+import { MAX_LOCATION_LENGTH, truncate } from './nostr/recordLimits';
 import { refsOfKind } from './records/readingRules';
-import { hasTag, tagValue } from './tagReaders';
+import { hasTag, tagValue } from './nostr/tagReaders';
 
 /** Readers of the crafts that add little or nothing to the common craft profile. */
 

@@ -1,6 +1,6 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
-import { filterValidEvents } from '@/session/filterValidEvents';
-import { CREW_KIND } from './eventKinds';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { CREW_KIND } from './nostr/eventKinds';
 
 export const CREW_REFRESH_TIMEOUT_MS = 8000;
 

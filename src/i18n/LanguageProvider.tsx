@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useLocalStorage } from '@/session/useLocalStorage';
+import { useLocalStorage } from '@/storage/useLocalStorage';
 import type { Catalogue } from './catalogue';
 import { setDateLanguage } from './dateLocale';
 import { ENGLISH_MESSAGES } from './englishMessages';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { CONTENT_READY_EVENT, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { RELAYS_WARM_EVENT } from '@/session/storageKeys';
+import { RELAYS_WARM_EVENT } from '@/storage/storageKeys';
 import { BootScreen } from './BootScreen';
 import { creepProgress } from './bootScreenTiming';
 

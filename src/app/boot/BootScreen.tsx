@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CONTENT_READY_EVENT, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
 import { useTranslation } from '@/i18n/useTranslation';
-import { RELAYS_WARM_EVENT } from '@/session/storageKeys';
+import { RELAYS_WARM_EVENT } from '@/storage/storageKeys';
 import {
   creepProgress,
   SPLASH_EXIT_MS,

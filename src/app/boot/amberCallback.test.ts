@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_TIMESTAMP_KEY, AMBER_CALLBACK_URL_KEY } from '@/session/storageKeys';
-import { readAmberCallback } from '@/session/amber/amberCallback';
+import { AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_TIMESTAMP_KEY, AMBER_CALLBACK_URL_KEY } from '@/storage/storageKeys';
+import { readAmberCallback } from '@/session/login/amber/amberCallback';
 import { captureAmberCallback } from './amberCallback';
 
 function address(href: string) {

@@ -1,4 +1,4 @@
-import { readAmberCallback, storeAmberCallback } from '@/session/amber/amberCallback';
+import { readAmberCallback, storeAmberCallback } from '@/session/login/amber/amberCallback';
 
 /**
  * Saves an Amber result found in the load address before anything else can lose it, and moves

@@ -1,5 +1,5 @@
-import { Button } from '@/app/ui/Button';
-import { cn } from '@/app/ui/cn';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
 import { useShellText } from './useShellText';
 
 export interface ErrorPageProps {

@@ -1,6 +1,6 @@
 import { AlertTriangle, RefreshCw } from 'lucide-react';
-import { Button } from '@/app/ui/Button';
-import { cn } from '@/app/ui/cn';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
 import { useShellText } from './useShellText';
 
 export interface ErrorStateProps {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Link, useLocation } from 'react-router-dom';
-import { usePageMeta } from '@/app/head/usePageMeta';
+import { usePageMeta } from '@/ui/head/usePageMeta';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /** The page for an address that names nothing, also shown by pages whose parameters resolve to nothing. */

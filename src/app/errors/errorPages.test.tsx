@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, Link, Outlet, RouterProvider } from 'react-router-dom';
 import { UnheadProvider } from '@unhead/react/client';
 import { CHUNK_RELOAD_KEY } from '@/app/shellKeys';
-import { PAGE_HEAD } from '@/app/head/pageHead';
+import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorState, PageErrorState } from './ErrorState';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Languages } from 'lucide-react';
-import { Button } from '@/app/ui/Button';
-import { cn } from '@/app/ui/cn';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { Language } from '@/i18n/languages';
 import { Flag } from './Flag';

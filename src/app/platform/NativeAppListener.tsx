@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { shellPlugin } from '@/session/shellBridge';
-import { AMBER_CALLBACK_ROUTE, storeAmberCallback } from '@/session/amber/amberCallback';
+import { shellPlugin } from '@/platform/shellBridge';
+import { AMBER_CALLBACK_ROUTE, storeAmberCallback } from '@/session/login/amber/amberCallback';
 import { closeOpenDialog } from './closeOpenDialog';
 import { deepLinkToRoute } from './deepLinkToRoute';
 import { isNativePlatform } from './platform';

@@ -1,4 +1,4 @@
-import { shellPlugin } from '@/session/shellBridge';
+import { shellPlugin } from '@/platform/shellBridge';
 import { isNativePlatform } from './platform';
 
 interface BrowserPlugin {

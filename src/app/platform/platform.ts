@@ -1,4 +1,4 @@
-import { isNativeShell, shellPlatform, type ShellPlatform } from '@/session/shellBridge';
+import { isNativeShell, shellPlatform, type ShellPlatform } from '@/platform/shellBridge';
 
 /** True inside the phone shell; false on the web and whenever the shell's own test fails. */
 export function isNativePlatform(): boolean {

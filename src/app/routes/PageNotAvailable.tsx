@@ -1,7 +1,7 @@
 import { Link } from 'react-router-dom';
 import { Construction } from 'lucide-react';
-import { usePageMeta } from '@/app/head/usePageMeta';
-import { Button } from '@/app/ui/Button';
+import { usePageMeta } from '@/ui/head/usePageMeta';
+import { Button } from '@/ui/Button';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /** Stands at every address whose page this version of the app does not have yet. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CRAFTS_CATALOG } from '@/domain/craftsCatalog';
+import { CRAFTS_CATALOG } from '@/domain/vocabularies/craftsCatalog';
 import { nostrLinkRoute, routeRedirects } from './routeRedirects';
 
 describe('routeRedirects', () => {

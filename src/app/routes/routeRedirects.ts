@@ -1,4 +1,4 @@
-import { CRAFT_ROLE_SLUGS } from '@/domain/craftsCatalog';
+import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftsCatalog';
 
 export interface RouteRedirect {
   from: string;

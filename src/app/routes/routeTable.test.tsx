@@ -5,7 +5,7 @@ import { createMemoryRouter, matchRoutes, RouterProvider } from 'react-router-do
 import { UnheadProvider } from '@unhead/react/client';
 import { Tooltip } from 'radix-ui';
 import { sessionWrapper } from '@test/sessionWrapper';
-import { PAGE_HEAD } from '@/app/head/pageHead';
+import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { APP_ROUTES } from './routeTable';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';

@@ -4,7 +4,7 @@ import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBound
 import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
-import { AMBER_CALLBACK_ROUTE } from '@/session/amber/amberCallback';
+import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
 import { nostrLinkRoute, routeRedirects } from './routeRedirects';

@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { CLEARED_LABEL, HIDDEN_LABEL, MODERATION_NAMESPACE, VERIFIED_LABEL } from '../labelNamespaces';
-import type { AdminVerdict, LocalAdminVerdict } from '../localAdminVerdicts';
-import { EMPTY_MUTED_PUBKEYS, type ModerationState, type ModerationTarget } from '../moderationState';
+import { CLEARED_LABEL, HIDDEN_LABEL, MODERATION_NAMESPACE, VERIFIED_LABEL } from './labelNamespaces';
+import type { AdminVerdict, LocalAdminVerdict } from './localAdminVerdicts';
+import { EMPTY_MUTED_PUBKEYS, type ModerationState, type ModerationTarget } from './moderationState';
 
 /**
  * Verdicts by target: a coordinate as written in the label's `a` tag, or "e:" + event id.

@@ -1,10 +1,10 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { CALENDAR_EVENT_KIND } from '../eventKinds';
-import { SPONSOR_TIERS, sponsorTierOf, type SponsorTier } from '../eventVocabulary';
-import { featuredUntil } from '../featured';
-import { isValidTitle, truncate } from '../recordLimits';
-import { SKATEBOARDING_MARK } from '../recordMarks';
-import { tagValue, tagValues } from '../tagReaders';
+import { CALENDAR_EVENT_KIND } from '../nostr/eventKinds';
+import { SPONSOR_TIERS, sponsorTierOf, type SponsorTier } from '../vocabularies/eventVocabulary';
+import { featuredUntil } from '../vocabularies/featured';
+import { isValidTitle, truncate } from '../nostr/recordLimits';
+import { SKATEBOARDING_MARK } from '../nostr/recordMarks';
+import { tagValue, tagValues } from '../nostr/tagReaders';
 import {
   finiteNumber,
   hasMarker,

@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { parseCraftProfile, type CraftProfile } from '../craftProfile';
-import { COACH_KIND, SPOT_KIND } from '../eventKinds';
-import { MAX_PORTFOLIO_PHOTOS } from '../labFormVocabulary';
-import { tagValue, tagValues } from '../tagReaders';
+import { COACH_KIND, SPOT_KIND } from '../nostr/eventKinds';
+import { MAX_PORTFOLIO_PHOTOS } from '../vocabularies/labFormVocabulary';
+import { tagValue, tagValues } from '../nostr/tagReaders';
 import { readLabOptionTags, type LabOptionInfo } from './labRateTags';
 import { refsOfKind } from './readingRules';
 

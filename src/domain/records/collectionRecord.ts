@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { COLLECTION_KIND, SPOT_KIND } from '../eventKinds';
-import { COLLECTION_MARK } from '../recordMarks';
-import { tagValue } from '../tagReaders';
+import { COLLECTION_KIND, SPOT_KIND } from '../nostr/eventKinds';
+import { COLLECTION_MARK } from '../nostr/recordMarks';
+import { tagValue } from '../nostr/tagReaders';
 import { contentOf, hasKindPrefix, hasMarker, recordBase, refsOfKind, requiredValue, type RecordBase } from './readingRules';
 
 /** A rider's list of spots (kind 30003 with the app's marker). */

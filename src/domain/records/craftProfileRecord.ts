@@ -10,9 +10,9 @@ import {
   ORGANIZER_KIND,
   PHOTOGRAPHER_KIND,
   SPOT_KIND,
-} from '../eventKinds';
-import { MAX_LOCATION_LENGTH, truncate } from '../recordLimits';
-import { hasTag, tagValue } from '../tagReaders';
+} from '../nostr/eventKinds';
+import { MAX_LOCATION_LENGTH, truncate } from '../nostr/recordLimits';
+import { hasTag, tagValue } from '../nostr/tagReaders';
 import { refsOfKind, webAddressOrUndefined } from './readingRules';
 
 /**

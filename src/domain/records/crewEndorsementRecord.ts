@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { CREW_ENDORSEMENT_KIND, CREW_KIND } from '../eventKinds';
-import { isHexPubkey } from '../keyLists';
-import { truncate } from '../recordLimits';
+import { CREW_ENDORSEMENT_KIND, CREW_KIND } from '../nostr/eventKinds';
+import { isHexPubkey } from '../nostr/keyLists';
+import { truncate } from '../nostr/recordLimits';
 import { contentOf, isCoordinateOfKind, nonEmptyText, requiredValue } from './readingRules';
 
 const MAX_ENDORSEMENT_NOTE_LENGTH = 300;

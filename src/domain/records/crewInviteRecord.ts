@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { CREW_INVITE_KIND, CREW_KIND } from '../eventKinds';
-import { truncate } from '../recordLimits';
-import { tagValue } from '../tagReaders';
+import { CREW_INVITE_KIND, CREW_KIND } from '../nostr/eventKinds';
+import { truncate } from '../nostr/recordLimits';
+import { tagValue } from '../nostr/tagReaders';
 import { contentOf, isCoordinateOfKind, requiredValue } from './readingRules';
 
 /** Shown where an invite or request names no crew. */

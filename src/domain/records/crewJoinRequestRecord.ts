@@ -1,9 +1,9 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { parseCoordinate } from '../coordinates';
-import { COLLECTIVE_JOIN_REQUEST_KIND, CREW_JOIN_REQUEST_KIND, CREW_KIND } from '../eventKinds';
-import { pTagPubkeys } from '../keyLists';
-import { COLLECTIVE_KINDS } from '../labKinds';
-import { truncate } from '../recordLimits';
+import { parseCoordinate } from '../nostr/coordinates';
+import { COLLECTIVE_JOIN_REQUEST_KIND, CREW_JOIN_REQUEST_KIND, CREW_KIND } from '../nostr/eventKinds';
+import { pTagPubkeys } from '../nostr/keyLists';
+import { COLLECTIVE_KINDS } from '../vocabularies/labKinds';
+import { truncate } from '../nostr/recordLimits';
 import { MAX_REQUEST_NOTE_LENGTH, UNNAMED_CREW } from './crewInviteRecord';
 import { contentOf, isCoordinateOfKind, requiredValue } from './readingRules';
 

@@ -1,13 +1,13 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { labRefsOf } from '../coordinates';
-import { CREW_KIND, SHOP_KIND, SPOT_KIND } from '../eventKinds';
-import { crewFocusOfTags, CREW_FOCUS_BY_TAG, type CrewFocus } from '../crewVocabulary';
-import { parseCrewRoles, type CrewRole } from '../crewRoles';
-import { adminPTagPubkeys, isHexPubkey, pTagPubkeys } from '../keyLists';
-import { isNoffer } from '../nofferCodec';
-import { isValidTitle, truncate } from '../recordLimits';
-import { CREW_MARK } from '../recordMarks';
-import { cleanText, tagValue, tagValues } from '../tagReaders';
+import { labRefsOf } from '../nostr/coordinates';
+import { CREW_KIND, SHOP_KIND, SPOT_KIND } from '../nostr/eventKinds';
+import { crewFocusOfTags, CREW_FOCUS_BY_TAG, type CrewFocus } from '../vocabularies/crewVocabulary';
+import { parseCrewRoles, type CrewRole } from '../vocabularies/crewRoles';
+import { adminPTagPubkeys, isHexPubkey, pTagPubkeys } from '../nostr/keyLists';
+import { isNoffer } from '../payments/nofferCodec';
+import { isValidTitle, truncate } from '../nostr/recordLimits';
+import { CREW_MARK } from '../nostr/recordMarks';
+import { cleanText, tagValue, tagValues } from '../nostr/tagReaders';
 import { parseVideoUrl } from '../videoLinks';
 import {
   firstRefOfKind,

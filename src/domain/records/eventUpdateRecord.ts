@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAdminPubkey } from '../adminKeys';
-import { CALENDAR_EVENT_KIND, EVENT_UPDATE_KIND } from '../eventKinds';
-import { MAX_DESCRIPTION_LENGTH, truncate } from '../recordLimits';
-import { tagValue } from '../tagReaders';
+import { isAdminPubkey } from '../nostr/adminKeys';
+import { CALENDAR_EVENT_KIND, EVENT_UPDATE_KIND } from '../nostr/eventKinds';
+import { MAX_DESCRIPTION_LENGTH, truncate } from '../nostr/recordLimits';
+import { tagValue } from '../nostr/tagReaders';
 import { contentOf, hasKindPrefix, oneOf, recordBase, type RecordBase } from './readingRules';
 
 export const EVENT_UPDATE_KINDS = ['reschedule', 'relocation', 'cancelled'] as const;

@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { hasTag, tagValue } from '../tagReaders';
+import { hasTag, tagValue } from '../nostr/tagReaders';
 import { readPhotoTags, type PhotoSet } from './portfolioTags';
 import { wordList } from './readingRules';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { otherPubkey, signedEvent } from '@test/events';
 import { assertNeverThrows } from '@test/eventArbitrary';
-import { formatPrice } from '../currencies';
+import { formatPrice } from '../payments/currencies';
 import { parseListing } from './listingRecord';
 
 const LISTING = 30402;

@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { countLeadingZeroBits } from '@/session/proofOfWorkSearch';
-import type { Price } from '../currencies';
-import { LISTING_KIND } from '../eventKinds';
-import { tagValue, tagValues } from '../tagReaders';
+import { countLeadingZeroBits } from '@/domain/nostr/proofOfWorkSearch';
+import type { Price } from '../payments/currencies';
+import { LISTING_KIND } from '../nostr/eventKinds';
+import { tagValue, tagValues } from '../nostr/tagReaders';
 import { contentOf, leadingIntegerOrUndefined, nonEmptyText, recordBase, requiredValue, type RecordBase } from './readingRules';
 
 const DEFAULT_PRICE_AMOUNT = '0';

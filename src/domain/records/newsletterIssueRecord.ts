@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAdminPubkey } from '../adminKeys';
-import { NEWSLETTER_ISSUE_KIND } from '../eventKinds';
-import { NEWSLETTER_TAG } from '../recordMarks';
-import { tagValue } from '../tagReaders';
+import { isAdminPubkey } from '../nostr/adminKeys';
+import { NEWSLETTER_ISSUE_KIND } from '../nostr/eventKinds';
+import { NEWSLETTER_TAG } from '../nostr/recordMarks';
+import { tagValue } from '../nostr/tagReaders';
 import { contentOf, hasMarker, leadingIntegerOrUndefined, recordBase, requiredValue, type RecordBase } from './readingRules';
 
 /** A weekly newsletter issue: a NIP-23 long-form article (kind 30023) by an administrator. */

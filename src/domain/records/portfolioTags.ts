@@ -1,6 +1,6 @@
-import { MAX_PORTFOLIO_PHOTOS } from '../labFormVocabulary';
+import { MAX_PORTFOLIO_PHOTOS } from '../vocabularies/labFormVocabulary';
 import { normalizeHttpsUrl } from '../linkNormalizers';
-import { cleanText, imetaValue, tagValue } from '../tagReaders';
+import { cleanText, imetaValue, tagValue } from '../nostr/tagReaders';
 
 /** A portfolio photo. `url` is the https address and the photo's key in the other tags. */
 export interface Photo {

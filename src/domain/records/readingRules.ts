@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { parseCoordinate } from '../coordinates';
-import { parseNip05Address } from '../nip05Address';
-import { MAX_DESCRIPTION_LENGTH, MAX_LOCATION_LENGTH, truncate } from '../recordLimits';
-import { hasTag, tagValue, tagValues } from '../tagReaders';
+import { parseCoordinate } from '../nostr/coordinates';
+import { parseNip05Address } from '../nostr/nip05Address';
+import { MAX_DESCRIPTION_LENGTH, MAX_LOCATION_LENGTH, truncate } from '../nostr/recordLimits';
+import { hasTag, tagValue, tagValues } from '../nostr/tagReaders';
 
 /**
  * The reading rules every record parser shares. A single field takes the first tag of its

@@ -1,6 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { CALENDAR_EVENT_KIND, RSVP_KIND } from '../eventKinds';
-import { MAX_DESCRIPTION_LENGTH, truncate } from '../recordLimits';
+import { CALENDAR_EVENT_KIND, RSVP_KIND } from '../nostr/eventKinds';
+import { MAX_DESCRIPTION_LENGTH, truncate } from '../nostr/recordLimits';
 import { contentOf, hasKindPrefix, nonEmptyText, oneOf, recordBase, requiredValue, type RecordBase } from './readingRules';
 
 export const RSVP_STATUSES = ['accepted', 'tentative', 'declined'] as const;

@@ -1,11 +1,11 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { SHOP_KIND } from '../eventKinds';
-import { isValidGeohash } from '../geohash';
-import { isNoffer } from '../nofferCodec';
-import { readLatLonTags } from '../positionTags';
-import { isValidTitle } from '../recordLimits';
-import { SHOP_MARK } from '../recordMarks';
-import { tagValue } from '../tagReaders';
+import { SHOP_KIND } from '../nostr/eventKinds';
+import { isValidGeohash } from '../nostr/geohash';
+import { isNoffer } from '../payments/nofferCodec';
+import { readLatLonTags } from '../nostr/positionTags';
+import { isValidTitle } from '../nostr/recordLimits';
+import { SHOP_MARK } from '../nostr/recordMarks';
+import { tagValue } from '../nostr/tagReaders';
 import {
   hasKindPrefix,
   hasMarker,

@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { SKATER_PROFILE_KIND, SPOT_KIND } from '../eventKinds';
-import { truncate } from '../recordLimits';
-import { SKATER_PROFILE_TAG } from '../recordMarks';
+import { SKATER_PROFILE_KIND, SPOT_KIND } from '../nostr/eventKinds';
+import { truncate } from '../nostr/recordLimits';
+import { SKATER_PROFILE_TAG } from '../nostr/recordMarks';
 import {
   isSkateStyle,
   isSkaterLevel,
@@ -10,8 +10,8 @@ import {
   type SkateStyle,
   type SkaterLevel,
   type Stance,
-} from '../riderVocabulary';
-import { tagValue, tagValues } from '../tagReaders';
+} from '../vocabularies/riderVocabulary';
+import { tagValue, tagValues } from '../nostr/tagReaders';
 import { contentOf, firstRefOfKind, hasMarker, recordBase, requiredValue, type RecordBase } from './readingRules';
 
 const MAX_SKATER_TITLE_LENGTH = 120;

@@ -1,11 +1,11 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { SPOT_KIND } from '../eventKinds';
-import { isValidGeohash } from '../geohash';
-import { readLatLonTags } from '../positionTags';
-import { isValidTitle, MAX_LOCATION_LENGTH, truncate } from '../recordLimits';
-import { SPOT_MARK } from '../recordMarks';
-import { isAccessType, isShelter, type AccessType, type Shelter } from '../spotVocabulary';
-import { tagValue, tagValues } from '../tagReaders';
+import { SPOT_KIND } from '../nostr/eventKinds';
+import { isValidGeohash } from '../nostr/geohash';
+import { readLatLonTags } from '../nostr/positionTags';
+import { isValidTitle, MAX_LOCATION_LENGTH, truncate } from '../nostr/recordLimits';
+import { SPOT_MARK } from '../nostr/recordMarks';
+import { isAccessType, isShelter, type AccessType, type Shelter } from '../vocabularies/spotVocabulary';
+import { tagValue, tagValues } from '../nostr/tagReaders';
 import {
   hasKindPrefix,
   hasMarker,

@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { SPOT_KIND, SPOT_STATUS_KIND } from '../eventKinds';
-import { MAX_STATUS_NOTE_LENGTH, truncate } from '../recordLimits';
-import { isSpotStatus, type SpotStatus } from '../spotVocabulary';
-import { tagValue } from '../tagReaders';
+import { SPOT_KIND, SPOT_STATUS_KIND } from '../nostr/eventKinds';
+import { MAX_STATUS_NOTE_LENGTH, truncate } from '../nostr/recordLimits';
+import { isSpotStatus, type SpotStatus } from '../vocabularies/spotVocabulary';
+import { tagValue } from '../nostr/tagReaders';
 import { contentOf, hasKindPrefix, recordBase, type RecordBase } from './readingRules';
 
 /** A rider's report on the state of a spot (kind 2259). */

@@ -1,9 +1,9 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { TOUR_KIND } from '../eventKinds';
-import { featuredUntil } from '../featured';
-import { TOUR_MARK } from '../recordMarks';
-import { DEFAULT_TOUR_CATEGORY } from '../tourVocabulary';
-import { tagValue, tagValues } from '../tagReaders';
+import { TOUR_KIND } from '../nostr/eventKinds';
+import { featuredUntil } from '../vocabularies/featured';
+import { TOUR_MARK } from '../nostr/recordMarks';
+import { DEFAULT_TOUR_CATEGORY } from '../vocabularies/tourVocabulary';
+import { tagValue, tagValues } from '../nostr/tagReaders';
 import {
   contentOf,
   finiteNumber,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { User } from 'lucide-react';
-import { cn } from '@/app/ui/cn';
+import { cn } from '@/ui/cn';
 
 /** An account's picture, else the first letter of its display name, else a person icon. */
 export function AccountAvatar({ picture, name, className }: { picture?: string; name?: string; className?: string }) {

@@ -3,9 +3,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
 import { appWrapper } from '@test/appWrapper';
 import { dismissToast } from '@/session/toastStore';
-import { clearPendingAmberOperation, newAmberOperationId, savePendingAmberOperation } from '@/session/amber/amberPendingOperation';
-import { AMBER_CALLBACK_EVENT_KEY, AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/session/storageKeys';
-import { useNostrLogin } from '@/session/useNostrLogin';
+import { clearPendingAmberOperation, newAmberOperationId, savePendingAmberOperation } from '@/session/login/amber/amberPendingOperation';
+import { AMBER_CALLBACK_EVENT_KEY, AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { AmberCallbackHandler } from './AmberCallbackHandler';
 import { AmberCallbackPage } from './AmberCallbackPage';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
-import { hasAmberCallbackResult, isOnAmberCallbackRoute } from '@/session/amber/amberCallback';
-import { completeAmberCallback, takeAmberCallback } from '@/session/amber/completeAmberCallback';
-import { AMBER_SIGNED_EVENT_KEY } from '@/session/storageKeys';
-import { useLoginActions } from '@/session/useLoginActions';
+import { hasAmberCallbackResult, isOnAmberCallbackRoute } from '@/session/login/amber/amberCallback';
+import { completeAmberCallback, takeAmberCallback } from '@/session/login/amber/completeAmberCallback';
+import { AMBER_SIGNED_EVENT_KEY } from '@/storage/storageKeys';
+import { useLoginActions } from '@/session/login/useLoginActions';
 
 const STATUS_MS = 4000;
 

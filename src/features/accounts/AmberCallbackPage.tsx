@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { Check, Loader2, X } from 'lucide-react';
-import { usePageMeta } from '@/app/head/usePageMeta';
+import { usePageMeta } from '@/ui/head/usePageMeta';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
-import { completeAmberCallback, takeAmberCallback } from '@/session/amber/completeAmberCallback';
-import { AMBER_LOGIN_ATTEMPT_KEY, AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY, AMBER_SIGNED_EVENT_KEY } from '@/session/storageKeys';
-import { useLoginActions } from '@/session/useLoginActions';
+import { completeAmberCallback, takeAmberCallback } from '@/session/login/amber/completeAmberCallback';
+import { AMBER_LOGIN_ATTEMPT_KEY, AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY, AMBER_SIGNED_EVENT_KEY } from '@/storage/storageKeys';
+import { useLoginActions } from '@/session/login/useLoginActions';
 
 type PageState = 'processing' | 'success' | 'error';
 

@@ -3,11 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { appWrapper } from '@test/appWrapper';
-import { translationCache } from '@/features/messaging/translateClient';
-import { clearDmCache, listCachedDms, putCachedDm } from '@/session/dmCache';
-import { generatedDisplayName } from '@/session/generatedDisplayName';
-import { useLoginActions, type LoginActions } from '@/session/useLoginActions';
-import { useNostrLogin } from '@/session/useNostrLogin';
+import { translationCache } from '@/features/messaging';
+import { clearDmCache, listCachedDms, putCachedDm } from '@/storage/dmCache';
+import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { useLoginActions, type LoginActions } from '@/session/login/useLoginActions';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { createVeskStore } from '@/vesk/veskStore';
 import { LoginArea } from './LoginArea';
 

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { User, UserPlus } from 'lucide-react';
 import { Tooltip } from 'radix-ui';
-import { Button } from '@/app/ui/Button';
-import { cn } from '@/app/ui/cn';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useCurrentUser } from '@/session/useCurrentUser';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { AccountSwitcher } from './AccountSwitcher';
 import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
 import { useAuthDialogs } from './useAuthDialogs';

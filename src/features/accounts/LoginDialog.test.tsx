@@ -9,8 +9,8 @@ import { installFakeShell } from '@test/fakeShellBridge';
 import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
 import { watchSubscriptions } from '@test/watchSubscriptions';
 import { dismissToast } from '@/session/toastStore';
-import { amberNavigation } from '@/session/amber/amberIntent';
-import { useNostrLogin } from '@/session/useNostrLogin';
+import { amberNavigation } from '@/session/login/amber/amberIntent';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { LoginDialog } from './LoginDialog';
 
 // Pairing runs over the test relay instead of the installation's pairing relays.

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Check, Key, Loader2, Puzzle, QrCode as QrCodeIcon, Smartphone } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
-import { Button } from '@/app/ui/Button';
-import { cn } from '@/app/ui/cn';
-import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/app/ui/dialog';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
-import { startAmberLogin, whenPageVisible } from '@/session/amber/amberIntent';
-import { getAmberPublicKey, isAmberNativeAvailable } from '@/session/amber/amberPlugin';
+import { startAmberLogin, whenPageVisible } from '@/session/login/amber/amberIntent';
+import { getAmberPublicKey, isAmberNativeAvailable } from '@/session/login/amber/amberPlugin';
 import { decryptNcryptsec } from '@/session/keyBackup/ncryptsec';
-import { buildBunkerUri, startNostrConnect, type NostrConnectPairing } from '@/session/nostrConnect';
-import { AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/session/storageKeys';
-import { useLoginActions } from '@/session/useLoginActions';
-import { useNostr } from '@/session/useNostr';
+import { buildBunkerUri, startNostrConnect, type NostrConnectPairing } from '@/session/login/nostrConnect';
+import { AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
+import { useLoginActions } from '@/session/login/useLoginActions';
+import { useNostr } from '@/session/pool/useNostr';
 import { AMBER_DOWNLOAD_URL, BRAND_IMAGE_URL, REMOTE_SIGNER_SERVICE_URLS } from '@/settings';
 import { QrCode } from './QrCode';
 

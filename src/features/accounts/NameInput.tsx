@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Loader2 } from 'lucide-react';
-import { Button } from '@/app/ui/Button';
-import { cn } from '@/app/ui/cn';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stripNip05Domain, validateName } from '@/session/names/nameRules';
 import { useNip05Name } from '@/session/names/useNip05Name';

@@ -7,7 +7,7 @@ import { poolFor } from '@test/pools';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { dismissToast } from '@/session/toastStore';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
-import { useNostrLogin } from '@/session/useNostrLogin';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { SignupDialog } from './SignupDialog';
 import { isKeyGuarded, releaseUnsavedKey } from './unsavedKeyGuard';
 

@@ -1,4 +1,4 @@
-import { clearDmCache } from '@/session/dmCache';
+import { clearDmCache } from '@/storage/dmCache';
 
 /**
  * Starts wiping what this device keeps for an account that is being left: its cached

@@ -1,2 +1,2 @@
 // The messaging feature's public module: other features import from here only.
-export { resetTranslateWorker } from './translateClient';
+export { resetTranslateWorker, translationCache } from './translateClient';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { dismissToast, useToast } from '@/session/toastStore';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { secureStorage } from '@/session/secureStorage';
+import { secureStorage } from '@/storage/secureStorage';
 import { NWCProvider, useNWC } from './NWCProvider';
 import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageKeys';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
-import { secureStorage } from '@/session/secureStorage';
+import { secureStorage } from '@/storage/secureStorage';
 import {
   getNwcBalance,
   hasNwcProtocol,

@@ -2,7 +2,7 @@ import { base64 } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
-import type { NostrSigner } from '../nostrTypes';
+import type { NostrSigner } from '@/domain/nostr/nostrTypes';
 
 export interface BlossomUploaderOptions {
   /** Base addresses of the servers; every one receives the upload. */

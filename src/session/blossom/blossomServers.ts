@@ -1,5 +1,5 @@
 import { DEFAULT_BLOSSOM_SERVERS } from '@/settings';
-import type { AppConfig } from '../appConfig';
+import type { AppConfig } from '../config/appConfig';
 import type { UploadTags } from './BlossomUploader';
 
 function withOneTrailingSlash(url: string): string {

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
-import { useAppConfig } from '../appConfigContext';
-import { isRelayBackedOff } from '../relayHealth/relayHealthStore';
-import { useCurrentUser } from '../useCurrentUser';
+import { useAppConfig } from '../config/appConfigContext';
+import { isRelayBackedOff } from '../pool/relayHealth/relayHealthStore';
+import { useCurrentUser } from '../login/useCurrentUser';
 import { BlossomUploader, type UploadTags } from './BlossomUploader';
 import { blossomErrorText } from './blossomErrorText';
 import { blossomServersFor, withMirrorFallback } from './blossomServers';

@@ -1,7 +1,7 @@
-import { announceLocalStorageWrite } from '../localStorageSync';
-import { backupConfirmedKey } from '../storageKeys';
+import { announceLocalStorageWrite } from '@/storage/localStorageSync';
+import { backupConfirmedKey } from '@/storage/storageKeys';
 
-export { backupConfirmedKey } from '../storageKeys';
+export { backupConfirmedKey } from '@/storage/storageKeys';
 
 /** The plain key backup: the nsec exactly, with no line end. */
 export const NSEC_BACKUP_FILE_NAME = 'nostr-nsec-key.txt';

@@ -1,8 +1,8 @@
 import { base64 } from '@scure/base';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { NAME_SERVICE_URL } from '@/settings';
-import type { NostrSigner } from '../nostrTypes';
-import { isNativeShell } from '../shellBridge';
+import type { NostrSigner } from '@/domain/nostr/nostrTypes';
+import { isNativeShell } from '@/platform/shellBridge';
 import { nip05ForName, NIP05_DOMAIN, normalizeName } from './nameRules';
 
 export interface NameAvailability {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useCurrentUser } from '../useCurrentUser';
+import { useCurrentUser } from '../login/useCurrentUser';
 import { NIP05_DOMAIN } from './nameRules';
 import { checkNameAvailability, claimName, nameServiceBase, releaseName, type NameAvailability, type NameClaimResult, type NameReleaseResult } from './nameServiceClient';
 

@@ -1,0 +1,191 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { WebSocketServer } from 'ws';
+import type { AddressInfo } from 'node:net';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
+import { MemoryStorage } from '@test/memoryStorage';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { markItemDeleted } from '@/storage/deletedItems';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import {
+  contentQueryKeySuffix,
+  contentReadRelays,
+  contentWriteRelays,
+  NO_RELAY_REACHED_MESSAGE,
+  queryCanonicalRelay,
+  queryContentRelays,
+  type ContentRelayInputs,
+} from './contentQuery';
+
+const APP = 'wss://app.example';
+const CITRINE = 'ws://127.0.0.1:4869';
+const MESH = 'ws://10.0.0.7:7777';
+
+function inputs(overrides: Partial<ContentRelayInputs> = {}): ContentRelayInputs {
+  return {
+    isLoggedIn: true,
+    useSkateRelay: true,
+    appRelayUrl: APP,
+    readList: ['wss://read.example'],
+    writeList: ['wss://write.example'],
+    meshRelays: [],
+    citrineUrl: null,
+    isBackedOff: () => false,
+    ...overrides,
+  };
+}
+
+describe('content relays', () => {
+  it.each([
+    ['logged out with Citrine active', inputs({ isLoggedIn: false, citrineUrl: CITRINE }), [CITRINE, APP], [APP]],
+    ['logged in, app relay off, nothing configured', inputs({ useSkateRelay: false, readList: [], writeList: [] }), [APP], [APP]],
+    ['logged in, app relay off', inputs({ useSkateRelay: false }), ['wss://read.example'], ['wss://write.example']],
+    ['the app relay also configured', inputs({ readList: ['wss://read.example', APP, 'wss://read.example'] }), [APP, 'wss://read.example'], [APP, 'wss://write.example']],
+    [
+      'Citrine active and also configured',
+      inputs({ citrineUrl: CITRINE, readList: ['wss://read.example', CITRINE] }),
+      [CITRINE, APP, 'wss://read.example'],
+      [CITRINE, APP, 'wss://write.example'],
+    ],
+    [
+      'a mesh relay and an ordinary relay in back-off',
+      inputs({ readList: [MESH, 'wss://read.example'], writeList: [MESH], meshRelays: [MESH.toUpperCase()], isBackedOff: () => true }),
+      [APP, 'wss://read.example'],
+      [APP],
+    ],
+    ['a mesh relay that answers', inputs({ readList: [MESH], meshRelays: [MESH] }), [APP, MESH], [APP, 'wss://write.example']],
+  ])('%s', (_, given, read, write) => {
+    expect(contentReadRelays(given)).toEqual(read);
+    expect(contentWriteRelays(given)).toEqual(write);
+  });
+
+  it('gives query keys that follow the relay set, not its order', () => {
+    const a = contentQueryKeySuffix(contentReadRelays(inputs({ readList: ['wss://b.example', 'wss://a.example'] })));
+    const b = contentQueryKeySuffix(contentReadRelays(inputs({ readList: ['wss://a.example', 'wss://b.example'] })));
+    expect(a).toBe(b);
+    expect(a).toBe(`wss://a.example,${APP},wss://b.example`);
+    expect(contentQueryKeySuffix(contentReadRelays(inputs({ isLoggedIn: false })))).not.toBe(a);
+    expect(contentQueryKeySuffix(contentReadRelays(inputs({ citrineUrl: CITRINE, readList: ['wss://a.example', 'wss://b.example'] })))).not.toBe(a);
+  });
+});
+
+describe('queryContentRelays', () => {
+  const shared = inject('relayUrl');
+  const rider = testAccount();
+  const dead = 'ws://127.0.0.1:9';
+  let second: TestRelay;
+  let silent: WebSocketServer;
+  let silentUrl: string;
+  let pool: ReturnType<typeof relayPool>;
+  const tag = `t-${Math.random().toString(36).slice(2)}`;
+  let spotA: NostrEvent;
+  let spotB: NostrEvent;
+  let note: NostrEvent;
+  let bowlOld: NostrEvent;
+  let bowlNew: NostrEvent;
+
+  function recorder() {
+    const calls: string[] = [];
+    return {
+      calls,
+      markRelayHealthy: (url: string) => calls.push(`ok ${url}`),
+      markRelayFailure: (url: string) => calls.push(`failed ${url}`),
+    };
+  }
+
+  beforeAll(async () => {
+    second = await startTestRelay();
+    silent = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise((resolve) => silent.once('listening', resolve));
+    silentUrl = `ws://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    pool = relayPool([shared, second.url]);
+
+    const at = Math.floor(Date.now() / 1000);
+    const sign = (kind: number, tags: string[][], content: string, created_at = at) =>
+      rider.signer.signEvent({ kind, tags: [...tags, ['t', tag]], content, created_at });
+    const versions = [await sign(30818, [['d', 'ledge']], 'version one'), await sign(30818, [['d', 'ledge']], 'version two')];
+    versions.sort((a, b) => (a.id < b.id ? -1 : 1));
+    [spotA, spotB] = versions;
+    note = await sign(1, [], 'same note everywhere');
+    bowlOld = await sign(30818, [['d', 'bowl']], 'old bowl', at - 100);
+    bowlNew = await sign(30818, [['d', 'bowl']], 'new bowl', at);
+    const first = pool.relay(shared);
+    const other = pool.relay(second.url);
+    const signal = () => AbortSignal.timeout(5000);
+    await first.event(spotA, { signal: signal() });
+    await other.event(spotB, { signal: signal() });
+    for (const relay of [first, other]) await relay.event(note, { signal: signal() });
+    await first.event(bowlNew, { signal: signal() });
+    await other.event(bowlOld, { signal: signal() });
+  });
+
+  afterAll(async () => {
+    await pool.close();
+    await second.stop();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+
+  beforeEach(() => {
+    vi.stubGlobal('localStorage', new MemoryStorage());
+  });
+
+  it('gives one event per address, newest first by time and then by the larger id', async () => {
+    const health = recorder();
+    const events = await queryContentRelays(pool, [shared, second.url], [{ '#t': [tag] }], { signal: AbortSignal.timeout(5000) }, health);
+    const byContent = events.map((event) => event.content).sort();
+    expect(byContent).toEqual(['new bowl', spotB.content, 'same note everywhere'].sort());
+    expect(events.find((event) => event.tags.some((t) => t[1] === 'ledge'))?.id).toBe(spotB.id);
+    expect(health.calls.sort()).toEqual([`ok ${second.url}`, `ok ${shared}`].sort());
+  });
+
+  it('leaves out what was deleted on this device, even a newer copy', async () => {
+    markItemDeleted({ coord: `30818:${rider.pubkey}:ledge` });
+    markItemDeleted({ id: note.id });
+    const events = await queryContentRelays(pool, [shared, second.url], [{ '#t': [tag] }], {}, recorder());
+    expect(events.map((event) => event.content)).toEqual(['new bowl']);
+  });
+
+  it('drops events whose signature does not verify', async () => {
+    const forged = { ...bowlNew, content: 'tampered' };
+    const fake = { relay: () => ({ query: async () => [forged, spotA] }) };
+    expect(await queryContentRelays(fake, ['wss://x.example'], [{}], {}, recorder())).toEqual([spotA]);
+  });
+
+  it('answers empty and marks every relay failed when none answers', async () => {
+    const health = recorder();
+    const events = await queryContentRelays(pool, [dead, silentUrl], [{ '#t': [tag] }], {}, health, 500);
+    expect(events).toEqual([]);
+    expect(health.calls.sort()).toEqual([`failed ${dead}`, `failed ${silentUrl}`].sort());
+  });
+
+  it('rejects with "No relay could be reached" when asked to', async () => {
+    await expect(queryContentRelays(pool, [dead, silentUrl], [{ '#t': [tag] }], { requireAny: true }, recorder(), 500)).rejects.toThrow(
+      NO_RELAY_REACHED_MESSAGE,
+    );
+    await expect(queryContentRelays(pool, [dead, shared], [{ '#t': [tag] }], { requireAny: true }, recorder(), 3000)).resolves.not.toEqual([]);
+  });
+
+  it('does not wait past its own time limit for a relay that never answers', async () => {
+    const started = Date.now();
+    // The shared relay must answer within the limit even on a loaded machine; the default limit is far longer.
+    const events = await queryContentRelays(pool, [silentUrl, shared], [{ '#t': [tag] }], {}, recorder(), 1500);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(events.length).toBeGreaterThan(0);
+  });
+
+  it('stops at the caller signal before its own limit', async () => {
+    const health = recorder();
+    const events = await queryContentRelays(pool, [silentUrl], [{ '#t': [tag] }], { signal: AbortSignal.timeout(200) }, health, 10_000);
+    expect(events).toEqual([]);
+    expect(health.calls).toEqual([`failed ${silentUrl}`]);
+  });
+
+  it('reads the canonical relay alone and hands its failure on only when asked', async () => {
+    const events = await queryCanonicalRelay(pool, shared, [{ '#t': [tag] }], {});
+    expect(events.map((event) => event.id).sort()).toEqual([spotA.id, note.id, bowlNew.id].sort());
+    const errors: unknown[] = [];
+    expect(await queryCanonicalRelay(pool, silentUrl, [{ '#t': [tag] }], { onError: (e) => errors.push(e) }, 300)).toEqual([]);
+    expect(errors).toHaveLength(1);
+    await expect(queryCanonicalRelay(pool, silentUrl, [{ '#t': [tag] }], { requireAny: true }, 300)).rejects.toBeDefined();
+  });
+});

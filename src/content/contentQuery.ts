@@ -1,0 +1,157 @@
+import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { dedupeContentEvents } from './dedupeEvents';
+
+/** Longest a content read waits for any relay, even when the caller's own signal allows more. */
+export const CONTENT_QUERY_TIMEOUT_MS = 15_000;
+
+export const NO_RELAY_REACHED_MESSAGE = 'No relay could be reached';
+
+/** What the relay choice of content reads and writes depends on. */
+export interface ContentRelayInputs {
+  isLoggedIn: boolean;
+  /** The app-relay switch (true when unset). */
+  useSkateRelay: boolean;
+  appRelayUrl: string;
+  /** The derived read and write lists of the relay configuration, blocked relays removed. */
+  readList: readonly string[];
+  writeList: readonly string[];
+  /** The configured mesh relays. */
+  meshRelays: readonly string[];
+  /** The on-device relay while it is active, else null. */
+  citrineUrl: string | null;
+  /** Relay-health back-off, asked at the moment of choosing. */
+  isBackedOff: (url: string) => boolean;
+}
+
+function firstOccurrences(urls: readonly string[]): string[] {
+  return [...new Set(urls)];
+}
+
+function withCitrineFirst(urls: string[], citrineUrl: string | null): string[] {
+  if (!citrineUrl) return urls;
+  return [citrineUrl, ...urls.filter((url) => url !== citrineUrl)];
+}
+
+function loggedInRelays(list: readonly string[], inputs: ContentRelayInputs): string[] {
+  const mesh = new Set(inputs.meshRelays.map((url) => url.toLowerCase()));
+  // Mesh relays come and go with the local network, so one in back-off is skipped; any other
+  // relay is still asked.
+  const kept = list.filter((url) => !(mesh.has(url.toLowerCase()) && inputs.isBackedOff(url)));
+  if (inputs.useSkateRelay) return firstOccurrences([inputs.appRelayUrl, ...kept]);
+  return kept.length ? firstOccurrences(kept) : [inputs.appRelayUrl];
+}
+
+/** Where content is read from: the app relay when signed out, else the person's read relays. */
+export function contentReadRelays(inputs: ContentRelayInputs): string[] {
+  const base = inputs.isLoggedIn ? loggedInRelays(inputs.readList, inputs) : [inputs.appRelayUrl];
+  return withCitrineFirst(base, inputs.citrineUrl);
+}
+
+/** Where content is written to; signed out it is the app relay alone. */
+export function contentWriteRelays(inputs: ContentRelayInputs): string[] {
+  if (!inputs.isLoggedIn) return [inputs.appRelayUrl];
+  return withCitrineFirst(loggedInRelays(inputs.writeList, inputs), inputs.citrineUrl);
+}
+
+/** The text content query keys end with: the read relays sorted and joined by ",". */
+export function contentQueryKeySuffix(readRelays: readonly string[]): string {
+  return [...readRelays].sort().join(',');
+}
+
+/** What the content query needs of the pool: a client bound to one relay. */
+export interface SingleRelaySource {
+  relay(url: string): { query(filters: NostrFilter[], opts?: { signal?: AbortSignal }): Promise<NostrEvent[]> };
+}
+
+export interface RelayHealthRecorder {
+  markRelayHealthy(url: string): void;
+  markRelayFailure(url: string): void;
+}
+
+export interface ContentQueryOptions {
+  signal?: AbortSignal;
+  /** Fail with "No relay could be reached" when no relay answered. */
+  requireAny?: boolean;
+}
+
+/** The caller's signal bounded by the content query's own time limit. */
+function boundedSignal(signal: AbortSignal | undefined, timeoutMs: number): { signal: AbortSignal; release: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new DOMException('Content query timed out', 'TimeoutError')), timeoutMs);
+  const onAbort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) controller.abort(signal.reason);
+  else signal?.addEventListener('abort', onAbort, { once: true });
+  return {
+    signal: controller.signal,
+    release: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
+/** Verified events, one per address (newest wins), items deleted on this device left out. */
+export function mergeContentEvents(events: readonly NostrEvent[]): NostrEvent[] {
+  return dedupeContentEvents(filterValidEvents(events));
+}
+
+/**
+ * Asks every relay at once, each on its own, and joins what they give. Each relay's outcome is
+ * recorded in relay health; one relay failing never fails the call.
+ */
+export async function queryContentRelays(
+  pool: SingleRelaySource,
+  relays: readonly string[],
+  filters: NostrFilter[],
+  options: ContentQueryOptions,
+  health: RelayHealthRecorder,
+  timeoutMs = CONTENT_QUERY_TIMEOUT_MS,
+): Promise<NostrEvent[]> {
+  const bounded = boundedSignal(options.signal, timeoutMs);
+  try {
+    let answered = 0;
+    const results = await Promise.all(
+      relays.map(async (url) => {
+        try {
+          const events = await pool.relay(url).query(filters, { signal: bounded.signal });
+          health.markRelayHealthy(url);
+          answered += 1;
+          return events;
+        } catch {
+          health.markRelayFailure(url);
+          return [];
+        }
+      }),
+    );
+    if (options.requireAny && relays.length > 0 && answered === 0) throw new Error(NO_RELAY_REACHED_MESSAGE);
+    return mergeContentEvents(results.flat());
+  } finally {
+    bounded.release();
+  }
+}
+
+export interface CanonicalQueryOptions extends ContentQueryOptions {
+  onError?: (error: unknown) => void;
+}
+
+/** The app relay alone; no relay health is recorded. */
+export async function queryCanonicalRelay(
+  pool: SingleRelaySource,
+  appRelayUrl: string,
+  filters: NostrFilter[],
+  options: CanonicalQueryOptions,
+  timeoutMs = CONTENT_QUERY_TIMEOUT_MS,
+): Promise<NostrEvent[]> {
+  const bounded = boundedSignal(options.signal, timeoutMs);
+  try {
+    const events = await pool.relay(appRelayUrl).query(filters, { signal: bounded.signal });
+    return mergeContentEvents(events);
+  } catch (error) {
+    options.onError?.(error);
+    if (options.requireAny) throw error;
+    return [];
+  } finally {
+    bounded.release();
+  }
+}

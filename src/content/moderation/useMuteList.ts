@@ -1,0 +1,24 @@
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { queryKeys } from '../queries/queryKeys';
+import { fetchMuteList } from './muteList';
+
+export const MUTE_LIST_STALE_MS = 5 * 60 * 1000;
+
+// The cache stores the keys as a list (a set does not survive the stored cache); screens get a set.
+const toSet = (keys: string[]): ReadonlySet<string> => new Set(keys);
+
+/** The logged-in user's muted authors (their mute list and this device's mutes); idle when logged out. */
+export function useMuteList(): UseQueryResult<ReadonlySet<string>> {
+  const { user } = useCurrentUser();
+  const { nostr } = useNostr();
+  const pubkey = user?.pubkey ?? '';
+  return useQuery({
+    queryKey: queryKeys.muteList(pubkey),
+    queryFn: ({ signal }) => fetchMuteList(nostr, pubkey, signal),
+    select: toSet,
+    enabled: pubkey !== '',
+    staleTime: MUTE_LIST_STALE_MS,
+  });
+}

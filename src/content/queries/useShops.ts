@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { SPOT_QUERY_KEEP_MS, SPOT_QUERY_STALE_MS } from '../contentQueryTiming';
+import { filterModeratedProfiles } from '../filterModerated';
+import { useAdminModeration } from '../moderation/useAdminModeration';
+import type { Shop } from '@/domain/records/shopRecord';
+import { useContentRelays } from '../useContentRelays';
+import { queryKeys } from './queryKeys';
+import { loadShop, loadShopDirectory, loadUserShops, readShop } from './shopDirectory';
+
+const shopTiming = { staleTime: SPOT_QUERY_STALE_MS, gcTime: SPOT_QUERY_KEEP_MS, refetchOnMount: true } as const;
+
+/** The shop directory: shops and shop spots of the app relay, settled claims removed, newest first, moderated. */
+export function useShopDirectory(limit = 100, { enabled = true }: { enabled?: boolean } = {}) {
+  const content = useContentRelays();
+  const moderation = useAdminModeration();
+  const select = useCallback((shops: Shop[]) => filterModeratedProfiles(shops, moderation), [moderation]);
+  return useQuery({
+    queryKey: queryKeys.shopDirectory(limit, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadShopDirectory(content, limit, signal),
+    select,
+    enabled,
+    ...shopTiming,
+  });
+}
+
+/** One shop for its page; null when absent or hidden. */
+export function useShop(identifier: string | undefined, pubkey?: string) {
+  const content = useContentRelays();
+  const moderation = useAdminModeration();
+  const select = useCallback((shop: Shop | null) => readShop(shop, moderation), [moderation]);
+  return useQuery({
+    queryKey: queryKeys.shop(identifier ?? '', pubkey, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadShop(content, identifier ?? '', pubkey, signal),
+    select,
+    enabled: !!identifier,
+    ...shopTiming,
+  });
+}
+
+/** An owner's shops, newest first, without moderation. */
+export function useUserShops(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({
+    queryKey: queryKeys.userShops(pubkey ?? '', content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadUserShops(content, pubkey ?? '', signal),
+    enabled: !!pubkey,
+    ...shopTiming,
+  });
+}

@@ -1,0 +1,92 @@
+import type { Translate } from '../vocabularies/vocabularyLabel';
+
+export type CurrencyRegion = 'bitcoin' | 'americas' | 'europe' | 'asia-pacific' | 'middle-east-africa';
+
+export interface Currency {
+  /** Matched exactly: "sats" is lower case, every other code upper case. */
+  readonly code: string;
+  readonly label: string;
+  /** Shown before an amount. */
+  readonly symbol: string;
+  readonly region: CurrencyRegion;
+}
+
+/** Currencies prices can be given in, sats and BTC first. */
+export const CURRENCIES: readonly Currency[] = [
+  { code: 'sats', label: 'Satoshis', symbol: '₿', region: 'bitcoin' },
+  { code: 'BTC', label: 'Bitcoin', symbol: '₿', region: 'bitcoin' },
+  { code: 'USD', label: 'US Dollar', symbol: '$', region: 'americas' },
+  { code: 'CAD', label: 'Canadian Dollar', symbol: 'C$', region: 'americas' },
+  { code: 'MXN', label: 'Mexican Peso', symbol: '$', region: 'americas' },
+  { code: 'BRL', label: 'Brazilian Real', symbol: 'R$', region: 'americas' },
+  { code: 'ARS', label: 'Argentine Peso', symbol: '$', region: 'americas' },
+  { code: 'CLP', label: 'Chilean Peso', symbol: '$', region: 'americas' },
+  { code: 'COP', label: 'Colombian Peso', symbol: '$', region: 'americas' },
+  { code: 'PEN', label: 'Peruvian Sol', symbol: 'S/', region: 'americas' },
+  { code: 'EUR', label: 'Euro', symbol: '€', region: 'europe' },
+  { code: 'GBP', label: 'British Pound', symbol: '£', region: 'europe' },
+  { code: 'CHF', label: 'Swiss Franc', symbol: 'Fr', region: 'europe' },
+  { code: 'SEK', label: 'Swedish Krona', symbol: 'kr', region: 'europe' },
+  { code: 'NOK', label: 'Norwegian Krone', symbol: 'kr', region: 'europe' },
+  { code: 'DKK', label: 'Danish Krone', symbol: 'kr', region: 'europe' },
+  { code: 'PLN', label: 'Polish Złoty', symbol: 'zł', region: 'europe' },
+  { code: 'CZK', label: 'Czech Koruna', symbol: 'Kč', region: 'europe' },
+  { code: 'HUF', label: 'Hungarian Forint', symbol: 'Ft', region: 'europe' },
+  { code: 'RON', label: 'Romanian Leu', symbol: 'lei', region: 'europe' },
+  { code: 'JPY', label: 'Japanese Yen', symbol: '¥', region: 'asia-pacific' },
+  { code: 'CNY', label: 'Chinese Yuan', symbol: '¥', region: 'asia-pacific' },
+  { code: 'KRW', label: 'South Korean Won', symbol: '₩', region: 'asia-pacific' },
+  { code: 'AUD', label: 'Australian Dollar', symbol: 'A$', region: 'asia-pacific' },
+  { code: 'NZD', label: 'New Zealand Dollar', symbol: 'NZ$', region: 'asia-pacific' },
+  { code: 'SGD', label: 'Singapore Dollar', symbol: 'S$', region: 'asia-pacific' },
+  { code: 'HKD', label: 'Hong Kong Dollar', symbol: 'HK$', region: 'asia-pacific' },
+  { code: 'TWD', label: 'New Taiwan Dollar', symbol: 'NT$', region: 'asia-pacific' },
+  { code: 'THB', label: 'Thai Baht', symbol: '฿', region: 'asia-pacific' },
+  { code: 'PHP', label: 'Philippine Peso', symbol: '₱', region: 'asia-pacific' },
+  { code: 'IDR', label: 'Indonesian Rupiah', symbol: 'Rp', region: 'asia-pacific' },
+  { code: 'MYR', label: 'Malaysian Ringgit', symbol: 'RM', region: 'asia-pacific' },
+  { code: 'INR', label: 'Indian Rupee', symbol: '₹', region: 'asia-pacific' },
+  { code: 'AED', label: 'UAE Dirham', symbol: 'د.إ', region: 'middle-east-africa' },
+  { code: 'SAR', label: 'Saudi Riyal', symbol: '﷼', region: 'middle-east-africa' },
+  { code: 'ILS', label: 'Israeli New Shekel', symbol: '₪', region: 'middle-east-africa' },
+  { code: 'TRY', label: 'Turkish Lira', symbol: '₺', region: 'middle-east-africa' },
+  { code: 'ZAR', label: 'South African Rand', symbol: 'R', region: 'middle-east-africa' },
+  { code: 'NGN', label: 'Nigerian Naira', symbol: '₦', region: 'middle-east-africa' },
+  { code: 'EGP', label: 'Egyptian Pound', symbol: 'E£', region: 'middle-east-africa' },
+];
+
+/** The symbol of the currency with exactly that code, else the code itself. */
+export function currencySymbol(code: string): string {
+  return CURRENCIES.find((currency) => currency.code === code)?.symbol ?? code;
+}
+
+export interface Price {
+  readonly amount: string | number;
+  readonly currency: string;
+}
+
+const PRICE_TYPE_TEXTS = {
+  free: { key: 'labelsUi.price.free', english: 'FREE' },
+  trade: { key: 'labelsUi.price.trade', english: 'Trade' },
+  offer: { key: 'labelsUi.price.makeOffer', english: 'Make Offer' },
+  other: { key: 'labelsUi.price.offer', english: 'Offer' },
+} as const;
+
+/**
+ * The short price label of a listing: without a price, the word of its price type; with one,
+ * the symbol directly followed by the amount, then a space and the code unless the price is
+ * in sats or BTC.
+ */
+export function formatPrice(price: Price | null | undefined, priceType: string | undefined, t?: Translate): string {
+  if (!price) {
+    const text =
+      priceType === 'free' || priceType === 'trade' || priceType === 'offer'
+        ? PRICE_TYPE_TEXTS[priceType]
+        : PRICE_TYPE_TEXTS.other;
+    if (!t) return text.english;
+    const translated = t(text.key);
+    return translated && translated !== text.key ? translated : text.english;
+  }
+  const label = `${currencySymbol(price.currency)}${price.amount}`;
+  return price.currency === 'sats' || price.currency === 'BTC' ? label : `${label} ${price.currency}`;
+}

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { generateSecretKey, nip19 } from 'nostr-tools';
+import { NostrLogin } from './nostrLogin';
+import { loadStoredLogins, persistLogins } from './loginStore';
+
+const sealing = vi.hoisted(() => ({ failFor: null as string | null }));
+vi.mock('@/storage/sealedText', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/storage/sealedText')>();
+  return {
+    ...original,
+    sealStoredText: (text: string) => (text === sealing.failFor ? Promise.reject(new Error('no crypto')) : original.sealStoredText(text)),
+  };
+});
+
+const KEY = 'nostr:login';
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  sealing.failFor = null;
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('persistLogins', () => {
+  it('writes the rest of the list when one secret cannot be sealed, and never the secret in the clear', async () => {
+    const nsec = nip19.nsecEncode(generateSecretKey());
+    const keyLogin = NostrLogin.fromNsec(nsec);
+    const extension = NostrLogin.fromJSON({ id: `extension:${'a'.repeat(64)}`, type: 'extension', pubkey: 'a'.repeat(64), createdAt: new Date().toISOString(), data: null });
+    await persistLogins(KEY, [extension, keyLogin]);
+    expect((await loadStoredLogins(KEY)).logins.map((l) => l.id)).toEqual([extension.id, keyLogin.id]);
+
+    // The secret-key login is removed while sealing fails: the removal must still stick.
+    sealing.failFor = nsec;
+    await persistLogins(KEY, [extension]);
+    expect((await loadStoredLogins(KEY)).logins.map((l) => l.id)).toEqual([extension.id]);
+
+    const other = nip19.nsecEncode(generateSecretKey());
+    sealing.failFor = other;
+    await persistLogins(KEY, [extension, NostrLogin.fromNsec(other)]);
+    const everything = [localStorage, sessionStorage].flatMap((storage) =>
+      Array.from({ length: storage.length }, (_, i) => storage.getItem(storage.key(i)!) ?? ''),
+    );
+    expect(everything.join('').length).toBeGreaterThan(0);
+    expect(everything.join('')).not.toContain(other);
+    expect((await loadStoredLogins(KEY)).logins.map((l) => l.pubkey)).toEqual([extension.pubkey]);
+  });
+});

@@ -1,0 +1,118 @@
+import { BunkerURI, NBrowserSigner, NConnectSigner, NSecSigner } from '@nostrify/nostrify';
+import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import type { NostrPool } from '../pool/NostrPool';
+
+/** How a person is signed in: a secret key, a NIP-46 remote signer, a NIP-07 extension, Amber. */
+export type LoginType = 'nsec' | 'bunker' | 'extension' | 'x-amber';
+
+export interface NsecLoginData {
+  nsec: string;
+}
+
+export interface BunkerLoginData {
+  /** The remote signer's own key (hex), which may differ from the account key. */
+  bunkerPubkey: string;
+  /** The app's key for the NIP-46 channel, as an nsec text. */
+  clientNsec: string;
+  relays: string[];
+}
+
+export interface AmberLoginData {
+  method: 'nip55';
+}
+
+export type NostrLoginData = NsecLoginData | BunkerLoginData | AmberLoginData;
+
+/** The plain record that is stored. */
+export interface StoredLogin {
+  id: string;
+  type: LoginType;
+  pubkey: string;
+  createdAt: string;
+  data: NostrLoginData | null;
+}
+
+/** A request to the remote signer fails after this long. */
+export const REMOTE_SIGNER_TIMEOUT_MS = 60_000;
+
+const LOGIN_TYPES: readonly LoginType[] = ['nsec', 'bunker', 'extension', 'x-amber'];
+
+export function isLoginType(value: unknown): value is LoginType {
+  return LOGIN_TYPES.includes(value as LoginType);
+}
+
+/** Decodes an nsec text to its secret key; `message` is the error for other NIP-19 types. */
+export function decodeNsec(text: string, message: string): Uint8Array {
+  let decoded: ReturnType<typeof nip19.decode>;
+  try {
+    decoded = nip19.decode(text.trim());
+  } catch {
+    // The codec's own messages quote the input, which here is a secret key.
+    throw new Error(message);
+  }
+  if (decoded.type !== 'nsec') throw new Error(message);
+  return decoded.data;
+}
+
+/** The NIP-07 provider of the browser, if one is installed. */
+export function browserNostrProvider(): unknown {
+  return (globalThis as { nostr?: unknown }).nostr;
+}
+
+/** One stored identity; its id is the type and the public key joined by a colon. */
+export class NostrLogin implements StoredLogin {
+  readonly id: string;
+  readonly createdAt: string;
+
+  constructor(
+    readonly type: LoginType,
+    readonly pubkey: string,
+    readonly data: NostrLoginData | null,
+    createdAt: string = new Date().toISOString(),
+  ) {
+    this.id = `${type}:${pubkey}`;
+    this.createdAt = createdAt;
+  }
+
+  /** A secret-key login from an nsec text. */
+  static fromNsec(text: string): NostrLogin {
+    const secretKey = decodeNsec(text, 'Invalid nsec');
+    return new NostrLogin('nsec', getPublicKey(secretKey), { nsec: nip19.nsecEncode(secretKey) });
+  }
+
+  /** Pairs with a remote signer from its bunker address, then asks it for the account key. */
+  static async fromBunker(bunkerAddress: string, pool: NostrPool, clientNsec?: string): Promise<NostrLogin> {
+    const uri = new BunkerURI(bunkerAddress.trim());
+    if (!uri.relays.length) throw new Error('No relay provided');
+    const clientKey = clientNsec ? decodeNsec(clientNsec, 'Invalid client nsec') : generateSecretKey();
+    const signer = new NConnectSigner({
+      relay: pool.group(uri.relays),
+      pubkey: uri.pubkey,
+      signer: new NSecSigner(clientKey),
+      timeout: REMOTE_SIGNER_TIMEOUT_MS,
+    });
+    await signer.connect(uri.secret);
+    const pubkey = await signer.getPublicKey();
+    return new NostrLogin('bunker', pubkey, {
+      bunkerPubkey: uri.pubkey,
+      clientNsec: nip19.nsecEncode(clientKey),
+      relays: uri.relays,
+    });
+  }
+
+  /** A login through the browser's NIP-07 extension. */
+  static async fromExtension(): Promise<NostrLogin> {
+    if (!browserNostrProvider()) throw new Error('Nostr extension is not available');
+    const pubkey = await new NBrowserSigner().getPublicKey();
+    return new NostrLogin('extension', pubkey, null);
+  }
+
+  /** Rebuilds a login from its stored record. */
+  static fromJSON(record: StoredLogin): NostrLogin {
+    return new NostrLogin(record.type, record.pubkey, record.data, record.createdAt);
+  }
+
+  toJSON(): StoredLogin {
+    return { id: this.id, type: this.type, pubkey: this.pubkey, createdAt: this.createdAt, data: this.data };
+  }
+}

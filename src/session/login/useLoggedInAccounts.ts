@@ -1,0 +1,61 @@
+import { useQuery } from '@tanstack/react-query';
+import { ACCOUNT_FALLBACK_RELAYS } from '@/settings';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import type { NostrPool } from '../pool/NostrPool';
+import type { NostrLogin } from './nostrLogin';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { authorProfileOf, type ProfileMetadata } from '../profiles/profileMetadata';
+import { useNostr } from '../pool/useNostr';
+import { useNostrLogin } from './useNostrLogin';
+
+export interface LoggedInAccount {
+  id: string;
+  /** Hexadecimal; empty when the login has none. */
+  pubkey: string;
+  /** Of the newest kind 0; empty when there is none or it does not parse. */
+  metadata: ProfileMetadata;
+  event?: NostrEvent;
+}
+
+async function queryOrNothing(pool: NostrPool, pubkeys: string[], signal: AbortSignal): Promise<NostrEvent[]> {
+  try {
+    return filterValidEvents(await pool.query([{ kinds: [0], authors: pubkeys }], { signal }));
+  } catch {
+    return [];
+  }
+}
+
+/** The profiles of every login: the pool first, the fallback relays when the pool found none at all. */
+export async function loadLoggedInAccounts(pool: NostrPool, logins: readonly NostrLogin[], signal?: AbortSignal): Promise<LoggedInAccount[]> {
+  const pubkeys = [...new Set(logins.map((login) => login.pubkey).filter(Boolean))];
+  if (!pubkeys.length) return [];
+  const poolSignal = signal ? AbortSignal.any([signal, AbortSignal.timeout(5000)]) : AbortSignal.timeout(5000);
+  let events = await queryOrNothing(pool, pubkeys, poolSignal);
+  if (!events.length) events = await queryOrNothing(pool.group([...ACCOUNT_FALLBACK_RELAYS]), pubkeys, AbortSignal.timeout(8000));
+  return logins.map((login) => {
+    const event = events
+      .filter((candidate) => candidate.kind === 0 && candidate.pubkey === login.pubkey)
+      .reduce<NostrEvent | undefined>((newest, candidate) => (!newest || candidate.created_at > newest.created_at ? candidate : newest), undefined);
+    // a content that is not a profile keeps the event, not its fields
+    return { id: login.id, pubkey: login.pubkey ?? '', metadata: authorProfileOf(event).metadata ?? {}, event };
+  });
+}
+
+/** Every logged-in account with its profile: the active one and the others apart, with switch and remove. */
+export function useLoggedInAccounts() {
+  const { nostr } = useNostr();
+  const { logins, setLogin, removeLogin } = useNostrLogin();
+  const query = useQuery({
+    queryKey: ['nostr', 'logins', logins.map((login) => login.id).join(';')],
+    queryFn: ({ signal }) => loadLoggedInAccounts(nostr, logins, signal),
+    staleTime: 30_000,
+    retry: 3,
+    retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, 10_000),
+  });
+  const authors = query.data ?? [];
+  const first = logins[0];
+  const currentUser: LoggedInAccount | undefined = first
+    ? (authors.find((account) => account.id === first.id) ?? { id: first.id, pubkey: first.pubkey, metadata: {} })
+    : undefined;
+  return { authors, currentUser, otherUsers: authors.slice(1), setLogin, removeLogin };
+}

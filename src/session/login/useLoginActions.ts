@@ -1,0 +1,67 @@
+import { useMemo } from 'react';
+import { clearDmCache } from '@/storage/dmCache';
+import { clearLocationStores } from '@/storage/locationStores';
+import { NostrLogin } from './nostrLogin';
+import { AMBER_LOGIN_KEY } from '@/storage/storageKeys';
+import { useNostr } from '../pool/useNostr';
+import { useNostrLogin } from './useNostrLogin';
+
+export interface LoginActions {
+  /** Logs in with a secret key; throws on a text that is not an nsec. */
+  nsec(nsec: string): void;
+  /** Pairs with a remote signer from its bunker address and logs in with the account it holds. */
+  bunker(uri: string, clientNsec?: string): Promise<void>;
+  /** Logs in through the browser's NIP-07 extension. */
+  extension(): Promise<void>;
+  /** Logs in an account whose key Amber holds (64 lower-case hexadecimal digits). */
+  amber(pubkey: string): void;
+  /** Drops the active login, wiping its cached messages and room state; the next login, if any, becomes active. */
+  logout(): Promise<void>;
+}
+
+/**
+ * The one way the interface adds a login and makes it active, or drops the active one. Every
+ * change of identity first forgets the remembered position and map view; a login is built
+ * before anything is cleared, so a builder that throws leaves everything as it was.
+ *
+ * ```ts
+ * const login = useLoginActions();
+ * await login.bunker(uri);
+ * ```
+ */
+export function useLoginActions(): LoginActions {
+  const { nostr } = useNostr();
+  const { logins, addLogin, setLogin, removeLogin } = useNostrLogin();
+  const active = logins[0];
+
+  return useMemo(() => {
+    const activate = (login: NostrLogin) => {
+      clearLocationStores();
+      addLogin(login);
+      setLogin(login.id);
+    };
+    return {
+      nsec: (nsec) => activate(NostrLogin.fromNsec(nsec)),
+      bunker: async (uri, clientNsec) => activate(await NostrLogin.fromBunker(uri, nostr, clientNsec)),
+      extension: async () => activate(await NostrLogin.fromExtension()),
+      amber: (pubkey) => {
+        const login = new NostrLogin('x-amber', pubkey, { method: 'nip55' });
+        // Lets a bare signature from Amber be rebuilt with its author after a reload.
+        try {
+          localStorage.setItem(AMBER_LOGIN_KEY, pubkey);
+        } catch {
+          // only a fallback
+        }
+        activate(login);
+      },
+      logout: async () => {
+        if (!active) return;
+        const { pubkey } = active;
+        clearDmCache(pubkey).catch(() => undefined);
+        import('@/vesk/clearVeskDeviceData').then(({ clearVeskDeviceData }) => clearVeskDeviceData(pubkey)).catch(() => undefined);
+        clearLocationStores();
+        removeLogin(active.id);
+      },
+    };
+  }, [nostr, active, addLogin, setLogin, removeLogin]);
+}

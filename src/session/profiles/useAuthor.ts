@@ -1,0 +1,18 @@
+import { useQuery } from '@tanstack/react-query';
+import { enqueueAuthorRequest } from './authorLoader';
+import type { AuthorProfile } from './profileMetadata';
+import { useNostr } from '../pool/useNostr';
+
+/** The kind 0 profile of a key, loaded in batches with every other profile asked at the same moment. */
+export function useAuthor(pubkey?: string) {
+  const { nostr } = useNostr();
+  return useQuery<AuthorProfile>({
+    queryKey: ['author', pubkey ?? ''],
+    queryFn: () => enqueueAuthorRequest(nostr, pubkey!),
+    enabled: !!pubkey,
+    staleTime: 5 * 60_000,
+    gcTime: 30 * 60_000,
+    retry: 2,
+    retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, 8000),
+  });
+}

@@ -1,0 +1,118 @@
+import { SPOT_CHAT_KIND, SPOT_STATUS_KIND, isAddressableKind, isReplaceableKind } from '@/domain/nostr/eventKinds';
+import { getOfflineDb, type PendingPost, type PendingPostStatus } from '@/storage/offlineCacheDb';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+
+/** Most rows the outbox holds; past it new rows are refused, never old ones dropped. */
+export const OUTBOX_LIMIT = 100;
+
+/** Status reports and area chat messages are worthless after this long and are dropped unsent. */
+export const OUTBOX_EXPIRING_KINDS: readonly number[] = [SPOT_STATUS_KIND, SPOT_CHAT_KIND];
+export const OUTBOX_EXPIRY_MS = 15 * 60 * 1000;
+
+/** A failed row waits this long before its next try, doubling per failure up to the cap. */
+export const OUTBOX_RETRY_BASE_MS = 30_000;
+export const OUTBOX_RETRY_MAX_MS = 30 * 60 * 1000;
+
+export const OUTBOX_FULL_MESSAGE = `The offline outbox is full: ${OUTBOX_LIMIT} events are waiting to be sent. Connect to the internet so they can be sent before you publish more.`;
+
+export class OutboxFullError extends Error {
+  constructor() {
+    super(OUTBOX_FULL_MESSAGE);
+    this.name = 'OutboxFullError';
+  }
+}
+
+function firstD(tags: readonly string[][]): string {
+  return tags.find((tag) => tag[0] === 'd')?.[1] ?? '';
+}
+
+function authorOf(row: PendingPost): string | undefined {
+  return row.signedEvent?.pubkey ?? row.pubkey;
+}
+
+/** How long a row that failed `retries` times waits before it is tried again. */
+export function outboxRetryDelayMs(retries: number): number {
+  if (retries <= 0) return 0;
+  return Math.min(OUTBOX_RETRY_BASE_MS * 2 ** (retries - 1), OUTBOX_RETRY_MAX_MS);
+}
+
+/** True when the row may be sent now (it never failed, or its wait has run out). */
+export function isPendingPostDue(row: PendingPost, now = Date.now()): boolean {
+  return row.nextAttemptAt === undefined || row.nextAttemptAt <= now;
+}
+
+/**
+ * Queues a signed event to be sent when relays can be reached; gives the new row's id. A
+ * queued replaceable or addressable event of the same author and address is replaced by it.
+ * A full outbox refuses the event with `OutboxFullError`, so nothing already waiting is lost.
+ */
+export async function queueSignedEvent(event: NostrEvent): Promise<string> {
+  const db = getOfflineDb();
+  const id = crypto.randomUUID();
+  await db.transaction('rw', db.pendingPosts, async () => {
+    await prunePendingPosts();
+    if (isReplaceableKind(event.kind) || isAddressableKind(event.kind)) {
+      const d = firstD(event.tags);
+      await db.pendingPosts
+        .where('kind')
+        .equals(event.kind)
+        .and((row) => authorOf(row) === event.pubkey && (!isAddressableKind(event.kind) || firstD(row.signedEvent?.tags ?? row.tags) === d))
+        .delete();
+    }
+    // Counted after the replacement, so an update of a waiting record is taken even when full;
+    // throwing here rolls the replacement back.
+    if ((await db.pendingPosts.count()) >= OUTBOX_LIMIT) throw new OutboxFullError();
+    await db.pendingPosts.add({
+      id,
+      kind: event.kind,
+      content: event.content,
+      tags: event.tags.map((tag) => [...tag]),
+      createdAt: Date.now(),
+      status: 'pending',
+      retries: 0,
+      signedEvent: event,
+      pubkey: event.pubkey,
+    });
+  });
+  return id;
+}
+
+/** Rows waiting to be sent, oldest first; rows taken by a running flush are left out. */
+export async function getPendingPosts(): Promise<PendingPost[]> {
+  const rows = await getOfflineDb().pendingPosts.orderBy('createdAt').toArray();
+  return rows.filter((row) => row.status !== 'publishing');
+}
+
+/** Every row, whatever its status. */
+export function getPendingPostsCount(): Promise<number> {
+  return getOfflineDb().pendingPosts.count();
+}
+
+/** Drops expired status reports and chat messages; gives how many went. */
+export function prunePendingPosts(now = Date.now()): Promise<number> {
+  return getOfflineDb()
+    .pendingPosts.filter((row) => OUTBOX_EXPIRING_KINDS.includes(row.kind) && now - row.createdAt > OUTBOX_EXPIRY_MS)
+    .delete();
+}
+
+/** Rows a reload left in "publishing" go back to "pending". */
+export async function reconcileStalePendingPosts(): Promise<void> {
+  await getOfflineDb().pendingPosts.where('status').equals('publishing').modify({ status: 'pending' });
+}
+
+/**
+ * Sets a row's status and, when given, its failure count; a failed row with a count gets its
+ * back-off, so a row that keeps failing is not tried at every pass.
+ */
+export async function updatePendingPostStatus(id: string, status: PendingPostStatus, retries?: number, now = Date.now()): Promise<void> {
+  const changes: Partial<PendingPost> = { status };
+  if (retries !== undefined) {
+    changes.retries = retries;
+    if (status === 'failed') changes.nextAttemptAt = now + outboxRetryDelayMs(retries);
+  }
+  await getOfflineDb().pendingPosts.update(id, changes);
+}
+
+export async function removePendingPost(id: string): Promise<void> {
+  await getOfflineDb().pendingPosts.delete(id);
+}

@@ -1,0 +1,106 @@
+import {
+  POW_CANCELLED_MESSAGE,
+  searchProofOfWork,
+  type PowJob,
+  type PowWorkerMessage,
+  type ProofOfWorkResult,
+  type ProofOfWorkTemplate,
+} from '@/domain/nostr/proofOfWorkSearch';
+
+export { countLeadingZeroBits, POW_CANCELLED_MESSAGE, tagsWithoutNonce } from '@/domain/nostr/proofOfWorkSearch';
+export type { ProofOfWorkResult, ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
+
+export interface MineOptions {
+  /** Aborting it stops the miner and fails the call with "Proof-of-work cancelled". */
+  signal?: AbortSignal;
+  /** Called with the number of hashes tried, every few thousand tries. */
+  onProgress?: (tries: number) => void;
+}
+
+const MAX_POW_BITS = 256;
+
+function startWorker(): Worker | null {
+  if (typeof Worker === 'undefined') return null;
+  try {
+    return new Worker(new URL('./powWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+}
+
+function mineOnPageThread(template: ProofOfWorkTemplate, targetBits: number, options: MineOptions): Promise<ProofOfWorkResult> {
+  return searchProofOfWork(template, targetBits, {
+    isCancelled: () => options.signal?.aborted === true,
+    onProgress: options.onProgress,
+    // Hands the thread back to the interface (and to the abort signal) between batches.
+    pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  });
+}
+
+/**
+ * Finds a NIP-13 `nonce` for the template so that its event id has at least `targetBits`
+ * leading zero bits. Mining runs in a worker so a 20-bit target does not freeze the page;
+ * where workers are missing (tests, old web views) it runs here in batches.
+ *
+ * ```ts
+ * const pow = await mineProofOfWork({ pubkey, kind: 30402, created_at, tags, content }, 16, { signal });
+ * const tags = [...tagsWithoutNonce(template.tags), ['nonce', pow.nonce, '16']];
+ * ```
+ */
+export function mineProofOfWork(template: ProofOfWorkTemplate, targetBits: number, options: MineOptions = {}): Promise<ProofOfWorkResult> {
+  if (!Number.isInteger(targetBits) || targetBits < 0 || targetBits > MAX_POW_BITS) {
+    return Promise.reject(new Error(`Proof-of-work difficulty must be a whole number from 0 to ${MAX_POW_BITS} bits`));
+  }
+  const { signal, onProgress } = options;
+  if (signal?.aborted) return Promise.reject(new Error(POW_CANCELLED_MESSAGE));
+  const job: PowJob = {
+    template: {
+      pubkey: template.pubkey,
+      kind: template.kind,
+      created_at: template.created_at,
+      tags: template.tags.map((tag) => [...tag]),
+      content: template.content,
+    },
+    targetBits,
+  };
+  const worker = startWorker();
+  if (!worker) return mineOnPageThread(job.template, targetBits, options);
+
+  return new Promise<ProofOfWorkResult>((resolve, reject) => {
+    let settled = false;
+    const finish = () => {
+      settled = true;
+      worker.terminate();
+      signal?.removeEventListener('abort', onAbort);
+    };
+    const onAbort = () => {
+      if (settled) return;
+      finish();
+      reject(new Error(POW_CANCELLED_MESSAGE));
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
+
+    worker.onmessage = (event: MessageEvent<PowWorkerMessage>) => {
+      if (settled) return;
+      const message = event.data;
+      if (message.type === 'progress') {
+        onProgress?.(message.tries);
+      } else if (message.type === 'found') {
+        finish();
+        resolve(message.result);
+      } else {
+        finish();
+        reject(new Error(message.message));
+      }
+    };
+    // A worker that cannot load (blocked by the page's rules, missing chunk) leaves the work
+    // to this thread rather than failing the publish.
+    worker.onerror = (event) => {
+      if (settled) return;
+      event.preventDefault();
+      finish();
+      mineOnPageThread(job.template, targetBits, options).then(resolve, reject);
+    };
+    worker.postMessage(job);
+  });
+}

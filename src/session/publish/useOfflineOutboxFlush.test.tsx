@@ -1,0 +1,73 @@
+import { afterAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { renderHook, waitFor } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { nip19 } from 'nostr-tools';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
+import { LanguageContext } from '@/i18n/languageContext';
+import { NostrContext } from '../pool/nostrContext';
+import { NostrLogin } from '../login/nostrLogin';
+import { NostrLoginContext } from '../login/nostrLoginContext';
+import { getOfflineDb } from '@/storage/offlineCacheDb';
+import { getPendingPostsCount, queueSignedEvent } from './outbox';
+import { useOfflineOutboxFlush } from './useOfflineOutboxFlush';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/session/toastStore', () => ({ toast }));
+// happy-dom's own WebSocket never completes against a real server; ws plays the browser's.
+vi.stubGlobal('WebSocket', NodeWebSocket);
+
+const pool = relayPool([inject('relayUrl')]);
+const rider = testAccount();
+
+afterAll(async () => {
+  await pool.close();
+});
+
+beforeEach(async () => {
+  toast.mockClear();
+  await getOfflineDb().pendingPosts.clear();
+});
+
+function mount() {
+  const queryClient = new QueryClient();
+  queryClient.setQueryData(['author', rider.pubkey], {});
+  const login = NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey));
+  const loginValue = { logins: [login], addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
+  const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <LanguageContext.Provider value={{ t, language: 'en', setLanguage() {} }}>
+        <NostrContext.Provider value={{ nostr: pool }}>
+          <NostrLoginContext.Provider value={loginValue}>{children}</NostrLoginContext.Provider>
+        </NostrContext.Provider>
+      </LanguageContext.Provider>
+    </QueryClientProvider>
+  );
+  return renderHook(() => useOfflineOutboxFlush(), { wrapper });
+}
+
+describe('useOfflineOutboxFlush', () => {
+  it('sends what waits two seconds after start and says how many went', async () => {
+    for (const content of ['one', 'two']) {
+      await queueSignedEvent(await rider.signer.signEvent({ kind: 1, content, tags: [], created_at: Math.floor(Date.now() / 1000) }));
+    }
+    const started = Date.now();
+    const hook = mount();
+    await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 6000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    expect(toast).toHaveBeenCalledWith({ title: 'toastsUi.backOnline', description: 'toastsUi.backOnlineDesc {"count":2}' });
+    expect(await getPendingPostsCount()).toBe(0);
+    expect(hook.result.current.isSyncing).toBe(false);
+    hook.unmount();
+  });
+
+  it('shows no notice when nothing was sent', async () => {
+    const hook = mount();
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(toast).not.toHaveBeenCalled();
+    hook.unmount();
+  });
+});

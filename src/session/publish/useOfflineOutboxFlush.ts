@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { toast } from '@/session/toastStore';
+import { useTranslation } from '@/i18n/useTranslation';
+import { isPromptingSigner } from '../login/isPromptingSigner';
+import { flushOutboxPass, isOutboxFlushRunning } from './outboxFlush';
+import { PENDING_POSTS_COUNT_KEY } from './usePendingPostsCount';
+import { useCurrentUser } from '../login/useCurrentUser';
+import { useNostr } from '../pool/useNostr';
+import { useNostrLogin } from '../login/useNostrLogin';
+import { useOnlineStatus } from '../pool/useOnlineStatus';
+
+/** First pass after the device is online and signed in, then the pace of the later ones. */
+export const OUTBOX_FIRST_FLUSH_MS = 2000;
+export const OUTBOX_FLUSH_EVERY_MS = 30_000;
+
+/**
+ * Empties the offline outbox while the device is online and someone is signed in: a pass 2 s
+ * after that, then every 30 s. Mount once for the running app.
+ */
+export function useOfflineOutboxFlush(): { isSyncing: boolean } {
+  const online = useOnlineStatus();
+  const { user } = useCurrentUser();
+  const { logins } = useNostrLogin();
+  const prompting = isPromptingSigner(user, logins);
+  const { nostr } = useNostr();
+  const queryClient = useQueryClient();
+  const { t } = useTranslation();
+  const [isSyncing, setIsSyncing] = useState(false);
+  const flushing = useRef(false);
+
+  useEffect(() => {
+    if (!online || !user) return;
+    let stopped = false;
+    const pass = async () => {
+      if (flushing.current || isOutboxFlushRunning()) return;
+      flushing.current = true;
+      try {
+        const result = await flushOutboxPass({
+          pool: nostr,
+          user,
+          prompting,
+          shouldStop: () => stopped,
+          onStart: () => setIsSyncing(true),
+        });
+        if (!result.ran) return;
+        void queryClient.invalidateQueries({ queryKey: PENDING_POSTS_COUNT_KEY });
+        if (result.published > 0) {
+          toast({
+            title: t('toastsUi.backOnline'),
+            description: t(result.published === 1 ? 'toastsUi.backOnlineDescOne' : 'toastsUi.backOnlineDesc', { count: result.published }),
+          });
+        }
+      } catch (error) {
+        console.warn('[outbox] flush failed:', error);
+      } finally {
+        flushing.current = false;
+        setIsSyncing(false);
+      }
+    };
+    const first = setTimeout(() => void pass(), OUTBOX_FIRST_FLUSH_MS);
+    const every = setInterval(() => void pass(), OUTBOX_FLUSH_EVERY_MS);
+    return () => {
+      stopped = true;
+      clearTimeout(first);
+      clearInterval(every);
+    };
+  }, [online, user, prompting, nostr, queryClient, t]);
+
+  return { isSyncing };
+}

@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+import { nip19 } from 'nostr-tools';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { relayPool } from '@test/relayPool';
+import { testAccount } from '@test/events';
+import { APP_RELAY_URL } from '@/settings';
+import type { AppConfig } from '../config/appConfig';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+
+// The profile relays are the test relay here, so every step finds what the relay holds.
+vi.mock('@/settings', async (importOriginal) => {
+  const { inject: injected } = await import('vitest');
+  return { ...(await importOriginal<typeof import('@/settings')>()), PROFILE_RELAYS: [injected('relayUrl')] };
+});
+// happy-dom's own WebSocket never completes against a real server; ws plays the browser's.
+vi.stubGlobal('WebSocket', NodeWebSocket);
+
+const pool = relayPool([inject('relayUrl')]);
+
+afterAll(async () => {
+  await pool.close();
+});
+
+beforeEach(() => {
+  // NostrSync keeps page-lifetime state (synced keys, the once-per-page repair): each test is a fresh page.
+  vi.resetModules();
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function publishAs(account: ReturnType<typeof testAccount>, kind: number, tags: string[][], content = ''): Promise<NostrEvent> {
+  const event = await account.signer.signEvent({ kind, tags, content, created_at: Math.floor(Date.now() / 1000) });
+  await pool.event(event, { signal: AbortSignal.timeout(5000) });
+  return event;
+}
+
+/** Mounts NostrSync for one login over the test relay, reporting every configuration it sees. */
+async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<typeof testAccount> }, stored: object) {
+  const { NostrSync } = await import('./NostrSync');
+  const { NostrLogin } = await import('../login/nostrLogin');
+  const { NostrLoginContext } = await import('../login/nostrLoginContext');
+  const { NostrContext } = await import('../pool/nostrContext');
+  const { AppProvider } = await import('../config/AppProvider');
+  const { useAppConfig } = await import('../config/appConfigContext');
+  const { DEFAULT_APP_CONFIG } = await import('../config/appConfig');
+  const { APP_CONFIG_STORAGE_KEY } = await import('@/storage/storageKeys');
+  const { LanguageContext } = await import('@/i18n/languageContext');
+
+  localStorage.setItem(APP_CONFIG_STORAGE_KEY, JSON.stringify(stored));
+  const record =
+    login.type === 'nsec'
+      ? NostrLogin.fromNsec(nip19.nsecEncode(login.account.secretKey))
+      : new NostrLogin('x-amber', login.account.pubkey, { method: 'nip55' });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const seen: AppConfig[] = [];
+  function ConfigProbe() {
+    const { config } = useAppConfig();
+    useEffect(() => {
+      seen.push(config);
+    }, [config]);
+    return null;
+  }
+  const loginValue = { logins: [record], addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <LanguageContext.Provider value={{ t: (key: string) => key, language: 'en', setLanguage() {} }}>
+        <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
+          <NostrContext.Provider value={{ nostr: pool }}>
+            <NostrLoginContext.Provider value={loginValue}>{children}</NostrLoginContext.Provider>
+          </NostrContext.Provider>
+        </AppProvider>
+      </LanguageContext.Provider>
+    </QueryClientProvider>
+  );
+  const view = render(
+    <Wrapper>
+      <NostrSync />
+      <ConfigProbe />
+    </Wrapper>,
+  );
+  return { view, queryClient, latestConfig: () => seen.at(-1)! };
+}
+
+describe('NostrSync', () => {
+  it('loads the profile and adopts a newer relay list with the app relay in front', async () => {
+    const rider = testAccount();
+    const profile = await publishAs(rider, 0, [], JSON.stringify({ name: 'Rampwalker' }));
+    const list = await publishAs(rider, 10002, [['r', 'wss://mine.example'], ['r', 'wss://reader.example', 'read']]);
+    await publishAs(rider, 10050, [['relay', 'wss://dm.example']]);
+
+    const { view, queryClient, latestConfig } = await mountSync(
+      { type: 'nsec', account: rider },
+      { relayMetadata: { relays: [{ url: APP_RELAY_URL, read: true, write: true }], updatedAt: 0 } },
+    );
+    await waitFor(() => expect(latestConfig().relayMetadata.updatedAt).toBe(list.created_at), { timeout: 8000 });
+    expect(latestConfig().relayMetadata.relays).toEqual([
+      { url: APP_RELAY_URL, read: true, write: true },
+      { url: 'wss://mine.example', read: true, write: true },
+      { url: 'wss://reader.example', read: true, write: false },
+    ]);
+    expect(queryClient.getQueryData(['author', rider.pubkey])).toMatchObject({ metadata: { name: 'Rampwalker' }, event: { id: profile.id } });
+    await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']), { timeout: 8000 });
+    view.unmount();
+  });
+
+  it('puts the app relay back into a stored list that lacks it and publishes the repaired list', async () => {
+    const rider = testAccount();
+    const { view, latestConfig } = await mountSync(
+      { type: 'nsec', account: rider },
+      { relayMetadata: { relays: [{ url: 'wss://mine.example', read: true, write: true }], updatedAt: 1000 } },
+    );
+    await waitFor(() => expect(latestConfig().relayMetadata.relays[0]?.url).toBe(APP_RELAY_URL));
+    let published: NostrEvent | undefined;
+    await waitFor(
+      async () => {
+        [published] = await pool.query([{ kinds: [10002], authors: [rider.pubkey], limit: 1 }], { signal: AbortSignal.timeout(3000) });
+        expect(published).toBeDefined();
+      },
+      { timeout: 8000, interval: 200 },
+    );
+    expect(published!.tags).toEqual([['r', APP_RELAY_URL], ['r', 'wss://mine.example']]);
+    view.unmount();
+  });
+
+  it('with an Amber login, repairs the stored list but publishes nothing', async () => {
+    const rider = testAccount();
+    const { view, latestConfig } = await mountSync(
+      { type: 'x-amber', account: rider },
+      { relayMetadata: { relays: [{ url: 'wss://mine.example', read: true, write: true }], updatedAt: 1000 } },
+    );
+    await waitFor(() => expect(latestConfig().relayMetadata.relays.map((r) => r.url)).toEqual([APP_RELAY_URL, 'wss://mine.example']));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await pool.query([{ kinds: [10002], authors: [rider.pubkey] }], { signal: AbortSignal.timeout(3000) })).toEqual([]);
+    view.unmount();
+  });
+});

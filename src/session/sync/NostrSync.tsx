@@ -1,0 +1,195 @@
+import { useEffect, useRef } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { PROFILE_RELAYS } from '@/settings';
+import { toast } from '@/session/toastStore';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useAppConfig } from '../config/appConfigContext';
+import type { AppConfig } from '../config/appConfig';
+import { isPromptingSigner } from '../login/isPromptingSigner';
+import {
+  dmRelaysUpdate,
+  DM_RELAYS_KIND,
+  latestEventOf,
+  nextAttemptDelayMs,
+  RELAY_LIST_KIND,
+  relayListRepair,
+  relayListStep,
+  SYNC_FIRST_DELAY_MS,
+  SYNC_FIRST_DELAY_STANDALONE_MS,
+  SYNC_MAX_ATTEMPTS,
+  type ConfigUpdate,
+  type SyncSource,
+} from './nostrSync';
+import type { NostrLogin } from '../login/nostrLogin';
+import type { NostrPool } from '../pool/NostrPool';
+import { authorProfileOf } from '../profiles/profileMetadata';
+import type { LoggedInAccount } from '../login/useLoggedInAccounts';
+import { useCitrine } from '../pool/useCitrine';
+import { useCurrentUser } from '../login/useCurrentUser';
+import { useNostr } from '../pool/useNostr';
+import { useNostrLogin } from '../login/useNostrLogin';
+import { useNostrPublish } from '../publish/useNostrPublish';
+
+// Page-lifetime state per public key: synced keys are never tried again; given-up keys are
+// tried again at the next change of the user or of the on-device relay.
+const synced = new Set<string>();
+const pendingTimers = new Map<string, ReturnType<typeof setTimeout>>();
+let relayListRepaired = false;
+
+function isStandalone(): boolean {
+  try {
+    return typeof matchMedia === 'function' && matchMedia('(display-mode: standalone)').matches;
+  } catch {
+    return false;
+  }
+}
+
+interface AttemptContext {
+  pubkey: string;
+  pool: NostrPool;
+  citrineUrl: string | null;
+  queryClient: QueryClient;
+  logins: readonly NostrLogin[];
+  /** The configuration's `updatedAt` when this round began. */
+  baselineUpdatedAt: number;
+  latestConfig: () => AppConfig;
+  updateConfig: (update: ConfigUpdate) => void;
+  onGiveUp: (profileFound: boolean, relayListSettled: boolean) => void;
+  isCurrent: () => boolean;
+}
+
+function accountsKey(logins: readonly NostrLogin[]) {
+  return ['nostr', 'logins', logins.map((login) => login.id).join(';')];
+}
+
+async function profileStep(source: SyncSource, context: AttemptContext): Promise<boolean> {
+  const found = await latestEventOf(source, 0, context.pubkey);
+  if (!found.event) return false;
+  const profile = authorProfileOf(found.event);
+  context.queryClient.setQueryData(['author', context.pubkey], profile);
+  if (profile.metadata) {
+    context.queryClient.setQueryData<LoggedInAccount[]>(accountsKey(context.logins), (cached) => {
+      const base = cached ?? context.logins.map((login) => ({ id: login.id, pubkey: login.pubkey, metadata: {} }));
+      return base.map((entry) => (entry.pubkey === context.pubkey ? { ...entry, metadata: profile.metadata!, event: found.event } : entry));
+    });
+  }
+  return true;
+}
+
+async function relayStep(source: SyncSource, context: AttemptContext): Promise<boolean> {
+  const found = await latestEventOf(source, RELAY_LIST_KIND, context.pubkey);
+  const outcome = relayListStep(found, context.baselineUpdatedAt, context.latestConfig().useSkateRelay !== false);
+  if (outcome.update) context.updateConfig(outcome.update);
+  return outcome.settled;
+}
+
+async function runAttempt(attempt: number, context: AttemptContext): Promise<void> {
+  const { pubkey, pool, queryClient } = context;
+  // Dropped without waiting for a refetch, so the steps below load the profile fresh.
+  void queryClient.invalidateQueries({ queryKey: ['author', pubkey], refetchType: 'none' });
+  queryClient.removeQueries({ queryKey: ['author', pubkey] });
+
+  let profileSettled = false;
+  let relayListSettled = false;
+  const sources: SyncSource[] = [];
+  if (context.citrineUrl) sources.push(pool.group([context.citrineUrl]));
+  sources.push(pool.group([...PROFILE_RELAYS]), pool);
+  for (const source of sources) {
+    const [profile, relays]: [boolean, boolean] = await Promise.all([
+      profileSettled ? true : profileStep(source, context),
+      relayListSettled ? true : relayStep(source, context),
+    ]);
+    profileSettled = profile;
+    relayListSettled = relays;
+    if (profileSettled && relayListSettled) break;
+  }
+
+  void latestEventOf(pool, DM_RELAYS_KIND, pubkey).then((found) => {
+    const update = dmRelaysUpdate(found.event);
+    if (update) context.updateConfig(update);
+  });
+
+  if (profileSettled && relayListSettled) {
+    synced.add(pubkey);
+    return;
+  }
+  if (attempt < SYNC_MAX_ATTEMPTS) {
+    // A newer round (another user, the on-device relay changing) owns the timer by now.
+    if (!context.isCurrent()) return;
+    pendingTimers.set(
+      pubkey,
+      setTimeout(() => void runAttempt(attempt + 1, context), nextAttemptDelayMs(attempt)),
+    );
+    return;
+  }
+  context.onGiveUp(profileSettled, relayListSettled);
+}
+
+/**
+ * After sign-in, loads the account's profile, relay list and direct-message relays, adopts a
+ * newer relay list, and retries with growing pauses until both are settled. Once per page it
+ * also puts the app relay back into a relay list that lacks it. Mount once, inside the pool
+ * and the login store; renders nothing.
+ */
+export function NostrSync() {
+  const { user } = useCurrentUser();
+  const { logins } = useNostrLogin();
+  const { config, updateConfig } = useAppConfig();
+  const citrine = useCitrine();
+  const { nostr } = useNostr();
+  const queryClient = useQueryClient();
+  const { t } = useTranslation();
+  const { mutateAsync: publish } = useNostrPublish();
+
+  const latest = useRef({ config, logins, t, updateConfig });
+  useEffect(() => {
+    latest.current = { config, logins, t, updateConfig };
+  });
+
+  const pubkey = user?.pubkey;
+  const citrineUrl = citrine.active ? citrine.url : null;
+
+  useEffect(() => {
+    if (!pubkey || synced.has(pubkey)) return;
+    clearTimeout(pendingTimers.get(pubkey));
+    let current = true;
+    const context: AttemptContext = {
+      pubkey,
+      pool: nostr,
+      citrineUrl,
+      queryClient,
+      logins: latest.current.logins,
+      baselineUpdatedAt: latest.current.config.relayMetadata.updatedAt,
+      latestConfig: () => latest.current.config,
+      updateConfig: (update) => latest.current.updateConfig(update),
+      isCurrent: () => current,
+      onGiveUp: (profileFound) => {
+        const lookup = latest.current.t;
+        // The relay list can fall back to the defaults; a missing profile is what the person notices.
+        if (!profileFound) {
+          toast({ title: lookup('toastsUi.couldNotLoadProfile'), description: lookup('toastsUi.couldNotLoadProfileDesc'), variant: 'destructive' });
+        }
+      },
+    };
+    const timer = setTimeout(() => void runAttempt(1, context), isStandalone() ? SYNC_FIRST_DELAY_STANDALONE_MS : SYNC_FIRST_DELAY_MS);
+    pendingTimers.set(pubkey, timer);
+    return () => {
+      current = false;
+      clearTimeout(pendingTimers.get(pubkey));
+      pendingTimers.delete(pubkey);
+    };
+  }, [pubkey, citrineUrl, nostr, queryClient]);
+
+  const prompting = isPromptingSigner(user, logins);
+  useEffect(() => {
+    if (!user || relayListRepaired) return;
+    relayListRepaired = true;
+    const repair = relayListRepair(latest.current.config, prompting);
+    if (repair.update) latest.current.updateConfig(repair.update);
+    if (repair.publishTags) {
+      publish({ kind: RELAY_LIST_KIND, content: '', tags: repair.publishTags }).catch(() => undefined);
+    }
+  }, [user, prompting, publish]);
+
+  return null;
+}

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { preferencesKey } from '@/storage/storageKeys';
+import { useCurrentUser } from '../login/useCurrentUser';
+import { useLocalStorage } from '@/storage/useLocalStorage';
+import { useSyncedAppData } from './useSyncedAppData';
+
+/** Interface preferences that follow the user between devices. Callers may add members. */
+export interface Preferences {
+  /** Whole seconds; the copy with the greater value wins whole. */
+  updatedAt: number;
+  navMiddleIds?: string[];
+  desktopPrimaryIds?: string[];
+  [member: string]: unknown;
+}
+
+export const PREFERENCES_D_TAG = 'grovana:preferences';
+export const PREFERENCES_ALT = 'Grovana preferences (encrypted)';
+export const EMPTY_PREFERENCES: Preferences = { updatedAt: 0 };
+
+/** The newer document wins whole; on a tie the incoming change wins. */
+export function mergePreferences(base: Preferences, next: Preferences): Preferences {
+  return next.updatedAt >= base.updatedAt ? next : base;
+}
+
+/** The preferences: a local copy per account, synced encrypted through the user's relays. */
+export function usePreferences(): { preferences: Preferences; setPreferences: (partial: Partial<Omit<Preferences, 'updatedAt'>>) => void } {
+  const { user } = useCurrentUser();
+  const [preferences, setLocal] = useLocalStorage<Preferences>(preferencesKey(user?.pubkey), EMPTY_PREFERENCES);
+  const { data, patch } = useSyncedAppData<Preferences>({
+    dTag: PREFERENCES_D_TAG,
+    alt: PREFERENCES_ALT,
+    empty: EMPTY_PREFERENCES,
+    merge: mergePreferences,
+  });
+
+  const local = useRef(preferences);
+  local.current = preferences;
+
+  useEffect(() => {
+    if (data && data.updatedAt > local.current.updatedAt) setLocal(data);
+  }, [data, setLocal]);
+
+  const setPreferences = useCallback(
+    (partial: Partial<Omit<Preferences, 'updatedAt'>>) => {
+      const next: Preferences = { ...local.current, ...partial, updatedAt: Math.floor(Date.now() / 1000) };
+      local.current = next;
+      setLocal(next);
+      void patch(next);
+    },
+    [setLocal, patch],
+  );
+
+  return { preferences, setPreferences };
+}

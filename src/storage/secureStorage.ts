@@ -1,0 +1,81 @@
+import { openStoredText, sealStoredText } from './sealedText';
+import { isNativeShell, shellPlugin } from '@/platform/shellBridge';
+import { SECURE_PLUGIN_KEY_PREFIX } from './storageKeys';
+
+export interface SecureStoragePluginHandle {
+  get(options: { key: string }): Promise<{ value: string }>;
+  set(options: { key: string; value: string }): Promise<unknown>;
+  remove(options: { key: string }): Promise<unknown>;
+}
+
+// In the browser the plugin's handle keeps its values sealed in local storage, never plain.
+const webSecureStoragePlugin: SecureStoragePluginHandle = {
+  async get({ key }) {
+    const stored = localStorage.getItem(SECURE_PLUGIN_KEY_PREFIX + key);
+    if (stored === null) throw new Error('Item with given key does not exist');
+    return { value: await openStoredText(stored) };
+  },
+  async set({ key, value }) {
+    localStorage.setItem(SECURE_PLUGIN_KEY_PREFIX + key, await sealStoredText(value));
+  },
+  async remove({ key }) {
+    localStorage.removeItem(SECURE_PLUGIN_KEY_PREFIX + key);
+  },
+};
+
+/** The shell's secure store, or its sealed web stand-in outside the shell. */
+export function secureStoragePlugin(): SecureStoragePluginHandle {
+  return shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') ?? webSecureStoragePlugin;
+}
+
+async function nativeGet(plugin: SecureStoragePluginHandle, key: string): Promise<string | null> {
+  try {
+    const { value } = await plugin.get({ key });
+    if (typeof value === 'string') return value;
+  } catch {
+    // a missing key is reported as a failure; fall through to the old plain copy
+  }
+  const legacy = localStorage.getItem(key);
+  if (legacy === null) return null;
+  await plugin.set({ key, value: legacy });
+  localStorage.removeItem(key);
+  return legacy;
+}
+
+async function browserGet(key: string): Promise<string | null> {
+  const stored = localStorage.getItem(key);
+  if (stored === null) return null;
+  let plain: string;
+  try {
+    plain = await openStoredText(stored);
+  } catch {
+    // The device key is gone or the text was altered: the value is lost, not readable.
+    return null;
+  }
+  if (plain === stored) {
+    try {
+      localStorage.setItem(key, await sealStoredText(plain));
+    } catch {
+      // sealing on the way is best effort
+    }
+  }
+  return plain;
+}
+
+/** An asynchronous text store for secrets: the shell's secure store, or sealed local storage. */
+export const secureStorage = {
+  async getItem(key: string): Promise<string | null> {
+    const plugin = isNativeShell() ? shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') : undefined;
+    return plugin ? nativeGet(plugin, key) : browserGet(key);
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    const plugin = isNativeShell() ? shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') : undefined;
+    if (plugin) await plugin.set({ key, value });
+    else localStorage.setItem(key, await sealStoredText(value));
+  },
+  async removeItem(key: string): Promise<void> {
+    const plugin = isNativeShell() ? shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') : undefined;
+    if (plugin) await plugin.remove({ key }).catch(() => undefined);
+    else localStorage.removeItem(key);
+  },
+};
