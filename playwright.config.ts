@@ -13,10 +13,15 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const RELAY_PORT = 7777;
-/** The media server and name service, on the port the settings' local defaults name. */
-const SERVICES_PORT = 7778;
-const APP_PORT = 4173;
+import { E2E_APP, E2E_APP_PORT, E2E_RELAY, E2E_RELAY_PORT, E2E_SERVICES, E2E_SERVICES_PORT } from './e2e/ports';
+
+/** The app under test is built against the test's own relay and services. */
+const buildEnv = {
+  ...process.env,
+  VITE_GROVANA_LOCAL_RELAY: E2E_RELAY,
+  VITE_GROVANA_LOCAL_HTTP: E2E_SERVICES,
+  VITE_GROVANA_PUBLIC_WEB_ORIGIN: E2E_APP,
+} as Record<string, string>;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +32,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: E2E_APP,
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -36,26 +41,27 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node --import tsx test/relay/startRelay.ts ${RELAY_PORT}`,
-      url: `http://127.0.0.1:${RELAY_PORT}`,
+      command: `node --import tsx test/relay/startRelay.ts ${E2E_RELAY_PORT}`,
+      url: `http://127.0.0.1:${E2E_RELAY_PORT}`,
       reuseExistingServer: false,
       ignoreHTTPSErrors: true,
       stdout: 'ignore',
       timeout: 30_000,
     },
     {
-      command: `node --import tsx test/services/startServices.ts ${SERVICES_PORT}`,
-      url: `http://127.0.0.1:${SERVICES_PORT}/.well-known/nostr.json`,
+      command: `node --import tsx test/services/startServices.ts ${E2E_SERVICES_PORT}`,
+      url: `http://127.0.0.1:${E2E_SERVICES_PORT}/.well-known/nostr.json`,
       reuseExistingServer: false,
       stdout: 'ignore',
       timeout: 30_000,
     },
     {
       // Started directly, not through npx, so stopping it stops the server.
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
-      url: `http://127.0.0.1:${APP_PORT}`,
+      command: `node_modules/.bin/vite build --outDir dist-e2e --emptyOutDir && node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      url: E2E_APP,
+      env: buildEnv,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 120_000,
     },
   ],
 });

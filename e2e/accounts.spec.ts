@@ -4,13 +4,14 @@ import { readFileSync } from 'node:fs';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { getPublicKey, nip19, type Event } from 'nostr-tools';
+import { E2E_RELAY, E2E_SERVICES } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
 setRelayWebSocket(WebSocket);
 
-const RELAY = 'ws://127.0.0.1:7777';
-const SERVICES = 'http://127.0.0.1:7778';
-const NAME_DOMAIN = '127.0.0.1:7778';
+const RELAY = E2E_RELAY;
+const SERVICES = E2E_SERVICES;
+const NAME_DOMAIN = new URL(E2E_SERVICES).host;
 
 /** A real PNG drawn by the browser itself: a 900 × 600 board graphic. */
 async function drawPng(page: Page): Promise<Buffer> {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { E2E_APP } from './ports';
 
 const UNAVAILABLE = 'This page is not available in this version of Grovana yet.';
 
@@ -12,7 +13,7 @@ interface BundleReport {
 }
 
 function bundleReport(): BundleReport {
-  return JSON.parse(readFileSync('dist/bundle-report.json', 'utf8')) as BundleReport;
+  return JSON.parse(readFileSync('dist-e2e/bundle-report.json', 'utf8')) as BundleReport;
 }
 
 function countLoads(page: Page) {
@@ -40,12 +41,12 @@ async function waitForControllingWorker(page: Page) {
 test.describe('entry sequence', () => {
   test('moves a path address behind the hash and never rewrites an address that has one', async ({ page }) => {
     await page.goto('/events?x=1');
-    await expect(page).toHaveURL('http://127.0.0.1:4173/#/events?x=1');
+    await expect(page).toHaveURL(`${E2E_APP}/#/events?x=1`);
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
 
     await page.goto('/foo#/events');
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-    expect(page.url()).toBe('http://127.0.0.1:4173/foo#/events');
+    expect(page.url()).toBe(`${E2E_APP}/foo#/events`);
   });
 
   test('keeps the Amber web callback and lands on the callback route', async ({ page }) => {
@@ -62,13 +63,13 @@ test.describe('entry sequence', () => {
       };
     });
     await page.goto('/amber-callback?event=signed-E1');
-    await expect(page).toHaveURL('http://127.0.0.1:4173/#/amber-callback');
+    await expect(page).toHaveURL(`${E2E_APP}/#/amber-callback`);
     const stored = await page.evaluate(() => {
       const writes = JSON.parse(sessionStorage.getItem('e2e:amber-writes') ?? '{}');
       return { event: writes.amber_callback_event, url: writes.amber_callback_url, at: Number(writes.amber_callback_timestamp) };
     });
     expect(stored.event).toBe('signed-E1');
-    expect(stored.url).toBe('http://127.0.0.1:4173/amber-callback?event=signed-E1');
+    expect(stored.url).toBe(`${E2E_APP}/amber-callback?event=signed-E1`);
     expect(Date.now() - stored.at).toBeLessThan(60_000);
     // The page took it: no request was waiting for it, and nothing of it stays in the tab.
     await expect(page.getByText('Login session expired or not found. Return to Grovana and try again.')).toBeVisible();
@@ -201,7 +202,7 @@ test.describe('bundle', () => {
     expect(pages.map((chunk) => chunk.module)).toContain('src/app/errors/NotFound.tsx');
     expect(new Set(pages.map((chunk) => chunk.file)).size).toBe(pages.length);
     for (const chunk of pages) expect(report.firstPageFiles).not.toContain(chunk.file);
-    const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist/${file}`, 'utf8')).join('\n');
+    const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
     // The map route needs no page module of its own.
