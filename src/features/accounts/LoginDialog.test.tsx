@@ -116,6 +116,15 @@ describe('secret-key log-in', () => {
     await waitFor(() => expect(activeIds).toEqual([`nsec:${key.pubkey}`]));
   });
 
+  it('says once, plainly, that a mistyped key is not a key', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
+    await user.type(screen.getByPlaceholderText('nsec1...'), `${keyPair().nsec.slice(0, -3)}qqq`);
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Invalid nsec: check your key$/);
+    expect(activeIds).toEqual([]);
+  });
+
   it('moves a bunker address pasted as a secret key to the bunker panel', async () => {
     const { user } = await showDialog();
     await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
@@ -228,6 +237,18 @@ describe('Amber in an Android browser', () => {
     await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]));
     expect(localStorage.getItem('amber_pending_pubkey')).toBeNull();
     await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
+  });
+
+  it('does not take a key an earlier callback left behind for this attempt', async () => {
+    const { user } = await showDialog();
+    localStorage.setItem('amber_pending_pubkey', 'ef'.repeat(32));
+    await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
+    expect(await screen.findByText('Waiting for Amber…')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(activeIds).toEqual([]);
+    expect(screen.getByText('Waiting for Amber…')).toBeInTheDocument();
+    localStorage.setItem('amber_pending_pubkey', '12'.repeat(32));
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'12'.repeat(32)}`]));
   });
 
   it('takes a pasted key by hand only in the phone app', async () => {

@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { startAmberLogin, whenPageVisible } from '@/session/login/amber/amberIntent';
 import { getAmberPublicKey, isAmberNativeAvailable } from '@/session/login/amber/amberPlugin';
 import { decryptNcryptsec } from '@/session/keyBackup/ncryptsec';
+import { INVALID_NSEC_MESSAGE } from '@/session/login/nostrLogin';
 import { buildBunkerUri, startNostrConnect, type NostrConnectPairing } from '@/session/login/nostrConnect';
 import { AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
 import { useLoginActions } from '@/session/login/useLoginActions';
@@ -224,6 +225,12 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
   }, [isOpen, amberState, checkPendingKey]);
 
   const continueWithAmber = async () => {
+    // A key left by an earlier callback is not this attempt's answer: only one written from now on counts.
+    try {
+      localStorage.removeItem(AMBER_PENDING_PUBKEY_KEY);
+    } catch {
+      // nothing stored, nothing stale
+    }
     setAmberState('loading');
     setAmberError('');
     if (isAmberNativeAvailable()) {
@@ -382,7 +389,9 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
     try {
       login.nsec(text);
     } catch (error) {
-      setSecretError(t('settingsUi.loginDialog.invalidNsec', { error: messageOf(error) || t('settingsUi.loginDialog.checkKey') }));
+      // "Invalid nsec: Invalid nsec" says nothing twice; the decoder's bare refusal gets the hint instead.
+      const detail = messageOf(error);
+      setSecretError(t('settingsUi.loginDialog.invalidNsec', { error: detail && detail !== INVALID_NSEC_MESSAGE ? detail : t('settingsUi.loginDialog.checkKey') }));
       return;
     }
     toast({ title: t('settingsUi.loginDialog.loggedInTitle') });

@@ -32,7 +32,7 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
   const alreadyClaimed = Boolean(claimedName) && claimedName === validation.name;
   const blank = handle.trim() === '';
 
-  const [checked, setChecked] = useState<{ name: string; status: NameStatus; message: string | null } | null>(null);
+  const [checked, setChecked] = useState<{ name: string; status: NameStatus; message: string | null; address?: string } | null>(null);
   const [claiming, setClaiming] = useState(false);
 
   // Only the last value typed is asked about: a newer change or leaving cancels the wait and the request.
@@ -68,12 +68,15 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
     const result = await claim(validation.name);
     setClaiming(false);
     if (result.ok) {
-      setChecked({ name: validation.name, status: 'claimed', message: null });
+      setChecked({ name: validation.name, status: 'claimed', message: null, address: result.nip05 });
       onClaimed(result.nip05);
     } else {
       setChecked({ name: validation.name, status: 'error', message: result.error });
     }
   };
+
+  // The service may hand out an address outside the usual domain: show what was claimed, not a guess.
+  const claimedAddress = alreadyClaimed ? `${claimedName}@${domain}` : (checked?.address ?? claimed ?? '');
 
   const lineId = `${id}-status`;
   return (
@@ -98,9 +101,7 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
       <div id={lineId} className="flex min-h-6 items-center gap-2 text-xs" aria-live="polite">
         {status === 'claimed' && (
           <span>
-            <strong>
-              {claimedName}@{domain}
-            </strong>{' '}
+            <strong>{claimedAddress}</strong>{' '}
             {t('settingsUi.skateNip05.claimedSuffix')}
           </span>
         )}

@@ -105,6 +105,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   // Where finishing without a backup leads once the person confirmed it: the app, or the signer guide.
   const [confirmSkip, setConfirmSkip] = useState<'finish' | 'signers' | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
+  const finishedRef = useRef(false);
   const navigate = useNavigate();
 
   const amberOffered = Boolean(onUseAmber) && isAndroid();
@@ -113,6 +114,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
 
   useEffect(() => {
     if (!isOpen) return;
+    finishedRef.current = false;
     setStep('welcome');
     setNsec('');
     setNewPubkey(null);
@@ -269,6 +271,9 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   };
 
   const finishSignup = () => {
+    // A double click must not finish twice: one close, one welcome.
+    if (finishedRef.current) return;
+    finishedRef.current = true;
     onClose();
     if (onComplete) setTimeout(onComplete, COMPLETE_DELAY_MS);
     else toast({ title: t('settingsUi.signupDialog.welcomeToastTitle'), description: t('settingsUi.signupDialog.welcomeToastDesc') });

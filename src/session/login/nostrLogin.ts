@@ -32,6 +32,9 @@ export interface StoredLogin {
   data: NostrLoginData | null;
 }
 
+/** The failure of a text that is not an nsec; it names no detail, so screens add their own hint. */
+export const INVALID_NSEC_MESSAGE = 'Invalid nsec';
+
 /** A request to the remote signer fails after this long. */
 export const REMOTE_SIGNER_TIMEOUT_MS = 60_000;
 
@@ -76,7 +79,7 @@ export class NostrLogin implements StoredLogin {
 
   /** A secret-key login from an nsec text. */
   static fromNsec(text: string): NostrLogin {
-    const secretKey = decodeNsec(text, 'Invalid nsec');
+    const secretKey = decodeNsec(text, INVALID_NSEC_MESSAGE);
     return new NostrLogin('nsec', getPublicKey(secretKey), { nsec: nip19.nsecEncode(secretKey) });
   }
 
