@@ -9,6 +9,8 @@ import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useLoginActions, type LoginActions } from '@/session/login/useLoginActions';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { createVeskStore } from '@/vesk/veskStore';
+import { poolFor } from '@test/pools';
+import { signedEvent } from '@test/events';
 import { LoginArea } from './LoginArea';
 
 const relayUrl = inject('relayUrl');
@@ -23,7 +25,12 @@ function Session() {
 
 function account() {
   const secret = generateSecretKey();
-  return { nsec: nip19.nsecEncode(secret), pubkey: getPublicKey(secret) };
+  return { secret, nsec: nip19.nsecEncode(secret), pubkey: getPublicKey(secret) };
+}
+
+async function publishProfile(who: ReturnType<typeof account>, profile: Record<string, unknown>) {
+  const event = signedEvent({ kind: 0, content: JSON.stringify(profile), created_at: Math.floor(Date.now() / 1000) }, who.secret);
+  await poolFor([relayUrl]).pool.event(event, { signal: AbortSignal.timeout(5000) });
 }
 
 async function show(props: Parameters<typeof LoginArea>[0] = {}) {
@@ -68,6 +75,26 @@ describe('logged out', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(await screen.findByRole('dialog', { name: 'Join Grovana' })).toBeInTheDocument();
+  });
+});
+
+describe('names and pictures of hostile profiles', () => {
+  it('shows a reversed name as it reads, a blank name as the generated one, and no picture of another scheme', async () => {
+    const a = account();
+    const b = account();
+    await publishProfile(a, { name: '\u202Enimda', picture: 'javascript:alert(1)' });
+    await publishProfile(b, { name: '\u200B\u200C\u2060', picture: 'vbscript:msgbox(1)' });
+    const user = await show();
+    act(() => actions!.nsec(b.nsec));
+    act(() => actions!.nsec(a.nsec));
+
+    const trigger = await screen.findByRole('button', { name: 'nimda' });
+    const shown = trigger.querySelector('bdi')!;
+    expect(shown.textContent).toBe('nimda');
+    expect(shown).toHaveClass('truncate');
+    await user.click(trigger);
+    expect(await screen.findByRole('menuitem', { name: generatedDisplayName(b.pubkey) })).toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
   });
 });
 
