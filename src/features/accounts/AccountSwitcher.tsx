@@ -7,6 +7,7 @@ import { DisplayName } from '@/ui/DisplayName';
 import { clearLocationStores } from '@/storage/locationStores';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { useLoginActions } from '@/session/login/useLoginActions';
 import { AccountAvatar } from './AccountAvatar';
 import { clearDepartingAccount } from './clearDepartingAccount';
 import { releaseUnsavedKey } from './unsavedKeyGuard';
@@ -21,8 +22,9 @@ const itemClass =
 /** The active account as a drop-down: the other logged-in accounts, adding one, and logging out. */
 export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () => void }) {
   const { t } = useTranslation();
-  const { authors, currentUser, setLogin, removeLogin } = useLoggedInAccounts();
+  const { authors, currentUser, setLogin } = useLoggedInAccounts();
   const { logins } = useNostrLogin();
+  const login = useLoginActions();
   if (!currentUser) return null;
   // Every other login is listed at once; its profile fills in when it has loaded.
   const otherUsers: LoggedInAccount[] = logins
@@ -38,11 +40,9 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
   };
 
   const logout = () => {
-    clearDepartingAccount(currentUser.pubkey);
     resetTranslateWorker();
-    clearLocationStores();
     releaseUnsavedKey(currentUser.pubkey);
-    removeLogin(currentUser.id);
+    void login.logout();
   };
 
   return (

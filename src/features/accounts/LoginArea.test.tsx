@@ -33,14 +33,18 @@ async function publishProfile(who: ReturnType<typeof account>, profile: Record<s
   await poolFor([relayUrl]).pool.event(event, { signal: AbortSignal.timeout(5000) });
 }
 
+let queryClient: ReturnType<typeof appWrapper>['queryClient'];
+
 async function show(props: Parameters<typeof LoginArea>[0] = {}) {
   const user = userEvent.setup();
+  const app = appWrapper([relayUrl]);
+  queryClient = app.queryClient;
   render(
     <>
       <LoginArea {...props} />
       <Session />
     </>,
-    { wrapper: appWrapper([relayUrl]).wrapper },
+    { wrapper: app.wrapper },
   );
   await waitFor(() => expect(actions).toBeDefined());
   return user;
@@ -129,6 +133,9 @@ describe('the account switcher', () => {
     act(() => actions!.nsec(a.nsec));
     await putCachedDm('m', a.pubkey, { text: 'hi' });
     translationCache.set('m:es', 'hola');
+    queryClient.setQueryData(['author', a.pubkey], { metadata: { name: 'Kim' } });
+    queryClient.setQueryData(['crew-dismissals', a.pubkey, 'relays'], ['x']);
+    queryClient.setQueryData(['spots', 'relays'], ['public']);
 
     await user.click(await screen.findByRole('button', { name: generatedDisplayName(a.pubkey) }));
     expect(screen.getByRole('menuitem', { name: 'Add another account' })).toBeInTheDocument();
@@ -137,6 +144,10 @@ describe('the account switcher', () => {
     expect(await screen.findByRole('button', { name: 'Log in' })).toBeInTheDocument();
     expect(activeIds).toEqual([]);
     expect(translationCache.size).toBe(0);
+    // Nothing cached for the departed account stays; the stored copy of the cache follows it.
+    const keys = queryClient.getQueryCache().getAll().map((query) => JSON.stringify(query.queryKey));
+    expect(keys.filter((key) => key.includes(a.pubkey) || key.includes('"logins"'))).toEqual([]);
+    expect(keys).toContain(JSON.stringify(['spots', 'relays']));
     await waitFor(async () => expect(await listCachedDms(a.pubkey, 5)).toEqual([]));
   });
 });

@@ -12,6 +12,8 @@ export interface NameInputProps {
   /** The address already claimed, or null. */
   claimed: string | null;
   onClaimed: (nip05: string) => void;
+  /** A name the caller found taken (checked before saving), shown as taken while the field holds it. */
+  taken?: { name: string; reason: string | null } | null;
   disabled?: boolean;
   autoFocus?: boolean;
   id?: string;
@@ -24,7 +26,7 @@ type NameStatus = 'idle' | 'checking' | 'available' | 'taken' | 'invalid' | 'cla
 const CHECK_DELAY_MS = 400;
 
 /** The free-name field: live availability check while typing, and a claim button once the name is free. */
-export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled = false, autoFocus, id = 'skate-nip05', className }: NameInputProps) {
+export function NameInput({ handle, onHandleChange, claimed, onClaimed, taken, disabled = false, autoFocus, id = 'skate-nip05', className }: NameInputProps) {
   const { t } = useTranslation();
   const { domain, checkAvailability, claim } = useNip05Name();
   const validation = validateName(handle);
@@ -58,6 +60,9 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
   else if (!validation.ok) {
     status = 'invalid';
     message = validation.reason ?? null;
+  } else if (taken?.name === validation.name) {
+    status = 'taken';
+    message = taken.reason ?? t('settingsUi.skateNip05.taken');
   } else if (checked?.name === validation.name) {
     status = checked.status;
     message = checked.message;

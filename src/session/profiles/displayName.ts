@@ -8,7 +8,7 @@ export const DISPLAY_NAME_MAX_CHARACTERS = 100;
 // characters, and the fillers that render as blank letters.
 const INVISIBLE = /[\p{Cf}\p{Cc}\u115F\u1160\u2800\u3164\uFFA0]/gu;
 // A zero-width joiner between two emoji builds one picture (families, flags), so it stays there.
-const EMOJI_JOINER = /(?<=\p{Extended_Pictographic}[\uFE0F\u{1F3FB}-\u{1F3FF}]?)\u200D(?=\p{Extended_Pictographic})/gu;
+const EMOJI_JOINER = /(?<=\p{Extended_Pictographic}(?:\uFE0F|\p{Emoji_Modifier})?)\u200D(?=\p{Extended_Pictographic})/gu;
 const JOINER_MARK = '\u{F0000}';
 // Marks that only change the look of the character before them.
 const MODIFIERS_ONLY = /^[\uFE00-\uFE0F\u{F0000}\p{M}\s]*$/u;
