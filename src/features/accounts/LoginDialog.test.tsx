@@ -168,6 +168,38 @@ describe('bunker log-in', () => {
   });
 });
 
+describe('a bunker log-in that does not finish at once', () => {
+  it('is cancelled by closing the dialog: no account logs in later', async () => {
+    const remote = await new TestRemoteSigner(relayUrl).start();
+    remote.answerDelayMs = 1500;
+    try {
+      const { user, onLogin } = await showDialog();
+      await user.click(screen.getByRole('button', { name: 'Paste a bunker address instead' }));
+      await user.type(screen.getByPlaceholderText('bunker://...'), remote.bunkerUrl());
+      await user.click(screen.getByRole('button', { name: 'Connect' }));
+      await waitFor(() => expect(remote.requests).toContain('connect'), { timeout: 5000 });
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await new Promise((resolve) => setTimeout(resolve, 3500));
+      expect(activeIds).toEqual([]);
+      expect(onLogin).not.toHaveBeenCalled();
+    } finally {
+      remote.stop();
+    }
+  });
+
+  it('fails within seconds, naming the relay that refused the connection', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Paste a bunker address instead' }));
+    await user.type(screen.getByPlaceholderText('bunker://...'), `bunker://${'ab'.repeat(32)}?relay=ws%3A%2F%2F127.0.0.1%3A1`);
+    const started = Date.now();
+    await user.click(screen.getByRole('button', { name: 'Connect' }));
+    expect(await screen.findByRole('alert', {}, { timeout: 6000 })).toHaveTextContent("Connection failed: Could not reach the signer's relay ws://127.0.0.1:1.");
+    expect(Date.now() - started).toBeLessThan(6000);
+    expect(activeIds).toEqual([]);
+  });
+});
+
 describe('pairing with a signer app', () => {
   it('pairs through the QR code’s address with a signer over the relay', async () => {
     const subscriptions = watchSubscriptions();

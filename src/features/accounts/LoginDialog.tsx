@@ -127,6 +127,8 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
   const [opening, setOpening] = useState(false);
 
   const attemptRef = useRef<NostrConnectPairing | null>(null);
+  // The remote-signer login under way; closing the dialog cancels it, so no login comes later.
+  const remoteLoginRef = useRef<AbortController | null>(null);
   const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
   const loginRef = useRef(login);
   loginRef.current = login;
@@ -149,6 +151,15 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
   const cancelPairing = useCallback(() => {
     attemptRef.current?.cancel();
     attemptRef.current = null;
+    remoteLoginRef.current?.abort();
+    remoteLoginRef.current = null;
+  }, []);
+
+  const startRemoteLogin = useCallback((): AbortSignal => {
+    remoteLoginRef.current?.abort();
+    const controller = new AbortController();
+    remoteLoginRef.current = controller;
+    return controller.signal;
   }, []);
 
   // Closing returns every field to its start; the selected panel stays.
@@ -304,7 +315,7 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
       try {
         const { signerPubkey } = await attempt.connected;
         if (attemptRef.current !== attempt) return;
-        await loginRef.current.bunker(buildBunkerUri(signerPubkey, attempt.relays, attempt.secret), attempt.clientNsec);
+        await loginRef.current.bunker(buildBunkerUri(signerPubkey, attempt.relays, attempt.secret), attempt.clientNsec, startRemoteLogin());
         if (attemptRef.current !== attempt) return;
         attemptRef.current = null;
         toast({ title: t('settingsUi.loginDialog.loggedInTitle'), description: t('settingsUi.loginDialog.pairedSigner') });
@@ -356,14 +367,17 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
     }
     setBusy(true);
     setBunkerError('');
+    const signal = startRemoteLogin();
     try {
-      await login.bunker(text);
+      await login.bunker(text, undefined, signal);
       toast({ title: t('settingsUi.loginDialog.loggedInTitle'), description: t('settingsUi.loginDialog.connectedBunker') });
       finish();
     } catch (error) {
+      // A login cancelled by closing the dialog reports nothing.
+      if (signal.aborted) return;
       setBunkerError(t('settingsUi.loginDialog.bunkerFailed', { error: messageOf(error) || t('settingsUi.loginDialog.checkBunkerUri') }));
     } finally {
-      setBusy(false);
+      if (!signal.aborted) setBusy(false);
     }
   };
 

@@ -11,8 +11,8 @@ import { forgetAccountQueries } from './forgetAccountQueries';
 export interface LoginActions {
   /** Logs in with a secret key; throws on a text that is not an nsec. */
   nsec(nsec: string): void;
-  /** Pairs with a remote signer from its bunker address and logs in with the account it holds. */
-  bunker(uri: string, clientNsec?: string): Promise<void>;
+  /** Pairs with a remote signer from its bunker address and logs in with the account it holds; the signal cancels it. */
+  bunker(uri: string, clientNsec?: string, signal?: AbortSignal): Promise<void>;
   /** Logs in through the browser's NIP-07 extension. */
   extension(): Promise<void>;
   /** Logs in an account whose key Amber holds (64 lower-case hexadecimal digits). */
@@ -45,7 +45,11 @@ export function useLoginActions(): LoginActions {
     };
     return {
       nsec: (nsec) => activate(NostrLogin.fromNsec(nsec)),
-      bunker: async (uri, clientNsec) => activate(await NostrLogin.fromBunker(uri, nostr, clientNsec)),
+      bunker: async (uri, clientNsec, signal) => {
+        const login = await NostrLogin.fromBunker(uri, nostr, clientNsec, signal);
+        if (signal?.aborted) throw signal.reason ?? new Error('The login was cancelled.');
+        activate(login);
+      },
       extension: async () => activate(await NostrLogin.fromExtension()),
       amber: (pubkey) => {
         const login = new NostrLogin('x-amber', pubkey, { method: 'nip55' });
