@@ -20,7 +20,9 @@ export interface TakenKeyPackageRecord {
  */
 export function readConsumedKeyPackage(record: TakenKeyPackageRecord): KeyPackage {
   const event = record.event;
-  if (!verifyEvent({ ...event, tags: event.tags.map((tag) => [...tag]) })) throw new Error('Consumed key package event does not verify');
+  // A fresh object: the verifier caches its verdict on the object it is given.
+  const { id, pubkey, created_at, kind, tags, content, sig } = event;
+  if (!verifyEvent({ id, pubkey, created_at, kind, tags: tags.map((tag) => [...tag]), content, sig })) throw new Error('Consumed key package event does not verify');
   if (event.pubkey !== record.pk) throw new Error('Consumed key package was published by another key');
   let value: unknown;
   try {
