@@ -52,6 +52,8 @@ export interface VeskGroupRecord {
   messages: VeskMessage[];
   /** Payloads this session posted itself; in memory only. */
   posted: Set<string>;
+  /** Cursors of own posts not yet passed by the catch-up; saved, unlike `posted`. */
+  ownCursors: number[];
   skipped: number[];
   failure?: VeskReadFailure;
 }
@@ -195,7 +197,7 @@ export class VeskSession {
       ...(name !== undefined ? { metadata: { name } } : {}),
     });
     keyPackage.consumed = true;
-    const record: VeskGroupRecord = { gid, name, state, cursor: 0, messages: [], posted: new Set(), skipped: [] };
+    const record: VeskGroupRecord = { gid, name, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [] };
     this.groups.set(gid, record);
     await this.persist();
     return this.describeGroup(record);
@@ -223,11 +225,16 @@ export class VeskSession {
     return [...this.groups.values()].map((record) => this.describeGroup(record));
   }
 
-  /** Seals an MLS message under the group's current epoch and posts it; the receipt's cursor follows. */
+  /**
+   * Seals an MLS message under the group's current epoch and posts it. The read cursor stays
+   * where it is: others may have posted before this message, and the catch-up still has to
+   * read those; it passes over the own post by its cursor.
+   */
   private async post(record: VeskGroupRecord, messageBase64: string) {
     const sealed = await sealGroupPayload({ state: record.state, messageBase64 });
     const receipt = await this.getClient().postGroupMessage(record.gid, sealed);
     record.posted.add(sealed);
+    if (receipt.cursor > record.cursor) record.ownCursors.push(receipt.cursor);
     return receipt;
   }
 
@@ -239,7 +246,6 @@ export class VeskSession {
     const { newState, commitMessageBase64, welcome } = await commitAddMember({ state: record.state, memberKeyPackage });
     const receipt = await this.post(record, commitMessageBase64);
     record.state = newState;
-    record.cursor = Math.max(record.cursor, receipt.cursor);
     // The commit is out: the others will take it, so the new epoch is saved before anything else can fail.
     await this.persist();
 
@@ -273,9 +279,8 @@ export class VeskSession {
   async removeMember(gid: string, leafIndex: number): Promise<VeskGroupSummary> {
     const record = this.requireGroup(gid);
     const { newState, commitMessageBase64 } = await commitRemoveMember({ state: record.state, leafIndex });
-    const receipt = await this.post(record, commitMessageBase64);
+    await this.post(record, commitMessageBase64);
     record.state = newState;
-    record.cursor = Math.max(record.cursor, receipt.cursor);
     await this.persist();
     return this.describeGroup(record);
   }
@@ -299,6 +304,7 @@ export class VeskSession {
       cursor: Math.max(after ?? 0, existing?.cursor ?? 0),
       messages: existing?.messages ?? [],
       posted: new Set(),
+      ownCursors: [],
       skipped: existing?.skipped ?? [],
     };
     this.groups.set(gid, record);
@@ -364,7 +370,6 @@ export class VeskSession {
       tags: envelope.tags,
     };
     record.messages.push(message);
-    record.cursor = Math.max(record.cursor, receipt.cursor);
     await this.persist();
     return message;
   }
@@ -385,8 +390,9 @@ export class VeskSession {
       let progress = false;
       for (const sealed of batch) {
         if (sealed.gid !== gid || sealed.cursor <= record.cursor) continue;
-        if (record.posted.has(sealed.msg_64)) {
+        if (record.posted.has(sealed.msg_64) || record.ownCursors.includes(sealed.cursor)) {
           record.cursor = sealed.cursor;
+          record.ownCursors = record.ownCursors.filter((cursor) => cursor > sealed.cursor);
           progress = true;
           continue;
         }
@@ -432,6 +438,7 @@ export class VeskSession {
       }
       if (!progress) break;
     }
+    record.ownCursors = record.ownCursors.filter((cursor) => cursor > record.cursor);
     await this.persist();
     return result;
   }
@@ -462,6 +469,7 @@ export class VeskSession {
         stateBase64: serializeState(record.state),
         cursor: record.cursor,
         messages: record.messages,
+        ...(record.ownCursors.length > 0 ? { ownCursors: record.ownCursors } : {}),
         ...(record.skipped.length > 0 ? { skipped: record.skipped } : {}),
         ...(record.failure ? { failure: record.failure } : {}),
       })),
@@ -489,6 +497,7 @@ export class VeskSession {
         cursor: group.cursor,
         messages: [...group.messages],
         posted: new Set(),
+        ownCursors: [...(group.ownCursors ?? [])],
         skipped: [...(group.skipped ?? [])],
         ...(group.failure ? { failure: group.failure } : {}),
       });

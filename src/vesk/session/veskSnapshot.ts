@@ -35,6 +35,8 @@ export interface VeskGroupSnapshot {
   stateBase64: string;
   cursor: number;
   messages: VeskMessage[];
+  /** Cursors of own posts that the catch-up has not passed yet. */
+  ownCursors?: number[];
   /** Cursors of messages given up on after repeated failures. */
   skipped?: number[];
   failure?: VeskReadFailure;
