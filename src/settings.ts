@@ -117,3 +117,13 @@ export const VIDEO_SERVICE_HOSTS = {
   instagram: text('INSTAGRAM_HOST', 'instagram.com').toLowerCase(),
   instagramShort: text('INSTAGRAM_SHORT_HOST', 'instagr.am').toLowerCase(),
 } as const;
+
+/**
+ * The Vesk coordinator that crew rooms and MLS messages use unless a crew names another: by
+ * default the local one that `npm start` runs beside the relay (its key is that coordinator's
+ * public key).
+ */
+export const VESK_COORDINATOR = {
+  serverPubkey: text('VESK_COORDINATOR_PUBKEY', '3d89fdb0a21ea029adea14fbfc0f45d523752d27af1cf27b7ae34585833e130b').toLowerCase(),
+  relays: list('VESK_COORDINATOR_RELAYS', [LOCAL_RELAY]),
+} as const;

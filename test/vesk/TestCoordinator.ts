@@ -82,6 +82,9 @@ export interface TestCoordinatorOptions {
   fetchLimit?: number;
 }
 
+/** Switches for the faults a test needs: a tool named here answers with an error. */
+export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post', boolean>>;
+
 const nonEmpty = z.string().min(1);
 const json = (payload: object) => ({ content: [{ type: 'text' as const, text: JSON.stringify(payload) }], structuredContent: payload as Record<string, unknown> });
 const fail = (message: string) => ({ content: [{ type: 'text' as const, text: message }], isError: true });
@@ -92,6 +95,7 @@ export class TestCoordinator {
   readonly welcomes = new Map<string, StoredWelcome[]>();
   readonly joinRequests = new Map<string, StoredJoinRequest[]>();
   readonly logs = new Map<string, LoggedMessage[]>();
+  readonly faults: CoordinatorFaults = {};
   private clock = 0;
   private server?: McpServer;
   private pool?: NPool<NRelay1>;
@@ -194,6 +198,7 @@ export class TestCoordinator {
       'welcome_store',
       { inputSchema: { target_pk: nonEmpty, kp_ref: nonEmpty, welcome_64: nonEmpty, after: z.number().int().positive().optional() } },
       async ({ target_pk, kp_ref, welcome_64, after }) => {
+        if (this.faults.welcome_store) return fail('Welcome mailbox unavailable');
         const at = this.now();
         const box = this.welcomes.get(target_pk) ?? [];
         box.push({ kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
@@ -244,6 +249,7 @@ export class TestCoordinator {
     );
 
     server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
+      if (this.faults.msg_post) return fail('Log unavailable');
       const { cursor, at } = this.post(gid, msg_64);
       return json({ cursor, gid, at });
     });

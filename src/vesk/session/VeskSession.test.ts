@@ -110,6 +110,39 @@ describe('unreadable messages', () => {
 });
 
 describe('Welcomes', () => {
+  it('takes the member out again when no Welcome can be stored, so nobody is left half-invited', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-half', 1);
+    const c = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const published = await c.publishKeyPackage();
+    world.coordinator.faults.welcome_store = true;
+    try {
+      await expect(a.addMemberByIdentifier('crew-half', published.keyPackageRef)).rejects.toThrow();
+    } finally {
+      world.coordinator.faults.welcome_store = false;
+    }
+    expect(a.listGroups()[0].members.map((member) => member.pubkey)).toEqual([a.pubkey, b.pubkey]);
+    await b.fetch('crew-half');
+    expect(b.listGroups()[0].members.map((member) => member.pubkey)).toEqual([a.pubkey, b.pubkey]);
+    await a.send('crew-half', 'still one room');
+    expect(contents(await b.fetch('crew-half'))).toEqual(['still one room']);
+  });
+
+  it('a failed post leaves the group as it was', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-post', 1);
+    const epoch = a.requireGroup('crew-post').state.groupContext.epoch;
+    world.coordinator.faults.msg_post = true;
+    try {
+      await expect(a.send('crew-post', 'lost')).rejects.toThrow();
+      await expect(a.removeMember('crew-post', 1)).rejects.toThrow();
+    } finally {
+      world.coordinator.faults.msg_post = false;
+    }
+    expect(a.requireGroup('crew-post').state.groupContext.epoch).toBe(epoch);
+    expect(a.messages('crew-post')).toEqual([]);
+    await a.send('crew-post', 'kept');
+    expect(contents(await b.fetch('crew-post'))).toEqual(['kept']);
+  });
+
   it('a Welcome read twice does not wipe the room, and an own post met again only moves the cursor', async () => {
     const { founder: a, joiners: [b] } = await crew('crew-twice', 1);
     await a.send('crew-twice', 'hello');
