@@ -28,13 +28,15 @@ async function group(size: number): Promise<{ sender: string; founder: ClientSta
 }
 
 async function run(size: number): Promise<{ reader: ClientState; messages: VeskMessage[] }> {
-  let { sender, founder, reader } = await group(size);
+  const made = await group(size);
+  const { sender } = made;
+  let { founder, reader } = made;
   const sealed: string[] = [];
   const encryptStart = performance.now();
   for (let index = 0; index < COUNT; index++) {
-    const made = await createApplicationMessage({ state: founder, sender, content: `message ${index}: session at the plaza at six, bring wax` });
-    sealed.push(await sealGroupPayload({ state: founder, messageBase64: made.messageBase64 }));
-    founder = made.newState;
+    const message = await createApplicationMessage({ state: founder, sender, content: `message ${index}: session at the plaza at six, bring wax` });
+    sealed.push(await sealGroupPayload({ state: founder, messageBase64: message.messageBase64 }));
+    founder = message.newState;
   }
   const encryptMs = performance.now() - encryptStart;
 
