@@ -208,3 +208,36 @@ describe('snapshots', () => {
     expect(contents(await b.fetch('crew-race'))).toEqual(['from the background']);
   });
 });
+
+describe('join requests', () => {
+  it('a member asks to join, the founder adds the asked-for package and acknowledges the request', async () => {
+    const founder = await world.open();
+    await founder.createGroup({ groupId: 'crew-ask' });
+    const asker = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const asked = await asker.requestJoin('crew-ask');
+    expect(asked.publishedAt).toBeGreaterThan(0);
+
+    const [request] = await founder.fetchJoinRequests('crew-ask');
+    expect(request).toMatchObject({ pk: asker.pubkey, kp_ref: asked.keyPackageRef, gid: 'crew-ask' });
+    await founder.addMemberByIdentifier('crew-ask', request.kp_ref);
+    expect(await founder.fetchJoinRequests('crew-ask', [{ pk: request.pk, at: request.at }])).toEqual([]);
+
+    const [welcome] = await asker.fetchWelcomes();
+    const joined = await asker.acceptWelcome(welcome, 'Ask crew');
+    expect(joined).toMatchObject({ gid: 'crew-ask', name: 'Ask crew' });
+    expect(asker.listKeyPackages().find((kp) => kp.keyPackageRef === asked.keyPackageRef)?.consumed).toBe(true);
+    await founder.send('crew-ask', 'welcome in');
+    expect(contents(await asker.fetch('crew-ask'))).toEqual(['welcome in']);
+  });
+
+  it('a fresh join request publishes a new key package each time', async () => {
+    const asker = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const one = await asker.requestJoinFresh('crew-fresh');
+    const two = await asker.requestJoinFresh('crew-fresh', 'join-again');
+    expect(one.alias).toMatch(/^join-\d+$/);
+    expect(two.alias).toBe('join-again');
+    expect(asker.listKeyPackages()).toHaveLength(2);
+    const refs = (await asker.listAvailableKeyPackages()).map((entry) => entry.kp_ref);
+    expect(refs).toEqual(expect.arrayContaining([one.keyPackageRef, two.keyPackageRef]));
+  });
+});
