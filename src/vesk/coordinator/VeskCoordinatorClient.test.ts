@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { InMemoryTransport } from '@modelcontextprotocol/sdk/inMemory.js';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
@@ -64,5 +64,49 @@ describe('over the relay', () => {
     const client = new VeskCoordinatorClient(world.coordinator.ref);
     await expect(client.consumeKeyPackage('nobody')).rejects.toThrow('Coordinator has no key package for nobody');
     await client.disconnect();
+  });
+});
+
+describe('long calls', () => {
+  it('stays alive past 60 s while the coordinator reports progress every 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const server = new McpServer({ name: 'slow-coordinator', version: '1.0.0' });
+      server.registerTool('kp_list', { inputSchema: {} }, async (_args, extra) => {
+        const token = extra._meta?.progressToken;
+        for (let step = 1; step <= 3; step++) {
+          await new Promise((resolve) => setTimeout(resolve, 30_000));
+          if (token !== undefined) await extra.sendNotification({ method: 'notifications/progress', params: { progressToken: token, progress: step } });
+        }
+        return { content: [], structuredContent: { keyPackages: [{ pk: 'p', kp_ref: 'r', last_resort: false, at: 1 }] } };
+      });
+      const [clientSide, serverSide] = InMemoryTransport.createLinkedPair();
+      await server.connect(serverSide);
+      const client = new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [], transport: clientSide });
+      const answer = client.listAvailableKeyPackages();
+      for (let step = 0; step < 3; step++) await vi.advanceTimersByTimeAsync(30_000);
+      expect((await answer).keyPackages).toHaveLength(1);
+      await client.disconnect();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a call that hears nothing for 60 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const server = new McpServer({ name: 'silent-coordinator', version: '1.0.0' });
+      server.registerTool('kp_list', {}, () => new Promise(() => undefined));
+      const [clientSide, serverSide] = InMemoryTransport.createLinkedPair();
+      await server.connect(serverSide);
+      const client = new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [], transport: clientSide });
+      const answer = client.listAvailableKeyPackages();
+      const failed = expect(answer).rejects.toThrow(/timed out/i);
+      await vi.advanceTimersByTimeAsync(61_000);
+      await failed;
+      await client.disconnect();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

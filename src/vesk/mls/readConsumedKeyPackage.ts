@@ -32,7 +32,13 @@ export function readConsumedKeyPackage(record: TakenKeyPackageRecord): KeyPackag
     value = undefined;
   }
   if (typeof value !== 'string') throw new Error('Consumed key package has no kp_64');
-  const keyPackage = decodeKeyPackage(fromBase64(value), 'consumed key package');
+  let bytes: Uint8Array;
+  try {
+    bytes = fromBase64(value);
+  } catch {
+    throw new Error('Invalid consumed key package');
+  }
+  const keyPackage = decodeKeyPackage(bytes, 'consumed key package');
   if (keyPackageIdentity(keyPackage) !== record.pk) throw new Error('Consumed key package names another identity');
   return keyPackage;
 }
