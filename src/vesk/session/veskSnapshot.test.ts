@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryGroup } from '@test/vesk/mlsGroups';
 import { commitRemoveMember } from '../mls/veskGroup';
-import { serializeState } from '../mls/mlsCodec';
+import { deserializeState, serializeState } from '../mls/mlsCodec';
+import { createApplicationMessage, processGroupMessage } from '../envelope/applicationMessage';
 import { MAX_STORED_MESSAGES, reconcileSnapshots, trimSnapshot, type VeskKeyPackageSnapshot, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
 
 const keyPackage = (ref: string, extra: Partial<VeskKeyPackageSnapshot> = {}): VeskKeyPackageSnapshot => ({
@@ -30,6 +31,20 @@ describe('reconcileSnapshots', () => {
       expect(group.stateBase64).toBe(newer.stateBase64);
       expect(group.messages.map((entry) => entry.id)).toEqual(['m1', 'm2', 'm3']);
     }
+  });
+
+  it('within one epoch, takes the further cursor but never an older own sending ratchet', async () => {
+    const [a, b] = await memoryGroup(2);
+    const sent = await createApplicationMessage({ state: a.state, sender: a.pubkey, content: 'sent by the page' });
+    const page = { gid: 'crew', stateBase64: serializeState(sent.newState), cursor: 3, messages: [] };
+    const background = { gid: 'crew', stateBase64: serializeState(a.state), cursor: 5, messages: [] };
+    const [group] = reconcileSnapshots(snapshot({ groups: [background] }), snapshot({ groups: [page] })).groups;
+    expect(group.cursor).toBe(5);
+    // The joined state sends with the next generation: the reader takes both messages.
+    const next = await createApplicationMessage({ state: deserializeState(group.stateBase64), sender: a.pubkey, content: 'after the join' });
+    const first = await processGroupMessage({ state: b.state, messageBase64: sent.messageBase64 });
+    const second = await processGroupMessage({ state: first.newState, messageBase64: next.messageBase64 });
+    expect(second.kind === 'application' && second.message.envelope.content).toBe('after the join');
   });
 
   it('joins key packages and groups of both sides and keeps a snapshot of another key', () => {

@@ -1,4 +1,5 @@
-import { deserializeState } from '../mls/mlsCodec';
+import type { ClientState } from 'ts-mls';
+import { deserializeState, serializeState } from '../mls/mlsCodec';
 
 /** One message of a group as the session keeps it. */
 export interface VeskMessage {
@@ -84,21 +85,47 @@ export function sortByCursor(messages: readonly VeskMessage[]): VeskMessage[] {
     .map(({ message }) => message);
 }
 
-function epochOfSnapshot(group: VeskGroupSnapshot): bigint {
+function stateOf(group: VeskGroupSnapshot): ClientState | undefined {
   try {
-    return deserializeState(group.stateBase64).groupContext.epoch;
+    return deserializeState(group.stateBase64);
   } catch {
-    return -1n;
+    return undefined;
   }
+}
+
+/**
+ * Within one epoch the state with the further cursor wins, but the loser may have sent since:
+ * the own sending ratchets go forward to the further of the two, so no generation is used twice.
+ */
+function withFurtherOwnRatchets(winner: ClientState, loser: ClientState): ClientState {
+  const index = winner.privatePath.leafIndex * 2;
+  const ours = winner.secretTree[index];
+  const theirs = loser.secretTree[index];
+  if (!ours || !theirs) return winner;
+  const node = {
+    application: theirs.application.generation > ours.application.generation ? theirs.application : ours.application,
+    handshake: theirs.handshake.generation > ours.handshake.generation ? theirs.handshake : ours.handshake,
+  };
+  if (node.application === ours.application && node.handshake === ours.handshake) return winner;
+  const secretTree = [...winner.secretTree];
+  secretTree[index] = node;
+  return { ...winner, secretTree };
 }
 
 /** The newer of two saved forms of one group: later epoch, then further cursor; messages of both. */
 function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGroupSnapshot {
   if (stored.stateBase64 === mine.stateBase64 && stored.cursor === mine.cursor) return mine;
-  const storedEpoch = epochOfSnapshot(stored);
-  const mineEpoch = epochOfSnapshot(mine);
+  const storedState = stateOf(stored);
+  const mineState = stateOf(mine);
+  const storedEpoch = storedState?.groupContext.epoch ?? -1n;
+  const mineEpoch = mineState?.groupContext.epoch ?? -1n;
   const storedWins = storedEpoch > mineEpoch || (storedEpoch === mineEpoch && stored.cursor > mine.cursor);
-  const winner = storedWins ? stored : mine;
+  let winner = storedWins ? stored : mine;
+  if (storedState && mineState && storedEpoch === mineEpoch) {
+    const [winning, losing] = storedWins ? [storedState, mineState] : [mineState, storedState];
+    const merged = withFurtherOwnRatchets(winning, losing);
+    if (merged !== winning) winner = { ...winner, stateBase64: serializeState(merged) };
+  }
   const seen = new Set(winner.messages.map((message) => message.id));
   const extra = (storedWins ? mine : stored).messages.filter((message) => !seen.has(message.id));
   return { ...winner, messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages };
