@@ -7,7 +7,8 @@
 
 type Env = Record<string, string | undefined>;
 
-const env: Env = (import.meta as { env?: Env }).env ?? {};
+// Read as written, `import.meta.env`, so the build and the test runner both fill it in.
+const env: Env = import.meta.env ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[`VITE_GROVANA_${name}`];

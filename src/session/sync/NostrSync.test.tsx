@@ -3,7 +3,6 @@ import { render, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
-import { WebSocket as NodeWebSocket } from 'ws';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -19,8 +18,6 @@ vi.mock('@/settings', async (importOriginal) => {
 // The on-device relay, when a test switches it on.
 const onDevice = vi.hoisted(() => ({ url: null as string | null }));
 vi.mock('../pool/useCitrine', () => ({ useCitrine: () => ({ active: onDevice.url !== null, url: onDevice.url }) }));
-// happy-dom's own WebSocket never completes against a real server; ws plays the browser's.
-vi.stubGlobal('WebSocket', NodeWebSocket);
 
 const pool = relayPool([inject('relayUrl')]);
 

@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19, nip44 } from 'nostr-tools';
-import { WebSocket as NodeWebSocket } from 'ws';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
 import { LanguageContext } from '@/i18n/languageContext';
@@ -15,8 +14,6 @@ import { PREFERENCES_D_TAG, usePreferences, type Preferences } from './usePrefer
 import { useSyncedAppData } from './useSyncedAppData';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
-// happy-dom's own WebSocket never completes against a real relay; the browser's role is played by ws.
-vi.stubGlobal('WebSocket', NodeWebSocket);
 const pool = relayPool([inject('relayUrl')]);
 
 afterAll(async () => {
