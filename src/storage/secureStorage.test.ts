@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Dexie from 'dexie';
 import { secureStorage } from './secureStorage';
 import { DeviceKeyUnavailableError, resetDeviceKeyCache, SEALED_TEXT_MARKER, sealStoredText, openStoredText } from './sealedText';
 import { setLoopbackMixedContent } from '@/platform/loopbackMixedContent';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
+import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 beforeEach(() => localStorage.clear());
 
@@ -43,13 +44,9 @@ describe('secureStorage in the browser', () => {
   it('fails the read, keeping the value, while the device key cannot be loaded', async () => {
     await secureStorage.setItem('k', 'v');
     const sealed = localStorage.getItem('k');
-    resetDeviceKeyCache();
-    const refusing = vi.spyOn(Dexie.dependencies.indexedDB!, 'open').mockImplementation(() => {
-      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
-    });
+    const restoreDeviceKey = refuseDeviceKey();
     await expect(secureStorage.getItem('k')).rejects.toBeInstanceOf(DeviceKeyUnavailableError);
-    refusing.mockRestore();
-    resetDeviceKeyCache();
+    restoreDeviceKey();
     expect(localStorage.getItem('k')).toBe(sealed);
     expect(await secureStorage.getItem('k')).toBe('v');
   });

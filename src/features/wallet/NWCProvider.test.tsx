@@ -3,11 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { dismissToast, useToast } from '@/session/toastStore';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import Dexie from 'dexie';
 import { secureStorage } from '@/storage/secureStorage';
 import { resetDeviceKeyCache } from '@/storage/sealedText';
 import { NWCProvider, useNWC } from './NWCProvider';
 import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageKeys';
+import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 const hex = (c: string) => c.repeat(64);
 const uri = (wallet: string, secret: string) => `nostr+walletconnect://${hex(wallet)}?relay=wss%3A%2F%2Frelay.example&secret=${hex(secret)}`;
@@ -156,16 +156,12 @@ describe('the wallet connection store', () => {
     await secureStorage.setItem(NWC_CONNECTIONS_KEY, JSON.stringify([{ connectionString: FIRST, alias: 'Pocket', isConnected: true }]));
     await secureStorage.setItem(NWC_ACTIVE_CONNECTION_KEY, FIRST);
     const sealedList = localStorage.getItem(NWC_CONNECTIONS_KEY);
-    resetDeviceKeyCache();
-    const refusing = vi.spyOn(Dexie.dependencies.indexedDB!, 'open').mockImplementation(() => {
-      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
-    });
+    const restoreDeviceKey = refuseDeviceKey();
     const { result } = renderHook(() => ({ nwc: useNWC(), toasts: useToast().toasts }), { wrapper });
     await act(async () => {
       expect(await result.current.nwc.addConnection(SECOND, 'Hub')).toBe(false);
     });
-    refusing.mockRestore();
-    resetDeviceKeyCache();
+    restoreDeviceKey();
     expect(localStorage.getItem(NWC_CONNECTIONS_KEY)).toBe(sealedList);
     await act(async () => {
       expect(await result.current.nwc.addConnection(SECOND, 'Hub')).toBe(true);

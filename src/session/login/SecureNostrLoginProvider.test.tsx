@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Dexie from 'dexie';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
@@ -10,6 +9,7 @@ import { SecureNostrLoginProvider } from './SecureNostrLoginProvider';
 import { isSealedText, resetDeviceKeyCache } from '@/storage/sealedText';
 import { LOGIN_STORAGE_KEY, loginSessionKey } from '@/storage/storageKeys';
 import { useNostrLogin } from './useNostrLogin';
+import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 const SESSION_KEY = loginSessionKey(LOGIN_STORAGE_KEY);
 
@@ -168,13 +168,9 @@ describe('the login store', () => {
     first.unmount();
 
     // The browser database refuses while this start reads the logins, as in a private window.
-    resetDeviceKeyCache();
-    const refusing = vi.spyOn(Dexie.dependencies.indexedDB!, 'open').mockImplementation(() => {
-      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
-    });
+    const restoreDeviceKey = refuseDeviceKey();
     const second = await start();
-    refusing.mockRestore();
-    resetDeviceKeyCache();
+    restoreDeviceKey();
     expect(second.result.current.logins).toEqual([]);
     const added = new NostrLogin('extension', getPublicKey(generateSecretKey()), null);
     act(() => second.result.current.addLogin(added));
