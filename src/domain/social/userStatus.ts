@@ -65,6 +65,12 @@ export function userStatusDraft(choice: StatusChoice, now: number = Date.now()):
   return { kind: USER_STATUS_KIND, content, tags };
 }
 
+/** A status still counts at its spot: not expired, set less than four hours ago. */
+export function isLiveAtSpot(status: Pick<UserStatus, 'expiration' | 'createdAt'>, now: number = Date.now()): boolean {
+  const seconds = nowSeconds(now);
+  return (status.expiration === undefined || status.expiration > seconds) && seconds - status.createdAt < WHOS_SKATING_WINDOW_S;
+}
+
 /** Everyone whose newest status at the spot is live and younger than four hours, newest first. */
 export function whosSkatingOf(events: readonly NostrEvent[], now: number = Date.now()): UserStatus[] {
   const taken = new Set<string>();
@@ -73,8 +79,7 @@ export function whosSkatingOf(events: readonly NostrEvent[], now: number = Date.
     if (taken.has(event.pubkey)) continue;
     const status = parseUserStatus(event, now);
     if (!status) continue;
-    if (status.expiration !== undefined && status.expiration <= nowSeconds(now)) continue;
-    if (nowSeconds(now) - status.createdAt >= WHOS_SKATING_WINDOW_S) continue;
+    if (!isLiveAtSpot(status, now)) continue;
     taken.add(event.pubkey);
     statuses.push(status);
   }
