@@ -33,17 +33,18 @@ export function signerNip44(user: Pick<NostrUser, 'signer'> | undefined): Nip44 
 
 export const crewDismissalsKey = (pubkey: string | undefined) => queryKeys.crewDismissals(pubkey ?? '');
 
-/** The ids held by the user's synced record; none on any failure. */
-async function syncedDismissals(pool: Pool, user: NostrUser, nip44: Nip44): Promise<string[]> {
+/** The ids held by the user's synced record and its time; none on any failure. */
+async function syncedDismissals(pool: Pool, user: NostrUser, nip44: Nip44): Promise<{ ids: string[]; createdAt?: number }> {
   try {
     const [event] = await pool.query([{ kinds: [APP_DATA_KIND], authors: [user.pubkey], '#d': [CREW_DISMISSALS_D_TAG], limit: 1 }], {
       signal: AbortSignal.timeout(DISMISSALS_READ_TIMEOUT_MS),
     });
-    if (!event?.content || event.pubkey !== user.pubkey) return [];
+    if (!event?.content || event.pubkey !== user.pubkey) return { ids: [], createdAt: event?.created_at };
     const parsed = JSON.parse(await nip44.decrypt(user.pubkey, event.content)) as { ids?: unknown };
-    return Array.isArray(parsed.ids) ? parsed.ids.filter((id): id is string => typeof id === 'string') : [];
+    const ids = Array.isArray(parsed.ids) ? parsed.ids.filter((id): id is string => typeof id === 'string') : [];
+    return { ids, createdAt: event.created_at };
   } catch {
-    return [];
+    return { ids: [] };
   }
 }
 
@@ -63,7 +64,7 @@ export function useDismissedCrewNotifications() {
       const local = readLocalDismissals();
       const nip44 = signerNip44(user);
       if (!user || prompting || !nip44) return new Set(local);
-      const ids = union(local, await syncedDismissals(nostr, user, nip44));
+      const ids = union(local, (await syncedDismissals(nostr, user, nip44)).ids);
       writeLocalDismissals(ids);
       return new Set(ids);
     },
@@ -83,7 +84,8 @@ async function dismiss(queryClient: QueryClient, pool: Pool, user: NostrUser | u
   if (!user || prompting || !nip44) return;
   try {
     // Merging what other devices dismissed keeps their ids in the record we replace.
-    const merged = union(readLocalDismissals(), [...(queryClient.getQueryData<Set<string>>(key) ?? [])], await syncedDismissals(pool, user, nip44));
+    const synced = await syncedDismissals(pool, user, nip44);
+    const merged = union(readLocalDismissals(), [...(queryClient.getQueryData<Set<string>>(key) ?? [])], synced.ids);
     writeLocalDismissals(merged);
     queryClient.setQueryData(key, new Set(merged));
     const content = await nip44.encrypt(user.pubkey, JSON.stringify({ ids: merged }));
@@ -93,7 +95,9 @@ async function dismiss(queryClient: QueryClient, pool: Pool, user: NostrUser | u
       {
         kind: APP_DATA_KIND,
         content,
-        created_at: Math.floor(Date.now() / 1000),
+        // Relays keep the record with the smaller id among equal times, so a second
+        // dismissal within the same second must be later to replace the first.
+        created_at: Math.max(Math.floor(Date.now() / 1000), (synced.createdAt ?? 0) + 1),
         tags: [
           ['d', CREW_DISMISSALS_D_TAG],
           ['alt', 'Private: dismissed Grovana crew notifications'],

@@ -21,7 +21,10 @@ export function useConfirmMembership() {
       if (!user) throw new Error(CONFIRM_LOGIN_MESSAGE);
       return signAndSend(nostr, user, membershipLabelTemplate(target));
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['collective-members'] }),
+    onSuccess: async () => {
+      // The inbox reads the user's own labels to stop listing a crew once confirmed.
+      await Promise.all([queryClient.invalidateQueries({ queryKey: ['collective-members'] }), queryClient.invalidateQueries({ queryKey: ['my-membership-labels'] })]);
+    },
   });
 }
 
