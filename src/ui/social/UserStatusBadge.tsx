@@ -1,3 +1,4 @@
+import { Tooltip } from 'radix-ui';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUserStatus } from '@/content/social/useUserStatus';
 import { statusPreset } from '@/domain/social/statusPresets';
@@ -23,24 +24,27 @@ export function UserStatusBadge({ pubkey, className, showLabel = false, size = '
   const label = preset?.label ?? status.status;
   const minutes = minutesLeft(status);
   return (
-    <span className={cn('group relative inline-flex items-center gap-1', className)} aria-label={label}>
-      <span className={cn('relative inline-flex rounded-full bg-green-500', DOT_SIZES[size])}>
-        <span className="absolute inset-0 animate-ping rounded-full bg-green-400 opacity-75" />
-      </span>
-      {showLabel && (
-        <span className="rounded-full border px-2 py-0.5 text-xs">
-          {emoji} {label}
+    <Tooltip.Root>
+      <Tooltip.Trigger asChild>
+        <span className={cn('inline-flex items-center gap-1', className)} role="status" aria-label={label} tabIndex={0}>
+          <span className={cn('relative inline-flex rounded-full bg-green-500', DOT_SIZES[size])}>
+            <span className="absolute inset-0 animate-ping rounded-full bg-green-400 opacity-75" />
+          </span>
+          {showLabel && (
+            <span className="rounded-full border px-2 py-0.5 text-xs">
+              {emoji} {label}
+            </span>
+          )}
         </span>
-      )}
-      <span
-        role="tooltip"
-        className="pointer-events-none invisible absolute bottom-full left-1/2 z-50 mb-1 -translate-x-1/2 whitespace-nowrap rounded-md bg-popover px-3 py-2 text-center text-xs text-popover-foreground shadow group-hover:visible group-focus-within:visible"
-      >
-        <span className="block text-2xl">{emoji}</span>
-        <span className="block font-medium">{label}</span>
-        {status.linkedSpot && <span className="block">{t('socialUi.userStatus.atSpot')}</span>}
-        {minutes !== undefined && <span className="block">{t('socialUi.userStatus.autoClears', { min: String(minutes) })}</span>}
-      </span>
-    </span>
+      </Tooltip.Trigger>
+      <Tooltip.Portal>
+        <Tooltip.Content side="top" sideOffset={4} className="z-50 rounded-md bg-zinc-900 px-3 py-2 text-center text-xs text-white">
+          <span className="block text-2xl">{emoji}</span>
+          <span className="block font-medium">{label}</span>
+          {status.linkedSpot && <span className="block">{t('socialUi.userStatus.atSpot')}</span>}
+          {minutes !== undefined && <span className="block">{t('socialUi.userStatus.autoClears', { min: String(minutes) })}</span>}
+        </Tooltip.Content>
+      </Tooltip.Portal>
+    </Tooltip.Root>
   );
 }
