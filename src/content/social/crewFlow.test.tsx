@@ -94,6 +94,24 @@ describe('invites between two accounts', () => {
     expect(relay.events()).toHaveLength(before);
     founder.unmount();
   });
+
+  it('a founder lists a new admin in the crew event, but never twice, and an admin’s invite leaves the event alone', async () => {
+    const newAdmin = testKey();
+    const founder = await as(FOUNDER, () => useInviteToCrew());
+    await act(() => founder.result.current.mutateAsync({ crew: currentCrew(), invitee: newAdmin.pubkey, role: 'admin', isFounder: true }));
+    const crewEvents = () => relay.events().filter((event) => event.kind === 35006).length;
+    const afterFirst = crewEvents();
+    expect(currentCrew().admins).toContain(newAdmin.pubkey);
+    await act(() => founder.result.current.mutateAsync({ crew: currentCrew(), invitee: MEMBER.pubkey, isFounder: true }));
+    founder.unmount();
+    expect(crewEvents()).toBe(afterFirst);
+
+    const outsider = testKey();
+    const admin = await as(ADMIN, () => useInviteToCrew());
+    await act(() => admin.result.current.mutateAsync({ crew: currentCrew(), invitee: outsider.pubkey, isFounder: true }));
+    admin.unmount();
+    expect(members()).not.toContain(outsider.pubkey);
+  });
 });
 
 describe('join requests between two accounts', () => {
@@ -102,7 +120,8 @@ describe('join requests between two accounts', () => {
     const sent = await act(() => newcomer.result.current.mutateAsync({ crew: currentCrew(), note: 'I skate bowls' }));
     newcomer.unmount();
     const request = parseCrewJoinRequest(sent)!;
-    expect(request.recipients).toEqual([FOUNDER.pubkey, ADMIN.pubkey]);
+    expect(request.recipients).toEqual([FOUNDER.pubkey, ...currentCrew().admins]);
+    expect(request.recipients).toContain(ADMIN.pubkey);
 
     seedRelay(relay, signedEvent(crewEndorsementTemplate(request, crew, 'me too'), MEMBER.secretKey));
     const admin = await as(ADMIN, () => useEndorseJoinRequest());

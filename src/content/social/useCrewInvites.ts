@@ -15,6 +15,7 @@ import {
   INVITE_LOGIN_MESSAGE,
   INVITE_SELF_MESSAGE,
   LOGIN_MESSAGE,
+  rewriteTime,
   type CrewRole,
 } from '@/domain/social/crewInvites';
 import type { MemberVisibility } from '@/domain/vocabularies/crewVocabulary';
@@ -51,7 +52,7 @@ export function useInviteToCrew() {
       if (isFounder && crew.pubkey.toLowerCase() === user.pubkey.toLowerCase()) {
         const latest = await withLatestCrewEvent(nostr, crew);
         const listed = latest.tags.some((tag) => tag[0] === 'p' && tag[1]?.toLowerCase() === key);
-        if (!listed) await signAndSend(nostr, user, crewWithMember(latest, key, role));
+        if (!listed) await signAndSend(nostr, user, crewWithMember(latest, key, role, rewriteTime(latest)));
       }
       return invite;
     },

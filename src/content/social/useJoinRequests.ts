@@ -8,7 +8,7 @@ import { collectiveRequestDTag } from '@/domain/nostr/requestDTags';
 import { parseCrewEndorsement } from '@/domain/records/crewEndorsementRecord';
 import { parseCollectiveJoinRequest, parseCrewJoinRequest, type CollectiveJoinRequest, type CrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
 import type { Crew } from '@/domain/records/crewRecord';
-import { LOGIN_MESSAGE } from '@/domain/social/crewInvites';
+import { LOGIN_MESSAGE, rewriteTime } from '@/domain/social/crewInvites';
 import {
   ADMIN_ONLY_MESSAGE,
   collectiveJoinRequestTemplate,
@@ -66,7 +66,7 @@ export function useApproveCrewJoinRequest() {
       if (!same(crew.pubkey, user.pubkey)) throw new Error(FOUNDER_ONLY_MESSAGE);
       const latest = await withLatestCrewEvent(nostr, crew);
       const listed = latest.tags.some((tag) => tag[0] === 'p' && typeof tag[1] === 'string' && same(tag[1], request.requester));
-      if (!listed) await signAndSend(nostr, user, crewWithMember(latest, request.requester, 'member'));
+      if (!listed) await signAndSend(nostr, user, crewWithMember(latest, request.requester, 'member', rewriteTime(latest)));
       await dismiss.mutateAsync(request.id);
     },
     onSuccess: () => invalidateAll(queryClient, ['crew-join-requests', 'skate-crews', 'skate-crew']),
@@ -123,7 +123,7 @@ export function useApproveCollectiveJoinRequest() {
       } catch {
         // the known version stands
       }
-      const updated = profileWithMember(latest, request.requester);
+      const updated = profileWithMember(latest, request.requester, rewriteTime(latest));
       if (updated) await signAndSend(nostr, user, updated);
       await dismiss.mutateAsync(request.id);
     },

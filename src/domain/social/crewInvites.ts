@@ -72,3 +72,11 @@ export function canonicalCrewCoord(coordinate: string): string {
   if (parts.length < 3) return coordinate;
   return [parts[0], parts[1].toLowerCase(), ...parts.slice(2)].join(':');
 }
+
+/**
+ * When a rewrite of a replaceable record may be stamped: now, or a second after the version it
+ * replaces, since relays keep the smaller id among equal times and would drop a same-second edit.
+ */
+export function rewriteTime(previous: { created_at: number }, now: number = Date.now()): number {
+  return Math.max(now, (previous.created_at + 1) * 1000);
+}

@@ -4,7 +4,7 @@ import { parseCrew, type Crew } from '../records/crewRecord';
 import { parseCrewInvite, type CrewInvite } from '../records/crewInviteRecord';
 import { parseCrewEndorsement } from '../records/crewEndorsementRecord';
 import { parseCrewJoinRequest } from '../records/crewJoinRequestRecord';
-import { crewInviteTemplate, incomingInvites } from './crewInvites';
+import { crewInviteTemplate, incomingInvites, rewriteTime } from './crewInvites';
 import { crewEndorsementTemplate, crewJoinRequestTemplate, endorsementsByRequest, incomingRequests, profileWithMember } from './joinRequests';
 import { collectiveMembersOf, membershipLabelTemplate } from './membership';
 
@@ -102,5 +102,12 @@ describe('collective members', () => {
       ['alt', 'Skate collective membership confirmation for Bowl Rats'],
     ]);
     expect(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats' }).content).toBe('Confirmed collective membership');
+  });
+});
+
+describe('rewriteTime', () => {
+  it('stamps an edit at least a second after the version it replaces', () => {
+    expect(rewriteTime({ created_at: 100 }, 100_500)).toBe(101_000);
+    expect(rewriteTime({ created_at: 100 }, 200_000)).toBe(200_000);
   });
 });
