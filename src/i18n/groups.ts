@@ -5,7 +5,7 @@ import { becomeRolesUiTable } from './tables/becomeRolesUi';
 import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
-import { legacyMiscUiTable, socialUiTable, statusUiTable } from './tables/statusUi';
+import { legacyMiscUiTable, notifyUiTable, socialUiTable, statusUiTable } from './tables/socialTexts';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -27,6 +27,7 @@ export const SECOND_GROUP_EN: Catalogue = {
   statusUi: statusUiTable.en,
   socialUi: socialUiTable.en,
   legacyMiscUi: legacyMiscUiTable.en,
+  notifyUi: notifyUiTable.en,
 };
 
 export const SECOND_GROUP_ES: Catalogue = {
@@ -37,4 +38,5 @@ export const SECOND_GROUP_ES: Catalogue = {
   statusUi: statusUiTable.es,
   socialUi: socialUiTable.es,
   legacyMiscUi: legacyMiscUiTable.es,
+  notifyUi: notifyUiTable.es,
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dmNotificationItem } from './notificationItem';
 import { notificationIdHash } from './notificationIdHash';
 import { takeNewItems, type SeenState } from './seenMarkRules';
 
@@ -33,5 +34,12 @@ describe('takeNewItems', () => {
   it('primes each source on its own', () => {
     const social = takeNewItems(empty, 'social', items('a')).marks;
     expect(takeNewItems(social, 'crew', items('x')).fresh).toEqual([]);
+  });
+});
+
+describe('dmNotificationItem', () => {
+  it('names no sender and no text, only that a message came', () => {
+    const t = (key: string) => `<${key}>`;
+    expect(dmNotificationItem({ id: 'w1', createdAt: 5 }, t)).toEqual({ key: 'dm:w1', source: 'dms', createdAt: 5, title: '<notifyUi.dm.title>', body: '<notifyUi.dm.body>', path: '/messages' });
   });
 });

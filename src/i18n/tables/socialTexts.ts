@@ -72,3 +72,19 @@ export const legacyMiscUiTable = {
     statusExpOneDay: '1 día',
   },
 } satisfies TwoLanguageTable;
+
+// Texts of local notifications.
+export const notifyUiTable = {
+  en: {
+    dm: {
+      title: 'New direct message',
+      body: 'Tap to read it',
+    },
+  },
+  es: {
+    dm: {
+      title: 'Nuevo mensaje directo',
+      body: 'Toca para leerlo',
+    },
+  },
+} satisfies TwoLanguageTable;
