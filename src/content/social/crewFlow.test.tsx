@@ -9,7 +9,10 @@ import { parseCrew, type Crew } from '@/domain/records/crewRecord';
 import { crewInviteTemplate } from '@/domain/social/crewInvites';
 import { crewEndorsementTemplate } from '@/domain/social/joinRequests';
 import { parseCrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
-import { DISMISSED_CREW_NOTIFS_KEY } from '@/storage/storageKeys';
+import { DISMISSED_CREW_NOTIFS_KEY, LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { NostrLogin } from '@/session/login/nostrLogin';
+import { persistLogins } from '@/session/login/loginStore';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useCrewInbox } from './useCrewInbox';
 import { useAcceptCrewInvite, useCrewInvites, useInviteToCrew } from './useCrewInvites';
 import { useCollectiveMembers, useConfirmMembership } from './useMembership';
@@ -180,5 +183,19 @@ describe('dismissals across devices', () => {
     const third = await as(FOUNDER, () => useDismissedCrewNotifications());
     await waitFor(() => expect([...(third.result.current.data ?? [])]).toEqual(expect.arrayContaining(['e'.repeat(64), dismissedId])));
     third.unmount();
+  });
+
+  it('with a signer that asks for every action, a dismissal stays on this device and nothing is published', async () => {
+    const amber = testKey();
+    await persistLogins(LOGIN_STORAGE_KEY, [new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' } as never)]);
+    const { result, unmount } = await renderContentHook(() => ({ user: useCurrentUser().user, dismiss: useDismissCrewNotification(), dismissed: useDismissedCrewNotifications() }), {
+      relays: [relay.url],
+    });
+    await waitFor(() => expect(result.current.user?.method).toBe('x-amber'));
+    await act(() => result.current.dismiss.mutateAsync('a'.repeat(64)));
+    await waitFor(() => expect(result.current.dismissed.data?.has('a'.repeat(64))).toBe(true));
+    expect(JSON.parse(localStorage.getItem(DISMISSED_CREW_NOTIFS_KEY)!)).toContain('a'.repeat(64));
+    expect(relay.events().some((event) => event.pubkey === amber.pubkey)).toBe(false);
+    unmount();
   });
 });
