@@ -60,9 +60,10 @@ describe('useNewsletterSubscription', () => {
 
   it('fails with the connection message when no relay takes the record, and shows the stored state again', async () => {
     const { result, unmount } = await renderContentHook(() => useNewsletterSubscription(), { relays: [await closedRelayUrl()], viewer: testKey() });
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    // Each read of the unreachable relay runs to its 5 s limit.
+    await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 15_000 });
     await act(() => expect(result.current.setSubscribed(true)).rejects.toThrow('Could not reach any relay — check your connection and try again.'));
-    await waitFor(() => expect(result.current.isSubscribed).toBe(false));
+    await waitFor(() => expect(result.current.isSubscribed).toBe(false), { timeout: 15_000 });
     unmount();
-  }, 40_000);
+  }, 60_000);
 });
