@@ -72,11 +72,14 @@ describe('app configuration', () => {
     expect(JSON.parse(localStorage.getItem(APP_CONFIG_STORAGE_KEY)!).relayMetadata.relays).toEqual(relays);
   });
 
-  it('keeps a theme the person chose', () => {
-    const { result } = start({ theme: 'light' });
-    expect(result.current.config.theme).toBe('light');
-    expect(storedNow()).toEqual({ theme: 'light' });
-    expect(document.documentElement.classList.contains('light')).toBe(true);
+  it.each(['light', 'system'] as const)('starts in the dark theme over a stored %s one, and a theme chosen later lasts', (theme) => {
+    const { result } = start({ theme, useCitrineRelay: true });
+    expect(result.current.config.theme).toBe('dark');
+    expect(storedNow()).toEqual({ theme: 'dark', useCitrineRelay: true });
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    act(() => result.current.updateConfig((previous) => ({ ...previous, theme })));
+    expect(result.current.config.theme).toBe(theme);
+    expect(storedNow()).toEqual({ theme, useCitrineRelay: true });
   });
 
   it('drops one malformed relay entry but keeps the rest of the record through the next write', () => {
@@ -88,7 +91,7 @@ describe('app configuration', () => {
     expect(result.current.config.relayMetadata.relays).toEqual([app, other]);
     act(() => result.current.updateConfig((previous) => ({ ...previous, meshUseChat: false })));
     expect(storedNow()).toEqual({
-      theme: 'system',
+      theme: 'dark',
       useCitrineRelay: true,
       meshUseChat: false,
       relayMetadata: { relays: [app, other], updatedAt: 7 },
