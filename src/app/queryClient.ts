@@ -13,6 +13,10 @@ export const QUERY_CLIENT = new QueryClient({
       refetchOnWindowFocus: false,
       staleTime: 60_000,
       gcTime: Infinity,
+      // Every relay read carries its own time limit; the cache's three retries with back-off
+      // would keep a failed read loading for up to 40 s beyond it. Queries that want a retry
+      // ask for one themselves.
+      retry: false,
     },
     // The publish path decides itself what to do offline (it queues the signed event), so
     // mutations must not be held back by the cache while the device is offline.
