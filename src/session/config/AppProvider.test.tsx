@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppProvider } from './AppProvider';
@@ -6,6 +6,8 @@ import { useAppConfig } from './appConfigContext';
 import { DEFAULT_APP_CONFIG, DEFAULT_RELAYS, type StoredAppConfig } from './appConfig';
 import { APP_CONFIG_STORAGE_KEY } from '@/storage/storageKeys';
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { dismissToast, useToast } from '@/session/toastStore';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
@@ -110,6 +112,23 @@ describe('app configuration', () => {
     );
     expect(seen).toEqual({ useCitrineRelay: true });
     expect(second.result.current.config.theme).toBe('light');
+  });
+
+  it('says so when a change cannot be stored, and keeps it for this page', () => {
+    const inApp = ({ children }: { children: ReactNode }) => <LanguageProvider>{wrapper({ children })}</LanguageProvider>;
+    const { result } = renderHook(() => ({ app: useAppConfig(), toasts: useToast().toasts }), { wrapper: inApp });
+    const full = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    try {
+      act(() => result.current.app.updateConfig((previous) => ({ ...previous, useCitrineRelay: true })));
+      expect(result.current.app.config.useCitrineRelay).toBe(true);
+      expect(result.current.toasts.map((notice) => [notice.title, notice.variant])).toEqual([['Settings not saved', 'destructive']]);
+    } finally {
+      full.mockRestore();
+      act(() => dismissToast());
+    }
+    expect(storedNow()).toBeNull();
   });
 
   it('fails outside its provider', () => {
