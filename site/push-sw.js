@@ -162,10 +162,12 @@ self.addEventListener('fetch', function (event) {
   }
 
   if (isStatic(url.pathname)) {
-    // Hashed files never change under the same name: the first copy is kept for good.
+    // Hashed files never change under the same name: the first copy is kept for good. A copy
+    // kept at install was fetched without the Origin header the page's module requests carry,
+    // so the server's Vary must not keep it from answering.
     event.respondWith(
       caches.open(SHELL_CACHE).then(function (cache) {
-        return cache.match(request).then(function (cached) {
+        return cache.match(request, { ignoreVary: true }).then(function (cached) {
           if (cached) return cached;
           return fetch(request).then(function (response) {
             if (response.ok) inBackground(event, cache.put(request, response.clone()).catch(ignore));

@@ -37,7 +37,12 @@ function startWorker(network: (req: FakeRequest) => Promise<Response>) {
     const entries = stores.get(name)!;
     return {
       put: async (key: string | FakeRequest, response: Response) => void entries.set(keyOf(key), response),
-      match: async (key: string | FakeRequest) => entries.get(keyOf(key))?.clone(),
+      // A copy stored with Vary answers only when asked to ignore it: the fake's requests never
+      // carry the headers the copy was fetched with.
+      match: async (key: string | FakeRequest, options?: { ignoreVary?: boolean }) => {
+        const hit = entries.get(keyOf(key));
+        return hit && (options?.ignoreVary || !hit.headers.has('vary')) ? hit.clone() : undefined;
+      },
       addAll: async (keys: string[]) => {
         for (const key of keys) entries.set(keyOf(key), await network(request(key)));
       },
@@ -161,7 +166,7 @@ describe('push-sw: shell cache', () => {
       const path = new URL(req.url).pathname;
       if (path === '/' || path === '/index.html') return page.clone();
       if (path === '/assets/gone.css') return new Response('', { status: 404 });
-      return new Response(`file ${path}`, { status: 200 });
+      return new Response(`file ${path}`, { status: 200, headers: { vary: 'Origin' } });
     };
     const worker = startWorker((req) => network(req));
     await worker.lifecycle('install');

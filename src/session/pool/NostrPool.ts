@@ -4,6 +4,7 @@ import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import { signRelayAuth } from './relayAuth';
 import { relayWantsAuth, routeEvent, routeRequest, type RoutingState } from './relayRouting';
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
+import { RelayBackoff } from './relayBackoff';
 
 /** How long a query waits for the other relays once the first has sent its EOSE. */
 export const QUERY_EOSE_GRACE_MS = 1000;
@@ -66,6 +67,7 @@ export function createNostrPool(getState: () => RoutingState): NostrPool {
     open(url) {
       const auth = relayWantsAuth(url, getState().relayMetadata);
       return new NRelay1(url, {
+        backoff: new RelayBackoff(),
         verifyEvent: isValidEvent,
         auth: auth ? (challenge) => signRelayAuth(url, challenge) : undefined,
       });
