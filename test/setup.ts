@@ -1,3 +1,5 @@
+// First: the fake shell's native side must be in place before the app registers its plugins.
+import './fakeShellBridge';
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, expect, inject, vi } from 'vitest';

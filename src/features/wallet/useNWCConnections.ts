@@ -38,14 +38,32 @@ export interface NWCState {
   makeInvoice: (connection: NWCConnection, amountSats: number, description: string) => Promise<string>;
 }
 
+const DEFAULT_ALIAS = 'NWC Wallet';
+
+/** One stored record, or null for an entry that is no connection (a damaged or foreign list). */
+function readConnection(entry: unknown): NWCConnection | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { connectionString, alias } = entry as Record<string, unknown>;
+  if (typeof connectionString !== 'string' || !hasNwcProtocol(connectionString)) return null;
+  return { connectionString, alias: typeof alias === 'string' && alias.trim() !== '' ? alias : DEFAULT_ALIAS, isConnected: true };
+}
+
+/** The stored list, each entry read on its own: a bad one is dropped, the others stay. */
 function parseConnections(text: string | null): NWCConnection[] {
   if (!text) return [];
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as NWCConnection[]) : [];
+    parsed = JSON.parse(text);
   } catch {
     return [];
   }
+  if (!Array.isArray(parsed)) return [];
+  const connections: NWCConnection[] = [];
+  for (const entry of parsed) {
+    const connection = readConnection(entry);
+    if (connection && !connections.some((known) => known.connectionString === connection.connectionString)) connections.push(connection);
+  }
+  return connections;
 }
 
 interface StoredConnections {
@@ -156,7 +174,7 @@ export function useNWCConnections(): NWCState {
         });
         return false;
       }
-      const name = alias?.trim() || 'NWC Wallet';
+      const name = alias?.trim() || DEFAULT_ALIAS;
       const record: NWCConnection = { connectionString: uri, alias: name, isConnected: true };
       const { connections: before, activeConnection: active } = latest.current;
       if (before.some((connection) => connection.connectionString === uri)) {

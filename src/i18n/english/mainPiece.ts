@@ -68,6 +68,8 @@ export const englishMainPiece = {
     goBack: 'Go back',
   },
   toastsUi: {
+    settingsNotSaved: 'Settings not saved',
+    settingsNotSavedDesc: "This device's storage is full or unavailable, so the change lasts only until the app is closed.",
     savedOffline: 'Saved offline',
     savedOfflineDesc: 'Your post is stored on this device and will be sent when relays can be reached.',
     backOnline: 'Back online',

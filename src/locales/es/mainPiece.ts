@@ -67,6 +67,8 @@ export const spanishMainPiece = {
     goBack: 'Volver',
   },
   toastsUi: {
+    settingsNotSaved: 'Ajustes no guardados',
+    settingsNotSavedDesc: 'El almacenamiento de este dispositivo está lleno o no está disponible, así que el cambio solo dura hasta que cierres la app.',
     savedOffline: 'Guardado sin conexión',
     savedOfflineDesc: 'Tu publicación está guardada en este dispositivo y se enviará cuando se pueda llegar a los relés.',
     backOnline: 'Conexión recuperada',

@@ -5,6 +5,7 @@ import { signRelayAuth } from './relayAuth';
 import { isRelayUrl } from './relayLists';
 import { relayWantsAuth, routeEvent, routeRequest, type RoutingState } from './relayRouting';
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
+import { RelayBackoff } from './relayBackoff';
 
 const NO_RELAY_MESSAGE = 'No relay could be reached';
 
@@ -178,6 +179,7 @@ export function createNostrPool(getState: () => RoutingState): NostrPool {
     open(url) {
       const auth = relayWantsAuth(url, getState().relayMetadata);
       return new NRelay1(url, {
+        backoff: new RelayBackoff(),
         verifyEvent: isValidEvent,
         auth: auth ? (challenge) => signRelayAuth(url, challenge) : undefined,
       });
