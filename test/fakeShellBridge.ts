@@ -38,6 +38,12 @@ export function installFakeShell(options: { platform?: 'android' | 'ios'; plugin
     isNativePlatform: () => true,
     getPlatform: () => platform,
     Plugins,
+    // The registry of the shell: a plugin is available when the fake carries it.
+    isPluginAvailable: (name: string) => Object.hasOwn(Plugins, name),
+    registerPlugin: (name: string) => {
+      if (!Object.hasOwn(Plugins, name)) throw new Error(`"${name}" plugin is not implemented on ${platform}`);
+      return Plugins[name];
+    },
   };
   return {
     calls,

@@ -21,3 +21,18 @@ export function isValidGeohash(geohash: string | undefined | null): boolean {
     return false;
   }
 }
+
+/** The centre of a geohash cell, or null when the text does not decode to a place on the globe. */
+export function geohashCentre(geohash: string | undefined | null): { lat: number; lng: number } | null {
+  if (typeof geohash !== 'string' || geohash === '') return null;
+  const lower = geohash.toLowerCase();
+  if (!GEOHASH_ALPHABET.test(lower)) return null;
+  try {
+    const { latitude, longitude } = ngeohash.decode(lower);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+    return { lat: latitude, lng: longitude };
+  } catch {
+    return null;
+  }
+}
