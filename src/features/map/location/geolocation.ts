@@ -28,14 +28,16 @@ export function isNativeLocationAvailable(): boolean {
   return isLocationPluginAvailable();
 }
 
-let plugin: GrovanaLocationPlugin | undefined;
+// The binding, with the shell object it was made on: a page keeps one shell for its whole life.
+let binding: { shell: unknown; plugin: GrovanaLocationPlugin } | undefined;
 
 export function getLocationPlugin(): GrovanaLocationPlugin | undefined {
   if (!isNativeLocationAvailable()) return undefined;
-  if (plugin) return plugin;
+  const shell = (globalThis as { Capacitor?: unknown }).Capacitor;
+  if (binding?.shell === shell) return binding.plugin;
   try {
-    plugin = bindLocationPlugin();
-    return plugin;
+    binding = { shell, plugin: bindLocationPlugin() };
+    return binding.plugin;
   } catch {
     // Tried again on the next call.
     return undefined;

@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { fetchOutside } from '@/content/queries/outsideFetch';
 import { OSM_TILE_URL } from '@/settings';
 import { getCachedTile, putCachedTile, tileKey } from './tileCache';
 
@@ -17,8 +18,11 @@ function showBlob(img: HTMLImageElement, blob: Blob): void {
   img.src = address;
 }
 
+/** A tile that takes longer than this is left to the browser's own loading. */
+export const TILE_FETCH_TIMEOUT_MS = 10_000;
+
 async function fetchTile(url: string): Promise<Blob> {
-  const response = await fetch(url, { mode: 'cors' });
+  const response = await fetchOutside(url, { timeoutMs: TILE_FETCH_TIMEOUT_MS });
   if (!response.ok) throw new Error(`tile ${response.status}`);
   return response.blob();
 }

@@ -1,8 +1,13 @@
 import { Dexie, type Table } from 'dexie';
 
+/**
+ * One stored tile. The image is kept as its bytes beside its content type: plain bytes survive
+ * every browser's database, where stored blobs have not always.
+ */
 export interface TileRow {
   key: string;
-  blob: Blob;
+  blob: ArrayBuffer;
+  type: string;
   cachedAt: number;
   lastUsed: number;
 }
@@ -40,7 +45,7 @@ export async function getCachedTile(key: string): Promise<Blob | undefined> {
     void getTileDb()
       .tiles.update(key, { lastUsed: Date.now() })
       .catch(() => undefined);
-    return row.blob;
+    return new Blob([row.blob], { type: row.type });
   } catch {
     return undefined;
   }
@@ -52,8 +57,9 @@ let pruning: Promise<void> | undefined;
 export async function putCachedTile(key: string, blob: Blob): Promise<void> {
   if (blob.size === 0 || blob.size > TILE_MAX_BYTES) return;
   try {
+    const bytes = await blob.arrayBuffer();
     const now = Date.now();
-    await getTileDb().tiles.put({ key, blob, cachedAt: now, lastUsed: now });
+    await getTileDb().tiles.put({ key, blob: bytes, type: blob.type, cachedAt: now, lastUsed: now });
     void pruneTileCache();
   } catch {
     // A full or blocked database: the layer draws from the network.
