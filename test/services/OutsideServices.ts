@@ -1,13 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
 export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates';
 
+// A path, not a URL object: under a browser-like test environment `URL` is the page's own.
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
 function fixture(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8'));
+  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8'));
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
