@@ -204,11 +204,15 @@ export function SpotMap(props: SpotMapProps) {
     map.on('click', (event: L.LeafletMouseEvent) => {
       if (clickToAddRef.current && clickRef.current) clickRef.current(event.latlng.lat, event.latlng.lng);
     });
-    map.on('contextmenu', (event: L.LeafletMouseEvent) => {
+    // Listened to on the element, not through the map, which would cancel the browser's own menu
+    // even while adding is off.
+    const onContextMenu = (event: MouseEvent) => {
       if (!clickToAddRef.current || !clickRef.current) return;
-      event.originalEvent?.preventDefault();
-      clickRef.current(event.latlng.lat, event.latlng.lng);
-    });
+      event.preventDefault();
+      const { lat, lng } = map.mouseEventToLatLng(event);
+      clickRef.current(lat, lng);
+    };
+    container.addEventListener('contextmenu', onContextMenu);
     map.on('moveend', report);
     const cluster = L.markerClusterGroup({
       maxClusterRadius: 60,
@@ -226,6 +230,7 @@ export function SpotMap(props: SpotMapProps) {
     }, 100);
     return () => {
       clearTimeout(settle);
+      container.removeEventListener('contextmenu', onContextMenu);
       slicesRef.current?.cancel();
       slicesRef.current = null;
       map.remove();
