@@ -34,10 +34,11 @@ let binding: { shell: unknown; plugin: GrovanaLocationPlugin } | undefined;
 export function getLocationPlugin(): GrovanaLocationPlugin | undefined {
   if (!isNativeLocationAvailable()) return undefined;
   const shell = (globalThis as { Capacitor?: unknown }).Capacitor;
-  if (binding?.shell === shell) return binding.plugin;
+  if (binding && binding.shell === shell) return binding.plugin;
   try {
-    binding = { shell, plugin: bindLocationPlugin() };
-    return binding.plugin;
+    const plugin = bindLocationPlugin();
+    binding = { shell, plugin };
+    return plugin;
   } catch {
     // Tried again on the next call.
     return undefined;

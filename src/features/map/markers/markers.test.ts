@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import type L from 'leaflet';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { Listing } from '@/domain/records/listingRecord';
 import type { BtcMapPlace } from '../places/btcMapPlaces';
@@ -23,7 +24,7 @@ function spot(overrides: Partial<Spot> = {}): Spot {
   return { id: 'e1', pubkey: 'pk', identifier: 'id', title: 'Spot', description: '', geohash: 'sp3e9yg3', images: [], tags: [], types: [], createdAt: 0, event: {} as never, ...overrides };
 }
 
-const html = (icon: { options: { html?: string | HTMLElement | false } }) => String(icon.options.html);
+const html = (icon: L.DivIcon) => String(icon.options.html);
 
 describe('marker icons', () => {
   it.each([
