@@ -343,17 +343,24 @@ export function SpotMap(props: SpotMapProps) {
     // Popup bodies are built when they open, from the newest texts, weather and navigation.
     const live = () => liveRef.current;
     const go = (path: string) => () => live().navigate(path);
-    const markers: L.Marker[] = [];
-    for (const cell of cells) markers.push(cellMarker(cell));
-    if (showTours) for (const tour of tours) pushIf(markers, tourMarker(tour));
+    // Each marker is built in the frame that adds it, so no frame builds thousands at once.
+    const builders: (() => L.Marker | null)[] = cells.map((cell) => () => cellMarker(cell));
+    if (showTours) for (const tour of tours) builders.push(() => tourMarker(tour));
     if (showEvents) {
       const now = Math.floor(Date.now() / 1000);
-      for (const event of events) pushIf(markers, eventMarker(event, now));
+      for (const event of events) builders.push(() => eventMarker(event, now));
     }
-    if (showCrews) for (const crew of crews) pushIf(markers, crewMarker(crew));
-    contentMarkersRef.current = markers;
-    if (cluster) slicesRef.current = addInSlices(markers, MARKER_SLICE_SIZE, (slice) => cluster.addLayers(slice));
-    else for (const marker of markers) marker.addTo(map);
+    if (showCrews) for (const crew of crews) builders.push(() => crewMarker(crew));
+    const placed: L.Marker[] = [];
+    contentMarkersRef.current = placed;
+    const build = (slice: (() => L.Marker | null)[]) => {
+      const markers: L.Marker[] = [];
+      for (const builder of slice) pushIf(markers, builder());
+      placed.push(...markers);
+      return markers;
+    };
+    if (cluster) slicesRef.current = addInSlices(builders, MARKER_SLICE_SIZE, (slice) => cluster.addLayers(build(slice)));
+    else for (const marker of build(builders)) marker.addTo(map);
 
     function cellMarker(cell: MapCell): L.Marker {
       const primary = primarySpot(cell);
