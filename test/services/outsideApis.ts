@@ -1,6 +1,7 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setOutsideTransport } from '@/content/queries/outsideFetch';
 import { WEATHER_FORECAST_API_BASE } from '@/settings';
-import type { LocalServices } from './LocalServices';
+import { startLocalServices, type LocalServices } from './LocalServices';
 
 // Every outside base address defaults to the local services' origin; tests move it to theirs.
 const DEFAULT_ORIGIN = new URL(WEATHER_FORECAST_API_BASE).origin;
@@ -22,4 +23,23 @@ export function cutOutsideNetwork(): void {
 
 export function restoreOutsideApis(): void {
   setOutsideTransport();
+}
+
+/**
+ * Local services for one test file, with the outside requests routed to them; after each test
+ * the services are healthy again and their request log is empty.
+ */
+export function withOutsideServices(): () => LocalServices {
+  let services: LocalServices | undefined;
+  beforeAll(async () => {
+    services = await startLocalServices();
+  });
+  afterAll(() => services?.stop());
+  beforeEach(() => routeOutsideApisTo(services!));
+  afterEach(() => {
+    restoreOutsideApis();
+    services!.outside.down.clear();
+    services!.outside.requests.length = 0;
+  });
+  return () => services!;
 }

@@ -10,16 +10,8 @@ const GEOHASH_ALPHABET = /^[0-9b-hjkmnp-z]+$/;
 export function isValidGeohash(geohash: string | undefined | null): boolean {
   if (typeof geohash !== 'string') return false;
   if (geohash.length < MIN_GEOHASH_LENGTH || geohash.length > MAX_GEOHASH_LENGTH) return false;
-  const lower = geohash.toLowerCase();
-  if (!GEOHASH_ALPHABET.test(lower)) return false;
-  try {
-    const { latitude, longitude } = ngeohash.decode(lower);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
-    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return false;
-    return !(latitude === 0 && longitude === 0);
-  } catch {
-    return false;
-  }
+  const centre = geohashCentre(geohash);
+  return centre !== null && !(centre.lat === 0 && centre.lng === 0);
 }
 
 /** The centre of a geohash cell, or null when the text does not decode to a place on the globe. */

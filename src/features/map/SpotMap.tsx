@@ -274,37 +274,20 @@ export function SpotMap(props: SpotMapProps) {
   useEffect(() => {
     const map = mapRef.current;
     if (!map) return;
-    if (!userLocation || !onGlobe(userLocation.lat, userLocation.lng)) {
-      userMarkerRef.current?.remove();
-      userMarkerRef.current = null;
-      return;
-    }
     const icon = createUserLocationIcon(userPicture);
-    const existing = userMarkerRef.current;
-    if (existing) {
-      existing.setLatLng([userLocation.lat, userLocation.lng]);
-      existing.setIcon(icon);
-      existing.setPopupContent(`<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`);
-      return;
-    }
-    userMarkerRef.current = L.marker([userLocation.lat, userLocation.lng], { icon, zIndexOffset: 1000, keyboard: false })
-      .bindPopup(`<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`)
-      .addTo(map);
+    const text = `<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`;
+    const marker = placeSingleMarker(map, userMarkerRef, userLocation, () =>
+      L.marker([0, 0], { icon, zIndexOffset: 1000, keyboard: false }).bindPopup(text),
+    );
+    marker?.setIcon(icon).setPopupContent(text);
   }, [userLocation, userPicture, language, t]);
 
   // 14. The pending pin.
   useEffect(() => {
     const map = mapRef.current;
     if (!map) return;
-    if (!pendingPin || !onGlobe(pendingPin.lat, pendingPin.lng)) {
-      pinRef.current?.remove();
-      pinRef.current = null;
-      return;
-    }
-    const at: L.LatLngTuple = [pendingPin.lat, pendingPin.lng];
-    if (pinRef.current) pinRef.current.setLatLng(at);
-    else pinRef.current = L.marker(at, { icon: pendingPinIcon, zIndexOffset: 1200, keyboard: false }).addTo(map);
-    map.panTo(at, { animate: true });
+    const pin = placeSingleMarker(map, pinRef, pendingPin, () => L.marker([0, 0], { icon: pendingPinIcon, zIndexOffset: 1200, keyboard: false }));
+    if (pin) map.panTo(pin.getLatLng(), { animate: true });
   }, [pendingPin]);
 
   // 3. Cells, only when their inputs change.
@@ -500,6 +483,23 @@ export function SpotMap(props: SpotMapProps) {
       </div>
     </div>
   );
+}
+
+/** Moves the one marker held in `ref` to `at`, making it first; no position (or one off the globe) removes it. */
+function placeSingleMarker(
+  map: L.Map,
+  ref: { current: L.Marker | null },
+  at: { lat: number; lng: number } | null,
+  create: () => L.Marker,
+): L.Marker | null {
+  if (!at || !onGlobe(at.lat, at.lng)) {
+    ref.current?.remove();
+    ref.current = null;
+    return null;
+  }
+  ref.current ??= create().addTo(map);
+  ref.current.setLatLng([at.lat, at.lng]);
+  return ref.current;
 }
 
 function localeNumber(value: number, locale: string): string {

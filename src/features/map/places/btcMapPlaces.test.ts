@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
-import { cutOutsideNetwork, restoreOutsideApis, routeOutsideApisTo } from '@test/services/outsideApis';
+import { describe, expect, it } from 'vitest';
+import { cutOutsideNetwork, withOutsideServices } from '@test/services/outsideApis';
 import { btcMapPlaceUrl, isBoosted, isRecentlyVerified, searchBtcMapPlaces, BTC_MAP_FIELDS, BTC_MAP_UNREACHABLE } from './btcMapPlaces';
 
-let services: LocalServices;
-beforeAll(async () => {
-  services = await startLocalServices();
-});
-afterAll(() => services.stop());
-afterEach(() => {
-  restoreOutsideApis();
-  services.outside.down.clear();
-  services.outside.requests.length = 0;
-});
+const outside = withOutsideServices();
 
 describe('the merchant directory', () => {
   it('asks with the exact centre and the listed fields, and returns the places', async () => {
-    routeOutsideApisTo(services);
     const places = await searchBtcMapPlaces(41.385123456, 2.1734, 50);
-    const asked = new URL(services.outside.requests[0], 'http://x');
+    const asked = new URL(outside().outside.requests[0], 'http://x');
     expect(asked.pathname).toBe('/btcmap-api/v4/places/search');
     expect(Object.fromEntries(asked.searchParams)).toEqual({ lat: '41.385123456', lon: '2.1734', radius_km: '50', fields: BTC_MAP_FIELDS });
     expect(places.map((place) => place.name)).toEqual(['Café Satoshi <b>Gòtic</b>', 'Bici Taller', 'La Barceloneta Tapas']);
   });
 
   it('fails with the status in its message, and says unreachable without network', async () => {
-    routeOutsideApisTo(services);
-    services.outside.down.add('btcMap');
+    outside().outside.down.add('btcMap');
     await expect(searchBtcMapPlaces(41, 2, 25)).rejects.toThrow('BTC Map API error: 503');
     cutOutsideNetwork();
     await expect(searchBtcMapPlaces(41, 2, 25)).rejects.toThrow(BTC_MAP_UNREACHABLE);

@@ -1,4 +1,4 @@
-import { fetchOutside } from '@/content/queries/outsideFetch';
+import { fetchOutside, isCallerAbort } from '@/content/queries/outsideFetch';
 import { BTC_MAP_API_BASE, BTC_MAP_SITE_BASE } from '@/settings';
 
 /** One bitcoin-accepting place of the merchant directory. */
@@ -24,10 +24,6 @@ export const BTC_MAP_TIMEOUT_MS = 15_000;
 
 export const BTC_MAP_UNREACHABLE = 'BTC Map API unreachable';
 
-function isAbort(error: unknown, signal?: AbortSignal): boolean {
-  return signal?.aborted === true || (error instanceof DOMException && error.name === 'AbortError');
-}
-
 /** Drops entries the map cannot place: a marker needs a name and a position on the globe. */
 function isPlace(value: unknown): value is BtcMapPlace {
   if (typeof value !== 'object' || value === null) return false;
@@ -52,7 +48,7 @@ export async function searchBtcMapPlaces(lat: number, lon: number, radiusKm: num
       timeoutMs: BTC_MAP_TIMEOUT_MS,
     });
   } catch (error) {
-    if (isAbort(error, signal)) throw error;
+    if (isCallerAbort(error, signal)) throw error;
     throw new Error(BTC_MAP_UNREACHABLE);
   }
   if (!response.ok) throw new Error(`BTC Map API error: ${response.status}`);

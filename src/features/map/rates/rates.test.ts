@@ -1,20 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
-import { cutOutsideNetwork, restoreOutsideApis, routeOutsideApisTo } from '@test/services/outsideApis';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cutOutsideNetwork, withOutsideServices } from '@test/services/outsideApis';
 import { clearExchangeRateCaches, fetchBtcUsdRate, fetchExchangeRates } from './exchangeRates';
 import { satsToUsd, usdToSats } from './useRates';
 
-let services: LocalServices;
-beforeAll(async () => {
-  services = await startLocalServices();
-});
-afterAll(() => services.stop());
-afterEach(() => {
-  restoreOutsideApis();
-  clearExchangeRateCaches();
-  services.outside.down.clear();
-  services.outside.requests.length = 0;
-});
+const outside = withOutsideServices();
+afterEach(() => clearExchangeRateCaches());
 
 describe('sats and dollars', () => {
   it.each([
@@ -39,19 +29,17 @@ describe('sats and dollars', () => {
 
 describe('exchange rates', () => {
   it('reads the positive rates of BTC, adds sats and reuses the answer for a minute', async () => {
-    routeOutsideApisTo(services);
     const rates = await fetchExchangeRates();
     expect(rates).toMatchObject({ USD: 50000, EUR: 47890.17, sats: 100_000_000 });
     expect(rates).not.toHaveProperty('XXX');
     expect(rates).not.toHaveProperty('ZZZ');
-    expect(services.outside.requests[0]).toBe('/coinbase/v2/exchange-rates?currency=BTC');
+    expect(outside().outside.requests[0]).toBe('/coinbase/v2/exchange-rates?currency=BTC');
     await fetchBtcUsdRate();
-    expect(services.outside.countOf('rates')).toBe(1);
+    expect(outside().outside.countOf('rates')).toBe(1);
   });
 
   it('keeps the last good dollar rate through a failure, and says why when it has none', async () => {
-    routeOutsideApisTo(services);
-    services.outside.down.add('rates');
+    outside().outside.down.add('rates');
     await expect(fetchExchangeRates()).rejects.toThrow(/^Coinbase API error: 503/);
     cutOutsideNetwork();
     await expect(fetchBtcUsdRate()).rejects.toThrow(/^Unable to fetch BTC\/USD exchange rate: /);

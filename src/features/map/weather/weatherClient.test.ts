@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
+import { describe, expect, it, vi } from 'vitest';
 import { setOutsideTransport } from '@/content/queries/outsideFetch';
-import { cutOutsideNetwork, localAddress, restoreOutsideApis, routeOutsideApisTo } from '@test/services/outsideApis';
+import { cutOutsideNetwork, localAddress, withOutsideServices } from '@test/services/outsideApis';
 import { createBatchWeatherMemory, loadBatchWeather } from './batchWeather';
 import { loadSpotWeather } from './useSpotWeather';
 import { AIR_QUALITY_FAILED, FORECAST_FAILED, WEATHER_FAILED, fetchAirQuality, fetchCurrentWeather, fetchForecast } from './weatherClient';
 
-let services: LocalServices;
-
-beforeAll(async () => {
-  services = await startLocalServices();
-});
-afterAll(() => services.stop());
-afterEach(() => {
-  restoreOutsideApis();
-  services.outside.down.clear();
-  services.outside.requests.length = 0;
-});
+const outside = withOutsideServices();
 
 describe('weather clients', () => {
   it('asks the forecast API with six-decimal coordinates and reads the current conditions', async () => {
-    routeOutsideApisTo(services);
     const current = await fetchCurrentWeather(41.3851, 2.1734);
-    const asked = new URL(services.outside.requests[0], 'http://x');
+    const asked = new URL(outside().outside.requests[0], 'http://x');
     expect(asked.pathname).toBe('/open-meteo/v1/forecast');
     expect(asked.searchParams.get('latitude')).toBe('41.385100');
     expect(asked.searchParams.get('longitude')).toBe('2.173400');
-    expect(services.outside.requests[0]).toContain('current=temperature_2m%2Crelative_humidity_2m');
+    expect(outside().outside.requests[0]).toContain('current=temperature_2m%2Crelative_humidity_2m');
     expect(current).toMatchObject({
       temperature: 20,
       temperatureFahrenheit: 67,
@@ -46,7 +34,6 @@ describe('weather clients', () => {
   });
 
   it('reads the air quality and the six-day forecast', async () => {
-    routeOutsideApisTo(services);
     const [airQuality, forecast] = await Promise.all([fetchAirQuality(41.38, 2.17), fetchForecast(41.38, 2.17)]);
     expect(airQuality).toMatchObject({ aqi: 42, aqiLabel: 'Good', pm25: 9.8, pm10: 17.3 });
     expect(forecast.daily).toHaveLength(6);
@@ -60,14 +47,13 @@ describe('weather clients', () => {
       sunrise: '2026-12-28T08:16',
       sunset: '2026-12-28T17:32',
     });
-    expect(services.outside.requests.some((path) => path.includes('forecast_days=6'))).toBe(true);
+    expect(outside().outside.requests.some((path) => path.includes('forecast_days=6'))).toBe(true);
   });
 
   it.each([
-    ['a refused status', () => services.outside.down.add('forecast').add('airQuality')],
+    ['a refused status', () => outside().outside.down.add('forecast').add('airQuality')],
     ['no network', () => cutOutsideNetwork()],
   ])('fails with the fixed messages on %s', async (_name, breakIt) => {
-    routeOutsideApisTo(services);
     breakIt();
     await expect(fetchCurrentWeather(1, 1)).rejects.toThrow(WEATHER_FAILED);
     await expect(fetchAirQuality(1, 1)).rejects.toThrow(AIR_QUALITY_FAILED);
@@ -75,7 +61,6 @@ describe('weather clients', () => {
   });
 
   it('lets the screen’s own abort through unchanged', async () => {
-    routeOutsideApisTo(services);
     const controller = new AbortController();
     controller.abort();
     await expect(fetchCurrentWeather(1, 1, { signal: controller.signal })).rejects.toMatchObject({ name: 'AbortError' });
@@ -84,8 +69,7 @@ describe('weather clients', () => {
 
 describe('one spot’s weather', () => {
   it('scores without air quality and leaves the forecast out when those services fail', async () => {
-    routeOutsideApisTo(services);
-    services.outside.down.add('airQuality');
+    outside().outside.down.add('airQuality');
     const entry = await loadSpotWeather('sp3e9yg3');
     expect(entry.airQuality).toBeUndefined();
     expect(entry.forecast?.daily).toHaveLength(6);
@@ -93,8 +77,7 @@ describe('one spot’s weather', () => {
   });
 
   it('fails when the current weather fails, and without a geohash', async () => {
-    routeOutsideApisTo(services);
-    services.outside.down.add('forecast');
+    outside().outside.down.add('forecast');
     await expect(loadSpotWeather('sp3e9yg3')).rejects.toThrow(WEATHER_FAILED);
     await expect(loadSpotWeather(undefined)).rejects.toThrow('Geohash is required');
   });
@@ -111,7 +94,7 @@ describe('batch weather', () => {
       peak = Math.max(peak, inFlight);
       try {
         await new Promise((resolve) => setTimeout(resolve, 5));
-        return await fetch(localAddress(url, services), init);
+        return await fetch(localAddress(url, outside()), init);
       } finally {
         inFlight--;
       }
@@ -123,18 +106,17 @@ describe('batch weather', () => {
   });
 
   it('asks again only for spots that are new to it', async () => {
-    routeOutsideApisTo(services);
     const memory = createBatchWeatherMemory();
     await loadBatchWeather(geohashes.slice(0, 3), { memory, reuseMs: 60_000 });
-    services.outside.requests.length = 0;
+    outside().outside.requests.length = 0;
     const result = await loadBatchWeather(geohashes, { memory, reuseMs: 60_000 });
     expect(Object.keys(result)).toEqual(geohashes);
-    expect(services.outside.countOf('forecast')).toBe(2);
+    expect(outside().outside.countOf('forecast')).toBe(2);
   });
 
   it('shows the spots that answered when others fail, and logs the failures', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setOutsideTransport((url, init) => (url.includes('latitude=48.') ? Promise.reject(new TypeError('fetch failed')) : fetch(localAddress(url, services), init)));
+    setOutsideTransport((url, init) => (url.includes('latitude=48.') ? Promise.reject(new TypeError('fetch failed')) : fetch(localAddress(url, outside()), init)));
     // u09t is Paris (latitude 48.x); the sp3 cells are Barcelona.
     const result = await loadBatchWeather(['sp3e9yg3', 'u09tvw0f', 'sp3e9yg4']);
     expect(Object.keys(result)).toEqual(['sp3e9yg3', 'sp3e9yg4']);

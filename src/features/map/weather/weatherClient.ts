@@ -1,4 +1,4 @@
-import { fetchOutside } from '@/content/queries/outsideFetch';
+import { fetchOutside, isCallerAbort } from '@/content/queries/outsideFetch';
 import { AIR_QUALITY_API_BASE, WEATHER_FORECAST_API_BASE } from '@/settings';
 import { aqiBand, celsiusToFahrenheit, compassLabel, FORECAST_DAYS, weatherCodeInfo } from './weatherCodes';
 import type { AirQuality, CurrentWeather, WeatherForecast } from './weatherRecords';
@@ -16,10 +16,6 @@ export interface WeatherRequestOptions {
 
 type Json = Record<string, unknown>;
 
-function isAbort(error: unknown, signal?: AbortSignal): boolean {
-  return signal?.aborted === true || (error instanceof DOMException && error.name === 'AbortError');
-}
-
 /**
  * One GET of a weather service. A refused status, an unreachable server, a time-out and a body
  * that is not JSON all fail with the caller's fixed message; the screen's own abort passes through.
@@ -29,7 +25,7 @@ async function getJson(url: string, failure: string, { signal }: WeatherRequestO
   try {
     response = await fetchOutside(url, { signal, timeoutMs: WEATHER_REQUEST_TIMEOUT_MS });
   } catch (error) {
-    if (isAbort(error, signal)) throw error;
+    if (isCallerAbort(error, signal)) throw error;
     throw new Error(failure);
   }
   if (!response.ok) throw new Error(failure);
@@ -38,7 +34,7 @@ async function getJson(url: string, failure: string, { signal }: WeatherRequestO
     if (typeof body !== 'object' || body === null) throw new Error(failure);
     return body as Json;
   } catch (error) {
-    if (isAbort(error, signal)) throw error;
+    if (isCallerAbort(error, signal)) throw error;
     throw new Error(failure);
   }
 }
