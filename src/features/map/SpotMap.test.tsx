@@ -7,6 +7,7 @@ import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { restoreOutsideApis, routeOutsideApisTo } from '@test/services/outsideApis';
+import ngeohash from 'ngeohash';
 import { SpotMap, type SpotMapProps } from './SpotMap';
 
 // The map measures its container; a test page has no layout, so give every element a size.
@@ -54,6 +55,23 @@ describe('SpotMap', () => {
     view.rerender(<SpotMap className="h-96" center={[41.415, 2.194]} zoom={12} spots={[spot('a2', 'sp3e9yg3'), ...first.slice(1)]} />);
     await waitFor(() => expect(markers('skate-spot-marker')[0]).not.toBe(before[0]));
     expect(markers('skate-spot-marker')).toHaveLength(2);
+  });
+
+  it('groups 1,000 spots into clusters, and a click on a cluster zooms in', async () => {
+    const many = Array.from({ length: 1000 }, (_, n) => spot(`m${n}`, '', { lat: 41 + (n % 40) / 100, lng: 2 + Math.floor(n / 40) / 100 }));
+    const withCells = many.map((entry) => ({ ...entry, geohash: ngeohash.encode(entry.lat!, entry.lng!, 9) }));
+    const onMapMove = vi.fn();
+    await renderMap({ spots: withCells, center: [41.2, 2.12], zoom: 8, onMapMove });
+    const clusters = () => [...document.querySelectorAll<HTMLElement>('.skate-cluster-icon')];
+    // The slices go in over several frames; then every spot is in a cluster or on its own.
+    await waitFor(() => expect(clusters().reduce((sum, element) => sum + Number(element.textContent), 0) + markers('skate-spot-marker').length).toBe(1000), {
+      timeout: 5000,
+    });
+    expect(clusters().length).toBeGreaterThan(0);
+    expect(clusters().length).toBeLessThan(100);
+    await waitFor(() => expect(onMapMove).toHaveBeenCalled());
+    fireEvent.click(clusters()[0]);
+    await waitFor(() => expect(onMapMove.mock.calls.at(-1)![0].zoom).toBeGreaterThan(8), { timeout: 5000 });
   });
 
   it('shows a hostile title as text in its popup', async () => {
