@@ -45,6 +45,7 @@ const NATIVE_PLUGINS = [
   'GrovanaBackground',
   'AmberIntent',
   'LocalNotifications',
+  'GrovanaLocation',
 ];
 const LISTENER_METHODS = [
   { name: 'addListener', rtype: 'callback' },

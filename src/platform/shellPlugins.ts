@@ -15,6 +15,7 @@ export const SHELL_PLUGIN_NAMES = [
   'GrovanaBackground',
   'AmberIntent',
   'LocalNotifications',
+  'GrovanaLocation',
 ] as const;
 
 /** "SystemBars" comes with the core library, which registers it with its web implementation. */
