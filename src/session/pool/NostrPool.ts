@@ -1,8 +1,10 @@
-import { NPool, NRelay1, NSet, type NPoolOpts } from '@nostrify/nostrify';
+import { NPool, NSet, type NPoolOpts, type NRelay1 } from '@nostrify/nostrify';
 import { getFilterLimit, matchFilters, sortEvents } from 'nostr-tools';
 import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import { signRelayAuth } from './relayAuth';
 import { relayWantsAuth, routeEvent, routeRequest, type RoutingState } from './relayRouting';
+import { VerifiedRelay } from '../verify/VerifiedRelay';
+import type { EventVerifier } from '../verify/eventVerifier';
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
 
 /** How long a query waits for the other relays once the first has sent its EOSE. */
@@ -60,13 +62,16 @@ export class NostrPool extends NPool<NRelay1> {
   }
 }
 
-/** Builds the pool whose routers and NIP-42 decision read the latest routing state at each use. */
-export function createNostrPool(getState: () => RoutingState): NostrPool {
+/**
+ * Builds the pool whose routers and NIP-42 decision read the latest routing state at each use;
+ * its connections check every event before a reader sees it.
+ */
+export function createNostrPool(getState: () => RoutingState, verifier?: EventVerifier): NostrPool {
   return new NostrPool({
     open(url) {
       const auth = relayWantsAuth(url, getState().relayMetadata);
-      return new NRelay1(url, {
-        verifyEvent: isValidEvent,
+      return new VerifiedRelay(url, {
+        verifier,
         auth: auth ? (challenge) => signRelayAuth(url, challenge) : undefined,
       });
     },
