@@ -1,4 +1,4 @@
-import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftsCatalog';
+import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftRoleSlugs';
 
 export interface RouteRedirect {
   from: string;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { clearDmCache } from '@/storage/dmCache';
+import { clearAccountDeviceData } from './clearAccountDeviceData';
 import { clearLocationStores } from '@/storage/locationStores';
 import { NostrLogin } from './nostrLogin';
 import { AMBER_LOGIN_KEY } from '@/storage/storageKeys';
@@ -57,8 +57,7 @@ export function useLoginActions(): LoginActions {
       logout: async () => {
         if (!active) return;
         const { pubkey } = active;
-        clearDmCache(pubkey).catch(() => undefined);
-        import('@/vesk/clearVeskDeviceData').then(({ clearVeskDeviceData }) => clearVeskDeviceData(pubkey)).catch(() => undefined);
+        clearAccountDeviceData(pubkey);
         clearLocationStores();
         removeLogin(active.id);
       },

@@ -1,4 +1,4 @@
-import { NPool, NSet, type NPoolOpts, type NRelay1 } from '@nostrify/nostrify';
+import { NPool, NSet, type NPoolOpts, type NRelay } from '@nostrify/nostrify';
 import { getFilterLimit, matchFilters, sortEvents } from 'nostr-tools';
 import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import { signRelayAuth } from './relayAuth';
@@ -20,10 +20,10 @@ export const QUERY_EOSE_GRACE_MS = 1000;
  * const profiles = pool.group(PROFILE_RELAYS);
  * ```
  */
-export class NostrPool extends NPool<NRelay1> {
+export class NostrPool extends NPool<NRelay> {
   readonly #eoseTimeout: number;
 
-  constructor(opts: NPoolOpts<NRelay1>) {
+  constructor(opts: NPoolOpts<NRelay>) {
     const eoseTimeout = opts.eoseTimeout ?? QUERY_EOSE_GRACE_MS;
     super({ ...opts, eoseTimeout });
     this.#eoseTimeout = eoseTimeout;

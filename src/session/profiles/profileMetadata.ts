@@ -1,4 +1,4 @@
-import { NSchema as n, type NostrMetadata } from '@nostrify/nostrify';
+import type { NostrMetadata } from '@nostrify/nostrify';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 /** The content of a kind 0: known fields of the wrong form read as absent, other keys are kept. */
@@ -10,17 +10,16 @@ export interface AuthorProfile {
   event?: NostrEvent;
 }
 
-const metadataSchema = n.json().pipe(n.metadata());
-
-/** Parses a kind 0 content; throws when it is not JSON or not a JSON object. */
-export function parseProfileMetadata(content: string): ProfileMetadata {
-  return metadataSchema.parse(content) as ProfileMetadata;
+/** Parses a kind 0 content; rejects when it is not JSON or not a JSON object. */
+export async function parseProfileMetadata(content: string): Promise<ProfileMetadata> {
+  const { profileMetadataSchema } = await import('./profileMetadataSchema');
+  return profileMetadataSchema.parse(content) as ProfileMetadata;
 }
 
-export function authorProfileOf(event: NostrEvent | undefined): AuthorProfile {
+export async function authorProfileOf(event: NostrEvent | undefined): Promise<AuthorProfile> {
   if (!event) return {};
   try {
-    return { metadata: parseProfileMetadata(event.content), event };
+    return { metadata: await parseProfileMetadata(event.content), event };
   } catch {
     return { event };
   }

@@ -1,76 +1,45 @@
-import { NRelay1, type NostrClientMsg, type NostrRelayMsg, type NRelay1Opts } from '@nostrify/nostrify';
-import { getFilterLimit } from 'nostr-tools';
-import type { NostrFilter } from '@/domain/nostr/nostrTypes';
-import { sharedEventVerifier, type EventVerifier } from './eventVerifier';
-import { verifiedStream, type SubscriptionMessage } from './verifiedStream';
+import type { NostrEvent, NostrFilter, NostrRelayCLOSED, NostrRelayCOUNT, NostrRelayEOSE, NostrRelayEVENT, NRelay } from '@nostrify/nostrify';
+import type { VerifiedConnection, VerifiedConnectionOpts } from './VerifiedConnection';
 
-/** Stored events a relay may send beyond what a request asked for before it is cut off. */
-const EXCESS_FACTOR = 2;
-const EXCESS_ALLOWANCE = 20;
-
-export interface VerifiedRelayOpts extends Omit<NRelay1Opts, 'verifyEvent'> {
-  /** Checks each event before a reader sees it; by default the page's worker pool. */
-  verifier?: EventVerifier;
-}
-
-interface Budget {
-  cap: number;
-  stored: number;
-  eose: boolean;
-  cut: boolean;
-}
+export type VerifiedRelayOpts = VerifiedConnectionOpts;
 
 /**
- * One relay connection whose subscriptions hand on only events that verify, in the order they
- * came, with the checks running off the page thread where the browser allows. A relay that
- * sends far more stored events than a request asked for is read no further for that request:
- * the reader gets an EOSE and the subscription is closed.
+ * One relay as the pool opens it: every event is checked (id, signature) before a reader sees
+ * it, in the order the relay sent them, and a relay that floods a request is cut off. The
+ * connection code (the WebSocket client, its message schemas and the verification workers)
+ * loads with the first relay the page opens, not with the first page.
  *
  * ```ts
  * const relay = new VerifiedRelay('wss://relay.example');
  * const events = await relay.query([{ kinds: [1], limit: 20 }], { signal });
  * ```
  */
-export class VerifiedRelay extends NRelay1 {
-  readonly #verifier: EventVerifier;
-  readonly #budgets = new Map<string, Budget>();
+export class VerifiedRelay implements NRelay {
+  readonly #connection: Promise<VerifiedConnection>;
 
   constructor(url: string, opts: VerifiedRelayOpts = {}) {
-    const { verifier, ...rest } = opts;
-    // Events are checked on the way out of `req`, where the check may take its time.
-    super(url, { ...rest, verifyEvent: () => true });
-    this.#verifier = verifier ?? sharedEventVerifier();
+    this.#connection = import('./VerifiedConnection').then(({ VerifiedConnection }) => new VerifiedConnection(url, opts));
+    // A failed load is reported to each call, not as an unhandled rejection.
+    this.#connection.catch(() => undefined);
   }
 
-  override req(filters: NostrFilter[], opts: { signal?: AbortSignal } = {}): AsyncGenerator<SubscriptionMessage> {
-    const own = new AbortController();
-    const signal = opts.signal ? AbortSignal.any([opts.signal, own.signal]) : own.signal;
-    return verifiedStream(super.req(filters, { signal }), this.#verifier, () => own.abort());
+  async *req(filters: NostrFilter[], opts?: { signal?: AbortSignal }): AsyncGenerator<NostrRelayEVENT | NostrRelayEOSE | NostrRelayCLOSED> {
+    yield* (await this.#connection).req(filters, opts);
   }
 
-  protected override send(msg: NostrClientMsg): void {
-    if (msg[0] === 'REQ') {
-      const [, id, ...filters] = msg;
-      const limit = filters.reduce((sum, filter) => sum + getFilterLimit(filter), 0);
-      this.#budgets.set(id, { cap: limit * EXCESS_FACTOR + EXCESS_ALLOWANCE, stored: 0, eose: false, cut: false });
-    } else if (msg[0] === 'CLOSE') {
-      this.#budgets.delete(msg[1]);
-    }
-    super.send(msg);
+  async query(filters: NostrFilter[], opts?: { signal?: AbortSignal }): Promise<NostrEvent[]> {
+    return (await this.#connection).query(filters, opts);
   }
 
-  protected override receive(msg: NostrRelayMsg): void {
-    const budget = msg[0] === 'EVENT' || msg[0] === 'EOSE' ? this.#budgets.get(msg[1]) : undefined;
-    if (budget && msg[0] === 'EOSE') budget.eose = true;
-    if (budget && msg[0] === 'EVENT') {
-      if (budget.cut) return;
-      if (!budget.eose && ++budget.stored > budget.cap) {
-        budget.cut = true;
-        super.receive(['EOSE', msg[1]]);
-        super.receive(['CLOSED', msg[1], 'error: more events than asked for']);
-        return;
-      }
-    }
-    super.receive(msg);
+  async event(event: NostrEvent, opts?: { signal?: AbortSignal }): Promise<void> {
+    return (await this.#connection).event(event, opts);
+  }
+
+  async count(filters: NostrFilter[], opts?: { signal?: AbortSignal }): Promise<NostrRelayCOUNT[2]> {
+    return (await this.#connection).count(filters, opts);
+  }
+
+  async close(): Promise<void> {
+    return (await this.#connection).close();
   }
 }
