@@ -1,6 +1,7 @@
 import { createHead } from '@unhead/react/client';
 import { InferSeoMetaPlugin } from '@unhead/react/plugins';
-import { useSeoMeta } from 'unhead';
+// Not a React hook here: the core function that adds an entry to a head manager.
+import { useSeoMeta as addSeoMetaEntry } from 'unhead';
 import type { PageMeta } from './usePageMeta';
 
 /**
@@ -13,5 +14,5 @@ export const PAGE_HEAD = createHead({ plugins: [InferSeoMetaPlugin()] });
 
 /** Adds a page's title and meta tags to the document head until the entry is disposed. */
 export function pushPageMeta(meta: PageMeta): { dispose(): void } {
-  return useSeoMeta(PAGE_HEAD, meta);
+  return addSeoMetaEntry(PAGE_HEAD, meta);
 }
