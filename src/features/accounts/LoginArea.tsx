@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { User, UserPlus } from 'lucide-react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
+import { requestSignupResume } from './signupProgress';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useAuthDialogs } from './useAuthDialogs';
 
 // The dialogs carry the key and signer code; they load when first opened.
@@ -47,6 +49,7 @@ export function LoginArea({ className, compact = false, onLoginRequest, onSignup
   const [loginMounted, setLoginMounted] = useState(false);
   const [signupMounted, setSignupMounted] = useState(false);
   const ownDialogs = !dialogs && !(onLoginRequest && onSignupRequest);
+  const { logins } = useNostrLogin();
 
   useEffect(() => restoreUnsavedKeyGuards(), []);
 
@@ -68,6 +71,13 @@ export function LoginArea({ className, compact = false, onLoginRequest, onSignup
     else if (onSignupRequest) onSignupRequest();
     else openOwnSignup();
   };
+
+  // A sign-up that a reload interrupted opens again where it stood, once its login is back.
+  const requestSignupRef = useRef(requestSignup);
+  requestSignupRef.current = requestSignup;
+  useEffect(() => {
+    if (requestSignupResume(logins)) requestSignupRef.current();
+  }, [logins]);
 
   const signUp = t('settingsUi.loginArea.signUp');
   const logIn = t('settingsUi.loginArea.logIn');
