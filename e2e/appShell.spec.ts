@@ -205,11 +205,14 @@ test.describe('bundle', () => {
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
-    // The map route needs no page module of its own.
+    // The map route needs no page module of its own; the menus, hints and notices of the frame
+    // load right after the first paint.
+    const afterFirstPaint = ['src/app/Toaster.tsx', 'src/app/language/LanguageMenu.tsx', 'src/features/accounts/AccountSwitcher.tsx', 'src/features/accounts/ButtonHint.tsx'];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    expect(requested.filter((file) => pages.some((chunk) => chunk.file === file))).toEqual([]);
+    const pageModules = pages.filter((chunk) => !afterFirstPaint.includes(chunk.module ?? ''));
+    expect(requested.filter((file) => pageModules.some((chunk) => chunk.file === file))).toEqual([]);
   });
 });

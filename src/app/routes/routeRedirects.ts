@@ -1,5 +1,5 @@
 import { nip19 } from 'nostr-tools';
-import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftsCatalog';
+import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftRoleSlugs';
 
 export interface RouteRedirect {
   from: string;

@@ -264,7 +264,8 @@ describe('Amber in an Android browser', () => {
     const { user, onLogin } = await showDialog();
     await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
     expect(await screen.findByText('Waiting for Amber…')).toBeInTheDocument();
-    expect(amberNavigation.open).toHaveBeenCalledOnce();
+    // The intent opens once the pending request is stored, a moment after the notice shows.
+    await waitFor(() => expect(amberNavigation.open).toHaveBeenCalledOnce());
     localStorage.setItem('amber_pending_pubkey', 'AB'.repeat(32));
     // The dialog polls on a timer; under a loaded test run a tick can come late.
     await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]), { timeout: 5000 });

@@ -10,15 +10,12 @@ export interface NWCConnection {
   client?: unknown;
 }
 
-export const NWC_PROTOCOLS = ['nostr+walletconnect://', 'nostrwalletconnect://'] as const;
 export const NWC_TEST_TIMEOUT_MS = 10_000;
 export const NWC_PAYMENT_TIMEOUT_MS = 15_000;
 export const NWC_LOOKUP_ATTEMPTS = 3;
 export const NWC_LOOKUP_DELAY_MS = 3000;
 
-export function hasNwcProtocol(uri: string): boolean {
-  return NWC_PROTOCOLS.some((protocol) => uri.startsWith(protocol));
-}
+export { hasNwcProtocol, NWC_PROTOCOLS } from './nwcProtocol';
 
 /** The scheme of a pasted text for a log line: never more of the text than a scheme can be. */
 export function schemeOf(text: string): string {

@@ -2,16 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { secureStorage } from '@/storage/secureStorage';
-import {
-  getNwcBalance,
-  hasNwcProtocol,
-  makeNwcInvoice,
-  redactNwcSecrets,
-  schemeOf,
-  sendNwcPayment,
-  testNwcConnection,
-  type NWCConnection,
-} from './nwcOperations';
+import type { NWCConnection } from './nwcOperations';
+import { hasNwcProtocol } from './nwcProtocol';
 import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageKeys';
 
 export type { NWCConnection };
@@ -37,6 +29,9 @@ export interface NWCState {
   getBalance: (connection: NWCConnection) => Promise<number>;
   makeInvoice: (connection: NWCConnection, amountSats: number, description: string) => Promise<string>;
 }
+
+const loadNwcOperations = () => import('./nwcOperations');
+
 
 const DEFAULT_ALIAS = 'NWC Wallet';
 
@@ -152,6 +147,8 @@ export function useNWCConnections(): NWCState {
 
   const addConnection = useCallback(
     async (uri: string, alias?: string): Promise<boolean> => {
+      // The wallet client loads with the first wallet action, not with the first page.
+      const { redactNwcSecrets, schemeOf, testNwcConnection } = await loadNwcOperations();
       if (!hasNwcProtocol(uri)) {
         console.error('Invalid NWC URI protocol:', schemeOf(uri));
         toast({ title: t('toastsUi.nwcInvalidUri'), description: t('toastsUi.nwcInvalidUriDesc'), variant: 'destructive' });
@@ -252,9 +249,10 @@ export function useNWCConnections(): NWCState {
       removeConnection,
       setActiveConnection,
       getActiveConnection,
-      sendPayment: (connection: NWCConnection, invoice: string) => sendNwcPayment(connection, invoice),
-      getBalance: getNwcBalance,
-      makeInvoice: makeNwcInvoice,
+      sendPayment: async (connection: NWCConnection, invoice: string) => (await loadNwcOperations()).sendNwcPayment(connection, invoice),
+      getBalance: async (connection: NWCConnection) => (await loadNwcOperations()).getNwcBalance(connection),
+      makeInvoice: async (connection: NWCConnection, amountSats: number, description: string) =>
+        (await loadNwcOperations()).makeNwcInvoice(connection, amountSats, description),
     }),
     [connections, activeConnection, connectionInfo, addConnection, removeConnection, setActiveConnection, getActiveConnection],
   );
