@@ -5,6 +5,7 @@ import { becomeRolesUiTable } from './tables/becomeRolesUi';
 import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
+import { crewMeshUiTable, socialDmsTable } from './tables/directMessagesUi';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -23,6 +24,8 @@ export const SECOND_GROUP_EN: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.en,
   communityUi: communityUiTable.en,
   globalSearchUi: globalSearchUiTable.en,
+  socialUi: { dms: socialDmsTable.en },
+  crewMeshUi: crewMeshUiTable.en,
 };
 
 export const SECOND_GROUP_ES: Catalogue = {
@@ -30,4 +33,6 @@ export const SECOND_GROUP_ES: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.es,
   communityUi: communityUiTable.es,
   globalSearchUi: globalSearchUiTable.es,
+  socialUi: { dms: socialDmsTable.es },
+  crewMeshUi: crewMeshUiTable.es,
 };

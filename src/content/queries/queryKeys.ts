@@ -39,4 +39,12 @@ export const queryKeys = {
 
   tours: (limit: number, suffix: string) => ['skate-tours', limit, suffix] as const,
   tour: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-tour', identifier, pubkey, suffix] as const,
+
+  // Direct messages: each ends with the inbox relay key, so a change of relays starts new queries.
+  dmInboxRelays: (pubkey: string, baseKey: string) => ['dm-inbox-relays', pubkey, baseKey] as const,
+  directMessages: (peer: string, pubkey: string, relayKey: string) => ['direct-messages', peer, pubkey, relayKey] as const,
+  conversations: (pubkey: string, relayKey: string) => ['conversations', pubkey, relayKey] as const,
+  groupConversations: (pubkey: string, relayKey: string) => ['group-conversations', pubkey, relayKey] as const,
+  groupMessages: (conversationKey: string, pubkey: string, relayKey: string) => ['group-messages', conversationKey, pubkey, relayKey] as const,
+  dmEnvelopes: (pubkey: string, relayKey: string) => ['dm-envelopes', pubkey, relayKey] as const,
 };
