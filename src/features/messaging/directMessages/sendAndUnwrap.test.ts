@@ -8,7 +8,9 @@ import { NSecSigner } from '@nostrify/nostrify';
 import { testAccount, signedEvent } from '@test/events';
 import { relayPool } from '@test/relayPool';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { seedRelay } from '@test/contentWorld';
+import { closedRelayUrl, seedRelay } from '@test/contentWorld';
+import { isRelayBackedOff } from '@/session/pool/relayHealth/relayHealthStore';
+import { WRAP_SEND_TIMEOUT_MS } from './sendWrapsToRelay';
 import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { NostrUser } from '@/session/login/NostrUser';
@@ -80,6 +82,17 @@ describe('how many wraps a message makes', () => {
     });
     expect(ids.every((id) => ownWrapIds().has(id))).toBe(true);
   });
+
+  it('completes on the first relay that takes every wrap and still records the health of the others', async () => {
+    const sender = testAccount();
+    const down = await closedRelayUrl();
+    const started = Date.now();
+    const sent = await sendDirectMessage(context(sender, { metadata: metadata({ dmRelays: [down, inboxA.url] }) }), { recipients: testAccount().pubkey, content: 'ollie' });
+    expect(Date.now() - started).toBeLessThan(WRAP_SEND_TIMEOUT_MS);
+    expect(sent.relays).toEqual([down, inboxA.url, 'ws://127.0.0.1:1']);
+    expect(isRelayBackedOff(inboxA.url)).toBe(false);
+    await vi.waitFor(() => expect(isRelayBackedOff(down)).toBe(true), { timeout: WRAP_SEND_TIMEOUT_MS + 3000 });
+  }, 20_000);
 
   it('refuses a signer without NIP-44', async () => {
     const sender = testAccount();
@@ -185,7 +198,8 @@ function craftedWrap(recipient: string, options: { sealKind?: number; breakSigna
     { kind: options.sealKind ?? 13, tags: [], created_at: Math.floor(Date.now() / 1000), content: nip44.encrypt(JSON.stringify(rumor), nip44.getConversationKey(senderKey, recipient)) },
     senderKey,
   );
-  const sealCopy = { ...seal, content: options.breakSignature ? seal.content.slice(0, -4) + 'AAAA' : seal.content };
+  // A signature of another event: the seal still decrypts, only its signature is wrong.
+  const sealCopy = options.breakSignature ? { ...seal, sig: finalizeEvent({ kind: 13, tags: [], created_at: 1, content: '' }, senderKey).sig } : seal;
   return createWrap(sealCopy, recipient);
 }
 
