@@ -6,6 +6,7 @@ import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
 import { legacyMiscUiTable, notifyUiTable, socialUiTable, statusUiTable } from './tables/socialTexts';
+import { crewMeshUiTable, socialDmsTable } from './tables/directMessagesUi';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -25,9 +26,10 @@ export const SECOND_GROUP_EN: Catalogue = {
   communityUi: communityUiTable.en,
   globalSearchUi: globalSearchUiTable.en,
   statusUi: statusUiTable.en,
-  socialUi: socialUiTable.en,
+  socialUi: { ...socialUiTable.en, dms: socialDmsTable.en },
   legacyMiscUi: legacyMiscUiTable.en,
   notifyUi: notifyUiTable.en,
+  crewMeshUi: crewMeshUiTable.en,
 };
 
 export const SECOND_GROUP_ES: Catalogue = {
@@ -36,7 +38,8 @@ export const SECOND_GROUP_ES: Catalogue = {
   communityUi: communityUiTable.es,
   globalSearchUi: globalSearchUiTable.es,
   statusUi: statusUiTable.es,
-  socialUi: socialUiTable.es,
+  socialUi: { ...socialUiTable.es, dms: socialDmsTable.es },
   legacyMiscUi: legacyMiscUiTable.es,
   notifyUi: notifyUiTable.es,
+  crewMeshUi: crewMeshUiTable.es,
 };

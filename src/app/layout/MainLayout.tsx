@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { Link, Outlet } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { LoginArea } from '@/features/accounts';
+import { DmOutboxFlusher, MlsAdvisoryDialog } from '@/features/messaging';
 import { PageFallback } from './PageFallback';
 
 /** The page frame around the framed routes: the header bar and the page area. */
@@ -22,6 +23,8 @@ export function MainLayout() {
           <Outlet />
         </Suspense>
       </main>
+      <DmOutboxFlusher />
+      <MlsAdvisoryDialog />
     </div>
   );
 }
