@@ -1,9 +1,12 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { Link, Outlet } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { LoginArea } from '@/features/accounts';
-import { DmOutboxFlusher, MlsAdvisoryDialog } from '@/features/messaging';
 import { PageFallback } from './PageFallback';
+
+// Messaging's background pieces load after the first page, not with it.
+const DmOutboxFlusher = lazy(() => import('@/features/messaging').then((module) => ({ default: module.DmOutboxFlusher })));
+const MlsAdvisoryDialog = lazy(() => import('@/features/messaging').then((module) => ({ default: module.MlsAdvisoryDialog })));
 
 /** The page frame around the framed routes: the header bar and the page area. */
 export function MainLayout() {
@@ -23,8 +26,10 @@ export function MainLayout() {
           <Outlet />
         </Suspense>
       </main>
-      <DmOutboxFlusher />
-      <MlsAdvisoryDialog />
+      <Suspense fallback={null}>
+        <DmOutboxFlusher />
+        <MlsAdvisoryDialog />
+      </Suspense>
     </div>
   );
 }
