@@ -205,9 +205,15 @@ test.describe('bundle', () => {
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
-    // The map route needs no page module of its own; the menus, hints and notices of the frame
-    // load right after the first paint.
-    const afterFirstPaint = ['src/app/Toaster.tsx', 'src/app/language/LanguageMenu.tsx', 'src/features/accounts/AccountSwitcher.tsx', 'src/features/accounts/ButtonHint.tsx'];
+    // The map route needs no page module of its own; the menus, hints and notices of the frame,
+    // and messaging's background pieces, load right after the first paint.
+    const afterFirstPaint = [
+      'src/app/Toaster.tsx',
+      'src/app/language/LanguageMenu.tsx',
+      'src/features/accounts/AccountSwitcher.tsx',
+      'src/features/accounts/ButtonHint.tsx',
+      'src/features/messaging/index.ts',
+    ];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
     await page.goto('/');

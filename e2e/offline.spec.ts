@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { getPublicKey, nip19, type Event } from 'nostr-tools';
@@ -25,6 +25,27 @@ async function profileOnRelay(pubkey: string): Promise<Event | undefined> {
   }
 }
 
+/** Waits until every code file the page has loaded so far is kept in the worker's shell cache. */
+async function shellFilesKept(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const loaded = performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name))
+            .filter((url) => url.origin === location.origin && url.pathname.startsWith('/assets/'))
+            .map((url) => url.pathname);
+          const missing: string[] = [];
+          for (const file of new Set(loaded)) if (!(await caches.match(file, { ignoreVary: true }))) missing.push(file);
+          return missing;
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
+}
+
 test.describe('offline', () => {
   test.afterEach(async ({ context }) => context.setOffline(false));
 
@@ -43,13 +64,15 @@ test.describe('offline', () => {
   test('a profile saved offline is sent when the network is back, without a reload', async ({ page, context }) => {
     test.setTimeout(120_000);
     const name = `Offline ${Date.now().toString(36)}`;
-    // The first visit opens the sign-up once, so its code is there offline.
+    // The first visit opens the sign-up once, once its worker is in control, so its code is there offline.
     await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await page.getByRole('banner').getByRole('button', { name: 'Sign up' }).click();
     const join = page.getByRole('dialog', { name: 'Join Grovana' });
     await expect(join).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await shellFilesKept(page);
     // The app starts without a network: every relay connection fails from the start.
     await context.setOffline(true);
     await page.reload();

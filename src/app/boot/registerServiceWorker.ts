@@ -61,6 +61,9 @@ export function registerServiceWorker(win: Window | undefined = typeof window ==
   }
 
   serviceWorkerRegistered = true;
+  // Files loaded between the worker's activation and its taking over this page pass by it too;
+  // they are kept once it is in control.
+  win.navigator.serviceWorker.addEventListener?.('controllerchange', () => void keepLoadedShellFiles(win).catch(() => undefined), { once: true });
   const register = () => {
     // "none": the browser's own cache never answers for the worker script, so a new release's
     // worker is found at the next load.

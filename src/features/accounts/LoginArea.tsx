@@ -53,6 +53,16 @@ export function LoginArea({ className, compact = false, onLoginRequest, onSignup
 
   useEffect(() => restoreUnsavedKeyGuards(), []);
 
+  // What a log-in needs next (the account menu, the signer code) is fetched while the network is
+  // there, so that a log-in or sign-up made offline later still finds it in the shell cache.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void import('./AccountSwitcher').catch(() => undefined);
+      void import('@/session/login/signerClients').catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   const openOwnLogin = () => {
     setLoginMounted(true);
     setLoginOpen(true);
