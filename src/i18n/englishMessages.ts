@@ -1,3 +1,4 @@
+import { eventsPieceTable } from './tables/eventsPiece';
 import { assembleCatalogue } from './catalogue';
 import { englishMainPiece } from './english/mainPiece';
 import { englishSecondPiece } from './english/secondPiece';
@@ -12,5 +13,6 @@ export const ENGLISH_MESSAGES = assembleCatalogue(
   FIRST_GROUP_EN,
   englishThirdPiece,
   SECOND_GROUP_EN,
+  eventsPieceTable.en,
   { translateUi: englishTranslateUi },
 );

@@ -1,3 +1,4 @@
+import { eventsPieceTable } from '@/i18n/tables/eventsPiece';
 import { assembleCatalogue } from '@/i18n/catalogue';
 import { FIRST_GROUP_ES, SECOND_GROUP_ES } from '@/i18n/groups';
 import { spanishMainPiece } from './es/mainPiece';
@@ -12,6 +13,7 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   FIRST_GROUP_ES,
   spanishThirdPiece,
   SECOND_GROUP_ES,
+  eventsPieceTable.es,
   { translateUi: spanishTranslateUi },
 );
 

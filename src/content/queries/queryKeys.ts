@@ -24,6 +24,8 @@ export const queryKeys = {
   upcomingSkateEvents: (limit: number, suffix: string) => ['upcoming-skate-events', limit, suffix] as const,
   userSkateEvents: (pubkey: string, suffix: string) => ['user-skate-events', pubkey, suffix] as const,
   skateEvent: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-event', identifier, pubkey, suffix] as const,
+  eventUpdates: (coordinate: string, suffix: string) => ['event-updates', coordinate, suffix] as const,
+  eventRsvps: (coordinate: string, suffix: string) => ['event-rsvps', coordinate, suffix] as const,
 
   marketplaceItems: (limit: number, suffix: string) => ['marketplace-items', limit, suffix] as const,
   spotListings: (spotPubkey: string, spotIdentifier: string, suffix: string) =>
