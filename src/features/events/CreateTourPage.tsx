@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
-import { Loader2, MapPin, Plus, Trash2, Upload, X } from 'lucide-react';
+import { Loader2, Plus, Trash2, X } from 'lucide-react';
 import ngeohash from 'ngeohash';
 import { useShopDirectory } from '@/content/queries/useShops';
 import { TOUR_KIND } from '@/domain/nostr/eventKinds';
@@ -24,7 +24,7 @@ import { APP_LIGHTNING_ADDRESS } from '@/settings';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { FEATURED_PERIOD_S } from './featuredPeriod';
-import { ChoiceBadge, FeaturedToggleCard, Field, Section, SelectInput, TextArea, TextInput, Toggle } from './formControls';
+import { ChoiceBadge, CoverPicker, LocateButton, FeaturedToggleCard, Field, Section, SelectInput, TextArea, TextInput, Toggle } from './formControls';
 import { newRecordIdentifier } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialTourForm, newChallenge, toggleEntry, tourTags, type TourFormState } from './tourRecord';
@@ -205,10 +205,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
             </Field>
           </div>
           <p className="text-xs text-muted-foreground">{t('placesUi.createTour.coordsHint')}</p>
-          <Button type="button" variant="outline" size="sm" onClick={locate} disabled={locating}>
-            {locating ? <Loader2 className="animate-spin" /> : <MapPin />}
-            {locating ? t('createSpot.gettingLocation') : t('createSpot.useCurrentLocation')}
-          </Button>
+          <LocateButton locating={locating} onClick={locate} />
         </Section>
       )}
 
@@ -387,20 +384,14 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
       </Section>
 
       <Section title={t('placesUi.createTour.tourPhoto')} description={t('placesUi.createTour.photoHint')}>
-        {form.image ? (
-          <div className="relative overflow-hidden rounded-lg border border-border">
-            <img src={form.image} alt={t('placesUi.createTour.tourPhoto')} className="aspect-video w-full object-cover" />
-            <Button type="button" size="icon" variant="destructive" className="absolute right-2 top-2" aria-label={t('placesUi.createEvent.removeCover')} onClick={() => patch({ image: undefined })}>
-              <X />
-            </Button>
-          </div>
-        ) : (
-          <label className="flex cursor-pointer flex-col items-center gap-2 rounded-lg border border-dashed border-border p-6 text-sm text-muted-foreground">
-            {uploading ? <Loader2 className="size-6 animate-spin" /> : <Upload className="size-6" />}
-            {t('placesUi.createTour.upload')}
-            <input type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={onFileChange} />
-          </label>
-        )}
+        <CoverPicker
+          image={form.image}
+          alt={t('placesUi.createTour.tourPhoto')}
+          uploadLabel={t('placesUi.createTour.upload')}
+          uploading={uploading}
+          onFileChange={onFileChange}
+          onRemove={() => patch({ image: undefined })}
+        />
       </Section>
 
       <Section title={t('placesUi.createTour.selectPartnerShop')} description={t('placesUi.createTour.partnerDiscountDesc')}>

@@ -14,7 +14,7 @@ import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { EventCoreFieldsForm } from './EventCoreFieldsForm';
 import { checkEventTimes, editedEventTags, eventMoves, isFormProblem, type EventCoreFields, type EventTimes } from './eventRecord';
-import { Section } from './formControls';
+import { NoticeCard, Section } from './formControls';
 import { geohashCentreFields, localDateField, localTimeField } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { useEventAttendees } from './useEventAttendees';
@@ -163,15 +163,11 @@ export function EditEventPage({ notFound = null }: { notFound?: ReactNode }) {
   if (!user) return <LoginRequiredCard line={t('placesUi.editEvent.loginToEdit')} />;
   if (user.pubkey !== event.pubkey) {
     return (
-      <div className="mx-auto max-w-md px-4 py-12">
-        <div className="space-y-4 rounded-xl border border-border bg-card p-6 text-center">
-          <h1 className="text-xl font-black uppercase">{t('placesUi.editEvent.accessDenied')}</h1>
-          <p className="text-sm text-muted-foreground">{t('placesUi.editEvent.accessDeniedDesc')}</p>
-          <Button asChild variant="outline">
-            <Link to={`/event/${event.pubkey}/${event.identifier}`}>{t('placesUi.editEvent.backToEvent')}</Link>
-          </Button>
-        </div>
-      </div>
+      <NoticeCard title={t('placesUi.editEvent.accessDenied')} line={t('placesUi.editEvent.accessDeniedDesc')}>
+        <Button asChild variant="outline">
+          <Link to={`/event/${event.pubkey}/${event.identifier}`}>{t('placesUi.editEvent.backToEvent')}</Link>
+        </Button>
+      </NoticeCard>
     );
   }
   return <EditEventForm event={event} />;

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CreateTourPage } from './CreateTourPage';
+import { NoticeCard } from './formControls';
 import { LoginRequiredCard } from './LoginRequiredCard';
 
 /** The author's page for changing a tour. */
@@ -27,14 +28,7 @@ export function EditTourPage({ notFound = null }: { notFound?: ReactNode }) {
   if (error || !tour) return notFound;
   if (!user) return <LoginRequiredCard line={t('placesUi.editTour.loginToEdit')} />;
   if (user.pubkey !== tour.pubkey) {
-    return (
-      <div className="mx-auto max-w-md px-4 py-12">
-        <div className="space-y-2 rounded-xl border border-border bg-card p-6 text-center">
-          <h1 className="text-xl font-black uppercase">{t('placesUi.editEvent.accessDenied')}</h1>
-          <p className="text-sm text-muted-foreground">{t('placesUi.editTour.accessDeniedDesc')}</p>
-        </div>
-      </div>
-    );
+    return <NoticeCard title={t('placesUi.editEvent.accessDenied')} line={t('placesUi.editTour.accessDeniedDesc')} />;
   }
   return <CreateTourPage existing={tour} />;
 }

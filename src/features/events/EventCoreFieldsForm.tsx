@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-import { Loader2, MapPin, Upload, X } from 'lucide-react';
 import { EVENT_TYPES, EVENT_TYPE_KEYS, type EventType } from '@/domain/vocabularies/eventVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
-import { Button } from '@/ui/Button';
 import type { EventCoreFields } from './eventRecord';
-import { ChoiceBadge, Field, TextArea, TextInput } from './formControls';
+import { ChoiceBadge, CoverPicker, LocateButton, Field, TextArea, TextInput } from './formControls';
 import { toggleEntry } from './tourRecord';
 import { useCoverUpload, useDeviceLocation } from './useFormSteps';
 
@@ -63,10 +61,7 @@ export function EventCoreFieldsForm({ fields, onChange, onUploadingChange }: Eve
           <TextInput inputMode="decimal" aria-label={t('createSpot.latitudePlaceholder')} placeholder={t('createSpot.latitudePlaceholder')} value={fields.latitude} onChange={(e) => onChange({ latitude: e.target.value })} />
           <TextInput inputMode="decimal" aria-label={t('createSpot.longitudePlaceholder')} placeholder={t('createSpot.longitudePlaceholder')} value={fields.longitude} onChange={(e) => onChange({ longitude: e.target.value })} />
         </div>
-        <Button type="button" variant="outline" size="sm" onClick={locate} disabled={locating}>
-          {locating ? <Loader2 className="animate-spin" /> : <MapPin />}
-          {locating ? t('createSpot.gettingLocation') : t('createSpot.useCurrentLocation')}
-        </Button>
+        <LocateButton locating={locating} onClick={locate} />
       </fieldset>
       <fieldset className="space-y-1.5">
         <legend className="text-sm font-semibold">{t('events.eventType')}</legend>
@@ -80,20 +75,15 @@ export function EventCoreFieldsForm({ fields, onChange, onUploadingChange }: Eve
       </fieldset>
       <div className="space-y-1.5">
         <span className="text-sm font-semibold">{t('createEvent.coverImage')}</span>
-        {fields.image ? (
-          <div className="relative overflow-hidden rounded-lg border border-border">
-            <img src={fields.image} alt={t('placesUi.editEvent.eventCover')} className="aspect-video w-full object-cover" />
-            <Button type="button" size="icon" variant="destructive" className="absolute right-2 top-2" aria-label={t('placesUi.createEvent.removeCover')} onClick={() => onChange({ image: undefined })}>
-              <X />
-            </Button>
-          </div>
-        ) : (
-          <label className="flex cursor-pointer flex-col items-center gap-2 rounded-lg border border-dashed border-border p-6 text-sm text-muted-foreground hover:bg-accent">
-            {uploading ? <Loader2 className="size-6 animate-spin" /> : <Upload className="size-6" />}
-            {t('createEvent.uploadCover')}
-            <input type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={onFileChange} data-testid="event-cover-file" />
-          </label>
-        )}
+        <CoverPicker
+          image={fields.image}
+          alt={t('placesUi.editEvent.eventCover')}
+          uploadLabel={t('createEvent.uploadCover')}
+          uploading={uploading}
+          onFileChange={onFileChange}
+          onRemove={() => onChange({ image: undefined })}
+          testId="event-cover-file"
+        />
       </div>
     </div>
   );

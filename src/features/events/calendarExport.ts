@@ -1,4 +1,5 @@
 import { CALENDAR_TEMPLATE_URL, ICS_UID_DOMAIN } from '@/settings';
+import { titleSlug } from './formValues';
 
 /** One thing put into an outside calendar: a tour, an event or an agenda item. */
 export interface CalendarExportItem {
@@ -104,12 +105,7 @@ export function buildIcs(item: CalendarExportItem, now: number = Date.now()): st
 
 /** File name stem: lower case, runs of anything but a-z and 0-9 as one "-", ends trimmed, 50 characters. */
 export function icsFileSlug(title: string): string {
-  return title
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-/, '')
-    .replace(/-$/, '')
-    .slice(0, 50);
+  return titleSlug(title);
 }
 
 /** Saves the item as an .ics file through the browser's download. */

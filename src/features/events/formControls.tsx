@@ -1,5 +1,7 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ChangeEvent, ComponentProps, ReactNode } from 'react';
+import { Loader2, MapPin, Upload, X } from 'lucide-react';
 import { Switch } from 'radix-ui';
+import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -95,5 +97,67 @@ export function FeaturedToggleCard({
       </div>
       <Toggle checked={enabled} onCheckedChange={onEnabledChange} label={heading} />
     </div>
+  );
+}
+
+/** The chosen picture with a remove button, or the upload area while there is none. */
+export function CoverPicker({
+  image,
+  alt,
+  uploadLabel,
+  uploading,
+  onFileChange,
+  onRemove,
+  testId,
+}: {
+  image?: string;
+  alt: string;
+  uploadLabel: string;
+  uploading: boolean;
+  onFileChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  onRemove: () => void;
+  testId?: string;
+}) {
+  const { t } = useTranslation();
+  if (image) {
+    return (
+      <div className="relative overflow-hidden rounded-lg border border-border">
+        <img src={image} alt={alt} className="aspect-video w-full object-cover" />
+        <Button type="button" size="icon" variant="destructive" className="absolute right-2 top-2" aria-label={t('placesUi.createEvent.removeCover')} onClick={onRemove}>
+          <X />
+        </Button>
+      </div>
+    );
+  }
+  return (
+    <label className="flex cursor-pointer flex-col items-center gap-2 rounded-lg border border-dashed border-border p-6 text-sm text-muted-foreground hover:bg-accent">
+      {uploading ? <Loader2 className="size-6 animate-spin" /> : <Upload className="size-6" />}
+      {uploadLabel}
+      <input type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={onFileChange} data-testid={testId} />
+    </label>
+  );
+}
+
+/** A small centred card that stands instead of a form: a heading, a line and an action. */
+export function NoticeCard({ title, line, children }: { title: string; line: string; children?: ReactNode }) {
+  return (
+    <div className="mx-auto max-w-md px-4 py-12">
+      <div className="space-y-4 rounded-xl border border-border bg-card p-6 text-center">
+        <h1 className="text-xl font-black uppercase">{title}</h1>
+        <p className="text-sm text-muted-foreground">{line}</p>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The button of the device-location step; it spins and waits while the device answers. */
+export function LocateButton({ locating, onClick }: { locating: boolean; onClick: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button type="button" variant="outline" size="sm" onClick={onClick} disabled={locating}>
+      {locating ? <Loader2 className="animate-spin" /> : <MapPin />}
+      {locating ? t('createSpot.gettingLocation') : t('createSpot.useCurrentLocation')}
+    </Button>
   );
 }

@@ -5,13 +5,17 @@ import ngeohash from 'ngeohash';
  * "-", one leading and one trailing "-" removed, then cut to 50), "-" and the time in base 36.
  */
 export function newRecordIdentifier(title: string, nowMs: number = Date.now()): string {
-  const slug = title
+  return `${titleSlug(title)}-${nowMs.toString(36)}`;
+}
+
+/** Lower case, runs of anything but a-z and 0-9 as one "-", one "-" trimmed at each end, then 50 characters. */
+export function titleSlug(title: string): string {
+  return title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-/, '')
     .replace(/-$/, '')
     .slice(0, 50);
-  return `${slug}-${nowMs.toString(36)}`;
 }
 
 /** "YYYY-MM-DD" and "HH:MM" read as local time, in whole unix seconds; NaN when unreadable. */
