@@ -25,7 +25,7 @@ import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { FEATURED_PERIOD_S } from './featuredPeriod';
 import { ChoiceBadge, CoverPicker, LocateButton, FeaturedToggleCard, Field, Section, SelectInput, TextArea, TextInput, Toggle } from './formControls';
-import { newRecordIdentifier } from './formValues';
+import { newRecordIdentifier, replacementTime } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialTourForm, newChallenge, toggleEntry, tourTags, type TourFormState } from './tourRecord';
 import { TOUR_LANGUAGES } from './tourLanguages';
@@ -137,7 +137,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         existing,
         geohash: (latitude, longitude, precision) => ngeohash.encode(latitude, longitude, precision),
       });
-      const published = await publish({ kind: TOUR_KIND, content: form.description.trim(), tags });
+      const published = await publish({ kind: TOUR_KIND, content: form.description.trim(), tags, created_at: replacementTime(existing?.createdAt) });
       if (!published.queued) {
         const created = `placesUi.createTour.created${category[0].toUpperCase()}${category.slice(1)}`;
         toast(existing ? { title: t('placesUi.createTour.updated'), description: t('placesUi.createTour.updatedDesc') } : { title: t(created), description: t(`${created}Desc`) });

@@ -15,7 +15,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { EventCoreFieldsForm } from './EventCoreFieldsForm';
 import { checkEventTimes, editedEventTags, eventMoves, isFormProblem, type EventCoreFields, type EventTimes } from './eventRecord';
 import { NoticeCard, Section } from './formControls';
-import { geohashCentreFields, localDateField, localTimeField } from './formValues';
+import { geohashCentreFields, localDateField, localTimeField, replacementTime } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { useEventAttendees } from './useEventAttendees';
 import { usePostEventUpdate } from './useEventUpdates';
@@ -92,7 +92,12 @@ function EditEventForm({ event }: { event: SkateEvent }) {
     }
     let queued: boolean;
     try {
-      const published = await publish({ kind: CALENDAR_EVENT_KIND, content: fields.description.trim(), tags: editedEventTags(event, fields, checked) });
+      const published = await publish({
+        kind: CALENDAR_EVENT_KIND,
+        content: fields.description.trim(),
+        tags: editedEventTags(event, fields, checked),
+        created_at: replacementTime(event.createdAt),
+      });
       queued = published.queued;
     } catch (error) {
       toast({ variant: 'destructive', title: t('placesUi.editEvent.updateFailed'), description: errorMessage(error) ?? t('placesUi.createEvent.somethingWrong') });

@@ -3,7 +3,7 @@ import { finalizeEvent, generateSecretKey } from 'nostr-tools';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { checkEventTimes, editedEventTags, eventMoves, newEventTags, type EventCoreFields, type EventLinks } from './eventRecord';
 import { eventUpdateRequest } from './eventUpdates';
-import { localDateField, localTimeField, newRecordIdentifier } from './formValues';
+import { localDateField, localTimeField, newRecordIdentifier, replacementTime } from './formValues';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const nowS = NOW / 1000;
@@ -178,5 +178,16 @@ describe('update tags', () => {
 
   it('marks an admin posting on someone else\'s event', () => {
     expect(eventUpdateRequest({ event, message: 'x', updateKind: 'cancelled' }, b, true).tags).toContainEqual(['admin', 'true']);
+  });
+});
+
+describe('the time of a replacing version', () => {
+  it.each([
+    ['a version from the same second', nowS, nowS + 1],
+    ['an older version', nowS - 100, nowS],
+    ['a version dated ahead of the clock', nowS + 50, nowS + 51],
+    ['nothing to replace', undefined, nowS],
+  ])('after %s', (_, replaced, expected) => {
+    expect(replacementTime(replaced, NOW)).toBe(expected);
   });
 });
