@@ -109,7 +109,7 @@ test('a rider announces an event with a cover, then moves it and the attendee is
   expect(update.content).toMatch(/^Heads up! New time: .* at /);
 });
 
-test('a rider offers a local tour', async ({ page }) => {
+test('a rider offers a local tour and renames it', async ({ page }) => {
   const secret = generateSecretKey();
   const pubkey = getPublicKey(secret);
   await logInWithKey(page, secret);
@@ -131,4 +131,13 @@ test('a rider offers a local tour', async ({ page }) => {
   expect(tag(tour, 'g')).toHaveLength(4);
   expect(tour.tags.filter((entry) => entry[0] === 't').map((entry) => entry[1])).toEqual(['skate-tour', 'street', 'diy']);
   expect(tag(tour, 'alt')).toBe('Skate Tour: Hidden Kreuzberg in Berlin');
+
+  const identifier = tag(tour, 'd')!;
+  await page.goto(`/#/edit-tour/${pubkey}/${identifier}`);
+  await expect(page.getByLabel('Tour title *')).toHaveValue('Hidden Kreuzberg');
+  await expect(page.getByLabel('Meeting point *')).toHaveValue('Kottbusser Tor');
+  await page.getByLabel('Tour title *').fill('Hidden Kreuzberg at night');
+  await page.getByRole('button', { name: 'Save tour' }).last().click();
+  await expect(page.getByText('Tour updated', { exact: true })).toBeVisible();
+  await expect.poll(async () => tag((await onRelay({ kinds: [30823], authors: [pubkey], '#d': [identifier] }))[0], 'title')).toBe('Hidden Kreuzberg at night');
 });
