@@ -83,6 +83,12 @@ export const APP_STORE_URL = text('APP_STORE_URL', `${LOCAL_HTTP}/app`);
 
 export const APP_LIGHTNING_ADDRESS = text('APP_LIGHTNING_ADDRESS', '');
 
+/** The domain written after "@" in the UID of every exported calendar event. */
+export const ICS_UID_DOMAIN = text('ICS_UID_DOMAIN', new URL(PUBLIC_WEB_ORIGIN).hostname);
+
+/** The outside calendar service's page that opens a new event from a template link. */
+export const CALENDAR_TEMPLATE_URL = text('CALENDAR_TEMPLATE_URL', `${LOCAL_HTTP}/calendar/render`);
+
 /** Proxy for outside requests that browsers refuse cross-origin (NIP-05 checks). */
 export const CORS_PROXY_URL = text('CORS_PROXY_URL', `${LOCAL_HTTP}/proxy?url=`);
 

@@ -81,3 +81,13 @@ describe('built-in catalogues', () => {
     expect(Object.isFrozen(merged.a)).toBe(true);
   });
 });
+
+describe('areas written by two pieces', () => {
+  it.each([
+    ['English', ENGLISH_MESSAGES],
+    ['Spanish', SPANISH_MESSAGES],
+  ])('keeps the places texts of both the map and the events in %s', (_language, catalogue) => {
+    expect(getNestedString(catalogue, 'placesUi.destination.spot')).toBeTruthy();
+    expect(getNestedString(catalogue, 'placesUi.countdown.ended')).toBeTruthy();
+  });
+});

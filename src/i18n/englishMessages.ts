@@ -1,3 +1,4 @@
+import { eventsPieceTable } from './tables/eventsPiece';
 import { assembleCatalogue } from './catalogue';
 import { englishMainPiece } from './english/mainPiece';
 import { englishSecondPiece } from './english/secondPiece';
@@ -14,5 +15,8 @@ export const ENGLISH_MESSAGES = assembleCatalogue(
   englishThirdPiece,
   SECOND_GROUP_EN,
   englishMapPiece,
+  eventsPieceTable.en,
+  // The map and the events pieces both write texts of the places area.
+  { placesUi: { ...englishMapPiece.placesUi, ...eventsPieceTable.en.placesUi } },
   { translateUi: englishTranslateUi },
 );

@@ -1,3 +1,4 @@
+import { eventsPieceTable } from '@/i18n/tables/eventsPiece';
 import { assembleCatalogue } from '@/i18n/catalogue';
 import { FIRST_GROUP_ES, SECOND_GROUP_ES } from '@/i18n/groups';
 import { spanishMainPiece } from './es/mainPiece';
@@ -14,6 +15,9 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   spanishThirdPiece,
   SECOND_GROUP_ES,
   spanishMapPiece,
+  eventsPieceTable.es,
+  // The map and the events pieces both write texts of the places area.
+  { placesUi: { ...spanishMapPiece.placesUi, ...eventsPieceTable.es.placesUi } },
   { translateUi: spanishTranslateUi },
 );
 

@@ -13,12 +13,22 @@ import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
 const NotFound = lazy(PAGE_MODULES.NotFound);
 const AmberCallbackPage = lazy(PAGE_MODULES.AmberCallbackPage);
+const CreateEventPage = lazy(PAGE_MODULES.CreateEventPage);
+const EditEventPage = lazy(PAGE_MODULES.EditEventPage);
+const CreateTourPage = lazy(PAGE_MODULES.CreateTourPage);
+const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
 
 /** Framed routes whose page exists, eager or lazy. */
-const BUILT_FRAMED_ROUTES: RouteObject[] = [];
+const BUILT_FRAMED_ROUTES: RouteObject[] = [
+  pageRoute('/create-event', <CreateEventPage />, 'CreateEventPage'),
+  pageRoute('/create-tour', <CreateTourPage />, 'CreateTourPage'),
+  // Pages that cannot use their address show the app's not-found page.
+  pageRoute('/edit-event/:pubkey/:identifier', <EditEventPage notFound={<NotFound />} />, 'EditEventPage'),
+  pageRoute('/edit-tour/:pubkey/:identifier', <EditTourPage notFound={<NotFound />} />, 'EditTourPage'),
+];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
 const BUILT_UNFRAMED_ROUTES: RouteObject[] = [pageRoute(AMBER_CALLBACK_ROUTE, <AmberCallbackPage />, 'AmberCallbackPage')];

@@ -24,6 +24,8 @@ export const queryKeys = {
   upcomingSkateEvents: (limit: number, suffix: string) => ['upcoming-skate-events', limit, suffix] as const,
   userSkateEvents: (pubkey: string, suffix: string) => ['user-skate-events', pubkey, suffix] as const,
   skateEvent: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-event', identifier, pubkey, suffix] as const,
+  eventUpdates: (coordinate: string, suffix: string) => ['event-updates', coordinate, suffix] as const,
+  eventRsvps: (coordinate: string, suffix: string) => ['event-rsvps', coordinate, suffix] as const,
 
   marketplaceItems: (limit: number, suffix: string) => ['marketplace-items', limit, suffix] as const,
   spotListings: (spotPubkey: string, spotIdentifier: string, suffix: string) =>
@@ -54,7 +56,6 @@ export const queryKeys = {
   myRsvpCoords: (pubkey: string, suffix: string) => ['my-rsvp-coords', pubkey, suffix] as const,
   reminderEventCoords: (pubkey: string, suffix: string) => ['my-rsvp-coords', 'reminders', pubkey, suffix] as const,
   eventCancellations: (coords: readonly string[], suffix: string) => ['event-cancellations', [...coords].sort().join(','), suffix] as const,
-  eventRsvps: (coordinate: string, suffix: string) => ['event-rsvps', coordinate, suffix] as const,
   batchEventRsvps: (coords: readonly string[], suffix: string) => ['batch-event-rsvps', [...coords].sort().join(','), suffix] as const,
 
   userStatus: (pubkey: string) => ['user-status', pubkey] as const,

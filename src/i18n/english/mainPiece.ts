@@ -17,6 +17,9 @@ export const englishMainPiece = {
   seoUi: {
     amberCallbackTitle: 'Amber login | Grovana',
     amberCallbackDesc: 'Completing your Amber signer request for Grovana.',
+    editEventDesc: 'Change the details of your skate event.',
+    createTourDesc: 'Offer a skate tour, road trip or team competition on Grovana.',
+    editTourDesc: 'Change the details of your skate tour.',
   },
   time: {
     today: 'Today',

@@ -16,6 +16,9 @@ export const spanishMainPiece = {
   seoUi: {
     amberCallbackTitle: 'Inicio de sesión con Amber | Grovana',
     amberCallbackDesc: 'Completando tu solicitud del firmante Amber para Grovana.',
+    editEventDesc: 'Cambia los detalles de tu evento de skate.',
+    createTourDesc: 'Ofrece un tour de skate, un road trip o una competición por equipos en Grovana.',
+    editTourDesc: 'Cambia los detalles de tu tour de skate.',
   },
   time: {
     today: 'Hoy',
