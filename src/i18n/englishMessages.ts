@@ -5,6 +5,7 @@ import { englishThirdPiece } from './english/thirdPiece';
 import { englishMapPiece } from './english/mapPiece';
 import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
+import { englishRouteUi } from './english/routeUi';
 
 /** The built-in English catalogue, always at hand without loading anything. */
 export const ENGLISH_MESSAGES = assembleCatalogue(
@@ -15,4 +16,5 @@ export const ENGLISH_MESSAGES = assembleCatalogue(
   SECOND_GROUP_EN,
   englishMapPiece,
   { translateUi: englishTranslateUi },
+  { routeUi: englishRouteUi },
 );

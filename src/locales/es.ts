@@ -5,6 +5,7 @@ import { spanishSecondPiece } from './es/secondPiece';
 import { spanishThirdPiece } from './es/thirdPiece';
 import { spanishMapPiece } from './es/mapPiece';
 import { spanishTranslateUi } from './es/translateUi';
+import { spanishRouteUi } from './es/routeUi';
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
 export const SPANISH_MESSAGES = assembleCatalogue(
@@ -15,6 +16,7 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   SECOND_GROUP_ES,
   spanishMapPiece,
   { translateUi: spanishTranslateUi },
+  { routeUi: spanishRouteUi },
 );
 
 export default SPANISH_MESSAGES;
