@@ -6,7 +6,7 @@ import { decodePolyline } from './decodePolyline';
 import { fetchRoadRoute, fetchRoutingJson, mapManeuver, parseOsrmSteps, ROAD_ROUTING_ENDPOINTS } from './roadRouting';
 import { loadCachedRoute, routeCacheKey, saveCachedRoute, thinCoordinates } from './routeCache';
 import { ROUTE_CACHE_KEY } from './routeStorageKeys';
-import type { Route } from './routeRecords';
+import type { Route, TransitPlanOptions } from './routeRecords';
 import { fetchStopDepartures, fetchTransitRoute } from './transitPlanning';
 
 const outside = withOutsideServices();
@@ -183,7 +183,7 @@ describe('transit planning', () => {
     [{ time: '2026-12-26T18:00:00.000Z' }, null, null],
     [{ time: '2026-12-26T18:00:00.000Z', arriveBy: true }, 'true', null],
     [{ transitModes: ['BUS', 'COACH'] }, null, 'BUS,COACH'],
-  ])('sends the options %o', async (options, arriveBy, modes) => {
+  ] as [TransitPlanOptions, string | null, string | null][])('sends the options %o', async (options, arriveBy, modes) => {
     await fetchTransitRoute(here, spot, undefined, options);
     const params = new URL(outside().outside.requests[0], 'http://local').searchParams;
     expect(params.get('arriveBy')).toBe(arriveBy);
