@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { cutOutsideNetwork, withOutsideServices } from '@test/services/outsideApis';
 import { LAST_LOCATION_KEY } from '@/storage/storageKeys';
 import { DirectionsPanel } from './DirectionsPanel';
+import { setGuidanceDevices } from './guidanceDevices';
 import { saveCachedRoute } from './routeCache';
 import { ROUTE_CACHE_KEY, ROUTE_MODE_KEY } from './routeStorageKeys';
 
@@ -30,6 +31,7 @@ function renderPanel(mode?: string) {
 }
 
 const summary = () => screen.getByTestId('route-summary');
+const routeLines = () => [...screen.getByTestId('directions-map').querySelectorAll('.leaflet-overlay-pane path')];
 
 describe('directions panel, road modes', () => {
   it('plans from the last known location and shows the summary, the steps and the Start button', async () => {
@@ -38,6 +40,7 @@ describe('directions panel, road modes', () => {
     await waitFor(() => expect(within(summary()).getByText('2.0 km')).toBeTruthy());
     expect(summary().textContent).toContain('7 min');
     expect(summary().textContent).toContain('5 steps');
+    await waitFor(() => expect(routeLines().map((line) => [line.getAttribute('stroke'), line.getAttribute('stroke-dasharray')])).toEqual([['#ccff00', null]]));
     expect(summary().textContent).toContain('17 km/h avg');
     expect(outside().outside.countOf('roadBike')).toBe(1);
     expect(screen.getByRole('button', { name: 'Bike' }).getAttribute('aria-pressed')).toBe('true');
@@ -73,6 +76,7 @@ describe('directions panel, road modes', () => {
     renderPanel('foot');
     await waitFor(() => expect(summary().textContent).toContain('2.1 km'));
     expect(screen.getByText(/^Offline · saved/)).toBeTruthy();
+    await waitFor(() => expect(routeLines().map((line) => line.getAttribute('stroke-dasharray'))).toEqual(['8 8']));
     expect(summary().textContent).not.toContain(message);
   });
 
@@ -92,6 +96,37 @@ describe('directions panel, road modes', () => {
   });
 });
 
+describe('guidance in the panel', () => {
+  afterEach(() => setGuidanceDevices());
+
+  it('follows the position with the next-step banner and ends on arrival with Done', async () => {
+    let fix: (position: { lat: number; lng: number }) => void = () => undefined;
+    setGuidanceDevices({
+      speech: () => undefined,
+      requestWakeLock: () => undefined,
+      watchPosition: (onFix) => {
+        fix = (position) => act(() => onFix(position));
+        return { stop: () => undefined };
+      },
+    });
+    const onOpenChange = vi.fn();
+    localStorage.setItem(ROUTE_MODE_KEY, 'bike');
+    const { wrapper } = appWrapper([relay.url]);
+    render(<DirectionsPanel open onOpenChange={onOpenChange} destination={spot} />, { wrapper });
+    await userEvent.click(await screen.findByRole('button', { name: 'Start' }));
+    expect(screen.getByText('No voice for this language on this device.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bike' })).toBeNull();
+    fix({ lat: 52.518, lng: 13.4031 });
+    expect(screen.getByText('Step 2')).toBeTruthy();
+    expect(screen.getByText('Turn right onto Unter den Linden')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).not.toBe('0');
+    fix({ lat: 52.5163, lng: 13.3778 });
+    expect(screen.getByText('You have arrived.')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onOpenChange).toHaveBeenCalledWith(false);
+  });
+});
+
 describe('directions panel, transit', () => {
   it('shows three itineraries, switches between them without asking again, and opens a stop’s departures', async () => {
     renderPanel('transit');
@@ -103,6 +138,8 @@ describe('directions panel, transit', () => {
     const cards = screen.getAllByRole('button', { name: /–/ });
     await userEvent.click(cards[2]);
     expect(summary().textContent).toContain('1 transfer');
+    // Two walks dashed grey, the tram yellow, the suburban train red.
+    await waitFor(() => expect(routeLines().map((line) => line.getAttribute('stroke'))).toEqual(['#9ca3af', '#eab308', '#ef4444', '#9ca3af']));
     expect(screen.queryByRole('link', { name: 'Tickets' })).toBeNull();
     expect(outside().outside.countOf('transitPlan')).toBe(1);
 
