@@ -46,6 +46,8 @@ export { ToggleGroup, ToggleGroupItem } from './ToggleGroup';
 
 export { LazyDirectionsPanel as DirectionsPanel } from './directions/LazyDirectionsPanel';
 export type { DirectionsPanelProps } from './directions/DirectionsPanel';
+export { DeparturesSheet } from './directions/DeparturesSheet';
+export { StopNameButton } from './directions/StopNameButton';
 export { fetchRoadRoute, fetchRoutingJson, mapManeuver, parseOsrmSteps, PUBLIC_ROUTING_ENDPOINT, ROAD_ROUTING_ENDPOINTS } from './directions/roadRouting';
 export { fetchStopDepartures, fetchTransitRoute, TRANSIT_ATTRIBUTION, TRANSIT_PLAN_ENDPOINT, TRANSIT_STOPTIMES_ENDPOINT } from './directions/transitPlanning';
 export { decodePolyline } from './directions/decodePolyline';
