@@ -168,3 +168,21 @@ export const BTC_MAP_SITE_BASE = text('BTC_MAP_SITE_BASE', `${LOCAL_HTTP}/btcmap
 
 /** Base address of the exchange-rate API (Coinbase's public API). */
 export const EXCHANGE_RATES_API_BASE = text('EXCHANGE_RATES_API_BASE', `${LOCAL_HTTP}/coinbase`);
+
+/** Host of the road routing servers, one OSRM-compatible server path per profile. */
+export const ROAD_ROUTING_HOST = text('ROAD_ROUTING_HOST', `${LOCAL_HTTP}/osrm`);
+
+/** Host of the public OSRM server asked when a profile's own server gives no route. */
+export const PUBLIC_ROUTING_HOST = text('PUBLIC_ROUTING_HOST', `${LOCAL_HTTP}/osrm-public`);
+
+/**
+ * The outside CORS proxy of routing and other outside reads: the percent-encoded target address
+ * is appended to it.
+ */
+export const CORS_PROXY_PREFIX = text('CORS_PROXY_PREFIX', `${LOCAL_HTTP}/cors-proxy/?url=`);
+
+/** Host of the Transitous itinerary planner and departures board. */
+export const TRANSIT_HOST = text('TRANSIT_HOST', `${LOCAL_HTTP}/transitous`);
+
+/** The map data's attribution page, linked under every map that has no attribution control. */
+export const OSM_COPYRIGHT_URL = text('OSM_COPYRIGHT_URL', 'https://www.openstreetmap.org/copyright');

@@ -6,6 +6,7 @@ import { englishThirdPiece } from './english/thirdPiece';
 import { englishMapPiece } from './english/mapPiece';
 import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
+import { englishRouteUi } from './english/routeUi';
 
 /** The built-in English catalogue, always at hand without loading anything. */
 export const ENGLISH_MESSAGES = assembleCatalogue(
@@ -19,4 +20,5 @@ export const ENGLISH_MESSAGES = assembleCatalogue(
   // The map and the events pieces both write texts of the places area.
   { placesUi: { ...englishMapPiece.placesUi, ...eventsPieceTable.en.placesUi } },
   { translateUi: englishTranslateUi },
+  { routeUi: englishRouteUi },
 );

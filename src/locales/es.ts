@@ -6,6 +6,7 @@ import { spanishSecondPiece } from './es/secondPiece';
 import { spanishThirdPiece } from './es/thirdPiece';
 import { spanishMapPiece } from './es/mapPiece';
 import { spanishTranslateUi } from './es/translateUi';
+import { spanishRouteUi } from './es/routeUi';
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
 export const SPANISH_MESSAGES = assembleCatalogue(
@@ -19,6 +20,7 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   // The map and the events pieces both write texts of the places area.
   { placesUi: { ...spanishMapPiece.placesUi, ...eventsPieceTable.es.placesUi } },
   { translateUi: spanishTranslateUi },
+  { routeUi: spanishRouteUi },
 );
 
 export default SPANISH_MESSAGES;

@@ -6,7 +6,30 @@ import { deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
-export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates';
+export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | RoutingService;
+
+/** The routing servers, the transit planner's two calls and the CORS proxy in front of them. */
+export type RoutingService = 'roadFoot' | 'roadBike' | 'roadCar' | 'publicRoad' | 'transitPlan' | 'transitStops' | 'proxy';
+
+/**
+ * A fault of a routing service: an HTTP status, a request that never answers, a dropped
+ * connection (what a CORS refusal looks like to the page), or an answer without a route
+ * ("noRoute": OSRM's NoRoute code; "empty": code Ok or a plan with nothing in it).
+ */
+export type RoutingFault = number | 'hang' | 'drop' | 'noRoute' | 'empty';
+
+const ROUTING_PATHS: readonly [RoutingService, RegExp][] = [
+  ['roadFoot', /^\/osrm\/routed-foot\/route\/v1\/foot\/[^/]+$/],
+  ['roadBike', /^\/osrm\/routed-bike\/route\/v1\/bike\/[^/]+$/],
+  ['roadCar', /^\/osrm\/routed-car\/route\/v1\/driving\/[^/]+$/],
+  ['publicRoad', /^\/osrm-public\/route\/v1\/driving\/[^/]+$/],
+  ['transitPlan', /^\/transitous\/api\/v1\/plan$/],
+  ['transitStops', /^\/transitous\/api\/v1\/stoptimes$/],
+  ['proxy', /^\/cors-proxy\/$/],
+];
+
+// A fault that lives in the answer itself reaches the page by any path, the proxy included.
+const CONTENT_FAULTS = new Set<RoutingFault>(['noRoute', 'empty']);
 
 // A path, not a URL object: under a browser-like test environment `URL` is the page's own.
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -59,6 +82,10 @@ export function plainTilePng(z: number, x: number, y: number): Buffer {
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
 
+function isRoutingService(service: OutsideService): service is RoutingService {
+  return ROUTING_PATHS.some(([name]) => name === service);
+}
+
 const TILE_PATH = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/;
 
 /**
@@ -67,12 +94,13 @@ const TILE_PATH = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/;
  */
 export class OutsideServices {
   readonly down = new Set<OutsideService>();
+  /** Faults of the routing services; a network fault hits direct requests, not those the proxy forwards. */
+  readonly faults = new Map<RoutingService, RoutingFault>();
   /** Every request served, as path with query, in order. */
   readonly requests: string[] = [];
 
   countOf(service: OutsideService): number {
-    const prefix = { tiles: '/tiles/', forecast: '/open-meteo/', airQuality: '/open-meteo-air/', btcMap: '/btcmap-api/', rates: '/coinbase/' }[service];
-    return this.requests.filter((path) => path.startsWith(prefix)).length;
+    return this.requests.filter((path) => this.serviceOf(new URL(path, 'http://local').pathname) === service).length;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, address: URL): Promise<boolean> {
@@ -103,6 +131,52 @@ export class OutsideServices {
       case 'rates':
         sendJson(res, 200, fixture('coinbase-rates.json'));
         return true;
+      default:
+        this.routing(service, res, address, false);
+        return true;
+    }
+  }
+
+  private routing(service: RoutingService, res: ServerResponse, address: URL, proxied: boolean): void {
+    const fault = this.faults.get(service);
+    if (fault !== undefined && (!proxied || CONTENT_FAULTS.has(fault))) {
+      if (fault === 'hang') return;
+      if (fault === 'drop') {
+        res.socket?.destroy();
+        return;
+      }
+      if (typeof fault === 'number') {
+        refuse(res, fault, 'routing fault');
+        return;
+      }
+    }
+    switch (service) {
+      case 'proxy': {
+        let target: URL;
+        try {
+          target = new URL(address.searchParams.get('url') ?? '');
+        } catch {
+          refuse(res, 400, 'bad target');
+          return;
+        }
+        const forwarded = this.serviceOf(target.pathname);
+        if (!forwarded || forwarded === 'proxy' || !isRoutingService(forwarded)) {
+          refuse(res, 404, 'unknown target');
+          return;
+        }
+        this.routing(forwarded, res, target, true);
+        return;
+      }
+      case 'transitPlan':
+        sendJson(res, 200, fault === 'empty' ? { itineraries: [] } : fixture('transitous-plan.json'));
+        return;
+      case 'transitStops':
+        sendJson(res, 200, fault === 'empty' ? { stopTimes: [] } : fixture('transitous-stoptimes.json'));
+        return;
+      default:
+        if (fault === 'noRoute') sendJson(res, 400, { code: 'NoRoute', message: 'Impossible route between points' });
+        else if (fault === 'empty') sendJson(res, 200, { code: 'Ok', routes: [], waypoints: [] });
+        else sendJson(res, 200, fixture('osrm-route.json'));
     }
   }
 
@@ -112,6 +186,6 @@ export class OutsideServices {
     if (path === '/open-meteo-air/v1/air-quality') return 'airQuality';
     if (path === '/btcmap-api/v4/places/search') return 'btcMap';
     if (path === '/coinbase/v2/exchange-rates') return 'rates';
-    return undefined;
+    return ROUTING_PATHS.find(([, pattern]) => pattern.test(path))?.[0];
   }
 }

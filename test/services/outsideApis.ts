@@ -39,6 +39,7 @@ export function withOutsideServices(): () => LocalServices {
   afterEach(() => {
     restoreOutsideApis();
     services!.outside.down.clear();
+    services!.outside.faults.clear();
     services!.outside.requests.length = 0;
   });
   return () => services!;

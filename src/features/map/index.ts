@@ -43,3 +43,15 @@ export { EXCHANGE_RATE_CACHE_MS, EXCHANGE_RATES_URL, fetchBtcUsdRate, fetchExcha
 export { useBtcRates, useBtcUsdRate, useSatsToUsd, useUsdToSats } from './rates/useRates';
 export { buildImageFallbackUrls } from './imageFallbackUrls';
 export { ToggleGroup, ToggleGroupItem } from './ToggleGroup';
+
+export { LazyDirectionsPanel as DirectionsPanel } from './directions/LazyDirectionsPanel';
+export type { DirectionsPanelProps } from './directions/DirectionsPanel';
+export { DeparturesSheet } from './directions/DeparturesSheet';
+export { StopNameButton } from './directions/StopNameButton';
+export { fetchRoadRoute, fetchRoutingJson, mapManeuver, parseOsrmSteps, PUBLIC_ROUTING_ENDPOINT, ROAD_ROUTING_ENDPOINTS } from './directions/roadRouting';
+export { fetchStopDepartures, fetchTransitRoute, TRANSIT_ATTRIBUTION, TRANSIT_PLAN_ENDPOINT, TRANSIT_STOPTIMES_ENDPOINT } from './directions/transitPlanning';
+export { decodePolyline } from './directions/decodePolyline';
+export { loadCachedRoute, routeCacheKey, saveCachedRoute, thinCoordinates } from './directions/routeCache';
+export { isValidLatLng, ROUTING_MODE_LABEL_KEYS, ROUTING_MODES, routingModeOf, type LatLng, type Route, type RouteStep, type RoutingMode, type StopDeparture, type TransitItinerary, type TransitLeg, type TransitPlanOptions } from './directions/routeRecords';
+export { formatDistanceKm, formatDuration, formatRouteAge, remainingRouteKm, skateTimeLabel } from './directions/routeFormat';
+export { TRANSIT_GROUPS, transitModeColor, transitModeEmoji } from './directions/transitVocabulary';
