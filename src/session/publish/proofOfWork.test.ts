@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { finalizeEvent, generateSecretKey, getEventHash, getPublicKey } from 'nostr-tools';
 import { NRelay1 } from '@nostrify/nostrify';
 import { countLeadingZeroBits, mineProofOfWork, POW_CANCELLED_MESSAGE, tagsWithoutNonce } from './proofOfWork';
-import { nonceSerialisation, runPowJob, type PowJob, type PowWorkerMessage, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
+import { nonceSerialisation, POW_PROGRESS_EVERY, runPowJob, type PowJob, type PowWorkerMessage, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
 
 const secretKey = generateSecretKey();
 const pubkey = getPublicKey(secretKey);
@@ -148,14 +148,27 @@ describe('mining in a worker', () => {
 
   it('mines on every core, the first hit ending all the workers', async () => {
     useFakeWorker('run', 4);
-    const progress: number[] = [];
-    const pow = await mineProofOfWork(template(), 15, { onProgress: (tries) => progress.push(tries) });
+    const pow = await mineProofOfWork(template(), 15);
     expect(FakeWorker.created).toHaveLength(4);
     expect(FakeWorker.created.every((worker) => worker.terminated)).toBe(true);
     expect(countLeadingZeroBits(getEventHash(withNonce(template(), pow.nonce, 15)))).toBeGreaterThanOrEqual(15);
-    // Progress counts the tries of all workers together.
-    expect(progress.length).toBeGreaterThan(0);
-    expect(progress.every((total, i) => i === 0 || total > progress[i - 1])).toBe(true);
+  });
+
+  it('counts the tries of all workers together in its progress', async () => {
+    useFakeWorker('run', 4);
+    const progress: number[] = [];
+    const controller = new AbortController();
+    // A target no search reaches, so the reports come whatever the key of the run.
+    const mining = mineProofOfWork(template(), 200, {
+      signal: controller.signal,
+      onProgress: (tries) => {
+        progress.push(tries);
+        if (progress.length === 8) controller.abort();
+      },
+    });
+    await expect(mining).rejects.toThrow(POW_CANCELLED_MESSAGE);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((reports) => reports * POW_PROGRESS_EVERY));
+    expect(FakeWorker.created.every((worker) => worker.terminated)).toBe(true);
   });
 
   it('keeps mining on the other cores when one worker cannot load', async () => {
