@@ -1,62 +1,6 @@
 import type { TwoLanguageTable } from '../catalogue';
 
 // Texts of the status presets and the status badge.
-export const statusUiTable = {
-  en: {
-    quickStatus: 'Quick status',
-    skating: 'Skating',
-    skatingDesc: 'Currently skating',
-    filming: 'Filming',
-    filmingDesc: 'Filming tricks',
-    lookingForSesh: 'Looking for Sesh',
-    lookingForSeshDesc: 'Want to skate with others',
-    coaching: 'Coaching',
-    coachingDesc: 'Teaching/coaching',
-    chilling: 'Chilling',
-    chillingDesc: 'Hanging out at the spot',
-    onMyWay: 'On My Way',
-    onMyWayDesc: 'Heading to a spot',
-    takingABreak: 'Taking a Break',
-    takingABreakDesc: 'Resting/hydrating',
-    doneForToday: 'Done for Today',
-    doneForTodayDesc: 'Finished skating',
-  },
-  es: {
-    quickStatus: 'Estado rápido',
-    skating: 'Patinando',
-    skatingDesc: 'Patinando ahora mismo',
-    filming: 'Grabando',
-    filmingDesc: 'Grabando trucos',
-    lookingForSesh: 'Busco sesión',
-    lookingForSeshDesc: 'Quiero patinar con más gente',
-    coaching: 'Dando clase',
-    coachingDesc: 'Enseñando o entrenando',
-    chilling: 'De relax',
-    chillingDesc: 'Pasando el rato en el spot',
-    onMyWay: 'De camino',
-    onMyWayDesc: 'Yendo a un spot',
-    takingABreak: 'Descansando',
-    takingABreakDesc: 'Reponiendo fuerzas e hidratándome',
-    doneForToday: 'Hecho por hoy',
-    doneForTodayDesc: 'He terminado de patinar',
-  },
-} satisfies TwoLanguageTable;
-
-export const socialUiTable = {
-  en: {
-    userStatus: {
-      atSpot: 'At a spot',
-      autoClears: 'Clears in {{min}} min',
-    },
-  },
-  es: {
-    userStatus: {
-      atSpot: 'En un spot',
-      autoClears: 'Se borra en {{min}} min',
-    },
-  },
-} satisfies TwoLanguageTable;
-
 // The auto-clear durations of a status.
 export const legacyMiscUiTable = {
   en: {

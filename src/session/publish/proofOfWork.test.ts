@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { finalizeEvent, generateSecretKey, getEventHash, getPublicKey } from 'nostr-tools';
 import { NRelay1 } from '@nostrify/nostrify';
 import { countLeadingZeroBits, mineProofOfWork, POW_CANCELLED_MESSAGE, tagsWithoutNonce } from './proofOfWork';
-import { nonceSerialisation, POW_PROGRESS_EVERY, runPowJob, type PowJob, type PowWorkerMessage, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
+import { nonceSerialisation, POW_PROGRESS_EVERY, runPowJob, searchProofOfWork, type PowJob, type PowWorkerMessage, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
 
 const secretKey = generateSecretKey();
 const pubkey = getPublicKey(secretKey);
@@ -116,7 +116,7 @@ describe('mining in a worker', () => {
   // stays silent or fails to load, as a test asks.
   class FakeWorker {
     static created: FakeWorker[] = [];
-    static mode: 'run' | 'silent' | 'broken' | 'first-broken' = 'run';
+    static mode: 'run' | 'interleaved' | 'silent' | 'broken' | 'first-broken' = 'run';
     onmessage: ((event: { data: PowWorkerMessage }) => void) | null = null;
     onerror: ((event: { preventDefault(): void }) => void) | null = null;
     terminated = false;
@@ -132,6 +132,21 @@ describe('mining in a worker', () => {
         return;
       }
       if (FakeWorker.mode === 'silent') return;
+      if (FakeWorker.mode === 'interleaved') {
+        // Like workers on their own threads: each hands over after every report and stops when ended.
+        const post = (data: PowWorkerMessage) => !this.terminated && this.onmessage?.({ data });
+        setTimeout(() => {
+          searchProofOfWork(job.template, job.targetBits, {
+            isCancelled: () => this.terminated,
+            onProgress: (tries) => post({ type: 'progress', tries }),
+            pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+          }).then(
+            (result) => post({ type: 'found', result }),
+            () => undefined,
+          );
+        }, 0);
+        return;
+      }
       setTimeout(() => void runPowJob(job, (data) => !this.terminated && this.onmessage?.({ data })), 0);
     }
     terminate() {
@@ -155,7 +170,7 @@ describe('mining in a worker', () => {
   });
 
   it('counts the tries of all workers together in its progress', async () => {
-    useFakeWorker('run', 4);
+    useFakeWorker('interleaved', 4);
     const progress: number[] = [];
     const controller = new AbortController();
     // A target no search reaches, so the reports come whatever the key of the run.
