@@ -7,6 +7,7 @@ import { englishMapPiece } from './english/mapPiece';
 import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
+import { englishWalletUi } from './english/marketDataUi';
 
 /** The built-in English catalogue, always at hand without loading anything. */
 export const ENGLISH_MESSAGES = assembleCatalogue(
@@ -21,4 +22,5 @@ export const ENGLISH_MESSAGES = assembleCatalogue(
   { placesUi: { ...englishMapPiece.placesUi, ...eventsPieceTable.en.placesUi } },
   { translateUi: englishTranslateUi },
   { routeUi: englishRouteUi },
+  { walletUi: englishWalletUi },
 );

@@ -7,6 +7,7 @@ import { spanishThirdPiece } from './es/thirdPiece';
 import { spanishMapPiece } from './es/mapPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
+import { spanishWalletUi } from './es/marketDataUi';
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
 export const SPANISH_MESSAGES = assembleCatalogue(
@@ -21,6 +22,7 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   { placesUi: { ...spanishMapPiece.placesUi, ...eventsPieceTable.es.placesUi } },
   { translateUi: spanishTranslateUi },
   { routeUi: spanishRouteUi },
+  { walletUi: spanishWalletUi },
 );
 
 export default SPANISH_MESSAGES;
