@@ -54,17 +54,17 @@ describe('trade reputation on the relay', () => {
 
 describe('confirming a sale', () => {
   it('shows the seller’s attestation to the buyer until the buyer attests back', async () => {
-    const hooks = () => {
+    const useSaleHooks = () => {
       const { user } = useCurrentUser();
       return { user, pending: usePendingTradeConfirmations(user?.pubkey), notices: useTradeNotifications(user?.pubkey), trade: usePublishTrade() };
     };
     const newListing = { pubkey: SELLER.pubkey, identifier: 'trucks' };
-    const seller = await renderAsAccount(hooks, SELLER, relays.urls);
+    const seller = await renderAsAccount(useSaleHooks, SELLER, relays.urls);
     await act(() => seller.result.current.trade.publishTrade({ listing: newListing, role: 'sold', counterparty: BUYER.pubkey, method: 'cash' }));
     await expect(seller.result.current.trade.publishTrade({ listing: newListing, role: 'sold', counterparty: SELLER.pubkey })).rejects.toThrow('Pick the other party, not yourself.');
     seller.unmount();
 
-    const buyer = await renderAsAccount(hooks, BUYER, relays.urls);
+    const buyer = await renderAsAccount(useSaleHooks, BUYER, relays.urls);
     await waitFor(() => expect(buyer.result.current.pending.data?.map((entry) => entry.listing.identifier)).toEqual(['trucks']));
     await waitFor(() => expect(buyer.result.current.notices.notifications.map((notice) => notice.type)).toContain('trade-confirm'));
     await act(() => buyer.result.current.trade.publishTrade({ listing: newListing, role: 'bought', counterparty: SELLER.pubkey }));
