@@ -68,7 +68,8 @@ export function bolt11PaymentHash(invoice: string | undefined | null): string | 
 /** Unix seconds at which the invoice expires: its timestamp plus its expiry field (3600 s without one). */
 export function bolt11Expiry(invoice: string | undefined | null): number | undefined {
   const decoded = decodeInvoice(invoice);
-  const timestamp = decoded && section(decoded, 'timestamp')?.value;
+  if (!decoded) return undefined;
+  const timestamp = section(decoded, 'timestamp')?.value;
   if (typeof timestamp !== 'number') return undefined;
   const expiry = section(decoded, 'expiry')?.value;
   return timestamp + (typeof expiry === 'number' ? expiry : BOLT11_DEFAULT_EXPIRY_SECONDS);
