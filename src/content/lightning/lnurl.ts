@@ -1,5 +1,6 @@
 import { LNURL_PLAIN_HTTP_HOSTS } from '@/settings';
-import { bareLightningAddress, isLightningAddress, readLnurlPayRecord, zapperKeyOf, type LnurlPayRecord } from '@/domain/lightning/lightningAddress';
+import { bareLightningAddress, isLightningAddress, readLnurlPayRecord, type LnurlPayRecord } from '@/domain/lightning/lightningAddress';
+import { zapperKeyOf } from '@/domain/payments/zapperKey';
 import { fetchOutside } from '../queries/outsideFetch';
 
 /** The longest one LNURL request may take. */

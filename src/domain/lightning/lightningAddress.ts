@@ -1,5 +1,3 @@
-import { isHexPubkey } from '../nostr/keyLists';
-
 /** The address without a "lightning://" or "lightning:" prefix (either case), trimmed. */
 export function bareLightningAddress(value: string): string {
   return value
@@ -38,11 +36,4 @@ export function readLnurlPayRecord(body: unknown): LnurlPayRecord {
   if (record.status === 'ERROR') throw new Error(typeof record.reason === 'string' && record.reason ? record.reason : 'The Lightning provider refused the request');
   if (record.tag !== 'payRequest' || typeof record.callback !== 'string') throw new Error('The Lightning provider sent no payment details');
   return record as unknown as LnurlPayRecord;
-}
-
-/** The key a provider signs zap receipts with: its `nostrPubkey` when it allows zaps, lower case. */
-export function zapperKeyOf(record: unknown): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const { allowsNostr, nostrPubkey } = record as { allowsNostr?: unknown; nostrPubkey?: unknown };
-  return allowsNostr === true && isHexPubkey(nostrPubkey) ? nostrPubkey.toLowerCase() : undefined;
 }
