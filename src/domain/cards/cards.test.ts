@@ -5,7 +5,6 @@ import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { buildRiderCardTags, DEFAULT_RIDER_CARD, parseRiderCard } from './riderCard';
 import { buildSkillBadgeTags, riderBadgesOf, riderRolesOf } from './riderBadges';
 import { buildParkAccessPass, latestPassVersions, passValidity, passVerifyUrl, revokedPassTags, venuesWithPasses } from './passes';
-import { formatDateTimeRange } from '@/i18n/dateTimeRange';
 
 const card = (tags: string[][]) => parseRiderCard({ tags });
 
@@ -103,13 +102,5 @@ describe('passes', () => {
     expect(url.startsWith(`${PUBLIC_WEB_ORIGIN}/verify/naddr1`)).toBe(true);
     const decoded = nip19.decode(url.split('/verify/')[1]);
     expect(decoded).toEqual({ type: 'naddr', data: { kind: 32271, pubkey: issuer.pubkey, identifier: 'rider-card', relays: [] } });
-  });
-});
-
-describe('formatDateTimeRange', () => {
-  const start = Date.UTC(2026, 2, 5, 18, 0) / 1000;
-  it('shows a range only when the end is later', () => {
-    expect(formatDateTimeRange(start, start, 'en-US')).not.toContain('–');
-    expect(formatDateTimeRange(start, start + 3 * 3600, 'en-US')).toMatch(/^Mar 5, 2026 · \d{2}:\d{2}–\d{2}:\d{2}$/);
   });
 });

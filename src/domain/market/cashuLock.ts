@@ -1,4 +1,4 @@
-import { getP2PKExpectedWitnessPubkeys, getTokenMetadata } from '@cashu/cashu-ts';
+import { currentSpenders, decodeCashuToken } from './cashuToken';
 
 /** Said when a public record would carry ecash that anyone reading it could spend. */
 export const UNLOCKED_TOKEN_MESSAGE = 'This Cashu token is not locked to the other party, so anyone could spend it from a public record. Lock it to their key first.';
@@ -12,19 +12,14 @@ export function isCashuToken(text: string | undefined | null): boolean {
  * True when every proof of the token can be spent only by the given Nostr key (NUT-11 P2PK to
  * "02" or "03" and the key's x coordinate): no other key, no refund key, nothing unlocked.
  */
-export function isTokenLockedTo(token: string, pubkey: string): boolean {
-  try {
-    const text = token.trim().replace(/^cashu:/i, '');
-    const { incompleteProofs } = getTokenMetadata(text);
-    if (incompleteProofs.length === 0) return false;
-    const key = pubkey.toLowerCase();
-    return incompleteProofs.every((proof) => {
-      const witnesses = getP2PKExpectedWitnessPubkeys(proof.secret);
-      return witnesses.length > 0 && witnesses.every((witness) => /^0[23]/.test(witness) && witness.slice(2).toLowerCase() === key);
-    });
-  } catch {
-    return false;
-  }
+export function isTokenLockedTo(token: string, pubkey: string, now?: number): boolean {
+  const decoded = decodeCashuToken(token);
+  if (!decoded) return false;
+  const key = pubkey.toLowerCase();
+  return decoded.secrets.every((secret) => {
+    const spenders = currentSpenders(secret, now);
+    return spenders.length > 0 && spenders.every((spender) => /^0[23][0-9a-f]{64}$/i.test(spender) && spender.slice(2).toLowerCase() === key);
+  });
 }
 
 const TOKEN_IN_TEXT = /(?:cashu:)?cashu[AB][A-Za-z0-9_\-+/=]+/g;

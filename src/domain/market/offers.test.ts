@@ -84,6 +84,8 @@ describe('Cashu tokens in public records', () => {
   const counterparty = otherPubkey();
   it.each([
     ['locked to the counterparty', cashuToken([counterparty]), true],
+    ['of the older JSON form, locked to the counterparty', cashuToken([counterparty], { format: 'A' }), true],
+    ['of the older JSON form, not locked', cashuToken([], { format: 'A' }), false],
     ['not locked', cashuToken(), false],
     ['locked to someone else', cashuToken([otherPubkey()]), false],
     ['spendable by a second key too', cashuToken([counterparty, otherPubkey()]), false],
