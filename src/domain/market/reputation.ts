@@ -149,18 +149,42 @@ export interface PendingConfirmation {
   eventId: string;
 }
 
+/**
+ * The user's open items among trade records that tag the user and are not by the user: one
+ * per listing (the first seen), those of listings the user attested left out.
+ */
+function openPerListing<T>(
+  records: readonly NostrEvent[],
+  own: readonly NostrEvent[],
+  pubkey: string,
+  accept: (event: NostrEvent) => boolean,
+  build: (event: NostrEvent, coord: string, listing: { pubkey: string; identifier: string }) => T,
+): T[] {
+  const attested = new Set(own.filter((event) => event.pubkey === pubkey && isTradeAttestation(event)).map((event) => tagValue(event, 'a')));
+  const open = new Map<string, T>();
+  for (const event of records) {
+    if (!accept(event) || event.pubkey === pubkey || !event.tags.some((tag) => tag[0] === 'p' && tag[1] === pubkey)) continue;
+    const coord = tagValue(event, 'a')!;
+    const { kind: _kind, ...listing } = listingOf(event)!;
+    if (attested.has(coord) || open.has(coord)) continue;
+    open.set(coord, build(event, coord, listing));
+  }
+  return [...open.values()];
+}
+
+export interface PendingConfirmation {
+  coord: string;
+  listing: { pubkey: string; identifier: string };
+  seller: string;
+  createdAt: number;
+  eventId: string;
+}
+
 /** Sales the seller attested to the user that the user has not attested back, one per listing. */
 export function pendingConfirmations(tagging: readonly NostrEvent[], own: readonly NostrEvent[], pubkey: string): PendingConfirmation[] {
-  const attested = new Set(own.filter((event) => event.pubkey === pubkey && isTradeAttestation(event)).map((event) => tagValue(event, 'a')));
-  const pending = new Map<string, PendingConfirmation>();
-  for (const event of tagging) {
-    if (!isTradeAttestation(event) || event.pubkey === pubkey || !event.tags.some((tag) => tag[0] === 'p' && tag[1] === pubkey)) continue;
-    const coord = tagValue(event, 'a')!;
-    const listing = listingOf(event)!;
-    if (listing.pubkey !== event.pubkey || attested.has(coord) || pending.has(coord)) continue;
-    pending.set(coord, { coord, listing: { pubkey: listing.pubkey, identifier: listing.identifier }, seller: event.pubkey, createdAt: event.created_at, eventId: event.id });
-  }
-  return [...pending.values()];
+  // Only the seller's own attestation asks the buyer to confirm.
+  const bySeller = (event: NostrEvent) => isTradeAttestation(event) && listingOf(event)!.pubkey === event.pubkey;
+  return openPerListing(tagging, own, pubkey, bySeller, (event, coord, listing) => ({ coord, listing, seller: event.pubkey, createdAt: event.created_at, eventId: event.id }));
 }
 
 export interface IncomingTradeRequest {
@@ -173,16 +197,8 @@ export interface IncomingTradeRequest {
 
 /** Requests to confirm a trade of the user's own listings, not yet attested by the user, one per listing. */
 export function incomingTradeRequests(requests: readonly NostrEvent[], own: readonly NostrEvent[], pubkey: string): IncomingTradeRequest[] {
-  const attested = new Set(own.filter((event) => event.pubkey === pubkey && isTradeAttestation(event)).map((event) => tagValue(event, 'a')));
-  const incoming = new Map<string, IncomingTradeRequest>();
-  for (const event of requests) {
-    if (!isTradeRequest(event) || event.pubkey === pubkey || !event.tags.some((tag) => tag[0] === 'p' && tag[1] === pubkey)) continue;
-    const coord = tagValue(event, 'a')!;
-    const listing = listingOf(event)!;
-    if (listing.pubkey !== pubkey || attested.has(coord) || incoming.has(coord)) continue;
-    incoming.set(coord, { coord, listing: { pubkey: listing.pubkey, identifier: listing.identifier }, requestor: event.pubkey, note: event.content, event });
-  }
-  return [...incoming.values()];
+  const forMine = (event: NostrEvent) => isTradeRequest(event) && listingOf(event)!.pubkey === pubkey;
+  return openPerListing(requests, own, pubkey, forMine, (event, coord, listing) => ({ coord, listing, requestor: event.pubkey, note: event.content, event }));
 }
 
 /** One listing's kept attestations, whether the viewer attested, and everyone else involved. */
