@@ -139,6 +139,36 @@ describe('trust badges of a page', () => {
     }
   });
 
+  it('answers a badge that comes later with one more request', async () => {
+    await logIn(VIEWER);
+    let assertionRequests = 0;
+    const restore = observeFrames({
+      sent(_socket, _url, message) {
+        const filters = message.slice(2) as { kinds?: number[] }[];
+        if (message[0] === 'REQ' && filters.some((filter) => filter.kinds?.includes(30382))) assertionRequests += 1;
+      },
+    });
+    try {
+      const { wrapper } = appWrapper(viewerRelays.urls);
+      const later = testKey();
+      const { rerender } = render(<TrustBadge pubkey={RANK_ONE.pubkey} showUnknown />, { wrapper });
+      expect(await screen.findByRole('img', { name: 'Unknown' }, { timeout: 10_000 })).toBeInTheDocument();
+      const provider = relayPool([inject('relayUrl')]);
+      await provider.event(assertion(later, [['rank', '70']]), { signal: AbortSignal.timeout(5000) });
+      await provider.close();
+      rerender(
+        <>
+          <TrustBadge pubkey={RANK_ONE.pubkey} showUnknown />
+          <TrustBadge pubkey={later.pubkey} />
+        </>,
+      );
+      expect(await screen.findByRole('img', { name: 'Verified' }, { timeout: 10_000 })).toBeInTheDocument();
+      expect(assertionRequests).toBe(2);
+    } finally {
+      restore();
+    }
+  });
+
   it('keeps only flagged badges with the display switch off', async () => {
     await logIn(VIEWER);
     localStorage.setItem(TRUST_DISPLAY_KEY, 'false');
