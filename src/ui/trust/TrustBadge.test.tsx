@@ -70,6 +70,18 @@ afterEach(() => {
 
 afterAll(() => viewerRelays.stop());
 
+/** Counts the REQs for trust assertions that leave any socket from now on. */
+function countAssertionRequests() {
+  const counter = { count: 0, restore: () => {} };
+  counter.restore = observeFrames({
+    sent(_socket, _url, message) {
+      const filters = message.slice(2) as { kinds?: number[] }[];
+      if (message[0] === 'REQ' && filters.some((filter) => filter.kinds?.includes(30382))) counter.count += 1;
+    },
+  });
+  return counter;
+}
+
 async function logIn(key: TestKey) {
   await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 }
@@ -103,13 +115,7 @@ describe('trust badges of a page', () => {
 
   it('cost one assertion request and show only what is worth showing', async () => {
     await logIn(VIEWER);
-    let assertionRequests = 0;
-    const restore = observeFrames({
-      sent(_socket, _url, message) {
-        const filters = message.slice(2) as { kinds?: number[] }[];
-        if (message[0] === 'REQ' && filters.some((filter) => filter.kinds?.includes(30382))) assertionRequests += 1;
-      },
-    });
+    const requests = countAssertionRequests();
     try {
       const { wrapper } = appWrapper(viewerRelays.urls);
       render(
@@ -133,21 +139,15 @@ describe('trust badges of a page', () => {
       expect(shown(FRIEND_OF_ONE)).toBe('');
       expect(shown(RANK_ONE)).toBe('');
       expect(shown(VIEWER)).toBe('');
-      expect(assertionRequests).toBe(1);
+      expect(requests.count).toBe(1);
     } finally {
-      restore();
+      requests.restore();
     }
   });
 
   it('answers a badge that comes later with one more request', async () => {
     await logIn(VIEWER);
-    let assertionRequests = 0;
-    const restore = observeFrames({
-      sent(_socket, _url, message) {
-        const filters = message.slice(2) as { kinds?: number[] }[];
-        if (message[0] === 'REQ' && filters.some((filter) => filter.kinds?.includes(30382))) assertionRequests += 1;
-      },
-    });
+    const requests = countAssertionRequests();
     try {
       const { wrapper } = appWrapper(viewerRelays.urls);
       const later = testKey();
@@ -163,9 +163,9 @@ describe('trust badges of a page', () => {
         </>,
       );
       expect(await screen.findByRole('img', { name: 'Verified' }, { timeout: 10_000 })).toBeInTheDocument();
-      expect(assertionRequests).toBe(2);
+      expect(requests.count).toBe(2);
     } finally {
-      restore();
+      requests.restore();
     }
   });
 
