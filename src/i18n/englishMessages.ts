@@ -8,6 +8,7 @@ import { englishSocialPiece } from './english/socialPiece';
 import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
+import { englishWalletUi } from './english/marketDataUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const englishThird = {
@@ -18,6 +19,7 @@ const englishThird = {
   // The map and the events both write texts of the places area.
   placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi },
   routeUi: englishRouteUi,
+  walletUi: englishWalletUi,
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */

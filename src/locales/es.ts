@@ -8,6 +8,7 @@ import { spanishEventsPiece } from './es/eventsPiece';
 import { spanishSocialPiece } from './es/socialPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
+import { spanishWalletUi } from './es/marketDataUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -18,6 +19,7 @@ const spanishThird = {
   // The map and the events both write texts of the places area.
   placesUi: { ...spanishMapPiece.placesUi, ...spanishEventsPiece.placesUi },
   routeUi: spanishRouteUi,
+  walletUi: spanishWalletUi,
 };
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
