@@ -1,5 +1,5 @@
 import { BadgeCheck } from 'lucide-react';
-import { Tooltip } from 'radix-ui';
+import { Tooltip } from '../tooltip';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 import { cn } from '../cn';
 

@@ -1,5 +1,5 @@
 import { Link } from 'react-router-dom';
-import { Tooltip } from 'radix-ui';
+import { Tooltip } from '../tooltip';
 import { useTranslation } from '@/i18n/useTranslation';
 import { trustBucketDescKey, trustBucketLabelKey } from '@/domain/trust/trustScore';
 import { useTrust } from '@/content/trust/useTrust';
