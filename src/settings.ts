@@ -153,3 +153,9 @@ export const BTC_MAP_SITE_BASE = text('BTC_MAP_SITE_BASE', `${LOCAL_HTTP}/btcmap
 
 /** Base address of the exchange-rate API (Coinbase's public API). */
 export const EXCHANGE_RATES_API_BASE = text('EXCHANGE_RATES_API_BASE', `${LOCAL_HTTP}/coinbase`);
+
+/** Origin of the reverse geocoder asked first (OpenStreetMap's Nominatim). */
+export const NOMINATIM_ORIGIN = text('NOMINATIM_ORIGIN', `${LOCAL_HTTP}/nominatim`);
+
+/** Origin of the reverse geocoder asked when the first finds nothing (BigDataCloud's client API). */
+export const BIGDATACLOUD_ORIGIN = text('BIGDATACLOUD_ORIGIN', `${LOCAL_HTTP}/bigdatacloud`);

@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
-export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates';
+export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'bigDataCloud';
 
 // A path, not a URL object: under a browser-like test environment `URL` is the page's own.
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -62,7 +62,7 @@ export function plainTilePng(z: number, x: number, y: number): Buffer {
 const TILE_PATH = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/;
 
 /**
- * Recorded answers of the weather, air-quality, merchant-directory and exchange-rate APIs, and
+ * Recorded answers of the weather, air-quality, merchant-directory, exchange-rate and reverse-geocoding APIs, and
  * generated map tiles. A service switched to `down` answers 503, as an overloaded public API does.
  */
 export class OutsideServices {
@@ -71,7 +71,7 @@ export class OutsideServices {
   readonly requests: string[] = [];
 
   countOf(service: OutsideService): number {
-    const prefix = { tiles: '/tiles/', forecast: '/open-meteo/', airQuality: '/open-meteo-air/', btcMap: '/btcmap-api/', rates: '/coinbase/' }[service];
+    const prefix = { tiles: '/tiles/', forecast: '/open-meteo/', airQuality: '/open-meteo-air/', btcMap: '/btcmap-api/', rates: '/coinbase/', nominatim: '/nominatim/', bigDataCloud: '/bigdatacloud/' }[service];
     return this.requests.filter((path) => path.startsWith(prefix)).length;
   }
 
@@ -103,6 +103,12 @@ export class OutsideServices {
       case 'rates':
         sendJson(res, 200, fixture('coinbase-rates.json'));
         return true;
+      case 'nominatim':
+        sendJson(res, 200, fixture('nominatim-reverse.json'));
+        return true;
+      case 'bigDataCloud':
+        sendJson(res, 200, fixture('bigdatacloud-reverse.json'));
+        return true;
     }
   }
 
@@ -112,6 +118,8 @@ export class OutsideServices {
     if (path === '/open-meteo-air/v1/air-quality') return 'airQuality';
     if (path === '/btcmap-api/v4/places/search') return 'btcMap';
     if (path === '/coinbase/v2/exchange-rates') return 'rates';
+    if (path === '/nominatim/reverse') return 'nominatim';
+    if (path === '/bigdatacloud/data/reverse-geocode-client') return 'bigDataCloud';
     return undefined;
   }
 }

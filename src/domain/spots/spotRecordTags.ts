@@ -2,25 +2,10 @@ import ngeohash from 'ngeohash';
 import { SPOT_KIND } from '../nostr/eventKinds';
 import { SPOT_MARK } from '../nostr/recordMarks';
 import type { AccessType, Shelter } from '../vocabularies/spotVocabulary';
+import { appendPlaceTags, type GeocodedPlace } from '../places/geocodedPlace';
 import { COVERED_SHELTERS, imageMimeFromUrl } from './spotFormOptions';
 
-/** The place a reverse lookup found; empty texts where it knows nothing. */
-export interface GeocodedPlace {
-  readonly city: string;
-  readonly country: string;
-  readonly state: string;
-  /** Upper case. */
-  readonly countryCode: string;
-}
-
-export const EMPTY_PLACE: GeocodedPlace = Object.freeze({ city: '', country: '', state: '', countryCode: '' });
-
-/** Appends the region tags the place has, in the readers' order. */
-export function appendPlaceTags(tags: string[][], place: GeocodedPlace): void {
-  if (place.city) tags.push(['city', place.city]);
-  if (place.country) tags.push(['country', place.country]);
-  if (place.countryCode) tags.push(['country_code', place.countryCode]);
-}
+export { EMPTY_PLACE, type GeocodedPlace } from '../places/geocodedPlace';
 
 /** What both spot forms write. */
 export interface SpotFields {
