@@ -5,6 +5,7 @@ import { becomeRolesUiTable } from './tables/becomeRolesUi';
 import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
+import { createSpotTable, homeTable, spotsTable, spotUiTable } from './tables/spotFormsTexts';
 import { legacyMiscUiTable, notifyUiTable, socialUiTable, statusUiTable } from './tables/socialTexts';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
@@ -28,6 +29,10 @@ export const SECOND_GROUP_EN: Catalogue = {
   socialUi: socialUiTable.en,
   legacyMiscUi: legacyMiscUiTable.en,
   notifyUi: notifyUiTable.en,
+  createSpot: createSpotTable.en,
+  spots: spotsTable.en,
+  spotUi: spotUiTable.en,
+  home: homeTable.en,
 };
 
 export const SECOND_GROUP_ES: Catalogue = {
@@ -39,4 +44,8 @@ export const SECOND_GROUP_ES: Catalogue = {
   socialUi: socialUiTable.es,
   legacyMiscUi: legacyMiscUiTable.es,
   notifyUi: notifyUiTable.es,
+  createSpot: createSpotTable.es,
+  spots: spotsTable.es,
+  spotUi: spotUiTable.es,
+  home: homeTable.es,
 };

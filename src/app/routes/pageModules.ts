@@ -9,4 +9,6 @@ type PageModule = { default: ComponentType };
 export const PAGE_MODULES = {
   NotFound: () => import('@/app/errors/NotFound'),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
+  CreateSpotPage: () => import('@/features/spots/pages/CreateSpotPage'),
+  EditSpotPage: () => import('@/features/spots/pages/EditSpotPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

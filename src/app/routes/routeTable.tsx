@@ -13,12 +13,17 @@ import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
 const NotFound = lazy(PAGE_MODULES.NotFound);
 const AmberCallbackPage = lazy(PAGE_MODULES.AmberCallbackPage);
+const CreateSpotPage = lazy(PAGE_MODULES.CreateSpotPage);
+const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
 
 /** Framed routes whose page exists, eager or lazy. */
-const BUILT_FRAMED_ROUTES: RouteObject[] = [];
+const BUILT_FRAMED_ROUTES: RouteObject[] = [
+  pageRoute('/create-spot', <CreateSpotPage />, 'CreateSpotPage'),
+  pageRoute('/edit-spot/:pubkey/:identifier', <EditSpotPage notFound={<NotFound />} />, 'EditSpotPage'),
+];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
 const BUILT_UNFRAMED_ROUTES: RouteObject[] = [pageRoute(AMBER_CALLBACK_ROUTE, <AmberCallbackPage />, 'AmberCallbackPage')];

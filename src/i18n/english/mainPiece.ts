@@ -1,6 +1,8 @@
 // App-wide words and the app shell.
 export const englishMainPiece = {
   common: {
+    edit: 'Edit',
+    done: 'Done',
     copy: 'Copy',
     copied: 'Copied!',
     tryAgain: 'Try again',

@@ -1,5 +1,7 @@
 export const spanishMainPiece = {
   common: {
+    edit: 'Editar',
+    done: 'Listo',
     copy: 'Copiar',
     copied: '¡Copiado!',
     tryAgain: 'Intentar de nuevo',
