@@ -220,7 +220,8 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
       removeSpotDraft(draftKey);
       await queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
       saveMapView(position.lat, position.lng, 15);
-      toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc') });
+      const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
+      toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
       navigate('/map');
     } catch (error) {
       console.error('Failed to create spot:', error);
