@@ -5,6 +5,7 @@ import { EMPTY_PLACE } from '@/domain/places/geocodedPlace';
 import { findNearbySpots, placeWithin } from './nearbySpots';
 import { readSpotDraft, removeSpotDraft, spotDraftKey, writeSpotDraft, type SpotDraft } from './spotDraft';
 import { uploadPhotos } from './spotPhotoUploads';
+import { positionToSave, startPosition } from './pages/EditSpotPage';
 
 const GEOHASH = 'dr5regw';
 const centre = geohashCentre(GEOHASH)!;
@@ -94,5 +95,16 @@ describe('the draft', () => {
     expect(readSpotDraft(spotDraftKey('alice'))).toEqual({ ...draft, latitude: '', longitude: '', selectedCategory: '', tags: [], accessType: 'public', shelter: 'outdoor', contactInfo: '' });
     localStorage.setItem(spotDraftKey('alice'), '{not json');
     expect(readSpotDraft(spotDraftKey('alice'))).toBeNull();
+  });
+});
+
+describe('the edit form’s position', () => {
+  it.each([
+    ['keeps the exact stored pin when the texts are untouched', { lat: 40.71284567, lng: -74.00601234, geohash: GEOHASH }, '40.712846', '-74.006012', { lat: 40.71284567, lng: -74.00601234 }],
+    ['takes the moved texts', { lat: 40.71284567, lng: -74.00601234, geohash: GEOHASH }, '40.712900', '-74.006012', { lat: 40.7129, lng: -74.006012 }],
+    ['starts a record without lat and lon from its cell centre', { geohash: GEOHASH }, centre.lat.toFixed(6), centre.lng.toFixed(6), { lat: Number(centre.lat.toFixed(6)), lng: Number(centre.lng.toFixed(6)) }],
+  ])('%s', (_name, stored, latText, lngText, saved) => {
+    if (!('lat' in stored)) expect(startPosition(stored)).toEqual({ lat: latText, lng: lngText });
+    expect(positionToSave(stored, latText, lngText)).toEqual(saved);
   });
 });

@@ -50,10 +50,18 @@ export function EditPageSkeleton() {
   );
 }
 
-function startPosition(spot: Spot): { lat: string; lng: string } {
+/** The coordinate texts an edit starts from: the exact pin, else the geohash cell's centre. */
+export function startPosition(spot: Pick<Spot, 'lat' | 'lng' | 'geohash'>): { lat: string; lng: string } {
   if (spot.lat !== undefined && spot.lng !== undefined) return { lat: six(spot.lat), lng: six(spot.lng) };
   const centre = geohashCentre(spot.geohash);
   return centre ? { lat: six(centre.lat), lng: six(centre.lng) } : { lat: '', lng: '' };
+}
+
+/** What a save writes: the stored pin exactly while the texts are untouched, else the texts. */
+export function positionToSave(spot: Pick<Spot, 'lat' | 'lng' | 'geohash'>, latText: string, lngText: string): { lat: number; lng: number } {
+  const start = startPosition(spot);
+  if (latText === start.lat && lngText === start.lng && spot.lat !== undefined && spot.lng !== undefined) return { lat: spot.lat, lng: spot.lng };
+  return { lat: Number.parseFloat(latText), lng: Number.parseFloat(lngText) };
 }
 
 /** The page on which a spot's author changes it. */
@@ -147,9 +155,7 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
     }
     setCoordError(undefined);
     if (!category) return fail(t('spotUi.spotTypeRequired'), t('spotUi.spotTypeRequiredDesc'));
-    // Untouched coordinates keep the stored position exactly, not its six-decimal text.
-    const unmoved = latText === initial.lat && lngText === initial.lng && spot.lat !== undefined && spot.lng !== undefined;
-    const position = unmoved ? { lat: spot.lat!, lng: spot.lng! } : { lat, lng };
+    const position = positionToSave(spot, latText, lngText);
     busy.current = true;
     setSaving(true);
     try {
