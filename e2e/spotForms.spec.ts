@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
+import { drawPng } from './drawPng';
 import { E2E_RELAY, E2E_SERVICES } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
@@ -23,21 +24,6 @@ async function spotsOnRelay(pubkey: string): Promise<Event[]> {
   } finally {
     relay.close();
   }
-}
-
-async function drawPng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#444';
-    context.fillRect(0, 0, 640, 480);
-    context.fillStyle = '#ccff00';
-    context.fillRect(40, 300, 560, 40);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 async function logIn(page: Page, secret: Uint8Array) {

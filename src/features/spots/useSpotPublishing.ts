@@ -1,4 +1,7 @@
+import { useRef, useState } from 'react';
 import type { NostrEvent } from '@nostrify/nostrify';
+import type { SpotFields } from '@/domain/spots/spotRecordTags';
+import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { APP_RELAY_URL } from '@/settings';
 import { getCurrentLocation } from '@/features/map';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -50,4 +53,53 @@ export function useSpotFormActions(addPhoto: (url: string) => void, clearPhotoEr
   };
 
   return { upload, uploadFiles, copyToAppRelay, locate };
+}
+
+/** What the rider typed and chose in a spot form. */
+export interface SpotFormValues {
+  title: string;
+  description: string;
+  address: string;
+  category: string;
+  tags: string[];
+  accessType: AccessType;
+  shelter: Shelter;
+  contact: string;
+  photos: string[];
+}
+
+/** The record's fields from the form; a contact left behind in the hidden field is not published. */
+export function spotFields(values: SpotFormValues, position: { lat: number; lng: number }, altText: string): SpotFields {
+  return {
+    title: values.title,
+    description: values.description,
+    address: values.address,
+    lat: position.lat,
+    lng: position.lng,
+    category: values.category,
+    tags: values.tags,
+    accessType: values.accessType,
+    shelter: values.shelter,
+    contact: values.accessType === 'public' ? '' : values.contact,
+    images: values.photos,
+    altText,
+  };
+}
+
+/** Runs one publishing action at a time: a second press while one runs does nothing. */
+export function useOneAtATime() {
+  const busy = useRef(false);
+  const [running, setRunning] = useState(false);
+  const run = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  };
+  return { running, run };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from '@/features/map';
+import { createCachedTileLayer, createPinIcon, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from '@/features/map';
 import { DEFAULT_MAP_CENTER } from '@/domain/spots/spotFormOptions';
 import { cn } from '@/ui/cn';
 
@@ -18,17 +18,7 @@ export interface LocationPickerMapProps {
   defaultZoom?: number;
 }
 
-// The tip of the triangle marks the position.
-const PIN_ICON = L.divIcon({
-  className: '',
-  html:
-    '<div style="position:relative;width:22px;height:34px">' +
-    '<span style="position:absolute;left:0;top:0;width:22px;height:22px;box-sizing:border-box;border-radius:50%;background:#ff0040;border:3px solid #fff;box-shadow:0 2px 6px rgba(0,0,0,.5)"></span>' +
-    '<span style="position:absolute;left:4px;top:22px;width:0;height:0;border-left:7px solid transparent;border-right:7px solid transparent;border-top:11px solid #fff"></span>' +
-    '</div>',
-  iconSize: [22, 34],
-  iconAnchor: [11, 34],
-});
+const PIN_ICON = createPinIcon();
 
 /** A small map on which the rider sets a position by tapping or by dragging the pin. */
 export function LocationPickerMap({ value, onChange, className, defaultCenter, defaultZoom }: LocationPickerMapProps) {

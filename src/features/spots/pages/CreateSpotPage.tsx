@@ -23,7 +23,7 @@ import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
 import { readSpotDraft, removeSpotDraft, spotDraftKey, writeSpotDraft, type SpotDraft } from '../spotDraft';
-import { errorText, useSpotFormActions } from '../useSpotPublishing';
+import { errorText, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
 const SECTION_ORDER: FieldName[] = ['location', 'photo', 'title', 'description', 'type'];
@@ -97,9 +97,9 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
   const [locating, setLocating] = useState(false);
   const [cameraOpen, setCameraOpen] = useState(false);
   const [nearby, setNearby] = useState<NearbySpot | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const once = useOneAtATime();
+  const submitting = once.running;
   const publishAnyway = useRef(false);
-  const busy = useRef(false);
 
   const clearError = (field: FieldName) => setErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
   const addPhoto = (url: string) => setPhotos((current) => (current.includes(url) ? current : [...current, url]));
@@ -167,6 +167,10 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
     setStoredDraft(null);
   };
 
+  const values = { title, description, address, category, tags, accessType, shelter, contact, photos };
+  const failedToPublish = (error: unknown) =>
+    toast({ title: t('spotUi.failedToPublish'), description: errorText(error, t('spotUi.failedToPublishDesc')), variant: 'destructive' });
+
   const validate = (): boolean => {
     const found: Partial<Record<FieldName, string>> = {};
     if (!position) found.location = t('spotUi.locationRequiredDesc');
@@ -183,7 +187,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (busy.current || !validate() || !position) return;
+    if (once.running || !validate() || !position) return;
     if (!publishAnyway.current) {
       const match = findNearbySpots(spotList ?? [], position.lat, position.lng)[0];
       if (match) {
@@ -192,44 +196,23 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         return;
       }
     }
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const place = await placeWithin(position.lat, position.lng);
-      const tagsOut = createSpotTags(
-        spotIdentifier(title, Date.now()),
-        {
-          title,
-          description,
-          address,
-          lat: position.lat,
-          lng: position.lng,
-          category,
-          tags,
-          accessType,
-          shelter,
-          // A contact left behind in the hidden field is not published.
-          contact: accessType === 'public' ? '' : contact,
-          images: photos,
-          altText: t('spotUi.altGrovanite', { title: title.trim() }),
-        },
-        place,
-      );
-      const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
-      await actions.copyToAppRelay(signed);
-      removeSpotDraft(draftKey);
-      await queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
-      saveMapView(position.lat, position.lng, 15);
-      const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
-      toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
-      navigate('/map');
-    } catch (error) {
-      console.error('Failed to create spot:', error);
-      toast({ title: t('spotUi.failedToPublish'), description: errorText(error, t('spotUi.failedToPublishDesc')), variant: 'destructive' });
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    await once.run(async () => {
+      try {
+        const place = await placeWithin(position.lat, position.lng);
+        const tagsOut = createSpotTags(spotIdentifier(title, Date.now()), spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place);
+        const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
+        await actions.copyToAppRelay(signed);
+        removeSpotDraft(draftKey);
+        await queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
+        saveMapView(position.lat, position.lng, 15);
+        const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
+        toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
+        navigate('/map');
+      } catch (error) {
+        console.error('Failed to create spot:', error);
+        failedToPublish(error);
+      }
+    });
   };
 
   const contribute = async (match: NearbySpot) => {
@@ -237,24 +220,20 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
       toast({ title: t('createSpot.photoRequired'), description: t('spotUi.uploadPhotoFirst'), variant: 'destructive' });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      for (const url of photos) {
-        await publish.mutateAsync({ kind: SPOT_PHOTO_KIND, content: description.trim(), tags: spotPhotoTags(url, match.spot, t('spotUi.altGrovanite', { title: match.spot.title })) });
+    await once.run(async () => {
+      try {
+        for (const url of photos) {
+          await publish.mutateAsync({ kind: SPOT_PHOTO_KIND, content: description.trim(), tags: spotPhotoTags(url, match.spot, t('spotUi.altGrovanite', { title: match.spot.title })) });
+        }
+        removeSpotDraft(draftKey);
+        await queryClient.invalidateQueries({ queryKey: ['spot-photos', match.spot.pubkey, match.spot.identifier] });
+        toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
+        navigate(`/spot/${match.spot.pubkey}/${encodeURIComponent(match.spot.identifier)}`);
+      } catch (error) {
+        console.error('Failed to contribute to spot:', error);
+        failedToPublish(error);
       }
-      removeSpotDraft(draftKey);
-      await queryClient.invalidateQueries({ queryKey: ['spot-photos', match.spot.pubkey, match.spot.identifier] });
-      toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
-      navigate(`/spot/${match.spot.pubkey}/${encodeURIComponent(match.spot.identifier)}`);
-    } catch (error) {
-      console.error('Failed to contribute to spot:', error);
-      toast({ title: t('spotUi.failedToPublish'), description: errorText(error, t('spotUi.failedToPublishDesc')), variant: 'destructive' });
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   const onCameraPhoto = async (file: File) => {

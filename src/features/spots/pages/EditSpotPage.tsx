@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { ArrowLeft, Loader2 } from 'lucide-react';
@@ -22,7 +22,7 @@ import { LocationPickerMap } from '../components/LocationPickerMap';
 import { AccessChoice, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
-import { errorText, useSpotFormActions } from '../useSpotPublishing';
+import { errorText, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -123,8 +123,8 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
   const [photos, setPhotos] = useState<string[]>(() => [...new Set(spot.images)]);
   const [coordError, setCoordError] = useState<string>();
   const [locating, setLocating] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const once = useOneAtATime();
+  const saving = once.running;
   const actions = useSpotFormActions((url) => setPhotos((current) => (current.includes(url) ? current : [...current, url])));
   const uploading = actions.upload.isPending;
 
@@ -143,7 +143,7 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
-    if (busy.current) return;
+    if (once.running) return;
     if (!title.trim()) return fail(t('spotUi.titleRequired'), t('spotUi.titleRequiredDesc'));
     if (!latText.trim() || !lngText.trim()) {
       setCoordError(t('spotUi.locationRequiredDesc'));
@@ -156,39 +156,20 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
     setCoordError(undefined);
     if (!category) return fail(t('spotUi.spotTypeRequired'), t('spotUi.spotTypeRequiredDesc'));
     const position = positionToSave(spot, latText, lngText);
-    busy.current = true;
-    setSaving(true);
-    try {
-      const place = await reverseGeocode(position.lat, position.lng);
-      const tagsOut = editSpotTags(
-        spot.identifier,
-        {
-          title,
-          description,
-          address,
-          ...position,
-          category,
-          tags,
-          accessType,
-          shelter,
-          contact: accessType === 'public' ? '' : contact,
-          images: photos,
-          altText: t('spotUi.altGrovanite', { title: title.trim() }),
-        },
-        place,
-        spot.event.tags,
-      );
-      const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
-      await actions.copyToAppRelay(signed);
-      await Promise.all([queryClient.invalidateQueries({ queryKey: ['skate-spots'] }), queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier] })]);
-      toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
-      navigate(`/spot/${pubkey}/${encodeURIComponent(spot.identifier)}`);
-    } catch (error) {
-      toast({ title: t('spotUi.failedToUpdate'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    await once.run(async () => {
+      try {
+        const place = await reverseGeocode(position.lat, position.lng);
+        const values = { title, description, address, category, tags, accessType, shelter, contact, photos };
+        const tagsOut = editSpotTags(spot.identifier, spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place, spot.event.tags);
+        const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
+        await actions.copyToAppRelay(signed);
+        await Promise.all([queryClient.invalidateQueries({ queryKey: ['skate-spots'] }), queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier] })]);
+        toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
+        navigate(`/spot/${pubkey}/${encodeURIComponent(spot.identifier)}`);
+      } catch (error) {
+        toast({ title: t('spotUi.failedToUpdate'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      }
+    });
   };
 
   return (
