@@ -130,3 +130,16 @@ export function LocateButton({ locating, onClick }: { locating: boolean; onClick
     </Button>
   );
 }
+
+/** A centred card in place of a form: the login request or the access refusal. */
+export function NoticeCard({ title, body, children }: { title: string; body: string; children: ReactNode }) {
+  return (
+    <div className="mx-auto max-w-xl p-4">
+      <div className="space-y-3 rounded-lg border p-6 text-center">
+        <h1 className="text-lg font-semibold">{title}</h1>
+        <p className="text-sm opacity-80">{body}</p>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,4 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
+import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { nip19 } from 'nostr-tools';
 import { COMMENT_KIND, FOLLOW_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { fetchNip05Names } from '@/content/queries/nip05';
@@ -92,34 +94,34 @@ export function useFollowActions() {
       queryClient.invalidateQueries({ queryKey: ['trust-score'] }),
     ]);
 
-  const followMutation = useMutation({
+  // Both changes read the current list first and rewrite it whole; only the edit differs.
+  const listChange = (loginMessage: string, edit: (list: NostrEvent | null, target: string, now: number) => EventTemplate, texts: { done: string; doneDesc: string; failed: string }) => ({
     mutationFn: async (target: string) => {
-      if (!user) throw new Error(FOLLOW_LOGIN_MESSAGE);
+      if (!user) throw new Error(loginMessage);
       const list = await readCurrentFollowList(nostr, user.pubkey);
-      await signAndSend(nostr, user, withFollow(list, target, Math.floor(Date.now() / 1000)), FOLLOW_SEND_TIMEOUT_MS);
+      await signAndSend(nostr, user, edit(list, target, Math.floor(Date.now() / 1000)), FOLLOW_SEND_TIMEOUT_MS);
       return target;
     },
-    onSuccess: async (target) => {
+    onSuccess: async (target: string) => {
       await invalidate(target);
-      toast({ title: t('toastsUi.followingSuccess'), description: t('toastsUi.followingSuccessDesc') });
+      toast({ title: t(texts.done), description: t(texts.doneDesc) });
     },
-    onError: (error) => toast({ title: t('toastsUi.followFailed'), description: messageOf(error, 'Unknown error'), variant: 'destructive' }),
+    onError: (error: unknown) => toast({ title: t(texts.failed), description: messageOf(error, 'Unknown error'), variant: 'destructive' }),
   });
 
-  const unfollowMutation = useMutation({
-    mutationFn: async (target: string) => {
-      if (!user) throw new Error(UNFOLLOW_LOGIN_MESSAGE);
-      const list = await readCurrentFollowList(nostr, user.pubkey);
-      if (!list) throw new Error(NO_FOLLOW_LIST_MESSAGE);
-      await signAndSend(nostr, user, withoutFollow(list, target, Math.floor(Date.now() / 1000)), FOLLOW_SEND_TIMEOUT_MS);
-      return target;
-    },
-    onSuccess: async (target) => {
-      await invalidate(target);
-      toast({ title: t('toastsUi.unfollowSuccess'), description: t('toastsUi.unfollowSuccessDesc') });
-    },
-    onError: (error) => toast({ title: t('toastsUi.unfollowFailed'), description: messageOf(error, 'Unknown error'), variant: 'destructive' }),
-  });
+  const followMutation = useMutation(
+    listChange(FOLLOW_LOGIN_MESSAGE, withFollow, { done: 'toastsUi.followingSuccess', doneDesc: 'toastsUi.followingSuccessDesc', failed: 'toastsUi.followFailed' }),
+  );
+  const unfollowMutation = useMutation(
+    listChange(
+      UNFOLLOW_LOGIN_MESSAGE,
+      (list, target, now) => {
+        if (!list) throw new Error(NO_FOLLOW_LIST_MESSAGE);
+        return withoutFollow(list, target, now);
+      },
+      { done: 'toastsUi.unfollowSuccess', doneDesc: 'toastsUi.unfollowSuccessDesc', failed: 'toastsUi.unfollowFailed' },
+    ),
+  );
 
   const resolve = async (text: string): Promise<string> => {
     if (text.startsWith('npub1')) {

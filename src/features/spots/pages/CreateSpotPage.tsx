@@ -18,7 +18,7 @@ import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CameraCaptureDialog } from '../camera/CameraCaptureDialog';
 import { LocationPickerMap } from '../components/LocationPickerMap';
-import { AccessChoice, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
+import { AccessChoice, NoticeCard, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
@@ -52,13 +52,9 @@ export default function CreateSpotPage() {
   usePageMeta({ title: `${t('createSpot.title')} - Grovana`, description: t('createSpot.subtitle') });
   if (!user) {
     return (
-      <div className="mx-auto max-w-xl p-4">
-        <div className="space-y-3 rounded-lg border p-6 text-center">
-          <h1 className="text-lg font-semibold">{t('errors.loginRequired')}</h1>
-          <p className="text-sm opacity-80">{t('createSpot.loginToAdd')}</p>
-          <LoginArea />
-        </div>
-      </div>
+      <NoticeCard title={t('errors.loginRequired')} body={t('createSpot.loginToAdd')}>
+        <LoginArea />
+      </NoticeCard>
     );
   }
   return <CreateSpotForm key={user.pubkey} pubkey={user.pubkey} />;

@@ -19,7 +19,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LocationPickerMap } from '../components/LocationPickerMap';
-import { AccessChoice, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
+import { AccessChoice, NoticeCard, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { errorText, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
@@ -78,26 +78,18 @@ export default function EditSpotPage({ notFound = null }: { notFound?: ReactNode
   if (spotQuery.isError || !spot) return <>{notFound}</>;
   if (!user) {
     return (
-      <div className="mx-auto max-w-xl p-4">
-        <div className="space-y-3 rounded-lg border p-6 text-center">
-          <h1 className="text-lg font-semibold">{t('spotUi.loginRequiredTitle')}</h1>
-          <p className="text-sm opacity-80">{t('spotUi.loginToEditSpot')}</p>
-          <LoginArea />
-        </div>
-      </div>
+      <NoticeCard title={t('spotUi.loginRequiredTitle')} body={t('spotUi.loginToEditSpot')}>
+        <LoginArea />
+      </NoticeCard>
     );
   }
   if (user.pubkey !== spot.pubkey) {
     return (
-      <div className="mx-auto max-w-xl p-4">
-        <div className="space-y-3 rounded-lg border p-6 text-center">
-          <h1 className="text-lg font-semibold">{t('spotUi.accessDeniedTitle')}</h1>
-          <p className="text-sm opacity-80">{t('spotUi.accessDeniedDesc')}</p>
-          <Button asChild variant="outline">
-            <Link to={spotPath}>{t('spotUi.backToSpot')}</Link>
-          </Button>
-        </div>
-      </div>
+      <NoticeCard title={t('spotUi.accessDeniedTitle')} body={t('spotUi.accessDeniedDesc')}>
+        <Button asChild variant="outline">
+          <Link to={spotPath}>{t('spotUi.backToSpot')}</Link>
+        </Button>
+      </NoticeCard>
     );
   }
   return <EditSpotForm spot={spot} spotPath={spotPath} pubkey={user.pubkey} />;
