@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
+import type { Filter } from 'nostr-tools/filter';
 import { WebSocket } from 'ws';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
 import { drawPng } from './drawPng';
@@ -8,12 +9,12 @@ import { E2E_RELAY, E2E_SERVICES } from './ports';
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
 setRelayWebSocket(WebSocket);
 
-async function spotsOnRelay(pubkey: string): Promise<Event[]> {
+async function eventsOnRelay(filter: Filter): Promise<Event[]> {
   const relay = await Relay.connect(E2E_RELAY);
   try {
     return await new Promise<Event[]>((resolve) => {
       const found: Event[] = [];
-      const sub = relay.subscribe([{ kinds: [30818], authors: [pubkey] }], {
+      const sub = relay.subscribe([filter], {
         onevent: (event) => void found.push(event),
         oneose: () => {
           sub.close();
@@ -24,6 +25,26 @@ async function spotsOnRelay(pubkey: string): Promise<Event[]> {
   } finally {
     relay.close();
   }
+}
+
+const spotsOnRelay = (pubkey: string) => eventsOnRelay({ kinds: [30818], authors: [pubkey] });
+
+async function publishToRelay(event: Event) {
+  const relay = await Relay.connect(E2E_RELAY);
+  await relay.publish(event);
+  relay.close();
+}
+
+function spotEvent(author: Uint8Array, identifier: string, geohash: string): Event {
+  return finalizeEvent(
+    {
+      kind: 30818,
+      created_at: Math.floor(Date.now() / 1000),
+      content: 'Bank under the bridge',
+      tags: [['d', identifier], ['title', 'Bridge Bank'], ['g', geohash], ['t', 'grovanite'], ['category', 'street'], ['t', 'street']],
+    },
+    author,
+  );
 }
 
 async function logIn(page: Page, secret: Uint8Array) {
@@ -102,21 +123,30 @@ test('a rider adds a spot with a photo from the map centre, then edits its descr
 
 test('another rider sees the access-denied card on the edit page', async ({ page }) => {
   const author = generateSecretKey();
-  const spot = finalizeEvent(
-    {
-      kind: 30818,
-      created_at: Math.floor(Date.now() / 1000),
-      content: 'Bank under the bridge',
-      tags: [['d', 'bridge-bank-1'], ['title', 'Bridge Bank'], ['g', 'dr5regw'], ['t', 'grovanite'], ['lat', '40.7128'], ['lon', '-74.006'], ['category', 'street'], ['t', 'street']],
-    },
-    author,
-  );
-  const relay = await Relay.connect(E2E_RELAY);
-  await relay.publish(spot);
-  relay.close();
-
+  await publishToRelay(spotEvent(author, 'bridge-bank-1', 'dr5regw'));
   await logIn(page, generateSecretKey());
   await page.goto(`/#/edit-spot/${getPublicKey(author)}/bridge-bank-1`);
   await expect(page.getByRole('heading', { name: 'Not your spot' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Back to spot' })).toHaveAttribute('href', `#/spot/${getPublicKey(author)}/bridge-bank-1`);
+});
+
+test('a pin on a known spot offers it, and the photos go to that spot instead of a new one', async ({ page }) => {
+  const author = generateSecretKey();
+  const geohash = 'u4pruyd';
+  await publishToRelay(spotEvent(author, 'fjord-bank', geohash));
+  const rider = generateSecretKey();
+  await logIn(page, rider);
+  // A few metres from the known spot.
+  await page.goto('/#/create-spot?lat=57.648700&lng=10.407700');
+  await page.locator('#spot-photos input[type=file]').setInputFiles({ name: 'bank.png', mimeType: 'image/png', buffer: await drawPng(page) });
+  await expect(page.getByRole('img', { name: 'Spot photo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'This spot may already exist' })).toBeVisible();
+  await expect(page.getByRole('link', { name: /Bridge Bank · \d+ m away/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Add my photos to this spot' }).click();
+  await expect(page.getByText('Photos added', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/spot/${getPublicKey(author)}/fjord-bank$`));
+  const photos = await eventsOnRelay({ kinds: [1063], authors: [getPublicKey(rider)] });
+  expect(photos).toHaveLength(1);
+  expect(photos[0].tags).toContainEqual(['a', `30818:${getPublicKey(author)}:fjord-bank`]);
+  expect(await spotsOnRelay(getPublicKey(rider))).toEqual([]);
 });

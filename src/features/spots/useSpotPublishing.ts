@@ -3,7 +3,7 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import type { SpotFields } from '@/domain/spots/spotRecordTags';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { APP_RELAY_URL } from '@/settings';
-import { getCurrentLocation } from '@/features/map';
+import { getCurrentLocation, type Position } from '@/features/map';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { useNostr } from '@/session/pool/useNostr';
@@ -39,10 +39,10 @@ export function useSpotFormActions(addPhoto: (url: string) => void, clearPhotoEr
   /** Sends the signed spot to the app relay too, the relay the map reads; its failure is ignored. */
   const copyToAppRelay = (event: NostrEvent) => settleWithin(nostr.relay(APP_RELAY_URL).event(event, { signal: AbortSignal.timeout(APP_RELAY_COPY_TIMEOUT_MS) }), APP_RELAY_COPY_TIMEOUT_MS);
 
-  const locate = async (onFix: (lat: number, lng: number) => void, setLocating: (locating: boolean) => void) => {
+  const locate = async (onFix: (lat: number, lng: number) => void, setLocating: (locating: boolean) => void, fix: () => Promise<Position> = getCurrentLocation) => {
     setLocating(true);
     try {
-      const position = await getCurrentLocation();
+      const position = await fix();
       onFix(position.lat, position.lng);
       toast({ title: t('spotUi.locationFound'), description: t('spotUi.locationFoundDesc') });
     } catch (error) {

@@ -12,6 +12,7 @@ import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
 import { useSpot } from '@/content/queries/useSpots';
 import { LoginArea } from '@/features/accounts';
+import { getBrowserLocation } from '@/features/map';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -131,6 +132,15 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
 
   useEffect(() => setCoordError(undefined), []);
 
+  // The web view's own position, not remembered as the last known location.
+  const locateHere = () => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      toast({ title: t('spotUi.geolocationNotSupported'), description: t('spotUi.geolocationNotSupportedDesc'), variant: 'destructive' });
+      return;
+    }
+    void actions.locate(setPoint, setLocating, getBrowserLocation);
+  };
+
   const fail = (title: string, description: string) => toast({ title, description, variant: 'destructive' });
 
   const save = async (event: FormEvent) => {
@@ -209,7 +219,7 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
             }}
           />
           <FieldError message={coordError} />
-          <LocateButton locating={locating} onClick={() => void actions.locate(setPoint, setLocating)} />
+          <LocateButton locating={locating} onClick={locateHere} />
         </div>
         <AccessChoice value={accessType} onChange={setAccessType} />
         <ContactField access={accessType} value={contact} onChange={setContact} />
