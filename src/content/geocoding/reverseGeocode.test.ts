@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cutOutsideNetwork, withOutsideServices } from '@test/services/outsideApis';
+import { cutOutsideNetwork, localAddress, withOutsideServices } from '@test/services/outsideApis';
+import { setOutsideTransport } from '@/content/queries/outsideFetch';
 import { EMPTY_PLACE } from '@/domain/places/geocodedPlace';
 import { reverseGeocode } from './reverseGeocode';
 
@@ -19,6 +20,13 @@ describe('reverse geocoding', () => {
     expect(await reverseGeocode(40.7128, -74.006)).toEqual({ city: 'Manhattan', country: 'United States of America (the)', state: 'New York', countryCode: 'US' });
     const asked = new URL(services().outside.requests[1], 'http://x');
     expect(Object.fromEntries(asked.searchParams)).toEqual({ latitude: '40.7128', longitude: '-74.006', localityLanguage: 'en' });
+  });
+
+  it('takes a first answer with only a region as nothing found', async () => {
+    setOutsideTransport((url, init) =>
+      url.includes('/nominatim/') ? Promise.resolve(new Response(JSON.stringify({ address: { state: 'Nordjylland' } }))) : fetch(localAddress(url, services()), init),
+    );
+    expect(await reverseGeocode(57.6, 10.4)).toMatchObject({ city: 'Manhattan', countryCode: 'US' });
   });
 
   it.each([
