@@ -143,3 +143,18 @@ export function NoticeCard({ title, body, children }: { title: string; body: str
     </div>
   );
 }
+
+/** The submit button with its spinner while the form publishes. */
+export function SubmitButton({ busy, disabled, label, busyLabel }: { busy: boolean; disabled: boolean; label: string; busyLabel: string }) {
+  return (
+    <Button type="submit" className="w-full" disabled={busy || disabled}>
+      {busy ? (
+        <>
+          <Loader2 className="animate-spin" aria-hidden /> {busyLabel}
+        </>
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}

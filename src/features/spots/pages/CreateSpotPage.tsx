@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
-import { ArrowLeft, Camera, ChevronDown, Loader2, X } from 'lucide-react';
+import { ArrowLeft, Camera, ChevronDown, X } from 'lucide-react';
 import { SPOT_KIND, SPOT_PHOTO_KIND } from '@/domain/nostr/eventKinds';
 import { MAX_TITLE_LENGTH } from '@/domain/nostr/recordLimits';
 import { DEFAULT_SHELTER, isSpotTypeOption, MAX_SPOT_TAGS, parseLatLngParams } from '@/domain/spots/spotFormOptions';
@@ -18,7 +18,7 @@ import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CameraCaptureDialog } from '../camera/CameraCaptureDialog';
 import { LocationPickerMap } from '../components/LocationPickerMap';
-import { AccessChoice, NoticeCard, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
+import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
@@ -456,15 +456,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
 
         <div className="fixed inset-x-0 bottom-0 z-30 border-t bg-background p-3">
           <div className="mx-auto max-w-2xl">
-            <Button type="submit" className="w-full" disabled={submitting || uploading}>
-              {submitting ? (
-                <>
-                  <Loader2 className="animate-spin" aria-hidden /> {t('createSpot.publishing')}
-                </>
-              ) : (
-                t('home.addSpot')
-              )}
-            </Button>
+            <SubmitButton busy={submitting} disabled={uploading} label={t('home.addSpot')} busyLabel={t('createSpot.publishing')} />
           </div>
         </div>
       </form>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
-import { ArrowLeft, Loader2 } from 'lucide-react';
+import { ArrowLeft } from 'lucide-react';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { MAX_TITLE_LENGTH } from '@/domain/nostr/recordLimits';
@@ -20,7 +20,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LocationPickerMap } from '../components/LocationPickerMap';
-import { AccessChoice, NoticeCard, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
+import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { errorText, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
@@ -237,15 +237,7 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
           <FieldLabel>{t('spots.photos')}</FieldLabel>
           <SpotPhotoField photos={photos} uploading={uploading} label={t('createSpot.uploadPhotos')} hint={t('spotUi.dragDropOrClick')} onRemove={(url) => setPhotos((current) => current.filter((other) => other !== url))} onFiles={(files) => void actions.uploadFiles(files)} />
         </div>
-        <Button type="submit" className="w-full" disabled={saving || uploading}>
-          {saving ? (
-            <>
-              <Loader2 className="animate-spin" aria-hidden /> {t('spotUi.saving')}
-            </>
-          ) : (
-            t('spotUi.saveChanges')
-          )}
-        </Button>
+        <SubmitButton busy={saving} disabled={uploading} label={t('spotUi.saveChanges')} busyLabel={t('spotUi.saving')} />
       </form>
     </div>
   );
