@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
+import { drawPng } from './drawPng';
 import { E2E_RELAY, E2E_SERVICES } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
@@ -12,22 +13,6 @@ setRelayWebSocket(WebSocket);
 const RELAY = E2E_RELAY;
 const SERVICES = E2E_SERVICES;
 const NAME_DOMAIN = new URL(E2E_SERVICES).host;
-
-/** A real PNG drawn by the browser itself: a 900 × 600 board graphic. */
-async function drawPng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 900;
-    canvas.height = 600;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#ccff00';
-    context.fillRect(0, 0, 900, 600);
-    context.fillStyle = '#ff0040';
-    context.fillRect(100, 250, 700, 100);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 async function profileOnRelay(pubkey: string): Promise<Event | undefined> {
   const relay = await Relay.connect(RELAY);

@@ -195,3 +195,8 @@ export const TRANSIT_HOST = text('TRANSIT_HOST', `${LOCAL_HTTP}/transitous`);
 
 /** The map data's attribution page, linked under every map that has no attribution control. */
 export const OSM_COPYRIGHT_URL = text('OSM_COPYRIGHT_URL', 'https://www.openstreetmap.org/copyright');
+/** Origin of the reverse geocoder asked first (OpenStreetMap's Nominatim). */
+export const NOMINATIM_ORIGIN = text('NOMINATIM_ORIGIN', `${LOCAL_HTTP}/nominatim`);
+
+/** Origin of the reverse geocoder asked when the first finds nothing (BigDataCloud's client API). */
+export const BIGDATACLOUD_ORIGIN = text('BIGDATACLOUD_ORIGIN', `${LOCAL_HTTP}/bigdatacloud`);

@@ -46,6 +46,7 @@ const NATIVE_PLUGINS = [
   'AmberIntent',
   'LocalNotifications',
   'GrovanaLocation',
+  'Camera',
 ];
 const LISTENER_METHODS = [
   { name: 'addListener', rtype: 'callback' },

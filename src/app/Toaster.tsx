@@ -14,7 +14,7 @@ export function Toaster() {
   const { toasts, dismiss } = useToast();
   return (
     <Toast.Provider swipeDirection="right" label={t('chromeUi.notifications')}>
-      {toasts.map(({ id, title, description, variant, duration, open }) => (
+      {toasts.map(({ id, title, description, variant, duration, open, action }) => (
         <Toast.Root
           key={id}
           open={open}
@@ -32,6 +32,11 @@ export function Toaster() {
           <div className="grid gap-1">
             {title ? <Toast.Title className="text-sm font-semibold">{title}</Toast.Title> : null}
             {description ? <Toast.Description className="text-sm opacity-90">{description}</Toast.Description> : null}
+            {action ? (
+              <Toast.Action altText={action.label} onClick={action.onClick} className="mt-1 w-fit rounded-md border px-3 py-1 text-sm font-medium">
+                {action.label}
+              </Toast.Action>
+            ) : null}
           </div>
           <Toast.Close aria-label={t('common.close')} className="absolute right-2 top-2 rounded-md p-1 opacity-70 hover:opacity-100">
             <X className="size-4" aria-hidden="true" />

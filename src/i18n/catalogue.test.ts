@@ -90,4 +90,14 @@ describe('areas written by two pieces', () => {
     expect(getNestedString(catalogue, 'placesUi.destination.spot')).toBeTruthy();
     expect(getNestedString(catalogue, 'placesUi.countdown.ended')).toBeTruthy();
   });
+
+  it.each([
+    ['English', ENGLISH_MESSAGES],
+    ['Spanish', SPANISH_MESSAGES],
+  ])('keeps the spot texts of both the events and the spot forms in %s', (_language, catalogue) => {
+    expect(getNestedString(catalogue, 'spots.address')).toBeTruthy();
+    expect(getNestedString(catalogue, 'spots.spotName')).toBeTruthy();
+    expect(getNestedString(catalogue, 'createSpot.useCurrentLocation')).toBeTruthy();
+    expect(getNestedString(catalogue, 'createSpot.backToMap')).toBeTruthy();
+  });
 });

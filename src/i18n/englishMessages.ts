@@ -5,6 +5,7 @@ import { englishThirdPiece } from './english/thirdPiece';
 import { englishMapPiece } from './english/mapPiece';
 import { englishEventsPiece } from './english/eventsPiece';
 import { englishSocialPiece } from './english/socialPiece';
+import { englishSpotFormsPiece } from './english/spotFormsPiece';
 import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
@@ -16,6 +17,10 @@ const englishThird = {
   ...englishMapPiece,
   ...englishEventsPiece,
   ...englishSocialPiece,
+  ...englishSpotFormsPiece,
+  // The events and the spot forms both write texts of these areas.
+  spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
+  createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
   // The map and the events both write texts of the places area.
   placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi },
   routeUi: englishRouteUi,

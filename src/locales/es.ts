@@ -6,6 +6,7 @@ import { spanishThirdPiece } from './es/thirdPiece';
 import { spanishMapPiece } from './es/mapPiece';
 import { spanishEventsPiece } from './es/eventsPiece';
 import { spanishSocialPiece } from './es/socialPiece';
+import { spanishSpotFormsPiece } from './es/spotFormsPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/marketDataUi';
@@ -16,6 +17,10 @@ const spanishThird = {
   ...spanishMapPiece,
   ...spanishEventsPiece,
   ...spanishSocialPiece,
+  ...spanishSpotFormsPiece,
+  // The events and the spot forms both write texts of these areas.
+  spots: { ...spanishEventsPiece.spots, ...spanishSpotFormsPiece.spots },
+  createSpot: { ...spanishEventsPiece.createSpot, ...spanishSpotFormsPiece.createSpot },
   // The map and the events both write texts of the places area.
   placesUi: { ...spanishMapPiece.placesUi, ...spanishEventsPiece.placesUi },
   routeUi: spanishRouteUi,

@@ -16,6 +16,7 @@ export const SHELL_PLUGIN_NAMES = [
   'AmberIntent',
   'LocalNotifications',
   'GrovanaLocation',
+  'Camera',
 ] as const;
 
 /** "SystemBars" comes with the core library, which registers it with its web implementation. */

@@ -7,6 +7,8 @@ export interface ToastInput {
   variant?: 'default' | 'destructive';
   /** Milliseconds before it closes by itself. */
   duration?: number;
+  /** One button on the notice; pressing it also closes the notice. */
+  action?: { label: string; onClick: () => void };
 }
 
 export interface ToastItem extends ToastInput {

@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
-export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | RoutingService;
+export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'bigDataCloud' | RoutingService;
 
 /** The routing servers, the transit planner's two calls and the CORS proxy in front of them. */
 export type RoutingService = 'roadFoot' | 'roadBike' | 'roadCar' | 'publicRoad' | 'transitPlan' | 'transitStops' | 'proxy';
@@ -89,7 +89,7 @@ function isRoutingService(service: OutsideService): service is RoutingService {
 const TILE_PATH = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/;
 
 /**
- * Recorded answers of the weather, air-quality, merchant-directory and exchange-rate APIs, and
+ * Recorded answers of the weather, air-quality, merchant-directory, exchange-rate and reverse-geocoding APIs, and
  * generated map tiles. A service switched to `down` answers 503, as an overloaded public API does.
  */
 export class OutsideServices {
@@ -130,6 +130,12 @@ export class OutsideServices {
         return true;
       case 'rates':
         sendJson(res, 200, fixture('coinbase-rates.json'));
+        return true;
+      case 'nominatim':
+        sendJson(res, 200, fixture('nominatim-reverse.json'));
+        return true;
+      case 'bigDataCloud':
+        sendJson(res, 200, fixture('bigdatacloud-reverse.json'));
         return true;
       default:
         this.routing(service, res, address, false);
@@ -186,6 +192,8 @@ export class OutsideServices {
     if (path === '/open-meteo-air/v1/air-quality') return 'airQuality';
     if (path === '/btcmap-api/v4/places/search') return 'btcMap';
     if (path === '/coinbase/v2/exchange-rates') return 'rates';
+    if (path === '/nominatim/reverse') return 'nominatim';
+    if (path === '/bigdatacloud/data/reverse-geocode-client') return 'bigDataCloud';
     return ROUTING_PATHS.find(([, pattern]) => pattern.test(path))?.[0];
   }
 }

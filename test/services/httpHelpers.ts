@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** Browsers call these services from the app's own origin, so every answer allows any origin. */
 export const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'authorization, content-type, x-sha-256, x-nip05-auth',
+  'access-control-allow-headers': 'authorization, content-type, x-sha-256, x-nip05-auth, user-agent, accept-language',
   'access-control-allow-methods': 'GET, HEAD, PUT, POST, DELETE, OPTIONS',
   'access-control-expose-headers': 'x-reason',
 };

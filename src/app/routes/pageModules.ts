@@ -13,4 +13,6 @@ export const PAGE_MODULES = {
   EditEventPage: () => import('@/features/events/EditEventPage'),
   CreateTourPage: () => import('@/features/events/CreateTourPage'),
   EditTourPage: () => import('@/features/events/EditTourPage'),
+  CreateSpotPage: () => import('@/features/spots/pages/CreateSpotPage'),
+  EditSpotPage: () => import('@/features/spots/pages/EditSpotPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -17,6 +17,8 @@ const CreateEventPage = lazy(PAGE_MODULES.CreateEventPage);
 const EditEventPage = lazy(PAGE_MODULES.EditEventPage);
 const CreateTourPage = lazy(PAGE_MODULES.CreateTourPage);
 const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
+const CreateSpotPage = lazy(PAGE_MODULES.CreateSpotPage);
+const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -28,6 +30,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   // Pages that cannot use their address show the app's not-found page.
   pageRoute('/edit-event/:pubkey/:identifier', <EditEventPage notFound={<NotFound />} />, 'EditEventPage'),
   pageRoute('/edit-tour/:pubkey/:identifier', <EditTourPage notFound={<NotFound />} />, 'EditTourPage'),
+  pageRoute('/create-spot', <CreateSpotPage />, 'CreateSpotPage'),
+  pageRoute('/edit-spot/:pubkey/:identifier', <EditSpotPage notFound={<NotFound />} />, 'EditSpotPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

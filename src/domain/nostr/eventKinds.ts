@@ -46,6 +46,15 @@ export const OFFER_KIND = 30403;
 export const TRADE_ATTESTATION_KIND = 31871;
 export const TRADE_REQUEST_KIND = 31872;
 
+/** A follow list (NIP-02). */
+export const FOLLOW_LIST_KIND = 3;
+/** A community photo of a spot (NIP-94 file metadata). */
+export const SPOT_PHOTO_KIND = 1063;
+/** A comment (NIP-22); also carries tag suggestions for a spot. */
+export const COMMENT_KIND = 1111;
+/** A report (NIP-56). */
+export const REPORT_KIND = 1984;
+
 /** True for kinds whose records are named by kind, author and `d` tag. */
 export function isAddressableKind(kind: number): boolean {
   return kind >= 30000 && kind < 40000;

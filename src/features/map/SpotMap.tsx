@@ -19,6 +19,7 @@ import {
   createDualMarkerIcon,
   createEventMarkerIcon,
   createGearMarkerIcon,
+  createPinIcon,
   createShopMarkerIcon,
   createSpotMarkerIcon,
   createTourMarkerIcon,
@@ -93,16 +94,7 @@ function fitView(map: L.Map): void {
   if (map.getMinZoom() !== fill) map.setMinZoom(fill);
 }
 
-const pendingPinIcon = L.divIcon({
-  className: '',
-  html:
-    '<div style="position:relative;width:22px;height:34px">' +
-    '<span style="position:absolute;left:0;top:0;width:22px;height:22px;box-sizing:border-box;border-radius:50%;background:#ff0040;border:3px solid #fff;box-shadow:0 2px 6px rgba(0,0,0,.5)"></span>' +
-    '<span style="position:absolute;left:4px;top:22px;width:0;height:0;border-left:7px solid transparent;border-right:7px solid transparent;border-top:11px solid #fff"></span>' +
-    '</div>',
-  iconSize: [22, 34],
-  iconAnchor: [11, 34],
-});
+const pendingPinIcon = createPinIcon();
 
 function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
   return `/${kind}/${encodeURIComponent(record.pubkey)}/${encodeURIComponent(record.identifier)}`;

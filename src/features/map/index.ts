@@ -23,6 +23,7 @@ export {
 } from './location/geolocation';
 export { distanceToGeohashKm, haversineKm } from './location/distance';
 
+export { createPinIcon } from './markers/markerIcons';
 export { createCachedTileLayer, CachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
 export { getCachedTile, getTileDb, pruneTileCache, putCachedTile, TILE_CACHE_MAX_TILES, TILE_MAX_BYTES } from './tiles/tileCache';
 

@@ -1,6 +1,8 @@
 // App-wide words and the app shell.
 export const englishMainPiece = {
   common: {
+    edit: 'Edit',
+    done: 'Done',
     copy: 'Copy',
     copied: 'Copied!',
     tryAgain: 'Try again',
@@ -100,6 +102,13 @@ export const englishMainPiece = {
     goBack: 'Go back',
   },
   toastsUi: {
+    followingSuccess: 'Following',
+    followingSuccessDesc: 'Their spots and posts now count as trusted for you.',
+    followFailed: 'Follow failed',
+    unfollowSuccess: 'Unfollowed',
+    unfollowSuccessDesc: 'They are no longer in your follow list.',
+    unfollowFailed: 'Unfollow failed',
+    invalidIdentifier: 'Enter an npub, a name@domain address or a 64-character hex key.',
     settingsNotSaved: 'Settings not saved',
     settingsNotSavedDesc: "This device's storage is full or unavailable, so the change lasts only until the app is closed.",
     savedOffline: 'Saved offline',

@@ -1,6 +1,18 @@
 // Domain vocabularies and feature screens.
 export const englishSecondPiece = {
   miscUi: {
+    openingCamera: 'Opening camera…',
+    usePhoneCamera: "Use your phone's camera to take the photo.",
+    startingCamera: 'Starting camera…',
+    cameraAccessRequired: 'Camera access needed',
+    cameraAccessHint: 'Allow the camera in your browser settings, or pick a photo from your gallery.',
+    cameraDeniedTitle: 'Camera not available',
+    cameraDeniedDesc: 'The camera could not be opened. Check the permission and try again.',
+    cameraErrorTitle: 'Camera error',
+    cameraErrorDesc: 'The camera could not take a photo. Try again.',
+    uploadFromGallery: 'Upload from gallery',
+    usePhoto: 'Use photo',
+    uploading: 'Uploading…',
     completingLoginAmber: 'Completing your Amber login…',
   },
   labOptions: {

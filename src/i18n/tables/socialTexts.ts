@@ -8,12 +8,14 @@ export const legacyMiscUiTable = {
     statusExpOneHour: '1 hour',
     statusExpHours: '{{count}} hours',
     statusExpOneDay: '1 day',
+    altCaptured: 'Captured',
   },
   es: {
     statusExpMin: '{{count}} min',
     statusExpOneHour: '1 hora',
     statusExpHours: '{{count}} horas',
     statusExpOneDay: '1 día',
+    altCaptured: 'Foto hecha',
   },
 } satisfies TwoLanguageTable;
 

@@ -1,5 +1,7 @@
 export const spanishMainPiece = {
   common: {
+    edit: 'Editar',
+    done: 'Listo',
     copy: 'Copiar',
     copied: '¡Copiado!',
     tryAgain: 'Intentar de nuevo',
@@ -99,6 +101,13 @@ export const spanishMainPiece = {
     goBack: 'Volver',
   },
   toastsUi: {
+    followingSuccess: 'Siguiendo',
+    followingSuccessDesc: 'Sus spots y publicaciones cuentan ahora como de confianza para ti.',
+    followFailed: 'No se pudo seguir',
+    unfollowSuccess: 'Has dejado de seguir',
+    unfollowSuccessDesc: 'Ya no está en tu lista de seguidos.',
+    unfollowFailed: 'No se pudo dejar de seguir',
+    invalidIdentifier: 'Escribe un npub, una dirección nombre@dominio o una clave hexadecimal de 64 caracteres.',
     settingsNotSaved: 'Ajustes no guardados',
     settingsNotSavedDesc: 'El almacenamiento de este dispositivo está lleno o no está disponible, así que el cambio solo dura hasta que cierres la app.',
     savedOffline: 'Guardado sin conexión',

@@ -1,5 +1,17 @@
 export const spanishSecondPiece = {
   miscUi: {
+    openingCamera: 'Abriendo la cámara…',
+    usePhoneCamera: 'Usa la cámara del móvil para hacer la foto.',
+    startingCamera: 'Iniciando la cámara…',
+    cameraAccessRequired: 'Hace falta acceso a la cámara',
+    cameraAccessHint: 'Permite la cámara en los ajustes del navegador o elige una foto de tu galería.',
+    cameraDeniedTitle: 'Cámara no disponible',
+    cameraDeniedDesc: 'No se pudo abrir la cámara. Revisa el permiso e inténtalo de nuevo.',
+    cameraErrorTitle: 'Error de cámara',
+    cameraErrorDesc: 'La cámara no pudo hacer la foto. Inténtalo de nuevo.',
+    uploadFromGallery: 'Subir desde la galería',
+    usePhoto: 'Usar foto',
+    uploading: 'Subiendo…',
     completingLoginAmber: 'Completando tu inicio de sesión con Amber…',
   },
   labOptions: {

@@ -146,3 +146,17 @@ export function installDefaultMarkerIcon(): void {
     shadowSize: [41, 41],
   });
 }
+
+/** A red-headed pin whose triangle tip marks the position: the map's pending pin and the location picker's. */
+export function createPinIcon(): L.DivIcon {
+  return L.divIcon({
+    className: '',
+    html:
+      '<div style="position:relative;width:22px;height:34px">' +
+      '<span style="position:absolute;left:0;top:0;width:22px;height:22px;box-sizing:border-box;border-radius:50%;background:#ff0040;border:3px solid #fff;box-shadow:0 2px 6px rgba(0,0,0,.5)"></span>' +
+      '<span style="position:absolute;left:4px;top:22px;width:0;height:0;border-left:7px solid transparent;border-right:7px solid transparent;border-top:11px solid #fff"></span>' +
+      '</div>',
+    iconSize: [22, 34],
+    iconAnchor: [11, 34],
+  });
+}

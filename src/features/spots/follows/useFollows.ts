@@ -1,0 +1,183 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
+import type { EventTemplate } from '@/domain/nostr/nostrTypes';
+import { nip19 } from 'nostr-tools';
+import { COMMENT_KIND, FOLLOW_LIST_KIND } from '@/domain/nostr/eventKinds';
+import { fetchNip05Names } from '@/content/queries/nip05';
+import { querySignal } from '@/content/queries/querySignal';
+import { signAndSend } from '@/content/social/signAndSend';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { toast } from '@/session/toastStore';
+import { spotQueryKeys } from '../spotQueryKeys';
+import {
+  FOLLOW_LOGIN_MESSAGE,
+  FOLLOW_READ_TIMEOUT_MS,
+  FOLLOW_SEND_TIMEOUT_MS,
+  FOLLOWERS_LIMIT,
+  FOLLOWERS_READ_TIMEOUT_MS,
+  followedKeys,
+  NO_FOLLOW_LIST_MESSAGE,
+  readCurrentFollowList,
+  UNFOLLOW_LOGIN_MESSAGE,
+  withFollow,
+  withoutFollow,
+} from './followList';
+
+const FRESH_MS = 60_000;
+const COMMENT_COUNTS_TIMEOUT_MS = 6_000;
+
+/** The keys a user follows (the viewer by default), in list order. */
+export function useFollowing(pubkey?: string) {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const key = pubkey ?? user?.pubkey;
+  return useQuery({
+    queryKey: spotQueryKeys.following(key ?? ''),
+    queryFn: async ({ signal }) => {
+      const [list] = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], authors: [key!], limit: 1 }], { signal: querySignal(signal, FOLLOW_READ_TIMEOUT_MS) });
+      return followedKeys(list);
+    },
+    enabled: !!key,
+    staleTime: FRESH_MS,
+  });
+}
+
+/** Whether the viewer follows the key. */
+export function useIsFollowing(pubkey: string | undefined): boolean {
+  const following = useFollowing();
+  return !!pubkey && (following.data ?? []).includes(pubkey);
+}
+
+/** Distinct authors of the follow lists that name the user, first seen first (at most 500). */
+export function useFollowers(pubkey?: string) {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const key = pubkey ?? user?.pubkey;
+  return useQuery({
+    queryKey: spotQueryKeys.followers(key ?? ''),
+    queryFn: async ({ signal }) => {
+      const lists = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], '#p': [key!], limit: FOLLOWERS_LIMIT }], { signal: querySignal(signal, FOLLOWERS_READ_TIMEOUT_MS) });
+      return [...new Set(lists.map((list) => list.pubkey))].slice(0, FOLLOWERS_LIMIT);
+    },
+    enabled: !!key,
+    staleTime: FRESH_MS,
+  });
+}
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+const HEX_KEY = /^[0-9a-f]{64}$/;
+
+/**
+ * Follow and unfollow for the viewer. Each change reads the current list first and refuses to
+ * write when that read did not complete, so a slow relay never wipes the viewer's follows.
+ *
+ * ```ts
+ * const { follow, followByIdentifier } = useFollowActions();
+ * await follow(pubkey);
+ * ```
+ */
+export function useFollowActions() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+
+  const invalidate = (target: string) =>
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: spotQueryKeys.following(user!.pubkey) }),
+      queryClient.invalidateQueries({ queryKey: spotQueryKeys.followers(target) }),
+      queryClient.invalidateQueries({ queryKey: ['trust-score'] }),
+    ]);
+
+  // Both changes read the current list first and rewrite it whole; only the edit differs.
+  const listChange = (loginMessage: string, edit: (list: NostrEvent | null, target: string, now: number) => EventTemplate, texts: { done: string; doneDesc: string; failed: string }) => ({
+    mutationFn: async (target: string) => {
+      if (!user) throw new Error(loginMessage);
+      const list = await readCurrentFollowList(nostr, user.pubkey);
+      await signAndSend(nostr, user, edit(list, target, Math.floor(Date.now() / 1000)), FOLLOW_SEND_TIMEOUT_MS);
+      return target;
+    },
+    onSuccess: async (target: string) => {
+      await invalidate(target);
+      toast({ title: t(texts.done), description: t(texts.doneDesc) });
+    },
+    onError: (error: unknown) => toast({ title: t(texts.failed), description: messageOf(error, 'Unknown error'), variant: 'destructive' }),
+  });
+
+  const followMutation = useMutation(
+    listChange(FOLLOW_LOGIN_MESSAGE, withFollow, { done: 'toastsUi.followingSuccess', doneDesc: 'toastsUi.followingSuccessDesc', failed: 'toastsUi.followFailed' }),
+  );
+  const unfollowMutation = useMutation(
+    listChange(
+      UNFOLLOW_LOGIN_MESSAGE,
+      (list, target, now) => {
+        if (!list) throw new Error(NO_FOLLOW_LIST_MESSAGE);
+        return withoutFollow(list, target, now);
+      },
+      { done: 'toastsUi.unfollowSuccess', doneDesc: 'toastsUi.unfollowSuccessDesc', failed: 'toastsUi.unfollowFailed' },
+    ),
+  );
+
+  const resolve = async (text: string): Promise<string> => {
+    if (text.startsWith('npub1')) {
+      const decoded = nip19.decode(text);
+      if (decoded.type === 'npub') return decoded.data;
+    }
+    const at = text.indexOf('@');
+    if (at !== -1) {
+      const name = text.slice(0, at);
+      const domain = text.slice(at + 1).split('@')[0];
+      const names = name && domain ? await fetchNip05Names(name, domain) : null;
+      const found = names?.[name];
+      if (typeof found === 'string' && HEX_KEY.test(found)) return found;
+    }
+    if (HEX_KEY.test(text)) return text;
+    throw new Error(t('toastsUi.invalidIdentifier'));
+  };
+
+  /** Follows by npub, NIP-05 address or hex key; every failure ends in a notice, never a throw. */
+  const followByIdentifier = async (text: string): Promise<void> => {
+    let target: string;
+    try {
+      target = await resolve(text.trim());
+    } catch (error) {
+      toast({ title: t('toastsUi.followFailed'), description: messageOf(error, 'Invalid identifier'), variant: 'destructive' });
+      return;
+    }
+    await followMutation.mutateAsync(target).catch(() => undefined);
+  };
+
+  return {
+    follow: followMutation.mutateAsync,
+    unfollow: unfollowMutation.mutateAsync,
+    followByIdentifier,
+    isFollowing: followMutation.isPending,
+    isUnfollowing: unfollowMutation.isPending,
+  };
+}
+
+/** Comments (kind 1111) per root event id. */
+export function useCommentCounts(rootIds: readonly string[]) {
+  const { nostr } = useNostr();
+  const ids = [...new Set(rootIds)].sort();
+  return useQuery({
+    queryKey: spotQueryKeys.commentCounts(ids),
+    queryFn: async ({ signal }) => {
+      const comments = await nostr.query([{ kinds: [COMMENT_KIND], '#E': ids, limit: 1000 }], { signal: querySignal(signal, COMMENT_COUNTS_TIMEOUT_MS) });
+      const asked = new Set(ids);
+      const counts = new Map<string, number>();
+      for (const comment of comments) {
+        const root = comment.tags.find((tag) => tag[0] === 'E')?.[1];
+        if (root && asked.has(root)) counts.set(root, (counts.get(root) ?? 0) + 1);
+      }
+      return counts;
+    },
+    enabled: ids.length > 0,
+    staleTime: FRESH_MS,
+  });
+}

@@ -1,0 +1,11 @@
+// The spot feature's public face: other features and the app reach it only through here.
+export { TagInput, type TagInputProps } from './components/TagInput';
+export { LocationPickerMap, type LocationPickerMapProps } from './components/LocationPickerMap';
+export { CameraCaptureDialog, type CameraCaptureDialogProps } from './camera/CameraCaptureDialog';
+export { captureNativePhoto } from './camera/captureNativePhoto';
+export { EditPageSkeleton } from './pages/EditSpotPage';
+export { findNearbySpots, NEARBY_SPOT_KM } from './nearbySpots';
+export { SPOT_DRAFT_KEY_PREFIX } from './spotDraft';
+export { useCommentCounts, useFollowActions, useFollowers, useFollowing, useIsFollowing } from './follows/useFollows';
+export { useCommunityPhotoCounts, useSpotPhotos, useSpotTagSuggestions, useSpotTagTally } from './photos/useSpotPhotos';
+export { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotReportCounts, useSpotStatus, useSpotStatusReports } from './status/useSpotStatus';

@@ -1,0 +1,44 @@
+import { geohashCentre } from '@/domain/nostr/geohash';
+import type { Spot } from '@/domain/records/spotRecord';
+import { EMPTY_PLACE, type GeocodedPlace } from '@/domain/places/geocodedPlace';
+import { REVERSE_GEOCODE_TIMEOUT_MS } from '@/domain/spots/spotFormOptions';
+import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
+import { haversineKm } from '@/features/map';
+
+/** Closer than this to a known spot, a new pin is probably the same place. */
+export const NEARBY_SPOT_KM = 0.06;
+
+export interface NearbySpot {
+  spot: Spot;
+  distanceKm: number;
+}
+
+/** Known spots whose geohash cell centre lies under 60 m from the point, nearest first. */
+export function findNearbySpots(spots: readonly Spot[], lat: number, lng: number): NearbySpot[] {
+  return spots
+    .flatMap((spot) => {
+      const centre = geohashCentre(spot.geohash);
+      if (!centre) return [];
+      const distanceKm = haversineKm(lat, lng, centre.lat, centre.lng);
+      return distanceKm < NEARBY_SPOT_KM ? [{ spot, distanceKm }] : [];
+    })
+    .sort((a, b) => a.distanceKm - b.distanceKm);
+}
+
+/** The place of a position, or the empty place when the lookup takes longer than the limit. */
+export function placeWithin(lat: number, lng: number, limitMs = REVERSE_GEOCODE_TIMEOUT_MS, lookup = reverseGeocode): Promise<GeocodedPlace> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(EMPTY_PLACE), limitMs);
+    void lookup(lat, lng).then((place) => {
+      clearTimeout(timer);
+      resolve(place);
+    });
+  });
+}
+
+/** Waits for a promise at most `limitMs`; the copy to the app relay must never hold a form up. */
+export async function settleWithin(work: Promise<unknown>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([work.catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
+  clearTimeout(timer);
+}

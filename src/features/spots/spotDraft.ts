@@ -1,0 +1,67 @@
+import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
+
+/** Key prefix of the create form's draft; the account's key (or "anon") follows. */
+export const SPOT_DRAFT_KEY_PREFIX = 'grovana:spot-draft:';
+
+export interface SpotDraft {
+  title: string;
+  description: string;
+  location: string;
+  latitude: string;
+  longitude: string;
+  selectedCategory: string;
+  tags: string[];
+  accessType: AccessType;
+  shelter: Shelter;
+  contactInfo: string;
+  images: string[];
+}
+
+export function spotDraftKey(pubkey: string | undefined): string {
+  return `${SPOT_DRAFT_KEY_PREFIX}${pubkey ?? 'anon'}`;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const words = (value: unknown) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
+
+/** The stored draft, with missing fields filled as a resume fills them; null when none is readable. */
+export function readSpotDraft(key: string): SpotDraft | null {
+  try {
+    const raw = localStorage.getItem(key);
+    if (!raw) return null;
+    const value: unknown = JSON.parse(raw);
+    if (!value || typeof value !== 'object') return null;
+    const draft = value as Record<string, unknown>;
+    return {
+      title: text(draft.title),
+      description: text(draft.description),
+      location: text(draft.location),
+      latitude: text(draft.latitude),
+      longitude: text(draft.longitude),
+      selectedCategory: text(draft.selectedCategory),
+      tags: words(draft.tags),
+      accessType: draft.accessType === 'private' || draft.accessType === 'locals' ? draft.accessType : 'public',
+      shelter: draft.shelter === 'partial' || draft.shelter === 'covered' || draft.shelter === 'indoor' ? draft.shelter : 'outdoor',
+      contactInfo: text(draft.contactInfo),
+      images: words(draft.images),
+    };
+  } catch {
+    return null;
+  }
+}
+
+export function writeSpotDraft(key: string, draft: SpotDraft): void {
+  try {
+    localStorage.setItem(key, JSON.stringify(draft));
+  } catch {
+    // A full or blocked storage only loses the draft.
+  }
+}
+
+export function removeSpotDraft(key: string): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // Nothing to remove.
+  }
+}

@@ -1,0 +1,49 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { signedEvent, testKey } from '@test/events';
+import { renderContentHook, seedRelay } from '@test/contentWorld';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { useAutoHiddenSpots, useReportSpotStatus, useSpotStatus } from './useSpotStatus';
+
+const AUTHOR = testKey();
+const REPORTERS = [testKey(), testKey(), testKey()];
+const nowS = () => Math.floor(Date.now() / 1000);
+const SPOT = { id: 'a'.repeat(64), pubkey: AUTHOR.pubkey, identifier: 'pier-7' };
+const coordinate = `30818:${AUTHOR.pubkey}:pier-7`;
+
+let relay: TestRelay;
+beforeAll(async () => {
+  relay = await startTestRelay();
+});
+afterEach(() => {
+  relay.repository.clear();
+  localStorage.clear();
+});
+afterAll(() => relay.stop());
+
+const notASpot = (reporter: (typeof REPORTERS)[number]) => signedEvent({ kind: 1984, tags: [['e', SPOT.id, 'other'], ['t', 'not-a-skate-spot']], created_at: nowS() - 60 }, reporter.secretKey);
+
+describe('spot status on the relay', () => {
+  it('hides a spot three people reported, until one status report backs it', async () => {
+    seedRelay(relay, ...REPORTERS.map(notASpot));
+    const spots = [SPOT];
+    const { result } = await renderContentHook(() => useAutoHiddenSpots(spots), { relays: [relay.url], viewer: AUTHOR });
+    await waitFor(() => expect(result.current.isAutoHidden(SPOT.id)).toBe(true));
+
+    seedRelay(relay, signedEvent({ kind: 2259, tags: [['a', coordinate], ['status', 'active']], created_at: nowS() - 30 }, REPORTERS[0].secretKey));
+    const again = await renderContentHook(() => useAutoHiddenSpots(spots), { relays: [relay.url], viewer: AUTHOR });
+    expect(again.result.current.isAutoHidden(SPOT.id)).toBe(false);
+    await waitFor(() => expect(again.result.current.autoHiddenIds.size).toBe(0));
+  });
+
+  it('publishes a report and reads it back as the spot’s status', async () => {
+    const { result } = await renderContentHook(() => ({ report: useReportSpotStatus(), status: useSpotStatus(AUTHOR.pubkey, 'pier-7') }), {
+      relays: [relay.url],
+      viewer: REPORTERS[1],
+      withLanguage: true,
+    });
+    await act(() => result.current.report.mutateAsync({ spotPubkey: AUTHOR.pubkey, spotIdentifier: 'pier-7', spotTitle: 'Pier 7', status: 'gone' }));
+    await waitFor(() => expect(result.current.status.aggregated).toMatchObject({ status: 'gone', reporterCount: 1 }));
+    expect(relay.events().find((event) => event.kind === 2259)?.tags).toContainEqual(['alt', 'Spot status report: "Pier 7" is gone']);
+  });
+});

@@ -1,0 +1,135 @@
+import { useMemo } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { REPORT_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
+import { parseSpotStatusReport, type SpotStatusRecord } from '@/domain/records/spotStatusRecord';
+import {
+  aggregateSpotStatus,
+  countSpotReports,
+  isAutoHiddenSpot,
+  NO_REPORTS,
+  spotCoordinate,
+  spotStatusReportRequest,
+  type AggregatedSpotStatus,
+  type TrustScoreMap,
+} from '@/domain/spots/spotStatusAggregate';
+import type { SpotStatus } from '@/domain/vocabularies/spotVocabulary';
+import { querySignal } from '@/content/queries/querySignal';
+import { useContentRelays } from '@/content/useContentRelays';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { useCommunityPhotoCounts } from '../photos/useSpotPhotos';
+import { spotQueryKeys } from '../spotQueryKeys';
+
+export const STATUS_LOGIN_MESSAGE = 'You must be logged in to report a spot status.';
+const ONE_SPOT_TIMEOUT_MS = 5_000;
+const BATCH_TIMEOUT_MS = 8_000;
+const FRESH_MS = 60_000;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function parseReports(events: Parameters<typeof parseSpotStatusReport>[0][]): SpotStatusRecord[] {
+  return events.flatMap((event) => parseSpotStatusReport(event) ?? []).sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** Says what a spot is like now. */
+export function useReportSpotStatus() {
+  const { user } = useCurrentUser();
+  const publish = useNostrPublish();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (input: { spotPubkey: string; spotIdentifier: string; spotTitle: string; status: SpotStatus; note?: string }) => {
+      if (!user) throw new Error(STATUS_LOGIN_MESSAGE);
+      const { spotRef, request } = spotStatusReportRequest(input);
+      await publish.mutateAsync(request);
+      return { spotRef };
+    },
+    onSuccess: async ({ spotRef }) => {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: spotQueryKeys.statusReports(spotRef) }),
+        queryClient.invalidateQueries({ queryKey: ['batch-spot-status'] }),
+      ]);
+    },
+  });
+}
+
+/** The status reports of one spot, newest first. */
+export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+  const { nostr } = useNostr();
+  const coordinate = spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '';
+  return useQuery({
+    queryKey: spotQueryKeys.statusReports(coordinate),
+    queryFn: async ({ signal }) =>
+      parseReports(await nostr.query([{ kinds: [SPOT_STATUS_KIND], '#a': [coordinate], limit: 200 }], { signal: querySignal(signal, ONE_SPOT_TIMEOUT_MS) })),
+    enabled: !!coordinate,
+    staleTime: FRESH_MS,
+  });
+}
+
+/**
+ * The state of one spot. `trustScores` weighs each reporter by the viewer's trust; without it
+ * every reporter weighs as a stranger.
+ */
+export function useSpotStatus(spotPubkey: string | undefined, spotIdentifier: string | undefined, trustScores?: TrustScoreMap) {
+  const reports = useSpotStatusReports(spotPubkey, spotIdentifier);
+  const aggregated = useMemo(() => aggregateSpotStatus(reports.data ?? [], trustScores, nowSeconds()), [reports.data, trustScores]);
+  return { aggregated, reports: reports.data ?? [], isLoading: reports.isLoading };
+}
+
+/** The state of many spots from one read of their reports. */
+export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier: string }[], trustScores?: TrustScoreMap) {
+  const content = useContentRelays();
+  const coords = [...new Set(spots.map((spot) => spotCoordinate(spot.pubkey, spot.identifier)))];
+  const query = useQuery({
+    queryKey: spotQueryKeys.batchStatus(content.getQueryKeySuffix(), coords),
+    queryFn: async ({ signal }) =>
+      parseReports(await content.querySkateContent([{ kinds: [SPOT_STATUS_KIND], '#a': coords, limit: 1000 }], { signal: querySignal(signal, BATCH_TIMEOUT_MS) })),
+    enabled: coords.length > 0,
+    staleTime: FRESH_MS,
+  });
+  const statusByRef = useMemo(() => {
+    const groups = new Map<string, SpotStatusRecord[]>();
+    for (const report of query.data ?? []) groups.set(report.spotRef, [...(groups.get(report.spotRef) ?? []), report]);
+    const now = nowSeconds();
+    return new Map([...groups].map(([ref, group]) => [ref, aggregateSpotStatus(group, trustScores, now)]));
+  }, [query.data, trustScores]);
+  return {
+    statusByRef,
+    isLoading: query.isLoading,
+    getStatus: (pubkey: string, identifier: string): AggregatedSpotStatus | null => statusByRef.get(spotCoordinate(pubkey, identifier)) ?? null,
+  };
+}
+
+/** Reports (kind 1984) per spot event id, from one read. */
+export function useSpotReportCounts(items: readonly { id: string }[]) {
+  const content = useContentRelays();
+  const ids = [...new Set(items.map((item) => item.id).filter((id) => id !== ''))];
+  const query = useQuery({
+    queryKey: spotQueryKeys.reportCounts(ids, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) =>
+      countSpotReports(await content.querySkateContent([{ kinds: [REPORT_KIND], '#e': ids, limit: 1000 }], { signal: querySignal(signal, BATCH_TIMEOUT_MS) })),
+    enabled: ids.length > 0,
+    staleTime: FRESH_MS,
+  });
+  const counts = query.data;
+  return { isLoading: query.isLoading, getCounts: (id: string) => counts?.get(id) ?? NO_REPORTS };
+}
+
+/**
+ * The spots that hide themselves: three different people said they are no skate spot and no
+ * one else backed them. Nothing hides while any of the three counts is still loading.
+ */
+export function useAutoHiddenSpots(spots: readonly { id: string; pubkey: string; identifier: string }[], trustScores?: TrustScoreMap) {
+  const reports = useSpotReportCounts(spots);
+  const photos = useCommunityPhotoCounts(spots);
+  const status = useBatchSpotStatus(spots, trustScores);
+  const loading = reports.isLoading || photos.isLoading || status.isLoading;
+  const autoHiddenIds = loading
+    ? new Set<string>()
+    : new Set(
+        spots
+          .filter((spot) => isAutoHiddenSpot(reports.getCounts(spot.id), photos.getCommunityPhotoCount(spot.pubkey, spot.identifier), status.getStatus(spot.pubkey, spot.identifier)))
+          .map((spot) => spot.id),
+      );
+  return { autoHiddenIds, isAutoHidden: (id: string) => autoHiddenIds.has(id) };
+}
