@@ -117,3 +117,12 @@ export const VIDEO_SERVICE_HOSTS = {
   instagram: text('INSTAGRAM_HOST', 'instagram.com').toLowerCase(),
   instagramShort: text('INSTAGRAM_SHORT_HOST', 'instagr.am').toLowerCase(),
 } as const;
+
+/** Image host of the video service's still pictures (the poster of an embedded video). */
+export const YOUTUBE_IMAGE_ORIGIN = text('YOUTUBE_IMAGE_ORIGIN', `${LOCAL_HTTP}/video-stills`);
+
+/** The app's public source repository, linked from the beta notice. */
+export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP}/source`);
+
+/** The outside project-building site where the weekly newsletter is drafted. */
+export const NEWSLETTER_PROJECT_ORIGIN = text('NEWSLETTER_PROJECT_ORIGIN', `${LOCAL_HTTP}/builder`);

@@ -15,6 +15,8 @@ import { SecureNostrLoginProvider } from '@/session/login/SecureNostrLoginProvid
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
+import { BetaDisclaimer } from './overlays/BetaDisclaimer';
+import { InstallBanner } from './overlays/InstallBanner';
 import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
 import { AppRouter } from './routes/AppRouter';
@@ -41,6 +43,8 @@ export function App() {
                 <NWCProvider>
                   <Tooltip.Provider>
                     <Toaster />
+                    <InstallBanner />
+                    <BetaDisclaimer />
                     <Suspense fallback={null}>
                       <div className="app-reveal">
                         <AppRouter />

@@ -5,6 +5,7 @@ import { becomeRolesUiTable } from './tables/becomeRolesUi';
 import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
+import { mapUiTable, navSheetTable, pwaTable, socialUiTable, statusUiTable, walletUiTable } from './tables/chromeTables';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -23,6 +24,12 @@ export const SECOND_GROUP_EN: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.en,
   communityUi: communityUiTable.en,
   globalSearchUi: globalSearchUiTable.en,
+  pwa: pwaTable.en,
+  navSheet: navSheetTable.en,
+  statusUi: statusUiTable.en,
+  socialUi: socialUiTable.en,
+  walletUi: walletUiTable.en,
+  mapUi: mapUiTable.en,
 };
 
 export const SECOND_GROUP_ES: Catalogue = {
@@ -30,4 +37,10 @@ export const SECOND_GROUP_ES: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.es,
   communityUi: communityUiTable.es,
   globalSearchUi: globalSearchUiTable.es,
+  pwa: pwaTable.es,
+  navSheet: navSheetTable.es,
+  statusUi: statusUiTable.es,
+  socialUi: socialUiTable.es,
+  walletUi: walletUiTable.es,
+  mapUi: mapUiTable.es,
 };

@@ -103,3 +103,12 @@ export const DEVICE_KEY_DB_NAME = 'GrovanaDeviceKeyDB';
 
 /** Lets the on-device relay code run off Android: "off", "searching", "live" or "waiting". */
 export const CITRINE_PREVIEW_KEY = 'citrine:preview';
+
+// Navigation and search of the app frame.
+
+/** The phone bar's three middle tab ids (JSON list). */
+export const NAV_TABS_KEY = 'grovana:nav-tabs:v1';
+/** The desktop top bar's tab ids (JSON list). */
+export const DESKTOP_NAV_KEY = 'grovana:desktop-nav:v1';
+/** The last picks of the global search, newest first. */
+export const GLOBAL_SEARCH_RECENT_KEY = 'grovana:global-search-recent';

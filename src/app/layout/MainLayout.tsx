@@ -1,27 +1,144 @@
-import { Suspense } from 'react';
-import { Link, Outlet } from 'react-router-dom';
+import { Suspense, useCallback, useMemo, useState } from 'react';
+import { Search } from 'lucide-react';
+import { Link, Outlet, useLocation } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
-import { LoginArea } from '@/features/accounts';
+import { ReleaseNotice } from '@/app/release/ReleaseNotice';
+import { GlobalSearch } from '@/app/search/GlobalSearch';
+import { AuthDialogsContext, leaveOnLogout, LoginArea, type AuthDialogs } from '@/features/accounts';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { Button } from '@/ui/Button';
+import { useMobileNavTabs } from '@/ui/navigation/useNavTabs';
+import { openGlobalSearch } from '@/ui/openGlobalSearch';
+import { BottomNav } from './BottomNav';
+import { DesktopTopBar } from './DesktopTopBar';
+import { CustomizeNavSheet, LoginDialog, SignupDialog } from './framePieces';
+import { MoreSheet } from './MoreSheet';
+import { NewsletterPrompts } from './newsletter/NewsletterPrompts';
 import { PageFallback } from './PageFallback';
+import { StatusButton } from './StatusButton';
+import { UserMenu } from './UserMenu';
 
-/** The page frame around the framed routes: the header bar and the page area. */
+function useIsActive() {
+  const { pathname } = useLocation();
+  return useCallback((href: string) => (href === '/' ? pathname === '/' || pathname === '/map' : pathname === href || pathname.startsWith(`${href}/`)), [pathname]);
+}
+
+/**
+ * The page frame: a header with the brand, the desktop tabs, search, status and account; the
+ * page; and on phones the bottom bar. It owns the app-wide log-in and sign-up dialogs.
+ */
 export function MainLayout() {
+  const { t } = useTranslation();
+  const { user } = useCurrentUser();
+  const { logins, removeLogin } = useNostrLogin();
+  const isActive = useIsActive();
+  const { middleTabs, fixedMapTab } = useMobileNavTabs();
+
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [customizeOpen, setCustomizeOpen] = useState(false);
+  const [customizeMounted, setCustomizeMounted] = useState(false);
+  const [loginOpen, setLoginOpen] = useState(false);
+  const [signupOpen, setSignupOpen] = useState(false);
+  // A lazily loaded dialog is mounted from its first opening on, and stays mounted.
+  const [loginMounted, setLoginMounted] = useState(false);
+  const [signupMounted, setSignupMounted] = useState(false);
+
+  const dialogs = useMemo<AuthDialogs>(
+    () => ({
+      openLogin: () => {
+        setLoginMounted(true);
+        setLoginOpen(true);
+      },
+      openSignup: () => {
+        setSignupMounted(true);
+        setSignupOpen(true);
+      },
+    }),
+    [],
+  );
+  const openCustomize = useCallback(() => {
+    setCustomizeMounted(true);
+    setCustomizeOpen(true);
+  }, []);
+
+  const logout = () => {
+    const active = logins[0];
+    if (!active) return;
+    leaveOnLogout(active.pubkey);
+    removeLogin(active.id);
+  };
+
   return (
-    <div className="flex min-h-screen flex-col">
-      <header className="sticky top-0 z-30 flex items-center justify-between gap-4 border-b border-border bg-background/90 px-4 py-3 pt-[max(0.75rem,env(safe-area-inset-top))] backdrop-blur">
-        <Link to="/" className="text-lg font-black uppercase tracking-tight text-[#ff0040]">
-          Grovana
-        </Link>
-        <div className="flex min-w-0 items-center gap-2">
-          <LanguageSelector />
-          <LoginArea compact className="min-w-0" />
-        </div>
-      </header>
-      <main className="flex-1">
-        <Suspense fallback={<PageFallback />}>
-          <Outlet />
+    <AuthDialogsContext.Provider value={dialogs}>
+      <div className="flex min-h-dvh flex-col">
+        <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
+          <ReleaseNotice />
+          <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
+            <Link to="/" className="shrink-0 text-lg font-black uppercase tracking-tight text-[#ff0040]">
+              Grovana
+            </Link>
+            <DesktopTopBar isActive={isActive} isLoggedIn={!!user} />
+            <div className="ml-auto flex min-w-0 items-center gap-1">
+              <Button type="button" variant="ghost" size="icon" className="rounded-full" aria-label={t('chromeUi.search')} title={t('globalSearchUi.hint')} onClick={openGlobalSearch}>
+                <Search aria-hidden="true" />
+              </Button>
+              {user && <StatusButton onOpen={() => undefined} />}
+              <LanguageSelector />
+              {user ? (
+                <UserMenu pubkey={user.pubkey} onLogout={logout} onSetStatus={() => undefined} onAddAccount={dialogs.openLogin} />
+              ) : (
+                <LoginArea compact className="min-w-0" />
+              )}
+            </div>
+          </div>
+        </header>
+        <main className="flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
+          <Suspense fallback={<PageFallback />}>
+            <Outlet />
+          </Suspense>
+        </main>
+        <BottomNav
+          isActive={isActive}
+          isLoggedIn={!!user}
+          t={t}
+          onCustomize={openCustomize}
+          onMore={() => setMoreOpen(true)}
+          fixedMapTab={fixedMapTab}
+          middleTabs={middleTabs}
+        />
+        <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />
+        <GlobalSearch />
+        <NewsletterPrompts />
+        <Suspense fallback={null}>
+          {customizeMounted && <CustomizeNavSheet open={customizeOpen} onOpenChange={setCustomizeOpen} />}
+          {loginMounted && (
+            <LoginDialog
+              isOpen={loginOpen}
+              onClose={() => setLoginOpen(false)}
+              onLogin={() => {
+                setLoginOpen(false);
+                setSignupOpen(false);
+              }}
+              onSignup={() => {
+                setLoginOpen(false);
+                dialogs.openSignup();
+              }}
+            />
+          )}
+          {signupMounted && (
+            <SignupDialog
+              isOpen={signupOpen}
+              onClose={() => setSignupOpen(false)}
+              onUseAmber={() => {
+                setSignupOpen(false);
+                dialogs.openLogin();
+              }}
+            />
+          )}
         </Suspense>
-      </main>
-    </div>
+      </div>
+    </AuthDialogsContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
+import { LinkPrefetcher } from './LinkPrefetcher';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
 import { nostrLinkRoute, routeRedirects } from './routeRedirects';
@@ -44,6 +45,7 @@ function RouterRoot() {
     <>
       <NativeAppListener />
       <ScrollRestoration />
+      <LinkPrefetcher />
       <RouteErrorBoundary>
         <Outlet />
       </RouteErrorBoundary>

@@ -1,14 +1,11 @@
 import { DropdownMenu } from 'radix-ui';
 import { ChevronDown, LogOut, UserPlus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
-import { resetTranslateWorker } from '@/features/messaging';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
-import { clearLocationStores } from '@/storage/locationStores';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { AccountAvatar } from './AccountAvatar';
-import { clearDepartingAccount } from './clearDepartingAccount';
-import { releaseUnsavedKey } from './unsavedKeyGuard';
+import { leaveForAccount, leaveOnLogout } from './accountActions';
 
 export function accountDisplayName(account: Pick<LoggedInAccount, 'pubkey' | 'metadata'>): string {
   return account.metadata.name?.trim() || generatedDisplayName(account.pubkey);
@@ -31,16 +28,12 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
   const currentName = accountDisplayName(currentUser);
 
   const switchTo = (account: LoggedInAccount) => {
-    clearDepartingAccount(currentUser.pubkey);
-    clearLocationStores();
+    leaveForAccount(currentUser.pubkey);
     setLogin(account.id);
   };
 
   const logout = () => {
-    clearDepartingAccount(currentUser.pubkey);
-    resetTranslateWorker();
-    clearLocationStores();
-    releaseUnsavedKey(currentUser.pubkey);
+    leaveOnLogout(currentUser.pubkey);
     removeLogin(currentUser.id);
   };
 

@@ -1,0 +1,60 @@
+import { LayoutGrid, Search } from 'lucide-react';
+import { useTranslation } from '@/i18n/useTranslation';
+import { Button } from '@/ui/Button';
+import { NAV_CATALOG, navItemLabel } from '@/ui/navigation/navCatalog';
+import { openGlobalSearch } from '@/ui/openGlobalSearch';
+import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
+import { NavLink } from './NavLink';
+
+export interface MoreSheetProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  isActive: (href: string) => boolean;
+  isLoggedIn: boolean;
+  onCustomize: () => void;
+}
+
+/** Behind the bottom bar's More button: every section, the search and the bar's customisation. */
+export function MoreSheet({ open, onOpenChange, isActive, isLoggedIn, onCustomize }: MoreSheetProps) {
+  const { t } = useTranslation();
+  const close = () => onOpenChange(false);
+  return (
+    <Sheet open={open} onOpenChange={onOpenChange}>
+      <SheetContent>
+        <SheetTitle className="text-lg font-bold">{t('nav.more')}</SheetTitle>
+        <SheetDescription className="sr-only">{t('chromeUi.moreDesc')}</SheetDescription>
+        <nav aria-label={t('nav.more')} className="grid grid-cols-2 gap-1">
+          {NAV_CATALOG.filter((item) => isLoggedIn || !item.authOnly).map((item) => (
+            <NavLink key={item.id} href={item.href} label={navItemLabel(item, t)} icon={item.icon} isActive={isActive(item.href)} onClick={close} />
+          ))}
+        </nav>
+        <div className="flex gap-2">
+          <Button
+            type="button"
+            variant="outline"
+            className="flex-1"
+            onClick={() => {
+              close();
+              openGlobalSearch();
+            }}
+          >
+            <Search aria-hidden="true" />
+            {t('chromeUi.search')}
+          </Button>
+          <Button
+            type="button"
+            variant="outline"
+            className="flex-1"
+            onClick={() => {
+              close();
+              onCustomize();
+            }}
+          >
+            <LayoutGrid aria-hidden="true" />
+            {t('chromeUi.customizeTabs')}
+          </Button>
+        </div>
+      </SheetContent>
+    </Sheet>
+  );
+}
