@@ -9,8 +9,8 @@ export function MentionLink({ pubkey }: { pubkey: string }) {
   const { data } = useAuthor(pubkey);
   const name = data?.metadata?.name?.trim();
   return (
-    <Link to={`/${nip19.npubEncode(pubkey)}`} className={cn('font-medium hover:underline', name ? 'text-[#ff0040]' : 'text-muted-foreground')}>
-      @<bdi dir="auto">{name || generatedDisplayName(pubkey)}</bdi>
+    <Link to={`/${nip19.npubEncode(pubkey)}`} dir="auto" className={cn('font-medium hover:underline', name ? 'text-[#ff0040]' : 'text-muted-foreground')}>
+      @{name || generatedDisplayName(pubkey)}
     </Link>
   );
 }
