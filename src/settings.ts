@@ -7,7 +7,8 @@
 
 type Env = Record<string, string | undefined>;
 
-const env: Env = (import.meta as { env?: Env }).env ?? {};
+// The build configuration reads these settings too, where the environment is the process's own.
+const env: Env = (import.meta as { env?: Env }).env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[`VITE_GROVANA_${name}`];
@@ -126,3 +127,18 @@ export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP
 
 /** The outside project-building site where the weekly newsletter is drafted. */
 export const NEWSLETTER_PROJECT_ORIGIN = text('NEWSLETTER_PROJECT_ORIGIN', `${LOCAL_HTTP}/builder`);
+
+/** Host of the web fonts the page may load. */
+export const WEB_FONT_ORIGIN = text('WEB_FONT_ORIGIN', `${LOCAL_HTTP}`);
+
+/** Tile host of the map, connected to early by the page. */
+export const MAP_TILE_ORIGIN = text('MAP_TILE_ORIGIN', `${LOCAL_HTTP}`);
+
+/** Embed hosts of the two video services crews and craft profiles embed. */
+export const VIDEO_EMBED_ORIGINS = list('VIDEO_EMBED_ORIGINS', ['https://www.youtube-nocookie.com', 'https://player.vimeo.com']);
+
+/** The outside mint directory that the web host proxies under "/api/mints/". */
+export const MINT_DIRECTORY_ORIGIN = text('MINT_DIRECTORY_ORIGIN', `${LOCAL_HTTP}`);
+
+/** The phone shell's own page origins, which the page's content-security policy admits. */
+export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);

@@ -3,7 +3,7 @@ import { Search } from 'lucide-react';
 import { Link, Outlet, useLocation } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { ReleaseNotice } from '@/app/release/ReleaseNotice';
-import { GlobalSearch } from '@/app/search/GlobalSearch';
+import { GlobalSearchHost } from '@/app/search/GlobalSearchHost';
 import { AuthDialogsContext, leaveOnLogout, LoginArea, type AuthDialogs } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -13,8 +13,7 @@ import { useMobileNavTabs } from '@/ui/navigation/useNavTabs';
 import { openGlobalSearch } from '@/ui/openGlobalSearch';
 import { BottomNav } from './BottomNav';
 import { DesktopTopBar } from './DesktopTopBar';
-import { CustomizeNavSheet, LoginDialog, SignupDialog } from './framePieces';
-import { MoreSheet } from './MoreSheet';
+import { CustomizeNavSheet, LoginDialog, MoreSheet, SignupDialog } from './framePieces';
 import { NewsletterPrompts } from './newsletter/NewsletterPrompts';
 import { PageFallback } from './PageFallback';
 import { StatusButton } from './StatusButton';
@@ -37,6 +36,7 @@ export function MainLayout() {
   const { middleTabs, fixedMapTab } = useMobileNavTabs();
 
   const [moreOpen, setMoreOpen] = useState(false);
+  const [moreMounted, setMoreMounted] = useState(false);
   const [customizeOpen, setCustomizeOpen] = useState(false);
   const [customizeMounted, setCustomizeMounted] = useState(false);
   const [loginOpen, setLoginOpen] = useState(false);
@@ -104,14 +104,17 @@ export function MainLayout() {
           isLoggedIn={!!user}
           t={t}
           onCustomize={openCustomize}
-          onMore={() => setMoreOpen(true)}
+          onMore={() => {
+            setMoreMounted(true);
+            setMoreOpen(true);
+          }}
           fixedMapTab={fixedMapTab}
           middleTabs={middleTabs}
         />
-        <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />
-        <GlobalSearch />
+        <GlobalSearchHost />
         <NewsletterPrompts />
         <Suspense fallback={null}>
+          {moreMounted && <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />}
           {customizeMounted && <CustomizeNavSheet open={customizeOpen} onOpenChange={setCustomizeOpen} />}
           {loginMounted && (
             <LoginDialog

@@ -2,20 +2,11 @@ import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from
 import { Bell } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
+import { runWhenIdle } from '@/ui/runWhenIdle';
 
 export interface NotificationBellProps {
   className?: string;
   defaultOpen?: boolean;
-}
-
-/** Runs a callback when the browser is idle (at the latest after 1.8 s), or after 1.2 s without idle callbacks. */
-export function runWhenIdle(callback: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(callback, { timeout: 1800 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(callback, 1200);
-  return () => clearTimeout(timer);
 }
 
 export type NotificationBellLoader = () => Promise<{ NotificationBell: ComponentType<NotificationBellProps> }>;

@@ -9,3 +9,4 @@ export const SignupDialog = lazy(() => import('@/features/accounts/SignupDialog'
 export const CustomizeNavSheet = lazy(() =>
   import('@/features/settings/CustomizeNavSheet').then((module) => ({ default: module.CustomizeNavSheet })),
 );
+export const MoreSheet = lazy(() => import('./MoreSheet').then((module) => ({ default: module.MoreSheet })));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/app/platform/platform';
 import { shellPlugin } from '@/platform/shellBridge';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
-import { compareVersions, offeredRelease, type OfferedRelease } from './latestRelease';
+import { compareVersions, offeredRelease, type OfferedRelease } from '@/domain/release/latestRelease';
 
 export const RELEASE_CHECK_PATH = '/api/latest-release';
 export const RELEASE_CHECK_TIMEOUT_MS = 8000;

@@ -21,7 +21,6 @@ import { useShopDirectory } from '@/content/queries/useShops';
 import { useSkaters } from '@/content/queries/useSkaters';
 import { useSpots } from '@/content/queries/useSpots';
 import { useSkateTours } from '@/content/queries/useTours';
-import { OPEN_GLOBAL_SEARCH_EVENT } from '@/domain/vocabularies/globalSearchPages';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -67,40 +66,22 @@ function rowIcon(row: SearchRow): LucideIcon {
   return TYPE_ICONS[row.type] ?? Search;
 }
 
-function isSearchShortcut(event: KeyboardEvent): boolean {
-  return (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'k';
-}
-
-/** The app-wide search over pages and the content already loaded; Ctrl+K or Cmd+K opens it. */
-export function GlobalSearch() {
+/** The app-wide search over pages and the content already loaded, opened through its host. */
+export function GlobalSearch({ openRequests }: { openRequests: number }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [recent, setRecent] = useState<RecentSearch[]>(() => recentSearches());
+  // Each new request from the host opens the search; asking again while open keeps the query.
   const openRef = useRef(open);
   openRef.current = open;
-
   useEffect(() => {
-    // Opening clears the query; asking again while open keeps what was typed.
-    const openSearch = () => {
-      if (openRef.current) return;
-      setQuery('');
-      setOpen(true);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (!isSearchShortcut(event)) return;
-      event.preventDefault();
-      openSearch();
-    };
-    window.addEventListener(OPEN_GLOBAL_SEARCH_EVENT, openSearch);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      window.removeEventListener(OPEN_GLOBAL_SEARCH_EVENT, openSearch);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, []);
+    if (openRequests === 0 || openRef.current) return;
+    setQuery('');
+    setOpen(true);
+  }, [openRequests]);
 
   const spots = useSpots(2000, { enabled: open });
   const shops = useShopDirectory(500, { enabled: open });
@@ -180,3 +161,5 @@ export function GlobalSearch() {
     </CommandDialog>
   );
 }
+
+export default GlobalSearch;

@@ -40,3 +40,10 @@ export function offeredRelease(record: unknown, downloadPage: string): OfferedRe
   }
   return { version, apkUrl: address, sha256: sha256.trim().toLowerCase() };
 }
+
+/** The download link's label: the package name and, when the record gives one, its size in whole megabytes. */
+export function downloadLabel(version: string, size: unknown): string {
+  const bytes = Number(size);
+  const sizePart = Number.isFinite(bytes) && bytes > 0 ? ` · ${Math.max(1, Math.round(bytes / 1_000_000))} MB` : '';
+  return `Download Grovana-${version}.apk${sizePart}`;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, offeredRelease } from './latestRelease';
+import { compareVersions, downloadLabel, offeredRelease } from './latestRelease';
 
 const SHA = 'c0'.repeat(32);
 const PAGE = 'https://grovana.test/download/';
@@ -26,5 +26,17 @@ describe('offeredRelease', () => {
     ['no version', { apkUrl: 'https://cdn.test/g.apk', sha256: SHA }, null],
   ])('%s', (_case, record, expected) => {
     expect(offeredRelease(record, PAGE)).toEqual(expected);
+  });
+});
+
+describe('downloadLabel', () => {
+  it.each([
+    [0, 'Download Grovana-1.7.2.apk'],
+    [undefined, 'Download Grovana-1.7.2.apk'],
+    ['big', 'Download Grovana-1.7.2.apk'],
+    [400_000, 'Download Grovana-1.7.2.apk · 1 MB'],
+    ['76400000', 'Download Grovana-1.7.2.apk · 76 MB'],
+  ])('size %j', (size, label) => {
+    expect(downloadLabel('1.7.2', size)).toBe(label);
   });
 });
