@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
@@ -108,9 +109,9 @@ test('sign up with a picture and a name, back up the key, log out and back in wi
   await keyStep.getByRole('button', { name: 'Let’s skate' }).click();
   await expect(keyStep).toBeHidden();
 
-  // Log out.
-  const switcher = header.getByRole('button', { name: `Kim ${name}` });
-  await switcher.click();
+  // Log out, from the account menu that names the account.
+  await header.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByRole('menu').getByText(`Kim ${name}`)).toBeVisible();
   await page.getByRole('menuitem', { name: 'Log out' }).click();
   await expect(header.getByRole('button', { name: 'Log in' })).toBeVisible();
 
@@ -126,7 +127,8 @@ test('sign up with a picture and a name, back up the key, log out and back in wi
   await login.getByPlaceholder('Password').fill('pool coping 7');
   await login.getByPlaceholder('Password').press('Enter');
   await expect(login).toBeHidden();
-  await expect(header.getByRole('button', { name: `Kim ${name}` })).toBeVisible();
+  await header.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByRole('menu').getByText(`Kim ${name}`)).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('nostr:login:session'))).toContain(hex);
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { E2E_APP } from './ports';
 
@@ -205,11 +206,13 @@ test.describe('bundle', () => {
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
-    // The map route needs no page module of its own.
+    // The map route needs no page module of its own (the frame's own pieces may load once idle).
+    const pageModules = pages.filter((chunk) => /(Page|NotFound)\.tsx$/.test(chunk.module ?? ''));
+    expect(pageModules.length).toBeGreaterThan(0);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    expect(requested.filter((file) => pages.some((chunk) => chunk.file === file))).toEqual([]);
+    expect(requested.filter((file) => pageModules.some((chunk) => chunk.file === file))).toEqual([]);
   });
 });

@@ -66,7 +66,7 @@ export function sitePlugin(): Plugin {
       return {
         build: {
           rollupOptions: {
-            input: { main: 'index.html', ...Object.fromEntries(SITE_PAGES.map((file) => [file.replace(/\W/g, '-'), `${SOURCE_DIR}${file}`])) },
+            input: { index: 'index.html', ...Object.fromEntries(SITE_PAGES.map((file) => [file.replace(/\W/g, '-'), `${SOURCE_DIR}${file}`])) },
           },
         },
       };

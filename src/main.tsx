@@ -1,3 +1,4 @@
+import '@/session/schemaConfig';
 import './index.css';
 import { bootApp } from '@/app/boot/bootApp';
 
