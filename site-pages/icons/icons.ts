@@ -1,3 +1,5 @@
+import { saveFile } from '../saveFile';
+
 /** The canvases of the generator, in order, with the names their images are saved under. */
 export const ICON_CANVASES = [
   ['icon72', 'icon-72.png'],
@@ -45,19 +47,12 @@ export function drawIcon(canvas: HTMLCanvasElement): void {
   ctx.fill();
 }
 
-function save(href: string, name: string): void {
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.click();
-}
-
 /** Saves every canvas as PNG, half a second apart, so the browser lets each download through. */
 export function downloadAllIcons(): void {
   ICON_CANVASES.forEach(([id, name], index) => {
     setTimeout(() => {
       const canvas = document.getElementById(id) as HTMLCanvasElement | null;
-      if (canvas) save(canvas.toDataURL('image/png'), name);
+      if (canvas) saveFile(canvas.toDataURL('image/png'), name);
     }, index * 500);
   });
 }

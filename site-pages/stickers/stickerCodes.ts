@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import { PUBLIC_WEB_ORIGIN } from '../../src/settings';
+import { saveFile } from '../saveFile';
 
 /** What every sticker's code encodes: the app's web address. */
 export const STICKER_TEXT = `${PUBLIC_WEB_ORIGIN}/`;
@@ -19,17 +20,10 @@ export function showDomain(): void {
   document.querySelectorAll('[data-domain]').forEach((element) => (element.textContent = domain));
 }
 
-function save(href: string, name: string): void {
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.click();
-}
-
 export function downloadQR(): void {
   QRCode.toDataURL(STICKER_TEXT, { width: 1000, margin: 2, color: COLORS }, (error, url) => {
     if (error) console.error('QR code PNG failed', error);
-    else save(url, 'grovana-qr-code.png');
+    else saveFile(url, 'grovana-qr-code.png');
   });
 }
 
@@ -40,7 +34,7 @@ export function downloadSVG(): void {
       return;
     }
     const href = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-    save(href, 'grovana-qr-code.svg');
+    saveFile(href, 'grovana-qr-code.svg');
     setTimeout(() => URL.revokeObjectURL(href), 1000);
   });
 }

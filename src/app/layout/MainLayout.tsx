@@ -1,10 +1,10 @@
-import { Suspense, useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { Search } from 'lucide-react';
 import { Link, Outlet, useLocation } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { ReleaseNotice } from '@/app/release/ReleaseNotice';
 import { GlobalSearchHost } from '@/app/search/GlobalSearchHost';
-import { AuthDialogsContext, leaveOnLogout, LoginArea, type AuthDialogs } from '@/features/accounts';
+import { AuthDialogsProvider, leaveOnLogout, LoginArea, useAuthDialogs } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
@@ -13,7 +13,7 @@ import { useMobileNavTabs } from '@/ui/navigation/useNavTabs';
 import { openGlobalSearch } from '@/ui/openGlobalSearch';
 import { BottomNav } from './BottomNav';
 import { DesktopTopBar } from './DesktopTopBar';
-import { CustomizeNavSheet, LoginDialog, MoreSheet, SignupDialog } from './framePieces';
+import { CustomizeNavSheet, MoreSheet } from './framePieces';
 import { NewsletterPrompts } from './newsletter/NewsletterPrompts';
 import { PageFallback } from './PageFallback';
 import { StatusButton } from './StatusButton';
@@ -24,11 +24,20 @@ function useIsActive() {
   return useCallback((href: string) => (href === '/' ? pathname === '/' || pathname === '/map' : pathname === href || pathname.startsWith(`${href}/`)), [pathname]);
 }
 
+/** The page frame, with the app-wide log-in and sign-up dialogs above it. */
+export function MainLayout() {
+  return (
+    <AuthDialogsProvider>
+      <Frame />
+    </AuthDialogsProvider>
+  );
+}
+
 /**
  * The page frame: a header with the brand, the desktop tabs, search, status and account; the
- * page; and on phones the bottom bar. It owns the app-wide log-in and sign-up dialogs.
+ * page; and on phones the bottom bar.
  */
-export function MainLayout() {
+function Frame() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const { logins, removeLogin } = useNostrLogin();
@@ -39,25 +48,7 @@ export function MainLayout() {
   const [moreMounted, setMoreMounted] = useState(false);
   const [customizeOpen, setCustomizeOpen] = useState(false);
   const [customizeMounted, setCustomizeMounted] = useState(false);
-  const [loginOpen, setLoginOpen] = useState(false);
-  const [signupOpen, setSignupOpen] = useState(false);
-  // A lazily loaded dialog is mounted from its first opening on, and stays mounted.
-  const [loginMounted, setLoginMounted] = useState(false);
-  const [signupMounted, setSignupMounted] = useState(false);
-
-  const dialogs = useMemo<AuthDialogs>(
-    () => ({
-      openLogin: () => {
-        setLoginMounted(true);
-        setLoginOpen(true);
-      },
-      openSignup: () => {
-        setSignupMounted(true);
-        setSignupOpen(true);
-      },
-    }),
-    [],
-  );
+  const dialogs = useAuthDialogs();
   const openCustomize = useCallback(() => {
     setCustomizeMounted(true);
     setCustomizeOpen(true);
@@ -71,7 +62,7 @@ export function MainLayout() {
   };
 
   return (
-    <AuthDialogsContext.Provider value={dialogs}>
+    <>
       <div className="flex min-h-dvh flex-col">
         <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
           <ReleaseNotice />
@@ -87,7 +78,7 @@ export function MainLayout() {
               {user && <StatusButton onOpen={() => undefined} />}
               <LanguageSelector />
               {user ? (
-                <UserMenu pubkey={user.pubkey} onLogout={logout} onSetStatus={() => undefined} onAddAccount={dialogs.openLogin} />
+                <UserMenu pubkey={user.pubkey} onLogout={logout} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
               ) : (
                 <LoginArea compact className="min-w-0" />
               )}
@@ -116,32 +107,8 @@ export function MainLayout() {
         <Suspense fallback={null}>
           {moreMounted && <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />}
           {customizeMounted && <CustomizeNavSheet open={customizeOpen} onOpenChange={setCustomizeOpen} />}
-          {loginMounted && (
-            <LoginDialog
-              isOpen={loginOpen}
-              onClose={() => setLoginOpen(false)}
-              onLogin={() => {
-                setLoginOpen(false);
-                setSignupOpen(false);
-              }}
-              onSignup={() => {
-                setLoginOpen(false);
-                dialogs.openSignup();
-              }}
-            />
-          )}
-          {signupMounted && (
-            <SignupDialog
-              isOpen={signupOpen}
-              onClose={() => setSignupOpen(false)}
-              onUseAmber={() => {
-                setSignupOpen(false);
-                dialogs.openLogin();
-              }}
-            />
-          )}
         </Suspense>
       </div>
-    </AuthDialogsContext.Provider>
+    </>
   );
 }

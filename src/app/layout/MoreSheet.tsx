@@ -29,30 +29,24 @@ export function MoreSheet({ open, onOpenChange, isActive, isLoggedIn, onCustomiz
           ))}
         </nav>
         <div className="flex gap-2">
-          <Button
-            type="button"
-            variant="outline"
-            className="flex-1"
-            onClick={() => {
-              close();
-              openGlobalSearch();
-            }}
-          >
-            <Search aria-hidden="true" />
-            {t('chromeUi.search')}
-          </Button>
-          <Button
-            type="button"
-            variant="outline"
-            className="flex-1"
-            onClick={() => {
-              close();
-              onCustomize();
-            }}
-          >
-            <LayoutGrid aria-hidden="true" />
-            {t('chromeUi.customizeTabs')}
-          </Button>
+          {[
+            { label: t('chromeUi.search'), icon: Search, run: openGlobalSearch },
+            { label: t('chromeUi.customizeTabs'), icon: LayoutGrid, run: onCustomize },
+          ].map(({ label, icon: Icon, run }) => (
+            <Button
+              key={label}
+              type="button"
+              variant="outline"
+              className="flex-1"
+              onClick={() => {
+                close();
+                run();
+              }}
+            >
+              <Icon aria-hidden="true" />
+              {label}
+            </Button>
+          ))}
         </div>
       </SheetContent>
     </Sheet>

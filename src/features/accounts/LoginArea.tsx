@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { User, UserPlus } from 'lucide-react';
 import { Tooltip } from 'radix-ui';
 import { Button } from '@/ui/Button';
@@ -6,12 +6,10 @@ import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { AccountSwitcher } from './AccountSwitcher';
+import { AuthDialogsProvider } from './AuthDialogsProvider';
 import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
-import { useAuthDialogs } from './useAuthDialogs';
+import { useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 
-// The dialogs carry the key and signer code; they load when first opened.
-const LoginDialog = lazy(() => import('./LoginDialog'));
-const SignupDialog = lazy(() => import('./SignupDialog'));
 
 export interface LoginAreaProps {
   className?: string;
@@ -39,36 +37,36 @@ function IconButton({ label, onClick, accent, children }: { label: string; onCli
 }
 
 /** Who is logged in, or the way in: the account switcher, else a sign-up and a log-in button. */
-export function LoginArea({ className, compact = false, onLoginRequest, onSignupRequest }: LoginAreaProps) {
+export function LoginArea(props: LoginAreaProps) {
+  const dialogs = useAuthDialogs();
+  // Without dialogs above it and without callers' own, the area brings its own dialogs.
+  if (!dialogs && !(props.onLoginRequest && props.onSignupRequest)) {
+    return (
+      <AuthDialogsProvider>
+        <LoginAreaButtons {...props} outer={null} />
+      </AuthDialogsProvider>
+    );
+  }
+  return <LoginAreaButtons {...props} outer={dialogs} />;
+}
+
+function LoginAreaButtons({ className, compact = false, onLoginRequest, onSignupRequest, outer }: LoginAreaProps & { outer: AuthDialogs | null }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
-  const dialogs = useAuthDialogs();
-  const [loginOpen, setLoginOpen] = useState(false);
-  const [signupOpen, setSignupOpen] = useState(false);
-  // A lazily loaded dialog is mounted from its first opening on, and stays mounted.
-  const [loginMounted, setLoginMounted] = useState(false);
-  const [signupMounted, setSignupMounted] = useState(false);
-  const ownDialogs = !dialogs && !(onLoginRequest && onSignupRequest);
+  // The dialogs above the area win, then the caller's requests, then the area's own dialogs.
+  const own = useAuthDialogs();
 
   useEffect(() => restoreUnsavedKeyGuards(), []);
 
-  const openOwnLogin = () => {
-    setLoginMounted(true);
-    setLoginOpen(true);
-  };
-  const openOwnSignup = () => {
-    setSignupMounted(true);
-    setSignupOpen(true);
-  };
   const requestLogin = () => {
-    if (dialogs) dialogs.openLogin();
+    if (outer) outer.openLogin();
     else if (onLoginRequest) onLoginRequest();
-    else openOwnLogin();
+    else own?.openLogin();
   };
   const requestSignup = () => {
-    if (dialogs) dialogs.openSignup();
+    if (outer) outer.openSignup();
     else if (onSignupRequest) onSignupRequest();
-    else openOwnSignup();
+    else own?.openSignup();
   };
 
   const signUp = t('settingsUi.loginArea.signUp');
@@ -98,34 +96,6 @@ export function LoginArea({ className, compact = false, onLoginRequest, onSignup
             {logIn}
           </Button>
         </>
-      )}
-      {ownDialogs && (
-        <Suspense fallback={null}>
-          {loginMounted && (
-            <LoginDialog
-              isOpen={loginOpen}
-              onClose={() => setLoginOpen(false)}
-              onLogin={() => {
-                setLoginOpen(false);
-                setSignupOpen(false);
-              }}
-              onSignup={() => {
-                setLoginOpen(false);
-                openOwnSignup();
-              }}
-            />
-          )}
-          {signupMounted && (
-            <SignupDialog
-              isOpen={signupOpen}
-              onClose={() => setSignupOpen(false)}
-              onUseAmber={() => {
-                setSignupOpen(false);
-                openOwnLogin();
-              }}
-            />
-          )}
-        </Suspense>
       )}
     </div>
   );

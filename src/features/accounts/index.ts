@@ -6,3 +6,4 @@ export { LoginArea, type LoginAreaProps } from './LoginArea';
 export { NameInput, type NameInputProps } from './NameInput';
 export { isSignupDialogOpen, setSignupDialogOpen } from './signupDialogFlag';
 export { AuthDialogsContext, useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
+export { AuthDialogsProvider } from './AuthDialogsProvider';
