@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useState } from 'react';
-import { Search } from 'lucide-react';
-import { Link, Outlet, useLocation } from 'react-router-dom';
+import { ChevronLeft, Search } from 'lucide-react';
+import { Link, Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { ReleaseNotice } from '@/app/release/ReleaseNotice';
 import { GlobalSearchHost } from '@/app/search/GlobalSearchHost';
@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { Button } from '@/ui/Button';
+import { TOP_LEVEL_PATHS } from '@/ui/navigation/navCatalog';
 import { useMobileNavTabs } from '@/ui/navigation/useNavTabs';
 import { openGlobalSearch } from '@/ui/openGlobalSearch';
 import { BottomNav } from './BottomNav';
@@ -42,6 +43,12 @@ function Frame() {
   const { user } = useCurrentUser();
   const { logins, removeLogin } = useNostrLogin();
   const isActive = useIsActive();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  // Below the section pages a phone gets a way back beside the brand.
+  const deep = !TOP_LEVEL_PATHS.has(pathname) && pathname !== '/map';
+  // Opened straight at a deep page there is nothing of the app's to go back to: the map instead.
+  const goBack = () => ((window.history.state as { idx?: number } | null)?.idx ? navigate(-1) : navigate('/'));
   const { middleTabs, fixedMapTab } = useMobileNavTabs();
 
   const [moreOpen, setMoreOpen] = useState(false);
@@ -67,6 +74,11 @@ function Frame() {
         <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
           <ReleaseNotice />
           <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
+            {deep && (
+              <Button type="button" variant="ghost" size="icon" className="-ml-2 rounded-full md:hidden" aria-label={t('common.back')} onClick={goBack}>
+                <ChevronLeft aria-hidden="true" />
+              </Button>
+            )}
             <Link to="/" className="shrink-0 text-lg font-black uppercase tracking-tight text-[#ff0040]">
               Grovana
             </Link>
