@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
-import { getPublicKey, nip19, type Event } from 'nostr-tools';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
 import { E2E_RELAY, E2E_SERVICES } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
@@ -109,11 +109,15 @@ test('sign up with a picture and a name, back up the key, log out and back in wi
   await keyStep.getByRole('button', { name: 'Let’s skate' }).click();
   await expect(keyStep).toBeHidden();
 
-  // Log out, from the account menu that names the account.
+  // The account menu shows the new profile at once (the header's menu names the account).
   await header.getByRole('button', { name: 'Account menu' }).click();
   await expect(page.getByRole('menu').getByText(`Kim ${name}`)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? ''), { timeout: 5000 }).toContain(hex);
+
+  // Log out: nothing of the account stays in the stored answers.
   await page.getByRole('menuitem', { name: 'Log out' }).click();
   await expect(header.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? ''), { timeout: 5000 }).not.toContain(hex);
 
   // Back in with the backup file and its password; a wrong password is refused under the field.
   await header.getByRole('button', { name: 'Log in' }).click();
@@ -145,4 +149,84 @@ test('a log-in error stays under its field; only a missing extension is a notice
   await login.getByRole('button', { name: 'Log in with extension' }).click();
   await expect(page.getByRole('region', { name: /Notifications/ }).getByText('No extension found')).toBeVisible();
   await expect(login).toBeVisible();
+});
+
+async function publishToRelay(event: Event): Promise<void> {
+  const relay = await Relay.connect(RELAY);
+  try {
+    await relay.publish(event);
+  } finally {
+    relay.close();
+  }
+}
+
+/** Whether the person can press the element where it stands: nothing drawn over its middle. */
+async function isUncovered(page: Page, name: string, role: 'button' | 'checkbox'): Promise<boolean> {
+  const box = (await page.getByRole(role, { name }).boundingBox())!;
+  return page.evaluate(
+    ({ x, y, role, name }) => {
+      const hit = document.elementFromPoint(x, y);
+      const target = [...document.querySelectorAll(role === 'checkbox' ? 'input[type=checkbox]' : 'button')].find(
+        (element) => (element.getAttribute('aria-label') ?? element.textContent?.trim()) === name,
+      );
+      return Boolean(hit && target && (hit === target || target.contains(hit) || hit.contains(target)));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, role, name },
+  );
+}
+
+test('on a phone, notices leave the next control free and a very long name stays in its box', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const header = page.getByRole('banner');
+
+  // A quick sign-up; saving the key raises notices while the last controls wait at the bottom.
+  await header.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('button', { name: 'Create quick account' }).click();
+  const profile = page.getByRole('dialog', { name: 'Your profile' });
+  await profile.getByLabel(/Display name/).fill('Mia');
+  await profile.getByRole('button', { name: 'Save and start skating' }).click();
+  const keyStep = page.getByRole('dialog', { name: 'Save your key' });
+  await keyStep.getByRole('button', { name: 'Reveal and save my key' }).click();
+  const download = page.waitForEvent('download');
+  await keyStep.getByRole('button', { name: 'Download' }).click();
+  await download;
+  await keyStep.getByRole('button', { name: 'Copy' }).click();
+  // Three notices are up (profile created, key saved, copied); the newest one shows.
+  await expect(page.getByRole('region', { name: /Notifications/ }).locator('li')).toHaveCount(3);
+  await expect(page.getByRole('region', { name: /Notifications/ }).locator('li:visible')).toHaveCount(1);
+  await page.getByRole('checkbox', { name: 'I saved my login key' }).scrollIntoViewIfNeeded();
+  expect(await isUncovered(page, 'I saved my login key', 'checkbox')).toBe(true);
+  await page.getByRole('button', { name: 'Let’s skate' }).scrollIntoViewIfNeeded();
+  expect(await isUncovered(page, 'Let’s skate', 'button')).toBe(true);
+  await keyStep.getByRole('button', { name: 'Let’s skate' }).click();
+  await expect(keyStep).toBeHidden();
+
+  // A second account whose profile name is 5,000 characters long, reversed by an override.
+  const secret = generateSecretKey();
+  const longName = `\u202E${'nimda'.repeat(1000)}`;
+  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: longName }) }, secret));
+  await header.getByRole('button', { name: 'Mia' }).click();
+  await page.getByRole('menuitem', { name: 'Add another account' }).click();
+  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
+  await login.getByRole('button', { name: 'Log in with a secret key' }).click();
+  await login.getByPlaceholder('nsec1...').fill(nip19.nsecEncode(secret));
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(login).toBeHidden();
+
+  // Back to Mia: the long name is now listed in her menu.
+  const trigger = header.getByRole('button', { name: /^(nimda)+/ });
+  await trigger.click();
+  await page.getByRole('menuitem', { name: 'Mia' }).click();
+  await header.getByRole('button', { name: 'Mia' }).click();
+  const menu = page.getByRole('menu');
+  const entry = menu.getByRole('menuitem', { name: /^(nimda)+/ });
+  await expect(entry).toBeVisible();
+  const menuBox = (await menu.boundingBox())!;
+  expect(menuBox.x).toBeGreaterThanOrEqual(0);
+  expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(390);
+  const shown = entry.locator('bdi').first();
+  expect(await shown.evaluate((element) => element.scrollWidth > element.clientWidth && getComputedStyle(element).textOverflow === 'ellipsis')).toBe(true);
+  expect(await shown.textContent()).not.toContain('\u202E');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });

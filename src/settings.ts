@@ -7,8 +7,9 @@
 
 type Env = Record<string, string | undefined>;
 
-// The build configuration reads these settings too, where the environment is the process's own.
-const env: Env = (import.meta as { env?: Env }).env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
+// Read as written, `import.meta.env`, so the build and the test runner both fill it in; the build's
+// own configuration, which has no such object, reads the process's environment.
+const env: Env = import.meta.env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[`VITE_GROVANA_${name}`];
@@ -117,6 +118,16 @@ export const VIDEO_SERVICE_HOSTS = {
   vimeoPlayer: text('VIMEO_PLAYER_HOST', 'player.vimeo.com').toLowerCase(),
   instagram: text('INSTAGRAM_HOST', 'instagram.com').toLowerCase(),
   instagramShort: text('INSTAGRAM_SHORT_HOST', 'instagr.am').toLowerCase(),
+} as const;
+
+/**
+ * The Vesk coordinator that crew rooms and MLS messages use unless a crew names another: by
+ * default the local one that `npm start` runs beside the relay (its key is that coordinator's
+ * public key).
+ */
+export const VESK_COORDINATOR = {
+  serverPubkey: text('VESK_COORDINATOR_PUBKEY', '3d89fdb0a21ea029adea14fbfc0f45d523752d27af1cf27b7ae34585833e130b').toLowerCase(),
+  relays: list('VESK_COORDINATOR_RELAYS', [LOCAL_RELAY]),
 } as const;
 
 /** Image host of the video service's still pictures (the poster of an embedded video). */

@@ -12,6 +12,8 @@ import type { TestKey } from './events';
 import { startTestRelay } from './relay/TestRelay';
 import type { TestRelay } from './relay/TestRelay';
 import { sessionWrapper } from './sessionWrapper';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import type { ReactNode } from 'react';
 
 /** Puts events straight into a test relay's store, with its replaceable rules. */
 export function seedRelay(relay: TestRelay, ...events: NostrEvent[]): void {
@@ -26,10 +28,20 @@ function storeLogin(key: TestKey): Promise<void> {
 /**
  * Renders a hook inside the app's session providers over the given relays (the app-relay
  * switch off), logged in as the viewer when one is given, and waits for the first render.
+ * Hooks that publish need the language provider too (`withLanguage`).
  */
-export async function renderContentHook<T>(hook: () => T, { relays, viewer }: { relays: string[]; viewer?: TestKey }) {
+export async function renderContentHook<T>(hook: () => T, { relays, viewer, withLanguage = false }: { relays: string[]; viewer?: TestKey; withLanguage?: boolean }) {
   if (viewer) await storeLogin(viewer);
-  const { wrapper, queryClient } = sessionWrapper(relays);
+  const session = sessionWrapper(relays);
+  const { queryClient } = session;
+  const Session = session.wrapper;
+  const wrapper = withLanguage
+    ? ({ children }: { children: ReactNode }) => (
+        <LanguageProvider>
+          <Session>{children}</Session>
+        </LanguageProvider>
+      )
+    : Session;
   const rendered = renderHook(hook, { wrapper });
   await waitFor(() => expect(rendered.result.current).not.toBeNull());
   return { ...rendered, queryClient };

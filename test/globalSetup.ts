@@ -1,20 +1,27 @@
 import type { TestProject } from 'vitest/node';
 import { startTestRelay, type TestRelay } from './relay/TestRelay';
+import { startLocalServices, type LocalServices } from './services/LocalServices';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     relayUrl: string;
+    /** The media server and name service of the run, http://127.0.0.1:port. */
+    servicesUrl: string;
   }
 }
 
 let relay: TestRelay | undefined;
+let services: LocalServices | undefined;
 
-/** One shared relay for the whole run; tests that need special behaviour start their own. */
+/** One shared relay and one media and name service for the whole run; tests that need special behaviour start their own. */
 export async function setup(project: TestProject) {
   relay = await startTestRelay();
+  services = await startLocalServices();
   project.provide('relayUrl', relay.url);
+  project.provide('servicesUrl', services.url);
 }
 
 export async function teardown() {
   await relay?.stop();
+  await services?.stop();
 }

@@ -1,12 +1,39 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, expect, inject, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { WebSocket as NodeWebSocket } from 'ws';
 
+// The app's default relays (the app relay, the default list, the profile relays) become paths
+// on the relay the test setup starts, apart from the address tests use for it themselves; set
+// before any test file loads the settings.
+vi.stubEnv('VITE_GROVANA_LOCAL_RELAY', `${inject('relayUrl')}/app`);
+
+// Where `npm start` runs its relay: whatever listens there is no part of the tests, so a test
+// that opens a socket to it fails, whatever answers.
+const NPM_START_RELAY_HOST = '127.0.0.1:7777';
+const strayConnections: string[] = [];
+
 // Node 20 has no global WebSocket, and happy-dom's never connects to a real server: every test
 // environment talks to the local relay through `ws`.
-(globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+class TestWebSocket extends NodeWebSocket {
+  constructor(...args: ConstructorParameters<typeof NodeWebSocket>) {
+    const [address] = args;
+    try {
+      if (new URL(String(address)).host === NPM_START_RELAY_HOST) strayConnections.push(`${expect.getState().currentTestName ?? 'outside a test'}: ${String(address)}`);
+    } catch {
+      // the constructor itself reports an address it cannot use
+    }
+    super(...args);
+  }
+}
+(globalThis as { WebSocket?: unknown }).WebSocket = TestWebSocket;
+
+function failOnStrayConnections() {
+  if (!strayConnections.length) return;
+  const found = strayConnections.splice(0);
+  throw new Error(`Sockets were opened to ${NPM_START_RELAY_HOST} instead of the relay the test setup starts:\n${found.join('\n')}`);
+}
 
 // Many findBy/waitFor calls wait on the real relay; one second is too short on a busy machine.
 // A condition that holds still returns at once.
@@ -14,3 +41,5 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Vitest globals are off, so Testing Library's own clean-up hook is not registered.
 afterEach(() => cleanup());
+afterEach(failOnStrayConnections);
+afterAll(failOnStrayConnections);

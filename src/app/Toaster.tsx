@@ -4,7 +4,11 @@ import { cn } from '@/ui/cn';
 import { useToast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 
-/** Draws the notices raised through `toast`, newest on top, in the bottom corner. */
+/**
+ * Draws the notices raised through `toast`, newest on top, in the bottom corner. On a phone
+ * they stand at the top, one at a time, so they never cover the buttons at the bottom of a
+ * dialog that the person has to press next.
+ */
 export function Toaster() {
   const { t } = useTranslation();
   const { toasts, dismiss } = useToast();
@@ -20,7 +24,7 @@ export function Toaster() {
           }}
           className={cn(
             'group pointer-events-auto relative flex w-full items-start gap-3 rounded-lg border p-4 pr-9 shadow-lg',
-            'data-[state=open]:animate-in data-[state=open]:fade-in data-[state=open]:slide-in-from-bottom-4',
+            'data-[state=open]:animate-in data-[state=open]:fade-in data-[state=open]:slide-in-from-top-4 sm:data-[state=open]:slide-in-from-bottom-4',
             'data-[state=closed]:animate-out data-[state=closed]:fade-out data-[swipe=end]:animate-out motion-reduce:animate-none',
             variant === 'destructive' ? 'border-red-700 bg-red-950 text-red-50' : 'border-border bg-zinc-900 text-foreground',
           )}
@@ -36,7 +40,7 @@ export function Toaster() {
       ))}
       <Toast.Viewport
         label={t('chromeUi.notifications')}
-        className="fixed bottom-[calc(3.5rem+env(safe-area-inset-bottom))] right-0 z-[100] flex max-h-screen w-full flex-col gap-2 p-4 outline-none sm:max-w-sm md:bottom-0 md:pb-[max(1rem,env(safe-area-inset-bottom))]"
+        className="fixed right-0 top-0 z-[100] flex max-h-screen w-full flex-col gap-2 p-4 pt-[max(1rem,env(safe-area-inset-top))] outline-none max-sm:[&>li:not(:first-child)]:hidden sm:bottom-0 sm:top-auto sm:max-w-sm sm:pb-[max(1rem,env(safe-area-inset-bottom))] sm:pt-4"
       />
     </Toast.Provider>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEmailAddress, mailtoLink, normalizeHttpsUrl, telLink, urlHost, withUrlScheme } from './linkNormalizers';
+import { imageUrl, isEmailAddress, mailtoLink, normalizeHttpsUrl, telLink, urlHost, withUrlScheme } from './linkNormalizers';
 
 describe('normalizeHttpsUrl', () => {
   it.each([
@@ -102,4 +102,20 @@ describe('e-mail links', () => {
     expect(mailtoLink('javascript:alert(1)//@x.y')).toBe('mailto:javascript:alert(1)//@x.y');
     expect(mailtoLink(undefined)).toBeUndefined();
   });
+});
+
+describe('imageUrl', () => {
+  it.each([
+    ['https://media.grovana.example/ab.webp', 'https://media.grovana.example/ab.webp'],
+    ['  http://127.0.0.1:7778/ab.webp ', 'http://127.0.0.1:7778/ab.webp'],
+  ])('lets the web address %s through', (input, expected) => {
+    expect(imageUrl(input)).toBe(expected);
+  });
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'vbscript:msgbox(1)', 'file:///etc/passwd', 'blob:https://x.example/1', 'data:image/svg+xml,<svg/>', '/relative.png', '', undefined])(
+    'refuses %s',
+    (input) => {
+      expect(imageUrl(input)).toBeUndefined();
+    },
+  );
 });

@@ -64,3 +64,18 @@ export function mailtoLink(text: string | undefined | null): string | undefined 
   if (!isEmailAddress(text)) return undefined;
   return `mailto:${(text as string).trim()}`;
 }
+
+/**
+ * The image link rule: an outside picture address reaches an image element only as an
+ * absolute http or https URL. Other schemes (javascript:, vbscript:, file:, blob:, data: …)
+ * give nothing, and the caller shows its placeholder.
+ */
+export function imageUrl(text: string | undefined | null): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

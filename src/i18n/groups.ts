@@ -5,7 +5,8 @@ import { becomeRolesUiTable } from './tables/becomeRolesUi';
 import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
-import { mapUiTable, navSheetTable, pwaTable, socialUiTable, statusUiTable, walletUiTable } from './tables/chromeTables';
+import { mapUiTable, navSheetTable, pwaTable, walletUiTable } from './tables/chromeTables';
+import { legacyMiscUiTable, notifyUiTable, socialUiTable, statusUiTable } from './tables/socialTexts';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -24,10 +25,12 @@ export const SECOND_GROUP_EN: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.en,
   communityUi: communityUiTable.en,
   globalSearchUi: globalSearchUiTable.en,
-  pwa: pwaTable.en,
-  navSheet: navSheetTable.en,
   statusUi: statusUiTable.en,
   socialUi: socialUiTable.en,
+  legacyMiscUi: legacyMiscUiTable.en,
+  notifyUi: notifyUiTable.en,
+  pwa: pwaTable.en,
+  navSheet: navSheetTable.en,
   walletUi: walletUiTable.en,
   mapUi: mapUiTable.en,
 };
@@ -37,10 +40,12 @@ export const SECOND_GROUP_ES: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.es,
   communityUi: communityUiTable.es,
   globalSearchUi: globalSearchUiTable.es,
-  pwa: pwaTable.es,
-  navSheet: navSheetTable.es,
   statusUi: statusUiTable.es,
   socialUi: socialUiTable.es,
+  legacyMiscUi: legacyMiscUiTable.es,
+  notifyUi: notifyUiTable.es,
+  pwa: pwaTable.es,
+  navSheet: navSheetTable.es,
   walletUi: walletUiTable.es,
   mapUi: mapUiTable.es,
 };

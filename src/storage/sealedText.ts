@@ -37,11 +37,22 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   return stored;
 }
 
+/**
+ * The device key could not be loaded (the browser database refused, no Web Crypto): a passing
+ * failure, unlike a sealed text that no longer opens. A value that meets it is not lost.
+ */
+export class DeviceKeyUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('The device key is not available', { cause });
+    this.name = 'DeviceKeyUnavailableError';
+  }
+}
+
 function deviceKey(): Promise<CryptoKey> {
   // Concurrent first uses share one generation; a failure lets the next call try again.
   pendingKey ??= loadOrCreateKey().catch((error) => {
     pendingKey = undefined;
-    throw error;
+    throw new DeviceKeyUnavailableError(error);
   });
   return pendingKey;
 }
@@ -68,7 +79,10 @@ export function isSealedText(stored: string): boolean {
   return stored.startsWith(SEALED_TEXT_MARKER);
 }
 
-/** Opens a sealed text; a plain text comes back unchanged. Rejects when it cannot be opened. */
+/**
+ * Opens a sealed text; a plain text comes back unchanged. Rejects when it cannot be opened:
+ * with `DeviceKeyUnavailableError` when the key could not be loaded this time.
+ */
 export async function openStoredText(stored: string): Promise<string> {
   if (!isSealedText(stored)) return stored;
   const bytes = base64.decode(stored.slice(SEALED_TEXT_MARKER.length));

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Dexie from 'dexie';
 import { secureStorage } from './secureStorage';
-import { resetDeviceKeyCache, SEALED_TEXT_MARKER, sealStoredText, openStoredText } from './sealedText';
+import { DeviceKeyUnavailableError, resetDeviceKeyCache, SEALED_TEXT_MARKER, sealStoredText, openStoredText } from './sealedText';
 import { setLoopbackMixedContent } from '@/platform/loopbackMixedContent';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
+import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 beforeEach(() => localStorage.clear());
 
@@ -38,6 +39,16 @@ describe('secureStorage in the browser', () => {
     expect(await secureStorage.getItem('legacy')).toBe('plain value');
     expect(localStorage.getItem('legacy')!.startsWith(SEALED_TEXT_MARKER)).toBe(true);
     expect(await secureStorage.getItem('legacy')).toBe('plain value');
+  });
+
+  it('fails the read, keeping the value, while the device key cannot be loaded', async () => {
+    await secureStorage.setItem('k', 'v');
+    const sealed = localStorage.getItem('k');
+    const restoreDeviceKey = refuseDeviceKey();
+    await expect(secureStorage.getItem('k')).rejects.toBeInstanceOf(DeviceKeyUnavailableError);
+    restoreDeviceKey();
+    expect(localStorage.getItem('k')).toBe(sealed);
+    expect(await secureStorage.getItem('k')).toBe('v');
   });
 
   it('reads a sealed value as missing once the device key is gone', async () => {

@@ -1,4 +1,4 @@
-import { openStoredText, sealStoredText } from './sealedText';
+import { DeviceKeyUnavailableError, openStoredText, sealStoredText } from './sealedText';
 import { isNativeShell, shellPlugin } from '@/platform/shellBridge';
 import { SECURE_PLUGIN_KEY_PREFIX } from './storageKeys';
 
@@ -48,7 +48,9 @@ async function browserGet(key: string): Promise<string | null> {
   let plain: string;
   try {
     plain = await openStoredText(stored);
-  } catch {
+  } catch (error) {
+    // A key that could not be loaded this time is a failed read: the value is still there.
+    if (error instanceof DeviceKeyUnavailableError) throw error;
     // The device key is gone or the text was altered: the value is lost, not readable.
     return null;
   }
@@ -62,7 +64,11 @@ async function browserGet(key: string): Promise<string | null> {
   return plain;
 }
 
-/** An asynchronous text store for secrets: the shell's secure store, or sealed local storage. */
+/**
+ * An asynchronous text store for secrets: the shell's secure store, or sealed local storage.
+ * `getItem` rejects when a stored value could not be read this time, and answers null when
+ * there is none or it can never be opened again.
+ */
 export const secureStorage = {
   async getItem(key: string): Promise<string | null> {
     const plugin = isNativeShell() ? shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') : undefined;

@@ -104,6 +104,20 @@ export const DEVICE_KEY_DB_NAME = 'GrovanaDeviceKeyDB';
 /** Lets the on-device relay code run off Android: "off", "searching", "live" or "waiting". */
 export const CITRINE_PREVIEW_KEY = 'citrine:preview';
 
+/** Ids of crew invites and join requests the person dismissed (JSON list). */
+export const DISMISSED_CREW_NOTIFS_KEY = 'grovana:dismissed-crew-notifs';
+
+/** Scheduled event reminders: reminder key → {id, at} of its shell notification. */
+export const EVENT_REMINDERS_KEY = 'grovana:notifications:reminders';
+
+/** Notification items already announced, per account, so one account never hides or repeats another's. */
+export function seenMarksKey(pubkey: string): string {
+  return `grovana:notifications:seen:${pubkey}`;
+}
+
+/** Invoice, preimage and hash of listing payments and deposits, by store key. */
+export const PAYMENT_RECEIPTS_KEY = 'grovana:payment-receipts-v1';
+
 // Navigation and search of the app frame.
 
 /** The phone bar's three middle tab ids (JSON list). */

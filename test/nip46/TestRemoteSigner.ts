@@ -14,6 +14,8 @@ export class TestRemoteSigner {
   readonly userPubkey: string;
   /** Methods of the requests received, in order. */
   readonly requests: string[] = [];
+  /** How long the signer takes before it answers a request, as a person approving it would. */
+  answerDelayMs = 0;
   private relay?: Relay;
 
   constructor(
@@ -83,6 +85,7 @@ export class TestRemoteSigner {
     } catch (error) {
       response = { id, error: error instanceof Error ? error.message : String(error) };
     }
+    if (this.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, this.answerDelayMs));
     const body = JSON.stringify(response);
     const encrypted = nip04Request ? nip04.encrypt(this.signerKey, client, body) : nip44.encrypt(body, nip44.getConversationKey(this.signerKey, client));
     await this.relay!.publish(

@@ -17,6 +17,8 @@ export interface TestRelayOptions {
   log?: boolean;
   /** Answers as if tag conditions ("#d", "#t" …) were not there, as some public relays do. */
   ignoreTagFilters?: boolean;
+  /** Holds each REQ this long before answering it, as a slow or far-away relay does. */
+  reqDelayMs?: number;
 }
 
 /** A real Nostr relay on loopback: NIP-01 over WebSocket, NIP-11 over HTTP, NIP-42 on request. */
@@ -71,6 +73,8 @@ export class TestRelay {
       ws.on('message', async (data) => {
         try {
           const message = await validator.validateIncomingMessage(data);
+          const delay = this.options.reqDelayMs ?? 0;
+          if (message[0] === 'REQ' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
           await this.relay.handleMessage(ws, message);
         } catch (error) {
           if (this.options.log) console.warn('[test-relay] bad message', error);

@@ -4,10 +4,9 @@ import { Link, Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { ReleaseNotice } from '@/app/release/ReleaseNotice';
 import { GlobalSearchHost } from '@/app/search/GlobalSearchHost';
-import { AuthDialogsProvider, leaveOnLogout, LoginArea, useAuthDialogs } from '@/features/accounts';
+import { AuthDialogsProvider, LoginArea, useAccountActions, useAuthDialogs } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { Button } from '@/ui/Button';
 import { TOP_LEVEL_PATHS } from '@/ui/navigation/navCatalog';
 import { useMobileNavTabs } from '@/ui/navigation/useNavTabs';
@@ -41,7 +40,7 @@ export function MainLayout() {
 function Frame() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
-  const { logins, removeLogin } = useNostrLogin();
+  const accountActions = useAccountActions();
   const isActive = useIsActive();
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -61,12 +60,7 @@ function Frame() {
     setCustomizeOpen(true);
   }, []);
 
-  const logout = () => {
-    const active = logins[0];
-    if (!active) return;
-    leaveOnLogout(active.pubkey);
-    removeLogin(active.id);
-  };
+  const logout = () => accountActions.logout(user?.pubkey);
 
   return (
     <>

@@ -1,7 +1,7 @@
 import { Activity } from 'lucide-react';
-import { findStatusPreset } from '@/domain/status/userStatus';
+import { statusPreset } from '@/domain/social/statusPresets';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useUserStatus } from '@/content/status/useUserStatus';
+import { useUserStatus } from '@/content/social/useUserStatus';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -11,7 +11,7 @@ export function StatusButton({ onOpen }: { onOpen: () => void }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const { data: status } = useUserStatus(user?.pubkey);
-  const preset = findStatusPreset(status?.statusId);
+  const preset = statusPreset(status?.statusId);
   const label = status ? (preset ? t(preset.labelKey) : status.status) : '';
   const setYourStatus = t('chromeUi.setYourStatus');
   const name = label ? `${label} — ${setYourStatus}` : setYourStatus;

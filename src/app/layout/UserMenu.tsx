@@ -4,23 +4,20 @@ import { Check, ChevronDown, LogOut, Settings, User, UserPlus } from 'lucide-rea
 import { Link } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
-import { leaveForAccount } from '@/features/accounts';
+import { useAccountActions } from '@/features/accounts';
 import { cn } from '@/ui/cn';
-import { UserStatusBadge } from '@/ui/UserStatusBadge';
+import { DisplayName } from '@/ui/DisplayName';
+import { UserStatusBadge } from '@/ui/social/UserStatusBadge';
 
 export interface UserMenuProps {
   pubkey: string;
   onLogout: () => void;
   onSetStatus: () => void;
   onAddAccount: () => void;
-}
-
-function displayName(name: string | undefined, pubkey: string): string {
-  return name?.trim() || generatedDisplayName(pubkey);
 }
 
 /** The picture, with the name's first two letters while it is missing or loading. */
@@ -30,7 +27,7 @@ function Avatar({ picture, name, className }: { picture?: string; name: string; 
   const showPicture = !!picture && failed !== picture;
   return (
     <span aria-hidden="true" className={cn('relative inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)}>
-      {loaded !== picture && <span>{name.slice(0, 2).toUpperCase()}</span>}
+      {loaded !== picture && <span>{Array.from(name).slice(0, 2).join('').toUpperCase()}</span>}
       {showPicture && (
         <img
           src={picture}
@@ -45,15 +42,6 @@ function Avatar({ picture, name, className }: { picture?: string; name: string; 
   );
 }
 
-// Names come from profiles anyone can write: `dir="auto"` isolates their direction and long ones are cut by the box.
-function Name({ children, className }: { children: string; className?: string }) {
-  return (
-    <bdi dir="auto" className={cn('block min-w-0 truncate', className)}>
-      {children}
-    </bdi>
-  );
-}
-
 const itemClass =
   'flex min-h-11 cursor-pointer items-center gap-2 rounded-md px-2 py-2 text-sm outline-none data-[highlighted]:bg-accent data-[highlighted]:text-accent-foreground';
 
@@ -61,9 +49,10 @@ const itemClass =
 export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMenuProps) {
   const { t } = useTranslation();
   const { data: author } = useAuthor(pubkey);
-  const { authors, setLogin } = useLoggedInAccounts();
+  const { authors } = useLoggedInAccounts();
+  const actions = useAccountActions();
   const { logins } = useNostrLogin();
-  const name = displayName(author?.metadata?.name, pubkey);
+  const name = displayNameOf(author?.metadata, pubkey);
   const picture = author?.metadata?.picture;
   const profilePath = `/${nip19.npubEncode(pubkey)}`;
 
@@ -92,7 +81,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
                 <UserStatusBadge pubkey={pubkey} size="md" className="absolute -bottom-0.5 -right-0.5" />
               </span>
               <span className="min-w-0 flex-1">
-                <Name className="font-semibold">{name}</Name>
+                <DisplayName name={name} className="font-semibold" />
                 <span className="flex items-center gap-1 text-xs text-green-500">
                   <Check className="size-3" aria-hidden="true" />
                   {t('chromeUi.loggedIn')}
@@ -122,18 +111,15 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
             <DropdownMenu.Separator className="my-1 h-px bg-border" />
             <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">{t('chromeUi.accounts')}</DropdownMenu.Label>
             {others.map((account) => {
-              const otherName = displayName(account.metadata.name, account.pubkey);
+              const otherName = displayNameOf(account.metadata, account.pubkey);
               return (
                 <DropdownMenu.Item
                   key={account.id}
                   className={itemClass}
-                  onSelect={() => {
-                    leaveForAccount(pubkey);
-                    setLogin(account.id);
-                  }}
+                  onSelect={() => actions.switchTo(pubkey, account.id)}
                 >
                   <Avatar picture={account.metadata.picture} name={otherName} className="size-7" />
-                  <Name>{otherName}</Name>
+                  <DisplayName name={otherName} />
                 </DropdownMenu.Item>
               );
             })}

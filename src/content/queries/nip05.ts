@@ -1,5 +1,5 @@
-import { CORS_PROXY_URL } from '@/settings';
-import { parseNip05Address } from '@/domain/nostr/nip05Address';
+import { CORS_PROXY_URL, NAME_SERVICE_URL } from '@/settings';
+import { isLocalOwnNameDomain, parseNip05Address } from '@/domain/nostr/nip05Address';
 import { fetchOutside } from './outsideFetch';
 
 export type Nip05Names = Record<string, unknown>;
@@ -43,7 +43,9 @@ function proxied(url: string): string | null {
  * gives one; network failures never throw.
  */
 export async function fetchNip05Names(name: string, domain: string, signal?: AbortSignal): Promise<Nip05Names | null> {
-  const url = `https://${domain}/.well-known/nostr.json?name=${encodeURIComponent(name)}`;
+  // A local run's own names are served over plain http by its name service.
+  const origin = isLocalOwnNameDomain(domain) ? NAME_SERVICE_URL.replace(/\/+$/, '') : `https://${domain}`;
+  const url = `${origin}/.well-known/nostr.json?name=${encodeURIComponent(name)}`;
   const direct = await namesAt(url, signal);
   if (direct) return direct;
   const viaProxy = proxied(url);

@@ -39,4 +39,27 @@ export const queryKeys = {
 
   tours: (limit: number, suffix: string) => ['skate-tours', limit, suffix] as const,
   tour: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-tour', identifier, pubkey, suffix] as const,
+
+  collectiveMembers: (coordinate: string, claimed: readonly string[], suffix: string) => ['collective-members', coordinate, claimed.join(','), suffix] as const,
+  crewDismissals: (pubkey: string) => ['crew-dismissals', pubkey] as const,
+  crewInvites: (pubkey: string, suffix: string) => ['crew-invites', 'incoming', pubkey, suffix] as const,
+  invitedCrews: (coords: readonly string[], suffix: string) => ['crew-invites', 'crews', coords.join(','), suffix] as const,
+  crewJoinRequests: (pubkey: string, suffix: string) => ['crew-join-requests', 'incoming', pubkey, suffix] as const,
+  crewEndorsements: (requestIds: readonly string[], suffix: string) => ['crew-endorsements', [...requestIds].sort().join(','), suffix] as const,
+  collectiveJoinRequests: (pubkey: string, suffix: string) => ['collective-join-requests', 'incoming', pubkey, suffix] as const,
+  myCollectiveJoinRequest: (profileCoord: string, pubkey: string, suffix: string) => ['collective-join-requests', 'mine', profileCoord, pubkey, suffix] as const,
+  myMembershipLabels: (pubkey: string, suffix: string) => ['my-membership-labels', pubkey, suffix] as const,
+  newsletterIssues: (limit: number, suffix: string) => ['newsletter-issues', limit, suffix] as const,
+
+  myRsvpCoords: (pubkey: string, suffix: string) => ['my-rsvp-coords', pubkey, suffix] as const,
+  reminderEventCoords: (pubkey: string, suffix: string) => ['my-rsvp-coords', 'reminders', pubkey, suffix] as const,
+  eventCancellations: (coords: readonly string[], suffix: string) => ['event-cancellations', [...coords].sort().join(','), suffix] as const,
+  eventRsvps: (coordinate: string, suffix: string) => ['event-rsvps', coordinate, suffix] as const,
+  batchEventRsvps: (coords: readonly string[], suffix: string) => ['batch-event-rsvps', [...coords].sort().join(','), suffix] as const,
+
+  userStatus: (pubkey: string) => ['user-status', pubkey] as const,
+  whosSkating: (spotPubkey: string, spotIdentifier: string) => ['whos-skating', spotPubkey, spotIdentifier] as const,
+
+  activityNotifications: (pubkey: string) => ['activity-notifications', pubkey] as const,
+  zapperKey: (payUrl: string) => ['zapper-key', payUrl] as const,
 };

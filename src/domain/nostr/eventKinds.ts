@@ -37,7 +37,6 @@ export const CREW_ENDORSEMENT_KIND = 9087;
 export const COLLECTIVE_JOIN_REQUEST_KIND = 36387;
 export const NEWSLETTER_ISSUE_KIND = 30023;
 export const APP_DATA_KIND = 30078;
-export const USER_STATUS_KIND = 30315;
 /** A crew's funding goal (NIP-75 zap goal); the crew points at it with ["goal", id]. */
 export const ZAP_GOAL_KIND = 9041;
 

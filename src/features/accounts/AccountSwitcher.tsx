@@ -1,14 +1,15 @@
 import { DropdownMenu } from 'radix-ui';
 import { ChevronDown, LogOut, UserPlus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
+import { DisplayName } from '@/ui/DisplayName';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { AccountAvatar } from './AccountAvatar';
-import { leaveForAccount, leaveOnLogout } from './accountActions';
+import { useAccountActions } from './accountActions';
 
-export function accountDisplayName(account: Pick<LoggedInAccount, 'pubkey' | 'metadata'>): string {
-  return account.metadata.name?.trim() || generatedDisplayName(account.pubkey);
+function accountDisplayName(account: Pick<LoggedInAccount, 'pubkey' | 'metadata'>): string {
+  return displayNameOf(account.metadata, account.pubkey);
 }
 
 const itemClass =
@@ -17,8 +18,9 @@ const itemClass =
 /** The active account as a drop-down: the other logged-in accounts, adding one, and logging out. */
 export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () => void }) {
   const { t } = useTranslation();
-  const { authors, currentUser, setLogin, removeLogin } = useLoggedInAccounts();
+  const { authors, currentUser } = useLoggedInAccounts();
   const { logins } = useNostrLogin();
+  const actions = useAccountActions();
   if (!currentUser) return null;
   // Every other login is listed at once; its profile fills in when it has loaded.
   const otherUsers: LoggedInAccount[] = logins
@@ -27,15 +29,8 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
 
   const currentName = accountDisplayName(currentUser);
 
-  const switchTo = (account: LoggedInAccount) => {
-    leaveForAccount(currentUser.pubkey);
-    setLogin(account.id);
-  };
-
-  const logout = () => {
-    leaveOnLogout(currentUser.pubkey);
-    removeLogin(currentUser.id);
-  };
+  const switchTo = (account: LoggedInAccount) => actions.switchTo(currentUser.pubkey, account.id);
+  const logout = () => actions.logout(currentUser.pubkey);
 
   return (
     <DropdownMenu.Root modal={false}>
@@ -47,14 +42,14 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
           <AccountAvatar picture={currentUser.metadata.picture} name={currentName} className="size-8" />
           <span className="absolute bottom-0 right-0 size-2.5 rounded-full border-2 border-background bg-green-500" aria-hidden="true" />
         </span>
-        <span className="hidden min-w-0 flex-1 flex-col sm:flex">
-          <span className="truncate text-sm font-semibold">{currentName}</span>
-          {currentUser.metadata.nip05 && <span className="truncate text-xs text-muted-foreground">{currentUser.metadata.nip05}</span>}
+        <span className="hidden min-w-0 max-w-48 flex-1 flex-col sm:flex">
+          <DisplayName name={currentName} className="text-sm font-semibold" />
+          {currentUser.metadata.nip05 && <DisplayName name={currentUser.metadata.nip05} className="text-xs text-muted-foreground" />}
         </span>
         <ChevronDown className="size-4 shrink-0 opacity-70" aria-hidden="true" />
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content align="end" sideOffset={6} className="z-50 min-w-60 rounded-lg border border-border bg-background p-1 shadow-lg">
+        <DropdownMenu.Content align="end" sideOffset={6} className="z-50 w-72 max-w-[calc(100vw-1rem)] rounded-lg border border-border bg-background p-1 shadow-lg">
           <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">
             {t('settingsUi.accountSwitcher.switchAccount')}
           </DropdownMenu.Label>
@@ -63,9 +58,9 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
             return (
               <DropdownMenu.Item key={account.id} className={itemClass} onSelect={() => switchTo(account)}>
                 <AccountAvatar picture={account.metadata.picture} name={name} className="size-7" />
-                <span className="flex min-w-0 flex-col">
-                  <span className="truncate">{name}</span>
-                  {account.metadata.nip05 && <span className="truncate text-xs text-muted-foreground">{account.metadata.nip05}</span>}
+                <span className="flex min-w-0 flex-1 flex-col">
+                  <DisplayName name={name} />
+                  {account.metadata.nip05 && <DisplayName name={account.metadata.nip05} className="text-xs text-muted-foreground" />}
                 </span>
               </DropdownMenu.Item>
             );

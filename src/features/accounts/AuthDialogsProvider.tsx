@@ -1,4 +1,6 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { requestSignupResume } from './signupProgress';
 import { AuthDialogsContext, type AuthDialogs } from './useAuthDialogs';
 
 // The dialogs carry the key and signer code; they load when first opened.
@@ -25,6 +27,12 @@ export function AuthDialogsProvider({ children }: { children: ReactNode }) {
     }),
     [],
   );
+
+  // A sign-up that a reload interrupted opens again where it stood, once its login is back.
+  const { logins } = useNostrLogin();
+  useEffect(() => {
+    if (requestSignupResume(logins)) dialogs.openSignup();
+  }, [logins, dialogs]);
 
   return (
     <AuthDialogsContext.Provider value={dialogs}>

@@ -9,6 +9,8 @@ import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useLoginActions, type LoginActions } from '@/session/login/useLoginActions';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { createVeskStore } from '@/vesk/veskStore';
+import { poolFor } from '@test/pools';
+import { signedEvent } from '@test/events';
 import { LoginArea } from './LoginArea';
 
 const relayUrl = inject('relayUrl');
@@ -23,17 +25,26 @@ function Session() {
 
 function account() {
   const secret = generateSecretKey();
-  return { nsec: nip19.nsecEncode(secret), pubkey: getPublicKey(secret) };
+  return { secret, nsec: nip19.nsecEncode(secret), pubkey: getPublicKey(secret) };
 }
+
+async function publishProfile(who: ReturnType<typeof account>, profile: Record<string, unknown>) {
+  const event = signedEvent({ kind: 0, content: JSON.stringify(profile), created_at: Math.floor(Date.now() / 1000) }, who.secret);
+  await poolFor([relayUrl]).pool.event(event, { signal: AbortSignal.timeout(5000) });
+}
+
+let queryClient: ReturnType<typeof appWrapper>['queryClient'];
 
 async function show(props: Parameters<typeof LoginArea>[0] = {}) {
   const user = userEvent.setup();
+  const app = appWrapper([relayUrl]);
+  queryClient = app.queryClient;
   render(
     <>
       <LoginArea {...props} />
       <Session />
     </>,
-    { wrapper: appWrapper([relayUrl]).wrapper },
+    { wrapper: app.wrapper },
   );
   await waitFor(() => expect(actions).toBeDefined());
   return user;
@@ -71,6 +82,26 @@ describe('logged out', () => {
   });
 });
 
+describe('names and pictures of hostile profiles', () => {
+  it('shows a reversed name as it reads, a blank name as the generated one, and no picture of another scheme', async () => {
+    const a = account();
+    const b = account();
+    await publishProfile(a, { name: '\u202Enimda', picture: 'javascript:alert(1)' });
+    await publishProfile(b, { name: '\u200B\u200C\u2060', picture: 'vbscript:msgbox(1)' });
+    const user = await show();
+    act(() => actions!.nsec(b.nsec));
+    act(() => actions!.nsec(a.nsec));
+
+    const trigger = await screen.findByRole('button', { name: 'nimda' });
+    const shown = trigger.querySelector('bdi')!;
+    expect(shown.textContent).toBe('nimda');
+    expect(shown).toHaveClass('truncate');
+    await user.click(trigger);
+    expect(await screen.findByRole('menuitem', { name: generatedDisplayName(b.pubkey) })).toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
+
 describe('the account switcher', () => {
   it('switches accounts, wiping what the device kept for the account left and keeping the other’s', async () => {
     const a = account();
@@ -102,6 +133,9 @@ describe('the account switcher', () => {
     act(() => actions!.nsec(a.nsec));
     await putCachedDm('m', a.pubkey, { text: 'hi' });
     translationCache.set('m:es', 'hola');
+    queryClient.setQueryData(['author', a.pubkey], { metadata: { name: 'Kim' } });
+    queryClient.setQueryData(['crew-dismissals', a.pubkey, 'relays'], ['x']);
+    queryClient.setQueryData(['spots', 'relays'], ['public']);
 
     await user.click(await screen.findByRole('button', { name: generatedDisplayName(a.pubkey) }));
     expect(screen.getByRole('menuitem', { name: 'Add another account' })).toBeInTheDocument();
@@ -110,6 +144,10 @@ describe('the account switcher', () => {
     expect(await screen.findByRole('button', { name: 'Log in' })).toBeInTheDocument();
     expect(activeIds).toEqual([]);
     expect(translationCache.size).toBe(0);
+    // Nothing cached for the departed account stays; the stored copy of the cache follows it.
+    const keys = queryClient.getQueryCache().getAll().map((query) => JSON.stringify(query.queryKey));
+    expect(keys.filter((key) => key.includes(a.pubkey) || key.includes('"logins"'))).toEqual([]);
+    expect(keys).toContain(JSON.stringify(['spots', 'relays']));
     await waitFor(async () => expect(await listCachedDms(a.pubkey, 5)).toEqual([]));
   });
 });

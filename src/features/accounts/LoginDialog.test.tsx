@@ -116,6 +116,15 @@ describe('secret-key log-in', () => {
     await waitFor(() => expect(activeIds).toEqual([`nsec:${key.pubkey}`]));
   });
 
+  it('says once, plainly, that a mistyped key is not a key', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
+    await user.type(screen.getByPlaceholderText('nsec1...'), `${keyPair().nsec.slice(0, -3)}qqq`);
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Invalid nsec: check your key$/);
+    expect(activeIds).toEqual([]);
+  });
+
   it('moves a bunker address pasted as a secret key to the bunker panel', async () => {
     const { user } = await showDialog();
     await user.click(screen.getByRole('button', { name: 'Log in with a secret key' }));
@@ -156,6 +165,38 @@ describe('bunker log-in', () => {
     } finally {
       remote.stop();
     }
+  });
+});
+
+describe('a bunker log-in that does not finish at once', () => {
+  it('is cancelled by closing the dialog: no account logs in later', async () => {
+    const remote = await new TestRemoteSigner(relayUrl).start();
+    remote.answerDelayMs = 1500;
+    try {
+      const { user, onLogin } = await showDialog();
+      await user.click(screen.getByRole('button', { name: 'Paste a bunker address instead' }));
+      await user.type(screen.getByPlaceholderText('bunker://...'), remote.bunkerUrl());
+      await user.click(screen.getByRole('button', { name: 'Connect' }));
+      await waitFor(() => expect(remote.requests).toContain('connect'), { timeout: 5000 });
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await new Promise((resolve) => setTimeout(resolve, 3500));
+      expect(activeIds).toEqual([]);
+      expect(onLogin).not.toHaveBeenCalled();
+    } finally {
+      remote.stop();
+    }
+  });
+
+  it('fails within seconds, naming the relay that refused the connection', async () => {
+    const { user } = await showDialog();
+    await user.click(screen.getByRole('button', { name: 'Paste a bunker address instead' }));
+    await user.type(screen.getByPlaceholderText('bunker://...'), `bunker://${'ab'.repeat(32)}?relay=ws%3A%2F%2F127.0.0.1%3A1`);
+    const started = Date.now();
+    await user.click(screen.getByRole('button', { name: 'Connect' }));
+    expect(await screen.findByRole('alert', {}, { timeout: 6000 })).toHaveTextContent("Connection failed: Could not reach the signer's relay ws://127.0.0.1:1.");
+    expect(Date.now() - started).toBeLessThan(6000);
+    expect(activeIds).toEqual([]);
   });
 });
 
@@ -228,6 +269,18 @@ describe('Amber in an Android browser', () => {
     await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]));
     expect(localStorage.getItem('amber_pending_pubkey')).toBeNull();
     await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
+  });
+
+  it('does not take a key an earlier callback left behind for this attempt', async () => {
+    const { user } = await showDialog();
+    localStorage.setItem('amber_pending_pubkey', 'ef'.repeat(32));
+    await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
+    expect(await screen.findByText('Waiting for Amber…')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(activeIds).toEqual([]);
+    expect(screen.getByText('Waiting for Amber…')).toBeInTheDocument();
+    localStorage.setItem('amber_pending_pubkey', '12'.repeat(32));
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'12'.repeat(32)}`]));
   });
 
   it('takes a pasted key by hand only in the phone app', async () => {

@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { startAmberLogin, whenPageVisible } from '@/session/login/amber/amberIntent';
 import { getAmberPublicKey, isAmberNativeAvailable } from '@/session/login/amber/amberPlugin';
 import { decryptNcryptsec } from '@/session/keyBackup/ncryptsec';
+import { INVALID_NSEC_MESSAGE } from '@/session/login/nostrLogin';
 import { buildBunkerUri, startNostrConnect, type NostrConnectPairing } from '@/session/login/nostrConnect';
 import { AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
 import { useLoginActions } from '@/session/login/useLoginActions';
@@ -126,6 +127,8 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
   const [opening, setOpening] = useState(false);
 
   const attemptRef = useRef<NostrConnectPairing | null>(null);
+  // The remote-signer login under way; closing the dialog cancels it, so no login comes later.
+  const remoteLoginRef = useRef<AbortController | null>(null);
   const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
   const loginRef = useRef(login);
   loginRef.current = login;
@@ -148,6 +151,15 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
   const cancelPairing = useCallback(() => {
     attemptRef.current?.cancel();
     attemptRef.current = null;
+    remoteLoginRef.current?.abort();
+    remoteLoginRef.current = null;
+  }, []);
+
+  const startRemoteLogin = useCallback((): AbortSignal => {
+    remoteLoginRef.current?.abort();
+    const controller = new AbortController();
+    remoteLoginRef.current = controller;
+    return controller.signal;
   }, []);
 
   // Closing returns every field to its start; the selected panel stays.
@@ -224,6 +236,12 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
   }, [isOpen, amberState, checkPendingKey]);
 
   const continueWithAmber = async () => {
+    // A key left by an earlier callback is not this attempt's answer: only one written from now on counts.
+    try {
+      localStorage.removeItem(AMBER_PENDING_PUBKEY_KEY);
+    } catch {
+      // nothing stored, nothing stale
+    }
     setAmberState('loading');
     setAmberError('');
     if (isAmberNativeAvailable()) {
@@ -297,7 +315,7 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
       try {
         const { signerPubkey } = await attempt.connected;
         if (attemptRef.current !== attempt) return;
-        await loginRef.current.bunker(buildBunkerUri(signerPubkey, attempt.relays, attempt.secret), attempt.clientNsec);
+        await loginRef.current.bunker(buildBunkerUri(signerPubkey, attempt.relays, attempt.secret), attempt.clientNsec, startRemoteLogin());
         if (attemptRef.current !== attempt) return;
         attemptRef.current = null;
         toast({ title: t('settingsUi.loginDialog.loggedInTitle'), description: t('settingsUi.loginDialog.pairedSigner') });
@@ -349,14 +367,17 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
     }
     setBusy(true);
     setBunkerError('');
+    const signal = startRemoteLogin();
     try {
-      await login.bunker(text);
+      await login.bunker(text, undefined, signal);
       toast({ title: t('settingsUi.loginDialog.loggedInTitle'), description: t('settingsUi.loginDialog.connectedBunker') });
       finish();
     } catch (error) {
+      // A login cancelled by closing the dialog reports nothing.
+      if (signal.aborted) return;
       setBunkerError(t('settingsUi.loginDialog.bunkerFailed', { error: messageOf(error) || t('settingsUi.loginDialog.checkBunkerUri') }));
     } finally {
-      setBusy(false);
+      if (!signal.aborted) setBusy(false);
     }
   };
 
@@ -382,7 +403,9 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
     try {
       login.nsec(text);
     } catch (error) {
-      setSecretError(t('settingsUi.loginDialog.invalidNsec', { error: messageOf(error) || t('settingsUi.loginDialog.checkKey') }));
+      // "Invalid nsec: Invalid nsec" says nothing twice; the decoder's bare refusal gets the hint instead.
+      const detail = messageOf(error);
+      setSecretError(t('settingsUi.loginDialog.invalidNsec', { error: detail && detail !== INVALID_NSEC_MESSAGE ? detail : t('settingsUi.loginDialog.checkKey') }));
       return;
     }
     toast({ title: t('settingsUi.loginDialog.loggedInTitle') });

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { generateSecretKey, nip19 } from 'nostr-tools';
+import { useLoginActions } from '@/session/login/useLoginActions';
 import { appWrapper } from '@test/appWrapper';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
@@ -32,7 +34,37 @@ function Field({ claimed = null }: { claimed?: string | null }) {
   return <NameInput handle={handle} onHandleChange={setHandle} claimed={claimed} onClaimed={() => undefined} />;
 }
 
+function LoggedIn() {
+  const login = useLoginActions();
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    login.nsec(nip19.nsecEncode(generateSecretKey()));
+    setDone(true);
+  }, [done, login]);
+  return null;
+}
+
 describe('NameInput', () => {
+  it('shows the address the service handed out, also outside the usual domain', async () => {
+    const realFetch = vi.mocked(globalThis.fetch).getMockImplementation()!;
+    vi.mocked(globalThis.fetch).mockImplementation(async (input, init) =>
+      String(input).startsWith('/api/nip05/claim') ? Response.json({ ok: true, nip05: 'ollie@elsewhere.example' }) : realFetch(input, init),
+    );
+    const user = userEvent.setup();
+    render(
+      <>
+        <LoggedIn />
+        <Field />
+      </>,
+      { wrapper: appWrapper([relayUrl]).wrapper },
+    );
+    await user.type(await screen.findByPlaceholderText('yourname'), 'ollie');
+    await user.click(await screen.findByRole('button', { name: 'Claim' }));
+    expect(await screen.findByText('ollie@elsewhere.example')).toBeInTheDocument();
+    expect(screen.getByText('is yours.', { exact: false })).toHaveTextContent('ollie@elsewhere.example is yours.');
+  });
+
   it('asks once, for the last name typed, and says it is free', async () => {
     const user = userEvent.setup();
     render(<Field />, { wrapper: appWrapper([relayUrl]).wrapper });

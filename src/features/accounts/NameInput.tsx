@@ -12,6 +12,8 @@ export interface NameInputProps {
   /** The address already claimed, or null. */
   claimed: string | null;
   onClaimed: (nip05: string) => void;
+  /** A name the caller found taken (checked before saving), shown as taken while the field holds it. */
+  taken?: { name: string; reason: string | null } | null;
   disabled?: boolean;
   autoFocus?: boolean;
   id?: string;
@@ -24,7 +26,7 @@ type NameStatus = 'idle' | 'checking' | 'available' | 'taken' | 'invalid' | 'cla
 const CHECK_DELAY_MS = 400;
 
 /** The free-name field: live availability check while typing, and a claim button once the name is free. */
-export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled = false, autoFocus, id = 'skate-nip05', className }: NameInputProps) {
+export function NameInput({ handle, onHandleChange, claimed, onClaimed, taken, disabled = false, autoFocus, id = 'skate-nip05', className }: NameInputProps) {
   const { t } = useTranslation();
   const { domain, checkAvailability, claim } = useNip05Name();
   const validation = validateName(handle);
@@ -32,7 +34,7 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
   const alreadyClaimed = Boolean(claimedName) && claimedName === validation.name;
   const blank = handle.trim() === '';
 
-  const [checked, setChecked] = useState<{ name: string; status: NameStatus; message: string | null } | null>(null);
+  const [checked, setChecked] = useState<{ name: string; status: NameStatus; message: string | null; address?: string } | null>(null);
   const [claiming, setClaiming] = useState(false);
 
   // Only the last value typed is asked about: a newer change or leaving cancels the wait and the request.
@@ -58,6 +60,9 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
   else if (!validation.ok) {
     status = 'invalid';
     message = validation.reason ?? null;
+  } else if (taken?.name === validation.name) {
+    status = 'taken';
+    message = taken.reason ?? t('settingsUi.skateNip05.taken');
   } else if (checked?.name === validation.name) {
     status = checked.status;
     message = checked.message;
@@ -68,12 +73,15 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
     const result = await claim(validation.name);
     setClaiming(false);
     if (result.ok) {
-      setChecked({ name: validation.name, status: 'claimed', message: null });
+      setChecked({ name: validation.name, status: 'claimed', message: null, address: result.nip05 });
       onClaimed(result.nip05);
     } else {
       setChecked({ name: validation.name, status: 'error', message: result.error });
     }
   };
+
+  // The service may hand out an address outside the usual domain: show what was claimed, not a guess.
+  const claimedAddress = alreadyClaimed ? `${claimedName}@${domain}` : (checked?.address ?? claimed ?? '');
 
   const lineId = `${id}-status`;
   return (
@@ -98,9 +106,7 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, disabled
       <div id={lineId} className="flex min-h-6 items-center gap-2 text-xs" aria-live="polite">
         {status === 'claimed' && (
           <span>
-            <strong>
-              {claimedName}@{domain}
-            </strong>{' '}
+            <strong>{claimedAddress}</strong>{' '}
             {t('settingsUi.skateNip05.claimedSuffix')}
           </span>
         )}

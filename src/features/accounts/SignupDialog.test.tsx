@@ -1,18 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { WebSocketServer } from 'ws';
+import type { AddressInfo } from 'node:net';
 import { appWrapper } from '@test/appWrapper';
+import { testAccount } from '@test/events';
 import { poolFor } from '@test/pools';
-import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { dismissToast } from '@/session/toastStore';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
+import { claimName } from '@/session/names/nameServiceClient';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { AccountSwitcher } from './AccountSwitcher';
+import { LoginArea } from './LoginArea';
 import { SignupDialog } from './SignupDialog';
 import { isKeyGuarded, releaseUnsavedKey } from './unsavedKeyGuard';
 
+// Uploads and names go to the media server and name service the test setup starts.
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
+
 const relayUrl = inject('relayUrl');
-let services: LocalServices;
+const servicesUrl = inject('servicesUrl');
 let activePubkey: string | undefined;
 const createdKeys = new Set<string>();
 
@@ -38,14 +49,10 @@ function Harness({ onClose, onComplete }: { onClose?: () => void; onComplete?: (
         }}
       />
       <ActiveLogin />
+      <AccountSwitcher onAddAccountClick={() => undefined} />
     </>
   );
 }
-
-beforeAll(async () => {
-  services = await startLocalServices({ nameDomain: NIP05_DOMAIN });
-});
-afterAll(() => services.stop());
 
 beforeEach(() => {
   dismissToast();
@@ -55,7 +62,7 @@ beforeEach(() => {
   // The web build asks the name service at its own origin; here that origin is the test service.
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-    realFetch(typeof input === 'string' && input.startsWith('/api/') ? `${services.url}${input}` : input, init),
+    realFetch(typeof input === 'string' && input.startsWith('/api/') ? `${servicesUrl}${input}` : input, init),
   );
 });
 afterEach(async () => {
@@ -70,11 +77,7 @@ afterEach(async () => {
 
 async function showDialog(props: { onClose?: () => void; onComplete?: () => void } = {}) {
   const user = userEvent.setup();
-  // The upload goes to the mesh media server, which is the test service.
-  const { wrapper } = appWrapper([relayUrl], {
-    config: { relayMetadata: { relays: [{ url: relayUrl, read: true, write: true }], updatedAt: 0, meshRelays: ['ws://mesh.test'], meshServices: { 'ws://mesh.test': { blossom: services.url } } } },
-  });
-  render(<Harness {...props} />, { wrapper });
+  render(<Harness {...props} />, { wrapper: appWrapper([relayUrl]).wrapper });
   await screen.findByRole('dialog');
   return user;
 }
@@ -82,6 +85,11 @@ async function showDialog(props: { onClose?: () => void; onComplete?: () => void
 async function createQuickAccount(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Create quick account' }));
   await screen.findByLabelText(/Display name/);
+}
+
+async function nameHolder(name: string): Promise<string | undefined> {
+  const document = (await (await fetch(`${servicesUrl}/.well-known/nostr.json?name=${name}`)).json()) as { names: Record<string, string> };
+  return document.names[name];
 }
 
 async function profileOnRelay(pubkey: string) {
@@ -108,14 +116,16 @@ describe('signing up', () => {
     const picture = new File(['fake png bytes'], 'me.png', { type: 'image/png' });
     await user.upload(screen.getByTestId('signup-avatar-file'), picture);
     const avatarField = screen.getByLabelText('Avatar') as HTMLInputElement;
-    await waitFor(() => expect(avatarField.value).toContain(services.url));
+    await waitFor(() => expect(avatarField.value).toContain(servicesUrl));
     const pictureUrl = avatarField.value;
     const hash = pictureUrl.match(/[0-9a-f]{64}/)![0];
-    expect(services.blossom.blobs.get(hash)?.bytes.toString()).toBe('fake png bytes');
+    expect(await (await fetch(`${servicesUrl}/${hash}`)).text()).toBe('fake png bytes');
 
     await user.click(screen.getByRole('button', { name: 'Save and start skating' }));
     expect(await screen.findByRole('button', { name: 'Reveal and save my key' })).toBeInTheDocument();
-    expect(services.names.names.get('jose-perez')).toBe(pubkey);
+    expect(await nameHolder('jose-perez')).toBe(pubkey);
+    // The header shows the new profile at once, not the generated name until the next read.
+    expect(screen.getByRole('button', { name: 'José Pérez', hidden: true })).toBeInTheDocument();
     expect(await profileOnRelay(pubkey)).toEqual({ name: 'José Pérez', picture: pictureUrl, nip05: `jose-perez@${NIP05_DOMAIN}` });
     expect(Number(localStorage.getItem('signup_completed'))).toBeGreaterThan(0);
   });
@@ -149,11 +159,33 @@ describe('signing up', () => {
   it('refuses a picture above 5 MB before uploading anything', async () => {
     const user = await showDialog();
     await createQuickAccount(user);
+    const uploads = vi.mocked(globalThis.fetch).mock.calls.length;
     const big = new File([new Uint8Array(6 * 1024 * 1024)], 'huge.jpg', { type: 'image/jpeg' });
     await user.upload(screen.getByTestId('signup-avatar-file'), big);
     expect(await screen.findByText('Picture too large')).toBeInTheDocument();
-    expect(services.blossom.blobs.size).toBeLessThanOrEqual(1);
+    expect(vi.mocked(globalThis.fetch).mock.calls.slice(uploads).filter(([input]) => String(input).includes('/upload'))).toEqual([]);
     expect(screen.getByLabelText('Avatar')).toHaveValue('');
+  });
+
+  it('says under the field that the suggested name is taken, and sends no claim for it', async () => {
+    const other = testAccount();
+    const taken = `kim-${Date.now().toString(36)}`;
+    expect(await claimName(servicesUrl, other.signer, taken)).toEqual({ ok: true, nip05: `${taken}@${NIP05_DOMAIN}` });
+    const user = await showDialog();
+    await createQuickAccount(user);
+    await user.type(screen.getByLabelText(/Display name/), taken.replace('kim-', 'Kim '));
+    expect(screen.getByPlaceholderText('yourname')).toHaveValue(taken);
+    // Pressed at once, before the field's own check has answered.
+    await user.click(screen.getByRole('button', { name: 'Save and start skating' }));
+    expect(await screen.findByText('That name is taken.')).toBeInTheDocument();
+    const claims = vi.mocked(globalThis.fetch).mock.calls.filter(([input]) => String(input).startsWith('/api/nip05/claim'));
+    expect(claims).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Reveal and save my key' })).toBeNull();
+    expect(await nameHolder(taken)).toBe(other.pubkey);
+
+    await user.clear(screen.getByPlaceholderText('yourname'));
+    await user.click(screen.getByRole('button', { name: 'Save and start skating' }));
+    expect(await screen.findByRole('button', { name: 'Reveal and save my key' })).toBeInTheDocument();
   });
 
   it('starts again at the first step with empty fields each time it opens', async () => {
@@ -203,6 +235,17 @@ describe('saving the key', () => {
     expect(screen.queryByText('Welcome to Grovana!')).toBeNull();
   });
 
+  it('welcomes once when the last button is pressed twice in a row', async () => {
+    const onClose = vi.fn();
+    const user = await reachKeyStep({ onClose });
+    await user.click(screen.getByRole('checkbox', { name: 'I saved my login key' }));
+    await user.dblClick(screen.getByRole('button', { name: 'Let’s skate' }));
+    expect(await screen.findByText('Welcome to Grovana!')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getAllByText('Welcome to Grovana!')).toHaveLength(1);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
   it('skips the backup only after a clearly worded confirmation', async () => {
     const onClose = vi.fn();
     const user = await reachKeyStep({ onClose });
@@ -235,5 +278,70 @@ describe('saving the key', () => {
     expect(downloads).toEqual(['nostr-ncryptsec-backup.txt']);
     expect(screen.getByPlaceholderText('Choose a password')).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Let’s skate' })).toBeEnabled();
+  });
+});
+
+describe('a reload in the middle of the sign-up', () => {
+  /** A relay that takes connections and never answers, so a publish waits out its time limit. */
+  function silentRelay(): Promise<{ url: string; close: () => void }> {
+    const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    return new Promise((resolve) =>
+      server.on('listening', () =>
+        resolve({
+          url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`,
+          close: () => {
+            for (const client of server.clients) client.terminate();
+            server.close();
+          },
+        }),
+      ),
+    );
+  }
+
+  it('cannot be escaped while the profile is published, and after a reload resumes with the key and the profile sent', async () => {
+    const slow = await silentRelay();
+    try {
+      const user = userEvent.setup();
+      const first = render(
+        <>
+          <LoginArea />
+          <ActiveLogin />
+        </>,
+        { wrapper: appWrapper([slow.url]).wrapper },
+      );
+      await user.click(await screen.findByRole('button', { name: 'Sign up' }));
+      await screen.findByRole('button', { name: 'Create quick account' });
+      await createQuickAccount(user);
+      await waitFor(() => expect(activePubkey).toMatch(/^[0-9a-f]{64}$/));
+      const pubkey = activePubkey!;
+      await user.type(screen.getByLabelText(/Display name/), 'Bo');
+      await user.click(screen.getByRole('button', { name: 'Save and start skating' }));
+      expect(await screen.findByText('Publishing your profile…')).toBeInTheDocument();
+      await user.keyboard('{Escape}');
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+      // The tab reloads: the page and its modules are gone, the tab's storage stays, and the relays answer again.
+      first.unmount();
+      vi.resetModules();
+      const page = { ...(await import('@test/appWrapper')), ...(await import('./LoginArea')), ...(await import('@/session/login/useNostrLogin')) };
+      function FreshActiveLogin() {
+        activePubkey = page.useNostrLogin().logins[0]?.pubkey;
+        return null;
+      }
+      render(
+        <>
+          <page.LoginArea />
+          <FreshActiveLogin />
+        </>,
+        { wrapper: page.appWrapper([relayUrl]).wrapper },
+      );
+      const reveal = await screen.findByRole('button', { name: 'Reveal and save my key' }, { timeout: 10_000 });
+      await user.click(reveal);
+      expect(screen.getByTestId('signup-nsec')).toHaveTextContent(/^nsec1/);
+      expect(activePubkey).toBe(pubkey);
+      await waitFor(async () => expect(await profileOnRelay(pubkey)).toEqual({ name: 'Bo' }));
+    } finally {
+      slow.close();
+    }
   });
 });

@@ -20,12 +20,15 @@ import {
 import { encryptNsec } from '@/session/keyBackup/ncryptsec';
 import { suggestNameFromDisplayName, validateName } from '@/session/names/nameRules';
 import { useNip05Name } from '@/session/names/useNip05Name';
+import { CHECK_UNAVAILABLE } from '@/session/names/nameServiceClient';
 import { SIGNUP_COMPLETED_KEY } from '@/storage/storageKeys';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useLoginActions } from '@/session/login/useLoginActions';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { NameInput } from './NameInput';
 import { setSignupDialogOpen } from './signupDialogFlag';
+import { clearSignupProgress, takeSignupResume, writeSignupProgress, type ProfileRecord } from './signupProgress';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { guardUnsavedKey, releaseUnsavedKey } from './unsavedKeyGuard';
 
 export interface SignupDialogProps {
@@ -85,7 +88,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   const { user } = useCurrentUser();
   const { mutateAsync: publish, isPending: publishing } = useNostrPublish();
   const { mutateAsync: upload, isPending: uploading } = useUploadFile();
-  const { claim } = useNip05Name();
+  const { claim, checkAvailability } = useNip05Name();
 
   const [step, setStep] = useState<SignupStep>('welcome');
   const [nsec, setNsec] = useState('');
@@ -101,10 +104,16 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   const [handle, setHandle] = useState('');
   const [handleEdited, setHandleEdited] = useState(false);
   const [claimed, setClaimed] = useState<string | null>(null);
+  const [takenName, setTakenName] = useState<{ name: string; reason: string | null } | null>(null);
   const [saving, setSaving] = useState(false);
   // Where finishing without a backup leads once the person confirmed it: the app, or the signer guide.
   const [confirmSkip, setConfirmSkip] = useState<'finish' | 'signers' | null>(null);
+  const [republish, setRepublish] = useState<{ pubkey: string; record: ProfileRecord; claimed: string | null } | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
+  const { logins } = useNostrLogin();
+  const loginsRef = useRef(logins);
+  loginsRef.current = logins;
+  const finishedRef = useRef(false);
   const navigate = useNavigate();
 
   const amberOffered = Boolean(onUseAmber) && isAndroid();
@@ -113,9 +122,13 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
 
   useEffect(() => {
     if (!isOpen) return;
-    setStep('welcome');
-    setNsec('');
-    setNewPubkey(null);
+    finishedRef.current = false;
+    // After a reload in this tab, the sign-up goes on where it stood, with the same key.
+    const resumed = takeSignupResume(loginsRef.current);
+    setStep(resumed?.step ?? 'welcome');
+    setNsec(resumed?.nsec ?? '');
+    setNewPubkey(resumed?.pubkey ?? null);
+    setRepublish(resumed?.publishing ? { pubkey: resumed.pubkey, record: resumed.publishing, claimed: resumed.claimed ?? null } : null);
     setDownloadState('none');
     setRevealed(false);
     setBackupConfirmed(false);
@@ -126,10 +139,19 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
     setProfile(EMPTY_PROFILE);
     setHandle('');
     setHandleEdited(false);
-    setClaimed(null);
+    setClaimed(resumed?.claimed ?? null);
+    setTakenName(null);
     setSaving(false);
     setConfirmSkip(null);
   }, [isOpen]);
+
+  // A profile whose publish a reload cut off is published again, once the account can sign.
+  const publishProfileRef = useRef<typeof publishProfile | null>(null);
+  useEffect(() => {
+    if (!republish || user?.pubkey !== republish.pubkey) return;
+    setRepublish(null);
+    void publishProfileRef.current?.(republish.pubkey, republish.record, republish.claimed);
+  }, [republish, user?.pubkey]);
 
   useEffect(() => {
     setSignupDialogOpen(isOpen);
@@ -150,6 +172,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
       setNsec(encoded);
       setNewPubkey(pubkey);
       guardUnsavedKey(pubkey);
+      writeSignupProgress({ pubkey, step: 'profile' });
       setStep('profile');
     } catch {
       toast({ title: t('settingsUi.signupDialog.somethingWrong'), description: t('settingsUi.signupDialog.createFailed'), variant: 'destructive' });
@@ -197,38 +220,56 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
       return;
     }
     setSaving(true);
+    const validation = validateName(handle);
+    if (!claimed && validation.ok) {
+      // A name someone else holds is said under the field, before any claim is sent for it.
+      const availability = await checkAvailability(validation.name);
+      if (!availability.available && availability.reason !== CHECK_UNAVAILABLE) {
+        setTakenName({ name: validation.name, reason: availability.reason });
+        setSaving(false);
+        document.getElementById('skate-nip05')?.focus();
+        return;
+      }
+    }
     try {
       localStorage.setItem(SIGNUP_COMPLETED_KEY, String(Date.now()));
     } catch {
       // only read by the map's first-run card
     }
-    try {
-      let address = claimed;
-      const validation = validateName(handle);
-      if (!address && validation.ok) {
-        const result = await claim(validation.name);
-        if (result.ok) {
-          address = result.nip05;
-          setClaimed(result.nip05);
-        } else {
-          toast({ title: t('settingsUi.signupDialog.reserveFailedTitle'), description: t('settingsUi.signupDialog.reserveFailedDesc', { error: result.error }) });
-        }
+    let address = claimed;
+    if (!address && validation.ok) {
+      const result = await claim(validation.name);
+      if (result.ok) {
+        address = result.nip05;
+        setClaimed(result.nip05);
+      } else {
+        toast({ title: t('settingsUi.signupDialog.reserveFailedTitle'), description: t('settingsUi.signupDialog.reserveFailedDesc', { error: result.error }) });
       }
-      const record: Record<string, string> = { name };
-      if (profile.about.trim()) record.about = profile.about.trim();
-      if (profile.picture.trim()) record.picture = profile.picture.trim();
-      if (address) record.nip05 = address;
+    }
+    const record: ProfileRecord = { name };
+    if (profile.about.trim()) record.about = profile.about.trim();
+    if (profile.picture.trim()) record.picture = profile.picture.trim();
+    if (address) record.nip05 = address;
+    await publishProfile(newPubkey ?? user?.pubkey ?? '', record, address);
+    setSaving(false);
+  };
+
+  /** Publishes the profile, sent or queued, then shows the key; a reload meanwhile publishes it again. */
+  const publishProfile = async (pubkey: string, record: ProfileRecord, address: string | null) => {
+    writeSignupProgress({ pubkey, step: 'profile', claimed: address, publishing: record });
+    try {
       const event = await publish({ kind: 0, content: JSON.stringify(record) });
       // A profile waiting in the outbox was already announced as saved offline.
       if (!event.queued) toast({ title: t('settingsUi.signupDialog.profileCreatedTitle'), description: t('settingsUi.signupDialog.profileCreatedDesc') });
     } catch {
       toast({ title: t('settingsUi.signupDialog.profileFailedTitle'), description: t('settingsUi.signupDialog.profileFailedDesc'), variant: 'destructive' });
-    } finally {
-      setSaving(false);
     }
     // The key is logged in either way; the person must still see it.
+    writeSignupProgress({ pubkey, step: 'done' });
     setStep('done');
   };
+
+  publishProfileRef.current = publishProfile;
 
   const copyKey = async () => {
     try {
@@ -269,6 +310,10 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   };
 
   const finishSignup = () => {
+    // A double click must not finish twice: one close, one welcome.
+    if (finishedRef.current) return;
+    finishedRef.current = true;
+    clearSignupProgress();
     onClose();
     if (onComplete) setTimeout(onComplete, COMPLETE_DELAY_MS);
     else toast({ title: t('settingsUi.signupDialog.welcomeToastTitle'), description: t('settingsUi.signupDialog.welcomeToastDesc') });
@@ -279,6 +324,14 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
     if (newPubkey) releaseUnsavedKey(newPubkey);
     finishSignup();
     if (destination === 'signers') navigate('/signers');
+  };
+
+  const dismiss = () => {
+    // While the profile is being published the dialog stays: closing would hide the key for good.
+    if (busy) return;
+    // A key not yet saved is shown again after a reload; anything else starts afresh.
+    if (step !== 'done' || backupConfirmed) clearSignupProgress();
+    onClose();
   };
 
   const stepIndex = SIGNUP_STEPS.indexOf(step);
@@ -368,6 +421,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
           }}
           claimed={claimed}
           onClaimed={setClaimed}
+          taken={takenName}
           disabled={busy}
         />
         <p className="text-xs text-muted-foreground">{t('settingsUi.signupDialog.skateNameHint')}</p>
@@ -560,7 +614,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
   );
 
   return (
-    <Dialog open={isOpen} onOpenChange={(open) => !open && onClose()}>
+    <Dialog open={isOpen} onOpenChange={(open) => !open && dismiss()}>
       <DialogContent className="max-h-[calc(100dvh-2rem)] overflow-y-auto">
         <DialogHeader>
           <DialogTitle>{t(TITLE_KEYS[step])}</DialogTitle>

@@ -1,18 +1,25 @@
 import { resetTranslateWorker } from '@/features/messaging';
+import { useLoginActions } from '@/session/login/useLoginActions';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { clearLocationStores } from '@/storage/locationStores';
 import { clearDepartingAccount } from './clearDepartingAccount';
 import { releaseUnsavedKey } from './unsavedKeyGuard';
 
-/** Before another login becomes active: what this device keeps for the departing account goes. */
-export function leaveForAccount(departingPubkey: string | undefined): void {
-  clearDepartingAccount(departingPubkey);
-  clearLocationStores();
-}
-
-/** Before the active login is removed: its device data, the translator and an unsaved-key guard go. */
-export function leaveOnLogout(pubkey: string): void {
-  clearDepartingAccount(pubkey);
-  resetTranslateWorker();
-  clearLocationStores();
-  releaseUnsavedKey(pubkey);
+/** Switching to another logged-in account and logging out, with what each leaves behind cleared. */
+export function useAccountActions() {
+  const { setLogin } = useNostrLogin();
+  const login = useLoginActions();
+  return {
+    /** What this device keeps for the departing account goes before the other login becomes active. */
+    switchTo(departingPubkey: string | undefined, loginId: string) {
+      clearDepartingAccount(departingPubkey);
+      clearLocationStores();
+      setLogin(loginId);
+    },
+    logout(pubkey: string | undefined) {
+      resetTranslateWorker();
+      if (pubkey) releaseUnsavedKey(pubkey);
+      void login.logout();
+    },
+  };
 }

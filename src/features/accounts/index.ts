@@ -1,6 +1,6 @@
 // The accounts feature's public module: other features import from here only.
 export { AccountSwitcher } from './AccountSwitcher';
-export { leaveForAccount, leaveOnLogout } from './accountActions';
+export { useAccountActions } from './accountActions';
 export { AmberCallbackHandler } from './AmberCallbackHandler';
 export { LoginArea, type LoginAreaProps } from './LoginArea';
 export { NameInput, type NameInputProps } from './NameInput';

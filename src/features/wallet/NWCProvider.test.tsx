@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import { dismissToast, useToast } from '@/session/toastStore';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { secureStorage } from '@/storage/secureStorage';
+import { resetDeviceKeyCache } from '@/storage/sealedText';
 import { NWCProvider, useNWC } from './NWCProvider';
 import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageKeys';
+import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 const hex = (c: string) => c.repeat(64);
 const uri = (wallet: string, secret: string) => `nostr+walletconnect://${hex(wallet)}?relay=wss%3A%2F%2Frelay.example&secret=${hex(secret)}`;
@@ -37,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   dismissToast();
   localStorage.clear();
+  resetDeviceKeyCache();
 });
 
 describe('useNWC', () => {
@@ -113,7 +116,7 @@ describe('the wallet connection store', () => {
     expect(again.result.current.nwc.connectionInfo).toEqual({});
   });
 
-  it('writes nothing back after a failed read, so a passing storage error never wipes the wallets', async () => {
+  it('writes nothing after a failed read, and a change first reads the stored wallets again', async () => {
     const first = await start();
     await act(async () => {
       await first.result.current.nwc.addConnection(FIRST, 'Pocket');
@@ -124,14 +127,46 @@ describe('the wallet connection store', () => {
     const stored = await secureStorage.getItem(NWC_CONNECTIONS_KEY);
     const getItem = vi.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('keystore busy'));
     const setItem = vi.spyOn(secureStorage, 'setItem');
-    const again = await start();
+    const again = renderHook(() => ({ nwc: useNWC(), toasts: useToast().toasts }), { wrapper });
     await waitFor(() => expect(getItem).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(again.result.current.nwc.connections).toEqual([]);
+
+    // Still unreadable: the change is refused, and says why.
+    await act(async () => {
+      expect(await again.result.current.nwc.addConnection(SECOND, 'Hub')).toBe(false);
+    });
+    expect(again.result.current.toasts[0]).toMatchObject({ title: 'Wallet connections could not be read', variant: 'destructive' });
     expect(setItem).not.toHaveBeenCalled();
+    expect(localStorage.getItem(NWC_CONNECTIONS_KEY)).not.toBeNull();
+
+    // Readable again: the change lands on top of the stored wallets.
     getItem.mockRestore();
-    setItem.mockRestore();
-    expect(await secureStorage.getItem(NWC_CONNECTIONS_KEY)).toBe(stored);
+    await act(async () => {
+      expect(await again.result.current.nwc.addConnection(SECOND, 'Hub')).toBe(true);
+    });
+    expect(again.result.current.nwc.connections.map((c) => c.alias)).toEqual(['Pocket', 'Hub']);
+    expect(again.result.current.nwc.activeConnection).toBe(FIRST);
+    await waitFor(async () => expect(JSON.parse((await secureStorage.getItem(NWC_CONNECTIONS_KEY))!)).toHaveLength(2));
+    expect(JSON.parse((await secureStorage.getItem(NWC_CONNECTIONS_KEY))!)[0]).toEqual(JSON.parse(stored!)[0]);
+    expect(await secureStorage.getItem(NWC_ACTIVE_CONNECTION_KEY)).toBe(FIRST);
+  });
+
+  it('reads a wallet list it could not open for want of the device key as not read, never as empty', async () => {
+    await secureStorage.setItem(NWC_CONNECTIONS_KEY, JSON.stringify([{ connectionString: FIRST, alias: 'Pocket', isConnected: true }]));
+    await secureStorage.setItem(NWC_ACTIVE_CONNECTION_KEY, FIRST);
+    const sealedList = localStorage.getItem(NWC_CONNECTIONS_KEY);
+    const restoreDeviceKey = refuseDeviceKey();
+    const { result } = renderHook(() => ({ nwc: useNWC(), toasts: useToast().toasts }), { wrapper });
+    await act(async () => {
+      expect(await result.current.nwc.addConnection(SECOND, 'Hub')).toBe(false);
+    });
+    restoreDeviceKey();
+    expect(localStorage.getItem(NWC_CONNECTIONS_KEY)).toBe(sealedList);
+    await act(async () => {
+      expect(await result.current.nwc.addConnection(SECOND, 'Hub')).toBe(true);
+    });
+    expect(result.current.nwc.connections.map((c) => c.alias)).toEqual(['Pocket', 'Hub']);
   });
 
   it('adopts the first connection when none is active, and stores that', async () => {

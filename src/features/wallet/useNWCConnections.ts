@@ -48,6 +48,24 @@ function parseConnections(text: string | null): NWCConnection[] {
   }
 }
 
+interface StoredConnections {
+  /** False when a key could not be read this time. */
+  ok: boolean;
+  list: string | null;
+  active: string | null;
+}
+
+async function readStoredConnections(): Promise<StoredConnections> {
+  let ok = true;
+  const read = (key: string) =>
+    secureStorage.getItem(key).catch(() => {
+      ok = false;
+      return null;
+    });
+  const [list, active] = await Promise.all([read(NWC_CONNECTIONS_KEY), read(NWC_ACTIVE_CONNECTION_KEY)]);
+  return { ok, list, active };
+}
+
 function storedForm(connections: NWCConnection[]): string {
   return JSON.stringify(connections.map(({ client: _client, ...record }) => record));
 }
@@ -60,30 +78,47 @@ export function useNWCConnections(): NWCState {
   const [connectionInfo, setConnectionInfo] = useState<Record<string, NWCConnectionInfo>>({});
   const [loaded, setLoaded] = useState(false);
   // After a failed read the stored connections are unknown, not absent: nothing is written
-  // back until the person changes something, so a passing storage error never wipes them.
-  const [readFailed, setReadFailed] = useState(false);
+  // until a read succeeds, so a passing storage error never wipes them. A change asks again.
+  const [readOk, setReadOk] = useState(false);
+  const read = useRef(false);
   const latest = useRef({ connections, activeConnection });
   latest.current = { connections, activeConnection };
 
+  const adopt = useCallback((stored: StoredConnections) => {
+    const next = { connections: parseConnections(stored.list), activeConnection: stored.active || undefined };
+    latest.current = next;
+    setConnections(next.connections);
+    setActive(next.activeConnection);
+    if (stored.ok) {
+      read.current = true;
+      setReadOk(true);
+    }
+  }, []);
+
   useEffect(() => {
     let current = true;
-    let failed = false;
-    const read = (key: string) =>
-      secureStorage.getItem(key).catch(() => {
-        failed = true;
-        return null;
-      });
-    void Promise.all([read(NWC_CONNECTIONS_KEY), read(NWC_ACTIVE_CONNECTION_KEY)]).then(([list, active]) => {
+    void readStoredConnections().then((stored) => {
       if (!current) return;
-      setConnections(parseConnections(list));
-      setActive(active || undefined);
-      setReadFailed(failed);
+      adopt(stored);
       setLoaded(true);
     });
     return () => {
       current = false;
     };
-  }, []);
+  }, [adopt]);
+
+  /** True once the stored connections are known; reads them again when the last read failed. */
+  const ensureRead = useCallback(async (): Promise<boolean> => {
+    if (read.current) return true;
+    const stored = await readStoredConnections();
+    if (read.current) return true;
+    if (!stored.ok) {
+      toast({ title: t('toastsUi.nwcUnreadable'), description: t('toastsUi.nwcUnreadableDesc'), variant: 'destructive' });
+      return false;
+    }
+    adopt(stored);
+    return true;
+  }, [adopt, t]);
 
   // Writes of one key run in order, so an older value never lands after a newer one.
   const writes = useRef(Promise.resolve());
@@ -91,11 +126,11 @@ export function useNWCConnections(): NWCState {
     writes.current = writes.current.then(() => secureStorage.setItem(key, value)).catch(() => undefined);
   }, []);
   useEffect(() => {
-    if (loaded && !readFailed) write(NWC_CONNECTIONS_KEY, storedForm(connections));
-  }, [connections, loaded, readFailed, write]);
+    if (loaded && readOk) write(NWC_CONNECTIONS_KEY, storedForm(connections));
+  }, [connections, loaded, readOk, write]);
   useEffect(() => {
-    if (loaded && !readFailed) write(NWC_ACTIVE_CONNECTION_KEY, activeConnection ?? '');
-  }, [activeConnection, loaded, readFailed, write]);
+    if (loaded && readOk) write(NWC_ACTIVE_CONNECTION_KEY, activeConnection ?? '');
+  }, [activeConnection, loaded, readOk, write]);
 
   const addConnection = useCallback(
     async (uri: string, alias?: string): Promise<boolean> => {
@@ -104,6 +139,7 @@ export function useNWCConnections(): NWCState {
         toast({ title: t('toastsUi.nwcInvalidUri'), description: t('toastsUi.nwcInvalidUriDesc'), variant: 'destructive' });
         return false;
       }
+      if (!(await ensureRead())) return false;
       if (latest.current.connections.some((connection) => connection.connectionString === uri)) {
         toast({ title: t('toastsUi.nwcExists'), description: t('toastsUi.nwcExistsDesc'), variant: 'destructive' });
         return false;
@@ -130,23 +166,21 @@ export function useNWCConnections(): NWCState {
       const next = [...before, record];
       latest.current = { connections: next, activeConnection: !before.length || !active ? uri : active };
       setConnections(next);
-      setReadFailed(false);
       setConnectionInfo((info) => ({ ...info, [uri]: { alias: name, methods: ['pay_invoice'] } }));
       if (!before.length || !active) setActive(uri);
       toast({ title: t('toastsUi.nwcConnected'), description: t('toastsUi.nwcConnectedDesc', { alias: name }) });
       return true;
     },
-    [t],
+    [t, ensureRead],
   );
 
-  const removeConnection = useCallback(
+  const removeNow = useCallback(
     (uri: string) => {
       const { connections: before, activeConnection: active } = latest.current;
       const next = before.filter((connection) => connection.connectionString !== uri);
       const nextActive = active === uri ? next[0]?.connectionString : active;
       latest.current = { connections: next, activeConnection: nextActive };
       setConnections(next);
-      setReadFailed(false);
       setActive(nextActive);
       setConnectionInfo((info) => {
         const { [uri]: _removed, ...rest } = info;
@@ -157,11 +191,25 @@ export function useNWCConnections(): NWCState {
     [t],
   );
 
-  const setActiveConnection = useCallback((uri: string | null | undefined) => {
-    latest.current = { ...latest.current, activeConnection: uri ?? undefined };
-    setActive(uri ?? undefined);
-    setReadFailed(false);
-  }, []);
+  const removeConnection = useCallback(
+    (uri: string) => {
+      if (read.current) removeNow(uri);
+      else void ensureRead().then((ok) => ok && removeNow(uri));
+    },
+    [removeNow, ensureRead],
+  );
+
+  const setActiveConnection = useCallback(
+    (uri: string | null | undefined) => {
+      const change = () => {
+        latest.current = { ...latest.current, activeConnection: uri ?? undefined };
+        setActive(uri ?? undefined);
+      };
+      if (read.current) change();
+      else void ensureRead().then((ok) => ok && change());
+    },
+    [ensureRead],
+  );
 
   const getActiveConnection = useCallback((): NWCConnection | undefined => {
     const { connections: list, activeConnection: active } = latest.current;

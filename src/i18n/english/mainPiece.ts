@@ -113,5 +113,7 @@ export const englishMainPiece = {
     nwcUnknownError: 'unknown error',
     nwcDisconnected: 'Wallet disconnected',
     nwcDisconnectedDesc: 'The wallet connection was removed from this device.',
+    nwcUnreadable: 'Wallet connections could not be read',
+    nwcUnreadableDesc: 'Your saved wallet connections could not be read right now, so nothing was changed. Try again in a moment.',
   },
 };

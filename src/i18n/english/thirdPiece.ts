@@ -186,6 +186,7 @@ export const englishThirdPiece = {
       welcomeToastDesc: 'Find a spot and go skate.',
     },
     skateNip05: {
+      taken: 'That name is taken.',
       placeholder: 'yourname',
       claimedSuffix: 'is yours.',
       checking: 'Checking…',

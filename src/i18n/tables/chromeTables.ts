@@ -1,6 +1,6 @@
 import type { TwoLanguageTable } from '../catalogue';
 
-// Texts of the app frame's overlays: the install sheets, the tab sheet, statuses, the bell and the newsletter prompts.
+// Texts of the app frame's overlays: the install sheets, the tab sheet and the newsletter prompts.
 export const pwaTable = {
   en: {
     installTitle: 'Install Grovana',
@@ -76,56 +76,6 @@ export const navSheetTable = {
     login: 'Inicia sesión',
     reset: 'Restablecer',
     done: 'Hecho',
-  },
-} satisfies TwoLanguageTable;
-
-export const statusUiTable = {
-  en: {
-    skating: 'Skating',
-    skatingDesc: 'Currently skating',
-    filming: 'Filming',
-    filmingDesc: 'Filming tricks',
-    lookingForSesh: 'Looking for Sesh',
-    lookingForSeshDesc: 'Want to skate with others',
-    coaching: 'Coaching',
-    coachingDesc: 'Teaching/coaching',
-    chilling: 'Chilling',
-    chillingDesc: 'Hanging out at the spot',
-    onMyWay: 'On My Way',
-    onMyWayDesc: 'Heading to a spot',
-    takingABreak: 'Taking a Break',
-    takingABreakDesc: 'Resting/hydrating',
-    doneForToday: 'Done for Today',
-    doneForTodayDesc: 'Finished skating',
-  },
-  es: {
-    skating: 'Patinando',
-    skatingDesc: 'Patinando ahora',
-    filming: 'Grabando',
-    filmingDesc: 'Grabando trucos',
-    lookingForSesh: 'Busco sesión',
-    lookingForSeshDesc: 'Quiero patinar con otros',
-    coaching: 'Entrenando',
-    coachingDesc: 'Enseñando/entrenando',
-    chilling: 'De relax',
-    chillingDesc: 'Pasando el rato en el spot',
-    onMyWay: 'De camino',
-    onMyWayDesc: 'Yendo a un spot',
-    takingABreak: 'Descansando',
-    takingABreakDesc: 'Descansando/hidratándome',
-    doneForToday: 'Terminé por hoy',
-    doneForTodayDesc: 'He terminado de patinar',
-  },
-} satisfies TwoLanguageTable;
-
-export const socialUiTable = {
-  en: {
-    bell: { notifications: 'Notifications' },
-    userStatus: { atSpot: 'At a spot', autoClears: 'Clears in {{min}} min' },
-  },
-  es: {
-    bell: { notifications: 'Notificaciones' },
-    userStatus: { atSpot: 'En un spot', autoClears: 'Se borra en {{min}} min' },
   },
 } satisfies TwoLanguageTable;
 

@@ -112,5 +112,7 @@ export const spanishMainPiece = {
     nwcUnknownError: 'error desconocido',
     nwcDisconnected: 'Monedero desconectado',
     nwcDisconnectedDesc: 'La conexión del monedero se eliminó de este dispositivo.',
+    nwcUnreadable: 'No se pudieron leer las conexiones del monedero',
+    nwcUnreadableDesc: 'Ahora mismo no se pudieron leer tus conexiones de monedero guardadas, así que no se cambió nada. Vuelve a intentarlo en un momento.',
   },
 };

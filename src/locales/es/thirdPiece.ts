@@ -185,6 +185,7 @@ export const spanishThirdPiece = {
       welcomeToastDesc: 'Busca un spot y sal a patinar.',
     },
     skateNip05: {
+      taken: 'Ese nombre ya está ocupado.',
       placeholder: 'tunombre',
       claimedSuffix: 'es tuyo.',
       checking: 'Comprobando…',

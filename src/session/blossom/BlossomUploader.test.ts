@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { NSecSigner } from '@nostrify/nostrify';
 import { generateSecretKey } from 'nostr-tools';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
-import { BlossomUploader } from './BlossomUploader';
+import { BlossomUploader, NO_MEDIA_SERVER_MESSAGE } from './BlossomUploader';
 import { blossomErrorText } from './blossomErrorText';
 
 let services: LocalServices;
@@ -111,6 +111,15 @@ describe('uploading to a Blossom server', () => {
       .upload(png())
       .catch((error: unknown) => error);
     expect(blossomErrorText(failure)).toBe('blob too large');
+  });
+});
+
+describe('with no media server', () => {
+  it('fails with a plain message before the signer is asked for anything', async () => {
+    let signed = 0;
+    const counting = { ...signer, getPublicKey: () => signer.getPublicKey(), signEvent: (event: Parameters<typeof signer.signEvent>[0]) => ((signed += 1), signer.signEvent(event)) };
+    await expect(new BlossomUploader({ servers: [], signer: counting }).upload(png())).rejects.toThrow(NO_MEDIA_SERVER_MESSAGE);
+    expect(signed).toBe(0);
   });
 });
 

@@ -13,6 +13,9 @@ export interface BlossomUploaderOptions {
   expiresIn?: number;
 }
 
+/** The failure of an upload with no server to send it to, raised before anything is signed. */
+export const NO_MEDIA_SERVER_MESSAGE = 'No media server is set up for uploads, so the image cannot be stored.';
+
 /** Upload result tags: url, x, ox, size and, when the server names it, m. */
 export type UploadTags = string[][];
 
@@ -52,6 +55,8 @@ export class BlossomUploader {
   }
 
   async upload(file: File, options: { signal?: AbortSignal } = {}): Promise<UploadTags> {
+    // Without a server the signer would be asked for nothing, and the person told a riddle.
+    if (!this.#servers.length) throw new Error(NO_MEDIA_SERVER_MESSAGE);
     const bytes = new Uint8Array(await file.arrayBuffer());
     const hash = bytesToHex(sha256(bytes));
     const now = Date.now();

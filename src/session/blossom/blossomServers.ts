@@ -6,6 +6,16 @@ function withOneTrailingSlash(url: string): string {
   return `${url.replace(/\/+$/, '')}/`;
 }
 
+/** Only an absolute http or https address can receive uploads; anything else would end up in records as a link. */
+export function isBlossomServerUrl(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The servers an upload goes to: the first mesh relay's media server (relays in back-off
  * skipped, unless mesh media is switched off), then the default servers without it.
@@ -21,13 +31,14 @@ export function blossomServersFor(
     for (const relay of config.relayMetadata.meshRelays ?? []) {
       if (isBackedOff(relay)) continue;
       const blossom = services[relay]?.blossom?.trim();
-      if (blossom) {
+      if (blossom && isBlossomServerUrl(blossom)) {
         mesh = withOneTrailingSlash(blossom);
         break;
       }
     }
   }
-  return mesh ? [mesh, ...defaults.filter((server) => server !== mesh)] : [...defaults];
+  const valid = defaults.filter(isBlossomServerUrl);
+  return mesh ? [mesh, ...valid.filter((server) => server !== mesh)] : valid;
 }
 
 function hostOf(url: string): string {

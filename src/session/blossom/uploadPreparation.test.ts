@@ -74,10 +74,30 @@ describe('servers and mirrors', () => {
     expect(blossomServersFor(config, backedOff, defaults)).toEqual(defaults);
   });
 
-  const tags = (url: string) => [
-    ['url', url],
-    ['x', 'ab'.repeat(32)],
-  ];
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,hi', 'not an address'])(
+    'passes over a mesh media address %s that is not http(s), and the fallback never names it',
+    (address) => {
+      const hostile = {
+        relayMetadata: {
+          relays: [],
+          updatedAt: 0,
+          meshRelays: ['wss://odd.mesh', 'wss://up.mesh'],
+          meshServices: { 'wss://odd.mesh': { blossom: address }, 'wss://up.mesh': { blossom: 'http://10.0.0.7:3000' } },
+        },
+      };
+      const servers = blossomServersFor(hostile, () => false, defaults);
+      expect(servers).toEqual(['http://10.0.0.7:3000/', ...defaults]);
+      const fallback = withMirrorFallback(tags('https://media.grovana.example/h.webp'), servers).at(-1);
+      expect(fallback).toEqual(['fallback', `http://10.0.0.7:3000/${'ab'.repeat(32)}`]);
+    },
+  );
+
+  function tags(url: string) {
+    return [
+      ['url', url],
+      ['x', 'ab'.repeat(32)],
+    ];
+  }
 
   it('adds a fallback on the other host, both ways, and none with one host', () => {
     const servers = ['http://10.0.0.7:3000/', 'https://media.grovana.example/'];

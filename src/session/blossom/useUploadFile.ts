@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAppConfig } from '../config/appConfigContext';
 import { isRelayBackedOff } from '../pool/relayHealth/relayHealthStore';
 import { useCurrentUser } from '../login/useCurrentUser';
-import { BlossomUploader, type UploadTags } from './BlossomUploader';
+import { BlossomUploader, NO_MEDIA_SERVER_MESSAGE, type UploadTags } from './BlossomUploader';
 import { blossomErrorText } from './blossomErrorText';
 import { blossomServersFor, withMirrorFallback } from './blossomServers';
 import { prepareImage } from './prepareImage';
@@ -26,6 +26,7 @@ export function useUploadFile() {
   return useMutation<UploadTags, Error, File>({
     mutationFn: async (file) => {
       if (!user) throw new Error(UPLOAD_LOGIN_REQUIRED);
+      if (!servers.length) throw new Error(NO_MEDIA_SERVER_MESSAGE);
       checkUploadFile(file);
       const prepared = await prepareImage(file);
       let tags: UploadTags;

@@ -6,9 +6,10 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { loginReducer } from './loginStore';
 import { NostrLogin } from './nostrLogin';
 import { SecureNostrLoginProvider } from './SecureNostrLoginProvider';
-import { isSealedText } from '@/storage/sealedText';
+import { isSealedText, resetDeviceKeyCache } from '@/storage/sealedText';
 import { LOGIN_STORAGE_KEY, loginSessionKey } from '@/storage/storageKeys';
 import { useNostrLogin } from './useNostrLogin';
+import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 const SESSION_KEY = loginSessionKey(LOGIN_STORAGE_KEY);
 
@@ -155,5 +156,32 @@ describe('the login store', () => {
     localStorage.setItem(LOGIN_STORAGE_KEY, text);
     const { result } = await start();
     expect(result.current.logins).toEqual([]);
+  });
+
+  it('keeps a login it could not open while the device key was unavailable, through later changes', async () => {
+    const secretKey = nsecLogin();
+    const bunker = bunkerLogin();
+    const first = await start();
+    act(() => first.result.current.addLogin(bunker.login));
+    act(() => first.result.current.addLogin(secretKey.login));
+    await waitFor(() => expect(storedList(sessionStorage, SESSION_KEY)).toHaveLength(2));
+    first.unmount();
+
+    // The browser database refuses while this start reads the logins, as in a private window.
+    const restoreDeviceKey = refuseDeviceKey();
+    const second = await start();
+    restoreDeviceKey();
+    expect(second.result.current.logins).toEqual([]);
+    const added = new NostrLogin('extension', getPublicKey(generateSecretKey()), null);
+    act(() => second.result.current.addLogin(added));
+    await waitFor(() => expect(storedList(sessionStorage, SESSION_KEY)?.map((r) => r.id)).toEqual([added.id, bunker.login.id, secretKey.login.id]));
+    expect(everythingStored()).not.toContain(secretKey.nsec);
+    second.unmount();
+
+    // The next start opens it again, secret and all.
+    resetDeviceKeyCache();
+    const third = await start();
+    expect(third.result.current.logins.map((l) => l.id)).toEqual([added.id, bunker.login.id, secretKey.login.id]);
+    expect((third.result.current.logins[2].data as { nsec: string }).nsec).toBe(secretKey.nsec);
   });
 });

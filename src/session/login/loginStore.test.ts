@@ -45,4 +45,16 @@ describe('persistLogins', () => {
     expect(everything.join('')).not.toContain(other);
     expect((await loadStoredLogins(KEY)).logins.map((l) => l.pubkey)).toEqual([extension.pubkey]);
   });
+
+  it('keeps the sealed record of a stored login whose secret cannot be sealed again at a later write', async () => {
+    const nsec = nip19.nsecEncode(generateSecretKey());
+    await persistLogins(KEY, [NostrLogin.fromNsec(nsec)]);
+    const [stored] = (await loadStoredLogins(KEY)).logins;
+    sealing.failFor = nsec;
+    const added = NostrLogin.fromJSON({ id: `extension:${'b'.repeat(64)}`, type: 'extension', pubkey: 'b'.repeat(64), createdAt: new Date().toISOString(), data: null });
+    await persistLogins(KEY, [stored, added]);
+    sealing.failFor = null;
+    expect((await loadStoredLogins(KEY)).logins.map((l) => l.id)).toEqual([stored.id, added.id]);
+    expect(sessionStorage.getItem(`${KEY}:session`)).not.toContain(nsec);
+  });
 });

@@ -62,40 +62,78 @@ export interface LoadedLogins {
   logins: NostrLogin[];
   /** A secret field was found in plain text and should be sealed at once. */
   hadPlainSecrets: boolean;
+  /**
+   * Records whose secret could not be opened this time, as they are stored. They are written
+   * back unchanged with every change of the list and tried again at the next start.
+   */
+  unopened: StoredLogin[];
+}
+
+// The sealed form each login was last read or written in, so that a login whose secret cannot
+// be sealed at one write keeps its earlier sealed record instead of vanishing from storage.
+const sealedForms = new WeakMap<NostrLogin, StoredLogin>();
+
+function secretOf(record: StoredLogin): string | undefined {
+  const field = SECRET_FIELDS[record.type];
+  const data = record.data as Record<string, unknown> | null;
+  return field && data && typeof data[field] === 'string' ? (data[field] as string) : undefined;
 }
 
 /**
  * Reads the session list (which holds every login while a secret-key login exists), else the
- * local one, and opens the sealed secret fields. A record whose secret cannot be opened any
- * more is dropped: without its key it cannot sign.
+ * local one, and opens the sealed secret fields. A record whose secret cannot be opened now
+ * (the device key did not load, the text does not open) is kept aside, never dropped: it
+ * holds the only copy of that key.
  */
 export async function loadStoredLogins(storageKey: string): Promise<LoadedLogins> {
   let records = readList(sessionStorage, loginSessionKey(storageKey));
   if (!records.length) records = readList(localStorage, storageKey);
   let hadPlainSecrets = false;
   const logins: NostrLogin[] = [];
+  const unopened: StoredLogin[] = [];
   for (const record of records) {
+    let login: NostrLogin;
     try {
       const opened = await mapSecret(record, async (text) => {
         if (!isSealedText(text)) hadPlainSecrets = true;
         return openStoredText(text);
       });
-      logins.push(NostrLogin.fromJSON(opened));
+      login = NostrLogin.fromJSON(opened);
     } catch {
-      // the device key is gone or the text was altered
+      unopened.push(record);
+      continue;
     }
+    logins.push(login);
+    const secret = secretOf(record);
+    if (secret === undefined || isSealedText(secret)) sealedForms.set(login, record);
   }
-  return { logins, hadPlainSecrets };
+  return { logins, hadPlainSecrets, unopened };
 }
 
-/** Stores the whole list: every login in session storage while one is a secret-key login, the rest in local storage. */
-export async function persistLogins(storageKey: string, logins: readonly NostrLogin[]): Promise<void> {
+/**
+ * Stores the whole list: every login in session storage while one is a secret-key login, the
+ * rest in local storage. `unopened` records are written as they are, after the list.
+ */
+export async function persistLogins(storageKey: string, logins: readonly NostrLogin[], unopened: readonly StoredLogin[] = []): Promise<void> {
   // Each record is sealed on its own: one secret that cannot be sealed (no Web Crypto, no
   // browser database) must not stop the rest of the list, a removal included, from being
-  // written. That record is left out rather than stored in the clear.
+  // written. That record keeps the sealed form it was stored in, or, new, is left out rather
+  // than stored in the clear.
   const results = await Promise.allSettled(logins.map((login) => mapSecret(login.toJSON(), sealStoredText)));
-  const sealed = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
-  if (sealed.length < results.length) console.warn('[Login] A login could not be sealed and will not be remembered after this session');
+  const sealed: StoredLogin[] = [];
+  results.forEach((result, index) => {
+    const login = logins[index];
+    if (result.status === 'fulfilled') {
+      sealedForms.set(login, result.value);
+      sealed.push(result.value);
+      return;
+    }
+    const earlier = sealedForms.get(login);
+    if (earlier) sealed.push(earlier);
+    else console.warn('[Login] A login could not be sealed and will not be remembered after this session');
+  });
+  const known = new Set(sealed.map((record) => record.id));
+  sealed.push(...unopened.filter((record) => !known.has(record.id)));
   const sessionKey = loginSessionKey(storageKey);
   try {
     if (sealed.some((record) => record.type === 'nsec')) sessionStorage.setItem(sessionKey, JSON.stringify(sealed));

@@ -1,6 +1,7 @@
 import { BunkerURI, NBrowserSigner, NConnectSigner, NSecSigner } from '@nostrify/nostrify';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import type { NostrPool } from '../pool/NostrPool';
+import { abortError, reachableBunkerRelays, relayEndedBy, untilAborted } from './bunkerReach';
 
 /** How a person is signed in: a secret key, a NIP-46 remote signer, a NIP-07 extension, Amber. */
 export type LoginType = 'nsec' | 'bunker' | 'extension' | 'x-amber';
@@ -31,6 +32,9 @@ export interface StoredLogin {
   createdAt: string;
   data: NostrLoginData | null;
 }
+
+/** The failure of a text that is not an nsec; it names no detail, so screens add their own hint. */
+export const INVALID_NSEC_MESSAGE = 'Invalid nsec';
 
 /** A request to the remote signer fails after this long. */
 export const REMOTE_SIGNER_TIMEOUT_MS = 60_000;
@@ -76,23 +80,28 @@ export class NostrLogin implements StoredLogin {
 
   /** A secret-key login from an nsec text. */
   static fromNsec(text: string): NostrLogin {
-    const secretKey = decodeNsec(text, 'Invalid nsec');
+    const secretKey = decodeNsec(text, INVALID_NSEC_MESSAGE);
     return new NostrLogin('nsec', getPublicKey(secretKey), { nsec: nip19.nsecEncode(secretKey) });
   }
 
-  /** Pairs with a remote signer from its bunker address, then asks it for the account key. */
-  static async fromBunker(bunkerAddress: string, pool: NostrPool, clientNsec?: string): Promise<NostrLogin> {
+  /**
+   * Pairs with a remote signer from its bunker address, then asks it for the account key. The
+   * signal cancels the attempt: no login comes of it afterwards.
+   */
+  static async fromBunker(bunkerAddress: string, pool: NostrPool, clientNsec?: string, signal?: AbortSignal): Promise<NostrLogin> {
     const uri = new BunkerURI(bunkerAddress.trim());
     if (!uri.relays.length) throw new Error('No relay provided');
     const clientKey = clientNsec ? decodeNsec(clientNsec, 'Invalid client nsec') : generateSecretKey();
+    const reachable = await reachableBunkerRelays(uri.relays, signal);
     const signer = new NConnectSigner({
-      relay: pool.group(uri.relays),
+      relay: relayEndedBy(pool.group(reachable), signal),
       pubkey: uri.pubkey,
       signer: new NSecSigner(clientKey),
       timeout: REMOTE_SIGNER_TIMEOUT_MS,
     });
-    await signer.connect(uri.secret);
-    const pubkey = await signer.getPublicKey();
+    await untilAborted(signer.connect(uri.secret), signal);
+    const pubkey = await untilAborted(signer.getPublicKey(), signal);
+    if (signal?.aborted) throw abortError();
     return new NostrLogin('bunker', pubkey, {
       bunkerPubkey: uri.pubkey,
       clientNsec: nip19.nsecEncode(clientKey),

@@ -6,6 +6,8 @@ import type { NostrLogin } from './nostrLogin';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { authorProfileOf, type ProfileMetadata } from '../profiles/profileMetadata';
 import { useNostr } from '../pool/useNostr';
+import { useAuthor } from '../profiles/useAuthor';
+import { isNewerEvent } from '../profiles/cachePublishedProfile';
 import { useNostrLogin } from './useNostrLogin';
 
 export interface LoggedInAccount {
@@ -54,8 +56,13 @@ export function useLoggedInAccounts() {
   });
   const authors = query.data ?? [];
   const first = logins[0];
-  const currentUser: LoggedInAccount | undefined = first
+  // The active account's own profile read, which its own publishing updates at once.
+  const own = useAuthor(first?.pubkey).data;
+  let currentUser: LoggedInAccount | undefined = first
     ? (authors.find((account) => account.id === first.id) ?? { id: first.id, pubkey: first.pubkey, metadata: {} })
     : undefined;
+  if (currentUser && own?.event && own.metadata && isNewerEvent(own.event, currentUser.event)) {
+    currentUser = { ...currentUser, metadata: own.metadata, event: own.event };
+  }
   return { authors, currentUser, otherUsers: authors.slice(1), setLogin, removeLogin };
 }

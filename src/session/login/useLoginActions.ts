@@ -1,21 +1,23 @@
 import { useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { clearDmCache } from '@/storage/dmCache';
 import { clearLocationStores } from '@/storage/locationStores';
 import { NostrLogin } from './nostrLogin';
 import { AMBER_LOGIN_KEY } from '@/storage/storageKeys';
 import { useNostr } from '../pool/useNostr';
 import { useNostrLogin } from './useNostrLogin';
+import { forgetAccountQueries } from './forgetAccountQueries';
 
 export interface LoginActions {
   /** Logs in with a secret key; throws on a text that is not an nsec. */
   nsec(nsec: string): void;
-  /** Pairs with a remote signer from its bunker address and logs in with the account it holds. */
-  bunker(uri: string, clientNsec?: string): Promise<void>;
+  /** Pairs with a remote signer from its bunker address and logs in with the account it holds; the signal cancels it. */
+  bunker(uri: string, clientNsec?: string, signal?: AbortSignal): Promise<void>;
   /** Logs in through the browser's NIP-07 extension. */
   extension(): Promise<void>;
   /** Logs in an account whose key Amber holds (64 lower-case hexadecimal digits). */
   amber(pubkey: string): void;
-  /** Drops the active login, wiping its cached messages and room state; the next login, if any, becomes active. */
+  /** Drops the active login, wiping its cached messages, room state and cached answers; the next login, if any, becomes active. */
   logout(): Promise<void>;
 }
 
@@ -32,6 +34,7 @@ export interface LoginActions {
 export function useLoginActions(): LoginActions {
   const { nostr } = useNostr();
   const { logins, addLogin, setLogin, removeLogin } = useNostrLogin();
+  const queryClient = useQueryClient();
   const active = logins[0];
 
   return useMemo(() => {
@@ -42,7 +45,11 @@ export function useLoginActions(): LoginActions {
     };
     return {
       nsec: (nsec) => activate(NostrLogin.fromNsec(nsec)),
-      bunker: async (uri, clientNsec) => activate(await NostrLogin.fromBunker(uri, nostr, clientNsec)),
+      bunker: async (uri, clientNsec, signal) => {
+        const login = await NostrLogin.fromBunker(uri, nostr, clientNsec, signal);
+        if (signal?.aborted) throw signal.reason ?? new Error('The login was cancelled.');
+        activate(login);
+      },
       extension: async () => activate(await NostrLogin.fromExtension()),
       amber: (pubkey) => {
         const login = new NostrLogin('x-amber', pubkey, { method: 'nip55' });
@@ -61,7 +68,9 @@ export function useLoginActions(): LoginActions {
         import('@/vesk/clearVeskDeviceData').then(({ clearVeskDeviceData }) => clearVeskDeviceData(pubkey)).catch(() => undefined);
         clearLocationStores();
         removeLogin(active.id);
+        // Another login of the same key keeps what belongs to the key.
+        if (!logins.some((login) => login.id !== active.id && login.pubkey === pubkey)) forgetAccountQueries(queryClient, pubkey);
       },
     };
-  }, [nostr, active, addLogin, setLogin, removeLogin]);
+  }, [nostr, logins, active, addLogin, setLogin, removeLogin, queryClient]);
 }

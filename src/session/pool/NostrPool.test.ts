@@ -3,7 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { signedEvent, testKey } from '@test/events';
 import { HostileRelay } from '@test/relay/HostileRelay';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { poolFor } from '@test/pools';
+import { relayPool } from '@test/relayPool';
 import { filterValidEvents, isValidEvent } from '@/domain/nostr/filterValidEvents';
 import { NostrLogin } from '../login/nostrLogin';
 import { NostrUser } from '../login/NostrUser';
@@ -14,8 +16,12 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 const relayUrl = inject('relayUrl');
 const pools: NostrPool[] = [];
-function pool(relays: string[]) {
-  const made = poolFor(relays).pool;
+function pool(relays: string[], extra?: Parameters<typeof poolFor>[1]) {
+  const made = poolFor(relays, extra).pool;
+  pools.push(made);
+  return made;
+}
+function kept<T extends NostrPool>(made: T): T {
   pools.push(made);
   return made;
 }
@@ -147,5 +153,90 @@ describe('publishing without a relay', () => {
   it('fails instead of reporting success', async () => {
     const event = signedEvent({ kind: 1, content: 'nowhere to go' });
     await expect(pool([relayUrl]).group([]).event(event)).rejects.toThrow('No relay could be reached');
+  });
+});
+
+describe('an address the WebSocket cannot open', () => {
+  const key = testKey();
+  const note = signedEvent({ kind: 1, content: 'still rolling', created_at: Math.floor(Date.now() / 1000) }, key.secretKey);
+  beforeAll(async () => {
+    await pool([relayUrl]).event(note, { signal: AbortSignal.timeout(5000) });
+  });
+
+  it.each<[string, Parameters<typeof poolFor>[1], string[]]>([
+    ['a local relay written without a scheme', { localRelays: ['localhost:4869'] }, []],
+    ['a local relay that is no address at all', { localRelays: ['not a url'] }, []],
+    ['a mesh relay of another scheme', { meshRelays: ['mesh-node:7447'] }, []],
+    ["another client's relay-list entry", {}, ['relay:443']],
+    ['a nostr: text in the relay list', {}, ['nostr:junk']],
+  ])('%s leaves reads and publishes to the other relays', async (_name, extra, listed) => {
+    const nostr = pool([relayUrl, ...listed], extra);
+    const found = await nostr.query([{ ids: [note.id] }], { signal: AbortSignal.timeout(5000) });
+    expect(found).toEqual(wire([note]));
+    const next = signedEvent({ kind: 1, content: `published beside ${listed[0] ?? 'a bad local relay'}`, created_at: note.created_at }, key.secretKey);
+    await expect(nostr.event(next, { signal: AbortSignal.timeout(5000) })).resolves.toBeUndefined();
+  });
+
+  it('counts as unreachable when the pool is routed to it directly or the WebSocket refuses it', async () => {
+    // Routers that do not check addresses, and a page where the browser refuses a plain ws relay.
+    const refused = 'ws://refused.example:7777';
+    const direct = kept(
+      new NostrPool({
+        open: (url) => {
+          if (url === refused) throw new DOMException('An insecure WebSocket connection may not be initiated from a page loaded over HTTPS.', 'SecurityError');
+          return new NRelay1(url);
+        },
+        reqRouter: (filters) => new Map(['localhost:4869', refused, relayUrl].map((url) => [url, filters])),
+        eventRouter: () => ['localhost:4869', refused, relayUrl],
+      }),
+    );
+    expect((await direct.query([{ ids: [note.id] }], { signal: AbortSignal.timeout(5000) })).map((e) => e.id)).toEqual([note.id]);
+    const again = signedEvent({ kind: 1, content: 'accepted by the one relay that opens', created_at: note.created_at }, key.secretKey);
+    await direct.event(again, { signal: AbortSignal.timeout(5000) });
+    const messages: string[] = [];
+    for await (const msg of direct.req([{ ids: [again.id] }], { signal: AbortSignal.timeout(5000) })) {
+      messages.push(msg[0]);
+      if (msg[0] === 'EVENT') break;
+    }
+    expect(messages).toEqual(['EVENT']);
+    // Alone, it is a read that reached no relay and a publish that nobody took.
+    const alone = kept(relayPool(['localhost:4869']));
+    await expect(alone.query([{ kinds: [1], limit: 1 }], { signal: AbortSignal.timeout(2000) })).rejects.toThrow('No relay could be reached');
+    await expect(alone.event(again, { signal: AbortSignal.timeout(2000) })).rejects.toThrow();
+  });
+});
+
+describe('a slow relay', () => {
+  let fast: TestRelay;
+  let slow: TestRelay;
+  beforeAll(async () => {
+    fast = await startTestRelay();
+    slow = await startTestRelay({ reqDelayMs: 1500 });
+  });
+  afterAll(async () => {
+    await Promise.all([fast.stop(), slow.stop()]);
+  });
+
+  it('is waited for, so its newer replaceable version wins over the fast relay', async () => {
+    const key = testKey();
+    const now = Math.floor(Date.now() / 1000);
+    const older = signedEvent({ kind: 10002, tags: [['r', 'wss://old.example']], created_at: now - 60 }, key.secretKey);
+    const newer = signedEvent({ kind: 10002, tags: [['r', 'wss://new.example']], created_at: now }, key.secretKey);
+    fast.repository.upsert(older as never);
+    slow.repository.upsert(newer as never);
+    const nostr = kept(relayPool([fast.url, slow.url]));
+    const found = await nostr.query([{ kinds: [10002], authors: [key.pubkey], limit: 1 }], { signal: AbortSignal.timeout(6000) });
+    expect(found.map((e) => e.id)).toEqual([newer.id]);
+  });
+
+  it('still gives way to the caller’s signal, with what the others sent', async () => {
+    const key = testKey();
+    const note = signedEvent({ kind: 1, content: 'from the fast one' }, key.secretKey);
+    fast.repository.upsert(note as never);
+    const nostr = kept(relayPool([fast.url, slow.url]));
+    const started = Date.now();
+    const found = await nostr.query([{ kinds: [1], authors: [key.pubkey] }], { signal: AbortSignal.timeout(600) });
+    expect(found.map((e) => e.id)).toEqual([note.id]);
+    expect(Date.now() - started).toBeLessThan(1400);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeRelayLists, ensureAppRelay, isBlockedRelayHost, normalizeRelayUrl, stripBlockedRelays } from './relayLists';
+import { computeRelayLists, ensureAppRelay, isBlockedRelayHost, isRelayUrl, normalizeRelayUrl, relayHost, stripBlockedRelays } from './relayLists';
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
 
 describe('normalizeRelayUrl', () => {
@@ -15,6 +15,33 @@ describe('normalizeRelayUrl', () => {
     ['wss://', null],
   ])('%j → %j', (input, expected) => {
     expect(normalizeRelayUrl(input)).toBe(expected);
+  });
+});
+
+describe('relayHost', () => {
+  it.each([
+    ['wss://relay.example.com/path', 'relay.example.com'],
+    ['WSS://Relay.Example.com', 'relay.example.com'],
+    ['ws://127.0.0.1:7777', '127.0.0.1:7777'],
+    ['not a url', 'not a url'],
+    ['nostr:junk', 'nostr:junk'],
+  ])('%j → %j', (input, expected) => {
+    expect(relayHost(input)).toBe(expected);
+  });
+});
+
+describe('isRelayUrl', () => {
+  it.each([
+    ['wss://relay.example.com', true],
+    ['ws://127.0.0.1:4869', true],
+    ['localhost:4869', false],
+    ['relay:443', false],
+    ['nostr:junk', false],
+    ['not a url', false],
+    ['https://relay.example.com', false],
+    ['', false],
+  ])('%j → %s', (input, expected) => {
+    expect(isRelayUrl(input)).toBe(expected);
   });
 });
 

@@ -30,6 +30,30 @@ export function normalizeRelayUrl(text: string | null | undefined): string | nul
   return href.endsWith('/') ? href.slice(0, -1) : href;
 }
 
+/**
+ * True for an address a WebSocket can be opened to: a ws or wss address with a host. Texts
+ * such as "localhost:4869", "relay:443" or "nostr:junk" parse as URLs of other schemes and
+ * would make the connection fail at construction.
+ */
+export function isRelayUrl(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'ws:' || url.protocol === 'wss:') && url.hostname !== '';
+}
+
+/** The host (with its port, if any) of a relay address; the text itself when it has none. */
+export function relayHost(address: string): string {
+  try {
+    return new URL(address).host || address;
+  } catch {
+    return address;
+  }
+}
+
 /** True for the relay hosts the app never talks to; an address that does not parse is not blocked. */
 export function isBlockedRelayHost(address: string): boolean {
   let host: string;

@@ -58,6 +58,22 @@ describe('read and write routes', () => {
     ['empty list: the default relays', { relayMetadata: meta([]), useSkateRelay: false }, DEFAULT_READ.filter((u) => u !== APP_RELAY_URL), DEFAULT_WRITE],
     ['no read relay: default reads', { relayMetadata: meta([{ url: WRITE_ONLY, read: false, write: true }]) }, [APP_RELAY_URL, ...PUBLIC_RELAY_URLS, INDEX_RELAY_URL], [APP_RELAY_URL, WRITE_ONLY]],
     ['no write relay: default writes beside the app relay', { relayMetadata: meta([{ url: READ_ONLY, read: true, write: false }]) }, [APP_RELAY_URL, READ_ONLY], [APP_RELAY_URL, ...PUBLIC_RELAY_URLS]],
+    [
+      'addresses no WebSocket can open are skipped, wherever they stand',
+      {
+        relayMetadata: meta([rw(A), rw('nostr:junk'), rw('relay:443')], { localRelays: ['localhost:4869', 'not a url'], meshRelays: ['mesh-node:7447'] }),
+        useSkateRelay: false,
+        onDeviceRelayUrl: 'citrine.local:4869',
+      },
+      [A],
+      [A],
+    ],
+    [
+      'a list of nothing but such addresses reads and writes as an empty one',
+      { relayMetadata: meta([rw('nostr:junk')], { localRelays: ['localhost:4869'] }), useSkateRelay: false },
+      DEFAULT_READ.filter((u) => u !== APP_RELAY_URL),
+      DEFAULT_WRITE,
+    ],
   ])('%s', (_name, state, reads, writes) => {
     const filters = [{ kinds: [1], limit: 5 }];
     const routes = routeRequest(filters, state);
@@ -99,6 +115,7 @@ describe('warm-up addresses', () => {
       { relayMetadata: meta([rw(A), rw(B), rw(ALWAYS_BLOCKED)], { blockedRelays: [B] }), useSkateRelay: false },
       [A],
     ],
+    ['never an address no WebSocket can open', { relayMetadata: meta([rw('relay:443'), rw(A)]), useSkateRelay: false }, [A]],
   ])('%s', (_name, state, expected) => {
     expect(warmUpAddresses(state)).toEqual(expected);
   });

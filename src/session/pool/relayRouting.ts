@@ -1,6 +1,6 @@
 import { APP_RELAY_URL } from '@/settings';
 import { DEFAULT_RELAYS, type RelayMetadata } from '../config/appConfig';
-import { computeRelayLists, relayAllowedBy } from './relayLists';
+import { computeRelayLists, isRelayUrl, relayAllowedBy } from './relayLists';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';
 
 /** What the routers read at each request: the latest configuration the provider has seen. */
@@ -20,13 +20,17 @@ function unique(addresses: string[]): string[] {
   return [...new Set(addresses)];
 }
 
-/** Read routes: app relay, on-device relay, then the read relays (default ones when empty). */
+/**
+ * Read routes: app relay, on-device relay, then the read relays (default ones when empty).
+ * Addresses that are no relay address are skipped, as if they were not in the list.
+ */
 export function routeRequest(filters: NostrFilter[], state: RoutingState): Map<string, NostrFilter[]> {
   const lists = computeRelayLists(state.relayMetadata);
-  const read = lists.read.length ? lists.read : DEFAULT_RELAYS.filter((r) => r.read).map((r) => r.url);
+  const ownRead = lists.read.filter(isRelayUrl);
+  const read = ownRead.length ? ownRead : DEFAULT_RELAYS.filter((r) => r.read).map((r) => r.url);
   const addresses: string[] = [];
   if (appRelayOn(state)) addresses.push(APP_RELAY_URL);
-  if (state.onDeviceRelayUrl) addresses.push(state.onDeviceRelayUrl);
+  if (state.onDeviceRelayUrl && isRelayUrl(state.onDeviceRelayUrl)) addresses.push(state.onDeviceRelayUrl);
   // With the switch off the app relay is skipped even when the person's own list names it.
   addresses.push(...read.filter((address) => address !== APP_RELAY_URL));
   const routes = new Map<string, NostrFilter[]>();
@@ -34,14 +38,15 @@ export function routeRequest(filters: NostrFilter[], state: RoutingState): Map<s
   return routes;
 }
 
-/** Write routes: app relay, the write relays (default ones when empty), then the on-device relay. */
+/** Write routes: app relay, the write relays (default ones when empty), then the on-device relay; no non-relay address. */
 export function routeEvent(state: RoutingState): string[] {
   const lists = computeRelayLists(state.relayMetadata);
-  const write = lists.write.length ? lists.write : DEFAULT_RELAYS.filter((r) => r.write).map((r) => r.url);
+  const ownWrite = lists.write.filter(isRelayUrl);
+  const write = ownWrite.length ? ownWrite : DEFAULT_RELAYS.filter((r) => r.write).map((r) => r.url);
   const addresses: string[] = [];
   if (appRelayOn(state)) addresses.push(APP_RELAY_URL);
   addresses.push(...write);
-  if (state.onDeviceRelayUrl) addresses.push(state.onDeviceRelayUrl);
+  if (state.onDeviceRelayUrl && isRelayUrl(state.onDeviceRelayUrl)) addresses.push(state.onDeviceRelayUrl);
   return unique(addresses).filter(relayAllowedBy(lists.blocked));
 }
 
@@ -66,5 +71,5 @@ export function warmUpAddresses(state: RoutingState): string[] {
   const addresses: string[] = [];
   if (appRelayOn(state)) addresses.push(APP_RELAY_URL);
   addresses.push(...configured.filter((r) => r.read).map((r) => r.url));
-  return unique(addresses).filter(relayAllowedBy(lists.blocked));
+  return unique(addresses).filter(isRelayUrl).filter(relayAllowedBy(lists.blocked));
 }

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { WebSocket as NodeWebSocket } from 'ws';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { installFakeShell } from '@test/fakeShellBridge';
 import { AppProvider } from '../config/AppProvider';
@@ -12,8 +11,6 @@ import { CITRINE_RELAY_URL } from './citrineProbe';
 import { CITRINE_PREVIEW_KEY } from '@/storage/storageKeys';
 import { useCitrine } from './useCitrine';
 
-// happy-dom's own WebSocket never completes against a real server; ws plays the browser's.
-vi.stubGlobal('WebSocket', NodeWebSocket);
 
 let relay: TestRelay | undefined;
 

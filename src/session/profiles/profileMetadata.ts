@@ -1,5 +1,6 @@
 import { NSchema as n, type NostrMetadata } from '@nostrify/nostrify';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { isLocalOwnNameDomain, parseNip05Address } from '@/domain/nostr/nip05Address';
 
 /** The content of a kind 0: known fields of the wrong form read as absent, other keys are kept. */
 export type ProfileMetadata = NostrMetadata & Record<string, unknown>;
@@ -12,9 +13,25 @@ export interface AuthorProfile {
 
 const metadataSchema = n.json().pipe(n.metadata());
 
+/**
+ * A name under the app's own domain of a local run, whose host has a port: the general address
+ * rule refuses a port, yet the name is the one this run's name service handed out.
+ */
+function localOwnNip05(content: string): string | undefined {
+  const raw: unknown = (JSON.parse(content) as { nip05?: unknown }).nip05;
+  if (typeof raw !== 'string') return undefined;
+  const address = parseNip05Address(raw);
+  return address && isLocalOwnNameDomain(address.domain) ? raw.trim() : undefined;
+}
+
 /** Parses a kind 0 content; throws when it is not JSON or not a JSON object. */
 export function parseProfileMetadata(content: string): ProfileMetadata {
-  return metadataSchema.parse(content) as ProfileMetadata;
+  const metadata = metadataSchema.parse(content) as ProfileMetadata;
+  if (metadata.nip05 === undefined) {
+    const nip05 = localOwnNip05(content);
+    if (nip05) metadata.nip05 = nip05;
+  }
+  return metadata;
 }
 
 export function authorProfileOf(event: NostrEvent | undefined): AuthorProfile {

@@ -61,6 +61,31 @@ describe('queueSignedEvent', () => {
     expect(await queuedIds()).toEqual([spotB.id, spotA2.id]);
   });
 
+  it.each<[string, number, string[][]]>([
+    ['a profile', 0, []],
+    ['a relay list', 10002, []],
+    ['a spot at the same d value', 30818, [['d', 'ledge']]],
+  ])('keeps the newer of two versions of %s, whichever was queued last', async (_name, kind, tags) => {
+    const newer = await alice.signer.signEvent({ kind, tags, content: 'newer', created_at: 200 });
+    const older = await alice.signer.signEvent({ kind, tags, content: 'older', created_at: 100 });
+    const newerRow = await queueSignedEvent(newer);
+    expect(await queueSignedEvent(older)).toBe(newerRow);
+    expect(await queuedIds()).toEqual([newer.id]);
+
+    await db.pendingPosts.clear();
+    await queueSignedEvent(older);
+    await queueSignedEvent(newer);
+    expect(await queuedIds()).toEqual([newer.id]);
+  });
+
+  it('between versions of the same second, keeps the one whose id sorts later', async () => {
+    const pair = await Promise.all(['a', 'b'].map((content) => alice.signer.signEvent({ kind: 0, tags: [], content, created_at: 300 })));
+    const [low, high] = pair.sort((a, b) => a.id.localeCompare(b.id));
+    await queueSignedEvent(high);
+    await queueSignedEvent(low);
+    expect(await queuedIds()).toEqual([high.id]);
+  });
+
   it('keeps a stored row without a signed event that belongs to someone else', async () => {
     await db.pendingPosts.add({ id: 'legacy', kind: 0, content: '{}', tags: [], createdAt: 1, status: 'pending', retries: 0, pubkey: bob.pubkey });
     await queueSignedEvent(await sign(alice, 0));
@@ -73,6 +98,19 @@ describe('queueSignedEvent', () => {
     await expect(queueSignedEvent(await sign(alice, 1, [], 'one too many'))).rejects.toBeInstanceOf(OutboxFullError);
     expect(await getPendingPostsCount()).toBe(OUTBOX_LIMIT);
     expect((await queuedIds())[0]).toBe(rows[0].id);
+  });
+
+  it("gives each account its own room: another account's waiting rows never block the active one", async () => {
+    for (let i = 0; i < OUTBOX_LIMIT; i++) await queueSignedEvent(await sign(bob, 1, [], `bob ${i}`));
+    await expect(queueSignedEvent(await sign(bob, 1, [], 'bob, one too many'))).rejects.toBeInstanceOf(OutboxFullError);
+    const mine = await sign(alice, 1, [], 'alice, while bob is logged out');
+    await queueSignedEvent(mine);
+    expect(await queuedIds()).toContain(mine.id);
+    // Rows without an author are sent by whoever is active, so they count for everyone.
+    await db.pendingPosts.add({ id: 'legacy', kind: 1, content: 'old row', tags: [], createdAt: 1, status: 'pending', retries: 0 });
+    for (let i = 2; i < OUTBOX_LIMIT; i++) await queueSignedEvent(await sign(alice, 1, [], `alice ${i}`));
+    await expect(queueSignedEvent(await sign(alice, 1, [], 'alice, one too many'))).rejects.toBeInstanceOf(OutboxFullError);
+    expect(await getPendingPostsCount()).toBe(2 * OUTBOX_LIMIT);
   });
 
   it('still takes an update of a waiting record when full', async () => {

@@ -1,8 +1,12 @@
 import { SPOT_CHAT_KIND, SPOT_STATUS_KIND, isAddressableKind, isReplaceableKind } from '@/domain/nostr/eventKinds';
+import { isNewerEvent } from '@/domain/nostr/replaceableEvents';
 import { getOfflineDb, type PendingPost, type PendingPostStatus } from '@/storage/offlineCacheDb';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
-/** Most rows the outbox holds; past it new rows are refused, never old ones dropped. */
+/**
+ * Most rows the outbox holds for one account; past it that account's new rows are refused,
+ * never old ones dropped. Rows of other accounts wait for them and take none of this room.
+ */
 export const OUTBOX_LIMIT = 100;
 
 /** Status reports and area chat messages are worthless after this long and are dropped unsent. */
@@ -41,27 +45,39 @@ export function isPendingPostDue(row: PendingPost, now = Date.now()): boolean {
   return row.nextAttemptAt === undefined || row.nextAttemptAt <= now;
 }
 
+/** True when the row would be sent by this account: its own, or one without an author. */
+function sentBy(row: PendingPost, pubkey: string): boolean {
+  const author = authorOf(row);
+  return author === undefined || author === pubkey;
+}
+
 /**
- * Queues a signed event to be sent when relays can be reached; gives the new row's id. A
- * queued replaceable or addressable event of the same author and address is replaced by it.
- * A full outbox refuses the event with `OutboxFullError`, so nothing already waiting is lost.
+ * Queues a signed event to be sent when relays can be reached; gives the row's id. A queued
+ * replaceable or addressable event of the same author and address is replaced by a newer one;
+ * an older one is not queued at all, and the id of the newer row already waiting is given.
+ * When the author's room is full the event is refused with `OutboxFullError`, so nothing
+ * already waiting is lost.
  */
 export async function queueSignedEvent(event: NostrEvent): Promise<string> {
   const db = getOfflineDb();
   const id = crypto.randomUUID();
-  await db.transaction('rw', db.pendingPosts, async () => {
+  return db.transaction('rw', db.pendingPosts, async () => {
     await prunePendingPosts();
     if (isReplaceableKind(event.kind) || isAddressableKind(event.kind)) {
       const d = firstD(event.tags);
-      await db.pendingPosts
+      const rivals = await db.pendingPosts
         .where('kind')
         .equals(event.kind)
         .and((row) => authorOf(row) === event.pubkey && (!isAddressableKind(event.kind) || firstD(row.signedEvent?.tags ?? row.tags) === d))
-        .delete();
+        .toArray();
+      // Relays keep the newest version whatever order it arrives in; the outbox does the same.
+      const kept = rivals.find((row) => row.signedEvent && (row.signedEvent.id === event.id || isNewerEvent(event, row.signedEvent)));
+      if (kept) return kept.id;
+      await db.pendingPosts.bulkDelete(rivals.map((row) => row.id));
     }
     // Counted after the replacement, so an update of a waiting record is taken even when full;
     // throwing here rolls the replacement back.
-    if ((await db.pendingPosts.count()) >= OUTBOX_LIMIT) throw new OutboxFullError();
+    if ((await db.pendingPosts.filter((row) => sentBy(row, event.pubkey)).count()) >= OUTBOX_LIMIT) throw new OutboxFullError();
     await db.pendingPosts.add({
       id,
       kind: event.kind,
@@ -73,8 +89,8 @@ export async function queueSignedEvent(event: NostrEvent): Promise<string> {
       signedEvent: event,
       pubkey: event.pubkey,
     });
+    return id;
   });
-  return id;
 }
 
 /** Rows waiting to be sent, oldest first; rows taken by a running flush are left out. */

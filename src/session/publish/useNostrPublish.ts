@@ -1,8 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from '@/i18n/useTranslation';
 import { publishRequest, type PublishedEvent, type PublishRequest } from './publishRequest';
 import { useCurrentUser } from '../login/useCurrentUser';
 import { useNostr } from '../pool/useNostr';
+import { cachePublishedProfile } from '../profiles/cachePublishedProfile';
 
 export type { PublishedEvent, PublishRequest } from './publishRequest';
 
@@ -20,7 +21,10 @@ export function useNostrPublish() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
   const { t } = useTranslation();
+  const queryClient = useQueryClient();
   return useMutation<PublishedEvent, Error, PublishRequest>({
     mutationFn: (request) => publishRequest(request, { pool: nostr, user, t }),
+    // One's own new profile shows at once, also while it waits in the outbox.
+    onSuccess: (event) => cachePublishedProfile(queryClient, event),
   });
 }

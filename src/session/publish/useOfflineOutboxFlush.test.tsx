@@ -3,7 +3,6 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
-import { WebSocket as NodeWebSocket } from 'ws';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
 import { LanguageContext } from '@/i18n/languageContext';
@@ -16,8 +15,6 @@ import { useOfflineOutboxFlush } from './useOfflineOutboxFlush';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/session/toastStore', () => ({ toast }));
-// happy-dom's own WebSocket never completes against a real server; ws plays the browser's.
-vi.stubGlobal('WebSocket', NodeWebSocket);
 
 const pool = relayPool([inject('relayUrl')]);
 const rider = testAccount();

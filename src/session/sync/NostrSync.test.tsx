@@ -3,11 +3,11 @@ import { render, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
-import { WebSocket as NodeWebSocket } from 'ws';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { APP_RELAY_URL } from '@/settings';
-import type { AppConfig } from '../config/appConfig';
+import { DEFAULT_RELAYS, type AppConfig } from '../config/appConfig';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 // The profile relays are the test relay here, so every step finds what the relay holds.
@@ -15,8 +15,9 @@ vi.mock('@/settings', async (importOriginal) => {
   const { inject: injected } = await import('vitest');
   return { ...(await importOriginal<typeof import('@/settings')>()), PROFILE_RELAYS: [injected('relayUrl')] };
 });
-// happy-dom's own WebSocket never completes against a real server; ws plays the browser's.
-vi.stubGlobal('WebSocket', NodeWebSocket);
+// The on-device relay, when a test switches it on.
+const onDevice = vi.hoisted(() => ({ url: null as string | null }));
+vi.mock('../pool/useCitrine', () => ({ useCitrine: () => ({ active: onDevice.url !== null, url: onDevice.url }) }));
 
 const pool = relayPool([inject('relayUrl')]);
 
@@ -32,6 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  onDevice.url = null;
 });
 
 async function publishAs(account: ReturnType<typeof testAccount>, kind: number, tags: string[][], content = ''): Promise<NostrEvent> {
@@ -138,5 +140,35 @@ describe('NostrSync', () => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await pool.query([{ kinds: [10002], authors: [rider.pubkey] }], { signal: AbortSignal.timeout(3000) })).toEqual([]);
     view.unmount();
+  });
+
+  describe('with an on-device relay that holds nothing', () => {
+    let device: TestRelay;
+    beforeEach(async () => {
+      device = await startTestRelay();
+      onDevice.url = device.url;
+    });
+    afterEach(() => device.stop());
+
+    it('adopts the relay list the profile relays hold instead of writing the defaults', async () => {
+      const rider = testAccount();
+      await publishAs(rider, 0, [], JSON.stringify({ name: 'Coper' }));
+      const list = await publishAs(rider, 10002, [['r', 'wss://mine.example']]);
+      const { view, latestConfig } = await mountSync({ type: 'nsec', account: rider }, { relayMetadata: { relays: [], updatedAt: 0 } });
+      await waitFor(() => expect(latestConfig().relayMetadata.updatedAt).toBe(list.created_at), { timeout: 8000 });
+      expect(latestConfig().relayMetadata.relays.map((r) => r.url)).toEqual([APP_RELAY_URL, 'wss://mine.example']);
+      view.unmount();
+    });
+
+    it('writes the defaults once the other relays answered without a list too', async () => {
+      const rider = testAccount();
+      await publishAs(rider, 0, [], JSON.stringify({ name: 'Newcomer' }));
+      const { view, latestConfig } = await mountSync(
+        { type: 'nsec', account: rider },
+        { relayMetadata: { relays: [{ url: 'wss://mine.example', read: true, write: true }], updatedAt: 0 } },
+      );
+      await waitFor(() => expect(latestConfig().relayMetadata.relays).toEqual([...DEFAULT_RELAYS]), { timeout: 8000 });
+      view.unmount();
+    });
   });
 });

@@ -76,11 +76,16 @@ async function profileStep(source: SyncSource, context: AttemptContext): Promise
   return true;
 }
 
-async function relayStep(source: SyncSource, context: AttemptContext): Promise<boolean> {
+/** "absent": the source answered and holds no list; "unusable": its list has no usable entry. */
+type RelayStepResult = 'settled' | 'absent' | 'unusable' | 'failed';
+
+async function relayStep(source: SyncSource, context: AttemptContext): Promise<RelayStepResult> {
   const found = await latestEventOf(source, RELAY_LIST_KIND, context.pubkey);
+  if (found.ok && !found.event) return 'absent';
   const outcome = relayListStep(found, context.baselineUpdatedAt, context.latestConfig().useSkateRelay !== false);
   if (outcome.update) context.updateConfig(outcome.update);
-  return outcome.settled;
+  if (outcome.settled) return 'settled';
+  return found.ok ? 'unusable' : 'failed';
 }
 
 async function runAttempt(attempt: number, context: AttemptContext): Promise<void> {
@@ -91,17 +96,29 @@ async function runAttempt(attempt: number, context: AttemptContext): Promise<voi
 
   let profileSettled = false;
   let relayListSettled = false;
-  const sources: SyncSource[] = [];
-  if (context.citrineUrl) sources.push(pool.group([context.citrineUrl]));
-  sources.push(pool.group([...PROFILE_RELAYS]), pool);
-  for (const source of sources) {
-    const [profile, relays]: [boolean, boolean] = await Promise.all([
+  // One relay without the list is no evidence that the person has none: the defaults are
+  // written only once the profile relays or the pool answered without one. The on-device
+  // relay holds what this device saw, so its empty answer only sends the step on.
+  let relayListAbsent = false;
+  let relayListFound = false;
+  const sources: { source: SyncSource; onDevice: boolean }[] = [];
+  if (context.citrineUrl) sources.push({ source: pool.group([context.citrineUrl]), onDevice: true });
+  sources.push({ source: pool.group([...PROFILE_RELAYS]), onDevice: false }, { source: pool, onDevice: false });
+  for (const { source, onDevice } of sources) {
+    const [profile, relays]: [boolean, RelayStepResult] = await Promise.all([
       profileSettled ? true : profileStep(source, context),
-      relayListSettled ? true : relayStep(source, context),
+      relayListSettled ? 'settled' : relayStep(source, context),
     ]);
     profileSettled = profile;
-    relayListSettled = relays;
+    relayListSettled = relays === 'settled';
+    if (relays === 'absent' && !onDevice) relayListAbsent = true;
+    if (relays === 'unusable') relayListFound = true;
     if (profileSettled && relayListSettled) break;
+  }
+  if (!relayListSettled && relayListAbsent && !relayListFound) {
+    const outcome = relayListStep({ ok: true }, context.baselineUpdatedAt, context.latestConfig().useSkateRelay !== false);
+    if (outcome.update) context.updateConfig(outcome.update);
+    relayListSettled = outcome.settled;
   }
 
   void latestEventOf(pool, DM_RELAYS_KIND, pubkey).then((found) => {

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
+import { startTestRelay } from '@test/relay/TestRelay';
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
 import { DEFAULT_APP_CONFIG, DEFAULT_RELAYS, mergeAppConfig, type StoredAppConfig } from '../config/appConfig';
 import {
@@ -79,8 +80,15 @@ describe('the relay-list step', () => {
 
   it('does not adopt a list without a usable address, and tries again', async () => {
     const rider = testAccount();
-    await publishList(rider, [['r', 'not a url'], ['r', `wss://${ALWAYS_BLOCKED_RELAY_HOSTS[0]}`], ['r']], 2000);
+    await publishList(rider, [['r', 'not a url'], ['r', `wss://${ALWAYS_BLOCKED_RELAY_HOSTS[0]}`], ['r'], ['r', 'relay:443'], ['r', 'nostr:junk']], 2000);
     expect(relayListStep(await latestEventOf(pool, RELAY_LIST_KIND, rider.pubkey), 0, true)).toEqual({ settled: false });
+  });
+
+  it('never stores an entry that no WebSocket can open', async () => {
+    const rider = testAccount();
+    await publishList(rider, [['r', 'relay:443'], ['r', 'wss://good.example'], ['r', 'localhost:4869'], ['r', 'nostr:junk']], 2000);
+    const stored = apply(relayListStep(await latestEventOf(pool, RELAY_LIST_KIND, rider.pubkey), 0, false).update);
+    expect(stored.relayMetadata?.relays).toEqual([{ url: 'wss://good.example', read: true, write: true }]);
   });
 
   it('gives a never-synchronised configuration the default relays when there is no list', async () => {
@@ -92,6 +100,23 @@ describe('the relay-list step', () => {
     expect(relayListStep(found, 5, true)).toEqual({ settled: true });
   });
 
+  it('waits for a relay that answers late, so a list held only there is found', async () => {
+    const rider = testAccount();
+    const fast = await startTestRelay();
+    const slow = await startTestRelay({ reqDelayMs: 1500 });
+    try {
+      const list = await rider.signer.signEvent({ kind: RELAY_LIST_KIND, content: '', tags: [['r', 'wss://far.example']], created_at: 4000 });
+      await relayPool([slow.url]).event(list, { signal: AbortSignal.timeout(5000) });
+      const both = relayPool([fast.url, slow.url]);
+      const found = await latestEventOf(both, RELAY_LIST_KIND, rider.pubkey);
+      await both.close();
+      expect(found.event?.id).toBe(list.id);
+      expect(relayListStep(found, 0, false).update?.({}).relayMetadata?.relays).toEqual([{ url: 'wss://far.example', read: true, write: true }]);
+    } finally {
+      await Promise.all([fast.stop(), slow.stop()]);
+    }
+  });
+
   it('stays open when the relays cannot be reached', async () => {
     const found = await latestEventOf(dead, RELAY_LIST_KIND, testAccount().pubkey);
     expect(found).toEqual({ ok: false });
@@ -100,9 +125,14 @@ describe('the relay-list step', () => {
 });
 
 describe('direct-message relays', () => {
-  it('stores the non-empty relay tags, keeping the rest', async () => {
+  it('stores the relay tags that are relay addresses, keeping the rest', async () => {
     const rider = testAccount();
-    const event = await rider.signer.signEvent({ kind: 10050, content: '', tags: [['relay', 'wss://dm.example'], ['relay', ''], ['r', 'wss://no.example']], created_at: 1 });
+    const event = await rider.signer.signEvent({
+      kind: 10050,
+      content: '',
+      tags: [['relay', 'wss://dm.example'], ['relay', ''], ['r', 'wss://no.example'], ['relay', 'relay:443']],
+      created_at: 1,
+    });
     expect(apply(dmRelaysUpdate(event), { relayMetadata: { relays: [], updatedAt: 7 } }).relayMetadata).toEqual({ relays: [], updatedAt: 7, dmRelays: ['wss://dm.example'] });
     expect(dmRelaysUpdate({ ...event, tags: [['relay', '']] })).toBeUndefined();
   });

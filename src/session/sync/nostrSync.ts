@@ -1,6 +1,6 @@
 import { DEFAULT_RELAYS, type AppConfig, type RelayEntry, type RelayMetadata, type StoredAppConfig } from '../config/appConfig';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { ensureAppRelay, isBlockedRelayHost } from '../pool/relayLists';
+import { ensureAppRelay, isBlockedRelayHost, isRelayUrl } from '../pool/relayLists';
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
 
 /** Time limit of each step of a sync attempt. */
@@ -40,13 +40,16 @@ export async function latestEventOf(source: SyncSource, kind: number, pubkey: st
   }
 }
 
-/** The usable entries of a NIP-65 relay list: valid absolute addresses, no always-blocked host. */
+/**
+ * The usable entries of a NIP-65 relay list: ws or wss addresses, no always-blocked host.
+ * Other clients write texts such as "relay:443" that parse as URLs but open no connection.
+ */
 export function relayEntriesOf(event: NostrEvent): RelayEntry[] {
   const entries: RelayEntry[] = [];
   for (const tag of event.tags) {
     if (tag[0] !== 'r') continue;
     const url = tag[1];
-    if (!url || !URL.canParse(url) || isBlockedRelayHost(url)) continue;
+    if (!url || !isRelayUrl(url) || isBlockedRelayHost(url)) continue;
     const marker = tag[2];
     const both = marker === undefined || marker === '';
     entries.push({ url, read: both || marker === 'read', write: both || marker === 'write' });
@@ -98,10 +101,10 @@ export function relayListStep(
   };
 }
 
-/** The direct-message relays of a kind 10050, as a configuration change; none without any. */
+/** The direct-message relays of a kind 10050 (relay addresses only), as a configuration change; none without any. */
 export function dmRelaysUpdate(event: NostrEvent | undefined): ConfigUpdate | undefined {
   if (!event) return undefined;
-  const dmRelays = event.tags.filter((tag) => tag[0] === 'relay' && tag[1]).map((tag) => tag[1]);
+  const dmRelays = event.tags.filter((tag) => tag[0] === 'relay' && tag[1] && isRelayUrl(tag[1])).map((tag) => tag[1]);
   if (!dmRelays.length) return undefined;
   return (stored) => ({ ...stored, relayMetadata: { ...storedMetadata(stored), dmRelays } });
 }

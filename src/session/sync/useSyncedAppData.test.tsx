@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19, nip44 } from 'nostr-tools';
-import { WebSocket as NodeWebSocket } from 'ws';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
 import { LanguageContext } from '@/i18n/languageContext';
@@ -15,8 +14,6 @@ import { PREFERENCES_D_TAG, usePreferences, type Preferences } from './usePrefer
 import { useSyncedAppData } from './useSyncedAppData';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
-// happy-dom's own WebSocket never completes against a real relay; the browser's role is played by ws.
-vi.stubGlobal('WebSocket', NodeWebSocket);
 const pool = relayPool([inject('relayUrl')]);
 
 afterAll(async () => {
@@ -208,5 +205,44 @@ describe('usePreferences', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(publishes).not.toHaveBeenCalled();
     hook.unmount();
+  });
+
+  describe('a document without a numeric updatedAt', () => {
+    async function storeEncrypted(rider: ReturnType<typeof testAccount>, document: unknown, at: number): Promise<NostrEvent> {
+      const key = nip44.getConversationKey(rider.secretKey, rider.pubkey);
+      const event = await rider.signer.signEvent({ kind: 30078, content: nip44.encrypt(JSON.stringify(document), key), tags: [['d', PREFERENCES_D_TAG]], created_at: at });
+      await pool.event(event, { signal: AbortSignal.timeout(5000) });
+      return event;
+    }
+
+    it.each([
+      ['no updatedAt at all', { navMiddleIds: ['stuck'] }],
+      ['updatedAt as text', { updatedAt: '9999999999', navMiddleIds: ['stuck'] }],
+      ['not a record', ['stuck']],
+    ])('on the relay (%s) is ignored and replaced by the next change', async (_name, damaged) => {
+      const rider = testAccount();
+      const broken = await storeEncrypted(rider, damaged, Math.floor(Date.now() / 1000));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { queryClient, wrapper } = device([nsecLogin(rider)]);
+      const hook = renderHook(() => usePreferences(), { wrapper });
+      await waitFor(() => expect(queryClient.getQueryData(['synced-app-data', PREFERENCES_D_TAG, rider.pubkey])).toEqual({ updatedAt: 0 }));
+      act(() => hook.result.current.setPreferences({ navMiddleIds: ['map'] }));
+      window.dispatchEvent(new Event('pagehide'));
+      const written = await waitForStored(rider.pubkey, PREFERENCES_D_TAG, broken.created_at + 1);
+      const key = nip44.getConversationKey(rider.secretKey, rider.pubkey);
+      expect(JSON.parse(nip44.decrypt(written.content, key))).toEqual({ updatedAt: expect.any(Number), navMiddleIds: ['map'] });
+      hook.unmount();
+    });
+
+    it('in the local copy gives way to the synced document', async () => {
+      const rider = testAccount();
+      const synced = { updatedAt: 500, navMiddleIds: ['from-relay'] };
+      await storeEncrypted(rider, synced, Math.floor(Date.now() / 1000));
+      localStorage.setItem(preferencesKey(rider.pubkey), JSON.stringify({ updatedAt: 'later', navMiddleIds: ['stuck'] }));
+      const { wrapper } = device([nsecLogin(rider)]);
+      const hook = renderHook(() => usePreferences(), { wrapper });
+      await waitFor(() => expect(hook.result.current.preferences).toEqual(synced));
+      hook.unmount();
+    });
   });
 });

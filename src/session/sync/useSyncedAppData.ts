@@ -27,6 +27,11 @@ export interface SyncedAppDataOptions<T> {
   debounceMs?: number;
   /** Lets a signer that asks for every action read and write too. */
   interactiveNetwork?: boolean;
+  /**
+   * Tells a usable document from a damaged one (another client's, an old version's). A damaged
+   * document is read as not there, so the next write replaces it. Default: any value.
+   */
+  validate?: (value: unknown) => value is T;
 }
 
 export interface SyncedAppDataResult<T> {
@@ -76,6 +81,15 @@ function logTag(dTag: string): string {
   return `[SyncedAppData:${dTag}]`;
 }
 
+const anyDocument = (value: unknown): value is never => value !== undefined;
+
+/** The decrypted content as a document; throws for one that is not JSON or fails the check. */
+async function openDocument<T>(nip44: NonNullable<NostrSigner['nip44']>, pubkey: string, content: string, validate: (value: unknown) => value is T): Promise<T> {
+  const value: unknown = JSON.parse(await nip44.decrypt(pubkey, content));
+  if (!validate(value)) throw new Error('The stored document is not valid');
+  return value;
+}
+
 /**
  * A small per-user document kept on relays as a kind 30078 event whose content is the
  * document's JSON, NIP-44 encrypted to the user's own key. Reads when a screen needs it,
@@ -88,6 +102,7 @@ function logTag(dTag: string): string {
  */
 export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedAppDataResult<T> {
   const { dTag, alt, empty, merge, enabled = true, debounceMs = SYNCED_APP_DATA_DEBOUNCE_MS, interactiveNetwork = false } = options;
+  const validate: (value: unknown) => value is T = options.validate ?? anyDocument;
   const { user } = useCurrentUser();
   const { logins } = useNostrLogin();
   const { nostr } = useNostr();
@@ -121,7 +136,8 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
         event = await newestDocumentEvent(nostr, user.pubkey, dTag, signal);
       } catch {
         // Unreachable relays keep what is known rather than blanking the document.
-        return queryClient.getQueryData<T>(key) ?? empty;
+        const known = queryClient.getQueryData<T>(key);
+        return validate(known) ? known : empty;
       }
       if (!event) return empty;
       noteSeen(user.pubkey, dTag, event.created_at);
@@ -133,7 +149,7 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
       }
       if (!nip44) return empty;
       try {
-        return JSON.parse(await nip44.decrypt(user.pubkey, event.content)) as T;
+        return await openDocument(nip44, user.pubkey, event.content, validate);
       } catch (error) {
         console.warn(`${logTag(dTag)} decrypt failed:`, error);
         return empty;
@@ -142,9 +158,11 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
   });
 
   // The latest of everything the callbacks need, so they keep their identity across renders.
-  const latest = useRef({ user, canSync, networkAllowed, nostr, t, key, dTag, alt, empty, merge, debounceMs, data: query.data });
+  // A document restored from the stored query cache is checked like one read from a relay.
+  const data = validate(query.data) ? query.data : undefined;
+  const latest = useRef({ user, canSync, networkAllowed, nostr, t, key, dTag, alt, empty, merge, debounceMs, validate, data });
   useEffect(() => {
-    latest.current = { user, canSync, networkAllowed, nostr, t, key, dTag, alt, empty, merge, debounceMs, data: query.data };
+    latest.current = { user, canSync, networkAllowed, nostr, t, key, dTag, alt, empty, merge, debounceMs, validate, data };
   });
   const pending = useRef<Pending<T> | null>(null);
 
@@ -183,16 +201,19 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
   }, [writePending]);
 
   const rereadBeforeWrite = useCallback(async (): Promise<T> => {
-    const { user: current, canSync: allowed, nostr: pool, key: docKey, dTag: tag, empty: blank, data } = latest.current;
+    const { user: current, canSync: allowed, nostr: pool, key: docKey, dTag: tag, empty: blank, validate: check, data } = latest.current;
     if (!current || !allowed) return blank;
-    const known = () => queryClient.getQueryData<T>(docKey) ?? data ?? blank;
+    const known = () => {
+      const cached = queryClient.getQueryData<T>(docKey);
+      return check(cached) ? cached : (data ?? blank);
+    };
     try {
       const nip44 = nip44Of(current.signer);
       if (!nip44) return known();
       const event = await newestDocumentEvent(pool, current.pubkey, tag);
       if (!event) return known();
       noteSeen(current.pubkey, tag, event.created_at);
-      return JSON.parse(await nip44.decrypt(current.pubkey, event.content)) as T;
+      return await openDocument(nip44, current.pubkey, event.content, check);
     } catch (error) {
       console.warn(`${logTag(tag)} refetch-before-write failed:`, error);
       return known();
@@ -243,7 +264,7 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
   }, [pubkey, dTag, flush]);
 
   return {
-    data: query.data ?? null,
+    data: data ?? null,
     isLoading: query.isLoading,
     canSync,
     patch,

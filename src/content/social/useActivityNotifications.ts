@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { lnurlPayUrl, zapperKeyOf } from '@/domain/payments/zapperKey';
+import { ACTIVITY_KINDS, activityItems, type ActivityItem } from '@/domain/social/activity';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { useMuteList } from '../moderation/useMuteList';
+import { fetchOutside } from '../queries/outsideFetch';
+import { queryKeys } from '../queries/queryKeys';
+import { querySignal } from '../queries/querySignal';
+import { ACTIVITY_TIMEOUT_MS, FRESH_60_S } from './socialTiming';
+
+const ZAPPER_KEY_STALE_MS = 60 * 60_000;
+const NO_ITEMS: ActivityItem[] = [];
+
+/**
+ * The key the user's Lightning provider signs zap receipts with, read from the pay endpoint of
+ * the profile's Lightning address; nothing when the profile has none or the provider is out of reach.
+ */
+export function useZapperKey(metadata: { lud16?: unknown; lud06?: unknown } | undefined) {
+  const payUrl = lnurlPayUrl(metadata);
+  return useQuery({
+    queryKey: queryKeys.zapperKey(payUrl ?? ''),
+    queryFn: async ({ signal }) => {
+      try {
+        const response = await fetchOutside(payUrl!, { signal });
+        return response.ok ? (zapperKeyOf(await response.json()) ?? null) : null;
+      } catch {
+        return null;
+      }
+    },
+    enabled: !!payUrl,
+    staleTime: ZAPPER_KEY_STALE_MS,
+  });
+}
+
+/** Reactions, reposts, zaps, replies, mentions, RSVPs and event updates aimed at the user, newest first. */
+export function useActivityNotifications() {
+  const { nostr } = useNostr();
+  const { user, metadata } = useCurrentUser();
+  const pubkey = user?.pubkey;
+  const muted = useMuteList().data;
+  const zapper = useZapperKey(metadata);
+  const query = useQuery({
+    queryKey: queryKeys.activityNotifications(pubkey ?? ''),
+    queryFn: async ({ signal }) => filterValidEvents(await nostr.query([{ kinds: [...ACTIVITY_KINDS], '#p': [pubkey!], limit: 120 }], { signal: querySignal(signal, ACTIVITY_TIMEOUT_MS) })),
+    enabled: !!pubkey,
+    staleTime: FRESH_60_S,
+    refetchInterval: 90_000,
+  });
+  const notifications = useMemo(
+    () => (query.data && pubkey ? activityItems(query.data, { user: pubkey, zapperPubkey: zapper.data ?? undefined, muted }) : NO_ITEMS),
+    [query.data, pubkey, zapper.data, muted],
+  );
+  return { notifications, isLoading: query.isLoading, isFetched: query.isFetched };
+}

@@ -1,0 +1,112 @@
+import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { CREW_KIND } from '@/domain/nostr/eventKinds';
+import type { CrewEndorsement } from '@/domain/records/crewEndorsementRecord';
+import type { CrewInvite } from '@/domain/records/crewInviteRecord';
+import type { CollectiveJoinRequest, CrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
+import type { Crew } from '@/domain/records/crewRecord';
+import { canRunCrew, canonicalCrewCoord, crewCoordinate } from '@/domain/social/crewInvites';
+import { confirmedMembershipCoords, LABEL_KIND } from '@/domain/social/membership';
+import { MEMBER_LABEL } from '@/domain/moderation/labelNamespaces';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { queryKeys } from '../queries/queryKeys';
+import { querySignal } from '../queries/querySignal';
+import { useMemberCrews, useSkateCrews } from '../queries/useCrews';
+import { useContentRelays } from '../useContentRelays';
+import { useCollectiveMembers } from './useMembership';
+import { useCrewInvites } from './useCrewInvites';
+import { useDismissedCrewNotifications } from './useCrewDismissals';
+import { useCollectiveJoinRequests, useCrewEndorsements, useCrewJoinRequests } from './useJoinRequests';
+import { FRESH_60_S, MEMBER_LABELS_TIMEOUT_MS } from './socialTiming';
+
+export interface CrewJoinRequestEntry {
+  request: CrewJoinRequest;
+  crew: Crew;
+  endorsements: CrewEndorsement[];
+}
+
+export interface CrewInbox {
+  invites: CrewInvite[];
+  /** Crews that list the user while the user has not confirmed. */
+  listedCrews: Crew[];
+  joinRequests: CrewJoinRequestEntry[];
+  collectiveRequests: CollectiveJoinRequest[];
+  isLoading: boolean;
+}
+
+const EMPTY: never[] = [];
+
+/** Every `a` value the user confirmed membership of. */
+export function useMyMembershipLabels(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({
+    queryKey: queryKeys.myMembershipLabels(pubkey ?? '', content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const labels = await content.querySkateContent([{ kinds: [LABEL_KIND], authors: [pubkey!], '#l': [MEMBER_LABEL], limit: 500 }], {
+        signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS),
+      });
+      return confirmedMembershipCoords(labels.filter((label) => label.pubkey === pubkey));
+    },
+    enabled: !!pubkey,
+    staleTime: FRESH_60_S,
+  });
+}
+
+/** What waits for the user's answer about crews; each failing source contributes nothing. */
+export function useCrewInbox(): CrewInbox {
+  const { user } = useCurrentUser();
+  const pubkey = user?.pubkey;
+  const dismissed = useDismissedCrewNotifications().data;
+  const invites = useCrewInvites(pubkey);
+  const memberCrews = useMemberCrews(pubkey);
+  const labels = useMyMembershipLabels(pubkey);
+  const requests = useCrewJoinRequests(pubkey);
+  const collective = useCollectiveJoinRequests(pubkey);
+  const openRequests = useMemo(() => (requests.data ?? EMPTY).filter((request) => !dismissed?.has(request.id)), [requests.data, dismissed]);
+  const crews = useSkateCrews(200, { enabled: openRequests.length > 0 });
+
+  const paired = useMemo(() => {
+    const byCoord = new Map((crews.data ?? EMPTY).map((crew) => [crewCoordinate(crew), crew] as const));
+    return openRequests.flatMap((request) => {
+      const crew = byCoord.get(canonicalCrewCoord(request.crewCoord));
+      return crew && pubkey && canRunCrew(crew, pubkey) ? [{ request, crew }] : [];
+    });
+  }, [openRequests, crews.data, pubkey]);
+
+  const requestIds = useMemo(() => paired.map(({ request }) => request.id), [paired]);
+  const adminsByCrew = useMemo(
+    () => new Map(paired.map(({ crew }) => [crewCoordinate(crew), new Set(crew.admins.map((admin) => admin.toLowerCase()))] as const)),
+    [paired],
+  );
+  const endorsements = useCrewEndorsements(requestIds, adminsByCrew);
+
+  return useMemo<CrewInbox>(() => {
+    const key = pubkey?.toLowerCase() ?? '';
+    const confirmed = labels.data ?? new Set<string>();
+    return {
+      invites: (invites.data ?? EMPTY).filter((invite) => !dismissed?.has(invite.id)),
+      listedCrews: (memberCrews.data ?? EMPTY).filter(
+        (crew) => crew.pubkey.toLowerCase() !== key && crew.members.includes(key) && !confirmed.has(`${CREW_KIND}:${crew.pubkey}:${crew.identifier}`),
+      ),
+      joinRequests: paired.map((entry) => ({ ...entry, endorsements: endorsements.data?.get(entry.request.id) ?? [] })),
+      collectiveRequests: (collective.data ?? EMPTY).filter((request) => !dismissed?.has(request.id)),
+      isLoading: invites.isLoading || requests.isLoading || collective.isLoading || memberCrews.isLoading || (openRequests.length > 0 && crews.isLoading) || labels.isLoading,
+    };
+  }, [pubkey, labels.data, labels.isLoading, invites.data, invites.isLoading, dismissed, memberCrews.data, memberCrews.isLoading, paired, endorsements.data, collective.data, collective.isLoading, requests.isLoading, openRequests.length, crews.isLoading]);
+}
+
+/** True while the crew lists the current user and the user has not confirmed. */
+export function useIsPendingCrewMember(crew: Crew | undefined): boolean {
+  const { user } = useCurrentUser();
+  const members = crew?.members ?? EMPTY;
+  const query = useCollectiveMembers({
+    kind: CREW_KIND,
+    founderPubkey: crew?.pubkey ?? '',
+    identifier: crew?.identifier ?? '',
+    claimedMembers: members,
+    enabled: !!crew && !!user && members.length > 0,
+  });
+  if (!user || !crew) return false;
+  const entry = query.data?.find((member) => member.pubkey.toLowerCase() === user.pubkey.toLowerCase());
+  return entry?.status === 'pending';
+}

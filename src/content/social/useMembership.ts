@@ -1,0 +1,55 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { collectiveMembersOf, LABEL_KIND, membershipCoordinate, membershipLabelTemplate, type MembershipTarget } from '@/domain/social/membership';
+import { MEMBER_LABEL } from '@/domain/moderation/labelNamespaces';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { queryKeys } from '../queries/queryKeys';
+import { querySignal } from '../queries/querySignal';
+import { useContentRelays } from '../useContentRelays';
+import { signAndSend } from './signAndSend';
+import { FRESH_30_S, MEMBER_LABELS_TIMEOUT_MS } from './socialTiming';
+
+export const CONFIRM_LOGIN_MESSAGE = 'You must be logged in to confirm membership';
+
+/** Publishes the user's own membership label for a crew or collective. */
+export function useConfirmMembership() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (target: MembershipTarget) => {
+      if (!user) throw new Error(CONFIRM_LOGIN_MESSAGE);
+      return signAndSend(nostr, user, membershipLabelTemplate(target));
+    },
+    onSuccess: async () => {
+      // The inbox reads the user's own labels to stop listing a crew once confirmed.
+      await Promise.all([queryClient.invalidateQueries({ queryKey: ['collective-members'] }), queryClient.invalidateQueries({ queryKey: ['my-membership-labels'] })]);
+    },
+  });
+}
+
+export interface CollectiveMembersArgs {
+  kind: number;
+  founderPubkey: string;
+  identifier: string;
+  claimedMembers: readonly string[];
+  enabled?: boolean;
+}
+
+/** Each claimed member, confirmed by their own label or still pending. */
+export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled = true }: CollectiveMembersArgs) {
+  const content = useContentRelays();
+  const coordinate = membershipCoordinate({ kind, founderPubkey, identifier });
+  return useQuery({
+    queryKey: queryKeys.collectiveMembers(coordinate, claimedMembers, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const labels = await content.querySkateContent(
+        [{ kinds: [LABEL_KIND], authors: [...claimedMembers], '#a': [coordinate], '#l': [MEMBER_LABEL], limit: claimedMembers.length * 2 }],
+        { signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS) },
+      );
+      return collectiveMembersOf(labels, coordinate, claimedMembers);
+    },
+    enabled: enabled && claimedMembers.length > 0,
+    staleTime: FRESH_30_S,
+  });
+}

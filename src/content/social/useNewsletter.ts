@@ -1,0 +1,98 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { MODERATOR_PUBKEYS } from '@/settings';
+import { APP_DATA_KIND, NEWSLETTER_ISSUE_KIND } from '@/domain/nostr/eventKinds';
+import { NEWSLETTER_SUBSCRIPTION_D_TAG, NEWSLETTER_TAG } from '@/domain/nostr/recordMarks';
+import { tagValue } from '@/domain/nostr/tagReaders';
+import { newsletterSubscriptionKey } from '@/domain/newsletterSubscriptionKey';
+import { parseNewsletterIssue, type NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { queryKeys } from '../queries/queryKeys';
+import { querySignal } from '../queries/querySignal';
+import { useContentRelays } from '../useContentRelays';
+import { FRESH_60_S, NEWSLETTER_ISSUES_TIMEOUT_MS, SUBSCRIPTION_READ_TIMEOUT_MS, SUBSCRIPTION_SEND_TIMEOUT_MS } from './socialTiming';
+
+export const SUBSCRIBE_LOGIN_MESSAGE = 'You must be logged in to subscribe.';
+export const SUBSCRIBE_UNREACHABLE_MESSAGE = 'Could not reach any relay — check your connection and try again.';
+
+/** One version per issue, the newest, ordered by publication, newest first. */
+export function newestIssues(issues: readonly NewsletterIssue[]): NewsletterIssue[] {
+  const newest = new Map<string, NewsletterIssue>();
+  for (const issue of issues) {
+    const key = `${issue.pubkey}:${issue.identifier}`;
+    const known = newest.get(key);
+    if (!known || issue.createdAt > known.createdAt) newest.set(key, issue);
+  }
+  return [...newest.values()].sort((a, b) => b.publishedAt - a.publishedAt);
+}
+
+export function useNewsletterIssues(limit = 30) {
+  const content = useContentRelays();
+  return useQuery({
+    queryKey: queryKeys.newsletterIssues(limit, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      if (MODERATOR_PUBKEYS.length === 0) return [];
+      const events = await content.querySkateContent([{ kinds: [NEWSLETTER_ISSUE_KIND], authors: MODERATOR_PUBKEYS, '#t': [NEWSLETTER_TAG], limit }], {
+        signal: querySignal(signal, NEWSLETTER_ISSUES_TIMEOUT_MS),
+      });
+      return newestIssues(events.flatMap((event) => parseNewsletterIssue(event) ?? []));
+    },
+    staleTime: 5 * 60_000,
+    gcTime: 30 * 60_000,
+  });
+}
+
+export function useNewsletterSubscription() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const content = useContentRelays();
+  const queryClient = useQueryClient();
+  const key = newsletterSubscriptionKey(user?.pubkey ?? '');
+  const query = useQuery({
+    queryKey: key,
+    queryFn: async () => {
+      try {
+        const [event] = await nostr.query([{ kinds: [APP_DATA_KIND], authors: [user!.pubkey], '#d': [NEWSLETTER_SUBSCRIPTION_D_TAG], limit: 1 }], {
+          signal: AbortSignal.timeout(SUBSCRIPTION_READ_TIMEOUT_MS),
+        });
+        return event ? tagValue(event, 'subscribed') === 'true' : false;
+      } catch {
+        return false;
+      }
+    },
+    enabled: !!user,
+    staleTime: FRESH_60_S,
+  });
+  const mutation = useMutation({
+    mutationFn: async (value: boolean) => {
+      if (!user) throw new Error(SUBSCRIBE_LOGIN_MESSAGE);
+      queryClient.setQueryData(key, value);
+      try {
+        const signed = await user.signer.signEvent({
+          kind: APP_DATA_KIND,
+          content: '',
+          created_at: Math.floor(Date.now() / 1000),
+          tags: [
+            ['d', NEWSLETTER_SUBSCRIPTION_D_TAG],
+            ['subscribed', value ? 'true' : 'false'],
+            ['alt', 'Grovana newsletter subscription'],
+          ],
+        });
+        const relays = content.getWriteRelays();
+        const results = await Promise.allSettled(relays.map((url) => nostr.relay(url).event(signed, { signal: AbortSignal.timeout(SUBSCRIPTION_SEND_TIMEOUT_MS) })));
+        if (!results.some((result) => result.status === 'fulfilled')) throw new Error(SUBSCRIBE_UNREACHABLE_MESSAGE);
+      } catch (error) {
+        await queryClient.invalidateQueries({ queryKey: key });
+        throw error;
+      }
+      queryClient.setQueryData(key, value);
+      return value;
+    },
+  });
+  return {
+    isSubscribed: query.data ?? false,
+    isLoading: query.isLoading,
+    setSubscribed: mutation.mutateAsync,
+    isUpdating: mutation.isPending,
+  };
+}

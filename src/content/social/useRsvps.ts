@@ -1,0 +1,104 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { eventCoordinate } from '@/domain/nostr/coordinates';
+import { RSVP_KIND } from '@/domain/nostr/eventKinds';
+import type { SkateEvent } from '@/domain/records/calendarEventRecord';
+import type { RsvpStatus } from '@/domain/records/rsvpRecord';
+import { answeredCoords, batchRsvpCounts, reminderCoords, rsvpTemplate, RSVP_LOGIN_MESSAGE, tallyRsvps, type RsvpCounts, type RsvpTally } from '@/domain/social/rsvps';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { queryKeys } from '../queries/queryKeys';
+import { querySignal } from '../queries/querySignal';
+import { useContentRelays } from '../useContentRelays';
+import { FRESH_30_S, FRESH_60_S, MY_RSVPS_TIMEOUT_MS, RSVPS_TIMEOUT_MS } from './socialTiming';
+
+export interface RsvpArgs {
+  event: SkateEvent;
+  status: RsvpStatus;
+  note?: string;
+  /** The `d` of the user's earlier answer, so the new one replaces it. */
+  existingIdentifier?: string;
+}
+
+export function useRsvp() {
+  const { user } = useCurrentUser();
+  const publish = useNostrPublish();
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: async ({ event, status, note, existingIdentifier }: RsvpArgs) => {
+      if (!user) throw new Error(RSVP_LOGIN_MESSAGE);
+      return publish.mutateAsync(rsvpTemplate(event, status, { note, identifier: existingIdentifier }));
+    },
+    onSuccess: async (_, { event }) => {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: ['event-rsvps', eventCoordinate(event)] }),
+        queryClient.invalidateQueries({ queryKey: ['batch-event-rsvps'] }),
+        queryClient.invalidateQueries({ queryKey: ['my-rsvp-coords'] }),
+      ]);
+    },
+  });
+  return { ...mutation, isPending: mutation.isPending || publish.isPending };
+}
+
+/** Coordinates of the events the key answered other than "declined". */
+export function useMyRsvpCoords(pubkey: string | undefined, enabled = true) {
+  const content = useContentRelays();
+  return useQuery({
+    queryKey: queryKeys.myRsvpCoords(pubkey ?? '', content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], { signal: querySignal(signal, MY_RSVPS_TIMEOUT_MS) });
+      return answeredCoords(events.filter((event) => event.pubkey === pubkey));
+    },
+    enabled: enabled && !!pubkey,
+    staleTime: FRESH_60_S,
+  });
+}
+
+export type RsvpSummary = RsvpTally & { isLoading: boolean };
+
+const NO_ANSWERS = tallyRsvps([], '');
+const NO_COUNTS: ReadonlyMap<string, RsvpCounts> = new Map();
+
+/** Who answers an event: one answer per author, the newest. */
+export function useEventRsvps(eventCoord: string | undefined): RsvpSummary {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const query = useQuery({
+    queryKey: queryKeys.eventRsvps(eventCoord ?? '', content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [eventCoord!], limit: 500 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) }),
+    enabled: !!eventCoord,
+    staleTime: FRESH_30_S,
+  });
+  const tally = query.data ? tallyRsvps(query.data, eventCoord ?? '', user?.pubkey) : NO_ANSWERS;
+  return { ...tally, isLoading: query.isLoading };
+}
+
+/** Going and tentative counts of many events; absent coordinates have no answers. */
+export function useBatchEventRsvps(eventCoords: readonly string[]) {
+  const content = useContentRelays();
+  const query = useQuery({
+    queryKey: queryKeys.batchEventRsvps(eventCoords, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }): Promise<Map<string, RsvpCounts>> => {
+      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [...eventCoords], limit: 2000 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) });
+      return batchRsvpCounts(events, eventCoords);
+    },
+    enabled: eventCoords.length > 0,
+    staleTime: FRESH_30_S,
+  });
+  return { ...query, data: query.data ?? NO_COUNTS };
+}
+
+/** The events the current user is going to or interested in. */
+export function useReminderEventCoords() {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const pubkey = user?.pubkey;
+  return useQuery({
+    queryKey: queryKeys.reminderEventCoords(pubkey ?? '', content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) });
+      return reminderCoords(events.filter((event) => event.pubkey === pubkey));
+    },
+    enabled: !!pubkey,
+    staleTime: FRESH_60_S,
+  });
+}

@@ -1,0 +1,86 @@
+import type { NostrEvent } from '@nostrify/nostrify';
+import type { EventTemplate } from '../nostr/nostrTypes';
+import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '../moderation/labelNamespaces';
+import { hasTag, tagValue } from '../nostr/tagReaders';
+import { memberVisibilityOf, type MemberVisibility } from '../vocabularies/crewVocabulary';
+
+/** Kind of NIP-32 labels; a membership confirmation is one. */
+export const LABEL_KIND = 1985;
+
+export interface MembershipTarget {
+  kind: number;
+  founderPubkey: string;
+  identifier: string;
+  collectiveName?: string;
+  relayHint?: string;
+  visibility?: MemberVisibility;
+}
+
+export interface CollectiveMember {
+  pubkey: string;
+  status: 'confirmed' | 'pending';
+  /** The member's newest membership label, when confirmed. */
+  attestation?: NostrEvent;
+  visibility: MemberVisibility;
+}
+
+export function membershipCoordinate(target: Pick<MembershipTarget, 'kind' | 'founderPubkey' | 'identifier'>): string {
+  return `${target.kind}:${target.founderPubkey}:${target.identifier}`;
+}
+
+/** The label a member publishes to confirm they belong to a crew or collective. */
+export function membershipLabelTemplate(target: MembershipTarget, now: number = Date.now()): EventTemplate {
+  const coordinate = membershipCoordinate(target);
+  const name = target.collectiveName?.trim() ? target.collectiveName : undefined;
+  return {
+    kind: LABEL_KIND,
+    content: name ? `I'm a member of ${name}` : 'Confirmed collective membership',
+    created_at: Math.floor(now / 1000),
+    tags: [
+      ['L', MEMBERSHIP_NAMESPACE],
+      ['l', MEMBER_LABEL, MEMBERSHIP_NAMESPACE],
+      target.relayHint ? ['a', coordinate, target.relayHint] : ['a', coordinate],
+      ['p', target.founderPubkey],
+      ['visibility', target.visibility ?? 'public'],
+      ['alt', `Skate collective membership confirmation for ${name ?? coordinate}`],
+    ],
+  };
+}
+
+/** True for a label in the membership namespace with the member value. */
+export function isMembershipLabel(event: Pick<NostrEvent, 'kind' | 'tags'>): boolean {
+  return event.kind === LABEL_KIND && hasTag(event, 'L', MEMBERSHIP_NAMESPACE) && hasTag(event, 'l', MEMBER_LABEL);
+}
+
+/**
+ * One entry per claimed member in claimed order, confirmed ones first: a member is confirmed by
+ * their own newest membership label for exactly this coordinate.
+ */
+export function collectiveMembersOf(labels: readonly NostrEvent[], coordinate: string, claimedMembers: readonly string[]): CollectiveMember[] {
+  const claimed = new Set(claimedMembers.map((key) => key.toLowerCase()));
+  const newest = new Map<string, NostrEvent>();
+  for (const label of labels) {
+    if (!isMembershipLabel(label) || !hasTag(label, 'a', coordinate)) continue;
+    const author = label.pubkey.toLowerCase();
+    if (!claimed.has(author)) continue;
+    const known = newest.get(author);
+    if (!known || label.created_at > known.created_at) newest.set(author, label);
+  }
+  const entries = claimedMembers.map((pubkey): CollectiveMember => {
+    const attestation = newest.get(pubkey.toLowerCase());
+    return attestation
+      ? { pubkey, status: 'confirmed', attestation, visibility: memberVisibilityOf(tagValue(attestation, 'visibility')) }
+      : { pubkey, status: 'pending', visibility: 'public' };
+  });
+  return [...entries.filter((entry) => entry.status === 'confirmed'), ...entries.filter((entry) => entry.status === 'pending')];
+}
+
+/** Every `a` value the author confirmed membership of. */
+export function confirmedMembershipCoords(labels: readonly NostrEvent[]): Set<string> {
+  const coords = new Set<string>();
+  for (const label of labels) {
+    if (!isMembershipLabel(label)) continue;
+    for (const tag of label.tags) if (tag[0] === 'a' && tag[1]) coords.add(tag[1]);
+  }
+  return coords;
+}

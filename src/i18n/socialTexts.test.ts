@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { STATUS_PRESETS } from '@/domain/social/statusPresets';
+import { expiryLabel } from '@/domain/social/userStatus';
+import { SPANISH_MESSAGES } from '@/locales/es';
+import { ENGLISH_MESSAGES } from './englishMessages';
+import { getNestedString } from './getNestedString';
+
+const keys = [
+  ...STATUS_PRESETS.flatMap((preset) => [preset.labelKey, preset.descriptionKey]),
+  'statusUi.quickStatus',
+  ...[15, 60, 120, 1440].map((minutes) => expiryLabel(minutes).key),
+  'socialUi.userStatus.atSpot',
+  'socialUi.userStatus.autoClears',
+  'notifyUi.dm.title',
+  'notifyUi.dm.body',
+];
+
+describe('social texts', () => {
+  it.each([
+    ['English', ENGLISH_MESSAGES],
+    ['Spanish', SPANISH_MESSAGES],
+  ])('are all in the %s catalogue', (_, catalogue) => {
+    expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
+  });
+
+  it('label the presets in English as the status text is written', () => {
+    expect(STATUS_PRESETS.map((preset) => getNestedString(ENGLISH_MESSAGES, preset.labelKey))).toEqual(STATUS_PRESETS.map((preset) => preset.label));
+  });
+});

@@ -1,0 +1,26 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import type { LoggedInAccount } from '../login/useLoggedInAccounts';
+import { authorProfileOf } from './profileMetadata';
+
+export function isNewerEvent(event: NostrEvent, than: NostrEvent | undefined): boolean {
+  return !than || event.created_at > than.created_at || (event.created_at === than.created_at && event.id > than.id);
+}
+
+/**
+ * Puts a profile the person just published (or queued) into the cached answers that show it,
+ * so every name and picture of the account changes at once instead of after the next read.
+ */
+export async function cachePublishedProfile(queryClient: QueryClient, event: NostrEvent): Promise<void> {
+  if (event.kind !== 0) return;
+  const profile = authorProfileOf(event);
+  // A read still under way would answer with the profile as it was before.
+  await queryClient.cancelQueries({ queryKey: ['author', event.pubkey] });
+  const cached = queryClient.getQueryData<{ event?: NostrEvent }>(['author', event.pubkey]);
+  if (isNewerEvent(event, cached?.event)) queryClient.setQueryData(['author', event.pubkey], profile);
+  queryClient.setQueriesData<LoggedInAccount[]>({ queryKey: ['nostr', 'logins'] }, (accounts) =>
+    accounts?.map((account) =>
+      account.pubkey === event.pubkey && isNewerEvent(event, account.event) ? { ...account, metadata: profile.metadata ?? {}, event } : account,
+    ),
+  );
+}

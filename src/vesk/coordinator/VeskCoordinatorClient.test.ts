@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
+import { InMemoryTransport } from '@modelcontextprotocol/sdk/inMemory.js';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { VeskCoordinatorClient } from './VeskCoordinatorClient';
+
+type Answer = { content: { type: 'text'; text: string }[]; structuredContent?: Record<string, unknown> };
+
+/** A client over an in-memory server whose every tool gives the same answer. */
+async function clientAnswering(answer: Answer): Promise<VeskCoordinatorClient> {
+  const server = new McpServer({ name: 'odd-coordinator', version: '1.0.0' });
+  for (const name of ['kp_publish', 'kp_list', 'welcome_take', 'msg_fetch_many', 'kp_take']) server.registerTool(name, {}, async () => answer);
+  const [clientSide, serverSide] = InMemoryTransport.createLinkedPair();
+  await server.connect(serverSide);
+  return new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [], transport: clientSide });
+}
+
+describe('answers without a payload', () => {
+  it.each([
+    ['no content at all', { content: [] }],
+    ['a text that is not JSON', { content: [{ type: 'text' as const, text: 'coordinator busy' }] }],
+  ])('with %s, list tools answer empty and the others fail', async (_label, answer) => {
+    const client = await clientAnswering(answer);
+    expect(await client.listAvailableKeyPackages()).toEqual({ keyPackages: [] });
+    expect(await client.fetchPendingWelcomes()).toEqual({ welcomes: [] });
+    expect(await client.fetchManyGroupMessages([{ gid: 'g' }])).toEqual({ messages: [] });
+    await expect(client.publishKeyPackage('ref', 'kp')).rejects.toThrow();
+    await client.disconnect();
+  });
+
+  it('fails on malformed structured content even where an empty answer exists', async () => {
+    const client = await clientAnswering({ content: [], structuredContent: { messages: [{ cursor: 'one' }] } });
+    await expect(client.fetchManyGroupMessages([{ gid: 'g' }])).rejects.toThrow();
+    await client.disconnect();
+  });
+
+  it('reads the payload from a JSON text when there is no structured content', async () => {
+    const message = { cursor: 3, gid: 'g', msg_64: 'AAAA', at: 1 };
+    const client = await clientAnswering({ content: [{ type: 'text', text: JSON.stringify({ messages: [message] }) }] });
+    expect(await client.fetchManyGroupMessages([{ gid: 'g' }])).toEqual({ messages: [message] });
+    await expect(client.consumeKeyPackage('someone')).rejects.toThrow();
+    await client.disconnect();
+  });
+});
+
+describe('over the relay', () => {
+  let world: CoordinatorWorld;
+  beforeAll(async () => {
+    world = await coordinatorWorld();
+  });
+  afterAll(() => world.close());
+
+  it('signs with a fresh random key when given neither signer nor secret key', async () => {
+    const clients = [new VeskCoordinatorClient(world.coordinator.ref), new VeskCoordinatorClient(world.coordinator.ref)];
+    for (const client of clients) await client.storeJoinRequest({ gid: 'anon', kp_ref: 'r' });
+    const callers = (world.coordinator.joinRequests.get('anon') ?? []).map((request) => request.pk);
+    expect(callers).toHaveLength(2);
+    expect(new Set(callers).size).toBe(2);
+    for (const pk of callers) expect(pk).toMatch(/^[0-9a-f]{64}$/);
+    await Promise.all(clients.map((client) => client.disconnect()));
+  });
+
+  it('reports a missing key package by the id asked for', async () => {
+    const client = new VeskCoordinatorClient(world.coordinator.ref);
+    await expect(client.consumeKeyPackage('nobody')).rejects.toThrow('Coordinator has no key package for nobody');
+    await client.disconnect();
+  });
+});
+
+describe('long calls', () => {
+  it('stays alive past 60 s while the coordinator reports progress every 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const server = new McpServer({ name: 'slow-coordinator', version: '1.0.0' });
+      server.registerTool('kp_list', { inputSchema: {} }, async (_args, extra) => {
+        const token = extra._meta?.progressToken;
+        for (let step = 1; step <= 3; step++) {
+          await new Promise((resolve) => setTimeout(resolve, 30_000));
+          if (token !== undefined) await extra.sendNotification({ method: 'notifications/progress', params: { progressToken: token, progress: step } });
+        }
+        return { content: [], structuredContent: { keyPackages: [{ pk: 'p', kp_ref: 'r', last_resort: false, at: 1 }] } };
+      });
+      const [clientSide, serverSide] = InMemoryTransport.createLinkedPair();
+      await server.connect(serverSide);
+      const client = new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [], transport: clientSide });
+      const answer = client.listAvailableKeyPackages();
+      for (let step = 0; step < 3; step++) await vi.advanceTimersByTimeAsync(30_000);
+      expect((await answer).keyPackages).toHaveLength(1);
+      await client.disconnect();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a call that hears nothing for 60 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const server = new McpServer({ name: 'silent-coordinator', version: '1.0.0' });
+      server.registerTool('kp_list', {}, () => new Promise(() => undefined));
+      const [clientSide, serverSide] = InMemoryTransport.createLinkedPair();
+      await server.connect(serverSide);
+      const client = new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [], transport: clientSide });
+      const answer = client.listAvailableKeyPackages();
+      const failed = expect(answer).rejects.toThrow(/timed out/i);
+      await vi.advanceTimersByTimeAsync(61_000);
+      await failed;
+      await client.disconnect();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,132 @@
+import { Client } from '@modelcontextprotocol/sdk/client/index.js';
+import type { Transport } from '@modelcontextprotocol/sdk/shared/transport.js';
+import { EncryptionMode, NostrClientTransport, type NostrSigner as TransportSigner } from '@contextvm/sdk';
+import { NSecSigner, type NostrSigner, type NRelay } from '@nostrify/nostrify';
+import { hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+import type { KeyPackage } from 'ts-mls';
+import type { z } from 'zod';
+import { readConsumedKeyPackage } from '../mls/readConsumedKeyPackage';
+import { coordinatorResultSchemas, coordinatorToolNames, sealedGroupMessageSchema, type GroupCursor } from './coordinatorProtocol';
+import { NostrifyRelayHandler } from './nostrifyRelayHandler';
+
+/** What a client needs to reach one coordinator. */
+export interface VeskCoordinatorClientOptions {
+  serverPubkey: string;
+  relays: string[];
+  /** Signs the requests; the coordinator knows the caller by this key. */
+  signer?: NostrSigner;
+  /** A secret key to sign with when there is no signer; without either, a fresh random key. */
+  privateKeyHex?: string;
+  encryptTransport?: boolean;
+  /** Relays to reach the coordinator through (a group of the app's pool); else the transport opens its own. */
+  pool?: { group(urls: string[]): NRelay };
+  /** A ready transport instead of the relays, for tests that talk to a coordinator in memory. */
+  transport?: Transport;
+}
+
+type Schemas = typeof coordinatorResultSchemas;
+type Result<K extends keyof Schemas> = z.infer<Schemas[K]>;
+
+function payloadOf(result: Record<string, unknown>): unknown {
+  if (result.structuredContent !== undefined && result.structuredContent !== null) return result.structuredContent;
+  const items = Array.isArray(result.content) ? (result.content as { type?: string; text?: unknown }[]) : [];
+  const text = items.find((item) => item?.type === 'text');
+  if (typeof text?.text !== 'string') return undefined;
+  try {
+    return JSON.parse(text.text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One connection to one Vesk coordinator, one method per tool.
+ *
+ *     const client = new VeskCoordinatorClient({ serverPubkey, relays, signer });
+ *     const { messages } = await client.fetchManyGroupMessages([{ gid }]);
+ *     await client.disconnect();
+ */
+export class VeskCoordinatorClient {
+  private readonly client = new Client({ name: 'GrovanaVesk', version: '1.0.0' });
+  private readonly transport: Transport;
+  private readonly connection: Promise<void>;
+
+  constructor(options: VeskCoordinatorClientOptions) {
+    const signer = options.signer ?? new NSecSigner(options.privateKeyHex ? hexToBytes(options.privateKeyHex) : randomBytes(32));
+    this.transport =
+      options.transport ??
+      new NostrClientTransport({
+        serverPubkey: options.serverPubkey,
+        signer: signer as unknown as TransportSigner,
+        relayHandler: options.pool ? new NostrifyRelayHandler(options.pool.group(options.relays), options.relays) : options.relays,
+        isStateless: true,
+        logLevel: 'silent',
+        encryptionMode: options.encryptTransport ? EncryptionMode.REQUIRED : EncryptionMode.DISABLED,
+        openStream: { enabled: true },
+        oversizedTransfer: { enabled: true },
+      });
+    this.connection = this.client.connect(this.transport);
+    // Callers see a failed connection through their calls.
+    this.connection.catch(() => undefined);
+  }
+
+  async call<K extends keyof Schemas>(method: K, args: Record<string, unknown>, fallback?: () => Result<K>): Promise<Result<K>> {
+    await this.connection;
+    const result = await this.client.callTool({ name: coordinatorToolNames[method], arguments: args }, undefined, {
+      onprogress: () => undefined,
+      resetTimeoutOnProgress: true,
+    });
+    const payload = payloadOf(result);
+    if (payload === undefined && fallback) return fallback();
+    return coordinatorResultSchemas[method].parse(payload) as Result<K>;
+  }
+
+  publishKeyPackage(kpRef: string, kpBase64: string) {
+    return this.call('publishKeyPackage', { kp_ref: kpRef, kp_64: kpBase64 });
+  }
+
+  listAvailableKeyPackages() {
+    return this.call('listAvailableKeyPackages', {}, () => ({ keyPackages: [] }));
+  }
+
+  /** Takes a key package by reference (or by publisher key) and checks who published it. */
+  async consumeKeyPackage(id: string): Promise<KeyPackage> {
+    const { keyPackage } = await this.call('consumeKeyPackage', { id });
+    if (!keyPackage) throw new Error(`Coordinator has no key package for ${id}`);
+    return readConsumedKeyPackage(keyPackage);
+  }
+
+  removeKeyPackages(args: { kp_refs: string[] }) {
+    return this.call('removeKeyPackages', args);
+  }
+
+  fetchPendingWelcomes(args: { consumed?: { kp_ref: string; at: number }[] } = {}) {
+    return this.call('fetchPendingWelcomes', args, () => ({ welcomes: [] }));
+  }
+
+  storeWelcome(args: { target_pk: string; kp_ref: string; welcome_64: string; after?: number }) {
+    return this.call('storeWelcome', args);
+  }
+
+  storeJoinRequest(args: { gid: string; kp_ref: string }) {
+    return this.call('storeJoinRequest', args);
+  }
+
+  fetchManyPendingJoinRequests(args: { groups: { gid: string }[]; consumed?: { pk: string; at: number; gid: string }[] }) {
+    return this.call('fetchManyPendingJoinRequests', args);
+  }
+
+  postGroupMessage(gid: string, msgBase64: string) {
+    return this.call('postGroupMessage', { msg_64: msgBase64, gid });
+  }
+
+  async fetchManyGroupMessages(groups: GroupCursor[]) {
+    const { messages } = await this.call('fetchManyGroupMessages', { groups }, () => ({ messages: [] }));
+    return { messages: messages.map((message) => sealedGroupMessageSchema.parse(message)) };
+  }
+
+  async disconnect(): Promise<void> {
+    await this.connection.catch(() => undefined);
+    await this.client.close().catch(() => undefined);
+  }
+}

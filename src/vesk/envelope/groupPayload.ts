@@ -1,0 +1,27 @@
+import { chacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { randomBytes } from '@noble/hashes/utils.js';
+import { mlsExporter, type ClientState } from 'ts-mls';
+import { concatBytes, utf8 } from '../wire/byteBlocks';
+import { fromBase64, toBase64 } from '../mls/base64';
+import { getVeskSuite } from '../mls/veskSuite';
+
+const NONCE_LENGTH = 12;
+
+/** The epoch's payload key; it changes with every epoch and is never stored. */
+async function payloadKey(state: ClientState): Promise<Uint8Array> {
+  const suite = await getVeskSuite();
+  return mlsExporter(state.keySchedule.exporterSecret, 'vesk', utf8('group-payload'), 32, suite);
+}
+
+/** Seals an MLS message for the coordinator: base64 of nonce ‖ ChaCha20-Poly1305 ciphertext and tag. */
+export async function sealGroupPayload({ state, messageBase64 }: { state: ClientState; messageBase64: string }): Promise<string> {
+  const key = await payloadKey(state);
+  const nonce = randomBytes(NONCE_LENGTH);
+  return toBase64(concatBytes([nonce, chacha20poly1305(key, nonce).encrypt(fromBase64(messageBase64))]));
+}
+
+export async function openGroupPayload({ state, sealedBase64 }: { state: ClientState; sealedBase64: string }): Promise<string> {
+  const sealed = fromBase64(sealedBase64);
+  const key = await payloadKey(state);
+  return toBase64(chacha20poly1305(key, sealed.subarray(0, NONCE_LENGTH)).decrypt(sealed.subarray(NONCE_LENGTH)));
+}

@@ -1,0 +1,243 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { toBase64 } from '../mls/base64';
+import { deserializeState, serializeState } from '../mls/mlsCodec';
+import { createVeskStore, MemoryVeskStore } from '../veskStore';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { createApplicationMessage } from '../envelope/applicationMessage';
+import { sealGroupPayload } from '../envelope/groupPayload';
+import { buildEnvelope } from '../envelope/veskEnvelope';
+import { MAX_READ_ATTEMPTS, type VeskSession } from './VeskSession';
+import type { VeskSnapshot } from './veskSnapshot';
+
+let world: CoordinatorWorld;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+});
+afterAll(() => world.close());
+
+/** A founder's group with the given members joined from their Welcomes. */
+async function crew(gid: string, joinerCount: number, founderOptions = {}) {
+  const founder = await world.open(founderOptions);
+  await founder.createGroup({ groupId: gid, name: 'Plaza crew' });
+  const joiners: VeskSession[] = [];
+  for (let index = 0; index < joinerCount; index++) {
+    const joiner = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const published = await joiner.publishKeyPackage();
+    await founder.addMemberByIdentifier(gid, published.keyPackageRef);
+    joiners.push(joiner);
+  }
+  for (const joiner of joiners) {
+    const [welcome] = await joiner.fetchWelcomes();
+    await joiner.acceptWelcome(welcome);
+    await joiner.fetch(gid);
+  }
+  return { founder, joiners };
+}
+
+const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
+
+describe('a group of three over the relay and the coordinator', () => {
+  it('creates, adds two members from their Welcomes, and carries messages all ways', async () => {
+    const { founder: a, joiners: [b, c] } = await crew('crew-three', 2);
+    expect(a.listGroups()[0]).toMatchObject({ gid: 'crew-three', name: 'Plaza crew' });
+    expect(b.describeGroup(b.requireGroup('crew-three')).members.map((member) => member.pubkey)).toEqual([a.pubkey, b.pubkey, c.pubkey]);
+    expect(b.describeGroup(b.requireGroup('crew-three')).name).toBe('Plaza crew');
+
+    const first = await a.send('crew-three', 'Session at six');
+    const second = await b.send('crew-three', 'In', 'https://img/b.jpg');
+    expect(first.prev).toEqual([]);
+    expect(await c.fetch('crew-three')).toMatchObject([
+      { content: 'Session at six', sender: a.pubkey, direction: 'inbound' },
+      { content: 'In', sender: b.pubkey, imageUrl: 'https://img/b.jpg', direction: 'inbound' },
+    ]);
+    const meToo = await c.send('crew-three', 'Me too');
+    expect(meToo.prev).toEqual([first.id, second.id]);
+    expect(contents(await a.fetch('crew-three'))).toEqual(['In', 'Me too']);
+    expect(contents(await b.fetch('crew-three'))).toEqual(['Session at six', 'Me too']);
+    expect(second.prev).toEqual([]);
+    // C's message named both earlier ones, so it is the only head left.
+    const reply = await a.send('crew-three', 'See you');
+    expect(reply.prev).toEqual([meToo.id]);
+  });
+
+  it('keeps a state valid after a commit made from it, and drops a message whose sender is forged', async () => {
+    const { founder: a, joiners: [b, c] } = await crew('crew-forge', 2);
+    const before = a.requireGroup('crew-forge').state;
+    const encoded = serializeState(before);
+    await a.removeMember('crew-forge', 2);
+    expect(serializeState(before)).toBe(encoded);
+    await b.fetch('crew-forge');
+    await c.fetch('crew-forge');
+
+    // B makes an application message that says it comes from A, sealed properly for the epoch.
+    const bState = b.requireGroup('crew-forge').state;
+    const forged = await createApplicationMessage({ state: bState, sender: a.pubkey, content: 'forged by b' });
+    world.coordinator.post('crew-forge', await sealGroupPayload({ state: bState, messageBase64: forged.messageBase64 }));
+    b.requireGroup('crew-forge').state = forged.newState;
+    await b.send('crew-forge', 'real from b');
+    expect(contents(await a.fetch('crew-forge'))).toEqual(['real from b']);
+    expect(buildEnvelope({ pubkey: a.pubkey, content: 'x' }).pubkey).toBe(a.pubkey);
+  });
+
+  it('after removal, the removed member reads no new messages', async () => {
+    const { founder: a, joiners: [b, c] } = await crew('crew-remove', 2);
+    await a.send('crew-remove', 'before');
+    expect(contents(await c.fetch('crew-remove'))).toEqual(['before']);
+    const leaf = a.describeGroup(a.requireGroup('crew-remove')).members.find((member) => member.pubkey === c.pubkey)!.leafIndex;
+    const summary = await a.removeMember('crew-remove', leaf);
+    expect(summary.members.map((member) => member.pubkey)).toEqual([a.pubkey, b.pubkey]);
+    await a.send('crew-remove', 'after');
+    expect(contents(await b.fetch('crew-remove'))).toEqual(['before', 'after']);
+    expect(contents(await c.fetch('crew-remove'))).toEqual([]);
+    expect(contents(await c.fetch('crew-remove'))).toEqual([]);
+    expect(contents(c.messages('crew-remove'))).toEqual(['before']);
+  });
+});
+
+describe('unreadable messages', () => {
+  it('stops at a poison blob for a few passes, then records it as skipped and reads on', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-poison', 1);
+    const poison = world.coordinator.post('crew-poison', toBase64(randomBytes(80)));
+    await a.send('crew-poison', 'after the poison');
+    for (let pass = 1; pass < MAX_READ_ATTEMPTS; pass++) {
+      expect(await b.fetch('crew-poison')).toEqual([]);
+      expect(b.requireGroup('crew-poison').cursor).toBe(poison.cursor - 1);
+    }
+    expect(contents(await b.fetch('crew-poison'))).toEqual(['after the poison']);
+    expect(b.snapshot().groups[0].skipped).toEqual([poison.cursor]);
+  });
+});
+
+describe('Welcomes', () => {
+  it('takes the member out again when no Welcome can be stored, so nobody is left half-invited', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-half', 1);
+    const c = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const published = await c.publishKeyPackage();
+    world.coordinator.faults.welcome_store = true;
+    try {
+      await expect(a.addMemberByIdentifier('crew-half', published.keyPackageRef)).rejects.toThrow();
+    } finally {
+      world.coordinator.faults.welcome_store = false;
+    }
+    expect(a.listGroups()[0].members.map((member) => member.pubkey)).toEqual([a.pubkey, b.pubkey]);
+    await b.fetch('crew-half');
+    expect(b.listGroups()[0].members.map((member) => member.pubkey)).toEqual([a.pubkey, b.pubkey]);
+    await a.send('crew-half', 'still one room');
+    expect(contents(await b.fetch('crew-half'))).toEqual(['still one room']);
+  });
+
+  it('a failed post leaves the group as it was', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-post', 1);
+    const epoch = a.requireGroup('crew-post').state.groupContext.epoch;
+    world.coordinator.faults.msg_post = true;
+    try {
+      await expect(a.send('crew-post', 'lost')).rejects.toThrow();
+      await expect(a.removeMember('crew-post', 1)).rejects.toThrow();
+    } finally {
+      world.coordinator.faults.msg_post = false;
+    }
+    expect(a.requireGroup('crew-post').state.groupContext.epoch).toBe(epoch);
+    expect(a.messages('crew-post')).toEqual([]);
+    await a.send('crew-post', 'kept');
+    expect(contents(await b.fetch('crew-post'))).toEqual(['kept']);
+  });
+
+  it('a Welcome read twice does not wipe the room, and an own post met again only moves the cursor', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-twice', 1);
+    await a.send('crew-twice', 'hello');
+    await b.fetch('crew-twice');
+    const [welcome] = await b.fetchWelcomes();
+    await b.acceptWelcome(welcome);
+    expect(contents(b.messages('crew-twice'))).toEqual(['hello']);
+    await b.send('crew-twice', 'mine');
+    expect(await b.fetch('crew-twice')).toEqual([]);
+    await expect(b.acceptWelcome({ ...welcome, kp_ref: 'f'.repeat(64) })).rejects.toThrow('No local key package matches this welcome');
+    await expect(b.send('nope', 'x')).rejects.toThrow('Unknown group: nope');
+  });
+});
+
+describe('snapshots', () => {
+  it('reopens from the browser database and goes on reading and sending', async () => {
+    const secretKeyHex = bytesToHex(randomBytes(32));
+    const store = createVeskStore<VeskSnapshot>(`restore-${secretKeyHex.slice(0, 8)}`);
+    const { founder: a, joiners: [b] } = await crew('crew-restore', 1, { secretKeyHex, store });
+    await a.send('crew-restore', 'first');
+    await a.disconnect();
+
+    const reopened = await world.open({ secretKeyHex, store: createVeskStore<VeskSnapshot>(`restore-${secretKeyHex.slice(0, 8)}`) });
+    expect(contents(reopened.messages('crew-restore'))).toEqual(['first']);
+    await b.send('crew-restore', 'while away');
+    expect(contents(await reopened.fetch('crew-restore'))).toEqual(['while away']);
+    await reopened.send('crew-restore', 'back');
+    expect(contents(await b.fetch('crew-restore'))).toEqual(['first', 'back']);
+  });
+
+  it('does not restore a snapshot of another key, and keeps it when saving', async () => {
+    const store = new MemoryVeskStore<VeskSnapshot>();
+    const ownerKey = bytesToHex(randomBytes(32));
+    const owner = await world.open({ secretKeyHex: ownerKey, store });
+    await owner.createGroup({ groupId: 'owned' });
+    const stranger = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)), store });
+    expect(stranger.listGroups()).toEqual([]);
+    expect(stranger.listKeyPackages()).toEqual([]);
+    await stranger.createGroup({ groupId: 'strangers' });
+    const back = await world.open({ secretKeyHex: ownerKey, store });
+    expect(back.listGroups().map((group) => group.gid)).toEqual(['owned']);
+  });
+
+  it('two sessions saving from one epoch do not roll each other back', async () => {
+    const secretKeyHex = bytesToHex(randomBytes(32));
+    const key = `race-${secretKeyHex.slice(0, 8)}`;
+    const { founder: page, joiners: [b] } = await crew('crew-race', 1, { secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
+    const background = await world.open({ secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
+    const epochBefore = background.requireGroup('crew-race').state.groupContext.epoch;
+
+    // The page moves the group on; the background context, still at the old epoch, saves after it.
+    const c = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    await page.addMemberByIdentifier('crew-race', (await c.publishKeyPackage()).keyPackageRef);
+    await background.generateKeyPackage('bg');
+
+    const stored = await createVeskStore<VeskSnapshot>(key).load();
+    const storedEpoch = deserializeState(stored!.groups[0].stateBase64).groupContext.epoch;
+    expect(storedEpoch).toBe(epochBefore + 1n);
+    expect(background.requireGroup('crew-race').state.groupContext.epoch).toBe(epochBefore + 1n);
+    expect(stored!.keyPackages.map((kp) => kp.alias)).toContain('bg');
+    // The background context goes on from the newer epoch.
+    await background.send('crew-race', 'from the background');
+    expect(contents(await b.fetch('crew-race'))).toEqual(['from the background']);
+  });
+});
+
+describe('join requests', () => {
+  it('a member asks to join, the founder adds the asked-for package and acknowledges the request', async () => {
+    const founder = await world.open();
+    await founder.createGroup({ groupId: 'crew-ask' });
+    const asker = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const asked = await asker.requestJoin('crew-ask');
+    expect(asked.publishedAt).toBeGreaterThan(0);
+
+    const [request] = await founder.fetchJoinRequests('crew-ask');
+    expect(request).toMatchObject({ pk: asker.pubkey, kp_ref: asked.keyPackageRef, gid: 'crew-ask' });
+    await founder.addMemberByIdentifier('crew-ask', request.kp_ref);
+    expect(await founder.fetchJoinRequests('crew-ask', [{ pk: request.pk, at: request.at }])).toEqual([]);
+
+    const [welcome] = await asker.fetchWelcomes();
+    const joined = await asker.acceptWelcome(welcome, 'Ask crew');
+    expect(joined).toMatchObject({ gid: 'crew-ask', name: 'Ask crew' });
+    expect(asker.listKeyPackages().find((kp) => kp.keyPackageRef === asked.keyPackageRef)?.consumed).toBe(true);
+    await founder.send('crew-ask', 'welcome in');
+    expect(contents(await asker.fetch('crew-ask'))).toEqual(['welcome in']);
+  });
+
+  it('a fresh join request publishes a new key package each time', async () => {
+    const asker = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const one = await asker.requestJoinFresh('crew-fresh');
+    const two = await asker.requestJoinFresh('crew-fresh', 'join-again');
+    expect(one.alias).toMatch(/^join-\d+$/);
+    expect(two.alias).toBe('join-again');
+    expect(asker.listKeyPackages()).toHaveLength(2);
+    const refs = (await asker.listAvailableKeyPackages()).map((entry) => entry.kp_ref);
+    expect(refs).toEqual(expect.arrayContaining([one.keyPackageRef, two.keyPackageRef]));
+  });
+});

@@ -1,0 +1,159 @@
+import type { ClientState } from 'ts-mls';
+import { deserializeState, serializeState } from '../mls/mlsCodec';
+
+/** One message of a group as the session keeps it. */
+export interface VeskMessage {
+  id: string;
+  sender: string;
+  content: string;
+  imageUrl?: string;
+  createdAt: number;
+  cursor: number;
+  direction: 'inbound' | 'outbound';
+  prev: string[];
+  tags: string[][];
+}
+
+export interface VeskKeyPackageSnapshot {
+  alias: string;
+  keyPackageBase64: string;
+  privateKeyPackageBase64: string;
+  keyPackageRef: string;
+  isLastResort: boolean;
+  publishedAt?: number;
+  consumed: boolean;
+}
+
+/** A message the catch-up could not read: where it stands and how many passes tried it. */
+export interface VeskReadFailure {
+  cursor: number;
+  attempts: number;
+}
+
+export interface VeskGroupSnapshot {
+  gid: string;
+  name?: string;
+  stateBase64: string;
+  cursor: number;
+  messages: VeskMessage[];
+  /** Cursors of own posts that the catch-up has not passed yet. */
+  ownCursors?: number[];
+  /** Cursors of messages given up on after repeated failures. */
+  skipped?: number[];
+  failure?: VeskReadFailure;
+}
+
+/** The saved form of a session. */
+export interface VeskSnapshot {
+  version: 1;
+  pubkey: string;
+  privateKeyHex?: string;
+  keyPackages: VeskKeyPackageSnapshot[];
+  groups: VeskGroupSnapshot[];
+  /** Snapshots of other keys found in the same store, kept so that saving here loses none. */
+  others?: VeskSnapshot[];
+}
+
+/** Messages kept per group in a snapshot; older ones are dropped on save. */
+export const MAX_STORED_MESSAGES = 500;
+/** Used key packages kept after a join, for a Welcome that names one again. */
+export const MAX_CONSUMED_KEY_PACKAGES = 3;
+/** Key packages made but never used that are kept; the oldest go first. */
+export const MAX_UNUSED_KEY_PACKAGES = 50;
+export const MAX_SKIPPED_CURSORS = 100;
+
+/** Drops what a snapshot no longer needs, so saves do not grow without bound. */
+export function trimSnapshot(snapshot: VeskSnapshot): VeskSnapshot {
+  const consumed = snapshot.keyPackages.filter((entry) => entry.consumed).slice(-MAX_CONSUMED_KEY_PACKAGES);
+  const unused = snapshot.keyPackages.filter((entry) => !entry.consumed).slice(-MAX_UNUSED_KEY_PACKAGES);
+  const keep = new Set([...consumed, ...unused]);
+  return {
+    ...snapshot,
+    keyPackages: snapshot.keyPackages.filter((entry) => keep.has(entry)),
+    groups: snapshot.groups.map((group) => ({
+      ...group,
+      messages: group.messages.length > MAX_STORED_MESSAGES ? sortByCursor(group.messages).slice(-MAX_STORED_MESSAGES) : group.messages,
+      ...(group.skipped ? { skipped: group.skipped.slice(-MAX_SKIPPED_CURSORS) } : {}),
+    })),
+  };
+}
+
+export function sortByCursor(messages: readonly VeskMessage[]): VeskMessage[] {
+  return messages
+    .map((message, index) => ({ message, index }))
+    .sort((a, b) => a.message.cursor - b.message.cursor || a.index - b.index)
+    .map(({ message }) => message);
+}
+
+function stateOf(group: VeskGroupSnapshot): ClientState | undefined {
+  try {
+    return deserializeState(group.stateBase64);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Within one epoch the state with the further cursor wins, but the loser may have sent since:
+ * the own sending ratchets go forward to the further of the two, so no generation is used twice.
+ */
+function withFurtherOwnRatchets(winner: ClientState, loser: ClientState): ClientState {
+  const index = winner.privatePath.leafIndex * 2;
+  const ours = winner.secretTree[index];
+  const theirs = loser.secretTree[index];
+  if (!ours || !theirs) return winner;
+  const node = {
+    application: theirs.application.generation > ours.application.generation ? theirs.application : ours.application,
+    handshake: theirs.handshake.generation > ours.handshake.generation ? theirs.handshake : ours.handshake,
+  };
+  if (node.application === ours.application && node.handshake === ours.handshake) return winner;
+  const secretTree = [...winner.secretTree];
+  secretTree[index] = node;
+  return { ...winner, secretTree };
+}
+
+/** The newer of two saved forms of one group: later epoch, then further cursor; messages of both. */
+function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGroupSnapshot {
+  if (stored.stateBase64 === mine.stateBase64 && stored.cursor === mine.cursor) return mine;
+  const storedState = stateOf(stored);
+  const mineState = stateOf(mine);
+  const storedEpoch = storedState?.groupContext.epoch ?? -1n;
+  const mineEpoch = mineState?.groupContext.epoch ?? -1n;
+  const storedWins = storedEpoch > mineEpoch || (storedEpoch === mineEpoch && stored.cursor > mine.cursor);
+  let winner = storedWins ? stored : mine;
+  if (storedState && mineState && storedEpoch === mineEpoch) {
+    const [winning, losing] = storedWins ? [storedState, mineState] : [mineState, storedState];
+    const merged = withFurtherOwnRatchets(winning, losing);
+    if (merged !== winning) winner = { ...winner, stateBase64: serializeState(merged) };
+  }
+  const seen = new Set(winner.messages.map((message) => message.id));
+  const extra = (storedWins ? mine : stored).messages.filter((message) => !seen.has(message.id));
+  return { ...winner, messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages };
+}
+
+/**
+ * Joins the stored snapshot with the one about to be saved, so that two contexts saving one
+ * store never bring back an older group state over a newer one.
+ */
+export function reconcileSnapshots(stored: VeskSnapshot, mine: VeskSnapshot): VeskSnapshot {
+  if (stored.pubkey !== mine.pubkey) {
+    const others = [...(mine.others ?? []).filter((other) => other.pubkey !== stored.pubkey), stored];
+    return { ...mine, others };
+  }
+  const keyPackages = [...mine.keyPackages];
+  for (const entry of stored.keyPackages) {
+    const index = keyPackages.findIndex((own) => own.keyPackageRef === entry.keyPackageRef);
+    if (index === -1) keyPackages.push(entry);
+    else {
+      const own = keyPackages[index];
+      const publishedAt = Math.max(own.publishedAt ?? 0, entry.publishedAt ?? 0);
+      keyPackages[index] = { ...own, consumed: own.consumed || entry.consumed, ...(publishedAt > 0 ? { publishedAt } : {}) };
+    }
+  }
+  const groups = mine.groups.map((group) => {
+    const other = stored.groups.find((entry) => entry.gid === group.gid);
+    return other ? newerGroup(other, group) : group;
+  });
+  for (const group of stored.groups) if (!groups.some((entry) => entry.gid === group.gid)) groups.push(group);
+  return { ...mine, keyPackages, groups };
+}

@@ -1,0 +1,43 @@
+import { inject } from 'vitest';
+import { NSecSigner } from '@nostrify/nostrify';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { getPublicKey } from 'nostr-tools';
+import { VeskSession, type VeskOpenOptions } from '@/vesk/session/VeskSession';
+import { relayPool } from '../relayPool';
+import { startTestCoordinator, type TestCoordinator } from './TestCoordinator';
+
+/** A coordinator on the test relay, and sessions of fresh users that reach it through a pool. */
+export interface CoordinatorWorld {
+  coordinator: TestCoordinator;
+  /** Opens a session of a signed-in user (signer and pubkey) or, with `secretKeyHex`, of a key the library holds. */
+  open(options?: Partial<VeskOpenOptions> & { secretKeyHex?: string }): Promise<VeskSession>;
+  close(): Promise<void>;
+}
+
+export async function coordinatorWorld(fetchLimit?: number): Promise<CoordinatorWorld> {
+  const relay = inject('relayUrl');
+  const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex: bytesToHex(randomBytes(32)), fetchLimit });
+  const pool = relayPool([relay]);
+  const sessions: VeskSession[] = [];
+  return {
+    coordinator,
+    async open({ secretKeyHex, ...options } = {}) {
+      const secret = secretKeyHex ?? bytesToHex(randomBytes(32));
+      const signed = secretKeyHex === undefined && options.privateKeyHex === undefined;
+      const session = await VeskSession.open({
+        coordinator: coordinator.ref,
+        pool,
+        ...(signed ? { signer: new NSecSigner(Uint8Array.from(Buffer.from(secret, 'hex'))), pubkey: getPublicKey(Buffer.from(secret, 'hex')) } : {}),
+        ...(secretKeyHex !== undefined ? { privateKeyHex: secretKeyHex } : {}),
+        ...options,
+      });
+      sessions.push(session);
+      return session;
+    },
+    async close() {
+      await Promise.all(sessions.map((session) => session.disconnect()));
+      await coordinator.stop();
+      await pool.close();
+    },
+  };
+}
