@@ -206,7 +206,8 @@ test('on a phone, notices leave the next control free and a very long name stays
   const secret = generateSecretKey();
   const longName = `\u202E${'nimda'.repeat(1000)}`;
   await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: longName }) }, secret));
-  await header.getByRole('button', { name: 'Mia' }).click();
+  await header.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByRole('menu').getByText('Mia')).toBeVisible();
   await page.getByRole('menuitem', { name: 'Add another account' }).click();
   const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
   await login.getByRole('button', { name: 'Log in with a secret key' }).click();
@@ -215,11 +216,11 @@ test('on a phone, notices leave the next control free and a very long name stays
   await expect(login).toBeHidden();
 
   // Back to Mia: the long name is now listed in her menu.
-  const trigger = header.getByRole('button', { name: /^(nimda)+/ });
-  await trigger.click();
+  await header.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Mia' }).click();
-  await header.getByRole('button', { name: 'Mia' }).click();
+  await header.getByRole('button', { name: 'Account menu' }).click();
   const menu = page.getByRole('menu');
+  await expect(menu.getByText('Mia')).toBeVisible();
   const entry = menu.getByRole('menuitem', { name: /^(nimda)+/ });
   await expect(entry).toBeVisible();
   const menuBox = (await menu.boundingBox())!;

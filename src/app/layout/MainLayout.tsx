@@ -2,7 +2,7 @@ import { Suspense, useCallback, useState } from 'react';
 import { ChevronLeft, Search } from 'lucide-react';
 import { Link, Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
-import { ReleaseNotice } from '@/app/release/ReleaseNotice';
+import { isNativePlatform } from '@/app/platform/platform';
 import { GlobalSearchHost } from '@/app/search/GlobalSearchHost';
 import { AuthDialogsProvider, LoginArea, useAccountActions, useAuthDialogs } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -13,11 +13,9 @@ import { useMobileNavTabs } from '@/ui/navigation/useNavTabs';
 import { openGlobalSearch } from '@/ui/openGlobalSearch';
 import { BottomNav } from './BottomNav';
 import { DesktopTopBar } from './DesktopTopBar';
-import { CustomizeNavSheet, MoreSheet } from './framePieces';
-import { NewsletterPrompts } from './newsletter/NewsletterPrompts';
+import { CustomizeNavSheet, MoreSheet, NewsletterPrompts, ReleaseNotice, UserMenu } from './framePieces';
 import { PageFallback } from './PageFallback';
 import { StatusButton } from './StatusButton';
-import { UserMenu } from './UserMenu';
 
 function useIsActive() {
   const { pathname } = useLocation();
@@ -66,7 +64,11 @@ function Frame() {
     <>
       <div className="flex min-h-dvh flex-col">
         <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
-          <ReleaseNotice />
+          {isNativePlatform() && (
+            <Suspense fallback={null}>
+              <ReleaseNotice />
+            </Suspense>
+          )}
           <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
             {deep && (
               <Button type="button" variant="ghost" size="icon" className="-ml-2 rounded-full md:hidden" aria-label={t('common.back')} onClick={goBack}>
@@ -84,7 +86,9 @@ function Frame() {
               {user && <StatusButton onOpen={() => undefined} />}
               <LanguageSelector />
               {user ? (
-                <UserMenu pubkey={user.pubkey} onLogout={logout} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
+                <Suspense fallback={<span className="size-9 rounded-full bg-muted" aria-hidden="true" />}>
+                  <UserMenu pubkey={user.pubkey} onLogout={logout} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
+                </Suspense>
               ) : (
                 <LoginArea compact className="min-w-0" />
               )}
@@ -109,8 +113,8 @@ function Frame() {
           middleTabs={middleTabs}
         />
         <GlobalSearchHost />
-        <NewsletterPrompts />
         <Suspense fallback={null}>
+          <NewsletterPrompts />
           {moreMounted && <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />}
           {customizeMounted && <CustomizeNavSheet open={customizeOpen} onOpenChange={setCustomizeOpen} />}
         </Suspense>
