@@ -13,8 +13,12 @@ const alias = {
   '@test': fileURLToPath(new URL('./test', import.meta.url)),
 };
 
-/** Gzip bytes the first page may load as script: the entry chunk and the chunks it imports statically. */
-const ENTRY_GZIP_BUDGET_BYTES = 350 * 1024;
+function isSideEffectFree(id: string): boolean {
+  return id.includes('/node_modules/@nostrify/nostrify/') || /\/src\/features\/[^/]+\/index\.ts$/.test(id);
+}
+
+/** Gzip bytes the first page may load as script (the entry chunk and the chunks it imports statically); the build fails above it. */
+const ENTRY_GZIP_BUDGET_BYTES = 230 * 1024;
 
 interface ChunkLike {
   type: 'chunk';
@@ -72,6 +76,10 @@ function bundleReport(): Plugin {
         join(outDir, 'bundle-report.json'),
         JSON.stringify({ entry: entry.fileName, firstPageFiles: [...firstPage], entryGzipBytes, budgetBytes: ENTRY_GZIP_BUDGET_BYTES, heaviest, lazyChunks }, null, 2),
       );
+      // A change that makes the first page heavier fails the build; load the new weight lazily.
+      if (entryGzipBytes > ENTRY_GZIP_BUDGET_BYTES) {
+        this.error(`The first page's script is ${kb(entryGzipBytes)} gzip, over its budget of ${kb(ENTRY_GZIP_BUDGET_BYTES)}`);
+      }
     },
   };
 }
@@ -100,7 +108,16 @@ export default defineConfig({
   plugins: [react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport()],
   publicDir: 'site',
   resolve: { alias },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // The Nostr client's modules only define classes and schemas, and a feature's public module
+    // only re-exports, but neither says so; without this every import of one would carry all
+    // of it (the Nostr client with its schema library, every screen of the feature) into the
+    // first page.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !isSideEffectFree(id) } },
+  },
   server: { proxy: nameServiceProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: nameServiceProxy },
   test: {

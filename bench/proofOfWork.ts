@@ -1,8 +1,11 @@
 // Hash rate of the proof-of-work miner against a bare SHA-256 loop over the same serialised
-// event, in the same run. The miner should keep at least 0.8 of the bare rate.
+// event, in the same run: the miner on one worker per core should reach at least 0.7 x cores
+// x the bare rate; on the page thread (no workers) at least 0.8 of it.
+import { availableParallelism } from 'node:os';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { mineProofOfWork } from '@/session/publish/proofOfWork';
+import { NodeWebWorker } from '@test/nodeWebWorker';
+import { mineProofOfWork, miningWorkerCount } from '@/session/publish/proofOfWork';
 import { nonceSerialisation, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
 
 const RUN_MS = 3000;
@@ -40,30 +43,44 @@ function bareRate(): number {
   return (hashes / elapsed) * 1000;
 }
 
+/** Hashes per second between the first progress report and the end of the run. */
 async function minerRate(): Promise<number> {
   const controller = new AbortController();
-  let tries = 0;
-  const started = performance.now();
-  let elapsed = 0;
-  // 256 bits is never reached: the run ends on the signal, and progress gives the count.
+  let first: { at: number; tries: number } | null = null;
+  let last = { at: 0, tries: 0 };
+  // 256 bits is never reached: the run ends on the signal, and progress gives the count. The
+  // clock starts at the first report, so starting the workers is not counted.
   await mineProofOfWork(template, 256, {
     signal: controller.signal,
-    onProgress: (count) => {
-      tries = count;
-      elapsed = performance.now() - started;
-      if (elapsed >= RUN_MS) controller.abort();
+    onProgress: (tries) => {
+      const at = performance.now();
+      first ??= { at, tries };
+      last = { at, tries };
+      if (at - first.at >= RUN_MS) controller.abort();
     },
   }).catch(() => undefined);
-  return (tries / elapsed) * 1000;
+  if (!first) return 0;
+  const start = first as { at: number; tries: number };
+  return ((last.tries - start.tries) / (last.at - start.at)) * 1000;
 }
 
 const bytesPerEvent = utf8ToBytes(JSON.stringify([0, template.pubkey, template.created_at, template.kind, template.tags, template.content])).length;
+const rate = (hashes: number) => `${Math.round(hashes).toLocaleString('en')} hashes/s`;
 // Warm both paths so the JIT has compiled them before measuring.
 await minerRate();
 bareRate();
 const bare = bareRate();
-const miner = await minerRate();
+const inThread = await minerRate();
+
+// The browser's workers, over Node's worker threads, one per core.
+const cores = availableParallelism();
+Object.assign(globalThis, { Worker: NodeWebWorker });
+Object.defineProperty(globalThis, 'navigator', { value: { hardwareConcurrency: cores }, configurable: true });
+const workers = await minerRate();
+
 console.log(`serialised event: ${bytesPerEvent} bytes`);
-console.log(`bare SHA-256 loop: ${Math.round(bare).toLocaleString('en')} hashes/s`);
-console.log(`mineProofOfWork:   ${Math.round(miner).toLocaleString('en')} hashes/s`);
-console.log(`ratio: ${(miner / bare).toFixed(2)} (goal >= 0.80)`);
+console.log(`bare SHA-256 loop (one core):        ${rate(bare)}`);
+console.log(`mineProofOfWork, page thread:        ${rate(inThread)} (${(inThread / bare).toFixed(2)} x bare, goal >= 0.80)`);
+console.log(`mineProofOfWork, ${miningWorkerCount(cores)} workers on ${cores} cores: ${rate(workers)}`);
+console.log(`workers: ${(workers / bare).toFixed(2)} x the bare loop = ${(workers / bare / cores).toFixed(2)} x cores x bare (goal >= 0.70)`);
+process.exit(0);

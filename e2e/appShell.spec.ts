@@ -206,13 +206,21 @@ test.describe('bundle', () => {
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
-    // The map route needs no page module of its own (the frame's own pieces may load once idle).
-    const pageModules = pages.filter((chunk) => /(Page|NotFound)\.tsx$/.test(chunk.module ?? ''));
-    expect(pageModules.length).toBeGreaterThan(0);
+    // The map route needs no page module of its own; the menus, hints and notices of the frame
+    // load right after the first paint.
+    const afterFirstPaint = [
+      'src/app/Toaster.tsx',
+      'src/app/language/LanguageMenu.tsx',
+      'src/features/accounts/AccountSwitcher.tsx',
+      'src/features/accounts/ButtonHint.tsx',
+      'src/app/search/GlobalSearch.tsx',
+      'src/app/layout/newsletter/NewsletterPrompts.tsx',
+    ];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    const pageModules = pages.filter((chunk) => !afterFirstPaint.includes(chunk.module ?? ''));
     expect(requested.filter((file) => pageModules.some((chunk) => chunk.file === file))).toEqual([]);
   });
 });

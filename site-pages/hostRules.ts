@@ -10,6 +10,7 @@ import {
   DEFAULT_BLOSSOM_SERVERS,
   MINT_DIRECTORY_ORIGIN,
   NAME_SERVICE_URL,
+  OSM_TILE_URL,
   PUBLIC_WEB_ORIGIN,
   SHELL_ORIGINS,
   VIDEO_EMBED_ORIGINS,
@@ -34,7 +35,7 @@ function unique(values: (string | undefined)[]): string[] {
  * local run and the browser tests talk to them over http and ws on the loopback address.
  */
 function insecureServiceOrigins(): string[] {
-  return unique([APP_RELAY_URL, NAME_SERVICE_URL, ...DEFAULT_BLOSSOM_SERVERS, ...BLOSSOM_MIRROR_HOSTS.map((host) => `http://${host}`)].map(origin)).filter(
+  return unique([APP_RELAY_URL, NAME_SERVICE_URL, OSM_TILE_URL.replace('{s}', 'a'), ...DEFAULT_BLOSSOM_SERVERS, ...BLOSSOM_MIRROR_HOSTS.map((host) => `http://${host}`)].map(origin)).filter(
     (value) => value.startsWith('http:') || value.startsWith('ws:'),
   );
 }

@@ -1,7 +1,7 @@
 import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { MAP_TILE_ORIGIN, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_URL, DEFAULT_BLOSSOM_SERVERS, APP_RELAY_URL } from '../src/settings';
+import { OSM_TILE_URL, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_URL, DEFAULT_BLOSSOM_SERVERS, APP_RELAY_URL } from '../src/settings';
 import { contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
 
 /** The static pages beside the app: source under site-pages/, served at the site's root. */
@@ -26,7 +26,7 @@ function placeholders(html: string, withPolicy: boolean): string {
     )
     .replaceAll('%GROVANA_PUBLIC_WEB_ORIGIN%', PUBLIC_WEB_ORIGIN)
     .replaceAll('%GROVANA_SOURCE_REPOSITORY_URL%', SOURCE_REPOSITORY_URL)
-    .replaceAll('%GROVANA_TILE_ORIGIN%', originOf(MAP_TILE_ORIGIN))
+    .replaceAll('%GROVANA_TILE_ORIGIN%', originOf(OSM_TILE_URL.replace('{s}', 'a')))
     .replaceAll('%GROVANA_RELAY_ORIGIN%', relayHttp)
     .replaceAll('%GROVANA_MEDIA_ORIGIN%', originOf(DEFAULT_BLOSSOM_SERVERS[0] ?? NAME_SERVICE_URL));
 }

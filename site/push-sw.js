@@ -51,12 +51,48 @@ function isHtml(response) {
   return (response.headers.get('content-type') || '').indexOf('text/html') !== -1;
 }
 
+// The files the app page loads as it starts (its script, the modules it preloads, its styles).
+// The first visit fetched them before this worker was there to keep them, so an offline start
+// would find the page but not its code.
+function pageFiles(page) {
+  var files = [];
+  var pattern = /\s(?:src|href)="([^"]+)"/g;
+  var match;
+  while ((match = pattern.exec(page)) !== null) {
+    var url;
+    try {
+      url = new URL(match[1], self.location.origin);
+    } catch {
+      continue;
+    }
+    if (url.origin === self.location.origin && url.pathname !== BOOT_GUARD_PATH && isStatic(url.pathname)) files.push(url.pathname + url.search);
+  }
+  return files;
+}
+
+function storePageFiles(cache) {
+  return cache
+    .match(APP_PAGE_PATH)
+    .then(function (page) {
+      return page ? page.text() : '';
+    })
+    .then(function (page) {
+      return Promise.all(
+        pageFiles(page).map(function (file) {
+          return cache.add(file).catch(ignore);
+        }),
+      );
+    });
+}
+
 self.addEventListener('install', function (event) {
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
       .then(function (cache) {
-        return cache.addAll(SHELL_ASSETS);
+        return cache.addAll(SHELL_ASSETS).then(function () {
+          return storePageFiles(cache);
+        });
       })
       .catch(ignore)
       .then(function () {
@@ -126,10 +162,12 @@ self.addEventListener('fetch', function (event) {
   }
 
   if (isStatic(url.pathname)) {
-    // Hashed files never change under the same name: the first copy is kept for good.
+    // Hashed files never change under the same name: the first copy is kept for good. A copy
+    // kept at install was fetched without the Origin header the page's module requests carry,
+    // so the server's Vary must not keep it from answering.
     event.respondWith(
       caches.open(SHELL_CACHE).then(function (cache) {
-        return cache.match(request).then(function (cached) {
+        return cache.match(request, { ignoreVary: true }).then(function (cached) {
           if (cached) return cached;
           return fetch(request).then(function (response) {
             if (response.ok) inBackground(event, cache.put(request, response.clone()).catch(ignore));
@@ -179,26 +217,18 @@ function appAddress(value) {
   return origin + '/#' + url.pathname + url.search;
 }
 
+// A tap brings an open app window forward and leaves it where it is; only when no window is
+// open does it open one, at the carried in-app address.
 self.addEventListener('notificationclick', function (event) {
   event.notification.close();
-  var wanted = event.notification.data && text(event.notification.data.url);
-  var target = appAddress(wanted);
+  var target = appAddress(event.notification.data && text(event.notification.data.url));
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(function (windows) {
       var open = windows.find(function (client) {
         return 'focus' in client;
       });
-      if (!open) return self.clients.openWindow(target);
-      return open.focus().then(function (focused) {
-        // A push without an address only brings the app forward.
-        if (!wanted) return undefined;
-        var client = focused || open;
-        if (!('navigate' in client)) return self.clients.openWindow(target);
-        return client.navigate(target).catch(function () {
-          // A window the worker does not control cannot be navigated from here.
-          return self.clients.openWindow(target);
-        });
-      });
+      if (open) return open.focus();
+      return self.clients.openWindow(target);
     }),
   );
 });

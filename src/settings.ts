@@ -81,8 +81,12 @@ export const CORS_PROXY_URL = text('CORS_PROXY_URL', `${LOCAL_HTTP}/proxy?url=`)
 /** Blossom servers media are uploaded to, each with a trailing "/". */
 export const DEFAULT_BLOSSOM_SERVERS = list('BLOSSOM_SERVERS', [`${LOCAL_HTTP}/`]);
 
-/** Media server hosts that may hold a copy of a blob: the app's own first. */
-export const BLOSSOM_MIRROR_HOSTS = list('BLOSSOM_MIRROR_HOSTS', [new URL(LOCAL_HTTP).host]);
+/** Media server hosts that may hold a copy of a blob: the app's own first, then two public ones. */
+export const BLOSSOM_MIRROR_HOSTS = list('BLOSSOM_MIRROR_HOSTS', [
+  new URL(LOCAL_HTTP).host,
+  'blossom-mirror-a.invalid',
+  'blossom-mirror-b.invalid',
+]);
 
 /** Domain of the app's name service (NIP-05 names). */
 export const NAME_SERVICE_DOMAIN = text('NAME_SERVICE_DOMAIN', new URL(LOCAL_HTTP).host);
@@ -130,6 +134,27 @@ export const VESK_COORDINATOR = {
   relays: list('VESK_COORDINATOR_RELAYS', [LOCAL_RELAY]),
 } as const;
 
+/**
+ * Raster tile address template of every map: {z}/{x}/{y} and, when the server has them, the
+ * {s} subdomain placeholder. The local services serve plain generated tiles.
+ */
+export const OSM_TILE_URL = text('OSM_TILE_URL', `${LOCAL_HTTP}/tiles/{z}/{x}/{y}.png`);
+
+/** Base address of the weather forecast API (Open-Meteo's forecast service). */
+export const WEATHER_FORECAST_API_BASE = text('WEATHER_FORECAST_API_BASE', `${LOCAL_HTTP}/open-meteo`);
+
+/** Base address of the air-quality API (Open-Meteo's air-quality service). */
+export const AIR_QUALITY_API_BASE = text('AIR_QUALITY_API_BASE', `${LOCAL_HTTP}/open-meteo-air`);
+
+/** Base address of the bitcoin-merchant directory's API. */
+export const BTC_MAP_API_BASE = text('BTC_MAP_API_BASE', `${LOCAL_HTTP}/btcmap-api`);
+
+/** Public site of the bitcoin-merchant directory; a place's page is "/merchant/<id>" under it. */
+export const BTC_MAP_SITE_BASE = text('BTC_MAP_SITE_BASE', `${LOCAL_HTTP}/btcmap`);
+
+/** Base address of the exchange-rate API (Coinbase's public API). */
+export const EXCHANGE_RATES_API_BASE = text('EXCHANGE_RATES_API_BASE', `${LOCAL_HTTP}/coinbase`);
+
 /** Image host of the video service's still pictures (the poster of an embedded video). */
 export const YOUTUBE_IMAGE_ORIGIN = text('YOUTUBE_IMAGE_ORIGIN', `${LOCAL_HTTP}/video-stills`);
 
@@ -141,9 +166,6 @@ export const NEWSLETTER_PROJECT_ORIGIN = text('NEWSLETTER_PROJECT_ORIGIN', `${LO
 
 /** Host of the web fonts the page may load. */
 export const WEB_FONT_ORIGIN = text('WEB_FONT_ORIGIN', `${LOCAL_HTTP}`);
-
-/** Tile host of the map, connected to early by the page. */
-export const MAP_TILE_ORIGIN = text('MAP_TILE_ORIGIN', `${LOCAL_HTTP}`);
 
 /** Embed hosts of the two video services crews and craft profiles embed. */
 export const VIDEO_EMBED_ORIGINS = list('VIDEO_EMBED_ORIGINS', ['https://www.youtube-nocookie.com', 'https://player.vimeo.com']);

@@ -1,3 +1,5 @@
+// First: the fake shell's native side must be in place before the app registers its plugins.
+import './fakeShellBridge';
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, expect, inject, vi } from 'vitest';
@@ -43,3 +45,14 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 afterEach(failOnStrayConnections);
 afterAll(failOnStrayConnections);
+
+// The app loads these modules on first use, off its first page. Loading them here once keeps a
+// test's timing about the behaviour under test rather than the first transform of a module, so
+// a write that a test starts still lands before the next test clears storage.
+await Promise.all([
+  import('@/storage/deviceKeyDb'),
+  import('@/storage/offlineCacheDb'),
+  import('@/session/login/signerClients'),
+  import('@/session/profiles/profileMetadataSchema'),
+  import('@/session/verify/VerifiedConnection'),
+]);

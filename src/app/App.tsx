@@ -1,5 +1,4 @@
-import { Suspense } from 'react';
-import { UnheadProvider } from '@unhead/react/client';
+import { lazy, Suspense } from 'react';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Tooltip } from 'radix-ui';
 import { AmberCallbackHandler } from '@/features/accounts';
@@ -17,11 +16,12 @@ import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
 import { BetaDisclaimer } from './overlays/BetaDisclaimer';
 import { InstallBanner } from './overlays/InstallBanner';
-import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
 import { AppRouter } from './routes/AppRouter';
-import { Toaster } from './Toaster';
 import './appReveal.css';
+
+// Notices wait in their store until the toaster has loaded, so none is lost.
+const Toaster = lazy(() => import('./Toaster').then((module) => ({ default: module.Toaster })));
 
 /**
  * The root of the app: the fixed tree of providers every screen relies on, the global pieces
@@ -29,34 +29,34 @@ import './appReveal.css';
  */
 export function App() {
   return (
-    <UnheadProvider value={PAGE_HEAD}>
-      <LanguageProvider>
-        <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
-          <PersistQueryClientProvider client={QUERY_CLIENT} persistOptions={QUERY_PERSIST_OPTIONS}>
-            <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>
-              <NostrProviderWithOnDeviceRelay>
-                <RelayAuthSignerBinder />
-                <BootScreen />
-                <NostrSync />
-                <AmberCallbackHandler />
-                <OfflineOutboxFlusher />
-                <NWCProvider>
-                  <Tooltip.Provider>
+    <LanguageProvider>
+      <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
+        <PersistQueryClientProvider client={QUERY_CLIENT} persistOptions={QUERY_PERSIST_OPTIONS}>
+          <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>
+            <NostrProviderWithOnDeviceRelay>
+              <RelayAuthSignerBinder />
+              <BootScreen />
+              <NostrSync />
+              <AmberCallbackHandler />
+              <OfflineOutboxFlusher />
+              <NWCProvider>
+                <Tooltip.Provider>
+                  <Suspense fallback={null}>
                     <Toaster />
-                    <InstallBanner />
-                    <BetaDisclaimer />
-                    <Suspense fallback={null}>
-                      <div className="app-reveal">
-                        <AppRouter />
-                      </div>
-                    </Suspense>
-                  </Tooltip.Provider>
-                </NWCProvider>
-              </NostrProviderWithOnDeviceRelay>
-            </SecureNostrLoginProvider>
-          </PersistQueryClientProvider>
-        </AppProvider>
-      </LanguageProvider>
-    </UnheadProvider>
+                  </Suspense>
+                  <InstallBanner />
+                  <BetaDisclaimer />
+                  <Suspense fallback={null}>
+                    <div className="app-reveal">
+                      <AppRouter />
+                    </div>
+                  </Suspense>
+                </Tooltip.Provider>
+              </NWCProvider>
+            </NostrProviderWithOnDeviceRelay>
+          </SecureNostrLoginProvider>
+        </PersistQueryClientProvider>
+      </AppProvider>
+    </LanguageProvider>
   );
 }

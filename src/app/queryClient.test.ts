@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dehydrate, focusManager, onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
-import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS, shouldPersistQuery } from './queryClient';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { MemoryStorage } from '@test/memoryStorage';
+import { QUERY_CACHE_STORAGE_KEY } from './shellKeys';
+import {
+  createQueryCachePersister,
+  QUERY_CACHE_BUDGET_CHARS,
+  QUERY_CLIENT,
+  QUERY_PERSIST_OPTIONS,
+  shouldPersistQuery,
+} from './queryClient';
 
 function clientWithAppDefaults() {
   return new QueryClient({ defaultOptions: QUERY_CLIENT.getDefaultOptions() });
@@ -84,5 +93,37 @@ describe('mutations', () => {
     await vi.waitFor(() => expect(paused.state.isPaused).toBe(true));
     expect(dehydrate(client).mutations).toHaveLength(1);
     expect(dehydrate(client, QUERY_PERSIST_OPTIONS.dehydrateOptions).mutations).toEqual([]);
+  });
+});
+
+describe('the stored cache', () => {
+  async function storedKeys(fill: (client: QueryClient) => void) {
+    const storage = new MemoryStorage();
+    const client = clientWithAppDefaults();
+    fill(client);
+    await persistQueryClientSave({ ...QUERY_PERSIST_OPTIONS, persister: createQueryCachePersister(storage, 0), queryClient: client });
+    // The persister writes on its next turn.
+    await vi.waitFor(() => expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).not.toBeNull());
+    const text = storage.getItem(QUERY_CACHE_STORAGE_KEY)!;
+    const stored = JSON.parse(text) as { clientState: { queries: { queryKey: unknown[] }[] } };
+    return { size: text.length, keys: stored.clientState.queries.map((query) => query.queryKey.join(':')) };
+  }
+
+  it('leaves out an oversized answer and keeps the others', async () => {
+    const { size, keys } = await storedKeys((client) => {
+      client.setQueryData(['author', 'hostile'], { metadata: { about: 'x'.repeat(1_300_000) } });
+      client.setQueryData(['author', 'friend'], { metadata: { name: 'Rosa' } });
+      client.setQueryData(['spots', 'relays'], [{ id: 'spot' }]);
+    });
+    expect(keys).toEqual(['author:friend', 'spots:relays']);
+    expect(size).toBeLessThan(1000);
+  });
+
+  it('keeps the newest answers that fit its budget', async () => {
+    const { size, keys } = await storedKeys((client) => {
+      for (let i = 0; i < 14; i += 1) client.setQueryData(['spots', `page-${i}`], 'y'.repeat(95_000), { updatedAt: 1_000_000 + i });
+    });
+    expect(size).toBeLessThanOrEqual(QUERY_CACHE_BUDGET_CHARS);
+    expect(keys).toEqual(Array.from({ length: 10 }, (_, i) => `spots:page-${i + 4}`));
   });
 });

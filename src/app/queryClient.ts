@@ -1,6 +1,6 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { removeOldestQuery, type PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { removeOldestQuery, type PersistedClient, type PersistQueryClientOptions, type Persister } from '@tanstack/react-query-persist-client';
 import { QUERY_CACHE_STORAGE_KEY } from './shellKeys';
 
 /**
@@ -13,6 +13,10 @@ export const QUERY_CLIENT = new QueryClient({
       refetchOnWindowFocus: false,
       staleTime: 60_000,
       gcTime: Infinity,
+      // Every relay read carries its own time limit; the cache's three retries with back-off
+      // would keep a failed read loading for up to 40 s beyond it. Queries that want a retry
+      // ask for one themselves.
+      retry: false,
     },
     // The publish path decides itself what to do offline (it queues the signed event), so
     // mutations must not be held back by the cache while the device is offline.
@@ -61,9 +65,42 @@ function localStore(): Storage | undefined {
   }
 }
 
-/** Storage of the query cache across runs: local storage, oldest queries dropped when full. */
+/**
+ * Room the stored cache may take in local storage, in characters. The configuration, the
+ * logins and the other settings share that storage; one huge answer (a hostile profile, say)
+ * must never crowd them out.
+ */
+export const QUERY_CACHE_BUDGET_CHARS = 1_000_000;
+/** A stored answer larger than this is kept in memory only. */
+export const QUERY_CACHE_ENTRY_BUDGET_CHARS = 100_000;
+
+type StoredQuery = PersistedClient['clientState']['queries'][number];
+
+/** The stored form of the cache: oversized answers left out, then the newest that fit the budget. */
+export function serializeWithinBudget(client: PersistedClient): string {
+  const { queries } = client.clientState;
+  const sized = queries
+    .map((query, index) => ({ query, index, size: JSON.stringify(query).length }))
+    .filter((entry) => entry.size <= QUERY_CACHE_ENTRY_BUDGET_CHARS)
+    .sort((a, b) => b.query.state.dataUpdatedAt - a.query.state.dataUpdatedAt);
+  const kept: { query: StoredQuery; index: number }[] = [];
+  let total = 0;
+  for (const entry of sized) {
+    if (total + entry.size > QUERY_CACHE_BUDGET_CHARS) continue;
+    total += entry.size;
+    kept.push(entry);
+  }
+  kept.sort((a, b) => a.index - b.index);
+  return JSON.stringify({ ...client, clientState: { ...client.clientState, queries: kept.map((entry) => entry.query) } });
+}
+
+/** Storage of the query cache across runs: local storage within its budget, oldest queries dropped when full. */
+export function createQueryCachePersister(storage: Storage | undefined, throttleTime?: number): Persister {
+  return createSyncStoragePersister({ storage, key: QUERY_CACHE_STORAGE_KEY, retry: removeOldestQuery, serialize: serializeWithinBudget, throttleTime });
+}
+
 export const QUERY_PERSIST_OPTIONS: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: createSyncStoragePersister({ storage: localStore(), key: QUERY_CACHE_STORAGE_KEY, retry: removeOldestQuery }),
+  persister: createQueryCachePersister(localStore()),
   maxAge: QUERY_CACHE_MAX_AGE_MS,
   buster: QUERY_CACHE_BUSTER,
   // Mutations are never stored: their variables can be private, and they cannot resume.

@@ -15,6 +15,9 @@ export const SCROLL_POSITIONS_KEY = 'grovana:scroll-positions';
 /** "true" once the boot screen has run in this tab. */
 export const SPLASH_SHOWN_KEY = 'splash-shown-session';
 
+/** Id of the splash the app page draws before any script runs; the boot screen removes it. */
+export const PAGE_SPLASH_ID = 'boot-splash';
+
 /** Local-storage key of the persisted query cache. */
 export const QUERY_CACHE_STORAGE_KEY = 'grovana:query-cache';
 

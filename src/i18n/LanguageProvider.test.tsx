@@ -48,6 +48,16 @@ describe('LanguageProvider', () => {
     expect(result.current.language).not.toBe('xx');
   });
 
+  it('names on the page the language of the texts it shows', async () => {
+    const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
+    act(() => result.current.setLanguage('fr'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([result.current.language, result.current.t('bootUi.ready'), document.documentElement.lang]).toEqual(['fr', 'Ready', 'en']);
+    act(() => result.current.setLanguage('es'));
+    await waitFor(() => expect(result.current.t('bootUi.ready')).toBe('Listo'));
+    expect(document.documentElement.lang).toBe('es');
+  });
+
   it('answers every language code, English at once', async () => {
     expect(Object.keys(LANGUAGE_LOADERS)).toHaveLength(30);
     await expect(LANGUAGE_LOADERS.en()).resolves.toBe(ENGLISH_MESSAGES);

@@ -5,7 +5,7 @@ import { setDateLanguage } from './dateLocale';
 import { ENGLISH_MESSAGES } from './englishMessages';
 import { getNestedString } from './getNestedString';
 import { interpolate, type TranslationParams } from './interpolate';
-import { LANGUAGE_LOADERS } from './languageLoaders';
+import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
 import { LanguageContext, LANGUAGE_STORAGE_KEY, type TranslationContextValue } from './languageContext';
 import { isLanguageCode, LANGUAGES } from './languages';
 
@@ -40,10 +40,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     const load = LANGUAGE_LOADERS[language] ?? LANGUAGE_LOADERS.en;
     void setDateLanguage(language);
     load().then(
-      (catalogue) => current && setLoaded({ code: language, catalogue }),
+      (catalogue) => current && setLoaded({ code: catalogueLanguage(language), catalogue }),
       (error) => {
         console.warn('[i18n] Failed to load catalogue:', language, error);
-        if (current) setLoaded({ code: language, catalogue: ENGLISH_MESSAGES });
+        if (current) setLoaded({ code: 'en', catalogue: ENGLISH_MESSAGES });
       },
     );
     return () => {
@@ -68,9 +68,12 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [setStoredLanguage],
   );
 
+  // The page names the language of the texts it shows, which is English while the chosen
+  // language has no catalogue of its own.
+  const shownLanguage = loaded.code;
   useEffect(() => {
-    if (typeof document !== 'undefined') document.documentElement.lang = language;
-  }, [language]);
+    if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage;
+  }, [shownLanguage]);
 
   const value = useMemo<TranslationContextValue>(() => ({ t, language, setLanguage }), [t, language, setLanguage]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;

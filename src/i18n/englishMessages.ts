@@ -2,6 +2,7 @@ import { assembleCatalogue } from './catalogue';
 import { englishMainPiece } from './english/mainPiece';
 import { englishSecondPiece } from './english/secondPiece';
 import { englishThirdPiece } from './english/thirdPiece';
+import { englishMapPiece } from './english/mapPiece';
 import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 
@@ -12,5 +13,6 @@ export const ENGLISH_MESSAGES = assembleCatalogue(
   FIRST_GROUP_EN,
   englishThirdPiece,
   SECOND_GROUP_EN,
+  englishMapPiece,
   { translateUi: englishTranslateUi },
 );

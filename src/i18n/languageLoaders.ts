@@ -17,6 +17,11 @@ const BUILT: Record<string, Loader> = {
   es: once(() => import('@/locales/es')),
 };
 
+/** The language of the texts a language's loader gives: its own once written, else English. */
+export function catalogueLanguage(code: string): string {
+  return code in BUILT ? code : 'en';
+}
+
 /** A loader per interface language; each answers asynchronously and loads its module once. */
 export const LANGUAGE_LOADERS: Readonly<Record<string, Loader>> = Object.fromEntries(
   LANGUAGES.map((language) => [language.code, BUILT[language.code] ?? english]),

@@ -185,3 +185,59 @@ describe('vocabulary texts', () => {
     }
   });
 });
+
+/** The label groups of stored codes: group path, the fields under each code (none: a text), the codes. */
+const LABEL_GROUPS: [group: string, fields: string[], codes: string[]][] = [
+  ['spotCategory', ['label', 'description'], ['street', 'transition', 'park', 'plaza']],
+  ['spotFeature', [], Object.keys(spots.SPOT_TYPE_LABELS).slice(4, 28)],
+  ['spotType', [], Object.keys(spots.SPOT_TYPE_LABELS)],
+  ['access', ['label'], ['public', 'private', 'locals']],
+  ['shelter', ['label', 'short', 'description'], ['outdoor', 'partial', 'covered', 'indoor']],
+  ['eventType', [], ['contest', 'demo', 'session', 'workshop', 'premiere', 'tradeshow', 'gameskate', 'concert', 'jam', 'festival', 'popup']],
+  ['gearCategory', [], ['deck', 'trucks', 'wheels', 'bearings', 'shoes', 'clothing', 'protective', 'stickers', 'wax', 'tools', 'griptape', 'rubbrick']],
+  ['gearCondition', ['label', 'description'], ['new', 'like_new', 'good', 'well_used']],
+  ['priceType', ['label', 'description'], ['fixed', 'free', 'trade', 'offer']],
+  ['listingType', ['label', 'description'], ['selling', 'wtb']],
+  ['tour.spotType', [], ['street', 'park', 'diy', 'transition', 'hidden']],
+  ['tour.category', ['label', 'description'], ['local', 'national', 'international', 'destruction']],
+  ['crew.vibe', [], ['street', 'transition', 'park', 'diy', 'cruising', 'oldschool', 'allterrain', 'girls', 'youth', 'adaptive', 'punk', 'hiphop']],
+  ['crew.focus', [], ['mixed', 'builder', 'photo', 'coaching', 'art', 'music', 'wellness']],
+  ['crew.focusDescription', [], ['mixed', 'builder', 'photo', 'coaching', 'art', 'music', 'wellness']],
+  ['crew.lookingFor', [], ['filmer', 'photographer', 'editor', 'coach', 'builder', 'artist', 'musician', 'members']],
+  ['crew.role', [], ['filmer', 'photographer', 'editor', 'coach', 'builder', 'artist', 'graffiti', 'tattoo', 'trainer', 'musician', 'judge', 'manager', 'og']],
+  ['memberVisibility', ['label', 'description'], ['public', 'crew']],
+  ['tagCategory', ['name', 'description'], ['features', 'surfaces', 'sizes', 'stairs', 'vibes', 'location', 'tricks']],
+  ['spotTagCategory', ['label', 'description'], ['street', 'park', 'diy', 'plaza']],
+  ['status', ['label', 'description'], ['active', 'bust', 'skate_stopped', 'closed', 'gone']],
+];
+
+function labelKeys(): string[] {
+  return LABEL_GROUPS.flatMap(([group, fields, codes]) =>
+    codes.flatMap((code) => (fields.length === 0 ? [`labelsUi.${group}.${code}`] : fields.map((field) => `labelsUi.${group}.${code}.${field}`))),
+  );
+}
+
+function leaves(record: unknown): number {
+  return typeof record === 'string' ? 1 : Object.values(record as Record<string, unknown>).reduce<number>((sum, value) => sum + leaves(value), 0);
+}
+
+describe('labels of stored codes', () => {
+  it.each([
+    ['English', ENGLISH_MESSAGES],
+    ['Spanish', SPANISH_MESSAGES],
+  ])('are all in the %s catalogue, and nothing else is', (_language, catalogue) => {
+    const keys = labelKeys();
+    expect(keys.filter((key) => getNestedString(catalogue, key) === undefined)).toEqual([]);
+    // Besides the groups: the four price texts.
+    expect(leaves((catalogue as Record<string, unknown>).labelsUi)).toBe(keys.length + 4);
+    expect(keys.length + 4).toBe(225);
+  });
+
+  it('share the feature labels between spot features and spot types, and name tag categories as the tag picker does', () => {
+    for (const code of Object.keys(spots.SPOT_TYPE_LABELS).slice(4, 28)) {
+      expect(getNestedString(ENGLISH_MESSAGES, `labelsUi.spotFeature.${code}`)).toBe(getNestedString(ENGLISH_MESSAGES, `labelsUi.spotType.${code}`));
+      expect(getNestedString(SPANISH_MESSAGES, `labelsUi.spotFeature.${code}`)).toBe(getNestedString(SPANISH_MESSAGES, `labelsUi.spotType.${code}`));
+    }
+    expect(['features', 'stairs'].map((code) => getNestedString(ENGLISH_MESSAGES, `labelsUi.tagCategory.${code}.name`))).toEqual(['Features', 'Stair Counts']);
+  });
+});

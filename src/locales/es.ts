@@ -3,6 +3,7 @@ import { FIRST_GROUP_ES, SECOND_GROUP_ES } from '@/i18n/groups';
 import { spanishMainPiece } from './es/mainPiece';
 import { spanishSecondPiece } from './es/secondPiece';
 import { spanishThirdPiece } from './es/thirdPiece';
+import { spanishMapPiece } from './es/mapPiece';
 import { spanishTranslateUi } from './es/translateUi';
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
@@ -12,6 +13,7 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   FIRST_GROUP_ES,
   spanishThirdPiece,
   SECOND_GROUP_ES,
+  spanishMapPiece,
   { translateUi: spanishTranslateUi },
 );
 

@@ -53,6 +53,7 @@ describe('in the phone shell', () => {
     shell = installFakeShell({
       plugins: {
         LocalNotifications: {
+          schedule: () => ({ notifications: [] }),
           addListener: (_: string, handler: (action: unknown) => void) => {
             tap = handler;
             return { remove: removed };

@@ -1,5 +1,6 @@
 import { notificationIdHash } from '@/domain/notifications/notificationIdHash';
-import { isNativeShell, shellPlugin } from './shellBridge';
+import { isNativeShell } from './shellBridge';
+import { shellPlugin } from './shellPlugins';
 
 /**
  * Notifications raised on the device itself: the shell's local-notification plugin inside the

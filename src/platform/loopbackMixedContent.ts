@@ -1,4 +1,4 @@
-import { shellPlugin } from './shellBridge';
+import { shellPlugin } from './shellPlugins';
 
 export type LoopbackReason = 'citrine' | 'fips-sync' | 'mesh-runtime' | 'mesh';
 

@@ -1,37 +1,28 @@
-import Dexie, { type Table } from 'dexie';
 import { base64 } from '@scure/base';
-import { DEVICE_KEY_DB_NAME } from './storageKeys';
+import type { DeviceKeyDb } from './deviceKeyDb';
 
 /** Sealed values start with this; no plain stored value does. */
 export const SEALED_TEXT_MARKER = 'grovana-sealed:v1:';
-
-interface DeviceKeyRow {
-  id: string;
-  key: CryptoKey;
-}
-
-class DeviceKeyDb extends Dexie {
-  keys!: Table<DeviceKeyRow, string>;
-  constructor() {
-    super(DEVICE_KEY_DB_NAME);
-    this.version(1).stores({ keys: 'id' });
-  }
-}
 
 const KEY_ID = 'storage-key';
 let db: DeviceKeyDb | undefined;
 let pendingKey: Promise<CryptoKey> | undefined;
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  db ??= new DeviceKeyDb();
+  // The database library loads with the first sealed value, not with the first page.
+  if (!db) {
+    const { DeviceKeyDb } = await import('./deviceKeyDb');
+    db ??= new DeviceKeyDb();
+  }
   const row = await db.keys.get(KEY_ID);
   if (row) return row.key;
   // Non-extractable: the key can seal and open but never leaves the browser database.
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  const stored = await db.transaction('rw', db.keys, async () => {
-    const existing = await db!.keys.get(KEY_ID);
+  const keys = db;
+  const stored = await keys.transaction('rw', keys.keys, async () => {
+    const existing = await keys.keys.get(KEY_ID);
     if (existing) return existing.key;
-    await db!.keys.put({ id: KEY_ID, key });
+    await keys.keys.put({ id: KEY_ID, key });
     return key;
   });
   return stored;

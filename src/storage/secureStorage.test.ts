@@ -89,7 +89,7 @@ describe('secureStorage in the phone shell', () => {
 
 describe('loopback mixed content', () => {
   it('stays on while any reason holds and is reported on every call', async () => {
-    const shell = installFakeShell({ plugins: { GrovanaWebViewSettings: {} } });
+    const shell = installFakeShell({ plugins: { GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined } } });
     try {
       await setLoopbackMixedContent('citrine', true);
       await setLoopbackMixedContent('mesh', true);

@@ -1,5 +1,6 @@
 import { DeviceKeyUnavailableError, openStoredText, sealStoredText } from './sealedText';
-import { isNativeShell, shellPlugin } from '@/platform/shellBridge';
+import { isNativeShell } from '@/platform/shellBridge';
+import { shellPlugin } from '@/platform/shellPlugins';
 import { SECURE_PLUGIN_KEY_PREFIX } from './storageKeys';
 
 export interface SecureStoragePluginHandle {

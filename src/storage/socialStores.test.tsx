@@ -82,7 +82,7 @@ describe('reminder ids', () => {
     writeReminderIds({ 'event:a': 12 });
     await clearEventReminders();
     expect(readReminderIds()).toEqual({});
-    shell = installFakeShell({ plugins: { LocalNotifications: {} } });
+    shell = installFakeShell({ plugins: { LocalNotifications: { schedule: () => ({ notifications: [] }), cancel: () => undefined } } });
     writeReminderIds({ 'event:a': 12, 'event:b': 34 });
     await clearEventReminders();
     expect(readReminderIds()).toEqual({});

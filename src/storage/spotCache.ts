@@ -1,6 +1,7 @@
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { getDeletedItems, isItemDeleted, type DeletedItem } from './deletedItems';
-import { getOfflineDb, type CacheableSpot, type CachedSpot } from './offlineCacheDb';
+import { offlineDb } from './offlineDb';
+import type { CacheableSpot, CachedSpot } from './offlineCacheDb';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 function spotCoordinate(spot: CacheableSpot): string {
@@ -16,13 +17,13 @@ function isDeletedSpot(event: NostrEvent, spot: CacheableSpot, items: ReadonlyMa
  * times. A spot the person deleted is removed from the cache instead.
  */
 export async function cacheSpot<TSpot extends CacheableSpot>(event: NostrEvent, spot: TSpot): Promise<void> {
-  const table = getOfflineDb().spots;
+  const table = (await offlineDb()).spots;
   if (isDeletedSpot(event, spot, getDeletedItems())) {
     await table.delete(event.id);
     return;
   }
   const now = Date.now();
-  await getOfflineDb().transaction('rw', table, async () => {
+  await (await offlineDb()).transaction('rw', table, async () => {
     await table.where('[pubkey+identifier]').equals([spot.pubkey, spot.identifier]).and((row) => row.id !== event.id).delete();
     await table.put({ id: event.id, pubkey: spot.pubkey, identifier: spot.identifier, event, spot, cachedAt: now, viewedAt: now });
   });
@@ -30,7 +31,7 @@ export async function cacheSpot<TSpot extends CacheableSpot>(event: NostrEvent, 
 
 /** Caches a batch of spots at one common time, dropping deleted ones and older copies. */
 export async function cacheSpots<TSpot extends CacheableSpot>(items: readonly { event: NostrEvent; spot: TSpot }[]): Promise<void> {
-  const db = getOfflineDb();
+  const db = await offlineDb();
   const deleted = getDeletedItems();
   const kept = items.filter(({ event, spot }) => !isDeletedSpot(event, spot, deleted));
   await db.transaction('rw', db.spots, async () => {
@@ -49,7 +50,7 @@ export async function cacheSpots<TSpot extends CacheableSpot>(items: readonly { 
 
 /** The copy of a spot cached last (its read time refreshed), or null. */
 export async function getCachedSpot<TSpot extends CacheableSpot = CacheableSpot>(pubkey: string, identifier: string): Promise<TSpot | null> {
-  const table = getOfflineDb().spots;
+  const table = (await offlineDb()).spots;
   const rows = await table.where('[pubkey+identifier]').equals([pubkey, identifier]).toArray();
   if (!rows.length) return null;
   const newest = rows.reduce((best, row) => (row.cachedAt > best.cachedAt ? row : best));
@@ -58,6 +59,6 @@ export async function getCachedSpot<TSpot extends CacheableSpot = CacheableSpot>
 }
 
 export async function getAllCachedSpots<TSpot extends CacheableSpot = CacheableSpot>(): Promise<TSpot[]> {
-  const rows = await getOfflineDb().spots.toArray();
+  const rows = await (await offlineDb()).spots.toArray();
   return rows.map((row) => (row as CachedSpot<TSpot>).spot);
 }

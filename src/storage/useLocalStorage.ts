@@ -5,6 +5,8 @@ import { LOCAL_STORAGE_SYNC_EVENT } from './storageKeys';
 export interface LocalStorageOptions<T> {
   serialize?: (value: T) => string;
   deserialize?: (text: string) => T;
+  /** Told when a write fails (storage full or unavailable); the value then lives in memory only. */
+  onWriteError?: (error: unknown) => void;
 }
 
 type Setter<T> = (next: T | ((latest: T) => T)) => void;
@@ -60,7 +62,8 @@ export function useLocalStorage<T>(key: string, defaultValue: T, options?: Local
       setValue(resolved);
       try {
         window.localStorage.setItem(key, text);
-      } catch {
+      } catch (error) {
+        optionsRef.current?.onWriteError?.(error);
         return;
       }
       announceLocalStorageWrite(key, text);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { BlossomServer } from './BlossomServer';
 import { CORS_HEADERS, refuse } from './httpHelpers';
 import { NameService } from './NameService';
+import { OutsideServices } from './OutsideServices';
 
 export interface LocalServicesOptions {
   /** 0 picks a free port. */
@@ -17,15 +18,18 @@ export interface LocalServices {
   url: string;
   blossom: BlossomServer;
   names: NameService;
+  /** Recorded answers of the outside APIs and generated map tiles. */
+  outside: OutsideServices;
   stop(): Promise<void>;
 }
 
-/** The app host's HTTP services on one loopback port: the Blossom media server and the name service. */
+/** The app host's HTTP services on one loopback port: the Blossom media server, the name service and stand-ins for the outside APIs. */
 export async function startLocalServices(options: LocalServicesOptions = {}): Promise<LocalServices> {
   const host = options.host ?? '127.0.0.1';
   let url = '';
   const blossom = new BlossomServer(() => url);
   const names = new NameService(() => options.nameDomain ?? new URL(url).host);
+  const outside = new OutsideServices();
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');
@@ -35,6 +39,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
         return;
       }
       if (await names.handle(req, res, address)) return;
+      if (await outside.handle(req, res, address)) return;
       if (await blossom.handle(req, res, address.pathname)) return;
       refuse(res, 404, 'not found');
     })().catch(() => {
@@ -51,6 +56,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     url,
     blossom,
     names,
+    outside,
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

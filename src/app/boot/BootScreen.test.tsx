@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { CONTENT_READY_EVENT, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
+import { CONTENT_READY_EVENT, PAGE_SPLASH_ID, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { RELAYS_WARM_EVENT } from '@/storage/storageKeys';
 import { BootScreen } from './BootScreen';
@@ -112,6 +112,37 @@ describe('BootScreen', () => {
     });
     renderSplash();
     expect(splash()).not.toBeNull();
+  });
+});
+
+describe('taking over from the splash of the app page', () => {
+  function pageSplash() {
+    const element = document.createElement('div');
+    element.id = PAGE_SPLASH_ID;
+    document.body.append(element);
+    return element;
+  }
+
+  it('removes the page splash on mount and does not replay the entrance', () => {
+    const element = pageSplash();
+    const { container } = renderSplash();
+    expect(element.isConnected).toBe(false);
+    expect(splash()).toBeInTheDocument();
+    expect(container.querySelector('.boot-logo, .boot-rise, .boot-spark')).toBeNull();
+    expect(container.querySelector('.boot-glow')).not.toBeNull();
+  });
+
+  it('removes it too when the boot screen has already run in this tab', () => {
+    sessionStorage.setItem(SPLASH_SHOWN_KEY, 'true');
+    const element = pageSplash();
+    const { container } = renderSplash();
+    expect(element.isConnected).toBe(false);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('plays the entrance itself when there was no page splash', () => {
+    const { container } = renderSplash();
+    expect(container.querySelector('.boot-logo')).not.toBeNull();
   });
 });
 

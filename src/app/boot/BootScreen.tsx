@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CONTENT_READY_EVENT, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { CONTENT_READY_EVENT, PAGE_SPLASH_ID, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
 import { useTranslation } from '@/i18n/useTranslation';
 import { RELAYS_WARM_EVENT } from '@/storage/storageKeys';
 import {
@@ -47,9 +47,15 @@ function after(ms: number, step: () => void): void {
 
 const SPARKS = Array.from({ length: 10 }, (_, index) => ({ angle: index * 36, delay: index * 20 }));
 
+function pageSplash(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(PAGE_SPLASH_ID);
+}
+
 /**
- * The splash over the app while it starts, once per tab. It leaves when the first content is on
- * screen, shortly after the first relay answers, or after a short fallback time.
+ * The splash over the app while it starts, once per tab. It takes the place of the same splash
+ * that the app page draws before any script runs (without replaying its entrance), and leaves
+ * when the first content is on screen, shortly after the first relay answers, or after a short
+ * fallback time.
  */
 export function BootScreen() {
   const { t } = useTranslation();
@@ -63,6 +69,12 @@ export function BootScreen() {
   const finishStarted = useRef(false);
   const warmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reducedMotion = prefersReducedMotion();
+  const [handedOver] = useState(() => pageSplash() !== null);
+
+  // The page's splash goes once this one is drawn in its place (or the app shows at once).
+  useLayoutEffect(() => {
+    pageSplash()?.remove();
+  }, []);
 
   const finish = useCallback(() => {
     if (finishStarted.current) return;
@@ -123,6 +135,8 @@ export function BootScreen() {
   if (!visible) return null;
 
   const motion = !reducedMotion;
+  // Entrance animations already ran on the page's splash.
+  const entrance = motion && !handedOver;
   const exitStyle = reducedMotion
     ? { opacity: exiting ? 0 : 1, transition: `opacity ${SPLASH_EXIT_MS}ms ease-out` }
     : {
@@ -152,7 +166,7 @@ export function BootScreen() {
         <div className="relative flex size-32 items-center justify-center">
           {motion ? <div aria-hidden="true" className="boot-glow absolute inset-0 rounded-full" /> : null}
           <div aria-hidden="true" className={`boot-ring absolute inset-2 rounded-full${ready ? ' boot-ring-ready' : ''}`} />
-          {motion
+          {entrance
             ? SPARKS.map((spark) => (
                 <span
                   key={spark.angle}
@@ -162,22 +176,22 @@ export function BootScreen() {
                 />
               ))
             : null}
-          <img src="/images/logo.png" alt="Grovana" draggable={false} className={`relative size-24 select-none${motion ? ' boot-logo' : ''}`} />
-          {motion ? <div aria-hidden="true" className="boot-dust absolute -bottom-2 h-2 w-16 rounded-full" /> : null}
+          <img src="/images/logo.png" alt="Grovana" draggable={false} className={`relative size-24 select-none${entrance ? ' boot-logo' : ''}`} />
+          {entrance ? <div aria-hidden="true" className="boot-dust absolute -bottom-2 h-2 w-16 rounded-full" /> : null}
         </div>
-        <h1 className={`text-3xl font-black tracking-[0.2em]${motion ? ' boot-rise' : ''}`}>GROVANA</h1>
+        <h1 className={`text-3xl font-black tracking-[0.2em]${entrance ? ' boot-rise' : ''}`}>GROVANA</h1>
         <div
           role="progressbar"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(progress)}
-          className={`relative h-1.5 w-full overflow-hidden rounded-full bg-white/10${motion ? ' boot-rise' : ''}`}
-          style={motion ? { animationDelay: '30ms' } : undefined}
+          className={`relative h-1.5 w-full overflow-hidden rounded-full bg-white/10${entrance ? ' boot-rise' : ''}`}
+          style={entrance ? { animationDelay: '30ms' } : undefined}
         >
           <div className="h-full rounded-full bg-[#ff0040]" style={{ width: `${progress}%`, transition: 'width 240ms ease-out' }} />
           {motion && !ready ? <div aria-hidden="true" className="boot-shine absolute inset-y-0 w-1/3" /> : null}
         </div>
-        <div className={`h-5 text-sm text-gray-300${motion ? ' boot-rise' : ''}`} style={motion ? { animationDelay: '60ms' } : undefined}>
+        <div className={`h-5 text-sm text-gray-300${entrance ? ' boot-rise' : ''}`} style={entrance ? { animationDelay: '60ms' } : undefined}>
           {ready ? (
             <span className="boot-status">
               <span aria-hidden="true">✓ </span>

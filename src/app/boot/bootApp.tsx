@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { ErrorBoundary } from '@/app/errors/ErrorBoundary';
-import { shellPlugin } from '@/platform/shellBridge';
+import { shellPlugin } from '@/platform/shellPlugins';
 import { captureAmberCallback } from './amberCallback';
 import { installChunkReloadGuard } from './chunkReloadGuard';
 import { hashRouteAddress } from './hashRouteAddress';

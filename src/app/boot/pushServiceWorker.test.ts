@@ -37,9 +37,19 @@ function startWorker(network: (req: FakeRequest) => Promise<Response>) {
     const entries = stores.get(name)!;
     return {
       put: async (key: string | FakeRequest, response: Response) => void entries.set(keyOf(key), response),
-      match: async (key: string | FakeRequest) => entries.get(keyOf(key))?.clone(),
+      // A copy stored with Vary answers only when asked to ignore it: the fake's requests never
+      // carry the headers the copy was fetched with.
+      match: async (key: string | FakeRequest, options?: { ignoreVary?: boolean }) => {
+        const hit = entries.get(keyOf(key));
+        return hit && (options?.ignoreVary || !hit.headers.has('vary')) ? hit.clone() : undefined;
+      },
       addAll: async (keys: string[]) => {
         for (const key of keys) entries.set(keyOf(key), await network(request(key)));
+      },
+      add: async (key: string) => {
+        const response = await network(request(key));
+        if (!response.ok) throw new TypeError('Request failed');
+        entries.set(keyOf(key), response);
       },
     };
   };
@@ -145,6 +155,29 @@ describe('push-sw: shell cache', () => {
     expect(worker.clients.claim).toHaveBeenCalled();
   });
 
+  it('keeps the files the app page starts with, so that an offline start has its code', async () => {
+    const page = html(
+      '<script type="module" src="/assets/index-a1.js"></script><link rel="modulepreload" href="/assets/map-b2.js">' +
+        '<link rel="stylesheet" href="/assets/index-c3.css"><link rel="icon" href="/images/logo.png">' +
+        '<link rel="preconnect" href="https://relay.elsewhere.test/x.js"><script src="/boot-guard.js?v=9"></script>' +
+        '<link rel="stylesheet" href="/assets/gone.css">',
+    );
+    let network = async (req: FakeRequest) => {
+      const path = new URL(req.url).pathname;
+      if (path === '/' || path === '/index.html') return page.clone();
+      if (path === '/assets/gone.css') return new Response('', { status: 404 });
+      return new Response(`file ${path}`, { status: 200, headers: { vary: 'Origin' } });
+    };
+    const worker = startWorker((req) => network(req));
+    await worker.lifecycle('install');
+    expect([...worker.stores.get('grovana-shell-v3')!.keys()].sort()).toEqual(
+      ['/', '/assets/index-a1.js', '/assets/index-c3.css', '/assets/map-b2.js', '/images/logo.png', '/index.html'].map((path) => ORIGIN + path),
+    );
+    network = offline;
+    const script = await worker.dispatchFetch(request('/assets/map-b2.js'));
+    expect(await script.response!.text()).toBe('file /assets/map-b2.js');
+  });
+
   it.each([
     ['a POST', request('/', { method: 'POST' })],
     ['another origin', { ...request('/'), url: 'https://relay.elsewhere.test/x.js' }],
@@ -216,22 +249,14 @@ describe('push-sw: notifications', () => {
     expect(worker.notifications).toEqual([{ title: 'New message', options: { body: 'Again', tag: 'w1', data: { url: '/messages' } } }]);
   });
 
-  it('opens the carried address in the open window', async () => {
+  it.each([{ url: '/messages?thread=1' }, { url: null }])('focuses the open window and leaves it where it is (%o)', async (data) => {
     const worker = startWorker(online);
-    const win = worker.openWindow();
-    const close = await worker.click({ url: '/messages?thread=1' });
+    const first = worker.openWindow();
+    const second = worker.openWindow();
+    const close = await worker.click(data);
     expect(close).toHaveBeenCalled();
-    expect(win.focus).toHaveBeenCalled();
-    expect(win.navigate).toHaveBeenCalledWith(`${ORIGIN}/#/messages?thread=1`);
-    expect(worker.clients.openWindow).not.toHaveBeenCalled();
-  });
-
-  it('only brings the window forward when the push carried no address', async () => {
-    const worker = startWorker(online);
-    const win = worker.openWindow();
-    await worker.click({ url: null });
-    expect(win.focus).toHaveBeenCalled();
-    expect(win.navigate).not.toHaveBeenCalled();
+    expect(first.focus).toHaveBeenCalledOnce();
+    expect([first.navigate, second.focus, second.navigate, worker.clients.openWindow].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0, 0]);
   });
 
   it('opens a new window when none is open, staying on the app for outside addresses', async () => {
@@ -240,13 +265,5 @@ describe('push-sw: notifications', () => {
     await worker.click({ url: 'https://phish.example/login' });
     await worker.click(undefined);
     expect(worker.clients.openWindow.mock.calls).toEqual([[`${ORIGIN}/#/crew/P/D`], [`${ORIGIN}/`], [`${ORIGIN}/`]]);
-  });
-
-  it('opens a window when the open one cannot be navigated', async () => {
-    const worker = startWorker(online);
-    const win = worker.openWindow();
-    win.navigate.mockRejectedValue(new TypeError('not controlled'));
-    await worker.click({ url: '/events' });
-    expect(worker.clients.openWindow).toHaveBeenCalledWith(`${ORIGIN}/#/events`);
   });
 });

@@ -71,3 +71,42 @@ describe('registerServiceWorker', () => {
     expect(() => registerServiceWorker(undefined)).not.toThrow();
   });
 });
+
+describe('keepLoadedShellFiles', () => {
+  function pageWindow(cacheNames: string[], kept: string[] = []) {
+    const stored = new Set(kept);
+    const add = vi.fn(async (file: string) => {
+      if (file.includes('gone')) throw new TypeError('Failed to fetch');
+      stored.add(file);
+    });
+    const win = {
+      location: { origin: 'https://grovana.test' },
+      performance: {
+        getEntriesByType: () =>
+          ['/assets/index-a1.js', '/assets/map-b2.js', '/assets/map-b2.js', '/assets/gone-c3.js', '/images/logo.png', 'https://relay.example/assets/x.js', '/api/latest-release'].map(
+            (path) => ({ name: new URL(path, 'https://grovana.test').href }),
+          ),
+      },
+      caches: {
+        keys: async () => cacheNames,
+        open: async () => ({ match: async (file: string) => (stored.has(file) ? new Response('') : undefined), add }),
+      },
+    } as unknown as Window;
+    return { win, stored, add };
+  }
+
+  it('keeps the code files the page loaded before its worker, once each', async () => {
+    const { keepLoadedShellFiles } = await freshModule();
+    const { win, stored, add } = pageWindow(['map-tiles', 'grovana-shell-v3'], ['/assets/index-a1.js']);
+    await keepLoadedShellFiles(win);
+    expect([...stored].sort()).toEqual(['/assets/index-a1.js', '/assets/map-b2.js']);
+    expect(add.mock.calls.map(([file]) => file).sort()).toEqual(['/assets/gone-c3.js', '/assets/map-b2.js']);
+  });
+
+  it('waits while an older shell cache is still there', async () => {
+    const { keepLoadedShellFiles } = await freshModule();
+    const { win, add } = pageWindow(['grovana-shell-v2', 'grovana-shell-v3']);
+    await keepLoadedShellFiles(win);
+    expect(add).not.toHaveBeenCalled();
+  });
+});

@@ -26,6 +26,29 @@ export async function removeShellWorkers(win: Window = window): Promise<void> {
 }
 
 /**
+ * Puts the code files this page loaded before its worker was there into the worker's shell
+ * cache. On a first visit they all came from the network past the worker, and an offline start
+ * would find the page but not the code that draws it. Hashed files never change under one name,
+ * so a file already kept is left as it is.
+ */
+export async function keepLoadedShellFiles(win: Window = window): Promise<void> {
+  const names = (await win.caches.keys()).filter((name) => name.startsWith(SHELL_CACHE_PREFIX));
+  // While an older worker's cache is still there the current one is not known yet.
+  if (names.length !== 1) return;
+  const cache = await win.caches.open(names[0]);
+  const files = new Set<string>();
+  for (const entry of win.performance.getEntriesByType('resource')) {
+    const url = new URL(entry.name, win.location.origin);
+    if (url.origin === win.location.origin && url.pathname.startsWith('/assets/')) files.add(url.pathname + url.search);
+  }
+  await Promise.allSettled(
+    [...files].map(async (file) => {
+      if (!(await cache.match(file))) await cache.add(file);
+    }),
+  );
+}
+
+/**
  * Registers the app-shell and push worker once per page on the web, or clears workers and
  * shell caches inside the phone shell. Safe to call more than once.
  */
@@ -41,7 +64,11 @@ export function registerServiceWorker(win: Window | undefined = typeof window ==
   const register = () => {
     // "none": the browser's own cache never answers for the worker script, so a new release's
     // worker is found at the next load.
-    win.navigator.serviceWorker.register(SERVICE_WORKER_PATH, { updateViaCache: 'none' }).catch(() => undefined);
+    win.navigator.serviceWorker
+      .register(SERVICE_WORKER_PATH, { updateViaCache: 'none' })
+      .then(() => win.navigator.serviceWorker.ready)
+      .then(() => keepLoadedShellFiles(win))
+      .catch(() => undefined);
   };
   if (win.document.readyState === 'complete') register();
   else win.addEventListener('load', register, { once: true });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { shellPlugin } from '@/platform/shellBridge';
+import { shellPlugin } from '@/platform/shellPlugins';
 import { AMBER_CALLBACK_ROUTE, storeAmberCallback } from '@/session/login/amber/amberCallback';
 import { closeOpenDialog } from './closeOpenDialog';
 import { deepLinkToRoute } from './deepLinkToRoute';

@@ -66,19 +66,16 @@ describe('platform', () => {
   });
 
   it('answers web when the shell throws', () => {
-    vi.stubGlobal('Capacitor', {
-      isNativePlatform: () => {
-        throw new Error('bridge gone');
-      },
-      getPlatform: () => 'android',
-    });
-    expect([isNativePlatform(), getPlatform()]).toEqual([false, 'web']);
-    vi.stubGlobal('Capacitor', {
-      isNativePlatform: () => true,
-      getPlatform: () => {
+    Object.defineProperty(globalThis, 'androidBridge', {
+      configurable: true,
+      get() {
         throw new Error('bridge gone');
       },
     });
-    expect(getPlatform()).toBe('web');
+    try {
+      expect([isNativePlatform(), getPlatform()]).toEqual([false, 'web']);
+    } finally {
+      delete (globalThis as { androidBridge?: unknown }).androidBridge;
+    }
   });
 });

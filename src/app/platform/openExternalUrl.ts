@@ -1,4 +1,4 @@
-import { shellPlugin } from '@/platform/shellBridge';
+import { shellPlugin } from '@/platform/shellPlugins';
 import { isNativePlatform } from './platform';
 
 interface BrowserPlugin {

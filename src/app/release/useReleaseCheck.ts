@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/app/platform/platform';
-import { shellPlugin } from '@/platform/shellBridge';
+import { shellPlugin } from '@/platform/shellPlugins';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { compareVersions, offeredRelease, type OfferedRelease } from '@/domain/release/latestRelease';
 

@@ -1,4 +1,5 @@
-import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftsCatalog';
+import { nip19 } from 'nostr-tools';
+import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftRoleSlugs';
 
 export interface RouteRedirect {
   from: string;
@@ -35,4 +36,15 @@ export function nostrLinkRoute(segment: string): string | null {
   if (!NOSTR_LINK_PREFIX.test(value)) return null;
   const identifier = value.replace(NOSTR_LINK_PREFIX, '').trim();
   return identifier === '' ? '/' : `/${encodeURIComponent(identifier)}`;
+}
+
+const PAGE_IDENTIFIER_TYPES = new Set(['npub', 'nprofile', 'note', 'nevent', 'naddr']);
+
+/** Whether a one-segment address names something the NIP-19 page can show. */
+export function isPageIdentifier(segment: string): boolean {
+  try {
+    return PAGE_IDENTIFIER_TYPES.has(nip19.decode(decodeURIComponent(segment).trim()).type);
+  } catch {
+    return false;
+  }
 }

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, matchRoutes, RouterProvider } from 'react-router-dom';
+import { nip19 } from 'nostr-tools';
 import { UnheadProvider } from '@unhead/react/client';
 import { Tooltip } from 'radix-ui';
 import { sessionWrapper } from '@test/sessionWrapper';
@@ -71,6 +72,14 @@ describe('route table', () => {
 });
 
 describe('AppRouter routes', () => {
+  // First: the not-found module is loaded here for the first time.
+  it('draws an address of two unknown segments as 404 without the frame, loading it first', async () => {
+    showWith({ session: false }, '/foo/bar');
+    expect(screen.getByRole('status')).toHaveTextContent('Loading…');
+    expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument();
+    expect(frame()).toBeNull();
+  });
+
   it('replaces /become-skater with /become/skater, so back skips it', async () => {
     const router = show('/crews', '/become-skater');
     await waitFor(() => expect(router.state.location.pathname).toBe('/become/skater'));
@@ -91,11 +100,16 @@ describe('AppRouter routes', () => {
     expect(router.state.location.search).toBe('');
   });
 
-  it('draws an address of two unknown segments as 404 without the frame, loading it first', async () => {
-    showWith({ session: false }, '/foo/bar');
-    expect(screen.getByRole('status')).toHaveTextContent('Loading…');
+  it.each(['/foo', '/npub1xyz', '/note1'])('draws the unknown one-segment address %s as 404 inside the frame', async (url) => {
+    show(url);
     expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument();
-    expect(frame()).toBeNull();
+    expect(frame()).toBeInTheDocument();
+  });
+
+  it('hands a usable identifier to its page', async () => {
+    show(`/${nip19.npubEncode('ab'.repeat(32))}`);
+    expect(await screen.findByText('This page is not available in this version of Grovana yet.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '404' })).toBeNull();
   });
 
   it('says plainly inside the frame that a page is not in this version yet', async () => {

@@ -8,7 +8,7 @@ import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { LinkPrefetcher } from './LinkPrefetcher';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
-import { nostrLinkRoute, routeRedirects } from './routeRedirects';
+import { isPageIdentifier, nostrLinkRoute, routeRedirects } from './routeRedirects';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
@@ -24,11 +24,15 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [];
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
 const BUILT_UNFRAMED_ROUTES: RouteObject[] = [pageRoute(AMBER_CALLBACK_ROUTE, <AmberCallbackPage />, 'AmberCallbackPage')];
 
-/** Hands "web+nostr:…" and "nostr:…" segments to the NIP-19 route without their prefix. */
+/**
+ * Hands "web+nostr:…" and "nostr:…" segments to the NIP-19 route without their prefix; any
+ * other one-segment address that no route knows and that is no identifier is not found.
+ */
 function NostrLinkGate({ children }: { children: ReactNode }) {
   const { nip19 = '' } = useParams();
   const route = nostrLinkRoute(nip19);
-  return route ? <Navigate to={route} replace /> : children;
+  if (route) return <Navigate to={route} replace />;
+  return isPageIdentifier(nip19) ? children : <NotFound />;
 }
 
 function pageRoute(path: string, element: ReactNode, page: string): RouteObject {

@@ -26,7 +26,7 @@ describe('a local run’s own name domain, which has a port', () => {
     const claimed = await claimName(servicesUrl, account.signer, name);
     expect(claimed).toEqual({ ok: true, nip05: `${name}@${NIP05_DOMAIN}` });
     const address = `${name}@${NIP05_DOMAIN}`;
-    expect(profileWith(address).metadata?.nip05).toBe(address);
+    expect((await profileWith(address)).metadata?.nip05).toBe(address);
     expect(await verifyNip05(address, account.pubkey)).toEqual({ status: 'verified', resolvedPubkey: account.pubkey });
   });
 
@@ -34,12 +34,12 @@ describe('a local run’s own name domain, which has a port', () => {
     ['another port on the same host', 'bo@127.0.0.1:1'],
     ['a public host with a port', 'bo@skate.example:8443'],
     ['a bare loopback address that is not the name domain', 'bo@127.0.0.1'],
-  ])('still refuses %s', (_case, address) => {
+  ])('still refuses %s', async (_case, address) => {
     expect(parseNip05Address(address)).toBeNull();
-    expect(profileWith(address).metadata?.nip05).toBeUndefined();
+    expect((await profileWith(address)).metadata?.nip05).toBeUndefined();
   });
 
-  it('keeps reading ordinary addresses', () => {
-    expect(profileWith('bo@skate.example').metadata?.nip05).toBe('bo@skate.example');
+  it('keeps reading ordinary addresses', async () => {
+    expect((await profileWith('bo@skate.example')).metadata?.nip05).toBe('bo@skate.example');
   });
 });

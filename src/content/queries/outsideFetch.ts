@@ -28,3 +28,8 @@ export function fetchOutside(url: string, { signal, headers, timeoutMs = OUTSIDE
   const limit = AbortSignal.timeout(timeoutMs);
   return transport(url, { method: 'GET', headers, signal: signal ? AbortSignal.any([signal, limit]) : limit });
 }
+
+/** True when a failed request was stopped by its caller, not by the network or the time limit. */
+export function isCallerAbort(error: unknown, signal?: AbortSignal): boolean {
+  return signal?.aborted === true || (error instanceof DOMException && error.name === 'AbortError');
+}

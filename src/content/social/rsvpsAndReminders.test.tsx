@@ -63,7 +63,7 @@ describe('event reminders in the phone shell', () => {
   afterEach(() => shell?.uninstall());
 
   it('schedule an hour before the event, move with the event, and go when it is cancelled', async () => {
-    shell = installFakeShell({ plugins: { LocalNotifications: { checkPermissions: () => ({ display: 'granted' }) } } });
+    shell = installFakeShell({ plugins: { LocalNotifications: { checkPermissions: () => ({ display: 'granted' }), schedule: () => ({ notifications: [] }), cancel: () => undefined } } });
     const start = nowS() + 3 * 3600;
     const source = calendarEvent(HOST, 'session', 'Night Session', start, { tags: [['location', 'Southbank']], created_at: nowS() - 100 });
     seedRelay(relay, source);
@@ -93,7 +93,7 @@ describe('event reminders in the phone shell', () => {
   });
 
   it('schedule nothing without the permission', async () => {
-    shell = installFakeShell({ plugins: { LocalNotifications: { checkPermissions: () => ({ display: 'denied' }) } } });
+    shell = installFakeShell({ plugins: { LocalNotifications: { checkPermissions: () => ({ display: 'denied' }), schedule: () => ({ notifications: [] }), cancel: () => undefined } } });
     await scheduleEventReminders([{ key: 'event:x', title: 't', body: 'b', path: '/', at: Date.now() + HOUR }]);
     expect(shell.callsOf('LocalNotifications', 'schedule')).toEqual([]);
     expect(localStorage.getItem(EVENT_REMINDERS_KEY)).toBeNull();

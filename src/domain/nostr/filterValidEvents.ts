@@ -9,25 +9,52 @@ import type { NostrEvent } from './nostrTypes';
 const VERIFIED_LIMIT = 5000;
 const verified = new Set<string>();
 
+function signatureKey(event: NostrEvent): string {
+  return `${event.id}:${event.pubkey}:${event.sig}`;
+}
+
 function remember(key: string): void {
+  if (verified.has(key)) return;
   if (verified.size >= VERIFIED_LIMIT) verified.delete(verified.values().next().value as string);
   verified.add(key);
 }
 
-/** True when the event is well formed, its id is the hash of its fields and its signature verifies. */
-export function isValidEvent(event: NostrEvent): boolean {
+/** Checks the Schnorr signature of an event whose id has already been recomputed. */
+export type SignatureCheck = (event: NostrEvent) => boolean;
+
+const javascriptSignatureCheck: SignatureCheck = (event) =>
+  schnorr.verify(hexToBytes(event.sig), hexToBytes(event.id), hexToBytes(event.pubkey));
+
+/**
+ * The rules of `isValidEvent` with another signature check (the WebAssembly one of the
+ * verification workers). A check that throws counts as a failure.
+ */
+export function isValidEventWith(event: NostrEvent, checkSignature: SignatureCheck): boolean {
   try {
     if (!validateEvent(event) || typeof event.id !== 'string' || typeof event.sig !== 'string') return false;
     if (!/^[0-9a-f]{64}$/.test(event.id) || !/^[0-9a-f]{128}$/.test(event.sig)) return false;
     if (getEventHash(event) !== event.id) return false;
-    const key = `${event.id}:${event.pubkey}:${event.sig}`;
+    const key = signatureKey(event);
     if (verified.has(key)) return true;
-    if (!schnorr.verify(hexToBytes(event.sig), hexToBytes(event.id), hexToBytes(event.pubkey))) return false;
+    if (!checkSignature(event)) return false;
     remember(key);
     return true;
   } catch {
     return false;
   }
+}
+
+/** True when the event is well formed, its id is the hash of its fields and its signature verifies. */
+export function isValidEvent(event: NostrEvent): boolean {
+  return isValidEventWith(event, javascriptSignatureCheck);
+}
+
+/**
+ * Records an event that a verification worker found valid, so that later checks on this thread
+ * only hash its id again.
+ */
+export function rememberVerifiedEvent(event: NostrEvent): void {
+  remember(signatureKey(event));
 }
 
 /** The events whose id and signature verify (NIP-01); an event whose check throws is dropped. */

@@ -10,14 +10,21 @@ const GEOHASH_ALPHABET = /^[0-9b-hjkmnp-z]+$/;
 export function isValidGeohash(geohash: string | undefined | null): boolean {
   if (typeof geohash !== 'string') return false;
   if (geohash.length < MIN_GEOHASH_LENGTH || geohash.length > MAX_GEOHASH_LENGTH) return false;
+  const centre = geohashCentre(geohash);
+  return centre !== null && !(centre.lat === 0 && centre.lng === 0);
+}
+
+/** The centre of a geohash cell, or null when the text does not decode to a place on the globe. */
+export function geohashCentre(geohash: string | undefined | null): { lat: number; lng: number } | null {
+  if (typeof geohash !== 'string' || geohash === '') return null;
   const lower = geohash.toLowerCase();
-  if (!GEOHASH_ALPHABET.test(lower)) return false;
+  if (!GEOHASH_ALPHABET.test(lower)) return null;
   try {
     const { latitude, longitude } = ngeohash.decode(lower);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
-    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return false;
-    return !(latitude === 0 && longitude === 0);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+    return { lat: latitude, lng: longitude };
   } catch {
-    return false;
+    return null;
   }
 }

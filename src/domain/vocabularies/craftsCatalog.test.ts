@@ -35,6 +35,8 @@ describe('CRAFTS_CATALOG', () => {
       'clothing',
       'transport',
     ]);
+    // The router's redirects read the slugs without the catalogue: both lists must agree.
+    expect(Object.keys(CRAFTS_CATALOG)).toEqual([...CRAFT_ROLE_SLUGS]);
     expect(CRAFT_ROLE_SLUGS.slice(0, 6).map((slug) => CRAFTS_CATALOG[slug])).toEqual([
       { kind: 'page', pageKey: 'CoachProfileEditor' },
       { kind: 'page', pageKey: 'FilmerProfileEditor' },

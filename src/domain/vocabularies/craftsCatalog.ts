@@ -14,6 +14,7 @@ import {
 import * as options from './labCraftOptions';
 import { LAB_CRAFTS } from './labKinds';
 import { pickRateUnits } from './labFormVocabulary';
+import { CRAFT_ROLE_SLUGS, type CraftRoleSlug } from './craftRoleSlugs';
 
 /**
  * The roles a user can take on in the Lab, keyed by the slug of "/become/:role". Six roles
@@ -618,10 +619,9 @@ export const CRAFTS_CATALOG: Readonly<Record<string, RoleCatalogEntry>> = Object
       }),
     ],
   }),
-} satisfies Record<string, RoleCatalogEntry>);
+} satisfies Record<CraftRoleSlug, RoleCatalogEntry>);
 
-/** The role slugs in catalogue order, for the router's "/become-<role>" redirects. */
-export const CRAFT_ROLE_SLUGS: readonly string[] = Object.keys(CRAFTS_CATALOG);
+export { CRAFT_ROLE_SLUGS };
 
 /** The entry of a "/become/:role" slug, compared in lower case; nothing for an empty or unknown one. */
 export function getRoleConfig(role: string | undefined | null): RoleCatalogEntry | undefined {

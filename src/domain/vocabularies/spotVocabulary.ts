@@ -1,4 +1,4 @@
-import { catalogueKeys, fieldMap, valuesOf } from './vocabularyLabel';
+import { catalogueKeys, fieldMap, valuesOf, vocabularyLabel, type Translate } from './vocabularyLabel';
 
 /**
  * Closed value sets of spots: category, obstacle types, access, shelter and status. Values
@@ -59,6 +59,11 @@ export const SPOT_TYPE_LABELS = {
 export type SpotType = keyof typeof SPOT_TYPE_LABELS;
 
 export const SPOT_TYPE_KEYS = catalogueKeys(valuesOf(SPOT_TYPE_LABELS), (v) => `labelsUi.spotType.${v}`);
+
+/** The label of a spot type: its catalogue text, else its built-in label, else the value as written. */
+export function spotTypeLabel(t: Translate | undefined, type: string): string {
+  return vocabularyLabel(type, SPOT_TYPE_KEYS, SPOT_TYPE_LABELS, t);
+}
 
 /** The four groups of the spot tag picker; no built-in labels. */
 export const SPOT_TAG_CATEGORIES = ['street', 'park', 'diy', 'plaza'] as const;

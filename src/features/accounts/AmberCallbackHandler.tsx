@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { hasAmberCallbackResult, isOnAmberCallbackRoute } from '@/session/login/amber/amberCallback';
-import { completeAmberCallback, takeAmberCallback } from '@/session/login/amber/completeAmberCallback';
 import { AMBER_SIGNED_EVENT_KEY } from '@/storage/storageKeys';
 import { useLoginActions } from '@/session/login/useLoginActions';
 
@@ -37,6 +36,8 @@ export function AmberCallbackHandler() {
     const handle = async () => {
       const { t, login: actions } = latest.current;
       setStatus(t('settingsUi.amberCallback.processing'));
+      // The Amber signer code loads only when a result has come back.
+      const { completeAmberCallback, takeAmberCallback } = await import('@/session/login/amber/completeAmberCallback');
       const result = takeAmberCallback();
       if (result !== null) setStatus(t('settingsUi.amberCallback.gotResult'));
       const outcome = await completeAmberCallback(result);

@@ -1,15 +1,17 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { User, UserPlus } from 'lucide-react';
-import { Tooltip } from 'radix-ui';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { AccountSwitcher } from './AccountSwitcher';
-import { AuthDialogsProvider } from './AuthDialogsProvider';
 import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
+import { AuthDialogsProvider } from './AuthDialogsProvider';
 import { useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 
+// The account menu and its drop-down machinery load just after the first paint.
+const AccountSwitcher = lazy(() => import('./AccountSwitcher').then((module) => ({ default: module.AccountSwitcher })));
+// The hint's positioning code loads just after the first paint; the button works before it.
+const ButtonHint = lazy(() => import('./ButtonHint').then((module) => ({ default: module.ButtonHint })));
 
 export interface LoginAreaProps {
   className?: string;
@@ -20,19 +22,15 @@ export interface LoginAreaProps {
 }
 
 function IconButton({ label, onClick, accent, children }: { label: string; onClick: () => void; accent?: boolean; children: React.ReactNode }) {
+  const button = (
+    <Button type="button" size="icon" variant={accent ? 'default' : 'outline'} className="rounded-full" aria-label={label} onClick={onClick}>
+      {children}
+    </Button>
+  );
   return (
-    <Tooltip.Root>
-      <Tooltip.Trigger asChild>
-        <Button type="button" size="icon" variant={accent ? 'default' : 'outline'} className="rounded-full" aria-label={label} onClick={onClick}>
-          {children}
-        </Button>
-      </Tooltip.Trigger>
-      <Tooltip.Portal>
-        <Tooltip.Content sideOffset={4} className="z-50 rounded-md bg-zinc-900 px-2 py-1 text-xs text-white">
-          {label}
-        </Tooltip.Content>
-      </Tooltip.Portal>
-    </Tooltip.Root>
+    <Suspense fallback={button}>
+      <ButtonHint label={label}>{button}</ButtonHint>
+    </Suspense>
   );
 }
 
@@ -75,7 +73,11 @@ function LoginAreaButtons({ className, compact = false, onLoginRequest, onSignup
   return (
     <div className={cn('flex items-center gap-2', className)}>
       {user ? (
-        <AccountSwitcher onAddAccountClick={requestLogin} />
+        <Suspense fallback={<span aria-hidden="true" className="inline-block h-9 w-24" />}>
+          <Suspense fallback={<span aria-hidden="true" className="inline-block h-9 w-24" />}>
+          <AccountSwitcher onAddAccountClick={requestLogin} />
+        </Suspense>
+        </Suspense>
       ) : compact ? (
         <>
           <IconButton label={signUp} onClick={requestSignup} accent>

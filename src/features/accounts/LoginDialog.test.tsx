@@ -264,11 +264,13 @@ describe('Amber in an Android browser', () => {
     const { user, onLogin } = await showDialog();
     await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
     expect(await screen.findByText('Waiting for Amber…')).toBeInTheDocument();
-    expect(amberNavigation.open).toHaveBeenCalledOnce();
+    // The intent opens once the pending request is stored, a moment after the notice shows.
+    await waitFor(() => expect(amberNavigation.open).toHaveBeenCalledOnce());
     localStorage.setItem('amber_pending_pubkey', 'AB'.repeat(32));
-    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]));
+    // The dialog polls on a timer; under a loaded test run a tick can come late.
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]), { timeout: 5000 });
     expect(localStorage.getItem('amber_pending_pubkey')).toBeNull();
-    await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
+    await waitFor(() => expect(onLogin).toHaveBeenCalledOnce(), { timeout: 5000 });
   });
 
   it('does not take a key an earlier callback left behind for this attempt', async () => {
@@ -280,7 +282,7 @@ describe('Amber in an Android browser', () => {
     expect(activeIds).toEqual([]);
     expect(screen.getByText('Waiting for Amber…')).toBeInTheDocument();
     localStorage.setItem('amber_pending_pubkey', '12'.repeat(32));
-    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'12'.repeat(32)}`]));
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'12'.repeat(32)}`]), { timeout: 5000 });
   });
 
   it('takes a pasted key by hand only in the phone app', async () => {

@@ -1,4 +1,4 @@
-import { clearDmCache } from '@/storage/dmCache';
+import { clearAccountDeviceData } from '@/session/login/clearAccountDeviceData';
 
 /**
  * Starts wiping what this device keeps for an account that is being left: its cached
@@ -6,7 +6,5 @@ import { clearDmCache } from '@/storage/dmCache';
  * change of login happens in every case.
  */
 export function clearDepartingAccount(pubkey: string | undefined): void {
-  if (!pubkey) return;
-  clearDmCache(pubkey).catch(() => undefined);
-  import('@/vesk/clearVeskDeviceData').then(({ clearVeskDeviceData }) => clearVeskDeviceData(pubkey)).catch(() => undefined);
+  if (pubkey) clearAccountDeviceData(pubkey);
 }

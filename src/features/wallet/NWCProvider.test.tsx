@@ -169,6 +169,21 @@ describe('the wallet connection store', () => {
     expect(result.current.nwc.connections.map((c) => c.alias)).toEqual(['Pocket', 'Hub']);
   });
 
+  it('reads each stored entry on its own, dropping the bad ones and storing the list without them', async () => {
+    const damaged = [null, 7, 'text', { alias: 'no address' }, { connectionString: 'https://x.test', alias: 'Web' }, { connectionString: FIRST, alias: 'Pocket', isConnected: true }, { connectionString: SECOND, alias: 5 }, { connectionString: FIRST, alias: 'Twice' }];
+    localStorage.setItem(NWC_CONNECTIONS_KEY, JSON.stringify(damaged));
+    localStorage.setItem(NWC_ACTIVE_CONNECTION_KEY, SECOND);
+    const { result } = await start();
+    await waitFor(() => expect(result.current.nwc.connections).toHaveLength(2));
+    const kept = [
+      { connectionString: FIRST, alias: 'Pocket', isConnected: true },
+      { connectionString: SECOND, alias: 'NWC Wallet', isConnected: true },
+    ];
+    expect(result.current.nwc.connections).toEqual(kept);
+    expect(result.current.nwc.getActiveConnection()).toEqual(kept[1]);
+    await waitFor(async () => expect(JSON.parse((await secureStorage.getItem(NWC_CONNECTIONS_KEY))!)).toEqual(kept));
+  });
+
   it('adopts the first connection when none is active, and stores that', async () => {
     localStorage.setItem(NWC_CONNECTIONS_KEY, JSON.stringify([{ connectionString: FIRST, alias: 'Old plain copy', isConnected: true }]));
     const { result } = await start();

@@ -10,15 +10,12 @@ export interface NWCConnection {
   client?: unknown;
 }
 
-export const NWC_PROTOCOLS = ['nostr+walletconnect://', 'nostrwalletconnect://'] as const;
 export const NWC_TEST_TIMEOUT_MS = 10_000;
 export const NWC_PAYMENT_TIMEOUT_MS = 15_000;
 export const NWC_LOOKUP_ATTEMPTS = 3;
 export const NWC_LOOKUP_DELAY_MS = 3000;
 
-export function hasNwcProtocol(uri: string): boolean {
-  return NWC_PROTOCOLS.some((protocol) => uri.startsWith(protocol));
-}
+export { hasNwcProtocol, NWC_PROTOCOLS } from './nwcProtocol';
 
 /** The scheme of a pasted text for a log line: never more of the text than a scheme can be. */
 export function schemeOf(text: string): string {
@@ -38,7 +35,25 @@ export function redactNwcSecrets(text: string, uri: string): string {
 // The NIP-47 client is loaded on first use, so the app's start does not pay for it.
 let clientModule: Promise<typeof import('@getalby/sdk/nwc')> | undefined;
 
+/**
+ * The parts of a connection URI a client needs: a wallet key of 64 hex digits and at least one
+ * relay. Checked here because the client library takes any text for either.
+ */
+function checkConnectionUri(uri: string): void {
+  let url: URL;
+  try {
+    url = new URL(uri.replace(/^nostr\+walletconnect:(\/\/)?|^nostrwalletconnect:(\/\/)?/, 'http://'));
+  } catch {
+    throw new Error('Connection string is not a valid address');
+  }
+  if (!/^[0-9a-f]{64}$/i.test(url.hostname)) throw new Error('Invalid wallet public key in connection string');
+  const relays = url.searchParams.getAll('relay');
+  if (relays.length === 0) throw new Error('No relay URL found in connection string');
+  if (!relays.every((relay) => /^wss?:\/\/[^\s/?#]+/i.test(relay))) throw new Error('Invalid relay URL in connection string');
+}
+
 export async function createNwcClient(uri: string): Promise<NWCClient> {
+  checkConnectionUri(uri);
   clientModule ??= import('@getalby/sdk/nwc');
   const { NWCClient } = await clientModule;
   return new NWCClient({ nostrWalletConnectUrl: uri });

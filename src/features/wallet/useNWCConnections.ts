@@ -2,16 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { secureStorage } from '@/storage/secureStorage';
-import {
-  getNwcBalance,
-  hasNwcProtocol,
-  makeNwcInvoice,
-  redactNwcSecrets,
-  schemeOf,
-  sendNwcPayment,
-  testNwcConnection,
-  type NWCConnection,
-} from './nwcOperations';
+import type { NWCConnection } from './nwcOperations';
+import { hasNwcProtocol } from './nwcProtocol';
 import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageKeys';
 
 export type { NWCConnection };
@@ -38,14 +30,35 @@ export interface NWCState {
   makeInvoice: (connection: NWCConnection, amountSats: number, description: string) => Promise<string>;
 }
 
+const loadNwcOperations = () => import('./nwcOperations');
+
+
+const DEFAULT_ALIAS = 'NWC Wallet';
+
+/** One stored record, or null for an entry that is no connection (a damaged or foreign list). */
+function readConnection(entry: unknown): NWCConnection | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { connectionString, alias } = entry as Record<string, unknown>;
+  if (typeof connectionString !== 'string' || !hasNwcProtocol(connectionString)) return null;
+  return { connectionString, alias: typeof alias === 'string' && alias.trim() !== '' ? alias : DEFAULT_ALIAS, isConnected: true };
+}
+
+/** The stored list, each entry read on its own: a bad one is dropped, the others stay. */
 function parseConnections(text: string | null): NWCConnection[] {
   if (!text) return [];
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as NWCConnection[]) : [];
+    parsed = JSON.parse(text);
   } catch {
     return [];
   }
+  if (!Array.isArray(parsed)) return [];
+  const connections: NWCConnection[] = [];
+  for (const entry of parsed) {
+    const connection = readConnection(entry);
+    if (connection && !connections.some((known) => known.connectionString === connection.connectionString)) connections.push(connection);
+  }
+  return connections;
 }
 
 interface StoredConnections {
@@ -134,6 +147,8 @@ export function useNWCConnections(): NWCState {
 
   const addConnection = useCallback(
     async (uri: string, alias?: string): Promise<boolean> => {
+      // The wallet client loads with the first wallet action, not with the first page.
+      const { redactNwcSecrets, schemeOf, testNwcConnection } = await loadNwcOperations();
       if (!hasNwcProtocol(uri)) {
         console.error('Invalid NWC URI protocol:', schemeOf(uri));
         toast({ title: t('toastsUi.nwcInvalidUri'), description: t('toastsUi.nwcInvalidUriDesc'), variant: 'destructive' });
@@ -156,7 +171,7 @@ export function useNWCConnections(): NWCState {
         });
         return false;
       }
-      const name = alias?.trim() || 'NWC Wallet';
+      const name = alias?.trim() || DEFAULT_ALIAS;
       const record: NWCConnection = { connectionString: uri, alias: name, isConnected: true };
       const { connections: before, activeConnection: active } = latest.current;
       if (before.some((connection) => connection.connectionString === uri)) {
@@ -234,9 +249,10 @@ export function useNWCConnections(): NWCState {
       removeConnection,
       setActiveConnection,
       getActiveConnection,
-      sendPayment: (connection: NWCConnection, invoice: string) => sendNwcPayment(connection, invoice),
-      getBalance: getNwcBalance,
-      makeInvoice: makeNwcInvoice,
+      sendPayment: async (connection: NWCConnection, invoice: string) => (await loadNwcOperations()).sendNwcPayment(connection, invoice),
+      getBalance: async (connection: NWCConnection) => (await loadNwcOperations()).getNwcBalance(connection),
+      makeInvoice: async (connection: NWCConnection, amountSats: number, description: string) =>
+        (await loadNwcOperations()).makeNwcInvoice(connection, amountSats, description),
     }),
     [connections, activeConnection, connectionInfo, addConnection, removeConnection, setActiveConnection, getActiveConnection],
   );

@@ -6,15 +6,19 @@ export const labelsUiTable = {
     spotCategory: {
       street: {
         label: 'Street',
+        description: 'Random found spots, urban terrain',
       },
       transition: {
         label: 'Transition',
+        description: 'Curved/ramped surfaces',
       },
       park: {
         label: 'Park',
+        description: 'Built skateparks',
       },
       plaza: {
         label: 'Plaza',
+        description: 'Urban plazas (like MACBA, Love Park)',
       },
     },
     spotType: {
@@ -53,6 +57,62 @@ export const labelsUiTable = {
       bowl: 'Bowl',
       stall: 'Stall',
       slappy: 'Slappy',
+    },
+    spotFeature: {
+      wallrides: 'Wallrides',
+      stairs: 'Stairs & Handrails',
+      rails: 'Rails',
+      ledges: 'Ledges & Curbs',
+      gaps: 'Gaps',
+      flatground: 'Flatground',
+      'manual-pads': 'Manual Pads',
+      'half-pipes': 'Half Pipes',
+      'quarter-pipes': 'Quarter Pipes',
+      'mini-ramps': 'Mini Ramps',
+      bowls: 'Bowls',
+      vert: 'Vert Ramps',
+      'mega-ramps': 'Mega Ramps',
+      hubbas: 'Hubbas',
+      'euro-gaps': 'Euro Gaps',
+      banks: 'Banks',
+      'spine-ramps': 'Spine Ramps',
+      'roll-ins': 'Roll-ins',
+      hips: 'Hips',
+      volcano: 'Volcano',
+      pyramids: 'Pyramids / Funboxes',
+      'snake-runs': 'Snake Runs',
+      'pump-track': 'Pump Track Rollers',
+      'flat-bars': 'Flat Bars',
+    },
+    tagCategory: {
+      features: {
+        name: 'Features',
+        description: 'Obstacles and terrain',
+      },
+      surfaces: {
+        name: 'Surfaces',
+        description: 'Materials and textures',
+      },
+      sizes: {
+        name: 'Sizes',
+        description: 'Dimensions and scale',
+      },
+      stairs: {
+        name: 'Stair Counts',
+        description: 'Number of stairs',
+      },
+      vibes: {
+        name: 'Vibes',
+        description: 'Atmosphere and condition',
+      },
+      location: {
+        name: 'Location',
+        description: 'Location context',
+      },
+      tricks: {
+        name: 'Tricks',
+        description: 'Good for specific tricks',
+      },
     },
     spotTagCategory: {
       street: {
@@ -201,9 +261,11 @@ export const labelsUiTable = {
     },
     memberVisibility: {
       public: {
+        label: 'Public',
         description: 'Anyone can see you in this crew — on the public crew page and in crew-mate discovery.',
       },
       crew: {
+        label: 'Crew only',
         description: "Only confirmed crew-mates and the founder see you here. To everyone else you appear as an anonymous “hidden member”. Note: this is app-level privacy — your membership tag still exists publicly on relays, it's just never shown to outsiders.",
       },
     },
@@ -266,6 +328,16 @@ export const labelsUiTable = {
         description: 'Shows wear but still works',
       },
     },
+    listingType: {
+      selling: {
+        label: 'For Sale',
+        description: 'Gear you own and offer to others',
+      },
+      wtb: {
+        label: 'Wanted',
+        description: 'Gear you are looking to buy',
+      },
+    },
     priceType: {
       fixed: {
         label: 'Fixed Price',
@@ -295,15 +367,19 @@ export const labelsUiTable = {
     spotCategory: {
       street: {
         label: 'Street',
+        description: 'Spots encontrados al azar, terreno urbano',
       },
       transition: {
         label: 'Transición',
+        description: 'Superficies curvas o con rampa',
       },
       park: {
         label: 'Skatepark',
+        description: 'Skateparks construidos',
       },
       plaza: {
         label: 'Plaza',
+        description: 'Plazas urbanas (como MACBA o Love Park)',
       },
     },
     spotType: {
@@ -342,6 +418,62 @@ export const labelsUiTable = {
       bowl: 'Bowl',
       stall: 'Stall',
       slappy: 'Slappy',
+    },
+    spotFeature: {
+      wallrides: 'Wallrides',
+      stairs: 'Escaleras y barandillas',
+      rails: 'Barandillas',
+      ledges: 'Ledges y bordillos',
+      gaps: 'Gaps',
+      flatground: 'Flat',
+      'manual-pads': 'Manual pads',
+      'half-pipes': 'Half pipes',
+      'quarter-pipes': 'Quarter pipes',
+      'mini-ramps': 'Mini rampas',
+      bowls: 'Bowls',
+      vert: 'Rampas vert',
+      'mega-ramps': 'Mega rampas',
+      hubbas: 'Hubbas',
+      'euro-gaps': 'Euro gaps',
+      banks: 'Banks',
+      'spine-ramps': 'Spines',
+      'roll-ins': 'Roll-ins',
+      hips: 'Hips',
+      volcano: 'Volcán',
+      pyramids: 'Pirámides / funboxes',
+      'snake-runs': 'Snake runs',
+      'pump-track': 'Rollers de pump track',
+      'flat-bars': 'Flat bars',
+    },
+    tagCategory: {
+      features: {
+        name: 'Elementos',
+        description: 'Obstáculos y terreno',
+      },
+      surfaces: {
+        name: 'Superficies',
+        description: 'Materiales y texturas',
+      },
+      sizes: {
+        name: 'Tamaños',
+        description: 'Dimensiones y escala',
+      },
+      stairs: {
+        name: 'Número de escalones',
+        description: 'Cuántos escalones',
+      },
+      vibes: {
+        name: 'Ambiente',
+        description: 'Ambiente y estado',
+      },
+      location: {
+        name: 'Ubicación',
+        description: 'Contexto del lugar',
+      },
+      tricks: {
+        name: 'Trucos',
+        description: 'Bueno para trucos concretos',
+      },
     },
     spotTagCategory: {
       street: {
@@ -490,9 +622,11 @@ export const labelsUiTable = {
     },
     memberVisibility: {
       public: {
+        label: 'Pública',
         description: 'Cualquiera puede verte en esta crew: en la página pública de la crew y al descubrir compañeros de crew.',
       },
       crew: {
+        label: 'Solo la crew',
         description: 'Aquí solo te ven los compañeros confirmados de la crew y el fundador. Para el resto apareces como un “miembro oculto” anónimo. Ojo: esta privacidad es de la app; tu etiqueta de miembro sigue existiendo públicamente en los relés, solo que nunca se muestra a quien no es de la crew.',
       },
     },
@@ -553,6 +687,16 @@ export const labelsUiTable = {
       well_used: {
         label: 'Muy usado',
         description: 'Se nota el uso, pero sigue funcionando',
+      },
+    },
+    listingType: {
+      selling: {
+        label: 'En venta',
+        description: 'Material que tienes y ofreces a otros',
+      },
+      wtb: {
+        label: 'Se busca',
+        description: 'Material que quieres comprar',
       },
     },
     priceType: {

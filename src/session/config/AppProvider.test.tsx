@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppProvider } from './AppProvider';
@@ -6,6 +6,8 @@ import { useAppConfig } from './appConfigContext';
 import { DEFAULT_APP_CONFIG, DEFAULT_RELAYS, type StoredAppConfig } from './appConfig';
 import { APP_CONFIG_STORAGE_KEY } from '@/storage/storageKeys';
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { dismissToast, useToast } from '@/session/toastStore';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
@@ -72,11 +74,14 @@ describe('app configuration', () => {
     expect(JSON.parse(localStorage.getItem(APP_CONFIG_STORAGE_KEY)!).relayMetadata.relays).toEqual(relays);
   });
 
-  it('keeps a theme the person chose', () => {
-    const { result } = start({ theme: 'light' });
-    expect(result.current.config.theme).toBe('light');
-    expect(storedNow()).toEqual({ theme: 'light' });
-    expect(document.documentElement.classList.contains('light')).toBe(true);
+  it.each(['light', 'system'] as const)('starts in the dark theme over a stored %s one, and a theme chosen later lasts', (theme) => {
+    const { result } = start({ theme, useCitrineRelay: true });
+    expect(result.current.config.theme).toBe('dark');
+    expect(storedNow()).toEqual({ theme: 'dark', useCitrineRelay: true });
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    act(() => result.current.updateConfig((previous) => ({ ...previous, theme })));
+    expect(result.current.config.theme).toBe(theme);
+    expect(storedNow()).toEqual({ theme, useCitrineRelay: true });
   });
 
   it('drops one malformed relay entry but keeps the rest of the record through the next write', () => {
@@ -88,7 +93,7 @@ describe('app configuration', () => {
     expect(result.current.config.relayMetadata.relays).toEqual([app, other]);
     act(() => result.current.updateConfig((previous) => ({ ...previous, meshUseChat: false })));
     expect(storedNow()).toEqual({
-      theme: 'system',
+      theme: 'dark',
       useCitrineRelay: true,
       meshUseChat: false,
       relayMetadata: { relays: [app, other], updatedAt: 7 },
@@ -107,6 +112,23 @@ describe('app configuration', () => {
     );
     expect(seen).toEqual({ useCitrineRelay: true });
     expect(second.result.current.config.theme).toBe('light');
+  });
+
+  it('says so when a change cannot be stored, and keeps it for this page', () => {
+    const inApp = ({ children }: { children: ReactNode }) => <LanguageProvider>{wrapper({ children })}</LanguageProvider>;
+    const { result } = renderHook(() => ({ app: useAppConfig(), toasts: useToast().toasts }), { wrapper: inApp });
+    const full = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    try {
+      act(() => result.current.app.updateConfig((previous) => ({ ...previous, useCitrineRelay: true })));
+      expect(result.current.app.config.useCitrineRelay).toBe(true);
+      expect(result.current.toasts.map((notice) => [notice.title, notice.variant])).toEqual([['Settings not saved', 'destructive']]);
+    } finally {
+      full.mockRestore();
+      act(() => dismissToast());
+    }
+    expect(storedNow()).toBeNull();
   });
 
   it('fails outside its provider', () => {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { mergeAppConfig, parseStoredAppConfig, type AppConfig, type StoredAppConfig } from './appConfig';
 import { AppConfigContext, type AppConfigContextValue } from './appConfigContext';
 import { startupConfigRepair } from './appConfigRepair';
 import { useApplyTheme } from './useApplyTheme';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-
-const storedConfigCodec = { serialize: JSON.stringify, deserialize: parseStoredAppConfig };
+import { LanguageContext } from '@/i18n/languageContext';
+import { toast } from '@/session/toastStore';
 
 /** Serves the app configuration: the stored partial record laid over the compiled-in defaults. */
 export function AppProvider({
@@ -17,6 +17,19 @@ export function AppProvider({
   storageKey: string;
   defaultConfig: AppConfig;
 }) {
+  // The app root puts the language provider above this one; without it no notice is raised.
+  const t = useContext(LanguageContext)?.t;
+  const storedConfigCodec = useMemo(
+    () => ({
+      serialize: JSON.stringify,
+      deserialize: parseStoredAppConfig,
+      // A change that cannot be stored still applies to this page; the person is told it will not last.
+      onWriteError: () => {
+        if (t) toast({ title: t('toastsUi.settingsNotSaved'), description: t('toastsUi.settingsNotSavedDesc'), variant: 'destructive' });
+      },
+    }),
+    [t],
+  );
   const [stored, setStored] = useLocalStorage<StoredAppConfig>(storageKey, {}, storedConfigCodec);
   const config = useMemo(() => mergeAppConfig(defaultConfig, stored), [defaultConfig, stored]);
 

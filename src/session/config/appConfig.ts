@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { APP_RELAY_URL, INDEX_RELAY_URL, PUBLIC_RELAY_URLS } from '@/settings';
 
 export type Theme = 'dark' | 'light' | 'system';
@@ -53,31 +52,62 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   useSkateRelay: true,
 };
 
-const absoluteUrl = z.string().refine((text) => URL.canParse(text), 'not an absolute URL');
+// Readers of stored fields: each gives the cleaned value (unknown keys left out) or undefined.
+// Plain checks rather than a schema library, because the configuration is read on the first
+// render, before anything else can load.
+type Reader<T> = (value: unknown) => T | undefined;
 
-const relayEntrySchema = z.object({ url: absoluteUrl, read: z.boolean(), write: z.boolean() });
+const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
+const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+const finite: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const textList: Reader<string[]> = (value) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...value] : undefined);
 
-const relayMetadataFields = {
-  updatedAt: z.number(),
-  localRelays: z.array(z.string()),
-  blockedRelays: z.array(z.string()),
-  dmRelays: z.array(z.string()),
-  meshRelays: z.array(z.string()),
-  meshServices: z.record(
-    z.string(),
-    z.object({ blossom: z.string().optional(), coordinator: z.string().optional(), node: z.string().optional() }),
-  ),
-  meshProxy: z.object({ url: z.string(), targetNpub: z.string() }),
-} as const;
+/** Every key present in `fields` must read; keys absent from the value stay absent. */
+function recordOf<T extends object>(fields: { [K in keyof T]-?: Reader<T[K]> }, optional: readonly (keyof T)[] = []): Reader<T> {
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(fields) as (keyof T & string)[]) {
+      if (value[key] === undefined && optional.includes(key)) continue;
+      const read = fields[key](value[key]);
+      if (read === undefined) return undefined;
+      out[key] = read;
+    }
+    return out as T;
+  };
+}
 
-const topLevelFields = {
-  theme: z.enum(['dark', 'light', 'system']),
-  useSkateRelay: z.boolean(),
-  useCitrineRelay: z.boolean(),
-  meshUseChat: z.boolean(),
-  meshUseMedia: z.boolean(),
-  meshUseVesk: z.boolean(),
-} as const;
+const relayEntry = recordOf<RelayEntry>({ url: (value) => (typeof value === 'string' && URL.canParse(value) ? value : undefined), read: flag, write: flag });
+
+const meshServicesEntry = recordOf<MeshServices>({ blossom: text, coordinator: text, node: text }, ['blossom', 'coordinator', 'node']);
+
+const relayMetadataFields: { [K in Exclude<keyof RelayMetadata, 'relays'>]-?: Reader<RelayMetadata[K]> } = {
+  updatedAt: finite,
+  localRelays: textList,
+  blockedRelays: textList,
+  dmRelays: textList,
+  meshRelays: textList,
+  meshServices: (value) => {
+    if (!isRecord(value)) return undefined;
+    const out: Record<string, MeshServices> = {};
+    for (const [name, entry] of Object.entries(value)) {
+      const read = meshServicesEntry(entry);
+      if (!read) return undefined;
+      out[name] = read;
+    }
+    return out;
+  },
+  meshProxy: recordOf<{ url: string; targetNpub: string }>({ url: text, targetNpub: text }),
+};
+
+const topLevelFields: { [K in Exclude<keyof AppConfig, 'relayMetadata'>]-?: Reader<AppConfig[K]> } = {
+  theme: (value) => (value === 'dark' || value === 'light' || value === 'system' ? value : undefined),
+  useSkateRelay: flag,
+  useCitrineRelay: flag,
+  meshUseChat: flag,
+  meshUseMedia: flag,
+  meshUseVesk: flag,
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -85,17 +115,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function sanitizeRelayMetadata(value: unknown): RelayMetadata | undefined {
   if (!isRecord(value)) return undefined;
-  const relays = Array.isArray(value.relays)
-    ? value.relays.flatMap((entry) => {
-        const parsed = relayEntrySchema.safeParse(entry);
-        return parsed.success ? [parsed.data] : [];
-      })
-    : [];
+  const relays = Array.isArray(value.relays) ? value.relays.flatMap((entry) => relayEntry(entry) ?? []) : [];
   const out: RelayMetadata = { relays, updatedAt: 0 };
-  for (const [field, schema] of Object.entries(relayMetadataFields)) {
+  for (const [field, read] of Object.entries(relayMetadataFields) as [string, Reader<unknown>][]) {
     if (!(field in value)) continue;
-    const parsed = schema.safeParse(value[field]);
-    if (parsed.success) (out as unknown as Record<string, unknown>)[field] = parsed.data;
+    const parsed = read(value[field]);
+    if (parsed !== undefined) (out as unknown as Record<string, unknown>)[field] = parsed;
   }
   return out;
 }
@@ -114,10 +139,10 @@ export function parseStoredAppConfig(text: string): StoredAppConfig {
   }
   if (!isRecord(raw)) return {};
   const out: Record<string, unknown> = {};
-  for (const [field, schema] of Object.entries(topLevelFields)) {
+  for (const [field, read] of Object.entries(topLevelFields) as [string, Reader<unknown>][]) {
     if (!(field in raw)) continue;
-    const parsed = schema.safeParse(raw[field]);
-    if (parsed.success) out[field] = parsed.data;
+    const parsed = read(raw[field]);
+    if (parsed !== undefined) out[field] = parsed;
   }
   if ('relayMetadata' in raw) {
     const metadata = sanitizeRelayMetadata(raw.relayMetadata);

@@ -3,8 +3,8 @@ import { ensureAppRelayInMetadata, stripBlockedRelays } from '../pool/relayLists
 
 /**
  * The fields to store once at start: the relay list without always-blocked hosts and with the
- * app relay (unless its switch is off). A theme the person chose is left as it is. Null when
- * nothing needs storing.
+ * app relay (unless its switch is off), and the dark theme: every run starts dark, and a theme
+ * chosen later lasts until the next start. Null when nothing needs storing.
  */
 export function startupConfigRepair(merged: AppConfig): StoredAppConfig | null {
   let metadata = merged.relayMetadata;
@@ -21,5 +21,8 @@ export function startupConfigRepair(merged: AppConfig): StoredAppConfig | null {
       changed = true;
     }
   }
-  return changed ? { relayMetadata: metadata } : null;
+  const repair: StoredAppConfig = {};
+  if (changed) repair.relayMetadata = metadata;
+  if (merged.theme !== 'dark') repair.theme = 'dark';
+  return Object.keys(repair).length > 0 ? repair : null;
 }

@@ -1,4 +1,5 @@
-import { NBrowserSigner, NConnectSigner, NSecSigner } from '@nostrify/nostrify';
+import { NBrowserSigner } from '@nostrify/nostrify';
+import { LazySigner } from './LazySigner';
 import { decodeNsec, REMOTE_SIGNER_TIMEOUT_MS, type BunkerLoginData, type LoginType, type NostrLogin, type NsecLoginData } from './nostrLogin';
 import type { NostrPool } from '../pool/NostrPool';
 import type { NostrSigner } from '@/domain/nostr/nostrTypes';
@@ -13,18 +14,21 @@ export class NostrUser {
 
   static fromNsecLogin(login: NostrLogin): NostrUser {
     const { nsec } = login.data as NsecLoginData;
-    return new NostrUser(login.type, login.pubkey, new NSecSigner(decodeNsec(nsec, 'Invalid nsec')));
+    const secretKey = decodeNsec(nsec, 'Invalid nsec');
+    const signer = new LazySigner(() => import('./signerClients').then(({ NSecSigner }) => new NSecSigner(secretKey)));
+    return new NostrUser(login.type, login.pubkey, signer);
   }
 
   /** The remote signer of a bunker login; the pairing was made when the login was created. */
   static fromBunkerLogin(login: NostrLogin, pool: NostrPool): NostrUser {
     const { bunkerPubkey, clientNsec, relays } = login.data as BunkerLoginData;
-    const signer = new NConnectSigner({
-      relay: pool.group(relays),
-      pubkey: bunkerPubkey,
-      signer: new NSecSigner(decodeNsec(clientNsec, 'Invalid client nsec')),
-      timeout: REMOTE_SIGNER_TIMEOUT_MS,
-    });
+    const clientKey = decodeNsec(clientNsec, 'Invalid client nsec');
+    const relay = pool.group(relays);
+    const signer = new LazySigner(() =>
+      import('./signerClients').then(
+        ({ NConnectSigner, NSecSigner }) => new NConnectSigner({ relay, pubkey: bunkerPubkey, signer: new NSecSigner(clientKey), timeout: REMOTE_SIGNER_TIMEOUT_MS }),
+      ),
+    );
     return new NostrUser(login.type, login.pubkey, signer);
   }
 

@@ -1,4 +1,4 @@
-import { BunkerURI, NBrowserSigner, NConnectSigner, NSecSigner } from '@nostrify/nostrify';
+import { NBrowserSigner } from '@nostrify/nostrify';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import type { NostrPool } from '../pool/NostrPool';
 import { abortError, reachableBunkerRelays, relayEndedBy, untilAborted } from './bunkerReach';
@@ -89,6 +89,8 @@ export class NostrLogin implements StoredLogin {
    * signal cancels the attempt: no login comes of it afterwards.
    */
   static async fromBunker(bunkerAddress: string, pool: NostrPool, clientNsec?: string, signal?: AbortSignal): Promise<NostrLogin> {
+    // The remote-signer client loads only when someone pairs with one.
+    const { BunkerURI, NConnectSigner, NSecSigner } = await import('./signerClients');
     const uri = new BunkerURI(bunkerAddress.trim());
     if (!uri.relays.length) throw new Error('No relay provided');
     const clientKey = clientNsec ? decodeNsec(clientNsec, 'Invalid client nsec') : generateSecretKey();

@@ -34,13 +34,15 @@ export async function loadLoggedInAccounts(pool: NostrPool, logins: readonly Nos
   const poolSignal = signal ? AbortSignal.any([signal, AbortSignal.timeout(5000)]) : AbortSignal.timeout(5000);
   let events = await queryOrNothing(pool, pubkeys, poolSignal);
   if (!events.length) events = await queryOrNothing(pool.group([...ACCOUNT_FALLBACK_RELAYS]), pubkeys, AbortSignal.timeout(8000));
-  return logins.map((login) => {
-    const event = events
-      .filter((candidate) => candidate.kind === 0 && candidate.pubkey === login.pubkey)
-      .reduce<NostrEvent | undefined>((newest, candidate) => (!newest || candidate.created_at > newest.created_at ? candidate : newest), undefined);
-    // a content that is not a profile keeps the event, not its fields
-    return { id: login.id, pubkey: login.pubkey ?? '', metadata: authorProfileOf(event).metadata ?? {}, event };
-  });
+  return Promise.all(
+    logins.map(async (login) => {
+      const event = events
+        .filter((candidate) => candidate.kind === 0 && candidate.pubkey === login.pubkey)
+        .reduce<NostrEvent | undefined>((newest, candidate) => (!newest || candidate.created_at > newest.created_at ? candidate : newest), undefined);
+      // a content that is not a profile keeps the event, not its fields
+      return { id: login.id, pubkey: login.pubkey ?? '', metadata: (await authorProfileOf(event)).metadata ?? {}, event };
+    }),
+  );
 }
 
 /** Every logged-in account with its profile: the active one and the others apart, with switch and remove. */

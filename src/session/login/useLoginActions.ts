@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { clearDmCache } from '@/storage/dmCache';
+import { clearAccountDeviceData } from './clearAccountDeviceData';
 import { clearLocationStores } from '@/storage/locationStores';
 import { NostrLogin } from './nostrLogin';
 import { AMBER_LOGIN_KEY } from '@/storage/storageKeys';
@@ -64,8 +64,7 @@ export function useLoginActions(): LoginActions {
       logout: async () => {
         if (!active) return;
         const { pubkey } = active;
-        clearDmCache(pubkey).catch(() => undefined);
-        import('@/vesk/clearVeskDeviceData').then(({ clearVeskDeviceData }) => clearVeskDeviceData(pubkey)).catch(() => undefined);
+        clearAccountDeviceData(pubkey);
         clearLocationStores();
         removeLogin(active.id);
         // Another login of the same key keeps what belongs to the key.

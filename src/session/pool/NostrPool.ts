@@ -1,10 +1,13 @@
-import { NPool, NRelay1, NSet, type NPoolOpts, type NRelay } from '@nostrify/nostrify';
+import { NPool, NSet, type NPoolOpts, type NRelay } from '@nostrify/nostrify';
 import { getFilterLimit, matchFilters, sortEvents } from 'nostr-tools';
 import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import { signRelayAuth } from './relayAuth';
 import { isRelayUrl } from './relayLists';
 import { relayWantsAuth, routeEvent, routeRequest, type RoutingState } from './relayRouting';
+import { VerifiedRelay } from '../verify/VerifiedRelay';
+import type { EventVerifier } from '../verify/eventVerifier';
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
+import { RelayBackoff } from './relayBackoff';
 
 const NO_RELAY_MESSAGE = 'No relay could be reached';
 
@@ -172,13 +175,17 @@ class UnopenableRelay implements NRelay {
   async close(): Promise<void> {}
 }
 
-/** Builds the pool whose routers and NIP-42 decision read the latest routing state at each use. */
-export function createNostrPool(getState: () => RoutingState): NostrPool {
+/**
+ * Builds the pool whose routers and NIP-42 decision read the latest routing state at each use;
+ * its connections check every event before a reader sees it.
+ */
+export function createNostrPool(getState: () => RoutingState, verifier?: EventVerifier): NostrPool {
   return new NostrPool({
     open(url) {
       const auth = relayWantsAuth(url, getState().relayMetadata);
-      return new NRelay1(url, {
-        verifyEvent: isValidEvent,
+      return new VerifiedRelay(url, {
+        backoff: new RelayBackoff(),
+        verifier,
         auth: auth ? (challenge) => signRelayAuth(url, challenge) : undefined,
       });
     },

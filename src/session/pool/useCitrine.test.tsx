@@ -63,7 +63,7 @@ describe('useCitrine', () => {
   });
 
   it('lets the web view reach the loopback relay in the phone shell while switched on', async () => {
-    const shell = installFakeShell({ platform: 'android', plugins: { GrovanaWebViewSettings: {} } });
+    const shell = installFakeShell({ platform: 'android', plugins: { GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined } } });
     try {
       const { result } = start(true);
       expect(result.current.possible).toBe(true);

@@ -53,7 +53,7 @@ export async function flushAuthorRequests(): Promise<void> {
           pool,
           chunk.map((request) => request.pubkey),
         );
-        for (const request of chunk) request.resolve(authorProfileOf(latest.get(request.pubkey)));
+        for (const request of chunk) request.resolve(await authorProfileOf(latest.get(request.pubkey)));
       } catch (error) {
         for (const request of chunk) request.reject(error);
       } finally {

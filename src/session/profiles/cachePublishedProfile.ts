@@ -13,7 +13,7 @@ export function isNewerEvent(event: NostrEvent, than: NostrEvent | undefined): b
  */
 export async function cachePublishedProfile(queryClient: QueryClient, event: NostrEvent): Promise<void> {
   if (event.kind !== 0) return;
-  const profile = authorProfileOf(event);
+  const profile = await authorProfileOf(event);
   // A read still under way would answer with the profile as it was before.
   await queryClient.cancelQueries({ queryKey: ['author', event.pubkey] });
   const cached = queryClient.getQueryData<{ event?: NostrEvent }>(['author', event.pubkey]);

@@ -1,4 +1,4 @@
-import { NSchema as n, type NostrMetadata } from '@nostrify/nostrify';
+import type { NostrMetadata } from '@nostrify/nostrify';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { isLocalOwnNameDomain, parseNip05Address } from '@/domain/nostr/nip05Address';
 
@@ -11,8 +11,6 @@ export interface AuthorProfile {
   event?: NostrEvent;
 }
 
-const metadataSchema = n.json().pipe(n.metadata());
-
 /**
  * A name under the app's own domain of a local run, whose host has a port: the general address
  * rule refuses a port, yet the name is the one this run's name service handed out.
@@ -24,9 +22,11 @@ function localOwnNip05(content: string): string | undefined {
   return address && isLocalOwnNameDomain(address.domain) ? raw.trim() : undefined;
 }
 
-/** Parses a kind 0 content; throws when it is not JSON or not a JSON object. */
-export function parseProfileMetadata(content: string): ProfileMetadata {
-  const metadata = metadataSchema.parse(content) as ProfileMetadata;
+/** Parses a kind 0 content; rejects when it is not JSON or not a JSON object. */
+export async function parseProfileMetadata(content: string): Promise<ProfileMetadata> {
+  // The schema library loads with the first profile, not with the first page.
+  const { profileMetadataSchema } = await import('./profileMetadataSchema');
+  const metadata = profileMetadataSchema.parse(content) as ProfileMetadata;
   if (metadata.nip05 === undefined) {
     const nip05 = localOwnNip05(content);
     if (nip05) metadata.nip05 = nip05;
@@ -34,10 +34,10 @@ export function parseProfileMetadata(content: string): ProfileMetadata {
   return metadata;
 }
 
-export function authorProfileOf(event: NostrEvent | undefined): AuthorProfile {
+export async function authorProfileOf(event: NostrEvent | undefined): Promise<AuthorProfile> {
   if (!event) return {};
   try {
-    return { metadata: parseProfileMetadata(event.content), event };
+    return { metadata: await parseProfileMetadata(event.content), event };
   } catch {
     return { event };
   }

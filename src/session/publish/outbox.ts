@@ -1,6 +1,7 @@
 import { SPOT_CHAT_KIND, SPOT_STATUS_KIND, isAddressableKind, isReplaceableKind } from '@/domain/nostr/eventKinds';
 import { isNewerEvent } from '@/domain/nostr/replaceableEvents';
-import { getOfflineDb, type PendingPost, type PendingPostStatus } from '@/storage/offlineCacheDb';
+import { offlineDb } from '@/storage/offlineDb';
+import type { GrovanaCacheDB, PendingPost, PendingPostStatus } from '@/storage/offlineCacheDb';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 /**
@@ -59,10 +60,10 @@ function sentBy(row: PendingPost, pubkey: string): boolean {
  * already waiting is lost.
  */
 export async function queueSignedEvent(event: NostrEvent): Promise<string> {
-  const db = getOfflineDb();
+  const db = await offlineDb();
   const id = crypto.randomUUID();
   return db.transaction('rw', db.pendingPosts, async () => {
-    await prunePendingPosts();
+    await prunePosts(db, Date.now());
     if (isReplaceableKind(event.kind) || isAddressableKind(event.kind)) {
       const d = firstD(event.tags);
       const rivals = await db.pendingPosts
@@ -95,25 +96,28 @@ export async function queueSignedEvent(event: NostrEvent): Promise<string> {
 
 /** Rows waiting to be sent, oldest first; rows taken by a running flush are left out. */
 export async function getPendingPosts(): Promise<PendingPost[]> {
-  const rows = await getOfflineDb().pendingPosts.orderBy('createdAt').toArray();
+  const rows = await (await offlineDb()).pendingPosts.orderBy('createdAt').toArray();
   return rows.filter((row) => row.status !== 'publishing');
 }
 
 /** Every row, whatever its status. */
-export function getPendingPostsCount(): Promise<number> {
-  return getOfflineDb().pendingPosts.count();
+export async function getPendingPostsCount(): Promise<number> {
+  return (await offlineDb()).pendingPosts.count();
 }
 
 /** Drops expired status reports and chat messages; gives how many went. */
-export function prunePendingPosts(now = Date.now()): Promise<number> {
-  return getOfflineDb()
-    .pendingPosts.filter((row) => OUTBOX_EXPIRING_KINDS.includes(row.kind) && now - row.createdAt > OUTBOX_EXPIRY_MS)
-    .delete();
+export async function prunePendingPosts(now = Date.now()): Promise<number> {
+  return prunePosts(await offlineDb(), now);
+}
+
+// Takes the open database, so it can run inside a transaction without awaiting anything else.
+function prunePosts(db: GrovanaCacheDB, now: number): Promise<number> {
+  return db.pendingPosts.filter((row) => OUTBOX_EXPIRING_KINDS.includes(row.kind) && now - row.createdAt > OUTBOX_EXPIRY_MS).delete();
 }
 
 /** Rows a reload left in "publishing" go back to "pending". */
 export async function reconcileStalePendingPosts(): Promise<void> {
-  await getOfflineDb().pendingPosts.where('status').equals('publishing').modify({ status: 'pending' });
+  await (await offlineDb()).pendingPosts.where('status').equals('publishing').modify({ status: 'pending' });
 }
 
 /**
@@ -126,9 +130,9 @@ export async function updatePendingPostStatus(id: string, status: PendingPostSta
     changes.retries = retries;
     if (status === 'failed') changes.nextAttemptAt = now + outboxRetryDelayMs(retries);
   }
-  await getOfflineDb().pendingPosts.update(id, changes);
+  await (await offlineDb()).pendingPosts.update(id, changes);
 }
 
 export async function removePendingPost(id: string): Promise<void> {
-  await getOfflineDb().pendingPosts.delete(id);
+  await (await offlineDb()).pendingPosts.delete(id);
 }

@@ -116,7 +116,7 @@ describe('mining in a worker', () => {
   // stays silent or fails to load, as a test asks.
   class FakeWorker {
     static created: FakeWorker[] = [];
-    static mode: 'run' | 'silent' | 'broken' = 'run';
+    static mode: 'run' | 'silent' | 'broken' | 'first-broken' = 'run';
     onmessage: ((event: { data: PowWorkerMessage }) => void) | null = null;
     onerror: ((event: { preventDefault(): void }) => void) | null = null;
     terminated = false;
@@ -127,7 +127,7 @@ describe('mining in a worker', () => {
       FakeWorker.created.push(this);
     }
     postMessage(job: PowJob) {
-      if (FakeWorker.mode === 'broken') {
+      if (FakeWorker.mode === 'broken' || (FakeWorker.mode === 'first-broken' && this === FakeWorker.created[0])) {
         setTimeout(() => this.onerror?.({ preventDefault() {} }), 0);
         return;
       }
@@ -139,11 +139,40 @@ describe('mining in a worker', () => {
     }
   }
 
-  function useFakeWorker(mode: typeof FakeWorker.mode) {
+  function useFakeWorker(mode: typeof FakeWorker.mode, cores = 1) {
     FakeWorker.created = [];
     FakeWorker.mode = mode;
     vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('navigator', { hardwareConcurrency: cores });
   }
+
+  it('mines on every core, the first hit ending all the workers', async () => {
+    useFakeWorker('run', 4);
+    const progress: number[] = [];
+    const pow = await mineProofOfWork(template(), 15, { onProgress: (tries) => progress.push(tries) });
+    expect(FakeWorker.created).toHaveLength(4);
+    expect(FakeWorker.created.every((worker) => worker.terminated)).toBe(true);
+    expect(countLeadingZeroBits(getEventHash(withNonce(template(), pow.nonce, 15)))).toBeGreaterThanOrEqual(15);
+    // Progress counts the tries of all workers together.
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.every((total, i) => i === 0 || total > progress[i - 1])).toBe(true);
+  });
+
+  it('keeps mining on the other cores when one worker cannot load', async () => {
+    useFakeWorker('first-broken', 3);
+    const pow = await mineProofOfWork(template(), 10);
+    expect(FakeWorker.created).toHaveLength(3);
+    expect(countLeadingZeroBits(pow.id)).toBeGreaterThanOrEqual(10);
+  });
+
+  it('ends every worker when the signal aborts', async () => {
+    useFakeWorker('silent', 6);
+    const controller = new AbortController();
+    const mining = mineProofOfWork(template(), 30, { signal: controller.signal });
+    controller.abort();
+    await expect(mining).rejects.toThrow(POW_CANCELLED_MESSAGE);
+    expect(FakeWorker.created.map((worker) => worker.terminated)).toEqual(Array(6).fill(true));
+  });
 
   it('loads the worker module and takes its answer', async () => {
     useFakeWorker('run');
@@ -164,10 +193,10 @@ describe('mining in a worker', () => {
     expect(FakeWorker.created[0].terminated).toBe(true);
   });
 
-  it('mines on this thread when the worker cannot load', async () => {
-    useFakeWorker('broken');
+  it('mines on this thread when no worker can load', async () => {
+    useFakeWorker('broken', 2);
     const pow = await mineProofOfWork(template(), 8);
-    expect(FakeWorker.created[0].terminated).toBe(true);
+    expect(FakeWorker.created.map((worker) => worker.terminated)).toEqual([true, true]);
     expect(countLeadingZeroBits(pow.id)).toBeGreaterThanOrEqual(8);
   });
 

@@ -37,10 +37,16 @@ function mineOnPageThread(template: ProofOfWorkTemplate, targetBits: number, opt
   });
 }
 
+/** Mining workers for this device: one per core. */
+export function miningWorkerCount(cores: number | undefined = globalThis.navigator?.hardwareConcurrency): number {
+  return Math.max(1, Math.min(64, Math.floor(cores ?? 1) || 1));
+}
+
 /**
  * Finds a NIP-13 `nonce` for the template so that its event id has at least `targetBits`
- * leading zero bits. Mining runs in a worker so a 20-bit target does not freeze the page;
- * where workers are missing (tests, old web views) it runs here in batches.
+ * leading zero bits. The search runs in one worker per core (each tries its own random nonces;
+ * the first hit wins and ends the others), so a 20-bit target neither freezes the page nor waits
+ * on one core; where workers are missing (tests, old web views) it runs here in batches.
  *
  * ```ts
  * const pow = await mineProofOfWork({ pubkey, kind: 30402, created_at, tags, content }, 16, { signal });
@@ -63,14 +69,21 @@ export function mineProofOfWork(template: ProofOfWorkTemplate, targetBits: numbe
     },
     targetBits,
   };
-  const worker = startWorker();
-  if (!worker) return mineOnPageThread(job.template, targetBits, options);
+  const workers: Worker[] = [];
+  for (let i = 0; i < miningWorkerCount(); i++) {
+    const worker = startWorker();
+    if (!worker) break;
+    workers.push(worker);
+  }
+  if (workers.length === 0) return mineOnPageThread(job.template, targetBits, options);
 
   return new Promise<ProofOfWorkResult>((resolve, reject) => {
     let settled = false;
+    let running = workers.length;
+    const tries = new Map<Worker, number>();
     const finish = () => {
       settled = true;
-      worker.terminate();
+      for (const worker of workers) worker.terminate();
       signal?.removeEventListener('abort', onAbort);
     };
     const onAbort = () => {
@@ -80,27 +93,34 @@ export function mineProofOfWork(template: ProofOfWorkTemplate, targetBits: numbe
     };
     signal?.addEventListener('abort', onAbort, { once: true });
 
-    worker.onmessage = (event: MessageEvent<PowWorkerMessage>) => {
-      if (settled) return;
-      const message = event.data;
-      if (message.type === 'progress') {
-        onProgress?.(message.tries);
-      } else if (message.type === 'found') {
+    for (const worker of workers) {
+      worker.onmessage = (event: MessageEvent<PowWorkerMessage>) => {
+        if (settled) return;
+        const message = event.data;
+        if (message.type === 'progress') {
+          tries.set(worker, message.tries);
+          let total = 0;
+          for (const count of tries.values()) total += count;
+          onProgress?.(total);
+        } else if (message.type === 'found') {
+          finish();
+          resolve(message.result);
+        } else {
+          finish();
+          reject(new Error(message.message));
+        }
+      };
+      // A worker that cannot load (blocked by the page's rules, missing chunk) leaves the work
+      // to the others, and to this thread when none is left, rather than failing the publish.
+      worker.onerror = (event) => {
+        event.preventDefault();
+        worker.terminate();
+        running -= 1;
+        if (settled || running > 0) return;
         finish();
-        resolve(message.result);
-      } else {
-        finish();
-        reject(new Error(message.message));
-      }
-    };
-    // A worker that cannot load (blocked by the page's rules, missing chunk) leaves the work
-    // to this thread rather than failing the publish.
-    worker.onerror = (event) => {
-      if (settled) return;
-      event.preventDefault();
-      finish();
-      mineOnPageThread(job.template, targetBits, options).then(resolve, reject);
-    };
-    worker.postMessage(job);
+        mineOnPageThread(job.template, targetBits, options).then(resolve, reject);
+      };
+      worker.postMessage(job);
+    }
   });
 }

@@ -1,6 +1,5 @@
 import { isOffline as browserIsOffline } from '../pool/isOffline';
 import { OutboxFullError } from './outbox';
-import { mineProofOfWork, tagsWithoutNonce } from './proofOfWork';
 import { publishWithRetry, type EventPublisher } from './publishWithRetry';
 import { queueOfflineWithToast, type TextLookup } from './queueOfflineWithToast';
 import type { NostrEvent, NostrSigner } from '@/domain/nostr/nostrTypes';
@@ -61,6 +60,8 @@ async function signAndSend(request: PublishRequest, context: PublishContext): Pr
   const content = request.content ?? '';
 
   if (request.pow && request.pow > 0) {
+    // The miner loads only for the few events that ask for proof of work.
+    const { mineProofOfWork, tagsWithoutNonce } = await import('./proofOfWork');
     const pow = await mineProofOfWork({ pubkey: user.pubkey, kind: request.kind, created_at, tags, content }, request.pow);
     tags = [...tagsWithoutNonce(tags), ['nonce', pow.nonce, String(request.pow)]];
   }

@@ -106,7 +106,7 @@ describe('NostrSync', () => {
       { url: 'wss://mine.example', read: true, write: true },
       { url: 'wss://reader.example', read: true, write: false },
     ]);
-    expect(queryClient.getQueryData(['author', rider.pubkey])).toMatchObject({ metadata: { name: 'Rampwalker' }, event: { id: profile.id } });
+    await waitFor(() => expect(queryClient.getQueryData(['author', rider.pubkey])).toMatchObject({ metadata: { name: 'Rampwalker' }, event: { id: profile.id } }));
     await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']), { timeout: 8000 });
     view.unmount();
   });

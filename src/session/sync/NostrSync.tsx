@@ -65,7 +65,7 @@ function accountsKey(logins: readonly NostrLogin[]) {
 async function profileStep(source: SyncSource, context: AttemptContext): Promise<boolean> {
   const found = await latestEventOf(source, 0, context.pubkey);
   if (!found.event) return false;
-  const profile = authorProfileOf(found.event);
+  const profile = await authorProfileOf(found.event);
   context.queryClient.setQueryData(['author', context.pubkey], profile);
   if (profile.metadata) {
     context.queryClient.setQueryData<LoggedInAccount[]>(accountsKey(context.logins), (cached) => {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { UnheadProvider } from '@unhead/react/client';
-import { PAGE_HEAD } from './pageHead';
 import { usePageMeta, type PageMeta } from './usePageMeta';
 
 function Page({ meta }: { meta: PageMeta }) {
@@ -10,7 +8,7 @@ function Page({ meta }: { meta: PageMeta }) {
 }
 
 function App({ meta, shown = true }: { meta: PageMeta; shown?: boolean }) {
-  return <UnheadProvider value={PAGE_HEAD}>{shown ? <Page meta={meta} /> : null}</UnheadProvider>;
+  return shown ? <Page meta={meta} /> : null;
 }
 
 const meta = (selector: string) => document.head.querySelector(selector)?.getAttribute('content');

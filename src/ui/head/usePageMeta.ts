@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { useSeoMeta } from '@unhead/react';
+import { useEffect, useMemo } from 'react';
 
 /** The page title and meta tags a page sets; each key maps to its title, meta, og: or twitter: tag. */
 export interface PageMeta {
@@ -21,7 +20,8 @@ export interface PageMeta {
 
 /**
  * Sets the document title and meta tags while the calling component is mounted; new values
- * update them, unmounting removes them. Needs the head manager provider above it.
+ * update them, unmounting removes them. The head manager loads with the first page that calls
+ * it, so the first screen does not wait for it.
  *
  *     usePageMeta({ title: t('settingsUi.notFound.seoTitle'), robots: 'noindex, nofollow' });
  */
@@ -29,5 +29,17 @@ export function usePageMeta(meta: PageMeta): void {
   const signature = JSON.stringify(meta);
   // A new record on every render would rewrite the head each time; only new values should.
   const stable = useMemo(() => JSON.parse(signature) as PageMeta, [signature]);
-  useSeoMeta(stable);
+  useEffect(() => {
+    let entry: { dispose(): void } | undefined;
+    let left = false;
+    import('./pageHead')
+      .then(({ pushPageMeta }) => {
+        if (!left) entry = pushPageMeta(stable);
+      })
+      .catch(() => undefined);
+    return () => {
+      left = true;
+      entry?.dispose();
+    };
+  }, [stable]);
 }

@@ -1,6 +1,7 @@
 import { base64 } from '@scure/base';
 import { nip19 } from 'nostr-tools';
-import { isNativeShell, shellPlugin } from '@/platform/shellBridge';
+import { isNativeShell } from '@/platform/shellBridge';
+import { shellPlugin } from '@/platform/shellPlugins';
 
 /** The phone shell's bridge to Amber (NIP-55); each answer comes back as a normal result. */
 export interface AmberIntentPlugin {

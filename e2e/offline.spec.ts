@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
+import { WebSocket } from 'ws';
+import { getPublicKey, nip19, type Event } from 'nostr-tools';
+import { E2E_RELAY } from './ports';
+
+// The test process reads the relay itself; Node 20 has no WebSocket of its own.
+setRelayWebSocket(WebSocket);
+
+async function profileOnRelay(pubkey: string): Promise<Event | undefined> {
+  const relay = await Relay.connect(E2E_RELAY);
+  try {
+    return await new Promise<Event | undefined>((resolve) => {
+      let found: Event | undefined;
+      const sub = relay.subscribe([{ kinds: [0], authors: [pubkey] }], {
+        onevent: (event) => void (found = event),
+        oneose: () => {
+          sub.close();
+          resolve(found);
+        },
+      });
+    });
+  } finally {
+    relay.close();
+  }
+}
+
+test.describe('offline', () => {
+  test.afterEach(async ({ context }) => context.setOffline(false));
+
+  test('an offline reload after one first visit shows the app', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    // The worker is installed by this first visit; the page is not loaded again while online.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Sign up' })).toBeVisible();
+  });
+
+  test('a profile saved offline is sent when the network is back, without a reload', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    const name = `Offline ${Date.now().toString(36)}`;
+    // The first visit opens the sign-up once, so its code is there offline.
+    await page.goto('/');
+    await page.getByRole('banner').getByRole('button', { name: 'Sign up' }).click();
+    const join = page.getByRole('dialog', { name: 'Join Grovana' });
+    await expect(join).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The app starts without a network: every relay connection fails from the start.
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('banner').getByRole('button', { name: 'Sign up' }).click();
+    await join.getByRole('button', { name: 'Create quick account' }).click();
+    const profile = page.getByRole('dialog', { name: 'Your profile' });
+    await profile.getByLabel(/Display name/).fill(name);
+    await profile.getByRole('button', { name: 'Save and start skating' }).click();
+    const keyStep = page.getByRole('dialog', { name: 'Save your key' });
+    await keyStep.getByRole('button', { name: 'Reveal and save my key' }).click();
+    const nsec = (await keyStep.getByTestId('signup-nsec').textContent())!.trim();
+    const pubkey = getPublicKey(nip19.decode(nsec).data as Uint8Array);
+    await expect(page.getByText('Saved offline', { exact: true }).first()).toBeVisible();
+    expect(await profileOnRelay(pubkey)).toBeUndefined();
+
+    // A long time offline: the relay connections have been failing over and over.
+    await page.waitForTimeout(35_000);
+    await context.setOffline(false);
+    await expect.poll(async () => (await profileOnRelay(pubkey))?.content, { timeout: 15_000 }).toBe(JSON.stringify({ name }));
+  });
+});

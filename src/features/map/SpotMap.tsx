@@ -1,0 +1,516 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useNavigate } from 'react-router-dom';
+import 'leaflet/dist/leaflet.css';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
+import './spotMap.css';
+import L from './leafletWithCluster';
+import type { Crew } from '@/domain/records/crewRecord';
+import type { SkateEvent } from '@/domain/records/calendarEventRecord';
+import type { Listing } from '@/domain/records/listingRecord';
+import type { Spot } from '@/domain/records/spotRecord';
+import type { SkateTour } from '@/domain/records/tourRecord';
+import { geohashCentre } from '@/domain/nostr/geohash';
+import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
+import { useTranslation } from '@/i18n/useTranslation';
+import {
+  createBtcPlaceMarkerIcon,
+  createClusterIcon,
+  createCrewMarkerIcon,
+  createDualMarkerIcon,
+  createEventMarkerIcon,
+  createGearMarkerIcon,
+  createShopMarkerIcon,
+  createSpotMarkerIcon,
+  createTourMarkerIcon,
+  createUserLocationIcon,
+  installDefaultMarkerIcon,
+} from './markers/markerIcons';
+import { escapeHtml } from './markers/escapeHtml';
+import { localeDate, localeTime } from './markers/localeFormat';
+import { chips, detailRow, el, popupButton, popupHeader } from './markers/popupElements';
+import { buildBtcPlacePopup, buildSpotGearPopup, buildSpotPopup, gearLines } from './markers/spotPopups';
+import { isBoosted, isRecentlyVerified, type BtcMapPlace } from './places/btcMapPlaces';
+import {
+  addInSlices,
+  gearCounts,
+  groupIntoCells,
+  isShop,
+  MARKER_SLICE_SIZE,
+  markerSignature,
+  onGlobe,
+  primarySpot,
+  spotPosition,
+  type MapCell,
+  type WeatherByGeohash,
+} from './spotMapCells';
+import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
+
+installDefaultMarkerIcon();
+
+export interface SpotMapProps {
+  spots?: Spot[];
+  marketplaceItems?: Listing[];
+  tours?: SkateTour[];
+  events?: SkateEvent[];
+  crews?: Crew[];
+  btcMapPlaces?: BtcMapPlace[];
+  center?: [number, number];
+  zoom?: number;
+  onSpotClick?: (spot: Spot) => void;
+  selectedSpot?: Spot | null;
+  onMapClick?: (lat: number, lng: number) => void;
+  onMapMove?: (view: { lat: number; lon: number; zoom: number }) => void;
+  enableClickToAdd?: boolean;
+  className?: string;
+  weatherEnabled?: boolean;
+  weatherData?: WeatherByGeohash;
+  showSpots?: boolean;
+  showShops?: boolean;
+  showGear?: boolean;
+  showTours?: boolean;
+  showEvents?: boolean;
+  showCrews?: boolean;
+  showBtcMap?: boolean;
+  flyTo?: { lat: number; lng: number; zoom?: number } | null;
+  userLocation?: { lat: number; lng: number } | null;
+  userPicture?: string | null;
+  pendingPin?: { lat: number; lng: number } | null;
+}
+
+const NO_LISTINGS: Listing[] = [];
+const NO_TOURS: SkateTour[] = [];
+const NO_EVENTS: SkateEvent[] = [];
+const NO_CREWS: Crew[] = [];
+const NO_PLACES: BtcMapPlace[] = [];
+const DEFAULT_CENTER: [number, number] = [40.7128, -74.006];
+
+/** The world fills the container vertically: no zoom shows grey bands above and below it. */
+function fitView(map: L.Map): void {
+  map.invalidateSize();
+  const height = map.getSize().y;
+  if (height <= 0) return;
+  const fill = Math.max(1, Math.ceil(Math.log2(height / 256)));
+  if (map.getMinZoom() !== fill) map.setMinZoom(fill);
+}
+
+const pendingPinIcon = L.divIcon({
+  className: '',
+  html:
+    '<div style="position:relative;width:22px;height:34px">' +
+    '<span style="position:absolute;left:0;top:0;width:22px;height:22px;box-sizing:border-box;border-radius:50%;background:#ff0040;border:3px solid #fff;box-shadow:0 2px 6px rgba(0,0,0,.5)"></span>' +
+    '<span style="position:absolute;left:4px;top:22px;width:0;height:0;border-left:7px solid transparent;border-right:7px solid transparent;border-top:11px solid #fff"></span>' +
+    '</div>',
+  iconSize: [22, 34],
+  iconAnchor: [11, 34],
+});
+
+function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
+  return `/${kind}/${encodeURIComponent(record.pubkey)}/${encodeURIComponent(record.identifier)}`;
+}
+
+function spotRoute(spot: Spot): string {
+  return recordRoute(isShop(spot) ? 'shop' : 'spot', spot);
+}
+
+const SKILL_EMOJI: Record<string, string> = { beginner: '🌱', intermediate: '🔥', advanced: '💀' };
+
+/**
+ * The interactive map of the map page: clustered content markers, the place layer, the user's
+ * position and a pending pin over cached tiles.
+ */
+export function SpotMap(props: SpotMapProps) {
+  const {
+    spots,
+    marketplaceItems = NO_LISTINGS,
+    tours = NO_TOURS,
+    events = NO_EVENTS,
+    crews = NO_CREWS,
+    btcMapPlaces = NO_PLACES,
+    center = DEFAULT_CENTER,
+    zoom = 3,
+    onSpotClick,
+    selectedSpot,
+    onMapClick,
+    onMapMove,
+    enableClickToAdd = false,
+    className,
+    weatherEnabled = false,
+    weatherData,
+    showSpots = true,
+    showShops = true,
+    showGear = true,
+    showTours = true,
+    showEvents = false,
+    showCrews = false,
+    showBtcMap = false,
+    flyTo = null,
+    userLocation = null,
+    userPicture = null,
+    pendingPin = null,
+  } = props;
+  const { t, language } = useTranslation();
+  const navigate = useNavigate();
+
+  const containerRef = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const clusterRef = useRef<L.MarkerClusterGroup | null>(null);
+  const contentMarkersRef = useRef<L.Marker[]>([]);
+  const placeMarkersRef = useRef<L.Marker[]>([]);
+  const userMarkerRef = useRef<L.Marker | null>(null);
+  const pinRef = useRef<L.Marker | null>(null);
+  const signatureRef = useRef('');
+  const slicesRef = useRef<{ cancel(): void } | null>(null);
+  const startRef = useRef({ center, zoom });
+
+  // Handlers registered once on the map call the newest callbacks through these.
+  const moveRef = useRef(onMapMove);
+  const clickRef = useRef(onMapClick);
+  const clickToAddRef = useRef(enableClickToAdd);
+  const spotClickRef = useRef(onSpotClick);
+  const liveRef = useRef({ t, language, navigate, weatherEnabled, weatherData });
+  useEffect(() => {
+    liveRef.current = { t, language, navigate, weatherEnabled, weatherData };
+    moveRef.current = onMapMove;
+    clickRef.current = onMapClick;
+    clickToAddRef.current = enableClickToAdd;
+    spotClickRef.current = onSpotClick;
+  });
+
+  // 1. Creation, once per mount.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container || mapRef.current) return;
+    const map = L.map(container, {
+      center: startRef.current.center,
+      zoom: startRef.current.zoom,
+      scrollWheelZoom: true,
+      attributionControl: false,
+      minZoom: 1,
+      maxBounds: L.latLngBounds([-85, -Infinity], [85, Infinity]),
+      maxBoundsViscosity: 1,
+      worldCopyJump: true,
+    });
+    mapRef.current = map;
+    fitView(map);
+    createCachedTileLayer(
+      OSM_TILE_URL,
+      { attribution: OSM_ATTRIBUTION, subdomains: OSM_TILE_SUBDOMAINS, minZoom: 1, maxZoom: 19, className: 'grovana-dark-tiles' },
+      OSM_TILE_CACHE_NAMESPACE,
+    ).addTo(map);
+    const report = () => {
+      const { lat, lng } = map.getCenter();
+      moveRef.current?.({ lat, lon: lng, zoom: map.getZoom() });
+    };
+    map.on('click', (event: L.LeafletMouseEvent) => {
+      if (clickToAddRef.current && clickRef.current) clickRef.current(event.latlng.lat, event.latlng.lng);
+    });
+    // Listened to on the element, not through the map, which would cancel the browser's own menu
+    // even while adding is off.
+    const onContextMenu = (event: MouseEvent) => {
+      if (!clickToAddRef.current || !clickRef.current) return;
+      event.preventDefault();
+      const { lat, lng } = map.mouseEventToLatLng(event);
+      clickRef.current(lat, lng);
+    };
+    container.addEventListener('contextmenu', onContextMenu);
+    map.on('moveend', report);
+    const cluster = L.markerClusterGroup({
+      maxClusterRadius: 60,
+      showCoverageOnHover: false,
+      spiderfyOnMaxZoom: true,
+      removeOutsideVisibleBounds: true,
+      iconCreateFunction: createClusterIcon,
+    });
+    cluster.addTo(map);
+    clusterRef.current = cluster;
+    const settle = setTimeout(() => {
+      if (mapRef.current !== map) return;
+      fitView(map);
+      map.whenReady(report);
+    }, 100);
+    return () => {
+      clearTimeout(settle);
+      container.removeEventListener('contextmenu', onContextMenu);
+      slicesRef.current?.cancel();
+      slicesRef.current = null;
+      map.remove();
+      mapRef.current = null;
+      clusterRef.current = null;
+      contentMarkersRef.current = [];
+      placeMarkersRef.current = [];
+      userMarkerRef.current = null;
+      pinRef.current = null;
+      signatureRef.current = '';
+    };
+  }, []);
+
+  // 2. Resize.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (mapRef.current) fitView(mapRef.current);
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, []);
+
+  // 11. Selection.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !selectedSpot?.geohash) return;
+    const position = spotPosition(selectedSpot);
+    if (position) map.setView([position.lat, position.lng], 15, { animate: true });
+  }, [selectedSpot]);
+
+  // 12. Fly-to.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !flyTo || !onGlobe(flyTo.lat, flyTo.lng)) return;
+    map.flyTo([flyTo.lat, flyTo.lng], flyTo.zoom ?? 14, { animate: true, duration: 1.2 });
+  }, [flyTo]);
+
+  // 13. The user's marker.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const icon = createUserLocationIcon(userPicture);
+    const text = `<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`;
+    const marker = placeSingleMarker(map, userMarkerRef, userLocation, () =>
+      L.marker([0, 0], { icon, zIndexOffset: 1000, keyboard: false }).bindPopup(text),
+    );
+    marker?.setIcon(icon).setPopupContent(text);
+  }, [userLocation, userPicture, language, t]);
+
+  // 14. The pending pin.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const pin = placeSingleMarker(map, pinRef, pendingPin, () => L.marker([0, 0], { icon: pendingPinIcon, zIndexOffset: 1200, keyboard: false }));
+    if (pin) map.panTo(pin.getLatLng(), { animate: true });
+  }, [pendingPin]);
+
+  // 3. Cells, only when their inputs change.
+  const cells = useMemo(
+    () => groupIntoCells(spots ?? [], marketplaceItems, { showSpots, showShops, showGear }),
+    [spots, marketplaceItems, showSpots, showShops, showGear],
+  );
+
+  // 5. The content layers, rebuilt only when the signature changes.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const signature = markerSignature({
+      showSpots,
+      showShops,
+      showGear,
+      showTours,
+      showEvents,
+      showCrews,
+      weatherEnabled,
+      weatherData,
+      cells,
+      tourIds: tours.map((tour) => tour.id),
+      eventIds: events.map((event) => event.id),
+      crewIds: crews.map((crew) => crew.id),
+    });
+    if (signature === signatureRef.current) return;
+    signatureRef.current = signature;
+    slicesRef.current?.cancel();
+    slicesRef.current = null;
+    const cluster = clusterRef.current;
+    cluster?.clearLayers();
+    for (const marker of contentMarkersRef.current) marker.remove();
+
+    const weatherOf = (spot: Spot) => (weatherEnabled && weatherData ? weatherData[spot.geohash] : undefined);
+    // Popup bodies are built when they open, from the newest texts, weather and navigation.
+    const live = () => liveRef.current;
+    const go = (path: string) => () => live().navigate(path);
+    // Each marker is built in the frame that adds it, so no frame builds thousands at once.
+    const builders: (() => L.Marker | null)[] = cells.map((cell) => () => cellMarker(cell));
+    if (showTours) for (const tour of tours) builders.push(() => tourMarker(tour));
+    if (showEvents) {
+      const now = Math.floor(Date.now() / 1000);
+      for (const event of events) builders.push(() => eventMarker(event, now));
+    }
+    if (showCrews) for (const crew of crews) builders.push(() => crewMarker(crew));
+    const placed: L.Marker[] = [];
+    contentMarkersRef.current = placed;
+    const build = (slice: (() => L.Marker | null)[]) => {
+      const markers: L.Marker[] = [];
+      for (const builder of slice) pushIf(markers, builder());
+      placed.push(...markers);
+      return markers;
+    };
+    if (cluster) slicesRef.current = addInSlices(builders, MARKER_SLICE_SIZE, (slice) => cluster.addLayers(build(slice)));
+    else for (const marker of build(builders)) marker.addTo(map);
+
+    function cellMarker(cell: MapCell): L.Marker {
+      const primary = primarySpot(cell);
+      const hasShop = cell.spots.some(isShop);
+      const hasOther = cell.spots.some((spot) => !isShop(spot));
+      const gear = gearCounts(cell);
+      let icon: L.DivIcon;
+      if (hasShop && hasOther) icon = createDualMarkerIcon(gear, cell.marketplaceItems.length);
+      else if (hasShop) icon = createShopMarkerIcon();
+      else if (primary) {
+        const weather = weatherOf(primary);
+        icon = createSpotMarkerIcon({ weatherColor: weather?.skateability.color, weatherIcon: weather?.weather.weatherIcon, shelter: primary.shelter });
+      } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
+      const marker = L.marker([cell.lat, cell.lng], { icon });
+      if (primary) {
+        const open = go(spotRoute(primary));
+        if (!spotClickRef.current) {
+          marker.bindPopup(
+            () => {
+              const { t, language, weatherEnabled: weatherOn, weatherData: weatherNow } = live();
+              if (gear) return buildSpotGearPopup(primary, cell.marketplaceItems, open, t);
+              const weather = weatherOn ? weatherNow?.[primary.geohash] : undefined;
+              // Asked for and answered without this spot: the weather service did not answer for it.
+              return buildSpotPopup(primary, open, weather ?? (weatherOn && weatherNow ? 'unavailable' : undefined), t, language);
+            },
+            { maxWidth: 350, className: 'custom-popup' },
+          );
+        }
+        marker.on('click', () => spotClickRef.current?.(primary));
+      } else {
+        marker.bindPopup(() => gearOnlyPopup(cell.marketplaceItems), { maxWidth: 300, className: 'custom-popup' });
+      }
+      return marker;
+    }
+
+    function gearOnlyPopup(listings: Listing[]): HTMLElement {
+      const { t } = live();
+      const reference = listings[0]?.spotReference?.split(':');
+      const target = reference && reference.length >= 3 ? recordRoute('spot', { pubkey: reference[1], identifier: reference.slice(2).join(':') }) : '/marketplace';
+      return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t), popupButton(t('mapUi.viewItems'), go(target), 'gv-popup-button gv-popup-button-wide'));
+    }
+
+    function tourMarker(tour: SkateTour): L.Marker | null {
+      const meet = tour.meetingPointCoords;
+      const position = meet && onGlobe(meet.lat, meet.lon) ? { lat: meet.lat, lng: meet.lon } : geohashCentre(tour.geohash);
+      if (!position) return null;
+      const body = () => {
+        const { t, language } = live();
+        const level = tour.skillLevel;
+        return el(
+          'div',
+          { className: 'gv-tour-popup' },
+          popupHeader('🛹', tour.title, t('mapUi.localTour')),
+          tour.location ? detailRow('📍', tour.location) : null,
+          tour.meetingPoint ? detailRow('🚩', t('mapUi.meetAt', { place: tour.meetingPoint })) : null,
+          tour.duration !== undefined ? detailRow('⏱️', t('mapUi.hours', { count: tour.duration })) : null,
+          level ? detailRow(SKILL_EMOJI[level] ?? '🛹', t('mapUi.level', { level: level.charAt(0).toUpperCase() + level.slice(1) })) : null,
+          tour.price !== undefined ? detailRow('⚡', `${localeNumber(tour.price, language)} ${t('common.sats')}`) : null,
+          tour.spotTypes.length > 0 ? chips(tour.spotTypes.slice(0, 4)) : null,
+          popupButton(t('mapUi.viewTour'), go(recordRoute('tour', tour)), 'gv-popup-button gv-popup-button-wide'),
+        );
+      };
+      return L.marker([position.lat, position.lng], { icon: createTourMarkerIcon() }).bindPopup(body, { maxWidth: 320, className: 'custom-popup tour-popup' });
+    }
+
+    function eventMarker(event: SkateEvent, now: number): L.Marker | null {
+      if (!event.geohash || (event.end ?? event.start) < now) return null;
+      const position = geohashCentre(event.geohash);
+      if (!position) return null;
+      const body = () => {
+        const { t, language } = live();
+        const when = new Date(event.start * 1000);
+        return el(
+          'div',
+          { className: 'gv-event-popup' },
+          popupHeader('📅', event.title, t('mapUi.upcomingEvent')),
+          detailRow('🗓️', `${localeDate(when, language, { weekday: 'short', month: 'short', day: 'numeric' })} · ${localeTime(when, language)}`),
+          event.location ? detailRow('📍', event.location) : null,
+          popupButton(t('mapUi.viewEvent'), go(recordRoute('event', event)), 'gv-popup-button gv-popup-button-wide'),
+        );
+      };
+      return L.marker([position.lat, position.lng], { icon: createEventMarkerIcon() }).bindPopup(body, { maxWidth: 320, className: 'custom-popup event-popup' });
+    }
+
+    function crewMarker(crew: Crew): L.Marker | null {
+      const position = geohashCentre(crew.geohash);
+      if (!position) return null;
+      const body = () => {
+        const { t } = live();
+        const image = normalizeHttpsUrl(crew.image);
+        let tile: Node | string = '🤘';
+        if (image) {
+          const img = el('img', { className: 'gv-popup-tile-image' });
+          img.alt = '';
+          img.addEventListener('error', () => img.replaceWith('🤘'), { once: true });
+          img.src = image;
+          tile = img;
+        }
+        return el(
+          'div',
+          { className: 'gv-crew-popup' },
+          popupHeader(tile, crew.name, t('mapUi.skateCrew')),
+          crew.location ? detailRow('📍', crew.location) : null,
+          crew.members.length > 0 ? detailRow('👥', t('mapUi.members', { count: crew.members.length })) : null,
+          crew.founded ? detailRow('📅', t('mapUi.since', { year: crew.founded })) : null,
+          crew.vibes.length > 0 ? chips(crew.vibes.slice(0, 4)) : null,
+          popupButton(t('mapUi.viewCrew'), go(recordRoute('crew', crew)), 'gv-popup-button gv-popup-button-wide'),
+        );
+      };
+      return L.marker([position.lat, position.lng], { icon: createCrewMarkerIcon(crew.image) }).bindPopup(body, { maxWidth: 320, className: 'custom-popup crew-popup' });
+    }
+  }, [cells, tours, events, crews, showSpots, showShops, showGear, showTours, showEvents, showCrews, weatherEnabled, weatherData, onSpotClick, language, t, navigate]);
+
+  // 10. The place layer, not clustered.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    for (const marker of placeMarkersRef.current) marker.remove();
+    placeMarkersRef.current = [];
+    if (!showBtcMap) return;
+    for (const place of btcMapPlaces) {
+      if (!onGlobe(place.lat, place.lon)) continue;
+      const boosted = isBoosted(place.boosted_until);
+      const popup = buildBtcPlacePopup(place, { boosted, verified: isRecentlyVerified(place.verified_at) }, t);
+      placeMarkersRef.current.push(
+        L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
+          .bindPopup(popup, { maxWidth: 320, className: 'custom-popup btcmap-popup' })
+          .addTo(map),
+      );
+    }
+  }, [btcMapPlaces, showBtcMap, language, t]);
+
+  return (
+    <div className={className}>
+      <div className="relative h-full w-full">
+        <div ref={containerRef} className="h-full w-full rounded-xl" data-testid="spot-map" />
+      </div>
+    </div>
+  );
+}
+
+/** Moves the one marker held in `ref` to `at`, making it first; no position (or one off the globe) removes it. */
+function placeSingleMarker(
+  map: L.Map,
+  ref: { current: L.Marker | null },
+  at: { lat: number; lng: number } | null,
+  create: () => L.Marker,
+): L.Marker | null {
+  if (!at || !onGlobe(at.lat, at.lng)) {
+    ref.current?.remove();
+    ref.current = null;
+    return null;
+  }
+  ref.current ??= create().addTo(map);
+  ref.current.setLatLng([at.lat, at.lng]);
+  return ref.current;
+}
+
+function localeNumber(value: number, locale: string): string {
+  try {
+    return value.toLocaleString(locale);
+  } catch {
+    return value.toLocaleString('en');
+  }
+}
+
+function pushIf(list: L.Marker[], marker: L.Marker | null): void {
+  if (marker) list.push(marker);
+}
+

@@ -1,0 +1,45 @@
+// The map feature's public face: other features and the app reach it only through here.
+export { LazySpotMap as SpotMap } from './LazySpotMap';
+export type { SpotMapProps } from './SpotMap';
+export type { MapCell, WeatherByGeohash } from './spotMapCells';
+
+export { useSpotWeather } from './weather/useSpotWeather';
+export { useBatchWeather } from './weather/useBatchWeather';
+export { fetchAirQuality, fetchCurrentWeather, fetchForecast } from './weather/weatherClient';
+export { computeSkateability, SKATEABILITY_LEGEND } from './weather/skateability';
+export { aqiBand, celsiusToFahrenheit, compassLabel, FORECAST_DAYS, WEATHER_CODES, weatherCodeInfo } from './weather/weatherCodes';
+export type { AirQuality, CurrentWeather, ForecastDay, SkateabilityScore, SpotWeather, WeatherForecast } from './weather/weatherRecords';
+
+export {
+  getBrowserLocation,
+  getCurrentLocation,
+  getLocationPlugin,
+  getNativeLocation,
+  GeolocationError,
+  isNativeLocationAvailable,
+  watchLocation,
+  type GeolocationErrorKind,
+  type Position,
+} from './location/geolocation';
+export { distanceToGeohashKm, haversineKm } from './location/distance';
+
+export { createCachedTileLayer, CachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
+export { getCachedTile, getTileDb, pruneTileCache, putCachedTile, TILE_CACHE_MAX_TILES, TILE_MAX_BYTES } from './tiles/tileCache';
+
+export { isBoosted, isRecentlyVerified, type BtcMapPlace } from './places/btcMapPlaces';
+export { useBtcMapPlaces } from './places/useBtcMapPlaces';
+export { PlacePicker, PLACE_KINDS } from './places/PlacePicker';
+export type { PlaceCandidate } from './places/placeCandidates';
+
+export { filterByTrustLevel, TRUST_FILTER_OPTIONS, type TrustFilterLevel } from './menus/trustFilter';
+export { TrustFilterMenu } from './menus/TrustFilterMenu';
+export { buildSearchSuggestions, type MapSearchItem, type SearchSuggestion } from './menus/searchSuggestions';
+export { SearchSuggestions } from './menus/SearchSuggestions';
+export { SortMenu } from './menus/SortMenu';
+export { SORT_OPTIONS, type SortValue } from './menus/sortOptions';
+
+export { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_D_TAG, STASH_EVENT_KIND, STASH_TOMBSTONE_MAX, STASH_TOMBSTONE_TTL_S, stashItemTime } from './stash/stashVocabulary';
+export { EXCHANGE_RATE_CACHE_MS, EXCHANGE_RATES_URL, fetchBtcUsdRate, fetchExchangeRates } from './rates/exchangeRates';
+export { useBtcRates, useBtcUsdRate, useSatsToUsd, useUsdToSats } from './rates/useRates';
+export { buildImageFallbackUrls } from './imageFallbackUrls';
+export { ToggleGroup, ToggleGroupItem } from './ToggleGroup';

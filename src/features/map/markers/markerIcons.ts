@@ -1,0 +1,148 @@
+import L from '../leafletWithCluster';
+import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
+import { escapeHtml } from './escapeHtml';
+
+// Outline glyphs drawn as inline SVG (stroke in the current colour).
+const svg = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${body}</svg>`;
+
+export const GLYPHS = {
+  storefront: (size = 16) => svg(size, '<path d="M3 9l1.5-5h15L21 9"/><path d="M4 9v11h16V9"/><path d="M9 20v-6h6v6"/><path d="M3 9h18"/>'),
+  braces: (size = 16) => svg(size, '<path d="M8 3H7a2 2 0 0 0-2 2v5a2 2 0 0 1-2 2 2 2 0 0 1 2 2v5a2 2 0 0 0 2 2h1"/><path d="M16 21h1a2 2 0 0 0 2-2v-5a2 2 0 0 1 2-2 2 2 0 0 1-2-2V5a2 2 0 0 0-2-2h-1"/>'),
+  bag: (size = 16) => svg(size, '<path d="M6 2 3 6v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6l-3-4Z"/><path d="M3 6h18"/><path d="M16 10a4 4 0 0 1-8 0"/>'),
+  person: (size = 16) => svg(size, '<circle cx="12" cy="7" r="4"/><path d="M5.5 21a6.5 6.5 0 0 1 13 0"/>'),
+  calendar: (size = 16) => svg(size, '<rect x="3" y="4" width="18" height="18" rx="2"/><path d="M16 2v4M8 2v4M3 10h18"/>'),
+  group: (size = 16) => svg(size, '<path d="M16 21v-2a4 4 0 0 0-4-4H6a4 4 0 0 0-4 4v2"/><circle cx="9" cy="7" r="4"/><path d="M22 21v-2a4 4 0 0 0-3-3.87M16 3.13a4 4 0 0 1 0 7.75"/>'),
+  mapPin: (size = 14) => svg(size, '<path d="M20 10c0 6-8 12-8 12s-8-6-8-12a8 8 0 0 1 16 0Z"/><circle cx="12" cy="10" r="3"/>'),
+  bitcoin: (size = 16) =>
+    svg(size, '<path d="M11.8 11.5h3.4a2.4 2.4 0 0 1 0 4.8H8.5V6.7h6a2.4 2.4 0 0 1 0 4.8"/><path d="M10 6.7V4.5M13 6.7V4.5M10 18.5v-2.2M13 18.5v-2.2"/>'),
+} as const;
+
+/** The pin body: three rounded corners and a square one, turned so the square corner points down. */
+function pin(size: number, background: string, border: string, glow: string, inner: string, extra = ''): string {
+  return (
+    `<div class="gv-pin-body" style="width:${size}px;height:${size}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);` +
+    `background:${background};border:${border};box-shadow:0 0 12px ${glow};display:flex;align-items:center;justify-content:center;position:relative;${extra}">` +
+    `<div style="transform:rotate(45deg);display:flex;align-items:center;justify-content:center;line-height:1">${inner}</div></div>`
+  );
+}
+
+/** A corner badge, turned upright inside the pin's wrapper. */
+function badge(size: number, background: string, content: string, corner: 'top' | 'bottom', color = '#fff'): string {
+  const place = corner === 'top' ? 'top:-4px;right:-4px' : 'bottom:-2px;right:-4px';
+  return (
+    `<span class="gv-pin-badge" style="position:absolute;${place};width:${size}px;height:${size}px;border-radius:50%;background:${background};color:${color};` +
+    `display:flex;align-items:center;justify-content:center;font-size:${Math.round(size * 0.6)}px;font-weight:700;box-shadow:0 1px 3px rgba(0,0,0,.4)">${content}</span>`
+  );
+}
+
+function pinIcon(className: string, size: number, html: string): L.DivIcon {
+  return L.divIcon({ className, html, iconSize: [size, size], iconAnchor: [size / 2, size], popupAnchor: [0, -size] });
+}
+
+export interface SpotIconOptions {
+  weatherColor?: string;
+  weatherIcon?: string;
+  shelter?: string;
+}
+
+const COLOR = /^#[0-9a-f]{3,8}$/i;
+const safeColor = (value: string | undefined) => (value && COLOR.test(value) ? value : undefined);
+
+export function createSpotMarkerIcon({ weatherColor, weatherIcon, shelter }: SpotIconOptions = {}): L.DivIcon {
+  const tint = safeColor(weatherColor);
+  const body = pin(36, tint ?? 'linear-gradient(135deg,#ff0040,#ff6600)', '2.5px solid #fff', tint ?? '#ff0040', '<span style="font-size:16px">🛹</span>');
+  const roof =
+    shelter === 'covered' || shelter === 'indoor'
+      ? '<span class="gv-pin-roof" style="position:absolute;left:50%;top:-7px;width:18px;height:9px;margin-left:-9px;border-radius:9px 9px 0 0;' +
+        'background:linear-gradient(90deg,#22d3ee,#818cf8);border:2px solid #fff;border-bottom:none;box-shadow:0 0 8px #22d3ee;transform:rotate(45deg)"></span>'
+      : '';
+  const weather = weatherIcon ? badge(20, '#fff', escapeHtml(weatherIcon), 'top') : '';
+  return pinIcon('skate-spot-marker', 36, `<div class="gv-pin" style="position:relative;width:36px;height:36px">${roof}${body}${weather}</div>`);
+}
+
+export function createShopMarkerIcon(): L.DivIcon {
+  return pinIcon('skate-shop-marker', 36, pin(36, 'linear-gradient(135deg,#ccff00,#00ff88)', '2px solid #fff', '#ccff00', `<span style="color:#000">${GLYPHS.storefront(16)}</span>`));
+}
+
+export function createDualMarkerIcon(showGear: boolean, gearCount: number): L.DivIcon {
+  const inner = `<span style="color:#fff;display:flex;gap:2px">${GLYPHS.storefront(12)}${GLYPHS.braces(12)}</span>`;
+  const body = pin(44, 'linear-gradient(135deg,#9333ea 50%,#ff0040 50%)', '2px solid #fff', '#9333ea', inner);
+  const count = showGear && gearCount !== 0 ? badge(18, '#ff6600', escapeHtml(gearCount), 'bottom') : '';
+  return pinIcon('dual-marker', 44, `<div style="position:relative;width:44px;height:44px">${body}${count}</div>`);
+}
+
+export function createGearMarkerIcon(count: number): L.DivIcon {
+  const body = pin(36, 'linear-gradient(135deg,#ff6600,#ff9933)', '2px solid #fff', '#ff6600', `<span style="color:#fff">${GLYPHS.bag(16)}</span>`);
+  const number = count > 1 ? badge(20, '#ff0040', escapeHtml(count), 'top') : '';
+  return pinIcon('marketplace-marker', 36, `<div style="position:relative;width:36px;height:36px">${body}${number}</div>`);
+}
+
+export function createTourMarkerIcon(): L.DivIcon {
+  const body = pin(40, 'linear-gradient(135deg,#06b6d4,#0891b2)', '3px solid #fff', '#06b6d4', `<span style="color:#fff">${GLYPHS.person(18)}</span>`);
+  return pinIcon('tour-marker', 40, `<div style="position:relative;width:40px;height:40px">${body}${badge(16, '#fbbf24', '🛹', 'top')}</div>`);
+}
+
+export function createEventMarkerIcon(): L.DivIcon {
+  return pinIcon('event-marker', 38, pin(38, 'linear-gradient(135deg,#ccff00,#a3cc00)', '3px solid #fff', '#ccff00', `<span style="color:#0a0a0a">${GLYPHS.calendar(17)}</span>`));
+}
+
+/** A picture address made safe to sit inside a quoted CSS url(): https only, quotes and brackets percent-coded. */
+export function cssImageUrl(url: string | undefined | null): string | undefined {
+  const normalized = normalizeHttpsUrl(url);
+  return normalized?.replace(/[()'"]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export function createCrewMarkerIcon(imageUrl?: string | null): L.DivIcon {
+  const image = cssImageUrl(imageUrl);
+  const inner = image
+    ? `<span style="display:block;width:42px;height:42px;background:center/cover no-repeat url('${image}');transform:scale(1.5)"></span>`
+    : `<span style="color:#fff">${GLYPHS.group(18)}</span>`;
+  return pinIcon('crew-marker', 42, pin(42, 'linear-gradient(135deg,#14b8a6,#06b6d4)', '3px solid #fff', '#14b8a6', inner, 'overflow:hidden'));
+}
+
+export function createBtcPlaceMarkerIcon(boosted: boolean): L.DivIcon {
+  const body = pin(32, 'linear-gradient(135deg,#f7931a,#ffb347)', `2px solid ${boosted ? '#ffd700' : '#fff'}`, '#f7931a', `<span style="color:#fff">${GLYPHS.bitcoin(16)}</span>`);
+  const star = boosted ? badge(14, '#ffd700', '⭐', 'top') : '';
+  return pinIcon('btcmap-marker', 32, `<div style="position:relative;width:32px;height:32px">${body}${star}</div>`);
+}
+
+export const APP_LOGO_URL = './images/logo.png';
+
+export function createUserLocationIcon(pictureUrl?: string | null): L.DivIcon {
+  const picture = cssImageUrl(pictureUrl);
+  const layers = picture ? `url('${picture}'), url('${APP_LOGO_URL}')` : `url('${APP_LOGO_URL}')`;
+  const html =
+    '<div style="position:relative;width:64px;height:64px">' +
+    '<span class="gv-user-halo" style="position:absolute;inset:0;border-radius:50%;background:rgba(255,0,64,.25);animation:gvPulse 2s ease-out infinite"></span>' +
+    `<span class="gv-user-badge" style="position:absolute;left:12px;top:12px;width:40px;height:40px;box-sizing:border-box;border-radius:50%;border:3px solid #ff0040;background-color:#fff;background-image:${layers};background-size:cover,cover;background-position:center"></span>` +
+    '</div>';
+  return L.divIcon({ className: 'user-location-marker', html, iconSize: [64, 64], iconAnchor: [32, 32], popupAnchor: [0, -20] });
+}
+
+export function clusterFontSize(count: number): number {
+  if (count >= 100) return 11;
+  if (count >= 10) return 13;
+  return 15;
+}
+
+export function createClusterIcon(cluster: L.MarkerCluster): L.DivIcon {
+  const count = cluster.getChildCount();
+  const html =
+    '<div style="width:42px;height:42px;box-sizing:border-box;border-radius:50%;background:linear-gradient(135deg,#ff0040,#ff6600);border:3px solid #fff;box-shadow:0 0 14px rgba(255,0,64,.7);' +
+    `display:flex;align-items:center;justify-content:center;color:#fff;font-weight:900;font-family:Impact,'Arial Black',sans-serif;font-size:${clusterFontSize(count)}px">${count}</div>`;
+  return L.divIcon({ className: 'skate-cluster-icon', html, iconSize: [42, 42], iconAnchor: [21, 21] });
+}
+
+/** The library's own marker picture, from the app's assets instead of the library's guessed path. */
+export function installDefaultMarkerIcon(): void {
+  L.Marker.prototype.options.icon = L.icon({
+    iconUrl: './images/marker-icon.png',
+    iconRetinaUrl: './images/marker-icon-2x.png',
+    shadowUrl: './images/marker-shadow.png',
+    iconSize: [25, 41],
+    iconAnchor: [12, 41],
+    popupAnchor: [1, -34],
+    shadowSize: [41, 41],
+  });
+}

@@ -1,0 +1,44 @@
+import { useQuery } from '@tanstack/react-query';
+import { geohashCentre } from '@/domain/nostr/geohash';
+import { computeSkateability } from './skateability';
+import { fetchAirQuality, fetchCurrentWeather, fetchForecast } from './weatherClient';
+import type { SpotWeather } from './weatherRecords';
+
+export const WEATHER_STALE_MS = 10 * 60_000;
+export const WEATHER_KEEP_MS = 30 * 60_000;
+
+/** Weather, air, six-day forecast and skateability of one spot, by its geohash. */
+export async function loadSpotWeather(geohash: string | undefined, signal?: AbortSignal): Promise<SpotWeather> {
+  if (!geohash) throw new Error('Geohash is required');
+  const centre = geohashCentre(geohash);
+  if (!centre) throw new Error(`Invalid geohash: ${geohash}`);
+  const [weather, air, forecast] = await Promise.allSettled([
+    fetchCurrentWeather(centre.lat, centre.lng, { signal }),
+    fetchAirQuality(centre.lat, centre.lng, { signal }),
+    fetchForecast(centre.lat, centre.lng, { signal }),
+  ]);
+  if (weather.status === 'rejected') throw weather.reason;
+  const airQuality = air.status === 'fulfilled' ? air.value : undefined;
+  return {
+    weather: weather.value,
+    ...(airQuality ? { airQuality } : {}),
+    ...(forecast.status === 'fulfilled' ? { forecast: forecast.value } : {}),
+    skateability: computeSkateability(weather.value, airQuality),
+  };
+}
+
+/**
+ * The weather of one spot for its page and popups.
+ *
+ *   const { data } = useSpotWeather(spot.geohash);
+ *   data?.skateability.label;
+ */
+export function useSpotWeather(geohash: string | undefined, enabled = true) {
+  return useQuery({
+    queryKey: ['spot-weather', geohash],
+    queryFn: ({ signal }) => loadSpotWeather(geohash, signal),
+    enabled: enabled && !!geohash,
+    staleTime: WEATHER_STALE_MS,
+    gcTime: WEATHER_KEEP_MS,
+  });
+}

@@ -1,0 +1,71 @@
+import { NRelay1, type NostrClientMsg, type NostrRelayMsg, type NRelay1Opts } from '@nostrify/nostrify';
+import { getFilterLimit } from 'nostr-tools';
+import type { NostrFilter } from '@/domain/nostr/nostrTypes';
+import { sharedEventVerifier, type EventVerifier } from './eventVerifier';
+import { verifiedStream, type SubscriptionMessage } from './verifiedStream';
+
+/** Stored events a relay may send beyond what a request asked for before it is cut off. */
+const EXCESS_FACTOR = 2;
+const EXCESS_ALLOWANCE = 20;
+
+export interface VerifiedConnectionOpts extends Omit<NRelay1Opts, 'verifyEvent'> {
+  /** Checks each event before a reader sees it; by default the page's worker pool. */
+  verifier?: EventVerifier;
+}
+
+interface Budget {
+  cap: number;
+  stored: number;
+  eose: boolean;
+  cut: boolean;
+}
+
+/**
+ * One relay connection whose subscriptions hand on only events that verify, in the order they
+ * came, with the checks running off the page thread where the browser allows. A relay that
+ * sends far more stored events than a request asked for is read no further for that request:
+ * the reader gets an EOSE and the subscription is closed. Loaded behind `VerifiedRelay`.
+ */
+export class VerifiedConnection extends NRelay1 {
+  readonly #verifier: EventVerifier;
+  readonly #budgets = new Map<string, Budget>();
+
+  constructor(url: string, opts: VerifiedConnectionOpts = {}) {
+    const { verifier, ...rest } = opts;
+    // Events are checked on the way out of `req`, where the check may take its time.
+    super(url, { ...rest, verifyEvent: () => true });
+    this.#verifier = verifier ?? sharedEventVerifier();
+  }
+
+  override req(filters: NostrFilter[], opts: { signal?: AbortSignal } = {}): AsyncGenerator<SubscriptionMessage> {
+    const own = new AbortController();
+    const signal = opts.signal ? AbortSignal.any([opts.signal, own.signal]) : own.signal;
+    return verifiedStream(super.req(filters, { signal }), this.#verifier, () => own.abort());
+  }
+
+  protected override send(msg: NostrClientMsg): void {
+    if (msg[0] === 'REQ') {
+      const [, id, ...filters] = msg;
+      const limit = filters.reduce((sum, filter) => sum + getFilterLimit(filter), 0);
+      this.#budgets.set(id, { cap: limit * EXCESS_FACTOR + EXCESS_ALLOWANCE, stored: 0, eose: false, cut: false });
+    } else if (msg[0] === 'CLOSE') {
+      this.#budgets.delete(msg[1]);
+    }
+    super.send(msg);
+  }
+
+  protected override receive(msg: NostrRelayMsg): void {
+    const budget = msg[0] === 'EVENT' || msg[0] === 'EOSE' ? this.#budgets.get(msg[1]) : undefined;
+    if (budget && msg[0] === 'EOSE') budget.eose = true;
+    if (budget && msg[0] === 'EVENT') {
+      if (budget.cut) return;
+      if (!budget.eose && ++budget.stored > budget.cap) {
+        budget.cut = true;
+        super.receive(['EOSE', msg[1]]);
+        super.receive(['CLOSED', msg[1], 'error: more events than asked for']);
+        return;
+      }
+    }
+    super.receive(msg);
+  }
+}

@@ -1,0 +1,176 @@
+import { isValidEvent, rememberVerifiedEvent } from '@/domain/nostr/filterValidEvents';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import type { VerifyBatch, VerifyReply } from './verifyJob';
+
+/**
+ * Checks events as they arrive from relays: id recomputed, signature verified, a failing or
+ * throwing event invalid. The answer may come later (from a worker) or at once (on this thread).
+ *
+ * ```ts
+ * const verifier = sharedEventVerifier();
+ * if (await verifier.verify(event)) show(event);
+ * ```
+ */
+export interface EventVerifier {
+  verify(event: NostrEvent): Promise<boolean> | boolean;
+}
+
+/** The page-thread check, where workers or WebAssembly are missing. */
+export const inThreadVerifier: EventVerifier = { verify: isValidEvent };
+
+/** The part of a Worker the verifier uses, so tests can stand in for one. */
+export interface VerifyWorkerLike {
+  onmessage: ((event: MessageEvent<VerifyReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  postMessage(message: VerifyBatch): void;
+  terminate(): void;
+}
+
+// Events gathered before a batch goes to a worker; a batch also leaves at the end of the task.
+const BATCH_SIZE = 64;
+
+interface Waiting {
+  event: NostrEvent;
+  resolve: (valid: boolean) => void;
+}
+
+interface Lane {
+  worker: VerifyWorkerLike | null;
+  queue: Waiting[];
+  flushTimer: ReturnType<typeof setTimeout> | null;
+  sent: Map<number, Waiting[]>;
+}
+
+/**
+ * A small pool of verification workers. Each event goes to the worker chosen by its id, so a
+ * repeat check of the same event finds the signature that worker remembered. When a worker
+ * cannot load or has no WebAssembly, every waiting and later event is checked on this thread.
+ */
+export class WorkerEventVerifier implements EventVerifier {
+  readonly #startWorker: () => VerifyWorkerLike | null;
+  readonly #lanes: Lane[];
+  #nextBatch = 0;
+  #fallback = false;
+
+  constructor(startWorker: () => VerifyWorkerLike | null, size: number) {
+    this.#startWorker = startWorker;
+    this.#lanes = Array.from({ length: Math.max(1, size) }, () => ({ worker: null, queue: [], flushTimer: null, sent: new Map() }));
+  }
+
+  /** Whether events are now checked on the page thread. */
+  get inThread(): boolean {
+    return this.#fallback;
+  }
+
+  verify(event: NostrEvent): Promise<boolean> | boolean {
+    if (this.#fallback) return isValidEvent(event);
+    const lane = this.#laneFor(event);
+    return new Promise<boolean>((resolve) => {
+      lane.queue.push({ event, resolve });
+      if (lane.queue.length >= BATCH_SIZE) this.#flush(lane);
+      else lane.flushTimer ??= setTimeout(() => this.#flush(lane), 0);
+    });
+  }
+
+  #laneFor(event: NostrEvent): Lane {
+    const prefix = typeof event?.id === 'string' ? Number.parseInt(event.id.slice(0, 4), 16) : 0;
+    return this.#lanes[(Number.isFinite(prefix) ? prefix : 0) % this.#lanes.length];
+  }
+
+  #flush(lane: Lane): void {
+    if (lane.flushTimer !== null) clearTimeout(lane.flushTimer);
+    lane.flushTimer = null;
+    const waiting = lane.queue.splice(0);
+    if (waiting.length === 0) return;
+    if (this.#fallback) return settleInThread(waiting);
+    const worker = lane.worker ?? this.#open(lane);
+    if (!worker) return settleInThread(waiting);
+    const batch = this.#nextBatch++;
+    lane.sent.set(batch, waiting);
+    try {
+      worker.postMessage({ batch, events: waiting.map((item) => item.event) });
+    } catch {
+      // A record the worker cannot receive is checked here instead.
+      lane.sent.delete(batch);
+      settleInThread(waiting);
+    }
+  }
+
+  #open(lane: Lane): VerifyWorkerLike | null {
+    const worker = this.#startWorker();
+    if (!worker) {
+      this.#fallBack();
+      return null;
+    }
+    worker.onmessage = (message) => {
+      const reply = message.data;
+      const waiting = lane.sent.get(reply.batch);
+      if (!waiting) return;
+      lane.sent.delete(reply.batch);
+      if ('unavailable' in reply) {
+        settleInThread(waiting);
+        this.#fallBack();
+        return;
+      }
+      waiting.forEach((item, i) => {
+        const valid = reply.results[i] === true;
+        if (valid) rememberVerifiedEvent(item.event);
+        item.resolve(valid);
+      });
+    };
+    // A worker blocked by the page's rules or a missing chunk leaves the checks to this thread.
+    worker.onerror = (event) => {
+      event.preventDefault?.();
+      this.#fallBack();
+    };
+    lane.worker = worker;
+    return worker;
+  }
+
+  #fallBack(): void {
+    this.#fallback = true;
+    for (const lane of this.#lanes) {
+      lane.worker?.terminate();
+      lane.worker = null;
+      if (lane.flushTimer !== null) clearTimeout(lane.flushTimer);
+      lane.flushTimer = null;
+      settleInThread(lane.queue.splice(0));
+      for (const waiting of lane.sent.values()) settleInThread(waiting);
+      lane.sent.clear();
+    }
+  }
+
+  /** Ends the workers; waiting events are checked on this thread. */
+  close(): void {
+    this.#fallBack();
+  }
+}
+
+function settleInThread(waiting: Waiting[]): void {
+  for (const item of waiting) item.resolve(isValidEvent(item.event));
+}
+
+function startVerifyWorker(): VerifyWorkerLike | null {
+  try {
+    return new Worker(new URL('./verifyWorker.ts', import.meta.url), { type: 'module' }) as VerifyWorkerLike;
+  } catch {
+    return null;
+  }
+}
+
+/** Workers beside the page thread: enough to outrun the relays, few enough for a phone. */
+export function verifyWorkerCount(cores: number | undefined): number {
+  return Math.max(1, Math.min(4, (cores ?? 2) - 1));
+}
+
+let shared: EventVerifier | null = null;
+
+/** The page's verifier: workers with WebAssembly where the browser has both, else this thread. */
+export function sharedEventVerifier(): EventVerifier {
+  if (shared) return shared;
+  const canUseWorkers = typeof Worker !== 'undefined' && typeof WebAssembly !== 'undefined';
+  shared = canUseWorkers
+    ? new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency))
+    : inThreadVerifier;
+  return shared;
+}

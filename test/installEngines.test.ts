@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import semver from 'semver';
+
+const manifest = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { engines: { node: string } };
+const lock = JSON.parse(readFileSync(new URL('../package-lock.json', import.meta.url), 'utf8')) as {
+  packages: Record<string, { version?: string; engines?: { node?: string } | string[] }>;
+};
+
+// The oldest Node the project says it runs on: every installed package must accept it, or
+// every install warns.
+describe('installed packages', () => {
+  it('all accept the Node version the project declares', () => {
+    const oldest = semver.minVersion(manifest.engines.node)!;
+    const refusing = Object.entries(lock.packages)
+      .filter(([path]) => path !== '')
+      .map(([path, entry]) => [path.replace(/^.*node_modules\//, ''), entry.version, Array.isArray(entry.engines) ? undefined : entry.engines?.node] as const)
+      .filter(([, , range]) => range !== undefined && !semver.satisfies(oldest, range))
+      .map(([name, version, range]) => `${name}@${version} wants Node ${range}`);
+    expect(refusing).toEqual([]);
+  });
+});
