@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { RELEASE_DOWNLOAD_PAGE, useReleaseCheck } from './useReleaseCheck';
 
@@ -7,6 +7,8 @@ const SHA = 'ef'.repeat(32);
 let shell: FakeShell | undefined;
 
 afterEach(() => {
+  // The hook lets go of its listener before the shell goes away.
+  cleanup();
   shell?.uninstall();
   shell = undefined;
   vi.useRealTimers();

@@ -65,14 +65,14 @@ export function useReleaseCheck(dismissedVersion: string) {
         if (isActive) void check(false);
       })
       .then((listener) => {
-        if (stopped) void listener.remove();
+        if (stopped) Promise.resolve(listener.remove()).catch(() => undefined);
         else handle = listener;
       })
       .catch(() => undefined);
     return () => {
       stopped = true;
       document.removeEventListener('visibilitychange', onVisible);
-      void handle?.remove();
+      Promise.resolve(handle?.remove()).catch(() => undefined);
     };
   }, []);
 
