@@ -18,7 +18,7 @@ function isSideEffectFree(id: string): boolean {
 }
 
 /** Gzip bytes the first page may load as script (the entry chunk and the chunks it imports statically); the build fails above it. */
-const ENTRY_GZIP_BUDGET_BYTES = 230 * 1024;
+const ENTRY_GZIP_BUDGET_BYTES = 220 * 1024;
 
 interface ChunkLike {
   type: 'chunk';
@@ -84,6 +84,22 @@ function bundleReport(): Plugin {
   };
 }
 
+/**
+ * The pool's filter-limit helper in the relay library reads one function from nostr-tools'
+ * whole index, which would put every NIP with its ciphers on the first page; it gets the small
+ * module that holds that function instead.
+ */
+function slimFilterLimit(): Plugin {
+  return {
+    name: 'grovana-slim-filter-limit',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'nostr-tools' || !importer?.replaceAll('\\', '/').endsWith('/@nostrify/nostrify/dist/utils/getFilterLimit.js')) return null;
+      return this.resolve('nostr-tools/filter', importer, { skipSelf: true });
+    },
+  };
+}
+
 /** A new boot-guard address per build, so that browsers fetch the new guard after each release. */
 function bootGuardVersion(): Plugin {
   const version = Date.now().toString(36);
@@ -105,7 +121,7 @@ const nameServiceProxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport()],
+  plugins: [slimFilterLimit(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport()],
   publicDir: 'site',
   resolve: { alias },
   build: {

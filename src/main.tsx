@@ -1,4 +1,3 @@
-import '@/session/schemaConfig';
 import './index.css';
 import { bootApp } from '@/app/boot/bootApp';
 

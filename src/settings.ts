@@ -47,6 +47,15 @@ export const PROFILE_RELAYS = list('PROFILE_RELAYS', [
   `${LOCAL_RELAY}/profiles-d`,
 ]);
 
+/**
+ * Relays asked for the user's own DM inbox list (kind 10050) beside the DM read relays: the
+ * index relay, the second public relay, the app relay and the third profile relay.
+ */
+export const DM_RELAY_DISCOVERY_RELAYS = list(
+  'DM_RELAY_DISCOVERY_RELAYS',
+  [INDEX_RELAY_URL, PUBLIC_RELAY_URLS[1], APP_RELAY_URL, PROFILE_RELAYS[2]].filter((url): url is string => Boolean(url)),
+);
+
 /** Three public relays asked as one group for the logged-in accounts' profiles when the pool finds none. */
 export const ACCOUNT_FALLBACK_RELAYS = list('ACCOUNT_FALLBACK_RELAYS', [
   `${LOCAL_RELAY}/accounts-a`,

@@ -14,14 +14,15 @@ import { SecureNostrLoginProvider } from '@/session/login/SecureNostrLoginProvid
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
-import { BetaDisclaimer } from './overlays/BetaDisclaimer';
-import { InstallBanner } from './overlays/InstallBanner';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
 import { AppRouter } from './routes/AppRouter';
 import './appReveal.css';
 
 // Notices wait in their store until the toaster has loaded, so none is lost.
 const Toaster = lazy(() => import('./Toaster').then((module) => ({ default: module.Toaster })));
+// The install invitation and the beta notice wait several hundred milliseconds before they show.
+const InstallBanner = lazy(() => import('./overlays/InstallBanner').then((module) => ({ default: module.InstallBanner })));
+const BetaDisclaimer = lazy(() => import('./overlays/BetaDisclaimer').then((module) => ({ default: module.BetaDisclaimer })));
 
 /**
  * The root of the app: the fixed tree of providers every screen relies on, the global pieces
@@ -43,9 +44,9 @@ export function App() {
                 <Tooltip.Provider>
                   <Suspense fallback={null}>
                     <Toaster />
+                    <InstallBanner />
+                    <BetaDisclaimer />
                   </Suspense>
-                  <InstallBanner />
-                  <BetaDisclaimer />
                   <Suspense fallback={null}>
                     <div className="app-reveal">
                       <AppRouter />

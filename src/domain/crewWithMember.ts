@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import type { EventTemplate } from 'nostr-tools';
+import type { EventTemplate } from 'nostr-tools/core';
 
 /**
  * An unsigned copy of the crew event that lists the key once more: every `p` tag of that key

@@ -7,6 +7,7 @@ import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
 import { mapUiTable, navSheetTable, pwaTable, walletUiTable } from './tables/chromeTables';
 import { legacyMiscUiTable, notifyUiTable, socialUiTable, statusUiTable } from './tables/socialTexts';
+import { crewMeshUiTable, socialDmsTable } from './tables/directMessagesUi';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -26,9 +27,10 @@ export const SECOND_GROUP_EN: Catalogue = {
   communityUi: communityUiTable.en,
   globalSearchUi: globalSearchUiTable.en,
   statusUi: statusUiTable.en,
-  socialUi: socialUiTable.en,
+  socialUi: { ...socialUiTable.en, dms: socialDmsTable.en },
   legacyMiscUi: legacyMiscUiTable.en,
   notifyUi: notifyUiTable.en,
+  crewMeshUi: crewMeshUiTable.en,
   pwa: pwaTable.en,
   navSheet: navSheetTable.en,
   walletUi: walletUiTable.en,
@@ -41,9 +43,10 @@ export const SECOND_GROUP_ES: Catalogue = {
   communityUi: communityUiTable.es,
   globalSearchUi: globalSearchUiTable.es,
   statusUi: statusUiTable.es,
-  socialUi: socialUiTable.es,
+  socialUi: { ...socialUiTable.es, dms: socialDmsTable.es },
   legacyMiscUi: legacyMiscUiTable.es,
   notifyUi: notifyUiTable.es,
+  crewMeshUi: crewMeshUiTable.es,
   pwa: pwaTable.es,
   navSheet: navSheetTable.es,
   walletUi: walletUiTable.es,

@@ -1,4 +1,4 @@
-import { OPEN_GLOBAL_SEARCH_EVENT } from '@/domain/vocabularies/globalSearchPages';
+import { OPEN_GLOBAL_SEARCH_EVENT } from '@/domain/vocabularies/globalSearchEvent';
 
 /** Opens the app-wide search from anywhere. */
 export function openGlobalSearch(): void {

@@ -1,26 +1,27 @@
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense } from 'react';
 import { ChevronLeft, Search } from 'lucide-react';
 import { Link, Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { isNativePlatform } from '@/app/platform/platform';
-import { GlobalSearchHost } from '@/app/search/GlobalSearchHost';
-import { AuthDialogsProvider, LoginArea, useAccountActions, useAuthDialogs } from '@/features/accounts';
+import { AuthDialogsProvider, LoginArea, useAuthDialogs } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
-import { TOP_LEVEL_PATHS } from '@/ui/navigation/navCatalog';
-import { useMobileNavTabs } from '@/ui/navigation/useNavTabs';
+import { TOP_LEVEL_PATHS } from '@/ui/navigation/navPaths';
 import { openGlobalSearch } from '@/ui/openGlobalSearch';
-import { BottomNav } from './BottomNav';
-import { DesktopTopBar } from './DesktopTopBar';
-import { CustomizeNavSheet, MoreSheet, NewsletterPrompts, ReleaseNotice, UserMenu } from './framePieces';
+import {
+  AccountMenu,
+  DesktopTopBar,
+  DmOutboxFlusher,
+  GlobalSearchHost,
+  MlsAdvisoryDialog,
+  NewsletterPrompts,
+  PhoneNav,
+  ReleaseNotice,
+  StatusButton,
+} from './framePieces';
 import { PageFallback } from './PageFallback';
-import { StatusButton } from './StatusButton';
-
-function useIsActive() {
-  const { pathname } = useLocation();
-  return useCallback((href: string) => (href === '/' ? pathname === '/' || pathname === '/map' : pathname === href || pathname.startsWith(`${href}/`)), [pathname]);
-}
+import { useIsActive } from './useIsActive';
 
 /** The page frame, with the app-wide log-in and sign-up dialogs above it. */
 export function MainLayout() {
@@ -31,14 +32,18 @@ export function MainLayout() {
   );
 }
 
+/** Stands where the avatar comes while the account menu loads. */
+const avatarPlaceholder = <span className="size-9 rounded-full bg-muted" aria-hidden="true" />;
+
 /**
  * The page frame: a header with the brand, the desktop tabs, search, status and account; the
- * page; and on phones the bottom bar.
+ * page; and on phones the bottom bar. Everything but the header's frame and the page loads just
+ * after the first paint.
  */
 function Frame() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
-  const accountActions = useAccountActions();
+  const dialogs = useAuthDialogs();
   const isActive = useIsActive();
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -46,79 +51,59 @@ function Frame() {
   const deep = !TOP_LEVEL_PATHS.has(pathname) && pathname !== '/map';
   // Opened straight at a deep page there is nothing of the app's to go back to: the map instead.
   const goBack = () => ((window.history.state as { idx?: number } | null)?.idx ? navigate(-1) : navigate('/'));
-  const { middleTabs, fixedMapTab } = useMobileNavTabs();
-
-  const [moreOpen, setMoreOpen] = useState(false);
-  const [moreMounted, setMoreMounted] = useState(false);
-  const [customizeOpen, setCustomizeOpen] = useState(false);
-  const [customizeMounted, setCustomizeMounted] = useState(false);
-  const dialogs = useAuthDialogs();
-  const openCustomize = useCallback(() => {
-    setCustomizeMounted(true);
-    setCustomizeOpen(true);
-  }, []);
-
-  const logout = () => accountActions.logout(user?.pubkey);
 
   return (
-    <>
-      <div className="flex min-h-dvh flex-col">
-        <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
-          {isNativePlatform() && (
-            <Suspense fallback={null}>
-              <ReleaseNotice />
-            </Suspense>
-          )}
-          <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
-            {deep && (
-              <Button type="button" variant="ghost" size="icon" className="-ml-2 rounded-full md:hidden" aria-label={t('common.back')} onClick={goBack}>
-                <ChevronLeft aria-hidden="true" />
-              </Button>
-            )}
-            <Link to="/" className="shrink-0 text-lg font-black uppercase tracking-tight text-[#ff0040]">
-              Grovana
-            </Link>
-            <DesktopTopBar isActive={isActive} isLoggedIn={!!user} />
-            <div className="ml-auto flex min-w-0 items-center gap-1">
-              <Button type="button" variant="ghost" size="icon" className="rounded-full" aria-label={t('chromeUi.search')} title={t('globalSearchUi.hint')} onClick={openGlobalSearch}>
-                <Search aria-hidden="true" />
-              </Button>
-              {user && <StatusButton onOpen={() => undefined} />}
-              <LanguageSelector />
-              {user ? (
-                <Suspense fallback={<span className="size-9 rounded-full bg-muted" aria-hidden="true" />}>
-                  <UserMenu pubkey={user.pubkey} onLogout={logout} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
-                </Suspense>
-              ) : (
-                <LoginArea compact className="min-w-0" />
-              )}
-            </div>
-          </div>
-        </header>
-        <main className="flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
-          <Suspense fallback={<PageFallback />}>
-            <Outlet />
+    <div className="flex min-h-dvh flex-col">
+      <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
+        {isNativePlatform() && (
+          <Suspense fallback={null}>
+            <ReleaseNotice />
           </Suspense>
-        </main>
-        <BottomNav
-          isActive={isActive}
-          isLoggedIn={!!user}
-          t={t}
-          onCustomize={openCustomize}
-          onMore={() => {
-            setMoreMounted(true);
-            setMoreOpen(true);
-          }}
-          fixedMapTab={fixedMapTab}
-          middleTabs={middleTabs}
-        />
-        <GlobalSearchHost />
-        <Suspense fallback={null}>
-          <NewsletterPrompts />
-          {moreMounted && <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />}
-          {customizeMounted && <CustomizeNavSheet open={customizeOpen} onOpenChange={setCustomizeOpen} />}
+        )}
+        <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
+          {deep && (
+            <Button type="button" variant="ghost" size="icon" className="-ml-2 rounded-full md:hidden" aria-label={t('common.back')} onClick={goBack}>
+              <ChevronLeft aria-hidden="true" />
+            </Button>
+          )}
+          <Link to="/" className="shrink-0 text-lg font-black uppercase tracking-tight text-[#ff0040]">
+            Grovana
+          </Link>
+          <Suspense fallback={<div className="hidden flex-1 md:block" />}>
+            <DesktopTopBar isActive={isActive} isLoggedIn={!!user} />
+          </Suspense>
+          <div className="ml-auto flex min-w-0 items-center gap-1">
+            <Button type="button" variant="ghost" size="icon" className="rounded-full" aria-label={t('chromeUi.search')} title={t('globalSearchUi.hint')} onClick={openGlobalSearch}>
+              <Search aria-hidden="true" />
+            </Button>
+            {user && (
+              <Suspense fallback={null}>
+                <StatusButton onOpen={() => undefined} />
+              </Suspense>
+            )}
+            <LanguageSelector />
+            {user ? (
+              <Suspense fallback={avatarPlaceholder}>
+                <AccountMenu pubkey={user.pubkey} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
+              </Suspense>
+            ) : (
+              <LoginArea compact className="min-w-0" />
+            )}
+          </div>
+        </div>
+      </header>
+      <main className="flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
+        <Suspense fallback={<PageFallback />}>
+          <Outlet />
         </Suspense>
-      </div>
-    </>
+      </main>
+      <Suspense fallback={null}>
+        <PhoneNav />
+        <GlobalSearchHost />
+        <NewsletterPrompts />
+        <DmOutboxFlusher />
+        <MlsAdvisoryDialog />
+      </Suspense>
+    </div>
   );
 }

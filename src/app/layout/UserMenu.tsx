@@ -138,3 +138,9 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
     </div>
   );
 }
+
+/** The account menu as the frame mounts it: logging out goes through the account actions. */
+export function AccountMenu(props: Omit<UserMenuProps, 'onLogout'>) {
+  const actions = useAccountActions();
+  return <UserMenu {...props} onLogout={() => actions.logout(props.pubkey)} />;
+}

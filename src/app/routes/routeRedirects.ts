@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { CRAFT_ROLE_SLUGS } from '@/domain/vocabularies/craftRoleSlugs';
 
 export interface RouteRedirect {

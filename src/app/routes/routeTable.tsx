@@ -5,7 +5,6 @@ import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
-import { LinkPrefetcher } from './LinkPrefetcher';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
 import { isPageIdentifier, nostrLinkRoute, routeRedirects } from './routeRedirects';
@@ -13,6 +12,8 @@ import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
 const NotFound = lazy(PAGE_MODULES.NotFound);
+// Prefetching helps from the first pointer move on; it need not come with the first page.
+const LinkPrefetcher = lazy(() => import('./LinkPrefetcher').then((module) => ({ default: module.LinkPrefetcher })));
 const AmberCallbackPage = lazy(PAGE_MODULES.AmberCallbackPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
@@ -49,7 +50,9 @@ function RouterRoot() {
     <>
       <NativeAppListener />
       <ScrollRestoration />
-      <LinkPrefetcher />
+      <Suspense fallback={null}>
+        <LinkPrefetcher />
+      </Suspense>
       <RouteErrorBoundary>
         <Outlet />
       </RouteErrorBoundary>

@@ -62,4 +62,11 @@ export const queryKeys = {
 
   activityNotifications: (pubkey: string) => ['activity-notifications', pubkey] as const,
   zapperKey: (payUrl: string) => ['zapper-key', payUrl] as const,
+  // Direct messages: each ends with the inbox relay key, so a change of relays starts new queries.
+  dmInboxRelays: (pubkey: string, baseKey: string) => ['dm-inbox-relays', pubkey, baseKey] as const,
+  directMessages: (peer: string, pubkey: string, relayKey: string) => ['direct-messages', peer, pubkey, relayKey] as const,
+  conversations: (pubkey: string, relayKey: string) => ['conversations', pubkey, relayKey] as const,
+  groupConversations: (pubkey: string, relayKey: string) => ['group-conversations', pubkey, relayKey] as const,
+  groupMessages: (conversationKey: string, pubkey: string, relayKey: string) => ['group-messages', conversationKey, pubkey, relayKey] as const,
+  dmEnvelopes: (pubkey: string, relayKey: string) => ['dm-envelopes', pubkey, relayKey] as const,
 };

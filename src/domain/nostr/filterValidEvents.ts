@@ -1,4 +1,4 @@
-import { getEventHash, validateEvent } from 'nostr-tools';
+import { getEventHash, validateEvent } from 'nostr-tools/pure';
 import { schnorr } from '@noble/curves/secp256k1.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import type { NostrEvent } from './nostrTypes';

@@ -1,4 +1,3 @@
-import { resetTranslateWorker } from '@/features/messaging';
 import { useLoginActions } from '@/session/login/useLoginActions';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { clearLocationStores } from '@/storage/locationStores';
@@ -17,7 +16,8 @@ export function useAccountActions() {
       setLogin(loginId);
     },
     logout(pubkey: string | undefined) {
-      resetTranslateWorker();
+      // The translator belongs to messaging, which the first page does not load.
+      void import('@/features/messaging').then((messaging) => messaging.resetTranslateWorker()).catch(() => undefined);
       if (pubkey) releaseUnsavedKey(pubkey);
       void login.logout();
     },

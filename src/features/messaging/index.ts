@@ -1,2 +1,30 @@
 // The messaging feature's public module: other features import from here only.
 export { resetTranslateWorker, translationCache } from './translateClient';
+
+// Direct messages over NIP-17.
+export { useSendDirectMessage } from './directMessages/useSendDirectMessage';
+export { NO_NIP44_MESSAGE, NO_RELAY_ACCEPTED_MESSAGE, type SendDirectMessageInput } from './directMessages/sendDirectMessage';
+export { unwrapGiftWrap } from './directMessages/unwrapGiftWrap';
+export { useDmInboxRelays } from './directMessages/useDmInboxRelays';
+export { useDirectMessages } from './directMessages/useDirectMessages';
+export { useConversations, type ConversationList } from './directMessages/useConversations';
+export { useGroupConversations } from './directMessages/useGroupConversations';
+export { useGroupMessages } from './directMessages/useGroupMessages';
+export { useDmEnvelopes, type DmEnvelope } from './directMessages/useDmEnvelopes';
+export type { ConversationMessage, ConversationSummary } from './directMessages/conversationMessages';
+export { DmOutboxFlusher } from './directMessages/DmOutboxFlusher';
+export { MlsAdvisoryDialog } from './directMessages/MlsAdvisoryDialog';
+export { shouldShowMlsAdvisory } from './directMessages/mlsAdvisory';
+
+// Read state, unread marks and mutes.
+export { EMPTY_READ_STATE, mergeReadState, type ReadState } from './readState/readState';
+export { useDmReadState, useNewsletterReadState, useNotificationsReadState, useReadState } from './readState/useReadState';
+export { markRoomActive, markRoomSeen, readRoomReadMarks, type RoomReadMark } from './readState/roomReadMarks';
+export { useRoomReadMarks } from './readState/useRoomReadMarks';
+export { useUnreadEnvelopes } from './readState/useUnreadEnvelopes';
+export { isThreadMuted, readMutedThreads } from './readState/mutedThreads';
+export { useDmMutes } from './readState/useDmMutes';
+
+// What the device's private-chat (Vesk) stores hold.
+export { listDmConversations, type MlsConversationSummary } from './mls/listDmConversations';
+export { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './mls/useVeskLookups';

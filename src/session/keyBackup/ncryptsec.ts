@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { runNcryptsecJob, type NcryptsecJob, type NcryptsecReply } from './ncryptsecCodec';
 
 export const PASSWORD_REQUIRED = 'Choose a password first.';

@@ -1,6 +1,13 @@
 import type { EventTemplate, NostrEvent, NostrSigner } from '@/domain/nostr/nostrTypes';
 
-type FullSigner = Required<Pick<NostrSigner, 'getPublicKey' | 'signEvent' | 'nip04' | 'nip44'>>;
+type FullSigner = Pick<NostrSigner, 'getPublicKey' | 'signEvent' | 'nip04' | 'nip44'>;
+
+/** The signer's encryption of one kind, or a clear error where it has none (an extension without it). */
+function cipherOf(signer: FullSigner, nip: 'nip04' | 'nip44'): NonNullable<NostrSigner['nip44']> {
+  const cipher = signer[nip];
+  if (!cipher) throw new Error(`The signer does not offer ${nip.toUpperCase()} encryption`);
+  return cipher;
+}
 
 /**
  * A signer whose code (the secret-key signer with its encryption, or the NIP-46 client with its
@@ -29,12 +36,12 @@ export class LazySigner implements NostrSigner {
   }
 
   readonly nip04 = {
-    encrypt: async (pubkey: string, plaintext: string) => (await this.#signer).nip04.encrypt(pubkey, plaintext),
-    decrypt: async (pubkey: string, ciphertext: string) => (await this.#signer).nip04.decrypt(pubkey, ciphertext),
+    encrypt: async (pubkey: string, plaintext: string) => cipherOf(await this.#signer, 'nip04').encrypt(pubkey, plaintext),
+    decrypt: async (pubkey: string, ciphertext: string) => cipherOf(await this.#signer, 'nip04').decrypt(pubkey, ciphertext),
   };
 
   readonly nip44 = {
-    encrypt: async (pubkey: string, plaintext: string) => (await this.#signer).nip44.encrypt(pubkey, plaintext),
-    decrypt: async (pubkey: string, ciphertext: string) => (await this.#signer).nip44.decrypt(pubkey, ciphertext),
+    encrypt: async (pubkey: string, plaintext: string) => cipherOf(await this.#signer, 'nip44').encrypt(pubkey, plaintext),
+    decrypt: async (pubkey: string, ciphertext: string) => cipherOf(await this.#signer, 'nip44').decrypt(pubkey, ciphertext),
   };
 }

@@ -1,6 +1,5 @@
-import { NBrowserSigner } from '@nostrify/nostrify';
 import { LazySigner } from './LazySigner';
-import { decodeNsec, REMOTE_SIGNER_TIMEOUT_MS, type BunkerLoginData, type LoginType, type NostrLogin, type NsecLoginData } from './nostrLogin';
+import { browserNostrProvider, decodeNsec, REMOTE_SIGNER_TIMEOUT_MS, type BunkerLoginData, type LoginType, type NostrLogin, type NsecLoginData } from './nostrLogin';
 import type { NostrPool } from '../pool/NostrPool';
 import type { NostrSigner } from '@/domain/nostr/nostrTypes';
 
@@ -33,6 +32,19 @@ export class NostrUser {
   }
 
   static fromExtensionLogin(login: NostrLogin): NostrUser {
-    return new NostrUser(login.type, login.pubkey, new NBrowserSigner());
+    const lazy = new LazySigner(() => import('./signerClients').then(({ NBrowserSigner }) => new NBrowserSigner()));
+    // Encryption is offered only where the installed extension itself has it, as callers test the members.
+    const offers = (nip: 'nip04' | 'nip44') => typeof (browserNostrProvider() as Record<string, unknown> | undefined)?.[nip] === 'object';
+    const signer: NostrSigner = {
+      getPublicKey: () => lazy.getPublicKey(),
+      signEvent: (template) => lazy.signEvent(template),
+      get nip04() {
+        return offers('nip04') ? lazy.nip04 : undefined;
+      },
+      get nip44() {
+        return offers('nip44') ? lazy.nip44 : undefined;
+      },
+    };
+    return new NostrUser(login.type, login.pubkey, signer);
   }
 }

@@ -1,4 +1,7 @@
-import { finalizeEvent, generateSecretKey, getPublicKey, nip04, nip19, nip44 } from 'nostr-tools';
+import * as nip04 from 'nostr-tools/nip04';
+import * as nip19 from 'nostr-tools/nip19';
+import * as nip44 from 'nostr-tools/nip44';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools/pure';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { NOSTR_CONNECT_RELAYS, PUBLIC_WEB_ORIGIN } from '@/settings';
 import type { NostrPool } from '../pool/NostrPool';

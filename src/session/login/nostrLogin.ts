@@ -1,5 +1,5 @@
-import { NBrowserSigner } from '@nostrify/nostrify';
-import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
+import { generateSecretKey, getPublicKey } from 'nostr-tools/pure';
 import type { NostrPool } from '../pool/NostrPool';
 import { abortError, reachableBunkerRelays, relayEndedBy, untilAborted } from './bunkerReach';
 
@@ -114,6 +114,7 @@ export class NostrLogin implements StoredLogin {
   /** A login through the browser's NIP-07 extension. */
   static async fromExtension(): Promise<NostrLogin> {
     if (!browserNostrProvider()) throw new Error('Nostr extension is not available');
+    const { NBrowserSigner } = await import('./signerClients');
     const pubkey = await new NBrowserSigner().getPublicKey();
     return new NostrLogin('extension', pubkey, null);
   }

@@ -1,3 +1,3 @@
-// The key-holding and remote (NIP-46) signers with their encryption and message schemas;
+// The key-holding, extension (NIP-07) and remote (NIP-46) signers with their encryption and message schemas;
 // loaded with the first signature or the first pairing, not with the first page.
-export { BunkerURI, NConnectSigner, NSecSigner } from '@nostrify/nostrify';
+export { BunkerURI, NBrowserSigner, NConnectSigner, NSecSigner } from '@nostrify/nostrify';

@@ -1,5 +1,6 @@
 import { NPool, NSet, type NPoolOpts, type NRelay } from '@nostrify/nostrify';
-import { getFilterLimit, matchFilters, sortEvents } from 'nostr-tools';
+import { getFilterLimit, matchFilters } from 'nostr-tools/filter';
+import { sortEvents } from 'nostr-tools/core';
 import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import { signRelayAuth } from './relayAuth';
 import { isRelayUrl } from './relayLists';

@@ -1,5 +1,6 @@
+import '@/domain/schemaConfig';
 import { NRelay1, type NostrClientMsg, type NostrRelayMsg, type NRelay1Opts } from '@nostrify/nostrify';
-import { getFilterLimit } from 'nostr-tools';
+import { getFilterLimit } from 'nostr-tools/filter';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';
 import { sharedEventVerifier, type EventVerifier } from './eventVerifier';
 import { verifiedStream, type SubscriptionMessage } from './verifiedStream';

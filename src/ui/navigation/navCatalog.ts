@@ -65,28 +65,7 @@ export const PRIMARY_NAV_LINKS: readonly { href: string; labelKey: string; icon:
   { href: '/community', labelKey: 'communityUi.link', icon: MessagesSquare },
 ];
 
-/** The section pages: on these the frame shows its bars; deeper pages bring their own way back. */
-export const TOP_LEVEL_PATHS: ReadonlySet<string> = new Set([
-  '/',
-  '/lab',
-  '/events',
-  '/agenda',
-  '/crews',
-  '/community',
-  '/skaters',
-  '/messages',
-  '/contacts',
-  '/collections',
-  '/stash',
-  '/stats',
-  '/glossary',
-  '/about',
-  '/card',
-  '/supporters',
-  '/newsletter',
-  '/settings',
-  '/wallet',
-]);
+export { TOP_LEVEL_PATHS } from './navPaths';
 
 const BY_ID = new Map(NAV_CATALOG.map((item) => [item.id, item]));
 

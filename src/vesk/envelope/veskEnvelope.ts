@@ -1,4 +1,4 @@
-import { getEventHash } from 'nostr-tools';
+import { getEventHash } from 'nostr-tools/pure';
 
 /** An unsigned Nostr-shaped kind-9 event: the text and tags of one group message. */
 export interface VeskEnvelope {

@@ -1,4 +1,5 @@
-import { verifyEvent, type Event } from 'nostr-tools';
+import { verifyEvent } from 'nostr-tools/pure';
+import { type Event } from 'nostr-tools/core';
 import type { KeyPackage } from 'ts-mls';
 import { fromBase64 } from './base64';
 import { decodeKeyPackage } from './mlsCodec';

@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { EventTemplate, NostrEvent, NostrSigner } from '@/domain/nostr/nostrTypes';
 import { requireAmberPlugin, runAmberCallInTurn, toAmberError, unpackAmberResult, type AmberIntentPlugin } from './amberPlugin';
 import { rebuildAmberSignedEvent } from './rebuildAmberSignedEvent';

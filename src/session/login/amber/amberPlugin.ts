@@ -1,5 +1,5 @@
 import { base64 } from '@scure/base';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { isNativeShell } from '@/platform/shellBridge';
 import { shellPlugin } from '@/platform/shellPlugins';
 

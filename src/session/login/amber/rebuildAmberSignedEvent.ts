@@ -1,4 +1,4 @@
-import { getEventHash } from 'nostr-tools';
+import { getEventHash } from 'nostr-tools/pure';
 import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 

@@ -1,0 +1,67 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { dmParticipantsKey, dmPeersKey } from '@/storage/messagingStorageKeys';
+
+const HEX_KEY = /^[0-9a-f]{64}$/i;
+
+/** Valid 64-hex keys, lower case, without repeats, sorted. */
+export function normalizePubkeyList(keys: readonly string[]): string[] {
+  return [...new Set(keys.filter((key) => typeof key === 'string' && HEX_KEY.test(key)).map((key) => key.toLowerCase()))].sort();
+}
+
+function hashedGroupId(prefix: string, keys: readonly string[]): string {
+  return 'grovana-dm-' + bytesToHex(sha256(utf8ToBytes(prefix + normalizePubkeyList(keys).join(':')))).slice(0, 32);
+}
+
+/** The private chat group of two people, the same from either side. */
+export function dmGroupId(a: string, b: string): string {
+  return hashedGroupId('grovana-dm:v1:', [a, b]);
+}
+
+export function groupDmGroupId(keys: readonly string[]): string {
+  return hashedGroupId('grovana-gdm:v1:', keys);
+}
+
+export function groupDmConversationId(keys: readonly string[]): string {
+  return normalizePubkeyList(keys).join(':');
+}
+
+export function peerFromDmGroupName(name: string | undefined): string | undefined {
+  const match = /^dm:([0-9a-f]{64})$/i.exec(name ?? '');
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+export function participantsFromGroupDmName(name: string | undefined): string[] | undefined {
+  if (!name?.startsWith('gdm:')) return undefined;
+  const keys = normalizePubkeyList(name.slice(4).split(':'));
+  return keys.length >= 2 ? keys : undefined;
+}
+
+function readObject(key: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(key) ?? '{}');
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Group id → the peer recorded when the group was joined. */
+export function readDmPeers(owner: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [gid, peer] of Object.entries(readObject(dmPeersKey(owner)))) {
+    if (typeof peer === 'string' && HEX_KEY.test(peer)) out[gid] = peer.toLowerCase();
+  }
+  return out;
+}
+
+/** Group id → the participants recorded when the group was joined. */
+export function readDmParticipants(owner: string): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [gid, keys] of Object.entries(readObject(dmParticipantsKey(owner)))) {
+    if (!Array.isArray(keys)) continue;
+    const valid = [...new Set(keys.filter((key): key is string => typeof key === 'string' && HEX_KEY.test(key)).map((key) => key.toLowerCase()))];
+    if (valid.length) out[gid] = valid;
+  }
+  return out;
+}

@@ -1,0 +1,73 @@
+import { veskStoreModule } from '@/vesk/veskLibrary';
+import {
+  dmGroupId,
+  groupDmConversationId,
+  groupDmGroupId,
+  normalizePubkeyList,
+  participantsFromGroupDmName,
+  peerFromDmGroupName,
+  readDmParticipants,
+  readDmPeers,
+} from './dmGroupNames';
+
+/** One private (MLS) conversation as lists show it. */
+export interface MlsConversationSummary {
+  kind: 'dm' | 'group';
+  mlsGroupId: string;
+  /** The peer's key, or the participants (the user included) joined by ":". */
+  conversationId: string;
+  peerPubkey?: string;
+  /** Groups: the participants other than the user, sorted. */
+  participants?: string[];
+  lastMessage?: { content: string; createdAt: number; pubkey: string };
+}
+
+interface StoredGroup {
+  gid: string;
+  name?: string;
+  messages?: { content?: string; imageUrl?: string; createdAt: number; sender: string }[];
+}
+
+function preview(group: StoredGroup): MlsConversationSummary['lastMessage'] {
+  const messages = group.messages ?? [];
+  for (let index = messages.length - 1; index >= 0; index--) {
+    const message = messages[index];
+    const text = message.content ?? '';
+    if (text.trim() === '' && !message.imageUrl) continue;
+    return { content: text.trim() === '' ? '📷' : text, createdAt: message.createdAt, pubkey: message.sender.toLowerCase() };
+  }
+  return undefined;
+}
+
+/**
+ * The user's private DM conversations held in the device's DM store; reads the stored
+ * snapshot only. A group whose id is not the one its named or recorded participants give is
+ * left out, so a group made to look like someone else's chat is never listed.
+ */
+export async function listDmConversations(pubkey: string): Promise<MlsConversationSummary[]> {
+  const owner = pubkey.toLowerCase();
+  if (!owner) return [];
+  const { createVeskStore } = await veskStoreModule();
+  const snapshot = await createVeskStore<{ groups?: StoredGroup[] }>(`dm:${owner}`).load();
+  if (!snapshot) return [];
+  const peers = readDmPeers(owner);
+  const recordedParticipants = readDmParticipants(owner);
+  const list: MlsConversationSummary[] = [];
+  for (const group of snapshot.groups ?? []) {
+    if (!group.gid.startsWith('grovana-dm-')) continue;
+    const lastMessage = preview(group);
+    const named = participantsFromGroupDmName(group.name) ?? normalizePubkeyList(recordedParticipants[group.gid] ?? []);
+    if (named.length >= 2) {
+      const others = named.filter((key) => key !== owner);
+      if (named.includes(owner) && others.length > 0 && group.gid === groupDmGroupId(named)) {
+        list.push({ kind: 'group', mlsGroupId: group.gid, conversationId: groupDmConversationId(named), participants: others, ...(lastMessage && { lastMessage }) });
+      }
+      continue;
+    }
+    const peer = peerFromDmGroupName(group.name) ?? peers[group.gid];
+    if (peer && group.gid === dmGroupId(owner, peer)) {
+      list.push({ kind: 'dm', mlsGroupId: group.gid, conversationId: peer, peerPubkey: peer, ...(lastMessage && { lastMessage }) });
+    }
+  }
+  return list;
+}

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { nip19 } from 'nostr-tools';
+import { testAccount } from '@test/events';
+import { appWrapper } from '@test/appWrapper';
+import { createVeskStore } from '@/vesk/veskStore';
+import { persistLogins } from '@/session/login/loginStore';
+import { NostrLogin } from '@/session/login/nostrLogin';
+import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { MlsAdvisoryDialog } from '../directMessages/MlsAdvisoryDialog';
+import { shouldShowMlsAdvisory } from '../directMessages/mlsAdvisory';
+import { dmGroupId, groupDmGroupId } from './dmGroupNames';
+import { listDmConversations } from './listDmConversations';
+import { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './useVeskLookups';
+
+const group = (gid: string, name?: string, messages: { content: string; imageUrl?: string; createdAt: number; sender: string }[] = []) => ({ gid, name, messages });
+
+beforeEach(() => localStorage.clear());
+
+describe('group ids of private chats', () => {
+  it('are the same from either side and whatever the case or order', () => {
+    const [a, b, c] = [testAccount().pubkey, testAccount().pubkey, testAccount().pubkey];
+    expect(dmGroupId(a, b)).toBe(dmGroupId(b.toUpperCase(), a));
+    expect(dmGroupId(a, b)).toMatch(/^grovana-dm-[0-9a-f]{32}$/);
+    expect(groupDmGroupId([a, b, c])).toBe(groupDmGroupId([c, a, b]));
+    expect(groupDmGroupId([a, b])).not.toBe(dmGroupId(a, b));
+  });
+});
+
+describe('listing private conversations from the device store', () => {
+  it('lists one-to-one and group chats whose ids match their participants, with the last readable message', async () => {
+    const [me, peer, other] = [testAccount().pubkey, testAccount().pubkey, testAccount().pubkey];
+    const everyone = [me, peer, other];
+    await createVeskStore(`dm:${me}`).save({
+      groups: [
+        group(dmGroupId(me, peer), `dm:${peer}`, [
+          { content: 'hi', createdAt: 10, sender: peer.toUpperCase() },
+          { content: '', imageUrl: 'https://media.example/x.jpg', createdAt: 11, sender: me },
+          { content: '  ', createdAt: 12, sender: me },
+        ]),
+        group(groupDmGroupId(everyone), `gdm:${everyone.join(':')}`),
+        // Named after a peer but not that peer's group: never listed.
+        group('grovana-dm-00000000000000000000000000000000', `dm:${other}`),
+        group('some-room', `dm:${other}`),
+      ],
+    });
+    expect(await listDmConversations(me.toUpperCase())).toEqual([
+      { kind: 'dm', mlsGroupId: dmGroupId(me, peer), conversationId: peer, peerPubkey: peer, lastMessage: { content: '📷', createdAt: 11, pubkey: me } },
+      { kind: 'group', mlsGroupId: groupDmGroupId(everyone), conversationId: [...everyone].sort().join(':'), participants: [peer, other].sort() },
+    ]);
+  });
+
+  it('uses the recorded peer of a group joined without a name', async () => {
+    const [me, peer] = [testAccount().pubkey, testAccount().pubkey];
+    const gid = dmGroupId(me, peer);
+    localStorage.setItem(`grovana:vesk-dm-peers:${me}`, JSON.stringify({ [gid]: peer, other: 'not-a-key' }));
+    await createVeskStore(`dm:${me}`).save({ groups: [group(gid)] });
+    expect((await listDmConversations(me)).map((row) => row.peerPubkey)).toEqual([peer]);
+  });
+});
+
+describe('local Vesk lookups', () => {
+  it('read the room store, and the MLS list again on a change event of the same user', async () => {
+    const [me, peer] = [testAccount().pubkey, testAccount().pubkey];
+    await createVeskStore(me).save({ groups: [group('35006:founder:crew')] });
+    const ids = renderHook(() => useVeskGroupIds(me));
+    await waitFor(() => expect(ids.result.current).toEqual(new Set(['35006:founder:crew'])));
+    const exists = renderHook(({ room }) => useVeskGroupExists(me, room), { initialProps: { room: '35006:founder:crew' } });
+    await waitFor(() => expect(exists.result.current).toBe(true));
+    exists.rerender({ room: 'grovana:community' });
+    await waitFor(() => expect(exists.result.current).toBe(false));
+    expect(renderHook(() => useVeskGroupExists(me, undefined)).result.current).toBeUndefined();
+
+    const list = renderHook(() => useMlsConversations(me));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(list.result.current).toEqual([]);
+    await createVeskStore(`dm:${me}`).save({ groups: [group(dmGroupId(me, peer), `dm:${peer}`)] });
+    act(() => void window.dispatchEvent(new CustomEvent('grovana:vesk-dm-change', { detail: { pubkey: me.toUpperCase() } })));
+    await waitFor(() => expect(list.result.current.map((row) => row.peerPubkey)).toEqual([peer]));
+  });
+});
+
+describe('the private-messages notice', () => {
+  it('never comes for someone without Vesk groups, even after joining one later', async () => {
+    const rider = testAccount().pubkey;
+    expect(await shouldShowMlsAdvisory(rider)).toBe(false);
+    await createVeskStore(rider).save({ groups: [group('35006:a:b')] });
+    expect(await shouldShowMlsAdvisory(rider)).toBe(false);
+    expect(await shouldShowMlsAdvisory(undefined)).toBe(false);
+  });
+
+  it('shows once to someone with a DM group, and not again after closing it', async () => {
+    const rider = testAccount();
+    await createVeskStore(`dm:${rider.pubkey}`).save({ groups: [group('grovana-dm-x')] });
+    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
+    const first = render(<MlsAdvisoryDialog />, { wrapper: appWrapper(['ws://127.0.0.1:1']).wrapper });
+    await userEvent.click(await screen.findByRole('button', { name: 'I understand' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(localStorage.getItem(`grovana:mls-hpke-advisory:v2:${rider.pubkey}`)).toBe('1');
+    first.unmount();
+    expect(await shouldShowMlsAdvisory(rider.pubkey)).toBe(false);
+  });
+});

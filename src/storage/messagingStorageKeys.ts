@@ -1,0 +1,46 @@
+// Local-storage keys and window events of direct messages, read state and mutes.
+
+/** Ids of the gift wraps this device sent, newest first. */
+export const DM_OWN_WRAPS_KEY = 'grovana:dm-own-wraps';
+
+/** Signed gift wraps that no relay took yet, oldest first. */
+export const DM_OUTBOX_KEY = 'grovana:dm-outbox:v1';
+
+const READ_STATE_KEY_PREFIX = 'grovana:read-state:';
+/** Local copy of the read-state document, per account ("anon" when signed out). */
+export function readStateKey(pubkey: string | undefined): string {
+  return READ_STATE_KEY_PREFIX + (pubkey || 'anon');
+}
+
+/** d tag of the encrypted read-state document on relays. */
+export const READ_STATE_D_TAG = 'grovana:read-state';
+export const READ_STATE_ALT = 'Grovana read-state (encrypted)';
+
+const ROOM_READ_KEY_PREFIX = 'grovana:vesk-room-read:';
+/** Per-room read marks of one account. */
+export function roomReadKey(pubkey: string): string {
+  return ROOM_READ_KEY_PREFIX + pubkey;
+}
+export const ROOM_READ_CHANGE_EVENT = 'grovana:vesk-room-read-change';
+
+/** Gift-wrap ids already seen in the inbox. */
+export const DM_ENVELOPE_SEEN_KEY = 'grovana:dm-envelope-seen';
+export const DM_ENVELOPE_SEEN_CHANGE_EVENT = 'grovana:dm-envelope-seen-change';
+
+/** Conversation keys the person muted. */
+export const DM_MUTED_THREADS_KEY = 'grovana:dm-muted-threads';
+export const DM_MUTED_THREADS_CHANGE_EVENT = 'grovana:dm-muted-threads-change';
+
+/** The one change signal of private-chat (MLS) state; detail {pubkey}. */
+export const VESK_DM_CHANGE_EVENT = 'grovana:vesk-dm-change';
+
+const DM_PEERS_KEY_PREFIX = 'grovana:vesk-dm-peers:';
+/** Private-chat group id → the peer's key, per owner. */
+export function dmPeersKey(owner: string): string {
+  return DM_PEERS_KEY_PREFIX + owner;
+}
+const DM_PARTICIPANTS_KEY_PREFIX = 'grovana:vesk-dm-participants:';
+/** Private group-chat id → its participants, per owner. */
+export function dmParticipantsKey(owner: string): string {
+  return DM_PARTICIPANTS_KEY_PREFIX + owner;
+}
