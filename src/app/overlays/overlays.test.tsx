@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -30,7 +30,17 @@ function installPrompt(outcome: string) {
   return event;
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// Lets the timers run, then the lazily loaded sheets and notice resolve.
+async function advance(ms: number) {
+  act(() => vi.advanceTimersByTime(ms));
+  for (let i = 0; i < 10; i++) await act(async () => undefined);
+}
+
+// The sheets and the notice load lazily; loaded once here, each later import resolves at once.
+beforeAll(async () => {
+  await import('./InstallSheets');
+  await import('./BetaDisclaimerDialog');
+});
 
 beforeEach(() => {
   localStorage.clear();
@@ -39,23 +49,23 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('InstallBanner', () => {
-  it('never shows on a desktop browser, even when it offers to install', () => {
+  it('never shows on a desktop browser, even when it offers to install', async () => {
     browser({ userAgent: DESKTOP });
     withLanguage(<InstallBanner />);
     installPrompt('accepted');
-    advance(10_000);
+    await advance(10_000);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('offers the install prompt 5 s after the event; a refusal stores nothing', async () => {
     browser({ userAgent: ANDROID });
     withLanguage(<InstallBanner />);
-    advance(2000);
+    await advance(2000);
     const event = installPrompt('dismissed');
     expect(event.defaultPrevented).toBe(true);
-    advance(4900);
+    await advance(4900);
     expect(screen.queryByRole('dialog')).toBeNull();
-    advance(100);
+    await advance(100);
     fireEvent.click(screen.getByRole('button', { name: 'Install app' }));
     await act(async () => undefined);
     expect(event.prompt).toHaveBeenCalled();
@@ -64,40 +74,40 @@ describe('InstallBanner', () => {
     expect(localStorage.getItem(PWA_INSTALL_DISMISSED_KEY)).toBeNull();
   });
 
-  it('shows the instructions at 7 s without an event; Escape closes for this load only, Maybe later for good', () => {
+  it('shows the instructions at 7 s without an event; Escape closes for this load only, Maybe later for good', async () => {
     browser({ userAgent: ANDROID });
     withLanguage(<InstallBanner />);
-    advance(7000);
+    await advance(7000);
     expect(screen.getByRole('dialog', { name: 'Add to Home Screen' })).toBeInTheDocument();
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(localStorage.getItem(PWA_INSTALL_DISMISSED_KEY)).toBeNull();
   });
 
-  it('shows the iOS steps 5 s after load on an iPad asking for desktop sites; Got it dismisses', () => {
+  it('shows the iOS steps 5 s after load on an iPad asking for desktop sites; Got it dismisses', async () => {
     browser({ userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) Safari/605', platform: 'MacIntel', touchPoints: 5 });
     withLanguage(<InstallBanner />);
-    advance(5000);
+    await advance(5000);
     expect(screen.getByText('Tap Share')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(localStorage.getItem(PWA_INSTALL_DISMISSED_KEY)).toBe('true');
   });
 
-  it('marks a standalone app as installed and never shows', () => {
+  it('marks a standalone app as installed and never shows', async () => {
     browser({ userAgent: ANDROID });
     vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList);
     withLanguage(<InstallBanner />);
-    advance(10_000);
+    await advance(10_000);
     expect(localStorage.getItem(PWA_INSTALLED_KEY)).toBe('true');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('never shows inside the phone shell', () => {
+  it('never shows inside the phone shell', async () => {
     const shell = installFakeShell();
     try {
       browser({ userAgent: ANDROID });
       withLanguage(<InstallBanner />);
-      advance(10_000);
+      await advance(10_000);
       expect(screen.queryByRole('dialog')).toBeNull();
     } finally {
       shell.uninstall();
@@ -106,11 +116,11 @@ describe('InstallBanner', () => {
 });
 
 describe('BetaDisclaimer', () => {
-  it('opens after 400 ms, stays through Escape and outside clicks, and is gone once accepted', () => {
+  it('opens after 400 ms, stays through Escape and outside clicks, and is gone once accepted', async () => {
     const { unmount } = withLanguage(<BetaDisclaimer />);
-    advance(399);
+    await advance(399);
     expect(screen.queryByRole('dialog')).toBeNull();
-    advance(1);
+    await advance(1);
     const dialog = screen.getByRole('dialog', { name: 'Grovana is in beta' });
     fireEvent.keyDown(dialog, { key: 'Escape' });
     fireEvent.pointerDown(document.body);
@@ -120,15 +130,15 @@ describe('BetaDisclaimer', () => {
     expect(localStorage.getItem(DISCLAIMER_ACCEPTED_KEY)).toBe('true');
     unmount();
     withLanguage(<BetaDisclaimer />);
-    advance(1000);
+    await advance(1000);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('is not drawn on the wallet preview', () => {
+  it('is not drawn on the wallet preview', async () => {
     window.location.hash = '#/wallet-preview';
     try {
       withLanguage(<BetaDisclaimer />);
-      advance(1000);
+      await advance(1000);
       expect(screen.queryByRole('dialog')).toBeNull();
     } finally {
       window.location.hash = '';
