@@ -214,7 +214,14 @@ test.describe('bundle', () => {
       'src/features/accounts/AccountSwitcher.tsx',
       'src/features/accounts/ButtonHint.tsx',
       'src/app/search/GlobalSearch.tsx',
+      'src/app/search/GlobalSearchHost.tsx',
       'src/app/layout/newsletter/NewsletterPrompts.tsx',
+      'src/app/layout/PhoneNav.tsx',
+      'src/app/layout/DesktopTopBar.tsx',
+      'src/app/layout/DesktopMoreMenu.tsx',
+      'src/app/overlays/InstallBanner.tsx',
+      'src/app/overlays/BetaDisclaimer.tsx',
+      'src/app/routes/LinkPrefetcher.tsx',
     ];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { TOP_LEVEL_PATHS } from '@/ui/navigation/navPaths';
-import { openGlobalSearch } from '@/ui/openGlobalSearch';
+import { openGlobalSearch, useSearchShortcut } from '@/ui/openGlobalSearch';
 import {
   AccountMenu,
   DesktopTopBar,
@@ -20,6 +20,7 @@ import {
   ReleaseNotice,
   StatusButton,
 } from './framePieces';
+import { OptionalPiece } from './OptionalPiece';
 import { PageFallback } from './PageFallback';
 import { useIsActive } from './useIsActive';
 
@@ -47,6 +48,7 @@ function Frame() {
   const isActive = useIsActive();
   const { pathname } = useLocation();
   const navigate = useNavigate();
+  useSearchShortcut();
   // Below the section pages a phone gets a way back beside the brand.
   const deep = !TOP_LEVEL_PATHS.has(pathname) && pathname !== '/map';
   // Opened straight at a deep page there is nothing of the app's to go back to: the map instead.
@@ -56,9 +58,9 @@ function Frame() {
     <div className="flex min-h-dvh flex-col">
       <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
         {isNativePlatform() && (
-          <Suspense fallback={null}>
+          <OptionalPiece>
             <ReleaseNotice />
-          </Suspense>
+          </OptionalPiece>
         )}
         <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
           {deep && (
@@ -69,23 +71,23 @@ function Frame() {
           <Link to="/" className="shrink-0 text-lg font-black uppercase tracking-tight text-[#ff0040]">
             Grovana
           </Link>
-          <Suspense fallback={<div className="hidden flex-1 md:block" />}>
+          <OptionalPiece fallback={<div className="hidden flex-1 md:block" />}>
             <DesktopTopBar isActive={isActive} isLoggedIn={!!user} />
-          </Suspense>
+          </OptionalPiece>
           <div className="ml-auto flex min-w-0 items-center gap-1">
             <Button type="button" variant="ghost" size="icon" className="rounded-full" aria-label={t('chromeUi.search')} title={t('globalSearchUi.hint')} onClick={openGlobalSearch}>
               <Search aria-hidden="true" />
             </Button>
             {user && (
-              <Suspense fallback={null}>
+              <OptionalPiece>
                 <StatusButton onOpen={() => undefined} />
-              </Suspense>
+              </OptionalPiece>
             )}
             <LanguageSelector />
             {user ? (
-              <Suspense fallback={avatarPlaceholder}>
+              <OptionalPiece fallback={avatarPlaceholder}>
                 <AccountMenu pubkey={user.pubkey} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
-              </Suspense>
+              </OptionalPiece>
             ) : (
               <LoginArea compact className="min-w-0" />
             )}
@@ -97,13 +99,11 @@ function Frame() {
           <Outlet />
         </Suspense>
       </main>
-      <Suspense fallback={null}>
-        <PhoneNav />
-        <GlobalSearchHost />
-        <NewsletterPrompts />
-        <DmOutboxFlusher />
-        <MlsAdvisoryDialog />
-      </Suspense>
+      {[PhoneNav, GlobalSearchHost, NewsletterPrompts, DmOutboxFlusher, MlsAdvisoryDialog].map((Piece, index) => (
+        <OptionalPiece key={index}>
+          <Piece />
+        </OptionalPiece>
+      ))}
     </div>
   );
 }
