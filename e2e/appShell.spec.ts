@@ -222,6 +222,7 @@ test.describe('bundle', () => {
       'src/app/overlays/InstallBanner.tsx',
       'src/app/overlays/BetaDisclaimer.tsx',
       'src/app/routes/LinkPrefetcher.tsx',
+      'src/features/messaging/index.ts',
     ];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));

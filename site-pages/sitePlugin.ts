@@ -4,6 +4,45 @@ import type { Connect, Plugin } from 'vite';
 import { OSM_TILE_URL, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_URL, DEFAULT_BLOSSOM_SERVERS, APP_RELAY_URL } from '../src/settings';
 import { contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
 
+/**
+ * The frame's pieces that load just after the first paint. The built page names them as module
+ * preloads, so they come in parallel with the page's own script and the service worker keeps
+ * them with the page for an offline start.
+ */
+const FRAME_PIECES = [
+  'src/app/layout/PhoneNav.tsx',
+  'src/app/layout/DesktopTopBar.tsx',
+  'src/app/layout/DesktopMoreMenu.tsx',
+  'src/app/layout/StatusButton.tsx',
+  'src/app/layout/UserMenu.tsx',
+  'src/app/layout/newsletter/NewsletterPrompts.tsx',
+  'src/app/search/GlobalSearchHost.tsx',
+  'src/app/search/GlobalSearch.tsx',
+  'src/app/overlays/InstallBanner.tsx',
+  'src/app/overlays/BetaDisclaimer.tsx',
+  'src/app/routes/LinkPrefetcher.tsx',
+];
+
+interface BundleChunk {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+}
+
+function framePreloads(bundle: Record<string, BundleChunk>, base: string): string {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const imported of bundle[file]?.imports ?? []) visit(imported);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && FRAME_PIECES.some((piece) => chunk.facadeModuleId?.endsWith(piece))) visit(chunk.fileName);
+  }
+  return [...files].map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}" />`).join('\n');
+}
+
 /** The static pages beside the app: source under site-pages/, served at the site's root. */
 export const SITE_PAGES = ['download/index.html', 'icons/index.html', 'stickers/index.html', 'stickers/print.html'];
 const SOURCE_DIR = 'site-pages/';
@@ -71,7 +110,15 @@ export function sitePlugin(): Plugin {
         },
       };
     },
-    transformIndexHtml: (html) => placeholders(html, building),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const filled = placeholders(html, building);
+        // Only the app page itself, in a build, names the frame's pieces.
+        if (!context.bundle || context.path.includes(SOURCE_DIR)) return filled;
+        return filled.replace('</head>', `${framePreloads(context.bundle as unknown as Record<string, BundleChunk>, '/')}\n  </head>`);
+      },
+    },
     configureServer(server) {
       server.middlewares.use(hostHeaders(false));
       server.middlewares.use(sitePageAddresses());
