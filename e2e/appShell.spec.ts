@@ -219,6 +219,8 @@ test.describe('bundle', () => {
       'src/app/layout/PhoneNav.tsx',
       'src/app/layout/DesktopTopBar.tsx',
       'src/app/layout/DesktopMoreMenu.tsx',
+      'src/app/layout/StatusButton.tsx',
+      'src/app/layout/UserMenu.tsx',
       'src/app/overlays/InstallBanner.tsx',
       'src/app/overlays/BetaDisclaimer.tsx',
       'src/app/routes/LinkPrefetcher.tsx',

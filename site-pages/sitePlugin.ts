@@ -5,9 +5,9 @@ import { OSM_TILE_URL, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_UR
 import { contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
 
 /**
- * The frame's pieces that load just after the first paint. The built page names them as module
- * preloads, so they come in parallel with the page's own script and the service worker keeps
- * them with the page for an offline start.
+ * The frame's pieces that load just after the first paint, and the modules an offline start
+ * needs at its first use. The built page names them as module preloads, so they come in
+ * parallel with the page's own script and the service worker keeps them with the page.
  */
 const FRAME_PIECES = [
   'src/app/layout/PhoneNav.tsx',
@@ -17,11 +17,15 @@ const FRAME_PIECES = [
   'src/app/layout/UserMenu.tsx',
   'src/app/layout/newsletter/NewsletterPrompts.tsx',
   'src/app/search/GlobalSearchHost.tsx',
-  'src/app/search/GlobalSearch.tsx',
   'src/app/overlays/InstallBanner.tsx',
   'src/app/overlays/BetaDisclaimer.tsx',
   'src/app/routes/LinkPrefetcher.tsx',
+  'src/features/messaging/index.ts',
 ];
+
+// The session's own modules that load at first use (signing, schemas, the outbox and the room
+// store): an offline start must still sign, check and queue.
+const OFFLINE_LAYERS = ['/src/session/', '/src/storage/', '/src/vesk/', '/src/domain/'];
 
 interface BundleChunk {
   type: 'chunk' | 'asset';
@@ -38,7 +42,8 @@ function framePreloads(bundle: Record<string, BundleChunk>, base: string): strin
     for (const imported of bundle[file]?.imports ?? []) visit(imported);
   };
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type === 'chunk' && FRAME_PIECES.some((piece) => chunk.facadeModuleId?.endsWith(piece))) visit(chunk.fileName);
+    const module = chunk.type === 'chunk' ? (chunk.facadeModuleId ?? '') : '';
+    if (FRAME_PIECES.some((piece) => module.endsWith(piece)) || OFFLINE_LAYERS.some((layer) => module.includes(layer) && !module.includes('Worker'))) visit(chunk.fileName);
   }
   return [...files].map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}" />`).join('\n');
 }
