@@ -9,9 +9,9 @@ const BLOB_SEGMENT = /^([0-9a-f]{64})(\.[a-z0-9]+)?$/i;
  * blob on every mirror host other than the address's own, when its last path segment is a
  * blob hash. Each address once; an address that does not parse gets no mirrors.
  */
-export function buildImageFallbackUrls(url: string | undefined, extraUrls: readonly string[] = [], mirrorHosts: readonly string[] = BLOSSOM_MIRROR_HOSTS): string[] {
+export function buildImageFallbackUrls(url: string | undefined | null, extraUrls: readonly string[] = [], mirrorHosts: readonly string[] = BLOSSOM_MIRROR_HOSTS): string[] {
   const out: string[] = [];
-  const add = (candidate: string | undefined) => {
+  const add = (candidate: string | undefined | null) => {
     if (candidate && !out.includes(candidate)) out.push(candidate);
   };
   add(url);
@@ -27,7 +27,8 @@ export function buildImageFallbackUrls(url: string | undefined, extraUrls: reado
   const blob = BLOB_SEGMENT.exec(last);
   if (!blob) return out;
   for (const host of mirrorHosts) {
-    if (host.toLowerCase() === parsed.host.toLowerCase()) continue;
+    const own = host.toLowerCase();
+    if (own === parsed.host.toLowerCase() || own === parsed.hostname.toLowerCase()) continue;
     add(`${parsed.protocol}//${host}/${blob[1]}${blob[2] ?? ''}`);
   }
   return out;
