@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { MINT_DIRECTORY_ORIGIN } from './src/settings';
+import { sitePlugin } from './site-pages/sitePlugin';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -46,7 +48,7 @@ function bundleReport(): Plugin {
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item): item is typeof item & ChunkLike => item.type === 'chunk') as unknown as ChunkLike[];
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const entry = chunks.find((chunk) => chunk.isEntry);
+      const entry = chunks.find((chunk) => chunk.isEntry && !chunk.facadeModuleId?.includes('/site-pages/'));
       if (!entry) return;
       const firstPage = new Set<string>();
       const visit = (file: string) => {
@@ -112,10 +114,14 @@ function bootGuardVersion(): Plugin {
  * the development and preview servers hand those paths to the local service.
  */
 const localServices = process.env.VITE_GROVANA_LOCAL_HTTP ?? 'http://127.0.0.1:7778';
-const nameServiceProxy = { '/api/nip05': localServices, '/.well-known/nostr.json': localServices };
+const nameServiceProxy = {
+  '/api/nip05': localServices,
+  '/.well-known/nostr.json': localServices,
+  '/api/mints': { target: MINT_DIRECTORY_ORIGIN, changeOrigin: true },
+};
 
 export default defineConfig({
-  plugins: [slimFilterLimit(), react(), tailwindcss(), bootGuardVersion(), bundleReport()],
+  plugins: [slimFilterLimit(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport()],
   publicDir: 'site',
   resolve: { alias },
   build: {

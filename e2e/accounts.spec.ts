@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
@@ -93,13 +94,12 @@ test('sign up with a picture and a name, back up the key, log out and back in wi
   await keyStep.getByRole('button', { name: 'Let’s skate' }).click();
   await expect(keyStep).toBeHidden();
 
-  // The header shows the new profile with its claimed name at once.
-  const switcher = header.getByRole('button', { name: `Kim ${name}` });
-  await expect(switcher).toContainText(`kim-${name}@${NAME_DOMAIN}`);
+  // The account menu shows the new profile at once (the header's menu names the account).
+  await header.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByRole('menu').getByText(`Kim ${name}`)).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? ''), { timeout: 5000 }).toContain(hex);
 
   // Log out: nothing of the account stays in the stored answers.
-  await switcher.click();
   await page.getByRole('menuitem', { name: 'Log out' }).click();
   await expect(header.getByRole('button', { name: 'Log in' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? ''), { timeout: 5000 }).not.toContain(hex);
@@ -116,7 +116,8 @@ test('sign up with a picture and a name, back up the key, log out and back in wi
   await login.getByPlaceholder('Password').fill('pool coping 7');
   await login.getByPlaceholder('Password').press('Enter');
   await expect(login).toBeHidden();
-  await expect(header.getByRole('button', { name: `Kim ${name}` })).toBeVisible();
+  await header.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByRole('menu').getByText(`Kim ${name}`)).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('nostr:login:session'))).toContain(hex);
 });
 
@@ -190,7 +191,8 @@ test('on a phone, notices leave the next control free and a very long name stays
   const secret = generateSecretKey();
   const longName = `\u202E${'nimda'.repeat(1000)}`;
   await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: longName }) }, secret));
-  await header.getByRole('button', { name: 'Mia' }).click();
+  await header.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByRole('menu').getByText('Mia')).toBeVisible();
   await page.getByRole('menuitem', { name: 'Add another account' }).click();
   const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
   await login.getByRole('button', { name: 'Log in with a secret key' }).click();
@@ -199,11 +201,11 @@ test('on a phone, notices leave the next control free and a very long name stays
   await expect(login).toBeHidden();
 
   // Back to Mia: the long name is now listed in her menu.
-  const trigger = header.getByRole('button', { name: /^(nimda)+/ });
-  await trigger.click();
+  await header.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Mia' }).click();
-  await header.getByRole('button', { name: 'Mia' }).click();
+  await header.getByRole('button', { name: 'Account menu' }).click();
   const menu = page.getByRole('menu');
+  await expect(menu.getByText('Mia')).toBeVisible();
   const entry = menu.getByRole('menuitem', { name: /^(nimda)+/ });
   await expect(entry).toBeVisible();
   const menuBox = (await menu.boundingBox())!;

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { E2E_APP } from './ports';
 
@@ -212,6 +213,17 @@ test.describe('bundle', () => {
       'src/app/language/LanguageMenu.tsx',
       'src/features/accounts/AccountSwitcher.tsx',
       'src/features/accounts/ButtonHint.tsx',
+      'src/app/search/GlobalSearch.tsx',
+      'src/app/search/GlobalSearchHost.tsx',
+      'src/app/layout/newsletter/NewsletterPrompts.tsx',
+      'src/app/layout/PhoneNav.tsx',
+      'src/app/layout/DesktopTopBar.tsx',
+      'src/app/layout/DesktopMoreMenu.tsx',
+      'src/app/layout/StatusButton.tsx',
+      'src/app/layout/UserMenu.tsx',
+      'src/app/overlays/InstallBanner.tsx',
+      'src/app/overlays/BetaDisclaimer.tsx',
+      'src/app/routes/LinkPrefetcher.tsx',
       'src/features/messaging/index.ts',
     ];
     const requested: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('foundation', () => {
   test('shows catalogue text, switches to Spanish, keeps the choice across reloads and tabs', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { finalizeEvent, generateSecretKey, nip19 } from 'nostr-tools';
@@ -29,7 +29,8 @@ test('a profile read from the relay is checked in a worker from the app origin b
   await expect(login).toBeHidden();
 
   // The profile came through the relay and its check before the account menu could name it.
-  await expect(header.getByRole('button', { name })).toBeVisible();
+  await header.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByRole('menu').getByText(name)).toBeVisible();
   const verifiers = workers.filter((url) => /\/assets\/verifyWorker-[\w-]+\.js$/.test(url));
   expect(verifiers.length).toBeGreaterThan(0);
   for (const url of verifiers) expect(new URL(url).origin).toBe(E2E_APP);

@@ -7,8 +7,9 @@
 
 type Env = Record<string, string | undefined>;
 
-// Read as written, `import.meta.env`, so the build and the test runner both fill it in.
-const env: Env = import.meta.env ?? {};
+// Read as written, `import.meta.env`, so the build and the test runner both fill it in; the build's
+// own configuration, which has no such object, reads the process's environment.
+const env: Env = import.meta.env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[`VITE_GROVANA_${name}`];
@@ -200,3 +201,24 @@ export const NOMINATIM_ORIGIN = text('NOMINATIM_ORIGIN', `${LOCAL_HTTP}/nominati
 
 /** Origin of the reverse geocoder asked when the first finds nothing (BigDataCloud's client API). */
 export const BIGDATACLOUD_ORIGIN = text('BIGDATACLOUD_ORIGIN', `${LOCAL_HTTP}/bigdatacloud`);
+
+/** Image host of the video service's still pictures (the poster of an embedded video). */
+export const YOUTUBE_IMAGE_ORIGIN = text('YOUTUBE_IMAGE_ORIGIN', `${LOCAL_HTTP}/video-stills`);
+
+/** The app's public source repository, linked from the beta notice. */
+export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP}/source`);
+
+/** The outside project-building site where the weekly newsletter is drafted. */
+export const NEWSLETTER_PROJECT_ORIGIN = text('NEWSLETTER_PROJECT_ORIGIN', `${LOCAL_HTTP}/builder`);
+
+/** Host of the web fonts the page may load. */
+export const WEB_FONT_ORIGIN = text('WEB_FONT_ORIGIN', `${LOCAL_HTTP}`);
+
+/** Embed hosts of the two video services crews and craft profiles embed. */
+export const VIDEO_EMBED_ORIGINS = list('VIDEO_EMBED_ORIGINS', ['https://www.youtube-nocookie.com', 'https://player.vimeo.com']);
+
+/** The outside mint directory that the web host proxies under "/api/mints/". */
+export const MINT_DIRECTORY_ORIGIN = text('MINT_DIRECTORY_ORIGIN', `${LOCAL_HTTP}`);
+
+/** The phone shell's own page origins, which the page's content-security policy admits. */
+export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);

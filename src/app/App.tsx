@@ -19,6 +19,9 @@ import './appReveal.css';
 
 // Notices wait in their store until the toaster has loaded, so none is lost.
 const Toaster = lazy(() => import('./Toaster').then((module) => ({ default: module.Toaster })));
+// The install invitation and the beta notice wait several hundred milliseconds before they show.
+const InstallBanner = lazy(() => import('./overlays/InstallBanner').then((module) => ({ default: module.InstallBanner })));
+const BetaDisclaimer = lazy(() => import('./overlays/BetaDisclaimer').then((module) => ({ default: module.BetaDisclaimer })));
 
 /**
  * The root of the app: the fixed tree of providers every screen relies on, the global pieces
@@ -39,6 +42,8 @@ export function App() {
               <NWCProvider>
                 <Suspense fallback={null}>
                   <Toaster />
+                  <InstallBanner />
+                  <BetaDisclaimer />
                 </Suspense>
                 <Suspense fallback={null}>
                   <div className="app-reveal">

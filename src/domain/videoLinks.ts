@@ -1,4 +1,4 @@
-import { VIDEO_SERVICE_HOSTS as HOSTS } from '@/settings';
+import { VIDEO_SERVICE_HOSTS as HOSTS, YOUTUBE_IMAGE_ORIGIN } from '@/settings';
 
 /** One recognised video: its service, its id and the two addresses the app links and embeds. */
 export interface VideoEmbed {
@@ -105,4 +105,9 @@ export function parseVideoUrl(text: string | undefined | null): VideoEmbed | und
     };
   }
   return undefined;
+}
+
+/** The video service's "hqdefault" still picture of a video. */
+export function youtubeThumbnailUrl(videoId: string, imageOrigin: string = YOUTUBE_IMAGE_ORIGIN): string {
+  return `${imageOrigin}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
 }

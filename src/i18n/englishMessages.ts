@@ -5,6 +5,7 @@ import { englishThirdPiece } from './english/thirdPiece';
 import { englishMapPiece } from './english/mapPiece';
 import { englishEventsPiece } from './english/eventsPiece';
 import { englishSocialPiece } from './english/socialPiece';
+import { englishChromePiece } from './english/chromePiece';
 import { englishSpotFormsPiece } from './english/spotFormsPiece';
 import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
@@ -18,13 +19,17 @@ const englishThird = {
   ...englishEventsPiece,
   ...englishSocialPiece,
   ...englishSpotFormsPiece,
+  ...englishChromePiece,
+  // The map and the frame both write texts of the map area.
+  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
   // The map and the events both write texts of the places area.
   placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi },
   routeUi: englishRouteUi,
-  walletUi: englishWalletUi,
+  // The market data and the frame both write texts of the wallet area.
+  walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi },
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */

@@ -6,6 +6,7 @@ import { spanishThirdPiece } from './es/thirdPiece';
 import { spanishMapPiece } from './es/mapPiece';
 import { spanishEventsPiece } from './es/eventsPiece';
 import { spanishSocialPiece } from './es/socialPiece';
+import { spanishChromePiece } from './es/chromePiece';
 import { spanishSpotFormsPiece } from './es/spotFormsPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
@@ -18,13 +19,17 @@ const spanishThird = {
   ...spanishEventsPiece,
   ...spanishSocialPiece,
   ...spanishSpotFormsPiece,
+  ...spanishChromePiece,
+  // The map and the frame both write texts of the map area.
+  mapUi: { ...spanishMapPiece.mapUi, ...spanishChromePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...spanishEventsPiece.spots, ...spanishSpotFormsPiece.spots },
   createSpot: { ...spanishEventsPiece.createSpot, ...spanishSpotFormsPiece.createSpot },
   // The map and the events both write texts of the places area.
   placesUi: { ...spanishMapPiece.placesUi, ...spanishEventsPiece.placesUi },
   routeUi: spanishRouteUi,
-  walletUi: spanishWalletUi,
+  // The market data and the frame both write texts of the wallet area.
+  walletUi: { ...spanishWalletUi, ...spanishChromePiece.walletUi },
 };
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */

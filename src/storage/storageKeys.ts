@@ -117,3 +117,12 @@ export function seenMarksKey(pubkey: string): string {
 
 /** Invoice, preimage and hash of listing payments and deposits, by store key. */
 export const PAYMENT_RECEIPTS_KEY = 'grovana:payment-receipts-v1';
+
+// Navigation and search of the app frame.
+
+/** The phone bar's three middle tab ids (JSON list). */
+export const NAV_TABS_KEY = 'grovana:nav-tabs:v1';
+/** The desktop top bar's tab ids (JSON list). */
+export const DESKTOP_NAV_KEY = 'grovana:desktop-nav:v1';
+/** The last picks of the global search, newest first. */
+export const GLOBAL_SEARCH_RECENT_KEY = 'grovana:global-search-recent';

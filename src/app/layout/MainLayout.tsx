@@ -1,35 +1,109 @@
-import { lazy, Suspense } from 'react';
-import { Link, Outlet } from 'react-router-dom';
+import { Suspense } from 'react';
+import { ChevronLeft, Search } from 'lucide-react';
+import { Link, Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
-import { LoginArea } from '@/features/accounts';
+import { isNativePlatform } from '@/app/platform/platform';
+import { AuthDialogsProvider, LoginArea, useAuthDialogs } from '@/features/accounts';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { Button } from '@/ui/Button';
+import { TOP_LEVEL_PATHS } from '@/ui/navigation/navPaths';
+import { openGlobalSearch, useSearchShortcut } from '@/ui/openGlobalSearch';
+import {
+  AccountMenu,
+  DesktopTopBar,
+  DmOutboxFlusher,
+  GlobalSearchHost,
+  MlsAdvisoryDialog,
+  NewsletterPrompts,
+  PhoneNav,
+  ReleaseNotice,
+  StatusButton,
+} from './framePieces';
+import { OptionalPiece } from './OptionalPiece';
 import { PageFallback } from './PageFallback';
+import { useIsActive } from './useIsActive';
 
-// Messaging's background pieces load after the first page, not with it.
-const DmOutboxFlusher = lazy(() => import('@/features/messaging').then((module) => ({ default: module.DmOutboxFlusher })));
-const MlsAdvisoryDialog = lazy(() => import('@/features/messaging').then((module) => ({ default: module.MlsAdvisoryDialog })));
-
-/** The page frame around the framed routes: the header bar and the page area. */
+/** The page frame, with the app-wide log-in and sign-up dialogs above it. */
 export function MainLayout() {
   return (
-    <div className="flex min-h-screen flex-col">
-      <header className="sticky top-0 z-30 flex items-center justify-between gap-4 border-b border-border bg-background/90 px-4 py-3 pt-[max(0.75rem,env(safe-area-inset-top))] backdrop-blur">
-        <Link to="/" className="text-lg font-black uppercase tracking-tight text-[#ff0040]">
-          Grovana
-        </Link>
-        <div className="flex min-w-0 items-center gap-2">
-          <LanguageSelector />
-          <LoginArea compact className="min-w-0" />
+    <AuthDialogsProvider>
+      <Frame />
+    </AuthDialogsProvider>
+  );
+}
+
+/** Stands where the avatar comes while the account menu loads. */
+const avatarPlaceholder = <span className="size-9 rounded-full bg-muted" aria-hidden="true" />;
+
+/**
+ * The page frame: a header with the brand, the desktop tabs, search, status and account; the
+ * page; and on phones the bottom bar. Everything but the header's frame and the page loads just
+ * after the first paint.
+ */
+function Frame() {
+  const { t } = useTranslation();
+  const { user } = useCurrentUser();
+  const dialogs = useAuthDialogs();
+  const isActive = useIsActive();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  useSearchShortcut();
+  // Below the section pages a phone gets a way back beside the brand.
+  const deep = !TOP_LEVEL_PATHS.has(pathname) && pathname !== '/map';
+  // Opened straight at a deep page there is nothing of the app's to go back to: the map instead.
+  const goBack = () => ((window.history.state as { idx?: number } | null)?.idx ? navigate(-1) : navigate('/'));
+
+  return (
+    <div className="flex min-h-dvh flex-col">
+      <header className="sticky top-0 z-30 border-b border-border bg-background/90 pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] pt-[env(safe-area-inset-top)] backdrop-blur">
+        {isNativePlatform() && (
+          <OptionalPiece>
+            <ReleaseNotice />
+          </OptionalPiece>
+        )}
+        <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
+          {deep && (
+            <Button type="button" variant="ghost" size="icon" className="-ml-2 rounded-full md:hidden" aria-label={t('common.back')} onClick={goBack}>
+              <ChevronLeft aria-hidden="true" />
+            </Button>
+          )}
+          <Link to="/" className="shrink-0 text-lg font-black uppercase tracking-tight text-[#ff0040]">
+            Grovana
+          </Link>
+          <OptionalPiece fallback={<div className="hidden flex-1 md:block" />}>
+            <DesktopTopBar isActive={isActive} isLoggedIn={!!user} />
+          </OptionalPiece>
+          <div className="ml-auto flex min-w-0 items-center gap-1">
+            <Button type="button" variant="ghost" size="icon" className="rounded-full" aria-label={t('chromeUi.search')} title={t('globalSearchUi.hint')} onClick={openGlobalSearch}>
+              <Search aria-hidden="true" />
+            </Button>
+            {user && (
+              <OptionalPiece>
+                <StatusButton onOpen={() => undefined} />
+              </OptionalPiece>
+            )}
+            <LanguageSelector />
+            {user ? (
+              <OptionalPiece fallback={avatarPlaceholder}>
+                <AccountMenu pubkey={user.pubkey} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
+              </OptionalPiece>
+            ) : (
+              <LoginArea compact className="min-w-0" />
+            )}
+          </div>
         </div>
       </header>
-      <main className="flex-1">
+      <main className="flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
         <Suspense fallback={<PageFallback />}>
           <Outlet />
         </Suspense>
       </main>
-      <Suspense fallback={null}>
-        <DmOutboxFlusher />
-        <MlsAdvisoryDialog />
-      </Suspense>
+      {[PhoneNav, GlobalSearchHost, NewsletterPrompts, DmOutboxFlusher, MlsAdvisoryDialog].map((Piece, index) => (
+        <OptionalPiece key={index}>
+          <Piece />
+        </OptionalPiece>
+      ))}
     </div>
   );
 }

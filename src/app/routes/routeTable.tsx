@@ -12,6 +12,8 @@ import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
 const NotFound = lazy(PAGE_MODULES.NotFound);
+// Prefetching helps from the first pointer move on; it need not come with the first page.
+const LinkPrefetcher = lazy(() => import('./LinkPrefetcher').then((module) => ({ default: module.LinkPrefetcher })));
 const AmberCallbackPage = lazy(PAGE_MODULES.AmberCallbackPage);
 const CreateEventPage = lazy(PAGE_MODULES.CreateEventPage);
 const EditEventPage = lazy(PAGE_MODULES.EditEventPage);
@@ -62,6 +64,9 @@ function RouterRoot() {
     <>
       <NativeAppListener />
       <ScrollRestoration />
+      <Suspense fallback={null}>
+        <LinkPrefetcher />
+      </Suspense>
       <RouteErrorBoundary>
         <Outlet />
       </RouteErrorBoundary>

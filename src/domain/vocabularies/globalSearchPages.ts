@@ -4,8 +4,7 @@
  * this module free of interface code.
  */
 
-/** A plain window event without detail; any part of the app may raise it. */
-export const OPEN_GLOBAL_SEARCH_EVENT = 'grovana:open-global-search';
+export { OPEN_GLOBAL_SEARCH_EVENT } from './globalSearchEvent';
 
 export type StaticSearchPageIcon =
   | 'map'

@@ -1,16 +1,12 @@
 import { DropdownMenu } from 'radix-ui';
 import { ChevronDown, LogOut, UserPlus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
-import { resetTranslateWorker } from '@/features/messaging';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { DisplayName } from '@/ui/DisplayName';
-import { clearLocationStores } from '@/storage/locationStores';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
-import { useLoginActions } from '@/session/login/useLoginActions';
 import { AccountAvatar } from './AccountAvatar';
-import { clearDepartingAccount } from './clearDepartingAccount';
-import { releaseUnsavedKey } from './unsavedKeyGuard';
+import { useAccountActions } from './accountActions';
 
 function accountDisplayName(account: Pick<LoggedInAccount, 'pubkey' | 'metadata'>): string {
   return displayNameOf(account.metadata, account.pubkey);
@@ -22,9 +18,9 @@ const itemClass =
 /** The active account as a drop-down: the other logged-in accounts, adding one, and logging out. */
 export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () => void }) {
   const { t } = useTranslation();
-  const { authors, currentUser, setLogin } = useLoggedInAccounts();
+  const { authors, currentUser } = useLoggedInAccounts();
   const { logins } = useNostrLogin();
-  const login = useLoginActions();
+  const actions = useAccountActions();
   if (!currentUser) return null;
   // Every other login is listed at once; its profile fills in when it has loaded.
   const otherUsers: LoggedInAccount[] = logins
@@ -33,17 +29,8 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
 
   const currentName = accountDisplayName(currentUser);
 
-  const switchTo = (account: LoggedInAccount) => {
-    clearDepartingAccount(currentUser.pubkey);
-    clearLocationStores();
-    setLogin(account.id);
-  };
-
-  const logout = () => {
-    resetTranslateWorker();
-    releaseUnsavedKey(currentUser.pubkey);
-    void login.logout();
-  };
+  const switchTo = (account: LoggedInAccount) => actions.switchTo(currentUser.pubkey, account.id);
+  const logout = () => actions.logout(currentUser.pubkey);
 
   return (
     <DropdownMenu.Root modal={false}>

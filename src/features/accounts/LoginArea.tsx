@@ -1,19 +1,15 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { User, UserPlus } from 'lucide-react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
-import { requestSignupResume } from './signupProgress';
-import { useNostrLogin } from '@/session/login/useNostrLogin';
-import { useAuthDialogs } from './useAuthDialogs';
+import { AuthDialogsProvider } from './AuthDialogsProvider';
+import { useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 
-// The dialogs carry the key and signer code; they load when first opened.
-const LoginDialog = lazy(() => import('./LoginDialog'));
 // The account menu and its drop-down machinery load just after the first paint.
 const AccountSwitcher = lazy(() => import('./AccountSwitcher').then((module) => ({ default: module.AccountSwitcher })));
-const SignupDialog = lazy(() => import('./SignupDialog'));
 // The hint's positioning code loads just after the first paint; the button works before it.
 const ButtonHint = lazy(() => import('./ButtonHint').then((module) => ({ default: module.ButtonHint })));
 
@@ -39,55 +35,37 @@ function IconButton({ label, onClick, accent, children }: { label: string; onCli
 }
 
 /** Who is logged in, or the way in: the account switcher, else a sign-up and a log-in button. */
-export function LoginArea({ className, compact = false, onLoginRequest, onSignupRequest }: LoginAreaProps) {
+export function LoginArea(props: LoginAreaProps) {
+  const dialogs = useAuthDialogs();
+  // Without dialogs above it and without callers' own, the area brings its own dialogs.
+  if (!dialogs && !(props.onLoginRequest && props.onSignupRequest)) {
+    return (
+      <AuthDialogsProvider>
+        <LoginAreaButtons {...props} outer={null} />
+      </AuthDialogsProvider>
+    );
+  }
+  return <LoginAreaButtons {...props} outer={dialogs} />;
+}
+
+function LoginAreaButtons({ className, compact = false, onLoginRequest, onSignupRequest, outer }: LoginAreaProps & { outer: AuthDialogs | null }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
-  const dialogs = useAuthDialogs();
-  const [loginOpen, setLoginOpen] = useState(false);
-  const [signupOpen, setSignupOpen] = useState(false);
-  // A lazily loaded dialog is mounted from its first opening on, and stays mounted.
-  const [loginMounted, setLoginMounted] = useState(false);
-  const [signupMounted, setSignupMounted] = useState(false);
-  const ownDialogs = !dialogs && !(onLoginRequest && onSignupRequest);
-  const { logins } = useNostrLogin();
+  // The dialogs above the area win, then the caller's requests, then the area's own dialogs.
+  const own = useAuthDialogs();
 
   useEffect(() => restoreUnsavedKeyGuards(), []);
 
-  // What a log-in needs next (the account menu, the signer code) is fetched while the network is
-  // there, so that a log-in or sign-up made offline later still finds it in the shell cache.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void import('./AccountSwitcher').catch(() => undefined);
-      void import('@/session/login/signerClients').catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const openOwnLogin = () => {
-    setLoginMounted(true);
-    setLoginOpen(true);
-  };
-  const openOwnSignup = () => {
-    setSignupMounted(true);
-    setSignupOpen(true);
-  };
   const requestLogin = () => {
-    if (dialogs) dialogs.openLogin();
+    if (outer) outer.openLogin();
     else if (onLoginRequest) onLoginRequest();
-    else openOwnLogin();
+    else own?.openLogin();
   };
   const requestSignup = () => {
-    if (dialogs) dialogs.openSignup();
+    if (outer) outer.openSignup();
     else if (onSignupRequest) onSignupRequest();
-    else openOwnSignup();
+    else own?.openSignup();
   };
-
-  // A sign-up that a reload interrupted opens again where it stood, once its login is back.
-  const requestSignupRef = useRef(requestSignup);
-  requestSignupRef.current = requestSignup;
-  useEffect(() => {
-    if (requestSignupResume(logins)) requestSignupRef.current();
-  }, [logins]);
 
   const signUp = t('settingsUi.loginArea.signUp');
   const logIn = t('settingsUi.loginArea.logIn');
@@ -96,7 +74,9 @@ export function LoginArea({ className, compact = false, onLoginRequest, onSignup
     <div className={cn('flex items-center gap-2', className)}>
       {user ? (
         <Suspense fallback={<span aria-hidden="true" className="inline-block h-9 w-24" />}>
+          <Suspense fallback={<span aria-hidden="true" className="inline-block h-9 w-24" />}>
           <AccountSwitcher onAddAccountClick={requestLogin} />
+        </Suspense>
         </Suspense>
       ) : compact ? (
         <>
@@ -118,34 +98,6 @@ export function LoginArea({ className, compact = false, onLoginRequest, onSignup
             {logIn}
           </Button>
         </>
-      )}
-      {ownDialogs && (
-        <Suspense fallback={null}>
-          {loginMounted && (
-            <LoginDialog
-              isOpen={loginOpen}
-              onClose={() => setLoginOpen(false)}
-              onLogin={() => {
-                setLoginOpen(false);
-                setSignupOpen(false);
-              }}
-              onSignup={() => {
-                setLoginOpen(false);
-                openOwnSignup();
-              }}
-            />
-          )}
-          {signupMounted && (
-            <SignupDialog
-              isOpen={signupOpen}
-              onClose={() => setSignupOpen(false)}
-              onUseAmber={() => {
-                setSignupOpen(false);
-                openOwnLogin();
-              }}
-            />
-          )}
-        </Suspense>
       )}
     </div>
   );

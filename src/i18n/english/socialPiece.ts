@@ -20,6 +20,9 @@ export const englishSocialPiece = {
     doneForTodayDesc: "Finished skating"
   },
   socialUi: {
+    bell: {
+      notifications: "Notifications"
+    },
     userStatus: {
       atSpot: "At a spot",
       autoClears: "Clears in {{min}} min"

@@ -1,6 +1,19 @@
 // Settings, accounts, profiles and community pages.
 export const englishThirdPiece = {
   settingsUi: {
+    betaDisclaimer: {
+      title: 'Grovana is in beta',
+      subtitle: 'Please read this before you start.',
+      ossTitle: 'Open source',
+      ossBody: 'Grovana is built in the open by skaters. Anyone can read and check the code.',
+      betaTitle: 'Beta software',
+      betaBody: 'Things can break or change. Keep backups of your keys and report what goes wrong.',
+      moneyTitle: 'Real money',
+      moneyBody: 'Payments use real bitcoin. Only keep small amounts here that you can afford to lose.',
+      finePrint: 'Grovana comes without any warranty. By continuing you accept the risks of beta software.',
+      viewCode: 'View the code',
+      accept: 'I understand, let’s skate',
+    },
     loginDialog: {
       welcomeTitle: 'Welcome to Grovana',
       welcomeSubtitleBrowse: 'Sign up or log in — or just keep browsing.',

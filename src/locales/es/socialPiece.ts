@@ -20,6 +20,9 @@ export const spanishSocialPiece = {
     doneForTodayDesc: "He terminado de patinar"
   },
   socialUi: {
+    bell: {
+      notifications: "Notificaciones"
+    },
     userStatus: {
       atSpot: "En un spot",
       autoClears: "Se borra en {{min}} min"

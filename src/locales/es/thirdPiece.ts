@@ -1,5 +1,18 @@
 export const spanishThirdPiece = {
   settingsUi: {
+    betaDisclaimer: {
+      title: 'Grovana está en beta',
+      subtitle: 'Lee esto antes de empezar.',
+      ossTitle: 'Código abierto',
+      ossBody: 'Grovana se construye en abierto por skaters. Cualquiera puede leer y revisar el código.',
+      betaTitle: 'Software beta',
+      betaBody: 'Las cosas pueden romperse o cambiar. Guarda copias de tus claves e informa de lo que falle.',
+      moneyTitle: 'Dinero real',
+      moneyBody: 'Los pagos usan bitcoin real. Guarda aquí solo cantidades pequeñas que puedas permitirte perder.',
+      finePrint: 'Grovana se ofrece sin ninguna garantía. Al continuar aceptas los riesgos del software beta.',
+      viewCode: 'Ver el código',
+      accept: 'Entendido, a patinar',
+    },
     loginDialog: {
       welcomeTitle: 'Bienvenido a Grovana',
       welcomeSubtitleBrowse: 'Regístrate o inicia sesión, o simplemente sigue explorando.',

@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import { base64 } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';

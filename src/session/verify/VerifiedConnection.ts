@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import { NRelay1, type NostrClientMsg, type NostrRelayMsg, type NRelay1Opts } from '@nostrify/nostrify';
 import { getFilterLimit } from 'nostr-tools/filter';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';

@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import { z } from 'zod';
 
 /** The address of a Vesk coordinator: its key and the relays it listens on. */

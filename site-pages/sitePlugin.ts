@@ -1,0 +1,145 @@
+import { cpSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+import { OSM_TILE_URL, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_URL, DEFAULT_BLOSSOM_SERVERS, APP_RELAY_URL } from '../src/settings';
+import { contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
+
+/**
+ * The frame's pieces that load just after the first paint, and the modules an offline start
+ * needs at its first use. The built page names them as module preloads, so they come in
+ * parallel with the page's own script and the service worker keeps them with the page.
+ */
+const FRAME_PIECES = [
+  'src/app/layout/PhoneNav.tsx',
+  'src/app/layout/DesktopTopBar.tsx',
+  'src/app/layout/DesktopMoreMenu.tsx',
+  'src/app/layout/StatusButton.tsx',
+  'src/app/layout/UserMenu.tsx',
+  'src/app/layout/newsletter/NewsletterPrompts.tsx',
+  'src/app/search/GlobalSearchHost.tsx',
+  'src/app/overlays/InstallBanner.tsx',
+  'src/app/overlays/BetaDisclaimer.tsx',
+  'src/app/routes/LinkPrefetcher.tsx',
+  'src/features/messaging/index.ts',
+];
+
+// The session's own modules that load at first use (signing, schemas, the outbox and the room
+// store): an offline start must still sign, check and queue.
+const OFFLINE_LAYERS = ['/src/session/', '/src/storage/', '/src/vesk/', '/src/domain/'];
+
+interface BundleChunk {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+}
+
+function framePreloads(bundle: Record<string, BundleChunk>, base: string): string {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const imported of bundle[file]?.imports ?? []) visit(imported);
+  };
+  for (const chunk of Object.values(bundle)) {
+    const module = chunk.type === 'chunk' ? (chunk.facadeModuleId ?? '') : '';
+    if (FRAME_PIECES.some((piece) => module.endsWith(piece)) || OFFLINE_LAYERS.some((layer) => module.includes(layer) && !module.includes('Worker'))) visit(chunk.fileName);
+  }
+  return [...files].map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}" />`).join('\n');
+}
+
+/** The static pages beside the app: source under site-pages/, served at the site's root. */
+export const SITE_PAGES = ['download/index.html', 'icons/index.html', 'stickers/index.html', 'stickers/print.html'];
+const SOURCE_DIR = 'site-pages/';
+
+function originOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.protocol}//${parsed.host}`;
+  } catch {
+    return url;
+  }
+}
+
+function placeholders(html: string, withPolicy: boolean): string {
+  const relayHttp = originOf(APP_RELAY_URL).replace(/^ws/, 'http');
+  return html
+    .replace(
+      /\s*<meta http-equiv="Content-Security-Policy" content="%GROVANA_PAGE_CSP%" \/>/,
+      withPolicy ? `\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ forPage: true })}" />` : '',
+    )
+    .replaceAll('%GROVANA_PUBLIC_WEB_ORIGIN%', PUBLIC_WEB_ORIGIN)
+    .replaceAll('%GROVANA_SOURCE_REPOSITORY_URL%', SOURCE_REPOSITORY_URL)
+    .replaceAll('%GROVANA_TILE_ORIGIN%', originOf(OSM_TILE_URL.replace('{s}', 'a')))
+    .replaceAll('%GROVANA_RELAY_ORIGIN%', relayHttp)
+    .replaceAll('%GROVANA_MEDIA_ORIGIN%', originOf(DEFAULT_BLOSSOM_SERVERS[0] ?? NAME_SERVICE_URL));
+}
+
+/** Applies the host's headers; the development server leaves out the policy, which its inline preamble would break. */
+function hostHeaders(withPolicy: boolean): Connect.NextHandleFunction {
+  return (request, response, next) => {
+    const pathname = (request.url ?? '/').split('?')[0];
+    for (const [name, value] of Object.entries(headersFor(pathname))) {
+      if (withPolicy || name !== 'Content-Security-Policy') response.setHeader(name, value);
+    }
+    next();
+  };
+}
+
+/** The static pages' addresses in development: "/download/" is served from site-pages/download/. */
+function sitePageAddresses(): Connect.NextHandleFunction {
+  return (request, _response, next) => {
+    const [pathname, query] = (request.url ?? '/').split('?');
+    const page = SITE_PAGES.find((file) => pathname === `/${file}` || pathname === `/${file.replace(/index\.html$/, '')}`);
+    if (page) request.url = `/${SOURCE_DIR}${page}${query ? `?${query}` : ''}`;
+    next();
+  };
+}
+
+/**
+ * The web host's side of the site: the page's policy and addresses filled in, the static pages
+ * built beside the app at their own addresses, and `_headers` and `_redirects` written out.
+ */
+export function sitePlugin(): Plugin {
+  let building = false;
+  return {
+    name: 'grovana-site',
+    config(_config, { command }) {
+      building = command === 'build';
+      if (!building) return;
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: 'index.html', ...Object.fromEntries(SITE_PAGES.map((file) => [file.replace(/\W/g, '-'), `${SOURCE_DIR}${file}`])) },
+          },
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const filled = placeholders(html, building);
+        // Only the app page itself, in a build, names the frame's pieces.
+        if (!context.bundle || context.path.includes(SOURCE_DIR)) return filled;
+        return filled.replace('</head>', `${framePreloads(context.bundle as unknown as Record<string, BundleChunk>, '/')}\n  </head>`);
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use(hostHeaders(false));
+      server.middlewares.use(sitePageAddresses());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(hostHeaders(true));
+    },
+    writeBundle(options) {
+      // The pages are built from their source folder; they are served from the site's root.
+      const outDir = options.dir ?? 'dist';
+      cpSync(join(outDir, SOURCE_DIR), outDir, { recursive: true });
+      rmSync(join(outDir, SOURCE_DIR), { recursive: true, force: true });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
+      this.emitFile({ type: 'asset', fileName: '_redirects', source: redirectsFile() });
+    },
+  };
+}

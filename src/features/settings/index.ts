@@ -1,0 +1,2 @@
+// The settings feature's public module: other features import from here only.
+export { CustomizeNavSheet, type CustomizeNavSheetProps } from './CustomizeNavSheet';
