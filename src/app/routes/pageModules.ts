@@ -13,4 +13,5 @@ export const PAGE_MODULES = {
   EditEventPage: () => import('@/features/events/EditEventPage'),
   CreateTourPage: () => import('@/features/events/CreateTourPage'),
   EditTourPage: () => import('@/features/events/EditTourPage'),
+  EventsPage: () => import('@/features/events/EventsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

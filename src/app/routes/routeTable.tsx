@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
+import { ErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
@@ -17,12 +18,14 @@ const CreateEventPage = lazy(PAGE_MODULES.CreateEventPage);
 const EditEventPage = lazy(PAGE_MODULES.EditEventPage);
 const CreateTourPage = lazy(PAGE_MODULES.CreateTourPage);
 const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
+const EventsPage = lazy(PAGE_MODULES.EventsPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
 
 /** Framed routes whose page exists, eager or lazy. */
 const BUILT_FRAMED_ROUTES: RouteObject[] = [
+  pageRoute('/events', <EventsPage renderError={(retry) => <ErrorState onRetry={retry} />} />, 'EventsPage'),
   pageRoute('/create-event', <CreateEventPage />, 'CreateEventPage'),
   pageRoute('/create-tour', <CreateTourPage />, 'CreateTourPage'),
   // Pages that cannot use their address show the app's not-found page.

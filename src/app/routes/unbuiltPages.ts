@@ -16,7 +16,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/', page: 'MapPage' },
   { path: '/map', page: 'MapPage' },
   { path: '/home', page: 'HomePage' },
-  { path: '/events', page: 'EventsPage' },
   { path: '/agenda', page: 'AgendaPage' },
   { path: '/lab', page: 'LabPage' },
   { path: '/coaches', page: 'LabPage' },

@@ -1,6 +1,13 @@
 // App-wide words and the app shell.
 export const englishMainPiece = {
   common: {
+    filter: "Filter",
+    clearAll: "Clear all",
+    noResults: "No results",
+    create: "Create",
+    clearFilters: "Clear filters",
+    edit: "Edit",
+    share: "Share",
     copy: 'Copy',
     copied: 'Copied!',
     tryAgain: 'Try again',
@@ -15,6 +22,8 @@ export const englishMainPiece = {
     verified: 'Verified',
   },
   seoUi: {
+    eventsTitle: "Skate events and tours | Grovana",
+    eventsDesc: "Find skate jams, contests, sessions and tours near you.",
     amberCallbackTitle: 'Amber login | Grovana',
     amberCallbackDesc: 'Completing your Amber signer request for Grovana.',
     editEventDesc: 'Change the details of your skate event.',

@@ -1,5 +1,12 @@
 export const spanishMainPiece = {
   common: {
+    filter: "Filtrar",
+    clearAll: "Borrar todo",
+    noResults: "Sin resultados",
+    create: "Crear",
+    clearFilters: "Quitar filtros",
+    edit: "Editar",
+    share: "Compartir",
     copy: 'Copiar',
     copied: '¡Copiado!',
     tryAgain: 'Intentar de nuevo',
@@ -14,6 +21,8 @@ export const spanishMainPiece = {
     verified: 'Verificado',
   },
   seoUi: {
+    eventsTitle: "Eventos y tours de skate | Grovana",
+    eventsDesc: "Encuentra jams, competiciones, sesiones y tours de skate cerca de ti.",
     amberCallbackTitle: 'Inicio de sesión con Amber | Grovana',
     amberCallbackDesc: 'Completando tu solicitud del firmante Amber para Grovana.',
     editEventDesc: 'Cambia los detalles de tu evento de skate.',
