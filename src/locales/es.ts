@@ -7,6 +7,7 @@ import { spanishThirdPiece } from './es/thirdPiece';
 import { spanishMapPiece } from './es/mapPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
+import { spanishEventPagesUi } from './es/eventPagesUi';
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
 export const SPANISH_MESSAGES = assembleCatalogue(
@@ -18,7 +19,8 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   spanishMapPiece,
   eventsPieceTable.es,
   // The map and the events pieces both write texts of the places area.
-  { placesUi: { ...spanishMapPiece.placesUi, ...eventsPieceTable.es.placesUi } },
+  { placesUi: { ...spanishMapPiece.placesUi, ...eventsPieceTable.es.placesUi, ...spanishEventPagesUi.placesUi } },
+  { events: spanishEventPagesUi.events },
   { translateUi: spanishTranslateUi },
   { routeUi: spanishRouteUi },
 );

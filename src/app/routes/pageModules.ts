@@ -14,4 +14,6 @@ export const PAGE_MODULES = {
   CreateTourPage: () => import('@/features/events/CreateTourPage'),
   EditTourPage: () => import('@/features/events/EditTourPage'),
   EventsPage: () => import('@/features/events/EventsPage'),
+  EventDetailPage: () => import('@/features/events/EventDetailPage'),
+  TourDetailPage: () => import('@/features/events/TourDetailPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

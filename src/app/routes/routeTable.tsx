@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
-import { ErrorState } from '@/app/errors/ErrorState';
+import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
@@ -19,6 +19,8 @@ const EditEventPage = lazy(PAGE_MODULES.EditEventPage);
 const CreateTourPage = lazy(PAGE_MODULES.CreateTourPage);
 const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
+const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
+const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -31,6 +33,12 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   // Pages that cannot use their address show the app's not-found page.
   pageRoute('/edit-event/:pubkey/:identifier', <EditEventPage notFound={<NotFound />} />, 'EditEventPage'),
   pageRoute('/edit-tour/:pubkey/:identifier', <EditTourPage notFound={<NotFound />} />, 'EditTourPage'),
+  pageRoute(
+    '/event/:pubkey/:identifier',
+    <EventDetailPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />,
+    'EventDetailPage',
+  ),
+  pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

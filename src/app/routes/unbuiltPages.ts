@@ -62,8 +62,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/edit-shop/:pubkey/:identifier', page: 'EditShopPage' },
   { path: '/spot/:pubkey/:identifier', page: 'SpotDetailPage' },
   { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },
-  { path: '/event/:pubkey/:identifier', page: 'EventDetailPage' },
-  { path: '/tour/:pubkey/:identifier', page: 'TourDetailPage' },
   { path: '/collections', page: 'SpotCollectionsPage' },
   { path: '/collections/:pubkey/:identifier', page: 'SpotCollectionPage' },
   { path: '/messages', page: 'MessagesInbox' },

@@ -26,15 +26,6 @@ export const eventsPieceTable = {
     "coverImage": "Cover image",
     "uploadCover": "Upload a cover picture"
   },
-  "events": {
-    "eventName": "Event name",
-    "venue": "Venue",
-    "eventType": "Event type",
-    "eventDetails": "Event details",
-    "createEvent": "Create event",
-    "findEvents": "Find jams, contests and sessions near you.",
-    "loginToCreate": "Log in to create"
-  },
   "spots": {
     "description": "Description",
     "address": "Address"
@@ -55,12 +46,6 @@ export const eventsPieceTable = {
       "inMins": "In {{count}} min",
       "startingNow": "Starting now"
     },
-    "attendees": {
-      "goingCount": "going"
-    },
-    "sponsors": {
-      "presentedBy": "Presented by"
-    },
     "featured": {
       "headingEvent": "Feature this event",
       "headingTour": "Feature this tour",
@@ -68,12 +53,6 @@ export const eventsPieceTable = {
       "bodyEvent": "Featured events carry a Pro badge and stand first in the events list.",
       "bodyTour": "Featured tours carry a Pro badge and stand first in the tours list.",
       "tooltip": "Featured listing"
-    },
-    "updates": {
-      "kindUpdate": "Update",
-      "kindNewTime": "New time",
-      "kindNewSpot": "New spot",
-      "kindCancelled": "Cancelled"
     },
     "createEvent": {
       "titleRequired": "Title required",
@@ -327,131 +306,6 @@ export const eventsPieceTable = {
       "endBeforeStartDesc": "The end cannot come before the start.",
       "challengesRequired": "Challenges required",
       "challengesRequiredDesc": "Add at least one challenge."
-    },
-    "events": {
-      "events": "Events",
-      "tours": "Tours",
-      "hosting": "Hosting",
-      "upcoming": "Upcoming",
-      "past": "Past",
-      "list": "List",
-      "calendar": "Calendar",
-      "searchEvent": "Search events…",
-      "searchTour": "Search tours…",
-      "searchCity": "City…",
-      "resultsCount": "{{count}} results",
-      "toursSubtitle": "Guided sessions, road trips and team competitions.",
-      "hostingSubtitle": "The events you run, with their RSVPs.",
-      "createTour": "Create tour",
-      "faqFooter": "How do events work?",
-      "noUpcoming": "No upcoming events",
-      "noUpcomingBody": "Nothing is planned yet. Be the first to announce a session.",
-      "noEventsMatchFilters": "No event matches your filters.",
-      "noPast": "No past events",
-      "noPastBody": "Events that have begun show up here.",
-      "noTours": "No tours",
-      "noToursBody": "No tour is offered yet.",
-      "noToursMatchFilters": "No tour matches your filters."
-    },
-    "dateWindow": {
-      "any": "Any",
-      "anytime": "Anytime",
-      "todayShort": "Today",
-      "today": "Today",
-      "weekendShort": "Wknd",
-      "weekend": "This weekend",
-      "weekShort": "7 days",
-      "week": "Next 7 days",
-      "monthShort": "30 days",
-      "month": "Next 30 days"
-    },
-    "filters": {
-      "newest": "Newest",
-      "topRated": "Top rated",
-      "popular": "Popular",
-      "all": "All",
-      "verified": "Verified",
-      "trusted": "Trusted first",
-      "following": "Following",
-      "activeCount": "{{count}} active",
-      "sortBy": "Sort by",
-      "trustLevel": "Trust level",
-      "eventType": "Event type",
-      "tourCategory": "Tour category",
-      "skillLevel": "Skill level",
-      "allLevels": "All levels",
-      "showResults": "Show results",
-      "showResultsActive": "Show results ({{count}} filters)"
-    },
-    "calendar": {
-      "today": "Today",
-      "prevMonth": "Previous month",
-      "nextMonth": "Next month",
-      "eventsOnDay": "{{count}} events",
-      "toursOnDay": "{{count}} tours",
-      "eventDay": "Day with events",
-      "tourDay": "Day with tours",
-      "eventsThisMonth": "events this month",
-      "toursThisMonth": "tours this month",
-      "nothingOnDay": "Nothing on this day",
-      "tapHighlighted": "Tap a highlighted day to see what is on.",
-      "allDay": "All day",
-      "going": "going",
-      "months": {
-        "january": "January",
-        "february": "February",
-        "march": "March",
-        "april": "April",
-        "may": "May",
-        "june": "June",
-        "july": "July",
-        "august": "August",
-        "september": "September",
-        "october": "October",
-        "november": "November",
-        "december": "December"
-      },
-      "weekdays": {
-        "sun": "Sunday",
-        "mon": "Monday",
-        "tue": "Tuesday",
-        "wed": "Wednesday",
-        "thu": "Thursday",
-        "fri": "Friday",
-        "sat": "Saturday"
-      },
-      "weekdaysShort": {
-        "sun": "S",
-        "mon": "M",
-        "tue": "T",
-        "wed": "W",
-        "thu": "T",
-        "fri": "F",
-        "sat": "S"
-      }
-    },
-    "tourCard": {
-      "happeningNow": "Happening now",
-      "startingSoon": "Starting soon",
-      "inHours": "In {{count}} h",
-      "tomorrow": "Tomorrow",
-      "inDays": "In {{count}} days",
-      "inWeeks": "In {{count}} wk",
-      "inMonths": "In {{count}} mo",
-      "registrationOpen": "Registration open",
-      "active": "Active",
-      "completed": "Completed",
-      "durationHours": "{{count}} h",
-      "durationDays": "{{count}} days",
-      "durationWeeks": "{{count}} weeks",
-      "durationMonths": "{{count}} months",
-      "maxGroup": "Max {{count}} people",
-      "teamsMax": "Max {{count}} teams",
-      "worldwide": "Worldwide",
-      "prizePool": "{{amount}} sats prize pool",
-      "entry": "Entry {{amount}} sats",
-      "price": "{{amount}} sats",
-      "contactForPrice": "Contact for price"
     }
   }
 },
@@ -479,15 +333,6 @@ export const eventsPieceTable = {
     "coverImage": "Imagen de portada",
     "uploadCover": "Sube una imagen de portada"
   },
-  "events": {
-    "eventName": "Nombre del evento",
-    "venue": "Lugar",
-    "eventType": "Tipo de evento",
-    "eventDetails": "Detalles del evento",
-    "createEvent": "Crear evento",
-    "findEvents": "Encuentra jams, competiciones y sesiones cerca de ti.",
-    "loginToCreate": "Inicia sesión para crear"
-  },
   "spots": {
     "description": "Descripción",
     "address": "Dirección"
@@ -508,12 +353,6 @@ export const eventsPieceTable = {
       "inMins": "En {{count}} min",
       "startingNow": "Empieza ya"
     },
-    "attendees": {
-      "goingCount": "van"
-    },
-    "sponsors": {
-      "presentedBy": "Presentado por"
-    },
     "featured": {
       "headingEvent": "Destacar este evento",
       "headingTour": "Destacar este tour",
@@ -521,12 +360,6 @@ export const eventsPieceTable = {
       "bodyEvent": "Los eventos destacados llevan la insignia Pro y salen primero en la lista.",
       "bodyTour": "Los tours destacados llevan la insignia Pro y salen primero en la lista.",
       "tooltip": "Publicación destacada"
-    },
-    "updates": {
-      "kindUpdate": "Novedad",
-      "kindNewTime": "Nueva hora",
-      "kindNewSpot": "Nuevo sitio",
-      "kindCancelled": "Cancelado"
     },
     "createEvent": {
       "titleRequired": "Falta el título",
@@ -780,131 +613,6 @@ export const eventsPieceTable = {
       "endBeforeStartDesc": "El final no puede ser antes del inicio.",
       "challengesRequired": "Faltan retos",
       "challengesRequiredDesc": "Añade al menos un reto."
-    },
-    "events": {
-      "events": "Eventos",
-      "tours": "Tours",
-      "hosting": "Organizo",
-      "upcoming": "Próximos",
-      "past": "Pasados",
-      "list": "Lista",
-      "calendar": "Calendario",
-      "searchEvent": "Buscar eventos…",
-      "searchTour": "Buscar tours…",
-      "searchCity": "Ciudad…",
-      "resultsCount": "{{count}} resultados",
-      "toursSubtitle": "Sesiones guiadas, viajes por carretera y competiciones por equipos.",
-      "hostingSubtitle": "Los eventos que organizas, con sus confirmaciones.",
-      "createTour": "Crear tour",
-      "faqFooter": "¿Cómo funcionan los eventos?",
-      "noUpcoming": "No hay próximos eventos",
-      "noUpcomingBody": "Aún no hay nada previsto. Sé el primero en anunciar una sesión.",
-      "noEventsMatchFilters": "Ningún evento coincide con tus filtros.",
-      "noPast": "No hay eventos pasados",
-      "noPastBody": "Aquí aparecen los eventos que ya han empezado.",
-      "noTours": "No hay tours",
-      "noToursBody": "Todavía no se ofrece ningún tour.",
-      "noToursMatchFilters": "Ningún tour coincide con tus filtros."
-    },
-    "dateWindow": {
-      "any": "Todo",
-      "anytime": "Cuando sea",
-      "todayShort": "Hoy",
-      "today": "Hoy",
-      "weekendShort": "Finde",
-      "weekend": "Este fin de semana",
-      "weekShort": "7 días",
-      "week": "Próximos 7 días",
-      "monthShort": "30 días",
-      "month": "Próximos 30 días"
-    },
-    "filters": {
-      "newest": "Más recientes",
-      "topRated": "Mejor valorados",
-      "popular": "Populares",
-      "all": "Todos",
-      "verified": "Verificados",
-      "trusted": "De confianza primero",
-      "following": "Seguidos",
-      "activeCount": "{{count}} activos",
-      "sortBy": "Ordenar por",
-      "trustLevel": "Nivel de confianza",
-      "eventType": "Tipo de evento",
-      "tourCategory": "Categoría del tour",
-      "skillLevel": "Nivel",
-      "allLevels": "Todos los niveles",
-      "showResults": "Ver resultados",
-      "showResultsActive": "Ver resultados ({{count}} filtros)"
-    },
-    "calendar": {
-      "today": "Hoy",
-      "prevMonth": "Mes anterior",
-      "nextMonth": "Mes siguiente",
-      "eventsOnDay": "{{count}} eventos",
-      "toursOnDay": "{{count}} tours",
-      "eventDay": "Día con eventos",
-      "tourDay": "Día con tours",
-      "eventsThisMonth": "eventos este mes",
-      "toursThisMonth": "tours este mes",
-      "nothingOnDay": "Nada este día",
-      "tapHighlighted": "Toca un día resaltado para ver qué hay.",
-      "allDay": "Todo el día",
-      "going": "van",
-      "months": {
-        "january": "Enero",
-        "february": "Febrero",
-        "march": "Marzo",
-        "april": "Abril",
-        "may": "Mayo",
-        "june": "Junio",
-        "july": "Julio",
-        "august": "Agosto",
-        "september": "Septiembre",
-        "october": "Octubre",
-        "november": "Noviembre",
-        "december": "Diciembre"
-      },
-      "weekdays": {
-        "sun": "Domingo",
-        "mon": "Lunes",
-        "tue": "Martes",
-        "wed": "Miércoles",
-        "thu": "Jueves",
-        "fri": "Viernes",
-        "sat": "Sábado"
-      },
-      "weekdaysShort": {
-        "sun": "D",
-        "mon": "L",
-        "tue": "M",
-        "wed": "X",
-        "thu": "J",
-        "fri": "V",
-        "sat": "S"
-      }
-    },
-    "tourCard": {
-      "happeningNow": "En marcha",
-      "startingSoon": "Empieza pronto",
-      "inHours": "En {{count}} h",
-      "tomorrow": "Mañana",
-      "inDays": "En {{count}} días",
-      "inWeeks": "En {{count}} sem",
-      "inMonths": "En {{count}} meses",
-      "registrationOpen": "Inscripción abierta",
-      "active": "En curso",
-      "completed": "Terminado",
-      "durationHours": "{{count}} h",
-      "durationDays": "{{count}} días",
-      "durationWeeks": "{{count}} semanas",
-      "durationMonths": "{{count}} meses",
-      "maxGroup": "Máx. {{count}} personas",
-      "teamsMax": "Máx. {{count}} equipos",
-      "worldwide": "Todo el mundo",
-      "prizePool": "Premios de {{amount}} sats",
-      "entry": "Inscripción {{amount}} sats",
-      "price": "{{amount}} sats",
-      "contactForPrice": "Consulta el precio"
     }
   }
 },
