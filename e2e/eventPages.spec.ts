@@ -108,8 +108,9 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   const startDate = new Date(start * 1000);
   if (startDate.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  const dayLabel = await page.evaluate((unix) => new Date(unix * 1000).toLocaleDateString('en', { weekday: 'long', month: 'long', day: 'numeric' }), start);
-  await page.getByRole('button', { name: new RegExp(`^${dayLabel}, \\d+ events`) }).click();
+  const [month, day] = await page.evaluate((unix) => [new Date(unix * 1000).toLocaleDateString('en', { month: 'long' }), new Date(unix * 1000).getDate()], start);
+  // The day's name reads in the app's English, month first or day first.
+  await page.getByRole('button', { name: new RegExp(`^\\w+,? (${month} ${day}|${day} ${month}), \\d+ events$`) }).click();
   await page.getByRole('link', { name: new RegExp(`Bowl Jam ${run}`) }).click();
 
   await expect(page).toHaveURL(new RegExp(`#/event/${hostKey}/${jamId}`));
