@@ -1,48 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
-import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
-import { WebSocket } from 'ws';
-import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event, type Filter } from 'nostr-tools';
-import { E2E_RELAY } from './ports';
-
-setRelayWebSocket(WebSocket);
-
-async function onRelay(filter: Filter): Promise<Event[]> {
-  const relay = await Relay.connect(E2E_RELAY);
-  try {
-    return await new Promise<Event[]>((resolve) => {
-      const found: Event[] = [];
-      const sub = relay.subscribe([filter], {
-        onevent: (event) => void found.push(event),
-        oneose: () => {
-          sub.close();
-          resolve(found);
-        },
-      });
-    });
-  } finally {
-    relay.close();
-  }
-}
-
-async function publishToRelay(events: Event[]) {
-  const relay = await Relay.connect(E2E_RELAY);
-  try {
-    for (const event of events) await relay.publish(event);
-  } finally {
-    relay.close();
-  }
-}
-
-async function logInWithKey(page: Page, secret: Uint8Array) {
-  await page.goto('/');
-  await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
-  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
-  await login.getByRole('button', { name: 'Log in with a secret key' }).click();
-  await login.getByPlaceholder('nsec1...').fill(nip19.nsecEncode(secret));
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(login).toBeHidden();
-}
+import { expect, test } from '@playwright/test';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
@@ -80,7 +39,7 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
     },
     host,
   );
-  await publishToRelay([jam, contest, update, tour]);
+  await publishToRelay(jam, contest, update, tour);
 
   const rider = generateSecretKey();
   await logInWithKey(page, rider);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowDownWideNarrow, Calendar, CheckCircle2, ChevronDown, Flame, Globe, Map as MapIcon, Megaphone, Plus, Search, ShieldCheck, SlidersHorizontal, Star, X, type LucideIcon } from 'lucide-react';
 import { Dialog as DialogPrimitive } from 'radix-ui';
@@ -7,7 +7,8 @@ import { TOUR_CATEGORIES, TOUR_CATEGORY_KEYS, TOUR_SKILL_KEYS, TOUR_SKILL_LEVELS
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
-import { badgeTextColor } from './tourLook';
+import { badgeTextColor, useTourLook } from './tourLook';
+import { usePressOutside } from './usePressOutside';
 import type { EventsTab, EventsView, SortOrder, TrustLevel } from './eventsPageLists';
 
 interface Accent {
@@ -38,15 +39,6 @@ const TRUST_OPTIONS: readonly { value: TrustLevel; label: string; icon: LucideIc
   { value: 'trusted', label: 'placesUi.filters.trusted', icon: ShieldCheck },
   { value: 'following', label: 'placesUi.filters.following', icon: CheckCircle2 },
 ];
-
-/** A translated vocabulary label, else the table's own. */
-function useLabel() {
-  const { t } = useTranslation();
-  return (key: string, fallback: string) => {
-    const text = t(key);
-    return text !== key ? text : fallback;
-  };
-}
 
 export interface EventsToolbarProps {
   mainView: EventsView;
@@ -232,7 +224,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 export function EventsFilterPanel(props: EventsFilterPanelProps) {
   const { t } = useTranslation();
   const typeLabel = useEventTypeLabel();
-  const label = useLabel();
+  const label = useTourLook().translated;
   const { mainView } = props;
   const accent = VIEW_ACCENTS[mainView];
   const onEvents = mainView === 'events';
@@ -346,15 +338,8 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
 export function EventsCreateMenu({ mainView }: { mainView: EventsView }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const area = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const onPress = (event: PointerEvent) => {
-      if (area.current && !area.current.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPress);
-    return () => document.removeEventListener('pointerdown', onPress);
-  }, [open]);
+  const close = useCallback(() => setOpen(false), []);
+  const area = usePressOutside<HTMLDivElement>(open, close);
   return (
     <div ref={area} className="relative">
       <button

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
 import { ArrowLeft, Calendar, ChevronDown, MapPin, Map as MapIcon } from 'lucide-react';
@@ -17,21 +17,15 @@ import { ProBadge } from './EventCountdownBadge';
 import { Avatar, useDisplayName } from './EventDetailPanels';
 import { groupedNumber, useTourLook } from './tourLook';
 import { LIVE_COLOR, tourDurationText, tourTimingBadge } from './tourTiming';
+import { usePressOutside } from './usePressOutside';
 
 const DEFAULT_MENU_COLOR = '#06b6d4';
 
 export function AddToCalendarMenu({ event, color = DEFAULT_MENU_COLOR, className }: { event: CalendarExportItem; color?: string; className?: string }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const area = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const onPress = (press: PointerEvent) => {
-      if (area.current && !area.current.contains(press.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPress);
-    return () => document.removeEventListener('pointerdown', onPress);
-  }, [open]);
+  const close = useCallback(() => setOpen(false), []);
+  const area = usePressOutside<HTMLDivElement>(open, close);
   return (
     <div ref={area} className={cn('relative inline-block', className)}>
       <button type="button" aria-expanded={open} onClick={() => setOpen((value) => !value)} className="flex items-center gap-1.5 rounded-full border px-3 py-1.5 text-sm font-bold" style={{ borderColor: `${color}55`, color }}>
