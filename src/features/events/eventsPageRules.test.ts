@@ -3,6 +3,7 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { dateWindowRange, eventLists, INITIAL_EVENT_FILTERS, INITIAL_TOUR_FILTERS, tourList, type EventFilters } from './eventsPageLists';
+import { hostedEvents } from './HostingList';
 import { localDayKey } from './localDays';
 import { buildMonthGrid, isItemOnDay, monthItemCount, selectionForMonth, spansDays } from './monthCalendar';
 import { tourDurationText, tourTimingBadge } from './tourTiming';
@@ -168,5 +169,19 @@ describe('tour timing and duration', () => {
   it('the card shows a duration of another unit as its bare number', () => {
     expect(tourDurationText(2, 'minutes', { bareOtherUnits: true })).toEqual({ key: '', count: 2 });
     expect(tourDurationText(0, 'days')).toBeUndefined();
+  });
+});
+
+describe('hosting list', () => {
+  it('keeps the viewer\'s own events: upcoming by soonest start, and one begun a minute ago among the past', () => {
+    const now = 1_800_000_000;
+    const begun = skateEvent({ start: now - 60, pubkey: 'me' });
+    const old = skateEvent({ start: now - 86_400, pubkey: 'me' });
+    const later = skateEvent({ start: now + 7200, pubkey: 'me' });
+    const soon = skateEvent({ start: now + 60, pubkey: 'me' });
+    const theirs = skateEvent({ start: now + 60, pubkey: 'someone' });
+    const { upcoming, past } = hostedEvents([old, later, theirs, begun, soon], 'me', now);
+    expect(upcoming.map((event) => event.id)).toEqual([soon.id, later.id]);
+    expect(past.map((event) => event.id)).toEqual([begun.id, old.id]);
   });
 });
