@@ -9,7 +9,7 @@ import { EmptyState, type EmptyStateActionRecord } from '@/ui/EmptyState';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LazyMount } from '@/ui/LazyMount';
 import { cn } from '@/ui/cn';
-import { EventCard, EventCardSkeleton } from './EventCard';
+import { EventCard, EventCardSkeleton } from '../EventCard';
 import { EventsCreateMenu, EventsFilterPanel, EventsToolbar, VIEW_ACCENTS, VIEW_ICONS } from './EventsToolbar';
 import {
   DATE_WINDOWS,
@@ -30,7 +30,7 @@ import {
   type TrustLevel,
 } from './eventsPageLists';
 import { MonthCalendar, MonthCalendarSkeleton } from './MonthCalendar';
-import { TourCard, TourCardSkeleton } from './TourCard';
+import { TourCard, TourCardSkeleton } from '../TourCard';
 import { HostingList } from './HostingList';
 
 const PAGE_LIMIT = 100;

@@ -6,9 +6,9 @@ import { EVENT_TYPES } from '@/domain/vocabularies/eventVocabulary';
 import { TOUR_CATEGORIES, TOUR_CATEGORY_KEYS, TOUR_SKILL_KEYS, TOUR_SKILL_LEVELS, type TourCategory, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
-import { useEventTypeLabel } from './EventCoreFieldsForm';
-import { badgeTextColor, useTourLook } from './tourLook';
-import { usePressOutside } from './usePressOutside';
+import { useEventTypeLabel } from '../EventCoreFieldsForm';
+import { badgeTextColor, useTourLook } from '../tourLook';
+import { usePressOutside } from '../usePressOutside';
 import type { EventsTab, EventsView, SortOrder, TrustLevel } from './eventsPageLists';
 
 interface Accent {

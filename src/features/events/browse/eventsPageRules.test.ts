@@ -6,7 +6,7 @@ import { dateWindowRange, eventLists, INITIAL_EVENT_FILTERS, INITIAL_TOUR_FILTER
 import { hostedEvents } from './HostingList';
 import { localDayKey } from './localDays';
 import { buildMonthGrid, isItemOnDay, monthItemCount, selectionForMonth, spansDays } from './monthCalendar';
-import { tourDurationText, tourTimingBadge } from './tourTiming';
+import { tourDurationText, tourTimingBadge } from '../tourTiming';
 
 // New York sets its clocks back on Sunday 1 November 2026 and forward on Sunday 8 March 2026.
 // Set before the case tables below are computed.
