@@ -120,8 +120,17 @@ export const AMBER_DOWNLOAD_URL = text('AMBER_DOWNLOAD_URL', `${LOCAL_HTTP}/sign
 /** Two web-based remote-signer services linked from the bunker panel of the log-in dialog. */
 export const REMOTE_SIGNER_SERVICE_URLS = list('REMOTE_SIGNER_SERVICE_URLS', [`${LOCAL_HTTP}/signers/web-a`, `${LOCAL_HTTP}/signers/web-b`]);
 
+/**
+ * Hosts of Lightning addresses whose pay endpoints are asked over plain http (a local run's
+ * own Lightning service); every other host is asked over https.
+ */
+export const LNURL_PLAIN_HTTP_HOSTS = list('LNURL_PLAIN_HTTP_HOSTS', ['127.0.0.1', 'localhost']).map((host) => host.toLowerCase());
+
 /** The trust provider whose NIP-85 assertions are used when the viewer names none. */
 export const DEFAULT_TRUST_PROVIDER = text('DEFAULT_TRUST_PROVIDER', '').toLowerCase();
+
+/** The relay the default trust provider publishes its assertions on; empty asks the pool. */
+export const DEFAULT_TRUST_PROVIDER_RELAY = text('DEFAULT_TRUST_PROVIDER_RELAY', LOCAL_RELAY);
 
 /**
  * Host names of the video services whose links a Lab profile may carry, each without a

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { Tooltip } from 'radix-ui';
 import { AmberCallbackHandler } from '@/features/accounts';
 import { NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -38,16 +37,14 @@ export function App() {
               <AmberCallbackHandler />
               <OfflineOutboxFlusher />
               <NWCProvider>
-                <Tooltip.Provider>
-                  <Suspense fallback={null}>
-                    <Toaster />
-                  </Suspense>
-                  <Suspense fallback={null}>
-                    <div className="app-reveal">
-                      <AppRouter />
-                    </div>
-                  </Suspense>
-                </Tooltip.Provider>
+                <Suspense fallback={null}>
+                  <Toaster />
+                </Suspense>
+                <Suspense fallback={null}>
+                  <div className="app-reveal">
+                    <AppRouter />
+                  </div>
+                </Suspense>
               </NWCProvider>
             </NostrProviderWithOnDeviceRelay>
           </SecureNostrLoginProvider>

@@ -8,3 +8,6 @@ export const LEGACY_LOCAL_ADMIN_CONFIRMED_KEY = 'grovana_local_admin_confirmed_v
 
 /** Authors muted on this device: a JSON list of hex keys. */
 export const LOCAL_MUTES_KEY = 'grovana:local-mutes-v1';
+
+/** Whether trust badges show (flagged ones always do): a JSON boolean. */
+export const TRUST_DISPLAY_KEY = 'grovana:trust:display';

@@ -5,8 +5,7 @@ import { becomeRolesUiTable } from './tables/becomeRolesUi';
 import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
-import { legacyMiscUiTable, notifyUiTable, socialUiTable, statusUiTable } from './tables/socialTexts';
-import { crewMeshUiTable, socialDmsTable } from './tables/directMessagesUi';
+import { legacyMiscUiTable, notifyUiTable } from './tables/socialTexts';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -25,11 +24,8 @@ export const SECOND_GROUP_EN: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.en,
   communityUi: communityUiTable.en,
   globalSearchUi: globalSearchUiTable.en,
-  statusUi: statusUiTable.en,
-  socialUi: { ...socialUiTable.en, dms: socialDmsTable.en },
   legacyMiscUi: legacyMiscUiTable.en,
   notifyUi: notifyUiTable.en,
-  crewMeshUi: crewMeshUiTable.en,
 };
 
 export const SECOND_GROUP_ES: Catalogue = {
@@ -37,9 +33,6 @@ export const SECOND_GROUP_ES: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.es,
   communityUi: communityUiTable.es,
   globalSearchUi: globalSearchUiTable.es,
-  statusUi: statusUiTable.es,
-  socialUi: { ...socialUiTable.es, dms: socialDmsTable.es },
   legacyMiscUi: legacyMiscUiTable.es,
   notifyUi: notifyUiTable.es,
-  crewMeshUi: crewMeshUiTable.es,
 };

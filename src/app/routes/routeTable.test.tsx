@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, matchRoutes, RouterProvider } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
 import { UnheadProvider } from '@unhead/react/client';
-import { Tooltip } from 'radix-ui';
+import { Tooltip } from '@/ui/tooltip';
 import { sessionWrapper } from '@test/sessionWrapper';
 import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { LanguageProvider } from '@/i18n/LanguageProvider';

@@ -32,6 +32,29 @@ export const queryKeys = {
     ['marketplace-at-spot', spotPubkey, spotIdentifier, suffix] as const,
   marketplaceItem: (pubkey: string, identifier: string, suffix: string) => ['marketplace-item', pubkey, identifier, suffix] as const,
 
+  listingOffers: (coordinate: string, suffix: string) => ['listing-offers', coordinate, suffix] as const,
+  offerThreadsToMe: (pubkey: string, suffix: string) => ['offer-threads-to-me', pubkey, suffix] as const,
+  tradeReputation: (pubkey: string) => ['trade-reputation', pubkey] as const,
+  pendingTradeConfirmations: (pubkey: string) => ['pending-trade-confirmations', pubkey] as const,
+  listingTrade: (coordinate: string, viewer: string) => ['listing-trade', coordinate, viewer] as const,
+  incomingTradeRequests: (pubkey: string) => ['incoming-trade-requests', pubkey] as const,
+  listingTradeRequests: (coordinate: string, viewer: string) => ['listing-trade-request', coordinate, viewer] as const,
+  nip05Verify: (pubkey: string, nip05: string) => ['nip05-verify', pubkey, nip05] as const,
+  userSpotEvents: (pubkey: string) => ['user-spots', pubkey] as const,
+  userListingEvents: (pubkey: string, since: number) => ['user-listings', pubkey, since] as const,
+  spotOwner: (pubkey: string) => ['spot-owner', pubkey] as const,
+
+  viewerGraph: (base: string) => ['viewer-graph', base] as const,
+  trustAssertionsBatch: (viewer: string) => ['trust-assertions-batch', viewer] as const,
+
+  riderCard: (pubkey: string) => ['rider-card', pubkey] as const,
+  riderBadges: (pubkey: string) => ['rider-badges', pubkey] as const,
+  riderRoles: (pubkey: string) => ['rider-roles', pubkey] as const,
+  cardProfile: (pubkey: string, suffix: string) => ['card-profile', pubkey, suffix] as const,
+  issuedPasses: (pubkey: string, suffix: string) => ['issued-passes', pubkey, suffix] as const,
+  venuesWithPasses: (suffix: string) => ['venues-with-passes', suffix] as const,
+  receivedPasses: (pubkey: string, suffix: string) => ['received-passes', pubkey, suffix] as const,
+
   skaters: (limit: number, suffix: string) => ['skaters', limit, suffix] as const,
   skaterProfile: (pubkey: string, suffix: string) => ['skater-profile', pubkey, suffix] as const,
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Tooltip } from 'radix-ui';
+import { Tooltip } from '@/ui/tooltip';
 
 /** A short hint shown beside a button on hover and focus. */
 export function ButtonHint({ label, children }: { label: string; children: ReactElement }) {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { Tooltip } from 'radix-ui';
+import { Tooltip } from '@/ui/tooltip';
 import { UnheadProvider } from '@unhead/react/client';
 import { nip19 } from 'nostr-tools';
 import { testKey, type TestKey } from '@test/events';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Star } from 'lucide-react';
-import { Tooltip } from 'radix-ui';
+import { Tooltip } from '@/ui/tooltip';
 import { isFutureTimestamp } from '@/domain/vocabularies/featured';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';

@@ -1,62 +1,6 @@
 import type { TwoLanguageTable } from '../catalogue';
 
 // Texts of the status presets and the status badge.
-export const statusUiTable = {
-  en: {
-    quickStatus: 'Quick status',
-    skating: 'Skating',
-    skatingDesc: 'Currently skating',
-    filming: 'Filming',
-    filmingDesc: 'Filming tricks',
-    lookingForSesh: 'Looking for Sesh',
-    lookingForSeshDesc: 'Want to skate with others',
-    coaching: 'Coaching',
-    coachingDesc: 'Teaching/coaching',
-    chilling: 'Chilling',
-    chillingDesc: 'Hanging out at the spot',
-    onMyWay: 'On My Way',
-    onMyWayDesc: 'Heading to a spot',
-    takingABreak: 'Taking a Break',
-    takingABreakDesc: 'Resting/hydrating',
-    doneForToday: 'Done for Today',
-    doneForTodayDesc: 'Finished skating',
-  },
-  es: {
-    quickStatus: 'Estado rápido',
-    skating: 'Patinando',
-    skatingDesc: 'Patinando ahora mismo',
-    filming: 'Grabando',
-    filmingDesc: 'Grabando trucos',
-    lookingForSesh: 'Busco sesión',
-    lookingForSeshDesc: 'Quiero patinar con más gente',
-    coaching: 'Dando clase',
-    coachingDesc: 'Enseñando o entrenando',
-    chilling: 'De relax',
-    chillingDesc: 'Pasando el rato en el spot',
-    onMyWay: 'De camino',
-    onMyWayDesc: 'Yendo a un spot',
-    takingABreak: 'Descansando',
-    takingABreakDesc: 'Reponiendo fuerzas e hidratándome',
-    doneForToday: 'Hecho por hoy',
-    doneForTodayDesc: 'He terminado de patinar',
-  },
-} satisfies TwoLanguageTable;
-
-export const socialUiTable = {
-  en: {
-    userStatus: {
-      atSpot: 'At a spot',
-      autoClears: 'Clears in {{min}} min',
-    },
-  },
-  es: {
-    userStatus: {
-      atSpot: 'En un spot',
-      autoClears: 'Se borra en {{min}} min',
-    },
-  },
-} satisfies TwoLanguageTable;
-
 // The auto-clear durations of a status.
 export const legacyMiscUiTable = {
   en: {
@@ -100,11 +44,83 @@ export const notifyUiTable = {
       title: 'New direct message',
       body: 'Tap to read it',
     },
+    activity: {
+      tapToOpen: 'Tap to open Grovana',
+      zappedWithAmount: 'You got zapped {{sats}} sats',
+      zapped: 'You got zapped',
+      liked: 'Someone liked your post',
+      reposted: 'Someone reposted you',
+      mentioned: 'Someone mentioned you',
+      replied: 'Someone replied to you',
+      rsvp: "Someone RSVP'd to your event",
+      eventUpdated: "An event you're going to was updated",
+      newActivity: 'New activity',
+    },
+    crew: {
+      inviteTitle: 'Crew invite',
+      inviteBody: "You're invited to {{crew}}",
+      addedTitle: "You've been added to a crew",
+      addedBody: '{{crew}} — confirm to join',
+      joinRequestTitle: 'Join request',
+      joinRequestBody: 'Someone wants to join {{name}}',
+    },
+    newsletter: {
+      drop: 'New Grovana drop',
+    },
+    trade: {
+      confirm: 'Confirm a trade',
+      confirmed: 'Trade confirmed',
+      newOffer: 'New offer on your listing',
+      counter: 'Counter-offer',
+      accepted: 'Offer accepted 🎉',
+      declined: 'Offer declined',
+      withdrawn: 'Offer withdrawn',
+    },
+    summary: {
+      moreUpdates: '{{count}} more updates',
+      openToCatchUp: 'Open Grovana to catch up',
+    },
   },
   es: {
     dm: {
       title: 'Nuevo mensaje directo',
       body: 'Toca para leerlo',
+    },
+    activity: {
+      tapToOpen: 'Toca para abrir Grovana',
+      zappedWithAmount: 'Te han enviado un zap de {{sats}} sats',
+      zapped: 'Te han enviado un zap',
+      liked: 'A alguien le gustó tu publicación',
+      reposted: 'Alguien compartió tu publicación',
+      mentioned: 'Alguien te mencionó',
+      replied: 'Alguien te respondió',
+      rsvp: 'Alguien confirmó asistencia a tu evento',
+      eventUpdated: 'Se actualizó un evento al que vas',
+      newActivity: 'Nueva actividad',
+    },
+    crew: {
+      inviteTitle: 'Invitación a una crew',
+      inviteBody: 'Te han invitado a {{crew}}',
+      addedTitle: 'Te han añadido a una crew',
+      addedBody: '{{crew}}: confirma para unirte',
+      joinRequestTitle: 'Solicitud para unirse',
+      joinRequestBody: 'Alguien quiere unirse a {{name}}',
+    },
+    newsletter: {
+      drop: 'Nuevo lanzamiento de Grovana',
+    },
+    trade: {
+      confirm: 'Confirma un intercambio',
+      confirmed: 'Intercambio confirmado',
+      newOffer: 'Nueva oferta en tu anuncio',
+      counter: 'Contraoferta',
+      accepted: 'Oferta aceptada 🎉',
+      declined: 'Oferta rechazada',
+      withdrawn: 'Oferta retirada',
+    },
+    summary: {
+      moreUpdates: '{{count}} actualizaciones más',
+      openToCatchUp: 'Abre Grovana para ponerte al día',
     },
   },
 } satisfies TwoLanguageTable;

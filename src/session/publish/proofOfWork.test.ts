@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { finalizeEvent, generateSecretKey, getEventHash, getPublicKey } from 'nostr-tools';
 import { NRelay1 } from '@nostrify/nostrify';
 import { countLeadingZeroBits, mineProofOfWork, POW_CANCELLED_MESSAGE, tagsWithoutNonce } from './proofOfWork';
-import { nonceSerialisation, runPowJob, type PowJob, type PowWorkerMessage, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
+import { nonceSerialisation, POW_PROGRESS_EVERY, runPowJob, searchProofOfWork, type PowJob, type PowWorkerMessage, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
 
 const secretKey = generateSecretKey();
 const pubkey = getPublicKey(secretKey);
@@ -116,7 +116,7 @@ describe('mining in a worker', () => {
   // stays silent or fails to load, as a test asks.
   class FakeWorker {
     static created: FakeWorker[] = [];
-    static mode: 'run' | 'silent' | 'broken' | 'first-broken' = 'run';
+    static mode: 'run' | 'interleaved' | 'silent' | 'broken' | 'first-broken' = 'run';
     onmessage: ((event: { data: PowWorkerMessage }) => void) | null = null;
     onerror: ((event: { preventDefault(): void }) => void) | null = null;
     terminated = false;
@@ -132,6 +132,21 @@ describe('mining in a worker', () => {
         return;
       }
       if (FakeWorker.mode === 'silent') return;
+      if (FakeWorker.mode === 'interleaved') {
+        // Like workers on their own threads: each hands over after every report and stops when ended.
+        const post = (data: PowWorkerMessage) => !this.terminated && this.onmessage?.({ data });
+        setTimeout(() => {
+          searchProofOfWork(job.template, job.targetBits, {
+            isCancelled: () => this.terminated,
+            onProgress: (tries) => post({ type: 'progress', tries }),
+            pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+          }).then(
+            (result) => post({ type: 'found', result }),
+            () => undefined,
+          );
+        }, 0);
+        return;
+      }
       setTimeout(() => void runPowJob(job, (data) => !this.terminated && this.onmessage?.({ data })), 0);
     }
     terminate() {
@@ -148,14 +163,27 @@ describe('mining in a worker', () => {
 
   it('mines on every core, the first hit ending all the workers', async () => {
     useFakeWorker('run', 4);
-    const progress: number[] = [];
-    const pow = await mineProofOfWork(template(), 15, { onProgress: (tries) => progress.push(tries) });
+    const pow = await mineProofOfWork(template(), 15);
     expect(FakeWorker.created).toHaveLength(4);
     expect(FakeWorker.created.every((worker) => worker.terminated)).toBe(true);
     expect(countLeadingZeroBits(getEventHash(withNonce(template(), pow.nonce, 15)))).toBeGreaterThanOrEqual(15);
-    // Progress counts the tries of all workers together.
-    expect(progress.length).toBeGreaterThan(0);
-    expect(progress.every((total, i) => i === 0 || total > progress[i - 1])).toBe(true);
+  });
+
+  it('counts the tries of all workers together in its progress', async () => {
+    useFakeWorker('interleaved', 4);
+    const progress: number[] = [];
+    const controller = new AbortController();
+    // A target no search reaches, so the reports come whatever the key of the run.
+    const mining = mineProofOfWork(template(), 200, {
+      signal: controller.signal,
+      onProgress: (tries) => {
+        progress.push(tries);
+        if (progress.length === 8) controller.abort();
+      },
+    });
+    await expect(mining).rejects.toThrow(POW_CANCELLED_MESSAGE);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((reports) => reports * POW_PROGRESS_EVERY));
+    expect(FakeWorker.created.every((worker) => worker.terminated)).toBe(true);
   });
 
   it('keeps mining on the other cores when one worker cannot load', async () => {

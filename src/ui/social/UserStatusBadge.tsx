@@ -1,4 +1,4 @@
-import { Tooltip } from 'radix-ui';
+import { Tooltip } from '@/ui/tooltip';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUserStatus } from '@/content/social/useUserStatus';
 import { statusPreset } from '@/domain/social/statusPresets';

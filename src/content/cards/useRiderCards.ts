@@ -1,0 +1,119 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { parseRiderCard, RIDER_CARD_D_TAG, RIDER_CARD_KIND } from '@/domain/cards/riderCard';
+import { BADGE_KIND, LAB_ROLE_KINDS, riderBadgesOf, riderRolesOf } from '@/domain/cards/riderBadges';
+import { issuedPassOf, latestPassVersions, PASS_KIND, receivedPassOf, revokedPassTags, venuesWithPasses, type IssuedPass } from '@/domain/cards/passes';
+import { useNostr } from '@/session/pool/useNostr';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { queryKeys } from '../queries/queryKeys';
+import { querySignal } from '../queries/querySignal';
+import { useContentRelays } from '../useContentRelays';
+
+const POOL_TIMEOUT_MS = 6_000;
+const CONTENT_TIMEOUT_MS = 9_000;
+const FRESH_MS = 60_000;
+
+/** One pool read of the rider's records, verified. */
+function usePoolRead<T>(key: readonly unknown[], pubkey: string | undefined, filter: () => NostrFilter, shape: (events: NostrEvent[]) => T) {
+  const { nostr } = useNostr();
+  return useQuery({
+    queryKey: key,
+    queryFn: async ({ signal }) => shape(filterValidEvents(await nostr.query([filter()], { signal: querySignal(signal, POOL_TIMEOUT_MS) }))),
+    enabled: !!pubkey,
+    staleTime: FRESH_MS,
+  });
+}
+
+/** The rider's card settings and event; both null when the rider has published none. */
+export function useRiderCard(pubkey: string | undefined) {
+  return usePoolRead(
+    queryKeys.riderCard(pubkey ?? ''),
+    pubkey,
+    () => ({ kinds: [RIDER_CARD_KIND], authors: [pubkey ?? ''], '#d': [RIDER_CARD_D_TAG], limit: 1 }),
+    ([event]) => (event ? { config: parseRiderCard(event), event } : { config: null, event: null }),
+  );
+}
+
+/** Skill badges witnesses awarded the rider, one per skill. */
+export function useRiderBadges(pubkey: string | undefined) {
+  return usePoolRead(queryKeys.riderBadges(pubkey ?? ''), pubkey, () => ({ kinds: [BADGE_KIND], '#p': [pubkey ?? ''], limit: 100 }), riderBadgesOf);
+}
+
+/** The Lab roles the rider holds: the crafts the rider published a profile of. */
+export function useRiderRoles(pubkey: string | undefined) {
+  return usePoolRead(queryKeys.riderRoles(pubkey ?? ''), pubkey, () => ({ kinds: [...LAB_ROLE_KINDS], authors: [pubkey ?? ''], limit: 50 }), (events) =>
+    riderRolesOf(events.map((event) => event.kind)),
+  );
+}
+
+/** A read of the content relays bounded by its own time limit only. */
+function useContentRead<T>(key: (suffix: string) => readonly unknown[], enabled: boolean, filter: NostrFilter, shape: (events: NostrEvent[]) => T, staleTime = FRESH_MS) {
+  const content = useContentRelays();
+  return useQuery({
+    queryKey: key(content.getQueryKeySuffix()),
+    queryFn: async () => shape(await content.querySkateContent([filter], { signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS) })),
+    enabled,
+    staleTime,
+  });
+}
+
+/** The name, picture and NIP-05 of the rider's newest profile; an empty record when there is none. */
+export function useCardProfile(pubkey: string | undefined) {
+  return useContentRead(
+    (suffix) => queryKeys.cardProfile(pubkey ?? '', suffix),
+    !!pubkey,
+    { kinds: [0], authors: [pubkey ?? ''], limit: 1 },
+    (events) => {
+      const newest = [...events].sort((a, b) => b.created_at - a.created_at)[0];
+      try {
+        const profile = JSON.parse(newest?.content ?? '') as Record<string, unknown>;
+        const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+        return { name: text(profile.display_name) ?? text(profile.name), picture: text(profile.picture), nip05: text(profile.nip05), created_at: newest.created_at };
+      } catch {
+        return {};
+      }
+    },
+    5 * 60_000,
+  );
+}
+
+/** The passes the user issued, in their newest versions, newest first. */
+export function useIssuedPasses(pubkey: string | undefined) {
+  return useContentRead((suffix) => queryKeys.issuedPasses(pubkey ?? '', suffix), !!pubkey, { kinds: [PASS_KIND], authors: [pubkey ?? ''], limit: 100 }, (events) =>
+    latestPassVersions(events).map(issuedPassOf),
+  );
+}
+
+/** The passes issued to the user, newest first. */
+export function useReceivedPasses(pubkey: string | undefined) {
+  return useContentRead((suffix) => queryKeys.receivedPasses(pubkey ?? '', suffix), !!pubkey, { kinds: [PASS_KIND], '#p': [pubkey ?? ''], limit: 200 }, (events) =>
+    latestPassVersions(events).map(receivedPassOf),
+  );
+}
+
+/** Venues whose owners issue passes, and those owners. */
+export function useVenuesWithPasses() {
+  return useContentRead((suffix) => queryKeys.venuesWithPasses(suffix), true, { kinds: [PASS_KIND], limit: 500 }, venuesWithPasses, 2 * 60_000);
+}
+
+/**
+ * Revoking a pass the user issued: the same address republished with the status "revoked".
+ *
+ * ```ts
+ * const { revoke, isPending } = useRevokePass();
+ * await revoke(pass);
+ * ```
+ */
+export function useRevokePass() {
+  const { mutateAsync: publish } = useNostrPublish();
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: async (pass: IssuedPass) => {
+      const event = await publish({ kind: PASS_KIND, content: '', tags: revokedPassTags(pass.event) });
+      await queryClient.invalidateQueries({ queryKey: ['issued-passes'] });
+      return event;
+    },
+  });
+  return { revoke: mutation.mutateAsync, isPending: mutation.isPending };
+}

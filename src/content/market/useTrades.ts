@@ -1,0 +1,130 @@
+import { useMemo } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { LISTING_KIND } from '@/domain/nostr/eventKinds';
+import { SELF_COUNTERPARTY_MESSAGE } from '@/domain/market/offers';
+import { buildTradeAttestation, buildTradeRequest, TRADE_LOGIN_MESSAGE, type TradeDraft } from '@/domain/market/tradeRecords';
+import { tradeNotifications } from '@/domain/market/tradeNotifications';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { queryKeys } from '../queries/queryKeys';
+import { querySignal } from '../queries/querySignal';
+import { REPUTATION_FRESH_MS, REPUTATION_TIMEOUT_MS, TRADE_FRESH_MS, TRADE_QUERY_TIMEOUT_MS } from './marketTiming';
+import {
+  loadIncomingTradeRequests,
+  loadListingTrade,
+  loadListingTradeRequests,
+  loadPendingConfirmations,
+  loadTradeReputation,
+} from './tradeQueries';
+import { useOfferThreadsToMe, type ListingRef } from './useOffers';
+
+const coordinateOf = (listing: ListingRef | undefined | null) => (listing ? `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}` : '');
+
+/** A user's trade reputation: deals, verified deals, partners and checked payment proofs. */
+export function useTradeReputation(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({
+    queryKey: queryKeys.tradeReputation(pubkey ?? ''),
+    queryFn: ({ signal }) => loadTradeReputation(nostr, pubkey!, querySignal(signal, REPUTATION_TIMEOUT_MS)),
+    enabled: !!pubkey,
+    staleTime: REPUTATION_FRESH_MS,
+  });
+}
+
+/** Sales sellers attested to the user that the user has not confirmed yet. */
+export function usePendingTradeConfirmations(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({
+    queryKey: queryKeys.pendingTradeConfirmations(pubkey ?? ''),
+    queryFn: ({ signal }) => loadPendingConfirmations(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    enabled: !!pubkey,
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+/** Requests to confirm trades of the user's listings. */
+export function useIncomingTradeRequests(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({
+    queryKey: queryKeys.incomingTradeRequests(pubkey ?? ''),
+    queryFn: ({ signal }) => loadIncomingTradeRequests(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    enabled: !!pubkey,
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+/** The attestations of one listing's trade. */
+export function useListingTrade(listing: ListingRef | undefined | null, viewer: string | undefined) {
+  const { nostr } = useNostr();
+  const coordinate = coordinateOf(listing);
+  return useQuery({
+    queryKey: queryKeys.listingTrade(coordinate, viewer ?? ''),
+    queryFn: ({ signal }) => loadListingTrade(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    enabled: !!listing,
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+/** The requests to confirm one listing's trade. */
+export function useListingTradeRequests(listing: ListingRef | undefined | null, viewer: string | undefined) {
+  const { nostr } = useNostr();
+  const coordinate = coordinateOf(listing);
+  return useQuery({
+    queryKey: queryKeys.listingTradeRequests(coordinate, viewer ?? ''),
+    queryFn: ({ signal }) => loadListingTradeRequests(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    enabled: !!listing,
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+/** Offers waiting on the user, requests to confirm and sales to attest back, in one list, newest first. */
+export function useTradeNotifications(pubkey: string | undefined) {
+  const threads = useOfferThreadsToMe(pubkey);
+  const requests = useIncomingTradeRequests(pubkey);
+  const pending = usePendingTradeConfirmations(pubkey);
+  const notifications = useMemo(
+    () => tradeNotifications(threads.data ?? [], requests.data ?? [], pending.data ?? []),
+    [threads.data, requests.data, pending.data],
+  );
+  return { notifications, isLoading: threads.isLoading || requests.isLoading || pending.isLoading };
+}
+
+function useSignedInPublish() {
+  const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
+  return { user, publish };
+}
+
+/**
+ * Attesting a finished deal, as seller ("sold") or buyer ("bought").
+ *
+ * ```ts
+ * const { publishTrade } = usePublishTrade();
+ * await publishTrade({ listing, role: 'sold', counterparty: buyer, method: 'lightning', amountSats: 60_000 });
+ * ```
+ */
+export function usePublishTrade() {
+  const { user, publish } = useSignedInPublish();
+  const mutation = useMutation({
+    mutationFn: async (draft: TradeDraft) => {
+      if (!user) throw new Error(TRADE_LOGIN_MESSAGE);
+      if (draft.counterparty === user.pubkey) throw new Error(SELF_COUNTERPARTY_MESSAGE);
+      return publish(buildTradeAttestation(user.pubkey, draft));
+    },
+  });
+  return { publishTrade: mutation.mutateAsync, isPending: mutation.isPending };
+}
+
+/** Asking the other party to attest a deal, optionally with an escrow token locked to them. */
+export function usePublishTradeRequest() {
+  const { user, publish } = useSignedInPublish();
+  const mutation = useMutation({
+    mutationFn: async (request: { listing: ListingRef; attestor: string; note?: string; cashuToken?: string }) => {
+      if (!user) throw new Error(TRADE_LOGIN_MESSAGE);
+      if (request.attestor === user.pubkey) throw new Error(SELF_COUNTERPARTY_MESSAGE);
+      return publish(buildTradeRequest(user.pubkey, request));
+    },
+  });
+  return { publishRequest: mutation.mutateAsync, isPending: mutation.isPending };
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { bolt11Invoice } from '@test/bolt11';
+import { bolt11AmountSats, bolt11Expiry, bolt11PaymentHash, decodeBolt11Amount, isBolt11Expired } from './bolt11';
+import { isLightningAddress } from './lightningAddress';
+
+const HASH = '0123456789abcdef'.repeat(4);
+
+describe('BOLT11 amounts', () => {
+  it.each([
+    ['lnbc2500u', 250_000],
+    ['lnbc10n', 1],
+    ['lnbc1m', 100_000],
+    ['lnbc20p', 0],
+    ['lntb5u', 500],
+    ['lnbcrt1m', 100_000],
+    ['lnbc', 0],
+  ])('%s counts %i sats', (hrp, sats) => {
+    expect(decodeBolt11Amount(bolt11Invoice({ hrp }))).toBe(sats);
+  });
+
+  it('reads the payment hash and the amount of a valid invoice', () => {
+    const invoice = bolt11Invoice({ hrp: 'lnbc2500u', paymentHash: HASH });
+    expect(bolt11PaymentHash(invoice)).toBe(HASH);
+    expect(bolt11AmountSats(`lightning:${invoice.toUpperCase()}`)).toBe(250_000);
+  });
+
+  it('gives no amount and no hash for an invoice with one character changed', () => {
+    const invoice = bolt11Invoice({ hrp: 'lnbc2500u', paymentHash: HASH });
+    const at = invoice.length - 20;
+    const bad = invoice.slice(0, at) + (invoice[at] === 'q' ? 'p' : 'q') + invoice.slice(at + 1);
+    expect(bolt11AmountSats(bad)).toBeUndefined();
+    expect(bolt11PaymentHash(bad)).toBeUndefined();
+    expect(bolt11Expiry(bad)).toBeUndefined();
+    expect(() => decodeBolt11Amount(bad)).toThrow('Not a recognizable BOLT11 invoice');
+  });
+
+  it.each([
+    ['a text that is no invoice', 'hello', 'Invalid BOLT11 invoice'],
+    ['an amount with an unknown multiplier', bolt11Invoice({ hrp: 'lnbc25x' }), 'Invalid amount in BOLT11 invoice'],
+    ['a pico amount that is not a multiple of ten', bolt11Invoice({ hrp: 'lnbc15p' }), 'Invalid amount in BOLT11 invoice'],
+  ])('throws for %s', (_, invoice, message) => {
+    expect(() => decodeBolt11Amount(invoice)).toThrow(message);
+  });
+});
+
+describe('BOLT11 expiry', () => {
+  const issued = 1_700_000_000;
+  it('lasts the expiry field after the timestamp, and an hour without one', () => {
+    expect(bolt11Expiry(bolt11Invoice({ hrp: 'lnbc1u', timestamp: issued, expiry: 600 }))).toBe(issued + 600);
+    expect(bolt11Expiry(bolt11Invoice({ hrp: 'lnbc1u', timestamp: issued }))).toBe(issued + 3600);
+  });
+
+  it('is not expired at its expiry moment, and is one second later', () => {
+    const invoice = bolt11Invoice({ hrp: 'lnbc1u', timestamp: issued, expiry: 600 });
+    expect(isBolt11Expired(invoice, issued + 600)).toBe(false);
+    expect(isBolt11Expired(invoice, issued + 601)).toBe(true);
+    expect(isBolt11Expired('not an invoice', issued + 10_000)).toBe(false);
+  });
+});
+
+describe('isLightningAddress', () => {
+  it.each([
+    ['alice@example.com', true],
+    ['lightning:alice@example.com', true],
+    ['LIGHTNING:alice@example.com', true],
+    ['lightning://alice@example.com', true],
+    ['a@b@example.com', false],
+    ['alice@localhost', false],
+    ['alice@example.c', false],
+    ['@example.com', false],
+    ['', false],
+    [42, false],
+  ])('%s → %s', (value, expected) => {
+    expect(isLightningAddress(value)).toBe(expected);
+  });
+});
