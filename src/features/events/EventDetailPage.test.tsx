@@ -100,7 +100,7 @@ describe('funding goal', () => {
     [12_345, 50_000, 1, '25%', /37,655\s*sats to go · 1 backer$/, 'Fund this event'],
     [60_000, 50_000, 3, '100%', /^🎉 Goal reached! Funded by 3 backers\.$/, 'Keep supporting'],
   ])('%i of %i sats', (total, goal, backers, percent, line, button) => {
-    render(<FundingGoal goalSats={goal} totalSats={total} zapCount={backers} />);
+    render(<FundingGoal goalSats={goal} totalSats={total} zapCount={backers} onFund={() => undefined} />);
     expect(screen.getByText(percent)).toBeInTheDocument();
     expect(screen.getByText((_, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();

@@ -18,7 +18,9 @@ import { downloadIcs } from './calendarExport';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge } from './EventCountdownBadge';
 import { Avatar, EventSponsorsBlock, EventUpdatesPanel, useDisplayName } from './EventDetailPanels';
-import { crewLinkOf, eventCalendarItem, eventNotices, eventShareLink, musicActLinkOf } from './eventDetail';
+import { crewLinkOf, eventCalendarItem, eventNotices, eventShareLink, goalSatsOf, musicActLinkOf } from './eventDetail';
+import { useEventFunding } from './eventFunding';
+import { FundingGoal } from './FundingGoal';
 import { AttendeeList, RsvpButtons } from './RsvpButtons';
 import { useEventUpdates } from './useEventUpdates';
 
@@ -71,6 +73,8 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const updates = useEventUpdates(coordinate);
   const rsvps = useEventRsvps(coordinate);
   const hostName = useDisplayName(event.pubkey);
+  const goalSats = goalSatsOf(event.event);
+  const funding = useEventFunding(event, goalSats > 0);
   const now = Date.now() / 1000;
   const isHost = !!user && user.pubkey === event.pubkey;
   const upcoming = event.start > now;
@@ -197,6 +201,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
               </button>
             )}
           </Card>
+          {goalSats > 0 && <FundingGoal goalSats={goalSats} totalSats={funding.totalSats} zapCount={funding.zapCount} isLoading={funding.isLoading} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
             {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} />}
             {rsvps.goingCount > 0 || rsvps.tentativeCount > 0 ? (

@@ -52,9 +52,11 @@ export function FundingGoal({ goalSats, totalSats, zapCount, isLoading = false, 
           </>
         )}
       </p>
-      <button type="button" onClick={onFund} className="w-full rounded-full bg-yellow-400 py-2 text-sm font-bold text-black">
-        {reached ? 'Keep supporting' : 'Fund this event'}
-      </button>
+      {onFund && (
+        <button type="button" onClick={onFund} className="w-full rounded-full bg-yellow-400 py-2 text-sm font-bold text-black">
+          {reached ? 'Keep supporting' : 'Fund this event'}
+        </button>
+      )}
     </section>
   );
 }
