@@ -41,13 +41,13 @@ async function waitForControllingWorker(page: Page) {
 
 test.describe('entry sequence', () => {
   test('moves a path address behind the hash and never rewrites an address that has one', async ({ page }) => {
-    await page.goto('/events?x=1');
-    await expect(page).toHaveURL(`${E2E_APP}/#/events?x=1`);
+    await page.goto('/agenda?x=1');
+    await expect(page).toHaveURL(`${E2E_APP}/#/agenda?x=1`);
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
 
-    await page.goto('/foo#/events');
+    await page.goto('/foo#/agenda');
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-    expect(page.url()).toBe(`${E2E_APP}/foo#/events`);
+    expect(page.url()).toBe(`${E2E_APP}/foo#/agenda`);
   });
 
   test('keeps the Amber web callback and lands on the callback route', async ({ page }) => {
@@ -90,7 +90,7 @@ test.describe('entry sequence', () => {
       expect(loads).toHaveLength(2);
       expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
 
-      await page.goto('/#/events');
+      await page.goto('/#/agenda');
       await expect(page.getByText(UNAVAILABLE)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
       expect(loads).toHaveLength(2);
@@ -176,7 +176,7 @@ test.describe('service worker', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    await page.goto('/#/events');
+    await page.goto('/#/agenda');
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
 
     const offlineApi = await page.evaluate(() => fetch('/api/latest-release').then(() => 'answered', () => 'failed'));

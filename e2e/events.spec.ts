@@ -1,38 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
-import { WebSocket } from 'ws';
-import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event, type Filter } from 'nostr-tools';
-import { E2E_RELAY, E2E_SERVICES } from './ports';
-
-setRelayWebSocket(WebSocket);
-
-async function onRelay(filter: Filter): Promise<Event[]> {
-  const relay = await Relay.connect(E2E_RELAY);
-  try {
-    return await new Promise<Event[]>((resolve) => {
-      const found: Event[] = [];
-      const sub = relay.subscribe([filter], {
-        onevent: (event) => void found.push(event),
-        oneose: () => {
-          sub.close();
-          resolve(found);
-        },
-      });
-    });
-  } finally {
-    relay.close();
-  }
-}
-
-async function publishToRelay(event: Event) {
-  const relay = await Relay.connect(E2E_RELAY);
-  try {
-    await relay.publish(event);
-  } finally {
-    relay.close();
-  }
-}
+import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
 
 async function drawPng(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {
@@ -45,16 +15,6 @@ async function drawPng(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/png').split(',')[1];
   });
   return Buffer.from(base64, 'base64');
-}
-
-async function logInWithKey(page: Page, secret: Uint8Array) {
-  await page.goto('/');
-  await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
-  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
-  await login.getByRole('button', { name: 'Log in with a secret key' }).click();
-  await login.getByPlaceholder('nsec1...').fill(nip19.nsecEncode(secret));
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(login).toBeHidden();
 }
 
 const tag = (event: Event, name: string) => event.tags.find((entry) => entry[0] === name)?.[1];

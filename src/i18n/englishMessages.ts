@@ -4,6 +4,7 @@ import { englishSecondPiece } from './english/secondPiece';
 import { englishThirdPiece } from './english/thirdPiece';
 import { englishMapPiece } from './english/mapPiece';
 import { englishEventsPiece } from './english/eventsPiece';
+import { englishEventPagesUi } from './english/eventPagesUi';
 import { englishSocialPiece } from './english/socialPiece';
 import { englishChromePiece } from './english/chromePiece';
 import { englishSpotFormsPiece } from './english/spotFormsPiece';
@@ -26,7 +27,8 @@ const englishThird = {
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
   // The map and the events both write texts of the places area.
-  placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi },
+  events: englishEventPagesUi.events,
+  placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi, ...englishEventPagesUi.placesUi },
   routeUi: englishRouteUi,
   // The market data and the frame both write texts of the wallet area.
   walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi },

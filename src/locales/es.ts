@@ -5,6 +5,7 @@ import { spanishSecondPiece } from './es/secondPiece';
 import { spanishThirdPiece } from './es/thirdPiece';
 import { spanishMapPiece } from './es/mapPiece';
 import { spanishEventsPiece } from './es/eventsPiece';
+import { spanishEventPagesUi } from './es/eventPagesUi';
 import { spanishSocialPiece } from './es/socialPiece';
 import { spanishChromePiece } from './es/chromePiece';
 import { spanishSpotFormsPiece } from './es/spotFormsPiece';
@@ -26,7 +27,8 @@ const spanishThird = {
   spots: { ...spanishEventsPiece.spots, ...spanishSpotFormsPiece.spots },
   createSpot: { ...spanishEventsPiece.createSpot, ...spanishSpotFormsPiece.createSpot },
   // The map and the events both write texts of the places area.
-  placesUi: { ...spanishMapPiece.placesUi, ...spanishEventsPiece.placesUi },
+  events: spanishEventPagesUi.events,
+  placesUi: { ...spanishMapPiece.placesUi, ...spanishEventsPiece.placesUi, ...spanishEventPagesUi.placesUi },
   routeUi: spanishRouteUi,
   // The market data and the frame both write texts of the wallet area.
   walletUi: { ...spanishWalletUi, ...spanishChromePiece.walletUi },

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
+import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
@@ -21,12 +22,16 @@ const CreateTourPage = lazy(PAGE_MODULES.CreateTourPage);
 const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
 const CreateSpotPage = lazy(PAGE_MODULES.CreateSpotPage);
 const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
+const EventsPage = lazy(PAGE_MODULES.EventsPage);
+const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
+const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
 
 /** Framed routes whose page exists, eager or lazy. */
 const BUILT_FRAMED_ROUTES: RouteObject[] = [
+  pageRoute('/events', <EventsPage renderError={(retry) => <ErrorState onRetry={retry} />} />, 'EventsPage'),
   pageRoute('/create-event', <CreateEventPage />, 'CreateEventPage'),
   pageRoute('/create-tour', <CreateTourPage />, 'CreateTourPage'),
   // Pages that cannot use their address show the app's not-found page.
@@ -34,6 +39,12 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-tour/:pubkey/:identifier', <EditTourPage notFound={<NotFound />} />, 'EditTourPage'),
   pageRoute('/create-spot', <CreateSpotPage />, 'CreateSpotPage'),
   pageRoute('/edit-spot/:pubkey/:identifier', <EditSpotPage notFound={<NotFound />} />, 'EditSpotPage'),
+  pageRoute(
+    '/event/:pubkey/:identifier',
+    <EventDetailPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />,
+    'EventDetailPage',
+  ),
+  pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

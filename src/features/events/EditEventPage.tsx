@@ -17,7 +17,7 @@ import { checkEventTimes, editedEventTags, eventMoves, isFormProblem, type Event
 import { NoticeCard, Section } from './formControls';
 import { geohashCentreFields, localDateField, localTimeField, replacementTime } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
-import { useEventAttendees } from './useEventAttendees';
+import { useEventRsvps } from '@/content/social/useRsvps';
 import { usePostEventUpdate } from './useEventUpdates';
 import { errorMessage } from './useFormSteps';
 
@@ -76,7 +76,7 @@ function EditEventForm({ event }: { event: SkateEvent }) {
   const { user } = useCurrentUser();
   const { mutateAsync: publish, isPending: publishing } = useNostrPublish();
   const { mutateAsync: postUpdate } = usePostEventUpdate();
-  const attendees = useEventAttendees(eventCoordinate(event));
+  const attendees = useEventRsvps(eventCoordinate(event));
   // Filled once from the first loaded version, so later refetches never overwrite the edits.
   const [fields, setFields] = useState<EventCoreFields>(() => fieldsOf(event));
   const [uploading, setUploading] = useState(false);

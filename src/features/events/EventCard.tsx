@@ -10,7 +10,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge, ProBadge } from './EventCountdownBadge';
-import { useEventAttendees } from './useEventAttendees';
+import { useEventRsvps } from '@/content/social/useRsvps';
 
 /** The sponsor a card names: the first title sponsor, else the first sponsor. */
 export function headlineSponsor(event: Pick<SkateEvent, 'sponsors'>) {
@@ -31,7 +31,8 @@ function DateBlock({ start }: { start: number }) {
 export function EventCard({ event, compact = false, goingCount }: { event: SkateEvent; compact?: boolean; goingCount?: number }) {
   const { t } = useTranslation();
   const typeLabel = useEventTypeLabel();
-  const attendees = useEventAttendees(eventCoordinate(event), { enabled: goingCount === undefined });
+  // Lists hand in the count from one batch read; a lone card reads its own.
+  const attendees = useEventRsvps(goingCount === undefined ? eventCoordinate(event) : undefined);
   const going = goingCount ?? attendees.goingCount;
   const author = useAuthor(event.pubkey);
   const metadata = author.data?.metadata;

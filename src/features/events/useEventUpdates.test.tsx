@@ -14,7 +14,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { UPDATE_NOT_ALLOWED_MESSAGE } from './eventUpdates';
-import { useEventAttendees } from './useEventAttendees';
+import { useEventRsvps } from '@/content/social/useRsvps';
 import { useEventUpdates, usePostEventUpdate } from './useEventUpdates';
 
 const HOST = testKey();
@@ -87,7 +87,7 @@ describe('event updates on the relay', () => {
 
 describe('event attendees', () => {
   it('counts each author once by the newest answer', async () => {
-    const { result } = await renderAs(RIDER, () => useEventAttendees(coord));
+    const { result } = await renderAs(RIDER, () => useEventRsvps(coord));
     await waitFor(() => expect(result.current.goingCount).toBe(1));
     expect(result.current).toMatchObject({ going: [RIDER.pubkey], tentative: [] });
   });

@@ -23,12 +23,6 @@ export const englishEventsPiece = {
     coverImage: "Cover image",
     uploadCover: "Upload a cover picture"
   },
-  events: {
-    eventName: "Event name",
-    venue: "Venue",
-    eventType: "Event type",
-    eventDetails: "Event details"
-  },
   spots: {
     description: "Description",
     address: "Address"
@@ -49,12 +43,6 @@ export const englishEventsPiece = {
       inMins: "In {{count}} min",
       startingNow: "Starting now"
     },
-    attendees: {
-      goingCount: "going"
-    },
-    sponsors: {
-      presentedBy: "Presented by"
-    },
     featured: {
       headingEvent: "Feature this event",
       headingTour: "Feature this tour",
@@ -62,12 +50,6 @@ export const englishEventsPiece = {
       bodyEvent: "Featured events carry a Pro badge and stand first in the events list.",
       bodyTour: "Featured tours carry a Pro badge and stand first in the tours list.",
       tooltip: "Featured listing"
-    },
-    updates: {
-      kindUpdate: "Update",
-      kindNewTime: "New time",
-      kindNewSpot: "New spot",
-      kindCancelled: "Cancelled"
     },
     createEvent: {
       titleRequired: "Title required",

@@ -3,6 +3,12 @@ export const englishMainPiece = {
   common: {
     edit: 'Edit',
     done: 'Done',
+    filter: "Filter",
+    clearAll: "Clear all",
+    noResults: "No results",
+    create: "Create",
+    clearFilters: "Clear filters",
+    share: "Share",
     copy: 'Copy',
     copied: 'Copied!',
     tryAgain: 'Try again',
@@ -17,6 +23,8 @@ export const englishMainPiece = {
     verified: 'Verified',
   },
   seoUi: {
+    eventsTitle: "Skate events and tours | Grovana",
+    eventsDesc: "Find skate jams, contests, sessions and tours near you.",
     amberCallbackTitle: 'Amber login | Grovana',
     amberCallbackDesc: 'Completing your Amber signer request for Grovana.',
     editEventDesc: 'Change the details of your skate event.',

@@ -4,6 +4,16 @@ import type { TwoLanguageTable } from '../catalogue';
 // The auto-clear durations of a status.
 export const legacyMiscUiTable = {
   en: {
+    hostingLoginToSee: "Log in to see the events you're hosting.",
+    hostingEmptyTitle: "You're not hosting anything yet",
+    hostingEmptyBody: "Run a jam, comp or session. Create an event and skaters can RSVP, get updates, and roll through.",
+    hostingCreateEvent: "Create an event",
+    hostingUpcoming: "Upcoming · {{count}}",
+    hostingPast: "Past · {{count}}",
+    hostingGoing: "{{count}} going",
+    hostingInterested: "{{count}} interested",
+    hostingPostUpdate: "Post update",
+    hostingEdit: "Edit",
     statusExpMin: '{{count}} min',
     statusExpOneHour: '1 hour',
     statusExpHours: '{{count}} hours',
@@ -11,6 +21,16 @@ export const legacyMiscUiTable = {
     altCaptured: 'Captured',
   },
   es: {
+    hostingLoginToSee: "Inicia sesión para ver los eventos que organizas.",
+    hostingEmptyTitle: "Todavía no organizas nada",
+    hostingEmptyBody: "Monta una jam, una competición o una sesión. Crea un evento y los skaters podrán confirmar, recibir novedades y pasarse.",
+    hostingCreateEvent: "Crear un evento",
+    hostingUpcoming: "Próximos · {{count}}",
+    hostingPast: "Pasados · {{count}}",
+    hostingGoing: "{{count}} van",
+    hostingInterested: "{{count}} interesados",
+    hostingPostUpdate: "Publicar novedad",
+    hostingEdit: "Editar",
     statusExpMin: '{{count}} min',
     statusExpOneHour: '1 hora',
     statusExpHours: '{{count}} horas',

@@ -23,12 +23,6 @@ export const spanishEventsPiece = {
     coverImage: "Imagen de portada",
     uploadCover: "Sube una imagen de portada"
   },
-  events: {
-    eventName: "Nombre del evento",
-    venue: "Lugar",
-    eventType: "Tipo de evento",
-    eventDetails: "Detalles del evento"
-  },
   spots: {
     description: "Descripción",
     address: "Dirección"
@@ -49,12 +43,6 @@ export const spanishEventsPiece = {
       inMins: "En {{count}} min",
       startingNow: "Empieza ya"
     },
-    attendees: {
-      goingCount: "van"
-    },
-    sponsors: {
-      presentedBy: "Presentado por"
-    },
     featured: {
       headingEvent: "Destacar este evento",
       headingTour: "Destacar este tour",
@@ -62,12 +50,6 @@ export const spanishEventsPiece = {
       bodyEvent: "Los eventos destacados llevan la insignia Pro y salen primero en la lista.",
       bodyTour: "Los tours destacados llevan la insignia Pro y salen primero en la lista.",
       tooltip: "Publicación destacada"
-    },
-    updates: {
-      kindUpdate: "Novedad",
-      kindNewTime: "Nueva hora",
-      kindNewSpot: "Nuevo sitio",
-      kindCancelled: "Cancelado"
     },
     createEvent: {
       titleRequired: "Falta el título",

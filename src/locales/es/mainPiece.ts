@@ -2,6 +2,12 @@ export const spanishMainPiece = {
   common: {
     edit: 'Editar',
     done: 'Listo',
+    filter: "Filtrar",
+    clearAll: "Borrar todo",
+    noResults: "Sin resultados",
+    create: "Crear",
+    clearFilters: "Quitar filtros",
+    share: "Compartir",
     copy: 'Copiar',
     copied: '¡Copiado!',
     tryAgain: 'Intentar de nuevo',
@@ -16,6 +22,8 @@ export const spanishMainPiece = {
     verified: 'Verificado',
   },
   seoUi: {
+    eventsTitle: "Eventos y tours de skate | Grovana",
+    eventsDesc: "Encuentra jams, competiciones, sesiones y tours de skate cerca de ti.",
     amberCallbackTitle: 'Inicio de sesión con Amber | Grovana',
     amberCallbackDesc: 'Completando tu solicitud del firmante Amber para Grovana.',
     editEventDesc: 'Cambia los detalles de tu evento de skate.',

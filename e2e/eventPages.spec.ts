@@ -1,0 +1,102 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from './fixtures';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+
+const now = () => Math.floor(Date.now() / 1000);
+const run = Date.now().toString(36);
+
+test('a rider browses events and tours, opens an event, answers it, reads the updates and exports it', async ({ page }) => {
+  const host = generateSecretKey();
+  const hostKey = getPublicKey(host);
+  const start = now() + 3 * 86_400 + 3600;
+  const jamId = `bowl-jam-${run}`;
+  const jam = finalizeEvent(
+    {
+      kind: 31923,
+      created_at: now(),
+      content: 'Bring pads, the bowl is fast.',
+      tags: [['d', jamId], ['title', `Bowl Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Lyon Bowl'], ['t', 'skateboarding'], ['t', 'jam']],
+    },
+    host,
+  );
+  const contest = finalizeEvent(
+    { kind: 31923, created_at: now(), content: '', tags: [['d', `street-contest-${run}`], ['title', `Street Contest ${run}`], ['start', String(start + 86_400)], ['location', 'Porto'], ['t', 'skateboarding'], ['t', 'contest']] },
+    host,
+  );
+  const coord = `31923:${hostKey}:${jamId}`;
+  const update = finalizeEvent(
+    { kind: 7103, created_at: now(), content: 'Doors open at six, bring water.', tags: [['a', coord], ['e', jam.id], ['update-kind', 'update'], ['t', 'skateboarding']] },
+    host,
+  );
+  const tourId = `porto-trip-${run}`;
+  const tour = finalizeEvent(
+    {
+      kind: 30823,
+      created_at: now(),
+      content: 'Five days of plazas and ledges.',
+      tags: [['d', tourId], ['title', `Porto Road Trip ${run}`], ['tour-category', 'national'], ['location', 'Porto'], ['start-date', String(start)], ['end-date', String(start + 4 * 86_400)], ['duration', '5', 'days'], ['price', '25000'], ['t', 'skate-tour'], ['t', 'street']],
+    },
+    host,
+  );
+  await publishToRelay(jam, contest, update, tour);
+
+  const rider = generateSecretKey();
+  await logInWithKey(page, rider);
+  await page.goto('/#/events');
+  await expect(page.getByRole('heading', { name: /SKATE\s+EVENTS/ })).toBeVisible();
+  await expect(page.getByText(`Bowl Jam ${run}`)).toBeVisible();
+  await expect(page.getByText(`Street Contest ${run}`)).toBeVisible();
+
+  // The city field keeps only events in that place.
+  await page.getByPlaceholder('City…').fill('lyon');
+  await expect(page.getByText(`Street Contest ${run}`)).toBeHidden();
+  await expect(page.getByText(`Bowl Jam ${run}`)).toBeVisible();
+  await page.getByPlaceholder('City…').fill('');
+
+  // The type filter from the panel, then its chip removes it again.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const panel = page.getByRole('dialog', { name: 'Filter' });
+  await panel.getByRole('button', { name: 'Contest', exact: true }).click();
+  await panel.getByRole('button', { name: /Show results/ }).click();
+  await expect(page.getByText(`Bowl Jam ${run}`)).toBeHidden();
+  await expect(page.getByText(`Street Contest ${run}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Clear all' }).click();
+
+  // The month calendar marks the jam's day and lists it on that day.
+  await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+  const startDate = new Date(start * 1000);
+  if (startDate.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
+  const [month, day] = await page.evaluate((unix) => [new Date(unix * 1000).toLocaleDateString('en', { month: 'long' }), new Date(unix * 1000).getDate()], start);
+  // The day's name reads in the app's English, month first or day first.
+  await page.getByRole('button', { name: new RegExp(`^\\w+,? (${month} ${day}|${day} ${month}), \\d+ events$`) }).click();
+  await page.getByRole('link', { name: new RegExp(`Bowl Jam ${run}`) }).click();
+
+  await expect(page).toHaveURL(new RegExp(`#/event/${hostKey}/${jamId}`));
+  await expect(page.getByRole('heading', { name: `Bowl Jam ${run}` })).toBeVisible();
+  await expect(page.getByText('Doors open at six, bring water.')).toBeVisible();
+
+  const going = page.getByRole('button', { name: 'Going', exact: true });
+  await going.click();
+  await expect(going).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('1 going').first()).toBeVisible();
+  await expect.poll(async () => (await onRelay({ kinds: [31925], authors: [getPublicKey(rider)], '#a': [coord] })).map((event) => event.tags.find((tag) => tag[0] === 'status')?.[1])).toEqual(['accepted']);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Add to calendar' }).first().click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^bowl-jam-.*\.ics$/);
+  const ics = await readFile((await file.path())!, 'utf8');
+  expect(ics).toContain(`UID:${coord}@`);
+  expect(ics).toContain('LOCATION:Lyon Bowl');
+
+  // Tours: the list card leads to the tour page.
+  await page.goto('/#/events');
+  await page.getByRole('tab', { name: /Tours/ }).click();
+  await page.getByText(`Porto Road Trip ${run}`).click();
+  await expect(page).toHaveURL(new RegExp(`#/tour/${hostKey}/${tourId}`));
+  await expect(page.getByRole('heading', { name: `Porto Road Trip ${run}` })).toBeVisible();
+  await expect(page.getByText('In 3 days')).toBeVisible();
+  await expect(page.getByText('25,000 sats')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Contact to book' })).toBeEnabled();
+});

@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
+import { WebSocket } from 'ws';
+import { nip19, type Event, type Filter } from 'nostr-tools';
+import { E2E_RELAY } from './ports';
+
+setRelayWebSocket(WebSocket);
+
+/** What the test relay holds for the filter, straight from the relay. */
+export async function onRelay(filter: Filter): Promise<Event[]> {
+  const relay = await Relay.connect(E2E_RELAY);
+  try {
+    return await new Promise<Event[]>((resolve) => {
+      const found: Event[] = [];
+      const sub = relay.subscribe([filter], {
+        onevent: (event) => void found.push(event),
+        oneose: () => {
+          sub.close();
+          resolve(found);
+        },
+      });
+    });
+  } finally {
+    relay.close();
+  }
+}
+
+export async function publishToRelay(...events: Event[]) {
+  const relay = await Relay.connect(E2E_RELAY);
+  try {
+    for (const event of events) await relay.publish(event);
+  } finally {
+    relay.close();
+  }
+}
+
+export async function logInWithKey(page: Page, secret: Uint8Array) {
+  await page.goto('/');
+  await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
+  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
+  await login.getByRole('button', { name: 'Log in with a secret key' }).click();
+  await login.getByPlaceholder('nsec1...').fill(nip19.nsecEncode(secret));
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(login).toBeHidden();
+}

@@ -1,0 +1,108 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { nip19 } from 'nostr-tools';
+import { signedEvent, testKey, type TestKey } from '@test/events';
+import { calendarEvent, nowSeconds } from '@test/contentFixtures';
+import { seedRelay } from '@test/contentWorld';
+import { sessionWrapper } from '@test/sessionWrapper';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { persistLogins } from '@/session/login/loginStore';
+import { NostrLogin } from '@/session/login/nostrLogin';
+import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import EventDetailPage from './EventDetailPage';
+import { FundingGoal } from './FundingGoal';
+
+const HOST = testKey();
+const RIDER = testKey();
+const OTHER = testKey();
+const t = nowSeconds();
+const coordOf = (d: string) => `31923:${HOST.pubkey}:${d}`;
+const tagOf = (event: { tags: string[][] }, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
+const answer = (author: TestKey, d: string, event: string, status: string, createdAt: number) =>
+  signedEvent({ kind: 31925, tags: [['d', d], ['a', coordOf(event)], ['status', status]], created_at: createdAt }, author.secretKey);
+const hostNote = (event: string, kind: string, message: string, createdAt: number) =>
+  signedEvent({ kind: 7103, tags: [['a', coordOf(event)], ['update-kind', kind]], content: message, created_at: createdAt }, HOST.secretKey);
+
+let relay: TestRelay;
+
+beforeAll(async () => {
+  relay = await startTestRelay();
+  seedRelay(
+    relay,
+    calendarEvent(HOST, 'jam', 'Bowl Jam', t + 86_400),
+    calendarEvent(HOST, 'comp', 'Street Comp', t + 2 * 86_400),
+    // The rider's newest answer was made elsewhere, under another `d`: it is the one that counts.
+    answer(RIDER, 'first-d', 'jam', 'tentative', t - 600),
+    answer(RIDER, 'newest-d', 'jam', 'declined', t - 300),
+    answer(OTHER, 'o-1', 'jam', 'accepted', t - 500),
+    answer(OTHER, 'o-2', 'jam', 'accepted', t - 400),
+    answer(OTHER, 'o-3', 'comp', 'accepted', t - 400),
+    hostNote('comp', 'reschedule', 'Now at 8 pm', t - 200),
+    hostNote('comp', 'cancelled', 'Rain, sorry', t - 100),
+  );
+});
+
+afterEach(() => localStorage.clear());
+afterAll(() => relay.stop());
+
+async function showEvent(viewer: TestKey, d: string) {
+  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
+  const { wrapper: Session } = sessionWrapper([relay.url]);
+  return render(
+    <LanguageProvider>
+      <Session>
+        <MemoryRouter initialEntries={[`/event/${HOST.pubkey}/${d}`]}>
+          <Routes>
+            <Route path="/event/:pubkey/:identifier" element={<EventDetailPage notFound={<p>missing</p>} />} />
+          </Routes>
+        </MemoryRouter>
+      </Session>
+    </LanguageProvider>,
+  );
+}
+
+describe('event page answers', () => {
+  it('shows the newest answer pressed, counts each author once and replaces that answer under its own d', async () => {
+    await showEvent(RIDER, 'jam');
+    const declined = await screen.findByRole('button', { name: /^Can't make it/ });
+    await waitFor(() => expect(declined).toHaveAttribute('aria-pressed', 'true'));
+    // Two answers of one author count once.
+    expect(screen.getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+
+    // Both the long and the short label are in the name here: no style sheet hides either.
+    const going = screen.getByRole('button', { name: /^Going/ });
+    await userEvent.click(going);
+    await waitFor(() => expect(going).toHaveAttribute('aria-pressed', 'true'));
+    const mine = relay.events().filter((event) => event.kind === 31925 && event.pubkey === RIDER.pubkey);
+    const published = mine.find((event) => tagOf(event, 'status') === 'accepted')!;
+    expect(tagOf(published, 'd')).toBe('newest-d');
+    expect(published.tags).toEqual(expect.arrayContaining([['a', coordOf('jam')], ['p', HOST.pubkey], ['fb', 'busy'], ['alt', 'RSVP (accepted) to a skate event']]));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Going (2)' })).toBeInTheDocument());
+  });
+
+  it('lets a cancellation win over an earlier reschedule and closes the answers', async () => {
+    await showEvent(RIDER, 'comp');
+    expect(await screen.findByText('This event is cancelled')).toBeInTheDocument();
+    expect(screen.getByText('Rain, sorry', { selector: '[role=alert] p' })).toBeInTheDocument();
+    expect(screen.queryByText('Time changed.')).not.toBeInTheDocument();
+    expect(screen.getByText('RSVPs are closed: the event is cancelled.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Going/ })).not.toBeInTheDocument();
+    // Who had answered is still listed.
+    expect(within(screen.getByRole('tablist')).getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('funding goal', () => {
+  it.each([
+    [12_345, 50_000, 1, '25%', /37,655\s*sats to go · 1 backer$/, 'Fund this event'],
+    [60_000, 50_000, 3, '100%', /^🎉 Goal reached! Funded by 3 backers\.$/, 'Keep supporting'],
+  ])('%i of %i sats', (total, goal, backers, percent, line, button) => {
+    render(<FundingGoal goalSats={goal} totalSats={total} zapCount={backers} onFund={() => undefined} />);
+    expect(screen.getByText(percent)).toBeInTheDocument();
+    expect(screen.getByText((_, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''))).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,270 @@
+import type { ReactNode } from 'react';
+import { Link, useParams } from 'react-router-dom';
+import { ArrowLeft, Calendar, CalendarPlus, Music, Pencil, Share2, Ticket, Users } from 'lucide-react';
+import { useSkateEvent } from '@/content/queries/useEvents';
+import { useEventRsvps } from '@/content/social/useRsvps';
+import { eventCoordinate } from '@/domain/nostr/coordinates';
+import type { SkateEvent } from '@/domain/records/calendarEventRecord';
+import { imageLink } from '@/domain/records/recordLinks';
+import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { getDateLocale } from '@/i18n/dateLocale';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { toast } from '@/session/toastStore';
+import { usePageMeta } from '@/ui/head/usePageMeta';
+import { cn } from '@/ui/cn';
+import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { downloadIcs } from './calendarExport';
+import { useEventTypeLabel } from './EventCoreFieldsForm';
+import { EventCountdownBadge } from './EventCountdownBadge';
+import { Avatar, EventSponsorsBlock, EventUpdatesPanel, useDisplayName } from './EventDetailPanels';
+import { crewLinkOf, eventCalendarItem, eventNotices, eventShareLink, goalSatsOf, musicActLinkOf } from './eventDetail';
+import { useEventFunding } from './eventFunding';
+import { FundingGoal } from './FundingGoal';
+import { AttendeeList, RsvpButtons } from './RsvpButtons';
+import { useEventUpdates } from './useEventUpdates';
+
+const META_DESCRIPTION_LIMIT = 200;
+
+export interface EventDetailPageProps {
+  notFound?: ReactNode;
+  renderError?: (retry: () => void) => ReactNode;
+}
+
+function Card({ title, children, className }: { title?: string; children: ReactNode; className?: string }) {
+  return (
+    <section className={cn('space-y-3 rounded-xl border border-border p-4', className)}>
+      {title && <h2 className="text-sm font-bold uppercase text-muted-foreground">{title}</h2>}
+      {children}
+    </section>
+  );
+}
+
+function metaDescription(event: SkateEvent | null | undefined): string {
+  if (!event) return 'View this skateboarding event on Grovana.';
+  const date = new Date(event.start * 1000).toLocaleDateString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric' });
+  const prefix = [date, event.location ? `📍 ${event.location}` : ''].filter(Boolean).join(' · ');
+  return `${prefix} — ${event.description.trim() || 'A skateboarding event on Grovana.'}`.slice(0, META_DESCRIPTION_LIMIT);
+}
+
+async function shareEvent(event: SkateEvent, t: (key: string, params?: Record<string, string>) => string) {
+  const url = eventShareLink(event);
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: event.title, text: t('placesUi.eventDetail.shareText', { title: event.title }), url });
+      return;
+    } catch {
+      // A dismissed or failed sheet falls back to copying.
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(url);
+    toast({ title: t('placesUi.eventDetail.linkCopied'), description: t('placesUi.eventDetail.linkCopiedDesc') });
+  } catch {
+    toast({ variant: 'destructive', title: t('placesUi.eventDetail.copyFailed'), description: url });
+  }
+}
+
+function EventDetail({ event }: { event: SkateEvent }) {
+  const { t } = useTranslation();
+  const { user } = useCurrentUser();
+  const typeLabel = useEventTypeLabel();
+  const coordinate = eventCoordinate(event);
+  const updates = useEventUpdates(coordinate);
+  const rsvps = useEventRsvps(coordinate);
+  const hostName = useDisplayName(event.pubkey);
+  const goalSats = goalSatsOf(event.event);
+  const funding = useEventFunding(event, goalSats > 0);
+  const now = Date.now() / 1000;
+  const isHost = !!user && user.pubkey === event.pubkey;
+  const upcoming = event.start > now;
+  const started = event.start < now;
+  const { cancellation, change } = eventNotices(updates.data ?? []);
+  const crew = crewLinkOf(event.event);
+  const music = musicActLinkOf(event.event);
+  const image = imageLink(event.image);
+  const start = new Date(event.start * 1000);
+  const locale = getDateLocale();
+  const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
+  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  const exportCalendar = () => downloadIcs(eventCalendarItem(event));
+  const showPass = !!user && (isHost || rsvps.myStatus === 'accepted' || rsvps.myStatus === 'tentative');
+  const heroButton = 'flex size-9 items-center justify-center rounded-full bg-black/60 text-white hover:bg-black/80';
+  return (
+    <div className="mx-auto w-full max-w-6xl space-y-4 px-4 py-6">
+      <Link to="/events" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
+        <ArrowLeft className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.backToEvents')}
+      </Link>
+      {cancellation && (
+        <div role="alert" className="rounded-xl border border-red-500/60 bg-red-500/10 p-4">
+          <p className="font-black uppercase text-red-400">{t('placesUi.eventDetail.cancelled')}</p>
+          <p className="whitespace-pre-wrap text-sm">{cancellation.message}</p>
+        </div>
+      )}
+      {change && (
+        <div role="status" className="rounded-xl border border-amber-400/60 bg-amber-400/10 p-4 text-sm">
+          <strong>{t(change.updateKind === 'relocation' ? 'placesUi.eventDetail.newLocation' : 'placesUi.eventDetail.timeChanged')}</strong> {t('placesUi.eventDetail.checkUpdate')}
+          <p className="whitespace-pre-wrap">{change.message}</p>
+        </div>
+      )}
+      <div className="grid gap-4 lg:grid-cols-[1fr_360px]">
+        <div className="space-y-4">
+          <div className="relative overflow-hidden rounded-xl">
+            <div className={cn('aspect-video bg-gradient-to-br from-[#ccff00]/20 to-cyan-500/10', (started || cancellation) && 'opacity-60 grayscale')}>
+              {image ? <img src={image} alt={event.title} className="size-full object-cover" /> : <Calendar className="absolute inset-0 m-auto size-20 text-white/10" aria-hidden="true" />}
+            </div>
+            <div className="absolute left-3 top-3">
+              <EventCountdownBadge start={event.start} end={event.end} />
+            </div>
+            <div className="absolute right-3 top-3 flex gap-2">
+              {isHost && (
+                <Link to={`/edit-event/${event.pubkey}/${event.identifier}`} aria-label={t('placesUi.eventDetail.editEvent')} className={heroButton}>
+                  <Pencil className="size-4" />
+                </Link>
+              )}
+              {upcoming && (
+                <button type="button" onClick={exportCalendar} aria-label={t('placesUi.eventDetail.addToCalendar')} className={heroButton}>
+                  <CalendarPlus className="size-4" />
+                </button>
+              )}
+              {showPass && (
+                <Link to={`/card?type=event&event=${event.id}`} aria-label={t('placesUi.eventDetail.eventPass')} title={t('placesUi.eventDetail.eventPass')} className={heroButton}>
+                  <Ticket className="size-4" />
+                </Link>
+              )}
+              <button type="button" onClick={() => void shareEvent(event, t)} aria-label={t('placesUi.eventDetail.shareEvent')} className={heroButton}>
+                <Share2 className="size-4" />
+              </button>
+            </div>
+            <div className="absolute inset-x-0 bottom-0 space-y-2 bg-gradient-to-t from-black/90 to-transparent p-4 pt-12">
+              <div className="flex flex-wrap gap-1">
+                {event.types.slice(0, 3).map((type) => (
+                  <span key={type} className="rounded-full bg-black/60 px-2 py-0.5 text-[10px] font-bold uppercase text-white">
+                    {typeLabel(type)}
+                  </span>
+                ))}
+              </div>
+              <h1 className="text-3xl font-black uppercase text-white">{event.title}</h1>
+              <div className="flex flex-wrap gap-2 text-xs">
+                {isHost && <span className="rounded-full bg-orange-500 px-2 py-0.5 font-bold uppercase text-white">{t('placesUi.eventDetail.organizer')}</span>}
+                {crew && (
+                  <Link to={`/crew/${crew.pubkey}/${crew.identifier}`} className="flex items-center gap-1 rounded-full bg-white/15 px-2 py-0.5 text-white">
+                    <Users className="size-3" aria-hidden="true" /> {crew.name || t('placesUi.eventDetail.aCrew')}
+                  </Link>
+                )}
+                {music && (
+                  <Link to={labProfilePath('musician', music.pubkey, music.identifier)} className="flex items-center gap-1 rounded-full bg-white/15 px-2 py-0.5 text-white">
+                    <Music className="size-3" aria-hidden="true" /> {t('placesUi.eventDetail.live')} {music.name || t('placesUi.eventDetail.liveMusic')}
+                  </Link>
+                )}
+              </div>
+            </div>
+          </div>
+          <div className="grid grid-cols-3 gap-2 text-sm">
+            <Card title={t('placesUi.eventDetail.date')}>
+              <p className="font-bold">
+                {start.toLocaleDateString(locale, { month: 'short' })} {start.getDate()}
+              </p>
+              <p className="text-xs text-muted-foreground">{start.toLocaleDateString(locale, { weekday: 'long' })}</p>
+            </Card>
+            <Card title={t('placesUi.eventDetail.time')}>
+              <p className="font-bold">
+                {time(event.start)}
+                {event.end !== undefined && ` – ${time(event.end)}`}
+              </p>
+              {timeZone && <p className="text-xs text-muted-foreground">{timeZone}</p>}
+            </Card>
+            <Card title={t('placesUi.eventDetail.where')}>
+              <p className="break-words font-bold">{event.location || t('placesUi.eventDetail.seeMap')}</p>
+            </Card>
+          </div>
+          <EventSponsorsBlock sponsors={event.sponsors} />
+          {event.description && (
+            <Card>
+              <p className="whitespace-pre-wrap text-sm">{event.description}</p>
+            </Card>
+          )}
+          <Card title={t('placesUi.eventDetail.updatesFromHost')}>
+            <EventUpdatesPanel event={event} />
+          </Card>
+        </div>
+        <div className="space-y-4">
+          <Card>
+            <p className="text-sm font-bold uppercase text-muted-foreground">{start.toLocaleDateString(locale, { month: 'long' })}</p>
+            <p className="text-5xl font-black">{start.getDate()}</p>
+            <p className="text-sm">
+              {start.toLocaleDateString(locale, { weekday: 'long' })} · {time(event.start)}
+            </p>
+            {upcoming && (
+              <button type="button" onClick={exportCalendar} className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted">
+                <CalendarPlus className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')}
+              </button>
+            )}
+          </Card>
+          {goalSats > 0 && <FundingGoal goalSats={goalSats} totalSats={funding.totalSats} zapCount={funding.zapCount} isLoading={funding.isLoading} />}
+          <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
+            {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} />}
+            {rsvps.goingCount > 0 || rsvps.tentativeCount > 0 ? (
+              <AttendeeList going={rsvps.going} tentative={rsvps.tentative} />
+            ) : (
+              !rsvps.isLoading && started && <p className="text-sm text-muted-foreground">{t('placesUi.eventDetail.noRsvps')}</p>
+            )}
+          </Card>
+          <Card title={t('placesUi.eventDetail.organizer')}>
+            <div className="flex items-center gap-3">
+              <Avatar pubkey={event.pubkey} className="size-12" />
+              <div>
+                <p className="font-bold">{hostName}</p>
+                <p className="text-xs text-muted-foreground">{t('placesUi.eventDetail.eventOrganizer')}</p>
+              </div>
+            </div>
+          </Card>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DetailSkeleton() {
+  return (
+    <div className="mx-auto grid w-full max-w-6xl animate-pulse gap-4 px-4 py-6 lg:grid-cols-[1fr_360px]" aria-busy="true">
+      <div className="space-y-3">
+        <div className="aspect-video rounded-xl bg-muted" />
+        <div className="h-8 w-2/3 rounded bg-muted" />
+        <div className="h-4 w-1/2 rounded bg-muted" />
+      </div>
+      <div className="space-y-3">
+        <div className="h-40 rounded-xl bg-muted" />
+        <div className="h-56 rounded-xl bg-muted" />
+      </div>
+    </div>
+  );
+}
+
+export default function EventDetailPage({ notFound = null, renderError }: EventDetailPageProps) {
+  const { pubkey, identifier } = useParams();
+  const query = useSkateEvent(identifier ?? '', pubkey);
+  const event = query.data;
+  const title = event ? `${event.title} · Grovana` : 'Skate Event · Grovana';
+  const description = metaDescription(event);
+  const image = imageLink(event?.image) ?? `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`;
+  usePageMeta({
+    title,
+    description,
+    ogTitle: title,
+    twitterTitle: title,
+    ogDescription: description,
+    twitterDescription: description,
+    ogType: 'article',
+    ogUrl: eventShareLink(event),
+    ogImage: image,
+    twitterImage: image,
+    ogSiteName: 'Grovana',
+    twitterCard: 'summary_large_image',
+  });
+  if (!identifier) return <>{notFound}</>;
+  if (query.isLoading) return <DetailSkeleton />;
+  if (query.isError) return <>{renderError?.(() => void query.refetch()) ?? null}</>;
+  if (!event) return <>{notFound}</>;
+  return <EventDetail event={event} />;
+}

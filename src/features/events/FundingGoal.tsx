@@ -1,0 +1,62 @@
+import { Zap } from 'lucide-react';
+import { cn } from '@/ui/cn';
+
+export interface FundingFigures {
+  percent: number;
+  remaining: number;
+  reached: boolean;
+}
+
+export function fundingFigures(totalSats: number, goalSats: number): FundingFigures {
+  const percent = goalSats > 0 ? Math.min(100, Math.round((totalSats / goalSats) * 100)) : 0;
+  const remaining = Math.max(0, goalSats - totalSats);
+  return { percent, remaining, reached: remaining === 0 };
+}
+
+const backers = (count: number) => `${count} backer${count === 1 ? '' : 's'}`;
+
+export interface FundingGoalProps {
+  goalSats: number;
+  /** Sats of the verified zap receipts. */
+  totalSats: number;
+  /** The verified receipts, one backer each. */
+  zapCount: number;
+  isLoading?: boolean;
+  /** Opens the zap dialog for the event. */
+  onFund?: () => void;
+  className?: string;
+}
+
+/** Progress of an event's zaps towards the goal in its `goal` tag. */
+export function FundingGoal({ goalSats, totalSats, zapCount, isLoading = false, onFund, className }: FundingGoalProps) {
+  const { percent, remaining, reached } = fundingFigures(totalSats, goalSats);
+  return (
+    <section className={cn('space-y-3 rounded-xl border border-border p-4', className)}>
+      <h2 className="flex items-center gap-2 font-bold">
+        <Zap className="size-4 text-yellow-400" aria-hidden="true" /> Funding Goal
+      </h2>
+      <p className="flex items-baseline gap-2">
+        <span className="text-2xl font-black">{isLoading ? '…' : totalSats.toLocaleString()}</span>
+        <span className="text-sm text-muted-foreground">/ {goalSats.toLocaleString()} sats</span>
+        <span className="ml-auto font-bold">{percent}%</span>
+      </p>
+      <div className="h-2 overflow-hidden rounded-full bg-muted" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+        <div className="h-full bg-yellow-400 transition-all" style={{ width: `${percent}%` }} />
+      </div>
+      <p className="text-sm">
+        {reached ? (
+          `🎉 Goal reached! Funded by ${backers(zapCount)}.`
+        ) : (
+          <>
+            <strong>{remaining.toLocaleString()}</strong> sats to go · {backers(zapCount)}
+          </>
+        )}
+      </p>
+      {onFund && (
+        <button type="button" onClick={onFund} className="w-full rounded-full bg-yellow-400 py-2 text-sm font-bold text-black">
+          {reached ? 'Keep supporting' : 'Fund this event'}
+        </button>
+      )}
+    </section>
+  );
+}

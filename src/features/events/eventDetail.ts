@@ -1,0 +1,57 @@
+import { CREW_KIND, MUSICIAN_KIND } from '@/domain/nostr/eventKinds';
+import type { NostrEvent } from '@nostrify/nostrify';
+import type { EventUpdate } from '@/domain/records/eventUpdateRecord';
+import type { SkateEvent } from '@/domain/records/calendarEventRecord';
+import { eventCoordinate } from '@/domain/nostr/coordinates';
+import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import type { CalendarExportItem } from './calendarExport';
+
+export interface RecordLink {
+  pubkey: string;
+  identifier: string;
+  name?: string;
+}
+
+const firstTag = (event: Pick<NostrEvent, 'tags'>, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
+
+/** The first `a` tag pointing at a record of the kind, with a name from its companion tag. */
+export function linkedRecord(event: Pick<NostrEvent, 'tags'>, kind: number, nameTag: string): RecordLink | undefined {
+  const value = event.tags.find((tag) => tag[0] === 'a' && tag[1]?.startsWith(`${kind}:`))?.[1];
+  if (!value) return undefined;
+  const [, pubkey, ...rest] = value.split(':');
+  const identifier = rest.join(':');
+  if (!pubkey || !identifier) return undefined;
+  return { pubkey, identifier, name: firstTag(event, nameTag) };
+}
+
+export const crewLinkOf = (event: Pick<NostrEvent, 'tags'>) => linkedRecord(event, CREW_KIND, 'crew-name');
+export const musicActLinkOf = (event: Pick<NostrEvent, 'tags'>) => linkedRecord(event, MUSICIAN_KIND, 'music-act');
+
+/** The goal in sats of the `goal` tag; 0 when missing or no number. */
+export function goalSatsOf(event: Pick<NostrEvent, 'tags'>): number {
+  const goal = Number(firstTag(event, 'goal'));
+  return Number.isFinite(goal) ? goal : 0;
+}
+
+/** The newest cancellation wins; else the newest change of time or place. Updates arrive newest first. */
+export function eventNotices(updates: readonly EventUpdate[]) {
+  const cancellation = updates.find((update) => update.updateKind === 'cancelled') ?? null;
+  const change = cancellation ? null : (updates.find((update) => update.updateKind === 'reschedule' || update.updateKind === 'relocation') ?? null);
+  return { cancellation, change };
+}
+
+export const EVENT_LENGTH_WITHOUT_END_S = 3600;
+
+export function eventCalendarItem(event: SkateEvent): CalendarExportItem {
+  return {
+    uid: eventCoordinate(event),
+    title: event.title,
+    start: event.start,
+    end: event.end ?? event.start + EVENT_LENGTH_WITHOUT_END_S,
+    description: event.description || undefined,
+    location: event.location || undefined,
+  };
+}
+
+export const eventShareLink = (event: SkateEvent | null | undefined) =>
+  event ? `${PUBLIC_WEB_ORIGIN}/#/event/${event.pubkey}/${encodeURIComponent(event.identifier)}` : PUBLIC_WEB_ORIGIN;
