@@ -56,8 +56,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // Started directly, not through npx, so stopping it stops the server.
-      command: `node_modules/.bin/vite build --outDir dist-e2e --emptyOutDir && node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      // Started directly, not through npx, and the preview replaces the shell (exec), so stopping it stops the server.
+      command: `node_modules/.bin/vite build --outDir dist-e2e --emptyOutDir && exec node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       url: E2E_APP,
       env: buildEnv,
       reuseExistingServer: false,
