@@ -2,38 +2,13 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
-import { WebSocket } from 'ws';
-import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { drawPng } from './drawPng';
-import { E2E_RELAY, E2E_SERVICES } from './ports';
+import { profileOnRelay, publishToRelay } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
 
-// The test process reads the relay itself; Node 20 has no WebSocket of its own.
-setRelayWebSocket(WebSocket);
-
-const RELAY = E2E_RELAY;
 const SERVICES = E2E_SERVICES;
 const NAME_DOMAIN = new URL(E2E_SERVICES).host;
-
-async function profileOnRelay(pubkey: string): Promise<Event | undefined> {
-  const relay = await Relay.connect(RELAY);
-  try {
-    return await new Promise<Event | undefined>((resolve) => {
-      let found: Event | undefined;
-      const sub = relay.subscribe([{ kinds: [0], authors: [pubkey] }], {
-        onevent: (event) => {
-          if (!found || event.created_at > found.created_at) found = event;
-        },
-        oneose: () => {
-          sub.close();
-          resolve(found);
-        },
-      });
-    });
-  } finally {
-    relay.close();
-  }
-}
 
 test('sign up with a picture and a name, back up the key, log out and back in with the backup', async ({ page }) => {
   const name = `rider${Date.now().toString(36)}`;
@@ -135,15 +110,6 @@ test('a log-in error stays under its field; only a missing extension is a notice
   await expect(page.getByRole('region', { name: /Notifications/ }).getByText('No extension found')).toBeVisible();
   await expect(login).toBeVisible();
 });
-
-async function publishToRelay(event: Event): Promise<void> {
-  const relay = await Relay.connect(RELAY);
-  try {
-    await relay.publish(event);
-  } finally {
-    relay.close();
-  }
-}
 
 /** Whether the person can press the element where it stands: nothing drawn over its middle. */
 async function isUncovered(page: Page, name: string, role: 'button' | 'checkbox'): Promise<boolean> {

@@ -1,21 +1,8 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
+import { drawPng } from './drawPng';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
-
-async function drawPng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 450;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#ccff00';
-    context.fillRect(0, 0, 800, 450);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 const tag = (event: Event, name: string) => event.tags.find((entry) => entry[0] === name)?.[1];
 const dateField = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

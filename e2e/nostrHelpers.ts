@@ -4,6 +4,7 @@ import { WebSocket } from 'ws';
 import { nip19, type Event, type Filter } from 'nostr-tools';
 import { E2E_RELAY } from './ports';
 
+// The test process reads the relay itself; Node 20 has no WebSocket of its own.
 setRelayWebSocket(WebSocket);
 
 /** What the test relay holds for the filter, straight from the relay. */
@@ -23,6 +24,12 @@ export async function onRelay(filter: Filter): Promise<Event[]> {
   } finally {
     relay.close();
   }
+}
+
+/** The newest profile (kind 0) of the key on the test relay. */
+export async function profileOnRelay(pubkey: string): Promise<Event | undefined> {
+  const events = await onRelay({ kinds: [0], authors: [pubkey] });
+  return events.reduce<Event | undefined>((newest, event) => (!newest || event.created_at > newest.created_at ? event : newest), undefined);
 }
 
 export async function publishToRelay(...events: Event[]) {

@@ -1,30 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
-import { WebSocket } from 'ws';
-import { getPublicKey, nip19, type Event } from 'nostr-tools';
-import { E2E_RELAY } from './ports';
-
-// The test process reads the relay itself; Node 20 has no WebSocket of its own.
-setRelayWebSocket(WebSocket);
-
-async function profileOnRelay(pubkey: string): Promise<Event | undefined> {
-  const relay = await Relay.connect(E2E_RELAY);
-  try {
-    return await new Promise<Event | undefined>((resolve) => {
-      let found: Event | undefined;
-      const sub = relay.subscribe([{ kinds: [0], authors: [pubkey] }], {
-        onevent: (event) => void (found = event),
-        oneose: () => {
-          sub.close();
-          resolve(found);
-        },
-      });
-    });
-  } finally {
-    relay.close();
-  }
-}
+import { getPublicKey, nip19 } from 'nostr-tools';
+import { profileOnRelay } from './nostrHelpers';
 
 /** Waits until every code file the page has loaded so far is kept in the worker's shell cache. */
 async function shellFilesKept(page: Page): Promise<void> {

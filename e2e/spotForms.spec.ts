@@ -1,40 +1,10 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
-import type { Filter } from 'nostr-tools/filter';
-import { WebSocket } from 'ws';
-import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
+import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { drawPng } from './drawPng';
-import { E2E_RELAY, E2E_SERVICES } from './ports';
+import { E2E_SERVICES } from './ports';
 
-// The test process reads the relay itself; Node 20 has no WebSocket of its own.
-setRelayWebSocket(WebSocket);
-
-async function eventsOnRelay(filter: Filter): Promise<Event[]> {
-  const relay = await Relay.connect(E2E_RELAY);
-  try {
-    return await new Promise<Event[]>((resolve) => {
-      const found: Event[] = [];
-      const sub = relay.subscribe([filter], {
-        onevent: (event) => void found.push(event),
-        oneose: () => {
-          sub.close();
-          resolve(found);
-        },
-      });
-    });
-  } finally {
-    relay.close();
-  }
-}
-
-const spotsOnRelay = (pubkey: string) => eventsOnRelay({ kinds: [30818], authors: [pubkey] });
-
-async function publishToRelay(event: Event) {
-  const relay = await Relay.connect(E2E_RELAY);
-  await relay.publish(event);
-  relay.close();
-}
+const spotsOnRelay = (pubkey: string) => onRelay({ kinds: [30818], authors: [pubkey] });
 
 function spotEvent(author: Uint8Array, identifier: string, geohash: string): Event {
   return finalizeEvent(
@@ -48,20 +18,10 @@ function spotEvent(author: Uint8Array, identifier: string, geohash: string): Eve
   );
 }
 
-async function logIn(page: Page, secret: Uint8Array) {
-  await page.goto('/');
-  await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
-  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
-  await login.getByRole('button', { name: 'Log in with a secret key' }).click();
-  await login.getByPlaceholder('nsec1...').fill(nip19.nsecEncode(secret));
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(login).toBeHidden();
-}
-
 test('a rider adds a spot with a photo from the map centre, then edits its description', async ({ page }) => {
   const secret = generateSecretKey();
   const pubkey = getPublicKey(secret);
-  await logIn(page, secret);
+  await logInWithKey(page, secret);
 
   // Opened from the map with its centre: the pin is placed and the summary shows.
   const lat = (40 + Math.random()).toFixed(6);
@@ -125,7 +85,7 @@ test('a rider adds a spot with a photo from the map centre, then edits its descr
 test('another rider sees the access-denied card on the edit page', async ({ page }) => {
   const author = generateSecretKey();
   await publishToRelay(spotEvent(author, 'bridge-bank-1', 'dr5regw'));
-  await logIn(page, generateSecretKey());
+  await logInWithKey(page, generateSecretKey());
   await page.goto(`/#/edit-spot/${getPublicKey(author)}/bridge-bank-1`);
   await expect(page.getByRole('heading', { name: 'Not your spot' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Back to spot' })).toHaveAttribute('href', `#/spot/${getPublicKey(author)}/bridge-bank-1`);
@@ -136,7 +96,7 @@ test('a pin on a known spot offers it, and the photos go to that spot instead of
   const geohash = 'u4pruyd';
   await publishToRelay(spotEvent(author, 'fjord-bank', geohash));
   const rider = generateSecretKey();
-  await logIn(page, rider);
+  await logInWithKey(page, rider);
   // A few metres from the known spot.
   await page.goto('/#/create-spot?lat=57.648700&lng=10.407700');
   await page.locator('#spot-photos input[type=file]').setInputFiles({ name: 'bank.png', mimeType: 'image/png', buffer: await drawPng(page) });
@@ -146,7 +106,7 @@ test('a pin on a known spot offers it, and the photos go to that spot instead of
   await page.getByRole('button', { name: 'Add my photos to this spot' }).click();
   await expect(page.getByText('Photos added', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#/spot/${getPublicKey(author)}/fjord-bank$`));
-  const photos = await eventsOnRelay({ kinds: [1063], authors: [getPublicKey(rider)] });
+  const photos = await onRelay({ kinds: [1063], authors: [getPublicKey(rider)] });
   expect(photos).toHaveLength(1);
   expect(photos[0].tags).toContainEqual(['a', `30818:${getPublicKey(author)}:fjord-bank`]);
   expect(await spotsOnRelay(getPublicKey(rider))).toEqual([]);

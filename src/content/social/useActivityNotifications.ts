@@ -6,7 +6,7 @@ import { ACTIVITY_KINDS, activityItems, type ActivityItem } from '@/domain/socia
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useMuteList } from '../moderation/useMuteList';
-import { fetchOutside } from '../queries/outsideFetch';
+import { fetchLnurl } from '../lightning/lnurl';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { ACTIVITY_TIMEOUT_MS, FRESH_60_S } from './socialTiming';
@@ -24,8 +24,7 @@ export function useZapperKey(metadata: { lud16?: unknown; lud06?: unknown } | un
     queryKey: queryKeys.zapperKey(payUrl ?? ''),
     queryFn: async ({ signal }) => {
       try {
-        const response = await fetchOutside(payUrl!, { signal });
-        return response.ok ? (zapperKeyOf(await response.json()) ?? null) : null;
+        return zapperKeyOf(await fetchLnurl(payUrl!, signal)) ?? null;
       } catch {
         return null;
       }

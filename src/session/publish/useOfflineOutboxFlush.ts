@@ -9,7 +9,6 @@ import { useCurrentUser } from '../login/useCurrentUser';
 import { useNostr } from '../pool/useNostr';
 import { useNostrLogin } from '../login/useNostrLogin';
 import { useOnlineStatus } from '../pool/useOnlineStatus';
-import { preloadOfflineDb } from '@/storage/offlineDb';
 
 /** First pass after the device is online and signed in, then the pace of the later ones. */
 export const OUTBOX_FIRST_FLUSH_MS = 2000;
@@ -29,10 +28,6 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
   const { t } = useTranslation();
   const [isSyncing, setIsSyncing] = useState(false);
   const flushing = useRef(false);
-
-  useEffect(() => {
-    if (online) preloadOfflineDb();
-  }, [online]);
 
   useEffect(() => {
     if (!online || !user) return;
