@@ -12,3 +12,5 @@ export { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotRep
 export { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
 export { useTradeRing } from '@/content/trust/useTradeRing';
+export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
+export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
