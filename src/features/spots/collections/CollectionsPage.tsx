@@ -4,12 +4,11 @@ import type { SpotCollection } from '@/domain/records/collectionRecord';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
-import { AlertDialog, AlertDialogCancel, AlertDialogContent, AlertDialogDescription, AlertDialogFooter, AlertDialogHeader, AlertDialogTitle } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CollectionCard, CollectionCardSkeleton } from './CollectionCard';
-import { failureText, FormField, inputClass, Spinner } from './collectionForms';
+import { DeleteCollectionDialog, failureText, FormField, inputClass, Spinner } from './collectionForms';
 import { useCreateCollection, useDeleteCollection, useMyCollections, useUpdateCollection } from './useSpotCollections';
 
 function DashedCard({ title, text, children }: { title: string; text: string; children?: React.ReactNode }) {
@@ -208,27 +207,15 @@ export default function CollectionsPage() {
         </DialogContent>
       </Dialog>
 
-      <AlertDialog open={deleteOpen} onOpenChange={setDeleteOpen}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>{t('mapUi.deleteCollectionTitle')}</AlertDialogTitle>
-            <AlertDialogDescription>{t('mapUi.deleteCollectionDesc', { title: selected?.title ?? '' })}</AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>{t('common.cancel')}</AlertDialogCancel>
-            <Button variant="destructive" disabled={deleting} onClick={() => void confirmDelete()}>
-              {deleting ? (
-                <>
-                  <Spinner />
-                  {t('mapUi.deleting')}
-                </>
-              ) : (
-                t('common.delete')
-              )}
-            </Button>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <DeleteCollectionDialog
+        open={deleteOpen}
+        onOpenChange={setDeleteOpen}
+        title={t('mapUi.deleteCollectionTitle')}
+        description={t('mapUi.deleteCollectionDesc', { title: selected?.title ?? '' })}
+        deleting={deleting}
+        deletingLabel={t('mapUi.deleting')}
+        onConfirm={() => void confirmDelete()}
+      />
     </div>
   );
 }

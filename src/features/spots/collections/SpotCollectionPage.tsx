@@ -11,7 +11,6 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
-import { AlertDialog, AlertDialogCancel, AlertDialogContent, AlertDialogDescription, AlertDialogFooter, AlertDialogHeader, AlertDialogTitle } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { Skeleton } from '@/ui/Skeleton';
@@ -21,7 +20,7 @@ import { useBatchSpotStatus } from '../status/useSpotStatus';
 import { useBatchSpotCommunity } from '../signals/useSpotCommunity';
 import { spotQueryKeys } from '../spotQueryKeys';
 import { COLLECTION_SPOTS_TIMEOUT_MS, fetchCollectionSpots } from './collectionSpots';
-import { failureText, Spinner } from './collectionForms';
+import { DeleteCollectionDialog, failureText, Spinner } from './collectionForms';
 import { useDeleteCollection, useRemoveSpotFromCollection, useSpotCollection } from './useSpotCollections';
 
 const SPOTS_FRESH_MS = 30_000;
@@ -209,30 +208,20 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
           )}
         </div>
       )}
-      <AlertDialog open={deleteDialogOpen} onOpenChange={setDeleteDialogOpen}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle className="flex items-center gap-2">
-              <AlertTriangle className="size-5 text-destructive" aria-hidden="true" />
-              {t('walletUi.collection.deleteTitle')}
-            </AlertDialogTitle>
-            <AlertDialogDescription>{t('walletUi.collection.deleteDesc', { title: collection.title })}</AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>{t('common.cancel')}</AlertDialogCancel>
-            <Button variant="destructive" disabled={deleting} onClick={() => void confirmDelete()}>
-              {deleting ? (
-                <>
-                  <Spinner />
-                  {t('walletUi.collection.deleting')}
-                </>
-              ) : (
-                t('common.delete')
-              )}
-            </Button>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <DeleteCollectionDialog
+        open={deleteDialogOpen}
+        onOpenChange={setDeleteDialogOpen}
+        title={
+          <>
+            <AlertTriangle className="size-5 text-destructive" aria-hidden="true" />
+            {t('walletUi.collection.deleteTitle')}
+          </>
+        }
+        description={t('walletUi.collection.deleteDesc', { title: collection.title })}
+        deleting={deleting}
+        deletingLabel={t('walletUi.collection.deleting')}
+        onConfirm={() => void confirmDelete()}
+      />
     </div>
   );
 }
