@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Check, Plus } from 'lucide-react';
-import { spotRefFor } from '@/domain/spots/collectionTags';
+import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import type { SpotCollection } from '@/domain/records/collectionRecord';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -49,7 +49,7 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
   const setNewName = (value: string) => setForm({ showCreateForm, newName: value, newDescription });
   const setNewDescription = (value: string) => setForm({ showCreateForm, newName, newDescription: value });
   const [savingId, setSavingId] = useState<string | null>(null);
-  const ref = spotRefFor(spot.pubkey, spot.identifier);
+  const ref = spotCoordinate(spot.pubkey, spot.identifier);
   const list = collections.data ?? [];
 
   const choose = async (collection: SpotCollection) => {
