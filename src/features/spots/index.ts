@@ -9,3 +9,8 @@ export { SPOT_DRAFT_KEY_PREFIX } from './spotDraft';
 export { useCommentCounts, useFollowActions, useFollowers, useFollowing, useIsFollowing } from './follows/useFollows';
 export { useCommunityPhotoCounts, useSpotPhotos, useSpotTagSuggestions, useSpotTagTally } from './photos/useSpotPhotos';
 export { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotReportCounts, useSpotStatus, useSpotStatusReports } from './status/useSpotStatus';
+export { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
+export { useTradeRing } from '@/content/trust/useTradeRing';
+export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
+export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
