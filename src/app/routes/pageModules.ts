@@ -18,4 +18,6 @@ export const PAGE_MODULES = {
   EventsPage: () => import('@/features/events/browse/EventsPage'),
   EventDetailPage: () => import('@/features/events/EventDetailPage'),
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
+  AdminReviewPage: () => import('@/features/moderation/AdminReviewPage'),
+  OperatorStatusPage: () => import('@/features/moderation/OperatorStatusPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -25,6 +25,8 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
+const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
+const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -45,6 +47,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     'EventDetailPage',
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
+  pageRoute('/review', <AdminReviewPage notFound={<NotFound />} />, 'AdminReviewPage'),
+  pageRoute('/ops', <OperatorStatusPage />, 'OperatorStatusPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
