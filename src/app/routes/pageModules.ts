@@ -20,4 +20,6 @@ export const PAGE_MODULES = {
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
   SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
   SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
+  AdminReviewPage: () => import('@/features/moderation/AdminReviewPage'),
+  OperatorStatusPage: () => import('@/features/moderation/OperatorStatusPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

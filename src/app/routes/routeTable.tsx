@@ -28,6 +28,8 @@ const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
+const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
+const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -54,6 +56,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     <SpotCollectionPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={() => shareUrl()} />,
     'SpotCollectionPage',
   ),
+  pageRoute('/review', <AdminReviewPage notFound={<NotFound />} />, 'AdminReviewPage'),
+  pageRoute('/ops', <OperatorStatusPage />, 'OperatorStatusPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
