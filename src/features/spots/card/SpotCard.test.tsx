@@ -4,6 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { signedEvent, testKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { nip19 } from 'nostr-tools';
+import { NostrLogin } from '@/session/login/nostrLogin';
+import { persistLogins } from '@/session/login/loginStore';
+import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { parseSpot } from '@/domain/records/spotRecord';
 import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
 import { spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
@@ -50,6 +54,34 @@ describe('spot card', () => {
     expect(within(card).getByText(spotTypeLabel(undefined, 'rail'))).toBeInTheDocument();
     expect(within(card).queryByText(spotTypeLabel(undefined, 'stairs'))).toBeNull();
     expect(card.className).toContain('grayscale');
+  });
+});
+
+describe('spot card actions', () => {
+  const logIn = (key?: typeof AUTHOR) => persistLogins(LOGIN_STORAGE_KEY, key ? [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
+  const menuEntries = async () => {
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'More actions' }));
+    const menu = await screen.findByRole('menu');
+    return { user, entries: within(menu).getAllByRole('menuitem').map((item) => item.textContent) };
+  };
+
+  it('offers a logged-out viewer only the report entry, which asks to log in', async () => {
+    await logIn();
+    render(<SpotCard spot={spot([])} />, { wrapper: appWrapper([relay.url]).wrapper });
+    const { user, entries } = await menuEntries();
+    expect(entries).toEqual(['Report']);
+    expect(screen.queryByRole('button', { name: 'Save to a collection' })).toBeNull();
+    await user.click(screen.getByRole('menuitem', { name: 'Report' }));
+    expect(await screen.findByText('Log in to report content.')).toBeInTheDocument();
+  });
+
+  it('offers the author delete and no report entry', async () => {
+    await logIn(AUTHOR);
+    render(<SpotCard spot={spot([])} />, { wrapper: appWrapper([relay.url]).wrapper });
+    expect(await screen.findByRole('button', { name: 'Save to a collection' })).toBeInTheDocument();
+    const { entries } = await menuEntries();
+    expect(entries).toEqual(['Delete']);
   });
 });
 
