@@ -20,4 +20,6 @@ export const PAGE_MODULES = {
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
   AdminReviewPage: () => import('@/features/moderation/AdminReviewPage'),
   OperatorStatusPage: () => import('@/features/moderation/OperatorStatusPage'),
+  SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
+  SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
 } satisfies Record<string, () => Promise<PageModule>>;
