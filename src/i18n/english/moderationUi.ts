@@ -4,7 +4,6 @@ export const englishModerationUi = {
   common: {
     hide: 'Hide',
     undo: 'Undo',
-    delete: 'Delete',
     more: 'More',
   },
   seoUi: {
@@ -99,12 +98,7 @@ export const englishModerationUi = {
       lookAtIt: 'Look at it',
     },
   },
-  mapUi: {
-    report: 'Report',
-  },
   spotUi: {
-    spot: 'spot',
-    removeAdmin: 'Remove (admin)',
     targetType: {
       spot: 'Spot',
       shop: 'Shop',

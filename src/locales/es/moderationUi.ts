@@ -4,7 +4,6 @@ export const spanishModerationUi = {
   common: {
     hide: 'Ocultar',
     undo: 'Deshacer',
-    delete: 'Borrar',
     more: 'Más',
   },
   seoUi: {
@@ -99,12 +98,7 @@ export const spanishModerationUi = {
       lookAtIt: 'Echar un vistazo',
     },
   },
-  mapUi: {
-    report: 'Denunciar',
-  },
   spotUi: {
-    spot: 'spot',
-    removeAdmin: 'Retirar (moderación)',
     targetType: {
       spot: 'Spot',
       shop: 'Tienda',

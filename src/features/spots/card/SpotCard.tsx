@@ -16,6 +16,7 @@ import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
+import { ContentMoreMenu } from '@/features/moderation';
 import { AddToCollectionDialog } from '../collections/AddToCollectionDialog';
 import { SpotStatusBadge } from './SpotStatusBadge';
 
@@ -160,7 +161,8 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
               <FolderPlus className="size-4" aria-hidden="true" />
             </button>
           )}
-          {/* The zap button and the more menu (delete or take down, report, mute) join here once the wallet's zap button and the moderation dialogs exist. */}
+          {/* The zap button joins here once the wallet's zap button exists. */}
+          <ContentMoreMenu event={spot.event} title={spot.title} targetType={isShop ? 'shop' : 'spot'} entityLabel={isShop ? t('mapUi.skateShop') : t('spotUi.spot')} />
         </span>
       </div>
       {!isShop && <AddToCollectionDialog open={collectOpen} onOpenChange={setCollectOpen} spot={{ pubkey: spot.pubkey, identifier: spot.identifier, title: spot.title }} />}
