@@ -1,4 +1,4 @@
-import { assembleCatalogue } from './catalogue';
+import { assembleCatalogue, joinAreas } from './catalogue';
 import { englishMainPiece } from './english/mainPiece';
 import { englishSecondPiece } from './english/secondPiece';
 import { englishThirdPiece } from './english/thirdPiece';
@@ -12,6 +12,7 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
+import { englishSpotPagePiece } from './english/spotPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const englishThird = {
@@ -40,6 +41,8 @@ export const ENGLISH_MESSAGES = assembleCatalogue(
   englishSecondPiece,
   FIRST_GROUP_EN,
   englishThird,
+  // The spot page adds keys to areas that the pieces above write.
+  joinAreas([englishMainPiece, englishSecondPiece, englishThird], englishSpotPagePiece),
   SECOND_GROUP_EN,
   { translateUi: englishTranslateUi },
 );

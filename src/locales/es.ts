@@ -1,4 +1,4 @@
-import { assembleCatalogue } from '@/i18n/catalogue';
+import { assembleCatalogue, joinAreas } from '@/i18n/catalogue';
 import { FIRST_GROUP_ES, SECOND_GROUP_ES } from '@/i18n/groups';
 import { spanishMainPiece } from './es/mainPiece';
 import { spanishSecondPiece } from './es/secondPiece';
@@ -12,6 +12,7 @@ import { spanishSpotFormsPiece } from './es/spotFormsPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/marketDataUi';
+import { spanishSpotPagePiece } from './es/spotPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -40,6 +41,8 @@ export const SPANISH_MESSAGES = assembleCatalogue(
   spanishSecondPiece,
   FIRST_GROUP_ES,
   spanishThird,
+  // The spot page adds keys to areas that the pieces above write.
+  joinAreas([spanishMainPiece, spanishSecondPiece, spanishThird], spanishSpotPagePiece),
   SECOND_GROUP_ES,
   { translateUi: spanishTranslateUi },
 );
