@@ -11,3 +11,6 @@ export { useCommunityPhotoCounts, useSpotPhotos, useSpotTagSuggestions, useSpotT
 export { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotReportCounts, useSpotStatus, useSpotStatusReports } from './status/useSpotStatus';
 export { ContributePhotoDialog } from './contribute/ContributePhotoDialog';
 export { SuggestTagsDialog } from './contribute/SuggestTagsDialog';
+export { WhosSkating, SkaterRow } from './people/WhosSkating';
+export { CrewsThatSkateHere } from './people/CrewsThatSkateHere';
+export { useCrewsForSpot, useSpotServices, type SpotServices } from './people/spotPeopleQueries';
