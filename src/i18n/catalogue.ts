@@ -27,16 +27,3 @@ function deepFreeze<T>(value: T): T {
 export function assembleCatalogue(...pieces: Catalogue[]): Catalogue {
   return deepFreeze(Object.assign({}, ...pieces) as Catalogue);
 }
-
-/**
- * The areas of `extra`, each joined onto the same area of the last earlier piece that writes
- * it, for a feature that adds keys to areas other files already hold.
- */
-export function joinAreas(earlier: readonly Catalogue[], extra: Catalogue): Catalogue {
-  const joined: Record<string, string | Catalogue> = {};
-  for (const [area, texts] of Object.entries(extra)) {
-    const base = [...earlier].reverse().find((piece) => typeof piece[area] === 'object')?.[area];
-    joined[area] = typeof base === 'object' && typeof texts === 'object' ? { ...base, ...texts } : texts;
-  }
-  return joined;
-}

@@ -1,4 +1,4 @@
-import { assembleCatalogue, joinAreas } from './catalogue';
+import { assembleCatalogue } from './catalogue';
 import { englishMainPiece } from './english/mainPiece';
 import { englishSecondPiece } from './english/secondPiece';
 import { englishThirdPiece } from './english/thirdPiece';
@@ -12,6 +12,8 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
+import { englishModerationUi } from './english/moderationUi';
+import { joinCatalogues } from './joinCatalogues';
 import { englishSpotPagePiece } from './english/spotPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -36,13 +38,9 @@ const englishThird = {
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */
-export const ENGLISH_MESSAGES = assembleCatalogue(
-  englishMainPiece,
-  englishSecondPiece,
-  FIRST_GROUP_EN,
-  englishThird,
-  // The spot page adds keys to areas that the pieces above write.
-  joinAreas([englishMainPiece, englishSecondPiece, englishThird], englishSpotPagePiece),
-  SECOND_GROUP_EN,
-  { translateUi: englishTranslateUi },
+export const ENGLISH_MESSAGES = joinCatalogues(
+  assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
+  // Texts that live inside areas other files also write, joined key by key.
+  englishModerationUi,
+  englishSpotPagePiece,
 );

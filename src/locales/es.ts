@@ -1,4 +1,4 @@
-import { assembleCatalogue, joinAreas } from '@/i18n/catalogue';
+import { assembleCatalogue } from '@/i18n/catalogue';
 import { FIRST_GROUP_ES, SECOND_GROUP_ES } from '@/i18n/groups';
 import { spanishMainPiece } from './es/mainPiece';
 import { spanishSecondPiece } from './es/secondPiece';
@@ -12,6 +12,8 @@ import { spanishSpotFormsPiece } from './es/spotFormsPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/marketDataUi';
+import { spanishModerationUi } from './es/moderationUi';
+import { joinCatalogues } from '@/i18n/joinCatalogues';
 import { spanishSpotPagePiece } from './es/spotPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -36,15 +38,11 @@ const spanishThird = {
 };
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
-export const SPANISH_MESSAGES = assembleCatalogue(
-  spanishMainPiece,
-  spanishSecondPiece,
-  FIRST_GROUP_ES,
-  spanishThird,
-  // The spot page adds keys to areas that the pieces above write.
-  joinAreas([spanishMainPiece, spanishSecondPiece, spanishThird], spanishSpotPagePiece),
-  SECOND_GROUP_ES,
-  { translateUi: spanishTranslateUi },
+export const SPANISH_MESSAGES = joinCatalogues(
+  assembleCatalogue(spanishMainPiece, spanishSecondPiece, FIRST_GROUP_ES, spanishThird, SECOND_GROUP_ES, { translateUi: spanishTranslateUi }),
+  // Texts that live inside areas other files also write, joined key by key.
+  spanishModerationUi,
+  spanishSpotPagePiece,
 );
 
 export default SPANISH_MESSAGES;

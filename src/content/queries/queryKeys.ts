@@ -46,6 +46,9 @@ export const queryKeys = {
 
   viewerGraph: (base: string) => ['viewer-graph', base] as const,
   trustAssertionsBatch: (viewer: string) => ['trust-assertions-batch', viewer] as const,
+  batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) => ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
+  batchActivity: (pubkeys: readonly string[]) => ['batch-activity', [...pubkeys].sort().join(',')] as const,
+  tradeRings: (viewer: string, partners: readonly string[]) => ['trade-rings', viewer, [...partners].sort().join(',')] as const,
 
   riderCard: (pubkey: string) => ['rider-card', pubkey] as const,
   riderBadges: (pubkey: string) => ['rider-badges', pubkey] as const,
@@ -93,4 +96,14 @@ export const queryKeys = {
   groupConversations: (pubkey: string, relayKey: string) => ['group-conversations', pubkey, relayKey] as const,
   groupMessages: (conversationKey: string, pubkey: string, relayKey: string) => ['group-messages', conversationKey, pubkey, relayKey] as const,
   dmEnvelopes: (pubkey: string, relayKey: string) => ['dm-envelopes', pubkey, relayKey] as const,
+};
+
+/** Keys of the moderation reads: claims, approvals, disputes and the reports queue. */
+export const moderationQueryKeys = {
+  spotClaims: (coord: string, suffix: string) => ['spot-claims', coord, suffix] as const,
+  spotClaimApprovals: (suffix: string) => ['spot-claim-approvals', suffix] as const,
+  allSpotClaims: (suffix: string) => ['spot-claims-all', suffix] as const,
+  shopDisputes: (coord: string, suffix: string) => ['shop-disputes', coord, suffix] as const,
+  allShopDisputes: (suffix: string) => ['shop-disputes-all', suffix] as const,
+  recentReports: (limit: number, suffix: string) => ['recent-reports', limit, suffix] as const,
 };

@@ -14,3 +14,8 @@ export { SuggestTagsDialog } from './contribute/SuggestTagsDialog';
 export { WhosSkating, SkaterRow } from './people/WhosSkating';
 export { CrewsThatSkateHere } from './people/CrewsThatSkateHere';
 export { useCrewsForSpot, useSpotServices, type SpotServices } from './people/spotPeopleQueries';
+export { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
+export { useTradeRing } from '@/content/trust/useTradeRing';
+export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
+export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
