@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
-import { ChevronDown, ChevronRight, MessageSquare } from 'lucide-react';
+import { DropdownMenu } from 'radix-ui';
+import { ChevronDown, ChevronRight, Flag, MessageSquare, MoreHorizontal } from 'lucide-react';
+import { ReportDialog } from '@/features/moderation';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import type { CommentRoot } from '@/domain/social/commentThread';
 import { formatRelativeTime } from '@/i18n/dateLocale';
@@ -28,6 +30,7 @@ export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
   const thread = useComments(root, limit);
   const [replying, setReplying] = useState(false);
   const [showReplies, setShowReplies] = useState(depth < 2);
+  const [reporting, setReporting] = useState(false);
   const metadata = author.data?.metadata;
   const name = metadata?.name || generatedDisplayName(comment.pubkey);
   const profilePath = `/${nip19.npubEncode(comment.pubkey)}`;
@@ -46,7 +49,20 @@ export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
               <span className="block text-xs text-muted-foreground">{formatRelativeTime(comment.created_at * 1000, { addSuffix: true })}</span>
             </span>
           </Link>
-          {/* The comment's options menu with its single "Report" item mounts here once the moderation feature's ReportDialog is merged. */}
+          <DropdownMenu.Root>
+            <DropdownMenu.Trigger asChild>
+              <Button type="button" variant="ghost" size="icon" className="ms-auto size-8" aria-label={t('legacyMiscUi.ariaCommentOptions')}>
+                <MoreHorizontal aria-hidden="true" />
+              </Button>
+            </DropdownMenu.Trigger>
+            <DropdownMenu.Portal>
+              <DropdownMenu.Content align="end" className="z-[1100] rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
+                <DropdownMenu.Item onSelect={() => setReporting(true)} className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[highlighted]:bg-accent">
+                  <Flag className="size-4" aria-hidden="true" /> {t('miscUi.comments.report')}
+                </DropdownMenu.Item>
+              </DropdownMenu.Content>
+            </DropdownMenu.Portal>
+          </DropdownMenu.Root>
         </header>
         <NoteContent event={comment} className="mt-2 whitespace-pre-wrap break-words text-sm" />
         <div className="mt-2 flex flex-wrap items-center gap-2">
@@ -60,6 +76,14 @@ export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
             </Button>
           )}
         </div>
+        <ReportDialog
+          open={reporting}
+          onOpenChange={setReporting}
+          targetType="user"
+          targetPubkey={comment.pubkey}
+          targetEventId={comment.id}
+          targetTitle={comment.content.length > 50 ? `${comment.content.slice(0, 50)}...` : comment.content}
+        />
         {replying && (
           <div className="mt-2">
             <CommentForm root={root} reply={comment} compact placeholder={t('miscUi.comments.replyPlaceholder')} onSuccess={() => setReplying(false)} />

@@ -57,6 +57,10 @@ describe('a spot comment thread', () => {
     const depthTwo = screen.getByText('depth two').closest('article')!;
     await userEvent.click(within(depthTwo).getByRole('button', { name: /1 reply/ }));
     expect(await screen.findByText('depth three hidden')).toBeInTheDocument();
+
+    await userEvent.click(within(screen.getByText('Ledge is waxed').closest('article')!).getByRole('button', { name: 'Comment options' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Report' }));
+    expect(await screen.findByText('Log in to report content.')).toBeInTheDocument();
   });
 
   it('posts a comment and a reply to the relay with the thread tags', async () => {

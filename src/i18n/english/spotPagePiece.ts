@@ -19,6 +19,7 @@ export const englishSpotPagePiece = {
       replyOne: 'reply',
       replyMany: 'replies',
       postFailed: 'Your comment was not posted; it is still in the box.',
+      report: 'Report',
       postFailedRetry: 'Please try again.',
     },
   },

@@ -19,6 +19,7 @@ export const spanishSpotPagePiece = {
       replyOne: 'respuesta',
       replyMany: 'respuestas',
       postFailed: 'Tu comentario no se publicó; sigue en el cuadro.',
+      report: 'Denunciar',
       postFailedRetry: 'Inténtalo de nuevo.',
     },
   },
