@@ -19,3 +19,5 @@ export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
 export { useTradeRing } from '@/content/trust/useTradeRing';
 export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
 export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
+export { SpotStatusReport, StatusReportRow } from './status/SpotStatusReport';
+export { VenueAccessCard } from './status/VenueAccessCard';
