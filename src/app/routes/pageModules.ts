@@ -19,4 +19,5 @@ export const PAGE_MODULES = {
   EventDetailPage: () => import('@/features/events/EventDetailPage'),
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
   FoodNearSpotsPage: () => import('@/features/spots/food/FoodNearSpotsPage'),
+  SpotDetailPage: () => import('@/features/spots/detail/SpotDetailPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -26,6 +26,7 @@ const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
+const SpotDetailPage = lazy(PAGE_MODULES.SpotDetailPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -47,6 +48,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
   pageRoute('/food', <FoodNearSpotsPage />, 'FoodNearSpotsPage'),
+  pageRoute('/spot/:pubkey/:identifier', <SpotDetailPage />, 'SpotDetailPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

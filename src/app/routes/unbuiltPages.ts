@@ -57,7 +57,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/create-listing', page: 'CreateListingPage' },
   { path: '/edit-listing/:pubkey/:identifier', page: 'CreateListingPage' },
   { path: '/edit-shop/:pubkey/:identifier', page: 'EditShopPage' },
-  { path: '/spot/:pubkey/:identifier', page: 'SpotDetailPage' },
   { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },
   { path: '/collections', page: 'SpotCollectionsPage' },
   { path: '/collections/:pubkey/:identifier', page: 'SpotCollectionPage' },

@@ -23,6 +23,20 @@ const Dot = ({ status, size }: { status: SpotStatus; size: number }) => (
   <span className="inline-block shrink-0 rounded-full" style={{ width: size, height: size, backgroundColor: SPOT_STATUSES[status].dot }} aria-hidden="true" />
 );
 
+/**
+ * The current status as a small pill. The shared status badge of the trust branch
+ * (`SpotStatusBadge`, with its tooltip) takes this place once it is merged.
+ */
+export function StatusPill({ status }: { status: SpotStatus }) {
+  const { t } = useTranslation();
+  return (
+    <span className={cn('inline-flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-xs font-semibold', SPOT_STATUSES[status].badgeClass)} data-testid="current-status">
+      <Dot status={status} size={8} />
+      {t(SPOT_STATUSES[status].labelKey)}
+    </span>
+  );
+}
+
 /** One report: its status, who made it and when, and its note. */
 export function StatusReportRow({ report }: { report: SpotStatusRecord }) {
   const { t } = useTranslation();
@@ -88,11 +102,7 @@ export function SpotStatusReport({ spotPubkey, spotIdentifier, spotTitle, trigge
         <p className="flex items-center gap-2 text-sm">
           <span className="font-medium">{t('spotUi.current')}</span>
           {aggregated.status ? (
-            // The shared status pill of the trust branch (`SpotStatusBadge`) takes this place once it is merged.
-            <span className={cn('inline-flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-xs font-semibold', SPOT_STATUSES[aggregated.status].badgeClass)} data-testid="current-status">
-              <Dot status={aggregated.status} size={8} />
-              {t(SPOT_STATUSES[aggregated.status].labelKey)}
-            </span>
+            <StatusPill status={aggregated.status} />
           ) : (
             <span className="text-muted-foreground">{t('spotUi.noReportsYet')}</span>
           )}
