@@ -178,7 +178,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
                   <div className="flex gap-2 overflow-x-auto">
                     {gallery.map((image, index) => (
                       <button key={`${image.url}-${index}`} type="button" className="shrink-0 overflow-hidden rounded-md" aria-label={t('spotUi.viewPhotoOf', { n: index + 1, total: gallery.length })} onClick={() => setPhotoIndex(index)}>
-                        <img src={image.url} alt={image.caption || ''} className="size-20 object-cover" />
+                        <img src={image.url} alt={image.caption || t('spotUi.spotPhotoAlt')} className="size-20 object-cover" />
                       </button>
                     ))}
                   </div>
