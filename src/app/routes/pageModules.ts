@@ -20,4 +20,6 @@ export const PAGE_MODULES = {
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
   FoodNearSpotsPage: () => import('@/features/spots/food/FoodNearSpotsPage'),
   SpotDetailPage: () => import('@/features/spots/detail/SpotDetailPage'),
+  SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
+  SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

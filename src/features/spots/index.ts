@@ -21,3 +21,17 @@ export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
 export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
 export { SpotStatusReport, StatusReportRow } from './status/SpotStatusReport';
 export { VenueAccessCard } from './status/VenueAccessCard';
+export { SpotCard, SpotCardSkeleton, type SpotCardProps } from './card/SpotCard';
+export { SpotStatusBadge, relativeTimeFromUnix, type SpotStatusBadgeProps } from './card/SpotStatusBadge';
+export { AddToCollectionDialog } from './collections/AddToCollectionDialog';
+export {
+  COLLECTION_MESSAGES,
+  useAddSpotToCollection,
+  useCreateCollection,
+  useDeleteCollection,
+  useMyCollections,
+  useRemoveSpotFromCollection,
+  useSpotCollection,
+  useSpotCollections,
+  useUpdateCollection,
+} from './collections/useSpotCollections';
