@@ -123,7 +123,7 @@ describe('the spot page', () => {
     await waitFor(() => expect(document.title).toBe('Pier 7 - Grovana'));
     expect(await screen.findByText('Security after 6')).toBeInTheDocument();
     expect(await screen.findByText('#hubba · 1')).toBeInTheDocument();
-    expect(await screen.findByTestId('current-status')).toHaveTextContent('Bust');
+    await waitFor(() => expect(document.querySelector('[data-status]')).toHaveTextContent('Bust'));
     const gallery = screen.getByRole('region', { name: 'Photos' });
     await waitFor(() => expect(within(gallery).getAllByRole('img')).toHaveLength(3), { timeout: 8000 });
     expect(within(gallery).getAllByRole('img').map((image) => image.getAttribute('src'))).toEqual([

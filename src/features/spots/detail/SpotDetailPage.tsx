@@ -34,7 +34,8 @@ import { useSpotServices } from '../people/spotPeopleQueries';
 import { WhosSkating } from '../people/WhosSkating';
 import { useSpotTagTally, useSpotPhotos } from '../photos/useSpotPhotos';
 import { useSpotCommunityScore } from '../signals/useSpotCommunity';
-import { SpotStatusReport, StatusPill } from '../status/SpotStatusReport';
+import { SpotStatusBadge } from '../card/SpotStatusBadge';
+import { SpotStatusReport } from '../status/SpotStatusReport';
 import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
 import { VenueAccessCard } from '../status/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery } from './spotDetail';
@@ -199,7 +200,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
               </p>
             )}
             <div className="flex flex-wrap items-center gap-2">
-              {aggregated.status && <StatusPill status={aggregated.status} />}
+              <SpotStatusBadge aggregated={aggregated} />
               {community.level === 'community' && (
                 <span className="inline-flex items-center gap-1 rounded-full bg-green-500/15 px-2 py-0.5 text-xs font-semibold text-green-400">
                   <Users className="size-3" aria-hidden="true" /> {t('spotUi.communityVerified')} · {t('spotUi.skatersConfirmed', { count: community.breakdown.skaters })}

@@ -4,7 +4,6 @@ import { LoginArea } from '@/features/accounts';
 import type { SpotStatusRecord } from '@/domain/records/spotStatusRecord';
 import { SPOT_STATUS_ORDER, SPOT_STATUSES } from '@/domain/spots/spotStatuses';
 import type { SpotStatus } from '@/domain/vocabularies/spotVocabulary';
-import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
@@ -13,6 +12,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
+import { relativeTimeFromUnix, SpotStatusBadge } from '../card/SpotStatusBadge';
 import { useReportSpotStatus, useSpotStatus } from './useSpotStatus';
 
 /** The most a note keeps; typing stops there. */
@@ -22,20 +22,6 @@ const RECENT_SHOWN = 20;
 const Dot = ({ status, size }: { status: SpotStatus; size: number }) => (
   <span className="inline-block shrink-0 rounded-full" style={{ width: size, height: size, backgroundColor: SPOT_STATUSES[status].dot }} aria-hidden="true" />
 );
-
-/**
- * The current status as a small pill. The shared status badge of the trust branch
- * (`SpotStatusBadge`, with its tooltip) takes this place once it is merged.
- */
-export function StatusPill({ status }: { status: SpotStatus }) {
-  const { t } = useTranslation();
-  return (
-    <span className={cn('inline-flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-xs font-semibold', SPOT_STATUSES[status].badgeClass)} data-testid="current-status">
-      <Dot status={status} size={8} />
-      {t(SPOT_STATUSES[status].labelKey)}
-    </span>
-  );
-}
 
 /** One report: its status, who made it and when, and its note. */
 export function StatusReportRow({ report }: { report: SpotStatusRecord }) {
@@ -48,7 +34,7 @@ export function StatusReportRow({ report }: { report: SpotStatusRecord }) {
         <Dot status={report.status} size={8} />
         <span className="font-semibold">{t(SPOT_STATUSES[report.status].labelKey)}</span>
         <span className="text-muted-foreground">{t('spotUi.byAuthor', { name })}</span>
-        <span className="text-xs text-muted-foreground">{formatRelativeTime(report.createdAt * 1000, { addSuffix: true })}</span>
+        <span className="text-xs text-muted-foreground">{relativeTimeFromUnix(report.createdAt)}</span>
       </p>
       {report.note && <p className="whitespace-pre-wrap break-words text-muted-foreground">{report.note}</p>}
     </li>
@@ -102,7 +88,7 @@ export function SpotStatusReport({ spotPubkey, spotIdentifier, spotTitle, trigge
         <p className="flex items-center gap-2 text-sm">
           <span className="font-medium">{t('spotUi.current')}</span>
           {aggregated.status ? (
-            <StatusPill status={aggregated.status} />
+            <SpotStatusBadge aggregated={aggregated} size="sm" />
           ) : (
             <span className="text-muted-foreground">{t('spotUi.noReportsYet')}</span>
           )}

@@ -54,7 +54,7 @@ describe('the status report dialog', () => {
     seedRelay(relay, report(RIDER, 'gone', 10), report(RIDER, 'active', 1), report(OWNER, 'bust', 40));
     const dialog = await openDialog();
     await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(3));
-    expect(within(dialog).getByTestId('current-status')).toHaveTextContent('Active');
+    await waitFor(() => expect(dialog.querySelector('[data-status]')).toHaveTextContent('Active'));
   });
 
   it('publishes the chosen status with a hyphenated alt text and a note cut to 500 characters', async () => {
