@@ -28,6 +28,8 @@ const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
 const SpotDetailPage = lazy(PAGE_MODULES.SpotDetailPage);
+const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
+const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
 
@@ -52,6 +54,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
   pageRoute('/food', <FoodNearSpotsPage />, 'FoodNearSpotsPage'),
   pageRoute('/spot/:pubkey/:identifier', <SpotDetailPage />, 'SpotDetailPage'),
+  pageRoute('/review', <AdminReviewPage notFound={<NotFound />} />, 'AdminReviewPage'),
+  pageRoute('/ops', <OperatorStatusPage />, 'OperatorStatusPage'),
   pageRoute('/collections', <SpotCollectionsPage />, 'SpotCollectionsPage'),
   pageRoute(
     '/collections/:pubkey/:identifier',

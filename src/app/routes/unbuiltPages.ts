@@ -49,8 +49,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/diy', page: 'DiyPage' },
   { path: '/diy/deck-cost', page: 'DeckCostPage' },
   { path: '/diy/deck-designer', page: 'DeckDesignerPage' },
-  { path: '/review', page: 'AdminReviewPage' },
-  { path: '/ops', page: 'OperatorStatusPage' },
   { path: '/settings', page: 'SettingsPage' },
   { path: '/devices', page: 'DevicesPage' },
   { path: '/create-shop', page: 'CreateShopPage' },
