@@ -14,6 +14,7 @@ import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
 import { englishModerationUi } from './english/moderationUi';
 import { joinCatalogues } from './joinCatalogues';
+import { englishSpotPagePiece } from './english/spotPagePiece';
 import { englishCollectionsUi } from './english/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -48,4 +49,5 @@ export const ENGLISH_MESSAGES = joinCatalogues(
   assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
   // Texts that live inside areas other files also write, joined key by key.
   englishModerationUi,
+  englishSpotPagePiece,
 );

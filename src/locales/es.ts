@@ -14,6 +14,7 @@ import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/marketDataUi';
 import { spanishModerationUi } from './es/moderationUi';
 import { joinCatalogues } from '@/i18n/joinCatalogues';
+import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -48,6 +49,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   assembleCatalogue(spanishMainPiece, spanishSecondPiece, FIRST_GROUP_ES, spanishThird, SECOND_GROUP_ES, { translateUi: spanishTranslateUi }),
   // Texts that live inside areas other files also write, joined key by key.
   spanishModerationUi,
+  spanishSpotPagePiece,
 );
 
 export default SPANISH_MESSAGES;

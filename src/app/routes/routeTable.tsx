@@ -26,6 +26,8 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
+const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
+const SpotDetailPage = lazy(PAGE_MODULES.SpotDetailPage);
 const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
 const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
@@ -50,6 +52,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     'EventDetailPage',
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
+  pageRoute('/food', <FoodNearSpotsPage />, 'FoodNearSpotsPage'),
+  pageRoute('/spot/:pubkey/:identifier', <SpotDetailPage />, 'SpotDetailPage'),
   pageRoute('/review', <AdminReviewPage notFound={<NotFound />} />, 'AdminReviewPage'),
   pageRoute('/ops', <OperatorStatusPage />, 'OperatorStatusPage'),
   pageRoute('/collections', <SpotCollectionsPage />, 'SpotCollectionsPage'),
