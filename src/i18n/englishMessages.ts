@@ -12,7 +12,6 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
-import { englishModerationUi } from './english/moderationUi';
 import { joinCatalogues } from './joinCatalogues';
 import { englishSpotPagePiece } from './english/spotPagePiece';
 import { englishCollectionsUi } from './english/collectionsUi';
@@ -48,6 +47,5 @@ const englishThird = {
 export const ENGLISH_MESSAGES = joinCatalogues(
   assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
   // Texts that live inside areas other files also write, joined key by key.
-  englishModerationUi,
   englishSpotPagePiece,
 );
