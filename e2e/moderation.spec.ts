@@ -36,7 +36,9 @@ test('a rider reports a spot, a moderator hides it from the queue, a third rider
   await expect(card.getByText('Rooftop Gap')).toBeVisible();
   await card.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Report' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Report content' });
+  await expect(page.getByRole('dialog', { name: 'Report content' })).toBeVisible();
+  // The success step has a title of its own, so the dialog is found without its name from here on.
+  const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Reporting Spot')).toBeVisible();
   await dialog.getByText('Fake spot').click();
   await dialog.getByRole('textbox').fill('There is no roof there');
@@ -55,15 +57,19 @@ test('a rider reports a spot, a moderator hides it from the queue, a third rider
   await expect(report.getByText('Hidden', { exact: true })).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [1985], '#e': [spot.id] })).length).toBe(1);
 
-  // The third rider no longer finds it.
-  await thirdPage.reload();
-  await expect(thirdPage.getByRole('heading', { name: 'Spot not found' })).toBeVisible({ timeout: 20_000 });
+  // The third rider, opening the app again (a device keeps moderation answers for up to a minute), no longer finds it.
+  await thirdPage.context().close();
+  const thirdAgain = await personPage(browser, third);
+  await thirdAgain.goto(`/#/spot/${authorKey}/${identifier}`);
+  await expect(thirdAgain.getByRole('heading', { name: 'Spot not found' })).toBeVisible();
 
   // The moderator undoes the verdict and the spot is back.
   await report.getByRole('button', { name: 'Undo' }).click();
   await expect(report.getByRole('button', { name: 'Hide' })).toBeVisible();
-  await thirdPage.reload();
-  await expect(thirdPage.getByRole('heading', { name: 'Rooftop Gap' })).toBeVisible({ timeout: 20_000 });
+  await thirdAgain.context().close();
+  const thirdLater = await personPage(browser, third);
+  await thirdLater.goto(`/#/spot/${authorKey}/${identifier}`);
+  await expect(thirdLater.getByRole('heading', { name: 'Rooftop Gap' })).toBeVisible();
 });
 
 test('a moderator loads the signed status snapshot of the relay host; a rider sees the page closed', async ({ page, browser }) => {
