@@ -14,6 +14,7 @@ function chromiumPath(): string | undefined {
 }
 
 import { E2E_APP, E2E_APP_PORT, E2E_RELAY, E2E_RELAY_PORT, E2E_SERVICES, E2E_SERVICES_PORT } from './e2e/ports';
+import { E2E_MODERATOR_PUBKEY } from './e2e/moderatorKey';
 
 /** The app under test is built against the test's own relay and services. */
 const buildEnv = {
@@ -21,6 +22,7 @@ const buildEnv = {
   VITE_GROVANA_LOCAL_RELAY: E2E_RELAY,
   VITE_GROVANA_LOCAL_HTTP: E2E_SERVICES,
   VITE_GROVANA_PUBLIC_WEB_ORIGIN: E2E_APP,
+  VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY,
 } as Record<string, string>;
 
 export default defineConfig({
@@ -51,6 +53,7 @@ export default defineConfig({
     {
       command: `node --import tsx test/services/startServices.ts ${E2E_SERVICES_PORT}`,
       url: `http://127.0.0.1:${E2E_SERVICES_PORT}/.well-known/nostr.json`,
+      env: { ...process.env, VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY } as Record<string, string>,
       reuseExistingServer: false,
       stdout: 'ignore',
       timeout: 30_000,

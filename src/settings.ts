@@ -191,6 +191,9 @@ export const PUBLIC_ROUTING_HOST = text('PUBLIC_ROUTING_HOST', `${LOCAL_HTTP}/os
  */
 export const CORS_PROXY_PREFIX = text('CORS_PROXY_PREFIX', `${LOCAL_HTTP}/cors-proxy/?url=`);
 
+/** The Overpass API interpreter that lists food places near a spot; reached through the CORS proxy. */
+export const OVERPASS_ENDPOINT = text('OVERPASS_ENDPOINT', `${LOCAL_HTTP}/overpass/api/interpreter`);
+
 /** Host of the Transitous itinerary planner and departures board. */
 export const TRANSIT_HOST = text('TRANSIT_HOST', `${LOCAL_HTTP}/transitous`);
 

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { ENGLISH_MESSAGES } from './englishMessages';
+import { ENGLISH_MESSAGES as FIRST_PAGE_ENGLISH } from './englishMessages';
+import { englishModerationUi } from './english/moderationUi';
+import { joinCatalogues } from './joinCatalogues';
 import { SPANISH_MESSAGES } from '@/locales/es';
 import { getNestedString } from './getNestedString';
 import { placeholdersOf } from './interpolate';
 import { assembleCatalogue, type Catalogue } from './catalogue';
+
+// The English catalogue as the app has it after its first load: the first page's texts and those that come with the load.
+const ENGLISH_MESSAGES = joinCatalogues(FIRST_PAGE_ENGLISH, englishModerationUi);
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
   const out = new Map<string, string>();

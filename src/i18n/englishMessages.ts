@@ -12,8 +12,8 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
-import { englishModerationUi } from './english/moderationUi';
 import { joinCatalogues } from './joinCatalogues';
+import { englishSpotPagePiece } from './english/spotPagePiece';
 import { englishCollectionsUi } from './english/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -25,7 +25,7 @@ const englishThird = {
   ...englishSpotFormsPiece,
   ...englishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi },
+  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishCollectionsUi.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
@@ -34,13 +34,18 @@ const englishThird = {
   placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi, ...englishEventPagesUi.placesUi },
   routeUi: englishRouteUi,
   // The market data and the frame both write texts of the wallet area.
-  walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi },
+  walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi, ...englishCollectionsUi.walletUi },
+  // Collections, the spot card and the status badge add texts to these areas.
+  seoUi: { ...englishMainPiece.seoUi, ...englishCollectionsUi.seoUi },
+  common: { ...englishMainPiece.common, ...englishCollectionsUi.common },
+  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishCollectionsUi.spotUi },
+  collectionUi: englishCollectionsUi.collectionUi,
+  venueAccess: englishCollectionsUi.venueAccess,
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */
 export const ENGLISH_MESSAGES = joinCatalogues(
   assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
   // Texts that live inside areas other files also write, joined key by key.
-  englishModerationUi,
-  englishCollectionsUi,
+  englishSpotPagePiece,
 );

@@ -26,10 +26,12 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
-const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
-const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
+const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
+const SpotDetailPage = lazy(PAGE_MODULES.SpotDetailPage);
 const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
 const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
+const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
+const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -50,14 +52,16 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     'EventDetailPage',
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
+  pageRoute('/food', <FoodNearSpotsPage />, 'FoodNearSpotsPage'),
+  pageRoute('/spot/:pubkey/:identifier', <SpotDetailPage />, 'SpotDetailPage'),
+  pageRoute('/review', <AdminReviewPage notFound={<NotFound />} />, 'AdminReviewPage'),
+  pageRoute('/ops', <OperatorStatusPage />, 'OperatorStatusPage'),
   pageRoute('/collections', <SpotCollectionsPage />, 'SpotCollectionsPage'),
   pageRoute(
     '/collections/:pubkey/:identifier',
     <SpotCollectionPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={() => shareUrl()} />,
     'SpotCollectionPage',
   ),
-  pageRoute('/review', <AdminReviewPage notFound={<NotFound />} />, 'AdminReviewPage'),
-  pageRoute('/ops', <OperatorStatusPage />, 'OperatorStatusPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

@@ -130,6 +130,8 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
     try {
       await submit({ coord, ownerPubkey: spot.pubkey, nip05: own.nip05 });
     } catch (error) {
+      // The question closes on its answer; a failed claim opens it again.
+      setPrivateOpen(true);
       return toast({ title: t('spotUi.claim.submitFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
     }
     toast({ title: t('spotUi.claim.submitted'), description: t('spotUi.claim.submittedDesc') });

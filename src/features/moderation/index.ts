@@ -29,3 +29,4 @@ export { foldDisputes, type OwnershipDispute, type SpotClaim } from '@/domain/mo
 export { SPOT_ABANDONED_AGE_SECONDS } from '@/domain/moderation/spotOwnership';
 export { withTimeout, DELETE_SIGN_TIMEOUT_MS, DELETE_PUBLISH_TIMEOUT_MS } from '@/domain/moderation/withTimeout';
 export { formatTimeAgo } from '@/domain/moderation/formatTimeAgo';
+export { ContentMoreMenu, type ContentMoreMenuProps } from './ContentMoreMenu';

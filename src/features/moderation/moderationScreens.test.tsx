@@ -9,7 +9,8 @@ import { appWrapper } from '@test/appWrapper';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import type { LocalServices } from '@test/services/LocalServices';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { AdminReviewPage } from './AdminReviewPage';
 import { OperatorStatusPage, fetchOpsSnapshot } from './OperatorStatusPage';
@@ -34,11 +35,13 @@ const MODERATOR = testKey();
 const RIDER = testKey();
 const AUTHOR = testKey();
 world.moderators.push(MODERATOR.pubkey);
-const en = (key: string) => getNestedString(ENGLISH_MESSAGES, key)!;
+let english: Catalogue;
+const en = (key: string) => getNestedString(english, key)!;
 
 let relay: TestRelay;
 beforeAll(async () => {
   relay = await startTestRelay();
+  english = await LANGUAGE_LOADERS.en();
 });
 afterEach(() => {
   localStorage.clear();
@@ -191,7 +194,7 @@ describe('undo all', () => {
 });
 
 describe('texts', () => {
-  it('has English and Spanish texts for every key the moderation screens and hooks use', async () => {
+  it('has English (as the catalogue loads) and Spanish texts for every key the moderation screens and hooks use', async () => {
     const { readFileSync, readdirSync } = await import('node:fs');
     const { SPANISH_MESSAGES } = await import('@/locales/es');
     const { REPORT_REASONS } = await import('@/domain/moderation/reportReasons');
@@ -204,6 +207,6 @@ describe('texts', () => {
     const ages = ['days', 'months', 'years'].flatMap((unit) => [`spotUi.${unit}Ago`, `spotUi.${unit}AgoPlural`]);
     const keys = [...new Set([...literal, ...prefixed, ...targetTypes, ...ages, ...REPORT_REASONS.flatMap((r) => [r.labelKey, r.descriptionKey]), ...ADMIN_REVIEW_TABS.map((tab) => tab.labelKey)])];
     expect(keys.length).toBeGreaterThan(100);
-    for (const catalogue of [ENGLISH_MESSAGES, SPANISH_MESSAGES]) expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
+    for (const catalogue of [english, SPANISH_MESSAGES]) expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
   });
 });

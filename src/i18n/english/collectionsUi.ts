@@ -111,7 +111,6 @@ export const englishCollectionsUi = {
     removeAdmin: 'Remove (admin)',
     spot: 'Spot',
     saveToCollection: 'Save to a collection',
-    moreActions: 'More actions',
   },
   venueAccess: {
     badge: 'Passes',

@@ -4,6 +4,7 @@ export const englishModerationUi = {
   common: {
     hide: 'Hide',
     undo: 'Undo',
+    more: 'More',
   },
   seoUi: {
     adminReviewTitle: 'Moderation review — Grovana',

@@ -110,7 +110,6 @@ export const spanishCollectionsUi = {
     removeAdmin: 'Quitar (admin)',
     spot: 'Spot',
     saveToCollection: 'Guardar en una colección',
-    moreActions: 'Más acciones',
   },
   venueAccess: {
     badge: 'Pases',

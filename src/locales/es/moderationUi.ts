@@ -4,6 +4,7 @@ export const spanishModerationUi = {
   common: {
     hide: 'Ocultar',
     undo: 'Deshacer',
+    more: 'Más',
   },
   seoUi: {
     adminReviewTitle: 'Revisión de moderación — Grovana',

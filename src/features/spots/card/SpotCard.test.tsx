@@ -61,7 +61,7 @@ describe('spot card actions', () => {
   const logIn = (key?: typeof AUTHOR) => persistLogins(LOGIN_STORAGE_KEY, key ? [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
   const menuEntries = async () => {
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'More actions' }));
+    await user.click(await screen.findByRole('button', { name: 'More' }));
     const menu = await screen.findByRole('menu');
     return { user, entries: within(menu).getAllByRole('menuitem').map((item) => item.textContent) };
   };

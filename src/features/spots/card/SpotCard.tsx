@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { DropdownMenu } from 'radix-ui';
-import { Check, Flag, FolderPlus, MapPin, MoreHorizontal, Store, Trash2 } from 'lucide-react';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { Check, FolderPlus, MapPin, Store } from 'lucide-react';
 import type { Spot } from '@/domain/records/spotRecord';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { SpotCommunityLevel } from '@/domain/spots/spotCommunity';
@@ -18,7 +16,7 @@ import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
-import { DeleteButton, MuteMenuItem, ReportDialog } from '@/features/moderation';
+import { ContentMoreMenu } from '@/features/moderation';
 import { AddToCollectionDialog } from '../collections/AddToCollectionDialog';
 import { SpotStatusBadge } from './SpotStatusBadge';
 
@@ -27,8 +25,6 @@ export interface SpotCardProps {
   status?: AggregatedSpotStatus | null;
   community?: Pick<SpotCommunityLevel, 'level'> | null;
 }
-
-const MENU_ITEM = 'flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[highlighted]:bg-accent';
 
 function Badge({ color, children }: { color?: string; children: React.ReactNode }) {
   return (
@@ -106,10 +102,6 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const [collectOpen, setCollectOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const [reportOpen, setReportOpen] = useState(false);
-  const isAuthor = user?.pubkey === spot.pubkey;
-  const canDelete = !!user && (isAuthor || isAdminPubkey(user.pubkey));
   const isShop = spot.types.includes('shop');
   const path = `/${isShop ? 'shop' : 'spot'}/${spot.pubkey}/${spot.identifier}`;
   const [image] = imageLinks(spot.images);
@@ -169,37 +161,10 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
               <FolderPlus className="size-4" aria-hidden="true" />
             </button>
           )}
-          {/* The zap button joins here once the wallet has one. */}
-          <DropdownMenu.Root>
-            <DropdownMenu.Trigger asChild>
-              <button type="button" aria-label={t('spotUi.moreActions')} className="rounded-full p-1.5 hover:bg-muted">
-                <MoreHorizontal className="size-4" aria-hidden="true" />
-              </button>
-            </DropdownMenu.Trigger>
-            <DropdownMenu.Portal>
-              <DropdownMenu.Content align="end" className="z-50 min-w-40 rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
-                {canDelete && (
-                  <DropdownMenu.Item className={MENU_ITEM} onSelect={() => setDeleteOpen(true)}>
-                    <Trash2 className="size-4" aria-hidden="true" />
-                    {isAuthor ? t('common.delete') : t('spotUi.removeAdmin')}
-                  </DropdownMenu.Item>
-                )}
-                {!isAuthor && (
-                  <DropdownMenu.Item className={MENU_ITEM} onSelect={() => setReportOpen(true)}>
-                    <Flag className="size-4" aria-hidden="true" />
-                    {t('mapUi.report')}
-                  </DropdownMenu.Item>
-                )}
-                <MuteMenuItem pubkey={spot.pubkey} />
-              </DropdownMenu.Content>
-            </DropdownMenu.Portal>
-          </DropdownMenu.Root>
+          {/* The zap button joins here once the wallet's zap button exists. */}
+          <ContentMoreMenu event={spot.event} title={spot.title} targetType={isShop ? 'shop' : 'spot'} entityLabel={isShop ? t('mapUi.skateShop') : t('spotUi.spot')} />
         </span>
       </div>
-      {canDelete && (
-        <DeleteButton event={spot.event} entityLabel={isShop ? t('mapUi.skateShop') : t('spotUi.spot')} entityName={spot.title} open={deleteOpen} onOpenChange={setDeleteOpen} />
-      )}
-      <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType={isShop ? 'shop' : 'spot'} targetPubkey={spot.pubkey} targetEventId={spot.id} targetTitle={spot.title} />
       {!isShop && <AddToCollectionDialog open={collectOpen} onOpenChange={setCollectOpen} spot={{ pubkey: spot.pubkey, identifier: spot.identifier, title: spot.title }} />}
     </article>
   );
