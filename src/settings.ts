@@ -222,3 +222,7 @@ export const MINT_DIRECTORY_ORIGIN = text('MINT_DIRECTORY_ORIGIN', `${LOCAL_HTTP
 
 /** The phone shell's own page origins, which the page's content-security policy admits. */
 export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);
+
+/** The grant organisation named in the map's footer, and the path of its small icon. */
+export const GRANT_ORGANISATION_NAME = text('GRANT_ORGANISATION_NAME', 'Open Skate Grants');
+export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/grant-org.svg');

@@ -12,6 +12,7 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
+import { englishMapPagePiece } from './english/mapPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const englishThird = {
@@ -22,7 +23,7 @@ const englishThird = {
   ...englishSpotFormsPiece,
   ...englishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi },
+  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishMapPagePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
@@ -32,6 +33,14 @@ const englishThird = {
   routeUi: englishRouteUi,
   // The market data and the frame both write texts of the wallet area.
   walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi },
+  // The map page adds texts to areas that other pieces start.
+  mapPage: englishMapPagePiece.mapPage,
+  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishMapPagePiece.spotUi },
+  weatherUi: { ...englishMapPiece.weatherUi, ...englishMapPagePiece.weatherUi },
+  seoUi: { ...englishMainPiece.seoUi, ...englishMapPagePiece.seoUi },
+  chromeUi: { ...englishMainPiece.chromeUi, ...englishMapPagePiece.chromeUi },
+  common: { ...englishMainPiece.common, ...englishMapPagePiece.common },
+  toastsUi: { ...englishMainPiece.toastsUi, ...englishMapPagePiece.toastsUi },
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */

@@ -12,6 +12,7 @@ import { spanishSpotFormsPiece } from './es/spotFormsPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/marketDataUi';
+import { spanishMapPagePiece } from './es/mapPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -22,7 +23,7 @@ const spanishThird = {
   ...spanishSpotFormsPiece,
   ...spanishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...spanishMapPiece.mapUi, ...spanishChromePiece.mapUi },
+  mapUi: { ...spanishMapPiece.mapUi, ...spanishChromePiece.mapUi, ...spanishMapPagePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...spanishEventsPiece.spots, ...spanishSpotFormsPiece.spots },
   createSpot: { ...spanishEventsPiece.createSpot, ...spanishSpotFormsPiece.createSpot },
@@ -32,6 +33,14 @@ const spanishThird = {
   routeUi: spanishRouteUi,
   // The market data and the frame both write texts of the wallet area.
   walletUi: { ...spanishWalletUi, ...spanishChromePiece.walletUi },
+  // The map page adds texts to areas that other pieces start.
+  mapPage: spanishMapPagePiece.mapPage,
+  spotUi: { ...spanishSpotFormsPiece.spotUi, ...spanishMapPagePiece.spotUi },
+  weatherUi: { ...spanishMapPiece.weatherUi, ...spanishMapPagePiece.weatherUi },
+  seoUi: { ...spanishMainPiece.seoUi, ...spanishMapPagePiece.seoUi },
+  chromeUi: { ...spanishMainPiece.chromeUi, ...spanishMapPagePiece.chromeUi },
+  common: { ...spanishMainPiece.common, ...spanishMapPagePiece.common },
+  toastsUi: { ...spanishMainPiece.toastsUi, ...spanishMapPagePiece.toastsUi },
 };
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */

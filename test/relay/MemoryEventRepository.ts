@@ -32,6 +32,14 @@ export class MemoryEventRepository extends EventRepository {
     return { isDuplicate: false };
   }
 
+  /**
+   * Keeps an ephemeral event that the engine only broadcasts, for the kinds a relay holds for
+   * later readers (the area chat is read back by polling).
+   */
+  hold(event: Event): void {
+    this.events.set(event.id, event);
+  }
+
   find(filter: Filter): Event[] {
     const matches = [...this.events.values()]
       // The engine's own matcher skips tag conditions; a real relay applies them before the limit.
