@@ -4,7 +4,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { NostrRelay } from '@nostr-relay/core';
 import { Validator } from '@nostr-relay/validator';
 import type { Event, HandleMessagePlugin } from '@nostr-relay/common';
-import { MemoryEventRepository } from './MemoryEventRepository';
+import { HELD_EPHEMERAL_KINDS, MemoryEventRepository } from './MemoryEventRepository';
 
 export interface TestRelayOptions {
   /** 0 picks a free port. */
@@ -117,9 +117,6 @@ const writesNeedAuthPlugin: HandleMessagePlugin = {
     return next();
   },
 };
-
-/** Ephemeral kinds the relay keeps after broadcasting them, as the community relay does. */
-const HELD_EPHEMERAL_KINDS: readonly number[] = [24899];
 
 function holdEphemeralPlugin(repository: MemoryEventRepository): HandleMessagePlugin {
   return {
