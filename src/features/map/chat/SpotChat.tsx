@@ -97,7 +97,7 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
   };
 
   return (
-    <section className={cn('flex flex-col gap-3 rounded-xl border bg-card p-3', className)} aria-label={t('spotUi.spotChat')}>
+    <section className={cn('flex flex-col gap-3 rounded-xl border bg-background p-3', className)} aria-label={t('spotUi.spotChat')}>
       <header className="flex flex-wrap items-center gap-2">
         <h2 className="flex items-center gap-2 font-bold">
           <MessageCircle className="size-4" aria-hidden />
@@ -108,7 +108,7 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
             <span className="rounded-full border px-2 text-[10px] font-semibold uppercase">{t('spotUi.public')}</span>
           </Tooltip.Trigger>
           <Tooltip.Portal>
-            <Tooltip.Content className="z-[1200] max-w-xs rounded-md bg-popover px-2 py-1 text-xs text-popover-foreground shadow">{t('spotUi.publicChatTitle')}</Tooltip.Content>
+            <Tooltip.Content className="z-[1200] max-w-xs rounded-md bg-background px-2 py-1 text-xs text-foreground shadow">{t('spotUi.publicChatTitle')}</Tooltip.Content>
           </Tooltip.Portal>
         </Tooltip.Root>
         <div className="ml-auto flex items-center gap-2">

@@ -327,7 +327,7 @@ export default function MapPage() {
       </div>
 
       {panel === 'filters' && (
-        <section className="z-[1000] flex flex-col gap-3 rounded-xl border bg-card p-3" aria-label={t('mapPage.filters')}>
+        <section className="z-[1000] flex flex-col gap-3 rounded-xl border bg-background p-3" aria-label={t('mapPage.filters')}>
           <fieldset>
             <legend className="mb-1 flex items-center gap-2 text-xs font-bold uppercase">
               <Layers className="size-4" aria-hidden />
@@ -446,7 +446,7 @@ export default function MapPage() {
 
         {/* Overlays over the map. */}
         <div className="pointer-events-none absolute inset-0 z-[900] flex flex-col justify-between p-3">
-          <div className="flex flex-col items-start gap-2">
+          <div className="flex flex-col items-start gap-2 pl-12">
             {loading && shown.length === 0 && (
               <p className="pointer-events-auto rounded-full bg-background/90 px-3 py-1 text-xs shadow">{t('mapUi.findingSpots')}</p>
             )}
@@ -465,7 +465,7 @@ export default function MapPage() {
             <FirstRunCard onFindNearby={() => void location.locateMe()} />
             {weatherEnabled && <SkateabilityLegend className="pointer-events-auto" />}
             {!loading && spotList !== undefined && shown.length === 0 && viewMode === 'map' && (
-              <div className="pointer-events-auto max-w-xs rounded-xl border bg-card p-3 text-sm shadow" data-testid="map-empty">
+              <div className="pointer-events-auto max-w-xs rounded-xl border bg-background p-3 text-sm shadow" data-testid="map-empty">
                 <p className="font-bold">{anyFilter ? t('mapUi.noSpotsMatchTitle') : t('mapUi.noSpotsMappedYet')}</p>
                 <p className="text-muted-foreground">{anyFilter ? t('mapUi.noSpotsMatchDesc') : t('mapUi.noSpotsMappedDesc')}</p>
                 <div className="mt-2 flex flex-wrap gap-2">
@@ -488,7 +488,7 @@ export default function MapPage() {
 
           <div className="flex flex-col items-center gap-2">
             {pendingPin && (
-              <div className="pointer-events-auto flex max-w-sm items-center gap-2 rounded-xl border bg-card p-3 text-sm shadow-xl" data-testid="pending-pin">
+              <div className="pointer-events-auto flex max-w-sm items-center gap-2 rounded-xl border bg-background p-3 text-sm shadow-xl" data-testid="pending-pin">
                 <div className="min-w-0 flex-1">
                   <p className="font-bold">{t('mapUi.addSpotHereTitle')}</p>
                   <p className="text-muted-foreground">{t('mapUi.addSpotHereDesc')}</p>
@@ -510,7 +510,7 @@ export default function MapPage() {
         {/* Quick actions at the right. */}
         <div className="absolute bottom-10 right-3 z-[950] flex flex-col items-end gap-2">
           {panel === 'add' && (
-            <nav className="flex flex-col items-stretch gap-1 rounded-xl border bg-card p-2 shadow-xl" aria-label={t('mapUi.quickActions')}>
+            <nav className="flex flex-col items-stretch gap-1 rounded-xl border bg-background p-2 shadow-xl" aria-label={t('mapUi.quickActions')}>
               <Button size="sm" asChild>
                 <Link to={createPath}>{t('mapUi.addSpot')}</Link>
               </Button>
@@ -528,10 +528,10 @@ export default function MapPage() {
               </Button>
             </nav>
           )}
-          <Button size="icon" variant="outline" className="rounded-full bg-card" aria-label={t('mapUi.localChat')} aria-pressed={panel === 'chat'} onClick={() => setPanel(panel === 'chat' ? null : 'chat')}>
+          <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.localChat')} aria-pressed={panel === 'chat'} onClick={() => setPanel(panel === 'chat' ? null : 'chat')}>
             <MessageCircle aria-hidden />
           </Button>
-          <Button size="icon" variant="outline" className="rounded-full bg-card" aria-label={t('mapUi.stash')} aria-pressed={panel === 'stash'} onClick={() => setPanel(panel === 'stash' ? null : 'stash')}>
+          <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.stash')} aria-pressed={panel === 'stash'} onClick={() => setPanel(panel === 'stash' ? null : 'stash')}>
             <Package aria-hidden />
           </Button>
           <Button
@@ -546,7 +546,7 @@ export default function MapPage() {
         </div>
 
         {(panel === 'chat' || panel === 'stash') && (
-          <aside className="absolute right-16 top-3 z-[960] flex max-h-[calc(100%-1.5rem)] w-[min(24rem,calc(100%-5rem))] flex-col overflow-y-auto rounded-xl border bg-card shadow-2xl">
+          <aside className="absolute right-16 top-3 z-[960] flex max-h-[calc(100%-1.5rem)] w-[min(24rem,calc(100%-5rem))] flex-col overflow-y-auto rounded-xl border bg-background shadow-2xl">
             <div className="flex items-center justify-between border-b px-3 py-2">
               <p className="text-sm font-bold">{panel === 'chat' ? t('mapUi.localChat') : t('mapUi.stash')}</p>
               <Button size="icon" variant="ghost" aria-label={t('common.close')} onClick={() => setPanel(null)}>
@@ -587,7 +587,7 @@ export default function MapPage() {
 function Notice({ title, text, icon, onClose, closeLabel }: { title: string; text: string; icon?: React.ReactNode; onClose?: () => void; closeLabel?: string }) {
   const { t } = useTranslation();
   return (
-    <div role="status" className="pointer-events-auto flex max-w-sm items-start gap-2 rounded-xl border bg-card p-3 text-sm shadow">
+    <div role="status" className="pointer-events-auto flex max-w-sm items-start gap-2 rounded-xl border bg-background p-3 text-sm shadow">
       {icon}
       <div className="min-w-0 flex-1">
         <p className="font-bold">{title}</p>

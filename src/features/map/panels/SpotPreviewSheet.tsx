@@ -36,7 +36,7 @@ export function SpotPreviewSheet({ spot, onClose, onDirections }: SpotPreviewShe
     <section
       role="dialog"
       aria-label={spot.title}
-      className="pointer-events-auto w-full max-w-lg rounded-t-2xl border bg-card p-4 shadow-2xl"
+      className="pointer-events-auto w-full max-w-lg rounded-t-2xl border bg-background p-4 shadow-2xl"
       data-testid="spot-preview-sheet"
     >
       <div className="mx-auto mb-3 h-1.5 w-10 rounded-full bg-muted" aria-hidden />
