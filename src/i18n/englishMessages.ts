@@ -13,6 +13,7 @@ import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
 import { englishMapPagePiece } from './english/mapPagePiece';
+import { englishCollectionsUi } from './english/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const englishThird = {
@@ -23,7 +24,7 @@ const englishThird = {
   ...englishSpotFormsPiece,
   ...englishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishMapPagePiece.mapUi },
+  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishCollectionsUi.mapUi, ...englishMapPagePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
@@ -32,14 +33,17 @@ const englishThird = {
   placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi, ...englishEventPagesUi.placesUi },
   routeUi: englishRouteUi,
   // The market data and the frame both write texts of the wallet area.
-  walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi },
+  walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi, ...englishCollectionsUi.walletUi },
+  // Collections, the spot card and the status badge add texts to these areas.
+  collectionUi: englishCollectionsUi.collectionUi,
+  venueAccess: englishCollectionsUi.venueAccess,
   // The map page adds texts to areas that other pieces start.
   mapPage: englishMapPagePiece.mapPage,
-  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishMapPagePiece.spotUi },
+  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishCollectionsUi.spotUi, ...englishMapPagePiece.spotUi },
   weatherUi: { ...englishMapPiece.weatherUi, ...englishMapPagePiece.weatherUi },
-  seoUi: { ...englishMainPiece.seoUi, ...englishMapPagePiece.seoUi },
+  seoUi: { ...englishMainPiece.seoUi, ...englishCollectionsUi.seoUi, ...englishMapPagePiece.seoUi },
   chromeUi: { ...englishMainPiece.chromeUi, ...englishMapPagePiece.chromeUi },
-  common: { ...englishMainPiece.common, ...englishMapPagePiece.common },
+  common: { ...englishMainPiece.common, ...englishCollectionsUi.common, ...englishMapPagePiece.common },
   toastsUi: { ...englishMainPiece.toastsUi, ...englishMapPagePiece.toastsUi },
 };
 

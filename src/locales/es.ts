@@ -13,6 +13,7 @@ import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/marketDataUi';
 import { spanishMapPagePiece } from './es/mapPagePiece';
+import { spanishCollectionsUi } from './es/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -23,7 +24,7 @@ const spanishThird = {
   ...spanishSpotFormsPiece,
   ...spanishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...spanishMapPiece.mapUi, ...spanishChromePiece.mapUi, ...spanishMapPagePiece.mapUi },
+  mapUi: { ...spanishMapPiece.mapUi, ...spanishChromePiece.mapUi, ...spanishCollectionsUi.mapUi, ...spanishMapPagePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...spanishEventsPiece.spots, ...spanishSpotFormsPiece.spots },
   createSpot: { ...spanishEventsPiece.createSpot, ...spanishSpotFormsPiece.createSpot },
@@ -32,14 +33,17 @@ const spanishThird = {
   placesUi: { ...spanishMapPiece.placesUi, ...spanishEventsPiece.placesUi, ...spanishEventPagesUi.placesUi },
   routeUi: spanishRouteUi,
   // The market data and the frame both write texts of the wallet area.
-  walletUi: { ...spanishWalletUi, ...spanishChromePiece.walletUi },
+  walletUi: { ...spanishWalletUi, ...spanishChromePiece.walletUi, ...spanishCollectionsUi.walletUi },
+  // Collections, the spot card and the status badge add texts to these areas.
+  collectionUi: spanishCollectionsUi.collectionUi,
+  venueAccess: spanishCollectionsUi.venueAccess,
   // The map page adds texts to areas that other pieces start.
   mapPage: spanishMapPagePiece.mapPage,
-  spotUi: { ...spanishSpotFormsPiece.spotUi, ...spanishMapPagePiece.spotUi },
+  spotUi: { ...spanishSpotFormsPiece.spotUi, ...spanishCollectionsUi.spotUi, ...spanishMapPagePiece.spotUi },
   weatherUi: { ...spanishMapPiece.weatherUi, ...spanishMapPagePiece.weatherUi },
-  seoUi: { ...spanishMainPiece.seoUi, ...spanishMapPagePiece.seoUi },
+  seoUi: { ...spanishMainPiece.seoUi, ...spanishCollectionsUi.seoUi, ...spanishMapPagePiece.seoUi },
   chromeUi: { ...spanishMainPiece.chromeUi, ...spanishMapPagePiece.chromeUi },
-  common: { ...spanishMainPiece.common, ...spanishMapPagePiece.common },
+  common: { ...spanishMainPiece.common, ...spanishCollectionsUi.common, ...spanishMapPagePiece.common },
   toastsUi: { ...spanishMainPiece.toastsUi, ...spanishMapPagePiece.toastsUi },
 };
 

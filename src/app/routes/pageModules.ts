@@ -18,5 +18,7 @@ export const PAGE_MODULES = {
   EventsPage: () => import('@/features/events/browse/EventsPage'),
   EventDetailPage: () => import('@/features/events/EventDetailPage'),
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
+  SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
+  SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
   MapPage: () => import('@/features/map/page/MapPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

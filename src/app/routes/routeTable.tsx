@@ -5,6 +5,7 @@ import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBound
 import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
+import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
@@ -25,6 +26,8 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
+const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
+const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
 const MapPage = lazy(PAGE_MODULES.MapPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
@@ -46,6 +49,12 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     'EventDetailPage',
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
+  pageRoute('/collections', <SpotCollectionsPage />, 'SpotCollectionsPage'),
+  pageRoute(
+    '/collections/:pubkey/:identifier',
+    <SpotCollectionPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={() => shareUrl()} />,
+    'SpotCollectionPage',
+  ),
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
 ];

@@ -9,3 +9,22 @@ export { SPOT_DRAFT_KEY_PREFIX } from './spotDraft';
 export { useCommentCounts, useFollowActions, useFollowers, useFollowing, useIsFollowing } from './follows/useFollows';
 export { useCommunityPhotoCounts, useSpotPhotos, useSpotTagSuggestions, useSpotTagTally } from './photos/useSpotPhotos';
 export { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotReportCounts, useSpotStatus, useSpotStatusReports } from './status/useSpotStatus';
+export { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
+export { useTradeRing } from '@/content/trust/useTradeRing';
+export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
+export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
+export { SpotCard, SpotCardSkeleton, type SpotCardProps } from './card/SpotCard';
+export { SpotStatusBadge, relativeTimeFromUnix, type SpotStatusBadgeProps } from './card/SpotStatusBadge';
+export { AddToCollectionDialog } from './collections/AddToCollectionDialog';
+export {
+  COLLECTION_MESSAGES,
+  useAddSpotToCollection,
+  useCreateCollection,
+  useDeleteCollection,
+  useMyCollections,
+  useRemoveSpotFromCollection,
+  useSpotCollection,
+  useSpotCollections,
+  useUpdateCollection,
+} from './collections/useSpotCollections';
