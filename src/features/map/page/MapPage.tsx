@@ -8,7 +8,9 @@ import { useMarketplaceItems } from '@/content/queries/useListings';
 import { useSkateTours } from '@/content/queries/useTours';
 import { useUpcomingSkateEvents } from '@/content/queries/useEvents';
 import { useSkateCrews } from '@/content/queries/useCrews';
-import { useAutoHiddenSpots, useBatchSpotStatus, useCommentCounts, useFollowing } from '@/features/spots';
+import { SpotCard, useAutoHiddenSpots, useBatchSpotCommunity, useBatchSpotStatus, useCommentCounts, useFollowing, type BatchSpotCommunity } from '@/features/spots';
+import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
+import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { useTranslation } from '@/i18n/useTranslation';
 import { APP_RELAY_URL } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -37,7 +39,7 @@ import type { SortValue } from '../menus/sortOptions';
 import { TrustFilterMenu } from '../menus/TrustFilterMenu';
 import { useBtcMapPlaces } from '../places/useBtcMapPlaces';
 import type { DirectionsTarget } from '../panels/DirectionsButton';
-import { SpotPreviewSheet, entryDetailsPath } from '../panels/SpotPreviewSheet';
+import { SpotPreviewSheet } from '../panels/SpotPreviewSheet';
 import { StashPanel } from '../panels/StashPanel';
 import { spotPosition } from '../spotMapCells';
 import { useAuthorTrustScores, useEntryZapTotals } from '../trust/useAuthorTrustScores';
@@ -157,6 +159,8 @@ export default function MapPage() {
   const getStatus = status.getStatus;
   const shown = useMemo(() => withoutGoneSpots(filtered, (pubkey, identifier) => getStatus(pubkey, identifier)?.status ?? undefined), [filtered, getStatus]);
   const suggestions = useMemo(() => buildSearchSuggestions(filtered, search), [filtered, search]);
+  const communitySpots = useMemo(() => filtered.filter((entry) => !entry.isShop).map((entry) => ({ id: entry.event.id, pubkey: entry.pubkey, identifier: entry.identifier })), [filtered]);
+  const community = useBatchSpotCommunity(communitySpots);
 
   // The boot screen waits for the spots, also when there are none.
   useEffect(() => {
@@ -441,7 +445,7 @@ export default function MapPage() {
             />
           </Suspense>
         ) : (
-          <EntryList entries={shown} loading={spots.isLoading} onSelect={setSelected} />
+          <EntryList entries={shown} loading={spots.isLoading} statusOf={getStatus} community={community.data} />
         )}
 
         {/* Overlays over the map. */}
@@ -602,24 +606,31 @@ function Notice({ title, text, icon, onClose, closeLabel }: { title: string; tex
   );
 }
 
-function EntryList({ entries, loading, onSelect }: { entries: readonly MapEntry[]; loading: boolean; onSelect: (entry: MapEntry) => void }) {
+function EntryList({
+  entries,
+  loading,
+  statusOf,
+  community,
+}: {
+  entries: readonly MapEntry[];
+  loading: boolean;
+  statusOf: (pubkey: string, identifier: string) => AggregatedSpotStatus | null;
+  community: BatchSpotCommunity | undefined;
+}) {
   const { t } = useTranslation();
   if (loading && entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapUi.findingSpots')}</p>;
   if (entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapPage.noSpotsInArea')}</p>;
   return (
     <div className="h-full overflow-y-auto p-3" data-testid="map-list">
       <p className="mb-2 text-xs text-muted-foreground">{t('mapPage.locationsFound', { count: entries.length })}</p>
-      <ul className="flex flex-col gap-2">
+      <ul className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
         {entries.map((entry) => (
-          <li key={entry.id} className="flex items-center gap-3 rounded-lg border p-3">
-            <span aria-hidden>{entry.isShop ? '🏪' : '🛹'}</span>
-            <button type="button" className="min-w-0 flex-1 text-left" onClick={() => onSelect(entry)}>
-              <p className="truncate font-semibold">{entry.title}</p>
-              {entry.location && <p className="truncate text-xs text-muted-foreground">{entry.location}</p>}
-            </button>
-            <Link to={entryDetailsPath(entry)} className="text-xs font-semibold hover:underline">
-              {t('mapUi.viewDetails')}
-            </Link>
+          <li key={entry.id}>
+            <SpotCard
+              spot={entry}
+              status={entry.isShop ? null : statusOf(entry.pubkey, entry.identifier)}
+              community={entry.isShop ? null : community?.[spotCoordinate(entry.pubkey, entry.identifier)]}
+            />
           </li>
         ))}
       </ul>
