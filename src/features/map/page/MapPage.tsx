@@ -66,6 +66,14 @@ const CHAT_GEOHASH_LENGTH = 9;
 
 type Panel = 'filters' | 'chat' | 'stash' | 'add' | null;
 
+/** The add menu's other entries; adding a spot leads to the map centre. */
+const ADD_LINKS = [
+  { to: '/create-shop', key: 'mapUi.addShop' },
+  { to: '/create-event', key: 'mapUi.addEvent' },
+  { to: '/create-listing', key: 'mapUi.sellGear' },
+  { to: '/create-tour', key: 'mapUi.offerTour' },
+] as const;
+
 /** The home screen: six content layers and the places layer over the map, with search, filters and sort. */
 export default function MapPage() {
   const { t } = useTranslation();
@@ -515,21 +523,14 @@ export default function MapPage() {
         <div className="absolute bottom-10 right-3 z-[950] flex flex-col items-end gap-2">
           {panel === 'add' && (
             <nav className="flex flex-col items-stretch gap-1 rounded-xl border bg-background p-2 shadow-xl" aria-label={t('mapUi.quickActions')}>
-              <Button size="sm" asChild>
-                <Link to={createPath}>{t('mapUi.addSpot')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-shop">{t('mapUi.addShop')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-event">{t('mapUi.addEvent')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-listing">{t('mapUi.sellGear')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-tour">{t('mapUi.offerTour')}</Link>
-              </Button>
+              {[
+                { to: createPath, key: 'mapUi.addSpot' },
+                ...ADD_LINKS,
+              ].map((link, index) => (
+                <Button key={link.key} size="sm" variant={index === 0 ? 'default' : 'ghost'} asChild>
+                  <Link to={link.to}>{t(link.key)}</Link>
+                </Button>
+              ))}
             </nav>
           )}
           <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.localChat')} aria-pressed={panel === 'chat'} onClick={() => setPanel(panel === 'chat' ? null : 'chat')}>
