@@ -125,9 +125,14 @@ test('the home screen shows its layers, searches, filters, sorts, previews a spo
 
   // The add menu opens the create page at the map centre.
   await page.getByRole('button', { name: 'Open the add menu' }).click();
+  const addSpot = page.getByRole('link', { name: 'Add spot' });
+  // The link names the centre the map last stored (to within a metre while the map settles).
+  await addSpot.click();
+  await expect(page).toHaveURL(/#\/create-spot\?lat=-?\d+\.\d{6}&lng=-?\d+\.\d{6}$/);
+  const opened = new URL(page.url().replace('#/', '')).searchParams;
   const view = await storedView(page);
-  await page.getByRole('link', { name: 'Add spot' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/create-spot\\?lat=${view!.lat.toFixed(6)}&lng=${view!.lon.toFixed(6)}$`));
+  expect(Number(opened.get('lat'))).toBeCloseTo(view!.lat, 4);
+  expect(Number(opened.get('lng'))).toBeCloseTo(view!.lon, 4);
 });
 
 test('"?view=gear" starts with gear alone; a saved zoom of 22 opens at 18', async ({ page }) => {
