@@ -171,6 +171,8 @@ test.describe('service worker', () => {
     await waitForControllingWorker(page);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    // The visit ends once the home screen has also fetched what it loads after the first paint.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => fetch('/api/latest-release').catch(() => null));
 
     await context.setOffline(true);
@@ -206,9 +208,11 @@ test.describe('bundle', () => {
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
-    // The map route needs no page module of its own; the menus, hints and notices of the frame,
+    // The map route loads its own page and map widget; the menus, hints and notices of the frame,
     // and messaging's background pieces, load right after the first paint.
     const afterFirstPaint = [
+      'src/features/map/page/MapPage.tsx',
+      'src/features/map/SpotMap.tsx',
       'src/app/Toaster.tsx',
       'src/app/language/LanguageMenu.tsx',
       'src/features/accounts/AccountSwitcher.tsx',
