@@ -3,7 +3,7 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { bolt11Invoice } from '@test/bolt11';
 import { LAB_CRAFT_KINDS } from '../vocabularies/labKinds';
 import { parseSpotPhoto, parseSpotTagSuggestion } from '../records/spotPhotoRecord';
-import { communityLevel, emptyCommunityBreakdown, engagementCategory, getEventKey, getZapAmountSats, personPoints, emptyPersonTally, zapReceiptSats, type CommunityBreakdown } from './spotCommunity';
+import { communityLevel, emptyCommunityBreakdown, engagementCategory, getZapAmountSats, personPoints, emptyPersonTally, zapReceiptSats, type CommunityBreakdown } from './spotCommunity';
 import { SPOT_STATUS_HALF_LIFE_S, statusDecayWeight } from './spotStatusAggregate';
 import { SPOT_STATUSES, SPOT_STATUS_ORDER } from './spotStatuses';
 
@@ -72,14 +72,6 @@ describe('zap amounts', () => {
   ])('%s', (_case, tags, amount, invoiceSats) => {
     expect(getZapAmountSats(event(9735, tags))).toBe(amount);
     expect(zapReceiptSats(event(9735, tags))).toBe(invoiceSats);
-  });
-
-  it.each([
-    ['a plain event by its id', event(1), 'e'.repeat(64)],
-    ['an addressable event by its coordinate', event(30818, [['d', 'pier']]), `30818:${'p'.repeat(64)}:pier`],
-    ['an addressable event without d', event(30023), `30023:${'p'.repeat(64)}:`],
-  ])('the zap key of %s', (_case, target, key) => {
-    expect(getEventKey(target)).toBe(key);
   });
 });
 

@@ -166,12 +166,6 @@ export function getZapAmountSats(receipt: Pick<NostrEvent, 'tags'>): number {
   }
 }
 
-/** The key zaps of an event are counted under: the coordinate of an addressable event, else its id. */
-export function getEventKey(event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>): string {
-  if (event.kind >= 30000 && event.kind < 40000) return `${event.kind}:${event.pubkey}:${tagValue(event, 'd') ?? ''}`;
-  return event.id;
-}
-
 /** Tallies per contributor, in order of first appearance. */
 export type ContributorTallies = Map<string, PersonTally>;
 

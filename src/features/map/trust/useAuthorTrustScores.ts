@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
-import { getEventKey } from '@/domain/spots/spotCommunity';
+import { getEventKey } from '@/domain/nostr/eventKey';
 import { useZapTotals } from '@/features/spots';
 import type { NostrEvent } from '@nostrify/nostrify';
 

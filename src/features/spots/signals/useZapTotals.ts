@@ -2,7 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
-import { getEventKey, getZapAmountSats } from '@/domain/spots/spotCommunity';
+import { getEventKey } from '@/domain/nostr/eventKey';
+import { isAddressableKind } from '@/domain/nostr/eventKinds';
+import { getZapAmountSats } from '@/domain/spots/spotCommunity';
 import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
@@ -13,7 +15,6 @@ const ZAP_TOTALS_FRESH_MS = 60_000;
 
 export type ZapTotals = Record<string, { count: number; totalSats: number }>;
 
-const isAddressable = (kind: number) => kind >= 30000 && kind < 40000;
 
 /**
  * Zap counts and sums per event (keyed by `getEventKey`) from one request for the whole list.
@@ -21,8 +22,8 @@ const isAddressable = (kind: number) => kind >= 30000 && kind < 40000;
  */
 export function useZapTotals(events: readonly Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>[]) {
   const { nostr } = useNostr();
-  const ids = [...new Set(events.filter((event) => !isAddressable(event.kind)).map((event) => event.id))];
-  const coordinates = [...new Set(events.filter((event) => isAddressable(event.kind)).map(getEventKey))];
+  const ids = [...new Set(events.filter((event) => !isAddressableKind(event.kind)).map((event) => event.id))];
+  const coordinates = [...new Set(events.filter((event) => isAddressableKind(event.kind)).map(getEventKey))];
   const authorByKey = new Map(events.map((event) => [getEventKey(event), event.pubkey]));
   return useQuery({
     queryKey: spotQueryKeys.zapTotals(ids, coordinates),
