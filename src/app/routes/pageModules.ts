@@ -24,4 +24,5 @@ export const PAGE_MODULES = {
   OperatorStatusPage: () => import('@/features/moderation/OperatorStatusPage'),
   SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
   SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
+  MapPage: () => import('@/features/map/page/MapPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -32,6 +32,7 @@ const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
 const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
+const MapPage = lazy(PAGE_MODULES.MapPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -62,6 +63,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     <SpotCollectionPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={() => shareUrl()} />,
     'SpotCollectionPage',
   ),
+  pageRoute('/', <MapPage />, 'MapPage'),
+  pageRoute('/map', <MapPage />, 'MapPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

@@ -13,8 +13,6 @@ export interface UnbuiltPageRoute {
  * them to the built routes of the route table.
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
-  { path: '/', page: 'MapPage' },
-  { path: '/map', page: 'MapPage' },
   { path: '/home', page: 'HomePage' },
   { path: '/agenda', page: 'AgendaPage' },
   { path: '/lab', page: 'LabPage' },
