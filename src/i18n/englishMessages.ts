@@ -14,7 +14,6 @@ import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
 import { englishModerationUi } from './english/moderationUi';
 import { joinCatalogues } from './joinCatalogues';
-import { englishSpotPagePiece } from './english/spotPagePiece';
 import { englishMapPagePiece } from './english/mapPagePiece';
 import { englishCollectionsUi } from './english/collectionsUi';
 
@@ -55,5 +54,4 @@ export const ENGLISH_MESSAGES = joinCatalogues(
   assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
   // Texts that live inside areas other files also write, joined key by key.
   englishModerationUi,
-  englishSpotPagePiece,
 );

@@ -40,6 +40,7 @@ import { SpotStatusReport } from '../status/SpotStatusReport';
 import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
 import { VenueAccessCard } from '../status/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery } from './spotDetail';
+import '@/i18n/english/spotPagePiece';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 

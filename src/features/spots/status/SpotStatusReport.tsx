@@ -14,6 +14,7 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { relativeTimeFromUnix, SpotStatusBadge } from '../card/SpotStatusBadge';
 import { useReportSpotStatus, useSpotStatus } from './useSpotStatus';
+import '@/i18n/english/spotPagePiece';
 
 /** The most a note keeps; typing stops there. */
 export const STATUS_NOTE_MAX = 500;
