@@ -60,12 +60,7 @@ describe('LanguageProvider', () => {
 
   it('answers every language code, English at once', async () => {
     expect(Object.keys(LANGUAGE_LOADERS)).toHaveLength(30);
-    // English: the first page's texts at once, joined with the later screens' texts on the first load.
-    const english = await LANGUAGE_LOADERS.en();
-    expect(english).toMatchObject(ENGLISH_MESSAGES);
-    expect(english).not.toBe(ENGLISH_MESSAGES);
-    expect(await LANGUAGE_LOADERS.en()).toBe(english);
-    expect(await LANGUAGE_LOADERS.fr()).toBe(english);
+    await expect(LANGUAGE_LOADERS.en()).resolves.toBe(ENGLISH_MESSAGES);
     expect(await LANGUAGE_LOADERS.es()).toBe(await LANGUAGE_LOADERS.es());
   });
 });

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { ENGLISH_MESSAGES as FIRST_PAGE_ENGLISH } from './englishMessages';
-import { englishModerationUi } from './english/moderationUi';
-import { joinCatalogues } from './joinCatalogues';
+import { ENGLISH_MESSAGES } from './englishMessages';
 import { SPANISH_MESSAGES } from '@/locales/es';
 import { getNestedString } from './getNestedString';
 import { placeholdersOf } from './interpolate';
 import { assembleCatalogue, type Catalogue } from './catalogue';
+import { ENGLISH_PAGE_PIECES } from './english/pagePieces';
+import { joinCatalogues } from './joinCatalogues';
 
-// The English catalogue as the app has it after its first load: the first page's texts and those that come with the load.
-const ENGLISH_MESSAGES = joinCatalogues(FIRST_PAGE_ENGLISH, englishModerationUi);
+// The built-in texts with those that load with their screens: every English text there is.
+const ALL_ENGLISH = joinCatalogues(ENGLISH_MESSAGES, ...ENGLISH_PAGE_PIECES);
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
   const out = new Map<string, string>();
@@ -49,11 +49,11 @@ function keysUsedInCode(): Map<string, string> {
 }
 
 describe('built-in catalogues', () => {
-  const english = leaves(ENGLISH_MESSAGES);
+  const english = leaves(ALL_ENGLISH);
   const spanish = leaves(SPANISH_MESSAGES);
 
   it('has an English text for every key the code uses', () => {
-    const missing = [...keysUsedInCode()].filter(([key]) => getNestedString(ENGLISH_MESSAGES, key) === undefined);
+    const missing = [...keysUsedInCode()].filter(([key]) => getNestedString(ALL_ENGLISH, key) === undefined);
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
   });
 

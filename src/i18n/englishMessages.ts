@@ -12,8 +12,6 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
-import { joinCatalogues } from './joinCatalogues';
-import { englishSpotPagePiece } from './english/spotPagePiece';
 import { englishMapPagePiece } from './english/mapPagePiece';
 import { englishCollectionsUi } from './english/collectionsUi';
 
@@ -50,8 +48,4 @@ const englishThird = {
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */
-export const ENGLISH_MESSAGES = joinCatalogues(
-  assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
-  // Texts that live inside areas other files also write, joined key by key.
-  englishSpotPagePiece,
-);
+export const ENGLISH_MESSAGES = assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi });

@@ -1,6 +1,5 @@
 import type { Catalogue } from './catalogue';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { joinCatalogues } from './joinCatalogues';
 import { LANGUAGES } from './languages';
 
 type Loader = () => Promise<Catalogue>;
@@ -10,11 +9,7 @@ function once(load: () => Promise<{ default: Catalogue }>): Loader {
   return () => (pending ??= load().then((module) => module.default));
 }
 
-// The moderation screens' texts are not needed by the first page, so they come with the
-// catalogue's first load instead of weighing on it; they join areas other files also write.
-const english: Loader = once(() =>
-  import('./english/moderationUi').then((module) => ({ default: joinCatalogues(ENGLISH_MESSAGES, module.englishModerationUi) })),
-);
+const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 
 // Languages whose catalogue has not been written yet show the English texts.
 const BUILT: Record<string, Loader> = {

@@ -1,6 +1,7 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from './dialog';
+import '@/i18n/english/spotPagePiece';
 
 export interface LightboxImage {
   url: string;

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { isAdminPubkey } from '@/domain/nostr/adminKeys';

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { buildNotASpotTemplate } from '@/domain/moderation/reportEvents';
 import { useTranslation } from '@/i18n/useTranslation';

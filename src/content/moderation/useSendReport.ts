@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useMutation } from '@tanstack/react-query';
 import type { EventTemplate } from 'nostr-tools';
 import { useTranslation } from '@/i18n/useTranslation';

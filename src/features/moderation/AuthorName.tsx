@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { Flag, Loader2 } from 'lucide-react';

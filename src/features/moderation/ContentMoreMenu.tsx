@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Flag, MoreHorizontal, Trash2 } from 'lucide-react';

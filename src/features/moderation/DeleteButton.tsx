@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { cloneElement, isValidElement, useState, type MouseEvent, type ReactElement } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Loader2, Trash2 } from 'lucide-react';

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { DropdownMenu } from 'radix-ui';
 import { Volume2, VolumeX } from 'lucide-react';
 import { useMute, useUnmute } from '@/content/moderation/useMute';

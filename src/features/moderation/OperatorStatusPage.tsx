@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { AlertTriangle, CheckCircle2, Loader2, RefreshCw, ServerCog, ShieldAlert } from 'lucide-react';
 import { OPS_STATUS_URL } from '@/settings';

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useRef, useState } from 'react';
 import { AlertTriangle, CheckCircle2, Flag, Loader2 } from 'lucide-react';
 import { REPORT_REASONS, findReportReason, reportReasonValue, type ReportTargetType } from '@/domain/moderation/reportReasons';

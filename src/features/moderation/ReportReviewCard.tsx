@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { AlertTriangle, CheckCircle2, Flag, Loader2 } from 'lucide-react';

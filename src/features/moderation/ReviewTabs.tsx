@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useMemo } from 'react';
 import { CALENDAR_EVENT_KIND, CREW_KIND, LISTING_KIND, SHOP_KIND, SPOT_KIND, TOUR_KIND } from '@/domain/nostr/eventKinds';
 import { useSkateCrews } from '@/content/queries/useCrews';

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQuery, useQueryClient } from '@tanstack/react-query';

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { CheckCircle2, Loader2 } from 'lucide-react';

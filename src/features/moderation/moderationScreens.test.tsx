@@ -9,7 +9,9 @@ import { appWrapper } from '@test/appWrapper';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import type { LocalServices } from '@test/services/LocalServices';
-import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { englishModerationUi } from '@/i18n/english/moderationUi';
+import { joinCatalogues } from '@/i18n/joinCatalogues';
 import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { AdminReviewPage } from './AdminReviewPage';
@@ -35,13 +37,13 @@ const MODERATOR = testKey();
 const RIDER = testKey();
 const AUTHOR = testKey();
 world.moderators.push(MODERATOR.pubkey);
-let english: Catalogue;
+// The built-in texts with those the moderation screens bring when they load.
+const english: Catalogue = joinCatalogues(ENGLISH_MESSAGES, englishModerationUi);
 const en = (key: string) => getNestedString(english, key)!;
 
 let relay: TestRelay;
 beforeAll(async () => {
   relay = await startTestRelay();
-  english = await LANGUAGE_LOADERS.en();
 });
 afterEach(() => {
   localStorage.clear();
@@ -194,7 +196,7 @@ describe('undo all', () => {
 });
 
 describe('texts', () => {
-  it('has English (as the catalogue loads) and Spanish texts for every key the moderation screens and hooks use', async () => {
+  it('has English and Spanish texts for every key the moderation screens and hooks use', async () => {
     const { readFileSync, readdirSync } = await import('node:fs');
     const { SPANISH_MESSAGES } = await import('@/locales/es');
     const { REPORT_REASONS } = await import('@/domain/moderation/reportReasons');

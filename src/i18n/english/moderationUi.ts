@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Reports, mutes, moderation, claims and the moderators' desk.
 
 export const englishModerationUi = {
@@ -207,3 +209,5 @@ export const englishModerationUi = {
     },
   },
 };
+
+addEnglishPageTexts(englishModerationUi);

@@ -4,6 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { nip19 } from 'nostr-tools';
 import { ArrowLeft, BadgeCheck, EyeOff, Flag, MapPin, Navigation, Pencil, Share2, ShieldCheck, Trash2, Users } from 'lucide-react';
 import { CommentsSection } from '@/features/comments';
+import { SpotOwnership } from '@/features/moderation';
 import { DirectionsPanel, useSpotWeather } from '@/features/map';
 import { useAdminModeration } from '@/content/moderation/useAdminModeration';
 import { useDeleteContent } from '@/content/moderation/useDeleteContent';
@@ -39,6 +40,7 @@ import { SpotStatusReport } from '../status/SpotStatusReport';
 import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
 import { VenueAccessCard } from '../status/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery } from './spotDetail';
+import '@/i18n/english/spotPagePiece';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 
@@ -346,7 +348,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
               </ul>
             )}
           </Card>
-          {/* The transfer and claim cards of the moderation branch (`SpotOwnership spot={spot}`, empty for shops) mount here once merged. */}
+          <SpotOwnership spot={spot} />
         </aside>
       </div>
 

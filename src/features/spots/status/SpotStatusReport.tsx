@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import { useState, type ReactElement } from 'react';
 import { Check, Flag } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';
@@ -14,6 +15,7 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { relativeTimeFromUnix, SpotStatusBadge } from '../card/SpotStatusBadge';
 import { useReportSpotStatus, useSpotStatus } from './useSpotStatus';
+import '@/i18n/english/spotPagePiece';
 
 /** The most a note keeps; typing stops there. */
 export const STATUS_NOTE_MAX = 500;
