@@ -19,10 +19,12 @@ export const DEFAULT_PROVIDER: TrustProvider = DEFAULT_TRUST_PROVIDER_RELAY
 export interface StoredViewerGraph {
   following: string[];
   fofCounts: Record<string, number>;
+  /** Whether the base account has a follow list; absent in graphs stored before it was kept. */
+  listed?: boolean;
 }
 
 export function viewerGraphOf(stored: StoredViewerGraph): ViewerGraph {
-  return { following: new Set(stored.following), fofCounts: new Map(Object.entries(stored.fofCounts)) };
+  return { following: new Set(stored.following), fofCounts: new Map(Object.entries(stored.fofCounts)), listed: stored.listed ?? stored.following.length > 0 };
 }
 
 function distinctPValues(event: NostrEvent): string[] {
@@ -41,7 +43,7 @@ export async function loadViewerGraph(pool: NostrPool, base: string, signal: Abo
       for (const key of distinctPValues(followList)) fofCounts[key] = (fofCounts[key] ?? 0) + 1;
     }
   }
-  return { following, fofCounts };
+  return { following, fofCounts, listed: !!list };
 }
 
 /** The provider the viewer chose for ranks, else the default; a list that cannot be read keeps the default. */

@@ -25,7 +25,7 @@ export interface SpotTagSuggestion extends RecordBase {
   readonly tags: string[];
 }
 
-export function parseTagSuggestion(event: NostrEvent): SpotTagSuggestion | null {
+export function parseSpotTagSuggestion(event: NostrEvent): SpotTagSuggestion | null {
   if (event.kind !== COMMENT_KIND) return null;
   const words = tagValues(event, 't');
   if (!words.includes(TAG_SUGGESTION_MARK)) return null;

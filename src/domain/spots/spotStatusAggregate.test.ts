@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SpotStatusRecord } from '../records/spotStatusRecord';
 import type { SpotStatus } from '../vocabularies/spotVocabulary';
-import { aggregateSpotStatus, countSpotReports, isAutoHiddenSpot, NO_REPORTS, spotStatusReportRequest, STATUS_HALF_LIFE_SECONDS, STATUS_WINDOW_SECONDS } from './spotStatusAggregate';
+import { aggregateSpotStatus, countSpotReports, isAutoHiddenSpot, NO_REPORTS, spotStatusReportRequest, SPOT_STATUS_HALF_LIFE_S, SPOT_STATUS_MAX_AGE_S } from './spotStatusAggregate';
 
 const NOW = 1_800_000_000;
 const DAY = 86_400;
@@ -18,8 +18,8 @@ describe('status aggregation', () => {
     ['a tie reads active', [report('s1', 'bust'), report('s2', 'active')], undefined, 'active', 0.5, 2],
     ['only the newer of one person counts', [report('s1', 'active', 10), report('s1', 'closed', 5)], undefined, 'closed', 1, 1],
     ['a report dated in the future counts at full weight', [report('s1', 'bust', -DAY)], undefined, 'bust', 1, 1],
-    ['a report older than 180 days does not count', [report('s1', 'gone', STATUS_WINDOW_SECONDS + 1)], undefined, null, 0, 0],
-    ['a report exactly 180 days old stays', [report('s1', 'gone', STATUS_WINDOW_SECONDS)], undefined, 'gone', 1, 1],
+    ['a report older than 180 days does not count', [report('s1', 'gone', SPOT_STATUS_MAX_AGE_S + 1)], undefined, null, 0, 0],
+    ['a report exactly 180 days old stays', [report('s1', 'gone', SPOT_STATUS_MAX_AGE_S)], undefined, 'gone', 1, 1],
     ['no reports', [], undefined, null, 0, 0],
   ])('%s', (_name, reports, scores, status, confidence, reporters) => {
     const result = aggregateSpotStatus(reports, scores, NOW);
@@ -30,8 +30,8 @@ describe('status aggregation', () => {
 
   it.each([
     [0, 0.2],
-    [STATUS_HALF_LIFE_SECONDS, 0.1],
-    [2 * STATUS_HALF_LIFE_SECONDS, 0.05],
+    [SPOT_STATUS_HALF_LIFE_S, 0.1],
+    [2 * SPOT_STATUS_HALF_LIFE_S, 0.05],
   ])('a stranger’s report %i s old weighs %d', (age, weight) => {
     expect(aggregateSpotStatus([report('s1', 'bust', age)], undefined, NOW).tallies.bust).toBeCloseTo(weight, 10);
   });

@@ -4,9 +4,9 @@ import { MAX_STATUS_NOTE_LENGTH } from '../nostr/recordLimits';
 import { SPOT_STATUS_VALUES, type SpotStatus } from '../vocabularies/spotVocabulary';
 
 /** Reports older than this do not count: 180 days. */
-export const STATUS_WINDOW_SECONDS = 15_552_000;
+export const SPOT_STATUS_MAX_AGE_S = 15_552_000;
 /** A report loses half its weight every 30 days. */
-export const STATUS_HALF_LIFE_SECONDS = 2_592_000;
+export const SPOT_STATUS_HALF_LIFE_S = 2_592_000;
 /** The weight of a reporter the viewer's graph does not know. */
 export const STATUS_TRUST_FLOOR = 0.2;
 /** Distinct not-a-spot reporters from which a spot hides itself. */
@@ -28,8 +28,8 @@ export function spotCoordinate(pubkey: string, identifier: string): string {
   return `${SPOT_KIND}:${pubkey}:${identifier}`;
 }
 
-export function statusDecay(createdAt: number, now: number): number {
-  return 0.5 ** (Math.max(0, now - createdAt) / STATUS_HALF_LIFE_SECONDS);
+export function statusDecayWeight(createdAt: number, now: number): number {
+  return 0.5 ** (Math.max(0, now - createdAt) / SPOT_STATUS_HALF_LIFE_S);
 }
 
 function emptyTallies(): Record<SpotStatus, number> {
@@ -46,7 +46,7 @@ const EMPTY: AggregatedSpotStatus = { status: null, confidence: 0, reporterCount
 export function aggregateSpotStatus(reports: readonly SpotStatusRecord[], trustScores: TrustScoreMap | undefined, nowSeconds: number): AggregatedSpotStatus {
   const newest = new Map<string, SpotStatusRecord>();
   for (const report of reports) {
-    if (nowSeconds - report.createdAt > STATUS_WINDOW_SECONDS) continue;
+    if (nowSeconds - report.createdAt > SPOT_STATUS_MAX_AGE_S) continue;
     const kept = newest.get(report.pubkey);
     if (!kept || report.createdAt > kept.createdAt) newest.set(report.pubkey, report);
   }
@@ -57,7 +57,7 @@ export function aggregateSpotStatus(reports: readonly SpotStatusRecord[], trustS
   let last = -Infinity;
   for (const report of newest.values()) {
     const trust = Math.min(100, Math.max(0, trustScores?.get(report.pubkey) ?? 0));
-    const weight = statusDecay(report.createdAt, nowSeconds) * (STATUS_TRUST_FLOOR + 0.8 * (trust / 100));
+    const weight = statusDecayWeight(report.createdAt, nowSeconds) * (STATUS_TRUST_FLOOR + 0.8 * (trust / 100));
     tallies[report.status] += weight;
     total += weight;
     last = Math.max(last, report.createdAt);

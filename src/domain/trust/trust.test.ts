@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { otherPubkey, signedEvent, testKey } from '@test/events';
 import { newestAssertionByPubkey, parseTrustAssertion } from './trustAssertion';
 import { addTrustTargets, getTrustBatch } from './trustBatch';
+import { tradeRingOf } from './tradeRing';
 import { findTrustProvider, parseTrustProviders } from './trustProviders';
 import { localTrustScore, trustBucket, trustBucketFromScore, trustVerdict, type ViewerGraph } from './trustScore';
 
@@ -113,5 +114,20 @@ describe('trust batch', () => {
     expect(targets.size).toBe(600);
     expect(targets.has('key-0')).toBe(false);
     expect(targets.has('key-1')).toBe(true);
+  });
+});
+
+describe('trade ring', () => {
+  const trade = (author: string, counterparty: string) => ({ pubkey: author, tags: [['p', counterparty]] });
+  it.each([
+    ['A-B and B-C of three partners', [trade('A', 'B'), trade('B', 'C')], ['A', 'B', 'C'], 2 / 3, true],
+    ['the same pair twice counts once', [trade('A', 'B'), trade('B', 'A')], ['A', 'B', 'C'], 1 / 3, false],
+    ['trades with the viewer never count', [trade('A', 'V'), trade('V', 'B'), trade('A', 'B')], ['A', 'B', 'C'], 1 / 3, false],
+    ['a counterparty outside the partners', [trade('A', 'Z')], ['A', 'B', 'C'], 0, false],
+    ['two partners can never be a ring', [trade('A', 'B')], ['A', 'B'], 1, false],
+  ])('%s', (_case, trades, partners, closedness, isRing) => {
+    const ring = tradeRingOf(trades, 'V', partners);
+    expect(ring.closedness).toBeCloseTo(closedness, 10);
+    expect(ring).toMatchObject({ partners: partners.length, isRing });
   });
 });

@@ -4,6 +4,8 @@ import type { TrustAssertion } from './trustAssertion';
 export interface ViewerGraph {
   readonly following: ReadonlySet<string>;
   readonly fofCounts: ReadonlyMap<string, number>;
+  /** False when the base account has no follow list at all. */
+  readonly listed?: boolean;
 }
 
 /** Follows of the viewer whose own follow lists are read. */
@@ -17,14 +19,31 @@ export const VERIFIED_MIN_RANK = 2;
 
 export type TrustBucket = 'verified' | 'unknown' | 'flagged';
 
+/** For the numeric scores of lists one follow of a follow is enough; the badges ask for more. */
+export const SCORE_FOF_MIN_FOLLOWS = 1;
+/** The score of a user whose NIP-05 address was confirmed and who is otherwise unknown. */
+export const NIP05_TRUST_SCORE = 30;
+
 /** 100 the viewer, 90 a follow, 60 followed by enough follows, 0 none; nothing without a target or graph. */
-export function localTrustScore(graph: ViewerGraph | undefined, target: string | undefined, viewer: string | undefined): number | undefined {
+export function localTrustScore(graph: ViewerGraph | undefined, target: string | undefined, viewer: string | undefined, minFollows = FOF_MIN_FOLLOWS): number | undefined {
   if (!target) return undefined;
   if (viewer && target === viewer) return 100;
   if (!graph) return undefined;
   if (graph.following.has(target)) return 90;
-  if ((graph.fofCounts.get(target) ?? 0) >= FOF_MIN_FOLLOWS) return 60;
+  if ((graph.fofCounts.get(target) ?? 0) >= minFollows) return 60;
   return 0;
+}
+
+/**
+ * The numeric score of a list's scores and filters: the graph rule with one follow of a follow
+ * enough, then 30 for a confirmed NIP-05 address. Without a follow list of the base account
+ * nobody scores, the viewer included.
+ */
+export function trustScoreOf(target: string, { graph, viewer, nip05Confirmed }: { graph: ViewerGraph; viewer?: string; nip05Confirmed?: ReadonlySet<string> }): number {
+  if (graph.listed === false) return 0;
+  const local = localTrustScore(graph, target, viewer, SCORE_FOF_MIN_FOLLOWS) ?? 0;
+  if (local > 0) return local;
+  return nip05Confirmed?.has(target) ? NIP05_TRUST_SCORE : 0;
 }
 
 /** Reports outweigh rank. */

@@ -9,3 +9,6 @@ export { SPOT_DRAFT_KEY_PREFIX } from './spotDraft';
 export { useCommentCounts, useFollowActions, useFollowers, useFollowing, useIsFollowing } from './follows/useFollows';
 export { useCommunityPhotoCounts, useSpotPhotos, useSpotTagSuggestions, useSpotTagTally } from './photos/useSpotPhotos';
 export { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotReportCounts, useSpotStatus, useSpotStatusReports } from './status/useSpotStatus';
+export { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
+export { useTradeRing } from '@/content/trust/useTradeRing';

@@ -168,23 +168,23 @@ export const labelsUiTable = {
     status: {
       active: {
         label: 'Active',
-        description: 'Skateable right now',
+        description: 'Good to go — skate it.',
       },
       bust: {
         label: 'Bust',
-        description: 'Security or police kick skaters out',
+        description: 'Heavy kick-out risk — security or cops.',
       },
       skate_stopped: {
         label: 'Skate-stopped',
-        description: 'Skate stoppers have been added',
+        description: 'Knobbed / capped, but partially skateable.',
       },
       closed: {
         label: 'Closed',
-        description: 'Closed or fenced off for now',
+        description: 'Temporarily closed — construction or event.',
       },
       gone: {
         label: 'Gone',
-        description: 'Demolished or no longer there',
+        description: 'Demolished, paved over, or fenced off for good.',
       },
     },
     eventType: {
@@ -529,23 +529,23 @@ export const labelsUiTable = {
     status: {
       active: {
         label: 'Activo',
-        description: 'Se puede patinar ahora mismo',
+        description: 'Listo: a patinarlo.',
       },
       bust: {
         label: 'Vigilado',
-        description: 'Seguridad o la policía echan a los skaters',
+        description: 'Alto riesgo de que te echen: seguridad o policía.',
       },
       skate_stopped: {
         label: 'Con antiskate',
-        description: 'Han puesto elementos antiskate',
+        description: 'Con antiskate o tapado, pero se puede patinar en parte.',
       },
       closed: {
         label: 'Cerrado',
-        description: 'Cerrado o vallado por ahora',
+        description: 'Cerrado temporalmente: obras o un evento.',
       },
       gone: {
         label: 'Desaparecido',
-        description: 'Demolido o ya no existe',
+        description: 'Demolido, asfaltado o vallado para siempre.',
       },
     },
     eventType: {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { COMMENT_KIND, SPOT_PHOTO_KIND } from '@/domain/nostr/eventKinds';
-import { countCommunityPhotos, parseSpotPhoto, parseTagSuggestion, tallySuggestedTags, TAG_SUGGESTION_MARK, type SpotPhoto, type SpotTagSuggestion } from '@/domain/records/spotPhotoRecord';
+import { countCommunityPhotos, parseSpotPhoto, parseSpotTagSuggestion, tallySuggestedTags, TAG_SUGGESTION_MARK, type SpotPhoto, type SpotTagSuggestion } from '@/domain/records/spotPhotoRecord';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
@@ -47,7 +47,7 @@ export function useSpotTagSuggestions(spotPubkey: string | undefined, spotIdenti
         { signal: querySignal(signal, ONE_SPOT_TIMEOUT_MS) },
       );
       const once = [...new Map(events.map((event) => [event.id, event])).values()];
-      return parsed(once, parseTagSuggestion);
+      return parsed(once, parseSpotTagSuggestion);
     },
     enabled: !!spotPubkey && !!spotIdentifier,
     staleTime: FRESH_MS,

@@ -14,6 +14,7 @@ import {
 } from '@/domain/spots/spotStatusAggregate';
 import type { SpotStatus } from '@/domain/vocabularies/spotVocabulary';
 import { querySignal } from '@/content/queries/querySignal';
+import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
@@ -67,12 +68,14 @@ export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentif
 }
 
 /**
- * The state of one spot. `trustScores` weighs each reporter by the viewer's trust; without it
- * every reporter weighs as a stranger.
+ * The state of one spot, each reporter weighed by the viewer's trust score. Until the scores
+ * arrive every reporter counts as a stranger.
  */
-export function useSpotStatus(spotPubkey: string | undefined, spotIdentifier: string | undefined, trustScores?: TrustScoreMap) {
+export function useSpotStatus(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
   const reports = useSpotStatusReports(spotPubkey, spotIdentifier);
-  const aggregated = useMemo(() => aggregateSpotStatus(reports.data ?? [], trustScores, nowSeconds()), [reports.data, trustScores]);
+  const reporters = useMemo(() => [...new Set((reports.data ?? []).map((report) => report.pubkey))], [reports.data]);
+  const trust = useBatchTrustScores(reporters);
+  const aggregated = useMemo(() => aggregateSpotStatus(reports.data ?? [], trust.data, nowSeconds()), [reports.data, trust.data]);
   return { aggregated, reports: reports.data ?? [], isLoading: reports.isLoading };
 }
 

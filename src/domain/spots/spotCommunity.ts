@@ -1,0 +1,173 @@
+import type { NostrEvent } from '@nostrify/nostrify';
+import { decodeBolt11Amount } from '../lightning/bolt11';
+import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '../nostr/eventKinds';
+import { tagValue } from '../nostr/tagReaders';
+import { TAG_SUGGESTION_MARK } from '../records/spotPhotoRecord';
+import { isLabCraftKind } from '../vocabularies/labKinds';
+
+const REACTION_KIND = 7;
+const ZAP_RECEIPT_KIND = 9735;
+
+/** What other people did about a spot, summed; `skaters` counts the distinct people. */
+export interface CommunityBreakdown {
+  skaters: number;
+  photos: number;
+  statusReports: number;
+  comments: number;
+  reactions: number;
+  zaps: number;
+  zapSats: number;
+  collections: number;
+  tagSuggestions: number;
+  crews: number;
+  labRefs: number;
+}
+
+export type PersonTally = Omit<CommunityBreakdown, 'skaters'>;
+
+/** The breakdown fields an event can count in. */
+export type EngagementCategory = Exclude<keyof PersonTally, 'zapSats'>;
+
+export type CommunityLevelName = 'unverified' | 'seen' | 'community';
+
+export interface SpotCommunityLevel {
+  level: CommunityLevelName;
+  score: number;
+  breakdown: CommunityBreakdown;
+  isLoading: boolean;
+}
+
+export const COMMUNITY_WEIGHTS = {
+  photo: 2,
+  status: 2,
+  zap: 3,
+  crew: 3,
+  labRef: 2,
+  comment: 1,
+  reaction: 1,
+  collection: 1,
+  tagSuggestion: 1,
+} as const;
+
+/** However much one person does, their engagement adds at most this. */
+export const COMMUNITY_PERSON_CAP = 3;
+/** With two or more skaters, the score from which a spot is community-confirmed. */
+export const COMMUNITY_MIN_SCORE = 2;
+
+const WEIGHT_OF: Readonly<Record<EngagementCategory, number>> = {
+  photos: COMMUNITY_WEIGHTS.photo,
+  statusReports: COMMUNITY_WEIGHTS.status,
+  comments: COMMUNITY_WEIGHTS.comment,
+  reactions: COMMUNITY_WEIGHTS.reaction,
+  zaps: COMMUNITY_WEIGHTS.zap,
+  collections: COMMUNITY_WEIGHTS.collection,
+  tagSuggestions: COMMUNITY_WEIGHTS.tagSuggestion,
+  crews: COMMUNITY_WEIGHTS.crew,
+  labRefs: COMMUNITY_WEIGHTS.labRef,
+};
+
+export function emptyPersonTally(): PersonTally {
+  return { photos: 0, statusReports: 0, comments: 0, reactions: 0, zaps: 0, zapSats: 0, collections: 0, tagSuggestions: 0, crews: 0, labRefs: 0 };
+}
+
+export function emptyCommunityBreakdown(): CommunityBreakdown {
+  return { skaters: 0, ...emptyPersonTally() };
+}
+
+/** The breakdown field an event about a spot counts in; none for kinds that do not count. */
+export function engagementCategory(event: Pick<NostrEvent, 'kind' | 'tags'>): EngagementCategory | null {
+  switch (event.kind) {
+    case SPOT_PHOTO_KIND:
+      return 'photos';
+    case SPOT_STATUS_KIND:
+      return 'statusReports';
+    case COMMENT_KIND:
+      return event.tags.some((tag) => tag[0] === 't' && tag[1] === TAG_SUGGESTION_MARK) ? 'tagSuggestions' : 'comments';
+    case REACTION_KIND:
+      return 'reactions';
+    case ZAP_RECEIPT_KIND:
+      return 'zaps';
+    case COLLECTION_KIND:
+      return 'collections';
+    case CREW_KIND:
+      return 'crews';
+    default:
+      return isLabCraftKind(event.kind) ? 'labRefs' : null;
+  }
+}
+
+/** One person's points: the weighted counts, capped (sats carry no weight). */
+export function personPoints(tally: PersonTally): number {
+  let sum = 0;
+  for (const category of Object.keys(WEIGHT_OF) as EngagementCategory[]) sum += tally[category] * WEIGHT_OF[category];
+  return Math.min(sum, COMMUNITY_PERSON_CAP);
+}
+
+/** A single zap or crew reference confirms a spot; otherwise it takes two skaters and enough points. */
+export function communityLevel(breakdown: CommunityBreakdown, score: number): CommunityLevelName {
+  if (breakdown.skaters === 0) return 'unverified';
+  if (breakdown.zaps > 0 || breakdown.crews > 0) return 'community';
+  if (breakdown.skaters >= 2 && score >= COMMUNITY_MIN_SCORE) return 'community';
+  return 'seen';
+}
+
+/** Sums the tallies of all people into one breakdown. */
+export function sumTallies(tallies: Iterable<PersonTally>): CommunityBreakdown {
+  const breakdown = emptyCommunityBreakdown();
+  for (const tally of tallies) {
+    breakdown.skaters += 1;
+    for (const field of Object.keys(tally) as (keyof PersonTally)[]) breakdown[field] += tally[field];
+  }
+  return breakdown;
+}
+
+function millisatsToSats(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\s*\d+/.test(value)) return undefined;
+  return Math.floor(parseInt(value, 10) / 1000);
+}
+
+/** The sats of the invoice in the receipt's `bolt11` tag; 0 when missing, without amount or broken. */
+export function zapReceiptSats(receipt: Pick<NostrEvent, 'tags'>): number {
+  const invoice = tagValue(receipt, 'bolt11');
+  if (!invoice) return 0;
+  try {
+    return decodeBolt11Amount(invoice);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The sats of a zap receipt from the first source it has: its `amount` tag (millisats), its
+ * invoice, else the amount of the zap request it embeds.
+ */
+export function getZapAmountSats(receipt: Pick<NostrEvent, 'tags'>): number {
+  const event = receipt;
+  const amountTag = event.tags.find((tag) => tag[0] === 'amount');
+  // A tag without a number says nothing about the amount: count it as none.
+  if (amountTag) return millisatsToSats(amountTag[1]) ?? 0;
+  const invoice = tagValue(event, 'bolt11');
+  if (invoice) {
+    try {
+      return decodeBolt11Amount(invoice);
+    } catch {
+      // an invoice that does not decode falls through to the request
+    }
+  }
+  const description = tagValue(event, 'description');
+  if (!description) return 0;
+  try {
+    const request = JSON.parse(description) as { tags?: unknown };
+    const tags = Array.isArray(request?.tags) ? (request.tags as unknown[]) : [];
+    const amount = tags.find((tag): tag is unknown[] => Array.isArray(tag) && tag[0] === 'amount');
+    return millisatsToSats(typeof amount?.[1] === 'string' ? amount[1] : undefined) ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The key zaps of an event are counted under: the coordinate of an addressable event, else its id. */
+export function getEventKey(event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>): string {
+  if (event.kind >= 30000 && event.kind < 40000) return `${event.kind}:${event.pubkey}:${tagValue(event, 'd') ?? ''}`;
+  return event.id;
+}
