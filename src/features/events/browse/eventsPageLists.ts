@@ -1,5 +1,6 @@
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
+import { filterByTrustLevel } from '@/features/map';
 import { addLocalDays, localMidnight } from './localDays';
 
 export type EventsView = 'events' | 'tours' | 'hosting';
@@ -69,12 +70,9 @@ const sorted = <T>(items: readonly T[], compare: (a: T, b: T) => number) => [...
 
 function applyTrust<T extends { pubkey: string }>(items: T[], level: TrustLevel, scores: ScoreMap): T[] {
   if (!scores || level === 'all') return items;
+  // "trusted" never hides anyone: it only brings the trusted authors' items first.
   if (level === 'trusted') return sorted(items, (a, b) => Number((scores.get(b.pubkey) ?? 0) >= TRUSTED_SCORE) - Number((scores.get(a.pubkey) ?? 0) >= TRUSTED_SCORE));
-  return items.filter((item) => {
-    const score = scores.get(item.pubkey);
-    if (score === undefined) return false;
-    return level === 'verified' ? score >= 90 : score === 90 || score === 100;
-  });
+  return filterByTrustLevel(items, level, (pubkey) => scores.get(pubkey));
 }
 
 export interface ListInputs {
