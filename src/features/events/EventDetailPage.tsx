@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { ArrowLeft, Calendar, CalendarPlus, Music, Pencil, Share2, Ticket, Users } from 'lucide-react';
+import { ArrowLeft, Calendar, CalendarPlus, Music, Navigation, Pencil, Share2, Ticket, Users } from 'lucide-react';
 import { useSkateEvent } from '@/content/queries/useEvents';
 import { useEventRsvps } from '@/content/social/useRsvps';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
+import { geohashCentre } from '@/domain/nostr/geohash';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { DirectionsPanel, SpotMap } from '@/features/map';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -25,6 +27,7 @@ import { AttendeeList, RsvpButtons } from './RsvpButtons';
 import { useEventUpdates } from './useEventUpdates';
 
 const META_DESCRIPTION_LIMIT = 200;
+const LOCATION_ZOOM = 15;
 
 export interface EventDetailPageProps {
   notFound?: ReactNode;
@@ -37,6 +40,29 @@ function Card({ title, children, className }: { title?: string; children: ReactN
       {title && <h2 className="text-sm font-bold uppercase text-muted-foreground">{title}</h2>}
       {children}
     </section>
+  );
+}
+
+/** The event's point on a small map, with directions to it. */
+function LocationCard({ point, label }: { point: { lat: number; lng: number }; label: string }) {
+  const { t } = useTranslation();
+  const [directionsOpen, setDirectionsOpen] = useState(false);
+  return (
+    <Card title={t('placesUi.eventDetail.location')}>
+      <div className="aspect-square overflow-hidden rounded-lg bg-muted">
+        <Suspense fallback={null}>
+          <SpotMap spots={[]} center={[point.lat, point.lng]} zoom={LOCATION_ZOOM} className="size-full" />
+        </Suspense>
+      </div>
+      <button type="button" onClick={() => setDirectionsOpen(true)} className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted">
+        <Navigation className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.getDirections')}
+      </button>
+      {directionsOpen && (
+        <Suspense fallback={null}>
+          <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={point} destinationLabel={label} />
+        </Suspense>
+      )}
+    </Card>
   );
 }
 
@@ -83,6 +109,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const crew = crewLinkOf(event.event);
   const music = musicActLinkOf(event.event);
   const image = imageLink(event.image);
+  const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
   const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
@@ -210,6 +237,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
               !rsvps.isLoading && started && <p className="text-sm text-muted-foreground">{t('placesUi.eventDetail.noRsvps')}</p>
             )}
           </Card>
+          {point && <LocationCard point={point} label={event.title || t('placesUi.eventDetail.eventFallback')} />}
           <Card title={t('placesUi.eventDetail.organizer')}>
             <div className="flex items-center gap-3">
               <Avatar pubkey={event.pubkey} className="size-12" />

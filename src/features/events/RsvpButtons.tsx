@@ -8,6 +8,7 @@ import { eventCoordinate } from '@/domain/nostr/coordinates';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { RsvpStatus } from '@/domain/records/rsvpRecord';
 import { useTranslation } from '@/i18n/useTranslation';
+import { LoginArea } from '@/features/accounts';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
@@ -28,8 +29,11 @@ export function RsvpButtons({ event, className }: { event: SkateEvent; className
   const rsvp = useRsvp();
   if (!user) {
     return (
-      <div className={cn('rounded-lg border border-border p-3 text-sm', className)}>
-        {t('placesUi.rsvp.areYouGoing')} <span className="text-muted-foreground">{t('placesUi.rsvp.loginToRsvp')}</span>
+      <div className={cn('space-y-3 rounded-lg border border-border p-3 text-sm', className)}>
+        <p>
+          {t('placesUi.rsvp.areYouGoing')} <span className="text-muted-foreground">{t('placesUi.rsvp.loginToRsvp')}</span>
+        </p>
+        <LoginArea className="w-full [&>*]:flex-1" />
       </div>
     );
   }

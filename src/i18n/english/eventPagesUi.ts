@@ -197,7 +197,10 @@ export const englishEventPagesUi = {
       "whosGoing": "Who's going",
       "rsvpsClosed": "RSVPs are closed: the event is cancelled.",
       "noRsvps": "Nobody answered this event.",
-      "eventOrganizer": "Event organizer"
+      "eventOrganizer": "Event organizer",
+      "location": "Location",
+      "getDirections": "Get directions",
+      "eventFallback": "Event"
     },
     "addToCalendar": {
       "add": "Add to calendar",

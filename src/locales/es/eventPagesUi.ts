@@ -197,7 +197,10 @@ export const spanishEventPagesUi = {
       "whosGoing": "Quién va",
       "rsvpsClosed": "Confirmaciones cerradas: el evento está cancelado.",
       "noRsvps": "Nadie respondió a este evento.",
-      "eventOrganizer": "Organizador del evento"
+      "eventOrganizer": "Organizador del evento",
+      "location": "Ubicación",
+      "getDirections": "Cómo llegar",
+      "eventFallback": "Evento"
     },
     "addToCalendar": {
       "add": "Añadir al calendario",
