@@ -17,7 +17,7 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
       kind: 31923,
       created_at: now(),
       content: 'Bring pads, the bowl is fast.',
-      tags: [['d', jamId], ['title', `Bowl Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Lyon Bowl'], ['t', 'skateboarding'], ['t', 'jam']],
+      tags: [['d', jamId], ['title', `Bowl Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Lyon Bowl'], ['g', 'u05kq4k'], ['t', 'skateboarding'], ['t', 'jam']],
     },
     host,
   );
@@ -82,6 +82,14 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await expect(going).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('1 going').first()).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [31925], authors: [getPublicKey(rider)], '#a': [coord] })).map((event) => event.tags.find((tag) => tag[0] === 'status')?.[1])).toEqual(['accepted']);
+
+  // The event's place on the map, and the way there.
+  await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();
+  await page.getByRole('button', { name: 'Get directions' }).click();
+  const directions = page.getByRole('dialog', { name: `Route to Bowl Jam ${run}` });
+  await expect(directions).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(directions).toBeHidden();
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Add to calendar' }).first().click();
