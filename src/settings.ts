@@ -191,6 +191,9 @@ export const PUBLIC_ROUTING_HOST = text('PUBLIC_ROUTING_HOST', `${LOCAL_HTTP}/os
  */
 export const CORS_PROXY_PREFIX = text('CORS_PROXY_PREFIX', `${LOCAL_HTTP}/cors-proxy/?url=`);
 
+/** The Overpass API interpreter that lists food places near a spot; reached through the CORS proxy. */
+export const OVERPASS_ENDPOINT = text('OVERPASS_ENDPOINT', `${LOCAL_HTTP}/overpass/api/interpreter`);
+
 /** Host of the Transitous itinerary planner and departures board. */
 export const TRANSIT_HOST = text('TRANSIT_HOST', `${LOCAL_HTTP}/transitous`);
 
@@ -222,3 +225,6 @@ export const MINT_DIRECTORY_ORIGIN = text('MINT_DIRECTORY_ORIGIN', `${LOCAL_HTTP
 
 /** The phone shell's own page origins, which the page's content-security policy admits. */
 export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);
+
+/** The relay host's operator status endpoint: a NIP-98 signed GET, for moderators only. */
+export const OPS_STATUS_URL = text('OPS_STATUS_URL', `${LOCAL_HTTP}/ops`);

@@ -53,21 +53,40 @@ describe('local admin verdicts', () => {
 });
 
 describe('local mutes', () => {
-  it('stores a key once and ignores unmuting an unknown key', () => {
-    addLocalMute(bob);
-    addLocalMute(bob);
-    addLocalMute('');
-    expect(JSON.parse(localStorage.getItem(LOCAL_MUTES_KEY)!)).toEqual([bob]);
+  const carol = 'c'.repeat(64);
+
+  it('stores a key once per account and ignores unmuting an unknown key', () => {
+    addLocalMute(alice, bob);
+    addLocalMute(alice, bob);
+    addLocalMute(alice, '');
+    addLocalMute('', bob);
+    expect(JSON.parse(localStorage.getItem(LOCAL_MUTES_KEY)!)).toEqual({ [alice]: [bob] });
     const before = localStorage.getItem(LOCAL_MUTES_KEY);
-    removeLocalMute(alice);
+    removeLocalMute(alice, carol);
     expect(localStorage.getItem(LOCAL_MUTES_KEY)).toBe(before);
-    removeLocalMute(bob);
-    expect([...localMutes()]).toEqual([]);
+    removeLocalMute(alice, bob);
+    expect([...localMutes(alice)]).toEqual([]);
   });
 
-  it('reads anything but a list as no mutes', () => {
-    localStorage.setItem(LOCAL_MUTES_KEY, '{"a":1}');
-    expect(localMutes().size).toBe(0);
+  it('keeps one account’s mutes away from another account on the same device', () => {
+    addLocalMute(alice, bob);
+    expect([...localMutes(carol)]).toEqual([]);
+    expect([...localMutes(alice)]).toEqual([bob]);
+  });
+
+  it('reads a list of an earlier version as ownerless: it hides for anyone but belongs to no account', () => {
+    localStorage.setItem(LOCAL_MUTES_KEY, JSON.stringify([bob]));
+    expect([...localMutes(alice)]).toEqual([]);
+    expect([...localMutes(alice, { includeUnowned: true })]).toEqual([bob]);
+    addLocalMute(alice, carol);
+    expect([...localMutes(alice, { includeUnowned: true })].sort()).toEqual([bob, carol].sort());
+    removeLocalMute(alice, bob);
+    expect([...localMutes(alice, { includeUnowned: true })]).toEqual([carol]);
+  });
+
+  it.each([['{"a":1}'], ['7'], ['{broken']])('reads %s as no mutes', (stored) => {
+    localStorage.setItem(LOCAL_MUTES_KEY, stored);
+    expect(localMutes(alice, { includeUnowned: true }).size).toBe(0);
   });
 
   it('keeps working in memory when storage fails', () => {
@@ -79,8 +98,8 @@ describe('local mutes', () => {
         throw new Error('denied');
       },
     });
-    expect(() => addLocalMute(bob)).not.toThrow();
-    expect(localMutes().size).toBe(0);
+    expect(() => addLocalMute(alice, bob)).not.toThrow();
+    expect(localMutes(alice).size).toBe(0);
   });
 });
 

@@ -12,6 +12,9 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
+import { englishModerationUi } from './english/moderationUi';
+import { joinCatalogues } from './joinCatalogues';
+import { englishSpotPagePiece } from './english/spotPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const englishThird = {
@@ -35,11 +38,9 @@ const englishThird = {
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */
-export const ENGLISH_MESSAGES = assembleCatalogue(
-  englishMainPiece,
-  englishSecondPiece,
-  FIRST_GROUP_EN,
-  englishThird,
-  SECOND_GROUP_EN,
-  { translateUi: englishTranslateUi },
+export const ENGLISH_MESSAGES = joinCatalogues(
+  assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
+  // Texts that live inside areas other files also write, joined key by key.
+  englishModerationUi,
+  englishSpotPagePiece,
 );

@@ -6,6 +6,7 @@ import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
 import { communityUiTable } from './tables/communityUi';
 import { globalSearchUiTable } from './tables/globalSearchUi';
 import { legacyMiscUiTable, notifyUiTable } from './tables/socialTexts';
+import { legacyMiscModerationTable } from './tables/moderationTexts';
 
 // The two groups of namespaces written as two-language tables. Each later feature adds its
 // table here, in the group its namespace belongs to.
@@ -24,7 +25,7 @@ export const SECOND_GROUP_EN: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.en,
   communityUi: communityUiTable.en,
   globalSearchUi: globalSearchUiTable.en,
-  legacyMiscUi: legacyMiscUiTable.en,
+  legacyMiscUi: { ...legacyMiscUiTable.en, ...legacyMiscModerationTable.en },
   notifyUi: notifyUiTable.en,
 };
 
@@ -33,6 +34,6 @@ export const SECOND_GROUP_ES: Catalogue = {
   skaterLabelsUi: skaterLabelsUiTable.es,
   communityUi: communityUiTable.es,
   globalSearchUi: globalSearchUiTable.es,
-  legacyMiscUi: legacyMiscUiTable.es,
+  legacyMiscUi: { ...legacyMiscUiTable.es, ...legacyMiscModerationTable.es },
   notifyUi: notifyUiTable.es,
 };

@@ -12,6 +12,9 @@ import { spanishSpotFormsPiece } from './es/spotFormsPiece';
 import { spanishTranslateUi } from './es/translateUi';
 import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/marketDataUi';
+import { spanishModerationUi } from './es/moderationUi';
+import { joinCatalogues } from '@/i18n/joinCatalogues';
+import { spanishSpotPagePiece } from './es/spotPagePiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -35,13 +38,11 @@ const spanishThird = {
 };
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */
-export const SPANISH_MESSAGES = assembleCatalogue(
-  spanishMainPiece,
-  spanishSecondPiece,
-  FIRST_GROUP_ES,
-  spanishThird,
-  SECOND_GROUP_ES,
-  { translateUi: spanishTranslateUi },
+export const SPANISH_MESSAGES = joinCatalogues(
+  assembleCatalogue(spanishMainPiece, spanishSecondPiece, FIRST_GROUP_ES, spanishThird, SECOND_GROUP_ES, { translateUi: spanishTranslateUi }),
+  // Texts that live inside areas other files also write, joined key by key.
+  spanishModerationUi,
+  spanishSpotPagePiece,
 );
 
 export default SPANISH_MESSAGES;

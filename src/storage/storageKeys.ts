@@ -73,6 +73,10 @@ export function backupConfirmedKey(pubkey?: string): string {
 }
 /** Millisecond time at which a sign-up saved its profile. */
 export const SIGNUP_COMPLETED_KEY = 'signup_completed';
+/** The user closed the map's first-run card (JSON boolean). */
+export const FIRST_RUN_DISMISSED_KEY = 'grovana:first-run-dismissed';
+/** The map's first-run card has been shown once (JSON boolean). */
+export const FIRST_RUN_SEEN_KEY = 'grovana:first-run-seen';
 
 // Window events of the session layer.
 

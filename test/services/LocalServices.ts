@@ -4,6 +4,7 @@ import { BlossomServer } from './BlossomServer';
 import { CORS_HEADERS, refuse } from './httpHelpers';
 import { NameService } from './NameService';
 import { OutsideServices } from './OutsideServices';
+import { OpsService } from './OpsService';
 
 export interface LocalServicesOptions {
   /** 0 picks a free port. */
@@ -11,6 +12,8 @@ export interface LocalServicesOptions {
   host?: string;
   /** The name domain the NIP-98 "u" tag must name; the server's own host and port when absent. */
   nameDomain?: string;
+  /** Keys the "/ops" endpoint answers; by default the app's moderator setting. */
+  moderators?: readonly string[];
 }
 
 export interface LocalServices {
@@ -20,6 +23,7 @@ export interface LocalServices {
   names: NameService;
   /** Recorded answers of the outside APIs and generated map tiles. */
   outside: OutsideServices;
+  ops: OpsService;
   stop(): Promise<void>;
 }
 
@@ -30,6 +34,8 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   const blossom = new BlossomServer(() => url);
   const names = new NameService(() => options.nameDomain ?? new URL(url).host);
   const outside = new OutsideServices();
+  const moderators = (options.moderators ?? (process.env.VITE_GROVANA_MODERATOR_PUBKEYS ?? '').split(',')).map((key) => key.trim().toLowerCase()).filter(Boolean);
+  const ops = new OpsService(() => `${url}/ops`, () => moderators, () => [...blossom.blobs.values()].reduce((sum, blob) => sum + blob.bytes.length, 0));
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');
@@ -39,6 +45,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
         return;
       }
       if (await names.handle(req, res, address)) return;
+      if (await ops.handle(req, res, address)) return;
       if (await outside.handle(req, res, address)) return;
       if (await blossom.handle(req, res, address.pathname)) return;
       refuse(res, 404, 'not found');
@@ -57,6 +64,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     blossom,
     names,
     outside,
+    ops,
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
-export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'bigDataCloud' | RoutingService;
+export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'bigDataCloud' | 'overpass' | RoutingService;
 
 /** The routing servers, the transit planner's two calls and the CORS proxy in front of them. */
 export type RoutingService = 'roadFoot' | 'roadBike' | 'roadCar' | 'publicRoad' | 'transitPlan' | 'transitStops' | 'proxy';
@@ -86,6 +86,8 @@ function isRoutingService(service: OutsideService): service is RoutingService {
   return ROUTING_PATHS.some(([name]) => name === service);
 }
 
+const OVERPASS_PATH = '/overpass/api/interpreter';
+
 const TILE_PATH = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/;
 
 /**
@@ -104,6 +106,7 @@ export class OutsideServices {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, address: URL): Promise<boolean> {
+    if (req.method === 'POST' && this.isOverpassPost(address)) return this.overpass(req, res, address);
     if (req.method !== 'GET') return false;
     const service = this.serviceOf(address.pathname);
     if (!service) return false;
@@ -137,10 +140,35 @@ export class OutsideServices {
       case 'bigDataCloud':
         sendJson(res, 200, fixture('bigdatacloud-reverse.json'));
         return true;
+      case 'overpass':
+        // Overpass is only ever asked with a POSTed form.
+        refuse(res, 405, 'method not allowed');
+        return true;
       default:
         this.routing(service, res, address, false);
         return true;
     }
+  }
+
+  // Overpass takes its query as a POSTed form, directly or through the CORS proxy.
+  private isOverpassPost(address: URL): boolean {
+    if (address.pathname === OVERPASS_PATH) return true;
+    if (address.pathname !== '/cors-proxy/') return false;
+    try {
+      return new URL(address.searchParams.get('url') ?? '').pathname === OVERPASS_PATH;
+    } catch {
+      return false;
+    }
+  }
+
+  private async overpass(req: IncomingMessage, res: ServerResponse, address: URL): Promise<boolean> {
+    this.requests.push(address.pathname + address.search);
+    let body = '';
+    for await (const piece of req) body += String(piece);
+    if (this.down.has('overpass')) refuse(res, 503, 'service unavailable');
+    else if (!body.startsWith('data=') || !decodeURIComponent(body.slice(5)).startsWith('[out:json]')) refuse(res, 400, 'bad query');
+    else sendJson(res, 200, fixture('overpass-food.json'));
+    return true;
   }
 
   private routing(service: RoutingService, res: ServerResponse, address: URL, proxied: boolean): void {
@@ -194,6 +222,7 @@ export class OutsideServices {
     if (path === '/coinbase/v2/exchange-rates') return 'rates';
     if (path === '/nominatim/reverse') return 'nominatim';
     if (path === '/bigdatacloud/data/reverse-geocode-client') return 'bigDataCloud';
+    if (path === OVERPASS_PATH) return 'overpass';
     return ROUTING_PATHS.find(([, pattern]) => pattern.test(path))?.[0];
   }
 }

@@ -18,4 +18,5 @@ export const PAGE_MODULES = {
   EventsPage: () => import('@/features/events/browse/EventsPage'),
   EventDetailPage: () => import('@/features/events/EventDetailPage'),
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
+  FoodNearSpotsPage: () => import('@/features/spots/food/FoodNearSpotsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -25,6 +25,7 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
+const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -45,6 +46,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     'EventDetailPage',
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
+  pageRoute('/food', <FoodNearSpotsPage />, 'FoodNearSpotsPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

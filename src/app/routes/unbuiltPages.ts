@@ -39,7 +39,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/trust', page: 'TrustPage' },
   { path: '/alerts', page: 'TrustAlertsPage' },
   { path: '/faq', page: 'FaqPage' },
-  { path: '/food', page: 'FoodNearSpotsPage' },
   { path: '/wallet', page: 'WalletPage' },
   { path: '/wallet-live', page: 'WalletLivePage' },
   { path: '/wallet/cashu', page: 'CashuRailPage' },

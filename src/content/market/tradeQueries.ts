@@ -16,7 +16,7 @@ import {
   type TradeReputation,
 } from '@/domain/market/reputation';
 import type { NostrPool } from '@/session/pool/NostrPool';
-import { lightningZapperPubkey } from '../lightning/lnurl';
+import { recipientZapperKey } from '../lightning/zapperKeys';
 
 const TRADE_LIMIT = 200;
 const LISTING_TRADE_LIMIT = 50;
@@ -24,17 +24,6 @@ const RECEIPT_LIMIT = 100;
 
 async function read(pool: NostrPool, filters: NostrFilter[], signal: AbortSignal): Promise<NostrEvent[]> {
   return filterValidEvents(await pool.query(filters, { signal }));
-}
-
-/** The key the seller's Lightning provider signs zap receipts with, from the seller's profile; nothing when unknown. */
-async function sellerZapperKey(pool: NostrPool, seller: string, signal: AbortSignal): Promise<string | undefined> {
-  const [profile] = await read(pool, [{ kinds: [0], authors: [seller], limit: 1 }], signal);
-  try {
-    const { lud16 } = JSON.parse(profile?.content ?? '{}') as { lud16?: unknown };
-    return typeof lud16 === 'string' && lud16 ? await lightningZapperPubkey(lud16, signal) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The trade record of a user: attestations by and about the user, payment proofs checked. */
@@ -64,7 +53,7 @@ export async function loadTradeReputation(pool: NostrPool, pubkey: string, signa
     for (const ref of refs) {
       const receipt = receipts.find((event) => event.id === ref.receiptId);
       if (!receipt) continue;
-      if (!zappers.has(ref.seller)) zappers.set(ref.seller, sellerZapperKey(pool, ref.seller, signal).catch(() => undefined));
+      if (!zappers.has(ref.seller)) zappers.set(ref.seller, recipientZapperKey(pool, ref.seller, signal).catch(() => undefined));
       if (verifyZapReceipt(receipt, ref.seller, await zappers.get(ref.seller)).valid) reputation.paymentVerified += 1;
     }
   }

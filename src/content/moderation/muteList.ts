@@ -23,11 +23,16 @@ export function muteListPubkeys(event: Pick<NostrEvent, 'tags'>): string[] {
  * A pool failure rejects, so the query keeps its last answer.
  */
 export async function fetchMuteList(pool: MuteListSource, pubkey: string, signal?: AbortSignal): Promise<string[]> {
-  const muted = localMutes();
+  const muted = localMutes(pubkey, { includeUnowned: true });
+  const newest = await readNewestMuteList(pool, pubkey, signal);
+  if (newest) for (const key of muteListPubkeys(newest)) muted.add(key);
+  return [...muted].sort();
+}
+
+/** The user's newest mute list on the pool's relays, or undefined when there is none; a failed read rejects. */
+export async function readNewestMuteList(pool: MuteListSource, pubkey: string, signal?: AbortSignal): Promise<NostrEvent | undefined> {
   const events = filterValidEvents(
     await pool.query([{ kinds: [MUTE_LIST_KIND], authors: [pubkey], limit: 1 }], { signal: querySignal(signal, MUTE_LIST_TIMEOUT_MS) }),
   ).filter((event) => event.kind === MUTE_LIST_KIND && event.pubkey === pubkey);
-  const newest = events.reduce<NostrEvent | undefined>((best, event) => (!best || isNewerEvent(best, event) ? event : best), undefined);
-  if (newest) for (const key of muteListPubkeys(newest)) muted.add(key);
-  return [...muted].sort();
+  return events.reduce<NostrEvent | undefined>((best, event) => (!best || isNewerEvent(best, event) ? event : best), undefined);
 }

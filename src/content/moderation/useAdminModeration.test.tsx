@@ -78,14 +78,14 @@ describe('useAdminModeration', () => {
   });
 
   it('joins the viewer’s mute list with the mutes kept on this device', async () => {
-    addLocalMute(mutedHere);
+    addLocalMute(VIEWER.pubkey, mutedHere);
     const { result } = await watch({ relays: [own.url], viewer: VIEWER });
     await waitFor(() => expect(result.current.mutedPubkeys.size).toBe(4));
     expect([...result.current.mutedPubkeys].sort()).toEqual([...muted, mutedHere].sort());
   });
 
   it('mutes nobody when logged out, even with mutes stored on this device', async () => {
-    addLocalMute(mutedHere);
+    addLocalMute(VIEWER.pubkey, mutedHere);
     const { result } = await watch({ relays: [own.url] });
     await waitFor(() => expect(result.current.isReady).toBe(true));
     expect(result.current.mutedPubkeys.size).toBe(0);
@@ -95,7 +95,7 @@ describe('useAdminModeration', () => {
     const silent = new WebSocketServer({ host: '127.0.0.1', port: 0 });
     await new Promise((resolve) => silent.once('listening', resolve));
     try {
-      addLocalMute(mutedHere);
+      addLocalMute(VIEWER.pubkey, mutedHere);
       const { result, queryClient, seen } = await watch({ relays: [`ws://127.0.0.1:${(silent.address() as AddressInfo).port}`], viewer: VIEWER });
       expect(seen[0].mutedPubkeys).toEqual(new Set([mutedHere]));
       await waitFor(() => expect(queryClient.getQueryState(['mute-list', VIEWER.pubkey])?.status).toBe('error'), { timeout: 12_000 });

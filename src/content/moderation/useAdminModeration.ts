@@ -36,7 +36,7 @@ export async function fetchModerationLabels(content: Pick<ContentRelays, 'queryS
 function useMutedPubkeys(): ReadonlySet<string> {
   const { user } = useCurrentUser();
   const { data } = useMuteList();
-  const keys = user ? [...new Set([...localMutes(), ...(data ?? [])])].sort() : [];
+  const keys = user ? [...new Set([...localMutes(user.pubkey, { includeUnowned: true }), ...(data ?? [])])].sort() : [];
   const key = keys.join(',');
   return useMemo(() => (key === '' ? EMPTY_MUTED_PUBKEYS : new Set(key.split(','))), [key]);
 }

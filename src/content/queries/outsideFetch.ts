@@ -29,6 +29,12 @@ export function fetchOutside(url: string, { signal, headers, timeoutMs = OUTSIDE
   return transport(url, { method: 'GET', headers, signal: signal ? AbortSignal.any([signal, limit]) : limit });
 }
 
+/** A form POST bounded by the caller's signal and the time limit, whichever ends first. */
+export function postOutside(url: string, body: string, { signal, headers, timeoutMs = OUTSIDE_REQUEST_TIMEOUT_MS }: OutsideRequestOptions = {}): Promise<Response> {
+  const limit = AbortSignal.timeout(timeoutMs);
+  return transport(url, { method: 'POST', headers, body, signal: signal ? AbortSignal.any([signal, limit]) : limit });
+}
+
 /** True when a failed request was stopped by its caller, not by the network or the time limit. */
 export function isCallerAbort(error: unknown, signal?: AbortSignal): boolean {
   return signal?.aborted === true || (error instanceof DOMException && error.name === 'AbortError');

@@ -97,3 +97,13 @@ export const queryKeys = {
   groupMessages: (conversationKey: string, pubkey: string, relayKey: string) => ['group-messages', conversationKey, pubkey, relayKey] as const,
   dmEnvelopes: (pubkey: string, relayKey: string) => ['dm-envelopes', pubkey, relayKey] as const,
 };
+
+/** Keys of the moderation reads: claims, approvals, disputes and the reports queue. */
+export const moderationQueryKeys = {
+  spotClaims: (coord: string, suffix: string) => ['spot-claims', coord, suffix] as const,
+  spotClaimApprovals: (suffix: string) => ['spot-claim-approvals', suffix] as const,
+  allSpotClaims: (suffix: string) => ['spot-claims-all', suffix] as const,
+  shopDisputes: (coord: string, suffix: string) => ['shop-disputes', coord, suffix] as const,
+  allShopDisputes: (suffix: string) => ['shop-disputes-all', suffix] as const,
+  recentReports: (limit: number, suffix: string) => ['recent-reports', limit, suffix] as const,
+};

@@ -171,3 +171,79 @@ export function getEventKey(event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | '
   if (event.kind >= 30000 && event.kind < 40000) return `${event.kind}:${event.pubkey}:${tagValue(event, 'd') ?? ''}`;
   return event.id;
 }
+
+/** Tallies per contributor, in order of first appearance. */
+export type ContributorTallies = Map<string, PersonTally>;
+
+/**
+ * Adds one event about a spot to its contributor's tally: events by the spot's author, seen
+ * ids and kinds that do not count are skipped. A zap receipt counts under the key that signed
+ * it; `withSats` also sums its invoice.
+ */
+export function addEngagement(tallies: ContributorTallies, event: NostrEvent, spotAuthor: string, withSats: boolean): void {
+  if (event.pubkey === spotAuthor) return;
+  const category = engagementCategory(event);
+  if (!category) return;
+  const tally = tallies.get(event.pubkey) ?? emptyPersonTally();
+  tally[category] += 1;
+  if (withSats && category === 'zaps') tally.zapSats += zapReceiptSats(event);
+  tallies.set(event.pubkey, tally);
+}
+
+/** The first spot coordinate an event points at with an `a` tag. */
+export function spotRefOf(event: Pick<NostrEvent, 'tags'>): string | undefined {
+  return event.tags.find((tag) => tag[0] === 'a' && typeof tag[1] === 'string' && tag[1].startsWith('30818:'))?.[1];
+}
+
+export interface SpotCommunitySummary {
+  level: CommunityLevelName;
+  score: number;
+  breakdown: CommunityBreakdown;
+}
+
+/** A spot's level from its tallies; `factorOf` weighs each person's capped points (1 by default). */
+export function summariseCommunity(tallies: ContributorTallies, factorOf: (contributor: string) => number = () => 1): SpotCommunitySummary {
+  const breakdown = sumTallies(tallies.values());
+  let score = 0;
+  for (const [contributor, tally] of tallies) score += personPoints(tally) * factorOf(contributor);
+  return { level: communityLevel(breakdown, score), score, breakdown };
+}
+
+/**
+ * The tallies of many spots from one answer: each event counts for the spot of its first `a`
+ * tag, when that spot was asked, and not for the spot's own author.
+ */
+export function tallySpots(events: readonly NostrEvent[], authorByRef: ReadonlyMap<string, string>): Map<string, ContributorTallies> {
+  const seen = new Set<string>();
+  const bySpot = new Map<string, ContributorTallies>();
+  for (const event of events) {
+    if (seen.has(event.id)) continue;
+    seen.add(event.id);
+    const ref = spotRefOf(event);
+    const author = ref ? authorByRef.get(ref) : undefined;
+    if (!ref || author === undefined) continue;
+    const tallies = bySpot.get(ref) ?? new Map<string, PersonTally>();
+    addEngagement(tallies, event, author, false);
+    if (tallies.size > 0) bySpot.set(ref, tallies);
+  }
+  return bySpot;
+}
+
+/** One spot's tallies; every event is about it. */
+export function tallySpot(events: readonly NostrEvent[], spotAuthor: string): ContributorTallies {
+  const seen = new Set<string>();
+  const tallies: ContributorTallies = new Map();
+  for (const event of events) {
+    if (seen.has(event.id)) continue;
+    seen.add(event.id);
+    addEngagement(tallies, event, spotAuthor, true);
+  }
+  return tallies;
+}
+
+/** How much a contributor's points count in the single-spot score, from trust and activity. */
+export function contributorFactor(trust: number | undefined, activity: number | undefined, { trustLoaded, activityLoaded }: { trustLoaded: boolean; activityLoaded: boolean }): number {
+  const trustFactor = trustLoaded ? 0.4 + (0.6 * (trust ?? 0)) / 100 : 1;
+  const activityFactor = activityLoaded ? 0.5 + 0.5 * Math.min(1, (activity ?? 0) / 3) : 1;
+  return trustFactor * activityFactor;
+}

@@ -9,4 +9,10 @@ export const spotQueryKeys = {
   photos: (pubkey: string, identifier: string) => ['spot-photos', pubkey, identifier] as const,
   tagSuggestions: (pubkey: string, identifier: string) => ['spot-tag-suggestions', pubkey, identifier] as const,
   batchPhotos: (suffix: string, coords: readonly string[]) => ['batch-spot-photos', suffix, [...coords].sort().join(',')] as const,
+  zapTotals: (ids: readonly string[], coordinates: readonly string[]) => ['zap-totals', ids.join(','), coordinates.join(',')] as const,
+  spotCommunityScore: (coordinate: string, spotId: string, suffix: string) => ['spot-community-score', coordinate, spotId, suffix] as const,
+  batchSpotCommunity: (coordinates: readonly string[], suffix: string) => ['batch-spot-community', [...coordinates].sort().join(','), suffix] as const,
+  spotCollections: (pubkey: string, suffix: string) => ['spot-collections', pubkey, suffix] as const,
+  spotCollection: (identifier: string, author: string | undefined, suffix: string) => ['spot-collection', identifier, author, suffix] as const,
+  collectionSpots: (collectionId: string, spotRefs: readonly string[]) => ['collection-spots', collectionId, spotRefs] as const,
 };

@@ -19,6 +19,7 @@ export const legacyMiscUiTable = {
     statusExpHours: '{{count}} hours',
     statusExpOneDay: '1 day',
     altCaptured: 'Captured',
+    ariaCommentOptions: 'Comment options',
   },
   es: {
     hostingLoginToSee: "Inicia sesión para ver los eventos que organizas.",
@@ -36,6 +37,7 @@ export const legacyMiscUiTable = {
     statusExpHours: '{{count}} horas',
     statusExpOneDay: '1 día',
     altCaptured: 'Foto hecha',
+    ariaCommentOptions: 'Opciones del comentario',
   },
 } satisfies TwoLanguageTable;
 

@@ -1,0 +1,42 @@
+import type { NostrEvent } from '@nostrify/nostrify';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { verifyZapReceipt, ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import type { NostrPool } from '@/session/pool/NostrPool';
+import { lightningZapperPubkey } from './lnurl';
+
+/** The key the user's Lightning provider signs zap receipts with, from the user's profile; nothing when unknown. */
+export async function recipientZapperKey(pool: NostrPool, recipient: string, signal: AbortSignal): Promise<string | undefined> {
+  const [profile] = filterValidEvents(await pool.query([{ kinds: [0], authors: [recipient], limit: 1 }], { signal }));
+  try {
+    const { lud16 } = JSON.parse(profile?.content ?? '{}') as { lud16?: unknown };
+    return typeof lud16 === 'string' && lud16 ? await lightningZapperPubkey(lud16, signal) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The events with every zap receipt among them checked: a receipt stays only when the
+ * recipient's own zapper key signed it for that recipient. Anyone can sign a kind 9735, so a
+ * forged one must change no total. Other events pass unchanged; each recipient is looked up once.
+ */
+export async function keepVerifiedZapReceipts(
+  pool: NostrPool,
+  events: readonly NostrEvent[],
+  recipientOf: (receipt: NostrEvent) => string | undefined,
+  signal: AbortSignal,
+): Promise<NostrEvent[]> {
+  const zappers = new Map<string, Promise<string | undefined>>();
+  const zapperOf = (recipient: string) => {
+    if (!zappers.has(recipient)) zappers.set(recipient, recipientZapperKey(pool, recipient, signal).catch(() => undefined));
+    return zappers.get(recipient)!;
+  };
+  const checked = await Promise.all(
+    events.map(async (event) => {
+      if (event.kind !== ZAP_RECEIPT_KIND) return true;
+      const recipient = recipientOf(event);
+      return !!recipient && verifyZapReceipt(event, recipient, await zapperOf(recipient)).valid;
+    }),
+  );
+  return events.filter((_, index) => checked[index]);
+}

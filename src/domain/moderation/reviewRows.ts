@@ -1,0 +1,114 @@
+import { SPOT_KIND } from '../nostr/eventKinds';
+
+/** A kind's words in the reports queue and the route prefix of its page, when it has one. */
+export function reportTargetKind(kind: number): { label: string; path?: string } {
+  if (kind === 30818) return { label: 'spot', path: '/spot' };
+  if (kind === 30017) return { label: 'shop', path: '/shop' };
+  if (kind === 31923 || kind === 31925) return { label: 'event', path: '/event' };
+  if (kind === 30823) return { label: 'tour', path: '/tour' };
+  if (kind === 30402) return { label: 'listing', path: '/listing' };
+  if (kind === 35006) return { label: 'crew', path: '/crew' };
+  if (kind === 35000) return { label: 'skater profile' };
+  if (kind >= 35001 && kind <= 35014) return { label: 'Lab profile' };
+  return { label: `kind ${kind}` };
+}
+
+const SUSPICIOUS_NAMES = ['test', 'testing', 'asdf', 'asd', 'qwerty', 'foo', 'bar', 'untitled', 'demo', 'sample', 'example', 'secret', 'airport', 'my house', 'my home', 'my flat', 'my apartment'];
+const SUSPICIOUS_NAME = new RegExp(`\\b(${SUSPICIOUS_NAMES.join('|')})\\b`, 'i');
+
+/** Quality warnings of a record for the moderators' review, in a fixed order. */
+export function spotQualityFlags({ title, description, imageCount, hasLocation }: { title?: string; description?: string; imageCount?: number; hasLocation?: boolean }): string[] {
+  const flags: string[] = [];
+  const name = (title ?? '').trim();
+  if (SUSPICIOUS_NAME.test(name)) flags.push('suspicious name');
+  if (name.length <= 3) flags.push('name too short');
+  if (!imageCount) flags.push('no photo');
+  if ((description ?? '').trim().length < 10) flags.push('no description');
+  if (hasLocation === false) flags.push('no location');
+  return flags;
+}
+
+export interface ReviewRow {
+  id: string;
+  pubkey: string;
+  identifier: string;
+  kind: number;
+  title: string;
+  description: string;
+  image?: string;
+  imageCount: number;
+  hasLocation: boolean;
+  href: string;
+  communityStatusReports?: number;
+  communityPhotos?: number;
+}
+
+export interface SpotReportCounts {
+  total: number;
+  notASpot: number;
+  reporters: number;
+}
+
+export interface ReviewEntry {
+  row: ReviewRow;
+  coord: string;
+  hidden: boolean;
+  verified: boolean;
+  actioned: boolean;
+  trust: number | undefined;
+  reports: SpotReportCounts;
+  flags: string[];
+}
+
+export function reviewFlags(row: ReviewRow, trust: number | undefined, reports: SpotReportCounts): string[] {
+  const flags = spotQualityFlags(row);
+  if (typeof trust === 'number' && trust <= 0) flags.push('mapper not in your web of trust');
+  const hasCounts = row.communityStatusReports !== undefined || row.communityPhotos !== undefined;
+  if (hasCounts && (row.communityStatusReports ?? 0) + (row.communityPhotos ?? 0) === 0 && flags.length > 0) flags.push('no community signals');
+  if (reports.total > 0) flags.unshift(reports.notASpot > 0 && row.kind === SPOT_KIND ? 'reported: not a skate spot' : `reported ×${reports.total}`);
+  return flags;
+}
+
+/**
+ * The entries worth a look (flagged or already judged), most urgent first: no verdict yet,
+ * then most not-a-spot reports, most reports, most flags; ties keep the rows' order.
+ */
+export function buildReviewEntries(
+  rows: readonly ReviewRow[],
+  verdictOf: (target: { coord: string; id: string }) => { hidden: boolean; verified: boolean },
+  trustOf: (pubkey: string) => number | undefined,
+  reportsOf: (id: string) => SpotReportCounts,
+): ReviewEntry[] {
+  const entries = rows.map((row, index) => {
+    const coord = `${row.kind}:${row.pubkey}:${row.identifier}`;
+    const { hidden, verified } = verdictOf({ coord, id: row.id });
+    const trust = trustOf(row.pubkey);
+    const reports = reportsOf(row.id);
+    return { index, entry: { row, coord, hidden, verified, actioned: hidden || verified, trust, reports, flags: reviewFlags(row, trust, reports) } };
+  });
+  return entries
+    .filter(({ entry }) => entry.actioned || entry.flags.length > 0)
+    .sort(
+      (a, b) =>
+        Number(a.entry.actioned) - Number(b.entry.actioned) ||
+        b.entry.reports.notASpot - a.entry.reports.notASpot ||
+        b.entry.reports.total - a.entry.reports.total ||
+        b.entry.flags.length - a.entry.flags.length ||
+        a.index - b.index,
+    )
+    .map(({ entry }) => entry);
+}
+
+/** The tabs of the moderators' desk, in order; it opens on the first. */
+export const ADMIN_REVIEW_TABS = [
+  { id: 'reports', labelKey: 'walletUi.admin.tabReports' },
+  { id: 'spots', labelKey: 'walletUi.admin.tabSpots' },
+  { id: 'shops', labelKey: 'walletUi.admin.tabShops' },
+  { id: 'events', labelKey: 'walletUi.admin.tabEvents' },
+  { id: 'tours', labelKey: 'walletUi.admin.tabTours' },
+  { id: 'gear', labelKey: 'walletUi.admin.tabGear' },
+  { id: 'crews', labelKey: 'walletUi.admin.tabCrews' },
+  { id: 'lab', labelKey: 'walletUi.admin.tabLab' },
+  { id: 'claims', labelKey: 'walletUi.admin.tabClaims' },
+] as const;
+export type AdminReviewTabId = (typeof ADMIN_REVIEW_TABS)[number]['id'];

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { COMMENT_KIND } from '@/domain/nostr/eventKinds';
+import { assembleThread, commentFilter, commentRootKey, commentTags, type CommentRoot, type CommentThread } from '@/domain/social/commentThread';
+import { querySignal } from '@/content/queries/querySignal';
+import { useNostr } from '@/session/pool/useNostr';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
+
+const THREAD_TIMEOUT_MS = 5_000;
+
+/** Query keys of comment threads; other screens that post comments invalidate the first two words. */
+export const commentQueryKeys = {
+  root: (root: CommentRoot) => ['nostr', 'comments', commentRootKey(root)] as const,
+  thread: (root: CommentRoot, limit?: number) => ['nostr', 'comments', commentRootKey(root), limit] as const,
+};
+
+/**
+ * The comments under an event or a web address, assembled into a thread.
+ *
+ *     const { data } = useComments(spot.event, 500);
+ *     data?.topLevelComments.map((comment) => <Comment root={spot.event} comment={comment} />);
+ */
+export function useComments(root: CommentRoot | undefined, limit?: number) {
+  const { nostr } = useNostr();
+  const query = useQuery({
+    queryKey: root ? commentQueryKeys.thread(root, limit) : ['nostr', 'comments', '', limit],
+    queryFn: async ({ signal }) => nostr.query([commentFilter(root!, limit)], { signal: querySignal(signal, THREAD_TIMEOUT_MS) }),
+    enabled: !!root,
+  });
+  const events = query.data;
+  const thread = useMemo<CommentThread | undefined>(() => (root && events ? assembleThread(root, events) : undefined), [root, events]);
+  return { ...query, data: thread };
+}
+
+/** Posts a comment (kind 1111) under a root, as a reply when `reply` is given. */
+export function usePostComment() {
+  const publish = useNostrPublish();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ root, reply, content }: { root: CommentRoot; reply?: CommentRoot; content: string }) =>
+      publish.mutateAsync({ kind: COMMENT_KIND, content, tags: commentTags(root, reply) }),
+    onSuccess: (_event, { root }) => queryClient.invalidateQueries({ queryKey: commentQueryKeys.root(root) }),
+  });
+}
