@@ -125,6 +125,19 @@ describe('event page for a visitor', () => {
   });
 });
 
+describe('event page for its host', () => {
+  it.each([
+    ['the host may delete the event', HOST, true],
+    ['another rider may not', RIDER, false],
+  ])('%s', async (_, viewer, shown) => {
+    await showEvent(viewer, 'jam');
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(shown);
+    // Everyone reads and writes the event's comments.
+    expect(await screen.findByText('No comments yet')).toBeInTheDocument();
+  });
+});
+
 describe('funding goal', () => {
   it.each([
     [12_345, 50_000, 1, '25%', /37,655\s*sats to go · 1 backer$/, 'Fund this event'],

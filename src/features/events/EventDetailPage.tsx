@@ -8,7 +8,9 @@ import { geohashCentre } from '@/domain/nostr/geohash';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
+import { DeleteButton } from '@/features/moderation';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -119,9 +121,12 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const heroButton = 'flex size-9 items-center justify-center rounded-full bg-black/60 text-white hover:bg-black/80';
   return (
     <div className="mx-auto w-full max-w-6xl space-y-4 px-4 py-6">
-      <Link to="/events" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
-        <ArrowLeft className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.backToEvents')}
-      </Link>
+      <div className="flex items-center justify-between gap-2">
+        <Link to="/events" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
+          <ArrowLeft className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.backToEvents')}
+        </Link>
+        <DeleteButton event={event.event} entityLabel="event" entityName={event.title} redirectTo="/events" />
+      </div>
       {cancellation && (
         <div role="alert" className="rounded-xl border border-red-500/60 bg-red-500/10 p-4">
           <p className="font-black uppercase text-red-400">{t('placesUi.eventDetail.cancelled')}</p>
@@ -214,6 +219,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
           <Card title={t('placesUi.eventDetail.updatesFromHost')}>
             <EventUpdatesPanel event={event} />
           </Card>
+          <CommentsSection root={event.event} />
         </div>
         <div className="space-y-4">
           <Card>

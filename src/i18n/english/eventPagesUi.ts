@@ -146,6 +146,10 @@ export const englishEventPagesUi = {
         "sat": "S"
       }
     },
+    "eventCard": {
+      "report": "Report",
+      "options": "More options"
+    },
     "tourCard": {
       "happeningNow": "Happening now",
       "startingSoon": "Starting soon",

@@ -146,6 +146,10 @@ export const spanishEventPagesUi = {
         "sat": "S"
       }
     },
+    "eventCard": {
+      "report": "Denunciar",
+      "options": "Más opciones"
+    },
     "tourCard": {
       "happeningNow": "En marcha",
       "startingSoon": "Empieza pronto",

@@ -1,6 +1,5 @@
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
-import { filterByTrustLevel } from '@/features/map';
 import { addLocalDays, localMidnight } from './localDays';
 
 export type EventsView = 'events' | 'tours' | 'hosting';
@@ -72,7 +71,12 @@ function applyTrust<T extends { pubkey: string }>(items: T[], level: TrustLevel,
   if (!scores || level === 'all') return items;
   // "trusted" never hides anyone: it only brings the trusted authors' items first.
   if (level === 'trusted') return sorted(items, (a, b) => Number((scores.get(b.pubkey) ?? 0) >= TRUSTED_SCORE) - Number((scores.get(a.pubkey) ?? 0) >= TRUSTED_SCORE));
-  return filterByTrustLevel(items, level, (pubkey) => scores.get(pubkey));
+  // The map's trust levels: "verified" from 90, "following" exactly the follows and the viewer.
+  return items.filter((item) => {
+    const score = scores.get(item.pubkey);
+    if (score === undefined) return false;
+    return level === 'verified' ? score >= 90 : score === 90 || score === 100;
+  });
 }
 
 export interface ListInputs {
