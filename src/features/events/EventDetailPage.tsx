@@ -233,7 +233,9 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 <CalendarPlus className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')}
               </button>
             )}
+            {/* The personal agenda's button belongs here once the agenda exists. */}
           </Card>
+          {/* The card's "fund" button opens the zap dialog, which comes with the wallet's zaps. */}
           {goalSats > 0 && <FundingGoal goalSats={goalSats} totalSats={funding.totalSats} zapCount={funding.zapCount} isLoading={funding.isLoading} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
             {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} />}
@@ -244,6 +246,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
             )}
           </Card>
           {point && <LocationCard point={point} label={event.title || t('placesUi.eventDetail.eventFallback')} />}
+          {/* The host crew's mesh panels join here once the crew pages exist. */}
           <Card title={t('placesUi.eventDetail.organizer')}>
             <div className="flex items-center gap-3">
               <Avatar pubkey={event.pubkey} className="size-12" />
@@ -252,6 +255,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 <p className="text-xs text-muted-foreground">{t('placesUi.eventDetail.eventOrganizer')}</p>
               </div>
             </div>
+            {/* The zap button for the event comes with the wallet's zaps. */}
           </Card>
         </div>
       </div>

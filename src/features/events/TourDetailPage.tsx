@@ -223,6 +223,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
               <p className="text-xs text-muted-foreground">{t('placesUi.tourDetail.partnerDiscountDesc')}</p>
             </section>
           ) : null}
+          {/* The tour's sponsors strip comes with the community pages' sponsor pieces. */}
           {tour.meetingPoint && (
             <section>
               <h2 className="text-sm font-bold uppercase text-muted-foreground">{t('placesUi.tourDetail.meetingPoint')}</h2>
