@@ -15,6 +15,7 @@ import { englishWalletUi } from './english/marketDataUi';
 import { englishModerationUi } from './english/moderationUi';
 import { joinCatalogues } from './joinCatalogues';
 import { englishSpotPagePiece } from './english/spotPagePiece';
+import { englishCollectionsUi } from './english/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const englishThird = {
@@ -25,7 +26,7 @@ const englishThird = {
   ...englishSpotFormsPiece,
   ...englishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi },
+  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishCollectionsUi.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
@@ -34,7 +35,13 @@ const englishThird = {
   placesUi: { ...englishMapPiece.placesUi, ...englishEventsPiece.placesUi, ...englishEventPagesUi.placesUi },
   routeUi: englishRouteUi,
   // The market data and the frame both write texts of the wallet area.
-  walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi },
+  walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi, ...englishCollectionsUi.walletUi },
+  // Collections, the spot card and the status badge add texts to these areas.
+  seoUi: { ...englishMainPiece.seoUi, ...englishCollectionsUi.seoUi },
+  common: { ...englishMainPiece.common, ...englishCollectionsUi.common },
+  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishCollectionsUi.spotUi },
+  collectionUi: englishCollectionsUi.collectionUi,
+  venueAccess: englishCollectionsUi.venueAccess,
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */

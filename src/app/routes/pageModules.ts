@@ -19,4 +19,6 @@ export const PAGE_MODULES = {
   EventDetailPage: () => import('@/features/events/EventDetailPage'),
   TourDetailPage: () => import('@/features/events/TourDetailPage'),
   FoodNearSpotsPage: () => import('@/features/spots/food/FoodNearSpotsPage'),
+  SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
+  SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -5,6 +5,7 @@ import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBound
 import { MainLayout } from '@/app/layout/MainLayout';
 import { NativeAppListener } from '@/app/platform/NativeAppListener';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
+import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
@@ -26,6 +27,8 @@ const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
+const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
+const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -47,6 +50,12 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
   pageRoute('/food', <FoodNearSpotsPage />, 'FoodNearSpotsPage'),
+  pageRoute('/collections', <SpotCollectionsPage />, 'SpotCollectionsPage'),
+  pageRoute(
+    '/collections/:pubkey/:identifier',
+    <SpotCollectionPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={() => shareUrl()} />,
+    'SpotCollectionPage',
+  ),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

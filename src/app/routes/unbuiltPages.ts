@@ -59,8 +59,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/edit-shop/:pubkey/:identifier', page: 'EditShopPage' },
   { path: '/spot/:pubkey/:identifier', page: 'SpotDetailPage' },
   { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },
-  { path: '/collections', page: 'SpotCollectionsPage' },
-  { path: '/collections/:pubkey/:identifier', page: 'SpotCollectionPage' },
   { path: '/messages', page: 'MessagesInbox' },
   { path: '/messages/group/:participants', page: 'GroupConversationPage' },
   { path: '/messages/:npub', page: 'ConversationPage' },

@@ -1,15 +1,11 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { COLLECTION_KIND, SPOT_KIND } from '../nostr/eventKinds';
+import { COLLECTION_KIND } from '../nostr/eventKinds';
 import { COLLECTION_MARK } from '../nostr/recordMarks';
 import { preserveCollectionTags, type SpotCollection } from '../records/collectionRecord';
 
 /** The identifier of a new collection: the title's latin letters and digits joined by "-", then the time. */
 export function collectionIdentifier(title: string, nowMs: number): string {
   return `${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${nowMs}`;
-}
-
-export function spotRefFor(spotPubkey: string, spotIdentifier: string): string {
-  return `${SPOT_KIND}:${spotPubkey}:${spotIdentifier}`;
 }
 
 export function collectionCoordinate(collection: Pick<SpotCollection, 'pubkey' | 'identifier'>): string {

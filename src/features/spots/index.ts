@@ -19,3 +19,17 @@ export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
 export { useTradeRing } from '@/content/trust/useTradeRing';
 export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
 export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
+export { SpotCard, SpotCardSkeleton, type SpotCardProps } from './card/SpotCard';
+export { SpotStatusBadge, relativeTimeFromUnix, type SpotStatusBadgeProps } from './card/SpotStatusBadge';
+export { AddToCollectionDialog } from './collections/AddToCollectionDialog';
+export {
+  COLLECTION_MESSAGES,
+  useAddSpotToCollection,
+  useCreateCollection,
+  useDeleteCollection,
+  useMyCollections,
+  useRemoveSpotFromCollection,
+  useSpotCollection,
+  useSpotCollections,
+  useUpdateCollection,
+} from './collections/useSpotCollections';

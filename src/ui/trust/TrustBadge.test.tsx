@@ -169,6 +169,36 @@ describe('trust badges of a page', () => {
     }
   });
 
+  it('gathers badges that arrive within 100 ms of each other into one more request', async () => {
+    await logIn(VIEWER);
+    const requests = countAssertionRequests();
+    try {
+      const { wrapper } = appWrapper(viewerRelays.urls);
+      const later = [testKey(), testKey(), testKey()];
+      const provider = relayPool([inject('relayUrl')]);
+      for (const key of later) await provider.event(assertion(key, [['rank', '70']]), { signal: AbortSignal.timeout(5000) });
+      await provider.close();
+      const { rerender } = render(<TrustBadge pubkey={RANK_ONE.pubkey} showUnknown />, { wrapper });
+      expect(await screen.findByRole('img', { name: 'Unknown' }, { timeout: 10_000 })).toBeInTheDocument();
+      // One new badge per render, each well inside the quiet time of the one before.
+      for (let shown = 1; shown <= later.length; shown += 1) {
+        rerender(
+          <>
+            <TrustBadge pubkey={RANK_ONE.pubkey} showUnknown />
+            {later.slice(0, shown).map((key) => (
+              <TrustBadge key={key.pubkey} pubkey={key.pubkey} />
+            ))}
+          </>,
+        );
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await waitFor(() => expect(screen.getAllByRole('img', { name: 'Verified' })).toHaveLength(3), { timeout: 10_000 });
+      expect(requests.count).toBe(2);
+    } finally {
+      requests.restore();
+    }
+  });
+
   it('keeps only flagged badges with the display switch off', async () => {
     await logIn(VIEWER);
     localStorage.setItem(TRUST_DISPLAY_KEY, 'false');

@@ -36,7 +36,7 @@ function storedCollection(tags: string[][], content = '', created_at = Math.floo
   return parseSpotCollection(event)!;
 }
 
-const actions = () => ({
+const useActions = () => ({
   mine: useMyCollections(),
   create: useCreateCollection(),
   add: useAddSpotToCollection(),
@@ -46,7 +46,7 @@ const actions = () => ({
 });
 
 async function device(viewer = OWNER, relays = [relay.url]) {
-  return (await renderContentHook(actions, { relays, viewer, withLanguage: true })).result;
+  return (await renderContentHook(useActions, { relays, viewer, withLanguage: true })).result;
 }
 
 const newestOnRelay = () =>

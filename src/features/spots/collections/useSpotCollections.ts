@@ -2,7 +2,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { COLLECTION_KIND } from '@/domain/nostr/eventKinds';
 import { COLLECTION_MARK } from '@/domain/nostr/recordMarks';
 import { parseSpotCollection, type SpotCollection } from '@/domain/records/collectionRecord';
-import { collectionCoordinate, collectionIdentifier, collectionRewrite, collectionTags, newestCopy, spotRefFor } from '@/domain/spots/collectionTags';
+import { collectionCoordinate, collectionIdentifier, collectionRewrite, collectionTags, newestCopy } from '@/domain/spots/collectionTags';
+import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -129,7 +130,7 @@ export function useAddSpotToCollection() {
   const mutation = useMutation({
     mutationFn: async ({ collection, spotPubkey, spotIdentifier }: SpotChange) => {
       owned(collection, COLLECTION_MESSAGES.modifyLogin, COLLECTION_MESSAGES.modifyOwner);
-      const ref = spotRefFor(spotPubkey, spotIdentifier);
+      const ref = spotCoordinate(spotPubkey, spotIdentifier);
       if (collection.spotRefs.includes(ref)) throw new Error(COLLECTION_MESSAGES.alreadyIn);
       const latest = await latestCollection(content, collection);
       if (latest.spotRefs.includes(ref)) throw new Error(COLLECTION_MESSAGES.alreadyIn);
@@ -146,7 +147,7 @@ export function useRemoveSpotFromCollection() {
   const mutation = useMutation({
     mutationFn: async ({ collection, spotPubkey, spotIdentifier }: SpotChange) => {
       owned(collection, COLLECTION_MESSAGES.modifyLogin, COLLECTION_MESSAGES.modifyOwner);
-      const ref = spotRefFor(spotPubkey, spotIdentifier);
+      const ref = spotCoordinate(spotPubkey, spotIdentifier);
       const latest = await latestCollection(content, collection);
       return publish.mutateAsync(collectionRewrite(latest, { spotRefs: latest.spotRefs.filter((entry) => entry !== ref) }));
     },

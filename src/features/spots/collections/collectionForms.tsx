@@ -1,0 +1,72 @@
+import { Loader2 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useTranslation } from '@/i18n/useTranslation';
+import { AlertDialog, AlertDialogCancel, AlertDialogContent, AlertDialogDescription, AlertDialogFooter, AlertDialogHeader, AlertDialogTitle } from '@/ui/alertDialog';
+import { Button } from '@/ui/Button';
+
+/** The message of a failed action for its notice, else the screen's fallback text. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function Spinner() {
+  return <Loader2 className="size-4 animate-spin" aria-hidden="true" />;
+}
+
+/** A labelled text field or text area of the collection forms. */
+export function FormField({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <div className="space-y-1.5">
+      <label htmlFor={id} className="text-sm font-semibold">
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+export const inputClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
+
+/** The confirmation before a collection is deleted; the confirm button spins while the deletion runs. */
+export function DeleteCollectionDialog({
+  open,
+  onOpenChange,
+  title,
+  description,
+  deleting,
+  deletingLabel,
+  onConfirm,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  title: ReactNode;
+  description: string;
+  deleting: boolean;
+  deletingLabel: string;
+  onConfirm: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <AlertDialog open={open} onOpenChange={onOpenChange}>
+      <AlertDialogContent>
+        <AlertDialogHeader>
+          <AlertDialogTitle className="flex items-center gap-2">{title}</AlertDialogTitle>
+          <AlertDialogDescription>{description}</AlertDialogDescription>
+        </AlertDialogHeader>
+        <AlertDialogFooter>
+          <AlertDialogCancel>{t('common.cancel')}</AlertDialogCancel>
+          <Button variant="destructive" disabled={deleting} onClick={onConfirm}>
+            {deleting ? (
+              <>
+                <Spinner />
+                {deletingLabel}
+              </>
+            ) : (
+              t('common.delete')
+            )}
+          </Button>
+        </AlertDialogFooter>
+      </AlertDialogContent>
+    </AlertDialog>
+  );
+}
