@@ -11,6 +11,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
+import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { ProBadge } from './EventCountdownBadge';
 import { badgeTextColor, groupedNumber, useTourLook } from './tourLook';
 import { destructionStatusBadge, tourDurationText, tourTimingBadge } from './tourTiming';
@@ -122,7 +123,10 @@ export function TourCard({ tour }: { tour: SkateTour }) {
             {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
           </span>
           <span className="min-w-0 text-sm">
-            <span className="block truncate font-semibold">{name}</span>
+            <span className="flex items-center gap-1">
+              <span className="truncate font-semibold">{name}</span>
+              <TrustBadge pubkey={tour.pubkey} size="sm" showLabel={false} />
+            </span>
             {metadata?.nip05 && (
               <span className="flex items-center gap-1 truncate text-xs text-muted-foreground">
                 <span className="size-1.5 rounded-full bg-[#ccff00]" /> {metadata.nip05}
