@@ -206,9 +206,11 @@ test.describe('bundle', () => {
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
-    // The map route needs no page module of its own; the menus, hints and notices of the frame,
+    // The map route loads its own page and map widget; the menus, hints and notices of the frame,
     // messaging's background pieces and the notifications bridge, load right after the first paint.
     const afterFirstPaint = [
+      'src/features/map/page/MapPage.tsx',
+      'src/features/map/SpotMap.tsx',
       'src/app/Toaster.tsx',
       'src/app/language/LanguageMenu.tsx',
       'src/features/accounts/AccountSwitcher.tsx',

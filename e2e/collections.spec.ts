@@ -43,7 +43,7 @@ test('a rider saves a spot from its card into a new collection, finds it on the 
   await dialog.getByRole('button', { name: 'New collection' }).click();
   await dialog.getByLabel('Name').fill('Rainy Days');
   await dialog.getByRole('button', { name: /Create and save/ }).click();
-  await expect(page.getByText('Harbour Ledges is the first spot in Rainy Days.')).toBeVisible();
+  await expect(page.getByText('Harbour Ledges is the first spot in Rainy Days.', { exact: true })).toBeVisible();
 
   await expect.poll(async () => (await onRelay({ kinds: [30003], authors: [world.viewerKey] })).length).toBe(1);
   const [saved] = await onRelay({ kinds: [30003], authors: [world.viewerKey] });
@@ -60,7 +60,7 @@ test('a rider saves a spot from its card into a new collection, finds it on the 
   const confirm = page.getByRole('alertdialog');
   await expect(confirm.getByText('"Rainy Days" will be deleted. The spots in it are not affected.')).toBeVisible();
   await confirm.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('"Rainy Days" was deleted.')).toBeVisible();
+  await expect(page.getByText('"Rainy Days" was deleted.', { exact: true })).toBeVisible();
   await expect(page.getByText('No collections yet')).toBeVisible();
   // The relay honoured the deletion of every version.
   await expect.poll(async () => (await onRelay({ kinds: [30003], authors: [world.viewerKey] })).length).toBe(0);
@@ -82,17 +82,17 @@ test('the owner of a collection removes a spot from its page and deletes it; the
 
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect(page.getByText('Link copied').first()).toBeVisible();
+  await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`/collections/${world.viewerKey}/${identifier}`);
 
   await page.getByRole('button', { name: 'Remove from collection: Harbour Ledges' }).click();
-  await expect(page.getByText('Harbour Ledges was removed from this collection.')).toBeVisible();
+  await expect(page.getByText('Harbour Ledges was removed from this collection.', { exact: true })).toBeVisible();
   await expect(page.getByText('No spots in this collection')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Browse spots' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('"Harbour Loop" was deleted.')).toBeVisible();
+  await expect(page.getByText('"Harbour Loop" was deleted.', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/#\/collections$/);
 });
 
@@ -125,7 +125,7 @@ test('two windows of one account, each opened before the other saved, both keep 
   // Both windows now show the collection without either spot; each saves its own.
   for (const [index, dialog] of dialogs.entries()) {
     await dialog.getByRole('button', { name: /Trip/ }).click();
-    await expect(pages[index].getByText(`${spots[index].title} was added to Trip.`)).toBeVisible();
+    await expect(pages[index].getByText(`${spots[index].title} was added to Trip.`, { exact: true })).toBeVisible();
   }
   await expect
     .poll(async () => {

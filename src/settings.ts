@@ -228,3 +228,6 @@ export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'ht
 
 /** The relay host's operator status endpoint: a NIP-98 signed GET, for moderators only. */
 export const OPS_STATUS_URL = text('OPS_STATUS_URL', `${LOCAL_HTTP}/ops`);
+/** The grant organisation named in the map's footer, and the path of its small icon. */
+export const GRANT_ORGANISATION_NAME = text('GRANT_ORGANISATION_NAME', 'Open Skate Grants');
+export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/grant-org.svg');

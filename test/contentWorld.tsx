@@ -21,7 +21,7 @@ export function seedRelay(relay: TestRelay, ...events: NostrEvent[]): void {
 }
 
 /** Stores a secret-key login sealed, as the app keeps one, so the session starts logged in. */
-function storeLogin(key: TestKey): Promise<void> {
+export function storeLogin(key: TestKey): Promise<void> {
   return persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 }
 

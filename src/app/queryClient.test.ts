@@ -59,8 +59,8 @@ describe('QUERY_CLIENT defaults', () => {
 });
 
 describe('shouldPersistQuery', () => {
-  const query = (queryKey: unknown[], status = 'success', meta?: Record<string, unknown>) =>
-    ({ queryKey, state: { status }, meta }) as unknown as Parameters<typeof shouldPersistQuery>[0];
+  const query = (queryKey: unknown[], status = 'success', meta?: Record<string, unknown>, data: unknown = []) =>
+    ({ queryKey, state: { status, data }, meta }) as unknown as Parameters<typeof shouldPersistQuery>[0];
 
   it.each([
     ['a finished public read', query(['spots', 'relays']), true],
@@ -69,6 +69,8 @@ describe('shouldPersistQuery', () => {
     ['a read that opts out', query(['author', 'k'], 'success', { persist: false }), false],
     ['decrypted synced preferences', query(['synced-app-data', 'k']), false],
     ['the private gear stash', query(['stash', 'k']), false],
+    ['counts kept in a map', query(['comment-counts'], 'success', undefined, new Map([['id', 2]])), false],
+    ['a set of ids', query(['hidden'], 'success', undefined, new Set(['id'])), false],
   ])('%s → %s', (_name, candidate, expected) => {
     expect(shouldPersistQuery(candidate)).toBe(expected);
   });

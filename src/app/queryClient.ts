@@ -28,7 +28,7 @@ export const QUERY_CLIENT = new QueryClient({
 export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 /** Change it when stored answers can no longer be read by the code: the old store is discarded. */
-export const QUERY_CACHE_BUSTER = 'grovana-query-cache-1';
+export const QUERY_CACHE_BUSTER = 'grovana-query-cache-2';
 
 /**
  * First key words of queries that hold decrypted or private data. The stored cache is plain
@@ -53,6 +53,8 @@ export const PRIVATE_QUERY_ROOTS: readonly string[] = [
 export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state' | 'meta'>): boolean {
   if (query.state.status !== 'success') return false;
   if (query.meta?.persist === false) return false;
+  // Maps and sets come back from the stored JSON as plain objects, which their readers cannot use.
+  if (query.state.data instanceof Map || query.state.data instanceof Set) return false;
   const root = query.queryKey[0];
   return typeof root !== 'string' || !PRIVATE_QUERY_ROOTS.includes(root);
 }

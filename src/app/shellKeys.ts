@@ -21,8 +21,4 @@ export const PAGE_SPLASH_ID = 'boot-splash';
 /** Local-storage key of the persisted query cache. */
 export const QUERY_CACHE_STORAGE_KEY = 'grovana:query-cache';
 
-/**
- * Sent by the map page when its spots are on screen or have stopped loading; ends the boot
- * screen.
- */
-export const CONTENT_READY_EVENT = 'grovana:content-ready';
+export { CONTENT_READY_EVENT } from '@/storage/storageKeys';

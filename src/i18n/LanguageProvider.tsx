@@ -3,6 +3,7 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import type { Catalogue } from './catalogue';
 import { setDateLanguage } from './dateLocale';
 import { ENGLISH_MESSAGES } from './englishMessages';
+import { englishPageText } from './pageTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, type TranslationParams } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -54,8 +55,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const catalogue = loaded.catalogue;
   const t = useCallback(
     (key: string, params?: TranslationParams) => {
-      // A key the current catalogue lacks shows the English text, then the key itself.
-      const text = getNestedString(catalogue, key) ?? getNestedString(ENGLISH_MESSAGES, key) ?? key;
+      // A key the current catalogue lacks shows the English text (built in, else that of a loaded screen), then the key itself.
+      const text = getNestedString(catalogue, key) ?? getNestedString(ENGLISH_MESSAGES, key) ?? englishPageText(key) ?? key;
       return interpolate(text, params);
     },
     [catalogue],

@@ -6,6 +6,11 @@ import { SPANISH_MESSAGES } from '@/locales/es';
 import { getNestedString } from './getNestedString';
 import { placeholdersOf } from './interpolate';
 import { assembleCatalogue, type Catalogue } from './catalogue';
+import { ENGLISH_PAGE_PIECES } from './english/pagePieces';
+import { joinCatalogues } from './joinCatalogues';
+
+// The built-in texts with those that load with their screens: every English text there is.
+const ALL_ENGLISH = joinCatalogues(ENGLISH_MESSAGES, ...ENGLISH_PAGE_PIECES);
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
   const out = new Map<string, string>();
@@ -44,11 +49,11 @@ function keysUsedInCode(): Map<string, string> {
 }
 
 describe('built-in catalogues', () => {
-  const english = leaves(ENGLISH_MESSAGES);
+  const english = leaves(ALL_ENGLISH);
   const spanish = leaves(SPANISH_MESSAGES);
 
   it('has an English text for every key the code uses', () => {
-    const missing = [...keysUsedInCode()].filter(([key]) => getNestedString(ENGLISH_MESSAGES, key) === undefined);
+    const missing = [...keysUsedInCode()].filter(([key]) => getNestedString(ALL_ENGLISH, key) === undefined);
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
 import { englishModerationUi } from './english/moderationUi';
 import { joinCatalogues } from './joinCatalogues';
-import { englishSpotPagePiece } from './english/spotPagePiece';
+import { englishMapPagePiece } from './english/mapPagePiece';
 import { englishCollectionsUi } from './english/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -26,7 +26,7 @@ const englishThird = {
   ...englishSpotFormsPiece,
   ...englishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishCollectionsUi.mapUi },
+  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishCollectionsUi.mapUi, ...englishMapPagePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
@@ -37,11 +37,16 @@ const englishThird = {
   // The market data and the frame both write texts of the wallet area.
   walletUi: { ...englishWalletUi, ...englishChromePiece.walletUi, ...englishCollectionsUi.walletUi },
   // Collections, the spot card and the status badge add texts to these areas.
-  seoUi: { ...englishMainPiece.seoUi, ...englishCollectionsUi.seoUi },
-  common: { ...englishMainPiece.common, ...englishCollectionsUi.common },
-  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishCollectionsUi.spotUi },
   collectionUi: englishCollectionsUi.collectionUi,
   venueAccess: englishCollectionsUi.venueAccess,
+  // The map page adds texts to areas that other pieces start.
+  mapPage: englishMapPagePiece.mapPage,
+  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishCollectionsUi.spotUi, ...englishMapPagePiece.spotUi },
+  weatherUi: { ...englishMapPiece.weatherUi, ...englishMapPagePiece.weatherUi },
+  seoUi: { ...englishMainPiece.seoUi, ...englishCollectionsUi.seoUi, ...englishMapPagePiece.seoUi },
+  chromeUi: { ...englishMainPiece.chromeUi, ...englishMapPagePiece.chromeUi },
+  common: { ...englishMainPiece.common, ...englishCollectionsUi.common, ...englishMapPagePiece.common },
+  toastsUi: { ...englishMainPiece.toastsUi, ...englishMapPagePiece.toastsUi },
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */
@@ -49,5 +54,4 @@ export const ENGLISH_MESSAGES = joinCatalogues(
   assembleCatalogue(englishMainPiece, englishSecondPiece, FIRST_GROUP_EN, englishThird, SECOND_GROUP_EN, { translateUi: englishTranslateUi }),
   // Texts that live inside areas other files also write, joined key by key.
   englishModerationUi,
-  englishSpotPagePiece,
 );

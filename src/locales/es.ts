@@ -15,6 +15,7 @@ import { spanishWalletUi } from './es/marketDataUi';
 import { spanishModerationUi } from './es/moderationUi';
 import { joinCatalogues } from '@/i18n/joinCatalogues';
 import { spanishSpotPagePiece } from './es/spotPagePiece';
+import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -26,7 +27,7 @@ const spanishThird = {
   ...spanishSpotFormsPiece,
   ...spanishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...spanishMapPiece.mapUi, ...spanishChromePiece.mapUi, ...spanishCollectionsUi.mapUi },
+  mapUi: { ...spanishMapPiece.mapUi, ...spanishChromePiece.mapUi, ...spanishCollectionsUi.mapUi, ...spanishMapPagePiece.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...spanishEventsPiece.spots, ...spanishSpotFormsPiece.spots },
   createSpot: { ...spanishEventsPiece.createSpot, ...spanishSpotFormsPiece.createSpot },
@@ -37,11 +38,16 @@ const spanishThird = {
   // The market data and the frame both write texts of the wallet area.
   walletUi: { ...spanishWalletUi, ...spanishChromePiece.walletUi, ...spanishCollectionsUi.walletUi },
   // Collections, the spot card and the status badge add texts to these areas.
-  seoUi: { ...spanishMainPiece.seoUi, ...spanishCollectionsUi.seoUi },
-  common: { ...spanishMainPiece.common, ...spanishCollectionsUi.common },
-  spotUi: { ...spanishSpotFormsPiece.spotUi, ...spanishCollectionsUi.spotUi },
   collectionUi: spanishCollectionsUi.collectionUi,
   venueAccess: spanishCollectionsUi.venueAccess,
+  // The map page adds texts to areas that other pieces start.
+  mapPage: spanishMapPagePiece.mapPage,
+  spotUi: { ...spanishSpotFormsPiece.spotUi, ...spanishCollectionsUi.spotUi, ...spanishMapPagePiece.spotUi },
+  weatherUi: { ...spanishMapPiece.weatherUi, ...spanishMapPagePiece.weatherUi },
+  seoUi: { ...spanishMainPiece.seoUi, ...spanishCollectionsUi.seoUi, ...spanishMapPagePiece.seoUi },
+  chromeUi: { ...spanishMainPiece.chromeUi, ...spanishMapPagePiece.chromeUi },
+  common: { ...spanishMainPiece.common, ...spanishCollectionsUi.common, ...spanishMapPagePiece.common },
+  toastsUi: { ...spanishMainPiece.toastsUi, ...spanishMapPagePiece.toastsUi },
 };
 
 /** The built-in Spanish catalogue, assembled in the same order as the English one. */

@@ -77,11 +77,24 @@ export const SIGNUP_COMPLETED_KEY = 'signup_completed';
 export const FIRST_RUN_DISMISSED_KEY = 'grovana:first-run-dismissed';
 /** The map's first-run card has been shown once (JSON boolean). */
 export const FIRST_RUN_SEEN_KEY = 'grovana:first-run-seen';
+/** The map's events layer switch (JSON boolean). */
+export const MAP_SHOW_EVENTS_KEY = 'grovana:map-show-events';
+/** The map's crews layer switch (JSON boolean). */
+export const MAP_SHOW_CREWS_KEY = 'grovana:map-show-crews';
+/** A logged-out visitor closed the map's welcome notice (JSON boolean). */
+export const MAP_WELCOME_DISMISSED_KEY = 'grovana_welcome_dismissed';
 
 // Window events of the session layer.
 
 /** Sent once per page when the first relay answers the warm-up; ends the boot screen. */
 export const RELAYS_WARM_EVENT = 'grovana:relays-warm';
+/**
+ * Sent by the map page when its spots are on screen or have stopped loading; ends the boot
+ * screen.
+ */
+export const CONTENT_READY_EVENT = 'grovana:content-ready';
+/** Sent by the guide when its panel opens or closes, with `detail.open`. */
+export const GUIDE_PANEL_EVENT = 'brulo:panelchange';
 
 /** Sent after every same-tab write through `useLocalStorage`. */
 export const LOCAL_STORAGE_SYNC_EVENT = 'grovana:local-storage-sync';

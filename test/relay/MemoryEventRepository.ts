@@ -1,6 +1,9 @@
 import { EventRepository, EventUtils, EventType, type Event, type Filter } from '@nostr-relay/common';
 import { matchFilter, type Filter as NostrToolsFilter } from 'nostr-tools';
 
+/** Ephemeral kinds the relay keeps after broadcasting them, as the community relay does: the area chat. */
+export const HELD_EPHEMERAL_KINDS: readonly number[] = [24899];
+
 /** Keeps a relay's events in memory with the replaceable and addressable rules of NIP-01. */
 export class MemoryEventRepository extends EventRepository {
   private events = new Map<string, Event>();
@@ -17,7 +20,10 @@ export class MemoryEventRepository extends EventRepository {
   upsert(event: Event) {
     if (this.events.has(event.id)) return { isDuplicate: true };
     const type = EventUtils.getType(event.kind);
-    if (type === EventType.EPHEMERAL) return { isDuplicate: false };
+    if (type === EventType.EPHEMERAL) {
+      if (HELD_EPHEMERAL_KINDS.includes(event.kind)) this.hold(event);
+      return { isDuplicate: false };
+    }
     if (type === EventType.REPLACEABLE || type === EventType.PARAMETERIZED_REPLACEABLE) {
       const d = type === EventType.PARAMETERIZED_REPLACEABLE ? (EventUtils.extractDTagValue(event) ?? '') : null;
       for (const old of this.events.values()) {
@@ -30,6 +36,14 @@ export class MemoryEventRepository extends EventRepository {
     }
     this.events.set(event.id, event);
     return { isDuplicate: false };
+  }
+
+  /**
+   * Keeps an ephemeral event that the engine only broadcasts, for the kinds a relay holds for
+   * later readers (the area chat is read back by polling).
+   */
+  hold(event: Event): void {
+    this.events.set(event.id, event);
   }
 
   find(filter: Filter): Event[] {

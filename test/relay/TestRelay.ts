@@ -4,7 +4,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { NostrRelay } from '@nostr-relay/core';
 import { Validator } from '@nostr-relay/validator';
 import type { Event, HandleMessagePlugin } from '@nostr-relay/common';
-import { MemoryEventRepository } from './MemoryEventRepository';
+import { HELD_EPHEMERAL_KINDS, MemoryEventRepository } from './MemoryEventRepository';
 
 export interface TestRelayOptions {
   /** 0 picks a free port. */
@@ -55,6 +55,7 @@ export class TestRelay {
       eventHandlingResultCacheTtl: 0,
     });
     if (writesNeedAuth) this.relay.register(writesNeedAuthPlugin);
+    this.relay.register(holdEphemeralPlugin(this.repository));
     const validator = new Validator();
 
     this.server = createServer((req, res) => {
@@ -116,6 +117,17 @@ const writesNeedAuthPlugin: HandleMessagePlugin = {
     return next();
   },
 };
+
+function holdEphemeralPlugin(repository: MemoryEventRepository): HandleMessagePlugin {
+  return {
+    async handleMessage(_ctx, message, next) {
+      const result = await next();
+      const event = message[0] === 'EVENT' ? (message[1] as Event) : null;
+      if (event && HELD_EPHEMERAL_KINDS.includes(event.kind) && (result as { success?: boolean } | undefined)?.success) repository.hold(event);
+      return result;
+    },
+  };
+}
 
 export async function startTestRelay(options: TestRelayOptions = {}): Promise<TestRelay> {
   return new TestRelay(options).start();

@@ -34,8 +34,9 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   const blossom = new BlossomServer(() => url);
   const names = new NameService(() => options.nameDomain ?? new URL(url).host);
   const outside = new OutsideServices();
-  const moderators = (options.moderators ?? (process.env.VITE_GROVANA_MODERATOR_PUBKEYS ?? '').split(',')).map((key) => key.trim().toLowerCase()).filter(Boolean);
-  const ops = new OpsService(() => `${url}/ops`, () => moderators, () => [...blossom.blobs.values()].reduce((sum, blob) => sum + blob.bytes.length, 0));
+  // Read at each request, so a test may name its moderators after the services started.
+  const moderators = () => (options.moderators ?? (process.env.VITE_GROVANA_MODERATOR_PUBKEYS ?? '').split(',')).map((key) => key.trim().toLowerCase()).filter(Boolean);
+  const ops = new OpsService(() => `${url}/ops`, moderators, () => [...blossom.blobs.values()].reduce((sum, blob) => sum + blob.bytes.length, 0));
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');

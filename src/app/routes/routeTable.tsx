@@ -27,8 +27,12 @@ const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
+const SpotDetailPage = lazy(PAGE_MODULES.SpotDetailPage);
+const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
+const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
+const MapPage = lazy(PAGE_MODULES.MapPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -50,12 +54,17 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/tour/:pubkey/:identifier', <TourDetailPage />, 'TourDetailPage'),
   pageRoute('/food', <FoodNearSpotsPage />, 'FoodNearSpotsPage'),
+  pageRoute('/spot/:pubkey/:identifier', <SpotDetailPage />, 'SpotDetailPage'),
+  pageRoute('/review', <AdminReviewPage notFound={<NotFound />} />, 'AdminReviewPage'),
+  pageRoute('/ops', <OperatorStatusPage />, 'OperatorStatusPage'),
   pageRoute('/collections', <SpotCollectionsPage />, 'SpotCollectionsPage'),
   pageRoute(
     '/collections/:pubkey/:identifier',
     <SpotCollectionPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={() => shareUrl()} />,
     'SpotCollectionPage',
   ),
+  pageRoute('/', <MapPage />, 'MapPage'),
+  pageRoute('/map', <MapPage />, 'MapPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

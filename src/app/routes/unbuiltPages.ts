@@ -13,8 +13,6 @@ export interface UnbuiltPageRoute {
  * them to the built routes of the route table.
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
-  { path: '/', page: 'MapPage' },
-  { path: '/map', page: 'MapPage' },
   { path: '/home', page: 'HomePage' },
   { path: '/agenda', page: 'AgendaPage' },
   { path: '/lab', page: 'LabPage' },
@@ -49,15 +47,12 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/diy', page: 'DiyPage' },
   { path: '/diy/deck-cost', page: 'DeckCostPage' },
   { path: '/diy/deck-designer', page: 'DeckDesignerPage' },
-  { path: '/review', page: 'AdminReviewPage' },
-  { path: '/ops', page: 'OperatorStatusPage' },
   { path: '/settings', page: 'SettingsPage' },
   { path: '/devices', page: 'DevicesPage' },
   { path: '/create-shop', page: 'CreateShopPage' },
   { path: '/create-listing', page: 'CreateListingPage' },
   { path: '/edit-listing/:pubkey/:identifier', page: 'CreateListingPage' },
   { path: '/edit-shop/:pubkey/:identifier', page: 'EditShopPage' },
-  { path: '/spot/:pubkey/:identifier', page: 'SpotDetailPage' },
   { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },
   { path: '/messages', page: 'MessagesInbox' },
   { path: '/messages/group/:participants', page: 'GroupConversationPage' },

@@ -22,7 +22,8 @@ function useMuteAction(mode: 'mute' | 'unmute') {
       const current = await readNewestMuteList(nostr, user.pubkey);
       // The account's own earlier mutes go into its list; another account's never do.
       const list = mode === 'mute' ? buildMuteList(current, localMutes(user.pubkey), pubkey) : buildUnmuteList(current, pubkey);
-      await publish(list);
+      // A list replaces the current one only when newer; two changes in one second must not tie.
+      await publish({ ...list, created_at: Math.max(Math.floor(Date.now() / 1000), (current?.created_at ?? 0) + 1) });
       if (mode === 'mute') addLocalMute(user.pubkey, pubkey);
       else removeLocalMute(user.pubkey, pubkey);
       await queryClient.invalidateQueries({ queryKey: queryKeys.muteList(user.pubkey) });

@@ -11,10 +11,11 @@ import { loadShop, loadShopDirectory, loadUserShops, readShop } from './shopDire
 const shopTiming = { staleTime: SPOT_QUERY_STALE_MS, gcTime: SPOT_QUERY_KEEP_MS, refetchOnMount: true } as const;
 
 /** The shop directory: shops and shop spots of the app relay, settled claims removed, newest first, moderated. */
-export function useShopDirectory(limit = 100, { enabled = true }: { enabled?: boolean } = {}) {
+export function useShopDirectory(limit = 100, { enabled = true, includeHidden = false }: { enabled?: boolean; includeHidden?: boolean } = {}) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
-  const select = useCallback((shops: Shop[]) => filterModeratedProfiles(shops, moderation), [moderation]);
+  // The moderators' desk keeps hidden shops listed, so a takedown can be undone.
+  const select = useCallback((shops: Shop[]) => (includeHidden ? shops : filterModeratedProfiles(shops, moderation)), [moderation, includeHidden]);
   return useQuery({
     queryKey: queryKeys.shopDirectory(limit, content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadShopDirectory(content, limit, signal),

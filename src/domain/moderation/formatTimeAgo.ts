@@ -1,9 +1,10 @@
 type Translate = (key: string, values?: Record<string, string | number>) => string;
 
-/** "just now", minutes, hours or days since a moment, rounded half up. */
+/** "just now" under a minute (and for the future), else minutes, hours or days, rounded half up. */
 export function formatTimeAgo(unixSeconds: number, t: Translate, nowSeconds = Date.now() / 1000): string {
-  const minutes = Math.round((nowSeconds - unixSeconds) / 60);
-  if (minutes < 1) return t('routeUi.ageJustNow');
+  const seconds = nowSeconds - unixSeconds;
+  const minutes = Math.round(seconds / 60);
+  if (seconds < 60) return t('routeUi.ageJustNow');
   if (minutes < 60) return t('routeUi.ageMinAgo', { count: minutes });
   const hours = Math.round(minutes / 60);
   if (hours < 24) return t('routeUi.ageHourAgo', { count: hours });

@@ -1,4 +1,5 @@
 import { SPOT_KIND } from '../nostr/eventKinds';
+import type { SpotReportCounts } from '../spots/spotStatusAggregate';
 
 /** A kind's words in the reports queue and the route prefix of its page, when it has one. */
 export function reportTargetKind(kind: number): { label: string; path?: string } {
@@ -41,12 +42,6 @@ export interface ReviewRow {
   href: string;
   communityStatusReports?: number;
   communityPhotos?: number;
-}
-
-export interface SpotReportCounts {
-  total: number;
-  notASpot: number;
-  reporters: number;
 }
 
 export interface ReviewEntry {

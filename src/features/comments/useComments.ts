@@ -5,6 +5,7 @@ import { assembleThread, commentFilter, commentRootKey, commentTags, type Commen
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import '@/i18n/english/spotPagePiece';
 
 const THREAD_TIMEOUT_MS = 5_000;
 

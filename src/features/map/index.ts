@@ -56,3 +56,13 @@ export { loadCachedRoute, routeCacheKey, saveCachedRoute, thinCoordinates } from
 export { isValidLatLng, ROUTING_MODE_LABEL_KEYS, ROUTING_MODES, routingModeOf, type LatLng, type Route, type RouteStep, type RoutingMode, type StopDeparture, type TransitItinerary, type TransitLeg, type TransitPlanOptions } from './directions/routeRecords';
 export { formatDistanceKm, formatDuration, formatRouteAge, remainingRouteKm, skateTimeLabel } from './directions/routeFormat';
 export { TRANSIT_GROUPS, transitModeColor, transitModeEmoji } from './directions/transitVocabulary';
+
+export { SpotChat, type SpotChatProps } from './chat/SpotChat';
+export { useSendSpotChat, useSpotChat } from './chat/useSpotChat';
+export { GEOHASH_CHAT_PRECISION, GEOHASH_CHAT_PRECISION_LABELS, parseSpotChatMessage, spotChatArea, type ParsedSpotChatMessage, type SpotChatPrecision } from './chat/spotChatRooms';
+export { DirectionsButton, type DirectionsButtonProps } from './panels/DirectionsButton';
+export { SpotPreviewSheet } from './panels/SpotPreviewSheet';
+export { StashPanel } from './panels/StashPanel';
+export { MapFooterLinks } from './chrome/MapFooterLinks';
+export { SkateabilityLegend } from './chrome/SkateabilityLegend';
+export { FirstRunCard } from './chrome/FirstRunCard';

@@ -19,6 +19,8 @@ export { useAuthorActivity } from '@/content/trust/useAuthorActivity';
 export { useTradeRing } from '@/content/trust/useTradeRing';
 export { useZapTotals, type ZapTotals } from './signals/useZapTotals';
 export { useBatchSpotCommunity, useSpotCommunityScore, type BatchSpotCommunity, type CommunitySpot } from './signals/useSpotCommunity';
+export { SpotStatusReport, StatusReportRow } from './status/SpotStatusReport';
+export { VenueAccessCard } from './status/VenueAccessCard';
 export { SpotCard, SpotCardSkeleton, type SpotCardProps } from './card/SpotCard';
 export { SpotStatusBadge, relativeTimeFromUnix, type SpotStatusBadgeProps } from './card/SpotStatusBadge';
 export { AddToCollectionDialog } from './collections/AddToCollectionDialog';

@@ -4,6 +4,8 @@ export const englishModerationUi = {
   common: {
     hide: 'Hide',
     undo: 'Undo',
+    delete: 'Delete',
+    more: 'More',
   },
   seoUi: {
     adminReviewTitle: 'Moderation review — Grovana',
@@ -97,7 +99,12 @@ export const englishModerationUi = {
       lookAtIt: 'Look at it',
     },
   },
+  mapUi: {
+    report: 'Report',
+  },
   spotUi: {
+    spot: 'spot',
+    removeAdmin: 'Remove (admin)',
     targetType: {
       spot: 'Spot',
       shop: 'Shop',

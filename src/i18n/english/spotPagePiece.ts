@@ -1,4 +1,7 @@
-// Texts of the spot page, its sections, the comment threads and the food page.
+import { addEnglishPageTexts } from '../pageTexts';
+
+// Texts of the spot page, its sections, the comment threads and the food page. They load with
+// those screens: importing this module adds them.
 export const englishSpotPagePiece = {
   miscUi: {
     commentsTitle: 'Comments',
@@ -179,3 +182,5 @@ export const englishSpotPagePiece = {
     foodDesc: 'Find restaurants, cafés and food near skate spots.',
   },
 };
+
+addEnglishPageTexts(englishSpotPagePiece);

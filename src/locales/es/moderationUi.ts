@@ -4,6 +4,8 @@ export const spanishModerationUi = {
   common: {
     hide: 'Ocultar',
     undo: 'Deshacer',
+    delete: 'Borrar',
+    more: 'Más',
   },
   seoUi: {
     adminReviewTitle: 'Revisión de moderación — Grovana',
@@ -97,7 +99,12 @@ export const spanishModerationUi = {
       lookAtIt: 'Echar un vistazo',
     },
   },
+  mapUi: {
+    report: 'Denunciar',
+  },
   spotUi: {
+    spot: 'spot',
+    removeAdmin: 'Retirar (moderación)',
     targetType: {
       spot: 'Spot',
       shop: 'Tienda',

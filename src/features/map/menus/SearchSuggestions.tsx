@@ -22,7 +22,7 @@ export function SearchSuggestions({ suggestions, activeIndex, spotsLabel, places
   return (
     <div
       role="listbox"
-      className="absolute left-0 right-0 top-full z-[1001] mt-1 max-h-80 overflow-y-auto rounded-md border bg-popover text-popover-foreground shadow-lg"
+      className="absolute left-0 right-0 top-full z-[1001] mt-1 max-h-80 overflow-y-auto rounded-md border bg-background text-foreground shadow-lg"
       // Keeps the focus in the search field while the list is clicked.
       onMouseDown={(event) => event.preventDefault()}
     >

@@ -24,7 +24,7 @@ export function SortMenu({ value, onChange, className, showProximity = false }: 
         <span className="truncate">{t(current.labelKey)}</span>
       </Select.Trigger>
       <Select.Portal>
-        <Select.Content position="popper" className="z-[1100] rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
+        <Select.Content position="popper" className="z-[1100] rounded-md border bg-background p-1 text-foreground shadow-md">
           <Select.Viewport>
             {sortMenuEntries(showProximity).map((entry) => {
               const Icon = SORT_OPTIONS[entry].icon;

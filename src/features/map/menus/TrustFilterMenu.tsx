@@ -29,7 +29,7 @@ export function TrustFilterMenu({ value, onChange, className, compact = false }:
           </Button>
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>
-          <DropdownMenu.Content align="end" className="z-[1100] w-[18rem] rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
+          <DropdownMenu.Content align="end" className="z-[1100] w-[18rem] rounded-md border bg-background p-1 text-foreground shadow-md">
             <DropdownMenu.Label className="px-2 py-1.5 text-sm font-semibold">{t('chromeUi.filterByTrustLevel')}</DropdownMenu.Label>
             <DropdownMenu.Separator className="my-1 h-px bg-border" />
             {TRUST_FILTER_OPTIONS.map((option) => {

@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { ImageDropZone } from '@/ui/ImageDropZone';
 import { spotQueryKeys } from '../spotQueryKeys';
+import '@/i18n/english/spotPagePiece';
 
 export interface SpotContributionProps {
   spotPubkey: string;

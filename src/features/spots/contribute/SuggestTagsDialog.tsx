@@ -12,6 +12,7 @@ import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, D
 import { TagInput } from '../components/TagInput';
 import { spotQueryKeys } from '../spotQueryKeys';
 import type { SpotContributionProps } from './ContributePhotoDialog';
+import '@/i18n/english/spotPagePiece';
 
 /** A suggestion holds at most this many tags, fewer than a spot form takes. */
 const SUGGESTION_MAX_TAGS = 10;

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { FOOD_ICON, FoodPlaceCard, FoodPlaceCardSkeleton } from './FoodPlaceCard';
 import { useFoodSpots } from './useFoodSpots';
+import '@/i18n/english/spotPagePiece';
 
 const SPOT_CHOICES = 50;
 const RADIUS_KM = 1;

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { Skeleton } from '@/ui/Skeleton';
 import { FOOD_TYPE_KEYS, formatFoodDistance, type FoodPlace } from './foodPlaces';
+import '@/i18n/english/spotPagePiece';
 
 /** The food page's own icon, also that of fast food, food courts and unknown kinds. */
 export const FOOD_ICON: LucideIcon = UtensilsCrossed;

@@ -4,6 +4,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
 import { useCrewsForSpot } from './spotPeopleQueries';
+import '@/i18n/english/spotPagePiece';
 
 /** The crews that list the spot among their own; nothing once none is found. */
 export function CrewsThatSkateHere({ spotPubkey, spotIdentifier }: { spotPubkey: string; spotIdentifier: string }) {

@@ -10,6 +10,7 @@ import { cn } from '@/ui/cn';
 import { DisplayName } from '@/ui/DisplayName';
 import { Skeleton } from '@/ui/Skeleton';
 import { skaterLine, skaterRows } from './skaterEntries';
+import '@/i18n/english/spotPagePiece';
 
 const LiveDot = ({ className }: { className?: string }) => (
   <span className={cn('relative flex size-2.5', className)} aria-hidden="true">

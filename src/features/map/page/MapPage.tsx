@@ -1,0 +1,628 @@
+import { Suspense, useCallback, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
+import { Link, useSearchParams } from 'react-router-dom';
+import ngeohash from 'ngeohash';
+import { Crosshair, Layers, List, Map as MapIcon, MessageCircle, Package, Plus, RefreshCw, Search, SlidersHorizontal, WifiOff, X } from 'lucide-react';
+import { useSpots } from '@/content/queries/useSpots';
+import { useShopDirectory } from '@/content/queries/useShops';
+import { useMarketplaceItems } from '@/content/queries/useListings';
+import { useSkateTours } from '@/content/queries/useTours';
+import { useUpcomingSkateEvents } from '@/content/queries/useEvents';
+import { useSkateCrews } from '@/content/queries/useCrews';
+import { useAutoHiddenSpots, useBatchSpotStatus, useCommentCounts, useFollowing } from '@/features/spots';
+import { useTranslation } from '@/i18n/useTranslation';
+import { APP_RELAY_URL } from '@/settings';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useOnlineStatus } from '@/session/pool/useOnlineStatus';
+import { useRelayStatus } from '@/session/pool/relayHealth/useRelayStatus';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { getLastLocation, getLastMapView, saveMapView } from '@/storage/locationStores';
+import { CONTENT_READY_EVENT, GUIDE_PANEL_EVENT, MAP_SHOW_CREWS_KEY, MAP_SHOW_EVENTS_KEY, MAP_WELCOME_DISMISSED_KEY } from '@/storage/storageKeys';
+import { useLocalStorage } from '@/storage/useLocalStorage';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { usePageMeta } from '@/ui/head/usePageMeta';
+import { useIsMobile } from '@/ui/useIsMobile';
+import type { Spot } from '@/domain/records/spotRecord';
+import { spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
+import { SpotChat } from '../chat/SpotChat';
+import { FirstRunCard } from '../chrome/FirstRunCard';
+import { MapFooterLinks } from '../chrome/MapFooterLinks';
+import { SkateabilityLegend } from '../chrome/SkateabilityLegend';
+import { LazyDirectionsPanel } from '../directions/LazyDirectionsPanel';
+import { LazySpotMap } from '../LazySpotMap';
+import { SearchSuggestions } from '../menus/SearchSuggestions';
+import { buildSearchSuggestions, type SearchSuggestion } from '../menus/searchSuggestions';
+import { SortMenu } from '../menus/SortMenu';
+import type { SortValue } from '../menus/sortOptions';
+import { TrustFilterMenu } from '../menus/TrustFilterMenu';
+import { useBtcMapPlaces } from '../places/useBtcMapPlaces';
+import type { DirectionsTarget } from '../panels/DirectionsButton';
+import { SpotPreviewSheet, entryDetailsPath } from '../panels/SpotPreviewSheet';
+import { StashPanel } from '../panels/StashPanel';
+import { spotPosition } from '../spotMapCells';
+import { useAuthorTrustScores, useEntryZapTotals } from '../trust/useAuthorTrustScores';
+import { useBatchWeather } from '../weather/useBatchWeather';
+import { LocationHelp } from './LocationHelp';
+import {
+  activeFilterCount,
+  combineEntries,
+  createSpotPath,
+  defaultTrustFilter,
+  filterAndSortEntries,
+  filtersActive,
+  initialMapView,
+  withoutGoneSpots,
+  type MapEntry,
+  type WeatherFilter,
+} from './mapEntries';
+import { useMapLocation } from './useMapLocation';
+
+const NO_SHOPS: never[] = [];
+const SPOT_TYPES = ['street', 'park', 'diy', 'plaza', 'transition', 'shop'] as const;
+/** Geohash length of the local chat's area: a block room needs at least 8. */
+const CHAT_GEOHASH_LENGTH = 9;
+
+type Panel = 'filters' | 'chat' | 'stash' | 'add' | null;
+
+/** The home screen: six content layers and the places layer over the map, with search, filters and sort. */
+export default function MapPage() {
+  const { t } = useTranslation();
+  usePageMeta({ title: t('seoUi.mapTitle'), description: t('seoUi.mapDesc') });
+  const [params] = useSearchParams();
+  const { user } = useCurrentUser();
+  const isMobile = useIsMobile();
+  const online = useOnlineStatus();
+  const relay = useRelayStatus(APP_RELAY_URL);
+
+  // Fixed at mount.
+  const [gearView] = useState(() => params.get('view') === 'gear');
+  const [start] = useState(() => initialMapView(getLastMapView(), getLastLocation()));
+
+  const [showSpots, setShowSpots] = useState(!gearView);
+  const [showShops, setShowShops] = useState(!gearView);
+  const [showTours, setShowTours] = useState(!gearView);
+  const [showGear, setShowGear] = useState(true);
+  const [showEvents, setShowEvents] = useLocalStorage(MAP_SHOW_EVENTS_KEY, false);
+  const [showCrews, setShowCrews] = useLocalStorage(MAP_SHOW_CREWS_KEY, false);
+  const [showBtcMap, setShowBtcMap] = useState(false);
+  const [weatherEnabled, setWeatherEnabled] = useState(false);
+  const [weatherFilter, setWeatherFilter] = useState<WeatherFilter>('all');
+  const following = useFollowing(user?.pubkey);
+  const [trustFilter, setTrustFilter] = useState<string>(() => defaultTrustFilter(!!user, following.data?.length ?? 0));
+  const [sort, setSort] = useState<SortValue>('recent');
+  const [search, setSearch] = useState('');
+  const [suggestionsOpen, setSuggestionsOpen] = useState(false);
+  const [highlighted, setHighlighted] = useState(0);
+  const [types, setTypes] = useState<string[]>([]);
+  const [selected, setSelected] = useState<MapEntry | null>(null);
+  const [pendingPin, setPendingPin] = useState<{ lat: number; lng: number } | null>(null);
+  const [center, setCenter] = useState<[number, number]>(start.center);
+  const [flyTo, setFlyTo] = useState<{ lat: number; lng: number; zoom: number } | null>(null);
+  const [offlineDismissed, setOfflineDismissed] = useState(false);
+  const [viewMode, setViewMode] = useState<'map' | 'list'>('map');
+  const [panel, setPanel] = useState<Panel>(null);
+  const [directions, setDirections] = useState<DirectionsTarget | null>(null);
+  const [welcomeDismissed, setWelcomeDismissed] = useLocalStorage(MAP_WELCOME_DISMISSED_KEY, false);
+  const [, setGuideOpen] = useState(false);
+
+  const location = useMapLocation({ sort, setSort, setFlyTo, initialLocation: isMobile ? getLastLocation() : null, viewerKey: user?.pubkey });
+
+  // Layers.
+  const spots = useSpots(2000);
+  const shops = useShopDirectory(500, { enabled: showShops });
+  const gear = useMarketplaceItems(200, { enabled: showGear });
+  const tours = useSkateTours(100, { enabled: showTours });
+  const events = useUpcomingSkateEvents(100, { enabled: showEvents });
+  const crews = useSkateCrews(200, { enabled: showCrews });
+
+  const spotList = spots.data;
+  const spotKeys = useMemo(() => (spotList ?? []).map((spot) => ({ id: spot.event.id, pubkey: spot.pubkey, identifier: spot.identifier })), [spotList]);
+  const autoHidden = useAutoHiddenSpots(spotKeys);
+  const autoHiddenKey = [...autoHidden.autoHiddenIds].sort().join(',');
+  const status = useBatchSpotStatus(spotKeys);
+
+  const shopList = shops.data ?? NO_SHOPS;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the id set is rebuilt every render; its contents decide.
+  const combined = useMemo(() => combineEntries(spotList ?? [], shopList, autoHidden.autoHiddenIds), [spotList, shopList, autoHiddenKey]);
+  const authors = useMemo(() => [...new Set(combined.map((entry) => entry.pubkey))], [combined]);
+  const trust = useAuthorTrustScores(authors);
+  const eventIds = useMemo(() => combined.map((entry) => entry.event.id), [combined]);
+  const comments = useCommentCounts(eventIds);
+  const zaps = useEntryZapTotals(combined);
+  const weatherGeohashes = useMemo(() => combined.filter((entry) => !entry.isShop && entry.geohash).map((entry) => entry.geohash), [combined]);
+  const weather = useBatchWeather(weatherGeohashes, weatherEnabled);
+  const places = useBtcMapPlaces({ lat: center[0], lon: center[1], radiusKm: 50, enabled: showBtcMap });
+  const viewer = useAuthor(user?.pubkey);
+
+  const filtered = useMemo(
+    () =>
+      filterAndSortEntries(combined, {
+        showSpots,
+        showShops,
+        search,
+        types,
+        weatherEnabled,
+        weatherFilter,
+        weatherData: weather.data,
+        trustFilter,
+        trustScores: trust.scores,
+        sort,
+        userLocation: location.userLocation,
+        commentCounts: comments.data,
+        zapTotals: zaps.totals,
+        zapKey: zaps.keyOf,
+      }),
+    [combined, showSpots, showShops, search, types, weatherEnabled, weatherFilter, weather.data, trustFilter, trust.scores, sort, location.userLocation, comments.data, zaps],
+  );
+  const getStatus = status.getStatus;
+  const shown = useMemo(() => withoutGoneSpots(filtered, (pubkey, identifier) => getStatus(pubkey, identifier)?.status ?? undefined), [filtered, getStatus]);
+  const suggestions = useMemo(() => buildSearchSuggestions(filtered, search), [filtered, search]);
+
+  // The boot screen waits for the spots, also when there are none.
+  useEffect(() => {
+    if ((spotList && spotList.length > 0) || !spots.isLoading) window.dispatchEvent(new Event(CONTENT_READY_EVENT));
+  }, [spotList, spots.isLoading]);
+
+  useEffect(() => {
+    const onPanel = (event: Event) => setGuideOpen(!!(event as CustomEvent<{ open?: boolean }>).detail?.open);
+    window.addEventListener(GUIDE_PANEL_EVENT, onPanel);
+    return () => window.removeEventListener(GUIDE_PANEL_EVENT, onPanel);
+  }, []);
+
+  useEffect(() => {
+    if (online) setOfflineDismissed(false);
+  }, [online]);
+
+  const onMapMove = useCallback(({ lat, lon, zoom }: { lat: number; lon: number; zoom?: number }) => {
+    const nextZoom = zoom ?? 12;
+    setCenter([lat, lon]);
+    saveMapView(lat, lon, nextZoom);
+  }, []);
+
+  const loggedIn = !!user;
+  const onMapClick = useCallback(
+    (lat: number, lng: number) => {
+      if (!loggedIn) return;
+      setSelected(null);
+      setPendingPin({ lat, lng });
+      setPanel((current) => (current === 'add' ? null : current));
+    },
+    [loggedIn],
+  );
+
+  const onSpotClick = useCallback(
+    (spot: Spot) => {
+      setSelected(combined.find((entry) => entry.id === spot.id) ?? { ...spot, isShop: spot.types.includes('shop') });
+    },
+    [combined],
+  );
+
+  const chooseSuggestion = (suggestion: SearchSuggestion) => {
+    if (suggestion.kind === 'place') {
+      setSearch(suggestion.value);
+      setSuggestionsOpen(false);
+      return;
+    }
+    const entry = combined.find((candidate) => candidate.id === suggestion.itemId);
+    if (entry) {
+      const position = entry.geohash ? spotPosition(entry) : null;
+      if (position) setFlyTo({ ...position, zoom: 14 });
+      setSelected(entry);
+    }
+    setSuggestionsOpen(false);
+  };
+
+  const onSearchKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (!suggestionsOpen || suggestions.length === 0) return;
+    if (event.key === 'ArrowDown') {
+      event.preventDefault();
+      setHighlighted((index) => (index + 1) % suggestions.length);
+    } else if (event.key === 'ArrowUp') {
+      event.preventDefault();
+      setHighlighted((index) => (index - 1 + suggestions.length) % suggestions.length);
+    } else if (event.key === 'Enter') {
+      event.preventDefault();
+      const suggestion = suggestions[highlighted];
+      if (suggestion) chooseSuggestion(suggestion);
+    } else if (event.key === 'Escape') {
+      setSuggestionsOpen(false);
+    }
+  };
+
+  const toggleType = (type: string) => setTypes((current) => (current.includes(type) ? current.filter((item) => item !== type) : [...current, type]));
+  const clearFilters = () => {
+    setSearch('');
+    setTypes([]);
+    setWeatherFilter('all');
+    setTrustFilter('all');
+    setSort('recent');
+  };
+  const refresh = () => {
+    void spots.refetch();
+    void shops.refetch();
+    void gear.refetch();
+    void tours.refetch();
+    void events.refetch();
+    void crews.refetch();
+    relay.recheck();
+  };
+
+  const summary = { search, types, weatherFilter, trustFilter, sort };
+  const anyFilter = filtersActive(summary);
+  const filterCount = activeFilterCount(summary);
+  const layersShown = [showSpots, showShops, showGear, showTours, showEvents, showCrews].filter(Boolean).length;
+  const loading = spots.isLoading || (showShops && shops.isLoading) || (showGear && gear.isLoading) || (showTours && tours.isLoading);
+  const offline = !online;
+  const relaysUnreachable = offline || relay.status === 'offline';
+  const welcomeShown = !user && !welcomeDismissed;
+  const chatGeohash = ngeohash.encode(center[0], center[1], CHAT_GEOHASH_LENGTH);
+  const createPath = createSpotPath(center);
+
+  const layerSwitches: { key: string; label: string; on: boolean; set: (on: boolean) => void }[] = [
+    { key: 'spots', label: t('mapUi.spots'), on: showSpots, set: setShowSpots },
+    { key: 'shops', label: t('mapUi.shops'), on: showShops, set: setShowShops },
+    { key: 'gear', label: t('mapUi.gear'), on: showGear, set: setShowGear },
+    { key: 'tours', label: t('mapUi.tours'), on: showTours, set: setShowTours },
+    { key: 'events', label: t('mapUi.events'), on: showEvents, set: setShowEvents },
+    { key: 'crews', label: t('mapUi.crews'), on: showCrews, set: setShowCrews },
+  ];
+
+  return (
+    <div className="relative flex h-[calc(100dvh-8rem)] min-h-[480px] flex-col gap-2 md:h-[calc(100dvh-5rem)]">
+      <h1 className="sr-only">{t('mapPage.title')}</h1>
+
+      {/* Search and the main controls. */}
+      <div className="relative z-[1001] flex flex-wrap items-center gap-2">
+        <div className="relative min-w-0 flex-1">
+          <Search className="pointer-events-none absolute left-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground" aria-hidden />
+          <input
+            type="search"
+            role="combobox"
+            aria-expanded={suggestionsOpen}
+            aria-label={t('mapPage.searchPlaceholder')}
+            placeholder={t('mapPage.searchPlaceholder')}
+            value={search}
+            onChange={(event) => {
+              setSearch(event.target.value);
+              setHighlighted(0);
+              setSuggestionsOpen(event.target.value.trim() !== '');
+            }}
+            onFocus={() => setSuggestionsOpen(search.trim() !== '')}
+            onBlur={() => setSuggestionsOpen(false)}
+            onKeyDown={onSearchKey}
+            className="h-10 w-full rounded-lg border bg-background pl-9 pr-3 text-sm"
+          />
+          {suggestionsOpen && search.trim() !== '' && (
+            <SearchSuggestions
+              suggestions={suggestions}
+              activeIndex={highlighted}
+              spotsLabel={t('mapPage.spots')}
+              placesLabel={t('mapUi.places')}
+              emptyLabel={t('mapPage.noSpotsMatch')}
+              onHover={setHighlighted}
+              onSelect={chooseSuggestion}
+            />
+          )}
+        </div>
+        <Button variant={panel === 'filters' ? 'default' : 'outline'} onClick={() => setPanel(panel === 'filters' ? null : 'filters')} aria-expanded={panel === 'filters'}>
+          <SlidersHorizontal aria-hidden />
+          {t('mapPage.filters')}
+          {filterCount > 0 && <span className="rounded-full bg-[#ccff00] px-1.5 text-[10px] font-bold text-black">{filterCount}</span>}
+        </Button>
+        <Button variant="outline" onClick={() => void location.locateMe()} disabled={location.locating}>
+          <Crosshair aria-hidden />
+          {location.locating ? t('mapUi.locating') : t('mapPage.myLocation')}
+        </Button>
+        <div className="flex rounded-lg border" role="group">
+          <Button variant={viewMode === 'map' ? 'default' : 'ghost'} size="icon" aria-label={t('mapUi.mapViewAria')} aria-pressed={viewMode === 'map'} onClick={() => setViewMode('map')}>
+            <MapIcon aria-hidden />
+          </Button>
+          <Button variant={viewMode === 'list' ? 'default' : 'ghost'} size="icon" aria-label={t('mapUi.listViewAria')} aria-pressed={viewMode === 'list'} onClick={() => setViewMode('list')}>
+            <List aria-hidden />
+          </Button>
+        </div>
+        <Button variant="ghost" size="icon" aria-label={t('mapUi.refresh')} onClick={refresh}>
+          <RefreshCw className={cn(loading && 'animate-spin')} aria-hidden />
+        </Button>
+      </div>
+
+      {panel === 'filters' && (
+        <section className="z-[1000] flex flex-col gap-3 rounded-xl border bg-background p-3" aria-label={t('mapPage.filters')}>
+          <fieldset>
+            <legend className="mb-1 flex items-center gap-2 text-xs font-bold uppercase">
+              <Layers className="size-4" aria-hidden />
+              {t('mapUi.mapLayers')} <span className="text-muted-foreground">{layersShown}/6</span>
+            </legend>
+            <div className="flex flex-wrap gap-2">
+              {layerSwitches.map((layer) => (
+                <label key={layer.key} className={cn('flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm', layer.on && 'border-[#ccff00]')}>
+                  <input type="checkbox" checked={layer.on} onChange={(event) => layer.set(event.target.checked)} />
+                  {layer.label}
+                </label>
+              ))}
+              <label className={cn('flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm', showBtcMap && 'border-[#f7931a]')}>
+                <input type="checkbox" checked={showBtcMap} onChange={(event) => setShowBtcMap(event.target.checked)} />
+                {showBtcMap ? t('mapUi.btcMapShowing', { count: places.data?.length ?? 0 }) : t('mapUi.btcMapShow')}
+              </label>
+            </div>
+          </fieldset>
+          <fieldset>
+            <legend className="mb-1 text-xs font-bold uppercase">{t('mapUi.spotType')}</legend>
+            <div className="flex flex-wrap gap-2">
+              {SPOT_TYPES.map((type) => (
+                <button
+                  key={type}
+                  type="button"
+                  aria-pressed={types.includes(type)}
+                  onClick={() => toggleType(type)}
+                  className={cn('rounded-full border px-3 py-1 text-sm', types.includes(type) && 'border-[#ccff00] bg-[#ccff00]/10')}
+                >
+                  {spotTypeLabel(t, type)}
+                </button>
+              ))}
+            </div>
+          </fieldset>
+          <div className="flex flex-wrap items-end gap-3">
+            <label className="flex flex-col gap-1 text-xs font-bold uppercase">
+              {t('mapUi.sortBy')}
+              <SortMenu value={sort} onChange={setSort} showProximity />
+            </label>
+            <div className="flex flex-col gap-1 text-xs font-bold uppercase">
+              {t('mapUi.trustLevel')}
+              <TrustFilterMenu compact value={trustFilter} onChange={setTrustFilter} />
+            </div>
+            <fieldset className="flex flex-col gap-1">
+              <legend className="text-xs font-bold uppercase">{t('mapUi.weather')}</legend>
+              <div className="flex items-center gap-2 text-sm">
+                <label className="flex items-center gap-1.5">
+                  <input type="checkbox" checked={weatherEnabled} onChange={(event) => setWeatherEnabled(event.target.checked)} />
+                  {t('mapUi.weatherOverlay')}
+                </label>
+                <select
+                  aria-label={t('mapUi.weatherFilter')}
+                  value={weatherFilter}
+                  onChange={(event) => setWeatherFilter(event.target.value as WeatherFilter)}
+                  disabled={!weatherEnabled}
+                  className="h-8 rounded-md border bg-background px-2"
+                >
+                  <option value="all">{t('mapUi.weatherAll')}</option>
+                  <option value="perfect">{t('weatherUi.skateability.perfect')}</option>
+                  <option value="good">{t('weatherUi.skateability.good')}</option>
+                </select>
+              </div>
+            </fieldset>
+            {anyFilter && (
+              <Button variant="ghost" size="sm" onClick={clearFilters}>
+                <X aria-hidden />
+                {t('common.clearFilters')}
+              </Button>
+            )}
+          </div>
+        </section>
+      )}
+
+      <div className="relative min-h-0 flex-1 overflow-hidden rounded-xl border">
+        {viewMode === 'map' ? (
+          <Suspense
+            fallback={
+              <div className="flex h-full items-center justify-center text-sm text-muted-foreground" data-testid="map-loading">
+                {t('mapUi.loadingMap')}
+              </div>
+            }
+          >
+            <LazySpotMap
+              className="h-full w-full"
+              spots={shown}
+              marketplaceItems={gear.data ?? []}
+              tours={tours.data ?? []}
+              events={events.data ?? []}
+              crews={crews.data ?? []}
+              btcMapPlaces={places.data ?? []}
+              center={start.center}
+              zoom={start.zoom}
+              showSpots={showSpots}
+              showShops={showShops}
+              showGear={showGear}
+              showTours={showTours}
+              showEvents={showEvents}
+              showCrews={showCrews}
+              showBtcMap={showBtcMap}
+              weatherEnabled={weatherEnabled}
+              weatherData={weather.data}
+              selectedSpot={selected}
+              flyTo={flyTo}
+              userLocation={location.userLocation}
+              userPicture={viewer.data?.metadata?.picture ?? null}
+              pendingPin={pendingPin}
+              onMapMove={onMapMove}
+              onMapClick={onMapClick}
+              onSpotClick={onSpotClick}
+              enableClickToAdd={loggedIn}
+            />
+          </Suspense>
+        ) : (
+          <EntryList entries={shown} loading={spots.isLoading} onSelect={setSelected} />
+        )}
+
+        {/* Overlays over the map. */}
+        <div className="pointer-events-none absolute inset-0 z-[900] flex flex-col justify-between p-3">
+          <div className="flex flex-col items-start gap-2 pl-12">
+            {loading && shown.length === 0 && (
+              <p className="pointer-events-auto rounded-full bg-background/90 px-3 py-1 text-xs shadow">{t('mapUi.findingSpots')}</p>
+            )}
+            {offline && !offlineDismissed && (
+              <Notice onClose={() => setOfflineDismissed(true)} title={t('mapUi.youreOffline')} text={t('mapUi.offlineSavedSpots')} icon={<WifiOff className="size-4" aria-hidden />} />
+            )}
+            {!offline && relaysUnreachable && <Notice title={t('mapUi.cantReachRelays')} text={t('mapUi.relayOnlineNoAnswer')} icon={<WifiOff className="size-4" aria-hidden />} />}
+            {welcomeShown && (
+              <Notice
+                onClose={() => setWelcomeDismissed(true)}
+                title={t('mapUi.newHere')}
+                text={t('mapUi.welcomeDesc')}
+                closeLabel={t('mapUi.dismiss')}
+              />
+            )}
+            <FirstRunCard onFindNearby={() => void location.locateMe()} />
+            {weatherEnabled && <SkateabilityLegend className="pointer-events-auto" />}
+            {!loading && spotList !== undefined && shown.length === 0 && viewMode === 'map' && (
+              <div className="pointer-events-auto max-w-xs rounded-xl border bg-background p-3 text-sm shadow" data-testid="map-empty">
+                <p className="font-bold">{anyFilter ? t('mapUi.noSpotsMatchTitle') : t('mapUi.noSpotsMappedYet')}</p>
+                <p className="text-muted-foreground">{anyFilter ? t('mapUi.noSpotsMatchDesc') : t('mapUi.noSpotsMappedDesc')}</p>
+                <div className="mt-2 flex flex-wrap gap-2">
+                  {anyFilter ? (
+                    <Button size="sm" variant="outline" onClick={clearFilters}>
+                      {t('common.clearFilters')}
+                    </Button>
+                  ) : (
+                    <Button size="sm" asChild>
+                      <Link to={createPath}>{t('mapUi.addFirstSpot')}</Link>
+                    </Button>
+                  )}
+                  <Button size="sm" variant="ghost" onClick={() => void location.locateMe()}>
+                    {t('mapUi.findSpotsNearMe')}
+                  </Button>
+                </div>
+              </div>
+            )}
+          </div>
+
+          <div className="flex flex-col items-center gap-2">
+            {pendingPin && (
+              <div className="pointer-events-auto flex max-w-sm items-center gap-2 rounded-xl border bg-background p-3 text-sm shadow-xl" data-testid="pending-pin">
+                <div className="min-w-0 flex-1">
+                  <p className="font-bold">{t('mapUi.addSpotHereTitle')}</p>
+                  <p className="text-muted-foreground">{t('mapUi.addSpotHereDesc')}</p>
+                </div>
+                <Button size="sm" asChild>
+                  <Link to={createPath}>{t('mapUi.addSpot')}</Link>
+                </Button>
+                <Button size="icon" variant="ghost" aria-label={t('common.cancel')} onClick={() => setPendingPin(null)}>
+                  <X aria-hidden />
+                </Button>
+              </div>
+            )}
+            {selected && (
+              <SpotPreviewSheet spot={selected} onClose={() => setSelected(null)} onDirections={(target) => setDirections(target)} />
+            )}
+          </div>
+        </div>
+
+        {/* Quick actions at the right. */}
+        <div className="absolute bottom-10 right-3 z-[950] flex flex-col items-end gap-2">
+          {panel === 'add' && (
+            <nav className="flex flex-col items-stretch gap-1 rounded-xl border bg-background p-2 shadow-xl" aria-label={t('mapUi.quickActions')}>
+              <Button size="sm" asChild>
+                <Link to={createPath}>{t('mapUi.addSpot')}</Link>
+              </Button>
+              <Button size="sm" variant="ghost" asChild>
+                <Link to="/create-shop">{t('mapUi.addShop')}</Link>
+              </Button>
+              <Button size="sm" variant="ghost" asChild>
+                <Link to="/create-event">{t('mapUi.addEvent')}</Link>
+              </Button>
+              <Button size="sm" variant="ghost" asChild>
+                <Link to="/create-listing">{t('mapUi.sellGear')}</Link>
+              </Button>
+              <Button size="sm" variant="ghost" asChild>
+                <Link to="/create-tour">{t('mapUi.offerTour')}</Link>
+              </Button>
+            </nav>
+          )}
+          <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.localChat')} aria-pressed={panel === 'chat'} onClick={() => setPanel(panel === 'chat' ? null : 'chat')}>
+            <MessageCircle aria-hidden />
+          </Button>
+          <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.stash')} aria-pressed={panel === 'stash'} onClick={() => setPanel(panel === 'stash' ? null : 'stash')}>
+            <Package aria-hidden />
+          </Button>
+          <Button
+            size="icon"
+            className="size-12 rounded-full bg-[#ccff00] text-black hover:bg-[#b8e600]"
+            aria-label={panel === 'add' ? t('mapUi.closeAddMenu') : t('mapUi.addMenuAria')}
+            aria-expanded={panel === 'add'}
+            onClick={() => setPanel(panel === 'add' ? null : 'add')}
+          >
+            <Plus aria-hidden />
+          </Button>
+        </div>
+
+        {(panel === 'chat' || panel === 'stash') && (
+          <aside className="absolute right-16 top-3 z-[960] flex max-h-[calc(100%-1.5rem)] w-[min(24rem,calc(100%-5rem))] flex-col overflow-y-auto rounded-xl border bg-background shadow-2xl">
+            <div className="flex items-center justify-between border-b px-3 py-2">
+              <p className="text-sm font-bold">{panel === 'chat' ? t('mapUi.localChat') : t('mapUi.stash')}</p>
+              <Button size="icon" variant="ghost" aria-label={t('common.close')} onClick={() => setPanel(null)}>
+                <X aria-hidden />
+              </Button>
+            </div>
+            {panel === 'chat' ? (
+              <div className="p-2">
+                <p className="px-1 pb-2 text-xs text-muted-foreground">{t('mapUi.localChatDesc')}</p>
+                <SpotChat geohash={chatGeohash} showPrecisionToggle className="border-0 p-1" />
+              </div>
+            ) : (
+              <StashPanel />
+            )}
+          </aside>
+        )}
+
+        {viewMode === 'map' && <MapFooterLinks />}
+      </div>
+
+      <LocationHelp open={location.helpOpen} onOpenChange={location.setHelpOpen} />
+      {directions && (
+        <Suspense fallback={null}>
+          <LazyDirectionsPanel
+            open
+            onOpenChange={(open) => {
+              if (!open) setDirections(null);
+            }}
+            destination={{ lat: directions.lat, lng: directions.lng }}
+            destinationLabel={directions.label}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+function Notice({ title, text, icon, onClose, closeLabel }: { title: string; text: string; icon?: React.ReactNode; onClose?: () => void; closeLabel?: string }) {
+  const { t } = useTranslation();
+  return (
+    <div role="status" className="pointer-events-auto flex max-w-sm items-start gap-2 rounded-xl border bg-background p-3 text-sm shadow">
+      {icon}
+      <div className="min-w-0 flex-1">
+        <p className="font-bold">{title}</p>
+        <p className="text-muted-foreground">{text}</p>
+      </div>
+      {onClose && (
+        <button type="button" onClick={onClose} className="rounded-full p-1 hover:bg-muted" aria-label={closeLabel ?? t('common.close')}>
+          <X className="size-4" aria-hidden />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function EntryList({ entries, loading, onSelect }: { entries: readonly MapEntry[]; loading: boolean; onSelect: (entry: MapEntry) => void }) {
+  const { t } = useTranslation();
+  if (loading && entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapUi.findingSpots')}</p>;
+  if (entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapPage.noSpotsInArea')}</p>;
+  return (
+    <div className="h-full overflow-y-auto p-3" data-testid="map-list">
+      <p className="mb-2 text-xs text-muted-foreground">{t('mapPage.locationsFound', { count: entries.length })}</p>
+      <ul className="flex flex-col gap-2">
+        {entries.map((entry) => (
+          <li key={entry.id} className="flex items-center gap-3 rounded-lg border p-3">
+            <span aria-hidden>{entry.isShop ? '🏪' : '🛹'}</span>
+            <button type="button" className="min-w-0 flex-1 text-left" onClick={() => onSelect(entry)}>
+              <p className="truncate font-semibold">{entry.title}</p>
+              {entry.location && <p className="truncate text-xs text-muted-foreground">{entry.location}</p>}
+            </button>
+            <Link to={entryDetailsPath(entry)} className="text-xs font-semibold hover:underline">
+              {t('mapUi.viewDetails')}
+            </Link>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

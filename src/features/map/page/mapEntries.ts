@@ -1,0 +1,186 @@
+import type { Shop } from '@/domain/records/shopRecord';
+import type { Spot } from '@/domain/records/spotRecord';
+import { haversineKm } from '../location/distance';
+import { geohashCentre } from '@/domain/nostr/geohash';
+import { filterByTrustLevel } from '../menus/trustFilter';
+import type { SortValue } from '../menus/sortOptions';
+import type { WeatherByGeohash } from '../spotMapCells';
+
+/** One entry of the map's list: a spot, or a shop in the spot's shape. */
+export type MapEntry = Spot & { readonly isShop: boolean };
+
+export type WeatherFilter = 'all' | 'perfect' | 'good';
+
+/** The lowest skateability score each weather filter keeps. */
+const WEATHER_FLOOR: Readonly<Record<Exclude<WeatherFilter, 'all'>, number>> = { perfect: 85, good: 70 };
+
+/** Score from which an author's entries lead the list under the "trusted" level. */
+const TRUSTED_SCORE = 60;
+
+export function shopAsEntry(shop: Shop): MapEntry {
+  return {
+    id: shop.id,
+    pubkey: shop.pubkey,
+    identifier: shop.identifier,
+    title: shop.name,
+    description: shop.description,
+    geohash: shop.geohash,
+    lat: shop.lat,
+    lng: shop.lng,
+    location: shop.location,
+    images: shop.images,
+    createdAt: shop.createdAt,
+    event: shop.event,
+    tags: [],
+    category: 'shop',
+    types: ['shop'],
+    isShop: true,
+  };
+}
+
+/**
+ * Spots newest first, without auto-hidden ones and without spots tagged "shop" (those come
+ * through the shop directory), then the shops.
+ */
+export function combineEntries(spots: readonly Spot[], shops: readonly Shop[], autoHiddenIds: ReadonlySet<string>): MapEntry[] {
+  const entries: MapEntry[] = [];
+  for (const spot of spots) {
+    if (autoHiddenIds.has(spot.event.id) || spot.types.includes('shop')) continue;
+    entries.push({ ...spot, isShop: false });
+  }
+  for (const shop of shops) entries.push(shopAsEntry(shop));
+  return entries;
+}
+
+export interface EntryFilters {
+  showSpots: boolean;
+  showShops: boolean;
+  search: string;
+  types: readonly string[];
+  weatherEnabled: boolean;
+  weatherFilter: WeatherFilter;
+  weatherData?: WeatherByGeohash;
+  trustFilter: string;
+  /** Absent until the scores are known: then no trust step applies. */
+  trustScores?: ReadonlyMap<string, number>;
+  sort: SortValue;
+  userLocation?: { lat: number; lng: number } | null;
+  commentCounts?: ReadonlyMap<string, number>;
+  /** Zapped sats per event key. */
+  zapTotals?: ReadonlyMap<string, number>;
+  zapKey?: (entry: MapEntry) => string;
+}
+
+const newer = (a: MapEntry, b: MapEntry) => b.event.created_at - a.event.created_at;
+
+/** The entries the filters keep, in the chosen order (stable). */
+export function filterAndSortEntries(entries: readonly MapEntry[], filters: EntryFilters): MapEntry[] {
+  const needle = filters.search.toLowerCase();
+  const selected = new Set(filters.types);
+  const weather = filters.weatherEnabled && filters.weatherFilter !== 'all' ? filters.weatherData : undefined;
+  let list = entries.filter((entry) => {
+    if (entry.isShop ? !filters.showShops : !filters.showSpots) return false;
+    if (needle !== '') {
+      const haystacks = [entry.title, entry.location ?? '', entry.description];
+      if (!haystacks.some((text) => text.toLowerCase().includes(needle))) return false;
+    }
+    if (selected.size > 0 && !entry.types.some((type) => selected.has(type))) return false;
+    if (weather && !entry.isShop && entry.geohash) {
+      const found = weather[entry.geohash];
+      if (found && found.skateability.score < WEATHER_FLOOR[filters.weatherFilter as 'perfect' | 'good']) return false;
+    }
+    return true;
+  });
+
+  const scores = filters.trustScores;
+  if (scores && (filters.trustFilter === 'verified' || filters.trustFilter === 'following')) {
+    list = filterByTrustLevel(list, filters.trustFilter, (pubkey) => scores.get(pubkey));
+  }
+
+  const byRule = sortRule(filters);
+  const grouped = scores && filters.trustFilter === 'trusted';
+  const trusted = (entry: MapEntry) => ((scores?.get(entry.pubkey) ?? 0) >= TRUSTED_SCORE ? 0 : 1);
+  // Array sort is stable, so entries that compare equal keep their order.
+  return [...list].sort((a, b) => (grouped ? trusted(a) - trusted(b) : 0) || byRule(a, b));
+}
+
+function sortRule(filters: EntryFilters): (a: MapEntry, b: MapEntry) => number {
+  switch (filters.sort) {
+    case 'trust': {
+      const score = (entry: MapEntry) => filters.trustScores?.get(entry.pubkey) ?? 0;
+      return (a, b) => score(b) - score(a) || newer(a, b);
+    }
+    case 'proximity': {
+      const from = filters.userLocation;
+      if (!from) return () => 0;
+      const distance = (entry: MapEntry) => {
+        const centre = geohashCentre(entry.geohash);
+        return centre ? haversineKm(from.lat, from.lng, centre.lat, centre.lng) : undefined;
+      };
+      return (a, b) => {
+        const da = distance(a);
+        const db = distance(b);
+        return da === undefined || db === undefined ? 0 : da - db;
+      };
+    }
+    case 'popular': {
+      const count = (entry: MapEntry) => filters.commentCounts?.get(entry.event.id) ?? 0;
+      return (a, b) => count(b) - count(a) || newer(a, b);
+    }
+    case 'zaps': {
+      const key = filters.zapKey ?? ((entry: MapEntry) => entry.event.id);
+      const sats = (entry: MapEntry) => filters.zapTotals?.get(key(entry)) ?? 0;
+      return (a, b) => sats(b) - sats(a) || newer(a, b);
+    }
+    default:
+      return newer;
+  }
+}
+
+/** The filtered list without spots whose reports say they are gone; shops always stay. */
+export function withoutGoneSpots(entries: readonly MapEntry[], statusOf: (pubkey: string, identifier: string) => string | undefined): MapEntry[] {
+  return entries.filter((entry) => entry.isShop || statusOf(entry.pubkey, entry.identifier) !== 'gone');
+}
+
+export interface MapViewStart {
+  center: [number, number];
+  zoom: number;
+}
+
+export const DEFAULT_MAP_VIEW: MapViewStart = { center: [40.7128, -74.006], zoom: 3 };
+
+const clampZoom = (zoom: number) => Math.min(18, Math.max(1, zoom));
+
+/** The saved view (zoom kept within 1..18), else the last location at zoom 12, else New York at zoom 3. */
+export function initialMapView(saved: { lat: number; lon: number; zoom: number } | null, lastLocation: { lat: number; lng: number } | null): MapViewStart {
+  if (saved) return { center: [saved.lat, saved.lon], zoom: clampZoom(saved.zoom) };
+  if (lastLocation) return { center: [lastLocation.lat, lastLocation.lng], zoom: 12 };
+  return DEFAULT_MAP_VIEW;
+}
+
+/** The create-spot page, pinned at the map's centre. */
+export function createSpotPath(center: [number, number]): string {
+  return `/create-spot?lat=${center[0].toFixed(6)}&lng=${center[1].toFixed(6)}`;
+}
+
+export interface FilterSummary {
+  search: string;
+  types: readonly string[];
+  weatherFilter: WeatherFilter;
+  trustFilter: string;
+  sort: SortValue;
+}
+
+export function filtersActive(summary: FilterSummary): boolean {
+  return summary.search !== '' || summary.types.length > 0 || summary.weatherFilter !== 'all' || summary.trustFilter !== 'all' || summary.sort !== 'recent';
+}
+
+/** Selected types, plus one for a trust level and one for a sort; search and weather are not counted. */
+export function activeFilterCount(summary: FilterSummary): number {
+  return summary.types.length + (summary.trustFilter !== 'all' ? 1 : 0) + (summary.sort !== 'recent' ? 1 : 0);
+}
+
+/** The starting trust level: "trusted" for a logged-in user who follows at least five accounts. */
+export function defaultTrustFilter(loggedIn: boolean, followCount: number): 'trusted' | 'all' {
+  return loggedIn && followCount >= 5 ? 'trusted' : 'all';
+}

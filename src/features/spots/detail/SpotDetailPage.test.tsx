@@ -1,0 +1,157 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes, useLocation } from 'react-router-dom';
+import { nip19 } from 'nostr-tools';
+import { signedEvent, testKey, type TestKey } from '@test/events';
+import { appWrapper } from '@test/appWrapper';
+import { nowSeconds, spotEvent } from '@test/contentFixtures';
+import { seedRelay } from '@test/contentWorld';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { withOutsideServices } from '@test/services/outsideApis';
+import { commentTags } from '@/domain/social/commentThread';
+import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
+import { persistLogins } from '@/session/login/loginStore';
+import { NostrLogin } from '@/session/login/nostrLogin';
+import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import SpotDetailPage from './SpotDetailPage';
+import { breakdownLine, deletionReason, spotGallery, spotGuideFacts } from './spotDetail';
+
+// The app relay is an installation setting; here it is a relay of this file's own. Shared
+// content is read there and on the viewer's relays, so both hold the same events.
+const world = vi.hoisted(() => ({ app: undefined as unknown as TestRelay }));
+vi.mock('@/settings', async (importOriginal) => {
+  const { startTestRelay } = await import('@test/relay/TestRelay');
+  world.app = await startTestRelay();
+  return { ...(await importOriginal<typeof import('@/settings')>()), APP_RELAY_URL: world.app.url };
+});
+withOutsideServices();
+
+const AUTHOR = testKey();
+const RIDER = testKey();
+const t = nowSeconds();
+const spot = spotEvent(AUTHOR, 'pier-7', 'Pier 7', {
+  content: 'Long ledges by the water',
+  tags: [['location', 'Skagen harbour'], ['image', 'https://img.example/own.jpg'], ['t', 'ledge'], ['access', 'public']],
+  created_at: t - 3600,
+});
+const coord = `30818:${AUTHOR.pubkey}:pier-7`;
+
+describe('spot page rules', () => {
+  const zero: CommunityBreakdown = { skaters: 0, photos: 0, statusReports: 0, comments: 0, reactions: 0, zaps: 0, zapSats: 0, collections: 0, tagSuggestions: 0, crews: 0, labRefs: 0 };
+  const texts = (key: string, params?: { count?: number; title?: string }) => `${key}:${params?.count ?? params?.title ?? ''}`;
+
+  it.each([
+    ['all zero', {}, ''],
+    ['in the fixed order, zeros left out', { crews: 1, photos: 3, comments: 2, zapSats: 500 }, 'spotUi.breakdownPhotos:3 · spotUi.breakdownComments:2 · spotUi.breakdownCrews:1'],
+  ])('writes the breakdown line for %s', (_name, counts, line) => {
+    expect(breakdownLine({ ...zero, ...counts }, texts)).toBe(line);
+  });
+
+  it.each([
+    ['own images then community photos', ['a', 'b'], [{ url: 'c', caption: 'x' }], [{ url: 'a', isOwner: true }, { url: 'b', isOwner: true }, { url: 'c', isOwner: false, caption: 'x' }]],
+    ['own images only', ['a'], [], [{ url: 'a', isOwner: true }]],
+    ['nothing', [], [], []],
+  ])('builds the gallery of %s', (_name, own, community, gallery) => {
+    expect(spotGallery(own, community)).toEqual(gallery);
+  });
+
+  it('gives the guide its facts with five decimals and no weather line without weather', () => {
+    expect(spotGuideFacts({ location: 'Pier', types: ['street', 'ledges'], accessType: 'public', shelter: undefined }, 'active', undefined, { lat: 57.6, lng: 10.123456 })).toEqual([
+      'Location: Pier',
+      'Type: street, ledges',
+      'Access: public',
+      'Community status: active',
+      'Coordinates: 57.60000, 10.12346',
+    ]);
+    expect(spotGuideFacts({ types: [] }, null, { temperature: 18, weatherDescription: 'Clear sky', skateability: 90 }, null)).toEqual(['Weather: 18°C, Clear sky, skateability 90/100']);
+  });
+
+  it.each([
+    [true, 'spotUi.adminDeleteReason:Pier 7'],
+    [false, 'spotUi.deletedSpotReason:'],
+  ])('gives a takedown (%s) its reason', (takedown, reason) => {
+    expect(deletionReason(takedown, 'Pier 7', texts)).toBe(reason);
+  });
+});
+
+let relay: TestRelay;
+beforeAll(async () => {
+  relay = await startTestRelay();
+});
+const seed = (...events: Parameters<typeof seedRelay>[1][]) => {
+  seedRelay(relay, ...events);
+  seedRelay(world.app, ...events);
+};
+afterEach(async () => {
+  relay.repository.clear();
+  world.app.repository.clear();
+  await persistLogins(LOGIN_STORAGE_KEY, []);
+  localStorage.clear();
+});
+afterAll(() => Promise.all([relay.stop(), world.app.stop()]));
+
+function Where() {
+  return <p data-testid="where">{useLocation().pathname}</p>;
+}
+
+async function showSpot(viewer?: TestKey, identifier = 'pier-7') {
+  if (viewer) await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
+  return render(
+    <>
+      <Routes>
+        <Route path="/spot/:pubkey/:identifier" element={<SpotDetailPage />} />
+        <Route path="/map" element={<p>the map</p>} />
+      </Routes>
+      <Where />
+    </>,
+    appWrapper([relay.url], { path: `/spot/${AUTHOR.pubkey}/${identifier}` }),
+  );
+}
+
+describe('the spot page', () => {
+  it('shows the spot with its gallery, status, community tags and comments', async () => {
+    seed(
+      spot,
+      signedEvent({ kind: 1063, content: 'night session', tags: [['url', 'https://img.example/community.jpg'], ['a', coord]], created_at: t - 60 }, RIDER.secretKey),
+      signedEvent({ kind: 2259, tags: [['a', coord], ['status', 'bust']], created_at: t - 120 }, RIDER.secretKey),
+      signedEvent({ kind: 1111, content: 'Suggested', tags: [['A', coord], ['K', '30818'], ['P', AUTHOR.pubkey], ['t', 'grovanite-tags'], ['t', 'hubba']], created_at: t - 30 }, RIDER.secretKey),
+      signedEvent({ kind: 1111, content: 'Security after 6', tags: commentTags(spot), created_at: t - 10 }, RIDER.secretKey),
+    );
+    await showSpot();
+    expect(await screen.findByRole('heading', { name: 'Pier 7', level: 1 })).toBeInTheDocument();
+    await waitFor(() => expect(document.title).toBe('Pier 7 - Grovana'));
+    expect(await screen.findByText('Security after 6')).toBeInTheDocument();
+    expect(await screen.findByText('#hubba · 1')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-status]')).toHaveTextContent('Bust'));
+    const gallery = screen.getByRole('region', { name: 'Photos' });
+    await waitFor(() => expect(within(gallery).getAllByRole('img')).toHaveLength(3), { timeout: 8000 });
+    expect(within(gallery).getAllByRole('img').map((image) => image.getAttribute('src'))).toEqual([
+      'https://img.example/own.jpg',
+      'https://img.example/own.jpg',
+      'https://img.example/community.jpg',
+    ]);
+    // Logged out: no management and the not-a-spot report still offered.
+    expect(screen.queryByRole('button', { name: 'Delete spot' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Not a skate spot' })).toBeInTheDocument();
+  });
+
+  it('says when no relay has the spot', async () => {
+    await showSpot(undefined, 'nowhere');
+    expect(await screen.findByRole('heading', { name: 'Spot not found' }, { timeout: 20_000 })).toBeInTheDocument();
+    expect(document.title).toBe('Skate spot - Grovana');
+  }, 30_000);
+
+  it('lets the author delete the spot with a kind 5 request and then moves to the map', async () => {
+    seed(spot);
+    await showSpot(AUTHOR);
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete spot' }));
+    const confirm = await screen.findByRole('alertdialog');
+    expect(within(confirm).getByText(/permanently deletes "Pier 7"/)).toBeInTheDocument();
+    await userEvent.click(within(confirm).getByRole('button', { name: 'Delete spot' }));
+    // The relays honour the author's deletion request (kind 5) by dropping the spot.
+    await waitFor(() => expect(relay.events().some((event) => event.id === spot.id)).toBe(false), { timeout: 10_000 });
+    expect(await screen.findByText('Spot deleted')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/map'), { timeout: 3000 });
+  }, 20_000);
+});

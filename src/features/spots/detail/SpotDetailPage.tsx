@@ -1,0 +1,403 @@
+import { useState, type ReactNode } from 'react';
+import { Link, useNavigate, useParams } from 'react-router-dom';
+import { useQueryClient } from '@tanstack/react-query';
+import { nip19 } from 'nostr-tools';
+import { ArrowLeft, BadgeCheck, EyeOff, Flag, MapPin, Navigation, Pencil, Share2, ShieldCheck, Trash2, Users } from 'lucide-react';
+import { CommentsSection } from '@/features/comments';
+import { SpotOwnership } from '@/features/moderation';
+import { DirectionsPanel, useSpotWeather } from '@/features/map';
+import { useAdminModeration } from '@/content/moderation/useAdminModeration';
+import { useDeleteContent } from '@/content/moderation/useDeleteContent';
+import { useNotASpotReport } from '@/content/moderation/useNotASpotReport';
+import { useSpotListings } from '@/content/queries/useListings';
+import { useSpot } from '@/content/queries/useSpots';
+import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { geohashCentre } from '@/domain/nostr/geohash';
+import { imageLinks } from '@/domain/records/recordLinks';
+import type { Spot } from '@/domain/records/spotRecord';
+import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
+import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { toast } from '@/session/toastStore';
+import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { Button } from '@/ui/Button';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { usePageMeta } from '@/ui/head/usePageMeta';
+import { PhotoLightbox } from '@/ui/PhotoLightbox';
+import { Skeleton } from '@/ui/Skeleton';
+import { ContributePhotoDialog } from '../contribute/ContributePhotoDialog';
+import { SuggestTagsDialog } from '../contribute/SuggestTagsDialog';
+import { CrewsThatSkateHere } from '../people/CrewsThatSkateHere';
+import { useSpotServices } from '../people/spotPeopleQueries';
+import { WhosSkating } from '../people/WhosSkating';
+import { useSpotTagTally, useSpotPhotos } from '../photos/useSpotPhotos';
+import { useSpotCommunityScore } from '../signals/useSpotCommunity';
+import { SpotStatusBadge } from '../card/SpotStatusBadge';
+import { SpotStatusReport } from '../status/SpotStatusReport';
+import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
+import { VenueAccessCard } from '../status/VenueAccessCard';
+import { breakdownLine, deletionReason, spotGallery } from './spotDetail';
+import '@/i18n/english/spotPagePiece';
+
+const NAVIGATE_AFTER_DELETE_MS = 1000;
+
+function Card({ title, children, label }: { title?: ReactNode; children: ReactNode; label?: string }) {
+  return (
+    <section className="space-y-3 rounded-xl border border-border p-4" aria-label={label}>
+      {title && <h2 className="font-bold">{title}</h2>}
+      {children}
+    </section>
+  );
+}
+
+function Notice({ icon, title, text, tone }: { icon: ReactNode; title: string; text: string; tone: string }) {
+  return (
+    <div role="status" className={`flex gap-3 rounded-xl border p-4 ${tone}`}>
+      {icon}
+      <div>
+        <p className="font-bold">{title}</p>
+        <p className="text-sm">{text}</p>
+      </div>
+    </div>
+  );
+}
+
+/** The loading frame: a main column of two thirds beside a side column. */
+export function SpotDetailSkeleton() {
+  return (
+    <div className="mx-auto grid w-full max-w-6xl gap-6 px-4 py-6 lg:grid-cols-3" aria-busy="true">
+      <div className="space-y-4 lg:col-span-2">
+        <Skeleton className="aspect-video w-full" />
+        <Skeleton className="h-8 w-2/3" />
+        <Skeleton className="h-4 w-1/3" />
+        <div className="flex gap-2">
+          <Skeleton className="h-6 w-20" />
+          <Skeleton className="h-6 w-24" />
+        </div>
+        <Skeleton className="h-24 w-full" />
+      </div>
+      <div className="space-y-4">
+        <Skeleton className="h-64 w-full" />
+        <Skeleton className="h-32 w-full" />
+      </div>
+    </div>
+  );
+}
+
+function spotShareLink(spot: Spot): string {
+  return `${PUBLIC_WEB_ORIGIN}/#/spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`;
+}
+
+function SpotDetail({ spot }: { spot: Spot }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const { user } = useCurrentUser();
+  const author = useAuthor(spot.pubkey);
+  const photos = useSpotPhotos(spot.pubkey, spot.identifier);
+  const tally = useSpotTagTally(spot.pubkey, spot.identifier);
+  const { aggregated } = useSpotStatus(spot.pubkey, spot.identifier);
+  const community = useSpotCommunityScore(spot);
+  const reports = useSpotReportCounts([{ id: spot.id }]);
+  const moderation = useAdminModeration();
+  const weather = useSpotWeather(spot.geohash, true);
+  const listings = useSpotListings(spot.pubkey, spot.identifier);
+  const services = useSpotServices(spot.pubkey, spot.identifier);
+  const notASpot = useNotASpotReport();
+  const remove = useDeleteContent();
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [directionsOpen, setDirectionsOpen] = useState(false);
+  const [photoIndex, setPhotoIndex] = useState<number | null>(null);
+
+  const coord = spotCoordinate(spot.pubkey, spot.identifier);
+  const isOwner = !!user && user.pubkey === spot.pubkey;
+  const isAdmin = isAdminPubkey(user?.pubkey);
+  const canManage = !!user && (isOwner || isAdmin);
+  const adminTakedown = isAdmin && !isOwner;
+  const centre = geohashCentre(spot.geohash);
+  const authorName = author.data?.metadata?.name || generatedDisplayName(spot.pubkey);
+  const gallery = spotGallery(imageLinks(spot.images), (photos.data ?? []).filter((photo) => imageLinks([photo.url]).length > 0));
+  const hidden = moderation.has({ coord, id: spot.id });
+  const staffVerified = moderation.isVerified({ coord, id: spot.id });
+  const reporters = reports.getCounts(spot.id).reporters;
+  const breakdown = breakdownLine(community.breakdown, t);
+  const access = spot.accessType ? ACCESS_TYPES[spot.accessType] : undefined;
+  const shelter = shelterBadge(spot.shelter);
+  const weatherData = weather.data;
+  // The guide's page context (`useGuidePageContext`, with the lines of `spotGuideFacts`) is published here once the guide is built.
+
+  const share = async () => {
+    const url = spotShareLink(spot);
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: spot.title, text: spot.description || t('spotUi.shareSpotText', { title: spot.title }), url });
+      } catch {
+        // A cancelled or failed share sheet says nothing.
+      }
+      return;
+    }
+    await navigator.clipboard?.writeText(url).catch(() => undefined);
+  };
+
+  const confirmDelete = async () => {
+    if (!user) return;
+    try {
+      await remove.mutateAsync({ event: spot.event, reason: deletionReason(adminTakedown, spot.title, t) });
+      setConfirmOpen(false);
+      toast(adminTakedown ? { title: t('spotUi.spotRemoved'), description: t('spotUi.spotRemovedDesc') } : { title: t('spotUi.spotDeleted'), description: t('spotUi.spotDeletedDesc') });
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: ['skate-spots'] }),
+        queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier, spot.pubkey] }),
+        queryClient.invalidateQueries({ queryKey: ['user-skate-spots', user.pubkey] }),
+      ]);
+      // Leaves for the map even when the viewer has moved on in the meantime.
+      setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);
+    } catch (error) {
+      setConfirmOpen(false);
+      toast({ variant: 'destructive', title: t('spotUi.deleteFailed'), description: error instanceof Error && error.message ? error.message : t('spotUi.somethingWentWrong') });
+    }
+  };
+
+  return (
+    <div className="mx-auto w-full max-w-6xl space-y-4 px-4 py-6">
+      <Link to="/map" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
+        <ArrowLeft className="size-4" aria-hidden="true" /> {t('spotUi.backToMap')}
+      </Link>
+      {hidden && isOwner && <Notice icon={<EyeOff className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.hiddenByModerator')} text={t('spotUi.hiddenByModeratorDesc')} tone="border-red-500/60 bg-red-500/10" />}
+      {spot.claimedFrom && <Notice icon={<BadgeCheck className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.claimedNotice')} text={t('spotUi.claimedNoticeDesc')} tone="border-sky-500/60 bg-sky-500/10" />}
+      {reporters > 0 && <Notice icon={<Flag className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.reportedNotASpot')} text={t('spotUi.reportedBySkaters', { count: reporters })} tone="border-amber-500/60 bg-amber-500/10" />}
+      <div className="grid gap-6 lg:grid-cols-3">
+        <div className="space-y-4 lg:col-span-2">
+          <section aria-label={t('spotUi.gallery')} className="space-y-2">
+            {gallery.length > 0 ? (
+              <>
+                <button type="button" className="block w-full overflow-hidden rounded-xl" aria-label={t('spotUi.viewPhotoFullScreen')} onClick={() => setPhotoIndex(0)}>
+                  <img src={gallery[0].url} alt={t('spotUi.altGrovanite', { title: spot.title })} className="aspect-video w-full object-cover" />
+                </button>
+                {gallery.length > 1 && (
+                  <div className="flex gap-2 overflow-x-auto">
+                    {gallery.map((image, index) => (
+                      <button key={`${image.url}-${index}`} type="button" className="shrink-0 overflow-hidden rounded-md" aria-label={t('spotUi.viewPhotoOf', { n: index + 1, total: gallery.length })} onClick={() => setPhotoIndex(index)}>
+                        <img src={image.url} alt={image.caption || t('spotUi.spotPhotoAlt')} className="size-20 object-cover" />
+                      </button>
+                    ))}
+                  </div>
+                )}
+              </>
+            ) : (
+              <div className="flex aspect-video items-center justify-center rounded-xl bg-muted">
+                <MapPin className="size-16 text-muted-foreground/40" aria-hidden="true" />
+              </div>
+            )}
+          </section>
+
+          <header className="space-y-2">
+            <h1 className="text-3xl font-black">{spot.title}</h1>
+            {spot.location && (
+              <p className="flex items-center gap-1 text-muted-foreground">
+                <MapPin className="size-4" aria-hidden="true" /> {spot.location}
+              </p>
+            )}
+            <div className="flex flex-wrap items-center gap-2">
+              <SpotStatusBadge aggregated={aggregated} />
+              {community.level === 'community' && (
+                <span className="inline-flex items-center gap-1 rounded-full bg-green-500/15 px-2 py-0.5 text-xs font-semibold text-green-400">
+                  <Users className="size-3" aria-hidden="true" /> {t('spotUi.communityVerified')} · {t('spotUi.skatersConfirmed', { count: community.breakdown.skaters })}
+                </span>
+              )}
+              {staffVerified && (
+                <span className="inline-flex items-center gap-1 rounded-full bg-sky-500/15 px-2 py-0.5 text-xs font-semibold text-sky-400">
+                  <ShieldCheck className="size-3" aria-hidden="true" /> {t('spotUi.staffVerifiedTitle')}
+                </span>
+              )}
+              {spot.types.map((type) => (
+                <span key={type} className="rounded-full bg-muted px-2 py-0.5 text-xs">
+                  {spotTypeLabel(t, type)}
+                </span>
+              ))}
+            </div>
+            {breakdown && <p className="text-xs text-muted-foreground">{breakdown}</p>}
+            <p className="text-sm text-muted-foreground">
+              <Link to={`/${nip19.npubEncode(spot.pubkey)}`} className="hover:underline">
+                {t('spotUi.postedBy', { name: authorName })}
+              </Link>
+            </p>
+          </header>
+
+          <div className="flex flex-wrap gap-2">
+            <Button variant="outline" size="sm" onClick={share}>
+              <Share2 aria-hidden="true" /> {t('spotUi.share')}
+            </Button>
+            <Button variant="outline" size="sm" onClick={() => centre && setDirectionsOpen(true)} disabled={!centre}>
+              <Navigation aria-hidden="true" /> {t('spotUi.getDirections')}
+            </Button>
+            <ContributePhotoDialog spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} />
+            <SuggestTagsDialog spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} existingTags={spot.tags} />
+            <SpotStatusReport spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} />
+            {!isOwner && (
+              <Button variant="outline" size="sm" disabled={notASpot.isPending || notASpot.alreadyReported} onClick={() => notASpot.reportNotASpot({ eventId: spot.id, pubkey: spot.pubkey, title: spot.title })}>
+                <Flag aria-hidden="true" /> {notASpot.alreadyReported ? t('spotUi.underReview') : t('spotUi.notAGrovanite')}
+              </Button>
+            )}
+            {isOwner && (
+              <Button asChild variant="outline" size="sm">
+                <Link to={`/edit-spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`}>
+                  <Pencil aria-hidden="true" /> {t('spotUi.editSpot')}
+                </Link>
+              </Button>
+            )}
+            {canManage && (
+              <Button variant="destructive" size="sm" onClick={() => setConfirmOpen(true)}>
+                <Trash2 aria-hidden="true" /> {adminTakedown ? t('spotUi.removeSpot') : t('spotUi.deleteSpot')}
+              </Button>
+            )}
+          </div>
+
+          {spot.description && <p className="whitespace-pre-wrap break-words">{spot.description}</p>}
+
+          <dl className="grid gap-2 text-sm sm:grid-cols-2">
+            {access && spot.accessType && (
+              <div>
+                <dt className="text-muted-foreground">{t('spotUi.accessLabel')}</dt>
+                <dd style={{ color: access.color }}>
+                  {access.emoji} {t(ACCESS_TYPE_KEYS[spot.accessType])}
+                </dd>
+              </div>
+            )}
+            {shelter && spot.shelter && (
+              <div>
+                <dt className="text-muted-foreground">{t('spotUi.shelter')}</dt>
+                <dd>
+                  {shelter.emoji} {t(SHELTER_KEYS[spot.shelter])}
+                </dd>
+              </div>
+            )}
+          </dl>
+
+          {(spot.tags.length > 0 || tally.length > 0) && (
+            <div className="space-y-2">
+              <div className="flex flex-wrap gap-1">
+                {spot.tags.map((tag) => (
+                  <span key={tag} className="rounded-full bg-muted px-2 py-0.5 text-xs">
+                    #{tag}
+                  </span>
+                ))}
+              </div>
+              {tally.length > 0 && (
+                <div className="space-y-1" aria-label={t('spotUi.communityTags')}>
+                  <p className="text-xs font-semibold text-muted-foreground">{t('spotUi.communityTags')}</p>
+                  <div className="flex flex-wrap gap-1">
+                    {tally.map((entry) => (
+                      <span key={entry.tag} className="rounded-full border border-dashed px-2 py-0.5 text-xs" title={entry.contributorCount === 1 ? t('spotUi.suggestedByUser') : t('spotUi.suggestedByUsers', { count: entry.contributorCount })}>
+                        #{entry.tag} · {entry.count}
+                      </span>
+                    ))}
+                  </div>
+                </div>
+              )}
+            </div>
+          )}
+
+          <CommentsSection root={spot.event} />
+        </div>
+
+        <aside className="space-y-4">
+          <WhosSkating spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} />
+          {weatherData && (
+            <Card title={t('spotUi.weatherConditions')} label={t('spotUi.weatherConditions')}>
+              <p className="text-2xl font-bold">
+                {weatherData.weather.weatherIcon} {Math.round(weatherData.weather.temperature)}°C
+              </p>
+              <p className="text-sm text-muted-foreground">{t(weatherData.weather.weatherDescriptionKey)}</p>
+              <p className="text-sm">{t('spotUi.skateabilityScore', { score: weatherData.skateability.score })}</p>
+            </Card>
+          )}
+          <CrewsThatSkateHere spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} />
+          {(services.data.coaches.length > 0 || services.data.filmers.length > 0) && (
+            <Card title={t('spotUi.services')} label={t('spotUi.services')}>
+              <p className="text-sm text-muted-foreground">
+                {t('spotUi.coachesCount', { count: services.data.coaches.length })} · {t('spotUi.filmersCount', { count: services.data.filmers.length })}
+              </p>
+              <ul className="space-y-1 text-sm">
+                {[...services.data.coaches.map((profile) => ({ profile, role: t('spotUi.coachHere') })), ...services.data.filmers.map((profile) => ({ profile, role: t('spotUi.filmHere') }))].map(({ profile, role }) => (
+                  <li key={profile.id} className="flex justify-between gap-2">
+                    <span className="truncate">{profile.title}</span>
+                    <span className="text-xs text-muted-foreground">{role}</span>
+                  </li>
+                ))}
+              </ul>
+            </Card>
+          )}
+          <VenueAccessCard coord={coord} isOwner={isOwner} />
+          <Card title={t('spotUi.gearSwap')} label={t('spotUi.gearSwap')}>
+            {/* The marketplace's `ListingCard` takes the place of these rows once the marketplace is built. */}
+            {(listings.data ?? []).length === 0 ? (
+              <p className="text-sm text-muted-foreground">{t('spotUi.noGearListedYet')}</p>
+            ) : (
+              <ul className="space-y-1 text-sm">
+                {(listings.data ?? []).map((listing) => (
+                  <li key={listing.id}>
+                    <Link to={`/listing/${listing.pubkey}/${encodeURIComponent(listing.identifier)}`} className="hover:underline">
+                      {listing.title}
+                    </Link>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </Card>
+          <SpotOwnership spot={spot} />
+        </aside>
+      </div>
+
+      <PhotoLightbox images={gallery} index={photoIndex} onIndexChange={setPhotoIndex} onClose={() => setPhotoIndex(null)} />
+      {directionsOpen && centre && <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />}
+      <ConfirmDialog
+        open={confirmOpen}
+        onOpenChange={setConfirmOpen}
+        title={adminTakedown ? t('spotUi.removeSpotAdminTitle') : t('spotUi.deleteSpotTitle')}
+        description={adminTakedown ? t('spotUi.adminDeleteDialogDesc', { title: spot.title }) : t('spotUi.deleteDialogDesc', { title: spot.title })}
+        confirmLabel={adminTakedown ? t('spotUi.removeSpot') : t('spotUi.deleteSpot')}
+        cancelLabel={t('common.cancel')}
+        onConfirm={() => void confirmDelete()}
+        destructive
+      />
+    </div>
+  );
+}
+
+/** The page of one spot, with everything the community attached to it. */
+export default function SpotDetailPage() {
+  const { t } = useTranslation();
+  const { pubkey = '', identifier = '' } = useParams();
+  const spot = useSpot(identifier, pubkey);
+  const data = spot.data;
+  usePageMeta({
+    title: `${data ? data.title : t('spotUi.spotSeoTitle')} - Grovana`,
+    description: data?.description || t('spotUi.spotSeoDesc'),
+  });
+
+  if (spot.isLoading) return <SpotDetailSkeleton />;
+  if (spot.isError) {
+    return (
+      <div className="mx-auto max-w-lg space-y-3 px-4 py-16 text-center">
+        <p role="alert">{t('spotUi.spotLoadFailed')}</p>
+        <Button onClick={() => void spot.refetch()}>{t('spotUi.retry')}</Button>
+      </div>
+    );
+  }
+  if (!data) {
+    return (
+      <div className="mx-auto max-w-lg space-y-3 px-4 py-16 text-center">
+        <h1 className="text-xl font-bold">{t('spotUi.spotNotFound')}</h1>
+        <p className="text-muted-foreground">{t('spotUi.spotNotFoundDesc')}</p>
+        <Button asChild variant="outline">
+          <Link to="/map">{t('spotUi.backToMap')}</Link>
+        </Button>
+      </div>
+    );
+  }
+  return <SpotDetail spot={data} />;
+}

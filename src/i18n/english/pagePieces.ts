@@ -1,0 +1,5 @@
+import type { Catalogue } from '../catalogue';
+import { englishSpotPagePiece } from './spotPagePiece';
+
+/** The English texts that load with their screens, for the checks that see every text at once. */
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece];

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { LanguageProvider } from './LanguageProvider';
+import { ENGLISH_MESSAGES } from './englishMessages';
+import { getNestedString } from './getNestedString';
+import { addEnglishPageTexts, englishPageText } from './pageTexts';
+import { useTranslation } from './useTranslation';
+import { englishSpotPagePiece } from './english/spotPagePiece';
+
+function Shows({ keyName }: { keyName: string }) {
+  const { t } = useTranslation();
+  return <p>{t(keyName, { count: 2 })}</p>;
+}
+
+describe('texts that load with their screens', () => {
+  it('stay out of the built-in catalogue and are found once their module loaded', () => {
+    expect(getNestedString(ENGLISH_MESSAGES, 'miscUi.comments.placeholder')).toBeUndefined();
+    expect(englishPageText('miscUi.comments.placeholder')).toBe(englishSpotPagePiece.miscUi.comments.placeholder);
+    expect(englishPageText('miscUi.nowhere')).toBeUndefined();
+  });
+
+  it('are shown by the language provider, after the built-in texts', async () => {
+    addEnglishPageTexts({ bootUi: { ready: 'never shown' }, lateArea: { count: '{{count}} late' } });
+    render(
+      <LanguageProvider>
+        <Shows keyName="lateArea.count" />
+        <Shows keyName="bootUi.ready" />
+      </LanguageProvider>,
+    );
+    expect(await screen.findByText('2 late')).toBeInTheDocument();
+    expect(screen.getByText('Ready')).toBeInTheDocument();
+  });
+});
