@@ -171,6 +171,8 @@ test.describe('service worker', () => {
     await waitForControllingWorker(page);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    // The visit ends once the home screen has also fetched what it loads after the first paint.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => fetch('/api/latest-release').catch(() => null));
 
     await context.setOffline(true);

@@ -84,9 +84,15 @@ test('the home screen shows its layers, searches, filters, sorts, previews a spo
   await filters.getByRole('button', { name: 'Park' }).click();
   await expect(markers(page, 'skate-spot-marker')).toHaveCount(1);
   await filters.getByRole('button', { name: 'Park' }).click();
+  // A visitor follows nobody: "verified" keeps no author of these spots and shops, "all" brings them back.
   await filters.getByRole('button', { name: 'Trust filter' }).click();
   await page.getByRole('menuitemcheckbox', { name: /Verified/ }).click();
   await expect(filters.getByRole('button', { name: /Trust filter/ })).toContainText('≥90');
+  await expect(markers(page, 'skate-spot-marker')).toHaveCount(0);
+  await expect(markers(page, 'skate-shop-marker')).toHaveCount(0);
+  await filters.getByRole('button', { name: /Trust filter/ }).click();
+  await page.getByRole('menuitemcheckbox', { name: /Everyone/ }).click();
+  await expect(markers(page, 'skate-spot-marker')).toHaveCount(2);
 
   // Sorting by comments puts the commented bowl first in the list.
   await filters.getByRole('combobox').first().click();
@@ -190,7 +196,7 @@ test('two riders in one area see each other in the local chat', async ({ browser
   // "/who" counts the two riders and sends nothing.
   await first.chat.getByRole('textbox').fill('/who');
   await first.chat.getByRole('button', { name: 'Send' }).click();
-  await expect(first.page.getByText('2 skaters active')).toBeVisible();
+  await expect(first.page.getByText('2 skaters active', { exact: true })).toBeVisible();
   await expect(first.chat.getByTestId('spot-chat-message')).toHaveCount(1);
 
   await first.context.close();

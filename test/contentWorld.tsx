@@ -25,6 +25,11 @@ export function storeLogin(key: TestKey): Promise<void> {
   return persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 }
 
+/** Forgets every stored login, so the next session starts logged out. */
+export function clearLogins(): Promise<void> {
+  return persistLogins(LOGIN_STORAGE_KEY, []);
+}
+
 /**
  * Renders a hook inside the app's session providers over the given relays (the app-relay
  * switch off), logged in as the viewer when one is given, and waits for the first render.

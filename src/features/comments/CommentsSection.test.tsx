@@ -1,16 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nip19 } from 'nostr-tools';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
-import { seedRelay } from '@test/contentWorld';
+import { seedRelay, storeLogin } from '@test/contentWorld';
 import { spotEvent, nowSeconds } from '@test/contentFixtures';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { commentTags } from '@/domain/social/commentThread';
-import { persistLogins } from '@/session/login/loginStore';
-import { NostrLogin } from '@/session/login/nostrLogin';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { getOfflineDb } from '@/storage/offlineCacheDb';
 import { OUTBOX_LIMIT, queueSignedEvent } from '@/session/publish/outbox';
 import { CommentsSection } from './CommentsSection';
@@ -33,7 +29,6 @@ afterEach(() => {
 });
 afterAll(() => relay.stop());
 
-const logIn = (key: TestKey) => persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 
 describe('a spot comment thread', () => {
   it('shows top-level comments, nested replies and not the tag suggestions; logged out it offers sign-in', async () => {
@@ -64,7 +59,7 @@ describe('a spot comment thread', () => {
   });
 
   it('posts a comment and a reply to the relay with the thread tags', async () => {
-    await logIn(RIDER);
+    await storeLogin(RIDER);
     render(<CommentsSection root={spot} />, appWrapper([relay.url]));
     expect(await screen.findByText('No comments yet')).toBeInTheDocument();
     const box = await screen.findByRole('textbox', { name: 'Write a comment...' });
@@ -101,7 +96,7 @@ describe('a comment the relays refuse', () => {
   // Refused events normally wait in the outbox; with the outbox full the post truly fails.
   it('stays in the box with an error', async () => {
     for (let i = 0; i < OUTBOX_LIMIT; i++) await queueSignedEvent(signedEvent({ kind: 1, content: `waiting ${i}`, created_at: t + i }, RIDER.secretKey));
-    await logIn(RIDER);
+    await storeLogin(RIDER);
     render(<CommentsSection root={spot} />, appWrapper([locked.url]));
     const box = await screen.findByRole('textbox', { name: 'Write a comment...' });
     await userEvent.type(box, 'Will this post?');

@@ -8,7 +8,9 @@ import { useMarketplaceItems } from '@/content/queries/useListings';
 import { useSkateTours } from '@/content/queries/useTours';
 import { useUpcomingSkateEvents } from '@/content/queries/useEvents';
 import { useSkateCrews } from '@/content/queries/useCrews';
-import { useAutoHiddenSpots, useBatchSpotStatus, useCommentCounts, useFollowing } from '@/features/spots';
+import { SpotCard, useAutoHiddenSpots, useBatchSpotCommunity, useBatchSpotStatus, useCommentCounts, useFollowing, type BatchSpotCommunity } from '@/features/spots';
+import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
+import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { useTranslation } from '@/i18n/useTranslation';
 import { APP_RELAY_URL } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -37,7 +39,7 @@ import type { SortValue } from '../menus/sortOptions';
 import { TrustFilterMenu } from '../menus/TrustFilterMenu';
 import { useBtcMapPlaces } from '../places/useBtcMapPlaces';
 import type { DirectionsTarget } from '../panels/DirectionsButton';
-import { SpotPreviewSheet, entryDetailsPath } from '../panels/SpotPreviewSheet';
+import { SpotPreviewSheet } from '../panels/SpotPreviewSheet';
 import { StashPanel } from '../panels/StashPanel';
 import { spotPosition } from '../spotMapCells';
 import { useAuthorTrustScores, useEntryZapTotals } from '../trust/useAuthorTrustScores';
@@ -63,6 +65,14 @@ const SPOT_TYPES = ['street', 'park', 'diy', 'plaza', 'transition', 'shop'] as c
 const CHAT_GEOHASH_LENGTH = 9;
 
 type Panel = 'filters' | 'chat' | 'stash' | 'add' | null;
+
+/** The add menu's other entries; adding a spot leads to the map centre. */
+const ADD_LINKS = [
+  { to: '/create-shop', key: 'mapUi.addShop' },
+  { to: '/create-event', key: 'mapUi.addEvent' },
+  { to: '/create-listing', key: 'mapUi.sellGear' },
+  { to: '/create-tour', key: 'mapUi.offerTour' },
+] as const;
 
 /** The home screen: six content layers and the places layer over the map, with search, filters and sort. */
 export default function MapPage() {
@@ -157,6 +167,8 @@ export default function MapPage() {
   const getStatus = status.getStatus;
   const shown = useMemo(() => withoutGoneSpots(filtered, (pubkey, identifier) => getStatus(pubkey, identifier)?.status ?? undefined), [filtered, getStatus]);
   const suggestions = useMemo(() => buildSearchSuggestions(filtered, search), [filtered, search]);
+  const communitySpots = useMemo(() => filtered.filter((entry) => !entry.isShop).map((entry) => ({ id: entry.event.id, pubkey: entry.pubkey, identifier: entry.identifier })), [filtered]);
+  const community = useBatchSpotCommunity(communitySpots);
 
   // The boot screen waits for the spots, also when there are none.
   useEffect(() => {
@@ -441,7 +453,7 @@ export default function MapPage() {
             />
           </Suspense>
         ) : (
-          <EntryList entries={shown} loading={spots.isLoading} onSelect={setSelected} />
+          <EntryList entries={shown} loading={spots.isLoading} statusOf={getStatus} community={community.data} />
         )}
 
         {/* Overlays over the map. */}
@@ -511,21 +523,14 @@ export default function MapPage() {
         <div className="absolute bottom-10 right-3 z-[950] flex flex-col items-end gap-2">
           {panel === 'add' && (
             <nav className="flex flex-col items-stretch gap-1 rounded-xl border bg-background p-2 shadow-xl" aria-label={t('mapUi.quickActions')}>
-              <Button size="sm" asChild>
-                <Link to={createPath}>{t('mapUi.addSpot')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-shop">{t('mapUi.addShop')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-event">{t('mapUi.addEvent')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-listing">{t('mapUi.sellGear')}</Link>
-              </Button>
-              <Button size="sm" variant="ghost" asChild>
-                <Link to="/create-tour">{t('mapUi.offerTour')}</Link>
-              </Button>
+              {[
+                { to: createPath, key: 'mapUi.addSpot' },
+                ...ADD_LINKS,
+              ].map((link, index) => (
+                <Button key={link.key} size="sm" variant={index === 0 ? 'default' : 'ghost'} asChild>
+                  <Link to={link.to}>{t(link.key)}</Link>
+                </Button>
+              ))}
             </nav>
           )}
           <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.localChat')} aria-pressed={panel === 'chat'} onClick={() => setPanel(panel === 'chat' ? null : 'chat')}>
@@ -602,24 +607,31 @@ function Notice({ title, text, icon, onClose, closeLabel }: { title: string; tex
   );
 }
 
-function EntryList({ entries, loading, onSelect }: { entries: readonly MapEntry[]; loading: boolean; onSelect: (entry: MapEntry) => void }) {
+function EntryList({
+  entries,
+  loading,
+  statusOf,
+  community,
+}: {
+  entries: readonly MapEntry[];
+  loading: boolean;
+  statusOf: (pubkey: string, identifier: string) => AggregatedSpotStatus | null;
+  community: BatchSpotCommunity | undefined;
+}) {
   const { t } = useTranslation();
   if (loading && entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapUi.findingSpots')}</p>;
   if (entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapPage.noSpotsInArea')}</p>;
   return (
     <div className="h-full overflow-y-auto p-3" data-testid="map-list">
       <p className="mb-2 text-xs text-muted-foreground">{t('mapPage.locationsFound', { count: entries.length })}</p>
-      <ul className="flex flex-col gap-2">
+      <ul className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
         {entries.map((entry) => (
-          <li key={entry.id} className="flex items-center gap-3 rounded-lg border p-3">
-            <span aria-hidden>{entry.isShop ? '🏪' : '🛹'}</span>
-            <button type="button" className="min-w-0 flex-1 text-left" onClick={() => onSelect(entry)}>
-              <p className="truncate font-semibold">{entry.title}</p>
-              {entry.location && <p className="truncate text-xs text-muted-foreground">{entry.location}</p>}
-            </button>
-            <Link to={entryDetailsPath(entry)} className="text-xs font-semibold hover:underline">
-              {t('mapUi.viewDetails')}
-            </Link>
+          <li key={entry.id}>
+            <SpotCard
+              spot={entry}
+              status={entry.isShop ? null : statusOf(entry.pubkey, entry.identifier)}
+              community={entry.isShop ? null : community?.[spotCoordinate(entry.pubkey, entry.identifier)]}
+            />
           </li>
         ))}
       </ul>

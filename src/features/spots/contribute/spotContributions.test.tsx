@@ -1,14 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nip19 } from 'nostr-tools';
-import { testKey, type TestKey } from '@test/events';
+import { testKey } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
+import { storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { hashtagList, newTagsOnly, spotPhotoRequest, tagSuggestionRequest } from '@/domain/spots/spotContributions';
-import { persistLogins } from '@/session/login/loginStore';
-import { NostrLogin } from '@/session/login/nostrLogin';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { ContributePhotoDialog } from './ContributePhotoDialog';
 import { SuggestTagsDialog } from './SuggestTagsDialog';
 
@@ -57,7 +54,6 @@ afterEach(() => {
 });
 afterAll(() => relay.stop());
 
-const logIn = (key: TestKey) => persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 
 describe('the contribution dialogs', () => {
   it.each([
@@ -71,7 +67,7 @@ describe('the contribution dialogs', () => {
   });
 
   it('uploads a photo to the media server and publishes it for the spot', async () => {
-    await logIn(RIDER);
+    await storeLogin(RIDER);
     // This document cannot decode images, so the file goes as chosen.
     vi.stubGlobal('createImageBitmap', undefined);
     render(<ContributePhotoDialog {...spot} />, appWrapper([relay.url]));
@@ -91,7 +87,7 @@ describe('the contribution dialogs', () => {
   });
 
   it('drops tags the spot already has and sends the rest', async () => {
-    await logIn(RIDER);
+    await storeLogin(RIDER);
     render(<SuggestTagsDialog {...spot} existingTags={['ledge']} />, appWrapper([relay.url]));
     await userEvent.click(await screen.findByRole('button', { name: 'Suggest tags' }));
     expect(screen.getByText('#ledge')).toBeInTheDocument();

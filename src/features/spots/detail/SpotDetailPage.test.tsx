@@ -2,18 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { nowSeconds, spotEvent } from '@test/contentFixtures';
-import { seedRelay } from '@test/contentWorld';
+import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { withOutsideServices } from '@test/services/outsideApis';
 import { commentTags } from '@/domain/social/commentThread';
 import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
-import { persistLogins } from '@/session/login/loginStore';
-import { NostrLogin } from '@/session/login/nostrLogin';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import SpotDetailPage from './SpotDetailPage';
 import { breakdownLine, deletionReason, spotGallery, spotGuideFacts } from './spotDetail';
 
@@ -86,7 +82,7 @@ const seed = (...events: Parameters<typeof seedRelay>[1][]) => {
 afterEach(async () => {
   relay.repository.clear();
   world.app.repository.clear();
-  await persistLogins(LOGIN_STORAGE_KEY, []);
+  await clearLogins();
   localStorage.clear();
 });
 afterAll(() => Promise.all([relay.stop(), world.app.stop()]));
@@ -96,7 +92,7 @@ function Where() {
 }
 
 async function showSpot(viewer?: TestKey, identifier = 'pier-7') {
-  if (viewer) await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
+  if (viewer) await storeLogin(viewer);
   return render(
     <>
       <Routes>

@@ -2,9 +2,9 @@ import { Link } from 'react-router-dom';
 import { crewColor } from '@/domain/social/crewColor';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
-import { Skeleton } from '@/ui/Skeleton';
 import { useCrewsForSpot } from './spotPeopleQueries';
 import '@/i18n/english/spotPagePiece';
+import { RowsSkeleton } from './RowsSkeleton';
 
 /** The crews that list the spot among their own; nothing once none is found. */
 export function CrewsThatSkateHere({ spotPubkey, spotIdentifier }: { spotPubkey: string; spotIdentifier: string }) {
@@ -16,10 +16,7 @@ export function CrewsThatSkateHere({ spotPubkey, spotIdentifier }: { spotPubkey:
     <section className="space-y-3 rounded-xl border border-border p-4" aria-label={t('spotUi.crewsThatSkateHere')}>
       <h2 className="font-bold">{t('spotUi.crewsThatSkateHere')}</h2>
       {query.isLoading ? (
-        <div className="space-y-2">
-          <Skeleton className="h-12 w-full" />
-          <Skeleton className="h-12 w-full" />
-        </div>
+        <RowsSkeleton />
       ) : (
         <ul className="space-y-1">
           {crews.map((crew) => {

@@ -11,6 +11,7 @@ import { DisplayName } from '@/ui/DisplayName';
 import { Skeleton } from '@/ui/Skeleton';
 import { skaterLine, skaterRows } from './skaterEntries';
 import '@/i18n/english/spotPagePiece';
+import { RowsSkeleton } from './RowsSkeleton';
 
 const LiveDot = ({ className }: { className?: string }) => (
   <span className={cn('relative flex size-2.5', className)} aria-hidden="true">
@@ -66,10 +67,7 @@ export function WhosSkating({ spotPubkey, spotIdentifier, className }: { spotPub
         {entries.length > 0 && <span className="rounded-full bg-green-500/15 px-2 text-xs text-green-400">{entries.length}</span>}
       </h2>
       {query.isLoading ? (
-        <div className="space-y-2">
-          <Skeleton className="h-12 w-full" />
-          <Skeleton className="h-12 w-full" />
-        </div>
+        <RowsSkeleton />
       ) : (
         <ul className="space-y-1">
           {shown.map((entry) => (

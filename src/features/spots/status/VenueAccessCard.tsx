@@ -9,6 +9,20 @@ import '@/i18n/english/spotPagePiece';
 
 const Badge = ({ children, tone }: { children: React.ReactNode; tone: string }) => <span className={`rounded-full px-2 py-0.5 text-xs font-semibold ${tone}`}>{children}</span>;
 
+function PassesCard({ title, badges, children }: { title: string; badges: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <section className="space-y-3 rounded-xl border border-border p-4" aria-label={title}>
+      <div className="flex flex-wrap items-center gap-2">
+        <h2 className="flex items-center gap-2 font-bold">
+          <KeyRound className="size-4" aria-hidden="true" /> {title}
+        </h2>
+        {badges}
+      </div>
+      {children}
+    </section>
+  );
+}
+
 /** The access passes of a venue: the owner's count and way to issue more; visitors see that it issues them. */
 export function VenueAccessCard({ coord, isOwner }: { coord: string; isOwner: boolean }) {
   const { t } = useTranslation();
@@ -21,33 +35,28 @@ export function VenueAccessCard({ coord, isOwner }: { coord: string; isOwner: bo
   if (isOwner) {
     if (!user) return null;
     return (
-      <section className="space-y-3 rounded-xl border border-border p-4" aria-label={t('venueAccess.title')}>
-        <div className="flex flex-wrap items-center gap-2">
-          <h2 className="flex items-center gap-2 font-bold">
-            <KeyRound className="size-4" aria-hidden="true" /> {t('venueAccess.title')}
-          </h2>
-          {counts.total > 0 && <Badge tone="bg-green-500/15 text-green-400">{t('venueAccess.active', { count: counts.active })}</Badge>}
-          {counts.revoked > 0 && <Badge tone="bg-red-500/15 text-red-400">{t('venueAccess.revoked', { count: counts.revoked })}</Badge>}
-        </div>
+      <PassesCard
+        title={t('venueAccess.title')}
+        badges={
+          <>
+            {counts.total > 0 && <Badge tone="bg-green-500/15 text-green-400">{t('venueAccess.active', { count: counts.active })}</Badge>}
+            {counts.revoked > 0 && <Badge tone="bg-red-500/15 text-red-400">{t('venueAccess.revoked', { count: counts.revoked })}</Badge>}
+          </>
+        }
+      >
         <p className="text-sm text-muted-foreground">{t('venueAccess.desc')}</p>
         <Button asChild size="sm">
           <Link to={`/card?venue=${encodeURIComponent(coord)}`}>{t('venueAccess.issue')}</Link>
         </Button>
         {hint}
-      </section>
+      </PassesCard>
     );
   }
   if (counts.active === 0) return null;
   return (
-    <section className="space-y-3 rounded-xl border border-border p-4" aria-label={t('venueAccess.publicTitle')}>
-      <div className="flex flex-wrap items-center gap-2">
-        <h2 className="flex items-center gap-2 font-bold">
-          <KeyRound className="size-4" aria-hidden="true" /> {t('venueAccess.publicTitle')}
-        </h2>
-        <Badge tone="bg-green-500/15 text-green-400">{t('venueAccess.active', { count: counts.active })}</Badge>
-      </div>
+    <PassesCard title={t('venueAccess.publicTitle')} badges={<Badge tone="bg-green-500/15 text-green-400">{t('venueAccess.active', { count: counts.active })}</Badge>}>
       <p className="text-sm text-muted-foreground">{t('venueAccess.publicDesc')}</p>
       {hint}
-    </section>
+    </PassesCard>
   );
 }

@@ -1,16 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nip19 } from 'nostr-tools';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { nowSeconds } from '@test/contentFixtures';
-import { seedRelay } from '@test/contentWorld';
+import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { venuePassCounts } from '@/domain/cards/venuePassCounts';
-import { persistLogins } from '@/session/login/loginStore';
-import { NostrLogin } from '@/session/login/nostrLogin';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { SpotStatusReport, STATUS_NOTE_MAX } from './SpotStatusReport';
 import { VenueAccessCard } from './VenueAccessCard';
 
@@ -22,7 +18,6 @@ const report = (key: TestKey, status: string, ageDays: number, note = '') =>
   signedEvent({ kind: 2259, content: note, tags: [['a', coord], ['K', '30818'], ['status', status], ['t', 'spot-status']], created_at: nowSeconds() - ageDays * DAY }, key.secretKey);
 const pass = (d: string, status?: string, validThru?: string) =>
   signedEvent({ kind: 35679, tags: [['d', d], ['a', coord], ['p', RIDER.pubkey], ...(status ? [['status', status]] : []), ...(validThru ? [['valid-thru', validThru]] : [])] }, OWNER.secretKey);
-const logIn = (key: TestKey) => persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 
 let relay: TestRelay;
 beforeAll(async () => {
@@ -30,7 +25,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   relay.repository.clear();
-  await persistLogins(LOGIN_STORAGE_KEY, []);
+  await clearLogins();
   localStorage.clear();
 });
 afterAll(() => relay.stop());
@@ -58,7 +53,7 @@ describe('the status report dialog', () => {
   });
 
   it('publishes the chosen status with a hyphenated alt text and a note cut to 500 characters', async () => {
-    await logIn(RIDER);
+    await storeLogin(RIDER);
     const dialog = await openDialog();
     const send = within(dialog).getByRole('button', { name: 'Send report' });
     expect(send).toBeDisabled();
@@ -92,7 +87,7 @@ describe('venue passes', () => {
 
   it('with only revoked passes, shows the owner an active count of 0 and visitors nothing', async () => {
     seedRelay(relay, pass('a', 'revoked'), pass('b', 'revoked'));
-    await logIn(OWNER);
+    await storeLogin(OWNER);
     render(
       <>
         <VenueAccessCard coord={coord} isOwner />
@@ -111,7 +106,7 @@ describe('venue passes', () => {
 
   it('shows visitors a venue whose pass ran out as still issuing passes', async () => {
     seedRelay(relay, pass('a', undefined, '2020-01-01'));
-    await logIn(RIDER);
+    await storeLogin(RIDER);
     render(<VenueAccessCard coord={coord} isOwner={false} />, appWrapper([relay.url]));
     const card = await screen.findByRole('region', { name: 'Access passes' });
     expect(await within(card).findByText('1 active')).toBeInTheDocument();

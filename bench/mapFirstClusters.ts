@@ -1,0 +1,140 @@
+// Time from navigation to the first drawn cluster of the map page with 1,000 spots on the local
+// relay, in Chromium, against a bare page in the same run that only opens the relay socket and
+// receives the same events. The goal: at most 1.5 times the bare page.
+import { execSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import ngeohash from 'ngeohash';
+import { finalizeEvent, generateSecretKey } from 'nostr-tools/pure';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { seedRelay } from '@test/contentWorld';
+import { startTestRelay } from '@test/relay/TestRelay';
+import { startLocalServices } from '@test/services/LocalServices';
+
+const SPOTS = 1000;
+const RUNS = 3;
+const GOAL_RATIO = 1.5;
+const AREA = { lat: 52.37, lng: 4.89 };
+const SPOT_FILTER = { kinds: [30818], '#t': ['grovanite'], limit: 2000 };
+
+const relay = await startTestRelay();
+const author = generateSecretKey();
+const created = Math.floor(Date.now() / 1000);
+const spots = Array.from({ length: SPOTS }, (_, index) => {
+  const lat = AREA.lat + ((index % 40) - 20) * 0.004;
+  const lng = AREA.lng + (Math.floor(index / 40) - 12) * 0.006;
+  return finalizeEvent(
+    {
+      kind: 30818,
+      created_at: created - index,
+      content: `Spot number ${index}`,
+      tags: [['d', `bench-${index}`], ['title', `Bench spot ${index}`], ['g', ngeohash.encode(lat, lng, 9)], ['t', 'grovanite'], ['t', 'street']],
+    },
+    author,
+  );
+});
+seedRelay(relay, ...spots);
+
+const services = await startLocalServices();
+process.env.VITE_GROVANA_LOCAL_RELAY = relay.url;
+process.env.VITE_GROVANA_LOCAL_HTTP = services.url;
+const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-clusters-'));
+await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const app = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+const appUrl = app.resolvedUrls?.local[0] ?? '';
+
+// The bare page: one socket, one subscription, every event parsed as JSON, done at the end of stored events.
+const bareHtml = `<!doctype html><meta charset="utf-8"><title>bare</title><script>
+const socket = new WebSocket(${JSON.stringify(relay.url)});
+const events = [];
+socket.onopen = () => socket.send(JSON.stringify(['REQ', 'bare', ${JSON.stringify(SPOT_FILTER)}]));
+socket.onmessage = (message) => {
+  const data = JSON.parse(message.data);
+  if (data[0] === 'EVENT') events.push(data[2]);
+  if (data[0] === 'EOSE') { window.__done = { ms: performance.now(), count: events.length }; socket.close(); }
+};
+</script>`;
+const bareServer = createServer((_request, response) => {
+  response.writeHead(200, { 'content-type': 'text/html' });
+  response.end(bareHtml);
+});
+await new Promise<void>((resolve) => bareServer.listen(0, '127.0.0.1', resolve));
+const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
+
+const browser: Browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+async function barePage(): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(bareUrl);
+  const done = await page.waitForFunction(() => (window as unknown as { __done?: { ms: number; count: number } }).__done, undefined, { timeout: 60_000 });
+  const { ms, count } = (await done.jsonValue()) as { ms: number; count: number };
+  await context.close();
+  if (count !== SPOTS) throw new Error(`the bare page received ${count} spots`);
+  return ms;
+}
+
+async function mapPage(): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.addInitScript((view) => {
+    // A returning visitor: the notice accepted, the boot screen seen, the map over the spots.
+    localStorage.setItem('grovana_disclaimer_accepted_v1', 'true');
+    localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() }));
+    const seen = { at: 0 };
+    (window as unknown as { __cluster: typeof seen }).__cluster = seen;
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('.skate-cluster-icon')) return;
+      observer.disconnect();
+      // Drawn: the frame after the cluster's element entered the page.
+      requestAnimationFrame(() => (seen.at = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  }, { lat: AREA.lat, lon: AREA.lng, zoom: 11 });
+  const page = await context.newPage();
+  // BENCH_TRACE=1 prints when the sockets open, the spot request leaves, the answers end and the chunks load.
+  if (process.env.BENCH_TRACE) {
+    const t0 = Date.now();
+    page.on('websocket', (ws) => {
+      console.log('ws open', ws.url(), Date.now() - t0);
+      ws.on('framesent', (f) => { const text = String(f.payload); if (text.includes('30818')) console.log('sent', text.slice(0, 120), Date.now() - t0); });
+      ws.on('framereceived', (f) => { const text = String(f.payload); if (text.startsWith('["EOSE"')) console.log('eose', text.slice(0, 60), Date.now() - t0); });
+    });
+    page.on('requestfinished', (r) => { if (r.url().includes('/assets/')) console.log('asset', r.url().split('/').pop(), Date.now() - t0); });
+    page.on('console', (m) => console.log('console', m.text().slice(0, 200)));
+  }
+  await page.goto(appUrl);
+  const at = await page.waitForFunction(() => (window as unknown as { __cluster: { at: number } }).__cluster.at || 0, undefined, { timeout: 60_000 });
+  const ms = (await at.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+try {
+  const bare: number[] = [];
+  const map: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    bare.push(await barePage());
+    map.push(await mapPage());
+  }
+  const ratio = median(map) / median(bare);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(`${SPOTS.toLocaleString('en')} spots on the local relay, ${RUNS} fresh profiles each, median:`);
+  console.log(`  map page, navigation to the first drawn cluster: ${ms(median(map))} (${map.map(ms).join(', ')})`);
+  console.log(`  bare page, socket open to all ${SPOTS} events received: ${ms(median(bare))} (${bare.map(ms).join(', ')})`);
+  console.log(`  ratio ${ratio.toFixed(2)}× — goal at most ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'missed'}`);
+} finally {
+  await browser.close();
+  await app.close();
+  await new Promise((resolve) => bareServer.close(resolve));
+  await services.stop();
+  await relay.stop();
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(0);
