@@ -209,7 +209,7 @@ test.describe('bundle', () => {
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
     // The map route loads its own page and map widget; the menus, hints and notices of the frame,
-    // and messaging's background pieces, load right after the first paint.
+    // messaging's background pieces and the notifications bridge, load right after the first paint.
     const afterFirstPaint = [
       'src/features/map/page/MapPage.tsx',
       'src/features/map/SpotMap.tsx',
@@ -229,6 +229,7 @@ test.describe('bundle', () => {
       'src/app/overlays/BetaDisclaimer.tsx',
       'src/app/routes/LinkPrefetcher.tsx',
       'src/features/messaging/index.ts',
+      'src/app/layout/NotificationsHost.tsx',
     ];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));

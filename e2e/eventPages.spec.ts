@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { installFakeNotificationShell, shellCalls } from './fakeShell';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -16,7 +17,7 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
       kind: 31923,
       created_at: now(),
       content: 'Bring pads, the bowl is fast.',
-      tags: [['d', jamId], ['title', `Bowl Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Lyon Bowl'], ['t', 'skateboarding'], ['t', 'jam']],
+      tags: [['d', jamId], ['title', `Bowl Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Lyon Bowl'], ['g', 'u05kq4k'], ['t', 'skateboarding'], ['t', 'jam']],
     },
     host,
   );
@@ -82,6 +83,14 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await expect(page.getByText('1 going').first()).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [31925], authors: [getPublicKey(rider)], '#a': [coord] })).map((event) => event.tags.find((tag) => tag[0] === 'status')?.[1])).toEqual(['accepted']);
 
+  // The event's place on the map, and the way there.
+  await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();
+  await page.getByRole('button', { name: 'Get directions' }).click();
+  const directions = page.getByRole('dialog', { name: `Route to Bowl Jam ${run}` });
+  await expect(directions).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(directions).toBeHidden();
+
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Add to calendar' }).first().click();
   const file = await download;
@@ -99,4 +108,33 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await expect(page.getByText('In 3 days')).toBeVisible();
   await expect(page.getByText('25,000 sats')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Contact to book' })).toBeEnabled();
+});
+
+test('on the phone, answering "going" schedules a reminder an hour before the event', async ({ page }) => {
+  const host = generateSecretKey();
+  const hostKey = getPublicKey(host);
+  const start = now() + 2 * 86_400;
+  const id = `ledge-session-${run}`;
+  const title = `Ledge Session ${run}`;
+  await publishToRelay(
+    finalizeEvent({ kind: 31923, created_at: now(), content: '', tags: [['d', id], ['title', title], ['start', String(start)], ['location', 'Parc Central'], ['t', 'skateboarding'], ['t', 'session']] }, host),
+  );
+  await installFakeNotificationShell(page);
+  // Notifications switched on, as the notification settings leave them.
+  await page.addInitScript(() => window.localStorage.setItem('grovana:notifications:prefs', JSON.stringify({ enabled: true })));
+  await logInWithKey(page, generateSecretKey());
+  await page.goto(`/#/event/${hostKey}/${id}`);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+
+  const going = page.getByRole('button', { name: 'Going', exact: true });
+  await going.click();
+  await expect(going).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('1 going').first()).toBeVisible();
+
+  const scheduled = async () =>
+    (await shellCalls(page, 'LocalNotifications', 'schedule'))
+      .flatMap((call) => (call.options as { notifications: { title: string; body: string; schedule?: { at: string }; extra?: { path?: string } }[] }).notifications)
+      .filter((notification) => notification.title === `🛹 ${title}`)
+      .map((notification) => ({ at: notification.schedule?.at, body: notification.body, path: notification.extra?.path }));
+  await expect.poll(scheduled, { timeout: 15_000 }).toEqual([{ at: new Date((start - 3600) * 1000).toISOString(), body: 'Starts soon at Parc Central', path: `/event/${hostKey}/${id}` }]);
 });

@@ -21,6 +21,7 @@ const FRAME_PIECES = [
   'src/app/overlays/BetaDisclaimer.tsx',
   'src/app/routes/LinkPrefetcher.tsx',
   'src/features/messaging/index.ts',
+  'src/app/layout/NotificationsHost.tsx',
 ];
 
 // The session's own modules that load at first use (signing, schemas, the outbox and the room

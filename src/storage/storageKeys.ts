@@ -127,6 +127,9 @@ export const DISMISSED_CREW_NOTIFS_KEY = 'grovana:dismissed-crew-notifs';
 /** Scheduled event reminders: reminder key → {id, at} of its shell notification. */
 export const EVENT_REMINDERS_KEY = 'grovana:notifications:reminders';
 
+/** The notification preferences: the master switch, one switch per category and event reminders. */
+export const NOTIFICATION_PREFS_KEY = 'grovana:notifications:prefs';
+
 /** Notification items already announced, per account, so one account never hides or repeats another's. */
 export function seenMarksKey(pubkey: string): string {
   return `grovana:notifications:seen:${pubkey}`;

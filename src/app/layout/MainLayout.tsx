@@ -16,6 +16,7 @@ import {
   GlobalSearchHost,
   MlsAdvisoryDialog,
   NewsletterPrompts,
+  NotificationsHost,
   PhoneNav,
   ReleaseNotice,
   StatusButton,
@@ -99,7 +100,7 @@ function Frame() {
           <Outlet />
         </Suspense>
       </main>
-      {[PhoneNav, GlobalSearchHost, NewsletterPrompts, DmOutboxFlusher, MlsAdvisoryDialog].map((Piece, index) => (
+      {[PhoneNav, GlobalSearchHost, NewsletterPrompts, DmOutboxFlusher, MlsAdvisoryDialog, NotificationsHost].map((Piece, index) => (
         <OptionalPiece key={index}>
           <Piece />
         </OptionalPiece>

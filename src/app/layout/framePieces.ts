@@ -19,3 +19,4 @@ export const CustomizeNavSheet = lazy(() =>
 // Messaging's background pieces load after the first page, not with it.
 export const DmOutboxFlusher = lazy(() => import('@/features/messaging').then((module) => ({ default: module.DmOutboxFlusher })));
 export const MlsAdvisoryDialog = lazy(() => import('@/features/messaging').then((module) => ({ default: module.MlsAdvisoryDialog })));
+export const NotificationsHost = lazy(() => import('./NotificationsHost').then((module) => ({ default: module.NotificationsHost })));

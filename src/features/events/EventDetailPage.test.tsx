@@ -7,10 +7,12 @@ import { signedEvent, testKey, type TestKey } from '@test/events';
 import { calendarEvent, nowSeconds } from '@test/contentFixtures';
 import { seedRelay } from '@test/contentWorld';
 import { sessionWrapper } from '@test/sessionWrapper';
+import { relayPool } from '@test/relayPool';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
+import { APP_RELAY_URL } from '@/settings';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import EventDetailPage from './EventDetailPage';
 import { FundingGoal } from './FundingGoal';
@@ -34,6 +36,7 @@ beforeAll(async () => {
     relay,
     calendarEvent(HOST, 'jam', 'Bowl Jam', t + 86_400),
     calendarEvent(HOST, 'comp', 'Street Comp', t + 2 * 86_400),
+    calendarEvent(HOST, 'plaza', 'Plaza Session', t + 3 * 86_400, { tags: [['g', 'u09tunq'], ['location', 'Place de la République']] }),
     // The rider's newest answer was made elsewhere, under another `d`: it is the one that counts.
     answer(RIDER, 'first-d', 'jam', 'tentative', t - 600),
     answer(RIDER, 'newest-d', 'jam', 'declined', t - 300),
@@ -48,8 +51,9 @@ beforeAll(async () => {
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-async function showEvent(viewer: TestKey, d: string) {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
+async function showEvent(viewer: TestKey | null, d: string) {
+  // The login store outlives a test; a visitor is stored as nobody.
+  await persistLogins(LOGIN_STORAGE_KEY, viewer ? [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))] : []);
   const { wrapper: Session } = sessionWrapper([relay.url]);
   return render(
     <LanguageProvider>
@@ -92,6 +96,45 @@ describe('event page answers', () => {
     expect(screen.queryByRole('button', { name: /^Going/ })).not.toBeInTheDocument();
     // Who had answered is still listed.
     expect(within(screen.getByRole('tablist')).getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('event page for a visitor', () => {
+  it('asks a logged-out visitor to log in instead of offering answers, and still lists who answered', async () => {
+    // Signed out, content is read from the app relay alone.
+    const d = `visitor-jam-${t}`;
+    const app = relayPool([APP_RELAY_URL]);
+    for (const record of [calendarEvent(HOST, d, 'Visitor Jam', t + 86_400), answer(OTHER, 'v-1', d, 'accepted', t - 50)]) await app.event(record, { signal: AbortSignal.timeout(5000) });
+    await app.close();
+    await showEvent(null, d);
+    expect(await screen.findByText(/^Are you going\?/, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.getByText('Log in to answer.')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Log in' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: /^Going/ })).not.toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an event with a place on the map shows it with directions', 'plaza', true],
+    ['an event without one has no location card', 'jam', false],
+  ])('%s', async (_, d, shown) => {
+    await showEvent(RIDER, d);
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByRole('heading', { name: 'Location' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Get directions' }) !== null).toBe(shown);
+  });
+});
+
+describe('event page for its host', () => {
+  it.each([
+    ['the host may delete the event', HOST, true],
+    ['another rider may not', RIDER, false],
+  ])('%s', async (_, viewer, shown) => {
+    await showEvent(viewer, 'jam');
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(shown);
+    // Everyone reads and writes the event's comments.
+    expect(await screen.findByText('No comments yet')).toBeInTheDocument();
   });
 });
 

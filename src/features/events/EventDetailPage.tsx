@@ -1,12 +1,16 @@
-import type { ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { ArrowLeft, Calendar, CalendarPlus, Music, Pencil, Share2, Ticket, Users } from 'lucide-react';
+import { ArrowLeft, Calendar, CalendarPlus, Music, Navigation, Pencil, Share2, Ticket, Users } from 'lucide-react';
 import { useSkateEvent } from '@/content/queries/useEvents';
 import { useEventRsvps } from '@/content/social/useRsvps';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
+import { geohashCentre } from '@/domain/nostr/geohash';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { CommentsSection } from '@/features/comments';
+import { DirectionsPanel, SpotMap } from '@/features/map';
+import { DeleteButton } from '@/features/moderation';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -25,6 +29,7 @@ import { AttendeeList, RsvpButtons } from './RsvpButtons';
 import { useEventUpdates } from './useEventUpdates';
 
 const META_DESCRIPTION_LIMIT = 200;
+const LOCATION_ZOOM = 15;
 
 export interface EventDetailPageProps {
   notFound?: ReactNode;
@@ -37,6 +42,29 @@ function Card({ title, children, className }: { title?: string; children: ReactN
       {title && <h2 className="text-sm font-bold uppercase text-muted-foreground">{title}</h2>}
       {children}
     </section>
+  );
+}
+
+/** The event's point on a small map, with directions to it. */
+function LocationCard({ point, label }: { point: { lat: number; lng: number }; label: string }) {
+  const { t } = useTranslation();
+  const [directionsOpen, setDirectionsOpen] = useState(false);
+  return (
+    <Card title={t('placesUi.eventDetail.location')}>
+      <div className="aspect-square overflow-hidden rounded-lg bg-muted">
+        <Suspense fallback={null}>
+          <SpotMap spots={[]} center={[point.lat, point.lng]} zoom={LOCATION_ZOOM} className="size-full" />
+        </Suspense>
+      </div>
+      <button type="button" onClick={() => setDirectionsOpen(true)} className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted">
+        <Navigation className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.getDirections')}
+      </button>
+      {directionsOpen && (
+        <Suspense fallback={null}>
+          <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={point} destinationLabel={label} />
+        </Suspense>
+      )}
+    </Card>
   );
 }
 
@@ -83,6 +111,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const crew = crewLinkOf(event.event);
   const music = musicActLinkOf(event.event);
   const image = imageLink(event.image);
+  const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
   const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
@@ -92,9 +121,12 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const heroButton = 'flex size-9 items-center justify-center rounded-full bg-black/60 text-white hover:bg-black/80';
   return (
     <div className="mx-auto w-full max-w-6xl space-y-4 px-4 py-6">
-      <Link to="/events" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
-        <ArrowLeft className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.backToEvents')}
-      </Link>
+      <div className="flex items-center justify-between gap-2">
+        <Link to="/events" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
+          <ArrowLeft className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.backToEvents')}
+        </Link>
+        <DeleteButton event={event.event} entityLabel="event" entityName={event.title} redirectTo="/events" />
+      </div>
       {cancellation && (
         <div role="alert" className="rounded-xl border border-red-500/60 bg-red-500/10 p-4">
           <p className="font-black uppercase text-red-400">{t('placesUi.eventDetail.cancelled')}</p>
@@ -187,6 +219,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
           <Card title={t('placesUi.eventDetail.updatesFromHost')}>
             <EventUpdatesPanel event={event} />
           </Card>
+          <CommentsSection root={event.event} />
         </div>
         <div className="space-y-4">
           <Card>
@@ -200,7 +233,9 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 <CalendarPlus className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')}
               </button>
             )}
+            {/* The personal agenda's button belongs here once the agenda exists. */}
           </Card>
+          {/* The card's "fund" button opens the zap dialog, which comes with the wallet's zaps. */}
           {goalSats > 0 && <FundingGoal goalSats={goalSats} totalSats={funding.totalSats} zapCount={funding.zapCount} isLoading={funding.isLoading} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
             {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} />}
@@ -210,6 +245,8 @@ function EventDetail({ event }: { event: SkateEvent }) {
               !rsvps.isLoading && started && <p className="text-sm text-muted-foreground">{t('placesUi.eventDetail.noRsvps')}</p>
             )}
           </Card>
+          {point && <LocationCard point={point} label={event.title || t('placesUi.eventDetail.eventFallback')} />}
+          {/* The host crew's mesh panels join here once the crew pages exist. */}
           <Card title={t('placesUi.eventDetail.organizer')}>
             <div className="flex items-center gap-3">
               <Avatar pubkey={event.pubkey} className="size-12" />
@@ -218,6 +255,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 <p className="text-xs text-muted-foreground">{t('placesUi.eventDetail.eventOrganizer')}</p>
               </div>
             </div>
+            {/* The zap button for the event comes with the wallet's zaps. */}
           </Card>
         </div>
       </div>

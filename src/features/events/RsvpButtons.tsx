@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
 import { Check, HelpCircle, Loader2, ShieldCheck, X, type LucideIcon } from 'lucide-react';
 import { useEventRsvps, useRsvp } from '@/content/social/useRsvps';
+import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { RsvpStatus } from '@/domain/records/rsvpRecord';
 import { useTranslation } from '@/i18n/useTranslation';
+import { LoginArea } from '@/features/accounts';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
@@ -27,8 +29,11 @@ export function RsvpButtons({ event, className }: { event: SkateEvent; className
   const rsvp = useRsvp();
   if (!user) {
     return (
-      <div className={cn('rounded-lg border border-border p-3 text-sm', className)}>
-        {t('placesUi.rsvp.areYouGoing')} <span className="text-muted-foreground">{t('placesUi.rsvp.loginToRsvp')}</span>
+      <div className={cn('space-y-3 rounded-lg border border-border p-3 text-sm', className)}>
+        <p>
+          {t('placesUi.rsvp.areYouGoing')} <span className="text-muted-foreground">{t('placesUi.rsvp.loginToRsvp')}</span>
+        </p>
+        <LoginArea className="w-full [&>*]:flex-1" />
       </div>
     );
   }
@@ -103,14 +108,14 @@ export function AttendeeRow({ pubkey, trusted }: { pubkey: string; trusted: bool
 export interface AttendeeListProps {
   going: readonly string[];
   tentative: readonly string[];
-  /** Trust scores of the attendees; none known marks nobody trusted. */
-  scores?: ReadonlyMap<string, number>;
   className?: string;
 }
 
-export function AttendeeList({ going, tentative, scores, className }: AttendeeListProps) {
+export function AttendeeList({ going, tentative, className }: AttendeeListProps) {
   const { t } = useTranslation();
   const [tab, setTab] = useState<'going' | 'tentative'>('going');
+  // One lookup for everyone who answered; until it arrives, or when it fails, nobody is marked.
+  const scores = useBatchTrustScores(useMemo(() => [...new Set([...going, ...tentative])], [going, tentative])).data;
   const trusted = (pubkey: string) => (scores?.get(pubkey) ?? 0) >= TRUSTED_ATTENDEE_SCORE;
   const trustedGoing = going.filter(trusted).length;
   const shown = tab === 'going' ? going : tentative;

@@ -6,6 +6,7 @@ import { useSkateTour } from '@/content/queries/useTours';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { TOUR_SPOT_TYPE_KEYS, TOUR_SPOT_TYPES, type TourSpotType } from '@/domain/vocabularies/tourVocabulary';
+import { DeleteButton } from '@/features/moderation';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -116,11 +117,14 @@ function TourDetail({ tour }: { tour: SkateTour }) {
         <Link to="/map" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
           <ArrowLeft className="size-4" aria-hidden="true" /> {t('placesUi.shop.backToMap')}
         </Link>
-        {isOwner && (
-          <Link to={`/edit-tour/${tour.pubkey}/${tour.identifier}`} className="rounded-full border border-border px-3 py-1 text-xs font-bold">
-            {t('common.edit')}
-          </Link>
-        )}
+        <div className="flex items-center gap-2">
+          {isOwner && (
+            <Link to={`/edit-tour/${tour.pubkey}/${tour.identifier}`} className="rounded-full border border-border px-3 py-1 text-xs font-bold">
+              {t('common.edit')}
+            </Link>
+          )}
+          <DeleteButton event={tour.event} entityLabel="tour" entityName={tour.title} redirectTo="/map" />
+        </div>
       </div>
       <article className="overflow-hidden rounded-xl border border-border">
         {image && (
@@ -219,6 +223,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
               <p className="text-xs text-muted-foreground">{t('placesUi.tourDetail.partnerDiscountDesc')}</p>
             </section>
           ) : null}
+          {/* The tour's sponsors strip comes with the community pages' sponsor pieces. */}
           {tour.meetingPoint && (
             <section>
               <h2 className="text-sm font-bold uppercase text-muted-foreground">{t('placesUi.tourDetail.meetingPoint')}</h2>

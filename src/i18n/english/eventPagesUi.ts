@@ -146,6 +146,10 @@ export const englishEventPagesUi = {
         "sat": "S"
       }
     },
+    "eventCard": {
+      "report": "Report",
+      "options": "More options"
+    },
     "tourCard": {
       "happeningNow": "Happening now",
       "startingSoon": "Starting soon",
@@ -197,7 +201,10 @@ export const englishEventPagesUi = {
       "whosGoing": "Who's going",
       "rsvpsClosed": "RSVPs are closed: the event is cancelled.",
       "noRsvps": "Nobody answered this event.",
-      "eventOrganizer": "Event organizer"
+      "eventOrganizer": "Event organizer",
+      "location": "Location",
+      "getDirections": "Get directions",
+      "eventFallback": "Event"
     },
     "addToCalendar": {
       "add": "Add to calendar",

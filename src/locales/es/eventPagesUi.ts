@@ -146,6 +146,10 @@ export const spanishEventPagesUi = {
         "sat": "S"
       }
     },
+    "eventCard": {
+      "report": "Denunciar",
+      "options": "Más opciones"
+    },
     "tourCard": {
       "happeningNow": "En marcha",
       "startingSoon": "Empieza pronto",
@@ -197,7 +201,10 @@ export const spanishEventPagesUi = {
       "whosGoing": "Quién va",
       "rsvpsClosed": "Confirmaciones cerradas: el evento está cancelado.",
       "noRsvps": "Nadie respondió a este evento.",
-      "eventOrganizer": "Organizador del evento"
+      "eventOrganizer": "Organizador del evento",
+      "location": "Ubicación",
+      "getDirections": "Cómo llegar",
+      "eventFallback": "Evento"
     },
     "addToCalendar": {
       "add": "Añadir al calendario",

@@ -2,9 +2,11 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { useSkateEvents } from '@/content/queries/useEvents';
 import { useSkateTours } from '@/content/queries/useTours';
 import { useBatchEventRsvps } from '@/content/social/useRsvps';
+import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useCommentCounts, useFollowing } from '@/features/spots';
 import { EmptyState, type EmptyStateActionRecord } from '@/ui/EmptyState';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LazyMount } from '@/ui/LazyMount';
@@ -35,10 +37,11 @@ import { HostingList } from './HostingList';
 
 const PAGE_LIMIT = 100;
 const NO_COMMENTS: ReadonlyMap<string, number> = new Map();
-/** No trust-score source reaches this page yet: scores never arrive, so trust neither filters nor reorders. */
-const NO_SCORES: ScoreMap = undefined;
-/** The follow list known when the page opens decides the default trust level; none is known here. */
-const DEFAULT_TRUST: TrustLevel = 'all';
+/** A viewer who follows this many keys sees trusted authors first from the start. */
+const FOLLOWS_FOR_TRUSTED_DEFAULT = 5;
+
+const authorsOf = (items: readonly { pubkey: string }[] | undefined) => [...new Set((items ?? []).map((item) => item.pubkey))];
+const idsOf = (items: readonly { id: string }[] | undefined) => (items ?? []).map((item) => item.id);
 
 const WINDOW_LABELS = {
   all: ['placesUi.dateWindow.any', 'placesUi.dateWindow.anytime'],
@@ -61,19 +64,28 @@ export default function EventsPage({ renderError }: EventsPageProps) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   usePageMeta({ title: t('seoUi.eventsTitle'), description: t('seoUi.eventsDesc') });
+  const following = useFollowing();
+  // Taken once, from the follow list already known when the page opens.
+  const [defaultTrust] = useState<TrustLevel>(() => (user && (following.data?.length ?? 0) >= FOLLOWS_FOR_TRUSTED_DEFAULT ? 'trusted' : 'all'));
   const [view, setView] = useState<EventsView>('events');
   const [display, setDisplay] = useState<DisplayMode>('list');
   const [tab, setTab] = useState<EventsTab>('upcoming');
-  const [eventFilters, setEventFilters] = useState<EventFilters>(() => INITIAL_EVENT_FILTERS(DEFAULT_TRUST));
-  const [tourFilters, setTourFilters] = useState<TourFilters>(() => INITIAL_TOUR_FILTERS(DEFAULT_TRUST));
+  const [eventFilters, setEventFilters] = useState<EventFilters>(() => INITIAL_EVENT_FILTERS(defaultTrust));
+  const [tourFilters, setTourFilters] = useState<TourFilters>(() => INITIAL_TOUR_FILTERS(defaultTrust));
   const [filtersOpen, setFiltersOpen] = useState(false);
   const events = useSkateEvents(PAGE_LIMIT);
   const tours = useSkateTours(PAGE_LIMIT);
   const coords = useMemo(() => (events.data ?? []).map(eventCoordinate), [events.data]);
   const rsvpCounts = useBatchEventRsvps(coords).data;
+  const eventAuthors = useMemo(() => authorsOf(events.data), [events.data]);
+  const tourAuthors = useMemo(() => authorsOf(tours.data), [tours.data]);
+  const eventScores: ScoreMap = useBatchTrustScores(eventAuthors).data;
+  const tourScores: ScoreMap = useBatchTrustScores(tourAuthors).data;
+  const eventComments = useCommentCounts(useMemo(() => idsOf(events.data), [events.data])).data ?? NO_COMMENTS;
+  const tourComments = useCommentCounts(useMemo(() => idsOf(tours.data), [tours.data])).data ?? NO_COMMENTS;
   const now = Math.floor(Date.now() / 1000);
-  const lists = useMemo(() => eventLists(events.data, eventFilters, { scores: NO_SCORES, comments: NO_COMMENTS, now }), [events.data, eventFilters, now]);
-  const shownTours = useMemo(() => tourList(tours.data, tourFilters, { scores: NO_SCORES, comments: NO_COMMENTS }), [tours.data, tourFilters]);
+  const lists = useMemo(() => eventLists(events.data, eventFilters, { scores: eventScores, comments: eventComments, now }), [events.data, eventFilters, eventScores, eventComments, now]);
+  const shownTours = useMemo(() => tourList(tours.data, tourFilters, { scores: tourScores, comments: tourComments }), [tours.data, tourFilters, tourScores, tourComments]);
   const goingById = useMemo(() => new Map((events.data ?? []).map((event) => [event.id, rsvpCounts.get(eventCoordinate(event))?.goingCount ?? 0])), [events.data, rsvpCounts]);
   const hostingCount = user ? (events.data ?? []).filter((event) => event.pubkey === user.pubkey).length : 0;
   const onEvents = view === 'events';

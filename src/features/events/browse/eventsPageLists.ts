@@ -69,7 +69,9 @@ const sorted = <T>(items: readonly T[], compare: (a: T, b: T) => number) => [...
 
 function applyTrust<T extends { pubkey: string }>(items: T[], level: TrustLevel, scores: ScoreMap): T[] {
   if (!scores || level === 'all') return items;
+  // "trusted" never hides anyone: it only brings the trusted authors' items first.
   if (level === 'trusted') return sorted(items, (a, b) => Number((scores.get(b.pubkey) ?? 0) >= TRUSTED_SCORE) - Number((scores.get(a.pubkey) ?? 0) >= TRUSTED_SCORE));
+  // The map's trust levels: "verified" from 90, "following" exactly the follows and the viewer.
   return items.filter((item) => {
     const score = scores.get(item.pubkey);
     if (score === undefined) return false;

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+/** One call the app made to a plugin of the fake phone shell. */
+export interface ShellCall {
+  plugin: string;
+  method: string;
+  options: unknown;
+}
+
+/**
+ * Turns the page into a phone-shell page before the app loads: the shell's core library then
+ * finds an Android bridge whose only native plugin is the local-notification one, with the
+ * permission granted. Every call reaches `nativePromise` as it would on the phone and is kept,
+ * so a journey reads what the app asked the shell to schedule.
+ */
+export async function installFakeNotificationShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: { plugin: string; method: string; options: unknown }[] = [];
+    const answers: Record<string, Record<string, () => unknown>> = {
+      LocalNotifications: {
+        checkPermissions: () => ({ display: 'granted' }),
+        requestPermissions: () => ({ display: 'granted' }),
+        schedule: () => ({}),
+        cancel: () => undefined,
+      },
+    };
+    const listenerMethods = ['addListener', 'removeListener', 'removeAllListeners'];
+    let nextCallback = 1;
+    const shellWindow = window as unknown as Record<string, unknown>;
+    shellWindow.__shellCalls = calls;
+    shellWindow.androidBridge = {};
+    shellWindow.Capacitor = {
+      PluginHeaders: Object.entries(answers).map(([name, methods]) => ({
+        name,
+        methods: [...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })), ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' }))],
+      })),
+      nativePromise: async (plugin: string, method: string, options: unknown) => {
+        // Stored as JSON so dates read as the text the shell receives.
+        calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options ?? null)) });
+        return answers[plugin]?.[method]?.();
+      },
+      nativeCallback: (plugin: string, method: string, options: unknown) => {
+        calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options ?? null)) });
+        return String(nextCallback++);
+      },
+    };
+  });
+}
+
+/** The calls the app made to the fake shell so far. */
+export function shellCalls(page: Page, plugin: string, method: string): Promise<ShellCall[]> {
+  return page.evaluate(
+    ([name, verb]) => ((window as unknown as { __shellCalls: ShellCall[] }).__shellCalls ?? []).filter((call) => call.plugin === name && call.method === verb),
+    [plugin, method] as const,
+  );
+}
