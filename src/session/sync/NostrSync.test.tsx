@@ -10,10 +10,11 @@ import { APP_RELAY_URL } from '@/settings';
 import { DEFAULT_RELAYS, type AppConfig } from '../config/appConfig';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
-// The profile relays are the test relay here, so every step finds what the relay holds.
+// The profile relays are the test relay here (or a slow one a test picks), so every step finds what the relay holds.
+const profileRelay = vi.hoisted(() => ({ url: null as string | null }));
 vi.mock('@/settings', async (importOriginal) => {
   const { inject: injected } = await import('vitest');
-  return { ...(await importOriginal<typeof import('@/settings')>()), PROFILE_RELAYS: [injected('relayUrl')] };
+  return { ...(await importOriginal<typeof import('@/settings')>()), PROFILE_RELAYS: [profileRelay.url ?? injected('relayUrl')] };
 });
 // The on-device relay, when a test switches it on.
 const onDevice = vi.hoisted(() => ({ url: null as string | null }));
@@ -34,6 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   onDevice.url = null;
+  profileRelay.url = null;
 });
 
 async function publishAs(account: ReturnType<typeof testAccount>, kind: number, tags: string[][], content = ''): Promise<NostrEvent> {
@@ -43,7 +45,7 @@ async function publishAs(account: ReturnType<typeof testAccount>, kind: number, 
 }
 
 /** Mounts NostrSync for one login over the test relay, reporting every configuration it sees. */
-async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<typeof testAccount> }, stored: object) {
+async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<typeof testAccount> }, stored: object, nostr = pool) {
   const { NostrSync } = await import('./NostrSync');
   const { NostrLogin } = await import('../login/nostrLogin');
   const { NostrLoginContext } = await import('../login/nostrLoginContext');
@@ -73,7 +75,7 @@ async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<
     <QueryClientProvider client={queryClient}>
       <LanguageContext.Provider value={{ t: (key: string) => key, language: 'en', setLanguage() {} }}>
         <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
-          <NostrContext.Provider value={{ nostr: pool }}>
+          <NostrContext.Provider value={{ nostr }}>
             <NostrLoginContext.Provider value={loginValue}>{children}</NostrLoginContext.Provider>
           </NostrContext.Provider>
         </AppProvider>
@@ -90,6 +92,32 @@ async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<
 }
 
 describe('NostrSync', () => {
+  it('keeps nothing of a round whose account logged out while its reads were under way', async () => {
+    const slow = await startTestRelay({ reqDelayMs: 1500 });
+    const slowPool = relayPool([slow.url]);
+    profileRelay.url = slow.url;
+    try {
+      const rider = testAccount();
+      const profile = await rider.signer.signEvent({ kind: 0, tags: [], content: JSON.stringify({ name: 'Gone rider' }), created_at: Math.floor(Date.now() / 1000) });
+      const list = await rider.signer.signEvent({ kind: 10002, tags: [['r', 'wss://mine.example']], content: '', created_at: Math.floor(Date.now() / 1000) });
+      await slowPool.event(profile, { signal: AbortSignal.timeout(5000) });
+      await slowPool.event(list, { signal: AbortSignal.timeout(5000) });
+      const stored = { relayMetadata: { relays: [{ url: APP_RELAY_URL, read: true, write: true }], updatedAt: 0 } };
+      const { view, queryClient, latestConfig } = await mountSync({ type: 'nsec', account: rider }, stored, slowPool);
+      // The first round starts after its short pause; the log-out comes while the relay holds the answer.
+      await new Promise((resolve) => setTimeout(resolve, 900));
+      const before = latestConfig();
+      view.unmount();
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      expect(queryClient.getQueryData(['author', rider.pubkey])).toBeUndefined();
+      expect(queryClient.getQueriesData({ queryKey: ['nostr', 'logins'] }).filter(([, data]) => data !== undefined)).toEqual([]);
+      expect(latestConfig()).toBe(before);
+    } finally {
+      await slowPool.close();
+      await slow.stop();
+    }
+  });
+
   it('loads the profile and adopts a newer relay list with the app relay in front', async () => {
     const rider = testAccount();
     const profile = await publishAs(rider, 0, [], JSON.stringify({ name: 'Rampwalker' }));

@@ -66,6 +66,8 @@ async function profileStep(source: SyncSource, context: AttemptContext): Promise
   const found = await latestEventOf(source, 0, context.pubkey);
   if (!found.event) return false;
   const profile = await authorProfileOf(found.event);
+  // A round that outlived its account (logged out meanwhile) must not bring its profile back.
+  if (!context.isCurrent()) return true;
   context.queryClient.setQueryData(['author', context.pubkey], profile);
   if (profile.metadata) {
     context.queryClient.setQueryData<LoggedInAccount[]>(accountsKey(context.logins), (cached) => {
@@ -81,6 +83,7 @@ type RelayStepResult = 'settled' | 'absent' | 'unusable' | 'failed';
 
 async function relayStep(source: SyncSource, context: AttemptContext): Promise<RelayStepResult> {
   const found = await latestEventOf(source, RELAY_LIST_KIND, context.pubkey);
+  if (!context.isCurrent()) return 'settled';
   if (found.ok && !found.event) return 'absent';
   const outcome = relayListStep(found, context.baselineUpdatedAt, context.latestConfig().useSkateRelay !== false);
   if (outcome.update) context.updateConfig(outcome.update);
@@ -115,6 +118,8 @@ async function runAttempt(attempt: number, context: AttemptContext): Promise<voi
     if (relays === 'unusable') relayListFound = true;
     if (profileSettled && relayListSettled) break;
   }
+  // Logged out (or another round took over) while reading: nothing of this round is kept.
+  if (!context.isCurrent()) return;
   if (!relayListSettled && relayListAbsent && !relayListFound) {
     const outcome = relayListStep({ ok: true }, context.baselineUpdatedAt, context.latestConfig().useSkateRelay !== false);
     if (outcome.update) context.updateConfig(outcome.update);
@@ -123,7 +128,7 @@ async function runAttempt(attempt: number, context: AttemptContext): Promise<voi
 
   void latestEventOf(pool, DM_RELAYS_KIND, pubkey).then((found) => {
     const update = dmRelaysUpdate(found.event);
-    if (update) context.updateConfig(update);
+    if (update && context.isCurrent()) context.updateConfig(update);
   });
 
   if (profileSettled && relayListSettled) {
@@ -131,8 +136,6 @@ async function runAttempt(attempt: number, context: AttemptContext): Promise<voi
     return;
   }
   if (attempt < SYNC_MAX_ATTEMPTS) {
-    // A newer round (another user, the on-device relay changing) owns the timer by now.
-    if (!context.isCurrent()) return;
     pendingTimers.set(
       pubkey,
       setTimeout(() => void runAttempt(attempt + 1, context), nextAttemptDelayMs(attempt)),
