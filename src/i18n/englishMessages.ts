@@ -12,7 +12,6 @@ import { englishTranslateUi } from './english/translateUi';
 import { FIRST_GROUP_EN, SECOND_GROUP_EN } from './groups';
 import { englishRouteUi } from './english/routeUi';
 import { englishWalletUi } from './english/marketDataUi';
-import { englishMapPagePiece } from './english/mapPagePiece';
 import { englishCollectionsUi } from './english/collectionsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -24,7 +23,7 @@ const englishThird = {
   ...englishSpotFormsPiece,
   ...englishChromePiece,
   // The map and the frame both write texts of the map area.
-  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishCollectionsUi.mapUi, ...englishMapPagePiece.mapUi },
+  mapUi: { ...englishMapPiece.mapUi, ...englishChromePiece.mapUi, ...englishCollectionsUi.mapUi },
   // The events and the spot forms both write texts of these areas.
   spots: { ...englishEventsPiece.spots, ...englishSpotFormsPiece.spots },
   createSpot: { ...englishEventsPiece.createSpot, ...englishSpotFormsPiece.createSpot },
@@ -37,14 +36,10 @@ const englishThird = {
   // Collections, the spot card and the status badge add texts to these areas.
   collectionUi: englishCollectionsUi.collectionUi,
   venueAccess: englishCollectionsUi.venueAccess,
-  // The map page adds texts to areas that other pieces start.
-  mapPage: englishMapPagePiece.mapPage,
-  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishCollectionsUi.spotUi, ...englishMapPagePiece.spotUi },
-  weatherUi: { ...englishMapPiece.weatherUi, ...englishMapPagePiece.weatherUi },
-  seoUi: { ...englishMainPiece.seoUi, ...englishCollectionsUi.seoUi, ...englishMapPagePiece.seoUi },
-  chromeUi: { ...englishMainPiece.chromeUi, ...englishMapPagePiece.chromeUi },
-  common: { ...englishMainPiece.common, ...englishCollectionsUi.common, ...englishMapPagePiece.common },
-  toastsUi: { ...englishMainPiece.toastsUi, ...englishMapPagePiece.toastsUi },
+  // Collections and the spot card add texts to these areas too.
+  spotUi: { ...englishSpotFormsPiece.spotUi, ...englishCollectionsUi.spotUi },
+  seoUi: { ...englishMainPiece.seoUi, ...englishCollectionsUi.seoUi },
+  common: { ...englishMainPiece.common, ...englishCollectionsUi.common },
 };
 
 /** The built-in English catalogue, always at hand without loading anything. */

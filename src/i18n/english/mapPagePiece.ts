@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // The map page, its chrome and panels, the stash panel and the area chat.
 export const englishMapPagePiece = {
   mapUi: {
@@ -150,3 +152,5 @@ export const englishMapPagePiece = {
     stashMergedDesc: 'Changes from another device were merged into your stash.',
   },
 };
+
+addEnglishPageTexts(englishMapPagePiece);

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Info, MessageCircle, Send } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';

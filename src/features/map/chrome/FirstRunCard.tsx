@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { X } from 'lucide-react';

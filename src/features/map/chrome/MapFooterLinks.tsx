@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { Link } from 'react-router-dom';
 import { GRANT_ORGANISATION_ICON, GRANT_ORGANISATION_NAME } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { SKATEABILITY_LEGEND } from '../weather/skateability';

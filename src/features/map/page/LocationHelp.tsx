@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { Suspense, useCallback, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import ngeohash from 'ngeohash';

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';

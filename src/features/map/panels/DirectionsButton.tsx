@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useState } from 'react';
 import { Navigation } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useNavigate } from 'react-router-dom';
 import { MapPin, X } from 'lucide-react';
 import { shelterBadge, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { Coins, Heart, Star, Trash2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { Link } from 'react-router-dom';
 import { AlertTriangle, Coins, Package } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';

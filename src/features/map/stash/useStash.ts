@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPagePiece';
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrSigner } from '@nostrify/nostrify';
