@@ -1,5 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { tagValue } from '../nostr/tagReaders';
+import { LAB_CRAFTS } from '../vocabularies/labKinds';
 
 export const BADGE_KIND = 1293;
 
@@ -20,34 +21,10 @@ export const RIDER_BADGES = [
   { id: 'diy', label: 'DIY Builder', icon: '🔨' },
 ] as const;
 
-export const LAB_ROLES = [
-  { kind: 35001, role: 'coach', label: 'Coach', emoji: '🎓' },
-  { kind: 35002, role: 'filmer', label: 'Filmer', emoji: '🎥' },
-  { kind: 35003, role: 'editor', label: 'Editor', emoji: '✂️' },
-  { kind: 35004, role: 'photographer', label: 'Photographer', emoji: '📸' },
-  { kind: 35005, role: 'builder', label: 'Builder', emoji: '🔨' },
-  { kind: 35007, role: 'artist', label: 'Artist', emoji: '🎨' },
-  { kind: 35008, role: 'graffiti', label: 'Graffiti', emoji: '🖌️' },
-  { kind: 35009, role: 'tattoo', label: 'Tattoo', emoji: '💉' },
-  { kind: 35010, role: 'trainer', label: 'Trainer', emoji: '💪' },
-  { kind: 35011, role: 'musician', label: 'Musician', emoji: '🎵' },
-  { kind: 35012, role: 'judge', label: 'Judge', emoji: '⚖️' },
-  { kind: 35013, role: 'organizer', label: 'Organizer', emoji: '📣' },
-  { kind: 35014, role: 'barber', label: 'Barber', emoji: '💈' },
-  { kind: 35015, role: 'designer', label: 'Designer', emoji: '👕' },
-  { kind: 35016, role: 'transport', label: 'Transport', emoji: '🚐' },
-] as const;
-
-export const LAB_ROLE_KINDS: readonly number[] = LAB_ROLES.map((entry) => entry.kind);
-
-export function findLabRole(role: string) {
-  return LAB_ROLES.find((entry) => entry.role === role);
-}
-
 /** The role names of the kinds a rider published, in table order. */
 export function riderRolesOf(kinds: Iterable<number>): string[] {
   const held = new Set(kinds);
-  return LAB_ROLES.filter((entry) => held.has(entry.kind)).map((entry) => entry.role);
+  return LAB_CRAFTS.filter((entry) => held.has(entry.kind)).map((entry) => entry.craft);
 }
 
 /** A skill witnessed by another rider. */

@@ -141,14 +141,6 @@ export function tradeReputation(
   return reputation;
 }
 
-export interface PendingConfirmation {
-  coord: string;
-  listing: { pubkey: string; identifier: string };
-  seller: string;
-  createdAt: number;
-  eventId: string;
-}
-
 /**
  * The user's open items among trade records that tag the user and are not by the user: one
  * per listing (the first seen), those of listings the user attested left out.

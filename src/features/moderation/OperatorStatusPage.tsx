@@ -12,7 +12,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 
 /** One figure of the snapshot; red when it is outside its healthy range. */
-export function StatusTile({ label, value, good = true }: { label: string; value: string; good?: boolean }) {
+function StatusTile({ label, value, good = true }: { label: string; value: string; good?: boolean }) {
   return (
     <div className="rounded-lg border border-border p-3">
       <p className="text-xs uppercase tracking-wide text-muted-foreground">{label}</p>
