@@ -59,26 +59,6 @@ function useContentRead<T>(key: (suffix: string) => readonly unknown[], enabled:
   });
 }
 
-/** The name, picture and NIP-05 of the rider's newest profile; an empty record when there is none. */
-export function useCardProfile(pubkey: string | undefined) {
-  return useContentRead(
-    (suffix) => queryKeys.cardProfile(pubkey ?? '', suffix),
-    !!pubkey,
-    { kinds: [0], authors: [pubkey ?? ''], limit: 1 },
-    (events) => {
-      const newest = [...events].sort((a, b) => b.created_at - a.created_at)[0];
-      try {
-        const profile = JSON.parse(newest?.content ?? '') as Record<string, unknown>;
-        const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-        return { name: text(profile.display_name) ?? text(profile.name), picture: text(profile.picture), nip05: text(profile.nip05), created_at: newest.created_at };
-      } catch {
-        return {};
-      }
-    },
-    5 * 60_000,
-  );
-}
-
 /** The passes the user issued, in their newest versions, newest first. */
 export function useIssuedPasses(pubkey: string | undefined) {
   return useContentRead((suffix) => queryKeys.issuedPasses(pubkey ?? '', suffix), !!pubkey, { kinds: [PASS_KIND], authors: [pubkey ?? ''], limit: 100 }, (events) =>

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import type { NostrEvent } from '@nostrify/nostrify';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
 import type { TrustScoreMap } from '@/domain/spots/spotStatusAggregate';
 import { trustScoreOf } from '@/domain/trust/trustScore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -27,14 +28,9 @@ function nip05Of(profile: NostrEvent): string | undefined {
 /** The keys among these whose profile names a NIP-05 address that its server confirms for them. */
 async function confirmedNip05Keys(pool: NostrPool, queryClient: QueryClient, keys: readonly string[], signal: AbortSignal): Promise<Set<string>> {
   const profiles = filterValidEvents(await pool.query([{ kinds: [0], authors: [...keys] }], { signal }));
-  const newest = new Map<string, NostrEvent>();
-  for (const profile of profiles) {
-    const kept = newest.get(profile.pubkey);
-    if (!kept || profile.created_at > kept.created_at) newest.set(profile.pubkey, profile);
-  }
   const confirmed = new Set<string>();
   await Promise.all(
-    [...newest.values()].map(async (profile) => {
+    latestPerAddress(profiles).map(async (profile) => {
       const address = nip05Of(profile);
       if (!address) return;
       // A name anyone can type into a profile proves nothing until its server names the key.
