@@ -53,7 +53,6 @@ export const queryKeys = {
   riderCard: (pubkey: string) => ['rider-card', pubkey] as const,
   riderBadges: (pubkey: string) => ['rider-badges', pubkey] as const,
   riderRoles: (pubkey: string) => ['rider-roles', pubkey] as const,
-  cardProfile: (pubkey: string, suffix: string) => ['card-profile', pubkey, suffix] as const,
   issuedPasses: (pubkey: string, suffix: string) => ['issued-passes', pubkey, suffix] as const,
   venuesWithPasses: (suffix: string) => ['venues-with-passes', suffix] as const,
   receivedPasses: (pubkey: string, suffix: string) => ['received-passes', pubkey, suffix] as const,

@@ -52,11 +52,11 @@ export function GearReviewTab() {
 export function CrewsReviewTab() {
   const crews = useSkateCrews(300, { includeHidden: true });
   const rows = (crews.data ?? []).map((crew) => reviewRow(crew, CREW_KIND, '/crew', { title: crew.name, description: crew.bio, images: [crew.image] }));
-  return <SpotReviewRows rows={rows} isLoading={crews.isLoading} confirmHide confirmHideNote="Hiding a crew removes the whole community from browse for everyone, not just one pin." />;
+  return <SpotReviewRows rows={rows} isLoading={crews.isLoading} confirmHide confirmHideNoteKey="walletUi.admin.hideCrewNote" />;
 }
 
 export function LabReviewTab() {
   const profiles = useLabProfiles(300, { includeHidden: true });
   const rows = (profiles.data ?? []).map(labReviewRow);
-  return <SpotReviewRows rows={rows} isLoading={profiles.isLoading} confirmHide confirmHideNote="Hiding a Lab profile takes a person's listing down for everyone, not just one pin." />;
+  return <SpotReviewRows rows={rows} isLoading={profiles.isLoading} confirmHide confirmHideNoteKey="walletUi.admin.hideLabNote" />;
 }

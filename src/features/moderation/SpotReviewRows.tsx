@@ -19,7 +19,8 @@ export interface SpotReviewRowsProps {
   rows: ReviewRow[];
   isLoading: boolean;
   confirmHide?: boolean;
-  confirmHideNote?: string;
+  /** Catalogue key of the question asked before hiding, when it differs from the general one. */
+  confirmHideNoteKey?: string;
 }
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
@@ -39,7 +40,7 @@ export async function undoEach(entries: readonly ReviewEntry[], clear: (entry: R
 }
 
 /** The records of a tab worth a moderator's look, most urgent first, with their verdict buttons. */
-export function SpotReviewRows({ rows, isLoading, confirmHide = false, confirmHideNote }: SpotReviewRowsProps) {
+export function SpotReviewRows({ rows, isLoading, confirmHide = false, confirmHideNoteKey }: SpotReviewRowsProps) {
   const { t } = useTranslation();
   const moderation = useAdminModeration();
   const authors = useMemo(() => [...new Set(rows.map((row) => row.pubkey))], [rows]);
@@ -112,7 +113,7 @@ export function SpotReviewRows({ rows, isLoading, confirmHide = false, confirmHi
         </div>
       )}
       {shown.map((entry) => (
-        <ReviewEntryCard key={entry.row.id} entry={entry} confirmHide={confirmHide} confirmHideNote={confirmHideNote} />
+        <ReviewEntryCard key={entry.row.id} entry={entry} confirmHide={confirmHide} confirmHideNoteKey={confirmHideNoteKey} />
       ))}
       <ConfirmDialog
         open={askUndoAll}
@@ -127,7 +128,7 @@ export function SpotReviewRows({ rows, isLoading, confirmHide = false, confirmHi
   );
 }
 
-function ReviewEntryCard({ entry, confirmHide, confirmHideNote }: { entry: ReviewEntry; confirmHide: boolean; confirmHideNote?: string }) {
+function ReviewEntryCard({ entry, confirmHide, confirmHideNoteKey }: { entry: ReviewEntry; confirmHide: boolean; confirmHideNoteKey?: string }) {
   const { t } = useTranslation();
   const { hideContent, isPending: hiding } = useHideContent();
   const { confirmContent, isPending: confirming } = useConfirmContent();
@@ -215,7 +216,7 @@ function ReviewEntryCard({ entry, confirmHide, confirmHideNote }: { entry: Revie
         open={askHide}
         onOpenChange={setAskHide}
         title={t('walletUi.admin.hideForEveryone')}
-        description={confirmHideNote ?? t('walletUi.admin.hideForEveryoneDesc')}
+        description={t(confirmHideNoteKey ?? 'walletUi.admin.hideForEveryoneDesc')}
         cancelLabel={t('common.cancel')}
         confirmLabel={t('walletUi.admin.hideIt')}
         destructive

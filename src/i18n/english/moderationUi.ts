@@ -95,6 +95,8 @@ export const englishModerationUi = {
       couldNotHide: 'Could not hide',
       hideForEveryone: 'Hide for everyone?',
       hideForEveryoneDesc: 'This takes the item down for every Grovana user. You can undo it later.',
+      hideCrewNote: 'Hiding a crew removes the whole community from browse for everyone, not just one pin.',
+      hideLabNote: "Hiding a Lab profile takes a person's listing down for everyone, not just one pin.",
       hideIt: 'Hide it',
       notASpot: 'Not a spot',
       lookAtIt: 'Look at it',

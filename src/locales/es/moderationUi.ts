@@ -93,6 +93,8 @@ export const spanishModerationUi = {
       couldNotHide: 'No se pudo ocultar',
       hideForEveryone: '¿Ocultar para todo el mundo?',
       hideForEveryoneDesc: 'Esto retira el elemento para cada usuario de Grovana. Puedes deshacerlo más tarde.',
+      hideCrewNote: 'Ocultar un crew retira toda la comunidad del listado para todos, no solo un punto del mapa.',
+      hideLabNote: 'Ocultar un perfil del Lab retira el anuncio de una persona para todos, no solo un punto del mapa.',
       hideIt: 'Ocultarlo',
       notASpot: 'No es un spot',
       lookAtIt: 'Echar un vistazo',
