@@ -1,7 +1,6 @@
 // Time from navigation to the first drawn cluster of the map page with 1,000 spots on the local
 // relay, in Chromium, against a bare page in the same run that only opens the relay socket and
 // receives the same events. The goal: at most 1.5 times the bare page.
-import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,11 +8,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ngeohash from 'ngeohash';
 import { finalizeEvent, generateSecretKey } from 'nostr-tools/pure';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { seedRelay } from '@test/contentWorld';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { startLocalServices } from '@test/services/LocalServices';
+import { launchChromium } from './support/launchChromium';
 
 const SPOTS = 1000;
 const RUNS = 3;
@@ -65,10 +65,7 @@ const bareServer = createServer((_request, response) => {
 await new Promise<void>((resolve) => bareServer.listen(0, '127.0.0.1', resolve));
 const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
 
-const browser: Browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser: Browser = await launchChromium();
 
 async function barePage(): Promise<number> {
   const context = await browser.newContext();

@@ -1,13 +1,12 @@
 // Building and adding 10,000 spot markers in the map widget in Chromium, against a bare loop
 // that makes as many plain map markers and hands them to a cluster group at once, in the same run.
 // The widget's goal: no frame over 50 ms while the markers go in.
-import { execSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { startLocalServices } from '@test/services/LocalServices';
+import { launchChromium } from './support/launchChromium';
 
 const COUNT = 10_000;
 const FRAME_GOAL_MS = 50;
@@ -19,10 +18,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-bench-'));
 await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/spotMapPage/index.html' } } });
 const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
 const address = server.resolvedUrls?.local[0] ?? '';
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.goto(`${address}bench/spotMapPage/index.html`);

@@ -26,12 +26,9 @@ export function FirstRunCard({ onFindNearby }: { onFindNearby?: () => void }) {
   const { user } = useCurrentUser();
   const [dismissed, setDismissed] = useLocalStorage(FIRST_RUN_DISMISSED_KEY, false);
   const [seen, setSeen] = useLocalStorage(FIRST_RUN_SEEN_KEY, false);
-  // Both are fixed when the card mounts, so the card stays for the whole visit.
-  const [recent] = useState(() =>
-    shouldShowFirstRunCard({ loggedIn: true, dismissed: false, seenBefore: false, signupCompleted: readSignupCompleted(), nowMs: Date.now() }),
-  );
-  const [seenAtMount] = useState(seen);
-  const shown = !!user && !dismissed && recent && !seenAtMount;
+  // The sign-up mark, the clock and "seen" are fixed when the card mounts, so the card stays for the whole visit.
+  const [atMount] = useState(() => ({ signupCompleted: readSignupCompleted(), nowMs: Date.now(), seenBefore: seen }));
+  const shown = shouldShowFirstRunCard({ loggedIn: !!user, dismissed, ...atMount });
 
   useEffect(() => {
     if (shown) setSeen(true);

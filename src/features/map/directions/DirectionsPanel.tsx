@@ -4,6 +4,7 @@ import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OSM_COPYRIGHT_URL } from '@/settings';
 import { getLastLocation } from '@/storage/locationStores';
+import { useLocalStorage } from '@/storage/useLocalStorage';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/dialog';
@@ -24,14 +25,11 @@ import { useRoutePlan, type TimeMode } from './useRoutePlan';
 /** A fix this fresh is used without asking for a new one. */
 const FRESH_LOCATION_MS = 120_000;
 
-function readMode(): RoutingModeName {
-  try {
-    const stored = localStorage.getItem(ROUTE_MODE_KEY);
-    return isRoutingModeName(stored) ? stored : 'foot';
-  } catch {
-    return 'foot';
-  }
-}
+// Kept as the bare mode name; anything else stored reads as skating.
+const MODE_STORAGE = {
+  serialize: (mode: RoutingModeName) => mode,
+  deserialize: (text: string): RoutingModeName => (isRoutingModeName(text) ? text : 'foot'),
+};
 
 export interface DirectionsPanelProps {
   open: boolean;
@@ -56,7 +54,7 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
   const [myLocation, setMyLocation] = useState<LatLng>();
   const [locating, setLocating] = useState(false);
   const [locationError, setLocationError] = useState<string>();
-  const [mode, setMode] = useState<RoutingModeName>(readMode);
+  const [mode, chooseMode] = useLocalStorage<RoutingModeName>(ROUTE_MODE_KEY, 'foot', MODE_STORAGE);
   const [startSource, setStartSource] = useState<'me' | 'picked'>('me');
   const [pickedStart, setPickedStart] = useState<LatLng>();
   const [pickingStart, setPickingStart] = useState(false);
@@ -148,15 +146,6 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
     onPick,
   });
   panRef.current = directionsMap.panTo;
-
-  const chooseMode = (next: RoutingModeName) => {
-    setMode(next);
-    try {
-      localStorage.setItem(ROUTE_MODE_KEY, next);
-    } catch {
-      // Kept for this visit only.
-    }
-  };
 
   const steps = roadRoute?.steps ?? [];
   const km = route ? route.distanceM / 1000 : 0;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TranslationParams } from '@/i18n/interpolate';
+import { useLocalStorage } from '@/storage/useLocalStorage';
 import { haversineKm } from '../location/distance';
 import { guidanceDevices, pickSpeechVoice, type HeldWakeLock, type SpeechVoice } from './guidanceDevices';
 import { remainingRouteKm } from './routeFormat';
@@ -20,13 +21,11 @@ export interface GuidanceProgress {
   stepKm: number;
 }
 
-function readVoiceOn(): boolean {
-  try {
-    return localStorage.getItem(ROUTE_VOICE_KEY) !== 'off';
-  } catch {
-    return true;
-  }
-}
+// Stored as "on" or "off"; anything but "off" keeps the voice on.
+const VOICE_STORAGE = {
+  serialize: (on: boolean) => (on ? 'on' : 'off'),
+  deserialize: (text: string) => text !== 'off',
+};
 
 /** Progress of a position along a route; none without a position or destination. */
 export function guidanceProgress(route: Route | undefined, position: LatLng | undefined, destination: LatLng | undefined): GuidanceProgress | undefined {
@@ -73,7 +72,7 @@ export function useGuidance({ route, destination, t, locale, panTo }: GuidanceOp
   const [livePosition, setLivePosition] = useState<LatLng>();
   const [arrived, setArrived] = useState(false);
   const [notice, setNotice] = useState<string>();
-  const [voiceOn, setVoiceOn] = useState(readVoiceOn);
+  const [voiceOn, setVoiceOn] = useLocalStorage(ROUTE_VOICE_KEY, true, VOICE_STORAGE);
   const [voiceAvailable, setVoiceAvailable] = useState(true);
   const [wakeLockHeld, setWakeLockHeld] = useState(false);
 
@@ -195,11 +194,6 @@ export function useGuidance({ route, destination, t, locale, panTo }: GuidanceOp
     const next = !voiceOnRef.current;
     voiceOnRef.current = next;
     setVoiceOn(next);
-    try {
-      localStorage.setItem(ROUTE_VOICE_KEY, next ? 'on' : 'off');
-    } catch {
-      // The choice holds for this visit.
-    }
     if (!next) {
       try {
         guidanceDevices().speech()?.cancel();
@@ -210,7 +204,7 @@ export function useGuidance({ route, destination, t, locale, panTo }: GuidanceOp
       spokenMarks.current.clear();
       lastSpoken.current = { text: '', at: 0 };
     }
-  }, []);
+  }, [setVoiceOn]);
 
   // A new route starts its prompts afresh.
   useEffect(() => {

@@ -1,7 +1,6 @@
 import type { Shop } from '@/domain/records/shopRecord';
 import type { Spot } from '@/domain/records/spotRecord';
-import { haversineKm } from '../location/distance';
-import { geohashCentre } from '@/domain/nostr/geohash';
+import { distanceToGeohashKm } from '../location/distance';
 import { filterByTrustLevel } from '../menus/trustFilter';
 import type { SortValue } from '../menus/sortOptions';
 import type { WeatherByGeohash } from '../spotMapCells';
@@ -113,9 +112,11 @@ function sortRule(filters: EntryFilters): (a: MapEntry, b: MapEntry) => number {
     case 'proximity': {
       const from = filters.userLocation;
       if (!from) return () => 0;
+      // Worked out once per entry, not once per comparison.
+      const distances = new Map<MapEntry, number | undefined>();
       const distance = (entry: MapEntry) => {
-        const centre = geohashCentre(entry.geohash);
-        return centre ? haversineKm(from.lat, from.lng, centre.lat, centre.lng) : undefined;
+        if (!distances.has(entry)) distances.set(entry, distanceToGeohashKm(entry, from));
+        return distances.get(entry);
       };
       return (a, b) => {
         const da = distance(a);

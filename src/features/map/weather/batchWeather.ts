@@ -23,9 +23,8 @@ export function createBatchWeatherMemory(): BatchWeatherMemory {
   };
 }
 
-async function loadOne(geohash: string, signal?: AbortSignal): Promise<BatchWeatherEntry> {
-  const centre = geohashCentre(geohash);
-  if (!centre) throw new Error(`Invalid geohash: ${geohash}`);
+/** Weather, air and skateability at one point; fails only when the weather itself does. */
+export async function loadWeatherAt(centre: { lat: number; lng: number }, signal?: AbortSignal): Promise<BatchWeatherEntry> {
   const [weather, air] = await Promise.allSettled([
     fetchCurrentWeather(centre.lat, centre.lng, { signal }),
     fetchAirQuality(centre.lat, centre.lng, { signal }),
@@ -33,6 +32,12 @@ async function loadOne(geohash: string, signal?: AbortSignal): Promise<BatchWeat
   if (weather.status === 'rejected') throw weather.reason;
   const airQuality = air.status === 'fulfilled' ? air.value : undefined;
   return { weather: weather.value, ...(airQuality ? { airQuality } : {}), skateability: computeSkateability(weather.value, airQuality) };
+}
+
+async function loadOne(geohash: string, signal?: AbortSignal): Promise<BatchWeatherEntry> {
+  const centre = geohashCentre(geohash);
+  if (!centre) throw new Error(`Invalid geohash: ${geohash}`);
+  return loadWeatherAt(centre, signal);
 }
 
 export interface BatchWeatherOptions {

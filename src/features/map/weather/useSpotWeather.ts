@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { geohashCentre } from '@/domain/nostr/geohash';
-import { computeSkateability } from './skateability';
-import { fetchAirQuality, fetchCurrentWeather, fetchForecast } from './weatherClient';
+import { loadWeatherAt } from './batchWeather';
+import { fetchForecast } from './weatherClient';
 import type { SpotWeather } from './weatherRecords';
 
 export const WEATHER_STALE_MS = 10 * 60_000;
@@ -12,19 +12,9 @@ export async function loadSpotWeather(geohash: string | undefined, signal?: Abor
   if (!geohash) throw new Error('Geohash is required');
   const centre = geohashCentre(geohash);
   if (!centre) throw new Error(`Invalid geohash: ${geohash}`);
-  const [weather, air, forecast] = await Promise.allSettled([
-    fetchCurrentWeather(centre.lat, centre.lng, { signal }),
-    fetchAirQuality(centre.lat, centre.lng, { signal }),
-    fetchForecast(centre.lat, centre.lng, { signal }),
-  ]);
-  if (weather.status === 'rejected') throw weather.reason;
-  const airQuality = air.status === 'fulfilled' ? air.value : undefined;
-  return {
-    weather: weather.value,
-    ...(airQuality ? { airQuality } : {}),
-    ...(forecast.status === 'fulfilled' ? { forecast: forecast.value } : {}),
-    skateability: computeSkateability(weather.value, airQuality),
-  };
+  const [now, forecast] = await Promise.allSettled([loadWeatherAt(centre, signal), fetchForecast(centre.lat, centre.lng, { signal })]);
+  if (now.status === 'rejected') throw now.reason;
+  return { ...now.value, ...(forecast.status === 'fulfilled' ? { forecast: forecast.value } : {}) };
 }
 
 /**
