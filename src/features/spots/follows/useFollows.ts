@@ -44,12 +44,6 @@ export function useFollowing(pubkey?: string) {
   });
 }
 
-/** Whether the viewer follows the key. */
-export function useIsFollowing(pubkey: string | undefined): boolean {
-  const following = useFollowing();
-  return !!pubkey && (following.data ?? []).includes(pubkey);
-}
-
 /** Distinct authors of the follow lists that name the user, first seen first (at most 500). */
 export function useFollowers(pubkey?: string) {
   const { nostr } = useNostr();
