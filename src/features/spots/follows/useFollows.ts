@@ -4,6 +4,7 @@ import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { nip19 } from 'nostr-tools';
 import { COMMENT_KIND, FOLLOW_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { fetchNip05Names } from '@/content/queries/nip05';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { signAndSend } from '@/content/social/signAndSend';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -85,7 +86,9 @@ export function useFollowActions() {
     Promise.all([
       queryClient.invalidateQueries({ queryKey: spotQueryKeys.following(user!.pubkey) }),
       queryClient.invalidateQueries({ queryKey: spotQueryKeys.followers(target) }),
-      queryClient.invalidateQueries({ queryKey: ['trust-score'] }),
+      // Trust scores are drawn from the viewer's follow graph.
+      queryClient.invalidateQueries({ queryKey: queryKeys.viewerGraph(user!.pubkey) }),
+      queryClient.invalidateQueries({ queryKey: ['batch-trust-scores'] }),
     ]);
 
   // Both changes read the current list first and rewrite it whole; only the edit differs.
