@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
+import { errorText } from '../errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
 import {
   FOLLOW_LOGIN_MESSAGE,
@@ -61,10 +62,6 @@ export function useFollowers(pubkey?: string) {
   });
 }
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 const HEX_KEY = /^[0-9a-f]{64}$/;
 
 /**
@@ -103,7 +100,7 @@ export function useFollowActions() {
       await invalidate(target);
       toast({ title: t(texts.done), description: t(texts.doneDesc) });
     },
-    onError: (error: unknown) => toast({ title: t(texts.failed), description: messageOf(error, 'Unknown error'), variant: 'destructive' }),
+    onError: (error: unknown) => toast({ title: t(texts.failed), description: errorText(error, 'Unknown error'), variant: 'destructive' }),
   });
 
   const followMutation = useMutation(
@@ -143,7 +140,7 @@ export function useFollowActions() {
     try {
       target = await resolve(text.trim());
     } catch (error) {
-      toast({ title: t('toastsUi.followFailed'), description: messageOf(error, 'Invalid identifier'), variant: 'destructive' });
+      toast({ title: t('toastsUi.followFailed'), description: errorText(error, 'Invalid identifier'), variant: 'destructive' });
       return;
     }
     await followMutation.mutateAsync(target).catch(() => undefined);

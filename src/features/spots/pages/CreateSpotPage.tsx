@@ -24,7 +24,8 @@ import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
 import { spotQueryKeys } from '../spotQueryKeys';
 import { readSpotDraft, removeSpotDraft, spotDraftKey, writeSpotDraft, type SpotDraft } from '../spotDraft';
-import { errorText, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
+import { errorText } from '../errorText';
+import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
 const SECTION_ORDER: FieldName[] = ['location', 'photo', 'title', 'description', 'type'];
