@@ -1,12 +1,10 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { decodeBolt11Amount } from '../lightning/bolt11';
+import { REACTION_KIND, ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
 import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '../nostr/eventKinds';
 import { tagValue } from '../nostr/tagReaders';
 import { TAG_SUGGESTION_MARK } from '../records/spotPhotoRecord';
 import { isLabCraftKind } from '../vocabularies/labKinds';
-
-const REACTION_KIND = 7;
-const ZAP_RECEIPT_KIND = 9735;
 
 /** What other people did about a spot, summed; `skaters` counts the distinct people. */
 export interface CommunityBreakdown {

@@ -1,9 +1,9 @@
 import ngeohash from 'ngeohash';
-import { SPOT_KIND } from '../nostr/eventKinds';
 import { SPOT_MARK } from '../nostr/recordMarks';
 import type { AccessType, Shelter } from '../vocabularies/spotVocabulary';
 import { appendPlaceTags, type GeocodedPlace } from '../places/geocodedPlace';
 import { COVERED_SHELTERS, imageMimeFromUrl } from './spotFormOptions';
+import { spotCoordinate } from './spotStatusAggregate';
 
 export { EMPTY_PLACE, type GeocodedPlace } from '../places/geocodedPlace';
 
@@ -108,7 +108,7 @@ export function editSpotTags(identifier: string, fields: SpotFields, place: Geoc
 export function spotPhotoTags(url: string, spot: { pubkey: string; identifier: string }, altText: string): string[][] {
   return [
     ['url', url],
-    ['a', `${SPOT_KIND}:${spot.pubkey}:${spot.identifier}`],
+    ['a', spotCoordinate(spot.pubkey, spot.identifier)],
     ['m', imageMimeFromUrl(url)],
     ['alt', altText],
   ];

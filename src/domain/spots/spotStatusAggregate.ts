@@ -1,3 +1,4 @@
+import { NOT_A_SPOT_VALUE } from '../moderation/reportEvents';
 import { SPOT_KIND, SPOT_STATUS_KIND } from '../nostr/eventKinds';
 import type { SpotStatusRecord } from '../records/spotStatusRecord';
 import { MAX_STATUS_NOTE_LENGTH } from '../nostr/recordLimits';
@@ -94,13 +95,11 @@ export interface SpotReportCounts {
 
 export const NO_REPORTS: SpotReportCounts = { total: 0, notASpot: 0, reporters: 0 };
 
-const NOT_A_SPOT = 'not-a-skate-spot';
-
 /** Report counts per referenced event id from kind 1984 reports. */
 export function countSpotReports(reports: readonly { pubkey: string; tags: readonly (readonly string[])[] }[]): Map<string, SpotReportCounts> {
   const tallies = new Map<string, { total: number; notASpot: number; reporters: Set<string> }>();
   for (const report of reports) {
-    const marked = report.tags.some((tag) => (tag[0] === 't' || tag[0] === 'l') && tag[1] === NOT_A_SPOT);
+    const marked = report.tags.some((tag) => (tag[0] === 't' || tag[0] === 'l') && tag[1] === NOT_A_SPOT_VALUE);
     for (const tag of report.tags) {
       if (tag[0] !== 'e' || !tag[1]) continue;
       const entry = tallies.get(tag[1]) ?? { total: 0, notASpot: 0, reporters: new Set<string>() };

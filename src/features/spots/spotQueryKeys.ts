@@ -14,5 +14,8 @@ export const spotQueryKeys = {
   batchSpotCommunity: (coordinates: readonly string[], suffix: string) => ['batch-spot-community', [...coordinates].sort().join(','), suffix] as const,
   spotCollections: (pubkey: string, suffix: string) => ['spot-collections', pubkey, suffix] as const,
   spotCollection: (identifier: string, author: string | undefined, suffix: string) => ['spot-collection', identifier, author, suffix] as const,
+  crewsForSpot: (coordinate: string, suffix: string) => ['crews-for-spot', coordinate, suffix] as const,
+  spotServices: (pubkey: string, identifier: string) => ['spot-services', pubkey, identifier] as const,
+  foodSpots: (geohash: string | undefined, radiusKm: number) => ['food-spots', geohash, radiusKm] as const,
   collectionSpots: (collectionId: string, spotRefs: readonly string[]) => ['collection-spots', collectionId, spotRefs] as const,
 };

@@ -8,15 +8,12 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
+import { errorText } from './errorText';
 import { settleWithin } from './nearbySpots';
 import { uploadPhotos } from './spotPhotoUploads';
 
 /** The longest a form waits for its copy of a spot on the app relay. */
 export const APP_RELAY_COPY_TIMEOUT_MS = 5_000;
-
-export function errorText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /** The shared actions of the spot forms: photo uploads with their notices, and the copy to the app relay. */
 export function useSpotFormActions(addPhoto: (url: string) => void, clearPhotoError: () => void = () => undefined) {

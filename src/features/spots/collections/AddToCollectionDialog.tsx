@@ -9,7 +9,8 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { Skeleton } from '@/ui/Skeleton';
-import { failureText, FormField, inputClass, Spinner } from './collectionForms';
+import { errorText } from '../errorText';
+import { FormField, inputClass, Spinner } from './collectionForms';
 import { useAddSpotToCollection, useCreateCollection, useMyCollections } from './useSpotCollections';
 
 export interface AddToCollectionDialogProps {
@@ -63,7 +64,7 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
       toast({ title: t('walletUi.addToCollection.saved'), description: t('walletUi.addToCollection.savedDesc', { spot: spot.title, collection: collection.title }) });
       close();
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.addToCollection.saveFailed'), description: failureText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({ variant: 'destructive', title: t('walletUi.addToCollection.saveFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
     } finally {
       setSavingId(null);
     }
@@ -78,7 +79,7 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
       setForm({ showCreateForm: false, newName: '', newDescription: '' });
       close();
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.addToCollection.createFailed'), description: failureText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({ variant: 'destructive', title: t('walletUi.addToCollection.createFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
     }
   };
 

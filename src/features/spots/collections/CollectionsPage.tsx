@@ -8,7 +8,8 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CollectionCard, CollectionCardSkeleton } from './CollectionCard';
-import { DeleteCollectionDialog, failureText, FormField, inputClass, Spinner } from './collectionForms';
+import { errorText } from '../errorText';
+import { DeleteCollectionDialog, FormField, inputClass, Spinner } from './collectionForms';
 import { useCreateCollection, useDeleteCollection, useMyCollections, useUpdateCollection } from './useSpotCollections';
 
 function DashedCard({ title, text, children }: { title: string; text: string; children?: React.ReactNode }) {
@@ -49,7 +50,7 @@ export default function CollectionsPage() {
       setCreateDescription('');
       setCreateOpen(false);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('mapUi.collectionCreateFailed'), description: failureText(error, t('mapUi.somethingWentWrong')) });
+      toast({ variant: 'destructive', title: t('mapUi.collectionCreateFailed'), description: errorText(error, t('mapUi.somethingWentWrong')) });
     }
   };
 
@@ -61,7 +62,7 @@ export default function CollectionsPage() {
       setEditOpen(false);
       setSelected(null);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('mapUi.collectionUpdateFailed'), description: failureText(error, t('mapUi.somethingWentWrong')) });
+      toast({ variant: 'destructive', title: t('mapUi.collectionUpdateFailed'), description: errorText(error, t('mapUi.somethingWentWrong')) });
     }
   };
 
@@ -73,7 +74,7 @@ export default function CollectionsPage() {
       setDeleteOpen(false);
       setSelected(null);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('mapUi.collectionDeleteFailed'), description: failureText(error, t('mapUi.somethingWentWrong')) });
+      toast({ variant: 'destructive', title: t('mapUi.collectionDeleteFailed'), description: errorText(error, t('mapUi.somethingWentWrong')) });
     }
   };
 

@@ -20,7 +20,8 @@ import { useBatchSpotStatus } from '../status/useSpotStatus';
 import { useBatchSpotCommunity } from '../signals/useSpotCommunity';
 import { spotQueryKeys } from '../spotQueryKeys';
 import { COLLECTION_SPOTS_TIMEOUT_MS, fetchCollectionSpots } from './collectionSpots';
-import { DeleteCollectionDialog, failureText, Spinner } from './collectionForms';
+import { errorText } from '../errorText';
+import { DeleteCollectionDialog, Spinner } from './collectionForms';
 import { useDeleteCollection, useRemoveSpotFromCollection, useSpotCollection } from './useSpotCollections';
 
 const SPOTS_FRESH_MS = 30_000;
@@ -95,7 +96,7 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
       await removeSpotFromCollection({ collection, spotPubkey: spot.pubkey, spotIdentifier: spot.identifier });
       toast({ title: t('walletUi.collection.spotRemoved'), description: t('walletUi.collection.spotRemovedDesc', { title: spot.title }) });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.collection.removeFailed'), description: failureText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({ variant: 'destructive', title: t('walletUi.collection.removeFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
     } finally {
       setRemovingId(null);
     }
@@ -107,7 +108,7 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
       toast({ title: t('walletUi.collection.deleted'), description: t('walletUi.collection.deletedDesc', { title: collection.title }) });
       navigate('/collections');
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.collection.deleteFailed'), description: failureText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({ variant: 'destructive', title: t('walletUi.collection.deleteFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
     } finally {
       setDeleteDialogOpen(false);
     }

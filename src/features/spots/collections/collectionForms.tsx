@@ -4,11 +4,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { AlertDialog, AlertDialogCancel, AlertDialogContent, AlertDialogDescription, AlertDialogFooter, AlertDialogHeader, AlertDialogTitle } from '@/ui/alertDialog';
 import { Button } from '@/ui/Button';
 
-/** The message of a failed action for its notice, else the screen's fallback text. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 export function Spinner() {
   return <Loader2 className="size-4 animate-spin" aria-hidden="true" />;
 }

@@ -11,6 +11,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { ImageDropZone } from '@/ui/ImageDropZone';
+import { errorText } from '../errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
 import '@/i18n/english/spotPagePiece';
 
@@ -20,7 +21,6 @@ export interface SpotContributionProps {
   spotTitle: string;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
 /** Adds a photo with a caption to a spot as the viewer's own event that points at it. */
 export function ContributePhotoDialog({ spotPubkey, spotIdentifier, spotTitle }: SpotContributionProps) {
@@ -48,7 +48,7 @@ export function ContributePhotoDialog({ spotPubkey, spotIdentifier, spotTitle }:
       setPhoto({ url, mimeType: tags.find((tag) => tag[0] === 'm')?.[1] });
       toast({ title: t('spotUi.photoUploaded'), description: t('spotUi.photoUploadedDesc') });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('spotUi.uploadFailed'), description: messageOf(error) ?? t('spotUi.failedToUploadPhoto') });
+      toast({ variant: 'destructive', title: t('spotUi.uploadFailed'), description: errorText(error, t('spotUi.failedToUploadPhoto')) });
     }
   };
 
@@ -64,7 +64,7 @@ export function ContributePhotoDialog({ spotPubkey, spotIdentifier, spotTitle }:
       setOpen(false);
       await queryClient.invalidateQueries({ queryKey: spotQueryKeys.photos(spotPubkey, spotIdentifier) });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('spotUi.failedToContribute'), description: messageOf(error) ?? t('spotUi.somethingWentWrong') });
+      toast({ variant: 'destructive', title: t('spotUi.failedToContribute'), description: errorText(error, t('spotUi.somethingWentWrong')) });
     }
   };
 

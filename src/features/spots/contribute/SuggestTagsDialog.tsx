@@ -11,6 +11,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { TagInput } from '../components/TagInput';
+import { errorText } from '../errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
 import type { SpotContributionProps } from './ContributePhotoDialog';
 import '@/i18n/english/spotPagePiece';
@@ -40,7 +41,7 @@ export function SuggestTagsDialog({ spotPubkey, spotIdentifier, spotTitle, exist
       setOpen(false);
       await queryClient.invalidateQueries({ queryKey: spotQueryKeys.tagSuggestions(spotPubkey, spotIdentifier) });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('spotUi.failedToSuggestTags'), description: error instanceof Error && error.message ? error.message : t('spotUi.somethingWentWrong') });
+      toast({ variant: 'destructive', title: t('spotUi.failedToSuggestTags'), description: errorText(error, t('spotUi.somethingWentWrong')) });
     }
   };
 

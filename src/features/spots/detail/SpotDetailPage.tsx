@@ -29,6 +29,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PhotoLightbox } from '@/ui/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { ContributePhotoDialog } from '../contribute/ContributePhotoDialog';
+import { errorText } from '../errorText';
 import { SuggestTagsDialog } from '../contribute/SuggestTagsDialog';
 import { CrewsThatSkateHere } from '../people/CrewsThatSkateHere';
 import { useSpotServices } from '../people/spotPeopleQueries';
@@ -157,7 +158,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);
     } catch (error) {
       setConfirmOpen(false);
-      toast({ variant: 'destructive', title: t('spotUi.deleteFailed'), description: error instanceof Error && error.message ? error.message : t('spotUi.somethingWentWrong') });
+      toast({ variant: 'destructive', title: t('spotUi.deleteFailed'), description: errorText(error, t('spotUi.somethingWentWrong')) });
     }
   };
 

@@ -5,6 +5,7 @@ import { signedEvent, testKey } from '@test/events';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { setOutsideTransport } from '@/content/queries/outsideFetch';
+import { useViewerGraph } from '@/content/trust/useViewerGraph';
 import { useToast } from '@/session/toastStore';
 import { useCommentCounts, useFollowActions, useFollowers, useFollowing } from './useFollows';
 
@@ -45,6 +46,15 @@ describe('follow and unfollow', () => {
     await waitFor(() => expect(storedList().tags).toEqual([['p', OTHER.pubkey, 'wss://hint', 'pet'], ['t', 'x'], ['p', FRIEND.pubkey]]));
     expect(storedList().content).toBe('{"relay":1}');
     await waitFor(() => expect(result.current.following.data).toEqual([OTHER.pubkey, FRIEND.pubkey]));
+  });
+
+  it('refreshes the follow graph that trust scores are drawn from', async () => {
+    seedRelay(relay, followList([['p', OTHER.pubkey]]));
+    const { result } = await renderContentHook(() => ({ actions: useFollowActions(), graph: useViewerGraph() }), { relays: [relay.url], viewer: VIEWER, withLanguage: true });
+    await waitFor(() => expect(result.current.graph.data?.following.has(OTHER.pubkey)).toBe(true));
+    expect(result.current.graph.data?.following.has(FRIEND.pubkey)).toBe(false);
+    await act(() => result.current.actions.follow(FRIEND.pubkey));
+    await waitFor(() => expect(result.current.graph.data?.following.has(FRIEND.pubkey)).toBe(true));
   });
 
   it('starts a new list when the relays hold none, and refuses a key already followed', async () => {

@@ -4,12 +4,14 @@ import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { nip19 } from 'nostr-tools';
 import { COMMENT_KIND, FOLLOW_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { fetchNip05Names } from '@/content/queries/nip05';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { signAndSend } from '@/content/social/signAndSend';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
+import { errorText } from '../errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
 import {
   FOLLOW_LOGIN_MESSAGE,
@@ -44,12 +46,6 @@ export function useFollowing(pubkey?: string) {
   });
 }
 
-/** Whether the viewer follows the key. */
-export function useIsFollowing(pubkey: string | undefined): boolean {
-  const following = useFollowing();
-  return !!pubkey && (following.data ?? []).includes(pubkey);
-}
-
 /** Distinct authors of the follow lists that name the user, first seen first (at most 500). */
 export function useFollowers(pubkey?: string) {
   const { nostr } = useNostr();
@@ -64,10 +60,6 @@ export function useFollowers(pubkey?: string) {
     enabled: !!key,
     staleTime: FRESH_MS,
   });
-}
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
 }
 
 const HEX_KEY = /^[0-9a-f]{64}$/;
@@ -91,7 +83,9 @@ export function useFollowActions() {
     Promise.all([
       queryClient.invalidateQueries({ queryKey: spotQueryKeys.following(user!.pubkey) }),
       queryClient.invalidateQueries({ queryKey: spotQueryKeys.followers(target) }),
-      queryClient.invalidateQueries({ queryKey: ['trust-score'] }),
+      // Trust scores are drawn from the viewer's follow graph.
+      queryClient.invalidateQueries({ queryKey: queryKeys.viewerGraph(user!.pubkey) }),
+      queryClient.invalidateQueries({ queryKey: ['batch-trust-scores'] }),
     ]);
 
   // Both changes read the current list first and rewrite it whole; only the edit differs.
@@ -106,7 +100,7 @@ export function useFollowActions() {
       await invalidate(target);
       toast({ title: t(texts.done), description: t(texts.doneDesc) });
     },
-    onError: (error: unknown) => toast({ title: t(texts.failed), description: messageOf(error, 'Unknown error'), variant: 'destructive' }),
+    onError: (error: unknown) => toast({ title: t(texts.failed), description: errorText(error, 'Unknown error'), variant: 'destructive' }),
   });
 
   const followMutation = useMutation(
@@ -146,7 +140,7 @@ export function useFollowActions() {
     try {
       target = await resolve(text.trim());
     } catch (error) {
-      toast({ title: t('toastsUi.followFailed'), description: messageOf(error, 'Invalid identifier'), variant: 'destructive' });
+      toast({ title: t('toastsUi.followFailed'), description: errorText(error, 'Invalid identifier'), variant: 'destructive' });
       return;
     }
     await followMutation.mutateAsync(target).catch(() => undefined);

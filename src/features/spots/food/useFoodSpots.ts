@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { CORS_PROXY_PREFIX, OVERPASS_ENDPOINT } from '@/settings';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { postOutside } from '@/content/queries/outsideFetch';
+import { spotQueryKeys } from '../spotQueryKeys';
 import { foodBox, overpassFoodQuery, parseFoodPlaces, type FoodPlace } from './foodPlaces';
 
 export const FOOD_FETCH_FAILED = 'Failed to fetch food spots';
@@ -24,7 +25,7 @@ export async function fetchFoodSpots(geohash: string, radiusKm: number, signal?:
 
 export function useFoodSpots(geohash: string | undefined, radiusKm = 1) {
   return useQuery({
-    queryKey: ['food-spots', geohash, radiusKm],
+    queryKey: spotQueryKeys.foodSpots(geohash, radiusKm),
     queryFn: ({ signal }) => fetchFoodSpots(geohash!, radiusKm, signal),
     enabled: !!geohash,
     staleTime: 5 * 60_000,

@@ -22,8 +22,10 @@ import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields,
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
+import { spotQueryKeys } from '../spotQueryKeys';
 import { readSpotDraft, removeSpotDraft, spotDraftKey, writeSpotDraft, type SpotDraft } from '../spotDraft';
-import { errorText, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
+import { errorText } from '../errorText';
+import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
 const SECTION_ORDER: FieldName[] = ['location', 'photo', 'title', 'description', 'type'];
@@ -222,7 +224,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
           await publish.mutateAsync({ kind: SPOT_PHOTO_KIND, content: description.trim(), tags: spotPhotoTags(url, match.spot, t('spotUi.altGrovanite', { title: match.spot.title })) });
         }
         removeSpotDraft(draftKey);
-        await queryClient.invalidateQueries({ queryKey: ['spot-photos', match.spot.pubkey, match.spot.identifier] });
+        await queryClient.invalidateQueries({ queryKey: spotQueryKeys.photos(match.spot.pubkey, match.spot.identifier) });
         toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
         navigate(`/spot/${match.spot.pubkey}/${encodeURIComponent(match.spot.identifier)}`);
       } catch (error) {

@@ -7,6 +7,7 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
+import { spotQueryKeys } from '../spotQueryKeys';
 
 const CREWS_TIMEOUT_MS = 10_000;
 const SERVICES_TIMEOUT_MS = 8_000;
@@ -38,7 +39,7 @@ export function useCrewsForSpot(spotPubkey: string | undefined, spotIdentifier: 
   const content = useContentRelays();
   const coordinate = spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '';
   return useQuery({
-    queryKey: ['crews-for-spot', coordinate, content.getQueryKeySuffix()],
+    queryKey: spotQueryKeys.crewsForSpot(coordinate, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       crewsListingSpot(await content.querySkateContent([{ kinds: [CREW_KIND], '#a': [coordinate], limit }], { signal: querySignal(signal, CREWS_TIMEOUT_MS) }), coordinate),
     enabled: !!coordinate,
@@ -52,7 +53,7 @@ export function useSpotServices(spotPubkey: string | undefined, spotIdentifier: 
   const content = useContentRelays();
   const enabled = !!spotPubkey && !!spotIdentifier;
   const query = useQuery({
-    queryKey: ['spot-services', spotPubkey ?? '', spotIdentifier ?? ''],
+    queryKey: spotQueryKeys.spotServices(spotPubkey ?? '', spotIdentifier ?? ''),
     queryFn: async ({ signal }) =>
       spotServicesOf(
         await content.queryCanonical([{ kinds: [COACH_KIND, FILMER_KIND], '#a': [spotCoordinate(spotPubkey!, spotIdentifier!)], limit: 50 }], {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { NostrFilter } from '@nostrify/nostrify';
 import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
-import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import { REACTION_KIND, ZAP_RECEIPT_KIND } from '@/domain/nostr/activityKinds';
 import {
   contributorFactor,
   emptyCommunityBreakdown,
@@ -25,7 +25,6 @@ import { useContentRelays } from '@/content/useContentRelays';
 import { useNostr } from '@/session/pool/useNostr';
 import { spotQueryKeys } from '../spotQueryKeys';
 
-const REACTION_KIND = 7;
 const ONE_SPOT_TIMEOUT_MS = 9_000;
 const BATCH_TIMEOUT_MS = 10_000;
 const COMMUNITY_FRESH_MS = 2 * 60_000;

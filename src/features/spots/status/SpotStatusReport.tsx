@@ -14,6 +14,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { relativeTimeFromUnix, SpotStatusBadge } from '../card/SpotStatusBadge';
+import { errorText } from '../errorText';
 import { useReportSpotStatus, useSpotStatus } from './useSpotStatus';
 import '@/i18n/english/spotPagePiece';
 
@@ -69,7 +70,7 @@ export function SpotStatusReport({ spotPubkey, spotIdentifier, spotTitle, trigge
       setNote('');
       setOpen(false);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('spotUi.couldNotSubmit'), description: error instanceof Error && error.message ? error.message : t('spotUi.somethingWentWrong') });
+      toast({ variant: 'destructive', title: t('spotUi.couldNotSubmit'), description: errorText(error, t('spotUi.somethingWentWrong')) });
     }
   };
 
