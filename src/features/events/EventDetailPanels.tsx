@@ -16,10 +16,9 @@ import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
 import { EVENT_UPDATE_KINDS } from './eventUpdates';
 import { useEventUpdates, usePostEventUpdate } from './useEventUpdates';
+import { errorMessage } from './useFormSteps';
 
 const MAX_UPDATE_LENGTH = 500;
-
-const errorMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
 /** A profile picture, or the first two letters of the name in capitals. */
 export function Avatar({ pubkey, className }: { pubkey: string; className?: string }) {
