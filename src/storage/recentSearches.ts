@@ -1,3 +1,4 @@
+import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 import { GLOBAL_SEARCH_RECENT_KEY } from './storageKeys';
 
 /** A pick of the global search, kept to offer it again while the query is empty. */
@@ -17,26 +18,18 @@ function isRecent(entry: unknown): entry is RecentSearch {
 
 /** The stored picks, newest first; malformed entries and unreadable storage give nothing. */
 export function recentSearches(): RecentSearch[] {
-  try {
-    const parsed: unknown = JSON.parse(window.localStorage.getItem(GLOBAL_SEARCH_RECENT_KEY) ?? '[]');
-    if (!Array.isArray(parsed)) return [];
-    return parsed
-      .filter(isRecent)
-      .slice(0, MAX_RECENT_SEARCHES)
-      .map(({ type, title, to }) => ({ type, title, to }));
-  } catch {
-    return [];
-  }
+  const stored = readStoredJson(GLOBAL_SEARCH_RECENT_KEY);
+  if (!Array.isArray(stored)) return [];
+  return stored
+    .filter(isRecent)
+    .slice(0, MAX_RECENT_SEARCHES)
+    .map(({ type, title, to }) => ({ type, title, to }));
 }
 
 /** Puts a pick first (one entry per path, at most six) and stores the list; a failed write is ignored. */
 export function addRecentSearch(pick: RecentSearch): RecentSearch[] {
   const entry = { type: pick.type, title: pick.title, to: pick.to };
   const next = [entry, ...recentSearches().filter((stored) => stored.to !== entry.to)].slice(0, MAX_RECENT_SEARCHES);
-  try {
-    window.localStorage.setItem(GLOBAL_SEARCH_RECENT_KEY, JSON.stringify(next));
-  } catch {
-    // the list still serves this page
-  }
+  writeStoredJson(GLOBAL_SEARCH_RECENT_KEY, next);
   return next;
 }

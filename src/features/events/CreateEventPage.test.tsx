@@ -16,7 +16,7 @@ import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { CreateEventPage } from './CreateEventPage';
-import { localDateField } from './formValues';
+import { localDayKey } from './browse/localDays';
 
 const FOUNDER = testKey();
 const ADMIN = testKey();
@@ -62,7 +62,7 @@ async function openPage(viewer: TestKey, query: string) {
 
 async function submitTomorrow() {
   const user = userEvent.setup();
-  await user.type(screen.getByLabelText('Date'), localDateField(Date.now() / 1000 + 86_400));
+  await user.type(screen.getByLabelText('Date'), localDayKey(Date.now() / 1000 + 86_400));
   await user.type(screen.getByLabelText('Time'), '18:00');
   await user.click(screen.getByRole('button', { name: 'Create event' }));
   await screen.findByText('event page', {}, { timeout: 5000 });

@@ -15,7 +15,8 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { EventCoreFieldsForm } from './EventCoreFieldsForm';
 import { checkEventTimes, editedEventTags, eventMoves, isFormProblem, type EventCoreFields, type EventTimes } from './eventRecord';
 import { NoticeCard, Section } from './formControls';
-import { geohashCentreFields, localDateField, localTimeField, replacementTime } from './formValues';
+import { localDayKey } from './browse/localDays';
+import { geohashCentreFields, localTimeField, replacementTime } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { useEventRsvps } from '@/content/social/useRsvps';
 import { usePostEventUpdate } from './useEventUpdates';
@@ -29,9 +30,9 @@ function fieldsOf(event: SkateEvent): EventCoreFields {
     location: event.location ?? '',
     types: [...event.types],
     image: event.image,
-    startDate: localDateField(event.start),
+    startDate: localDayKey(event.start),
     startTime: localTimeField(event.start),
-    endDate: event.end !== undefined ? localDateField(event.end) : '',
+    endDate: event.end !== undefined ? localDayKey(event.end) : '',
     endTime: event.end !== undefined ? localTimeField(event.end) : '',
     latitude: centre?.latitude ?? '',
     longitude: centre?.longitude ?? '',

@@ -5,7 +5,7 @@ import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
@@ -36,7 +36,7 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
   const going = goingCount ?? attendees.goingCount;
   const author = useAuthor(event.pubkey);
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(event.pubkey);
+  const name = displayNameOf(metadata, event.pubkey);
   const locale = getDateLocale();
   const start = new Date(event.start * 1000);
   const time = start.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });

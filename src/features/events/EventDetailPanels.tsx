@@ -10,22 +10,21 @@ import { SPONSOR_TIERS } from '@/domain/vocabularies/eventVocabulary';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
 import { EVENT_UPDATE_KINDS } from './eventUpdates';
 import { useEventUpdates, usePostEventUpdate } from './useEventUpdates';
+import { errorMessage } from './useFormSteps';
 
 const MAX_UPDATE_LENGTH = 500;
-
-const errorMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
 /** A profile picture, or the first two letters of the name in capitals. */
 export function Avatar({ pubkey, className }: { pubkey: string; className?: string }) {
   const author = useAuthor(pubkey);
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(pubkey);
+  const name = displayNameOf(metadata, pubkey);
   return (
     <span className={cn('flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)}>
       {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
@@ -35,7 +34,7 @@ export function Avatar({ pubkey, className }: { pubkey: string; className?: stri
 
 export function useDisplayName(pubkey: string): string {
   const author = useAuthor(pubkey);
-  return author.data?.metadata?.name || generatedDisplayName(pubkey);
+  return displayNameOf(author.data?.metadata, pubkey);
 }
 
 export function EventUpdateRow({ update }: { update: EventUpdate }) {

@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
-import { testKey, type TestKey } from '@test/events';
+import { seedRelay } from '@test/contentWorld';
+import { signedEvent, testKey, type TestKey } from '@test/events';
 import { tourEvent } from '@test/contentFixtures';
 import { sessionWrapper } from '@test/sessionWrapper';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -21,6 +22,8 @@ const tour = parseSkateTour(tourEvent(GUIDE, 'porto-trip', 'Porto Road Trip', { 
 let relay: TestRelay;
 beforeAll(async () => {
   relay = await startTestRelay();
+  // A profile name that tries to turn the text around it.
+  seedRelay(relay, signedEvent({ kind: 0, content: JSON.stringify({ name: '\u202Eguide\u200B' }) }, GUIDE.secretKey));
 });
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
@@ -60,5 +63,11 @@ describe('the tour card menu', () => {
     expect(screen.queryByRole('button', { name: 'More options' })).not.toBeInTheDocument();
     await user.click(screen.getByText('Porto Road Trip'));
     expect(await screen.findByText('tour page')).toBeInTheDocument();
+  });
+
+  it('shows the guide’s name without the characters that would turn the text around it', async () => {
+    await showCard(RIDER);
+    expect(await screen.findByText('guide')).toBeInTheDocument();
+    expect(screen.queryByText(/\u202E/)).not.toBeInTheDocument();
   });
 });

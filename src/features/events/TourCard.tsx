@@ -8,7 +8,7 @@ import { imageLink } from '@/domain/records/recordLinks';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
@@ -78,7 +78,7 @@ export function TourCard({ tour }: { tour: SkateTour }) {
   const look = useTourLook();
   const author = useAuthor(tour.pubkey);
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(tour.pubkey);
+  const name = displayNameOf(metadata, tour.pubkey);
   const now = Date.now() / 1000;
   const category = look.category(tour.category);
   const timing = tourTimingBadge(tour, now);

@@ -3,7 +3,8 @@ import { finalizeEvent, generateSecretKey } from 'nostr-tools';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { checkEventTimes, editedEventTags, eventMoves, newEventTags, type EventCoreFields, type EventLinks } from './eventRecord';
 import { eventUpdateRequest } from './eventUpdates';
-import { localDateField, localTimeField, newRecordIdentifier, replacementTime } from './formValues';
+import { localDayKey } from './browse/localDays';
+import { localTimeField, newRecordIdentifier, replacementTime } from './formValues';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const nowS = NOW / 1000;
@@ -13,7 +14,7 @@ function fields(startS: number, patch: Partial<EventCoreFields> = {}): EventCore
   return {
     title: ' Night Jam ',
     description: '',
-    startDate: localDateField(startS),
+    startDate: localDayKey(startS),
     startTime: localTimeField(startS),
     endDate: '',
     endTime: '',
@@ -55,9 +56,9 @@ describe('event form checks', () => {
 
   it('refuses an end equal to the start and ignores an end date without a time', () => {
     const start = nowS + 3600;
-    const same = fields(start, { endDate: localDateField(start), endTime: localTimeField(start) });
+    const same = fields(start, { endDate: localDayKey(start), endTime: localTimeField(start) });
     expect(checkEventTimes(same, { refusePast: true, now: NOW })).toMatchObject({ title: 'placesUi.createEvent.invalidEnd' });
-    expect(checkEventTimes(fields(start, { endDate: localDateField(start) }), { refusePast: true, now: NOW })).toEqual({ start });
+    expect(checkEventTimes(fields(start, { endDate: localDayKey(start) }), { refusePast: true, now: NOW })).toEqual({ start });
   });
 
   it('checks the title before the start', () => {

@@ -40,12 +40,6 @@ export function localDateTimeFieldSeconds(value: string): number | undefined {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The local calendar date of a unix time as "YYYY-MM-DD". */
-export function localDateField(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The local clock time of a unix time as "HH:MM". */
 export function localTimeField(seconds: number): string {
   const date = new Date(seconds * 1000);

@@ -3,7 +3,8 @@ import { TOUR_MARK } from '@/domain/nostr/recordMarks';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { TOUR_SPOT_TYPES, tourCategoryOf, type TourCategory } from '@/domain/vocabularies/tourVocabulary';
 import type { FormProblem } from './eventRecord';
-import { localDateField, localDateTimeFieldSeconds, localDaySeconds, localTimeField, validCoordinates } from './formValues';
+import { localDateTimeFieldSeconds, localDaySeconds, localTimeField, validCoordinates } from './formValues';
+import { localDayKey } from './browse/localDays';
 
 export interface TourChallengeDraft {
   id: string;
@@ -107,9 +108,9 @@ export function initialTourForm(existing?: SkateTour): TourFormState {
     transport: existing?.transportInfo ?? '',
     accommodation: existing?.accommodationInfo ?? '',
     fixedSession: category === 'local' && existing?.startDate !== undefined,
-    sessionDateTime: existing?.startDate !== undefined ? `${localDateField(existing.startDate)}T${localTimeField(existing.startDate)}` : '',
-    startDate: existing?.startDate !== undefined ? localDateField(existing.startDate) : '',
-    endDate: existing?.endDate !== undefined ? localDateField(existing.endDate) : '',
+    sessionDateTime: existing?.startDate !== undefined ? `${localDayKey(existing.startDate)}T${localTimeField(existing.startDate)}` : '',
+    startDate: existing?.startDate !== undefined ? localDayKey(existing.startDate) : '',
+    endDate: existing?.endDate !== undefined ? localDayKey(existing.endDate) : '',
     entryFee: numberText(existing?.entryFee),
     prizePool: numberText(existing?.prizePool),
     prizeDistribution: nonEmpty(existing?.prizeDistribution, [
@@ -132,7 +133,7 @@ export function initialTourForm(existing?: SkateTour): TourFormState {
     filmReleaseOn: !!existing?.filmRelease,
     filmAtShops: existing?.filmRelease?.atShops ?? true,
     filmOnline: existing?.filmRelease?.online ?? true,
-    filmReleaseDate: existing?.filmRelease?.releaseDate !== undefined ? localDateField(existing.filmRelease.releaseDate) : '',
+    filmReleaseDate: existing?.filmRelease?.releaseDate !== undefined ? localDayKey(existing.filmRelease.releaseDate) : '',
     featured: false,
   };
 }

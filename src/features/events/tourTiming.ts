@@ -1,4 +1,4 @@
-import { TOUR_CATEGORIES } from '@/domain/vocabularies/tourVocabulary';
+import { TOUR_CATEGORIES, tourCategoryOf } from '@/domain/vocabularies/tourVocabulary';
 import type { SkateTour } from '@/domain/records/tourRecord';
 
 export const LIVE_COLOR = '#ff0040';
@@ -17,7 +17,7 @@ export interface TourTiming extends TourText {
 
 /** The colour of a category; a category outside the table takes the local one. */
 export function tourCategoryColor(category: string): string {
-  return Object.hasOwn(TOUR_CATEGORIES, category) ? TOUR_CATEGORIES[category as keyof typeof TOUR_CATEGORIES].color : TOUR_CATEGORIES.local.color;
+  return TOUR_CATEGORIES[tourCategoryOf(category)].color;
 }
 
 /** When a tour starts or whether it runs now; nothing for a tour without start or long begun. */

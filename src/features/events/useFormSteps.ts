@@ -44,7 +44,7 @@ export function useCoverUpload(onUploaded: (url: string) => void, uploadedDescKe
         toast({ title: t('placesUi.createEvent.imageUploaded'), description: t(uploadedDescKey) });
       }
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : t('placesUi.createEvent.uploadFailedDesc');
+      const message = errorMessage(error) ?? t('placesUi.createEvent.uploadFailedDesc');
       toast({ variant: 'destructive', title: t('placesUi.createEvent.uploadFailed'), description: message });
     } finally {
       input.value = '';
