@@ -2,7 +2,7 @@
 export const spotQueryKeys = {
   following: (pubkey: string) => ['following', pubkey] as const,
   followers: (pubkey: string) => ['followers', pubkey] as const,
-  commentCounts: (ids: readonly string[]) => ['comment-counts', ids] as const,
+  commentCounts: (ids: readonly string[], coordinates: readonly string[]) => ['comment-counts', ids, coordinates] as const,
   statusReports: (coordinate: string) => ['spot-status-reports', coordinate] as const,
   batchStatus: (suffix: string, coords: readonly string[]) => ['batch-spot-status', suffix, [...coords].sort().join(',')] as const,
   reportCounts: (ids: readonly string[], suffix: string) => ['spot-reports', [...ids].sort().join(','), suffix] as const,

@@ -6,7 +6,8 @@ import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useCommentCounts, useFollowing } from '@/features/spots';
+import { commentRootOf, useCommentCounts, useFollowing } from '@/features/spots';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { EmptyState, type EmptyStateActionRecord } from '@/ui/EmptyState';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LazyMount } from '@/ui/LazyMount';
@@ -41,7 +42,7 @@ const NO_COMMENTS: ReadonlyMap<string, number> = new Map();
 const FOLLOWS_FOR_TRUSTED_DEFAULT = 5;
 
 const authorsOf = (items: readonly { pubkey: string }[] | undefined) => [...new Set((items ?? []).map((item) => item.pubkey))];
-const idsOf = (items: readonly { id: string }[] | undefined) => (items ?? []).map((item) => item.id);
+const commentRootsOf = (items: readonly { event: NostrEvent }[] | undefined) => (items ?? []).map((item) => commentRootOf(item.event));
 
 const WINDOW_LABELS = {
   all: ['placesUi.dateWindow.any', 'placesUi.dateWindow.anytime'],
@@ -81,8 +82,8 @@ export default function EventsPage({ renderError }: EventsPageProps) {
   const tourAuthors = useMemo(() => authorsOf(tours.data), [tours.data]);
   const eventScores: ScoreMap = useBatchTrustScores(eventAuthors).data;
   const tourScores: ScoreMap = useBatchTrustScores(tourAuthors).data;
-  const eventComments = useCommentCounts(useMemo(() => idsOf(events.data), [events.data])).data ?? NO_COMMENTS;
-  const tourComments = useCommentCounts(useMemo(() => idsOf(tours.data), [tours.data])).data ?? NO_COMMENTS;
+  const eventComments = useCommentCounts(useMemo(() => commentRootsOf(events.data), [events.data])).data ?? NO_COMMENTS;
+  const tourComments = useCommentCounts(useMemo(() => commentRootsOf(tours.data), [tours.data])).data ?? NO_COMMENTS;
   const now = Math.floor(Date.now() / 1000);
   const lists = useMemo(() => eventLists(events.data, eventFilters, { scores: eventScores, comments: eventComments, now }), [events.data, eventFilters, eventScores, eventComments, now]);
   const shownTours = useMemo(() => tourList(tours.data, tourFilters, { scores: tourScores, comments: tourComments }), [tours.data, tourFilters, tourScores, tourComments]);

@@ -7,7 +7,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { setOutsideTransport } from '@/content/queries/outsideFetch';
 import { useViewerGraph } from '@/content/trust/useViewerGraph';
 import { useToast } from '@/session/toastStore';
-import { useCommentCounts, useFollowActions, useFollowers, useFollowing } from './useFollows';
+import { commentRootOf, useCommentCounts, useFollowActions, useFollowers, useFollowing } from './useFollows';
 
 const VIEWER = testKey();
 const FRIEND = testKey();
@@ -121,7 +121,20 @@ describe('follow reads and comment counts', () => {
       signedEvent({ kind: 1111, tags: [['E', 'root-a']], content: '2' }),
       signedEvent({ kind: 1111, tags: [['E', 'root-other'], ['E', 'root-b']], content: '3' }),
     );
-    const { result } = await renderContentHook(() => useCommentCounts(['root-b', 'root-a', 'root-a']), { relays: [relay.url] });
+    const { result } = await renderContentHook(() => useCommentCounts([{ id: 'root-b' }, { id: 'root-a' }, { id: 'root-a' }]), { relays: [relay.url] });
     await waitFor(() => expect(result.current.data).toEqual(new Map([['root-a', 2]])));
+  });
+
+  it('counts the comments of an addressable record by its coordinate, each comment once', async () => {
+    const spot = signedEvent({ kind: 30818, tags: [['d', 'pier']], content: '' }, OTHER.secretKey);
+    const coordinate = `30818:${OTHER.pubkey}:pier`;
+    seedRelay(
+      relay,
+      signedEvent({ kind: 1111, tags: [['A', coordinate], ['K', '30818'], ['a', coordinate], ['k', '30818']], content: 'top' }),
+      signedEvent({ kind: 1111, tags: [['A', coordinate], ['E', spot.id], ['a', coordinate]], content: 'both tags' }),
+      signedEvent({ kind: 1111, tags: [['A', `30818:${OTHER.pubkey}:elsewhere`]], content: 'another spot' }),
+    );
+    const { result } = await renderContentHook(() => useCommentCounts([commentRootOf(spot)]), { relays: [relay.url] });
+    await waitFor(() => expect(result.current.data).toEqual(new Map([[spot.id, 2]])));
   });
 });

@@ -1,5 +1,7 @@
+import { getEventKey } from '@/domain/nostr/eventKey';
+import { isAddressableKind } from '@/domain/nostr/eventKinds';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { NostrEvent } from '@nostrify/nostrify';
+import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { nip19 } from 'nostr-tools';
 import { COMMENT_KIND, FOLLOW_LIST_KIND } from '@/domain/nostr/eventKinds';
@@ -155,19 +157,39 @@ export function useFollowActions() {
   };
 }
 
-/** Comments (kind 1111) per root event id. */
-export function useCommentCounts(rootIds: readonly string[]) {
+/** A record whose comments are counted: its id, and its coordinate when it is addressable. */
+export interface CommentCountRoot {
+  id: string;
+  coordinate?: string;
+}
+
+export function commentRootOf(event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>): CommentCountRoot {
+  return isAddressableKind(event.kind) ? { id: event.id, coordinate: getEventKey(event) } : { id: event.id };
+}
+
+/** Comments (kind 1111) per root record, keyed by the record's event id. */
+export function useCommentCounts(roots: readonly CommentCountRoot[]) {
   const { nostr } = useNostr();
-  const ids = [...new Set(rootIds)].sort();
+  const ids = [...new Set(roots.map((root) => root.id))].sort();
+  // Comments on an addressable record name its coordinate ("A"), not the id of one version.
+  const idOfCoordinate = new Map(roots.filter((root) => root.coordinate).map((root) => [root.coordinate!, root.id]));
+  const coordinates = [...idOfCoordinate.keys()].sort();
   return useQuery({
-    queryKey: spotQueryKeys.commentCounts(ids),
+    queryKey: spotQueryKeys.commentCounts(ids, coordinates),
     queryFn: async ({ signal }) => {
-      const comments = await nostr.query([{ kinds: [COMMENT_KIND], '#E': ids, limit: 1000 }], { signal: querySignal(signal, COMMENT_COUNTS_TIMEOUT_MS) });
+      const filters: NostrFilter[] = [{ kinds: [COMMENT_KIND], '#E': ids, limit: 1000 }];
+      if (coordinates.length > 0) filters.push({ kinds: [COMMENT_KIND], '#A': coordinates, limit: 1000 });
+      const comments = await nostr.query(filters, { signal: querySignal(signal, COMMENT_COUNTS_TIMEOUT_MS) });
       const asked = new Set(ids);
+      const seen = new Set<string>();
       const counts = new Map<string, number>();
       for (const comment of comments) {
-        const root = comment.tags.find((tag) => tag[0] === 'E')?.[1];
-        if (root && asked.has(root)) counts.set(root, (counts.get(root) ?? 0) + 1);
+        if (seen.has(comment.id)) continue;
+        seen.add(comment.id);
+        const byId = comment.tags.find((tag) => tag[0] === 'E')?.[1];
+        const byCoordinate = idOfCoordinate.get(comment.tags.find((tag) => tag[0] === 'A')?.[1] ?? '');
+        const root = byId && asked.has(byId) ? byId : byCoordinate;
+        if (root) counts.set(root, (counts.get(root) ?? 0) + 1);
       }
       return counts;
     },
