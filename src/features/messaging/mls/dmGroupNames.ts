@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { dmParticipantsKey, dmPeersKey } from '@/storage/messagingStorageKeys';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
+import { readStoredJson } from '@/domain/moderation/localStore';
 
 /** Valid 64-hex keys, lower case, without repeats, sorted. */
 export function normalizePubkeyList(keys: readonly string[]): string[] {
@@ -37,12 +38,8 @@ export function participantsFromGroupDmName(name: string | undefined): string[] 
 }
 
 function readObject(key: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(key) ?? '{}');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  const stored = readStoredJson(key);
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
 }
 
 /** Group id → the peer recorded when the group was joined. */
