@@ -1,4 +1,5 @@
 // The accounts feature's public module: other features import from here only.
+export { AccountSwitcher } from './AccountSwitcher';
 export { useAccountActions } from './accountActions';
 export { AmberCallbackHandler } from './AmberCallbackHandler';
 export { LoginArea, type LoginAreaProps } from './LoginArea';

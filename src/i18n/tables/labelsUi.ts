@@ -1,5 +1,43 @@
 import type { TwoLanguageTable } from '../catalogue';
-import { SPOT_TYPE_LABELS, type SpotType } from '../../domain/vocabularies/spotVocabulary';
+import type { SpotType } from '../../domain/vocabularies/spotVocabulary';
+
+const englishSpotTypes = {
+  street: 'Street',
+  transition: 'Transition',
+  park: 'Park',
+  plaza: 'Plaza',
+  wallrides: 'Wallrides',
+  stairs: 'Stairs & Handrails',
+  rails: 'Rails',
+  ledges: 'Ledges & Curbs',
+  gaps: 'Gaps',
+  flatground: 'Flatground',
+  'manual-pads': 'Manual Pads',
+  'half-pipes': 'Half Pipes',
+  'quarter-pipes': 'Quarter Pipes',
+  'mini-ramps': 'Mini Ramps',
+  bowls: 'Bowls',
+  vert: 'Vert Ramps',
+  'mega-ramps': 'Mega Ramps',
+  hubbas: 'Hubbas',
+  'euro-gaps': 'Euro Gaps',
+  banks: 'Banks',
+  'spine-ramps': 'Spine Ramps',
+  'roll-ins': 'Roll-ins',
+  hips: 'Hips',
+  volcano: 'Volcano',
+  pyramids: 'Pyramids / Funboxes',
+  'snake-runs': 'Snake Runs',
+  'pump-track': 'Pump Track Rollers',
+  'flat-bars': 'Flat Bars',
+  diy: 'DIY',
+  rail: 'Rail',
+  ledge: 'Ledge',
+  gap: 'Gap',
+  bowl: 'Bowl',
+  stall: 'Stall',
+  slappy: 'Slappy',
+} as const satisfies Record<SpotType, string>;
 
 const spanishSpotTypes = {
   street: 'Street',
@@ -41,7 +79,7 @@ const spanishSpotTypes = {
 
 // Spot features are the obstacle types from wallrides to flat bars: the spot types less the four
 // categories and the older single-word types; they share the spot types' labels.
-const SPOT_TYPE_CODES = Object.keys(SPOT_TYPE_LABELS) as SpotType[];
+const SPOT_TYPE_CODES = Object.keys(englishSpotTypes) as SpotType[];
 const SPOT_FEATURE_CODES = SPOT_TYPE_CODES.slice(SPOT_TYPE_CODES.indexOf('wallrides'), SPOT_TYPE_CODES.indexOf('flat-bars') + 1);
 
 function spotFeatures(types: Record<SpotType, string>): Record<string, string> {
@@ -69,8 +107,8 @@ export const labelsUiTable = {
         description: 'Urban plazas (like MACBA, Love Park)',
       },
     },
-    spotType: SPOT_TYPE_LABELS,
-    spotFeature: spotFeatures(SPOT_TYPE_LABELS),
+    spotType: englishSpotTypes,
+    spotFeature: spotFeatures(englishSpotTypes),
     tagCategory: {
       features: {
         name: 'Features',
