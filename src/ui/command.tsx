@@ -55,11 +55,6 @@ export function CommandGroup({ className, ...props }: ComponentProps<typeof Comm
 }
 CommandGroup.displayName = CommandPrimitive.Group.displayName;
 
-export function CommandSeparator({ className, ...props }: ComponentProps<typeof CommandPrimitive.Separator>) {
-  return <CommandPrimitive.Separator className={cn('-mx-1 h-px bg-border', className)} {...props} />;
-}
-CommandSeparator.displayName = CommandPrimitive.Separator.displayName;
-
 export function CommandItem({ className, ...props }: ComponentProps<typeof CommandPrimitive.Item>) {
   return (
     <CommandPrimitive.Item

@@ -1,6 +1,7 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { DM_OUTBOX_KEY } from '@/storage/messagingStorageKeys';
 import { DM_OUTBOX_MAX_AGE_MS, DM_OUTBOX_MAX_ENTRIES } from './dmConstants';
+import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 
 /** Gift wraps of one message that no relay took yet. */
 export interface DmOutboxEntry {
@@ -45,22 +46,15 @@ function isEntry(value: unknown, now: number): value is DmOutboxEntry {
 
 /** Every valid entry younger than seven days, oldest first. */
 export function readDmOutbox(): DmOutboxEntry[] {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(DM_OUTBOX_KEY) ?? '[]');
-    if (!Array.isArray(parsed)) return [];
-    const now = Date.now();
-    return parsed.filter((entry): entry is DmOutboxEntry => isEntry(entry, now));
-  } catch {
-    return [];
-  }
+  const stored = readStoredJson(DM_OUTBOX_KEY);
+  if (!Array.isArray(stored)) return [];
+  const now = Date.now();
+  return stored.filter((entry): entry is DmOutboxEntry => isEntry(entry, now));
 }
 
 function writeDmOutbox(entries: DmOutboxEntry[]): void {
-  try {
-    localStorage.setItem(DM_OUTBOX_KEY, JSON.stringify(entries.slice(-DM_OUTBOX_MAX_ENTRIES)));
-  } catch {
-    // the caller learns it from reading back
-  }
+  // A failed write shows when the caller reads back.
+  writeStoredJson(DM_OUTBOX_KEY, entries.slice(-DM_OUTBOX_MAX_ENTRIES));
 }
 
 function outboxId(now: number): string {

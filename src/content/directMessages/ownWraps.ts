@@ -1,23 +1,17 @@
 import { DM_OWN_WRAPS_KEY } from '@/storage/messagingStorageKeys';
 import { DM_OWN_WRAPS_LIMIT } from './dmConstants';
+import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 
 function storedIds(): string[] {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(DM_OWN_WRAPS_KEY) ?? '[]');
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
+  const stored = readStoredJson(DM_OWN_WRAPS_KEY);
+  return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
 }
 
 /** Remembers sent wraps, newest first, so one's own copies never count as new mail. */
 export function rememberOwnWraps(ids: readonly string[]): void {
   const next = [...new Set([...ids, ...storedIds()])].slice(0, DM_OWN_WRAPS_LIMIT);
-  try {
-    localStorage.setItem(DM_OWN_WRAPS_KEY, JSON.stringify(next));
-  } catch {
-    // forgotten own wraps only count once as unread
-  }
+  // Forgotten own wraps only count once as unread.
+  writeStoredJson(DM_OWN_WRAPS_KEY, next);
 }
 
 export function ownWrapIds(): Set<string> {

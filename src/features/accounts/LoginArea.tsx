@@ -74,9 +74,7 @@ function LoginAreaButtons({ className, compact = false, onLoginRequest, onSignup
     <div className={cn('flex items-center gap-2', className)}>
       {user ? (
         <Suspense fallback={<span aria-hidden="true" className="inline-block h-9 w-24" />}>
-          <Suspense fallback={<span aria-hidden="true" className="inline-block h-9 w-24" />}>
           <AccountSwitcher onAddAccountClick={requestLogin} />
-        </Suspense>
         </Suspense>
       ) : compact ? (
         <>

@@ -4,7 +4,7 @@ import { expand, extract } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { randomBytes } from '@noble/hashes/utils.js';
 import type { Hpke, PrivateKey, PublicKey } from 'ts-mls';
-import { concatBytes, utf8 } from '../wire/byteBlocks';
+import { concatBytes, u16, utf8 } from '../wire/byteBlocks';
 
 // HPKE (RFC 9180) in base mode for DHKEM(X25519, HKDF-SHA256), HKDF-SHA256 and AES-128-GCM,
 // all in software so that no platform's curve support is needed.
@@ -16,9 +16,8 @@ const KEY_LENGTH = 16;
 const NONCE_LENGTH = 12;
 const HASH_LENGTH = 32;
 
-const i2osp2 = (value: number) => new Uint8Array([value >> 8, value & 0xff]);
-const KEM_SUITE = concatBytes([utf8('KEM'), i2osp2(KEM_ID)]);
-const HPKE_SUITE = concatBytes([utf8('HPKE'), i2osp2(KEM_ID), i2osp2(KDF_ID), i2osp2(AEAD_ID)]);
+const KEM_SUITE = concatBytes([utf8('KEM'), u16(KEM_ID)]);
+const HPKE_SUITE = concatBytes([utf8('HPKE'), u16(KEM_ID), u16(KDF_ID), u16(AEAD_ID)]);
 const VERSION_LABEL = utf8('HPKE-v1');
 
 function labeledExtract(suite: Uint8Array, salt: Uint8Array, label: string, ikm: Uint8Array): Uint8Array {
@@ -26,7 +25,7 @@ function labeledExtract(suite: Uint8Array, salt: Uint8Array, label: string, ikm:
 }
 
 function labeledExpand(suite: Uint8Array, prk: Uint8Array, label: string, info: Uint8Array, length: number): Uint8Array {
-  return expand(sha256, prk, concatBytes([i2osp2(length), VERSION_LABEL, suite, utf8(label), info]), length);
+  return expand(sha256, prk, concatBytes([u16(length), VERSION_LABEL, suite, utf8(label), info]), length);
 }
 
 /** Keys travel through the engine as opaque handles; ours carry the 32 raw bytes. */

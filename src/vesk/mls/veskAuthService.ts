@@ -1,7 +1,7 @@
 import type { AuthenticationService, ClientConfig } from 'ts-mls';
 import { defaultClientConfig } from 'ts-mls/clientConfig.js';
+import { isLowerHexKey } from '../wire/byteBlocks';
 
-const IDENTITY = /^[0-9a-f]{64}$/;
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 /** The credential identity as text, or undefined when it is no basic credential of 64 lower-case hex digits. */
@@ -9,7 +9,7 @@ export function credentialPubkey(credential: { credentialType: string; identity?
   if (credential.credentialType !== 'basic' || !(credential.identity instanceof Uint8Array)) return undefined;
   try {
     const text = decoder.decode(credential.identity);
-    return IDENTITY.test(text) ? text : undefined;
+    return isLowerHexKey(text) ? text : undefined;
   } catch {
     return undefined;
   }

@@ -79,7 +79,3 @@ export function groupIdOf(state: ClientState): string {
 export function groupMetadataOf(state: ClientState): VeskGroupMetadata | undefined {
   return readGroupMetadata(state.groupContext.extensions);
 }
-
-export function epochOf(state: ClientState): bigint {
-  return state.groupContext.epoch;
-}

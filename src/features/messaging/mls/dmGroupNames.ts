@@ -1,12 +1,12 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { dmParticipantsKey, dmPeersKey } from '@/storage/messagingStorageKeys';
-
-const HEX_KEY = /^[0-9a-f]{64}$/i;
+import { isHexPubkey } from '@/domain/nostr/keyLists';
+import { readStoredJson } from '@/domain/moderation/localStore';
 
 /** Valid 64-hex keys, lower case, without repeats, sorted. */
 export function normalizePubkeyList(keys: readonly string[]): string[] {
-  return [...new Set(keys.filter((key) => typeof key === 'string' && HEX_KEY.test(key)).map((key) => key.toLowerCase()))].sort();
+  return [...new Set(keys.filter(isHexPubkey).map((key) => key.toLowerCase()))].sort();
 }
 
 function hashedGroupId(prefix: string, keys: readonly string[]): string {
@@ -38,19 +38,15 @@ export function participantsFromGroupDmName(name: string | undefined): string[] 
 }
 
 function readObject(key: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(key) ?? '{}');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  const stored = readStoredJson(key);
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
 }
 
 /** Group id → the peer recorded when the group was joined. */
 export function readDmPeers(owner: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [gid, peer] of Object.entries(readObject(dmPeersKey(owner)))) {
-    if (typeof peer === 'string' && HEX_KEY.test(peer)) out[gid] = peer.toLowerCase();
+    if (isHexPubkey(peer)) out[gid] = peer.toLowerCase();
   }
   return out;
 }
@@ -60,7 +56,7 @@ export function readDmParticipants(owner: string): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   for (const [gid, keys] of Object.entries(readObject(dmParticipantsKey(owner)))) {
     if (!Array.isArray(keys)) continue;
-    const valid = [...new Set(keys.filter((key): key is string => typeof key === 'string' && HEX_KEY.test(key)).map((key) => key.toLowerCase()))];
+    const valid = [...new Set(keys.filter(isHexPubkey).map((key) => key.toLowerCase()))];
     if (valid.length) out[gid] = valid;
   }
   return out;

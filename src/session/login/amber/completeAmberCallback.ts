@@ -4,6 +4,7 @@ import { clearAmberCallbackFromAddress, clearAmberCallbackSession, readAmberLogi
 import { clearPendingAmberOperation, loadPendingAmberOperation, type AmberOperationType } from './amberPendingOperation';
 import { storeAmberResult } from './amberResultStore';
 import { rebuildAmberSignedEvent } from './rebuildAmberSignedEvent';
+import { isHexPubkey } from '@/domain/nostr/keyLists';
 
 /** What an Amber callback turned out to be, once its pending operation was settled. */
 export type AmberCallbackOutcome =
@@ -27,8 +28,6 @@ export function takeAmberCallback(): string | null {
   return result;
 }
 
-const HEX_KEY = /^[0-9a-f]{64}$/i;
-
 /**
  * Settles the operation that waited for this result: the pending record is cleared in every
  * case, and a signature or an encryption result is handed to the request that waits for it
@@ -46,7 +45,7 @@ export async function completeAmberCallback(result: string | null): Promise<Ambe
   switch (operation.type) {
     case 'get_public_key':
       // Only the hexadecimal form is accepted here; an npub is refused.
-      return HEX_KEY.test(result) ? { kind: 'pubkey', pubkey: result.toLowerCase() } : { kind: 'invalid-pubkey' };
+      return isHexPubkey(result) ? { kind: 'pubkey', pubkey: result.toLowerCase() } : { kind: 'invalid-pubkey' };
     case 'sign_event': {
       const event = rebuildAmberSignedEvent(result, operation.eventJson, readAmberLoginPubkey() ?? '');
       await storeAmberResult(operation, event ? { ok: true, value: JSON.stringify(event) } : { ok: false, error: AMBER_INCOMPLETE_SIGNATURE });
