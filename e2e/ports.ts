@@ -1,6 +1,7 @@
 /**
  * Ports of the browser tests' own relay, services and app, apart from those of `npm start`,
- * so both can run at once. `GROVANA_E2E_PORT_BASE` moves all three.
+ * so both can run at once. `GROVANA_E2E_PORT_BASE` moves all three; `scripts/e2e.mjs` sets it
+ * to the next free block when the default ports are taken.
  */
 const base = Number(process.env.GROVANA_E2E_PORT_BASE ?? 47770);
 
