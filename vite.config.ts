@@ -17,8 +17,11 @@ function isSideEffectFree(id: string): boolean {
   return id.includes('/node_modules/@nostrify/nostrify/') || /\/src\/features\/[^/]+\/index\.ts$/.test(id);
 }
 
-/** Gzip bytes the first page may load as script (the entry chunk and the chunks it imports statically); the build fails above it. */
-const ENTRY_GZIP_BUDGET_BYTES = 220 * 1024;
+/**
+ * Gzip bytes the first page may load as script (the entry chunk, the early reads' entry and the
+ * chunks they import statically); the build fails above it.
+ */
+const ENTRY_GZIP_BUDGET_BYTES = 224 * 1024;
 
 interface ChunkLike {
   type: 'chunk';
@@ -48,7 +51,9 @@ function bundleReport(): Plugin {
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item): item is typeof item & ChunkLike => item.type === 'chunk') as unknown as ChunkLike[];
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const entry = chunks.find((chunk) => chunk.isEntry && !chunk.facadeModuleId?.includes('/site-pages/'));
+      // The app's entry and the early reads the page loads before it.
+      const entries = chunks.filter((chunk) => chunk.isEntry && !chunk.facadeModuleId?.includes('/site-pages/'));
+      const entry = entries.find((chunk) => !chunk.facadeModuleId?.includes('/src/app/boot/')) ?? entries[0];
       if (!entry) return;
       const firstPage = new Set<string>();
       const visit = (file: string) => {
@@ -56,7 +61,7 @@ function bundleReport(): Plugin {
         firstPage.add(file);
         for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
       };
-      visit(entry.fileName);
+      for (const each of entries) visit(each.fileName);
       const entryGzipBytes = [...firstPage].reduce((sum, file) => sum + gzipSync(byFile.get(file)!.code).length, 0);
       const packages = new Map<string, number>();
       for (const file of firstPage) {

@@ -30,8 +30,9 @@ test.describe('offline', () => {
   test('an offline reload after one first visit shows the app', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    // The worker is installed by this first visit; the page is not loaded again while online.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The worker is installed by this first visit, once the page is idle, and keeps what the page
+    // loaded; the page is not loaded again while online.
+    await shellFilesKept(page);
 
     await context.setOffline(true);
     await page.reload();

@@ -37,16 +37,40 @@ interface BundleChunk {
 
 function framePreloads(bundle: Record<string, BundleChunk>, base: string): string {
   const files = new Set<string>();
-  const visit = (file: string) => {
-    if (files.has(file)) return;
-    files.add(file);
-    for (const imported of bundle[file]?.imports ?? []) visit(imported);
-  };
   for (const chunk of Object.values(bundle)) {
     const module = chunk.type === 'chunk' ? (chunk.facadeModuleId ?? '') : '';
-    if (FRAME_PIECES.some((piece) => module.endsWith(piece)) || OFFLINE_LAYERS.some((layer) => module.includes(layer) && !module.includes('Worker'))) visit(chunk.fileName);
+    if (FRAME_PIECES.some((piece) => module.endsWith(piece)) || OFFLINE_LAYERS.some((layer) => module.includes(layer) && !module.includes('Worker'))) {
+      for (const file of staticGraph(bundle, chunk.fileName)) files.add(file);
+    }
   }
-  return [...files].map((file) => `    <link rel="modulepreload" crossorigin href="${base}${file}" />`).join('\n');
+  return [...files].map((file) => `    <link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}" />`).join('\n');
+}
+
+/** The early reads run before the app's own script, from a module of their own. */
+const EARLY_ENTRY = 'src/app/boot/earlyReads.ts';
+const EARLY_ENTRY_NAME = 'earlyReads';
+
+/**
+ * The early reads' script goes first, with its modules named at once so they are fetched ahead
+ * of the app's many files, and runs as soon as it has them, not after the page is parsed.
+ */
+function withEarlyScript(html: string, src: string, imports: string[] = []): string {
+  const tags = [`<script type="module" async crossorigin src="${src}"></script>`, ...imports.map((file) => `<link rel="modulepreload" crossorigin href="/${file}" />`)];
+  const first = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+  const at = first === -1 ? html.indexOf('</head>') : html.indexOf('\n', first) + 1;
+  return `${html.slice(0, at)}    ${tags.join('\n    ')}\n${html.slice(at)}`;
+}
+
+/** A chunk and every chunk it imports statically, the chunk first. */
+function staticGraph(bundle: Record<string, BundleChunk>, file: string): string[] {
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    if (files.has(name)) return;
+    files.add(name);
+    for (const imported of bundle[name]?.imports ?? []) visit(imported);
+  };
+  visit(file);
+  return [...files];
 }
 
 /** The static pages beside the app: source under site-pages/, served at the site's root. */
@@ -111,7 +135,7 @@ export function sitePlugin(): Plugin {
       return {
         build: {
           rollupOptions: {
-            input: { index: 'index.html', ...Object.fromEntries(SITE_PAGES.map((file) => [file.replace(/\W/g, '-'), `${SOURCE_DIR}${file}`])) },
+            input: { index: 'index.html', [EARLY_ENTRY_NAME]: EARLY_ENTRY, ...Object.fromEntries(SITE_PAGES.map((file) => [file.replace(/\W/g, '-'), `${SOURCE_DIR}${file}`])) },
           },
         },
       };
@@ -120,9 +144,13 @@ export function sitePlugin(): Plugin {
       order: 'post',
       handler(html, context) {
         const filled = placeholders(html, building);
+        if (context.path.includes(SOURCE_DIR)) return filled;
+        if (!context.bundle) return withEarlyScript(filled, `/${EARLY_ENTRY}`);
         // Only the app page itself, in a build, names the frame's pieces.
-        if (!context.bundle || context.path.includes(SOURCE_DIR)) return filled;
-        return filled.replace('</head>', `${framePreloads(context.bundle as unknown as Record<string, BundleChunk>, '/')}\n  </head>`);
+        const bundle = context.bundle as unknown as Record<string, BundleChunk>;
+        const early = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(EARLY_ENTRY));
+        const withEarly = early ? withEarlyScript(filled, `/${early.fileName}`, staticGraph(bundle, early.fileName).slice(1)) : filled;
+        return withEarly.replace('</head>', `${framePreloads(bundle, '/')}\n  </head>`);
       },
     },
     configureServer(server) {

@@ -6,6 +6,8 @@ import { testAccount } from '@test/events';
 import { MemoryStorage } from '@test/memoryStorage';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { markItemDeleted } from '@/storage/deletedItems';
+import { startEarlyRead } from '@/session/pool/earlyRead';
+import { inThreadVerifier } from '@/session/verify/eventVerifier';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import {
   contentQueryKeySuffix,
@@ -187,5 +189,23 @@ describe('queryContentRelays', () => {
     expect(await queryCanonicalRelay(pool, silentUrl, [{ '#t': [tag] }], { onError: (e) => errors.push(e) }, 300)).toEqual([]);
     expect(errors).toHaveLength(1);
     await expect(queryCanonicalRelay(pool, silentUrl, [{ '#t': [tag] }], { requireAny: true }, 300)).rejects.toBeDefined();
+  });
+
+  it('takes the answer of the same read started at page load, once, and reads the relay itself when that read failed', async () => {
+    const filters = [{ '#t': [tag], kinds: [30818] }];
+    startEarlyRead(shared, filters, { verifier: inThreadVerifier });
+    // Published after the early read ended: only a fresh read sees it.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const later = await rider.signer.signEvent({ kind: 30818, tags: [['d', 'kicker'], ['t', tag]], content: 'later kicker', created_at: Math.floor(Date.now() / 1000) });
+    await pool.relay(shared).event(later, { signal: AbortSignal.timeout(5000) });
+    const early = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
+    expect(early.map((event) => event.content).sort()).toEqual(['new bowl', spotA.content].sort());
+    const fresh = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
+    expect(fresh.map((event) => event.content)).toContain('later kicker');
+
+    // An early read that failed (here: out of time at once) leaves the call to the pool.
+    startEarlyRead(shared, filters, { verifier: inThreadVerifier, timeoutMs: 1 });
+    const afterFailure = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
+    expect(afterFailure.map((event) => event.content)).toContain('later kicker');
   });
 });

@@ -1,5 +1,6 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { takeEarlyRead } from '@/session/pool/earlyRead';
 import { dedupeContentEvents } from './dedupeEvents';
 
 /** Longest a content read waits for any relay, even when the caller's own signal allows more. */
@@ -135,7 +136,10 @@ export interface CanonicalQueryOptions extends ContentQueryOptions {
   onError?: (error: unknown) => void;
 }
 
-/** The app relay alone; no relay health is recorded. */
+/**
+ * The app relay alone; no relay health is recorded. The same read started at page load answers
+ * it when it succeeded; otherwise the relay is asked now.
+ */
 export async function queryCanonicalRelay(
   pool: SingleRelaySource,
   appRelayUrl: string,
@@ -143,6 +147,8 @@ export async function queryCanonicalRelay(
   options: CanonicalQueryOptions,
   timeoutMs = CONTENT_QUERY_TIMEOUT_MS,
 ): Promise<NostrEvent[]> {
+  const early = await takeEarlyRead(appRelayUrl, filters)?.catch(() => null);
+  if (early && !options.signal?.aborted) return mergeContentEvents(early);
   const bounded = boundedSignal(options.signal, timeoutMs);
   try {
     const events = await pool.relay(appRelayUrl).query(filters, { signal: bounded.signal });

@@ -55,6 +55,21 @@ describe('registerServiceWorker', () => {
     expect(serviceWorker.register).toHaveBeenCalledTimes(1);
   });
 
+  it('registers in the first idle moment after loading, where the browser reports them', async () => {
+    const { registerServiceWorker } = await freshModule();
+    const { win, serviceWorker } = fakeWindow('complete');
+    const idle: { run: () => void; timeout?: number }[] = [];
+    Object.defineProperty(win, 'requestIdleCallback', {
+      value: (run: () => void, options?: { timeout?: number }) => idle.push({ run, timeout: options?.timeout }),
+    });
+    registerServiceWorker(win);
+    expect(serviceWorker.register).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    expect(idle[0].timeout).toBeGreaterThan(0);
+    idle[0].run();
+    expect(serviceWorker.register).toHaveBeenCalledTimes(1);
+  });
+
   it('inside the phone shell removes earlier workers and only the shell caches', async () => {
     shell = installFakeShell({ platform: 'android' });
     const { registerServiceWorker } = await freshModule();

@@ -3,6 +3,9 @@ import { SERVICE_WORKER_PATH, SHELL_CACHE_PREFIX } from '@/app/shellKeys';
 
 let serviceWorkerRegistered = false;
 
+/** The longest the worker's registration waits for an idle moment after the page has loaded. */
+const REGISTER_IDLE_TIMEOUT_MS = 10_000;
+
 /**
  * Removes every worker of the origin and the shell caches. The phone shell serves the app from
  * its own files, and a worker left from an older build would keep serving a page whose hashed
@@ -73,6 +76,9 @@ export function registerServiceWorker(win: Window | undefined = typeof window ==
       .then(() => keepLoadedShellFiles(win))
       .catch(() => undefined);
   };
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  // The worker's install and the copying of loaded files compete with the first screen for the
+  // network and the page thread, so they wait until the page is idle after loading.
+  const whenIdle = () => (win.requestIdleCallback ? win.requestIdleCallback(register, { timeout: REGISTER_IDLE_TIMEOUT_MS }) : register());
+  if (win.document.readyState === 'complete') whenIdle();
+  else win.addEventListener('load', whenIdle, { once: true });
 }

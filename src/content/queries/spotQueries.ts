@@ -9,6 +9,7 @@ import type { ModerationState } from '@/domain/moderation/moderationState';
 import { readLatLonTags } from '@/domain/nostr/positionTags';
 import { SPOT_MARK } from '@/domain/nostr/recordMarks';
 import { parseSpot, type Spot } from '@/domain/records/spotRecord';
+import { spotListFilters } from '@/domain/records/spotListFilter';
 import type { ContentSource } from './contentSource';
 import { querySignal } from './querySignal';
 import { newestFirst } from './recordOrder';
@@ -44,7 +45,7 @@ async function cachedSpotList(limit: number): Promise<Spot[]> {
 export async function loadSpots(content: ContentSource, limit: number, signal?: AbortSignal): Promise<Spot[]> {
   if (isOffline()) return cachedSpotList(limit);
   try {
-    const events = await content.queryCanonical([{ kinds: [SPOT_KIND], '#t': [SPOT_MARK], limit }], {
+    const events = await content.queryCanonical(spotListFilters(limit), {
       signal: querySignal(signal, SPOT_QUERY_TIMEOUT_MS),
       requireAny: true,
     });

@@ -1,13 +1,9 @@
 import '@/domain/schemaConfig';
 import { NRelay1, type NostrClientMsg, type NostrRelayMsg, type NRelay1Opts } from '@nostrify/nostrify';
-import { getFilterLimit } from 'nostr-tools/filter';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';
 import { sharedEventVerifier, type EventVerifier } from './eventVerifier';
+import { storedEventCap } from './storedEventCap';
 import { verifiedStream, type SubscriptionMessage } from './verifiedStream';
-
-/** Stored events a relay may send beyond what a request asked for before it is cut off. */
-const EXCESS_FACTOR = 2;
-const EXCESS_ALLOWANCE = 20;
 
 export interface VerifiedConnectionOpts extends Omit<NRelay1Opts, 'verifyEvent'> {
   /** Checks each event before a reader sees it; by default the page's worker pool. */
@@ -47,8 +43,7 @@ export class VerifiedConnection extends NRelay1 {
   protected override send(msg: NostrClientMsg): void {
     if (msg[0] === 'REQ') {
       const [, id, ...filters] = msg;
-      const limit = filters.reduce((sum, filter) => sum + getFilterLimit(filter), 0);
-      this.#budgets.set(id, { cap: limit * EXCESS_FACTOR + EXCESS_ALLOWANCE, stored: 0, eose: false, cut: false });
+      this.#budgets.set(id, { cap: storedEventCap(filters), stored: 0, eose: false, cut: false });
     } else if (msg[0] === 'CLOSE') {
       this.#budgets.delete(msg[1]);
     }

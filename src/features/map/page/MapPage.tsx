@@ -4,6 +4,7 @@ import { Link, useSearchParams } from 'react-router-dom';
 import ngeohash from 'ngeohash';
 import { Crosshair, Layers, List, Map as MapIcon, MessageCircle, Package, Plus, RefreshCw, Search, SlidersHorizontal, WifiOff, X } from 'lucide-react';
 import { useSpots } from '@/content/queries/useSpots';
+import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
 import { useShopDirectory } from '@/content/queries/useShops';
 import { useMarketplaceItems } from '@/content/queries/useListings';
 import { useSkateTours } from '@/content/queries/useTours';
@@ -119,7 +120,7 @@ export default function MapPage() {
   const location = useMapLocation({ sort, setSort, setFlyTo, initialLocation: isMobile ? getLastLocation() : null, viewerKey: user?.pubkey });
 
   // Layers.
-  const spots = useSpots(2000);
+  const spots = useSpots(MAP_SPOT_LIMIT);
   const shops = useShopDirectory(500, { enabled: showShops });
   const gear = useMarketplaceItems(200, { enabled: showGear });
   const tours = useSkateTours(100, { enabled: showTours });

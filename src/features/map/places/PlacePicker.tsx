@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Bitcoin, MapPin, Search, Store, X, type LucideIcon } from 'lucide-react';
 import { useShopDirectory } from '@/content/queries/useShops';
 import { useSpots } from '@/content/queries/useSpots';
+import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
 import { useTranslation } from '@/i18n/useTranslation';
 import { buildPlaceCandidates, matchPlaces, type PlaceKind } from './placeCandidates';
 import { useBtcMapPlaces } from './useBtcMapPlaces';
@@ -22,7 +23,7 @@ export interface PlacePickerProps {
 export function PlacePicker({ near, onSelect, onClose }: PlacePickerProps) {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
-  const { data: spots } = useSpots(2000);
+  const { data: spots } = useSpots(MAP_SPOT_LIMIT);
   const { data: shops } = useShopDirectory(500);
   const { data: places, isError: placesFailed } = useBtcMapPlaces({ lat: near?.lat ?? 0, lon: near?.lng ?? 0, radiusKm: 30, enabled: !!near });
   const candidates = useMemo(() => buildPlaceCandidates(spots ?? [], shops ?? [], near ? (places ?? []) : [], t), [spots, shops, places, near, t]);

@@ -8,6 +8,7 @@ import { DEFAULT_SHELTER, isSpotTypeOption, MAX_SPOT_TAGS, parseLatLngParams } f
 import { createSpotTags, spotIdentifier, spotPhotoTags } from '@/domain/spots/spotRecordTags';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { useSpots } from '@/content/queries/useSpots';
+import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
 import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -68,7 +69,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
   const queryClient = useQueryClient();
   const [params] = useSearchParams();
   const publish = useNostrPublish();
-  const spots = useSpots(2000);
+  const spots = useSpots(MAP_SPOT_LIMIT);
 
   const startPin = useMemo(() => {
     const fromParams = parseLatLngParams(params.get('lat'), params.get('lng'));
