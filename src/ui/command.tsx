@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Command as CommandPrimitive } from 'cmdk';
 import { Search } from 'lucide-react';
 import { VisuallyHidden } from 'radix-ui';
+import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from './cn';
 import { Dialog, DialogContent, DialogTitle } from './dialog';
 
@@ -13,11 +14,12 @@ Command.displayName = CommandPrimitive.displayName;
 
 /** A dialog holding the palette, titled for screen readers. */
 export function CommandDialog({ children, ...props }: ComponentProps<typeof Dialog>) {
+  const { t } = useTranslation();
   return (
     <Dialog {...props}>
       <DialogContent className="top-[15%] translate-y-0 overflow-hidden p-0 [&>[data-dialog-close]]:hidden">
         <VisuallyHidden.Root>
-          <DialogTitle>Command Palette</DialogTitle>
+          <DialogTitle>{t('globalSearchUi.paletteTitle')}</DialogTitle>
         </VisuallyHidden.Root>
         <Command className="[&_[cmdk-group-heading]]:px-2 [&_[cmdk-group-heading]]:text-xs [&_[cmdk-group-heading]]:font-medium [&_[cmdk-group-heading]]:text-muted-foreground">
           {children}

@@ -16,6 +16,7 @@ export const globalSearchUiTable = {
     noResults: 'No results for “{{query}}”.',
     placeholder: 'Search spots, crews, events, gear…',
     hint: '⌘K / Ctrl+K',
+    paletteTitle: 'Command Palette',
   },
   es: {
     signers: 'Firmadores',
@@ -31,5 +32,6 @@ export const globalSearchUiTable = {
     noResults: 'Sin resultados para «{{query}}».',
     placeholder: 'Busca spots, crews, eventos, material…',
     hint: '⌘K / Ctrl+K',
+    paletteTitle: 'Paleta de comandos',
   },
 } satisfies TwoLanguageTable;
