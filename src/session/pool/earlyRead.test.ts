@@ -55,6 +55,19 @@ describe('early reads', () => {
     }
   });
 
+  it('gives up at once when the relay asks it to authenticate, which only the pool can', async () => {
+    const guarded = await startTestRelay({ auth: true });
+    try {
+      seedRelay(guarded, ...spots);
+      const started = Date.now();
+      startEarlyRead(guarded.url, filters, { verifier, timeoutMs: 10_000 });
+      await expect(takeEarlyRead(guarded.url, filters)!).rejects.toThrow(/authenticate/);
+      expect(Date.now() - started).toBeLessThan(5_000);
+    } finally {
+      await guarded.stop();
+    }
+  });
+
   it.each([
     ['no relay listens', async () => ({ url: 'ws://127.0.0.1:9', stop: async () => undefined })],
     [

@@ -89,7 +89,10 @@ function readOnce(url: string, filters: NostrFilter[], verifier: EventVerifier, 
       } catch {
         return;
       }
-      if (!Array.isArray(data) || data[1] !== subscription) return;
+      if (!Array.isArray(data)) return;
+      // This socket cannot sign in: a relay that asks is left to the pool, which can.
+      if (data[0] === 'AUTH') return finish(new Error('The relay asks the early read to authenticate'));
+      if (data[1] !== subscription) return;
       if (data[0] === 'EVENT') {
         // A relay flooding the request gets the same treatment as in the pool: read no further.
         if (checks.length >= cap) return finish();
