@@ -21,9 +21,14 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 async function start() {
+  const reads = vi.spyOn(secureStorage, 'getItem');
   const hook = renderHook(() => ({ nwc: useNWC(), toasts: useToast().toasts }), { wrapper });
-  // Loaded once the stored list was read (the write-back of the load seals what it found).
-  await waitFor(() => expect(localStorage.getItem(NWC_ACTIVE_CONNECTION_KEY)).not.toBeNull());
+  // Loaded once the stored list and the active connection were read.
+  await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+  await act(async () => {
+    await Promise.allSettled(reads.mock.results.map((result) => result.value));
+  });
+  reads.mockRestore();
   return hook;
 }
 
@@ -62,6 +67,28 @@ describe('the wallet connection store', () => {
     expect(JSON.stringify(errors.mock.calls)).not.toContain(hex('9'));
   });
 
+  it('writes nothing back when it loads what storage already holds, so a first visit stores nothing', async () => {
+    const setItem = vi.spyOn(secureStorage, 'setItem');
+    const first = await start();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(first.result.current.nwc.connections).toEqual([]);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(localStorage.getItem(NWC_CONNECTIONS_KEY)).toBeNull();
+    expect(localStorage.getItem(NWC_ACTIVE_CONNECTION_KEY)).toBeNull();
+
+    // A change is stored; loading it again writes nothing more.
+    await act(async () => {
+      expect(await first.result.current.nwc.addConnection(FIRST, 'Pocket')).toBe(true);
+    });
+    await waitFor(async () => expect(await secureStorage.getItem(NWC_ACTIVE_CONNECTION_KEY)).toBe(FIRST));
+    first.unmount();
+    setItem.mockClear();
+    const again = await start();
+    expect(again.result.current.nwc.connections.map((connection) => connection.alias)).toEqual(['Pocket']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
   it('makes the first connection active, keeps it when a second comes, and hands over on removal', async () => {
     const { result } = await start();
     await act(async () => {
@@ -86,6 +113,7 @@ describe('the wallet connection store', () => {
     act(() => result.current.nwc.removeConnection(SECOND));
     expect(result.current.nwc.activeConnection).toBeUndefined();
     expect(result.current.toasts[0]).toMatchObject({ title: 'Wallet disconnected' });
+    await waitFor(async () => expect(await secureStorage.getItem(NWC_CONNECTIONS_KEY)).toBe('[]'));
   });
 
   it('reports a connection that does not parse without showing its secret', async () => {

@@ -94,15 +94,19 @@ export function useNWCConnections(): NWCState {
   // until a read succeeds, so a passing storage error never wipes them. A change asks again.
   const [readOk, setReadOk] = useState(false);
   const read = useRef(false);
+  // What secure storage holds, as last read or written: the same value is not written again,
+  // so a first visit does not create the device key just to store an empty list.
+  const stored = useRef<Record<string, string>>({});
   const latest = useRef({ connections, activeConnection });
   latest.current = { connections, activeConnection };
 
-  const adopt = useCallback((stored: StoredConnections) => {
-    const next = { connections: parseConnections(stored.list), activeConnection: stored.active || undefined };
+  const adopt = useCallback((found: StoredConnections) => {
+    const next = { connections: parseConnections(found.list), activeConnection: found.active || undefined };
     latest.current = next;
     setConnections(next.connections);
     setActive(next.activeConnection);
-    if (stored.ok) {
+    if (found.ok) {
+      stored.current = { [NWC_CONNECTIONS_KEY]: found.list ?? storedForm([]), [NWC_ACTIVE_CONNECTION_KEY]: found.active ?? '' };
       read.current = true;
       setReadOk(true);
     }
@@ -136,6 +140,8 @@ export function useNWCConnections(): NWCState {
   // Writes of one key run in order, so an older value never lands after a newer one.
   const writes = useRef(Promise.resolve());
   const write = useCallback((key: string, value: string) => {
+    if (stored.current[key] === value) return;
+    stored.current[key] = value;
     writes.current = writes.current.then(() => secureStorage.setItem(key, value)).catch(() => undefined);
   }, []);
   useEffect(() => {
