@@ -203,6 +203,13 @@ describe('queryContentRelays', () => {
     const fresh = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
     expect(fresh.map((event) => event.content)).toContain('later kicker');
 
+    // Its events were verified as they came; what was deleted on this device is still left out.
+    startEarlyRead(shared, filters, { verifier: inThreadVerifier });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    markItemDeleted({ coord: `30818:${rider.pubkey}:ledge` });
+    const withDeletion = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
+    expect(withDeletion.map((event) => event.content).sort()).toEqual(['later kicker', 'new bowl']);
+
     // An early read that failed (here: out of time at once) leaves the call to the pool.
     startEarlyRead(shared, filters, { verifier: inThreadVerifier, timeoutMs: 1 });
     const afterFailure = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });

@@ -148,7 +148,8 @@ export async function queryCanonicalRelay(
   timeoutMs = CONTENT_QUERY_TIMEOUT_MS,
 ): Promise<NostrEvent[]> {
   const early = await takeEarlyRead(appRelayUrl, filters)?.catch(() => null);
-  if (early && !options.signal?.aborted) return mergeContentEvents(early);
+  // The early read checked every id and signature itself, by the pool's own rules.
+  if (early && !options.signal?.aborted) return dedupeContentEvents(early);
   const bounded = boundedSignal(options.signal, timeoutMs);
   try {
     const events = await pool.relay(appRelayUrl).query(filters, { signal: bounded.signal });
