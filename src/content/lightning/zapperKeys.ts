@@ -15,6 +15,15 @@ export async function recipientZapperKey(pool: NostrPool, recipient: string, sig
   }
 }
 
+/** Looks up each recipient's zapper key once, however often it is asked; a failed lookup is no key. */
+export function zapperKeyLookup(pool: NostrPool, signal: AbortSignal): (recipient: string) => Promise<string | undefined> {
+  const zappers = new Map<string, Promise<string | undefined>>();
+  return (recipient) => {
+    if (!zappers.has(recipient)) zappers.set(recipient, recipientZapperKey(pool, recipient, signal).catch(() => undefined));
+    return zappers.get(recipient)!;
+  };
+}
+
 /**
  * The events with every zap receipt among them checked: a receipt stays only when the
  * recipient's own zapper key signed it for that recipient. Anyone can sign a kind 9735, so a
@@ -26,11 +35,7 @@ export async function keepVerifiedZapReceipts(
   recipientOf: (receipt: NostrEvent) => string | undefined,
   signal: AbortSignal,
 ): Promise<NostrEvent[]> {
-  const zappers = new Map<string, Promise<string | undefined>>();
-  const zapperOf = (recipient: string) => {
-    if (!zappers.has(recipient)) zappers.set(recipient, recipientZapperKey(pool, recipient, signal).catch(() => undefined));
-    return zappers.get(recipient)!;
-  };
+  const zapperOf = zapperKeyLookup(pool, signal);
   const checked = await Promise.all(
     events.map(async (event) => {
       if (event.kind !== ZAP_RECEIPT_KIND) return true;

@@ -16,7 +16,7 @@ import {
   type TradeReputation,
 } from '@/domain/market/reputation';
 import type { NostrPool } from '@/session/pool/NostrPool';
-import { recipientZapperKey } from '../lightning/zapperKeys';
+import { zapperKeyLookup } from '../lightning/zapperKeys';
 
 const TRADE_LIMIT = 200;
 const LISTING_TRADE_LIMIT = 50;
@@ -49,12 +49,11 @@ export async function loadTradeReputation(pool: NostrPool, pubkey: string, signa
   const refs = zapProofRefs(kept);
   if (refs.length > 0) {
     const receipts = await read(pool, [{ kinds: [ZAP_RECEIPT_KIND], ids: [...new Set(refs.map((ref) => ref.receiptId))], limit: RECEIPT_LIMIT }], signal).catch(() => []);
-    const zappers = new Map<string, Promise<string | undefined>>();
+    const zapperOf = zapperKeyLookup(pool, signal);
     for (const ref of refs) {
       const receipt = receipts.find((event) => event.id === ref.receiptId);
       if (!receipt) continue;
-      if (!zappers.has(ref.seller)) zappers.set(ref.seller, recipientZapperKey(pool, ref.seller, signal).catch(() => undefined));
-      if (verifyZapReceipt(receipt, ref.seller, await zappers.get(ref.seller)).valid) reputation.paymentVerified += 1;
+      if (verifyZapReceipt(receipt, ref.seller, await zapperOf(ref.seller)).valid) reputation.paymentVerified += 1;
     }
   }
   return reputation;
