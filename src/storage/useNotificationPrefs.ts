@@ -14,7 +14,7 @@ export const DEFAULT_NOTIFICATION_PREFS: Required<NotificationPrefs> = {
 };
 
 /** The stored fields over the defaults; a field of the wrong type, or unreadable text, keeps its default. */
-export function readNotificationPrefs(text: string): Required<NotificationPrefs> {
+function readNotificationPrefs(text: string): Required<NotificationPrefs> {
   let stored: unknown;
   try {
     stored = JSON.parse(text);

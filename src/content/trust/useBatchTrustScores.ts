@@ -51,7 +51,7 @@ async function confirmedNip05Keys(pool: NostrPool, queryClient: QueryClient, key
  * Scores of the asked keys from the base account's follow graph (the viewer's, else the official
  * account's) and confirmed NIP-05 addresses. Any failure scores every key 0.
  */
-export async function loadBatchTrustScores(
+async function loadBatchTrustScores(
   pool: NostrPool,
   queryClient: QueryClient,
   { pubkeys, viewer, base, signal }: { pubkeys: readonly string[]; viewer?: string; base: string; signal: AbortSignal },

@@ -5,7 +5,7 @@ import { COMMENT_KIND, isAddressableKind, isReplaceableKind } from '../nostr/eve
 export type CommentRoot = NostrEvent | URL;
 
 /** How a thread's root (or a reply's parent) is referenced in comment tags. */
-export interface CommentReference {
+interface CommentReference {
   /** The tag letter in lower case: "i" for an address, "a" for a record address, "e" for an id. */
   readonly letter: 'i' | 'a' | 'e';
   readonly value: string;
@@ -15,11 +15,11 @@ export interface CommentReference {
   readonly pubkey?: string;
 }
 
-export function isWebRoot(root: CommentRoot): root is URL {
+function isWebRoot(root: CommentRoot): root is URL {
   return root instanceof URL;
 }
 
-export function commentReference(target: CommentRoot): CommentReference {
+function commentReference(target: CommentRoot): CommentReference {
   if (isWebRoot(target)) return { letter: 'i', value: target.toString(), kind: target.hostname };
   const kind = String(target.kind);
   if (isAddressableKind(target.kind)) {

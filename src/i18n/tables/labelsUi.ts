@@ -1,43 +1,8 @@
 import type { TwoLanguageTable } from '../catalogue';
-import type { SpotType } from '../../domain/vocabularies/spotVocabulary';
+import { SPOT_TYPE_LABELS, type SpotType } from '../../domain/vocabularies/spotVocabulary';
 
-const englishSpotTypes = {
-  street: 'Street',
-  transition: 'Transition',
-  park: 'Park',
-  plaza: 'Plaza',
-  wallrides: 'Wallrides',
-  stairs: 'Stairs & Handrails',
-  rails: 'Rails',
-  ledges: 'Ledges & Curbs',
-  gaps: 'Gaps',
-  flatground: 'Flatground',
-  'manual-pads': 'Manual Pads',
-  'half-pipes': 'Half Pipes',
-  'quarter-pipes': 'Quarter Pipes',
-  'mini-ramps': 'Mini Ramps',
-  bowls: 'Bowls',
-  vert: 'Vert Ramps',
-  'mega-ramps': 'Mega Ramps',
-  hubbas: 'Hubbas',
-  'euro-gaps': 'Euro Gaps',
-  banks: 'Banks',
-  'spine-ramps': 'Spine Ramps',
-  'roll-ins': 'Roll-ins',
-  hips: 'Hips',
-  volcano: 'Volcano',
-  pyramids: 'Pyramids / Funboxes',
-  'snake-runs': 'Snake Runs',
-  'pump-track': 'Pump Track Rollers',
-  'flat-bars': 'Flat Bars',
-  diy: 'DIY',
-  rail: 'Rail',
-  ledge: 'Ledge',
-  gap: 'Gap',
-  bowl: 'Bowl',
-  stall: 'Stall',
-  slappy: 'Slappy',
-} as const satisfies Record<SpotType, string>;
+// The built-in spot type labels are the English texts.
+const englishSpotTypes = SPOT_TYPE_LABELS;
 
 const spanishSpotTypes = {
   street: 'Street',
