@@ -10,6 +10,9 @@ import ngeohash from 'ngeohash';
 import { finalizeEvent, generateSecretKey } from 'nostr-tools/pure';
 import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
+import { SPOT_KIND } from '@/domain/nostr/eventKinds';
+import { SPOT_MARK } from '@/domain/nostr/recordMarks';
+import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
 import { seedRelay } from '@test/contentWorld';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { startLocalServices } from '@test/services/LocalServices';
@@ -19,7 +22,8 @@ const SPOTS = 1000;
 const RUNS = 3;
 const GOAL_RATIO = 1.5;
 const AREA = { lat: 52.37, lng: 4.89 };
-const SPOT_FILTER = { kinds: [30818], '#t': ['grovanite'], limit: 2000 };
+// The same read the map page makes.
+const [SPOT_FILTER] = spotListFilters(MAP_SPOT_LIMIT);
 
 const relay = await startTestRelay();
 const author = generateSecretKey();
@@ -29,10 +33,10 @@ const spots = Array.from({ length: SPOTS }, (_, index) => {
   const lng = AREA.lng + (Math.floor(index / 40) - 12) * 0.006;
   return finalizeEvent(
     {
-      kind: 30818,
+      kind: SPOT_KIND,
       created_at: created - index,
       content: `Spot number ${index}`,
-      tags: [['d', `bench-${index}`], ['title', `Bench spot ${index}`], ['g', ngeohash.encode(lat, lng, 9)], ['t', 'grovanite'], ['t', 'street']],
+      tags: [['d', `bench-${index}`], ['title', `Bench spot ${index}`], ['g', ngeohash.encode(lat, lng, 9)], ['t', SPOT_MARK], ['t', 'street']],
     },
     author,
   );

@@ -7,7 +7,7 @@ export type SpotChatPrecision = 'block' | 'neighborhood' | 'city';
 /** Geohash characters that make a room at each size, in the order the toggle shows them. */
 export const GEOHASH_CHAT_PRECISION: Readonly<Record<SpotChatPrecision, number>> = { block: 8, neighborhood: 6, city: 5 };
 
-export const SPOT_CHAT_PRECISIONS: readonly SpotChatPrecision[] = ['block', 'neighborhood', 'city'];
+export const SPOT_CHAT_PRECISIONS = Object.keys(GEOHASH_CHAT_PRECISION) as readonly SpotChatPrecision[];
 
 export const GEOHASH_CHAT_PRECISION_LABELS: Readonly<Record<SpotChatPrecision, string>> = { block: 'Block', neighborhood: 'Neighborhood', city: 'City' };
 

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { SPOT_CHAT_KIND } from '@/domain/nostr/eventKinds';
+import { sendToEachRelay } from '@/content/moderation/sendToWriteRelays';
 import { useContentRelays } from '@/content/useContentRelays';
 import { querySignal } from '@/content/queries/querySignal';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -74,10 +75,7 @@ export function useSendSpotChat() {
       const body = spotChatOutgoingText(text);
       if (body === '') return undefined;
       const signed = await user.signer.signEvent(spotChatTemplate(room, body, Math.floor(Date.now() / 1000)));
-      const results = await Promise.allSettled(
-        content.getWriteRelays().map((url) => nostr.relay(url).event(signed, { signal: AbortSignal.timeout(SPOT_CHAT_TIMEOUT_MS) })),
-      );
-      if (!results.some((result) => result.status === 'fulfilled')) throw new Error(SPOT_CHAT_NOT_DELIVERED_MESSAGE);
+      if (!(await sendToEachRelay(nostr, content.getWriteRelays(), signed, SPOT_CHAT_TIMEOUT_MS))) throw new Error(SPOT_CHAT_NOT_DELIVERED_MESSAGE);
       await queryClient.invalidateQueries({ queryKey: spotChatKeys.room(room) });
       return signed;
     },

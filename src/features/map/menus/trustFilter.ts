@@ -11,6 +11,9 @@ export interface TrustFilterOption {
   color: string;
 }
 
+/** Score from which an author counts as trusted. */
+export const TRUSTED_MIN_SCORE = 60;
+
 /** The trust icon: the heading of the full panel and the "trusted" option share it. */
 export const TRUST_ICON = ShieldCheck;
 
@@ -31,7 +34,7 @@ export function filterByTrustLevel<T extends { pubkey: string }>(items: T[], lev
     const score = scoreOf(item.pubkey);
     if (score === undefined) return false;
     if (level === 'verified') return score >= 90;
-    if (level === 'trusted') return score >= 60;
+    if (level === 'trusted') return score >= TRUSTED_MIN_SCORE;
     if (level === 'following') return score === 90 || score === 100;
     return true;
   });

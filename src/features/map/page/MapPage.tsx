@@ -44,7 +44,7 @@ import type { DirectionsTarget } from '../panels/DirectionsButton';
 import { SpotPreviewSheet } from '../panels/SpotPreviewSheet';
 import { StashPanel } from '../panels/StashPanel';
 import { spotPosition } from '../spotMapCells';
-import { useAuthorTrustScores, useEntryZapTotals } from '../trust/useAuthorTrustScores';
+import { useAuthorTrustScores } from '../trust/useAuthorTrustScores';
 import { useBatchWeather } from '../weather/useBatchWeather';
 import { LocationHelp } from './LocationHelp';
 import {
@@ -59,6 +59,7 @@ import {
   type MapEntry,
   type WeatherFilter,
 } from './mapEntries';
+import { useEntryZapTotals } from './useEntryZapTotals';
 import { useMapLocation } from './useMapLocation';
 
 const NO_SHOPS: never[] = [];

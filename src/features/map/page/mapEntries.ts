@@ -1,7 +1,7 @@
 import type { Shop } from '@/domain/records/shopRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import { distanceToGeohashKm } from '../location/distance';
-import { filterByTrustLevel } from '../menus/trustFilter';
+import { filterByTrustLevel, TRUSTED_MIN_SCORE } from '../menus/trustFilter';
 import type { SortValue } from '../menus/sortOptions';
 import type { WeatherByGeohash } from '../spotMapCells';
 
@@ -12,9 +12,6 @@ export type WeatherFilter = 'all' | 'perfect' | 'good';
 
 /** The lowest skateability score each weather filter keeps. */
 const WEATHER_FLOOR: Readonly<Record<Exclude<WeatherFilter, 'all'>, number>> = { perfect: 85, good: 70 };
-
-/** Score from which an author's entries lead the list under the "trusted" level. */
-const TRUSTED_SCORE = 60;
 
 export function shopAsEntry(shop: Shop): MapEntry {
   return {
@@ -98,7 +95,7 @@ export function filterAndSortEntries(entries: readonly MapEntry[], filters: Entr
 
   const byRule = sortRule(filters);
   const grouped = scores && filters.trustFilter === 'trusted';
-  const trusted = (entry: MapEntry) => ((scores?.get(entry.pubkey) ?? 0) >= TRUSTED_SCORE ? 0 : 1);
+  const trusted = (entry: MapEntry) => ((scores?.get(entry.pubkey) ?? 0) >= TRUSTED_MIN_SCORE ? 0 : 1);
   // Array sort is stable, so entries that compare equal keep their order.
   return [...list].sort((a, b) => (grouped ? trusted(a) - trusted(b) : 0) || byRule(a, b));
 }

@@ -33,8 +33,11 @@ function nip44Of(signer: NostrSigner): Nip44 | undefined {
   }
 }
 
-function newest(events: readonly NostrEvent[]): NostrEvent | undefined {
-  return [...events].sort((a, b) => b.created_at - a.created_at)[0];
+/** The relays' newest copy, else this device's cached one; a copy found is cached again. */
+async function newestOrCached(pubkey: string, events: readonly NostrEvent[]): Promise<NostrEvent | undefined> {
+  const event = [...events].sort((a, b) => b.created_at - a.created_at)[0] ?? (await getCachedStashEvent(pubkey));
+  if (event) void cacheStashEvent(pubkey, event).catch(() => undefined);
+  return event;
 }
 
 /**
@@ -65,9 +68,8 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
       const nip44 = user ? nip44Of(user.signer) : undefined;
       if (!user || !nip44) return EMPTY_STASH;
       const read = AbortSignal.any([signal, AbortSignal.timeout(STASH_READ_TIMEOUT_MS)]);
-      const event = newest(await nostr.query([filter], { signal: read }).catch(() => [])) ?? (await getCachedStashEvent(user.pubkey));
+      const event = await newestOrCached(user.pubkey, await nostr.query([filter], { signal: read }).catch(() => []));
       if (!event) return EMPTY_STASH;
-      void cacheStashEvent(user.pubkey, event).catch(() => undefined);
       try {
         return parseStashDocument(await nip44.decrypt(user.pubkey, event.content));
       } catch (error) {
@@ -89,9 +91,8 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
       events = null;
     }
     if (events === null) throw new Error(STASH_UNCONFIRMED_MESSAGE);
-    const event = newest(events) ?? (await getCachedStashEvent(user.pubkey));
+    const event = await newestOrCached(user.pubkey, events);
     if (!event) return local ?? EMPTY_STASH;
-    void cacheStashEvent(user.pubkey, event).catch(() => undefined);
     // A copy that cannot be read is never written over.
     const remote = parseStashDocument(await nip44.decrypt(user.pubkey, event.content));
     if (!local) return remote;

@@ -1,8 +1,4 @@
-import { useMemo } from 'react';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
-import { getEventKey } from '@/domain/nostr/eventKey';
-import { useZapTotals } from '@/features/spots';
-import type { NostrEvent } from '@nostrify/nostrify';
 
 const NONE: readonly string[] = [];
 
@@ -13,18 +9,4 @@ const NONE: readonly string[] = [];
 export function useAuthorTrustScores(pubkeys: readonly string[], enabled = true): { scores: ReadonlyMap<string, number> | undefined; isLoading: boolean } {
   const query = useBatchTrustScores(enabled ? pubkeys : NONE);
   return { scores: enabled ? query.data : undefined, isLoading: enabled && query.isLoading };
-}
-
-type Keyed = { event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'> };
-
-/** Zapped sats per event key of the entries, for the "zaps" sort. */
-export function useEntryZapTotals(entries: readonly Keyed[]): {
-  totals: ReadonlyMap<string, number> | undefined;
-  keyOf: (entry: Keyed) => string;
-} {
-  const events = useMemo(() => entries.map((entry) => entry.event), [entries]);
-  const query = useZapTotals(events);
-  const data = query.data;
-  const totals = useMemo(() => (data ? new Map(Object.entries(data).map(([key, value]) => [key, value.totalSats])) : undefined), [data]);
-  return useMemo(() => ({ totals, keyOf: (entry: Keyed) => getEventKey(entry.event) }), [totals]);
 }
