@@ -7,6 +7,7 @@ import { newsletterSubscriptionKey } from '@/domain/newsletterSubscriptionKey';
 import { parseNewsletterIssue, type NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import { sendToEachRelay } from '../moderation/sendToWriteRelays';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
@@ -79,8 +80,7 @@ export function useNewsletterSubscription() {
           ],
         });
         const relays = content.getWriteRelays();
-        const results = await Promise.allSettled(relays.map((url) => nostr.relay(url).event(signed, { signal: AbortSignal.timeout(SUBSCRIPTION_SEND_TIMEOUT_MS) })));
-        if (!results.some((result) => result.status === 'fulfilled')) throw new Error(SUBSCRIBE_UNREACHABLE_MESSAGE);
+        if (!(await sendToEachRelay(nostr, relays, signed, SUBSCRIPTION_SEND_TIMEOUT_MS))) throw new Error(SUBSCRIBE_UNREACHABLE_MESSAGE);
       } catch (error) {
         await queryClient.invalidateQueries({ queryKey: key });
         throw error;
