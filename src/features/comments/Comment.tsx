@@ -8,7 +8,7 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import type { CommentRoot } from '@/domain/social/commentThread';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayInitial, displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { DisplayName } from '@/ui/DisplayName';
@@ -32,7 +32,7 @@ export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
   const [showReplies, setShowReplies] = useState(depth < 2);
   const [reporting, setReporting] = useState(false);
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(comment.pubkey);
+  const name = displayNameOf(metadata, comment.pubkey);
   const profilePath = `/${nip19.npubEncode(comment.pubkey)}`;
   const replies = thread.data?.getDirectReplies(comment.id) ?? [];
 
@@ -42,7 +42,7 @@ export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
         <header className="flex items-center gap-2">
           <Link to={profilePath} className="flex min-w-0 items-center gap-2">
             <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">
-              {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 1).toUpperCase()}
+              {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : displayInitial(name)}
             </span>
             <span className="min-w-0">
               <DisplayName name={name} className="text-sm font-semibold" />

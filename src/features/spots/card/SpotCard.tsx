@@ -10,7 +10,7 @@ import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { useVenuesWithPasses } from '@/content/cards/useRiderCards';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
@@ -65,7 +65,7 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
 function AuthorLine({ pubkey }: { pubkey: string }) {
   const author = useAuthor(pubkey);
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(pubkey);
+  const name = displayNameOf(metadata, pubkey);
   return (
     <span className="flex min-w-0 items-center gap-1.5">
       {metadata?.picture ? (
