@@ -8,6 +8,7 @@ import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
 import { ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, ACCESS_TYPES, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, shelterBadge, shortAccessLabel, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { useVenuesWithPasses } from '@/content/cards/useRiderCards';
+import { shopCoordinate } from '@/content/queries/shopDirectory';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -39,7 +40,7 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
   const { t } = useTranslation();
   const venues = useVenuesWithPasses();
   if (isShop) {
-    const hasPasses = venues.data?.coords.has(`30017:${spot.pubkey}:${spot.identifier}`) ?? false;
+    const hasPasses = venues.data?.coords.has(shopCoordinate(spot)) ?? false;
     return (
       <>
         <Badge>{`🏪 ${t('mapUi.skateShop')}`}</Badge>
