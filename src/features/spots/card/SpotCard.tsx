@@ -48,7 +48,8 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
       </>
     );
   }
-  const access = spot.accessType && Object.hasOwn(ACCESS_TYPES, spot.accessType) ? ACCESS_TYPES[spot.accessType] : null;
+  // The record reader keeps only known access types.
+  const access = spot.accessType ? ACCESS_TYPES[spot.accessType] : null;
   const shelter = shelterBadge(spot.shelter);
   return (
     <>
