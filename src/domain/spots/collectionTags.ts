@@ -8,10 +8,6 @@ export function collectionIdentifier(title: string, nowMs: number): string {
   return `${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${nowMs}`;
 }
 
-export function collectionCoordinate(collection: Pick<SpotCollection, 'pubkey' | 'identifier'>): string {
-  return `${COLLECTION_KIND}:${collection.pubkey}:${collection.identifier}`;
-}
-
 export interface CollectionFields {
   identifier: string;
   title: string;

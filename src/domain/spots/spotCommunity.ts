@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { decodeBolt11Amount } from '../lightning/bolt11';
 import { REACTION_KIND, ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
-import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '../nostr/eventKinds';
+import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '../nostr/eventKinds';
 import { tagValue } from '../nostr/tagReaders';
 import { TAG_SUGGESTION_MARK } from '../records/spotPhotoRecord';
 import { isLabCraftKind } from '../vocabularies/labKinds';
@@ -184,7 +184,7 @@ export function addEngagement(tallies: ContributorTallies, event: NostrEvent, sp
 
 /** The first spot coordinate an event points at with an `a` tag. */
 export function spotRefOf(event: Pick<NostrEvent, 'tags'>): string | undefined {
-  return event.tags.find((tag) => tag[0] === 'a' && typeof tag[1] === 'string' && tag[1].startsWith('30818:'))?.[1];
+  return event.tags.find((tag) => tag[0] === 'a' && typeof tag[1] === 'string' && tag[1].startsWith(`${SPOT_KIND}:`))?.[1];
 }
 
 export interface SpotCommunitySummary {

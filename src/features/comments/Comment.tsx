@@ -5,36 +5,35 @@ import { DropdownMenu } from 'radix-ui';
 import { ChevronDown, ChevronRight, Flag, MessageSquare, MoreHorizontal } from 'lucide-react';
 import { ReportDialog } from '@/features/moderation';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import type { CommentRoot } from '@/domain/social/commentThread';
+import type { CommentRoot, CommentThread } from '@/domain/social/commentThread';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayInitial, displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { DisplayName } from '@/ui/DisplayName';
 import { NoteContent } from '@/ui/NoteContent';
 import { CommentForm } from './CommentForm';
-import { useComments } from './useComments';
 
 export interface CommentProps {
   root: CommentRoot;
   comment: NostrEvent;
+  /** The thread the section read once; each comment takes its replies from it. */
+  thread: CommentThread;
   depth?: number;
-  limit?: number;
 }
 
 /** One comment with its replies, which nest without bound. */
-export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
+export function Comment({ root, comment, thread, depth = 0 }: CommentProps) {
   const { t } = useTranslation();
   const author = useAuthor(comment.pubkey);
-  const thread = useComments(root, limit);
   const [replying, setReplying] = useState(false);
   const [showReplies, setShowReplies] = useState(depth < 2);
   const [reporting, setReporting] = useState(false);
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(comment.pubkey);
+  const name = displayNameOf(metadata, comment.pubkey);
   const profilePath = `/${nip19.npubEncode(comment.pubkey)}`;
-  const replies = thread.data?.getDirectReplies(comment.id) ?? [];
+  const replies = thread.getDirectReplies(comment.id);
 
   return (
     <div className="space-y-2" data-testid="comment">
@@ -42,7 +41,7 @@ export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
         <header className="flex items-center gap-2">
           <Link to={profilePath} className="flex min-w-0 items-center gap-2">
             <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">
-              {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 1).toUpperCase()}
+              {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : displayInitial(name)}
             </span>
             <span className="min-w-0">
               <DisplayName name={name} className="text-sm font-semibold" />
@@ -93,7 +92,7 @@ export function Comment({ root, comment, depth = 0, limit }: CommentProps) {
       {showReplies && replies.length > 0 && (
         <div className="ms-4 space-y-2 border-s border-border ps-3">
           {replies.map((reply) => (
-            <Comment key={reply.id} root={root} comment={reply} depth={depth + 1} limit={limit} />
+            <Comment key={reply.id} root={root} comment={reply} thread={thread} depth={depth + 1} />
           ))}
         </div>
       )}

@@ -3,6 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
+import { recordSentFrames } from '@test/frameLog';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { spotEvent, nowSeconds } from '@test/contentFixtures';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -56,6 +57,20 @@ describe('a spot comment thread', () => {
     await userEvent.click(within(screen.getByText('Ledge is waxed').closest('article')!).getByRole('button', { name: 'Comment options' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Report' }));
     expect(await screen.findByText('Log in to report content.')).toBeInTheDocument();
+  });
+
+  it('reads the thread from the relay once for the section and every comment in it', async () => {
+    const top = commentBy(RIDER, 'Ledge is waxed', t - 300);
+    seedRelay(relay, top, commentBy(AUTHOR, 'Thanks for the wax', t - 200, top));
+    const sockets = recordSentFrames();
+    try {
+      render(<CommentsSection root={spot} />, appWrapper([relay.url]));
+      expect(await screen.findByText('Thanks for the wax')).toBeInTheDocument();
+      const threadReads = sockets.of('REQ').filter((frame) => frame.message.slice(2).some((filter) => (filter as { kinds?: number[] }).kinds?.includes(1111)));
+      expect(threadReads).toHaveLength(1);
+    } finally {
+      sockets.restore();
+    }
   });
 
   it('posts a comment and a reply to the relay with the thread tags', async () => {

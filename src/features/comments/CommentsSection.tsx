@@ -60,7 +60,7 @@ export function CommentsSection({ root, title, emptyStateMessage, emptyStateSubt
       ) : (
         <div className="space-y-3">
           {top.map((comment) => (
-            <Comment key={comment.id} root={root} comment={comment} />
+            <Comment key={comment.id} root={root} comment={comment} thread={thread.data!} />
           ))}
         </div>
       )}

@@ -19,7 +19,7 @@ export const commentQueryKeys = {
  * The comments under an event or a web address, assembled into a thread.
  *
  *     const { data } = useComments(spot.event, 500);
- *     data?.topLevelComments.map((comment) => <Comment root={spot.event} comment={comment} />);
+ *     data?.topLevelComments.map((comment) => <Comment root={spot.event} comment={comment} thread={data} />);
  */
 export function useComments(root: CommentRoot | undefined, limit?: number) {
   const { nostr } = useNostr();

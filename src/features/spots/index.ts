@@ -2,7 +2,6 @@
 export { commentRootOf, useCommentCounts, useFollowing, type CommentCountRoot } from './follows/useFollows';
 export { useCommunityPhotoCounts } from './photos/useSpotPhotos';
 export { useAutoHiddenSpots, useBatchSpotStatus, useSpotReportCounts } from './status/useSpotStatus';
-export { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 export { useZapTotals } from './signals/useZapTotals';
 export { useBatchSpotCommunity, type BatchSpotCommunity } from './signals/useSpotCommunity';
 export { SpotCard } from './card/SpotCard';

@@ -8,9 +8,10 @@ import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
 import { ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, ACCESS_TYPES, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, shelterBadge, shortAccessLabel, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { useVenuesWithPasses } from '@/content/cards/useRiderCards';
+import { shopCoordinate } from '@/content/queries/shopDirectory';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
@@ -39,7 +40,7 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
   const { t } = useTranslation();
   const venues = useVenuesWithPasses();
   if (isShop) {
-    const hasPasses = venues.data?.coords.has(`30017:${spot.pubkey}:${spot.identifier}`) ?? false;
+    const hasPasses = venues.data?.coords.has(shopCoordinate(spot)) ?? false;
     return (
       <>
         <Badge>{`🏪 ${t('mapUi.skateShop')}`}</Badge>
@@ -47,7 +48,8 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
       </>
     );
   }
-  const access = spot.accessType && Object.hasOwn(ACCESS_TYPES, spot.accessType) ? ACCESS_TYPES[spot.accessType] : null;
+  // The record reader keeps only known access types.
+  const access = spot.accessType ? ACCESS_TYPES[spot.accessType] : null;
   const shelter = shelterBadge(spot.shelter);
   return (
     <>
@@ -65,7 +67,7 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
 function AuthorLine({ pubkey }: { pubkey: string }) {
   const author = useAuthor(pubkey);
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(pubkey);
+  const name = displayNameOf(metadata, pubkey);
   return (
     <span className="flex min-w-0 items-center gap-1.5">
       {metadata?.picture ? (

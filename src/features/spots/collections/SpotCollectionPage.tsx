@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, ArrowLeft, Bookmark, MapPin, Share2, Trash2, X } from 'lucide-react';
 import type { SpotCollection } from '@/domain/records/collectionRecord';
 import type { Spot } from '@/domain/records/spotRecord';
+import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -182,7 +183,7 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
         <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
           {spots.map((spot) => (
             <div key={spot.id} className="group/remove relative">
-              <SpotCard spot={spot} status={status.getStatus(spot.pubkey, spot.identifier)} community={community.data?.[`30818:${spot.pubkey}:${spot.identifier}`]} />
+              <SpotCard spot={spot} status={status.getStatus(spot.pubkey, spot.identifier)} community={community.data?.[spotCoordinate(spot.pubkey, spot.identifier)]} />
               {isOwner && (
                 <button
                   type="button"

@@ -1,7 +1,7 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
-import { tagValue } from '@/domain/nostr/tagReaders';
+import { latestPerAddress, replaceableKey } from '@/domain/nostr/replaceableEvents';
 import { parseSpot, type Spot } from '@/domain/records/spotRecord';
 import type { SingleRelaySource } from '@/content/contentQuery';
 
@@ -47,14 +47,7 @@ export async function fetchCollectionSpots(pool: SingleRelaySource, relays: read
       }
     }),
   );
-  const newest = new Map<string, NostrEvent>();
-  for (const event of filterValidEvents(answers.flat())) {
-    const d = tagValue(event, 'd');
-    if (d === undefined) continue;
-    const key = `${event.pubkey}:${event.kind}:${d}`;
-    const kept = newest.get(key);
-    if (!kept || event.created_at > kept.created_at) newest.set(key, event);
-  }
+  const newest = new Map(latestPerAddress(filterValidEvents(answers.flat())).map((event) => [replaceableKey(event), event]));
   const spots = order.flatMap((key) => {
     const event = newest.get(key);
     const spot = event ? parseSpot(event) : null;

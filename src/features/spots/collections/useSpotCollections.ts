@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { COLLECTION_KIND } from '@/domain/nostr/eventKinds';
 import { COLLECTION_MARK } from '@/domain/nostr/recordMarks';
+import { buildDeletionRequest } from '@/domain/moderation/moderationWrites';
 import { parseSpotCollection, type SpotCollection } from '@/domain/records/collectionRecord';
-import { collectionCoordinate, collectionIdentifier, collectionRewrite, collectionTags, newestCopy } from '@/domain/spots/collectionTags';
+import { collectionIdentifier, collectionRewrite, collectionTags, newestCopy } from '@/domain/spots/collectionTags';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
@@ -12,7 +13,6 @@ import { spotQueryKeys } from '../spotQueryKeys';
 
 const COLLECTIONS_TIMEOUT_MS = 10_000;
 const COLLECTIONS_FRESH_MS = 30_000;
-const DELETION_KIND = 5;
 
 export const COLLECTION_MESSAGES = {
   createLogin: 'Must be logged in to create a collection',
@@ -176,14 +176,7 @@ export function useDeleteCollection() {
   const mutation = useMutation({
     mutationFn: async (collection: SpotCollection) => {
       owned(collection, COLLECTION_MESSAGES.deleteLogin, COLLECTION_MESSAGES.deleteOwner);
-      return publish.mutateAsync({
-        kind: DELETION_KIND,
-        content: 'Deleted collection',
-        tags: [
-          ['e', collection.id],
-          ['a', collectionCoordinate(collection)],
-        ],
-      });
+      return publish.mutateAsync(buildDeletionRequest(collection.event, 'Deleted collection'));
     },
     onSuccess: (_event, collection) => invalidate(collection.identifier),
   });

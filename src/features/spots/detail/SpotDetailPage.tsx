@@ -19,7 +19,7 @@ import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
@@ -119,7 +119,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
   const canManage = !!user && (isOwner || isAdmin);
   const adminTakedown = isAdmin && !isOwner;
   const centre = geohashCentre(spot.geohash);
-  const authorName = author.data?.metadata?.name || generatedDisplayName(spot.pubkey);
+  const authorName = displayNameOf(author.data?.metadata, spot.pubkey);
   const gallery = spotGallery(imageLinks(spot.images), (photos.data ?? []).filter((photo) => imageLinks([photo.url]).length > 0));
   const hidden = moderation.has({ coord, id: spot.id });
   const staffVerified = moderation.isVerified({ coord, id: spot.id });

@@ -3,7 +3,7 @@ import { nip19 } from 'nostr-tools';
 import { MessageCircle } from 'lucide-react';
 import { useWhosSkating } from '@/content/social/useUserStatus';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -27,7 +27,7 @@ export function SkaterRow({ pubkey, status, emoji }: { pubkey: string; status: s
   const author = useAuthor(pubkey);
   if (author.isLoading) return <Skeleton className="h-12 w-full" />;
   const metadata = author.data?.metadata;
-  const name = metadata?.name || generatedDisplayName(pubkey);
+  const name = displayNameOf(metadata, pubkey);
   const npub = nip19.npubEncode(pubkey);
   return (
     <li className="flex items-center gap-2">

@@ -7,7 +7,7 @@ import { SPOT_STATUS_ORDER, SPOT_STATUSES } from '@/domain/spots/spotStatuses';
 import type { SpotStatus } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
+import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
@@ -30,7 +30,7 @@ const Dot = ({ status, size }: { status: SpotStatus; size: number }) => (
 export function StatusReportRow({ report }: { report: SpotStatusRecord }) {
   const { t } = useTranslation();
   const author = useAuthor(report.pubkey);
-  const name = author.data?.metadata?.name || generatedDisplayName(report.pubkey);
+  const name = displayNameOf(author.data?.metadata, report.pubkey);
   return (
     <li className="space-y-1 rounded-md border border-border p-2 text-sm">
       <p className="flex flex-wrap items-center gap-2">
