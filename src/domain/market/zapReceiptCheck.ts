@@ -2,8 +2,9 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { isValidEvent } from '../nostr/filterValidEvents';
 import { tagValue } from '../nostr/tagReaders';
 import { decodeBolt11Amount } from '../lightning/bolt11';
+import { ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
 
-export const ZAP_RECEIPT_KIND = 9735;
+export { ZAP_RECEIPT_KIND };
 export const ZAP_REQUEST_KIND = 9734;
 
 export interface ZapReceiptCheck {
