@@ -2,6 +2,7 @@ import type { NostrEvent } from 'nostr-tools';
 import { CLAIM_APPROVED_LABEL, CLAIM_LABEL, CLEARED_LABEL, DISPUTE_LABEL, DISPUTE_RESOLVED_LABEL, MODERATION_NAMESPACE, SPOT_CLAIM_NAMESPACE } from './labelNamespaces';
 import { LABEL_KIND } from './moderationLabels';
 import { hasTag, tagValue } from '../nostr/tagReaders';
+import { SHOP_KIND } from '../nostr/eventKinds';
 
 export interface SpotClaim {
   claimant: string;
@@ -169,5 +170,5 @@ export function foldDisputes(events: readonly NostrEvent[], isAdmin: (pubkey: st
 /** The page of a claimed or disputed record: shops under "/shop", everything else under "/spot". */
 export function claimRecordPath(coord: string): string {
   const { ownerPubkey, identifier } = splitCoordinate(coord);
-  return `${coord.startsWith('30017:') ? '/shop' : '/spot'}/${ownerPubkey}/${identifier}`;
+  return `${coord.startsWith(`${SHOP_KIND}:`) ? '/shop' : '/spot'}/${ownerPubkey}/${identifier}`;
 }
