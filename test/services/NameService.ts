@@ -1,11 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { verifyEvent, type NostrEvent } from 'nostr-tools/pure';
-import { CORS_HEADERS, decodeBase64Event, sendJson, tagValue } from './httpHelpers';
+import type { NostrEvent } from 'nostr-tools/pure';
+import { CORS_HEADERS, readNip98Event, sendJson, tagValue, UsedAuthorizations } from './httpHelpers';
 
 const NAME_RULE = /^[a-z0-9][a-z0-9._-]{1,28}[a-z0-9]$/;
 const RESERVED = new Set(['admin', 'administrator', 'root', 'support', 'grovana', 'null', 'undefined']);
-/** How far the authorisation's time may lie from now, in seconds. */
-const MAX_AGE_S = 60;
 
 type NameAction = 'claim' | 'release';
 
@@ -17,7 +15,7 @@ type NameAction = 'claim' | 'release';
 export class NameService {
   /** name → hex public key. */
   readonly names = new Map<string, string>();
-  private readonly usedIds = new Map<string, number>();
+  private readonly used = new UsedAuthorizations();
 
   constructor(private readonly domain: () => string) {}
 
@@ -57,24 +55,13 @@ export class NameService {
   /** The signed event when the header authorises this action, else the reason it does not. */
   private authorise(header: string | undefined, action: NameAction): { event: NostrEvent } | { problem: string } {
     if (!header) return { problem: 'Missing authorization.' };
-    const event = decodeBase64Event(header.trim()) as unknown as NostrEvent | null;
-    if (!event) return { problem: 'Authorization is not a base64 Nostr event.' };
-    let valid = false;
-    try {
-      valid = verifyEvent(event);
-    } catch {
-      valid = false;
-    }
-    if (!valid) return { problem: 'Invalid signature.' };
-    if (event.kind !== 27235) return { problem: 'Authorization must be kind 27235.' };
-    const now = Math.floor(Date.now() / 1000);
-    if (Math.abs(now - event.created_at) > MAX_AGE_S) return { problem: 'Authorization is too old.' };
+    const read = readNip98Event(header.trim());
+    if ('problem' in read) return read;
+    const { event } = read;
     if (tagValue(event, 'u') !== `https://${this.domain()}/api/nip05/${action}`) return { problem: 'Authorization is for another address.' };
     if (tagValue(event, 'method') !== 'POST') return { problem: 'Authorization is for another method.' };
     if (tagValue(event, 'action') !== action) return { problem: 'Authorization is for another action.' };
-    for (const [id, at] of this.usedIds) if (now - at > MAX_AGE_S) this.usedIds.delete(id);
-    if (this.usedIds.has(event.id)) return { problem: 'Authorization was already used.' };
-    this.usedIds.set(event.id, now);
+    if (!this.used.firstUse(event.id)) return { problem: 'Authorization was already used.' };
     return { event };
   }
 

@@ -1,11 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { statfsSync } from 'node:fs';
 import { freemem } from 'node:os';
-import { verifyEvent, type NostrEvent } from 'nostr-tools/pure';
-import { decodeBase64Event, sendJson, tagValue } from './httpHelpers';
-
-/** How far the authorisation's time may lie from now, in seconds. */
-const MAX_AGE_S = 60;
+import { readNip98Event, sendJson, tagValue, UsedAuthorizations } from './httpHelpers';
 
 /**
  * The relay host's operator status endpoint for local runs and tests: a GET of "/ops" with a
@@ -15,7 +11,7 @@ const MAX_AGE_S = 60;
 export class OpsService {
   /** Replaces parts of the snapshot (tests set thresholds and issues). */
   override: Record<string, unknown> = {};
-  private readonly usedIds = new Map<string, number>();
+  private readonly used = new UsedAuthorizations();
 
   constructor(
     private readonly address: () => string,
@@ -42,26 +38,15 @@ export class OpsService {
   private authorise(header: string | undefined): { status: number; error: string } | null {
     const [scheme, token] = (header ?? '').trim().split(/\s+/, 2);
     if (scheme !== 'Nostr' || !token) return { status: 401, error: 'Missing authorization.' };
-    const event = decodeBase64Event(token) as unknown as NostrEvent | null;
-    if (!event) return { status: 401, error: 'Authorization is not a base64 Nostr event.' };
-    let valid = false;
-    try {
-      valid = verifyEvent(event);
-    } catch {
-      valid = false;
-    }
-    if (!valid) return { status: 401, error: 'Invalid signature.' };
-    if (event.kind !== 27235) return { status: 401, error: 'Authorization must be kind 27235.' };
-    const now = Math.floor(Date.now() / 1000);
-    if (Math.abs(now - event.created_at) > MAX_AGE_S) return { status: 401, error: 'Authorization is too old.' };
+    const read = readNip98Event(token);
+    if ('problem' in read) return { status: 401, error: read.problem };
+    const { event } = read;
     const expiration = Number(tagValue(event, 'expiration'));
-    if (Number.isFinite(expiration) && expiration < now) return { status: 401, error: 'Authorization has expired.' };
+    if (Number.isFinite(expiration) && expiration < Math.floor(Date.now() / 1000)) return { status: 401, error: 'Authorization has expired.' };
     if (tagValue(event, 'u') !== this.address()) return { status: 401, error: 'Authorization is for another address.' };
     if (tagValue(event, 'method') !== 'GET') return { status: 401, error: 'Authorization is for another method.' };
     if (!this.moderators().includes(event.pubkey.toLowerCase())) return { status: 403, error: 'This key is not a relay admin.' };
-    for (const [id, at] of this.usedIds) if (now - at > MAX_AGE_S) this.usedIds.delete(id);
-    if (this.usedIds.has(event.id)) return { status: 401, error: 'Authorization was already used.' };
-    this.usedIds.set(event.id, now);
+    if (!this.used.firstUse(event.id)) return { status: 401, error: 'Authorization was already used.' };
     return null;
   }
 

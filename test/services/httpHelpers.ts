@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { verifyEvent, type NostrEvent } from 'nostr-tools/pure';
 
 /** Browsers call these services from the app's own origin, so every answer allows any origin. */
 export const CORS_HEADERS: Record<string, string> = {
@@ -52,4 +53,37 @@ export function tagValue(event: { tags?: unknown }, name: string): string | unde
   if (!Array.isArray(event.tags)) return undefined;
   const tag = (event.tags as unknown[]).find((candidate): candidate is string[] => Array.isArray(candidate) && candidate[0] === name);
   return typeof tag?.[1] === 'string' ? tag[1] : undefined;
+}
+
+/** How far a NIP-98 authorisation's time may lie from now, in seconds; a used one is remembered as long. */
+export const NIP98_MAX_AGE_S = 60;
+
+/** The NIP-98 event in a base64 token when it is signed, of kind 27235 and made about now; else why not. */
+export function readNip98Event(token: string): { event: NostrEvent } | { problem: string } {
+  const event = decodeBase64Event(token) as unknown as NostrEvent | null;
+  if (!event) return { problem: 'Authorization is not a base64 Nostr event.' };
+  let valid = false;
+  try {
+    valid = verifyEvent(event);
+  } catch {
+    valid = false;
+  }
+  if (!valid) return { problem: 'Invalid signature.' };
+  if (event.kind !== 27235) return { problem: 'Authorization must be kind 27235.' };
+  if (Math.abs(Math.floor(Date.now() / 1000) - event.created_at) > NIP98_MAX_AGE_S) return { problem: 'Authorization is too old.' };
+  return { event };
+}
+
+/** The ids of the authorisations already answered, so a signed request works only once. */
+export class UsedAuthorizations {
+  private readonly ids = new Map<string, number>();
+
+  /** True the first time an id comes; ids older than the age limit are forgotten. */
+  firstUse(id: string): boolean {
+    const now = Math.floor(Date.now() / 1000);
+    for (const [old, at] of this.ids) if (now - at > NIP98_MAX_AGE_S) this.ids.delete(old);
+    if (this.ids.has(id)) return false;
+    this.ids.set(id, now);
+    return true;
+  }
 }

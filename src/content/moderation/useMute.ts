@@ -27,8 +27,8 @@ function useMuteAction(mode: 'mute' | 'unmute') {
       await publish({ ...list, created_at: Math.max(Math.floor(Date.now() / 1000), (current?.created_at ?? 0) + 1) });
       if (mode === 'mute') addLocalMute(user.pubkey, pubkey);
       else removeLocalMute(user.pubkey, pubkey);
+      // Lists drop muted authors as they render, so only the mute list itself is read again.
       await queryClient.invalidateQueries({ queryKey: queryKeys.muteList(user.pubkey) });
-      await queryClient.invalidateQueries();
     },
     onSuccess: () => toast({ title: t(`walletUi.trust.${prefix}`), description: t(`walletUi.trust.${prefix}Desc`) }),
     onError: (error) => toast({ title: t(mode === 'mute' ? 'walletUi.trust.muteFailed' : 'walletUi.trust.unmuteFailed'), description: error.message, variant: 'destructive' }),

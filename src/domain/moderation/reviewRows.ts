@@ -1,16 +1,16 @@
-import { SPOT_KIND } from '../nostr/eventKinds';
+import { BARBER_KIND, CALENDAR_EVENT_KIND, COACH_KIND, CREW_KIND, LISTING_KIND, RSVP_KIND, SHOP_KIND, SKATER_PROFILE_KIND, SPOT_KIND, TOUR_KIND } from '../nostr/eventKinds';
 import type { SpotReportCounts } from '../spots/spotStatusAggregate';
 
 /** A kind's words in the reports queue and the route prefix of its page, when it has one. */
 export function reportTargetKind(kind: number): { label: string; path?: string } {
-  if (kind === 30818) return { label: 'spot', path: '/spot' };
-  if (kind === 30017) return { label: 'shop', path: '/shop' };
-  if (kind === 31923 || kind === 31925) return { label: 'event', path: '/event' };
-  if (kind === 30823) return { label: 'tour', path: '/tour' };
-  if (kind === 30402) return { label: 'listing', path: '/listing' };
-  if (kind === 35006) return { label: 'crew', path: '/crew' };
-  if (kind === 35000) return { label: 'skater profile' };
-  if (kind >= 35001 && kind <= 35014) return { label: 'Lab profile' };
+  if (kind === SPOT_KIND) return { label: 'spot', path: '/spot' };
+  if (kind === SHOP_KIND) return { label: 'shop', path: '/shop' };
+  if (kind === CALENDAR_EVENT_KIND || kind === RSVP_KIND) return { label: 'event', path: '/event' };
+  if (kind === TOUR_KIND) return { label: 'tour', path: '/tour' };
+  if (kind === LISTING_KIND) return { label: 'listing', path: '/listing' };
+  if (kind === CREW_KIND) return { label: 'crew', path: '/crew' };
+  if (kind === SKATER_PROFILE_KIND) return { label: 'skater profile' };
+  if (kind >= COACH_KIND && kind <= BARBER_KIND) return { label: 'Lab profile' };
   return { label: `kind ${kind}` };
 }
 

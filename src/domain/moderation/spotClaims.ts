@@ -1,6 +1,8 @@
 import type { NostrEvent } from 'nostr-tools';
 import { CLAIM_APPROVED_LABEL, CLAIM_LABEL, CLEARED_LABEL, DISPUTE_LABEL, DISPUTE_RESOLVED_LABEL, MODERATION_NAMESPACE, SPOT_CLAIM_NAMESPACE } from './labelNamespaces';
 import { LABEL_KIND } from './moderationLabels';
+import { hasTag, tagValue } from '../nostr/tagReaders';
+import { SHOP_KIND } from '../nostr/eventKinds';
 
 export interface SpotClaim {
   claimant: string;
@@ -29,9 +31,8 @@ export const MODERATOR_REQUIRED_MESSAGE = 'Moderator access required.';
 export const DEFAULT_RESOLUTION_NOTE = 'Reviewed and dismissed by a Grovana moderator.';
 export const MIN_DISPUTE_REASON = 10;
 
-const firstValue = (event: Pick<NostrEvent, 'tags'>, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
-const hasNamespace = (event: Pick<NostrEvent, 'tags'>, namespace: string) => event.tags.some((tag) => tag[0] === 'L' && tag[1] === namespace);
-const hasValue = (event: Pick<NostrEvent, 'tags'>, value: string) => event.tags.some((tag) => tag[0] === 'l' && tag[1] === value);
+const hasNamespace = (event: Pick<NostrEvent, 'tags'>, namespace: string) => hasTag(event, 'L', namespace);
+const hasValue = (event: Pick<NostrEvent, 'tags'>, value: string) => hasTag(event, 'l', value);
 
 /** Owner and identifier, the second and third fields of "<kind>:<owner>:<identifier>". */
 export function splitCoordinate(coord: string): { ownerPubkey: string; identifier: string } {
@@ -80,7 +81,7 @@ export function readSpotClaims(events: readonly NostrEvent[]): SpotClaim[] {
 export function readAllSpotClaims(events: readonly NostrEvent[]): FullSpotClaim[] {
   const byKey = new Map<string, FullSpotClaim>();
   for (const event of events) {
-    const coord = firstValue(event, 'a');
+    const coord = tagValue(event, 'a');
     if (!isClaim(event) || !coord) continue;
     const key = `${coord}:${event.pubkey}`;
     const current = byKey.get(key);
@@ -115,8 +116,8 @@ export function readClaimApprovals(events: readonly NostrEvent[], moderators: re
   const approvals: ClaimApproval[] = [];
   for (const event of labels) {
     if (!hasValue(event, CLAIM_APPROVED_LABEL)) continue;
-    const coord = firstValue(event, 'a');
-    const claimant = firstValue(event, 'p')?.toLowerCase();
+    const coord = tagValue(event, 'a');
+    const claimant = tagValue(event, 'p')?.toLowerCase();
     if (!coord || !claimant) continue;
     const withdrawn = withdrawnAt.get(event.id);
     if (withdrawn !== undefined && withdrawn >= event.created_at) continue;
@@ -144,11 +145,11 @@ export function foldDisputes(events: readonly NostrEvent[], isAdmin: (pubkey: st
   const resolved = new Map<string, number>();
   const disputes = new Map<string, OwnershipDispute>();
   for (const event of events) {
-    const coord = firstValue(event, 'a');
+    const coord = tagValue(event, 'a');
     if (!hasNamespace(event, SPOT_CLAIM_NAMESPACE) || !coord) continue;
-    const value = event.tags.find((tag) => tag[0] === 'l')?.[1];
+    const value = tagValue(event, 'l');
     if (value === DISPUTE_RESOLVED_LABEL) {
-      const disputer = firstValue(event, 'p')?.toLowerCase();
+      const disputer = tagValue(event, 'p')?.toLowerCase();
       if (!disputer || !isAdmin(event.pubkey)) continue;
       const key = `${coord}\n${disputer}`;
       resolved.set(key, Math.max(resolved.get(key) ?? 0, event.created_at));
@@ -169,5 +170,5 @@ export function foldDisputes(events: readonly NostrEvent[], isAdmin: (pubkey: st
 /** The page of a claimed or disputed record: shops under "/shop", everything else under "/spot". */
 export function claimRecordPath(coord: string): string {
   const { ownerPubkey, identifier } = splitCoordinate(coord);
-  return `${coord.startsWith('30017:') ? '/shop' : '/spot'}/${ownerPubkey}/${identifier}`;
+  return `${coord.startsWith(`${SHOP_KIND}:`) ? '/shop' : '/spot'}/${ownerPubkey}/${identifier}`;
 }

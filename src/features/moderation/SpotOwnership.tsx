@@ -6,6 +6,7 @@ import { AlertTriangle, Loader2 } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
 import type { Spot } from '@/domain/records/spotRecord';
 import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { isClaimApproved } from '@/domain/moderation/spotClaims';
 import { buildClaimedSpot, buildTransferRequest, isAbandoned, ownershipCards, spotAgeText, type ClaimReason } from '@/domain/moderation/spotOwnership';
 import { useClaimApprovalList, useSpotClaimApprovals, useSpotClaims, useSubmitSpotClaim } from '@/content/moderation/spotClaimQueries';
@@ -54,7 +55,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
   const { user } = useCurrentUser();
   const queryClient = useQueryClient();
   const { mutateAsync: publish, isPending: publishing } = useNostrPublish();
-  const coord = `30818:${spot.pubkey}:${spot.identifier}`;
+  const coord = `${SPOT_KIND}:${spot.pubkey}:${spot.identifier}`;
   const isPrivate = spot.accessType === 'private';
   const isShop = spot.types.includes('shop');
   const claims = useSpotClaims(isPrivate && !isShop ? coord : undefined);

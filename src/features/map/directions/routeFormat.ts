@@ -57,14 +57,7 @@ export function skateTimeLabel(km: number, t: Translate): string {
 }
 
 /** How old a saved route is, in words. */
-export function formatRouteAge(ms: number, t: Translate): string {
-  const minutes = Math.round(ms / 60_000);
-  if (minutes < 1) return t('routeUi.ageJustNow');
-  if (minutes < 60) return t('routeUi.ageMinAgo', { count: minutes });
-  const hours = Math.round(minutes / 60);
-  if (hours < 24) return t('routeUi.ageHourAgo', { count: hours });
-  return t('routeUi.ageDayAgo', { count: Math.round(hours / 24) });
-}
+export { formatAge as formatRouteAge } from '@/domain/moderation/formatTimeAgo';
 
 /** The average speed in km/h as text, or nothing without a distance and a time. */
 export function averageSpeedKmh(distanceM: number, durationS: number): string | undefined {
