@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useContentRelays } from '../useContentRelays';
-import { sendToEachRelay } from './sendToWriteRelays';
+import { sendToEachRelay } from '../sendToEachRelay';
 
 /**
  * Signs a report with the reporter's own signer and sends it straight to every write relay

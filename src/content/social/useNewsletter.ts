@@ -7,7 +7,7 @@ import { newsletterSubscriptionKey } from '@/domain/newsletterSubscriptionKey';
 import { parseNewsletterIssue, type NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
-import { sendToEachRelay } from '../moderation/sendToWriteRelays';
+import { sendToEachRelay } from '../sendToEachRelay';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';

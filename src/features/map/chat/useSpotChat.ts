@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { SPOT_CHAT_KIND } from '@/domain/nostr/eventKinds';
-import { sendToEachRelay } from '@/content/moderation/sendToWriteRelays';
+import { sendToEachRelay } from '@/content/sendToEachRelay';
 import { useContentRelays } from '@/content/useContentRelays';
 import { querySignal } from '@/content/queries/querySignal';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
