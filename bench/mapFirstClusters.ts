@@ -1,10 +1,12 @@
 // Time from navigation to the first drawn cluster of the map page with 1,000 spots on the local
 // relay, in Chromium, against a bare page in the same run that only opens the relay socket and
-// receives the same events. The goal: at most 1.5 times the bare page.
+// receives the same events. The goal: at most 1.5 times the bare page. A second bare page also
+// checks every signature as the app does (its verification workers, as many as the app starts
+// here), which no screen may skip: the floor under anything the map can draw.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ngeohash from 'ngeohash';
 import { finalizeEvent, generateSecretKey } from 'nostr-tools/pure';
@@ -16,6 +18,7 @@ import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter
 import { seedRelay } from '@test/contentWorld';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { startLocalServices } from '@test/services/LocalServices';
+import { verifyWorkerCount } from '@/session/verify/eventVerifier';
 import { launchChromium } from './support/launchChromium';
 
 const SPOTS = 1000;
@@ -62,23 +65,69 @@ socket.onmessage = (message) => {
   if (data[0] === 'EOSE') { window.__done = { ms: performance.now(), count: events.length }; socket.close(); }
 };
 </script>`;
-const bareServer = createServer((_request, response) => {
+// The verified bare page: the same socket, every event sent to the app's own verification
+// worker (the built file), spread over the lanes by id and sent in batches as the app does,
+// done when the last verdict is back.
+const workerFile = readdirSync(join(outDir, 'assets')).find((name) => name.startsWith('verifyWorker-') && name.endsWith('.js'));
+if (!workerFile) throw new Error('the build has no verification worker');
+const workerScript = readFileSync(join(outDir, 'assets', workerFile), 'utf8');
+const lanes = verifyWorkerCount(availableParallelism());
+const verifiedHtml = `<!doctype html><meta charset="utf-8"><title>bare, verified</title><script>
+const lanes = ${lanes};
+const workers = Array.from({ length: lanes }, () => new Worker('/verify-worker.js', { type: 'module' }));
+const queues = workers.map(() => []);
+const timers = workers.map(() => null);
+let batch = 0, waiting = 0, valid = 0, ended = false;
+const finishIfDone = () => { if (ended && waiting === 0 && !window.__done) window.__done = { ms: performance.now(), count: valid }; };
+const flush = (lane) => {
+  clearTimeout(timers[lane]); timers[lane] = null;
+  const events = queues[lane].splice(0);
+  if (events.length) workers[lane].postMessage({ batch: batch++, events });
+};
+workers.forEach((worker) => (worker.onmessage = (message) => {
+  // A worker without WebAssembly ends the run as a failure rather than a slow success.
+  if (message.data.unavailable) window.__done = { ms: performance.now(), count: -1 };
+  const results = message.data.results ?? [];
+  waiting -= results.length;
+  valid += results.filter(Boolean).length;
+  finishIfDone();
+}));
+const socket = new WebSocket(${JSON.stringify(relay.url)});
+socket.onopen = () => socket.send(JSON.stringify(['REQ', 'bare', ${JSON.stringify(SPOT_FILTER)}]));
+socket.onmessage = (message) => {
+  const data = JSON.parse(message.data);
+  if (data[0] === 'EVENT') {
+    const event = data[2];
+    const lane = parseInt(event.id.slice(0, 4), 16) % lanes;
+    queues[lane].push(event);
+    waiting++;
+    if (queues[lane].length >= 64) flush(lane);
+    else timers[lane] ??= setTimeout(() => flush(lane), 0);
+  }
+  if (data[0] === 'EOSE') { ended = true; workers.forEach((_worker, lane) => flush(lane)); finishIfDone(); socket.close(); }
+};
+</script>`;
+const bareServer = createServer((request, response) => {
+  if (request.url === '/verify-worker.js') {
+    response.writeHead(200, { 'content-type': 'text/javascript' });
+    return response.end(workerScript);
+  }
   response.writeHead(200, { 'content-type': 'text/html' });
-  response.end(bareHtml);
+  response.end(request.url === '/verified' ? verifiedHtml : bareHtml);
 });
 await new Promise<void>((resolve) => bareServer.listen(0, '127.0.0.1', resolve));
 const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
 
 const browser: Browser = await launchChromium();
 
-async function barePage(): Promise<number> {
+async function barePage(path = ''): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(bareUrl);
+  await page.goto(bareUrl + path);
   const done = await page.waitForFunction(() => (window as unknown as { __done?: { ms: number; count: number } }).__done, undefined, { timeout: 60_000 });
   const { ms, count } = (await done.jsonValue()) as { ms: number; count: number };
   await context.close();
-  if (count !== SPOTS) throw new Error(`the bare page received ${count} spots`);
+  if (count !== SPOTS) throw new Error(`the bare page ${path} received ${count} valid spots`);
   return ms;
 }
 
@@ -119,9 +168,11 @@ async function mapPage(): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 try {
   const bare: number[] = [];
+  const verified: number[] = [];
   const map: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     bare.push(await barePage());
+    verified.push(await barePage('verified'));
     map.push(await mapPage());
   }
   const ratio = median(map) / median(bare);
@@ -129,7 +180,8 @@ try {
   console.log(`${SPOTS.toLocaleString('en')} spots on the local relay, ${RUNS} fresh profiles each, median:`);
   console.log(`  map page, navigation to the first drawn cluster: ${ms(median(map))} (${map.map(ms).join(', ')})`);
   console.log(`  bare page, socket open to all ${SPOTS} events received: ${ms(median(bare))} (${bare.map(ms).join(', ')})`);
-  console.log(`  ratio ${ratio.toFixed(2)}× — goal at most ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'missed'}`);
+  console.log(`  bare page that also verifies them (${lanes} workers): ${ms(median(verified))} (${verified.map(ms).join(', ')}), ${(median(verified) / median(bare)).toFixed(2)}× the bare page`);
+  console.log(`  ratio ${ratio.toFixed(2)}× — goal at most ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'missed'}; ${(median(map) / median(verified)).toFixed(2)}× the verified bare page`);
 } finally {
   await browser.close();
   await app.close();
