@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { MINT_DIRECTORY_ORIGIN } from './src/settings';
-import { sitePlugin } from './site-pages/sitePlugin';
+import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -55,13 +55,7 @@ function bundleReport(): Plugin {
       const entries = chunks.filter((chunk) => chunk.isEntry && !chunk.facadeModuleId?.includes('/site-pages/'));
       const entry = entries.find((chunk) => !chunk.facadeModuleId?.includes('/src/app/boot/')) ?? entries[0];
       if (!entry) return;
-      const firstPage = new Set<string>();
-      const visit = (file: string) => {
-        if (firstPage.has(file)) return;
-        firstPage.add(file);
-        for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
-      };
-      for (const each of entries) visit(each.fileName);
+      const firstPage = new Set(entries.flatMap((each) => staticGraph(bundle as unknown as Record<string, BundleChunk>, each.fileName)));
       const entryGzipBytes = [...firstPage].reduce((sum, file) => sum + gzipSync(byFile.get(file)!.code).length, 0);
       const packages = new Map<string, number>();
       for (const file of firstPage) {

@@ -28,7 +28,7 @@ const FRAME_PIECES = [
 // store): an offline start must still sign, check and queue.
 const OFFLINE_LAYERS = ['/src/session/', '/src/storage/', '/src/vesk/', '/src/domain/'];
 
-interface BundleChunk {
+export interface BundleChunk {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
@@ -62,7 +62,7 @@ function withEarlyScript(html: string, src: string, imports: string[] = []): str
 }
 
 /** A chunk and every chunk it imports statically, the chunk first. */
-function staticGraph(bundle: Record<string, BundleChunk>, file: string): string[] {
+export function staticGraph(bundle: Record<string, BundleChunk>, file: string): string[] {
   const files = new Set<string>();
   const visit = (name: string) => {
     if (files.has(name)) return;

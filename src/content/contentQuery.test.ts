@@ -215,4 +215,13 @@ describe('queryContentRelays', () => {
     const afterFailure = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
     expect(afterFailure.map((event) => event.content)).toContain('later kicker');
   });
+
+  it('waits for an early read that has not answered only as long as its own time limit', async () => {
+    const filters = [{ '#t': [tag], kinds: [30818] }];
+    // The early read would wait ten seconds for a relay that never answers.
+    startEarlyRead(silentUrl, filters, { verifier: inThreadVerifier, timeoutMs: 10_000 });
+    const started = Date.now();
+    await expect(queryCanonicalRelay(pool, silentUrl, filters, { requireAny: true }, 300)).rejects.toBeDefined();
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
 });

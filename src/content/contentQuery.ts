@@ -1,6 +1,7 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { takeEarlyRead } from '@/session/pool/earlyRead';
+import { untilAborted } from '@/session/pool/untilAborted';
 import { dedupeContentEvents } from './dedupeEvents';
 
 /** Longest a content read waits for any relay, even when the caller's own signal allows more. */
@@ -138,7 +139,7 @@ export interface CanonicalQueryOptions extends ContentQueryOptions {
 
 /**
  * The app relay alone; no relay health is recorded. The same read started at page load answers
- * it when it succeeded; otherwise the relay is asked now.
+ * it when it succeeded within this read's own time; otherwise the relay is asked now.
  */
 export async function queryCanonicalRelay(
   pool: SingleRelaySource,
@@ -147,11 +148,12 @@ export async function queryCanonicalRelay(
   options: CanonicalQueryOptions,
   timeoutMs = CONTENT_QUERY_TIMEOUT_MS,
 ): Promise<NostrEvent[]> {
-  const early = await takeEarlyRead(appRelayUrl, filters)?.catch(() => null);
-  // The early read checked every id and signature itself, by the pool's own rules.
-  if (early && !options.signal?.aborted) return dedupeContentEvents(early);
   const bounded = boundedSignal(options.signal, timeoutMs);
   try {
+    const started = takeEarlyRead(appRelayUrl, filters);
+    const early = started && (await untilAborted(started, bounded.signal).catch(() => null));
+    // The early read checked every id and signature itself, by the pool's own rules.
+    if (early) return dedupeContentEvents(early);
     const events = await pool.relay(appRelayUrl).query(filters, { signal: bounded.signal });
     return mergeContentEvents(events);
   } catch (error) {

@@ -47,6 +47,8 @@ export const queryKeys = {
   viewerGraph: (base: string) => ['viewer-graph', base] as const,
   trustAssertionsBatch: (viewer: string) => ['trust-assertions-batch', viewer] as const,
   batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) => ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
+  /** Every batch of trust scores, whatever keys it asked for. */
+  allBatchTrustScores: ['batch-trust-scores'] as const,
   batchActivity: (pubkeys: readonly string[]) => ['batch-activity', [...pubkeys].sort().join(',')] as const,
   tradeRings: (viewer: string, partners: readonly string[]) => ['trade-rings', viewer, [...partners].sort().join(',')] as const,
 

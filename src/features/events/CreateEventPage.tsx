@@ -23,7 +23,7 @@ import { FEATURED_PERIOD_S } from './featuredPeriod';
 import { FeaturedToggleCard, Field, SelectInput, Section, TextInput } from './formControls';
 import { geohashCentreFields, newRecordIdentifier } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
-import { errorMessage } from './useFormSteps';
+import { errorText } from '@/ui/errorText';
 
 type SponsorDraft = EventLinks['sponsors'][number];
 
@@ -191,7 +191,7 @@ export function CreateEventPage() {
       toast({ title: t('placesUi.createEvent.created'), description: t('placesUi.createEvent.createdDesc') });
       navigate(`/event/${user.pubkey}/${identifier}`);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('placesUi.createEvent.publishFailed'), description: errorMessage(error) ?? t('placesUi.createEvent.somethingWrong') });
+      toast({ variant: 'destructive', title: t('placesUi.createEvent.publishFailed'), description: errorText(error, t('placesUi.createEvent.somethingWrong')) });
     }
   };
 

@@ -29,7 +29,8 @@ import { newRecordIdentifier, replacementTime } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialTourForm, newChallenge, toggleEntry, tourTags, type TourFormState } from './tourRecord';
 import { TOUR_LANGUAGES } from './tourLanguages';
-import { errorMessage, useCoverUpload, useDeviceLocation } from './useFormSteps';
+import { useCoverUpload, useDeviceLocation } from './useFormSteps';
+import { errorText } from '@/ui/errorText';
 
 const FIRST_LANGUAGES = 12;
 const CLIP_LABEL_KEYS: Record<(typeof CLIP_SOURCES)[number], string> = {
@@ -145,7 +146,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
       navigate(`/tour/${user.pubkey}/${identifier}`);
     } catch (error) {
       console.error('Failed to create tour:', error);
-      toast({ variant: 'destructive', title: t('placesUi.createEvent.publishFailed'), description: errorMessage(error) ?? t('placesUi.createTour.somethingWrong') });
+      toast({ variant: 'destructive', title: t('placesUi.createEvent.publishFailed'), description: errorText(error, t('placesUi.createTour.somethingWrong')) });
     }
   };
 

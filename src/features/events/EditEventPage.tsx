@@ -20,7 +20,7 @@ import { geohashCentreFields, localTimeField, replacementTime } from './formValu
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { useEventRsvps } from '@/content/social/useRsvps';
 import { usePostEventUpdate } from './useEventUpdates';
-import { errorMessage } from './useFormSteps';
+import { errorText } from '@/ui/errorText';
 
 function fieldsOf(event: SkateEvent): EventCoreFields {
   const centre = geohashCentreFields(event.geohash);
@@ -101,7 +101,7 @@ function EditEventForm({ event }: { event: SkateEvent }) {
       });
       queued = published.queued;
     } catch (error) {
-      toast({ variant: 'destructive', title: t('placesUi.editEvent.updateFailed'), description: errorMessage(error) ?? t('placesUi.createEvent.somethingWrong') });
+      toast({ variant: 'destructive', title: t('placesUi.editEvent.updateFailed'), description: errorText(error, t('placesUi.createEvent.somethingWrong')) });
       return;
     }
     const location = fields.location.trim();

@@ -16,7 +16,7 @@ import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
 import { EVENT_UPDATE_KINDS } from './eventUpdates';
 import { useEventUpdates, usePostEventUpdate } from './useEventUpdates';
-import { errorMessage } from './useFormSteps';
+import { errorText } from '@/ui/errorText';
 
 const MAX_UPDATE_LENGTH = 500;
 
@@ -84,7 +84,7 @@ export function EventUpdatesPanel({ event }: { event: SkateEvent }) {
       setKind('update');
       toast({ title: t('placesUi.updates.posted'), description: notifyCount > 0 ? t('placesUi.updates.notifiedCount', { count: notifyCount }) : t('placesUi.updates.notifiedEveryone') });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('placesUi.updates.postError'), description: errorMessage(error) ?? t('placesUi.updates.tryAgain') });
+      toast({ variant: 'destructive', title: t('placesUi.updates.postError'), description: errorText(error, t('placesUi.updates.tryAgain')) });
     }
   };
 

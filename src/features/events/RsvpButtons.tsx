@@ -13,7 +13,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
 import { Avatar, useDisplayName } from './EventDetailPanels';
-import { errorMessage } from './useFormSteps';
+import { errorText } from '@/ui/errorText';
 
 export const TRUSTED_ATTENDEE_SCORE = 60;
 
@@ -44,7 +44,7 @@ export function RsvpButtons({ event, className }: { event: SkateEvent; className
       await rsvp.mutateAsync({ event, status, existingIdentifier: summary.myRsvp?.identifier });
       toast({ title: t(RSVP_OPTIONS.find((option) => option.status === status)!.toast) });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('placesUi.rsvp.toastError'), description: errorMessage(error) ?? t('placesUi.rsvp.tryAgain') });
+      toast({ variant: 'destructive', title: t('placesUi.rsvp.toastError'), description: errorText(error, t('placesUi.rsvp.tryAgain')) });
     }
   };
   return (

@@ -2,6 +2,7 @@ import { useState, type ChangeEvent } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { toast } from '@/session/toastStore';
+import { errorText } from '@/ui/errorText';
 
 /** Asks the device for its position once and hands it over with six decimals. */
 export function useDeviceLocation(onFound: (latitude: string, longitude: string) => void, foundDescKey = 'placesUi.createEvent.locationFoundDesc') {
@@ -44,16 +45,11 @@ export function useCoverUpload(onUploaded: (url: string) => void, uploadedDescKe
         toast({ title: t('placesUi.createEvent.imageUploaded'), description: t(uploadedDescKey) });
       }
     } catch (error) {
-      const message = errorMessage(error) ?? t('placesUi.createEvent.uploadFailedDesc');
+      const message = errorText(error, t('placesUi.createEvent.uploadFailedDesc'));
       toast({ variant: 'destructive', title: t('placesUi.createEvent.uploadFailed'), description: message });
     } finally {
       input.value = '';
     }
   };
   return { uploading, onFileChange };
-}
-
-/** The message of a thrown value, or nothing when it carries none. */
-export function errorMessage(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
 }

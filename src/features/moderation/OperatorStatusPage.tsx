@@ -4,10 +4,10 @@ import { AlertTriangle, CheckCircle2, Loader2, RefreshCw, ServerCog, ShieldAlert
 import { OPS_STATUS_URL } from '@/settings';
 import { buildOpsAuthorization, opsTiles, type OpsSnapshot } from '@/domain/moderation/opsSnapshot';
 import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { nostrAuthorization } from '@/domain/nostr/httpAuthorization';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import type { NostrUser } from '@/session/login/NostrUser';
-import { encodeBase64Utf8 } from '@/session/names/nameServiceClient';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -29,7 +29,7 @@ export const OPS_REQUEST_TIMEOUT_MS = 15_000;
 /** Signs a NIP-98 authorisation for this one GET and fetches the relay host's snapshot. */
 export async function fetchOpsSnapshot(user: Pick<NostrUser, 'signer'>, url = OPS_STATUS_URL): Promise<OpsSnapshot> {
   const signed = await user.signer.signEvent(buildOpsAuthorization(url));
-  const response = await fetch(url, { headers: { authorization: `Nostr ${encodeBase64Utf8(JSON.stringify(signed))}` }, signal: AbortSignal.timeout(OPS_REQUEST_TIMEOUT_MS) }).catch((error: unknown) => {
+  const response = await fetch(url, { headers: { authorization: nostrAuthorization(signed) }, signal: AbortSignal.timeout(OPS_REQUEST_TIMEOUT_MS) }).catch((error: unknown) => {
     if (error instanceof DOMException && error.name === 'TimeoutError') throw new Error(`Status request timed out after ${OPS_REQUEST_TIMEOUT_MS / 1000}s.`);
     throw error;
   });

@@ -6,7 +6,7 @@ import { AlertTriangle, Loader2 } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
 import type { Spot } from '@/domain/records/spotRecord';
 import { isAdminPubkey } from '@/domain/nostr/adminKeys';
-import { SPOT_KIND } from '@/domain/nostr/eventKinds';
+import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { isClaimApproved } from '@/domain/moderation/spotClaims';
 import { buildClaimedSpot, buildTransferRequest, isAbandoned, ownershipCards, spotAgeText, type ClaimReason } from '@/domain/moderation/spotOwnership';
 import { useClaimApprovalList, useSpotClaimApprovals, useSpotClaims, useSubmitSpotClaim } from '@/content/moderation/spotClaimQueries';
@@ -55,7 +55,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
   const { user } = useCurrentUser();
   const queryClient = useQueryClient();
   const { mutateAsync: publish, isPending: publishing } = useNostrPublish();
-  const coord = `${SPOT_KIND}:${spot.pubkey}:${spot.identifier}`;
+  const coord = spotCoordinate(spot.pubkey, spot.identifier);
   const isPrivate = spot.accessType === 'private';
   const isShop = spot.types.includes('shop');
   const claims = useSpotClaims(isPrivate && !isShop ? coord : undefined);

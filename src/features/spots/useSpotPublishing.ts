@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
-import { errorText } from './errorText';
+import { errorText } from '@/ui/errorText';
 import { settleWithin } from './nearbySpots';
 import { uploadPhotos } from './spotPhotoUploads';
 

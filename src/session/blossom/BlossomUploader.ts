@@ -1,8 +1,8 @@
 import '@/domain/schemaConfig';
-import { base64 } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { z } from 'zod';
+import { nostrAuthorization } from '@/domain/nostr/httpAuthorization';
 import type { NostrSigner } from '@/domain/nostr/nostrTypes';
 
 export interface BlossomUploaderOptions {
@@ -72,7 +72,7 @@ export class BlossomUploader {
         ['expiration', String(Math.floor((now + this.#expiresIn) / 1000))],
       ],
     });
-    const authorization = `Nostr ${base64.encode(utf8ToBytes(JSON.stringify(event)))}`;
+    const authorization = nostrAuthorization(event);
     try {
       return await Promise.any(this.#servers.map((server) => this.#send(server, file, hash, authorization, options.signal)));
     } catch (error) {

@@ -1,5 +1,6 @@
 import type { NRelay } from '@nostrify/nostrify';
 import { probeRelay } from '../pool/relayHealth/probeRelay';
+import { untilAborted } from '../pool/untilAborted';
 
 /** How long each relay of a bunker address gets to answer before the login gives up on it. */
 export const BUNKER_RELAY_PROBE_MS = 4000;
@@ -8,24 +9,13 @@ export function abortError(): DOMException {
   return new DOMException('The login was cancelled.', 'AbortError');
 }
 
-/** The promise, or an abort error as soon as the signal ends; the promise's own later failure is nobody's. */
-export function untilAborted<T>(promise: Promise<T>, signal?: AbortSignal): Promise<T> {
-  if (!signal) return promise;
-  promise.catch(() => undefined);
-  if (signal.aborted) return Promise.reject(abortError());
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(abortError());
-    signal.addEventListener('abort', onAbort, { once: true });
-    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
-}
 
 /**
  * The relays of a bunker address that answer; fails at once, naming them, when none does, so a
  * refused relay costs seconds instead of the remote signer's whole time limit.
  */
 export async function reachableBunkerRelays(relays: readonly string[], signal?: AbortSignal): Promise<string[]> {
-  const results = await untilAborted(Promise.all(relays.map((url) => probeRelay(url, BUNKER_RELAY_PROBE_MS))), signal);
+  const results = await untilAborted(Promise.all(relays.map((url) => probeRelay(url, BUNKER_RELAY_PROBE_MS))), signal, abortError);
   const reachable = relays.filter((_, index) => results[index].ok);
   if (reachable.length) return reachable;
   throw new Error(relays.length === 1 ? `Could not reach the signer's relay ${relays[0]}.` : `Could not reach the signer's relays ${relays.join(', ')}.`);

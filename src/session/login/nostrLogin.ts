@@ -1,7 +1,8 @@
 import * as nip19 from 'nostr-tools/nip19';
 import { generateSecretKey, getPublicKey } from 'nostr-tools/pure';
 import type { NostrPool } from '../pool/NostrPool';
-import { abortError, reachableBunkerRelays, relayEndedBy, untilAborted } from './bunkerReach';
+import { untilAborted } from '../pool/untilAborted';
+import { abortError, reachableBunkerRelays, relayEndedBy } from './bunkerReach';
 
 /** How a person is signed in: a secret key, a NIP-46 remote signer, a NIP-07 extension, Amber. */
 export type LoginType = 'nsec' | 'bunker' | 'extension' | 'x-amber';
@@ -101,8 +102,8 @@ export class NostrLogin implements StoredLogin {
       signer: new NSecSigner(clientKey),
       timeout: REMOTE_SIGNER_TIMEOUT_MS,
     });
-    await untilAborted(signer.connect(uri.secret), signal);
-    const pubkey = await untilAborted(signer.getPublicKey(), signal);
+    await untilAborted(signer.connect(uri.secret), signal, abortError);
+    const pubkey = await untilAborted(signer.getPublicKey(), signal, abortError);
     if (signal?.aborted) throw abortError();
     return new NostrLogin('bunker', pubkey, {
       bunkerPubkey: uri.pubkey,

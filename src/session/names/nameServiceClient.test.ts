@@ -5,7 +5,8 @@ import { NSecSigner } from '@nostrify/nostrify';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { NIP05_DOMAIN } from './nameRules';
-import { checkNameAvailability, claimName, encodeBase64Utf8, releaseName } from './nameServiceClient';
+import { encodeBase64Utf8 } from '@/domain/nostr/httpAuthorization';
+import { checkNameAvailability, claimName, releaseName } from './nameServiceClient';
 
 let services: LocalServices;
 let odd: Server;

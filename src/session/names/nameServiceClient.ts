@@ -1,6 +1,5 @@
-import { base64 } from '@scure/base';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { NAME_SERVICE_URL } from '@/settings';
+import { encodeBase64Utf8 } from '@/domain/nostr/httpAuthorization';
 import type { NostrSigner } from '@/domain/nostr/nostrTypes';
 import { isNativeShell } from '@/platform/shellBridge';
 import { nip05ForName, NIP05_DOMAIN, normalizeName } from './nameRules';
@@ -22,11 +21,6 @@ export const SERVICE_UNREACHABLE = 'Could not reach the name service.';
 
 /** Each request to the name service ends after this long. */
 const REQUEST_TIMEOUT_MS = 15_000;
-
-/** Standard Base64 of the text's UTF-8 bytes. */
-export function encodeBase64Utf8(text: string): string {
-  return base64.encode(utf8ToBytes(text));
-}
 
 /** The phone app asks the app host; the web asks its own origin, which serves the same interface. */
 export function nameServiceBase(): string {

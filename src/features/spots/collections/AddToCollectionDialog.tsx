@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { Skeleton } from '@/ui/Skeleton';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { FormField, inputClass, Spinner } from './collectionForms';
 import { useAddSpotToCollection, useCreateCollection, useMyCollections } from './useSpotCollections';
 

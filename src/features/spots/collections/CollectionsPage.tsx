@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CollectionCard, CollectionCardSkeleton } from './CollectionCard';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { DeleteCollectionDialog, FormField, inputClass, Spinner } from './collectionForms';
 import { useCreateCollection, useDeleteCollection, useMyCollections, useUpdateCollection } from './useSpotCollections';
 

@@ -21,7 +21,7 @@ import { useBatchSpotStatus } from '../status/useSpotStatus';
 import { useBatchSpotCommunity } from '../signals/useSpotCommunity';
 import { spotQueryKeys } from '../spotQueryKeys';
 import { COLLECTION_SPOTS_TIMEOUT_MS, fetchCollectionSpots } from './collectionSpots';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { DeleteCollectionDialog, Spinner } from './collectionForms';
 import { useDeleteCollection, useRemoveSpotFromCollection, useSpotCollection } from './useSpotCollections';
 

@@ -29,7 +29,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PhotoLightbox } from '@/ui/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { ContributePhotoDialog } from '../contribute/ContributePhotoDialog';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { SuggestTagsDialog } from '../contribute/SuggestTagsDialog';
 import { CrewsThatSkateHere } from '../people/CrewsThatSkateHere';
 import { useSpotServices } from '../people/spotPeopleQueries';

@@ -13,7 +13,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
 import {
   FOLLOW_LOGIN_MESSAGE,
@@ -87,7 +87,7 @@ export function useFollowActions() {
       queryClient.invalidateQueries({ queryKey: spotQueryKeys.followers(target) }),
       // Trust scores are drawn from the viewer's follow graph.
       queryClient.invalidateQueries({ queryKey: queryKeys.viewerGraph(user!.pubkey) }),
-      queryClient.invalidateQueries({ queryKey: ['batch-trust-scores'] }),
+      queryClient.invalidateQueries({ queryKey: queryKeys.allBatchTrustScores }),
     ]);
 
   // Both changes read the current list first and rewrite it whole; only the edit differs.

@@ -25,7 +25,7 @@ import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
 import { spotQueryKeys } from '../spotQueryKeys';
 import { readSpotDraft, removeSpotDraft, spotDraftKey, writeSpotDraft, type SpotDraft } from '../spotDraft';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';

@@ -23,7 +23,7 @@ import { LocationPickerMap } from '../components/LocationPickerMap';
 import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 
 const six = (value: number) => value.toFixed(6);

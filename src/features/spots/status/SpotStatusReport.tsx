@@ -14,7 +14,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { relativeTimeFromUnix, SpotStatusBadge } from '../card/SpotStatusBadge';
-import { errorText } from '../errorText';
+import { errorText } from '@/ui/errorText';
 import { useReportSpotStatus, useSpotStatus } from './useSpotStatus';
 import '@/i18n/english/spotPagePiece';
 
