@@ -9,6 +9,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { queryKeys } from '../queries/queryKeys';
 import { readNewestMuteList } from './muteList';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
 
 function useMuteAction(mode: 'mute' | 'unmute') {
   const { user } = useCurrentUser();
@@ -24,7 +25,7 @@ function useMuteAction(mode: 'mute' | 'unmute') {
       // The account's own earlier mutes go into its list; another account's never do.
       const list = mode === 'mute' ? buildMuteList(current, localMutes(user.pubkey), pubkey) : buildUnmuteList(current, pubkey);
       // A list replaces the current one only when newer; two changes in one second must not tie.
-      await publish({ ...list, created_at: Math.max(Math.floor(Date.now() / 1000), (current?.created_at ?? 0) + 1) });
+      await publish({ ...list, created_at: replacementTime(current?.created_at) });
       if (mode === 'mute') addLocalMute(user.pubkey, pubkey);
       else removeLocalMute(user.pubkey, pubkey);
       // Lists drop muted authors as they render, so only the mute list itself is read again.

@@ -19,6 +19,15 @@ export function replaceableKey(event: EventHead): string {
   return event.id;
 }
 
+/**
+ * The time of a new version of a replaceable or addressable record: now, but at least a second
+ * after the version it replaces, since relays keep the older copy of two with the same second.
+ */
+export function replacementTime(replacedCreatedAt: number | undefined, nowMs: number = Date.now()): number {
+  const now = Math.floor(nowMs / 1000);
+  return replacedCreatedAt === undefined ? now : Math.max(now, replacedCreatedAt + 1);
+}
+
 /** True when the candidate replaces the current copy: later, or as old with an id that sorts later. */
 export function isNewerEvent(current: EventHead, candidate: EventHead): boolean {
   if (candidate.created_at !== current.created_at) return candidate.created_at > current.created_at;

@@ -1,3 +1,4 @@
+import { replacementTime } from '../nostr/replaceableEvents';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { COLLECTION_KIND } from '../nostr/eventKinds';
 import { COLLECTION_MARK } from '../nostr/recordMarks';
@@ -47,7 +48,7 @@ export function collectionRewrite(collection: SpotCollection, changes: Partial<O
     kind: COLLECTION_KIND,
     content: fields.description ?? '',
     tags: collectionTags(fields, preserveCollectionTags(collection)),
-    created_at: Math.max(nowSeconds, collection.createdAt + 1),
+    created_at: replacementTime(collection.createdAt, nowSeconds * 1000),
   };
 }
 

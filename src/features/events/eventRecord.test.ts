@@ -4,7 +4,8 @@ import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEvent
 import { checkEventTimes, editedEventTags, eventMoves, newEventTags, type EventCoreFields, type EventLinks } from './eventRecord';
 import { eventUpdateRequest } from './eventUpdates';
 import { localDayKey } from './browse/localDays';
-import { localTimeField, newRecordIdentifier, replacementTime } from './formValues';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { localTimeField, newRecordIdentifier } from './formValues';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const nowS = NOW / 1000;

@@ -77,12 +77,3 @@ export function geohashCentreFields(geohash: string | undefined): { latitude: st
     return undefined;
   }
 }
-
-/**
- * The time of a new version of an addressable record: now, but at least a second after the
- * version it replaces, since relays keep the older copy of two with the same second.
- */
-export function replacementTime(replacedCreatedAt: number | undefined, nowMs: number = Date.now()): number {
-  const now = Math.floor(nowMs / 1000);
-  return replacedCreatedAt === undefined ? now : Math.max(now, replacedCreatedAt + 1);
-}

@@ -25,6 +25,7 @@ import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -164,7 +165,8 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
         const place = await reverseGeocode(position.lat, position.lng);
         const values = { title, description, address, category, tags, accessType, shelter, contact, photos };
         const tagsOut = editSpotTags(spot.identifier, spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place, spot.event.tags);
-        const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
+        // A second edit right after the first (or after creating) must not share its second.
+        const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, created_at: replacementTime(spot.event.created_at) });
         await actions.copyToAppRelay(signed);
         await Promise.all([queryClient.invalidateQueries({ queryKey: ['skate-spots'] }), queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier] })]);
         toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
