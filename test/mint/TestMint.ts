@@ -128,6 +128,7 @@ export class TestMint {
   private readonly mintQuotes = new Map<string, MintQuote>();
   private readonly meltQuotes = new Map<string, MeltQuote>();
   private server?: Server;
+  /** The mint's address; set by `start`, or by whoever mounts the mint on another server. */
   url = '';
 
   constructor(private readonly options: TestMintOptions = {}) {
@@ -146,8 +147,8 @@ export class TestMint {
   /** The test switch that pays a mint quote's invoice, as a payer's wallet would. */
   payQuote(quoteId: string): void {
     const quote = this.mintQuotes.get(quoteId);
-    if (!quote) throw new Error(`no mint quote ${quoteId}`);
-    if (!(this.lightning instanceof MemoryLightning)) throw new Error('the mint runs on an outside Lightning node: pay its invoice there');
+    if (!quote) throw new MintError(`no mint quote ${quoteId}`);
+    if (!(this.lightning instanceof MemoryLightning)) throw new MintError('the mint runs on an outside Lightning node: pay its invoice there');
     this.lightning.pay(quote.request);
   }
 
@@ -157,12 +158,7 @@ export class TestMint {
   }
 
   async start(): Promise<this> {
-    this.server = createServer((req, res) => {
-      void this.handle(req, res).catch((error: unknown) => {
-        const status = error instanceof MintError ? 400 : 500;
-        this.send(res, status, { detail: error instanceof Error ? error.message : String(error), code: error instanceof MintError ? error.code : 0 });
-      });
-    });
+    this.server = createServer((req, res) => void this.handle(req, res, new URL(req.url ?? '/', 'http://mint').pathname));
     await new Promise<void>((resolve, reject) => {
       this.server!.once('error', reject);
       this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => resolve());
@@ -197,8 +193,17 @@ export class TestMint {
     throw new MintError('request body is not JSON');
   }
 
-  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const path = new URL(req.url ?? '/', 'http://mint').pathname.replace(/\/+$/, '');
+  /** Answers one request whose path, below the mint's own address, is `path`. */
+  async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    try {
+      await this.route(req, res, path.replace(/\/+$/, ''));
+    } catch (error) {
+      const status = error instanceof MintError ? 400 : 500;
+      this.send(res, status, { detail: error instanceof Error ? error.message : String(error), code: error instanceof MintError ? error.code : 0 });
+    }
+  }
+
+  private async route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, this.options.cors === false ? {} : CORS);
       res.end();
@@ -218,6 +223,12 @@ export class TestMint {
     if (req.method === 'POST' && path === '/v1/melt/bolt11') return this.send(res, 200, await this.melt(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/swap') return this.send(res, 200, this.swap(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/checkstate') return this.send(res, 200, this.checkState(await this.body(req)));
+    // The test switch a browser test uses to pay a quote's invoice.
+    const pay = /^\/test\/pay\/([^/]+)$/.exec(path);
+    if (req.method === 'POST' && pay) {
+      this.payQuote(decodeURIComponent(pay[1]));
+      return this.send(res, 200, { paid: true });
+    }
     this.send(res, 404, { detail: 'not found', code: 0 });
   }
 
