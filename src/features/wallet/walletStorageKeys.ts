@@ -18,3 +18,6 @@ export const CASHU_MNEMONIC_ACCOUNT_PREFIX = 'cashu-mnemonic:';
 
 /** The wallet database of the first wallet; other accounts add ":" and their key. */
 export const CASHU_WALLET_DB = 'cashu-wallet';
+
+/** Local storage (not secret): the device's escrow preferences as JSON. */
+export const ESCROW_PREFS_KEY = 'grovana:escrow:prefs';
