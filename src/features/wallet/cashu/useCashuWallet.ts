@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { getEncodedToken, type Token } from '@cashu/cashu-ts';
-import { generateMnemonic as newMnemonic, mnemonicToSeedSync, validateMnemonic } from '@scure/bip39';
+import { getEncodedToken, mnemonicToSeedSync, type Token } from '@cashu/cashu-ts';
+import { generateMnemonic as newMnemonic, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { FALLBACK_MINTS } from '@/settings';
 import { isNativeShell } from '@/platform/shellBridge';

@@ -1,10 +1,8 @@
 import { getDecodedToken, Wallet, type GetInfoResponse, type Proof } from '@cashu/cashu-ts';
-import { HDKey } from '@scure/bip32';
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
+import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
 import type { CashuRepositories, StoredKeyPair, StoredMeltQuote, StoredMint, StoredMintQuote, StoredProof } from './walletRepositories';
 
 /** Thrown by every operation on a mint the wallet does not trust. */
@@ -49,10 +47,6 @@ export interface CashuTokenRecord {
   proofs: Proof[];
   unit: string;
 }
-
-// NUT-13 style key path of P2PK keys: m/129373'/10'/0'/0'/index.
-const KEY_PATH = "m/129373'/10'/0'/0'";
-const CURVE_ORDER = secp256k1.Point.CURVE().n;
 
 const mintKey = (url: string) => url.trim().replace(/\/+$/, '');
 
@@ -335,17 +329,7 @@ export class CashuWalletCore {
   async generateKeyPair(): Promise<StoredKeyPair> {
     const latest = await this.repositories.keyRing.latest();
     const index = latest ? latest.derivationIndex + 1 : 0;
-    const node = HDKey.fromMasterSeed(await this.seedProvider()).derive(`${KEY_PATH}/${index}`);
-    if (!node.privateKey || !node.publicKey) throw new Error('Could not derive a key pair');
-    let secret = BigInt(`0x${bytesToHex(node.privateKey)}`);
-    // Keys are written with an even y; the matching secret is negated when the point's y is odd.
-    if (node.publicKey[0] === 3) secret = CURVE_ORDER - secret;
-    const pair: StoredKeyPair = {
-      publicKey: `02${bytesToHex(node.publicKey.slice(1))}`,
-      secretKey: secret.toString(16).padStart(64, '0'),
-      derivationIndex: index,
-      createdAt: Date.now(),
-    };
+    const pair: StoredKeyPair = { ...(await deriveP2pkKeyPair(await this.seedProvider(), index)), derivationIndex: index, createdAt: Date.now() };
     await this.repositories.keyRing.put(pair);
     return pair;
   }
