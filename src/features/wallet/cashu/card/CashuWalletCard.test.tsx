@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { nip19 } from 'nostr-tools';
+import { getEncodedToken, Wallet } from '@cashu/cashu-ts';
+import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
+import { appWrapper } from '@test/appWrapper';
+import { testKey } from '@test/events';
+import { NostrLogin } from '@/session/login/nostrLogin';
+import { persistLogins } from '@/session/login/loginStore';
+import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { resetWalletSingletons, walletSlots } from '../walletSlots';
+import { CashuWalletCard } from './CashuWalletCard';
+
+const SERVICES = inject('servicesUrl');
+const MINT = `${SERVICES}/mint/a`;
+const OTHER_MINT = `${SERVICES}/mint/c`;
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  FALLBACK_MINTS: [`${inject('servicesUrl')}/mint/a`],
+  PUBLIC_WEB_ORIGIN: inject('servicesUrl'),
+  EXCHANGE_RATES_API_BASE: `${inject('servicesUrl')}/coinbase`,
+}));
+
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+let shell: FakeShell | undefined;
+let store: ReturnType<typeof memorySecureStore>;
+
+beforeEach(async () => {
+  localStorage.clear();
+  store = memorySecureStore();
+  shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);
+});
+afterEach(() => {
+  walletSlots.built?.manager.dispose();
+  resetWalletSingletons();
+  shell?.uninstall();
+});
+
+function renderCard() {
+  const { wrapper } = appWrapper([inject('relayUrl')]);
+  return render(<CashuWalletCard />, { wrapper });
+}
+
+const balance = () => screen.findByLabelText(/^Balance: /, {}, { timeout: 10_000 });
+// The wallet is open once its trusted mint is listed.
+const opened = () => screen.findByRole('combobox', { name: 'Active mint' }, { timeout: 10_000 });
+
+describe('CashuWalletCard on the phone', () => {
+  it('asks for a backup of a fresh phrase and cannot be dismissed until the words are confirmed', async () => {
+    const user = userEvent.setup();
+    renderCard();
+    const dialog = await screen.findByRole('dialog', { name: 'Recovery phrase' }, { timeout: 10_000 });
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Recovery phrase' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'Reveal the words first' })).toBeDisabled();
+    await user.click(within(dialog).getByRole('button', { name: /Tap to reveal/ }));
+    expect(within(dialog).getAllByRole('listitem')).toHaveLength(12);
+    await user.click(within(dialog).getByRole('button', { name: 'I have written it down' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument());
+  });
+
+  it('receives over Lightning: the paid invoice is redeemed and the dialog closes with the received notice', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    expect(await balance()).toHaveTextContent('0 sats');
+    await user.type(screen.getByRole('textbox', { name: 'Amount in sats' }), '100');
+    await user.click(screen.getByRole('button', { name: 'Create invoice' }));
+    const invoiceDialog = await screen.findByRole('dialog', { name: 'Receive 100 sats' });
+    expect(within(invoiceDialog).getByRole('img', { name: 'Invoice QR code' })).toHaveAttribute('src', expect.stringMatching(/^data:image\/png/));
+    const quotes = await walletSlots.built!.repositories.mintQuoteStore.list();
+    await fetch(`${MINT}/test/pay/${quotes[0].quoteId}`, { method: 'POST' });
+    expect(await screen.findByText('100 sats received', {}, { timeout: 15_000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Receive 100 sats' })).not.toBeInTheDocument());
+    expect(await balance()).toHaveTextContent('100 sats');
+    expect(screen.getByText('Received over Lightning')).toBeInTheDocument();
+  });
+
+  it('takes on the mint of a token from a mint it does not trust yet', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const outside = new Wallet(OTHER_MINT, { unit: 'sat' });
+    await outside.loadMint();
+    const quote = await outside.createMintQuoteBolt11(40);
+    await fetch(`${OTHER_MINT}/test/pay/${quote.quote}`, { method: 'POST' });
+    const token = getEncodedToken({ mint: OTHER_MINT, unit: 'sat', proofs: await outside.mintProofsBolt11(40, quote.quote) });
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    await user.click(screen.getByRole('textbox', { name: 'Paste a Cashu token' }));
+    await user.paste(token);
+    await user.click(screen.getByRole('button', { name: 'Receive token' }));
+    expect(await screen.findByText(`Token redeemed successfully! Added new mint: ${new URL(OTHER_MINT).host}`, {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('40 sats'));
+    expect(screen.getByText('across 2 mints')).toBeInTheDocument();
+  });
+
+  it('claims a paid quote that was never issued, counting it in the singular', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const first = renderCard();
+    await opened();
+    const outside = new Wallet(MINT, { unit: 'sat' });
+    await outside.loadMint();
+    const quote = await outside.createMintQuoteBolt11(21);
+    await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
+    // The app saw the quote paid, then closed before the mint issued it.
+    await walletSlots.built!.repositories.mintQuoteStore.put({ mintUrl: MINT, quoteId: quote.quote, amount: 21, request: quote.request, state: 'PAID', createdAt: Date.now() });
+    first.unmount();
+    renderCard();
+    expect(await screen.findByText('1 paid mint quote will be added to your balance.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('21 sats'), { timeout: 10_000 });
+  });
+});
