@@ -9,9 +9,8 @@ const INVOICE = 'lnbc2500u1pvjluezpp5qqqsyqcyq5rqwzqfqqqsyqcyq5rqwzqfqqqsyqcyq5r
 
 afterEach(() => vi.unstubAllGlobals());
 
-function stubDevices(getUserMedia: () => Promise<MediaStream>, clipboardText: () => Promise<string>) {
+function stubCamera(getUserMedia: () => Promise<MediaStream>) {
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn(getUserMedia), enumerateDevices: vi.fn(async () => []) } });
-  Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { readText: vi.fn(clipboardText), writeText: vi.fn() } });
 }
 
 function renderDialog() {
@@ -24,11 +23,10 @@ function renderDialog() {
 
 describe('ScanDialog', () => {
   it('says so when camera access is denied, and a pasted code still goes through', async () => {
-    stubDevices(
-      () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
-      async () => `  lightning:${INVOICE} `,
-    );
+    stubCamera(() => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')));
+    // The user-event clipboard stands in for the page's clipboard.
     const user = userEvent.setup();
+    await navigator.clipboard.writeText(`  lightning:${INVOICE} `);
     const { onResult, onClose } = renderDialog();
     expect(await screen.findByRole('alert')).toHaveTextContent('Camera permission denied. Please allow camera access.');
     await user.click(screen.getByRole('button', { name: 'Paste from clipboard' }));
@@ -37,11 +35,9 @@ describe('ScanDialog', () => {
   });
 
   it('keeps the dialog open on an empty clipboard and the typed-code button off for blanks', async () => {
-    stubDevices(
-      () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError')),
-      async () => '   ',
-    );
+    stubCamera(() => Promise.reject(new DOMException('Requested device not found', 'NotFoundError')));
     const user = userEvent.setup();
+    await navigator.clipboard.writeText('   ');
     const { onResult, onClose } = renderDialog();
     expect(await screen.findByRole('alert')).toHaveTextContent('No camera found. Please connect a camera.');
     await user.click(screen.getByRole('button', { name: 'Paste from clipboard' }));
