@@ -150,7 +150,8 @@ export class CashuWalletCore {
 
   async getBalances(): Promise<Record<string, number>> {
     const balances: Record<string, number> = {};
-    for (const proof of await this.repositories.proofStore.byState('ready')) balances[proof.mintUrl] = (balances[proof.mintUrl] ?? 0) + proof.amount;
+    // One pass over the table beats an index walk: most proofs of a wallet are ready.
+    for (const proof of await this.repositories.proofStore.all()) if (proof.state === 'ready') balances[proof.mintUrl] = (balances[proof.mintUrl] ?? 0) + proof.amount;
     return balances;
   }
 
@@ -339,11 +340,13 @@ export class CashuWalletCore {
   /** Starts the quote watcher, the processor and the proof-state watcher, and claims paid quotes. */
   async start(): Promise<void> {
     this.stopped = false;
+    // One read of the stored quotes serves the first watch round and the claim of paid ones.
+    const [quotes, trustedMints] = await Promise.all([this.repositories.mintQuoteStore.list(), this.getTrustedMints()]);
     this.enableMintQuoteProcessor();
-    this.enableMintQuoteWatcher();
+    this.enableMintQuoteWatcher(quotes);
     this.enableProofStateWatcher();
-    const trusted = new Set((await this.getTrustedMints()).map((mint) => mint.url));
-    for (const quote of await this.repositories.mintQuoteStore.list()) {
+    const trusted = new Set(trustedMints.map((mint) => mint.url));
+    for (const quote of quotes) {
       if (quote.state === PAID_QUOTE_STATE && trusted.has(quote.mintUrl)) void this.redeemMintQuote(quote.mintUrl, quote.quoteId).catch(() => undefined);
     }
   }
@@ -356,10 +359,10 @@ export class CashuWalletCore {
     });
   }
 
-  enableMintQuoteWatcher(): void {
+  enableMintQuoteWatcher(known?: StoredMintQuote[]): void {
     if (this.quoteTimer) return;
     this.quoteTimer = setInterval(() => void this.checkPendingQuotes(), this.watchIntervalMs);
-    void this.checkPendingQuotes();
+    void this.checkPendingQuotes(known);
   }
 
   enableProofStateWatcher(): void {
@@ -368,9 +371,9 @@ export class CashuWalletCore {
   }
 
   /** Asks the mints about every unpaid quote once; paid ones go to the processor. */
-  async checkPendingQuotes(): Promise<void> {
+  async checkPendingQuotes(known?: StoredMintQuote[]): Promise<void> {
     const now = Math.floor(Date.now() / 1000);
-    const pending = (await this.repositories.mintQuoteStore.list().catch(() => [])).filter((quote) => quote.state === 'UNPAID' && (!quote.expiry || quote.expiry > now));
+    const pending = (known ?? (await this.repositories.mintQuoteStore.list().catch(() => []))).filter((quote) => quote.state === 'UNPAID' && (!quote.expiry || quote.expiry > now));
     for (const quote of pending) {
       if (this.stopped) return;
       try {

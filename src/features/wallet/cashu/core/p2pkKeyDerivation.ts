@@ -19,8 +19,8 @@ const ser32 = (index: number) => Uint8Array.of(index >>> 24, (index >>> 16) & 25
 /** The secret key at `path` below the master key of a BIP-32 seed. */
 export async function deriveSecretKey(seed: Uint8Array, path: readonly number[]): Promise<Uint8Array> {
   const master = await hmacSha512(new TextEncoder().encode('Bitcoin seed'), seed);
-  let key = master.slice(0, 32);
-  let chainCode = master.slice(32);
+  let key: Uint8Array = master.slice(0, 32);
+  let chainCode: Uint8Array = master.slice(32);
   for (const index of path) {
     const data = index >= HARDENED ? concatBytes(Uint8Array.of(0), key, ser32(index)) : concatBytes(secp256k1.getPublicKey(key, true), ser32(index));
     const digest = await hmacSha512(chainCode, data);

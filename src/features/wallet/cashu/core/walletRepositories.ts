@@ -115,6 +115,7 @@ export class CashuRepositories {
 
   readonly proofStore = {
     ready: (mintUrl: string) => this.db.proofs.where('[mintUrl+state]').equals([mintUrl, 'ready']).toArray(),
+    all: () => this.db.proofs.toArray(),
     byState: (state: ProofState) => this.db.proofs.where('state').equals(state).toArray(),
     save: (proofs: StoredProof[]) => this.db.proofs.bulkPut(proofs),
     setState: (secrets: string[], state: ProofState) =>
