@@ -1,3 +1,4 @@
+import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { getEncodedToken } from '@cashu/cashu-ts';
@@ -16,8 +17,9 @@ const relays = [inject('relayUrl')];
 let shell: FakeShell | undefined;
 let store: ReturnType<typeof memorySecureStore>;
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
+  await Dexie.delete('cashu-wallet');
   store = memorySecureStore();
   shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin } });
 });

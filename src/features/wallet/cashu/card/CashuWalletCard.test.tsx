@@ -3,6 +3,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nip19 } from 'nostr-tools';
 import { getEncodedToken, Wallet } from '@cashu/cashu-ts';
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import Dexie from 'dexie';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
 import { appWrapper } from '@test/appWrapper';
 import { testKey } from '@test/events';
@@ -22,12 +25,15 @@ vi.mock('@/settings', async (original) => ({
   EXCHANGE_RATES_API_BASE: `${inject('servicesUrl')}/coinbase`,
 }));
 
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+let PHRASE = '';
 let shell: FakeShell | undefined;
 let store: ReturnType<typeof memorySecureStore>;
 
 beforeEach(async () => {
   localStorage.clear();
+  // A wallet of its own for each test: its phrase and its database.
+  PHRASE = generateMnemonic(wordlist, 128);
+  await Dexie.delete('cashu-wallet');
   store = memorySecureStore();
   shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
   await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);

@@ -1,3 +1,4 @@
+import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
@@ -20,8 +21,9 @@ vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MIN
 const relay = inject('relayUrl');
 let shell: FakeShell | undefined;
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
+  await Dexie.delete('cashu-wallet');
   shell = installFakeShell({ plugins: { SecureStoragePlugin: memorySecureStore().plugin } });
 });
 afterEach(() => {
