@@ -37,7 +37,7 @@ export function useCashuLightning({ walletManager, activeMintUrl, generateQRCode
   const handleLightningReceive = useCallback(async () => {
     if (isGeneratingInvoice || !walletManager || !quoteAmount || !activeMintUrl) return;
     const amount = typedAmount(quoteAmount);
-    if (Number.isNaN(amount) || amount <= 0) {
+    if (amount === undefined) {
       toast({ title: t('toastsUi.invalidAmount'), description: t('toastsUi.invalidAmountDesc'), variant: 'destructive' });
       return;
     }

@@ -63,7 +63,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
   const handleTokenSend = useCallback(async () => {
     if (isCreatingToken || !walletManager || !sendAmount || !activeMintUrl) return;
     const amount = typedAmount(sendAmount);
-    if (Number.isNaN(amount) || amount <= 0) {
+    if (amount === undefined) {
       toast({ title: t('toastsUi.invalidAmount'), description: t('toastsUi.invalidAmountDesc'), variant: 'destructive' });
       return;
     }

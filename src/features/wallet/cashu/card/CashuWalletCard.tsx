@@ -84,7 +84,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   const payAddress = async () => {
     if (!address || !addressAmount || !walletManager || !activeMintUrl) return;
     const amount = typedAmount(addressAmount);
-    if (Number.isNaN(amount) || amount <= 0) {
+    if (amount === undefined) {
       toast({ title: t('walletUi.cashu.invalidAmount'), description: t('walletUi.cashu.invalidAmountDesc'), variant: 'destructive' });
       return;
     }
