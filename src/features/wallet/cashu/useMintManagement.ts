@@ -30,7 +30,7 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
       const typed = url === undefined;
       let address = (url ?? mintUrl).trim();
       if (!address || !walletManager) return;
-      if (!/^https?:\/\//.test(address)) address = `https://${address}`;
+      if (!/^https?:\/\//i.test(address)) address = `https://${address}`;
       try {
         if (mints.some((mint) => mint.url.toLowerCase() === address.toLowerCase())) throw new Error('This mint is already in your list');
         const probe = await probeMint(address);
