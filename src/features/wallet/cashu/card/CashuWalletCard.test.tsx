@@ -63,6 +63,9 @@ describe('CashuWalletCard on the phone', () => {
     expect(within(dialog).getByRole('button', { name: 'Reveal the words first' })).toBeDisabled();
     await user.click(within(dialog).getByRole('button', { name: /Tap to reveal/ }));
     expect(within(dialog).getAllByRole('listitem')).toHaveLength(12);
+    // The copy is the phrase as stored, not the numbered grid.
+    await user.click(within(dialog).getByRole('button', { name: 'Copy' }));
+    expect(await navigator.clipboard.readText()).toBe(store.values.get('cashu-mnemonic'));
     await user.click(within(dialog).getByRole('button', { name: 'I have written it down' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument());
   });
