@@ -121,4 +121,23 @@ describe('CashuWalletCard on the phone', () => {
     expect(await screen.findByText('1 paid mint quote will be added to your balance.', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(async () => expect(await balance()).toHaveTextContent('21 sats'), { timeout: 10_000 });
   });
+
+  it('puts a scanned address into the send tab without switching, and names codes it cannot pay', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    const scanned = async (code: string) => {
+      await user.click(screen.getAllByRole('button', { name: 'Scan QR' })[0]);
+      const dialog = await screen.findByRole('dialog', { name: 'Scan a QR code' });
+      await user.type(within(dialog).getByRole('textbox', { name: 'Type or paste a code' }), code);
+      await user.click(within(dialog).getByRole('button', { name: 'Use code' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Scan a QR code' })).not.toBeInTheDocument());
+    };
+    await scanned('lightning:sk8@pay.example.com');
+    expect(screen.getByRole('tab', { name: 'Receive' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('textbox', { name: 'Pay a Lightning address', hidden: true })).toHaveValue('sk8@pay.example.com');
+    await scanned('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq');
+    expect(await screen.findByText('On-chain addresses are not supported')).toBeInTheDocument();
+  });
 });
