@@ -86,6 +86,18 @@ describe('CashuWalletCard on the phone', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Receive 100 sats' })).not.toBeInTheDocument());
     expect(await balance()).toHaveTextContent('100 sats');
     expect(screen.getByText('Received over Lightning')).toBeInTheDocument();
+
+    // Paying an invoice of another node melts proofs at the active mint.
+    const other = new Wallet(OTHER_MINT, { unit: 'sat' });
+    await other.loadMint();
+    const { request } = await other.createMintQuoteBolt11(30);
+    await user.click(screen.getByRole('tab', { name: 'Send' }));
+    await user.click(screen.getByRole('textbox', { name: 'Paste an invoice' }));
+    await user.paste(request);
+    await user.click(screen.getByRole('button', { name: 'Pay invoice' }));
+    expect(await screen.findByText('The payment was sent.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('70 sats'));
+    expect(screen.getByText('Sent over Lightning')).toBeInTheDocument();
   });
 
   it('takes on the mint of a token from a mint it does not trust yet', async () => {

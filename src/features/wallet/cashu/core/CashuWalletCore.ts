@@ -299,6 +299,7 @@ export class CashuWalletCore {
         'spent',
       );
       await this.saveProofs(key, answer.change ?? []);
+      this.emit('proofs:state-changed', { mintUrl: key, secrets: send.map((proof) => proof.secret), state: 'spent' });
       await this.repositories.meltQuoteStore.put({ ...quote, state: PAID_QUOTE_STATE });
       this.emit('melt-quote:paid', { mintUrl: key, quoteId });
     } catch (error) {
