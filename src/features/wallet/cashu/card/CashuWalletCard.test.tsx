@@ -100,7 +100,7 @@ describe('CashuWalletCard on the phone', () => {
     expect(screen.getByText('Sent over Lightning')).toBeInTheDocument();
   });
 
-  it('takes on the mint of a token from a mint it does not trust yet', async () => {
+  it('takes on the mint of a token from a mint it does not trust yet, then sends from it', async () => {
     store.values.set('cashu-mnemonic', PHRASE);
     const outside = new Wallet(OTHER_MINT, { unit: 'sat' });
     await outside.loadMint();
@@ -116,6 +116,20 @@ describe('CashuWalletCard on the phone', () => {
     expect(await screen.findByText(`Token redeemed successfully! Added new mint: ${new URL(OTHER_MINT).host}`, {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(async () => expect(await balance()).toHaveTextContent('40 sats'));
     expect(screen.getByText('across 2 mints')).toBeInTheDocument();
+
+    // The active mint holds nothing: one press moves to the mint with the funds, which then sends.
+    await user.click(screen.getByRole('button', { name: 'Switch to the mint that holds your funds' }));
+    expect(screen.getByText('Balance at this mint: 40 sats')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: 'Send' }));
+    await user.type(screen.getByRole('textbox', { name: 'Create a Cashu token: Amount in sats' }), '15');
+    await user.click(screen.getByRole('button', { name: 'Create token' }));
+    const ready = await screen.findByRole('dialog', { name: 'Token ready to send' }, { timeout: 10_000 });
+    const sent = within(ready).getByRole('textbox', { name: 'Cashu token' });
+    expect((sent as HTMLInputElement).value).toMatch(/^cashuB/);
+    await user.click(within(ready).getByRole('button', { name: 'Copy token' }));
+    // The token is a bearer secret: it goes to the shell's sensitive copy.
+    await waitFor(() => expect(shell!.callsOf('GrovanaWebViewSettings', 'copySensitive')).toEqual([expect.objectContaining({ args: [{ text: (sent as HTMLInputElement).value }] })]));
+    await waitFor(async () => expect(await balance()).toHaveTextContent('25 sats'));
   });
 
   it('claims a paid quote that was never issued, counting it in the singular', async () => {
