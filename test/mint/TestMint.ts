@@ -223,7 +223,13 @@ export class TestMint {
     if (req.method === 'POST' && path === '/v1/melt/bolt11') return this.send(res, 200, await this.melt(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/swap') return this.send(res, 200, this.swap(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/checkstate') return this.send(res, 200, this.checkState(await this.body(req)));
-    // The test switch a browser test uses to pay a quote's invoice.
+    // Test switches: the quote of an invoice, and paying a quote's invoice.
+    const quoteOf = /^\/test\/quote-of\/([^/]+)$/.exec(path);
+    if (get && quoteOf) {
+      const invoice = decodeURIComponent(quoteOf[1]);
+      const found = [...this.mintQuotes.values()].find((quote) => quote.request === invoice);
+      return found ? this.send(res, 200, found) : this.send(res, 404, { detail: 'no quote for that invoice', code: 0 });
+    }
     const pay = /^\/test\/pay\/([^/]+)$/.exec(path);
     if (req.method === 'POST' && pay) {
       this.payQuote(decodeURIComponent(pay[1]));

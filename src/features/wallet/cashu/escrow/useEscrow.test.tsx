@@ -11,6 +11,7 @@ import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
 import { relayPool } from '@test/relayPool';
 import { signedEvent, testKey } from '@test/events';
+import { testWallet } from '@test/mint/cashuWorld';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { NWCProvider } from '../../NWCProvider';
 import { resetWalletSingletons, walletSlots } from '../walletSlots';
@@ -31,6 +32,12 @@ afterEach(() => {
   resetWalletSingletons();
   shell?.uninstall();
 });
+
+/** The quote id the mint gave an invoice, from the mint's test switch. */
+async function quoteOfInvoice(mintUrl: string, invoice: string): Promise<string> {
+  const state = (await fetch(`${mintUrl}/test/quote-of/${encodeURIComponent(invoice)}`).then((response) => response.json())) as { quote: string };
+  return state.quote;
+}
 
 function useEscrowAndUser() {
   return { ...useEscrow(), user: useCurrentUser().user };
@@ -88,6 +95,37 @@ describe('advertiseEscrowKey', () => {
     vi.stubGlobal('webln', { enable: vi.fn(), sendPayment });
     await result.current.payInvoice('lnbc1');
     expect(sendPayment).toHaveBeenCalledWith('lnbc1');
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('createEscrow', () => {
+  it('buys a token locked to the seller over WebLN, which the seller redeems and the buyer cannot', async () => {
+    const mintUrl = `${inject('servicesUrl')}/mint/a`;
+    const seller = await testWallet();
+    await seller.addMint(mintUrl);
+    const sellerKey = (await seller.generateKeyPair()).publicKey;
+    // The browser wallet hands over the invoice; the test then pays it at the mint's node.
+    const paid: string[] = [];
+    vi.stubGlobal('webln', {
+      sendPayment: async (invoice: string) => {
+        paid.push(invoice);
+        return { preimage: '00' };
+      },
+    });
+    const { result } = await renderAsAccount(testKey());
+    await waitFor(() => expect(result.current.available).toBe(true), { timeout: 10_000 });
+    const made = result.current.createEscrow({ amountSats: 64, sellerPubkey: sellerKey, lockDays: 2.9 });
+    await waitFor(() => expect(paid).toHaveLength(1), { timeout: 10_000 });
+    const quoteId = await quoteOfInvoice(mintUrl, paid[0]);
+    await fetch(`${mintUrl}/test/pay/${quoteId}`, { method: 'POST' });
+    const { token, info, locktime } = await made;
+    expect(info).toMatchObject({ mint: mintUrl, amount: 64, locked: true, refundable: false });
+    expect(locktime - Math.floor(Date.now() / 1000)).toBeGreaterThan(2 * 86400 - 60);
+    expect(locktime - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(2 * 86400);
+    await expect(result.current.redeemEscrow(token)).rejects.toThrow(/Key pair not found/);
+    expect(await seller.receive(token)).toBe(64);
+    seller.dispose();
     vi.unstubAllGlobals();
   });
 });
