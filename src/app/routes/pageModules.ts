@@ -25,4 +25,5 @@ export const PAGE_MODULES = {
   SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
   SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
   MapPage: () => import('@/features/map/page/MapPage'),
+  StashPage: () => import('@/features/marketplace/stash/StashPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -33,6 +33,7 @@ const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
 const MapPage = lazy(PAGE_MODULES.MapPage);
+const StashPage = lazy(PAGE_MODULES.StashPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -65,6 +66,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
+  pageRoute('/stash', <StashPage />, 'StashPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

@@ -4,6 +4,7 @@ import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
 import { englishStashStoreUi } from './stashStoreUi';
 import { englishStashPageUi } from './stashPageUi';
+import { englishMarketSharedUi } from './marketSharedUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishStashStoreUi, englishStashPageUi];
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi];

@@ -43,8 +43,8 @@ export function isBackupConfirmed(pubkey?: string): boolean {
 }
 
 /** Hands the text to the browser as a file download through a hidden link. */
-export function downloadTextFile(fileName: string, content: string): void {
-  const url = URL.createObjectURL(new Blob([content], { type: BACKUP_FILE_TYPE }));
+export function downloadTextFile(fileName: string, content: string, type: string = BACKUP_FILE_TYPE): void {
+  const url = URL.createObjectURL(new Blob([content], { type }));
   const link = document.createElement('a');
   link.href = url;
   link.download = safeFileName(fileName);
