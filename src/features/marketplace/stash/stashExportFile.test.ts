@@ -25,6 +25,8 @@ const items: StashItem[] = [{ id: 'a', title: 'Deck', category: 'deck', visibili
 const record = buildStashExport(items, new Date('2026-03-04T05:06:07.089Z'));
 const PASSWORD = 'correct horse 9';
 
+type PasswordFile = { kdf: { logN: number }; iv: string; ciphertext: string; cipher: string };
+
 describe('stash export file', () => {
   it('writes the plain record with two-space indentation and dated names', () => {
     expect(serializeStashExport(record)).toBe(JSON.stringify({ app: 'Grovana', type: 'stash-export', version: STASH_EXPORT_VERSION, exportedAt: '2026-03-04T05:06:07.089Z', items }, null, 2));
@@ -62,11 +64,11 @@ describe('stash export file', () => {
     });
 
     it.each([
-      ['a wrong password', (file: Record<string, any>) => file, 'wrong'],
-      ['a changed logN', (file: Record<string, any>) => ({ ...file, kdf: { ...file.kdf, logN: file.kdf.logN + 1 } }), PASSWORD],
-      ['a changed cipher', (file: Record<string, any>) => ({ ...file, cipher: 'AES-128-GCM' }), PASSWORD],
-      ['a changed iv', (file: Record<string, any>) => ({ ...file, iv: Buffer.from(new Uint8Array(12)).toString('base64') }), PASSWORD],
-      ['a changed ciphertext', (file: Record<string, any>) => ({ ...file, ciphertext: `A${file.ciphertext.slice(1)}` }), PASSWORD],
+      ['a wrong password', (file: PasswordFile) => file, 'wrong'],
+      ['a changed logN', (file: PasswordFile) => ({ ...file, kdf: { ...file.kdf, logN: file.kdf.logN + 1 } }), PASSWORD],
+      ['a changed cipher', (file: PasswordFile) => ({ ...file, cipher: 'AES-128-GCM' }), PASSWORD],
+      ['a changed iv', (file: PasswordFile) => ({ ...file, iv: Buffer.from(new Uint8Array(12)).toString('base64') }), PASSWORD],
+      ['a changed ciphertext', (file: PasswordFile) => ({ ...file, ciphertext: `A${file.ciphertext.slice(1)}` }), PASSWORD],
     ])('fails on %s as wrong or damaged', async (_name, change, password) => {
       const file = change(JSON.parse(await encryptStashExportWithPassword(record, PASSWORD)));
       await expect(decryptStashExport(file, { password })).rejects.toThrow(WRONG_PASSWORD_MESSAGE);
