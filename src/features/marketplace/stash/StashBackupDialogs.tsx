@@ -7,16 +7,13 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import type { StashExportMode } from './stashExportFile';
+import { StashField, stashInputClass } from './StashField';
 
 const MIN_PASSWORD_LENGTH = 8;
-export const stashInputClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
 
 function PasswordField({ id, label, value, onChange, shown, autoComplete, onEnter }: { id: string; label: string; value: string; onChange: (value: string) => void; shown: boolean; autoComplete: string; onEnter?: () => void }) {
   return (
-    <div className="space-y-1.5">
-      <label htmlFor={id} className="text-sm font-semibold">
-        {label}
-      </label>
+    <StashField id={id} label={label}>
       <input
         id={id}
         type={shown ? 'text' : 'password'}
@@ -31,7 +28,7 @@ function PasswordField({ id, label, value, onChange, shown, autoComplete, onEnte
         }}
         className={stashInputClass}
       />
-    </div>
+    </StashField>
   );
 }
 

@@ -8,7 +8,7 @@ import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
-import { stashInputClass } from './StashBackupDialogs';
+import { StashField, stashInputClass } from './StashField';
 
 type Draft = Partial<StashItem> & { title: string; category: string };
 type SetDraft = (change: (draft: Draft) => Draft) => void;
@@ -25,17 +25,6 @@ function visibilityNote(visibility: string | undefined, wanted: boolean): string
       : 'Shown in your public Stash on your profile. If it’s also for sale/trade, it appears in the marketplace too.';
   if (visibility === 'friends') return 'Kept private for now (friends-only sharing coming soon).';
   return 'Encrypted — only visible to you.';
-}
-
-function Field({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <div className="space-y-1.5">
-      <label htmlFor={id} className="text-sm font-semibold">
-        {label}
-      </label>
-      {children}
-    </div>
-  );
 }
 
 function Switch({ id, label, checked, onChange }: { id: string; label: string; checked: boolean; onChange: (checked: boolean) => void }) {
@@ -128,10 +117,10 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
   const priceField = wanted ? 'maxPrice' : 'minPrice';
   return (
     <div className="space-y-3">
-      <Field id="stash-title" label={`${adding ? (wanted ? 'Looking for...' : 'Item Name') : t('walletUi.stash.itemName')} *`}>
+      <StashField id="stash-title" label={`${adding ? (wanted ? 'Looking for...' : 'Item Name') : t('walletUi.stash.itemName')} *`}>
         <input id="stash-title" value={draft.title} onChange={(event) => set({ title: event.target.value })} placeholder={adding ? (wanted ? 'e.g. Any 8.0-8.25 deck' : 'e.g. Baker Brand Logo 8.25') : undefined} className={stashInputClass} />
-      </Field>
-      <Field id="stash-category" label={`${t('walletUi.stash.categoryLabel')} *`}>
+      </StashField>
+      <StashField id="stash-category" label={`${t('walletUi.stash.categoryLabel')} *`}>
         <select id="stash-category" value={draft.category} onChange={(event) => set({ category: event.target.value })} className={stashInputClass}>
           {Object.entries(GEAR_CATEGORIES).map(([key, category]) => (
             <option key={key} value={key}>
@@ -139,8 +128,8 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
             </option>
           ))}
         </select>
-      </Field>
-      <Field id="stash-condition" label={adding ? `${wanted ? 'Min. Condition' : 'Condition'} *` : t('walletUi.stash.conditionLabel')}>
+      </StashField>
+      <StashField id="stash-condition" label={adding ? `${wanted ? 'Min. Condition' : 'Condition'} *` : t('walletUi.stash.conditionLabel')}>
         <select id="stash-condition" value={draft.condition ?? ''} onChange={(event) => set({ condition: event.target.value })} className={stashInputClass}>
           {Object.entries(GEAR_CONDITIONS).map(([key, condition]) => (
             <option key={key} value={key}>
@@ -149,16 +138,16 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
             </option>
           ))}
         </select>
-      </Field>
+      </StashField>
       <div className="grid grid-cols-2 gap-3">
-        <Field id="stash-brand" label={adding ? (wanted ? 'Preferred Brand' : 'Brand') : t('walletUi.stash.brandLabel')}>
+        <StashField id="stash-brand" label={adding ? (wanted ? 'Preferred Brand' : 'Brand') : t('walletUi.stash.brandLabel')}>
           <input id="stash-brand" value={draft.brand ?? ''} onChange={(event) => set({ brand: event.target.value })} placeholder={adding ? (wanted ? 'Any or specific' : 'e.g. Baker, Spitfire') : undefined} className={stashInputClass} />
-        </Field>
-        <Field id="stash-size" label={adding ? (wanted ? 'Size Range' : 'Size') : t('walletUi.stash.sizeLabel')}>
+        </StashField>
+        <StashField id="stash-size" label={adding ? (wanted ? 'Size Range' : 'Size') : t('walletUi.stash.sizeLabel')}>
           <input id="stash-size" value={draft.size ?? ''} onChange={(event) => set({ size: event.target.value })} placeholder={adding ? (wanted ? 'e.g. 8.0-8.25' : 'e.g. 8.25, 52mm') : undefined} className={stashInputClass} />
-        </Field>
+        </StashField>
       </div>
-      <Field id="stash-description" label={adding ? (wanted ? 'Additional Notes' : 'Description') : t('walletUi.stash.descriptionLabel')}>
+      <StashField id="stash-description" label={adding ? (wanted ? 'Additional Notes' : 'Description') : t('walletUi.stash.descriptionLabel')}>
         <textarea
           id="stash-description"
           rows={3}
@@ -167,9 +156,9 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           placeholder={adding ? (wanted ? t('walletUi.stash.wishlistReqPlaceholder') : t('walletUi.stash.itemDescPlaceholder')) : undefined}
           className={stashInputClass}
         />
-      </Field>
+      </StashField>
       {!wanted && <PhotosField images={draft.images ?? []} setDraft={setDraft} onUploading={onUploading} />}
-      <Field id="stash-price" label={wanted ? 'Max Budget (sats)' : 'Minimum Price (sats)'}>
+      <StashField id="stash-price" label={wanted ? 'Max Budget (sats)' : 'Minimum Price (sats)'}>
         <input
           id="stash-price"
           type="number"
@@ -180,7 +169,7 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           placeholder={adding ? (wanted ? 'e.g. 100000' : 'e.g. 50000') : undefined}
           className={stashInputClass}
         />
-      </Field>
+      </StashField>
       {!wanted && <Switch id="stash-sell" label={t('walletUi.stash.willingToSell')} checked={!!draft.willingToSell} onChange={(willingToSell) => set({ willingToSell })} />}
       <Switch id="stash-trade" label={adding ? (wanted ? 'Open to Trade' : 'Willing to Trade') : t('walletUi.stash.willingToTrade')} checked={!!draft.willingToTrade} onChange={(willingToTrade) => set({ willingToTrade })} />
       {adding && !wanted && (
@@ -201,7 +190,7 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           </div>
         </div>
       )}
-      <Field id="stash-visibility" label={t('walletUi.stash.visibilityLabel')}>
+      <StashField id="stash-visibility" label={t('walletUi.stash.visibilityLabel')}>
         <select id="stash-visibility" value={draft.visibility ?? 'private'} onChange={(event) => set({ visibility: event.target.value })} className={stashInputClass}>
           {Object.entries(VISIBILITY_OPTIONS[variant]).map(([value, key]) => (
             <option key={value} value={value}>
@@ -210,7 +199,7 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           ))}
         </select>
         <p className="text-xs text-muted-foreground">{visibilityNote(draft.visibility, wanted)}</p>
-      </Field>
+      </StashField>
     </div>
   );
 }
