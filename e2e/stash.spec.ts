@@ -127,6 +127,11 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
   const params = [...new URL(page.url().replace('#/', '')).searchParams.keys()];
   expect(params).toEqual(['fromStash', 'stashId', 'title', 'category', 'condition', 'size', 'price', 'images', 'priceType', 'pickSpot']);
   expect(new URL(page.url().replace('#/', '')).searchParams.get('title')).toBe('Baker Logo Deck');
+
+  // A narrow window opens the page in the list view.
+  await page.setViewportSize({ width: 800, height: 900 });
+  await page.goto('/#/stash');
+  await expect(page.getByTestId('stash-row')).toHaveCount(2);
 });
 
 test('without NIP-44 the stash page explains why and writes nothing', async ({ page }) => {
