@@ -7,13 +7,13 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import type { StashExportMode } from './stashExportFile';
-import { StashField, stashInputClass } from './StashField';
+import { FormField, inputClass } from '@/ui/FormField';
 
 const MIN_PASSWORD_LENGTH = 8;
 
 function PasswordField({ id, label, value, onChange, shown, autoComplete, onEnter }: { id: string; label: string; value: string; onChange: (value: string) => void; shown: boolean; autoComplete: string; onEnter?: () => void }) {
   return (
-    <StashField id={id} label={label}>
+    <FormField id={id} label={label}>
       <input
         id={id}
         type={shown ? 'text' : 'password'}
@@ -26,9 +26,9 @@ function PasswordField({ id, label, value, onChange, shown, autoComplete, onEnte
             onEnter();
           }
         }}
-        className={stashInputClass}
+        className={inputClass}
       />
-    </StashField>
+    </FormField>
   );
 }
 

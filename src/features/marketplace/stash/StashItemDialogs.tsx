@@ -8,7 +8,7 @@ import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
-import { StashField, stashInputClass } from './StashField';
+import { FormField, inputClass } from '@/ui/FormField';
 
 type Draft = Partial<StashItem> & { title: string; category: string };
 type SetDraft = (change: (draft: Draft) => Draft) => void;
@@ -117,20 +117,20 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
   const priceField = wanted ? 'maxPrice' : 'minPrice';
   return (
     <div className="space-y-3">
-      <StashField id="stash-title" label={`${adding ? (wanted ? 'Looking for...' : 'Item Name') : t('walletUi.stash.itemName')} *`}>
-        <input id="stash-title" value={draft.title} onChange={(event) => set({ title: event.target.value })} placeholder={adding ? (wanted ? 'e.g. Any 8.0-8.25 deck' : 'e.g. Baker Brand Logo 8.25') : undefined} className={stashInputClass} />
-      </StashField>
-      <StashField id="stash-category" label={`${t('walletUi.stash.categoryLabel')} *`}>
-        <select id="stash-category" value={draft.category} onChange={(event) => set({ category: event.target.value })} className={stashInputClass}>
+      <FormField id="stash-title" label={`${adding ? (wanted ? 'Looking for...' : 'Item Name') : t('walletUi.stash.itemName')} *`}>
+        <input id="stash-title" value={draft.title} onChange={(event) => set({ title: event.target.value })} placeholder={adding ? (wanted ? 'e.g. Any 8.0-8.25 deck' : 'e.g. Baker Brand Logo 8.25') : undefined} className={inputClass} />
+      </FormField>
+      <FormField id="stash-category" label={`${t('walletUi.stash.categoryLabel')} *`}>
+        <select id="stash-category" value={draft.category} onChange={(event) => set({ category: event.target.value })} className={inputClass}>
           {Object.entries(GEAR_CATEGORIES).map(([key, category]) => (
             <option key={key} value={key}>
               {category.emoji} {category.label}
             </option>
           ))}
         </select>
-      </StashField>
-      <StashField id="stash-condition" label={adding ? `${wanted ? 'Min. Condition' : 'Condition'} *` : t('walletUi.stash.conditionLabel')}>
-        <select id="stash-condition" value={draft.condition ?? ''} onChange={(event) => set({ condition: event.target.value })} className={stashInputClass}>
+      </FormField>
+      <FormField id="stash-condition" label={adding ? `${wanted ? 'Min. Condition' : 'Condition'} *` : t('walletUi.stash.conditionLabel')}>
+        <select id="stash-condition" value={draft.condition ?? ''} onChange={(event) => set({ condition: event.target.value })} className={inputClass}>
           {Object.entries(GEAR_CONDITIONS).map(([key, condition]) => (
             <option key={key} value={key}>
               {condition.label}
@@ -138,27 +138,27 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
             </option>
           ))}
         </select>
-      </StashField>
+      </FormField>
       <div className="grid grid-cols-2 gap-3">
-        <StashField id="stash-brand" label={adding ? (wanted ? 'Preferred Brand' : 'Brand') : t('walletUi.stash.brandLabel')}>
-          <input id="stash-brand" value={draft.brand ?? ''} onChange={(event) => set({ brand: event.target.value })} placeholder={adding ? (wanted ? 'Any or specific' : 'e.g. Baker, Spitfire') : undefined} className={stashInputClass} />
-        </StashField>
-        <StashField id="stash-size" label={adding ? (wanted ? 'Size Range' : 'Size') : t('walletUi.stash.sizeLabel')}>
-          <input id="stash-size" value={draft.size ?? ''} onChange={(event) => set({ size: event.target.value })} placeholder={adding ? (wanted ? 'e.g. 8.0-8.25' : 'e.g. 8.25, 52mm') : undefined} className={stashInputClass} />
-        </StashField>
+        <FormField id="stash-brand" label={adding ? (wanted ? 'Preferred Brand' : 'Brand') : t('walletUi.stash.brandLabel')}>
+          <input id="stash-brand" value={draft.brand ?? ''} onChange={(event) => set({ brand: event.target.value })} placeholder={adding ? (wanted ? 'Any or specific' : 'e.g. Baker, Spitfire') : undefined} className={inputClass} />
+        </FormField>
+        <FormField id="stash-size" label={adding ? (wanted ? 'Size Range' : 'Size') : t('walletUi.stash.sizeLabel')}>
+          <input id="stash-size" value={draft.size ?? ''} onChange={(event) => set({ size: event.target.value })} placeholder={adding ? (wanted ? 'e.g. 8.0-8.25' : 'e.g. 8.25, 52mm') : undefined} className={inputClass} />
+        </FormField>
       </div>
-      <StashField id="stash-description" label={adding ? (wanted ? 'Additional Notes' : 'Description') : t('walletUi.stash.descriptionLabel')}>
+      <FormField id="stash-description" label={adding ? (wanted ? 'Additional Notes' : 'Description') : t('walletUi.stash.descriptionLabel')}>
         <textarea
           id="stash-description"
           rows={3}
           value={draft.description ?? ''}
           onChange={(event) => set({ description: event.target.value })}
           placeholder={adding ? (wanted ? t('walletUi.stash.wishlistReqPlaceholder') : t('walletUi.stash.itemDescPlaceholder')) : undefined}
-          className={stashInputClass}
+          className={inputClass}
         />
-      </StashField>
+      </FormField>
       {!wanted && <PhotosField images={draft.images ?? []} setDraft={setDraft} onUploading={onUploading} />}
-      <StashField id="stash-price" label={wanted ? 'Max Budget (sats)' : 'Minimum Price (sats)'}>
+      <FormField id="stash-price" label={wanted ? 'Max Budget (sats)' : 'Minimum Price (sats)'}>
         <input
           id="stash-price"
           type="number"
@@ -167,9 +167,9 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           value={draft[priceField] ?? ''}
           onChange={(event) => set({ [priceField]: priceValue(event.target.value) })}
           placeholder={adding ? (wanted ? 'e.g. 100000' : 'e.g. 50000') : undefined}
-          className={stashInputClass}
+          className={inputClass}
         />
-      </StashField>
+      </FormField>
       {!wanted && <Switch id="stash-sell" label={t('walletUi.stash.willingToSell')} checked={!!draft.willingToSell} onChange={(willingToSell) => set({ willingToSell })} />}
       <Switch id="stash-trade" label={adding ? (wanted ? 'Open to Trade' : 'Willing to Trade') : t('walletUi.stash.willingToTrade')} checked={!!draft.willingToTrade} onChange={(willingToTrade) => set({ willingToTrade })} />
       {adding && !wanted && (
@@ -190,8 +190,8 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           </div>
         </div>
       )}
-      <StashField id="stash-visibility" label={t('walletUi.stash.visibilityLabel')}>
-        <select id="stash-visibility" value={draft.visibility ?? 'private'} onChange={(event) => set({ visibility: event.target.value })} className={stashInputClass}>
+      <FormField id="stash-visibility" label={t('walletUi.stash.visibilityLabel')}>
+        <select id="stash-visibility" value={draft.visibility ?? 'private'} onChange={(event) => set({ visibility: event.target.value })} className={inputClass}>
           {Object.entries(VISIBILITY_OPTIONS[variant]).map(([value, key]) => (
             <option key={value} value={value}>
               {t(key)}
@@ -199,7 +199,7 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           ))}
         </select>
         <p className="text-xs text-muted-foreground">{visibilityNote(draft.visibility, wanted)}</p>
-      </StashField>
+      </FormField>
     </div>
   );
 }

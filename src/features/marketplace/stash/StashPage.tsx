@@ -17,7 +17,7 @@ import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { SkateboardIcon } from '../MarketNames';
 import { StashExportDialog, StashPasswordPrompt } from './StashBackupDialogs';
-import { stashInputClass } from './StashField';
+import { inputClass } from '@/ui/FormField';
 import { stashBackupBaseName } from './stashExportFile';
 import { AddStashItemDialog, EditStashItemDialog, ListFromStashDialog } from './StashItemDialogs';
 import { StashGridCard, StashListRow } from './StashItemViews';
@@ -223,9 +223,9 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
       </div>
 
       <div className="flex flex-wrap items-end gap-2">
-        <input type="search" aria-label={t('walletUi.stash.searchLabel')} placeholder={t('walletUi.stash.searchPlaceholder')} value={search} onChange={(event) => setSearch(event.target.value)} className={cn(stashInputClass, 'max-w-xs')} />
+        <input type="search" aria-label={t('walletUi.stash.searchLabel')} placeholder={t('walletUi.stash.searchPlaceholder')} value={search} onChange={(event) => setSearch(event.target.value)} className={cn(inputClass, 'max-w-xs')} />
         {categories.length >= 2 && (
-          <select aria-label={t('walletUi.stash.categoryFilter')} value={category} onChange={(event) => setCategory(event.target.value)} className={cn(stashInputClass, 'w-auto')}>
+          <select aria-label={t('walletUi.stash.categoryFilter')} value={category} onChange={(event) => setCategory(event.target.value)} className={cn(inputClass, 'w-auto')}>
             <option value="all">{t('walletUi.stash.allCategories')}</option>
             {categories.map((key) => (
               <option key={key} value={key}>
@@ -235,7 +235,7 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
           </select>
         )}
         {tab === 'stash' && (
-          <select aria-label={t('walletUi.stash.locationFilter')} value={location} onChange={(event) => setLocation(event.target.value)} className={cn(stashInputClass, 'w-auto')}>
+          <select aria-label={t('walletUi.stash.locationFilter')} value={location} onChange={(event) => setLocation(event.target.value)} className={cn(inputClass, 'w-auto')}>
             <option value="all">{t('walletUi.stash.allLocations')}</option>
             {Object.entries(STASH_STORAGE_LOCATIONS).map(([key, entry]) => (
               <option key={key} value={key}>
@@ -244,7 +244,7 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
             ))}
           </select>
         )}
-        <select aria-label={t('walletUi.stash.sortLabel')} value={sort} onChange={(event) => setSort(event.target.value as StashSort)} className={cn(stashInputClass, 'w-auto')}>
+        <select aria-label={t('walletUi.stash.sortLabel')} value={sort} onChange={(event) => setSort(event.target.value as StashSort)} className={cn(inputClass, 'w-auto')}>
           {STASH_SORTS.map((value) => (
             <option key={value} value={value}>
               {t(`walletUi.stash.sort.${value}`)}
