@@ -14,6 +14,7 @@ export const englishStashPageUi = {
       noEncryptionTitle: 'Your signer cannot encrypt',
       noEncryptionDesc: 'The stash is stored encrypted with NIP-44, which this login does not offer. Log in with a signer that supports NIP-44 to use it; nothing is saved meanwhile.',
       loading: 'Loading your stash…',
+      saving: 'Saving your stash…',
       figures: 'Stash figures',
       totalItems: 'Items',
       totalValue: 'Value',

@@ -12,6 +12,7 @@ export const spanishStashPageUi = {
       noEncryptionTitle: 'Tu firmante no puede cifrar',
       noEncryptionDesc: 'El alijo se guarda cifrado con NIP-44, que este inicio de sesión no ofrece. Entra con un firmante compatible con NIP-44 para usarlo; mientras tanto no se guarda nada.',
       loading: 'Cargando tu alijo…',
+      saving: 'Guardando tu alijo…',
       figures: 'Cifras del alijo',
       totalItems: 'Artículos',
       totalValue: 'Valor',

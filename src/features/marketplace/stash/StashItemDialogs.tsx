@@ -248,7 +248,8 @@ export function AddStashItemDialog({ onAdd, mode = 'stash', trigger }: AddStashI
       itemType: wanted ? 'wtb' : 'stash',
       ...(wanted ? {} : { storageLocation: draft.storageLocation }),
     };
-    onAdd(JSON.parse(JSON.stringify(item)) as NewStashItem);
+    // Fields left empty are not stored.
+    onAdd(Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined)) as NewStashItem);
     setDraftState(defaults(wanted));
     setOpen(false);
   };

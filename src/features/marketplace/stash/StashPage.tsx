@@ -186,6 +186,7 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
   if (!stash.isEncryptionAvailable) return <Notice title={t('walletUi.stash.noEncryptionTitle')} text={t('walletUi.stash.noEncryptionDesc')} />;
 
   const forTrade = owned.filter(isOfferedItem).length;
+  const saving = [stash.addItem, stash.updateItem, stash.removeItem, stash.importItems, stash.bulkSetVisibility, stash.bulkSetForSale, stash.bulkRemove].some((change) => change.isPending);
   const ItemView = view === 'grid' ? StashGridCard : StashListRow;
 
   return (
@@ -196,6 +197,13 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
         <Figure label={t('walletUi.stash.forSaleOrTrade')} value={forTrade} />
         <Figure label={t('walletUi.stash.publicCount')} value={publicOwned.length} />
       </section>
+
+      {saving && (
+        <p className="flex items-center gap-2 text-sm text-muted-foreground" role="status">
+          <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+          {t('walletUi.stash.saving')}
+        </p>
+      )}
 
       <div className="flex flex-wrap items-center gap-2">
         <div role="tablist" className="flex rounded-lg border p-1">
