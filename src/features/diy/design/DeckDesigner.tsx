@@ -127,6 +127,7 @@ export function DeckDesigner() {
         <span className="flex items-center gap-2">
           <input
             type="number"
+            aria-label={t(`diyUi.designer.${spec.field}`)}
             className="h-9 w-full rounded-md border border-input bg-background px-2 text-sm tabular-nums invalid:border-amber-500"
             min={spec.min}
             max={spec.max}
