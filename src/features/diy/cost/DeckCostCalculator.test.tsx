@@ -3,16 +3,12 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { withOutsideServices } from '@test/services/outsideApis';
-import { clearExchangeRateCaches } from '@/features/map/rates/exchangeRates';
 import { DECK_COST_MODEL_KEY, DECK_COST_PRESETS_KEY, DECK_COST_QUOTE_KEY } from '../diyStorageKeys';
 import { DeckCostPage } from './DeckCostPage';
 import type { DeckCostModel } from './deckCostModel';
 
 withOutsideServices();
-afterEach(() => {
-  localStorage.clear();
-  clearExchangeRateCaches();
-});
+afterEach(() => localStorage.clear());
 
 const stored = <T,>(key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as T;
 
