@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { withOutsideServices } from '@test/services/outsideApis';
@@ -129,5 +129,19 @@ describe('the deck cost calculator', () => {
       expect(await screen.findByText('The logo is larger than 500 KB')).toBeInTheDocument();
       expect(localStorage.getItem(DECK_COST_QUOTE_KEY)).toBeNull();
     }
+  });
+});
+
+describe('a table cell being edited', () => {
+  it('shows a value that changes under it', async () => {
+    const { user } = await renderPage();
+    const rate = screen.getByLabelText('Hourly rate ($/hr)');
+    await user.clear(rate);
+    await user.type(rate, '5');
+    expect(rate).toHaveFocus();
+    // A change event leaves the focus in the cell, as a file picked in another window does.
+    fireEvent.change(screen.getByTestId('deck-cost-import'), { target: { files: [new File(['{"hourlyRate": 30}'], 'deck.json')] } });
+    await waitFor(() => expect(screen.getByLabelText('Hourly rate ($/hr)')).toHaveValue(30));
+    expect(rate).toHaveFocus();
   });
 });

@@ -16,9 +16,12 @@ export interface NumberCellProps {
   className?: string;
 }
 
-/** A decimal input that never stores a negative or non-finite number; the typed text stays while it has focus. */
+/** A decimal input that never stores a negative or non-finite number; the typed text stays while it is being edited. */
 export function NumberCell({ value, onChange, label, max, className }: NumberCellProps) {
   const [draft, setDraft] = useState<string | null>(null);
+  const stored = Number.isFinite(value) ? value : 0;
+  // The typed text stays only while it still means the stored value; an import or a conversion shows through.
+  const shown = draft !== null && numberCellValue(draft, max) === stored ? draft : String(stored);
   return (
     <input
       type="number"
@@ -28,7 +31,7 @@ export function NumberCell({ value, onChange, label, max, className }: NumberCel
       max={max}
       aria-label={label}
       className={cn('h-9 w-full min-w-16 rounded-md border border-input bg-background px-2 text-sm tabular-nums', className)}
-      value={draft ?? String(Number.isFinite(value) ? value : 0)}
+      value={shown}
       onChange={(event) => {
         setDraft(event.target.value);
         onChange(numberCellValue(event.target.value, max));
