@@ -81,7 +81,7 @@ test('a workshop prices a deck, switches currency, keeps a preset, exports every
 
   await page.getByRole('button', { name: 'Export' }).click();
   await page.getByRole('menuitem', { name: 'Copy summary' }).click();
-  await expect(page.getByText('Summary copied')).toBeVisible();
+  await expect(page.getByText('Summary copied').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Deck cost (€ EUR)');
 
   // The two data files read back.

@@ -1,6 +1,7 @@
 import { Copy, Plus, Trash2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
+import type { Translate } from './deckCostExports';
 import { newRowId, type EquipmentItem, type MaterialItem, type PackagingItem, type ProcessItem } from './deckCostModel';
 import { NumberCell } from './NumberCell';
 
@@ -122,8 +123,6 @@ export function CostTable<T extends Row>({ rows, nameHeader, columns, amount, on
     </div>
   );
 }
-
-type Translate = (key: string, params?: Record<string, string | number>) => string;
 
 export function equipmentColumns(t: Translate, unit: string): RowColumn<EquipmentItem>[] {
   return [

@@ -53,7 +53,7 @@ export function DeckSideProfile({ design }: { design: DeckDesign }) {
   // Height grows upward on screen.
   const points = [...top, ...bottom].map((point) => `${point.x},${-point.y}`).join(' ');
   return (
-    <svg viewBox={`-4 ${-high} ${length + 8} ${high - low}`} className="h-auto w-full" role="img" aria-label="side profile">
+    <svg viewBox={`-4 ${-high} ${length + 8} ${high - low}`} className="h-auto w-full" aria-hidden="true">
       <line x1={0} y1={0} x2={length} y2={0} stroke="#9ca3af" strokeWidth={1} vectorEffect="non-scaling-stroke" />
       <polygon points={points} fill={`${ACCENT}33`} stroke={ACCENT} strokeWidth={1.5} vectorEffect="non-scaling-stroke" />
     </svg>
@@ -69,7 +69,7 @@ export function DeckConcaveSection({ design }: { design: DeckDesign }) {
     .map((point) => `L ${point.x} ${-point.y}`)
     .join(' ')} L ${w} 0`;
   return (
-    <svg viewBox={`-4 ${top} ${w + 8} ${8 - top}`} className="h-auto w-full" role="img" aria-label="concave section">
+    <svg viewBox={`-4 ${top} ${w + 8} ${8 - top}`} className="h-auto w-full" aria-hidden="true">
       <line x1={0} y1={0} x2={w} y2={0} stroke="#9ca3af" strokeDasharray="3 3" strokeWidth={1} vectorEffect="non-scaling-stroke" />
       <path d={path} fill={`${ACCENT}33`} stroke={ACCENT} strokeWidth={1.5} vectorEffect="non-scaling-stroke" />
       <text x={w / 2} y={top + 3} fontSize={Math.max(4, w / 30)} textAnchor="middle" fill="#9ca3af">
@@ -83,7 +83,7 @@ function PlanView({ design, holes }: { design: DeckDesign; holes: ReturnType<typ
   const length = deckLength(design);
   const w = design.width;
   return (
-    <svg viewBox={`-8 ${-w / 2 - 8} ${length + 16} ${w + 16}`} className="h-auto w-full" role="img" aria-label="top view" preserveAspectRatio="xMidYMid meet">
+    <svg viewBox={`-8 ${-w / 2 - 8} ${length + 16} ${w + 16}`} className="h-auto w-full" aria-hidden="true" preserveAspectRatio="xMidYMid meet">
       <line x1={0} y1={0} x2={length} y2={0} stroke="#9ca3af" strokeDasharray="6 4" strokeWidth={1} vectorEffect="non-scaling-stroke" />
       <path d={deckOutlinePath(design)} fill={`${ACCENT}22`} stroke={ACCENT} strokeWidth={1.5} vectorEffect="non-scaling-stroke" />
       {holes.map((hole, i) => (
