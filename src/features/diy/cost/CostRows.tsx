@@ -3,6 +3,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import type { Translate } from './deckCostExports';
 import { newRowId, type EquipmentItem, type MaterialItem, type PackagingItem, type ProcessItem } from './deckCostModel';
+import { CostSection } from './CostSection';
 import { NumberCell } from './NumberCell';
 
 interface Row {
@@ -168,3 +169,19 @@ export const newEquipment = (): EquipmentItem => ({ id: newRowId(), name: '', co
 export const newMaterial = (): MaterialItem => ({ id: newRowId(), name: '', orderCost: 0, shipping: 0, boards: 10, orderMin: 0, unloadMin: 0 });
 export const newProcess = (): ProcessItem => ({ id: newRowId(), name: '', minutes: 0, boards: 1, rate: 0, scrapPct: 0 });
 export const newPackaging = (): PackagingItem => ({ id: newRowId(), name: '', minutesPerBoard: 0, materialsPerBoard: 0 });
+
+/** One list of the model as a section: its table and its total per board. */
+export interface CostListProps<T extends Row> extends CostTableProps<T> {
+  title: string;
+  subtotal: string;
+  total: string;
+}
+
+export function CostListSection<T extends Row>({ title, subtotal, total, ...table }: CostListProps<T>) {
+  return (
+    <CostSection title={title} subtotal={subtotal}>
+      <CostTable {...table} />
+      <p className="text-sm font-medium">{total}</p>
+    </CostSection>
+  );
+}

@@ -27,7 +27,7 @@ import { deckCostModelFromRecord, isPlainObject, quoteSettingsFromRecord } from 
 import { deckCostWarnings } from './deckCostWarnings';
 import { importDeckCostFile } from './importDeckCostFile';
 import { CostSection } from './CostSection';
-import { CostTable, equipmentColumns, materialColumns, newEquipment, newMaterial, newPackaging, newProcess, packagingColumns, processColumns } from './CostRows';
+import { CostListSection, equipmentColumns, materialColumns, newEquipment, newMaterial, newPackaging, newProcess, packagingColumns, processColumns } from './CostRows';
 import { NumberCell } from './NumberCell';
 import { QuoteDetailsForm } from './QuoteDetailsForm';
 
@@ -144,6 +144,13 @@ export function DeckCostCalculator() {
     else toast({ title: t('deckCostUi.importFailed'), variant: 'destructive' });
   };
 
+  // A list section's title, its subtotal in the header and its total line.
+  const perBoard = (titleKey: string, totalKey: string, amount: number) => ({
+    title: t(`deckCostUi.${titleKey}`),
+    subtotal: t('deckCostUi.subtotalPerBoard', { amount: money(amount) }),
+    total: t(`deckCostUi.${totalKey}`, { amount: money(amount) }),
+  });
+
   const numberField = (label: string, field: keyof DeckCostModel & string, max?: number) => (
     <Field label={label}>
       <NumberCell label={label} value={model[field] as number} max={max} onChange={(value) => edit({ [field]: value })} />
@@ -219,19 +226,16 @@ export function DeckCostCalculator() {
             </p>
           </CostSection>
 
-          <CostSection title={t('deckCostUi.sectionEquipment')} subtotal={t('deckCostUi.subtotalPerBoard', { amount: money(breakdown.equipment) })}>
-            <CostTable
-              rows={model.equipment}
-              nameHeader={t('deckCostUi.colEquipment')}
-              columns={equipmentColumns(t, unit)}
-              amount={(row) => money(equipmentRowCost(row, breakdown.laborPerHr))}
-              onRowsChange={(equipment) => edit({ equipment })}
-              addLabel={t('deckCostUi.addEquipment')}
-              newRow={newEquipment}
-            />
-            <p className="text-sm font-medium">{t('deckCostUi.equipmentPerBoard', { amount: money(breakdown.equipment) })}</p>
-          </CostSection>
-
+          <CostListSection
+            {...perBoard('sectionEquipment', 'equipmentPerBoard', breakdown.equipment)}
+            rows={model.equipment}
+            nameHeader={t('deckCostUi.colEquipment')}
+            columns={equipmentColumns(t, unit)}
+            amount={(row) => money(equipmentRowCost(row, breakdown.laborPerHr))}
+            onRowsChange={(equipment) => edit({ equipment })}
+            addLabel={t('deckCostUi.addEquipment')}
+            newRow={newEquipment}
+          />
           <CostSection title={t('deckCostUi.sectionOperations')} subtotal={t('deckCostUi.subtotalPerBoard', { amount: money(breakdown.operations) })}>
             <div className="grid gap-3 sm:grid-cols-2">
               {numberField(t('deckCostUi.boardsPerMonth'), 'boardsPerMonth')}
@@ -241,45 +245,36 @@ export function DeckCostCalculator() {
             </div>
             <p className="text-sm font-medium">{t('deckCostUi.perBoard', { amount: money(breakdown.operations) })}</p>
           </CostSection>
-
-          <CostSection title={t('deckCostUi.sectionMaterials')} subtotal={t('deckCostUi.subtotalPerBoard', { amount: money(breakdown.materials) })}>
-            <CostTable
-              rows={model.materials}
-              nameHeader={t('deckCostUi.colMaterial')}
-              columns={materialColumns(t, unit)}
-              amount={(row) => money(materialRowCost(row, breakdown.laborPerMin))}
-              onRowsChange={(materials) => edit({ materials })}
-              addLabel={t('deckCostUi.addMaterial')}
-              newRow={newMaterial}
-            />
-            <p className="text-sm font-medium">{t('deckCostUi.materialsPerBoard', { amount: money(breakdown.materials) })}</p>
-          </CostSection>
-
-          <CostSection title={t('deckCostUi.sectionProcesses')} subtotal={t('deckCostUi.subtotalPerBoard', { amount: money(breakdown.processes) })}>
-            <CostTable
-              rows={model.processes}
-              nameHeader={t('deckCostUi.colProcess')}
-              columns={processColumns(t, unit, advanced)}
-              amount={(row) => money(processRowCost(row, breakdown.laborPerHr))}
-              onRowsChange={(processes) => edit({ processes })}
-              addLabel={t('deckCostUi.addProcess')}
-              newRow={newProcess}
-            />
-            <p className="text-sm font-medium">{t('deckCostUi.processesPerBoard', { amount: money(breakdown.processes) })}</p>
-          </CostSection>
-
-          <CostSection title={t('deckCostUi.sectionPackaging')} subtotal={t('deckCostUi.subtotalPerBoard', { amount: money(breakdown.packaging) })}>
-            <CostTable
-              rows={model.packaging}
-              nameHeader={t('deckCostUi.colPackaging')}
-              columns={packagingColumns(t, unit)}
-              amount={(row) => money(packagingRowCost(row, breakdown.laborPerMin))}
-              onRowsChange={(packaging) => edit({ packaging })}
-              addLabel={t('deckCostUi.addPackagingStep')}
-              newRow={newPackaging}
-            />
-            <p className="text-sm font-medium">{t('deckCostUi.packagingPerBoard', { amount: money(breakdown.packaging) })}</p>
-          </CostSection>
+          <CostListSection
+            {...perBoard('sectionMaterials', 'materialsPerBoard', breakdown.materials)}
+            rows={model.materials}
+            nameHeader={t('deckCostUi.colMaterial')}
+            columns={materialColumns(t, unit)}
+            amount={(row) => money(materialRowCost(row, breakdown.laborPerMin))}
+            onRowsChange={(materials) => edit({ materials })}
+            addLabel={t('deckCostUi.addMaterial')}
+            newRow={newMaterial}
+          />
+          <CostListSection
+            {...perBoard('sectionProcesses', 'processesPerBoard', breakdown.processes)}
+            rows={model.processes}
+            nameHeader={t('deckCostUi.colProcess')}
+            columns={processColumns(t, unit, advanced)}
+            amount={(row) => money(processRowCost(row, breakdown.laborPerHr))}
+            onRowsChange={(processes) => edit({ processes })}
+            addLabel={t('deckCostUi.addProcess')}
+            newRow={newProcess}
+          />
+          <CostListSection
+            {...perBoard('sectionPackaging', 'packagingPerBoard', breakdown.packaging)}
+            rows={model.packaging}
+            nameHeader={t('deckCostUi.colPackaging')}
+            columns={packagingColumns(t, unit)}
+            amount={(row) => money(packagingRowCost(row, breakdown.laborPerMin))}
+            onRowsChange={(packaging) => edit({ packaging })}
+            addLabel={t('deckCostUi.addPackagingStep')}
+            newRow={newPackaging}
+          />
 
           <CostSection title={t('deckCostUi.sectionMargins')} defaultOpen>
             <div className="grid gap-3 sm:grid-cols-2">

@@ -5,7 +5,7 @@ import { jsPDF } from 'jspdf';
 import { readPdf } from '@test/pdfText';
 import { DECK_PRESETS, DEFAULT_DECK_DESIGN, type DeckDesign } from './deckGeometry';
 import { deckDxf, deckDxfFileName, deckOutlinePath, deckSvgFileName, deckSvgTemplate, formatDxfNumber, formatSvgNumber } from './deckTemplates';
-import { deckTileGrid, drawDeckTiledPdf, MAX_TEMPLATE_PAGES, TooManyPagesError } from './deckTiledPdf';
+import { deckTileGrid, downloadDeckPdf, drawDeckTiledPdf, MAX_TEMPLATE_PAGES, TooManyPagesError } from './deckTiledPdf';
 
 const design = (patch: Partial<DeckDesign> = {}): DeckDesign => ({ ...DEFAULT_DECK_DESIGN, ...patch });
 
@@ -134,5 +134,15 @@ describe('tiled PDF template', () => {
     const huge = design({ wheelbase: 368_000 });
     expect(() => drawDeckTiledPdf(jsPDF, huge, 'a4')).toThrow(TooManyPagesError);
     expect(MAX_TEMPLATE_PAGES).toBe(100);
+  });
+
+  it('reports a failed export with a notice and clears the busy flag', async () => {
+    const busy: boolean[] = [];
+    const notices: { title: string; description?: string }[] = [];
+    await downloadDeckPdf(design({ wheelbase: 368_000 }), 'letter', { setBusy: (value) => busy.push(value), notifyFailure: (notice) => notices.push(notice) });
+    expect(busy).toEqual([true, false]);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]!.title).toBe('Could not build the PDF');
+    expect(notices[0]!.description).toMatch(/at most 100/);
   });
 });
