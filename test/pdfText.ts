@@ -1,7 +1,7 @@
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-const STANDARD_FONTS = fileURLToPath(new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url));
+const STANDARD_FONTS = `${join(import.meta.dirname, '../node_modules/pdfjs-dist/standard_fonts')}/`;
 
 export interface PdfPageRead {
   /** Page size in points. */
