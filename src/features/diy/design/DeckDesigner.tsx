@@ -6,6 +6,7 @@ import { useToast } from '@/session/toastStore';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
+import { NumberInput } from '../cost/NumberCell';
 import { DECK_DESIGN_KEY } from '../diyStorageKeys';
 import { concaveSectionPoints, DECK_PRESETS, DEFAULT_DECK_DESIGN, deckHoles, deckLength, deckSideProfilePoints, TRUCK_HOLE_RADIUS, type DeckDesign } from './deckGeometry';
 import { deckDxf, deckDxfFileName, deckOutlinePath, deckSvgFileName, deckSvgTemplate } from './deckTemplates';
@@ -42,6 +43,12 @@ const KICKS: FieldSpec[] = [
 ];
 
 const inches = (mm: number) => (mm / 25.4).toFixed(2);
+
+/** A typed value is stored as it is, outside the field's limits too; an empty field is 0. */
+const typedValue = (text: string) => {
+  const value = text === '' ? 0 : Number(text);
+  return Number.isFinite(value) ? value : 0;
+};
 
 /** The side view: the top surface with its kicks and the bottom surface one thickness below. */
 export function DeckSideProfile({ design }: { design: DeckDesign }) {
@@ -125,15 +132,14 @@ export function DeckDesigner() {
       <label key={spec.field} className="block space-y-1 text-sm">
         <span className="text-muted-foreground">{t(`diyUi.designer.${spec.field}`)}</span>
         <span className="flex items-center gap-2">
-          <input
-            type="number"
-            aria-label={t(`diyUi.designer.${spec.field}`)}
-            className="h-9 w-full rounded-md border border-input bg-background px-2 text-sm tabular-nums invalid:border-amber-500"
+          <NumberInput
+            label={t(`diyUi.designer.${spec.field}`)}
             min={spec.min}
             max={spec.max}
             step={spec.step}
-            value={Number.isFinite(value) ? value : 0}
-            onChange={(event) => store({ [spec.field]: event.target.value === '' ? 0 : Number(event.target.value) })}
+            value={value}
+            parse={typedValue}
+            onChange={(typed) => store({ [spec.field]: typed })}
           />
           {hint ? <span className="shrink-0 text-xs text-muted-foreground">{hint}</span> : null}
         </span>
