@@ -36,7 +36,7 @@ function CostRow<T extends Row>({ row, columns, amount, nameLabel, perBoardLabel
     <tr className="border-t border-border align-middle">
       <td className="py-1 pr-2">
         <input
-          className="h-9 w-full min-w-32 rounded-md border border-input bg-background px-2 text-sm"
+          className="h-9 w-full min-w-44 rounded-md border border-input bg-background px-2 text-sm"
           aria-label={nameLabel}
           value={row.name}
           onChange={(event) => onChange({ ...row, name: event.target.value })}
