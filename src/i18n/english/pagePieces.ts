@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogue';
 import { englishMapPagePiece } from './mapPagePiece';
+import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
 import { englishStashStoreUi } from './stashStoreUi';
@@ -7,4 +8,4 @@ import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi];
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi];
