@@ -1,16 +1,13 @@
 import '@/i18n/english/stashPageUi';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { NSecSigner } from '@nostrify/nostrify';
 import { testAccount, testKey } from '@test/events';
 import { renderContentHook } from '@test/contentWorld';
-import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { useStash } from '@/content/stash/useStash';
 import { STASH_EVENT_KIND } from '@/domain/stash/stashVocabulary';
-import { persistLogins } from '@/session/login/loginStore';
-import { dismissToast, useToast } from '@/session/toastStore';
-import { offlineDb } from '@/storage/offlineDb';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { useToast } from '@/session/toastStore';
+import { stashRelayWorld } from '@test/stashWorld';
 import { buildStashExport, encryptStashExportNip44, encryptStashExportWithPassword, serializeStashExport, WRONG_PASSWORD_MESSAGE } from './stashExportFile';
 import { useStashBackup } from './useStashBackup';
 
@@ -22,17 +19,7 @@ const items = [
 ];
 const fileOf = (text: string) => new File([text], 'grovana-stash.json', { type: 'application/json' });
 
-let relay: TestRelay;
-beforeAll(async () => {
-  relay = await startTestRelay();
-});
-afterEach(async () => {
-  await persistLogins(LOGIN_STORAGE_KEY, []);
-  relay.repository.clear();
-  await (await offlineDb()).stash.clear();
-  dismissToast();
-});
-afterAll(() => relay.stop());
+const world = stashRelayWorld();
 
 async function openBackup() {
   const rendered = await renderContentHook(
@@ -40,14 +27,14 @@ async function openBackup() {
       const stash = useStash();
       return { stash, backup: useStashBackup(stash, 'grovana-stash-2026-01-01'), toasts: useToast().toasts };
     },
-    { relays: [relay.url], viewer: OWNER, withLanguage: true },
+    { relays: [world.relay.url], viewer: OWNER, withLanguage: true },
   );
   await waitFor(() => expect(rendered.result.current.stash.isLoading).toBe(false));
   return rendered;
 }
 
 const notices = (toasts: { title?: string; description?: string }[]) => toasts.map((notice) => `${notice.title} / ${notice.description}`);
-const storedCount = () => relay.events().filter((event) => event.kind === STASH_EVENT_KIND).length;
+const storedCount = () => world.relay.events().filter((event) => event.kind === STASH_EVENT_KIND).length;
 
 describe('stash backup files', () => {
   it('imports a plain file once: the second import adds nothing', async () => {
@@ -58,13 +45,13 @@ describe('stash backup files', () => {
     await waitFor(() => expect(result.current.stash.items.map((item) => item.title)).toEqual(['Deck', 'Wheels']));
     // Imported items keep their visibility.
     expect(result.current.stash.items[0].visibility).toBe('public');
-    const written = relay.events().find((event) => event.kind === STASH_EVENT_KIND);
+    const written = world.relay.events().find((event) => event.kind === STASH_EVENT_KIND);
 
     await act(() => result.current.backup.importStashFile(fileOf(text)));
     expect(notices(result.current.toasts)[0]).toBe('0 items added / 2 were already in your stash or incomplete, and were skipped.');
-    expect(relay.events().find((event) => event.kind === STASH_EVENT_KIND)?.id).toBe(written?.id);
+    expect(world.relay.events().find((event) => event.kind === STASH_EVENT_KIND)?.id).toBe(written?.id);
     // Nothing went to the public showcase.
-    expect(relay.events().filter((event) => event.kind === 30402)).toEqual([]);
+    expect(world.relay.events().filter((event) => event.kind === 30402)).toEqual([]);
   });
 
   it('refuses a file encrypted to another account, and says why', async () => {
