@@ -72,7 +72,7 @@ describe('detectLanguage', () => {
     vi.resetModules();
   });
 
-  async function withDetector(factory: () => unknown) {
+  async function withDetector(factory: () => object) {
     vi.resetModules();
     const loads = { count: 0 };
     vi.doMock('eld/medium', () => {
