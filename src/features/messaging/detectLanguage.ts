@@ -64,25 +64,26 @@ export const IBERIAN_PHRASES: readonly [phrase: string, language: IberianLanguag
   ['com a', 'gl', 0.5],
 ];
 
-/** Not followed by a letter, a digit or an underscore. */
-const WORD_END = '(?![\\p{L}\\p{N}_])';
-
-export const IBERIAN_PATTERNS: readonly [pattern: RegExp, scores: Partial<Record<IberianLanguage, number>>][] = [
-  [/l·l/iu, { ca: 3 }],
-  [/ï/iu, { ca: 1.5 }],
-  [/[àèò]/iu, { ca: 0.3 }],
-  [/ñ/iu, { es: 2 }],
-  [/[ãõ]/iu, { pt: 3 }],
-  [/ção|ções/iu, { pt: 3 }],
-  [/ción/iu, { es: 1, gl: 0.5 }],
-  [new RegExp(`ció${WORD_END}`, 'iu'), { ca: 1.5 }],
-  [new RegExp(`tat${WORD_END}`, 'iu'), { ca: 1 }],
-  [new RegExp(`dad${WORD_END}`, 'iu'), { es: 1 }],
-  [new RegExp(`dade${WORD_END}`, 'iu'), { pt: 0.5, gl: 0.5 }],
-  [/lh/iu, { pt: 1.5 }],
-  [/tx|tz/iu, { eu: 1.5 }],
-  [new RegExp(`agem${WORD_END}`, 'iu'), { pt: 1 }],
-  [new RegExp(`axe${WORD_END}`, 'iu'), { gl: 1.5 }],
+/**
+ * Marks in the text, case ignored: any of the strings, and with `atWordEnd` only where no
+ * letter, digit or underscore follows.
+ */
+export const IBERIAN_PATTERNS: readonly { anyOf: readonly string[]; atWordEnd?: boolean; scores: Partial<Record<IberianLanguage, number>> }[] = [
+  { anyOf: ['l·l'], scores: { ca: 3 } },
+  { anyOf: ['ï'], scores: { ca: 1.5 } },
+  { anyOf: ['à', 'è', 'ò'], scores: { ca: 0.3 } },
+  { anyOf: ['ñ'], scores: { es: 2 } },
+  { anyOf: ['ã', 'õ'], scores: { pt: 3 } },
+  { anyOf: ['ção', 'ções'], scores: { pt: 3 } },
+  { anyOf: ['ción'], scores: { es: 1, gl: 0.5 } },
+  { anyOf: ['ció'], atWordEnd: true, scores: { ca: 1.5 } },
+  { anyOf: ['tat'], atWordEnd: true, scores: { ca: 1 } },
+  { anyOf: ['dad'], atWordEnd: true, scores: { es: 1 } },
+  { anyOf: ['dade'], atWordEnd: true, scores: { pt: 0.5, gl: 0.5 } },
+  { anyOf: ['lh'], scores: { pt: 1.5 } },
+  { anyOf: ['tx', 'tz'], scores: { eu: 1.5 } },
+  { anyOf: ['agem'], atWordEnd: true, scores: { pt: 1 } },
+  { anyOf: ['axe'], atWordEnd: true, scores: { gl: 1.5 } },
 ];
 
 /** The short-text detector's codes that the app takes, as app language codes. */
@@ -94,48 +95,86 @@ export const detectorLanguageMap: Record<string, string> = {
 const MIN_IBERIAN_SCORE = 4;
 const MIN_IBERIAN_LEAD = 1;
 
-// Every word's weights by language, so scoring walks the message's words once.
-const WORD_WEIGHTS = new Map<string, [IberianLanguage, number][]>();
-for (const language of IBERIAN_LANGUAGES) {
+// Weights by language index (the order above), so scoring walks the message's words once.
+const WORD_WEIGHTS = new Map<string, number[]>();
+IBERIAN_LANGUAGES.forEach((language, index) => {
   for (const [word, weight] of Object.entries(IBERIAN_WORDS[language])) {
-    const entries = WORD_WEIGHTS.get(word) ?? [];
-    entries.push([language, weight]);
-    WORD_WEIGHTS.set(word, entries);
+    const weights = WORD_WEIGHTS.get(word) ?? [0, 0, 0, 0, 0];
+    weights[index] += weight;
+    WORD_WEIGHTS.set(word, weights);
   }
-}
+});
+const PHRASE_WEIGHTS = IBERIAN_PHRASES.map(([phrase, language, weight]) => [phrase, IBERIAN_LANGUAGES.indexOf(language), weight] as const);
+const PATTERN_WEIGHTS = IBERIAN_PATTERNS.map(({ anyOf, atWordEnd = false, scores }) => ({ anyOf, atWordEnd, weights: IBERIAN_LANGUAGES.map((language) => scores[language] ?? 0) }));
 
-const LATIN_LETTER = /\p{Script=Latin}/u;
-const WORD = /[\p{L}\p{M}]+/gu;
+const ANY_SCRIPT_RULE = new RegExp(`[${SCRIPT_RULES.map(([range]) => range.source.slice(1, -1)).join('')}]`, 'u');
+const NOT_LETTERS = /[^\p{L}\p{M}]+/u;
+const WORD_CHARACTER = /[\p{L}\p{N}_]/u;
+const escapeForPattern = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Most lines hold none of the phrases and marks: one pass over the text says whether to look for each.
+const ANY_PHRASE = new RegExp(IBERIAN_PHRASES.map(([phrase]) => escapeForPattern(phrase)).join('|'));
+const ANY_PATTERN = new RegExp(IBERIAN_PATTERNS.flatMap(({ anyOf }) => anyOf.map(escapeForPattern)).join('|'));
 
 /** A language named by the writing system alone: Devanagari, Thai, kana, Hangul, Chinese, Greek. */
 export function detectScriptLanguage(text: string): string | undefined {
   const trimmed = text.trim();
+  // One pass rules out the common case of none of these scripts.
+  if (!ANY_SCRIPT_RULE.test(trimmed)) return undefined;
   for (const [range, result] of SCRIPT_RULES) {
     if (range.test(trimmed)) return typeof result === 'string' ? result : result(trimmed);
   }
   return undefined;
 }
 
-/** Catalan, Galician, Basque, Spanish or Portuguese when the word score says so clearly. */
+function occurs(text: string, needle: string, atWordEnd: boolean): boolean {
+  for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
+    const next = text[at + needle.length];
+    if (!atWordEnd || next === undefined || !WORD_CHARACTER.test(next)) return true;
+  }
+  return false;
+}
+
+/**
+ * Catalan, Galician, Basque, Spanish or Portuguese when the word score says so clearly. Every
+ * word, phrase and mark scored is written in Latin letters, so a text without one scores nothing.
+ */
 export function detectIberianLanguage(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (!LATIN_LETTER.test(trimmed)) return undefined;
-  const padded = ` ${trimmed.toLowerCase()} `;
-  const scores: Record<IberianLanguage, number> = { ca: 0, gl: 0, eu: 0, es: 0, pt: 0 };
-  for (const word of new Set(padded.match(WORD))) {
-    const entries = WORD_WEIGHTS.get(word);
-    if (entries) for (const [language, weight] of entries) scores[language] += weight;
+  // No phrase starts or ends with a blank, so the plain lower-case text answers every test.
+  const lower = text.toLowerCase();
+  const scores = [0, 0, 0, 0, 0];
+  const counted: string[] = [];
+  for (const word of lower.split(NOT_LETTERS)) {
+    const weights = WORD_WEIGHTS.get(word);
+    // Each word counts once, however often it is written.
+    if (!weights || counted.includes(word)) continue;
+    counted.push(word);
+    for (let index = 0; index < 5; index++) scores[index] += weights[index];
   }
-  for (const [phrase, language, weight] of IBERIAN_PHRASES) {
-    if (padded.includes(phrase)) scores[language] += weight;
+  if (ANY_PHRASE.test(lower)) {
+    for (const [phrase, index, weight] of PHRASE_WEIGHTS) {
+      if (lower.includes(phrase)) scores[index] += weight;
+    }
   }
-  for (const [pattern, patternScores] of IBERIAN_PATTERNS) {
-    if (!pattern.test(trimmed)) continue;
-    for (const [language, weight] of Object.entries(patternScores) as [IberianLanguage, number][]) scores[language] += weight;
+  if (ANY_PATTERN.test(lower)) {
+    for (const { anyOf, atWordEnd, weights } of PATTERN_WEIGHTS) {
+      if (!anyOf.some((needle) => occurs(lower, needle, atWordEnd))) continue;
+      for (let index = 0; index < 5; index++) scores[index] += weights[index];
+    }
   }
-  // A stable sort keeps the fixed order for equal scores.
-  const [best, second] = [...IBERIAN_LANGUAGES].sort((a, b) => scores[b] - scores[a]);
-  return scores[best] >= MIN_IBERIAN_SCORE && scores[best] - scores[second] >= MIN_IBERIAN_LEAD ? best : undefined;
+  return clearBest(scores);
+}
+
+/** The best language when it has enough points and a clear lead; the fixed order settles equal scores. */
+function clearBest(scores: number[]): IberianLanguage | undefined {
+  let best = 0;
+  let second = -Infinity;
+  for (let index = 1; index < scores.length; index++) {
+    if (scores[index] > scores[best]) {
+      second = scores[best];
+      best = index;
+    } else if (scores[index] > second) second = scores[index];
+  }
+  return scores[best] >= MIN_IBERIAN_SCORE && scores[best] - second >= MIN_IBERIAN_LEAD ? IBERIAN_LANGUAGES[best] : undefined;
 }
 
 interface ShortTextDetector {
