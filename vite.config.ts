@@ -124,6 +124,8 @@ export default defineConfig({
   plugins: [slimFilterLimit(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin()],
   // The translation worker loads parts of its runtime lazily, which only module workers can.
   worker: { format: 'es' },
+  // Found only when the first translation starts; bundled up front, or that request reloads the page.
+  optimizeDeps: { include: ['@huggingface/transformers', 'eld/medium'] },
   publicDir: 'site',
   resolve: { alias },
   build: {
