@@ -4,30 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { AUTO_TRANSLATE_KEY } from '@/storage/storageKeys';
-import type { TranslateRequest } from '@/workers/translate/translateMessages';
+import { TranslateWorkerStandIn as StandInWorker } from '@test/translateWorkerStandIn';
 import { resetTranslateWorker } from './translateClient';
 import { TranslatableText } from './TranslatableText';
 
-/** Stands in for the translation worker: keeps what the page asks and answers when told. */
-class StandInWorker {
-  static latest: StandInWorker | undefined;
-  onmessage: ((event: MessageEvent) => void) | null = null;
-  onerror: ((event: ErrorEvent) => void) | null = null;
-  requests: TranslateRequest[] = [];
-
-  constructor() {
-    StandInWorker.latest = this;
-  }
-
-  postMessage(request: TranslateRequest): void {
-    this.requests.push(request);
-  }
-
-  terminate(): void {}
-
-  reply(data: Record<string, unknown>): void {
-    act(() => this.onmessage?.({ data: { id: this.requests.at(-1)!.id, ...data } } as MessageEvent));
-  }
+/** A reply of the stand-in worker, delivered inside React's act. */
+function reply(worker: StandInWorker, data: Record<string, unknown>): void {
+  act(() => worker.reply(data));
 }
 
 const CATALAN = 'Bon dia, què fas avui?\nVine a https://skate.example/park.';
@@ -46,7 +29,7 @@ async function workerRequest(): Promise<StandInWorker> {
 }
 
 beforeEach(() => {
-  StandInWorker.latest = undefined;
+  StandInWorker.made = [];
   vi.stubGlobal('Worker', StandInWorker);
   localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
 });
@@ -66,11 +49,11 @@ describe('TranslatableText', () => {
 
     const worker = await workerRequest();
     expect(worker.requests[0]).toMatchObject({ type: 'translate', text: CATALAN, source: 'ca', target: 'en' });
-    worker.reply({ type: 'progress', progress: 42.6, status: 'progress' });
+    reply(worker, { type: 'progress', progress: 42.6, status: 'progress' });
     expect(screen.getByRole('status')).toHaveTextContent('Translating… 43%');
-    worker.reply({ type: 'progress', status: 'initiate' });
+    reply(worker, { type: 'progress', status: 'initiate' });
     expect(screen.getByRole('status')).toHaveTextContent('Translating… …');
-    worker.reply({ type: 'result', text: 'Good morning, what are you doing today?\nCome to http://skate.example/park.' });
+    reply(worker, { type: 'result', text: 'Good morning, what are you doing today?\nCome to http://skate.example/park.' });
 
     expect(await screen.findByText(/Good morning/)).toBeInTheDocument();
     expect(screen.getByText('Translated from Catalan')).toBeInTheDocument();
@@ -90,13 +73,13 @@ describe('TranslatableText', () => {
     const user = userEvent.setup();
     show({ text: CATALAN, messageId: 'msg-fail' });
     await user.click(screen.getByRole('button', { name: 'Translate' }));
-    (await workerRequest()).reply({ type: 'error', code: 'FAILED' });
+    reply(await workerRequest(), { type: 'error', code: 'FAILED' });
     expect(await screen.findByRole('alert')).toHaveTextContent('Translation failed. Try again.');
 
     await user.click(screen.getByRole('button', { name: 'Translate' }));
     const worker = StandInWorker.latest!;
     await waitFor(() => expect(worker.requests).toHaveLength(2));
-    worker.reply({ type: 'result', text: 'Good morning, what are you doing today?' });
+    reply(worker, { type: 'result', text: 'Good morning, what are you doing today?' });
     expect(await screen.findByText('Translated from Catalan')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
@@ -122,7 +105,7 @@ describe('TranslatableText', () => {
     show({ text: 'Adéu, fins demà! Gràcies per tot.', messageId: 'msg-other' });
 
     const worker = await workerRequest();
-    worker.reply({ type: 'result', text: 'Bye, see you tomorrow! Thanks for everything.' });
+    reply(worker, { type: 'result', text: 'Bye, see you tomorrow! Thanks for everything.' });
     expect(await screen.findByText('Bye, see you tomorrow! Thanks for everything.')).toBeInTheDocument();
     expect(worker.requests.map((request) => request.text)).toEqual(['Adéu, fins demà! Gràcies per tot.']);
     // the own message shows as written, with no control

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TranslateRequest } from '@/workers/translate/translateMessages';
+import { TranslateWorkerStandIn as StandInWorker } from '@test/translateWorkerStandIn';
 import {
   TRANSLATE_TIMEOUT_MS,
   canTranslate,
@@ -11,42 +11,6 @@ import {
   translationCache,
   type PendingTranslation,
 } from './translateClient';
-
-/** A stand-in for the browser's Worker: records what the page posts and replies on demand. */
-class StandInWorker {
-  static made: StandInWorker[] = [];
-  onmessage: ((event: MessageEvent) => void) | null = null;
-  onerror: ((event: ErrorEvent) => void) | null = null;
-  posted: TranslateRequest[] = [];
-  terminated = false;
-
-  constructor(
-    readonly url: URL,
-    readonly options: WorkerOptions,
-  ) {
-    StandInWorker.made.push(this);
-  }
-
-  postMessage(message: TranslateRequest): void {
-    this.posted.push(message);
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-
-  reply(data: unknown): void {
-    this.onmessage?.({ data } as MessageEvent);
-  }
-
-  fail(): void {
-    this.onerror?.({ message: 'boom' } as ErrorEvent);
-  }
-
-  get lastId(): number {
-    return this.posted.at(-1)!.id;
-  }
-}
 
 const latestWorker = () => StandInWorker.made.at(-1)!;
 
@@ -80,7 +44,7 @@ describe('translateText', () => {
     const worker = latestWorker();
     expect(worker.options).toEqual({ type: 'module' });
     expect(String(worker.url)).toMatch(/workers\/translate\/translateWorker\.ts$/);
-    expect(worker.posted).toEqual([{ type: 'translate', id: worker.lastId, text: 'bon dia', source: 'ca', target: 'es' }]);
+    expect(worker.requests).toEqual([{ type: 'translate', id: worker.lastId, text: 'bon dia', source: 'ca', target: 'es' }]);
     worker.reply({ type: 'result', id: worker.lastId, text: 'buenos días' });
     expect(await first).toBe('buenos días');
     expect(pendingTranslations.size).toBe(0);
@@ -91,11 +55,11 @@ describe('translateText', () => {
     latestWorker().reply({ type: 'result', id: latestWorker().lastId, text: 'buenos días' });
     await first;
     expect(await translateText({ id: 'm1', text: 'bon dia', source: 'ca', target: 'es' })).toBe('buenos días');
-    expect(latestWorker().posted).toHaveLength(1);
+    expect(latestWorker().requests).toHaveLength(1);
     expect(translationCache.get('m1:es')).toBe('buenos días');
     // another target is another translation
     void translateText({ id: 'm1', text: 'bon dia', source: 'ca', target: 'en' }).catch(() => undefined);
-    expect(latestWorker().posted).toHaveLength(2);
+    expect(latestWorker().requests).toHaveLength(2);
   });
 
   it('hands progress to the request and keeps it pending', async () => {
