@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -33,10 +33,16 @@ export function ortBackendPlugin(): Plugin {
         res.end(readFileSync(join(directory, name)));
       });
     },
-    writeBundle() {
+    writeBundle(_options, bundle) {
       const directory = backendDirectory();
       mkdirSync(join(outDir, 'ort'), { recursive: true });
       for (const name of ORT_BACKEND_FILES) copyFileSync(join(directory, name), join(outDir, 'ort', name));
+      // The runtime's bundle also names its WebAssembly beside itself, so the build emits a second
+      // copy under /assets/. The worker reads only /ort/ (its guard refuses anything else there),
+      // so that copy is dead weight.
+      for (const fileName of Object.keys(bundle)) {
+        if (/^assets\/ort-wasm-simd-threaded[\w.-]*\.wasm$/.test(fileName)) rmSync(join(outDir, fileName), { force: true });
+      }
     },
   };
 }
