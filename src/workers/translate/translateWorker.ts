@@ -20,7 +20,8 @@ env.fetch = guardedFetch;
 const wasm = env.backends.onnx.wasm;
 if (wasm) {
   // The app serves the backend's files itself under "/ort/", so no other host is needed.
-  wasm.wasmPaths = new URL(`${import.meta.env.BASE_URL}ort/`, scope.location.origin).href;
+  // Outside the bundler (a Node thread) there is no build environment: the app sits at the root.
+  wasm.wasmPaths = new URL(`${import.meta.env?.BASE_URL ?? '/'}ort/`, scope.location.origin).href;
   wasm.numThreads = 1;
 }
 
