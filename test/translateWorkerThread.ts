@@ -27,7 +27,7 @@ class MemoryCache {
 }
 
 const named = new Map<string, MemoryCache>();
-const scope = globalThis as { location?: URL; caches?: unknown };
+const scope = globalThis as unknown as { location?: URL; caches?: unknown };
 scope.location = new URL(process.env.GROVANA_TEST_WORKER_ADDRESS ?? 'http://127.0.0.1:5173/assets/translateWorker.js');
 scope.caches = {
   open: async (name: string) => named.get(name) ?? named.set(name, new MemoryCache()).get(name)!,
