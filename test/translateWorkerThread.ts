@@ -34,3 +34,5 @@ scope.caches = {
 };
 
 await import('../src/workers/translate/translateWorker');
+
+export {};
