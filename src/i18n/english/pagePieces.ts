@@ -1,8 +1,9 @@
 import type { Catalogue } from '../catalogue';
 import { englishMapPagePiece } from './mapPagePiece';
+import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
 import { englishChatWidgets } from './chatWidgets';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishChatWidgets];
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishChatWidgets];
