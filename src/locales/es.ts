@@ -20,6 +20,7 @@ import { spanishCollectionsUi } from './es/collectionsUi';
 import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishChatWidgets } from './es/chatWidgets';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -62,6 +63,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishDiyUi,
   spanishStashPageUi,
   spanishMarketSharedUi,
+  spanishChatWidgets,
 );
 
 export default SPANISH_MESSAGES;
