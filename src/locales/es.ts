@@ -18,6 +18,10 @@ import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
 import { spanishCashuWalletPiece } from './es/cashuWalletPiece';
+import { spanishDiyUi } from './es/diyUi';
+import { spanishStashPageUi } from './es/stashPageUi';
+import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishChatWidgets } from './es/chatWidgets';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -58,6 +62,10 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishModerationUi,
   spanishSpotPagePiece,
   spanishCashuWalletPiece,
+  spanishDiyUi,
+  spanishStashPageUi,
+  spanishMarketSharedUi,
+  spanishChatWidgets,
 );
 
 export default SPANISH_MESSAGES;
