@@ -148,7 +148,7 @@ describe('CashuWalletCard on the phone', () => {
     await waitFor(async () => expect(await balance()).toHaveTextContent('21 sats'), { timeout: 10_000 });
   });
 
-  it('puts a scanned address into the send tab without switching, and names codes it cannot pay', async () => {
+  it('acts on scanned codes: an address waits in the send tab, a token is received at once, others are named', async () => {
     store.values.set('cashu-mnemonic', PHRASE);
     const user = userEvent.setup();
     renderCard();
@@ -165,5 +165,18 @@ describe('CashuWalletCard on the phone', () => {
     expect(screen.getByRole('textbox', { name: 'Pay a Lightning address', hidden: true })).toHaveValue('sk8@pay.example.com');
     await scanned('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq');
     expect(await screen.findByText('On-chain addresses are not supported')).toBeInTheDocument();
+
+    // A scanned token is received at once and stays in its field; receiving it again fails at the mint.
+    const outside = new Wallet(MINT, { unit: 'sat' });
+    await outside.loadMint();
+    const quote = await outside.createMintQuoteBolt11(8);
+    await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
+    const token = getEncodedToken({ mint: MINT, unit: 'sat', proofs: await outside.mintProofsBolt11(8, quote.quote) });
+    await scanned(token);
+    expect(await screen.findByText('The ecash was redeemed into your wallet.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('8 sats'));
+    expect(screen.getByRole('textbox', { name: 'Paste a Cashu token' })).toHaveValue(token);
+    await user.click(screen.getByRole('button', { name: 'Receive token' }));
+    expect(await screen.findByText('Token already spent.', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 });
