@@ -7,6 +7,7 @@ import type { KeyPackage } from 'ts-mls';
 import type { z } from 'zod';
 import { readConsumedKeyPackage } from '../mls/readConsumedKeyPackage';
 import { coordinatorResultSchemas, coordinatorToolNames, sealedGroupMessageSchema, type GroupCursor } from './coordinatorProtocol';
+import { DistinctRequestIds } from './distinctRequestIds';
 import { NostrifyRelayHandler } from './nostrifyRelayHandler';
 
 /** What a client needs to reach one coordinator. */
@@ -55,16 +56,18 @@ export class VeskCoordinatorClient {
     const signer = options.signer ?? new NSecSigner(options.privateKeyHex ? hexToBytes(options.privateKeyHex) : randomBytes(32));
     this.transport =
       options.transport ??
-      new NostrClientTransport({
-        serverPubkey: options.serverPubkey,
-        signer: signer as unknown as TransportSigner,
-        relayHandler: options.pool ? new NostrifyRelayHandler(options.pool.group(options.relays), options.relays) : options.relays,
-        isStateless: true,
-        logLevel: 'silent',
-        encryptionMode: options.encryptTransport ? EncryptionMode.REQUIRED : EncryptionMode.DISABLED,
-        openStream: { enabled: true },
-        oversizedTransfer: { enabled: true },
-      });
+      new DistinctRequestIds(
+        new NostrClientTransport({
+          serverPubkey: options.serverPubkey,
+          signer: signer as unknown as TransportSigner,
+          relayHandler: options.pool ? new NostrifyRelayHandler(options.pool.group(options.relays), options.relays) : options.relays,
+          isStateless: true,
+          logLevel: 'silent',
+          encryptionMode: options.encryptTransport ? EncryptionMode.REQUIRED : EncryptionMode.DISABLED,
+          openStream: { enabled: true },
+          oversizedTransfer: { enabled: true },
+        }),
+      );
     this.connection = this.client.connect(this.transport);
     // Callers see a failed connection through their calls.
     this.connection.catch(() => undefined);
