@@ -5,7 +5,7 @@ import { NSecSigner, type NostrSigner, type NRelay } from '@nostrify/nostrify';
 import { hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import type { KeyPackage } from 'ts-mls';
 import type { z } from 'zod';
-import { readConsumedKeyPackage } from '../mls/readConsumedKeyPackage';
+import { readConsumedKeyPackage, type TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
 import { coordinatorResultSchemas, coordinatorToolNames, sealedGroupMessageSchema, type GroupCursor } from './coordinatorProtocol';
 import { DistinctRequestIds } from './distinctRequestIds';
 import { NostrifyRelayHandler } from './nostrifyRelayHandler';
@@ -94,9 +94,14 @@ export class VeskCoordinatorClient {
 
   /** Takes a key package by reference (or by publisher key) and checks who published it. */
   async consumeKeyPackage(id: string): Promise<KeyPackage> {
+    return (await this.takeKeyPackage(id)).keyPackage;
+  }
+
+  /** As `consumeKeyPackage`, also giving the publisher's signed publish request: the proof that the named key offered it. */
+  async takeKeyPackage(id: string): Promise<{ keyPackage: KeyPackage; event: TakenKeyPackageRecord['event'] }> {
     const { keyPackage } = await this.call('consumeKeyPackage', { id });
     if (!keyPackage) throw new Error(`Coordinator has no key package for ${id}`);
-    return readConsumedKeyPackage(keyPackage);
+    return { keyPackage: readConsumedKeyPackage(keyPackage), event: keyPackage.event };
   }
 
   removeKeyPackages(args: { kp_refs: string[] }) {

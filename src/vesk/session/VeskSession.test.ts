@@ -96,9 +96,11 @@ describe('a group of three over the relay and the coordinator', () => {
 });
 
 describe('unreadable messages', () => {
-  it('stops at a poison blob for a few passes, then records it as skipped and reads on', async () => {
+  it('stops at a message that opens but does not process for a few passes, then records it as skipped and reads on', async () => {
     const { founder: a, joiners: [b] } = await crew('crew-poison', 1);
-    const poison = world.coordinator.post('crew-poison', toBase64(randomBytes(80)));
+    // Sealed for the epoch, so it opens; what is inside is no MLS message.
+    const sealedJunk = await sealGroupPayload({ state: a.requireGroup('crew-poison').state, messageBase64: toBase64(randomBytes(80)) });
+    const poison = world.coordinator.post('crew-poison', sealedJunk);
     await a.send('crew-poison', 'after the poison');
     for (let pass = 1; pass < MAX_READ_ATTEMPTS; pass++) {
       expect(await b.fetch('crew-poison')).toEqual([]);
