@@ -40,14 +40,13 @@ export function eventNotices(updates: readonly EventUpdate[]) {
   return { cancellation, change };
 }
 
-export const EVENT_LENGTH_WITHOUT_END_S = 3600;
-
 export function eventCalendarItem(event: SkateEvent): CalendarExportItem {
   return {
     uid: eventCoordinate(event),
     title: event.title,
     start: event.start,
-    end: event.end ?? event.start + EVENT_LENGTH_WITHOUT_END_S,
+    // Without an end, the export gives the one default length of every calendar export.
+    ...(event.end !== undefined ? { end: event.end } : {}),
     description: event.description || undefined,
     location: event.location || undefined,
   };
