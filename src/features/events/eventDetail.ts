@@ -52,5 +52,8 @@ export function eventCalendarItem(event: SkateEvent): CalendarExportItem {
   };
 }
 
-export const eventShareLink = (event: SkateEvent | null | undefined) =>
-  event ? `${PUBLIC_WEB_ORIGIN}/#/event/${event.pubkey}/${encodeURIComponent(event.identifier)}` : PUBLIC_WEB_ORIGIN;
+/** The public link of an event or tour page; the identifier is the author's free text, so it is encoded. */
+export const pageShareLink = (route: 'event' | 'tour', record: { pubkey: string; identifier: string }) =>
+  `${PUBLIC_WEB_ORIGIN}/#/${route}/${record.pubkey}/${encodeURIComponent(record.identifier)}`;
+
+export const eventShareLink = (event: SkateEvent | null | undefined) => (event ? pageShareLink('event', event) : PUBLIC_WEB_ORIGIN);
