@@ -166,6 +166,8 @@ export class VeskSession {
 
   static async open(options: VeskOpenOptions): Promise<VeskSession> {
     const store = options.store ?? new MemoryVeskStore<VeskSnapshot>();
+    // Read before the snapshot: a save in between makes the next operation load again, never the other way round.
+    const revision = await store.revision?.();
     const stored = await store.load();
     let identity: VeskIdentity;
     if (options.signer && options.pubkey) identity = identityFromPubkey(options.pubkey);
@@ -175,7 +177,7 @@ export class VeskSession {
     else identity = createIdentity();
 
     const session = new VeskSession(identity, options, store);
-    session.seenRevision = await store.revision?.();
+    session.seenRevision = revision;
     if (stored) {
       // Snapshots of other keys in this store are carried along untouched.
       const { own, others } = splitSnapshots(stored, identity.pubkey);
