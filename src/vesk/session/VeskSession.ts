@@ -586,8 +586,8 @@ export class VeskSession {
   fetch(gid: string): Promise<VeskMessage[]> {
     return this.exclusive(async () => {
       const record = this.requireGroup(gid);
-      const result = record.unreported.splice(0);
-      result.push(...(await this.catchUp(record)));
+      const read = await this.catchUp(record);
+      const result = [...record.unreported.splice(0), ...read];
       await this.persist();
       return result;
     });
