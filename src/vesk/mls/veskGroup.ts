@@ -1,4 +1,4 @@
-import { createCommit, createGroup, joinGroup, emptyPskIndex, type ClientState, type KeyPackage, type PrivateKeyPackage, type Welcome } from 'ts-mls';
+import { createCommit, createGroup, joinGroupWithExtensions, emptyPskIndex, type ClientState, type Extension, type KeyPackage, type PrivateKeyPackage, type Welcome } from 'ts-mls';
 import { groupMetadataExtension, readGroupMetadata, type VeskGroupMetadata } from '../wire/groupMetadata';
 import { utf8 } from '../wire/byteBlocks';
 import { encodeMlsMessage } from './mlsCodec';
@@ -28,8 +28,21 @@ export async function createVeskGroup({
   return createGroup(utf8(groupId), keyPackage, privateKeyPackage, extensions, suite, veskClientConfig);
 }
 
-/** `authenticatedData` travels with the commit, readable by every member who takes it. */
-export async function commitAddMember({ state, memberKeyPackage, authenticatedData }: { state: ClientState; memberKeyPackage: KeyPackage; authenticatedData?: Uint8Array }) {
+/**
+ * `authenticatedData` travels with the commit, readable by every member who takes it;
+ * `groupInfoExtensions` travel in the Welcome, readable by the one who joins.
+ */
+export async function commitAddMember({
+  state,
+  memberKeyPackage,
+  authenticatedData,
+  groupInfoExtensions,
+}: {
+  state: ClientState;
+  memberKeyPackage: KeyPackage;
+  authenticatedData?: Uint8Array;
+  groupInfoExtensions?: Extension[];
+}) {
   const suite = await getVeskSuite();
   const result = await createCommit(
     { state, cipherSuite: suite },
@@ -37,6 +50,7 @@ export async function commitAddMember({ state, memberKeyPackage, authenticatedDa
       extraProposals: [{ proposalType: 'add', add: { keyPackage: memberKeyPackage } }],
       ratchetTreeExtension: true,
       ...(authenticatedData ? { authenticatedData } : {}),
+      ...(groupInfoExtensions ? { groupInfoExtensions } : {}),
     },
   );
   if (!result.welcome) throw new Error('MLS commit produced no Welcome');
@@ -61,8 +75,22 @@ export async function joinFromWelcome({
   keyPackage: KeyPackage;
   privateKeyPackage: PrivateKeyPackage;
 }): Promise<ClientState> {
+  return (await joinWelcomed({ welcome, keyPackage, privateKeyPackage })).state;
+}
+
+/** Joins as `joinFromWelcome` does, also giving the extensions the Welcome's group info carried. */
+export async function joinWelcomed({
+  welcome,
+  keyPackage,
+  privateKeyPackage,
+}: {
+  welcome: Welcome;
+  keyPackage: KeyPackage;
+  privateKeyPackage: PrivateKeyPackage;
+}): Promise<{ state: ClientState; extensions: Extension[] }> {
   const suite = await getVeskSuite();
-  return joinGroup(welcome, keyPackage, privateKeyPackage, emptyPskIndex, suite, undefined, undefined, veskClientConfig);
+  const [state, extensions] = await joinGroupWithExtensions(welcome, keyPackage, privateKeyPackage, emptyPskIndex, suite, undefined, undefined, veskClientConfig);
+  return { state, extensions };
 }
 
 const decoder = new TextDecoder();

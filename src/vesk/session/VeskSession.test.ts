@@ -306,6 +306,17 @@ describe('who a member is', () => {
     }
     await real.send('crew-names', 'really me');
     expect(await b.fetch('crew-names')).toMatchObject([{ content: 'really me', sender: real.pubkey }]);
+
+    // Someone who joins later learns the same from the proofs handed on in the Welcome.
+    const late = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    await real.fetch('crew-names');
+    await real.addMemberByIdentifier('crew-names', (await late.publishKeyPackage()).keyPackageRef);
+    await late.acceptWelcome((await late.fetchWelcomes())[0]);
+    const seen = late.listGroups()[0].members;
+    expect(seen.find((member) => member.pubkey === victim.pubkey)?.verified).toBe(false);
+    expect(seen.filter((member) => member.pubkey !== victim.pubkey).map((member) => member.verified)).toEqual([true, true, true, true]);
+    await a.send('crew-names', 'the founder, verified for newcomers too');
+    expect(await late.fetch('crew-names')).toMatchObject([{ content: 'the founder, verified for newcomers too', sender: a.pubkey }]);
   });
 });
 

@@ -5,7 +5,6 @@ import type { AvailableKeyPackage, CoordinatorRef, PendingWelcome, SealedGroupMe
 import { createApplicationMessage, processGroupMessage } from '../envelope/applicationMessage';
 import { openGroupPayload, sealGroupPayload } from '../envelope/groupPayload';
 import { prevTags } from '../envelope/veskEnvelope';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { fromBase64, toBase64 } from '../mls/base64';
 import {
   decodeKeyPackage,
@@ -25,7 +24,7 @@ import {
   epochAuthenticatorOf,
   groupIdOf,
   groupMetadataOf,
-  joinFromWelcome,
+  joinWelcomed,
   leafSignatureKey,
   listGroupLeaves,
   type VeskMember,
@@ -34,7 +33,10 @@ import type { TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
 import { createIdentity, identityFromPubkey, type VeskIdentity } from '../mls/veskIdentity';
 import { createKeyPackage, keyPackageIdentity, keyPackageRefOf } from '../mls/veskKeyPackages';
 import { MemoryVeskStore, type VeskStore } from '../veskStore';
-import { encodeLeafProofs, provenNewLeaves, readLeafProofs } from './leafProofs';
+import type { Event } from 'nostr-tools/core';
+import { NSecSigner } from '@nostrify/nostrify';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { encodeLeafProofs, leafProofsExtension, provenLeaves, provenNewLeaves, readLeafProofs, readLeafProofsExtension, signLeafProof } from './leafProofs';
 import { withStateLock } from './stateLock';
 import { MAX_UNUSED_KEY_PACKAGES, reconcileSnapshots, sortByCursor, trimSnapshot, type VeskMessage, type VeskReadFailure, type VeskSnapshot } from './veskSnapshot';
 
@@ -74,6 +76,8 @@ export interface VeskGroupRecord {
   failure?: VeskReadFailure;
   /** Signature keys of the leaves bound to the Nostr key their credential names. */
   bound: Set<string>;
+  /** The proofs behind those bindings, by signature key, handed on to members this session adds. */
+  proofs: Map<string, Event>;
   /** Epoch authenticators of the epochs this session entered the group at; absent in records saved before they were kept. */
   welcomed?: string[];
   /** Messages read while posting, handed out by the next `fetch`; in memory only. */
@@ -104,7 +108,7 @@ const MAX_ORDER_ATTEMPTS = 5;
 type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
 
 function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
-  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), unreported: [] };
+  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), unreported: [] };
 }
 
 function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
@@ -114,6 +118,7 @@ function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
     ownCursors: [...record.ownCursors],
     skipped: [...record.skipped],
     bound: new Set(record.bound),
+    proofs: new Map(record.proofs),
     unreported: [],
   };
 }
@@ -335,10 +340,13 @@ export class VeskSession {
         ...(name !== undefined ? { metadata: { name } } : {}),
       });
       keyPackage.consumed = true;
+      const ownKey = bytesToHex(keyPackage.keyPackage.leafNode.signaturePublicKey);
+      const proof = await this.ownLeafProof(keyPackage.keyPackage);
       const record: VeskGroupRecord = {
         ...emptyRecord(gid, state),
         name,
-        bound: new Set([bytesToHex(keyPackage.keyPackage.leafNode.signaturePublicKey)]),
+        bound: new Set([ownKey]),
+        proofs: new Map(proof ? [[ownKey, proof]] : []),
         welcomed: [epochAuthenticatorOf(state)],
       };
       this.groups.set(gid, record);
@@ -436,9 +444,18 @@ export class VeskSession {
     const ref = await keyPackageRefOf(memberKeyPackage);
     const signatureKey = bytesToHex(memberKeyPackage.leafNode.signaturePublicKey);
     const authenticatedData = proof ? encodeLeafProofs([proof]) : undefined;
-    const posted = await this.postInOrder(record, 'commit', async () => asPost(await commitAddMember({ state: record.state, memberKeyPackage, authenticatedData })));
+    const posted = await this.postInOrder(record, 'commit', async () => {
+      // The one who joins gets the proofs of everyone already bound, so it can tell them apart too.
+      const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
+      const handed = [...record.proofs].filter(([key]) => present.has(key) && record.bound.has(key)).map(([, event]) => event);
+      const groupInfoExtensions = [leafProofsExtension(proof ? [...handed, proof] : handed)];
+      return asPost(await commitAddMember({ state: record.state, memberKeyPackage, authenticatedData, groupInfoExtensions }));
+    });
     const { made, receipt } = posted!;
-    if (proof) record.bound.add(signatureKey);
+    if (proof) {
+      record.bound.add(signatureKey);
+      record.proofs.set(signatureKey, proof);
+    }
     // The commit is out: the others will take it, so the new epoch is saved before anything else can fail.
     await this.persist();
 
@@ -486,7 +503,7 @@ export class VeskSession {
 
   private async joinFrom({ welcomeBase64, keyPackage, name, after }: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number }): Promise<VeskGroupSummary> {
     const welcome = decodeWelcome(fromBase64(welcomeBase64), 'welcome');
-    const state = await joinFromWelcome({ welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage });
+    const { state, extensions } = await joinWelcomed({ welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage });
     keyPackage.consumed = true;
     const gid = groupIdOf(state);
     const existing = this.groups.get(gid);
@@ -496,14 +513,21 @@ export class VeskSession {
       return this.describeGroup(existing);
     }
     // Added again, or a group made again under the same id: the new state, the history read so far.
-    // The leaves already there when we join are taken as the Welcome shows them.
+    // The leaves already there are bound by the proofs the inviter handed on; the others stay unverified.
+    const ownKey = bytesToHex(keyPackage.keyPackage.leafNode.signaturePublicKey);
+    const proofs = provenLeaves(state, readLeafProofsExtension(extensions));
+    if (!proofs.has(ownKey)) {
+      const own = await this.ownLeafProof(keyPackage.keyPackage);
+      if (own) proofs.set(ownKey, own);
+    }
     const record: VeskGroupRecord = {
       ...emptyRecord(gid, state),
       name: name ?? existing?.name,
       cursor: Math.max(after ?? 0, existing?.cursor ?? 0),
       messages: existing?.messages ?? [],
       skipped: existing?.skipped ?? [],
-      bound: new Set(listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
+      bound: new Set([ownKey, ...proofs.keys()]),
+      proofs,
       welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
     };
     this.groups.set(gid, record);
@@ -683,7 +707,21 @@ export class VeskSession {
     const message = decodeMlsMessage(messageBase64);
     const proofs = message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
     const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
-    record.bound = new Set([...record.bound, ...provenNewLeaves(before, record.state, proofs)].filter((key) => present.has(key)));
+    const proven = provenNewLeaves(before, record.state, proofs);
+    record.bound = new Set([...record.bound, ...proven.keys()].filter((key) => present.has(key)));
+    record.proofs = new Map([...record.proofs, ...proven].filter(([key]) => present.has(key)));
+  }
+
+  /** This member's own signed offer of the package its leaf came from, when it can sign at all. */
+  private async ownLeafProof(keyPackage: KeyPackage): Promise<Event | undefined> {
+    const signer = this.options.signer ?? (this.identity.privateKeyHex ? new NSecSigner(hexToBytes(this.identity.privateKeyHex)) : undefined);
+    if (!signer) return undefined;
+    try {
+      return await signLeafProof(signer, keyPackage);
+    } catch (error) {
+      console.warn('[Vesk] could not sign the proof of the own leaf; others who join later will see it unverified', error);
+      return undefined;
+    }
   }
 
   messages(gid: string): VeskMessage[] {
@@ -716,6 +754,7 @@ export class VeskSession {
         ...(record.skipped.length > 0 ? { skipped: record.skipped } : {}),
         ...(record.failure ? { failure: record.failure } : {}),
         ...(record.bound.size > 0 ? { bound: [...record.bound] } : {}),
+        ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
         ...(record.welcomed ? { welcomed: record.welcomed } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
@@ -748,6 +787,7 @@ export class VeskSession {
         ...(group.failure ? { failure: group.failure } : {}),
         // Groups saved before leaves were bound: the members then present are taken as they were shown.
         bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
+        proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
         unreported: [],
       });

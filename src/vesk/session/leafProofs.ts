@@ -1,6 +1,9 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { Event } from 'nostr-tools/core';
-import type { ClientState } from 'ts-mls';
+import type { NostrSigner } from '@nostrify/nostrify';
+import type { ClientState, Extension, KeyPackage } from 'ts-mls';
+import { toBase64 } from '../mls/base64';
+import { encodeKeyPackage } from '../mls/mlsCodec';
 import { readConsumedKeyPackage } from '../mls/readConsumedKeyPackage';
 import { listGroupLeaves } from '../mls/veskGroup';
 
@@ -34,14 +37,42 @@ export function provenSignatureKey(proof: Event, pubkey: string): string | undef
   }
 }
 
-/**
- * The signature keys of the leaves a commit added that the proofs bind to the keys they name;
- * a leaf without a matching proof is left out, and so stays unverified.
- */
-export function provenNewLeaves(before: ClientState, after: ClientState, proofs: Event[]): string[] {
+/** The leaves of a state that the proofs bind to the keys they name, each with its proof: signature key → proof. */
+export function provenLeaves(state: Pick<ClientState, 'ratchetTree'>, proofs: Event[], only?: (signatureKey: string) => boolean): Map<string, Event> {
+  const proven = new Map<string, Event>();
+  for (const leaf of listGroupLeaves(state)) {
+    if (only && !only(leaf.signatureKey)) continue;
+    const proof = proofs.find((entry) => provenSignatureKey(entry, leaf.pubkey) === leaf.signatureKey);
+    if (proof) proven.set(leaf.signatureKey, proof);
+  }
+  return proven;
+}
+
+/** The leaves a commit added that the proofs bind; a leaf without a matching proof stays unverified. */
+export function provenNewLeaves(before: ClientState, after: ClientState, proofs: Event[]): Map<string, Event> {
   const earlier = new Set(listGroupLeaves(before).map((leaf) => leaf.signatureKey));
-  return listGroupLeaves(after)
-    .filter((leaf) => !earlier.has(leaf.signatureKey))
-    .filter((leaf) => proofs.some((proof) => provenSignatureKey(proof, leaf.pubkey) === leaf.signatureKey))
-    .map((leaf) => leaf.signatureKey);
+  return provenLeaves(after, proofs, (key) => !earlier.has(key));
+}
+
+/** A private-use group-info extension: the proofs of the leaves the inviter holds, for the one who joins. */
+export const LEAF_PROOFS_EXTENSION_TYPE = 0xf5a1;
+
+export function leafProofsExtension(proofs: Event[]): Extension {
+  return { extensionType: LEAF_PROOFS_EXTENSION_TYPE, extensionData: encodeLeafProofs(proofs) };
+}
+
+export function readLeafProofsExtension(extensions: readonly Extension[]): Event[] {
+  const found = extensions.find((extension) => extension.extensionType === LEAF_PROOFS_EXTENSION_TYPE);
+  return found ? readLeafProofs(found.extensionData) : [];
+}
+
+/**
+ * Ephemeral, so a relay never keeps one it is handed: the member's own signed offer of the
+ * package its leaf came from, made where no publish request of it exists (a founder's package).
+ */
+const LEAF_PROOF_KIND = 25_913;
+
+export async function signLeafProof(signer: Pick<NostrSigner, 'signEvent'>, keyPackage: KeyPackage): Promise<Event> {
+  const content = JSON.stringify({ params: { arguments: { kp_64: toBase64(encodeKeyPackage(keyPackage)) } } });
+  return (await signer.signEvent({ kind: LEAF_PROOF_KIND, created_at: Math.floor(Date.now() / 1000), tags: [], content })) as Event;
 }

@@ -43,6 +43,8 @@ export interface VeskGroupSnapshot {
   failure?: VeskReadFailure;
   /** Signature keys (hex) of the leaves known to belong to the Nostr key their credential names. */
   bound?: string[];
+  /** The signed offers (Nostr events) that bind those leaves, handed on to members this session adds. */
+  proofs?: unknown[];
   /** Epoch authenticators (hex) of the epochs this session entered the group at, by creating or joining it. */
   welcomed?: string[];
 }
