@@ -66,28 +66,19 @@ export async function commitRemoveMember({ state, leafIndex }: { state: ClientSt
   return { newState: result.newState, commitMessageBase64: encodeMlsMessage(result.commit) };
 }
 
-export async function joinFromWelcome({
-  welcome,
-  keyPackage,
-  privateKeyPackage,
-}: {
+/** What joining from a Welcome takes: the Welcome and the key package it was made for. */
+export interface WelcomeJoin {
   welcome: Welcome;
   keyPackage: KeyPackage;
   privateKeyPackage: PrivateKeyPackage;
-}): Promise<ClientState> {
-  return (await joinWelcomed({ welcome, keyPackage, privateKeyPackage })).state;
+}
+
+export async function joinFromWelcome(join: WelcomeJoin): Promise<ClientState> {
+  return (await joinWelcomed(join)).state;
 }
 
 /** Joins as `joinFromWelcome` does, also giving the extensions the Welcome's group info carried. */
-export async function joinWelcomed({
-  welcome,
-  keyPackage,
-  privateKeyPackage,
-}: {
-  welcome: Welcome;
-  keyPackage: KeyPackage;
-  privateKeyPackage: PrivateKeyPackage;
-}): Promise<{ state: ClientState; extensions: Extension[] }> {
+export async function joinWelcomed({ welcome, keyPackage, privateKeyPackage }: WelcomeJoin): Promise<{ state: ClientState; extensions: Extension[] }> {
   const suite = await getVeskSuite();
   const [state, extensions] = await joinGroupWithExtensions(welcome, keyPackage, privateKeyPackage, emptyPskIndex, suite, undefined, undefined, veskClientConfig);
   return { state, extensions };
