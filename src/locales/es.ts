@@ -22,6 +22,8 @@ import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
+import { spanishSettingsUi } from './es/settingsUi';
+import { spanishBackupReminderUi } from './es/backupReminderUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -66,6 +68,8 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishStashPageUi,
   spanishMarketSharedUi,
   spanishChatWidgets,
+  spanishSettingsUi,
+  spanishBackupReminderUi,
 );
 
 export default SPANISH_MESSAGES;
