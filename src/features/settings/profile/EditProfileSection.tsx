@@ -280,7 +280,7 @@ export function EditProfileSection() {
   const noffer = extras.noffer.trim();
   const status = (empty: boolean, ok: boolean, prefix: string): Status =>
     empty ? { kind: 'hint', text: t(`settingsUi.editProfile.${prefix}Hint`) } : ok ? { kind: 'ok', text: t(`settingsUi.editProfile.${prefix}Ok`) } : { kind: 'error', text: t(`settingsUi.editProfile.${prefix}Invalid`) };
-  const busy = saving || publishing || uploading;
+  const busy = saving || publishing || uploading || isLoadingProfile;
 
   return (
     <form
