@@ -10,8 +10,8 @@ import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { MlsAdvisoryDialog } from '../directMessages/MlsAdvisoryDialog';
 import { shouldShowMlsAdvisory } from '../directMessages/mlsAdvisory';
-import { dmGroupId, groupDmGroupId } from './dmGroupNames';
-import { listDmConversations } from './listDmConversations';
+import { dmGroupId, groupDmGroupId } from '@/content/mls/dmGroupNames';
+import { listDmConversations } from '@/content/mls/listDmConversations';
 import { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './useVeskLookups';
 
 const group = (gid: string, name?: string, messages: { content: string; imageUrl?: string; createdAt: number; sender: string }[] = []) => ({ gid, name, messages });
