@@ -112,12 +112,8 @@ export async function chatPass(session: VeskSession, chat: DmChat): Promise<Chat
     }
   }
   if (starter) group = await addMissing(session, chat, group, requests);
-  else if (!hasExactly(group, chat.members)) {
-    // Members join by commits in the log: a joiner learns of the later ones only by reading it.
-    await session.fetch(chat.gid);
-    group = findGroup(session, chat.gid) ?? group;
-  }
-  if (!hasExactly(group, chat.members)) return { setupState: waiting, group, messages: session.messages(chat.gid) };
+  // Members come and go by commits in the log: the group is judged after reading it.
   await session.fetch(chat.gid);
-  return { setupState: 'ready', group: findGroup(session, chat.gid) ?? group, messages: session.messages(chat.gid) };
+  group = findGroup(session, chat.gid) ?? group;
+  return { setupState: hasExactly(group, chat.members) ? 'ready' : waiting, group, messages: session.messages(chat.gid) };
 }
