@@ -117,6 +117,7 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
 
   useEffect(() => {
     const started = ++generation.current;
+    let cancelled = false;
     current.current = { chat: open ? chat : null, generation: started };
     refreshing.current = false;
     if (!open || !chat || !signer) {
@@ -126,18 +127,19 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
     setView({ ...CLOSED, setupState: 'starting' });
     openDmSession({ pubkey: chat.me, signer, coordinator }).then(
       () => {
-        if (generation.current !== started) return;
+        if (cancelled) return;
         setView((state) => ({ ...state, ready: true, setupState: 'idle' }));
         // A signer that asks for every action sets nothing up until the person refreshes.
         if (!interactive) void refresh();
       },
       (error) => {
-        if (generation.current === started) setView((state) => ({ ...state, setupState: 'error', error: messageOf(error) }));
+        if (!cancelled) setView((state) => ({ ...state, setupState: 'error', error: messageOf(error) }));
       },
     );
     return () => {
-      generation.current++;
-      current.current = { chat: null, generation: generation.current };
+      cancelled = true;
+      // No generation is negative: whatever this chat still runs is dropped.
+      current.current = { chat: null, generation: -started };
       setView(CLOSED);
     };
     // The chat is named by its key; the coordinator by its text.
