@@ -18,6 +18,9 @@ import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
 import { spanishDiyUi } from './es/diyUi';
+import { spanishStashPageUi } from './es/stashPageUi';
+import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishChatWidgets } from './es/chatWidgets';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -58,6 +61,9 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishModerationUi,
   spanishSpotPagePiece,
   spanishDiyUi,
+  spanishStashPageUi,
+  spanishMarketSharedUi,
+  spanishChatWidgets,
 );
 
 export default SPANISH_MESSAGES;
