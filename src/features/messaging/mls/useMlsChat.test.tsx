@@ -8,6 +8,7 @@ import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorW
 import { chatPass, directChat, groupChat } from '@/content/mls/dmChatPass';
 import { dmGroupId, groupDmGroupId } from '@/content/mls/dmGroupNames';
 import { withDmSession } from '@/content/mls/dmSession';
+import { listDmConversations } from '@/content/mls/listDmConversations';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -98,6 +99,21 @@ describe('a one-to-one private chat', () => {
     const own = renderHook(() => useMlsDirectChat({ peerPubkey: me.pubkey }), { wrapper: appWrapper([relay]).wrapper });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(own.result.current).toMatchObject({ ready: false, setupState: 'idle', group: null });
+  });
+
+  it('keeps a Welcome of another conversation listed as that one', async () => {
+    const [waitedFor, other, me] = sortedAccounts(3);
+    const view = await renderChat(me, () => useMlsDirectChat({ peerPubkey: waitedFor.pubkey }), {});
+    await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_starter'));
+    const [mine] = [...world.coordinator.keyPackages.values()].filter((kp) => kp.pk === me.pubkey);
+    const otherDevice = await deviceOf(other);
+    const otherGid = dmGroupId(other.pubkey, me.pubkey);
+    await otherDevice.createGroup({ groupId: otherGid, name: `dm:${me.pubkey}` });
+    await otherDevice.addMemberByIdentifier(otherGid, mine.kp_ref);
+
+    await act(() => view.result.current.chat.refresh());
+    expect(view.result.current.chat).toMatchObject({ setupState: 'waiting_starter', group: null });
+    expect((await listDmConversations(me.pubkey)).map((row) => [row.mlsGroupId, row.peerPubkey])).toEqual([[otherGid, other.pubkey]]);
   });
 
   it('drops the late result of the previous peer', async () => {
