@@ -53,7 +53,13 @@ export async function openDmSession({ pubkey, signer, coordinator }: DmSessionOp
   return promise;
 }
 
-/** Runs `task` on the user's DM session after every task queued before it; an earlier failure does not stop it. */
+/**
+ * Runs `task` on the user's DM session after every task queued before it; an earlier failure
+ * does not stop it, and the caller gets this task's own result or failure.
+ *
+ *     await openDmSession({ pubkey, signer, coordinator });
+ *     const groups = await withDmSession(pubkey, (session) => session.listGroups());
+ */
 export function withDmSession<T>(pubkey: string, task: (session: VeskSession) => Promise<T> | T): Promise<T> {
   const key = pubkey.toLowerCase();
   const held = record;

@@ -58,7 +58,11 @@ export function useCoordinatorHealth(coordinator: CoordinatorAddress | null | un
       let found: NostrEvent[];
       try {
         const answers = await Promise.all(
-          relays.map((url) => nostr.relay(url).query([{ authors: [pubkey], limit: EVENTS_ASKED }], { signal: controller.signal }).catch(() => [] as NostrEvent[])),
+          relays.map((url) =>
+            Promise.resolve()
+              .then(() => nostr.relay(url).query([{ authors: [pubkey], limit: EVENTS_ASKED }], { signal: controller.signal }))
+              .catch(() => [] as NostrEvent[]),
+          ),
         );
         found = answers.flat();
       } finally {
