@@ -252,6 +252,15 @@ export const VIDEO_EMBED_ORIGINS = list('VIDEO_EMBED_ORIGINS', ['https://www.you
 /** The outside mint directory that the web host proxies under "/api/mints/". */
 export const MINT_DIRECTORY_ORIGIN = text('MINT_DIRECTORY_ORIGIN', `${LOCAL_HTTP}`);
 
+/** Three public Cashu mints the wallet falls back to, in order, when no trusted mint answers. */
+export const FALLBACK_MINTS = list('FALLBACK_MINTS', [`${LOCAL_HTTP}/mint/a`, `${LOCAL_HTTP}/mint/b`, `${LOCAL_HTTP}/mint/c`]);
+
+/** The addresses of the three suggested mints, in the order of the web list: Coinos, LNbits Legend, Minibits. */
+export const SUGGESTED_MINT_URLS = list('SUGGESTED_MINT_URLS', [`${LOCAL_HTTP}/mint/a`, `${LOCAL_HTTP}/mint/b`, `${LOCAL_HTTP}/mint/c`]);
+
+/** The outside website that lists Cashu mints and their reviews. */
+export const MINT_DISCOVERY_URL = text('MINT_DISCOVERY_URL', `${LOCAL_HTTP}/mint-discovery`);
+
 /** The phone shell's own page origins, which the page's content-security policy admits. */
 export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);
 

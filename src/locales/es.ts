@@ -17,6 +17,7 @@ import { joinCatalogues } from '@/i18n/joinCatalogues';
 import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
+import { spanishCashuWalletPiece } from './es/cashuWalletPiece';
 import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
@@ -60,6 +61,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   // Texts that live inside areas other files also write, joined key by key.
   spanishModerationUi,
   spanishSpotPagePiece,
+  spanishCashuWalletPiece,
   spanishDiyUi,
   spanishStashPageUi,
   spanishMarketSharedUi,

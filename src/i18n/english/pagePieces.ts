@@ -1,4 +1,5 @@
 import type { Catalogue } from '../catalogue';
+import { englishCashuWalletPiece } from './cashuWalletPiece';
 import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
@@ -9,4 +10,4 @@ import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets];
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece];
