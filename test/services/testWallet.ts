@@ -1,0 +1,28 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ledgerWallet, TestWalletService } from '../wallet/TestWalletService';
+import { sendJson } from './httpHelpers';
+import type { LocalServices } from './LocalServices';
+
+const RETRY_MS = 500;
+const ATTEMPTS = 60;
+
+/**
+ * Starts a test wallet settling in the services' Lightning ledger once the relay answers
+ * (the relay may start beside the services), and serves its connection string at
+ * GET /test-wallet for the browser tests. Resolves with the wallet, or nothing when the relay
+ * never came up.
+ */
+export async function startTestWallet(services: LocalServices, relayUrl: string): Promise<TestWalletService | undefined> {
+  for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
+    const wallet = new TestWalletService(relayUrl, ledgerWallet(services.lnurl.ledger));
+    try {
+      await wallet.start();
+      services.extraRoutes.set('/test-wallet', (_req: IncomingMessage, res: ServerResponse) => sendJson(res, 200, { uri: wallet.uri }));
+      return wallet;
+    } catch {
+      wallet.stop();
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    }
+  }
+  return undefined;
+}
