@@ -88,6 +88,10 @@ export class OutsideServices {
   readonly faults = new Map<RoutingService, RoutingFault>();
   /** Every request served, as path with query, in order. */
   readonly requests: string[] = [];
+  /** The Accept header of each request served, in order. */
+  readonly acceptHeaders: (string | undefined)[] = [];
+  /** Replaces the recorded exchange-rate answer while set. */
+  ratesAnswer: unknown = undefined;
 
   countOf(service: OutsideService): number {
     return this.requests.filter((path) => this.serviceOf(new URL(path, 'http://local').pathname) === service).length;
@@ -99,6 +103,7 @@ export class OutsideServices {
     const service = this.serviceOf(address.pathname);
     if (!service) return false;
     this.requests.push(address.pathname + address.search);
+    this.acceptHeaders.push(req.headers.accept);
     if (this.down.has(service)) {
       refuse(res, 503, 'service unavailable');
       return true;
@@ -120,7 +125,7 @@ export class OutsideServices {
         sendJson(res, 200, fixture('btcmap-places.json'));
         return true;
       case 'rates':
-        sendJson(res, 200, fixture('coinbase-rates.json'));
+        sendJson(res, 200, this.ratesAnswer ?? fixture('coinbase-rates.json'));
         return true;
       case 'nominatim':
         sendJson(res, 200, fixture('nominatim-reverse.json'));
