@@ -12,6 +12,8 @@ export interface CallbackFault {
   invoiceSats?: number;
   /** Answer `status: "ERROR"`, with this reason when given. */
   error?: { reason?: string };
+  /** Answer this HTTP status with an HTML page, as a failing gateway does. */
+  httpStatus?: number;
 }
 
 interface PendingZap {
@@ -164,6 +166,11 @@ export class LnurlServer {
     const refuse = (reason: string) => sendJson(res, 200, { status: 'ERROR', reason });
     if (!record || typeof record !== 'object') return sendJson(res, 404, { status: 'ERROR', reason: 'Unable to find user' });
     const fault = this.faults.get(name);
+    if (fault?.httpStatus) {
+      res.writeHead(fault.httpStatus, { ...CORS_HEADERS, 'content-type': 'text/html' });
+      res.end('<html><body>Bad gateway</body></html>');
+      return;
+    }
     if (fault?.error) return sendJson(res, 200, { status: 'ERROR', ...(fault.error.reason ? { reason: fault.error.reason } : {}) });
     const millisats = Number(address.searchParams.get('amount'));
     if (!Number.isInteger(millisats) || millisats <= 0) return refuse('Missing or invalid amount');
