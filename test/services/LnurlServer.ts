@@ -228,6 +228,10 @@ export class LnurlServer {
 
   async start(): Promise<this> {
     this.server = createServer((req, res) => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        return res.end();
+      }
       if (!this.handle(req, res, new URL(req.url ?? '/', 'http://local'))) sendJson(res, 404, { status: 'ERROR', reason: 'Unable to find user' });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
