@@ -64,6 +64,8 @@ export const englishWalletZapUi = {
       connectionRequiredDesc: 'Please enter a valid NWC connection URI.',
       activeChanged: 'Active wallet changed',
       activeChangedDesc: 'This wallet is now the one used for zaps.',
+      remove: 'Remove wallet',
+      setActive: 'Use this wallet for zaps',
     },
     zap: {
       count: '{{count}} zaps',

@@ -61,6 +61,8 @@ export const spanishWalletZapUi = {
       connectionRequiredDesc: 'Introduce una URI de conexión NWC válida.',
       activeChanged: 'Cartera activa cambiada',
       activeChangedDesc: 'Esta cartera es ahora la que se usa para los zaps.',
+      remove: 'Quitar cartera',
+      setActive: 'Usar esta cartera para los zaps',
     },
     zap: {
       count: '{{count}} zaps',
