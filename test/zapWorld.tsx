@@ -1,9 +1,7 @@
 import { expect } from 'vitest';
-import type { ReactNode } from 'react';
 import { renderHook, waitFor } from '@testing-library/react';
 import type { NWCWalletServiceRequestHandler } from '@getalby/sdk/nwc';
 import { nip19 } from 'nostr-tools';
-import { NWCProvider } from '@/features/wallet';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { persistLogins } from '@/session/login/loginStore';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
@@ -55,17 +53,11 @@ export class ZapWorld {
     await this.relay.stop();
   }
 
-  /** Renders a hook in the app's providers and the wallet store, logged in as the viewer. */
+  /** Renders a hook in the app's providers (the wallet store among them), logged in as the viewer. */
   async render<T extends { user?: { pubkey: string } }>(hook: () => T) {
     await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(this.viewer.secretKey))]);
     const app = appWrapper([this.relay.url]);
-    const App = app.wrapper;
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <App>
-        <NWCProvider>{children}</NWCProvider>
-      </App>
-    );
-    const rendered = renderHook(hook, { wrapper });
+    const rendered = renderHook(hook, { wrapper: app.wrapper });
     await waitFor(() => expect(rendered.result.current?.user?.pubkey).toBe(this.viewer.pubkey));
     return { ...rendered, queryClient: app.queryClient };
   }

@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
-import { ChevronDown, LogOut, UserPlus } from 'lucide-react';
+import { ChevronDown, LogOut, UserPlus, Wallet } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { DisplayName } from '@/ui/DisplayName';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { LazyWalletModal } from '@/features/wallet';
 import { AccountAvatar } from './AccountAvatar';
 import { useAccountActions } from './accountActions';
 
@@ -21,6 +23,7 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
   const { authors, currentUser } = useLoggedInAccounts();
   const { logins } = useNostrLogin();
   const actions = useAccountActions();
+  const [walletOpen, setWalletOpen] = useState(false);
   if (!currentUser) return null;
   // Every other login is listed at once; its profile fills in when it has loaded.
   const otherUsers: LoggedInAccount[] = logins
@@ -33,6 +36,7 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
   const logout = () => actions.logout(currentUser.pubkey);
 
   return (
+    <>
     <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger
         className="flex w-full items-center gap-2 rounded-full border border-border px-1.5 py-1 text-left hover:bg-accent focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
@@ -66,6 +70,17 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
             );
           })}
           <DropdownMenu.Separator className="my-1 h-px bg-border" />
+          {/* The menu stays open behind the wallet dialog. */}
+          <DropdownMenu.Item
+            className={itemClass}
+            onSelect={(event) => {
+              event.preventDefault();
+              setWalletOpen(true);
+            }}
+          >
+            <Wallet className="size-4" aria-hidden="true" />
+            {t('settingsUi.accountSwitcher.walletSettings')}
+          </DropdownMenu.Item>
           <DropdownMenu.Item className={itemClass} onSelect={onAddAccountClick}>
             <UserPlus className="size-4" aria-hidden="true" />
             {t('settingsUi.accountSwitcher.addAccount')}
@@ -77,5 +92,7 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
         </DropdownMenu.Content>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
+    <LazyWalletModal open={walletOpen} onOpenChange={setWalletOpen} />
+    </>
   );
 }

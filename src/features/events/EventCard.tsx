@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
+import { ZapButton } from '@/features/wallet';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge, ProBadge } from './EventCountdownBadge';
 import { useEventRsvps } from '@/content/social/useRsvps';
@@ -113,11 +114,16 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
           </p>
         )}
         {event.description && <p className="line-clamp-2 text-sm">{event.description}</p>}
-        {going > 0 && (
-          <p className={cn('text-sm font-semibold text-green-500')}>
-            {going} {t('placesUi.attendees.goingCount')}
-          </p>
-        )}
+        <div className="flex items-center justify-between gap-2">
+          {going > 0 ? (
+            <p className={cn('text-sm font-semibold text-green-500')}>
+              {going} {t('placesUi.attendees.goingCount')}
+            </p>
+          ) : (
+            <span />
+          )}
+          <ZapButton target={event.event} />
+        </div>
       </div>
     </Link>
   );

@@ -10,6 +10,7 @@ import { sessionWrapper } from '@test/sessionWrapper';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { parseSkateTour } from '@/domain/records/tourRecord';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { NWCProvider } from '@/features/wallet';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
@@ -34,12 +35,14 @@ async function showCard(viewer: TestKey) {
   render(
     <LanguageProvider>
       <Session>
+        <NWCProvider>
         <MemoryRouter initialEntries={['/events']}>
           <Routes>
             <Route path="/events" element={<TourCard tour={tour} />} />
             <Route path="/tour/:pubkey/:identifier" element={<p>tour page</p>} />
           </Routes>
         </MemoryRouter>
+        </NWCProvider>
       </Session>
     </LanguageProvider>,
   );

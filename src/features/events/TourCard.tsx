@@ -13,6 +13,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { ProBadge } from './EventCountdownBadge';
+import { ZapButton } from '@/features/wallet';
 import { badgeTextColor, groupedNumber, useTourLook } from './tourLook';
 import { destructionStatusBadge, tourDurationText, tourTimingBadge } from './tourTiming';
 
@@ -160,7 +161,7 @@ export function TourCard({ tour }: { tour: SkateTour }) {
           ) : (
             <span className="rounded-full bg-green-500/15 px-2 py-1 text-xs font-bold text-green-400">{t('placesUi.tourCard.contactForPrice')}</span>
           )}
-          {/* The zap button joins this area once the wallet's zap pieces exist. */}
+          <ZapButton target={tour.event} />
           <TourCardMenu tour={tour} />
         </div>
       </div>

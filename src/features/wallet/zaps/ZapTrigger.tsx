@@ -38,9 +38,12 @@ export function ZapTrigger({ target, children, className }: ZapTriggerProps) {
     <>
       {shown}
       {open && (
-        <Suspense fallback={null}>
-          <ZapDialog target={target} open={open} onOpenChange={setOpen} hideTrigger />
-        </Suspense>
+        // React carries a click in the dialog's portal up to the card: a card that is a link must not follow it.
+        <span className="contents" onClick={(event) => event.stopPropagation()}>
+          <Suspense fallback={null}>
+            <ZapDialog target={target} open={open} onOpenChange={setOpen} hideTrigger />
+          </Suspense>
+        </span>
       )}
     </>
   );
