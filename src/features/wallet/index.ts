@@ -10,3 +10,8 @@ export { useZaps, type ZapState } from './zaps/useZaps';
 export { ZapButton } from './zaps/ZapButton';
 export { ZapTrigger } from './zaps/ZapTrigger';
 export { ZAP_AMOUNT_PRESETS } from './zaps/zapPresets';
+export { useZapCrew, type CrewZapResult } from './crew/useZapCrew';
+export { ZapCrewDialog, ZapResultRow, ZapResultStatus } from './crew/ZapCrewDialog';
+export { ClinkTipButton } from './crew/ClinkTipButton';
+export { CURRENCY_SYMBOLS, currencyLabel, FIAT_CURRENCY_CODES, formatMoney, UNITS_PER_BTC, unitsPerBtc } from '@/domain/payments/money';
+export { SPLIT_ZAP_PRESETS, splitAmount } from '@/domain/payments/splitAmount';
