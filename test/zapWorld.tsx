@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
-import { renderHook, waitFor } from '@testing-library/react';
+import { render, renderHook, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import type { NWCWalletServiceRequestHandler } from '@getalby/sdk/nwc';
 import { nip19 } from 'nostr-tools';
 import { NostrLogin } from '@/session/login/nostrLogin';
@@ -60,5 +61,12 @@ export class ZapWorld {
     const rendered = renderHook(hook, { wrapper: app.wrapper });
     await waitFor(() => expect(rendered.result.current?.user?.pubkey).toBe(this.viewer.pubkey));
     return { ...rendered, queryClient: app.queryClient };
+  }
+
+  /** Renders a screen in the app's providers, logged in as the given account (the viewer by default) or as nobody. */
+  async renderScreen(element: ReactElement, as: TestKey | null = this.viewer) {
+    await persistLogins(LOGIN_STORAGE_KEY, as ? [NostrLogin.fromNsec(nip19.nsecEncode(as.secretKey))] : []);
+    const app = appWrapper([this.relay.url]);
+    return { ...render(element, { wrapper: app.wrapper }), queryClient: app.queryClient };
   }
 }
