@@ -60,11 +60,11 @@ async function showEvent(viewer: TestKey | null, d: string) {
     <LanguageProvider>
       <Session>
         <NWCProvider>
-        <MemoryRouter initialEntries={[`/event/${HOST.pubkey}/${d}`]}>
-          <Routes>
-            <Route path="/event/:pubkey/:identifier" element={<EventDetailPage notFound={<p>missing</p>} />} />
-          </Routes>
-        </MemoryRouter>
+          <MemoryRouter initialEntries={[`/event/${HOST.pubkey}/${d}`]}>
+            <Routes>
+              <Route path="/event/:pubkey/:identifier" element={<EventDetailPage notFound={<p>missing</p>} />} />
+            </Routes>
+          </MemoryRouter>
         </NWCProvider>
       </Session>
     </LanguageProvider>,

@@ -36,12 +36,12 @@ async function showCard(viewer: TestKey) {
     <LanguageProvider>
       <Session>
         <NWCProvider>
-        <MemoryRouter initialEntries={['/events']}>
-          <Routes>
-            <Route path="/events" element={<TourCard tour={tour} />} />
-            <Route path="/tour/:pubkey/:identifier" element={<p>tour page</p>} />
-          </Routes>
-        </MemoryRouter>
+          <MemoryRouter initialEntries={['/events']}>
+            <Routes>
+              <Route path="/events" element={<TourCard tour={tour} />} />
+              <Route path="/tour/:pubkey/:identifier" element={<p>tour page</p>} />
+            </Routes>
+          </MemoryRouter>
         </NWCProvider>
       </Session>
     </LanguageProvider>,
