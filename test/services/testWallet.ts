@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { ledgerWallet, TestWalletService } from '../wallet/TestWalletService';
 import { sendJson } from './httpHelpers';
 import type { LocalServices } from './LocalServices';
@@ -13,6 +14,8 @@ const ATTEMPTS = 60;
  * never came up.
  */
 export async function startTestWallet(services: LocalServices, relayUrl: string): Promise<TestWalletService | undefined> {
+  // The wallet service speaks to the relay through the global WebSocket, which Node 20 lacks.
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= NodeWebSocket;
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
     const wallet = new TestWalletService(relayUrl, ledgerWallet(services.lnurl.ledger));
     try {
