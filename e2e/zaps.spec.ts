@@ -65,7 +65,7 @@ test('a new user connects the test wallet from the account menu, zaps a spot car
   const card = await openSpotList(page);
   await card.getByRole('button', { name: 'Zap' }).click();
   const zap = page.getByRole('dialog', { name: 'Send a zap' });
-  await zap.getByRole('radio', { name: '100 sats' }).click();
+  await zap.getByRole('radio', { name: '100 sats', exact: true }).click();
   await zap.getByRole('button', { name: 'Zap 100 sats' }).click();
   await expect(page.getByText('Zap sent! ⚡', { exact: true })).toBeVisible();
   await expect(zap).toBeHidden();
@@ -100,4 +100,27 @@ test('without a wallet the funding card opens the zap dialog on setup; skip lead
   await wide.getByRole('button', { name: 'Zap 100 sats' }).click();
   await expect(page.getByRole('dialog', { name: 'Lightning payment' }).getByRole('img', { name: 'QR code of the Lightning invoice' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Lightning payment' }).getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('a browser wallet (WebLN) pays a zap of a spot card without any setup', async ({ page }) => {
+  await page.addInitScript((services) => {
+    (window as unknown as { webln: unknown }).webln = {
+      enable: async () => undefined,
+      sendPayment: async (invoice: string) => {
+        const response = await fetch(`${services}/test-wallet/pay`, { method: 'POST', body: invoice });
+        if (!response.ok) throw new Error('The browser wallet refused');
+        return (await response.json()) as { preimage: string };
+      },
+    };
+  }, E2E_SERVICES);
+  await testWalletUri();
+  await logInWithKey(page, generateSecretKey());
+  const card = await openSpotList(page);
+  const before = Number((await card.getByRole('button', { name: 'Zap' }).textContent())?.replace(/\D/g, '') || 0);
+  await card.getByRole('button', { name: 'Zap' }).click();
+  const zap = page.getByRole('dialog', { name: 'Send a zap' });
+  await zap.getByRole('radio', { name: '50 sats', exact: true }).click();
+  await zap.getByRole('button', { name: 'Zap 50 sats' }).click();
+  await expect(page.getByText('Zap sent! ⚡', { exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Zap' })).toHaveText((before + 50).toLocaleString('en'), { timeout: 20_000 });
 });

@@ -27,7 +27,7 @@ export interface LocalServices {
   ops: OpsService;
   /** The Lightning service: any name@host of these services is a zapper paid through the shared ledger. */
   lnurl: LnurlServer;
-  /** GET routes a runner adds after start (the test wallet's connection string). */
+  /** Routes a runner adds after start, by path (the test wallet's connection string and its payments). */
   extraRoutes: Map<string, (req: IncomingMessage, res: ServerResponse) => void>;
   stop(): Promise<void>;
 }
@@ -55,7 +55,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
       }
       if (await names.handle(req, res, address)) return;
       if (lnurl.handle(req, res, address)) return;
-      const extra = req.method === 'GET' ? extraRoutes.get(address.pathname) : undefined;
+      const extra = extraRoutes.get(address.pathname);
       if (extra) return extra(req, res);
       if (await ops.handle(req, res, address)) return;
       if (await outside.handle(req, res, address)) return;
