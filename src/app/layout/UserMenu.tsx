@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
-import { Check, ChevronDown, LogOut, Settings, User, UserPlus, Wallet } from 'lucide-react';
+import { Check, ChevronDown, LogOut, Settings, User, UserPlus } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -9,7 +9,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useAccountActions } from '@/features/accounts';
-import { LazyWalletModal } from '@/features/wallet';
+import { useWalletMenuEntry } from '@/features/wallet';
 import { cn } from '@/ui/cn';
 import { DisplayName } from '@/ui/DisplayName';
 import { UserStatusBadge } from '@/ui/social/UserStatusBadge';
@@ -53,7 +53,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
   const { authors } = useLoggedInAccounts();
   const actions = useAccountActions();
   const { logins } = useNostrLogin();
-  const [walletOpen, setWalletOpen] = useState(false);
+  const wallet = useWalletMenuEntry(itemClass);
   const name = displayNameOf(author?.metadata, pubkey);
   const picture = author?.metadata?.picture;
   const profilePath = `/${nip19.npubEncode(pubkey)}`;
@@ -110,17 +110,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
                 {t('nav.settings')}
               </Link>
             </DropdownMenu.Item>
-            {/* The menu stays open behind the wallet dialog. */}
-            <DropdownMenu.Item
-              className={itemClass}
-              onSelect={(event) => {
-                event.preventDefault();
-                setWalletOpen(true);
-              }}
-            >
-              <Wallet className="size-4" aria-hidden="true" />
-              {t('settingsUi.accountSwitcher.walletSettings')}
-            </DropdownMenu.Item>
+            {wallet.item}
             <DropdownMenu.Separator className="my-1 h-px bg-border" />
             <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">{t('chromeUi.accounts')}</DropdownMenu.Label>
             {others.map((account) => {
@@ -148,7 +138,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
           </DropdownMenu.Content>
         </DropdownMenu.Portal>
       </DropdownMenu.Root>
-      <LazyWalletModal open={walletOpen} onOpenChange={setWalletOpen} />
+      {wallet.dialog}
     </div>
   );
 }

@@ -28,10 +28,10 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const crewHook = () => ({ ...useZapCrew(), user: useCurrentUser().user, nwc: useNWC() });
+const useCrewHook = () => ({ ...useZapCrew(), user: useCurrentUser().user, nwc: useNWC() });
 
 async function run(keys: string[], total: number, withWallet: boolean) {
-  const { result } = await world.render(crewHook);
+  const { result } = await world.render(useCrewHook);
   if (withWallet) {
     await act(async () => {
       expect(await result.current.nwc.addConnection(world.wallet.uri)).toBe(true);
