@@ -17,6 +17,7 @@ import { joinCatalogues } from '@/i18n/joinCatalogues';
 import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
+import { spanishDiyUi } from './es/diyUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -57,6 +58,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   // Texts that live inside areas other files also write, joined key by key.
   spanishModerationUi,
   spanishSpotPagePiece,
+  spanishDiyUi,
   spanishWalletZapUi,
 );
 
