@@ -28,7 +28,7 @@ export class TestWalletService {
   }
 
   async start(): Promise<this> {
-    this.service = new NWCWalletService({ relayUrls: [this.relayUrl] });
+    this.service = new NWCWalletService({ relayUrl: this.relayUrl });
     await this.service.publishWalletServiceInfoEvent(this.walletSecret, ['pay_invoice', 'lookup_invoice', 'get_balance', 'make_invoice'], []);
     const clientPubkey = getPublicKey(Uint8Array.from(Buffer.from(this.clientSecret, 'hex')));
     const counted = Object.fromEntries(
