@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NostrEvent } from '@nostrify/nostrify';
@@ -61,9 +61,15 @@ describe('paying by hand', () => {
     const invoice = (field as HTMLInputElement).value;
     expect(invoice).toMatch(/^lnbc2500n1/);
     expect(world.ledger.lookupInvoice(invoice)?.amountSats).toBe(250);
-    expect(await screen.findByRole('img', { name: 'QR code of the Lightning invoice' })).toBeInTheDocument();
+    // The QR carries the invoice in capitals (the compact QR mode); copy and link keep it as it is.
+    const { toDataURL } = await import('qrcode');
+    const qr = await screen.findByRole('img', { name: 'QR code of the Lightning invoice' });
+    expect(qr).toHaveAttribute('src', await toDataURL(invoice.toUpperCase(), { width: 512, margin: 2, color: { dark: '#000000', light: '#FFFFFF' } }));
     await user.click(screen.getByRole('button', { name: 'Copy' }));
     expect(await navigator.clipboard.readText()).toBe(invoice);
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await user.click(screen.getByRole('button', { name: 'Open in wallet' }));
+    expect(opened).toHaveBeenCalledWith(`lightning:${invoice}`, '_blank');
   });
 
   it.each(['0', '', 'abc'])('asks for an amount for %j and sends nothing', async (typed) => {
