@@ -18,6 +18,8 @@ import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
 import { spanishDiyUi } from './es/diyUi';
+import { spanishStashPageUi } from './es/stashPageUi';
+import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -59,6 +61,8 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishModerationUi,
   spanishSpotPagePiece,
   spanishDiyUi,
+  spanishStashPageUi,
+  spanishMarketSharedUi,
   spanishWalletZapUi,
 );
 
