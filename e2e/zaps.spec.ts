@@ -18,11 +18,12 @@ function sign(kind: number, tags: string[][], content = '', key = author) {
 }
 
 const spot = sign(30818, [['d', `quay-${run}`], ['title', `Quay Ledge ${run}`], ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'Long waxed ledge.');
+const bank = sign(30818, [['d', `bank-${run}`], ['title', `Harbour Bank ${run}`], ['g', ngeohash.encode(HOME.lat + 0.0004, HOME.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'A brick bank.');
 const jam = sign(31923, [['d', `jam-${run}`], ['title', `Quay Jam ${run}`], ['start', String(now() + 86_400)], ['goal', '5000'], ['t', 'skateboarding']], 'Help pay for the ramps.');
 
 test.beforeAll(async () => {
   // The local Lightning service answers any name on its host, and signs its receipts.
-  await publishToRelay(sign(0, [], JSON.stringify({ name: `Quay Builder ${run}`, lud16: `builder-${run}@${servicesHost}` })), spot, jam);
+  await publishToRelay(sign(0, [], JSON.stringify({ name: `Quay Builder ${run}`, lud16: `builder-${run}@${servicesHost}` })), spot, bank, jam);
 });
 
 async function testWalletUri(): Promise<string> {
@@ -34,18 +35,23 @@ async function testWalletUri(): Promise<string> {
   throw new Error('the test wallet did not start');
 }
 
-async function openSpotList(page: Page) {
+/** The map opens over the journey's spots; set before the first page load. */
+async function startOverSpots(page: Page) {
   await page.addInitScript(
     ({ lat, lng }) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat, lon: lng, zoom: 16, at: Date.now() })),
     HOME,
   );
-  await page.goto('/');
+}
+
+/** The spot's card in the map's list view, without reloading the page. */
+async function spotCard(page: Page, title = `Quay Ledge ${run}`) {
   await page.getByRole('button', { name: 'Show the list' }).click();
-  return page.getByTestId('map-list').getByRole('article').filter({ hasText: `Quay Ledge ${run}` });
+  return page.getByTestId('map-list').getByRole('article').filter({ hasText: title });
 }
 
 test('a new user connects the test wallet from the account menu, zaps a spot card with 100 sats and sees its total grow', async ({ page }) => {
   const uri = await testWalletUri();
+  await startOverSpots(page);
   await logInWithKey(page, generateSecretKey());
 
   await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();
@@ -62,7 +68,7 @@ test('a new user connects the test wallet from the account menu, zaps a spot car
   await wallet.getByRole('button', { name: 'Close' }).click();
   await expect(wallet).toBeHidden();
 
-  const card = await openSpotList(page);
+  const card = await spotCard(page);
   await card.getByRole('button', { name: 'Zap' }).click();
   const zap = page.getByRole('dialog', { name: 'Send a zap' });
   await zap.getByRole('radio', { name: '100 sats', exact: true }).click();
@@ -114,13 +120,14 @@ test('a browser wallet (WebLN) pays a zap of a spot card without any setup', asy
     };
   }, E2E_SERVICES);
   await testWalletUri();
+  await startOverSpots(page);
   await logInWithKey(page, generateSecretKey());
-  const card = await openSpotList(page);
-  const before = Number((await card.getByRole('button', { name: 'Zap' }).textContent())?.replace(/\D/g, '') || 0);
+  // A spot of its own, so its total starts at nothing.
+  const card = await spotCard(page, `Harbour Bank ${run}`);
   await card.getByRole('button', { name: 'Zap' }).click();
   const zap = page.getByRole('dialog', { name: 'Send a zap' });
   await zap.getByRole('radio', { name: '50 sats', exact: true }).click();
   await zap.getByRole('button', { name: 'Zap 50 sats' }).click();
   await expect(page.getByText('Zap sent! ⚡', { exact: true })).toBeVisible();
-  await expect(card.getByRole('button', { name: 'Zap' })).toHaveText((before + 50).toLocaleString('en'), { timeout: 20_000 });
+  await expect(card.getByRole('button', { name: 'Zap' })).toHaveText('50', { timeout: 20_000 });
 });
