@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { NWCClient } from '@getalby/sdk/nwc';
 import { decodeBolt11Amount, bolt11PaymentHash } from '@/domain/lightning/bolt11';
 import { ledgerWallet, TestWalletService } from '../wallet/TestWalletService';
+import { LedgerMintLightning } from '../mint/MintLightning';
 import { LightningLedger } from './LightningLedger';
 
 describe('the in-process Lightning ledger', () => {
@@ -42,5 +43,19 @@ describe('the ledger test wallet over NWC', () => {
     } finally {
       client.close();
     }
+  });
+});
+
+describe('the mint on the ledger', () => {
+  it('issues quotes the ledger can pay, and melts by paying another service’s invoice', async () => {
+    const ledger = new LightningLedger();
+    const mint = new LedgerMintLightning(ledger);
+    const quote = await mint.createInvoice(40);
+    expect(await mint.isPaid(quote.invoice)).toBe(false);
+    ledger.payInvoice(quote.invoice);
+    expect(await mint.isPaid(quote.invoice)).toBe(true);
+    const bill = ledger.createInvoice({ amountSats: 21, description: 'zap' });
+    expect((await mint.payInvoice(bill.invoice)).preimage).toBe(bill.preimage);
+    expect(ledger.lookup(bill.paymentHash)?.paid).toBe(true);
   });
 });

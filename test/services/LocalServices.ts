@@ -6,6 +6,7 @@ import { LnurlServer } from './LnurlServer';
 import { NameService } from './NameService';
 import { OutsideServices } from './OutsideServices';
 import { OpsService } from './OpsService';
+import { MountedMints } from '../mint/mountedMints';
 
 export interface LocalServicesOptions {
   /** 0 picks a free port. */
@@ -29,6 +30,8 @@ export interface LocalServices {
   lnurl: LnurlServer;
   /** Routes a runner adds after start, by path (the test wallet's connection string and its payments). */
   extraRoutes: Map<string, (req: IncomingMessage, res: ServerResponse) => void>;
+  /** Cashu test mints under "/mint/<name>". */
+  mints: MountedMints;
   stop(): Promise<void>;
 }
 
@@ -45,6 +48,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   const lnurl = new LnurlServer();
   lnurl.anyName = true;
   const extraRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();
+  const mints = new MountedMints(() => url);
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');
@@ -53,6 +57,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
         res.end();
         return;
       }
+      if (await mints.handle(req, res, address)) return;
       if (await names.handle(req, res, address)) return;
       if (lnurl.handle(req, res, address)) return;
       const extra = extraRoutes.get(address.pathname);
@@ -80,6 +85,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     ops,
     lnurl,
     extraRoutes,
+    mints,
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -43,10 +43,7 @@ export const MARKET_HUB_TABS: readonly { id: string; labelKey: string; icon: Luc
 
 export const marketHubTab = (value: string | null | undefined) => tableValue(MARKET_HUB_TABS.map((tab) => tab.id), value);
 
-/** A listing's page; the identifier is encoded, since other clients put "/" or "?" in theirs. */
-export function listingPath(pubkey: string, identifier: string): string {
-  return `/listing/${pubkey}/${encodeURIComponent(identifier)}`;
-}
+export { listingPath } from '@/domain/market/listingPath';
 
 export const TRADER_RECOMMENDATION_KIND = 31873;
 
