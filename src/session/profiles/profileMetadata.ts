@@ -1,8 +1,6 @@
 import type { NostrMetadata } from '@nostrify/nostrify';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { isLocalOwnNameDomain, parseNip05Address } from '@/domain/nostr/nip05Address';
-import { isLightningAddress } from '@/domain/lightning/lightningAddress';
-import { LNURL_PLAIN_HTTP_HOSTS } from '@/settings';
 
 /** The content of a kind 0: known fields of the wrong form read as absent, other keys are kept. */
 export type ProfileMetadata = NostrMetadata & Record<string, unknown>;
@@ -24,21 +22,10 @@ function localOwnNip05(content: string): string | undefined {
   return address && isLocalOwnNameDomain(address.domain) ? raw.trim() : undefined;
 }
 
-/**
- * A Lightning address on a local run's own Lightning service, whose host has a port: the
- * general address rule refuses a port, yet the address is the one this run's service answers.
- */
-function localLud16(content: string): string | undefined {
-  const raw: unknown = (JSON.parse(content) as { lud16?: unknown }).lud16;
-  if (!isLightningAddress(raw)) return undefined;
-  const host = raw.trim().split('@')[1].replace(/:\d+$/, '').toLowerCase();
-  return LNURL_PLAIN_HTTP_HOSTS.includes(host) ? raw.trim() : undefined;
-}
-
 /** Parses a kind 0 content; rejects when it is not JSON or not a JSON object. */
 export async function parseProfileMetadata(content: string): Promise<ProfileMetadata> {
   // The schema library loads with the first profile, not with the first page.
-  const { profileMetadataSchema } = await import('./profileMetadataSchema');
+  const { localLud16, profileMetadataSchema } = await import('./profileMetadataSchema');
   const metadata = profileMetadataSchema.parse(content) as ProfileMetadata;
   if (metadata.nip05 === undefined) {
     const nip05 = localOwnNip05(content);
