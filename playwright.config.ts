@@ -60,7 +60,7 @@ export default defineConfig({
     {
       command: `node --import tsx test/services/startServices.ts ${E2E_SERVICES_PORT}`,
       url: `http://127.0.0.1:${E2E_SERVICES_PORT}/.well-known/nostr.json`,
-      env: { ...process.env, VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY } as Record<string, string>,
+      env: { ...process.env, VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY, GROVANA_TEST_WALLET_RELAY: E2E_RELAY } as Record<string, string>,
       reuseExistingServer: false,
       stdout: 'ignore',
       timeout: 30_000,

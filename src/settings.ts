@@ -270,3 +270,6 @@ export const OPS_STATUS_URL = text('OPS_STATUS_URL', `${LOCAL_HTTP}/ops`);
 /** The grant organisation named in the map's footer, and the path of its small icon. */
 export const GRANT_ORGANISATION_NAME = text('GRANT_ORGANISATION_NAME', 'Open Skate Grants');
 export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/grant-org.svg');
+
+/** The outside guide to getting a Lightning wallet, linked from the wallet and zap dialogs. */
+export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wallet-guide`);
