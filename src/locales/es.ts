@@ -22,12 +22,9 @@ import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
-<<<<<<< HEAD
+import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
-=======
-import { spanishWalletZapUi } from './es/walletZapUi';
->>>>>>> main
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -72,12 +69,9 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishStashPageUi,
   spanishMarketSharedUi,
   spanishChatWidgets,
-<<<<<<< HEAD
+  spanishWalletZapUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
-=======
-  spanishWalletZapUi,
->>>>>>> main
 );
 
 export default SPANISH_MESSAGES;

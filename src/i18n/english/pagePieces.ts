@@ -8,15 +8,9 @@ import { englishStashStoreUi } from './stashStoreUi';
 import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
-<<<<<<< HEAD
+import { englishWalletZapUi } from './walletZapUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece, englishSettingsUi, englishBackupReminderUi];
-=======
-import { englishWalletZapUi } from './walletZapUi';
-
-/** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece, englishWalletZapUi];
->>>>>>> main
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece, englishWalletZapUi, englishSettingsUi, englishBackupReminderUi];
