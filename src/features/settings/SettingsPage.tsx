@@ -13,6 +13,7 @@ const SecuritySettings = lazy(() => import('./security/SecuritySettings').then((
 const Nip05Section = lazy(() => import('./profile/Nip05Section').then((m) => ({ default: m.Nip05Section })));
 const RelaysSection = lazy(() => import('./relays/RelaysSection').then((m) => ({ default: m.RelaysSection })));
 const WalletSection = lazy(() => import('./WalletSection').then((m) => ({ default: m.WalletSection })));
+const AppearanceSection = lazy(() => import('./AppearanceSection').then((m) => ({ default: m.AppearanceSection })));
 const AdvancedSection = lazy(() => import('./AdvancedSection').then((m) => ({ default: m.AdvancedSection })));
 
 type SectionView = { title?: string; render: (onBack: () => void) => ReactNode };
@@ -24,7 +25,7 @@ const SECTION_VIEWS: Record<SettingsSectionId, SectionView> = {
   nip05: { render: (onBack) => <Nip05Section onBack={onBack} /> },
   mydata: { title: 'settingsUi.settingsPage.myData', render: () => <UnbuiltSettingsCard /> },
   relays: { render: (onBack) => <RelaysSection onBack={onBack} /> },
-  appearance: { title: 'settingsUi.settingsPage.appearance', render: () => <UnbuiltSettingsCard /> },
+  appearance: { render: (onBack) => <AppearanceSection onBack={onBack} /> },
   wallet: { render: (onBack) => <WalletSection onBack={onBack} /> },
   notifications: { title: 'settingsUi.settingsPage.notifications', render: () => <UnbuiltSettingsCard /> },
   coordinator: { title: 'settingsUi.settingsPage.coordinator', render: () => <UnbuiltSettingsCard /> },

@@ -4,6 +4,13 @@ import { addEnglishPageTexts } from '../pageTexts';
 export const englishSettingsUi = {
   settingsUi: {
     settingsPage: {
+      language: 'Language',
+      assistant: 'Assistant',
+      showBrulo: 'Show the Brulo button',
+      showBruloDesc: 'The floating guide button in the corner of every page.',
+      darkModeOnly: 'Dark mode only',
+      darkModeDesc: 'Grovana has one look, made for the street at night and the sun on a screen.',
+      navigation: 'Navigation',
       seoTitle: 'Settings | Grovana',
       seoDescription: 'Your profile, keys, relays and how the app works on this device.',
       heading: 'Settings',
@@ -72,10 +79,15 @@ export const englishSettingsUi = {
       relayRouting: 'Reading from {{read}} and writing to {{write}} relays right now.',
       openWallet: 'Open wallet',
       balanceSendReceive: 'Balance, send and receive',
+      connectNwc: 'Connect a wallet (NWC)',
       bruloGuide: 'Brulo guide',
       bruloResetDesc: 'Bring the guide panel back to full size if you minimised it.',
       expandBrulo: 'Expand Brulo',
       bruloExpanded: 'The guide will open full size. The page reloads now.',
+    },
+    privacy: {
+      locationTitle: 'Saved location',
+      locationGood1: 'Forget the last position and map view kept on this device.',
     },
     relayList: {
       add: 'Add',
@@ -267,6 +279,25 @@ export const englishSettingsUi = {
       updateSuccessDesc: 'Your profile is published.',
       updateErrorDesc: 'The profile could not be published. Your edits are kept.',
     },
+  },
+  desktopNav: {
+    title: 'Top bar tabs',
+    desc: 'Choose which places sit in the top bar; the rest go to the More menu.',
+    fixed: 'always first',
+    shownInTopBar: 'In the top bar ({{count}})',
+    noExtraTabs: 'Only the map is in the top bar.',
+    moveUp: 'Move {{name}} up',
+    moveDown: 'Move {{name}} down',
+    hide: 'Move {{name}} to More',
+    moveToMore: 'Move to the More menu',
+    inMoreMenu: 'In the More menu ({{count}})',
+    show: 'Show',
+    showInTopBar: 'Show {{name}} in the top bar',
+    showInTopBarTitle: 'Put back in the top bar',
+    reset: 'Reset',
+  },
+  mapPage: {
+    nearMe: 'Find spots near me',
   },
   devicesUi: {
     title: 'Devices',

@@ -2,6 +2,13 @@
 export const spanishSettingsUi = {
   settingsUi: {
     settingsPage: {
+      language: 'Idioma',
+      assistant: 'Asistente',
+      showBrulo: 'Mostrar el botón de Brulo',
+      showBruloDesc: 'El botón flotante de la guía en la esquina de cada página.',
+      darkModeOnly: 'Solo modo oscuro',
+      darkModeDesc: 'Grovana tiene un único aspecto, pensado para la calle de noche y el sol sobre la pantalla.',
+      navigation: 'Navegación',
       seoTitle: 'Ajustes | Grovana',
       seoDescription: 'Tu perfil, tus claves, tus relés y cómo funciona la app en este dispositivo.',
       heading: 'Ajustes',
@@ -70,10 +77,15 @@ export const spanishSettingsUi = {
       relayRouting: 'Ahora se lee de {{read}} relés y se escribe en {{write}}.',
       openWallet: 'Abrir monedero',
       balanceSendReceive: 'Saldo, enviar y recibir',
+      connectNwc: 'Conectar un monedero (NWC)',
       bruloGuide: 'Guía Brulo',
       bruloResetDesc: 'Devuelve el panel de la guía a su tamaño completo si lo minimizaste.',
       expandBrulo: 'Expandir Brulo',
       bruloExpanded: 'La guía se abrirá a tamaño completo. La página se recarga ahora.',
+    },
+    privacy: {
+      locationTitle: 'Ubicación guardada',
+      locationGood1: 'Olvida la última posición y la vista del mapa guardadas en este dispositivo.',
     },
     relayList: {
       add: 'Añadir',
@@ -265,6 +277,25 @@ export const spanishSettingsUi = {
       updateSuccessDesc: 'Tu perfil está publicado.',
       updateErrorDesc: 'No se pudo publicar el perfil. Tus cambios se conservan.',
     },
+  },
+  desktopNav: {
+    title: 'Pestañas de la barra superior',
+    desc: 'Elige qué sitios van en la barra superior; el resto va al menú Más.',
+    fixed: 'siempre primero',
+    shownInTopBar: 'En la barra superior ({{count}})',
+    noExtraTabs: 'Solo el mapa está en la barra superior.',
+    moveUp: 'Subir {{name}}',
+    moveDown: 'Bajar {{name}}',
+    hide: 'Mover {{name}} a Más',
+    moveToMore: 'Mover al menú Más',
+    inMoreMenu: 'En el menú Más ({{count}})',
+    show: 'Mostrar',
+    showInTopBar: 'Mostrar {{name}} en la barra superior',
+    showInTopBarTitle: 'Volver a la barra superior',
+    reset: 'Restablecer',
+  },
+  mapPage: {
+    nearMe: 'Buscar spots cerca de mí',
   },
   devicesUi: {
     title: 'Dispositivos',
