@@ -1,5 +1,5 @@
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
-import { expect, test } from './fixtures';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const SECTION_ROWS: [row: RegExp, heading: string][] = [
@@ -65,4 +65,30 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   await dialog.getByRole('button', { name: 'Clear' }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(async () => (await onRelay({ kinds: [30315], authors: [pubkey] }))[0]?.content, { timeout: 20_000 }).toBe('');
+});
+
+test('a visitor picks Español in the appearance section and keeps it after a reload', async ({ page }) => {
+  await page.goto('/#/settings?section=appearance');
+  await page.getByRole('button', { name: /Español/ }).click();
+  await expect(page.getByRole('heading', { name: 'Apariencia', exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Apariencia', exact: true })).toBeVisible();
+  await expect(page.getByText('Solo modo oscuro')).toBeVisible();
+});
+
+test('on a phone-sized window the appearance section has no tab editor, and Done stores three tabs', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  await page.goto('/#/settings?section=appearance');
+  await expect(page.getByRole('heading', { name: 'Appearance', exact: true })).toBeVisible();
+  await expect(page.getByText('Top bar tabs')).toHaveCount(0);
+  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Events' }).click({ button: 'right' });
+  const sheet = page.getByRole('dialog', { name: 'Customize your tabs' });
+  await sheet.getByRole('button', { name: 'Events', pressed: true }).click();
+  await sheet.getByRole('button', { name: 'DIY' }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('grovana:nav-tabs:v1') ?? '[]'))).toEqual(['lab', 'crews', 'diy']);
+  await context.close();
 });
