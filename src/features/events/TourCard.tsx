@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { useState, type MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { DropdownMenu } from 'radix-ui';

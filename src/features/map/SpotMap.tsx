@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPiece';
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import 'leaflet/dist/leaflet.css';
