@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import type { Catalogue } from './catalogue';
-import { setDateLanguage } from './dateLocale';
+import { setDateLanguage } from './dateLanguage';
 import { ENGLISH_MESSAGES } from './englishMessages';
 import { englishPageText, loadEveryEnglishArea, onEveryEnglishArea } from './pageTexts';
 import { getNestedString } from './getNestedString';
