@@ -21,7 +21,7 @@ function isSideEffectFree(id: string): boolean {
  * Gzip bytes the first page may load as script (the entry chunk, the early reads' entry and the
  * chunks they import statically); the build fails above it.
  */
-const ENTRY_GZIP_BUDGET_BYTES = 224 * 1024;
+const ENTRY_GZIP_BUDGET_BYTES = 180 * 1024;
 
 interface ChunkLike {
   type: 'chunk';
