@@ -15,7 +15,7 @@ const services = await startLocalServices();
 process.env.VITE_GROVANA_LOCAL_HTTP = services.url;
 // A production build of the page, as users get the widget.
 const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-bench-'));
-await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/spotMapPage/index.html' } } });
+await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'bench/spotMapPage/index.html' } } });
 const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
 const address = server.resolvedUrls?.local[0] ?? '';
 const browser = await launchChromium();

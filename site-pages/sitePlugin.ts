@@ -127,11 +127,14 @@ function sitePageAddresses(): Connect.NextHandleFunction {
  */
 export function sitePlugin(): Plugin {
   let building = false;
+  // A build that names its own pages (a benchmark's) builds those alone, without the app's.
+  let ownPages = false;
   return {
     name: 'grovana-site',
-    config(_config, { command }) {
+    config(config, { command }) {
       building = command === 'build';
-      if (!building) return;
+      ownPages = Boolean(config.build?.rollupOptions?.input || config.build?.rolldownOptions?.input);
+      if (!building || ownPages) return;
       return {
         build: {
           rollupOptions: {
@@ -144,7 +147,7 @@ export function sitePlugin(): Plugin {
       order: 'post',
       handler(html, context) {
         const filled = placeholders(html, building);
-        if (context.path.includes(SOURCE_DIR)) return filled;
+        if (ownPages || context.path.includes(SOURCE_DIR)) return filled;
         if (!context.bundle) return withEarlyScript(filled, `/${EARLY_ENTRY}`);
         // Only the app page itself, in a build, names the frame's pieces.
         const bundle = context.bundle as unknown as Record<string, BundleChunk>;
@@ -161,6 +164,7 @@ export function sitePlugin(): Plugin {
       server.middlewares.use(hostHeaders(true));
     },
     writeBundle(options) {
+      if (ownPages) return;
       // The pages are built from their source folder; they are served from the site's root.
       const outDir = options.dir ?? 'dist';
       cpSync(join(outDir, SOURCE_DIR), outDir, { recursive: true });
