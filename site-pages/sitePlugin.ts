@@ -6,8 +6,8 @@ import { contentSecurityPolicy, headersFile, headersFor, redirectsFile } from '.
 
 /**
  * The frame's pieces that load just after the first paint, and the modules an offline start
- * needs at its first use. The built page names them as module preloads, so they come in
- * parallel with the page's own script and the service worker keeps them with the page.
+ * needs at its first use. The built page names them for the service worker, which keeps them
+ * with the page; the page itself fetches each when it needs it.
  */
 const FRAME_PIECES = [
   'src/app/layout/PhoneNav.tsx',
@@ -43,7 +43,10 @@ function framePreloads(bundle: Record<string, BundleChunk>, base: string): strin
       for (const file of staticGraph(bundle, chunk.fileName)) files.add(file);
     }
   }
-  return [...files].map((file) => `    <link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}" />`).join('\n');
+  const links = [...files].map((file) => `      <link rel="prefetch" crossorigin href="${base}${file}" />`);
+  // Inert inside a template: fetched at page load they took a phone's few connections and its
+  // bandwidth from the first page's own script. The service worker reads them from the page.
+  return `    <template id="shell-files">\n${links.join('\n')}\n    </template>`;
 }
 
 /** The early reads run before the app's own script, from a module of their own. */

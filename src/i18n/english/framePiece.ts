@@ -1,6 +1,11 @@
-// Account texts the frame draws before any screen has loaded: the login buttons, the Amber
-// callback's notices and the not-found title.
+// Texts the frame draws before any screen has loaded: the login buttons, the Amber callback's
+// notices, the not-found title and the newcomer's welcome over the loading home screen.
 export const englishFramePiece = {
+  mapUi: {
+    newHere: 'New here?',
+    welcomeDesc: 'Find skate spots, shops and crews near you. Log in to add spots and chat with local skaters.',
+    dismiss: 'Dismiss',
+  },
   settingsUi: {
     loginArea: {
       signUp: 'Sign up',
