@@ -25,4 +25,7 @@ export const PAGE_MODULES = {
   SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
   SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
   MapPage: () => import('@/features/map/page/MapPage'),
+  DiyPage: () => import('@/features/diy/hub/DiyPage'),
+  DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
+  DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -2,6 +2,7 @@ import type { Catalogue } from '../catalogue';
 import { joinCatalogues } from '../joinCatalogues';
 import { ENGLISH_MESSAGES } from '../englishMessages';
 import { englishMapPagePiece } from './mapPagePiece';
+import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
 import { englishSecondPiece } from './secondPiece';
@@ -24,6 +25,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSpotPagePiece,
   englishModerationUi,
   englishMapPagePiece,
+  englishDiyUi,
   englishSecondPiece,
   englishThirdPiece,
   englishMapPiece,
