@@ -13,6 +13,7 @@ import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
+import { AfterFirstPaint } from './layout/AfterFirstPaint';
 import { AppRouter } from './routes/AppRouter';
 import './appReveal.css';
 
@@ -38,17 +39,21 @@ export function App() {
             <NostrProviderWithOnDeviceRelay>
               <RelayAuthSignerBinder />
               <BootScreen />
-              <Suspense fallback={null}>
-                <NostrSync />
-                <AmberCallbackHandler />
-              </Suspense>
+              <AfterFirstPaint>
+                <Suspense fallback={null}>
+                  <NostrSync />
+                  <AmberCallbackHandler />
+                </Suspense>
+              </AfterFirstPaint>
               <OfflineOutboxFlusher />
               <NWCProvider>
-                <Suspense fallback={null}>
-                  <Toaster />
-                  <InstallBanner />
-                  <BetaDisclaimer />
-                </Suspense>
+                <AfterFirstPaint>
+                  <Suspense fallback={null}>
+                    <Toaster />
+                    <InstallBanner />
+                    <BetaDisclaimer />
+                  </Suspense>
+                </AfterFirstPaint>
                 <Suspense fallback={null}>
                   <div className="app-reveal">
                     <AppRouter />
