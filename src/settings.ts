@@ -158,6 +158,24 @@ export const VESK_COORDINATOR = {
   relays: list('VESK_COORDINATOR_RELAYS', [LOCAL_RELAY]),
 } as const;
 
+// The translation settings are read only by the translation worker and the build; marked pure,
+// they stay out of the first page's script.
+/** The host that serves the on-device translation models under "/models/": the app relay's HTTP side. */
+export const MODEL_HOST = /* @__PURE__ */ text('MODEL_HOST', httpOrigin(APP_RELAY_URL));
+
+function httpOrigin(socketUrl: string): string {
+  try {
+    return new URL(socketUrl.replace(/^ws/i, 'http')).origin;
+  } catch {
+    return socketUrl;
+  }
+}
+
+/** Model ids (paths under "/models/") of the quantized translation models: one multilingual, two for Basque. */
+export const TRANSLATE_MODEL_M2M100 = /* @__PURE__ */ text('TRANSLATE_MODEL_M2M100', 'grovana/m2m100_418M');
+export const TRANSLATE_MODEL_EU_EN = /* @__PURE__ */ text('TRANSLATE_MODEL_EU_EN', 'grovana/opus-mt-eu-en');
+export const TRANSLATE_MODEL_EN_EU = /* @__PURE__ */ text('TRANSLATE_MODEL_EN_EU', 'grovana/opus-mt-en-eu');
+
 /**
  * Raster tile address template of every map: {z}/{x}/{y} and, when the server has them, the
  * {s} subdomain placeholder. The local services serve plain generated tiles.
@@ -222,6 +240,15 @@ export const VIDEO_EMBED_ORIGINS = list('VIDEO_EMBED_ORIGINS', ['https://www.you
 
 /** The outside mint directory that the web host proxies under "/api/mints/". */
 export const MINT_DIRECTORY_ORIGIN = text('MINT_DIRECTORY_ORIGIN', `${LOCAL_HTTP}`);
+
+/** Three public Cashu mints the wallet falls back to, in order, when no trusted mint answers. */
+export const FALLBACK_MINTS = list('FALLBACK_MINTS', [`${LOCAL_HTTP}/mint/a`, `${LOCAL_HTTP}/mint/b`, `${LOCAL_HTTP}/mint/c`]);
+
+/** The addresses of the three suggested mints, in the order of the web list: Coinos, LNbits Legend, Minibits. */
+export const SUGGESTED_MINT_URLS = list('SUGGESTED_MINT_URLS', [`${LOCAL_HTTP}/mint/a`, `${LOCAL_HTTP}/mint/b`, `${LOCAL_HTTP}/mint/c`]);
+
+/** The outside website that lists Cashu mints and their reviews. */
+export const MINT_DISCOVERY_URL = text('MINT_DISCOVERY_URL', `${LOCAL_HTTP}/mint-discovery`);
 
 /** The phone shell's own page origins, which the page's content-security policy admits. */
 export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);

@@ -5,6 +5,7 @@ import { CORS_HEADERS, refuse } from './httpHelpers';
 import { NameService } from './NameService';
 import { OutsideServices } from './OutsideServices';
 import { OpsService } from './OpsService';
+import { MountedMints } from '../mint/mountedMints';
 
 export interface LocalServicesOptions {
   /** 0 picks a free port. */
@@ -24,6 +25,8 @@ export interface LocalServices {
   /** Recorded answers of the outside APIs and generated map tiles. */
   outside: OutsideServices;
   ops: OpsService;
+  /** Cashu test mints under "/mint/<name>". */
+  mints: MountedMints;
   stop(): Promise<void>;
 }
 
@@ -37,6 +40,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   // Read at each request, so a test may name its moderators after the services started.
   const moderators = () => (options.moderators ?? (process.env.VITE_GROVANA_MODERATOR_PUBKEYS ?? '').split(',')).map((key) => key.trim().toLowerCase()).filter(Boolean);
   const ops = new OpsService(() => `${url}/ops`, moderators, () => [...blossom.blobs.values()].reduce((sum, blob) => sum + blob.bytes.length, 0));
+  const mints = new MountedMints(() => url);
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');
@@ -45,6 +49,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
         res.end();
         return;
       }
+      if (await mints.handle(req, res, address)) return;
       if (await names.handle(req, res, address)) return;
       if (await ops.handle(req, res, address)) return;
       if (await outside.handle(req, res, address)) return;
@@ -66,6 +71,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     names,
     outside,
     ops,
+    mints,
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

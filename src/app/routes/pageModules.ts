@@ -28,4 +28,5 @@ export const PAGE_MODULES = {
   DiyPage: () => import('@/features/diy/hub/DiyPage'),
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
+  StashPage: () => import('@/features/marketplace/stash/StashPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

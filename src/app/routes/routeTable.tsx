@@ -36,6 +36,7 @@ const MapPage = lazy(PAGE_MODULES.MapPage);
 const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
+const StashPage = lazy(PAGE_MODULES.StashPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -71,6 +72,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
+  pageRoute('/stash', <StashPage />, 'StashPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

@@ -58,7 +58,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/bounties', page: 'BountyLeaderboardPage' },
   { path: '/leaderboards', page: 'ZapLeaderboardPage' },
   { path: '/signers', page: 'SignersPage' },
-  { path: '/stash', page: 'StashPage' },
   { path: '/card', page: 'CardStudioPage' },
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
   { path: '/verify/:naddr', page: 'VerifyCardPage' },

@@ -15,7 +15,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
-import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { pageShareLink } from './eventDetail';
 import { downloadIcs, googleCalendarUrl, type CalendarExportItem } from './calendarExport';
 import { ProBadge } from './EventCountdownBadge';
 import { Avatar, useDisplayName } from './EventDetailPanels';
@@ -57,7 +57,7 @@ export function AddToCalendarMenu({ event, color = DEFAULT_MENU_COLOR, className
   );
 }
 
-const tourPageLink = (tour: SkateTour) => `${PUBLIC_WEB_ORIGIN}/#/tour/${tour.pubkey}/${tour.identifier}`;
+const tourPageLink = (tour: SkateTour) => pageShareLink('tour', tour);
 
 /** The calendar item of a tour with a start date: all-day unless it is a local outing. */
 export function tourCalendarItem(tour: SkateTour, categoryLabel: string): CalendarExportItem | undefined {

@@ -1,6 +1,7 @@
 import type { Catalogue } from '../catalogue';
 import { joinCatalogues } from '../joinCatalogues';
 import { ENGLISH_MESSAGES } from '../englishMessages';
+import { englishCashuWalletPiece } from './cashuWalletPiece';
 import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
@@ -19,6 +20,10 @@ import { englishWalletUi } from './marketDataUi';
 import { englishCollectionsUi } from './collectionsUi';
 import { englishLabelTexts } from './labelTexts';
 import { englishVocabularyTables } from './vocabularyTables';
+import { englishStashStoreUi } from './stashStoreUi';
+import { englishStashPageUi } from './stashPageUi';
+import { englishMarketSharedUi } from './marketSharedUi';
+import { englishChatWidgets } from './chatWidgets';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -26,6 +31,11 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishModerationUi,
   englishMapPagePiece,
   englishDiyUi,
+  englishStashStoreUi,
+  englishStashPageUi,
+  englishMarketSharedUi,
+  englishChatWidgets,
+  englishCashuWalletPiece,
   englishSecondPiece,
   englishThirdPiece,
   englishMapPiece,
