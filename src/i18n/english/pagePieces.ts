@@ -24,6 +24,7 @@ import { englishStashStoreUi } from './stashStoreUi';
 import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
+import { englishWalletZapUi } from './walletZapUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -36,6 +37,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketSharedUi,
   englishChatWidgets,
   englishCashuWalletPiece,
+  englishWalletZapUi,
   englishSecondPiece,
   englishThirdPiece,
   englishMapPiece,
