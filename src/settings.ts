@@ -274,19 +274,8 @@ export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/
 /** The outside guide to getting a Lightning wallet, linked from the wallet and zap dialogs. */
 export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wallet-guide`);
 
-/** Pages of the signer apps the security settings recommend, and the hosted remote signer's name. */
-export const SIGNER_LINKS = {
-  amber: text('SIGNER_AMBER_URL', `${LOCAL_HTTP}/signers/amber`),
-  alby: text('SIGNER_ALBY_URL', `${LOCAL_HTTP}/signers/alby`),
-  flamingo: text('SIGNER_FLAMINGO_URL', `${LOCAL_HTTP}/signers/flamingo`),
-  nos2x: text('SIGNER_NOS2X_URL', `${LOCAL_HTTP}/signers/nos2x`),
-  remoteSigner: text('SIGNER_REMOTE_URL', `${LOCAL_HTTP}/signers/remote`),
-  remoteSignerName: text('SIGNER_REMOTE_NAME', 'nsec.app'),
-  nostrum: text('SIGNER_NOSTRUM_URL', `${LOCAL_HTTP}/signers/nostrum`),
-} as const;
-
-/** Three public relays asked for a profile the pool cannot find, a profile index first. */
-export const PROFILE_REFRESH_RELAYS = list('PROFILE_REFRESH_RELAYS', [INDEX_RELAY_URL, `${LOCAL_RELAY}/profiles-b`, `${LOCAL_RELAY}/profiles-c`]);
+/** Pages of the further signer apps the security settings recommend: Alby, Flamingo, nos2x, Nostrum. */
+export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
 
 /** An outside guide to NIP-05 verification, linked from the profile form. */
 export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);

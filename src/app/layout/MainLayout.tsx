@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import { ChevronLeft, Search } from 'lucide-react';
 import { Link, Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
@@ -11,7 +11,6 @@ import { TOP_LEVEL_PATHS } from '@/ui/navigation/navPaths';
 import { openGlobalSearch, useSearchShortcut } from '@/ui/openGlobalSearch';
 import {
   AccountMenu,
-  BackupReminder,
   DesktopTopBar,
   DmOutboxFlusher,
   GlobalSearchHost,
@@ -20,7 +19,6 @@ import {
   NotificationsHost,
   PhoneNav,
   ReleaseNotice,
-  SetStatusDialog,
   StatusButton,
 } from './framePieces';
 import { OptionalPiece } from './OptionalPiece';
@@ -52,13 +50,6 @@ function Frame() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   useSearchShortcut();
-  // The status dialog mounts at its first opening and then stays, keeping what was typed.
-  const [statusOpen, setStatusOpen] = useState(false);
-  const [statusMounted, setStatusMounted] = useState(false);
-  const openStatus = () => {
-    setStatusMounted(true);
-    setStatusOpen(true);
-  };
   // Below the section pages a phone gets a way back beside the brand.
   const deep = !TOP_LEVEL_PATHS.has(pathname) && pathname !== '/map';
   // Opened straight at a deep page there is nothing of the app's to go back to: the map instead.
@@ -90,13 +81,13 @@ function Frame() {
             </Button>
             {user && (
               <OptionalPiece>
-                <StatusButton onOpen={openStatus} />
+                <StatusButton />
               </OptionalPiece>
             )}
             <LanguageSelector />
             {user ? (
               <OptionalPiece fallback={avatarPlaceholder}>
-                <AccountMenu pubkey={user.pubkey} onSetStatus={openStatus} onAddAccount={() => dialogs?.openLogin()} />
+                <AccountMenu pubkey={user.pubkey} onAddAccount={() => dialogs?.openLogin()} />
               </OptionalPiece>
             ) : (
               <LoginArea compact className="min-w-0" />
@@ -114,16 +105,6 @@ function Frame() {
           <Piece />
         </OptionalPiece>
       ))}
-      {user && (
-        <OptionalPiece>
-          <BackupReminder />
-        </OptionalPiece>
-      )}
-      {statusMounted && (
-        <OptionalPiece>
-          <SetStatusDialog open={statusOpen} onOpenChange={setStatusOpen} />
-        </OptionalPiece>
-      )}
     </div>
   );
 }

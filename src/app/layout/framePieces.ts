@@ -20,6 +20,3 @@ export const CustomizeNavSheet = lazy(() =>
 export const DmOutboxFlusher = lazy(() => import('@/features/messaging').then((module) => ({ default: module.DmOutboxFlusher })));
 export const MlsAdvisoryDialog = lazy(() => import('@/features/messaging').then((module) => ({ default: module.MlsAdvisoryDialog })));
 export const NotificationsHost = lazy(() => import('./NotificationsHost').then((module) => ({ default: module.NotificationsHost })));
-// The status dialog loads at its first opening, the backup reminder after the first paint.
-export const SetStatusDialog = lazy(() => import('@/features/settings/status/SetStatusDialog').then((module) => ({ default: module.SetStatusDialog })));
-export const BackupReminder = lazy(() => import('@/features/settings/security/BackupReminder').then((module) => ({ default: module.BackupReminder })));

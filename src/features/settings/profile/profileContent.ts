@@ -4,10 +4,12 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { isNoffer } from '@/domain/payments/nofferCodec';
 import { isLightningAddressLike, isSilentPaymentAddress } from '@/domain/payments/paymentAddresses';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
-import { PROFILE_REFRESH_RELAYS } from '@/settings';
+import { PROFILE_RELAYS } from '@/settings';
 
 export const SPONSOR_NOTE_MAX = 180;
 const REFRESH_TIMEOUT_MS = 8000;
+/** The profile relays asked when the pool finds nothing, the profile index first. */
+export const PROFILE_REFRESH_RELAYS = PROFILE_RELAYS.slice(0, 3);
 
 /** The fields the form edits through the profile schema. */
 export interface ProfileFormState {
@@ -117,5 +119,5 @@ export async function fetchNewestProfile(pool: Pick<NostrPool, 'query' | 'group'
   const filter = { kinds: [0], authors: [pubkey], limit: 1 };
   const fromPool = newestOf(await pool.query([filter], { signal: AbortSignal.timeout(REFRESH_TIMEOUT_MS) }), pubkey);
   if (fromPool) return fromPool;
-  return newestOf(await pool.group([...PROFILE_REFRESH_RELAYS]).query([filter], { signal: AbortSignal.timeout(REFRESH_TIMEOUT_MS) }), pubkey);
+  return newestOf(await pool.group(PROFILE_REFRESH_RELAYS).query([filter], { signal: AbortSignal.timeout(REFRESH_TIMEOUT_MS) }), pubkey);
 }

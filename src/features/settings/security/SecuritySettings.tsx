@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ExternalLink, Info, KeyRound, Lock, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { QrCode } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
-import { SIGNER_LINKS } from '@/settings';
+import { AMBER_DOWNLOAD_URL, REMOTE_SIGNER_SERVICE_URLS, SIGNER_PAGE_URLS } from '@/settings';
 import { downloadBlob, safeFileName } from '@/session/keyBackup/backupFiles';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
@@ -214,15 +214,15 @@ export function SecuritySettings() {
         </ul>
       </Card>
       <Card title={t('settingsUi.security.recommendedSigners')} description={t('settingsUi.security.recommendedSignersDesc')}>
-        <OutsideLink href={SIGNER_LINKS.amber} name="Amber" chip="Android" text={t('settingsUi.security.amberDesc')} />
-        <OutsideLink href={SIGNER_LINKS.alby} name="Alby" chip={t('settingsUi.security.recommended')} text={t('settingsUi.security.albyDesc')} />
-        <OutsideLink href={SIGNER_LINKS.flamingo} name="Flamingo" text={t('settingsUi.security.flamingoDesc')} />
-        <OutsideLink href={SIGNER_LINKS.nos2x} name="nos2x" text={t('settingsUi.security.nos2xDesc')} />
+        <OutsideLink href={AMBER_DOWNLOAD_URL} name="Amber" chip="Android" text={t('settingsUi.security.amberDesc')} />
+        <OutsideLink href={SIGNER_PAGE_URLS[0]} name="Alby" chip={t('settingsUi.security.recommended')} text={t('settingsUi.security.albyDesc')} />
+        <OutsideLink href={SIGNER_PAGE_URLS[1]} name="Flamingo" text={t('settingsUi.security.flamingoDesc')} />
+        <OutsideLink href={SIGNER_PAGE_URLS[2]} name="nos2x" text={t('settingsUi.security.nos2xDesc')} />
       </Card>
       <Card title={t('settingsUi.security.nostrConnectTitle')} description={t('settingsUi.security.nostrConnectDesc')}>
         <p className="text-sm">{t('settingsUi.security.nostrConnectBody')}</p>
-        <OutsideLink href={SIGNER_LINKS.remoteSigner} name={SIGNER_LINKS.remoteSignerName} chip={t('common.popular')} text={t('settingsUi.security.nsecAppDesc')} />
-        <OutsideLink href={SIGNER_LINKS.nostrum} name="Nostrum" text={t('settingsUi.security.nostrumDesc')} />
+        <OutsideLink href={REMOTE_SIGNER_SERVICE_URLS[0]} name={new URL(REMOTE_SIGNER_SERVICE_URLS[0]).host} chip={t('common.popular')} text={t('settingsUi.security.nsecAppDesc')} />
+        <OutsideLink href={SIGNER_PAGE_URLS[3]} name="Nostrum" text={t('settingsUi.security.nostrumDesc')} />
         <p className="text-sm">
           <strong>{t('settingsUi.security.howToUse')}</strong> {t('settingsUi.security.howToUseDesc')}
         </p>
