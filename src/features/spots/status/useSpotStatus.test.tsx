@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { signedEvent, testKey } from '@test/events';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { useAutoHiddenSpots, useReportSpotStatus, useSpotStatus } from './useSpotStatus';
+import { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotStatus } from './useSpotStatus';
 
 const AUTHOR = testKey();
 const REPORTERS = [testKey(), testKey(), testKey()];
@@ -45,5 +45,25 @@ describe('spot status on the relay', () => {
     await act(() => result.current.report.mutateAsync({ spotPubkey: AUTHOR.pubkey, spotIdentifier: 'pier-7', spotTitle: 'Pier 7', status: 'gone' }));
     await waitFor(() => expect(result.current.status.aggregated).toMatchObject({ status: 'gone', reporterCount: 1 }));
     expect(relay.events().find((event) => event.kind === 2259)?.tags).toContainEqual(['alt', 'Spot status report: "Pier 7" is gone']);
+  });
+});
+
+describe('the many-spot status weighs reporters like the single-spot one', () => {
+  it('keeps a spot a followed friend calls active against two strangers calling it gone', async () => {
+    const viewer = testKey();
+    const friend = testKey();
+    const strangers = [testKey(), testKey()];
+    const report = (key: ReturnType<typeof testKey>, status: string) =>
+      signedEvent({ kind: 2259, tags: [['a', coordinate], ['K', '30818'], ['status', status], ['t', 'spot-status']], created_at: nowS() - 10 }, key.secretKey);
+    seedRelay(
+      relay,
+      signedEvent({ kind: 3, tags: [['p', friend.pubkey]], created_at: nowS() - 100 }, viewer.secretKey),
+      report(friend, 'active'),
+      ...strangers.map((key) => report(key, 'gone')),
+    );
+    const spots = [SPOT];
+    const { result } = await renderContentHook(() => ({ many: useBatchSpotStatus(spots), one: useSpotStatus(AUTHOR.pubkey, 'pier-7') }), { relays: [relay.url], viewer });
+    await waitFor(() => expect(result.current.one.aggregated).toMatchObject({ status: 'active', reporterCount: 3 }));
+    await waitFor(() => expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')).toMatchObject({ status: 'active', reporterCount: 3 }));
   });
 });

@@ -10,7 +10,6 @@ import {
   spotCoordinate,
   spotStatusReportRequest,
   type AggregatedSpotStatus,
-  type TrustScoreMap,
 } from '@/domain/spots/spotStatusAggregate';
 import type { SpotStatus } from '@/domain/vocabularies/spotVocabulary';
 import { querySignal } from '@/content/queries/querySignal';
@@ -79,8 +78,11 @@ export function useSpotStatus(spotPubkey: string | undefined, spotIdentifier: st
   return { aggregated, reports: reports.data ?? [], isLoading: reports.isLoading };
 }
 
-/** The state of many spots from one read of their reports. */
-export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier: string }[], trustScores?: TrustScoreMap) {
+/**
+ * The state of many spots from one read of their reports, each reporter weighed by the viewer's
+ * trust score, as the single-spot form does, so the map and the spot page agree.
+ */
+export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier: string }[]) {
   const content = useContentRelays();
   const coords = [...new Set(spots.map((spot) => spotCoordinate(spot.pubkey, spot.identifier)))];
   const query = useQuery({
@@ -90,6 +92,8 @@ export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier:
     enabled: coords.length > 0,
     staleTime: FRESH_MS,
   });
+  const reporters = useMemo(() => [...new Set((query.data ?? []).map((report) => report.pubkey))], [query.data]);
+  const trustScores = useBatchTrustScores(reporters).data;
   const statusByRef = useMemo(() => {
     const groups = new Map<string, SpotStatusRecord[]>();
     for (const report of query.data ?? []) groups.set(report.spotRef, [...(groups.get(report.spotRef) ?? []), report]);
@@ -122,10 +126,10 @@ export function useSpotReportCounts(items: readonly { id: string }[]) {
  * The spots that hide themselves: three different people said they are no skate spot and no
  * one else backed them. Nothing hides while any of the three counts is still loading.
  */
-export function useAutoHiddenSpots(spots: readonly { id: string; pubkey: string; identifier: string }[], trustScores?: TrustScoreMap) {
+export function useAutoHiddenSpots(spots: readonly { id: string; pubkey: string; identifier: string }[]) {
   const reports = useSpotReportCounts(spots);
   const photos = useCommunityPhotoCounts(spots);
-  const status = useBatchSpotStatus(spots, trustScores);
+  const status = useBatchSpotStatus(spots);
   const loading = reports.isLoading || photos.isLoading || status.isLoading;
   const autoHiddenIds = loading
     ? new Set<string>()
