@@ -1,15 +1,20 @@
 import { LazySigner } from './LazySigner';
+import { ClockedSigner } from './replacementClock';
 import { browserNostrProvider, decodeNsec, REMOTE_SIGNER_TIMEOUT_MS, type BunkerLoginData, type LoginType, type NostrLogin, type NsecLoginData } from './nostrLogin';
 import type { NostrPool } from '../pool/NostrPool';
 import type { NostrSigner } from '@/domain/nostr/nostrTypes';
 
 /** A signed-in identity with the signer every signing and encryption goes through. */
 export class NostrUser {
+  readonly signer: ClockedSigner;
+
   constructor(
     readonly method: LoginType,
     readonly pubkey: string,
-    readonly signer: NostrSigner,
-  ) {}
+    signer: NostrSigner,
+  ) {
+    this.signer = new ClockedSigner(pubkey, signer);
+  }
 
   static fromNsecLogin(login: NostrLogin): NostrUser {
     const { nsec } = login.data as NsecLoginData;

@@ -29,10 +29,10 @@ describe('building users from logins', () => {
 
   it('gives an Amber login the native signer inside the phone shell and the intent signer elsewhere', () => {
     const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
-    expect(buildNostrUsers([amber], pool)[0].signer).toBeInstanceOf(AmberWebSigner);
+    expect(buildNostrUsers([amber], pool)[0].signer.inner).toBeInstanceOf(AmberWebSigner);
     shell = installFakeShell({ plugins: { AmberIntent: {} } });
     const again = new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' });
-    expect(buildNostrUsers([again], pool)[0].signer).toBeInstanceOf(AmberNativeSigner);
+    expect(buildNostrUsers([again], pool)[0].signer.inner).toBeInstanceOf(AmberNativeSigner);
   });
 });
 

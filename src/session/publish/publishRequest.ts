@@ -3,6 +3,7 @@ import { OutboxFullError } from './outbox';
 import { publishWithRetry, type EventPublisher } from './publishWithRetry';
 import { queueOfflineWithToast, type TextLookup } from './queueOfflineWithToast';
 import type { NostrEvent, NostrSigner } from '@/domain/nostr/nostrTypes';
+import { replacementTimeFor } from '../login/replacementClock';
 
 /** The failure when the signer answered with a signature by another key. */
 export const SIGNED_BY_OTHER_KEY_MESSAGE = 'The signer signed with a different key than the one you are logged in with.';
@@ -56,7 +57,8 @@ async function signAndSend(request: PublishRequest, context: PublishContext): Pr
   let tags = (request.tags ?? []).map((tag) => [...tag]);
   const page = context.location ?? pageLocation();
   if (page?.protocol === 'https:' && !tags.some((tag) => tag[0] === 'client')) tags.push(['client', page.hostname]);
-  const created_at = request.created_at ?? Math.floor(Date.now() / 1000);
+  // Dated before mining, so the signer's replacement rule leaves a mined id as it is.
+  const created_at = replacementTimeFor(user.pubkey, { kind: request.kind, tags, created_at: request.created_at ?? Math.floor(Date.now() / 1000) });
   const content = request.content ?? '';
 
   if (request.pow && request.pow > 0) {

@@ -1,5 +1,6 @@
 import { getEventKey } from '@/domain/nostr/eventKey';
 import { isAddressableKind } from '@/domain/nostr/eventKinds';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
@@ -95,7 +96,7 @@ export function useFollowActions() {
     mutationFn: async (target: string) => {
       if (!user) throw new Error(loginMessage);
       const list = await readCurrentFollowList(nostr, user.pubkey);
-      await signAndSend(nostr, user, edit(list, target, Math.floor(Date.now() / 1000)), FOLLOW_SEND_TIMEOUT_MS);
+      await signAndSend(nostr, user, edit(list, target, replacementTime(list?.created_at)), FOLLOW_SEND_TIMEOUT_MS);
       return target;
     },
     onSuccess: async (target: string) => {
