@@ -45,6 +45,7 @@ import {
   type WeatherByGeohash,
 } from './spotMapCells';
 import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
+import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 
 installDefaultMarkerIcon();
 
@@ -98,10 +99,6 @@ const pendingPinIcon = createPinIcon();
 
 function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
   return `/${kind}/${encodeURIComponent(record.pubkey)}/${encodeURIComponent(record.identifier)}`;
-}
-
-function spotRoute(spot: Spot): string {
-  return recordRoute(isShop(spot) ? 'shop' : 'spot', spot);
 }
 
 const SKILL_EMOJI: Record<string, string> = { beginner: '🌱', intermediate: '🔥', advanced: '💀' };
@@ -351,7 +348,7 @@ export function SpotMap(props: SpotMapProps) {
       } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
       const marker = L.marker([cell.lat, cell.lng], { icon });
       if (primary) {
-        const open = go(spotRoute(primary));
+        const open = go(spotPagePath(primary));
         if (!spotClickRef.current) {
           marker.bindPopup(
             () => {

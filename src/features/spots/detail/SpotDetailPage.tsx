@@ -15,7 +15,7 @@ import { isAdminPubkey } from '@/domain/nostr/adminKeys';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { Spot } from '@/domain/records/spotRecord';
-import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
+import { spotCoordinate, spotPath } from '@/domain/spots/spotStatusAggregate';
 import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -89,7 +89,7 @@ export function SpotDetailSkeleton() {
 }
 
 function spotShareLink(spot: Spot): string {
-  return `${PUBLIC_WEB_ORIGIN}/#/spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`;
+  return `${PUBLIC_WEB_ORIGIN}/#${spotPath(spot.pubkey, spot.identifier)}`;
 }
 
 function SpotDetail({ spot }: { spot: Spot }) {
@@ -245,7 +245,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
             )}
             {isOwner && (
               <Button asChild variant="outline" size="sm">
-                <Link to={`/edit-spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`}>
+                <Link to={spotPath(spot.pubkey, spot.identifier, 'edit-spot')}>
                   <Pencil aria-hidden="true" /> {t('spotUi.editSpot')}
                 </Link>
               </Button>
