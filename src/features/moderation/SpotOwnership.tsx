@@ -5,7 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { AlertTriangle, Loader2 } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
 import type { Spot } from '@/domain/records/spotRecord';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { isClaimApproved } from '@/domain/moderation/spotClaims';
 import { buildClaimedSpot, buildTransferRequest, isAbandoned, ownershipCards, spotAgeText, type ClaimReason } from '@/domain/moderation/spotOwnership';
@@ -78,7 +78,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
   const cards = ownershipCards({
     loggedIn: !!user,
     isOwner: user?.pubkey === spot.pubkey,
-    isAdmin: isAdminPubkey(user?.pubkey),
+    isAdmin: isAppAdmin(user?.pubkey),
     isShop,
     isPrivate,
     abandoned,

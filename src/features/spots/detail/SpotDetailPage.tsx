@@ -11,7 +11,7 @@ import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { useNotASpotReport } from '@/content/moderation/useNotASpotReport';
 import { useSpotListings } from '@/content/queries/useListings';
 import { useSpot } from '@/content/queries/useSpots';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { Spot } from '@/domain/records/spotRecord';
@@ -115,7 +115,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
 
   const coord = spotCoordinate(spot.pubkey, spot.identifier);
   const isOwner = !!user && user.pubkey === spot.pubkey;
-  const isAdmin = isAdminPubkey(user?.pubkey);
+  const isAdmin = isAppAdmin(user?.pubkey);
   const canManage = !!user && (isOwner || isAdmin);
   const adminTakedown = isAdmin && !isOwner;
   const centre = geohashCentre(spot.geohash);
