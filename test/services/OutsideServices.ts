@@ -38,6 +38,45 @@ function fixture(name: string): unknown {
   return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8'));
 }
 
+interface RecordedPlace {
+  name: string;
+  lat: number;
+  lon: number;
+  nominatim: unknown;
+  bigDataCloud: unknown;
+}
+
+/** Beyond this from every recorded place, a position has no place, as over the sea. */
+const PLACE_RADIUS_KM = 50;
+
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
+
+/** The recorded place nearest to a position asked in a reverse lookup, within the radius. */
+function nearestPlace(lat: number, lon: number): RecordedPlace | undefined {
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return undefined;
+  const places = fixture('reverse-geocode-places.json') as RecordedPlace[];
+  const [nearest] = places.map((place) => ({ place, km: distanceKm(lat, lon, place.lat, place.lon) })).sort((a, b) => a.km - b.km);
+  return nearest && nearest.km <= PLACE_RADIUS_KM ? nearest.place : undefined;
+}
+
+/** What each geocoder answers for a position with no place near it. */
+function noPlaceAnswer(service: 'nominatim' | 'bigDataCloud', lat: number, lon: number): unknown {
+  if (service === 'nominatim') return { error: 'Unable to geocode' };
+  return { latitude: lat, lookupSource: 'coordinates', longitude: lon, localityLanguageRequested: 'en', continent: '', continentCode: '', countryName: '', countryCode: '', principalSubdivision: '', principalSubdivisionCode: '', city: '', locality: '', postcode: '', plusCode: '', localityInfo: { administrative: [], informative: [] } };
+}
+
+function reverseAnswer(service: 'nominatim' | 'bigDataCloud', address: URL): unknown {
+  const params = address.searchParams;
+  const lat = Number(params.get(service === 'nominatim' ? 'lat' : 'latitude'));
+  const lon = Number(params.get(service === 'nominatim' ? 'lon' : 'longitude'));
+  const place = nearestPlace(lat, lon);
+  return place ? place[service] : noPlaceAnswer(service, lat, lon);
+}
+
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -123,10 +162,10 @@ export class OutsideServices {
         sendJson(res, 200, fixture('coinbase-rates.json'));
         return true;
       case 'nominatim':
-        sendJson(res, 200, fixture('nominatim-reverse.json'));
+        sendJson(res, 200, reverseAnswer('nominatim', address));
         return true;
       case 'bigDataCloud':
-        sendJson(res, 200, fixture('bigdatacloud-reverse.json'));
+        sendJson(res, 200, reverseAnswer('bigDataCloud', address));
         return true;
       case 'overpass':
         // Overpass is only ever asked with a POSTed form.
