@@ -203,6 +203,9 @@ export function SpotMap(props: SpotMapProps) {
     };
     container.addEventListener('contextmenu', onContextMenu);
     map.on('moveend', report);
+    // The rider's own marker lies beneath every spot and cluster: a spot added where the rider
+    // stands must stay reachable, not hidden under "You are here".
+    map.createPane(LOCATION_PANE).style.zIndex = '550';
     const cluster = L.markerClusterGroup({
       maxClusterRadius: 60,
       showCoverageOnHover: false,
@@ -266,7 +269,7 @@ export function SpotMap(props: SpotMapProps) {
     const icon = createUserLocationIcon(userPicture);
     const text = `<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`;
     const marker = placeSingleMarker(map, userMarkerRef, userLocation, () =>
-      L.marker([0, 0], { icon, zIndexOffset: 1000, keyboard: false }).bindPopup(text),
+      L.marker([0, 0], { icon, pane: LOCATION_PANE, keyboard: false }).bindPopup(text),
     );
     marker?.setIcon(icon).setPopupContent(text);
   }, [userLocation, userPicture, language, t]);
@@ -475,6 +478,8 @@ export function SpotMap(props: SpotMapProps) {
 }
 
 /** Moves the one marker held in `ref` to `at`, making it first; no position (or one off the globe) removes it. */
+const LOCATION_PANE = 'gv-location-pane';
+
 function placeSingleMarker(
   map: L.Map,
   ref: { current: L.Marker | null },
