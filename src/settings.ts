@@ -171,6 +171,9 @@ export const WEATHER_FORECAST_API_BASE = text('WEATHER_FORECAST_API_BASE', `${LO
 export const AIR_QUALITY_API_BASE = text('AIR_QUALITY_API_BASE', `${LOCAL_HTTP}/open-meteo-air`);
 
 /** Base address of the bitcoin-merchant directory's API. */
+/** Where the map opens on a first visit: latitude, longitude and zoom (`npm start` opens over its demo world). */
+export const DEFAULT_MAP_VIEW = list('DEFAULT_MAP_VIEW', ['40.7128', '-74.006', '3']).map(Number);
+
 export const BTC_MAP_API_BASE = text('BTC_MAP_API_BASE', `${LOCAL_HTTP}/btcmap-api`);
 
 /** Public site of the bitcoin-merchant directory; a place's page is "/merchant/<id>" under it. */
