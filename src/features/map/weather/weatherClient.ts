@@ -73,8 +73,10 @@ export async function fetchCurrentWeather(lat: number, lon: number, options: Wea
   );
   const current = section(body, 'current');
   const celsius = num(current.temperature_2m, NaN);
-  const apparent = num(current.apparent_temperature, NaN);
-  const weatherCode = num(current.weather_code, -1);
+  const apparent = num(current.apparent_temperature, celsius);
+  const weatherCode = num(current.weather_code, NaN);
+  // An answer without the conditions is no weather: never a "NaN°C" with a score.
+  if (!Number.isFinite(celsius) || !Number.isFinite(weatherCode)) throw new Error(WEATHER_FAILED);
   const info = weatherCodeInfo(weatherCode);
   const windDirection = num(current.wind_direction_10m, 0);
   return {
