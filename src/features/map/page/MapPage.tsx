@@ -138,7 +138,8 @@ export default function MapPage() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the id set is rebuilt every render; its contents decide.
   const combined = useMemo(() => combineEntries(spotList ?? [], shopList, autoHidden.autoHiddenIds), [spotList, shopList, autoHiddenKey]);
   const authors = useMemo(() => [...new Set(combined.map((entry) => entry.pubkey))], [combined]);
-  const trust = useAuthorTrustScores(authors);
+  // With every author shown and no ordering by score, the map needs no score at all.
+  const trust = useAuthorTrustScores(authors, trustFilter !== 'all' || sort === 'trust', sort === 'trust');
   const commentRoots = useMemo(() => combined.map((entry) => commentRootOf(entry.event)), [combined]);
   const comments = useCommentCounts(commentRoots);
   const zaps = useEntryZapTotals(combined);
