@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, ArrowLeft, Bookmark, MapPin, Share2, Trash2, X } from 'lucide-react';
@@ -15,7 +15,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { Skeleton } from '@/ui/Skeleton';
-import { SpotMap } from '@/features/map';
+import { SpotMap, viewOfSpots } from '@/features/map';
 import { SpotCard, SpotCardSkeleton } from '../card/SpotCard';
 import { useBatchSpotStatus } from '../status/useSpotStatus';
 import { useBatchSpotCommunity } from '../signals/useSpotCommunity';
@@ -84,6 +84,7 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
   const spotsQuery = useCollectionSpots(collection);
   const spots = spotsQuery.data?.spots ?? [];
   const status = useBatchSpotStatus(spots);
+  const view = useMemo(() => viewOfSpots(spots), [spots]);
   const community = useBatchSpotCommunity(spots);
   const { removeSpotFromCollection } = useRemoveSpotFromCollection();
   const { deleteCollection, isPending: deleting } = useDeleteCollection();
@@ -170,7 +171,9 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
       {spots.length > 0 && (
         <section className="overflow-hidden rounded-xl border border-border">
           <h2 className="px-4 py-2 text-sm font-bold">{t('walletUi.collection.map')}</h2>
-          <SpotMap spots={spots} zoom={5} className="h-72" />
+          <Suspense fallback={<Skeleton className="h-72 w-full rounded-none" />}>
+            <SpotMap spots={spots} center={view.center} zoom={view.zoom} flyTo={view.flyTo} className="h-72" />
+          </Suspense>
         </section>
       )}
       {loadingSpots ? (

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { nip19 } from 'nostr-tools';
@@ -239,7 +239,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
             <SuggestTagsDialog spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} existingTags={spot.tags} />
             <SpotStatusReport spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} />
             {!isOwner && (
-              <Button variant="outline" size="sm" disabled={notASpot.isPending || notASpot.alreadyReported} onClick={() => notASpot.reportNotASpot({ eventId: spot.id, pubkey: spot.pubkey, title: spot.title })}>
+              <Button variant="outline" size="sm" disabled={notASpot.isPending || notASpot.alreadyReported} onClick={() => void notASpot.reportNotASpot({ eventId: spot.id, pubkey: spot.pubkey, title: spot.title }).catch(() => undefined)}>
                 <Flag aria-hidden="true" /> {notASpot.alreadyReported ? t('spotUi.underReview') : t('spotUi.notAGrovanite')}
               </Button>
             )}
@@ -354,7 +354,10 @@ function SpotDetail({ spot }: { spot: Spot }) {
       </div>
 
       <PhotoLightbox images={gallery} index={photoIndex} onIndexChange={setPhotoIndex} onClose={() => setPhotoIndex(null)} />
-      {directionsOpen && centre && <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />}
+      {/* Its own boundary: while the panel's code loads, the spot page stays on screen. */}
+      <Suspense fallback={null}>
+        {directionsOpen && centre && <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />}
+      </Suspense>
       <ConfirmDialog
         open={confirmOpen}
         onOpenChange={setConfirmOpen}

@@ -203,7 +203,8 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
         await actions.copyToAppRelay(signed);
         removeSpotDraft(draftKey);
-        await queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
+        // The relays took the spot: success now, the lists refresh behind it.
+        void queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
         saveMapView(position.lat, position.lng, 15);
         const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
         toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
