@@ -82,7 +82,7 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
   const { user } = useCurrentUser();
   const isOwner = !!user && user.pubkey === collection.pubkey;
   const spotsQuery = useCollectionSpots(collection);
-  const spots = spotsQuery.data?.spots ?? [];
+  const spots = useMemo(() => spotsQuery.data?.spots ?? [], [spotsQuery.data]);
   const status = useBatchSpotStatus(spots);
   const view = useMemo(() => viewOfSpots(spots), [spots]);
   const community = useBatchSpotCommunity(spots);

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import ngeohash from 'ngeohash';
+import { finalizeEvent, generateSecretKey } from 'nostr-tools';
+import { expect, test } from './fixtures';
+import { publishToRelay } from './nostrHelpers';
+
+const run = Date.now().toString(36);
+// An area of its own, away from the places other journeys put spots.
+const HOME = { lat: -33.8688, lng: 151.2093 };
+const author = generateSecretKey();
+const now = Math.floor(Date.now() / 1000);
+
+function spotAt(identifier: string, title: string, lat: number, lng: number) {
+  const tags = [['d', `${identifier}-${run}`], ['title', title], ['g', ngeohash.encode(lat, lng, 9)], ['lat', String(lat)], ['lon', String(lng)], ['t', 'grovanite'], ['t', 'street']];
+  return finalizeEvent({ kind: 30818, created_at: now, content: '', tags }, author);
+}
+
+// 1,000 spots on a grid of about 4 by 2.5 km.
+const grid = Array.from({ length: 1000 }, (_, n) => spotAt(`grid-${n}`, `Grid spot ${n} ${run}`, HOME.lat + (n % 40) * 0.001, HOME.lng + Math.floor(n / 40) * 0.0015));
+// Two spots a metre apart, in neighbouring geohash cells, far from the grid.
+const twins = [spotAt('twin-a', `Twin A ${run}`, -33.9, 151.25), spotAt('twin-b', `Twin B ${run}`, -33.90001, 151.25001)];
+const HOSTILE = '<img src=x onerror=alert(1)>';
+const hostile = spotAt('hostile', HOSTILE, -33.95, 151.3);
+
+async function openAt(page: Page, at: { lat: number; lng: number }, zoom: number) {
+  await page.addInitScript((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), { lat: at.lat, lon: at.lng, zoom });
+  await page.goto('/');
+  await expect(page.getByTestId('spot-map')).toBeVisible();
+}
+
+const clusters = (page: Page) => page.locator('.skate-cluster-icon');
+const spotMarkers = (page: Page) => page.locator('.leaflet-marker-icon.skate-spot-marker');
+const storedZoom = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('grovana:map-view') ?? 'null') as { zoom: number } | null)?.zoom);
+
+test.beforeAll(async () => {
+  expect(ngeohash.encode(-33.9, 151.25, 9)).not.toBe(ngeohash.encode(-33.90001, 151.25001, 9));
+  await publishToRelay(...grid, ...twins, hostile);
+});
+
+test('a thousand spots draw as clusters and a cluster click zooms in', async ({ page }) => {
+  await openAt(page, { lat: HOME.lat + 0.02, lng: HOME.lng + 0.018 }, 13);
+  // Every grid spot is in a cluster or on its own, and clusters keep the count low.
+  await expect
+    .poll(async () => (await clusters(page).allTextContents()).reduce((sum, text) => sum + Number(text), 0) + (await spotMarkers(page).count()), { timeout: 20_000 })
+    .toBe(1000);
+  expect(await clusters(page).count()).toBeLessThan(100);
+  await clusters(page).first().click();
+  await expect.poll(() => storedZoom(page)).toBeGreaterThan(13);
+});
+
+test('two spots a metre apart fan out from their cluster at the highest zoom', async ({ page }) => {
+  await openAt(page, { lat: -33.900005, lng: 151.250005 }, 18);
+  await expect(clusters(page)).toHaveCount(1);
+  await expect(clusters(page)).toHaveText('2');
+  await clusters(page).click();
+  await expect(spotMarkers(page)).toHaveCount(2);
+  await spotMarkers(page).first().click();
+  await expect(page.locator('.leaflet-popup')).toContainText(/Twin [AB]/);
+});
+
+test('a spot titled with markup shows the text itself in its popup', async ({ page }) => {
+  let alerted = false;
+  page.on('dialog', (dialog) => {
+    alerted = true;
+    void dialog.dismiss();
+  });
+  await openAt(page, { lat: -33.95, lng: 151.3 }, 16);
+  await spotMarkers(page).click();
+  const popup = page.locator('.leaflet-popup');
+  await expect(popup).toContainText(HOSTILE);
+  await expect(popup.locator('img[src="x"]')).toHaveCount(0);
+  expect(alerted).toBe(false);
+});
