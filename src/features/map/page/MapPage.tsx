@@ -61,6 +61,10 @@ import {
 } from './mapEntries';
 import { useEntryZapTotals } from './useEntryZapTotals';
 import { useMapLocation } from './useMapLocation';
+import { Notice } from '@/ui/Notice';
+
+// The map's notices float over it, small and narrow.
+const FLOATING_NOTICE = 'pointer-events-auto max-w-sm gap-2 bg-background p-3 text-sm shadow';
 
 const NO_SHOPS: never[] = [];
 const SPOT_TYPES = ['street', 'park', 'diy', 'plaza', 'transition', 'shop'] as const;
@@ -467,11 +471,12 @@ export default function MapPage() {
               <p className="pointer-events-auto rounded-full bg-background/90 px-3 py-1 text-xs shadow">{t('mapUi.findingSpots')}</p>
             )}
             {offline && !offlineDismissed && (
-              <Notice onClose={() => setOfflineDismissed(true)} title={t('mapUi.youreOffline')} text={t('mapUi.offlineSavedSpots')} icon={<WifiOff className="size-4" aria-hidden />} />
+              <Notice className={FLOATING_NOTICE} onClose={() => setOfflineDismissed(true)} title={t('mapUi.youreOffline')} text={t('mapUi.offlineSavedSpots')} icon={<WifiOff className="size-4" aria-hidden />} />
             )}
-            {!offline && relaysUnreachable && <Notice title={t('mapUi.cantReachRelays')} text={t('mapUi.relayOnlineNoAnswer')} icon={<WifiOff className="size-4" aria-hidden />} />}
+            {!offline && relaysUnreachable && <Notice className={FLOATING_NOTICE} title={t('mapUi.cantReachRelays')} text={t('mapUi.relayOnlineNoAnswer')} icon={<WifiOff className="size-4" aria-hidden />} />}
             {welcomeShown && (
               <Notice
+                className={FLOATING_NOTICE}
                 onClose={() => setWelcomeDismissed(true)}
                 title={t('mapUi.newHere')}
                 text={t('mapUi.welcomeDesc')}
@@ -588,24 +593,6 @@ export default function MapPage() {
             destinationLabel={directions.label}
           />
         </Suspense>
-      )}
-    </div>
-  );
-}
-
-function Notice({ title, text, icon, onClose, closeLabel }: { title: string; text: string; icon?: React.ReactNode; onClose?: () => void; closeLabel?: string }) {
-  const { t } = useTranslation();
-  return (
-    <div role="status" className="pointer-events-auto flex max-w-sm items-start gap-2 rounded-xl border bg-background p-3 text-sm shadow">
-      {icon}
-      <div className="min-w-0 flex-1">
-        <p className="font-bold">{title}</p>
-        <p className="text-muted-foreground">{text}</p>
-      </div>
-      {onClose && (
-        <button type="button" onClick={onClose} className="rounded-full p-1 hover:bg-muted" aria-label={closeLabel ?? t('common.close')}>
-          <X className="size-4" aria-hidden />
-        </button>
       )}
     </div>
   );

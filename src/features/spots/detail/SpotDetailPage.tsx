@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { nip19 } from 'nostr-tools';
@@ -42,29 +42,10 @@ import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
 import { VenueAccessCard } from '../status/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery } from './spotDetail';
 import '@/i18n/english/spotPagePiece';
+import { Card } from '@/ui/Card';
+import { Notice } from '@/ui/Notice';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
-
-function Card({ title, children, label }: { title?: ReactNode; children: ReactNode; label?: string }) {
-  return (
-    <section className="space-y-3 rounded-xl border border-border p-4" aria-label={label}>
-      {title && <h2 className="font-bold">{title}</h2>}
-      {children}
-    </section>
-  );
-}
-
-function Notice({ icon, title, text, tone }: { icon: ReactNode; title: string; text: string; tone: string }) {
-  return (
-    <div role="status" className={`flex gap-3 rounded-xl border p-4 ${tone}`}>
-      {icon}
-      <div>
-        <p className="font-bold">{title}</p>
-        <p className="text-sm">{text}</p>
-      </div>
-    </div>
-  );
-}
 
 /** The loading frame: a main column of two thirds beside a side column. */
 export function SpotDetailSkeleton() {
@@ -167,9 +148,9 @@ function SpotDetail({ spot }: { spot: Spot }) {
       <Link to="/map" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
         <ArrowLeft className="size-4" aria-hidden="true" /> {t('spotUi.backToMap')}
       </Link>
-      {hidden && isOwner && <Notice icon={<EyeOff className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.hiddenByModerator')} text={t('spotUi.hiddenByModeratorDesc')} tone="border-red-500/60 bg-red-500/10" />}
-      {spot.claimedFrom && <Notice icon={<BadgeCheck className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.claimedNotice')} text={t('spotUi.claimedNoticeDesc')} tone="border-sky-500/60 bg-sky-500/10" />}
-      {reporters > 0 && <Notice icon={<Flag className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.reportedNotASpot')} text={t('spotUi.reportedBySkaters', { count: reporters })} tone="border-amber-500/60 bg-amber-500/10" />}
+      {hidden && isOwner && <Notice icon={<EyeOff className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.hiddenByModerator')} text={t('spotUi.hiddenByModeratorDesc')} className="border-red-500/60 bg-red-500/10" />}
+      {spot.claimedFrom && <Notice icon={<BadgeCheck className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.claimedNotice')} text={t('spotUi.claimedNoticeDesc')} className="border-sky-500/60 bg-sky-500/10" />}
+      {reporters > 0 && <Notice icon={<Flag className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.reportedNotASpot')} text={t('spotUi.reportedBySkaters', { count: reporters })} className="border-amber-500/60 bg-amber-500/10" />}
       <div className="grid gap-6 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
           <section aria-label={t('spotUi.gallery')} className="space-y-2">
