@@ -27,6 +27,7 @@ import { TagInput } from '../components/TagInput';
 import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { onGlobe } from '@/domain/places/onGlobe';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -126,7 +127,7 @@ function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string
 
   const lat = Number.parseFloat(latText);
   const lng = Number.parseFloat(lngText);
-  const valid = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+  const valid = onGlobe(lat, lng);
   const setPoint = (nextLat: number, nextLng: number) => {
     setLatText(six(nextLat));
     setLngText(six(nextLng));
