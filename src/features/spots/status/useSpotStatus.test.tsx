@@ -67,3 +67,21 @@ describe('the many-spot status weighs reporters like the single-spot one', () =>
     await waitFor(() => expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')).toMatchObject({ status: 'active', reporterCount: 3 }));
   });
 });
+
+describe('a spot page and the map read one state of a spot', () => {
+  it('reads the map’s cached reports again when the spot page finds a newer one', async () => {
+    const reporter = testKey();
+    const spots = [SPOT];
+    const { result, rerender } = await renderContentHook(
+      // The page is opened later in the same session; the map's read is still fresh then.
+      (open?: unknown) => ({ many: useBatchSpotStatus(spots), one: useSpotStatus(open ? AUTHOR.pubkey : undefined, open ? 'pier-7' : undefined) }),
+      { relays: [relay.url], viewer: AUTHOR },
+    );
+    await waitFor(() => expect(result.current.many.isLoading).toBe(false));
+    expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')).toBeNull();
+    seedRelay(relay, signedEvent({ kind: 2259, tags: [['a', coordinate], ['status', 'gone']], created_at: nowS() - 5 }, reporter.secretKey));
+    rerender(true);
+    await waitFor(() => expect(result.current.one.aggregated.status).toBe('gone'));
+    await waitFor(() => expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')?.status).toBe('gone'));
+  });
+});

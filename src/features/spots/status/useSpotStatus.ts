@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { REPORT_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
 import { parseSpotStatusReport, type SpotStatusRecord } from '@/domain/records/spotStatusRecord';
@@ -72,10 +72,34 @@ export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentif
  */
 export function useSpotStatus(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
   const reports = useSpotStatusReports(spotPubkey, spotIdentifier);
+  useBatchStatusAgreement(spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '', reports.data);
   const reporters = useMemo(() => [...new Set((reports.data ?? []).map((report) => report.pubkey))], [reports.data]);
   const trust = useBatchTrustScores(reporters);
   const aggregated = useMemo(() => aggregateSpotStatus(reports.data ?? [], trust.data, nowSeconds()), [reports.data, trust.data]);
   return { aggregated, reports: reports.data ?? [], isLoading: reports.isLoading };
+}
+
+/**
+ * Keeps the maps in step with a spot page: a cached many-spot read that holds other reports of
+ * this spot than the page just read (a report made elsewhere since) is read again, so the map
+ * and the spot page never show two states of one spot.
+ */
+function useBatchStatusAgreement(coordinate: string, reports: readonly SpotStatusRecord[] | undefined) {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (!coordinate || !reports) return;
+    const ids = (list: readonly SpotStatusRecord[]) =>
+      list
+        .map((report) => report.id)
+        .sort()
+        .join(',');
+    const seen = ids(reports);
+    for (const [key, batch] of queryClient.getQueriesData<SpotStatusRecord[]>({ queryKey: ['batch-spot-status'] })) {
+      const coords = String(key[2] ?? '').split(',');
+      if (!batch || !coords.includes(coordinate)) continue;
+      if (ids(batch.filter((report) => report.spotRef === coordinate)) !== seen) void queryClient.invalidateQueries({ queryKey: key, exact: true });
+    }
+  }, [coordinate, reports, queryClient]);
 }
 
 /**
