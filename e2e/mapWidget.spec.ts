@@ -17,8 +17,11 @@ function spotAt(identifier: string, title: string, lat: number, lng: number) {
 
 // 1,000 spots on a grid of about 4 by 2.5 km.
 const grid = Array.from({ length: 1000 }, (_, n) => spotAt(`grid-${n}`, `Grid spot ${n} ${run}`, HOME.lat + (n % 40) * 0.001, HOME.lng + Math.floor(n / 40) * 0.0015));
-// Two spots a metre apart, in neighbouring geohash cells, far from the grid.
-const twins = [spotAt('twin-a', `Twin A ${run}`, -33.9, 151.25), spotAt('twin-b', `Twin B ${run}`, -33.90001, 151.25001)];
+// Two spots about a metre apart on either side of a map cell's eastern edge, far from the grid.
+const [, , , cellEast] = ngeohash.decode_bbox(ngeohash.encode(-33.9, 151.25, 8));
+const TWIN_A = { lat: -33.9, lng: cellEast - 0.000005 };
+const TWIN_B = { lat: -33.9, lng: cellEast + 0.000005 };
+const twins = [spotAt('twin-a', `Twin A ${run}`, TWIN_A.lat, TWIN_A.lng), spotAt('twin-b', `Twin B ${run}`, TWIN_B.lat, TWIN_B.lng)];
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const hostile = spotAt('hostile', HOSTILE, -33.95, 151.3);
 
@@ -33,7 +36,8 @@ const spotMarkers = (page: Page) => page.locator('.leaflet-marker-icon.skate-spo
 const storedZoom = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('grovana:map-view') ?? 'null') as { zoom: number } | null)?.zoom);
 
 test.beforeAll(async () => {
-  expect(ngeohash.encode(-33.9, 151.25, 9)).not.toBe(ngeohash.encode(-33.90001, 151.25001, 9));
+  // The map groups spots by cells of eight characters: these two lie in neighbouring ones.
+  expect(ngeohash.encode(TWIN_A.lat, TWIN_A.lng, 8)).not.toBe(ngeohash.encode(TWIN_B.lat, TWIN_B.lng, 8));
   await publishToRelay(...grid, ...twins, hostile);
 });
 
@@ -49,7 +53,7 @@ test('a thousand spots draw as clusters and a cluster click zooms in', async ({ 
 });
 
 test('two spots a metre apart fan out from their cluster at the highest zoom', async ({ page }) => {
-  await openAt(page, { lat: -33.900005, lng: 151.250005 }, 18);
+  await openAt(page, { lat: -33.9, lng: cellEast }, 18);
   await expect(clusters(page)).toHaveCount(1);
   await expect(clusters(page)).toHaveText('2');
   await clusters(page).click();
