@@ -18,12 +18,13 @@ function spotAt(identifier: string, title: string, lat: number, lng: number) {
 // 1,000 spots on a grid of about 4 by 2.5 km.
 const grid = Array.from({ length: 1000 }, (_, n) => spotAt(`grid-${n}`, `Grid spot ${n} ${run}`, HOME.lat + (n % 40) * 0.001, HOME.lng + Math.floor(n / 40) * 0.0015));
 // Two spots about a metre apart on either side of a map cell's eastern edge, far from the grid.
-const [, , , cellEast] = ngeohash.decode_bbox(ngeohash.encode(-33.9, 151.25, 8));
-const TWIN_A = { lat: -33.9, lng: cellEast - 0.000005 };
-const TWIN_B = { lat: -33.9, lng: cellEast + 0.000005 };
+const [, , , cellEast] = ngeohash.decode_bbox(ngeohash.encode(-34.6, 150.6, 8));
+const TWIN_A = { lat: -34.6, lng: cellEast - 0.000005 };
+const TWIN_B = { lat: -34.6, lng: cellEast + 0.000005 };
 const twins = [spotAt('twin-a', `Twin A ${run}`, TWIN_A.lat, TWIN_A.lng), spotAt('twin-b', `Twin B ${run}`, TWIN_B.lat, TWIN_B.lng)];
 const HOSTILE = '<img src=x onerror=alert(1)>';
-const hostile = spotAt('hostile', HOSTILE, -33.95, 151.3);
+const HOSTILE_AT = { lat: -35.3, lng: 149.1 };
+const hostile = spotAt('hostile', HOSTILE, HOSTILE_AT.lat, HOSTILE_AT.lng);
 
 async function openAt(page: Page, at: { lat: number; lng: number }, zoom: number) {
   await page.addInitScript((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), { lat: at.lat, lon: at.lng, zoom });
@@ -53,25 +54,26 @@ test('a thousand spots draw as clusters and a cluster click zooms in', async ({ 
 });
 
 test('two spots a metre apart fan out from their cluster at the highest zoom', async ({ page }) => {
-  await openAt(page, { lat: -33.9, lng: cellEast }, 18);
+  await openAt(page, { lat: TWIN_A.lat, lng: cellEast }, 18);
   await expect(clusters(page)).toHaveCount(1);
   await expect(clusters(page)).toHaveText('2');
   await clusters(page).click();
   await expect(spotMarkers(page)).toHaveCount(2);
   await spotMarkers(page).first().click();
-  await expect(page.locator('.leaflet-popup')).toContainText(/Twin [AB]/);
+  await expect(page.getByTestId('spot-preview-sheet').getByRole('heading', { name: /Twin [AB]/ })).toBeVisible();
 });
 
-test('a spot titled with markup shows the text itself in its popup', async ({ page }) => {
+test('a spot titled with markup shows the text itself in its preview', async ({ page }) => {
   let alerted = false;
   page.on('dialog', (dialog) => {
     alerted = true;
     void dialog.dismiss();
   });
-  await openAt(page, { lat: -33.95, lng: 151.3 }, 16);
+  await openAt(page, HOSTILE_AT, 16);
   await spotMarkers(page).click();
-  const popup = page.locator('.leaflet-popup');
-  await expect(popup).toContainText(HOSTILE);
-  await expect(popup.locator('img[src="x"]')).toHaveCount(0);
+  // On the home screen a spot's popup is its preview sheet.
+  const sheet = page.getByTestId('spot-preview-sheet');
+  await expect(sheet.getByRole('heading', { name: HOSTILE })).toBeVisible();
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
   expect(alerted).toBe(false);
 });

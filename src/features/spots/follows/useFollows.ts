@@ -29,6 +29,7 @@ import {
   withFollow,
   withoutFollow,
 } from './followList';
+import { filterChunks } from '@/domain/nostr/filterChunks';
 
 const FRESH_MS = 60_000;
 const COMMENT_COUNTS_TIMEOUT_MS = 6_000;
@@ -178,8 +179,10 @@ export function useCommentCounts(roots: readonly CommentCountRoot[]) {
   return useQuery({
     queryKey: spotQueryKeys.commentCounts(ids, coordinates),
     queryFn: async ({ signal }) => {
-      const filters: NostrFilter[] = [{ kinds: [COMMENT_KIND], '#E': ids, limit: 1000 }];
-      if (coordinates.length > 0) filters.push({ kinds: [COMMENT_KIND], '#A': coordinates, limit: 1000 });
+      const filters: NostrFilter[] = [
+        ...filterChunks(ids).map((part) => ({ kinds: [COMMENT_KIND], '#E': part, limit: 1000 })),
+        ...filterChunks(coordinates).map((part) => ({ kinds: [COMMENT_KIND], '#A': part, limit: 1000 })),
+      ];
       const comments = await nostr.query(filters, { signal: querySignal(signal, COMMENT_COUNTS_TIMEOUT_MS) });
       const asked = new Set(ids);
       const seen = new Set<string>();

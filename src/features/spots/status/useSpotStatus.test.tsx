@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { signedEvent, testKey } from '@test/events';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotStatus } from './useSpotStatus';
+import { useAutoHiddenSpots, useBatchSpotStatus, useReportSpotStatus, useSpotReportCounts, useSpotStatus } from './useSpotStatus';
 
 const AUTHOR = testKey();
 const REPORTERS = [testKey(), testKey(), testKey()];
@@ -83,5 +83,20 @@ describe('a spot page and the map read one state of a spot', () => {
     rerender(true);
     await waitFor(() => expect(result.current.one.aggregated.status).toBe('gone'));
     await waitFor(() => expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')?.status).toBe('gone'));
+  });
+});
+
+describe('status of a map full of spots', () => {
+  it('reads the reports of more spots than a relay takes in one filter', async () => {
+    const many = Array.from({ length: 300 }, (_, n) => ({ id: n.toString(16).padStart(64, '0'), pubkey: AUTHOR.pubkey, identifier: `spot-${n}` }));
+    const last = `30818:${AUTHOR.pubkey}:spot-299`;
+    seedRelay(
+      relay,
+      signedEvent({ kind: 2259, tags: [['a', last], ['status', 'gone']], created_at: nowS() - 5 }, REPORTERS[0].secretKey),
+      signedEvent({ kind: 1984, tags: [['e', many[299].id, 'other'], ['t', 'not-a-skate-spot']], created_at: nowS() - 5 }, REPORTERS[1].secretKey),
+    );
+    const { result } = await renderContentHook(() => ({ status: useBatchSpotStatus(many), counts: useSpotReportCounts(many) }), { relays: [relay.url], viewer: AUTHOR });
+    await waitFor(() => expect(result.current.status.getStatus(AUTHOR.pubkey, 'spot-299')?.status).toBe('gone'));
+    await waitFor(() => expect(result.current.counts.getCounts(many[299].id).notASpot).toBe(1));
   });
 });

@@ -20,6 +20,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useCommunityPhotoCounts } from '../photos/useSpotPhotos';
 import { spotQueryKeys } from '../spotQueryKeys';
+import { filterChunks } from '@/domain/nostr/filterChunks';
 
 export const STATUS_LOGIN_MESSAGE = 'You must be logged in to report a spot status.';
 const ONE_SPOT_TIMEOUT_MS = 5_000;
@@ -112,7 +113,12 @@ export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier:
   const query = useQuery({
     queryKey: spotQueryKeys.batchStatus(content.getQueryKeySuffix(), coords),
     queryFn: async ({ signal }) =>
-      parseReports(await content.querySkateContent([{ kinds: [SPOT_STATUS_KIND], '#a': coords, limit: 1000 }], { signal: querySignal(signal, BATCH_TIMEOUT_MS) })),
+      parseReports(
+        await content.querySkateContent(
+          filterChunks(coords).map((part) => ({ kinds: [SPOT_STATUS_KIND], '#a': part, limit: 1000 })),
+          { signal: querySignal(signal, BATCH_TIMEOUT_MS) },
+        ),
+      ),
     enabled: coords.length > 0,
     staleTime: FRESH_MS,
   });
@@ -138,7 +144,12 @@ export function useSpotReportCounts(items: readonly { id: string }[]) {
   const query = useQuery({
     queryKey: spotQueryKeys.reportCounts(ids, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
-      countSpotReports(await content.querySkateContent([{ kinds: [REPORT_KIND], '#e': ids, limit: 1000 }], { signal: querySignal(signal, BATCH_TIMEOUT_MS) })),
+      countSpotReports(
+        await content.querySkateContent(
+          filterChunks(ids).map((part) => ({ kinds: [REPORT_KIND], '#e': part, limit: 1000 })),
+          { signal: querySignal(signal, BATCH_TIMEOUT_MS) },
+        ),
+      ),
     enabled: ids.length > 0,
     staleTime: FRESH_MS,
   });
