@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { MINT_DIRECTORY_ORIGIN } from './src/settings';
 import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin';
+import { ortBackendPlugin } from './site-pages/ortBackendPlugin';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -120,7 +121,11 @@ const nameServiceProxy = {
 };
 
 export default defineConfig({
-  plugins: [slimFilterLimit(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport()],
+  plugins: [slimFilterLimit(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin()],
+  // The translation worker loads parts of its runtime lazily, which only module workers can.
+  worker: { format: 'es' },
+  // Found only when the first translation starts; bundled up front, or that request reloads the page.
+  optimizeDeps: { include: ['@huggingface/transformers', 'eld/medium'] },
   publicDir: 'site',
   resolve: { alias },
   build: {

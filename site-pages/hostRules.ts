@@ -9,6 +9,7 @@ import {
   BLOSSOM_MIRROR_HOSTS,
   DEFAULT_BLOSSOM_SERVERS,
   MINT_DIRECTORY_ORIGIN,
+  MODEL_HOST,
   NAME_SERVICE_URL,
   OSM_TILE_URL,
   PUBLIC_WEB_ORIGIN,
@@ -35,7 +36,7 @@ function unique(values: (string | undefined)[]): string[] {
  * local run and the browser tests talk to them over http and ws on the loopback address.
  */
 function insecureServiceOrigins(): string[] {
-  return unique([APP_RELAY_URL, NAME_SERVICE_URL, OSM_TILE_URL.replace('{s}', 'a'), ...DEFAULT_BLOSSOM_SERVERS, ...BLOSSOM_MIRROR_HOSTS.map((host) => `http://${host}`)].map(origin)).filter(
+  return unique([APP_RELAY_URL, MODEL_HOST, NAME_SERVICE_URL, OSM_TILE_URL.replace('{s}', 'a'), ...DEFAULT_BLOSSOM_SERVERS, ...BLOSSOM_MIRROR_HOSTS.map((host) => `http://${host}`)].map(origin)).filter(
     (value) => value.startsWith('http:') || value.startsWith('ws:'),
   );
 }

@@ -158,6 +158,24 @@ export const VESK_COORDINATOR = {
   relays: list('VESK_COORDINATOR_RELAYS', [LOCAL_RELAY]),
 } as const;
 
+// The translation settings are read only by the translation worker and the build; marked pure,
+// they stay out of the first page's script.
+/** The host that serves the on-device translation models under "/models/": the app relay's HTTP side. */
+export const MODEL_HOST = /* @__PURE__ */ text('MODEL_HOST', httpOrigin(APP_RELAY_URL));
+
+function httpOrigin(socketUrl: string): string {
+  try {
+    return new URL(socketUrl.replace(/^ws/i, 'http')).origin;
+  } catch {
+    return socketUrl;
+  }
+}
+
+/** Model ids (paths under "/models/") of the quantized translation models: one multilingual, two for Basque. */
+export const TRANSLATE_MODEL_M2M100 = /* @__PURE__ */ text('TRANSLATE_MODEL_M2M100', 'grovana/m2m100_418M');
+export const TRANSLATE_MODEL_EU_EN = /* @__PURE__ */ text('TRANSLATE_MODEL_EU_EN', 'grovana/opus-mt-eu-en');
+export const TRANSLATE_MODEL_EN_EU = /* @__PURE__ */ text('TRANSLATE_MODEL_EN_EU', 'grovana/opus-mt-en-eu');
+
 /**
  * Raster tile address template of every map: {z}/{x}/{y} and, when the server has them, the
  * {s} subdomain placeholder. The local services serve plain generated tiles.

@@ -17,6 +17,10 @@ import { joinCatalogues } from '@/i18n/joinCatalogues';
 import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
+import { spanishDiyUi } from './es/diyUi';
+import { spanishStashPageUi } from './es/stashPageUi';
+import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishChatWidgets } from './es/chatWidgets';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -56,6 +60,10 @@ export const SPANISH_MESSAGES = joinCatalogues(
   // Texts that live inside areas other files also write, joined key by key.
   spanishModerationUi,
   spanishSpotPagePiece,
+  spanishDiyUi,
+  spanishStashPageUi,
+  spanishMarketSharedUi,
+  spanishChatWidgets,
 );
 
 export default SPANISH_MESSAGES;

@@ -148,3 +148,5 @@ export const NAV_TABS_KEY = 'grovana:nav-tabs:v1';
 export const DESKTOP_NAV_KEY = 'grovana:desktop-nav:v1';
 /** The last picks of the global search, newest first. */
 export const GLOBAL_SEARCH_RECENT_KEY = 'grovana:global-search-recent';
+/** Whether chat messages in other languages are translated as they show (a boolean). */
+export const AUTO_TRANSLATE_KEY = 'grovana:auto-translate';

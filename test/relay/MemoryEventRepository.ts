@@ -7,6 +7,8 @@ export const HELD_EPHEMERAL_KINDS: readonly number[] = [24899];
 /** Keeps a relay's events in memory with the replaceable and addressable rules of NIP-01. */
 export class MemoryEventRepository extends EventRepository {
   private events = new Map<string, Event>();
+  /** Addresses deleted by their author, with the time up to which versions stay deleted. */
+  private deletedAddresses = new Map<string, number>();
 
   /** Set for a relay that ignores tag conditions ("#d", "#t" …), as some public relays do. */
   constructor(private readonly ignoreTagFilters = false) {
@@ -23,6 +25,10 @@ export class MemoryEventRepository extends EventRepository {
     if (type === EventType.EPHEMERAL) {
       if (HELD_EPHEMERAL_KINDS.includes(event.kind)) this.hold(event);
       return { isDuplicate: false };
+    }
+    if (type === EventType.PARAMETERIZED_REPLACEABLE) {
+      const address = `${event.kind}:${event.pubkey}:${EventUtils.extractDTagValue(event) ?? ''}`;
+      if (event.created_at <= (this.deletedAddresses.get(address) ?? -1)) return { isDuplicate: true };
     }
     if (type === EventType.REPLACEABLE || type === EventType.PARAMETERIZED_REPLACEABLE) {
       const d = type === EventType.PARAMETERIZED_REPLACEABLE ? (EventUtils.extractDTagValue(event) ?? '') : null;
@@ -58,14 +64,26 @@ export class MemoryEventRepository extends EventRepository {
 
   async deleteByDeletionRequest(request: Event): Promise<void> {
     for (const [tag, value] of request.tags) {
-      if (tag !== 'e') continue;
-      const target = this.events.get(value);
-      if (target && target.pubkey === request.pubkey) this.events.delete(value);
+      if (tag === 'e') {
+        const target = this.events.get(value);
+        if (target && target.pubkey === request.pubkey) this.events.delete(value);
+      }
+      // An address removes its author's versions up to the request's time.
+      if (tag === 'a' && typeof value === 'string') {
+        const [kind, pubkey, ...d] = value.split(':');
+        if (pubkey !== request.pubkey) continue;
+        this.deletedAddresses.set(value, Math.max(this.deletedAddresses.get(value) ?? -1, request.created_at));
+        for (const event of this.events.values()) {
+          const identifier = event.tags.find((entry) => entry[0] === 'd')?.[1] ?? '';
+          if (String(event.kind) === kind && event.pubkey === pubkey && identifier === d.join(':') && event.created_at <= request.created_at) this.events.delete(event.id);
+        }
+      }
     }
   }
 
   async destroy(): Promise<void> {
     this.events.clear();
+    this.deletedAddresses.clear();
   }
 
   /** Every stored event, for test assertions. */
@@ -75,5 +93,6 @@ export class MemoryEventRepository extends EventRepository {
 
   clear(): void {
     this.events.clear();
+    this.deletedAddresses.clear();
   }
 }

@@ -59,6 +59,12 @@ export class TestRelay {
     const validator = new Validator();
 
     this.server = createServer((req, res) => {
+      // The model host of a local run: it holds no translation models, and says so at once.
+      if (req.url?.startsWith('/models/')) {
+        res.writeHead(404, { 'content-type': 'text/plain', 'access-control-allow-origin': '*' });
+        res.end('No models here.');
+        return;
+      }
       if (req.headers.accept?.includes('application/nostr+json')) {
         res.writeHead(200, { 'content-type': 'application/nostr+json', 'access-control-allow-origin': '*' });
         res.end(JSON.stringify({ name: 'grovana test relay', supported_nips: [1, 9, 11, 42], software: 'test' }));

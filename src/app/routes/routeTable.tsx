@@ -33,6 +33,10 @@ const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
 const MapPage = lazy(PAGE_MODULES.MapPage);
+const DiyPage = lazy(PAGE_MODULES.DiyPage);
+const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
+const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
+const StashPage = lazy(PAGE_MODULES.StashPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -63,8 +67,12 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     <SpotCollectionPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={() => shareUrl()} />,
     'SpotCollectionPage',
   ),
+  pageRoute('/diy', <DiyPage />, 'DiyPage'),
+  pageRoute('/diy/deck-cost', <DeckCostPage />, 'DeckCostPage'),
+  pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
+  pageRoute('/stash', <StashPage />, 'StashPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

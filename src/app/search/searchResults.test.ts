@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { SkaterProfile } from '@/domain/records/skaterProfileRecord';
+import type { Listing } from '@/domain/records/listingRecord';
 import { STATIC_SEARCH_PAGES } from '@/domain/vocabularies/globalSearchPages';
 import { buildSearchResults, type SearchInput } from './searchResults';
 
@@ -52,5 +53,10 @@ describe('buildSearchResults', () => {
     const rows = search('lab', { sources: { skaters: [skater], spots: [spot(1, { title: 'Lab ledge' })] } });
     expect(rows.map((row) => row.group)).toEqual(['pages', 'spots', 'skaters']);
     expect(rows.at(-1)?.to).toBe('/skaters');
+  });
+
+  it('links a listing whose identifier holds "/" or "?" to that listing', () => {
+    const listing = { id: 'g', pubkey: 'p'.repeat(64), identifier: 'deck/8.25?x', title: 'Deck 8.25', summary: '', description: '' } as unknown as Listing;
+    expect(search('deck', { sources: { gear: [listing] } })[0]?.to).toBe(`/listing/${'p'.repeat(64)}/deck%2F8.25%3Fx`);
   });
 });

@@ -9,6 +9,7 @@ import type { Spot } from '@/domain/records/spotRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { matchesSearch, STATIC_SEARCH_PAGES } from '@/domain/vocabularies/globalSearchPages';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { listingPath } from '@/domain/market/listingPath';
 import type { RecentSearch } from '@/storage/recentSearches';
 import { NAV_CATALOG, navItemLabel } from '@/ui/navigation/navCatalog';
 
@@ -116,7 +117,7 @@ function contentRows({ query, sources, formatDay }: SearchInput): SearchRow[] {
         group: 'gear',
         title: item.title,
         subtitle: item.price ? `${item.price.amount} ${item.price.currency}` : undefined,
-        to: path('/listing/', item),
+        to: listingPath(item.pubkey, item.identifier),
       });
   for (const skater of sources.skaters ?? [])
     if (matchesSearch(q, skater.title, skater.location, skater.bio, skater.homeSpot))

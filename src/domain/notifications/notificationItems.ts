@@ -2,6 +2,7 @@ import { coordinatePath } from '../nostr/coordinates';
 import type { ActivityItem } from '../social/activity';
 import type { TradeNotification } from '../market/tradeNotifications';
 import { describeTradeNotification } from '../market/tradeNotifications';
+import { listingPath } from '../market/listingPath';
 import type { NotificationItem } from './notificationItem';
 
 type Lookup = (key: string, params?: Record<string, string>) => string;
@@ -101,6 +102,6 @@ export function tradeNotificationItem(notification: TradeNotification, t: Lookup
     createdAt: notification.createdAt,
     title: t(TRADE_TITLE_KEYS[notification.type] ?? 'notifyUi.trade.withdrawn'),
     body: describeTradeNotification(notification, locale),
-    path: `/listing/${notification.listingPubkey}/${notification.listingIdentifier}`,
+    path: listingPath(notification.listingPubkey, notification.listingIdentifier),
   };
 }

@@ -40,7 +40,7 @@ export { SearchSuggestions } from './menus/SearchSuggestions';
 export { SortMenu } from './menus/SortMenu';
 export { SORT_OPTIONS, type SortValue } from './menus/sortOptions';
 
-export { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_D_TAG, STASH_EVENT_KIND, STASH_TOMBSTONE_MAX, STASH_TOMBSTONE_TTL_S, stashItemTime } from './stash/stashVocabulary';
+export { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_D_TAG, STASH_EVENT_KIND, STASH_TOMBSTONE_MAX, STASH_TOMBSTONE_TTL_S, stashItemTime } from '@/domain/stash/stashVocabulary';
 export { EXCHANGE_RATE_CACHE_MS, EXCHANGE_RATES_URL, fetchBtcUsdRate, fetchExchangeRates } from './rates/exchangeRates';
 export { useBtcRates, useBtcUsdRate, useSatsToUsd, useUsdToSats } from './rates/useRates';
 export { buildImageFallbackUrls } from './imageFallbackUrls';

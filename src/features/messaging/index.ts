@@ -1,6 +1,12 @@
 // The messaging feature's public module: other features import from here only.
 export { resetTranslateWorker, translationCache } from './translateClient';
 
+// Translation of messages on the device.
+export { canTranslate, translateText, TRANSLATE_TIMEOUT_MS } from './translateClient';
+export { detectLanguage } from './detectLanguage';
+export { languageNames } from './languageNames';
+export { TranslatableText, type TranslatableTextProps } from './TranslatableText';
+
 // Direct messages over NIP-17.
 export { useSendDirectMessage } from './directMessages/useSendDirectMessage';
 export { NO_NIP44_MESSAGE, NO_RELAY_ACCEPTED_MESSAGE, type SendDirectMessageInput } from './directMessages/sendDirectMessage';

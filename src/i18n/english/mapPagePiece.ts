@@ -147,10 +147,6 @@ export const englishMapPagePiece = {
   common: {
     learnMore: 'Learn more',
   },
-  toastsUi: {
-    stashMerged: 'Stash merged',
-    stashMergedDesc: 'Changes from another device were merged into your stash.',
-  },
 };
 
 addEnglishPageTexts(englishMapPagePiece);

@@ -5,7 +5,7 @@ export const spanishTranslateUi = {
   showOriginal: 'Ver original',
   showTranslation: 'Ver traducción',
   translatedFrom: 'Traducido del {{language}}',
-  failed: 'La traducción falló',
+  failed: 'La traducción falló. Inténtalo de nuevo.',
   unsupported: 'Este par de idiomas aún no es compatible',
   pilotNote: 'La traducción se hace en tu dispositivo y aún está en pruebas.',
   autoTranslate: 'Traducir mensajes automáticamente',

@@ -40,6 +40,17 @@ describe('backup files', () => {
     expect(revoke).toHaveBeenCalledWith(clicks[0].href);
     expect(document.querySelector('a[download]')).toBeNull();
   });
+
+  it.each([
+    [undefined, 'text/plain; charset=utf-8'],
+    ['text/csv', 'text/csv'],
+    ['application/dxf', 'application/dxf'],
+  ])('writes the blob with the content type %s', (type, expected) => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const create = vi.spyOn(URL, 'createObjectURL');
+    downloadTextFile('deck.csv', 'a,b', type);
+    expect((create.mock.calls[0]![0] as Blob).type).toBe(expected);
+  });
 });
 
 describe('the backup flag', () => {

@@ -42,9 +42,14 @@ export function isBackupConfirmed(pubkey?: string): boolean {
   }
 }
 
-/** Hands the text to the browser as a file download through a hidden link. */
-export function downloadTextFile(fileName: string, content: string): void {
-  const url = URL.createObjectURL(new Blob([content], { type: BACKUP_FILE_TYPE }));
+/** Hands the text to the browser as a file download of that content type (plain text unless named). */
+export function downloadTextFile(fileName: string, content: string, contentType: string = BACKUP_FILE_TYPE): void {
+  downloadBlob(fileName, new Blob([content], { type: contentType }));
+}
+
+/** Hands a generated file to the browser as a download through a hidden link. */
+export function downloadBlob(fileName: string, blob: Blob): void {
+  const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
   link.download = safeFileName(fileName);

@@ -3,8 +3,8 @@ import { Coins, Heart, Star, Trash2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { ImageWithFallback } from '@/ui/ImageWithFallback';
-import { isWantedItem, type StashItem } from '../stash/stashDocument';
-import { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity } from '../stash/stashVocabulary';
+import { isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
+import { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity } from '@/domain/stash/stashVocabulary';
 
 function entryOf<T extends object>(table: T, key: string | undefined): T[keyof T] | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key as keyof T] : undefined;

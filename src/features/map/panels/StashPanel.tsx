@@ -9,8 +9,8 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { Skeleton } from '@/ui/Skeleton';
 import { useSatsToUsd } from '../rates/useRates';
-import { isWantedItem } from '../stash/stashDocument';
-import { useStash } from '../stash/useStash';
+import { isWantedItem } from '@/domain/stash/stashDocument';
+import { useStash } from '@/content/stash/useStash';
 import { InitialsAvatar } from './InitialsAvatar';
 import { StashItemCard } from './StashItemCard';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { appWrapper } from '@test/appWrapper';
 import type { Spot } from '@/domain/records/spotRecord';
-import { mergeStash, stashStats, type GearStash, type StashItem } from '../stash/stashDocument';
+import { mergeStash, stashStats, type GearStash, type StashItem } from '@/domain/stash/stashDocument';
 import { DirectionsButton, directionsTarget } from './DirectionsButton';
 import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 import { SpotPreviewSheet } from './SpotPreviewSheet';

@@ -8,19 +8,7 @@ export function Spinner() {
   return <Loader2 className="size-4 animate-spin" aria-hidden="true" />;
 }
 
-/** A labelled text field or text area of the collection forms. */
-export function FormField({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <div className="space-y-1.5">
-      <label htmlFor={id} className="text-sm font-semibold">
-        {label}
-      </label>
-      {children}
-    </div>
-  );
-}
-
-export const inputClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
+export { FormField, inputClass } from '@/ui/FormField';
 
 /** The confirmation before a collection is deleted; the confirm button spins while the deletion runs. */
 export function DeleteCollectionDialog({

@@ -1,7 +1,7 @@
 import { STASH_TOMBSTONE_MAX, STASH_TOMBSTONE_TTL_S, stashItemTime } from './stashVocabulary';
 
-/** One piece of gear in the private stash; fields this app does not name are carried along. */
-export interface StashItem {
+/** The fields of a stash item this app names. */
+export interface StashItemFields {
   id: string;
   /** "wtb" for a wanted item; anything else is owned gear. */
   itemType?: string;
@@ -14,9 +14,20 @@ export interface StashItem {
   images?: string[];
   minPrice?: number;
   maxPrice?: number;
+  willingToSell?: boolean;
+  willingToTrade?: boolean;
+  /** "friends" is treated as "private" everywhere. */
+  visibility?: string;
+  storageLocation?: string;
+  /** Passed on to the item's public listing. */
+  geohash?: string;
   rarity?: string;
   addedAt?: number;
   updatedAt?: number;
+}
+
+/** One piece of gear in the private stash; fields this app does not name are carried along. */
+export interface StashItem extends StashItemFields {
   [field: string]: unknown;
 }
 
@@ -42,6 +53,12 @@ export interface StashStats {
 export const EMPTY_STASH: GearStash = { items: [], updatedAt: 0 };
 
 export const isWantedItem = (item: Pick<StashItem, 'itemType'>) => item.itemType === 'wtb';
+
+export const isPublicItem = (item: Pick<StashItem, 'visibility'>) => item.visibility === 'public';
+
+/** An owned item offered for sale or trade. */
+export const isOfferedItem = (item: Pick<StashItem, 'itemType' | 'willingToSell' | 'willingToTrade'>) =>
+  !isWantedItem(item) && (!!item.willingToSell || !!item.willingToTrade);
 
 /** The stash from its decrypted JSON; a document without an item list is the empty stash. */
 export function parseStashDocument(json: string): GearStash {

@@ -1,4 +1,4 @@
-import '@/i18n/english/mapPagePiece';
+import '@/i18n/english/stashStoreUi';
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrSigner } from '@nostrify/nostrify';
@@ -11,13 +11,36 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { cacheStashEvent, getCachedStashEvent } from '@/storage/stashCache';
-import { EMPTY_STASH, mergeStash, parseStashDocument, stashStats, type GearStash } from './stashDocument';
-import { STASH_D_TAG, STASH_EVENT_KIND } from './stashVocabulary';
+import { EMPTY_STASH, mergeStash, parseStashDocument, stashStats, type GearStash } from '@/domain/stash/stashDocument';
+import { STASH_D_TAG, STASH_EVENT_KIND } from '@/domain/stash/stashVocabulary';
+import {
+  addStashItem,
+  bulkRemoveStashItems,
+  bulkSetStashForSale,
+  bulkSetStashVisibility,
+  importStashItems,
+  removeStashItem,
+  updateStashItem,
+  type NewStashItem,
+  type StashChange,
+} from '@/domain/stash/stashChanges';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
 
 export const STASH_ENCRYPTION_MESSAGE = 'Encryption not available';
 export const STASH_UNCONFIRMED_MESSAGE = "Couldn't reach the relays. Reconnect and try again — saving now could overwrite a newer change from another device.";
 
 const STASH_READ_TIMEOUT_MS = 10_000;
+const STASH_ALT = 'Private gear stash (encrypted)';
+
+interface LatestStash {
+  stash: GearStash;
+  /** False when the relay read failed or its limit cut it off. */
+  confirmed: boolean;
+  /** The time of the version a write replaces. */
+  replacedAt?: number;
+}
+
+const newItemId = () => crypto.randomUUID();
 const STASH_STALE_MS = 60_000;
 
 export const stashKeys = { stash: (pubkey: string) => ['stash', pubkey] as const };
@@ -41,8 +64,14 @@ async function newestOrCached(pubkey: string, events: readonly NostrEvent[]): Pr
 }
 
 /**
- * The logged-in user's private gear stash, encrypted to their own key in one event, with its
- * stats and the removal of an item.
+ * The logged-in user's private gear stash, encrypted to their own key in one event merged
+ * across devices, with its stats and its changes. Every change reads the relays' copy first and
+ * fails, writing nothing, when that read does not complete.
+ *
+ * ```ts
+ * const { items, addItem } = useStash();
+ * const stored = await addItem.mutateAsync({ title: 'Deck', category: 'deck', visibility: 'private' });
+ * ```
  */
 export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
   const { nostr } = useNostr();
@@ -79,29 +108,34 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
     },
   });
 
-  /** The stash to change: the relays' copy merged into this device's, only after a completed read. */
-  const loadLatestStash = async (): Promise<GearStash> => {
+  /**
+   * The stash to change: the relays' copy merged into this device's. Only a read that finished
+   * within its own limit counts: when the limit cuts it off, the pool answers with what the
+   * quicker relays sent, and a slower relay may hold a newer copy.
+   */
+  const loadLatestStash = async (): Promise<LatestStash> => {
     const nip44 = user && isEncryptionAvailable ? nip44Of(user.signer) : undefined;
     if (!user || !nip44) throw new Error(STASH_ENCRYPTION_MESSAGE);
     const local = queryClient.getQueryData<GearStash>(stashKeys.stash(user.pubkey)) ?? query.data;
-    let events: NostrEvent[] | null = null;
+    const limit = AbortSignal.timeout(STASH_READ_TIMEOUT_MS);
+    let events: NostrEvent[] | null;
     try {
-      events = await nostr.query([filter], { signal: AbortSignal.timeout(STASH_READ_TIMEOUT_MS) });
+      events = await nostr.query([filter], { signal: limit });
     } catch {
       events = null;
     }
-    if (events === null) throw new Error(STASH_UNCONFIRMED_MESSAGE);
+    if (events === null || limit.aborted) return { stash: local ?? EMPTY_STASH, confirmed: false };
     const event = await newestOrCached(user.pubkey, events);
-    if (!event) return local ?? EMPTY_STASH;
-    // A copy that cannot be read is never written over.
+    if (!event) return { stash: local ?? EMPTY_STASH, confirmed: true };
+    // A copy that cannot be read is never written over: this throws.
     const remote = parseStashDocument(await nip44.decrypt(user.pubkey, event.content));
-    if (!local) return remote;
+    if (!local) return { stash: remote, confirmed: true, replacedAt: event.created_at };
     const result = mergeStash(local, remote);
     if (result.merged) toast({ title: t('toastsUi.stashMerged'), description: t('toastsUi.stashMergedDesc') });
-    return result.stash;
+    return { stash: result.stash, confirmed: true, replacedAt: event.created_at };
   };
 
-  const writeStash = async (stash: GearStash) => {
+  const writeStash = async (stash: GearStash, replacedAt: number | undefined) => {
     const nip44 = user ? nip44Of(user.signer) : undefined;
     if (!user || !nip44) throw new Error(STASH_ENCRYPTION_MESSAGE);
     const content = await nip44.encrypt(user.pubkey, JSON.stringify(stash));
@@ -110,22 +144,35 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
       content,
       tags: [
         ['d', STASH_D_TAG],
-        ['alt', 'Private gear stash (encrypted)'],
+        ['alt', STASH_ALT],
       ],
+      // Two writes within one second would otherwise tie, and a relay may keep the older.
+      created_at: replacementTime(replacedAt),
     });
     queryClient.setQueryData(stashKeys.stash(user.pubkey), stash);
+    void queryClient.invalidateQueries({ queryKey: stashKeys.stash(user.pubkey) });
   };
 
-  const removeItem = useMutation({
-    // One at a time, so each change reads the one before it.
+  /** A change runs on the newest stash, one at a time, so each reads the write before it. */
+  const changeOptions = <I, R>(change: (stash: GearStash, input: I, now: number) => StashChange<R>) => ({
     scope: { id: `stash:${pubkey}` },
-    mutationFn: async (id: string) => {
-      const stash = await loadLatestStash();
-      const now = Math.floor(Date.now() / 1000);
-      await writeStash({ items: stash.items.filter((item) => item.id !== id), deleted: [...(stash.deleted ?? []), { id, at: now }], updatedAt: now });
+    mutationFn: async (input: I): Promise<R> => {
+      const latest = await loadLatestStash();
+      if (!latest.confirmed) throw new Error(STASH_UNCONFIRMED_MESSAGE);
+      const { stash, result } = change(latest.stash, input, Math.floor(Date.now() / 1000));
+      if (stash) await writeStash(stash, latest.replacedAt);
+      return result;
     },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: stashKeys.stash(pubkey) }),
   });
+
+  const addItem = useMutation(changeOptions((stash, input: NewStashItem, now) => addStashItem(stash, input, now, newItemId)));
+  const updateItem = useMutation(changeOptions(updateStashItem));
+  const removeItem = useMutation(changeOptions(removeStashItem));
+  const importItems = useMutation(changeOptions((stash, records: NewStashItem[], now) => importStashItems(stash, records, now, newItemId)));
+  const bulkSetVisibility = useMutation(changeOptions(bulkSetStashVisibility));
+  const bulkSetForSale = useMutation(changeOptions(bulkSetStashForSale));
+  const bulkRemove = useMutation(changeOptions((stash, ids: string[], now) => bulkRemoveStashItems(stash, ids, now)));
 
   const stash = query.data;
   const stats = useMemo(() => stashStats(stash), [stash]);
@@ -135,7 +182,13 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
     stats,
     isLoading: query.isLoading,
     error: null,
+    addItem,
+    updateItem,
     removeItem,
+    importItems,
+    bulkSetVisibility,
+    bulkSetForSale,
+    bulkRemove,
     isEncryptionAvailable,
   };
 }

@@ -25,19 +25,50 @@ export const GEAR_CATEGORIES = {
 export type StashGearCategory = keyof typeof GEAR_CATEGORIES;
 
 export const GEAR_CONDITIONS = {
-  new: { label: '🆕 New', color: '#00ff00', stars: 5 },
-  like_new: { label: '✨ Like New', color: '#ccff00', stars: 4 },
-  good: { label: '👍 Good', color: '#ffcc00', stars: 3 },
-  well_used: { label: '⚠️ Well Used', color: '#ff6600', stars: 2 },
+  new: { label: '🆕 New', emoji: '🆕', words: 'New', color: '#00ff00', stars: 5 },
+  like_new: { label: '✨ Like New', emoji: '✨', words: 'Like New', color: '#ccff00', stars: 4 },
+  good: { label: '👍 Good', emoji: '👍', words: 'Good', color: '#ffcc00', stars: 3 },
+  well_used: { label: '⚠️ Well Used', emoji: '⚠️', words: 'Well Used', color: '#ff6600', stars: 2 },
 } as const;
 
 export type GearCondition = keyof typeof GEAR_CONDITIONS;
 
-/** An item's rarity: its own, else its category's default. */
-export function gearRarity(item: { category: string; rarity?: string }): GearRarity {
+/** Where an owned item is kept, in the order the add dialog offers them. */
+export const STASH_STORAGE_LOCATIONS = {
+  home: { emoji: '🏠', label: 'Home' },
+  car: { emoji: '🚗', label: 'Car' },
+  backpack: { emoji: '🎒', label: 'Backpack' },
+  wardrobe: { emoji: '🚪', label: 'Wardrobe' },
+  van: { emoji: '🚐', label: 'Van' },
+  skatepark: { emoji: '🛹', label: 'Skatepark' },
+  friends: { emoji: '👫', label: "Friend's" },
+  parents: { emoji: '👨\u200D👩\u200D👦', label: "Parents'" },
+  warehouse: { emoji: '🏭', label: 'Warehouse' },
+  storage_unit: { emoji: '🔒', label: 'Storage Unit' },
+  sponsor: { emoji: '🤝', label: 'Sponsor' },
+  other: { emoji: '📦', label: 'Other' },
+} as const;
+
+export type StashStorageLocation = keyof typeof STASH_STORAGE_LOCATIONS;
+
+export const STASH_VISIBILITIES = ['private', 'friends', 'public'] as const;
+export type StashVisibility = (typeof STASH_VISIBILITIES)[number];
+
+/** A table's entry for a key read from a document, or nothing for keys the table lacks. */
+export function vocabularyEntry<T extends object>(table: T, key: unknown): T[keyof T] | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key as keyof T] : undefined;
+}
+
+/** The category an item is shown under: its own when known, else "other". */
+export function stashCategoryOf(item: { category?: unknown }) {
+  return vocabularyEntry(GEAR_CATEGORIES, item.category) ?? GEAR_CATEGORIES.other;
+}
+
+/** An item's rarity: its own, else its category's default; an item without a category is legendary. */
+export function gearRarity(item: { category?: string; rarity?: string }): GearRarity {
   if (item.rarity && Object.hasOwn(GEAR_RARITIES, item.rarity)) return item.rarity as GearRarity;
-  const category = Object.hasOwn(GEAR_CATEGORIES, item.category) ? GEAR_CATEGORIES[item.category as StashGearCategory] : GEAR_CATEGORIES.other;
-  return category.defaultRarity;
+  if (!item.category) return 'legendary';
+  return stashCategoryOf(item).defaultRarity;
 }
 
 /** The kind of a user's one encrypted stash event, and its `d` tag. */

@@ -1,0 +1,399 @@
+import '@/i18n/english/stashPageUi';
+import { useMemo, useRef, useState } from 'react';
+import { Link, useNavigate } from 'react-router-dom';
+import { CheckSquare, Download, Grid3X3, List, Loader2, Lock, Package, Upload } from 'lucide-react';
+import { nip19 } from 'nostr-tools';
+import { useStash } from '@/content/stash/useStash';
+import type { NewStashItem } from '@/domain/stash/stashChanges';
+import { isOfferedItem, isPublicItem, isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
+import { GEAR_CATEGORIES, STASH_STORAGE_LOCATIONS, STASH_VISIBILITIES } from '@/domain/stash/stashVocabulary';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { toast } from '@/session/toastStore';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { errorText } from '@/ui/errorText';
+import { usePageMeta } from '@/ui/head/usePageMeta';
+import { SkateboardIcon } from '../MarketNames';
+import { StashExportDialog, StashPasswordPrompt } from './StashBackupDialogs';
+import { inputClass } from '@/ui/FormField';
+import { stashBackupBaseName } from './stashExportFile';
+import { AddStashItemDialog, EditStashItemDialog, ListFromStashDialog } from './StashItemDialogs';
+import { StashGridCard, StashListRow } from './StashItemViews';
+import { sellFromStashPath, STASH_SORTS, usedCategories, visibleStashItems, type StashSort, type StashTab } from './stashPageItems';
+import { useStashBackup } from './useStashBackup';
+import { useStashShowcase } from './useStashShowcase';
+
+const WIDE_VIEW_PX = 1024;
+const ignore = () => undefined;
+
+function Figure({ label, value }: { label: string; value: string | number }) {
+  return (
+    <div className="rounded-lg border bg-card px-3 py-2">
+      <p className="text-xs text-muted-foreground">{label}</p>
+      <p className="text-lg font-bold">{value}</p>
+    </div>
+  );
+}
+
+function Notice({ title, text, children }: { title: string; text: string; children?: React.ReactNode }) {
+  return (
+    <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed p-8 text-center" role="status">
+      <Lock className="size-8 text-muted-foreground" aria-hidden="true" />
+      <h2 className="text-lg font-bold">{title}</h2>
+      <p className="max-w-md text-sm text-muted-foreground">{text}</p>
+      {children}
+    </div>
+  );
+}
+
+/** The user's private gear stash: owned and wanted pieces, backups and the public showcase. */
+export default function StashPage() {
+  const { t, language } = useTranslation();
+  const { user } = useCurrentUser();
+  usePageMeta({ title: t('seoUi.stashTitle'), description: t('seoUi.stashDesc') });
+  return (
+    <div className="mx-auto max-w-6xl space-y-5 px-4 py-6">
+      <header className="flex items-center gap-3">
+        <SkateboardIcon className="h-5 w-12 text-primary" />
+        <div>
+          <h1 className="text-2xl font-black uppercase">{t('walletUi.stash.title')}</h1>
+          <p className="text-sm text-muted-foreground">{t('walletUi.stash.subtitle')}</p>
+        </div>
+      </header>
+      {!user ? (
+        <Notice title={t('walletUi.stash.loginTitle')} text={t('walletUi.stash.loginDesc')} />
+      ) : (
+        <StashBody key={user.pubkey} pubkey={user.pubkey} locale={language} />
+      )}
+    </div>
+  );
+}
+
+function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const stash = useStash();
+  const { syncItem, unpublishItem } = useStashShowcase();
+  const [baseName] = useState(() => stashBackupBaseName());
+  const backup = useStashBackup(stash, baseName);
+  const [exportOpen, setExportOpen] = useState(false);
+  const [editing, setEditing] = useState<StashItem | null>(null);
+  const [deleting, setDeleting] = useState<StashItem | null>(null);
+  const [listing, setListing] = useState<StashItem | null>(null);
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<Set<string>>(() => new Set());
+  const [bulkDeleteOpen, setBulkDeleteOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState('all');
+  const [location, setLocation] = useState('all');
+  const [sort, setSort] = useState<StashSort>('recent');
+  const [tab, setTab] = useState<StashTab>('stash');
+  const [view, setView] = useState<'grid' | 'list'>(() => (typeof window !== 'undefined' && window.innerWidth >= WIDE_VIEW_PX ? 'grid' : 'list'));
+  const fileInput = useRef<HTMLInputElement>(null);
+
+  const items = stash.items;
+  const owned = useMemo(() => items.filter((item) => !isWantedItem(item)), [items]);
+  const tabItems = useMemo(() => items.filter((item) => isWantedItem(item) === (tab === 'wtb')), [items, tab]);
+  const shown = useMemo(() => visibleStashItems(items, { tab, search, category, location, sort }, locale), [items, tab, search, category, location, sort, locale]);
+  const categories = usedCategories(tabItems);
+  const publicOwned = owned.filter(isPublicItem);
+
+  const failed = (error: unknown) => toast({ variant: 'destructive', title: t('walletUi.stash.updateFailed'), description: errorText(error, t('walletUi.newsletter.tryAgain')) });
+  const endSelection = () => {
+    setSelecting(false);
+    setSelected(new Set());
+  };
+  const selectedIds = [...selected];
+
+  const add = (input: NewStashItem) =>
+    stash.addItem.mutate(input, {
+      onSuccess: (stored) => void (isPublicItem(stored) && syncItem(stored).catch(ignore)),
+      onError: failed,
+    });
+  const save = (edited: StashItem) => {
+    const before = items.find((item) => item.id === edited.id);
+    stash.updateItem.mutate(edited, {
+      onSuccess: (stored) => {
+        if (isPublicItem(stored)) void syncItem(stored).catch(ignore);
+        else if (before && isPublicItem(before)) void unpublishItem(stored.id).catch(ignore);
+      },
+      onError: failed,
+    });
+  };
+  const confirmDelete = () => {
+    const item = deleting;
+    setDeleting(null);
+    if (!item) return;
+    stash.removeItem.mutate(item.id, { onSuccess: () => void (isPublicItem(item) && unpublishItem(item.id).catch(ignore)), onError: failed });
+  };
+  const bulkVisibility = (visibility: string) => {
+    if (!selectedIds.length) return;
+    stash.bulkSetVisibility.mutate(
+      { ids: selectedIds, visibility },
+      {
+        onSuccess: ({ changed }) => {
+          for (const item of changed) void (isPublicItem(item) ? syncItem(item) : unpublishItem(item.id)).catch(ignore);
+          toast({ title: t('walletUi.stash.updatedCount', { count: changed.length }) });
+          endSelection();
+        },
+        onError: failed,
+      },
+    );
+  };
+  const bulkForSale = (forSale: boolean) => {
+    if (!selectedIds.length) return;
+    stash.bulkSetForSale.mutate(
+      { ids: selectedIds, forSale },
+      {
+        onSuccess: ({ changed }) => {
+          for (const item of changed) if (isPublicItem(item)) void syncItem(item).catch(ignore);
+          toast({ title: t('walletUi.stash.markedForSale', { count: changed.length }) });
+          endSelection();
+        },
+        onError: failed,
+      },
+    );
+  };
+  const bulkDelete = () => {
+    if (!selectedIds.length) return;
+    stash.bulkRemove.mutate(selectedIds, {
+      onSuccess: ({ removed }) => {
+        for (const item of removed) if (isPublicItem(item)) void unpublishItem(item.id).catch(ignore);
+        toast({ title: t('walletUi.stash.removedCount', { count: removed.length }) });
+        setBulkDeleteOpen(false);
+        endSelection();
+      },
+      onError: (error) => {
+        setBulkDeleteOpen(false);
+        failed(error);
+      },
+    });
+  };
+  const sellFromStash = (item: StashItem, choice?: 'pick') => {
+    setListing(null);
+    navigate(sellFromStashPath(item, choice));
+  };
+  const toggle = (id: string) =>
+    setSelected((current) => {
+      const next = new Set(current);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+
+  if (!stash.isEncryptionAvailable) return <Notice title={t('walletUi.stash.noEncryptionTitle')} text={t('walletUi.stash.noEncryptionDesc')} />;
+
+  const forTrade = owned.filter(isOfferedItem).length;
+  const saving = [stash.addItem, stash.updateItem, stash.removeItem, stash.importItems, stash.bulkSetVisibility, stash.bulkSetForSale, stash.bulkRemove].some((change) => change.isPending);
+  const ItemView = view === 'grid' ? StashGridCard : StashListRow;
+
+  return (
+    <>
+      <section className="grid grid-cols-2 gap-2 sm:grid-cols-4" aria-label={t('walletUi.stash.figures')}>
+        <Figure label={t('walletUi.stash.totalItems')} value={stash.stats.total} />
+        <Figure label={t('walletUi.stash.totalValue')} value={`${stash.stats.totalValue.toLocaleString()} sats`} />
+        <Figure label={t('walletUi.stash.forSaleOrTrade')} value={forTrade} />
+        <Figure label={t('walletUi.stash.publicCount')} value={publicOwned.length} />
+      </section>
+
+      {saving && (
+        <p className="flex items-center gap-2 text-sm text-muted-foreground" role="status">
+          <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+          {t('walletUi.stash.saving')}
+        </p>
+      )}
+
+      <div className="flex flex-wrap items-center gap-2">
+        <div role="tablist" className="flex rounded-lg border p-1">
+          {(['stash', 'wtb'] as const).map((value) => (
+            <button
+              key={value}
+              role="tab"
+              type="button"
+              aria-selected={tab === value}
+              onClick={() => {
+                setTab(value);
+                setCategory('all');
+                endSelection();
+              }}
+              className={cn('rounded-md px-3 py-1.5 text-sm font-semibold', tab === value && 'bg-primary text-primary-foreground')}
+            >
+              {value === 'stash' ? t('walletUi.stash.myGear') : t('walletUi.stash.wishlist')} ({items.filter((item) => isWantedItem(item) === (value === 'wtb')).length})
+            </button>
+          ))}
+        </div>
+        <div className="ml-auto flex flex-wrap gap-2">
+          <AddStashItemDialog onAdd={add} />
+          <AddStashItemDialog onAdd={add} mode="wtb" />
+        </div>
+      </div>
+
+      <div className="flex flex-wrap items-end gap-2">
+        <input type="search" aria-label={t('walletUi.stash.searchLabel')} placeholder={t('walletUi.stash.searchPlaceholder')} value={search} onChange={(event) => setSearch(event.target.value)} className={cn(inputClass, 'max-w-xs')} />
+        {categories.length >= 2 && (
+          <select aria-label={t('walletUi.stash.categoryFilter')} value={category} onChange={(event) => setCategory(event.target.value)} className={cn(inputClass, 'w-auto')}>
+            <option value="all">{t('walletUi.stash.allCategories')}</option>
+            {categories.map((key) => (
+              <option key={key} value={key}>
+                {GEAR_CATEGORIES[key as keyof typeof GEAR_CATEGORIES].emoji} {GEAR_CATEGORIES[key as keyof typeof GEAR_CATEGORIES].label}
+              </option>
+            ))}
+          </select>
+        )}
+        {tab === 'stash' && (
+          <select aria-label={t('walletUi.stash.locationFilter')} value={location} onChange={(event) => setLocation(event.target.value)} className={cn(inputClass, 'w-auto')}>
+            <option value="all">{t('walletUi.stash.allLocations')}</option>
+            {Object.entries(STASH_STORAGE_LOCATIONS).map(([key, entry]) => (
+              <option key={key} value={key}>
+                {entry.emoji} {entry.label}
+              </option>
+            ))}
+          </select>
+        )}
+        <select aria-label={t('walletUi.stash.sortLabel')} value={sort} onChange={(event) => setSort(event.target.value as StashSort)} className={cn(inputClass, 'w-auto')}>
+          {STASH_SORTS.map((value) => (
+            <option key={value} value={value}>
+              {t(`walletUi.stash.sort.${value}`)}
+            </option>
+          ))}
+        </select>
+        <div className="flex rounded-md border">
+          <Button variant={view === 'grid' ? 'default' : 'ghost'} size="icon" aria-label={t('walletUi.stash.gridView')} aria-pressed={view === 'grid'} onClick={() => setView('grid')}>
+            <Grid3X3 aria-hidden="true" />
+          </Button>
+          <Button variant={view === 'list' ? 'default' : 'ghost'} size="icon" aria-label={t('walletUi.stash.listView')} aria-pressed={view === 'list'} onClick={() => setView('list')}>
+            <List aria-hidden="true" />
+          </Button>
+        </div>
+        <Button variant={selecting ? 'default' : 'outline'} aria-pressed={selecting} onClick={() => (selecting ? endSelection() : setSelecting(true))}>
+          <CheckSquare aria-hidden="true" />
+          {selecting ? t('walletUi.stash.doneSelecting') : t('walletUi.stash.select')}
+        </Button>
+      </div>
+
+      {selecting && (
+        <div className="flex flex-wrap items-center gap-2 rounded-lg border border-primary bg-primary/5 p-2" role="toolbar" aria-label={t('walletUi.stash.bulkActions')}>
+          <span className="text-sm font-semibold">{t('walletUi.stash.selectedCount', { count: selected.size })}</span>
+          {STASH_VISIBILITIES.map((visibility) => (
+            <Button key={visibility} size="sm" variant="outline" disabled={!selected.size} onClick={() => bulkVisibility(visibility)}>
+              {t(`walletUi.stash.makeVisibility.${visibility}`)}
+            </Button>
+          ))}
+          <Button size="sm" variant="outline" disabled={!selected.size} onClick={() => bulkForSale(true)}>
+            {t('walletUi.stash.markForSale')}
+          </Button>
+          <Button size="sm" variant="outline" disabled={!selected.size} onClick={() => bulkForSale(false)}>
+            {t('walletUi.stash.markNotForSale')}
+          </Button>
+          <Button size="sm" variant="destructive" disabled={!selected.size} onClick={() => selected.size && setBulkDeleteOpen(true)}>
+            {t('walletUi.stash.deleteSelected')}
+          </Button>
+          <Button size="sm" variant="ghost" onClick={() => setSelected(new Set(shown.map((item) => item.id)))}>
+            {t('walletUi.stash.selectAll')}
+          </Button>
+        </div>
+      )}
+
+      {stash.isLoading ? (
+        <div className="flex items-center gap-2 text-muted-foreground" role="status">
+          <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+          {t('walletUi.stash.loading')}
+        </div>
+      ) : shown.length === 0 ? (
+        <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed p-8 text-center">
+          <Package className="size-8 text-muted-foreground" aria-hidden="true" />
+          <p className="font-semibold">{tabItems.length ? t('walletUi.stash.noMatches') : tab === 'wtb' ? t('walletUi.stash.wishlistEmpty') : t('walletUi.stash.stashEmpty')}</p>
+        </div>
+      ) : (
+        <div className={view === 'grid' ? 'grid grid-cols-2 gap-3 md:grid-cols-3 xl:grid-cols-4' : 'space-y-2'} data-testid="stash-items">
+          {shown.map((item) => (
+            <ItemView
+              key={item.id}
+              item={item}
+              isWTB={isWantedItem(item)}
+              selectable={selecting}
+              selected={selected.has(item.id)}
+              onToggleSelect={() => toggle(item.id)}
+              onEdit={() => setEditing(item)}
+              onDelete={() => setDeleting(item)}
+              onListOnMarketplace={() => setListing(item)}
+            />
+          ))}
+        </div>
+      )}
+
+      <div className="grid gap-3 md:grid-cols-2">
+        <section className="space-y-2 rounded-xl border p-4">
+          <h2 className="font-bold">{t('walletUi.stash.backupTransfer')}</h2>
+          <p className="text-sm text-muted-foreground">{t('walletUi.stash.backupDesc')}</p>
+          <div className="flex gap-2">
+            <Button variant="outline" disabled={!items.length} onClick={() => setExportOpen(true)}>
+              <Download aria-hidden="true" />
+              {t('walletUi.stash.export')}
+            </Button>
+            <Button variant="outline" disabled={stash.importItems.isPending} onClick={() => fileInput.current?.click()}>
+              {stash.importItems.isPending ? <Loader2 className="animate-spin" aria-hidden="true" /> : <Upload aria-hidden="true" />}
+              {t('walletUi.stash.import')}
+            </Button>
+            <input
+              ref={fileInput}
+              type="file"
+              accept="application/json,.json"
+              hidden
+              data-testid="stash-import-input"
+              onChange={(event) => {
+                const file = event.target.files?.[0];
+                event.target.value = '';
+                if (file) void backup.importStashFile(file);
+              }}
+            />
+          </div>
+        </section>
+        {publicOwned.length > 0 && (
+          <section className="space-y-2 rounded-xl border p-4">
+            <h2 className="font-bold">{t('walletUi.stash.publicStash', { count: publicOwned.length })}</h2>
+            <div className="flex flex-wrap gap-1">
+              {publicOwned.slice(0, 4).map((item) => (
+                <span key={item.id} className="rounded-full bg-muted px-2 py-0.5 text-xs">
+                  {item.title}
+                </span>
+              ))}
+              {publicOwned.length > 4 && <span className="rounded-full bg-muted px-2 py-0.5 text-xs">+{publicOwned.length - 4}</span>}
+            </div>
+            <p className="text-sm text-muted-foreground">{t('walletUi.stash.anyoneCanSee')}</p>
+            <Button asChild variant="outline" size="sm">
+              <Link to={`/${nip19.npubEncode(pubkey)}`}>{t('walletUi.stash.seeWhatOthersSee')}</Link>
+            </Button>
+          </section>
+        )}
+      </div>
+
+      <EditStashItemDialog item={editing} open={!!editing} onOpenChange={(open) => !open && setEditing(null)} onSave={save} />
+      <ListFromStashDialog item={listing} open={!!listing} onOpenChange={(open) => !open && setListing(null)} onSelectSpot={(choice) => listing && sellFromStash(listing, choice)} />
+      <ConfirmDialog
+        open={!!deleting}
+        onOpenChange={(open) => !open && setDeleting(null)}
+        title={t('walletUi.stash.deleteTitle', { title: deleting?.title ?? '' })}
+        description={t('walletUi.stash.deleteDesc')}
+        confirmLabel={t('walletUi.stash.deleteItem')}
+        cancelLabel={t('common.cancel')}
+        onConfirm={confirmDelete}
+        destructive
+      />
+      <ConfirmDialog
+        open={bulkDeleteOpen}
+        onOpenChange={setBulkDeleteOpen}
+        title={t('walletUi.stash.bulkDeleteTitle', { count: selected.size })}
+        description={t('walletUi.stash.deleteDesc')}
+        confirmLabel={t('walletUi.stash.deleteSelected')}
+        cancelLabel={t('common.cancel')}
+        onConfirm={bulkDelete}
+        destructive
+      />
+      <StashExportDialog open={exportOpen} onOpenChange={setExportOpen} itemCount={items.length} baseName={baseName} canUseKey={stash.isEncryptionAvailable} onExport={backup.exportStash} />
+      <StashPasswordPrompt open={backup.promptOpen} onOpenChange={backup.setPromptOpen} onUnlock={backup.unlockPending} />
+    </>
+  );
+}
