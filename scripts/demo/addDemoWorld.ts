@@ -2,7 +2,6 @@
 // start has something to show. The demo keys are made once and kept in a local file.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
 import WebSocket from 'ws';
 import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate, type NostrEvent } from 'nostr-tools';
 import { bytesToHex, hexToBytes } from 'nostr-tools/utils';
@@ -12,6 +11,7 @@ import type { AccessType, Shelter } from '../../src/domain/vocabularies/spotVoca
 import { newEventTags } from '../../src/features/events/eventRecord';
 import { initialTourForm, tourTags } from '../../src/features/events/tourRecord';
 import ngeohash from 'ngeohash';
+import { rgbPng } from '../../test/services/OutsideServices';
 
 const RIDERS = ['Nuria Ollie', 'Pau Grind', 'Marta Manual', 'Jordi Wallride', 'Laia Kickflip'];
 const PLACE = { city: 'Barcelona', state: 'Catalonia', country: 'Spain', countryCode: 'ES' };
@@ -65,11 +65,6 @@ function demoKeys(keysFile: string): Uint8Array[] {
 function photoPng(seed: number): Buffer {
   const width = 480;
   const height = 320;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const start = y * (width * 3 + 1);
@@ -79,15 +74,7 @@ function photoPng(seed: number): Buffer {
       rows[start + 3 + x * 3] = (seed * 31 + (x + y) / 4) % 256;
     }
   }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return rgbPng(width, height, rows);
 }
 
 async function upload(servicesUrl: string, secretKey: Uint8Array, bytes: Buffer): Promise<string> {

@@ -86,15 +86,20 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** An RGB PNG from its filtered rows (each row a filter byte, then three bytes a pixel). */
+export function rgbPng(width: number, height: number, rows: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
 /** A plain 256-pixel PNG tile in one colour, with a grid line so neighbouring tiles tell apart. */
 export function plainTilePng(z: number, x: number, y: number): Buffer {
   const size = 256;
   const shade = 24 + ((x * 7 + y * 13 + z * 5) % 24);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
   const rows = Buffer.alloc((size * 3 + 1) * size);
   for (let row = 0; row < size; row++) {
     const start = row * (size * 3 + 1);
@@ -106,7 +111,7 @@ export function plainTilePng(z: number, x: number, y: number): Buffer {
       rows[start + 3 + column * 3] = value + 8;
     }
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return rgbPng(size, size, rows);
 }
 
 function isRoutingService(service: OutsideService): service is RoutingService {
