@@ -8,7 +8,8 @@ const run = Date.now().toString(36);
 // An area of its own, away from the places other journeys put spots.
 const HOME = { lat: -33.8688, lng: 151.2093 };
 const author = generateSecretKey();
-const now = Math.floor(Date.now() / 1000);
+// A month old, so lists of the newest spots in other journeys are not filled with these.
+const now = Math.floor(Date.now() / 1000) - 30 * 86_400;
 
 function spotAt(identifier: string, title: string, lat: number, lng: number) {
   const tags = [['d', `${identifier}-${run}`], ['title', title], ['g', ngeohash.encode(lat, lng, 9)], ['lat', String(lat)], ['lon', String(lng)], ['t', 'grovanite'], ['t', 'street']];
