@@ -54,3 +54,37 @@ export function shellCalls(page: Page, plugin: string, method: string): Promise<
     [plugin, method] as const,
   );
 }
+
+/**
+ * A phone shell with the secure store (kept in the page's local storage under "fake-secure:",
+ * so it survives a reload as the phone's does) and the web-view settings plugin.
+ */
+export async function installFakeWalletShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const prefix = 'fake-secure:';
+    const answers: Record<string, Record<string, (options: Record<string, string>) => unknown>> = {
+      SecureStoragePlugin: {
+        get: ({ key }) => {
+          const value = localStorage.getItem(prefix + key);
+          if (value === null) throw new Error('Item with given key does not exist');
+          return { value };
+        },
+        set: ({ key, value }) => localStorage.setItem(prefix + key, value),
+        remove: ({ key }) => localStorage.removeItem(prefix + key),
+      },
+      GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined, setLoopbackMixedContent: () => undefined },
+    };
+    const listenerMethods = ['addListener', 'removeListener', 'removeAllListeners'];
+    let nextCallback = 1;
+    const shellWindow = window as unknown as Record<string, unknown>;
+    shellWindow.androidBridge = {};
+    shellWindow.Capacitor = {
+      PluginHeaders: Object.entries(answers).map(([name, methods]) => ({
+        name,
+        methods: [...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })), ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' }))],
+      })),
+      nativePromise: async (plugin: string, method: string, options: Record<string, string>) => answers[plugin]?.[method]?.(options ?? {}),
+      nativeCallback: () => String(nextCallback++),
+    };
+  });
+}

@@ -47,6 +47,7 @@ const NATIVE_PLUGINS = [
   'LocalNotifications',
   'GrovanaLocation',
   'Camera',
+  'CapacitorHttp',
 ];
 const LISTENER_METHODS = [
   { name: 'addListener', rtype: 'callback' },

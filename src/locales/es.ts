@@ -17,10 +17,12 @@ import { joinCatalogues } from '@/i18n/joinCatalogues';
 import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
+import { spanishCashuWalletPiece } from './es/cashuWalletPiece';
 import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
+import { spanishWalletZapUi } from './es/walletZapUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -60,10 +62,12 @@ export const SPANISH_MESSAGES = joinCatalogues(
   // Texts that live inside areas other files also write, joined key by key.
   spanishModerationUi,
   spanishSpotPagePiece,
+  spanishCashuWalletPiece,
   spanishDiyUi,
   spanishStashPageUi,
   spanishMarketSharedUi,
   spanishChatWidgets,
+  spanishWalletZapUi,
 );
 
 export default SPANISH_MESSAGES;

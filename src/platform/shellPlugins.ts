@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin, SystemBars } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, registerPlugin, SystemBars } from '@capacitor/core';
 import { isNativeShell } from './shellBridge';
 
 /**
@@ -19,12 +19,13 @@ export const SHELL_PLUGIN_NAMES = [
   'Camera',
 ] as const;
 
-/** "SystemBars" comes with the core library, which registers it with its web implementation. */
-export type ShellPluginName = (typeof SHELL_PLUGIN_NAMES)[number] | 'SystemBars';
+/** "SystemBars" and "CapacitorHttp" come with the core library, which registers them with web implementations. */
+export type ShellPluginName = (typeof SHELL_PLUGIN_NAMES)[number] | 'SystemBars' | 'CapacitorHttp';
 
 const HANDLES: Readonly<Record<ShellPluginName, object>> = {
   ...(Object.fromEntries(SHELL_PLUGIN_NAMES.map((name) => [name, registerPlugin<object>(name)])) as Record<(typeof SHELL_PLUGIN_NAMES)[number], object>),
   SystemBars,
+  CapacitorHttp,
 };
 
 /** The handle of a native plugin, or undefined outside the shell or when the shell lacks it. */

@@ -48,11 +48,16 @@ export interface VeskStore<S = unknown> {
    * joins the stored snapshot with this one and the join is saved instead. Returns what was saved.
    */
   saveReconciled?(snapshot: S, reconcile: (stored: S, mine: S) => S): Promise<S>;
+  /** A number that changes with every save, so a writer can tell whether another one saved since. */
+  revision?(): Promise<number>;
+  /** The name that contexts sharing this store lock while they advance its state. */
+  readonly lockName?: string;
 }
 
 /** Keeps one snapshot in memory: a session opened without a store forgets everything when the page ends. */
 export class MemoryVeskStore<S = unknown> implements VeskStore<S> {
   private snapshot: S | null = null;
+  private saves = 0;
 
   async load(): Promise<S | null> {
     return this.snapshot;
@@ -60,10 +65,16 @@ export class MemoryVeskStore<S = unknown> implements VeskStore<S> {
 
   async save(snapshot: S): Promise<void> {
     this.snapshot = snapshot;
+    this.saves++;
   }
 
   async clear(): Promise<void> {
     this.snapshot = null;
+    this.saves++;
+  }
+
+  async revision(): Promise<number> {
+    return this.saves;
   }
 }
 
@@ -97,6 +108,10 @@ export function createVeskStore<S = unknown>(key: string): VeskStore<S> {
   }
 
   return {
+    lockName: `grovana:vesk-state:${key}`,
+    async revision() {
+      return revisionOf(await veskDb().states.get(key));
+    },
     async load() {
       const row = await veskDb().states.get(key);
       seenRevision = revisionOf(row);

@@ -6,7 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
-export type OutsideService = 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'bigDataCloud' | 'overpass' | RoutingService;
+export type OutsideService = 'mintDirectory' | 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'bigDataCloud' | 'overpass' | RoutingService;
 
 /** The routing servers, the transit planner's two calls and the CORS proxy in front of them. */
 export type RoutingService = 'roadFoot' | 'roadBike' | 'roadCar' | 'publicRoad' | 'transitPlan' | 'transitStops' | 'proxy';
@@ -132,6 +132,12 @@ export class OutsideServices {
   readonly faults = new Map<RoutingService, RoutingFault>();
   /** Every request served, as path with query, in order. */
   readonly requests: string[] = [];
+  /** What the mint directory answers: its recorded list, an HTML error page, or an empty list. */
+  mintDirectoryAnswer: 'recorded' | 'html' | 'empty' = 'recorded';
+  /** The Accept header of each request served, in order. */
+  readonly acceptHeaders: (string | undefined)[] = [];
+  /** Replaces the recorded exchange-rate answer while set. */
+  ratesAnswer: unknown = undefined;
 
   countOf(service: OutsideService): number {
     return this.requests.filter((path) => this.serviceOf(new URL(path, 'http://local').pathname) === service).length;
@@ -143,11 +149,18 @@ export class OutsideServices {
     const service = this.serviceOf(address.pathname);
     if (!service) return false;
     this.requests.push(address.pathname + address.search);
+    this.acceptHeaders.push(req.headers.accept);
     if (this.down.has(service)) {
       refuse(res, 503, 'service unavailable');
       return true;
     }
     switch (service) {
+      case 'mintDirectory':
+        if (this.mintDirectoryAnswer === 'html') {
+          res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'text/html' });
+          res.end('<!doctype html><html><body>Bad gateway</body></html>');
+        } else sendJson(res, 200, this.mintDirectoryAnswer === 'empty' ? [] : fixture('mint-directory.json'));
+        return true;
       case 'tiles': {
         const [, z, x, y] = TILE_PATH.exec(address.pathname)!.map(Number);
         res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'image/png', 'cache-control': 'no-store' });
@@ -164,7 +177,7 @@ export class OutsideServices {
         sendJson(res, 200, fixture('btcmap-places.json'));
         return true;
       case 'rates':
-        sendJson(res, 200, fixture('coinbase-rates.json'));
+        sendJson(res, 200, this.ratesAnswer ?? fixture('coinbase-rates.json'));
         return true;
       case 'nominatim':
         sendJson(res, 200, reverseAnswer('nominatim', address));
@@ -247,6 +260,7 @@ export class OutsideServices {
   }
 
   private serviceOf(path: string): OutsideService | undefined {
+    if (path === '/api/mints/known') return 'mintDirectory';
     if (TILE_PATH.test(path)) return 'tiles';
     if (path === '/open-meteo/v1/forecast') return 'forecast';
     if (path === '/open-meteo-air/v1/air-quality') return 'airQuality';

@@ -96,6 +96,8 @@ export class TestCoordinator {
   readonly joinRequests = new Map<string, StoredJoinRequest[]>();
   readonly logs = new Map<string, LoggedMessage[]>();
   readonly faults: CoordinatorFaults = {};
+  /** How many "msg_fetch_many" calls were answered, for tests that count round trips. */
+  fetchCalls = 0;
   private clock = 0;
   private server?: McpServer;
   private pool?: NPool<NRelay1>;
@@ -257,6 +259,7 @@ export class TestCoordinator {
     const groupCursors = z.array(z.object({ gid: nonEmpty, after: z.number().int().positive().optional() })).min(1);
 
     server.registerTool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
+      this.fetchCalls++;
       const messages = groups.flatMap(({ gid, after = 0 }) => (this.logs.get(gid) ?? []).filter((entry) => entry.cursor > after).slice(0, limit));
       return json({ messages });
     });

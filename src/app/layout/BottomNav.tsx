@@ -1,8 +1,12 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Menu } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { cn } from '@/ui/cn';
 import { findNavItem, navItemLabel, type NavItem } from '@/ui/navigation/navCatalog';
+import { hasCashuWallet } from '@/features/wallet/cashu/hasCashuWallet';
+
+// The wallet's balance badge and the wallet behind it load only where the device has a wallet.
+const CashuBalanceBadge = lazy(() => import('@/features/wallet/cashu/CashuBalance').then((module) => ({ default: module.CashuBalanceBadge })));
 
 /** How long a finger rests on a tab before the bar asks to be customised. */
 export const LONG_PRESS_MS = 500;
@@ -26,6 +30,7 @@ function shownTab(item: NavItem, isLoggedIn: boolean): NavItem {
 
 /** The phone's bottom bar: the map, three chosen tabs and More; holding a tab asks to customise. */
 export function BottomNav({ isActive, isLoggedIn, t, onCustomize, onMore, fixedMapTab, middleTabs }: BottomNavProps) {
+  const [showBalance] = useState(hasCashuWallet);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
 
@@ -84,6 +89,11 @@ export function BottomNav({ isActive, isLoggedIn, t, onCustomize, onMore, fixedM
               >
                 <span className={cn('relative rounded-full px-3 py-0.5', active && (wallet ? 'bg-orange-500/15' : 'bg-[#ff0040]/15'))}>
                   <Icon className={cn('size-5', wallet && 'text-orange-500')} aria-hidden="true" />
+                  {wallet && showBalance && (
+                    <Suspense fallback={null}>
+                      <CashuBalanceBadge />
+                    </Suspense>
+                  )}
                 </span>
                 <span className="max-w-full truncate">{navItemLabel(item, t)}</span>
               </Link>

@@ -9,6 +9,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useAccountActions } from '@/features/accounts';
+import { useWalletMenuEntry } from '@/features/wallet';
 import { cn } from '@/ui/cn';
 import { DisplayName } from '@/ui/DisplayName';
 import { UserStatusBadge } from '@/ui/social/UserStatusBadge';
@@ -52,6 +53,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
   const { authors } = useLoggedInAccounts();
   const actions = useAccountActions();
   const { logins } = useNostrLogin();
+  const wallet = useWalletMenuEntry(itemClass);
   const name = displayNameOf(author?.metadata, pubkey);
   const picture = author?.metadata?.picture;
   const profilePath = `/${nip19.npubEncode(pubkey)}`;
@@ -108,6 +110,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
                 {t('nav.settings')}
               </Link>
             </DropdownMenu.Item>
+            {wallet.item}
             <DropdownMenu.Separator className="my-1 h-px bg-border" />
             <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">{t('chromeUi.accounts')}</DropdownMenu.Label>
             {others.map((account) => {
@@ -135,6 +138,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
           </DropdownMenu.Content>
         </DropdownMenu.Portal>
       </DropdownMenu.Root>
+      {wallet.dialog}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
 import { base64urlnopad } from '@scure/base';
 
 /** The spending conditions of the proofs of a Cashu token: each proof's secret, as written. */
@@ -98,17 +99,8 @@ export function decodeCashuToken(token: string): DecodedCashuToken | undefined {
  * or once a `locktime` has passed, the `refund` keys; an empty list means anyone can.
  */
 export function currentSpenders(secret: string, now: number = Math.floor(Date.now() / 1000)): string[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(secret);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed) || parsed[0] !== 'P2PK' || typeof parsed[1] !== 'object' || parsed[1] === null) return [];
-  const { data, tags } = parsed[1] as { data?: unknown; tags?: unknown };
-  const tagList = asArray(tags).filter((tag): tag is string[] => Array.isArray(tag) && tag.every((part) => typeof part === 'string'));
-  const values = (name: string) => tagList.filter((tag) => tag[0] === name).flatMap((tag) => tag.slice(1));
-  const locktime = Number(values('locktime')[0]);
-  if (Number.isFinite(locktime) && locktime <= now) return values('refund');
-  return typeof data === 'string' ? [data, ...values('pubkeys')] : [];
+  const fields = readP2pkSecret(secret);
+  if (!fields) return [];
+  if (fields.locktime > 0 && fields.locktime <= now) return fields.refundKeys;
+  return fields.lockKeys;
 }

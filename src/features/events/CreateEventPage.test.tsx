@@ -94,4 +94,11 @@ describe('the create-event page opened from a crew', () => {
     expect(event.tags.some((tag) => tag[0] === 'crew-name')).toBe(false);
     await waitFor(() => expect(screen.queryByText(/Hosted by/)).toBeNull());
   });
+
+  it('keeps a type from the link only when the form can show it', async () => {
+    await openPage(MEMBER, 'type=nsfw&title=Late%20one');
+    await submitTomorrow();
+    const [event] = relay.events().filter((stored) => stored.kind === 31923 && stored.tags.some((tag) => tag[0] === 'title' && tag[1] === 'Late one'));
+    expect(event.tags.filter((tag) => tag[0] === 't').map((tag) => tag[1])).toEqual(['skateboarding']);
+  });
 });

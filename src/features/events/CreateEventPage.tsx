@@ -8,7 +8,7 @@ import { useSpots } from '@/content/queries/useSpots';
 import { useSkateTours } from '@/content/queries/useTours';
 import type { Spot } from '@/domain/records/spotRecord';
 import { CALENDAR_EVENT_KIND } from '@/domain/nostr/eventKinds';
-import { SPONSOR_TIERS } from '@/domain/vocabularies/eventVocabulary';
+import { EVENT_TYPES, SPONSOR_TIERS } from '@/domain/vocabularies/eventVocabulary';
 import { SPOT_CATEGORIES, SPOT_CATEGORY_KEYS, type SpotCategory } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -47,7 +47,8 @@ function initialFields(params: URLSearchParams): EventCoreFields {
     location: params.get('location') ?? '',
     latitude: params.get('lat') ?? '',
     longitude: params.get('lng') ?? '',
-    types: type ? [type] : [],
+    // Only a type the form can show: anything else would be published unseen.
+    types: type && Object.hasOwn(EVENT_TYPES, type) ? [type] : [],
   };
 }
 

@@ -8,6 +8,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
+import { ZapButton } from '@/features/wallet';
+import { OfficialBadge } from '@/ui/trust/OfficialBadge';
+import { TrustBadge } from '@/ui/trust/TrustBadge';
+import { Avatar } from './AuthorAvatar';
+import { CardMenu } from './CardMenu';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge, ProBadge } from './EventCountdownBadge';
 import { useEventRsvps } from '@/content/social/useRsvps';
@@ -63,6 +68,7 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
                 <Users className="size-3" /> {going}
               </span>
             )}
+            <TrustBadge pubkey={event.pubkey} size="sm" showLabel={false} />
           </span>
         </span>
       </Link>
@@ -95,11 +101,13 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
       </div>
       <div className="space-y-2 p-4">
         <div className="flex items-center gap-2">
-          <span className="flex size-8 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">
-            {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
-          </span>
+          <Avatar pubkey={event.pubkey} className="size-8" />
           <span className="min-w-0">
-            <span className="block truncate text-sm font-semibold">{name}</span>
+            <span className="flex items-center gap-1">
+              <span className="truncate text-sm font-semibold">{name}</span>
+              <TrustBadge pubkey={event.pubkey} size="sm" showLabel={false} />
+              <OfficialBadge pubkey={event.pubkey} size="sm" />
+            </span>
             {metadata?.nip05 && <span className="block truncate text-xs text-muted-foreground">{metadata.nip05}</span>}
           </span>
         </div>
@@ -113,11 +121,19 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
           </p>
         )}
         {event.description && <p className="line-clamp-2 text-sm">{event.description}</p>}
-        {going > 0 && (
-          <p className={cn('text-sm font-semibold text-green-500')}>
-            {going} {t('placesUi.attendees.goingCount')}
-          </p>
-        )}
+        <div className="flex items-center justify-between gap-2 pt-1">
+          {going > 0 ? (
+            <p className={cn('text-sm font-semibold text-green-500')}>
+              {going} {t('placesUi.attendees.goingCount')}
+            </p>
+          ) : (
+            <span />
+          )}
+          <span className="flex items-center gap-1">
+            <ZapButton target={event.event} />
+            <CardMenu targetType="event" target={event} />
+          </span>
+        </div>
       </div>
     </Link>
   );

@@ -14,23 +14,14 @@ import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
+import { Avatar } from './AuthorAvatar';
 import { EVENT_UPDATE_KINDS } from './eventUpdates';
 import { useEventUpdates, usePostEventUpdate } from './useEventUpdates';
 import { errorText } from '@/ui/errorText';
 
-const MAX_UPDATE_LENGTH = 500;
+export { Avatar };
 
-/** A profile picture, or the first two letters of the name in capitals. */
-export function Avatar({ pubkey, className }: { pubkey: string; className?: string }) {
-  const author = useAuthor(pubkey);
-  const metadata = author.data?.metadata;
-  const name = displayNameOf(metadata, pubkey);
-  return (
-    <span className={cn('flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)}>
-      {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
-    </span>
-  );
-}
+const MAX_UPDATE_LENGTH = 500;
 
 export function useDisplayName(pubkey: string): string {
   const author = useAuthor(pubkey);

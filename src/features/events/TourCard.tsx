@@ -1,18 +1,17 @@
-import { useState, type MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
-import { DropdownMenu } from 'radix-ui';
-import { Calendar, Flag, Map as MapIcon, MoreHorizontal, Skull, Trophy } from 'lucide-react';
-import { MuteMenuItem, ReportDialog } from '@/features/moderation';
+import { Calendar, Map as MapIcon, Skull, Trophy } from 'lucide-react';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
+import { Avatar } from './AuthorAvatar';
+import { CardMenu } from './CardMenu';
 import { ProBadge } from './EventCountdownBadge';
+import { ZapButton } from '@/features/wallet';
 import { badgeTextColor, groupedNumber, useTourLook } from './tourLook';
 import { destructionStatusBadge, tourDurationLabel, tourTimingBadge } from './tourTiming';
 
@@ -30,45 +29,6 @@ function Badge({ color, live = false, children }: { color: string; live?: boolea
   return (
     <span className={cn('inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold uppercase', live && 'animate-pulse')} style={{ background: color, color: badgeTextColor(color) }}>
       {children}
-    </span>
-  );
-}
-
-/**
- * Presses in the card's action area never reach the card's link. The menu and the report
- * dialog render in portals, whose presses bubble here through React: those keep their own
- * default (a choice in the dialog), and only the trigger's, inside the link, is cancelled.
- */
-const keepInside = (event: MouseEvent<HTMLElement>) => {
-  event.stopPropagation();
-  if (event.currentTarget.contains(event.target as Node)) event.preventDefault();
-};
-
-/** The card's menu: report the tour and mute its author. */
-function TourCardMenu({ tour }: { tour: SkateTour }) {
-  const { t } = useTranslation();
-  const { user } = useCurrentUser();
-  const [reporting, setReporting] = useState(false);
-  // On one's own tour neither entry applies, so there is no menu.
-  if (user?.pubkey === tour.pubkey) return null;
-  return (
-    <span onClick={keepInside} className="flex items-center">
-      <DropdownMenu.Root>
-        <DropdownMenu.Trigger asChild>
-          <button type="button" aria-label={t('placesUi.eventCard.options')} className="flex size-8 items-center justify-center rounded-full hover:bg-muted">
-            <MoreHorizontal className="size-4" aria-hidden="true" />
-          </button>
-        </DropdownMenu.Trigger>
-        <DropdownMenu.Portal>
-          <DropdownMenu.Content align="end" className="z-[1100] rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
-            <DropdownMenu.Item onSelect={() => setReporting(true)} className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm text-red-500 outline-none data-[highlighted]:bg-accent">
-              <Flag className="size-4" aria-hidden="true" /> {t('placesUi.eventCard.report')}
-            </DropdownMenu.Item>
-            <MuteMenuItem pubkey={tour.pubkey} />
-          </DropdownMenu.Content>
-        </DropdownMenu.Portal>
-      </DropdownMenu.Root>
-      <ReportDialog open={reporting} onOpenChange={setReporting} targetType="tour" targetPubkey={tour.pubkey} targetEventId={tour.id} targetTitle={tour.title} />
     </span>
   );
 }
@@ -119,9 +79,7 @@ export function TourCard({ tour }: { tour: SkateTour }) {
       </div>
       <div className="flex flex-1 flex-col gap-2 p-4">
         <div className="flex items-center gap-2">
-          <span className="flex size-8 items-center justify-center overflow-hidden rounded-full text-xs font-bold" style={{ background: `${category.color}33` }}>
-            {metadata?.picture ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
-          </span>
+          <Avatar pubkey={tour.pubkey} className="size-8 bg-transparent" style={{ background: `${category.color}33` }} />
           <span className="min-w-0 text-sm">
             <span className="flex items-center gap-1">
               <span className="truncate font-semibold">{name}</span>
@@ -160,8 +118,8 @@ export function TourCard({ tour }: { tour: SkateTour }) {
           ) : (
             <span className="rounded-full bg-green-500/15 px-2 py-1 text-xs font-bold text-green-400">{t('placesUi.tourCard.contactForPrice')}</span>
           )}
-          {/* The zap button joins this area once the wallet's zap pieces exist. */}
-          <TourCardMenu tour={tour} />
+          <ZapButton target={tour.event} />
+          <CardMenu targetType="tour" target={tour} />
         </div>
       </div>
     </Link>

@@ -12,7 +12,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
-import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { ZapButton } from '@/features/wallet';
+import { pageShareLink } from './eventDetail';
 import { downloadIcs, googleCalendarUrl, type CalendarExportItem } from './calendarExport';
 import { ProBadge } from './EventCountdownBadge';
 import { Avatar, useDisplayName } from './EventDetailPanels';
@@ -54,7 +55,7 @@ export function AddToCalendarMenu({ event, color = DEFAULT_MENU_COLOR, className
   );
 }
 
-const tourPageLink = (tour: SkateTour) => `${PUBLIC_WEB_ORIGIN}/#/tour/${tour.pubkey}/${tour.identifier}`;
+const tourPageLink = (tour: SkateTour) => pageShareLink('tour', tour);
 
 /** The calendar item of a tour with a start date: all-day unless it is a local outing. */
 export function tourCalendarItem(tour: SkateTour, categoryLabel: string): CalendarExportItem | undefined {
@@ -159,6 +160,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
                 {t(tour.category === 'destruction' ? 'placesUi.tourDetail.organizer' : 'placesUi.tourDetail.tourGuide')}
               </p>
             </div>
+            <ZapButton target={tour.event} />
             <Link to={`/${npub}`} className="rounded-full border border-border px-3 py-1 text-xs font-bold">
               {t('placesUi.tourDetail.viewProfile')}
             </Link>

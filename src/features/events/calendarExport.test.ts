@@ -50,6 +50,20 @@ describe('buildIcs', () => {
     expect(buildIcs({ uid: 'u', title: 'T', start: START, end }, NOW)).toContain(`DTEND:${expected}`);
   });
 
+  it('ends an all-day item on a 25-hour day on the next calendar day', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // 26 October 2025 has 25 hours in Berlin; the moment is just after its midnight.
+      const earlyOnTheLongDay = new Date(2025, 9, 26, 0, 30).getTime() / 1000;
+      const ics = buildIcs({ uid: 'u', title: 'T', start: earlyOnTheLongDay, allDay: true }, NOW);
+      expect(ics).toContain('DTSTART;VALUE=DATE:20251026\r\nDTEND;VALUE=DATE:20251027');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it.each([
     ['only a start', undefined, '20250314', '20250315'],
     ['an end two days later', localNoon(2025, 3, 16), '20250314', '20250317'],

@@ -1,4 +1,5 @@
 import { CALENDAR_TEMPLATE_URL, ICS_UID_DOMAIN } from '@/settings';
+import { addLocalDays, localMidnight } from './browse/localDays';
 import { titleSlug } from './formValues';
 
 /** One thing put into an outside calendar: a tour, an event or an agenda item. */
@@ -20,7 +21,6 @@ export interface CalendarExportItem {
 /** The length given to a timed item without a usable end, in every calendar export. */
 export const DEFAULT_EVENT_DURATION_S = 7200;
 
-const DAY_S = 86_400;
 const FALLBACK_FILE_STEM = 'skate-tour';
 const ICS_FILE_TYPE = 'text/calendar;charset=utf-8';
 const OBJECT_URL_RELEASE_MS = 1000;
@@ -66,7 +66,8 @@ function icsUri(url: string | undefined): string | undefined {
 function exportRange(item: CalendarExportItem): [string, string] {
   if (item.allDay) {
     const lastDay = Math.max(item.end ?? item.start, item.start);
-    return [icsDate(item.start), icsDate(lastDay + DAY_S)];
+    // The day after by the calendar: a day of 23 or 25 hours is no 86,400 seconds.
+    return [icsDate(item.start), icsDate(addLocalDays(localMidnight(lastDay), 1))];
   }
   const end = item.end !== undefined && item.end > item.start ? item.end : item.start + DEFAULT_EVENT_DURATION_S;
   return [icsTimestamp(item.start), icsTimestamp(end)];

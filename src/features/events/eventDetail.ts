@@ -40,18 +40,20 @@ export function eventNotices(updates: readonly EventUpdate[]) {
   return { cancellation, change };
 }
 
-export const EVENT_LENGTH_WITHOUT_END_S = 3600;
-
 export function eventCalendarItem(event: SkateEvent): CalendarExportItem {
   return {
     uid: eventCoordinate(event),
     title: event.title,
     start: event.start,
-    end: event.end ?? event.start + EVENT_LENGTH_WITHOUT_END_S,
+    // Without an end, the export gives the one default length of every calendar export.
+    ...(event.end !== undefined ? { end: event.end } : {}),
     description: event.description || undefined,
     location: event.location || undefined,
   };
 }
 
-export const eventShareLink = (event: SkateEvent | null | undefined) =>
-  event ? `${PUBLIC_WEB_ORIGIN}/#/event/${event.pubkey}/${encodeURIComponent(event.identifier)}` : PUBLIC_WEB_ORIGIN;
+/** The public link of an event or tour page; the identifier is the author's free text, so it is encoded. */
+export const pageShareLink = (route: 'event' | 'tour', record: { pubkey: string; identifier: string }) =>
+  `${PUBLIC_WEB_ORIGIN}/#/${route}/${record.pubkey}/${encodeURIComponent(record.identifier)}`;
+
+export const eventShareLink = (event: SkateEvent | null | undefined) => (event ? pageShareLink('event', event) : PUBLIC_WEB_ORIGIN);

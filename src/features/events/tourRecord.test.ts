@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { addListEntry, checkTourForm, initialTourForm, tourTags, type TourFormState } from './tourRecord';
 import { eventCountdown } from './eventCountdown';
+import { signedEvent } from '@test/events';
+import { parseSkateTour } from '@/domain/records/tourRecord';
 
 const geohash = (lat: number, lng: number, precision: number) => `gh${precision}:${lat},${lng}`;
 const form = (patch: Partial<TourFormState>): TourFormState => ({ ...initialTourForm(), title: ' Ride ', ...patch });
@@ -44,6 +46,16 @@ describe('tour tags', () => {
     const fixed = tags({ location: 'Berlin', meetingPoint: 'Kotti', availability: 'weekends', fixedSession: true, sessionDateTime: '2025-06-10T18:00' });
     expect(named(fixed, 'available')).toEqual([]);
     expect(named(fixed, 'start-date')).toHaveLength(1);
+  });
+  it('writes a destruction tour’s prize split where it is read back, so an edit keeps it', () => {
+    const split = [
+      { place: 1, percentage: 60 },
+      { place: 2, percentage: 40 },
+    ];
+    const written = tags({ category: 'destruction', startDate: '2025-06-10', prizePool: '1000', prizeDistribution: split });
+    expect(named(written, 'prize-pool')).toEqual([['prize-pool', '1000']]);
+    const tour = parseSkateTour(signedEvent({ kind: 30823, content: '', tags: written }));
+    expect(initialTourForm(tour ?? undefined).prizeDistribution).toEqual(split);
   });
 });
 

@@ -268,7 +268,9 @@ export function tourTags(form: TourFormState, context: TourTagContext): string[]
     if (end !== undefined) push('end-date', String(end));
     if (form.entryFee !== '') push('entry-fee', form.entryFee);
     if (form.prizePool !== '') {
-      push('prize-pool', form.prizePool, ...form.prizeDistribution.flatMap((share) => [String(share.place), String(share.percentage)]));
+      push('prize-pool', form.prizePool);
+      // The split has its own tag, where readers look for it.
+      if (form.prizeDistribution.length) push('prize-dist', ...form.prizeDistribution.flatMap((share) => [String(share.place), String(share.percentage)]));
     }
     push('max-teams', String(form.maxTeams));
     push('min-team-size', String(form.minTeamSize));

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { InMemoryTransport } from '@modelcontextprotocol/sdk/inMemory.js';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { VeskCoordinatorClient } from './VeskCoordinatorClient';
 
 type Answer = { content: { type: 'text'; text: string }[]; structuredContent?: Record<string, unknown> };
@@ -59,6 +60,23 @@ describe('over the relay', () => {
     for (const pk of callers) expect(pk).toMatch(/^[0-9a-f]{64}$/);
     await Promise.all(clients.map((client) => client.disconnect()));
   });
+
+  it('answers the first request of a session reopened at once for the same key, twenty times in a row', async () => {
+    const secretKeyHex = bytesToHex(randomBytes(32));
+    for (let cycle = 0; cycle < 20; cycle++) {
+      const session = await world.open({ secretKeyHex });
+      const started = Date.now();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(new Error(`cycle ${cycle}: no answer within 2 s`)), 2_000)));
+      try {
+        await Promise.race([session.listAvailableKeyPackages(), late]);
+      } finally {
+        clearTimeout(timer);
+      }
+      expect(Date.now() - started).toBeLessThan(2_000);
+      await session.disconnect();
+    }
+  }, 60_000);
 
   it('reports a missing key package by the id asked for', async () => {
     const client = new VeskCoordinatorClient(world.coordinator.ref);

@@ -5,8 +5,9 @@ import { NSecSigner, type NostrSigner, type NRelay } from '@nostrify/nostrify';
 import { hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import type { KeyPackage } from 'ts-mls';
 import type { z } from 'zod';
-import { readConsumedKeyPackage } from '../mls/readConsumedKeyPackage';
+import { readConsumedKeyPackage, type TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
 import { coordinatorResultSchemas, coordinatorToolNames, sealedGroupMessageSchema, type GroupCursor } from './coordinatorProtocol';
+import { DistinctRequestIds } from './distinctRequestIds';
 import { NostrifyRelayHandler } from './nostrifyRelayHandler';
 
 /** What a client needs to reach one coordinator. */
@@ -55,16 +56,18 @@ export class VeskCoordinatorClient {
     const signer = options.signer ?? new NSecSigner(options.privateKeyHex ? hexToBytes(options.privateKeyHex) : randomBytes(32));
     this.transport =
       options.transport ??
-      new NostrClientTransport({
-        serverPubkey: options.serverPubkey,
-        signer: signer as unknown as TransportSigner,
-        relayHandler: options.pool ? new NostrifyRelayHandler(options.pool.group(options.relays), options.relays) : options.relays,
-        isStateless: true,
-        logLevel: 'silent',
-        encryptionMode: options.encryptTransport ? EncryptionMode.REQUIRED : EncryptionMode.DISABLED,
-        openStream: { enabled: true },
-        oversizedTransfer: { enabled: true },
-      });
+      new DistinctRequestIds(
+        new NostrClientTransport({
+          serverPubkey: options.serverPubkey,
+          signer: signer as unknown as TransportSigner,
+          relayHandler: options.pool ? new NostrifyRelayHandler(options.pool.group(options.relays), options.relays) : options.relays,
+          isStateless: true,
+          logLevel: 'silent',
+          encryptionMode: options.encryptTransport ? EncryptionMode.REQUIRED : EncryptionMode.DISABLED,
+          openStream: { enabled: true },
+          oversizedTransfer: { enabled: true },
+        }),
+      );
     this.connection = this.client.connect(this.transport);
     // Callers see a failed connection through their calls.
     this.connection.catch(() => undefined);
@@ -91,9 +94,14 @@ export class VeskCoordinatorClient {
 
   /** Takes a key package by reference (or by publisher key) and checks who published it. */
   async consumeKeyPackage(id: string): Promise<KeyPackage> {
+    return (await this.takeKeyPackage(id)).keyPackage;
+  }
+
+  /** As `consumeKeyPackage`, also giving the publisher's signed publish request: the proof that the named key offered it. */
+  async takeKeyPackage(id: string): Promise<{ keyPackage: KeyPackage; event: TakenKeyPackageRecord['event'] }> {
     const { keyPackage } = await this.call('consumeKeyPackage', { id });
     if (!keyPackage) throw new Error(`Coordinator has no key package for ${id}`);
-    return readConsumedKeyPackage(keyPackage);
+    return { keyPackage: readConsumedKeyPackage(keyPackage), event: keyPackage.event };
   }
 
   removeKeyPackages(args: { kp_refs: string[] }) {

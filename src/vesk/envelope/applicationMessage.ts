@@ -15,7 +15,7 @@ import { utf8 } from '../wire/byteBlocks';
 import { buildEnvelope, decodeVeskEnvelope, encodeEnvelope, type VeskEnvelope } from './veskEnvelope';
 
 export type ProcessedGroupMessage =
-  | { kind: 'application'; newState: ClientState; message: { envelope: VeskEnvelope; sender: string } }
+  | { kind: 'application'; newState: ClientState; message: { envelope: VeskEnvelope; sender: string; senderLeaf: number } }
   | { kind: 'state'; newState: ClientState };
 
 export async function createApplicationMessage({
@@ -38,17 +38,17 @@ export async function createApplicationMessage({
 }
 
 /**
- * The key that sent a private message: the engine does not report the sending leaf, so the
+ * The member that sent a private message: the engine does not report the sending leaf, so the
  * sender data is opened here with the secret of the message's epoch (current or kept).
  */
-async function senderOf(state: ClientState, message: PrivateMessage): Promise<string | undefined> {
+async function senderOf(state: ClientState, message: PrivateMessage): Promise<{ pubkey: string; leafIndex: number } | undefined> {
   const suite = await getVeskSuite();
   const past = message.epoch < state.groupContext.epoch ? state.historicalReceiverData.get(message.epoch) : undefined;
   const secret = past ? past.senderDataSecret : state.keySchedule.senderDataSecret;
   const tree = past ? past.ratchetTree : state.ratchetTree;
   const senderData = await decryptSenderData(message, secret, suite);
   if (!senderData) return undefined;
-  return listGroupMembers({ ratchetTree: tree }).find((member) => member.leafIndex === senderData.leafIndex)?.pubkey;
+  return listGroupMembers({ ratchetTree: tree }).find((member) => member.leafIndex === senderData.leafIndex);
 }
 
 export async function processGroupMessage({
@@ -70,6 +70,6 @@ export async function processGroupMessage({
   // Only private messages carry application data; the engine has verified the leaf's signature.
   const sender = message.wireformat === 'mls_private_message' ? await senderOf(state, message.privateMessage) : undefined;
   const claimed = message.wireformat === 'mls_private_message' ? new TextDecoder().decode(message.privateMessage.authenticatedData) : '';
-  if (!sender || claimed !== sender || envelope.pubkey !== sender) return { kind: 'state', newState: result.newState };
-  return { kind: 'application', newState: result.newState, message: { envelope, sender } };
+  if (!sender || claimed !== sender.pubkey || envelope.pubkey !== sender.pubkey) return { kind: 'state', newState: result.newState };
+  return { kind: 'application', newState: result.newState, message: { envelope, sender: sender.pubkey, senderLeaf: sender.leafIndex } };
 }

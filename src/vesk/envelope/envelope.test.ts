@@ -55,7 +55,7 @@ describe('application messages', () => {
     const made = await createApplicationMessage({ state: a.state, sender: a.pubkey, content: 'kickflip', imageUrl: 'https://img/k.jpg', tags: [['t', '1'], ['t', '2']] });
     expect(made.envelope.tags).toEqual([['t', '1'], ['t', '2'], ['image', 'https://img/k.jpg']]);
     const read = await processGroupMessage({ state: b.state, messageBase64: made.messageBase64 });
-    expect(read.kind === 'application' && read.message).toEqual({ envelope: made.envelope, sender: a.pubkey });
+    expect(read.kind === 'application' && read.message).toEqual({ envelope: made.envelope, sender: a.pubkey, senderLeaf: 0 });
   });
 
   it.each([

@@ -7,10 +7,21 @@ import { getVeskSuite } from '../mls/veskSuite';
 
 const NONCE_LENGTH = 12;
 
-/** The epoch's payload key; it changes with every epoch and is never stored. */
-async function payloadKey(state: ClientState): Promise<Uint8Array> {
-  const suite = await getVeskSuite();
-  return mlsExporter(state.keySchedule.exporterSecret, 'vesk', utf8('group-payload'), 32, suite);
+/**
+ * The epoch's payload key; it changes with every epoch and is never stored. It is derived once
+ * per epoch secret in memory: the states of one epoch share that secret's bytes.
+ */
+const payloadKeys = new WeakMap<Uint8Array, Promise<Uint8Array>>();
+
+function payloadKey(state: ClientState): Promise<Uint8Array> {
+  const secret = state.keySchedule.exporterSecret;
+  let key = payloadKeys.get(secret);
+  if (!key) {
+    key = getVeskSuite().then((suite) => mlsExporter(secret, 'vesk', utf8('group-payload'), 32, suite));
+    key.catch(() => payloadKeys.delete(secret));
+    payloadKeys.set(secret, key);
+  }
+  return key;
 }
 
 /** Seals an MLS message for the coordinator: base64 of nonce ‖ ChaCha20-Poly1305 ciphertext and tag. */

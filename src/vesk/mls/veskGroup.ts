@@ -1,8 +1,9 @@
-import { createCommit, createGroup, joinGroup, emptyPskIndex, type ClientState, type KeyPackage, type PrivateKeyPackage, type Welcome } from 'ts-mls';
+import { createCommit, createGroup, joinGroupWithExtensions, emptyPskIndex, type ClientState, type Extension, type KeyPackage, type PrivateKeyPackage, type Welcome } from 'ts-mls';
 import { groupMetadataExtension, readGroupMetadata, type VeskGroupMetadata } from '../wire/groupMetadata';
 import { utf8 } from '../wire/byteBlocks';
 import { encodeMlsMessage } from './mlsCodec';
-import { credentialPubkey, veskClientConfig } from './veskAuthService';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { credentialIdentity, veskClientConfig } from './veskAuthService';
 import { getVeskSuite } from './veskSuite';
 
 /** A group member: its leaf and the Nostr key its credential names. */
@@ -27,11 +28,30 @@ export async function createVeskGroup({
   return createGroup(utf8(groupId), keyPackage, privateKeyPackage, extensions, suite, veskClientConfig);
 }
 
-export async function commitAddMember({ state, memberKeyPackage }: { state: ClientState; memberKeyPackage: KeyPackage }) {
+/**
+ * `authenticatedData` travels with the commit, readable by every member who takes it;
+ * `groupInfoExtensions` travel in the Welcome, readable by the one who joins.
+ */
+export async function commitAddMember({
+  state,
+  memberKeyPackage,
+  authenticatedData,
+  groupInfoExtensions,
+}: {
+  state: ClientState;
+  memberKeyPackage: KeyPackage;
+  authenticatedData?: Uint8Array;
+  groupInfoExtensions?: Extension[];
+}) {
   const suite = await getVeskSuite();
   const result = await createCommit(
     { state, cipherSuite: suite },
-    { extraProposals: [{ proposalType: 'add', add: { keyPackage: memberKeyPackage } }], ratchetTreeExtension: true },
+    {
+      extraProposals: [{ proposalType: 'add', add: { keyPackage: memberKeyPackage } }],
+      ratchetTreeExtension: true,
+      ...(authenticatedData ? { authenticatedData } : {}),
+      ...(groupInfoExtensions ? { groupInfoExtensions } : {}),
+    },
   );
   if (!result.welcome) throw new Error('MLS commit produced no Welcome');
   return { newState: result.newState, commitMessageBase64: encodeMlsMessage(result.commit), welcome: result.welcome };
@@ -46,30 +66,54 @@ export async function commitRemoveMember({ state, leafIndex }: { state: ClientSt
   return { newState: result.newState, commitMessageBase64: encodeMlsMessage(result.commit) };
 }
 
-export async function joinFromWelcome({
-  welcome,
-  keyPackage,
-  privateKeyPackage,
-}: {
+/** What joining from a Welcome takes: the Welcome and the key package it was made for. */
+export interface WelcomeJoin {
   welcome: Welcome;
   keyPackage: KeyPackage;
   privateKeyPackage: PrivateKeyPackage;
-}): Promise<ClientState> {
+}
+
+export async function joinFromWelcome(join: WelcomeJoin): Promise<ClientState> {
+  return (await joinWelcomed(join)).state;
+}
+
+/** Joins as `joinFromWelcome` does, also giving the extensions the Welcome's group info carried. */
+export async function joinWelcomed({ welcome, keyPackage, privateKeyPackage }: WelcomeJoin): Promise<{ state: ClientState; extensions: Extension[] }> {
   const suite = await getVeskSuite();
-  return joinGroup(welcome, keyPackage, privateKeyPackage, emptyPskIndex, suite, undefined, undefined, veskClientConfig);
+  const [state, extensions] = await joinGroupWithExtensions(welcome, keyPackage, privateKeyPackage, emptyPskIndex, suite, undefined, undefined, veskClientConfig);
+  return { state, extensions };
 }
 
 const decoder = new TextDecoder();
 
-export function listGroupMembers(state: Pick<ClientState, 'ratchetTree'>): VeskMember[] {
-  const members: VeskMember[] = [];
+/** A member with the MLS signature key of its leaf (hex), which stays with the leaf across commits. */
+export interface VeskLeaf extends VeskMember {
+  signatureKey: string;
+}
+
+export function listGroupLeaves(state: Pick<ClientState, 'ratchetTree'>): VeskLeaf[] {
+  const leaves: VeskLeaf[] = [];
   (state.ratchetTree ?? []).forEach((node, nodeIndex) => {
     if (node?.nodeType !== 'leaf') return;
-    const credential = node.leaf.credential as { credentialType: string; identity?: Uint8Array };
-    if (credential.credentialType !== 'basic' || !credential.identity?.length) return;
-    members.push({ leafIndex: nodeIndex / 2, pubkey: credentialPubkey(credential) ?? decoder.decode(credential.identity) });
+    const pubkey = credentialIdentity(node.leaf.credential as { credentialType: string; identity?: Uint8Array });
+    if (pubkey !== undefined) leaves.push({ leafIndex: nodeIndex / 2, pubkey, signatureKey: bytesToHex(node.leaf.signaturePublicKey) });
   });
-  return members;
+  return leaves;
+}
+
+/** The signature key (hex) of the leaf at an index, or undefined for a blank or missing leaf. */
+export function leafSignatureKey(state: Pick<ClientState, 'ratchetTree'>, leafIndex: number): string | undefined {
+  const node = state.ratchetTree?.[leafIndex * 2];
+  return node?.nodeType === 'leaf' ? bytesToHex(node.leaf.signaturePublicKey) : undefined;
+}
+
+export function listGroupMembers(state: Pick<ClientState, 'ratchetTree'>): VeskMember[] {
+  return listGroupLeaves(state).map(({ leafIndex, pubkey }) => ({ leafIndex, pubkey }));
+}
+
+/** The epoch authenticator in hex: names one epoch of one group, unlike the epoch number. */
+export function epochAuthenticatorOf(state: ClientState): string {
+  return bytesToHex(state.keySchedule.epochAuthenticator);
 }
 
 export function groupIdOf(state: ClientState): string {

@@ -6,7 +6,7 @@ import { GROUP_METADATA_EXTENSION_TYPE } from '../wire/groupMetadata';
 import { utf8 } from '../wire/byteBlocks';
 import { toBase64 } from './base64';
 import { encodeKeyPackage } from './mlsCodec';
-import { credentialPubkey } from './veskAuthService';
+import { credentialIdentity } from './veskAuthService';
 import { getVeskSuite } from './veskSuite';
 
 /** A freshly made key package with its private part, reference and wire form. */
@@ -54,9 +54,7 @@ export async function createKeyPackage(pubkey: string, { lastResort = false }: {
 
 /** The Nostr key that a key package's credential names. */
 export function keyPackageIdentity(keyPackage: KeyPackage): string {
-  const credential = keyPackage.leafNode.credential as { credentialType: string; identity?: Uint8Array };
-  if (credential.credentialType !== 'basic' || !(credential.identity instanceof Uint8Array) || credential.identity.length === 0) {
-    throw new Error('Key package has no basic credential identity');
-  }
-  return credentialPubkey(credential) ?? new TextDecoder().decode(credential.identity);
+  const identity = credentialIdentity(keyPackage.leafNode.credential as { credentialType: string; identity?: Uint8Array });
+  if (identity === undefined) throw new Error('Key package has no basic credential identity');
+  return identity;
 }

@@ -9,6 +9,7 @@ import { fromBase64 } from './base64';
 import { decodeKeyPackage, decodeMlsMessage, decodePrivateKeyPackage, decodeWelcome, deserializeState, encodeKeyPackage, encodePrivateKeyPackage, serializeState } from './mlsCodec';
 import { readConsumedKeyPackage } from './readConsumedKeyPackage';
 import { veskAuthService } from './veskAuthService';
+import { suiteOneKdf, suiteOneSignature } from './veskSuite';
 import { commitRemoveMember, groupIdOf, groupMetadataOf, listGroupMembers } from './veskGroup';
 import { createIdentity } from './veskIdentity';
 import { createKeyPackage, keyPackageIdentity, keyPackageRefOf } from './veskKeyPackages';
@@ -130,5 +131,28 @@ describe('readConsumedKeyPackage', () => {
     expect(() => readConsumedKeyPackage({ ...other.record, event: { ...other.record.event, created_at: 2 } })).toThrow();
     const missing = await takenRecord({ field: 'other' });
     expect(() => readConsumedKeyPackage(missing.record)).toThrow('Consumed key package has no kp_64');
+  });
+});
+
+describe('suite primitives', () => {
+  it('derives HKDF-SHA256 as RFC 5869 test case 1 does', async () => {
+    const hex = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'));
+    const prk = await suiteOneKdf.extract(hex('000102030405060708090a0b0c'), hex('0b'.repeat(22)));
+    expect(bytesToHex(prk)).toBe('077709362c2e32df0ddc3f0dc47bba6390b6c73bb50f9c3122ec844ad7c2b3e5');
+    const okm = await suiteOneKdf.expand(prk, hex('f0f1f2f3f4f5f6f7f8f9'), 42);
+    expect(bytesToHex(okm)).toBe('3cb25f25faacd57a90434f64d0362f2a2d2d0a90cf1a5a4c5db02d56ecc4c5bf34007208d5b887185865');
+  });
+
+  it('checks Ed25519 signatures: a good one passes, a changed message or signature and malformed input fail without throwing', async () => {
+    const { secretKey, publicKey } = await suiteOneSignature.keygen().then(({ signKey, publicKey }) => ({ secretKey: signKey, publicKey }));
+    const message = utf8('kickflip at six');
+    const signature = await suiteOneSignature.sign(secretKey, message);
+    const flipped = signature.slice();
+    flipped[10] ^= 1;
+    expect(await suiteOneSignature.verify(publicKey, message, signature)).toBe(true);
+    expect(await suiteOneSignature.verify(publicKey, utf8('kickflip at seven'), signature)).toBe(false);
+    expect(await suiteOneSignature.verify(publicKey, message, flipped)).toBe(false);
+    expect(await suiteOneSignature.verify(publicKey.slice(1), message, signature)).toBe(false);
+    expect(await suiteOneSignature.verify(publicKey, message, signature.slice(1))).toBe(false);
   });
 });

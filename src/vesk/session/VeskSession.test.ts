@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import { toBase64 } from '../mls/base64';
-import { deserializeState, serializeState } from '../mls/mlsCodec';
+import { fromBase64, toBase64 } from '../mls/base64';
+import { decodeWelcome, deserializeState, serializeState } from '../mls/mlsCodec';
+import { createKeyPackage } from '../mls/veskKeyPackages';
+import { joinFromWelcome } from '../mls/veskGroup';
 import { createVeskStore, MemoryVeskStore } from '../veskStore';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { createApplicationMessage } from '../envelope/applicationMessage';
 import { sealGroupPayload } from '../envelope/groupPayload';
 import { buildEnvelope } from '../envelope/veskEnvelope';
 import { MAX_READ_ATTEMPTS, type VeskSession } from './VeskSession';
-import type { VeskSnapshot } from './veskSnapshot';
+import { MAX_UNUSED_KEY_PACKAGES, type VeskSnapshot } from './veskSnapshot';
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
@@ -96,9 +98,11 @@ describe('a group of three over the relay and the coordinator', () => {
 });
 
 describe('unreadable messages', () => {
-  it('stops at a poison blob for a few passes, then records it as skipped and reads on', async () => {
+  it('stops at a message that opens but does not process for a few passes, then records it as skipped and reads on', async () => {
     const { founder: a, joiners: [b] } = await crew('crew-poison', 1);
-    const poison = world.coordinator.post('crew-poison', toBase64(randomBytes(80)));
+    // Sealed for the epoch, so it opens; what is inside is no MLS message.
+    const sealedJunk = await sealGroupPayload({ state: a.requireGroup('crew-poison').state, messageBase64: toBase64(randomBytes(80)) });
+    const poison = world.coordinator.post('crew-poison', sealedJunk);
     await a.send('crew-poison', 'after the poison');
     for (let pass = 1; pass < MAX_READ_ATTEMPTS; pass++) {
       expect(await b.fetch('crew-poison')).toEqual([]);
@@ -239,5 +243,136 @@ describe('join requests', () => {
     expect(asker.listKeyPackages()).toHaveLength(2);
     const refs = (await asker.listAvailableKeyPackages()).map((entry) => entry.kp_ref);
     expect(refs).toEqual(expect.arrayContaining([one.keyPackageRef, two.keyPackageRef]));
+  });
+});
+
+describe('members who act at once', () => {
+  it('two members committing from one epoch end, with both new members, in one epoch reading each other', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-fork', 1);
+    const c = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const d = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    const [cPackage, dPackage] = [await c.publishKeyPackage(), await d.publishKeyPackage()];
+    // Neither reads the log before committing.
+    await Promise.all([a.addMemberByIdentifier('crew-fork', cPackage.keyPackageRef), b.addMemberByIdentifier('crew-fork', dPackage.keyPackageRef)]);
+    for (const joiner of [c, d]) await joiner.acceptWelcome((await joiner.fetchWelcomes())[0]);
+    const everyone = [a, b, c, d];
+    for (const member of everyone) await member.fetch('crew-fork');
+
+    const epochs = everyone.map((member) => member.requireGroup('crew-fork').state.groupContext.epoch);
+    expect(new Set(epochs).size).toBe(1);
+    expect(a.listGroups()[0].members.map((member) => member.pubkey).sort()).toEqual(everyone.map((member) => member.pubkey).sort());
+    for (const member of everyone) await member.send('crew-fork', `from ${member.pubkey.slice(0, 6)}`);
+    for (const member of everyone) {
+      const heard = contents(await member.fetch('crew-fork'));
+      const others = everyone.filter((other) => other !== member).map((other) => `from ${other.pubkey.slice(0, 6)}`);
+      expect(heard).toEqual(expect.arrayContaining(others));
+    }
+  });
+
+  it('two contexts of one account sending at once from one stored state both get through', async () => {
+    const secretKeyHex = bytesToHex(randomBytes(32));
+    const key = `tabs-${secretKeyHex.slice(0, 8)}`;
+    const { founder: page, joiners: [b] } = await crew('crew-tabs', 1, { secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
+    const tab = await world.open({ secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
+    await Promise.all([page.send('crew-tabs', 'from the page'), tab.send('crew-tabs', 'from the tab')]);
+    await tab.send('crew-tabs', 'the tab again');
+    expect(contents(await b.fetch('crew-tabs')).sort()).toEqual(['from the page', 'from the tab', 'the tab again']);
+  });
+});
+
+describe('who a member is', () => {
+  it('a leaf added in someone else’s name is shown unverified and never speaks as that person', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-names', 1);
+    const victim = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    // B makes a key package naming the victim, adds it, and keeps its private part.
+    const forged = await createKeyPackage(victim.pubkey);
+    const { welcomeBase64 } = await b.addMember('crew-names', forged.keyPackage);
+    const forgedState = await joinFromWelcome({ welcome: decodeWelcome(fromBase64(welcomeBase64)), keyPackage: forged.keyPackage, privateKeyPackage: forged.privateKeyPackage });
+    const spoken = await createApplicationMessage({ state: forgedState, sender: victim.pubkey, content: 'spoken as the victim' });
+    world.coordinator.post('crew-names', await sealGroupPayload({ state: forgedState, messageBase64: spoken.messageBase64 }));
+
+    // A real member, added from the package they published themselves.
+    const real = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    expect(await a.fetch('crew-names')).toEqual([]);
+    await a.addMemberByIdentifier('crew-names', (await real.publishKeyPackage()).keyPackageRef);
+    await real.acceptWelcome((await real.fetchWelcomes())[0]);
+
+    expect(await a.fetch('crew-names')).toEqual([]);
+    await b.fetch('crew-names');
+    for (const viewer of [a, b]) {
+      const members = viewer.listGroups()[0].members;
+      expect(members.find((member) => member.pubkey === victim.pubkey)?.verified).toBe(false);
+      expect(members.filter((member) => member.pubkey !== victim.pubkey).every((member) => member.verified)).toBe(true);
+    }
+    await real.send('crew-names', 'really me');
+    expect(await b.fetch('crew-names')).toMatchObject([{ content: 'really me', sender: real.pubkey }]);
+
+    // Someone who joins later learns the same from the proofs handed on in the Welcome.
+    const late = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
+    await real.fetch('crew-names');
+    await real.addMemberByIdentifier('crew-names', (await late.publishKeyPackage()).keyPackageRef);
+    await late.acceptWelcome((await late.fetchWelcomes())[0]);
+    const seen = late.listGroups()[0].members;
+    expect(seen.find((member) => member.pubkey === victim.pubkey)?.verified).toBe(false);
+    expect(seen.filter((member) => member.pubkey !== victim.pubkey).map((member) => member.verified)).toEqual([true, true, true, true]);
+    await a.send('crew-names', 'the founder, verified for newcomers too');
+    expect(await late.fetch('crew-names')).toMatchObject([{ content: 'the founder, verified for newcomers too', sender: a.pubkey }]);
+  });
+});
+
+describe('groups and key packages over time', () => {
+  it('a member who holds an old group of the same id joins the group made again, keeping the old history', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-again', 1);
+    await a.send('crew-again', 'in the old group');
+    await b.fetch('crew-again');
+    const oldEpoch = b.requireGroup('crew-again').state.groupContext.epoch;
+
+    await a.createGroup({ groupId: 'crew-again', name: 'Plaza crew' });
+    await a.addMemberByIdentifier('crew-again', (await b.publishKeyPackage()).keyPackageRef);
+    const welcomes = await b.fetchWelcomes();
+    await b.acceptWelcome(welcomes.at(-1)!);
+    expect(b.requireGroup('crew-again').state.groupContext.epoch).toBe(oldEpoch);
+    await a.send('crew-again', 'in the new group');
+    expect(contents(await b.fetch('crew-again'))).toEqual(['in the new group']);
+    expect(contents(b.messages('crew-again'))).toEqual(['in the old group', 'in the new group']);
+    // The old Welcome met again changes nothing.
+    await b.acceptWelcome(welcomes[0]);
+    await a.send('crew-again', 'still new');
+    expect(contents(await b.fetch('crew-again'))).toEqual(['still new']);
+  });
+
+  it('skips blobs that never open at once, reading the real message behind them in one catch-up', async () => {
+    const { founder: a, joiners: [b] } = await crew('crew-junk', 1);
+    for (let index = 0; index < 5; index++) world.coordinator.post('crew-junk', toBase64(randomBytes(60 + index)));
+    await a.send('crew-junk', 'behind the junk');
+    const before = world.coordinator.fetchCalls;
+    expect(contents(await b.fetch('crew-junk'))).toEqual(['behind the junk']);
+    expect(world.coordinator.fetchCalls - before).toBeLessThanOrEqual(2);
+    expect(b.snapshot().groups[0].skipped).toHaveLength(5);
+  });
+
+  it('never drops a key package the coordinator still offers, and never founds a group from one', async () => {
+    const store = new MemoryVeskStore<VeskSnapshot>();
+    const secretKeyHex = bytesToHex(randomBytes(32));
+    const member = await world.open({ secretKeyHex, store });
+    const oldest = await member.publishKeyPackage();
+    for (let index = 0; index < MAX_UNUSED_KEY_PACKAGES; index++) await member.generateKeyPackage();
+    const fresh = await member.publishKeyPackage();
+    await member.createGroup({ groupId: 'crew-own' });
+
+    const reopened = await world.open({ secretKeyHex, store });
+    const local = new Map(reopened.listKeyPackages().map((kp) => [kp.keyPackageRef, kp]));
+    const offered = (await reopened.listAvailableKeyPackages()).filter((entry) => entry.pk === member.pubkey).map((entry) => entry.kp_ref);
+    expect(offered).not.toContain(oldest.keyPackageRef);
+    expect(offered).toContain(fresh.keyPackageRef);
+    for (const ref of offered) expect(local.get(ref)?.consumed).toBe(false);
+
+    // Anyone adding by an offered package reaches a member who holds it.
+    const founder = await world.open();
+    await founder.createGroup({ groupId: 'crew-offered' });
+    await founder.addMemberByIdentifier('crew-offered', fresh.keyPackageRef);
+    await reopened.acceptWelcome((await reopened.fetchWelcomes())[0]);
+    await founder.send('crew-offered', 'you made it');
+    expect(contents(await reopened.fetch('crew-offered'))).toEqual(['you made it']);
   });
 });

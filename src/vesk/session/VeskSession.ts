@@ -1,13 +1,14 @@
 import type { NostrSigner, NRelay } from '@nostrify/nostrify';
 import type { ClientState, KeyPackage, PrivateKeyPackage } from 'ts-mls';
 import { VeskCoordinatorClient } from '../coordinator/VeskCoordinatorClient';
-import type { AvailableKeyPackage, CoordinatorRef, PendingWelcome, VeskJoinRequest } from '../coordinator/coordinatorProtocol';
+import type { AvailableKeyPackage, CoordinatorRef, PendingWelcome, SealedGroupMessage, VeskJoinRequest } from '../coordinator/coordinatorProtocol';
 import { createApplicationMessage, processGroupMessage } from '../envelope/applicationMessage';
 import { openGroupPayload, sealGroupPayload } from '../envelope/groupPayload';
 import { prevTags } from '../envelope/veskEnvelope';
 import { fromBase64, toBase64 } from '../mls/base64';
 import {
   decodeKeyPackage,
+  decodeMlsMessage,
   decodePrivateKeyPackage,
   decodeWelcome,
   deserializeState,
@@ -16,11 +17,28 @@ import {
   encodeWelcome,
   serializeState,
 } from '../mls/mlsCodec';
-import { commitAddMember, commitRemoveMember, createVeskGroup, groupIdOf, groupMetadataOf, joinFromWelcome, listGroupMembers, type VeskMember } from '../mls/veskGroup';
+import {
+  commitAddMember,
+  commitRemoveMember,
+  createVeskGroup,
+  epochAuthenticatorOf,
+  groupIdOf,
+  groupMetadataOf,
+  joinWelcomed,
+  leafSignatureKey,
+  listGroupLeaves,
+  type VeskMember,
+} from '../mls/veskGroup';
+import type { TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
 import { createIdentity, identityFromPubkey, type VeskIdentity } from '../mls/veskIdentity';
 import { createKeyPackage, keyPackageIdentity, keyPackageRefOf } from '../mls/veskKeyPackages';
 import { MemoryVeskStore, type VeskStore } from '../veskStore';
-import { reconcileSnapshots, sortByCursor, trimSnapshot, type VeskMessage, type VeskReadFailure, type VeskSnapshot } from './veskSnapshot';
+import type { Event } from 'nostr-tools/core';
+import { NSecSigner } from '@nostrify/nostrify';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { encodeLeafProofs, leafProofsExtension, provenLeaves, provenNewLeaves, readLeafProofs, readLeafProofsExtension, signLeafProof } from './leafProofs';
+import { withStateLock } from './stateLock';
+import { MAX_UNUSED_KEY_PACKAGES, reconcileSnapshots, sortByCursor, trimSnapshot, type VeskMessage, type VeskReadFailure, type VeskSnapshot } from './veskSnapshot';
 
 /** How a session is opened. */
 export interface VeskOpenOptions {
@@ -56,12 +74,25 @@ export interface VeskGroupRecord {
   ownCursors: number[];
   skipped: number[];
   failure?: VeskReadFailure;
+  /** Signature keys of the leaves bound to the Nostr key their credential names. */
+  bound: Set<string>;
+  /** The proofs behind those bindings, by signature key, handed on to members this session adds. */
+  proofs: Map<string, Event>;
+  /** Epoch authenticators of the epochs this session entered the group at; absent in records saved before they were kept. */
+  welcomed?: string[];
+  /** Messages read while posting, handed out by the next `fetch`; in memory only. */
+  unreported: VeskMessage[];
+}
+
+/** A member as a summary shows it: `verified` when its leaf is bound to the key it names. */
+export interface VeskGroupMember extends VeskMember {
+  verified: boolean;
 }
 
 export interface VeskGroupSummary {
   gid: string;
   name?: string;
-  members: VeskMember[];
+  members: VeskGroupMember[];
   cursor: number;
   messageCount: number;
 }
@@ -71,6 +102,50 @@ const MAX_FETCH_ROUNDS = 20;
 /** Catch-up passes that may fail on one message before it is recorded as skipped. */
 export const MAX_READ_ATTEMPTS = 3;
 const WELCOME_STORE_ATTEMPTS = 3;
+/** Times a post is made again because another member's commit came first. */
+const MAX_ORDER_ATTEMPTS = 5;
+
+type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
+
+function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
+  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), unreported: [] };
+}
+
+function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
+  return {
+    ...record,
+    messages: [...record.messages],
+    ownCursors: [...record.ownCursors],
+    skipped: [...record.skipped],
+    bound: new Set(record.bound),
+    proofs: new Map(record.proofs),
+    unreported: [],
+  };
+}
+
+function skip(record: VeskGroupRecord, cursor: number): void {
+  record.skipped.push(cursor);
+  record.failure = undefined;
+  record.cursor = cursor;
+}
+
+/** Whether a state is of an epoch the record already entered: compared by authenticator, since a group made again restarts its epochs. */
+function knowsEpoch(record: VeskGroupRecord, state: ClientState): boolean {
+  const authenticator = epochAuthenticatorOf(state);
+  if (authenticator === epochAuthenticatorOf(record.state) || record.welcomed?.includes(authenticator)) return true;
+  return record.welcomed === undefined && record.state.groupContext.epoch >= state.groupContext.epoch;
+}
+
+const asPost = <C extends { commitMessageBase64: string }>(commit: C) => ({ ...commit, messageBase64: commit.commitMessageBase64 });
+
+const valuesOf = (tags: string[][], name: string) => tags.filter((tag) => tag[0] === name).map((tag) => tag[1]);
+
+/** The snapshot of one key among those a store holds, and the rest. */
+function splitSnapshots(stored: VeskSnapshot, pubkey: string): { own?: VeskSnapshot; others: VeskSnapshot[] } {
+  const all = [stored, ...(stored.others ?? [])].map(({ others: _others, ...rest }) => rest as VeskSnapshot);
+  const own = all.find((snapshot) => snapshot.pubkey === pubkey);
+  return { own, others: all.filter((snapshot) => snapshot !== own) };
+}
 
 /**
  * One user's (or device's) membership in Vesk groups on one coordinator.
@@ -85,6 +160,8 @@ export class VeskSession {
   private readonly groups = new Map<string, VeskGroupRecord>();
   private others: VeskSnapshot[] = [];
   private saveQueue: Promise<unknown> = Promise.resolve();
+  /** The store's revision as this session last read or wrote it. */
+  private seenRevision?: number;
 
   private constructor(
     readonly identity: VeskIdentity,
@@ -94,6 +171,8 @@ export class VeskSession {
 
   static async open(options: VeskOpenOptions): Promise<VeskSession> {
     const store = options.store ?? new MemoryVeskStore<VeskSnapshot>();
+    // Read before the snapshot: a save in between makes the next operation load again, never the other way round.
+    const revision = await store.revision?.();
     const stored = await store.load();
     let identity: VeskIdentity;
     if (options.signer && options.pubkey) identity = identityFromPubkey(options.pubkey);
@@ -103,11 +182,11 @@ export class VeskSession {
     else identity = createIdentity();
 
     const session = new VeskSession(identity, options, store);
+    session.seenRevision = revision;
     if (stored) {
       // Snapshots of other keys in this store are carried along untouched.
-      const all = [stored, ...(stored.others ?? [])].map(({ others: _others, ...rest }) => rest as VeskSnapshot);
-      const own = all.find((snapshot) => snapshot.pubkey === identity.pubkey);
-      session.others = all.filter((snapshot) => snapshot !== own);
+      const { own, others } = splitSnapshots(stored, identity.pubkey);
+      session.others = others;
       if (own) session.restore(own);
     }
     return session;
@@ -135,6 +214,34 @@ export class VeskSession {
     await client?.disconnect();
   }
 
+  /**
+   * Runs an operation that advances the state alone among every context sharing the store,
+   * starting from what another one may have saved: two contexts never encrypt from one state.
+   */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return withStateLock(this.store, async () => {
+      await this.reloadIfChanged();
+      try {
+        return await work();
+      } finally {
+        await this.saveQueue.catch(() => undefined);
+        this.seenRevision = await this.store.revision?.().catch(() => undefined);
+      }
+    });
+  }
+
+  private async reloadIfChanged(): Promise<void> {
+    if (!this.store.revision) return;
+    const revision = await this.store.revision();
+    if (revision === this.seenRevision) return;
+    const stored = await this.store.load();
+    this.seenRevision = revision;
+    if (!stored) return;
+    const { own, others } = splitSnapshots(stored, this.pubkey);
+    this.others = others;
+    if (own) this.adopt(own);
+  }
+
   /** Queues a save of the state as it is when the save runs; a failed earlier save does not stop it. */
   persist(): Promise<void> {
     const step = this.saveQueue.catch(() => undefined).then(async () => {
@@ -142,7 +249,10 @@ export class VeskSession {
       if (!this.store.saveReconciled) return this.store.save(snapshot);
       const saved = await this.store.saveReconciled(snapshot, reconcileSnapshots);
       // Another context saved in between: take on the joined state so this one goes on from it.
-      if (saved !== snapshot) this.adopt(saved);
+      if (saved !== snapshot) {
+        this.others = saved.others ?? [];
+        this.adopt(saved);
+      }
     });
     this.saveQueue = step;
     return step;
@@ -150,7 +260,11 @@ export class VeskSession {
 
   // --- key packages
 
-  async generateKeyPackage(alias = `kp-${this.keyPackages.length + 1}`): Promise<VeskKeyPackage> {
+  generateKeyPackage(alias?: string): Promise<VeskKeyPackage> {
+    return this.exclusive(() => this.makeKeyPackage(alias));
+  }
+
+  private async makeKeyPackage(alias = `kp-${this.keyPackages.length + 1}`): Promise<VeskKeyPackage> {
     const created = await createKeyPackage(this.pubkey);
     const entry: VeskKeyPackage = {
       alias,
@@ -161,19 +275,46 @@ export class VeskSession {
       consumed: false,
     };
     this.keyPackages.push(entry);
+    await this.retireSurplusKeyPackages();
     await this.persist();
     return entry;
+  }
+
+  /**
+   * Keeps at most `MAX_UNUSED_KEY_PACKAGES` unused packages. A published one is dropped only once
+   * the coordinator confirms it no longer offers it: one it still handed out (or had already given
+   * away) may yet come back in a Welcome.
+   */
+  private async retireSurplusKeyPackages(): Promise<void> {
+    const unused = this.keyPackages.filter((kp) => !kp.consumed);
+    const surplus = unused.slice(0, Math.max(0, unused.length - MAX_UNUSED_KEY_PACKAGES));
+    if (surplus.length === 0) return;
+    const retired = new Set(surplus.filter((kp) => kp.publishedAt === undefined));
+    const offered = surplus.filter((kp) => kp.publishedAt !== undefined);
+    if (offered.length > 0) {
+      try {
+        const { kp_refs } = await this.getClient().removeKeyPackages({ kp_refs: offered.map((kp) => kp.keyPackageRef) });
+        for (const kp of offered) if (kp_refs.includes(kp.keyPackageRef)) retired.add(kp);
+      } catch (error) {
+        console.warn('[Vesk] could not withdraw surplus key packages from the coordinator; keeping them', error);
+      }
+    }
+    this.keyPackages = this.keyPackages.filter((kp) => !retired.has(kp));
   }
 
   listKeyPackages(): VeskKeyPackage[] {
     return this.keyPackages;
   }
 
-  async publishKeyPackage(alias?: string): Promise<VeskKeyPackage> {
+  publishKeyPackage(alias?: string): Promise<VeskKeyPackage> {
+    return this.exclusive(() => this.publishOwnKeyPackage(alias));
+  }
+
+  private async publishOwnKeyPackage(alias?: string): Promise<VeskKeyPackage> {
     const entry =
       (alias !== undefined ? this.keyPackages.find((kp) => kp.alias === alias) : undefined) ??
       this.keyPackages.find((kp) => !kp.consumed && kp.publishedAt === undefined) ??
-      (await this.generateKeyPackage());
+      (await this.makeKeyPackage());
     const answer = await this.getClient().publishKeyPackage(entry.keyPackageRef, toBase64(encodeKeyPackage(entry.keyPackage)));
     entry.publishedAt = answer.at;
     entry.isLastResort = answer.last_resort;
@@ -187,20 +328,31 @@ export class VeskSession {
 
   // --- groups
 
-  async createGroup({ groupId, name }: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
-    const keyPackage = this.keyPackages.find((kp) => !kp.consumed) ?? (await this.generateKeyPackage());
-    const gid = groupId ?? crypto.randomUUID();
-    const state = await createVeskGroup({
-      groupId: gid,
-      keyPackage: keyPackage.keyPackage,
-      privateKeyPackage: keyPackage.privateKeyPackage,
-      ...(name !== undefined ? { metadata: { name } } : {}),
+  createGroup({ groupId, name }: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
+    return this.exclusive(async () => {
+      // Never a published package: the coordinator would go on offering one that is already spent.
+      const keyPackage = this.keyPackages.find((kp) => !kp.consumed && kp.publishedAt === undefined) ?? (await this.makeKeyPackage());
+      const gid = groupId ?? crypto.randomUUID();
+      const state = await createVeskGroup({
+        groupId: gid,
+        keyPackage: keyPackage.keyPackage,
+        privateKeyPackage: keyPackage.privateKeyPackage,
+        ...(name !== undefined ? { metadata: { name } } : {}),
+      });
+      keyPackage.consumed = true;
+      const ownKey = bytesToHex(keyPackage.keyPackage.leafNode.signaturePublicKey);
+      const proof = await this.ownLeafProof(keyPackage.keyPackage);
+      const record: VeskGroupRecord = {
+        ...emptyRecord(gid, state),
+        name,
+        bound: new Set([ownKey]),
+        proofs: new Map(proof ? [[ownKey, proof]] : []),
+        welcomed: [epochAuthenticatorOf(state)],
+      };
+      this.groups.set(gid, record);
+      await this.persist();
+      return this.describeGroup(record);
     });
-    keyPackage.consumed = true;
-    const record: VeskGroupRecord = { gid, name, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [] };
-    this.groups.set(gid, record);
-    await this.persist();
-    return this.describeGroup(record);
   }
 
   requireGroup(gid: string): VeskGroupRecord {
@@ -218,7 +370,8 @@ export class VeskSession {
         name = undefined;
       }
     }
-    return { gid: record.gid, name, members: listGroupMembers(record.state), cursor: record.cursor, messageCount: record.messages.length };
+    const members = listGroupLeaves(record.state).map(({ leafIndex, pubkey, signatureKey }) => ({ leafIndex, pubkey, verified: record.bound.has(signatureKey) }));
+    return { gid: record.gid, name, members, cursor: record.cursor, messageCount: record.messages.length };
   }
 
   listGroups(): VeskGroupSummary[] {
@@ -238,18 +391,75 @@ export class VeskSession {
     return receipt;
   }
 
-  async addMember(gid: string, memberKeyPackage: KeyPackage): Promise<{ welcomeBase64: string }> {
-    const record = this.requireGroup(gid);
+  /**
+   * Posts what `make` builds from the group's current state, in the one order the coordinator's
+   * log gives. When others posted in between, what stands before the own post is read first; if
+   * that moved the group to another epoch (someone else's commit came first), the own post is
+   * unreadable for everyone and is made again on top. `make` answering nothing ends it.
+   */
+  private async postInOrder<M extends { newState: ClientState; messageBase64: string }>(
+    record: VeskGroupRecord,
+    kind: 'commit' | 'application',
+    make: () => Promise<M | undefined>,
+  ): Promise<{ made: M; receipt: PostReceipt } | undefined> {
+    for (let attempt = 0; attempt < MAX_ORDER_ATTEMPTS; attempt++) {
+      const made = await make();
+      if (!made) return undefined;
+      const known = Math.max(record.cursor, ...record.ownCursors);
+      const receipt = await this.post(record, made.messageBase64);
+      if (receipt.cursor > known + 1) {
+        // A commit must follow everything before it; an application message only needs to know
+        // whether its epoch still holds, and leaves the reading to the next catch-up.
+        const reader = kind === 'commit' ? record : copyRecord(record);
+        const epoch = record.state.groupContext.epoch;
+        const read = await this.catchUp(reader, receipt.cursor);
+        const moved = reader.state.groupContext.epoch !== epoch;
+        if (kind === 'commit' || moved) {
+          Object.assign(record, { ...reader, posted: record.posted, unreported: record.unreported });
+          record.unreported.push(...read);
+        }
+        if (moved) continue;
+      }
+      record.state = made.newState;
+      return { made, receipt };
+    }
+    throw new Error('The group kept changing while posting; try again');
+  }
+
+  addMember(gid: string, memberKeyPackage: KeyPackage): Promise<{ welcomeBase64: string }> {
+    return this.exclusive(() => this.addToGroup(this.requireGroup(gid), memberKeyPackage));
+  }
+
+  addMemberByIdentifier(gid: string, id: string): Promise<{ welcomeBase64: string }> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const { keyPackage, event } = await this.getClient().takeKeyPackage(id);
+      return this.addToGroup(record, keyPackage, event);
+    });
+  }
+
+  /** `proof`, the named person's signed offer of the package, lets every member verify the new leaf. */
+  private async addToGroup(record: VeskGroupRecord, memberKeyPackage: KeyPackage, proof?: TakenKeyPackageRecord['event']): Promise<{ welcomeBase64: string }> {
     const target = keyPackageIdentity(memberKeyPackage);
     const ref = await keyPackageRefOf(memberKeyPackage);
-    const before = new Set(listGroupMembers(record.state).map((member) => member.leafIndex));
-    const { newState, commitMessageBase64, welcome } = await commitAddMember({ state: record.state, memberKeyPackage });
-    const receipt = await this.post(record, commitMessageBase64);
-    record.state = newState;
+    const signatureKey = bytesToHex(memberKeyPackage.leafNode.signaturePublicKey);
+    const authenticatedData = proof ? encodeLeafProofs([proof]) : undefined;
+    const posted = await this.postInOrder(record, 'commit', async () => {
+      // The one who joins gets the proofs of everyone already bound, so it can tell them apart too.
+      const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
+      const handed = [...record.proofs].filter(([key]) => present.has(key) && record.bound.has(key)).map(([, event]) => event);
+      const groupInfoExtensions = [leafProofsExtension(proof ? [...handed, proof] : handed)];
+      return asPost(await commitAddMember({ state: record.state, memberKeyPackage, authenticatedData, groupInfoExtensions }));
+    });
+    const { made, receipt } = posted!;
+    if (proof) {
+      record.bound.add(signatureKey);
+      record.proofs.set(signatureKey, proof);
+    }
     // The commit is out: the others will take it, so the new epoch is saved before anything else can fail.
     await this.persist();
 
-    const welcomeBase64 = toBase64(encodeWelcome(welcome));
+    const welcomeBase64 = toBase64(encodeWelcome(made.welcome));
     let lastError: unknown;
     for (let attempt = 0; attempt < WELCOME_STORE_ATTEMPTS; attempt++) {
       try {
@@ -260,71 +470,88 @@ export class VeskSession {
       }
     }
     // No Welcome reached the mailbox: take the member out again rather than leave a leaf nobody holds.
-    const added = listGroupMembers(newState).find((member) => !before.has(member.leafIndex) && member.pubkey === target);
-    if (added) {
-      try {
-        await this.removeMember(gid, added.leafIndex);
-      } catch (error) {
-        console.warn('[Vesk] could not take back an add whose Welcome was not stored', error);
-      }
+    try {
+      await this.removeFromGroup(record, signatureKey);
+    } catch (error) {
+      console.warn('[Vesk] could not take back an add whose Welcome was not stored', error);
     }
     throw lastError;
   }
 
-  async addMemberByIdentifier(gid: string, id: string): Promise<{ welcomeBase64: string }> {
-    const keyPackage = await this.getClient().consumeKeyPackage(id);
-    return this.addMember(gid, keyPackage);
+  removeMember(gid: string, leafIndex: number): Promise<VeskGroupSummary> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const signatureKey = leafSignatureKey(record.state, leafIndex);
+      if (signatureKey === undefined) throw new Error(`No member at leaf ${leafIndex}`);
+      await this.removeFromGroup(record, signatureKey);
+      return this.describeGroup(record);
+    });
   }
 
-  async removeMember(gid: string, leafIndex: number): Promise<VeskGroupSummary> {
-    const record = this.requireGroup(gid);
-    const { newState, commitMessageBase64 } = await commitRemoveMember({ state: record.state, leafIndex });
-    await this.post(record, commitMessageBase64);
-    record.state = newState;
+  /** Removes the member by its leaf's signature key, so a commit made again after another one still removes the same person. */
+  private async removeFromGroup(record: VeskGroupRecord, signatureKey: string): Promise<void> {
+    await this.postInOrder(record, 'commit', async () => {
+      const leaf = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
+      return leaf ? asPost(await commitRemoveMember({ state: record.state, leafIndex: leaf.leafIndex })) : undefined;
+    });
     await this.persist();
-    return this.describeGroup(record);
   }
 
-  async joinGroup({ welcomeBase64, keyPackage, name, after }: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number }): Promise<VeskGroupSummary> {
+  joinGroup(options: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number }): Promise<VeskGroupSummary> {
+    return this.exclusive(() => this.joinFrom(options));
+  }
+
+  private async joinFrom({ welcomeBase64, keyPackage, name, after }: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number }): Promise<VeskGroupSummary> {
     const welcome = decodeWelcome(fromBase64(welcomeBase64), 'welcome');
-    const state = await joinFromWelcome({ welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage });
+    const { state, extensions } = await joinWelcomed({ welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage });
     keyPackage.consumed = true;
     const gid = groupIdOf(state);
     const existing = this.groups.get(gid);
-    if (existing && existing.state.groupContext.epoch >= state.groupContext.epoch) {
-      // A Welcome into an epoch we already hold (a replay, or one read twice) must not wipe the room.
+    if (existing && knowsEpoch(existing, state)) {
+      // A Welcome into an epoch we already entered (a replay, or one read twice) must not wipe the room.
       await this.persist();
       return this.describeGroup(existing);
     }
-    // A newer Welcome (added again after a removal) replaces the state; the history read so far stays.
+    // Added again, or a group made again under the same id: the new state, the history read so far.
+    // The leaves already there are bound by the proofs the inviter handed on; the others stay unverified.
+    const ownKey = bytesToHex(keyPackage.keyPackage.leafNode.signaturePublicKey);
+    const proofs = provenLeaves(state, readLeafProofsExtension(extensions));
+    if (!proofs.has(ownKey)) {
+      const own = await this.ownLeafProof(keyPackage.keyPackage);
+      if (own) proofs.set(ownKey, own);
+    }
     const record: VeskGroupRecord = {
-      gid,
+      ...emptyRecord(gid, state),
       name: name ?? existing?.name,
-      state,
       cursor: Math.max(after ?? 0, existing?.cursor ?? 0),
       messages: existing?.messages ?? [],
-      posted: new Set(),
-      ownCursors: [],
       skipped: existing?.skipped ?? [],
+      bound: new Set([ownKey, ...proofs.keys()]),
+      proofs,
+      welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
     };
     this.groups.set(gid, record);
     await this.persist();
     return this.describeGroup(record);
   }
 
-  async requestJoin(gid: string, alias?: string): Promise<VeskKeyPackage> {
-    let entry =
-      alias !== undefined ? this.keyPackages.find((kp) => kp.alias === alias) : this.keyPackages.find((kp) => !kp.consumed && kp.publishedAt !== undefined);
-    if (!entry || entry.publishedAt === undefined) entry = await this.publishKeyPackage(alias);
-    await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef });
-    return entry;
+  requestJoin(gid: string, alias?: string): Promise<VeskKeyPackage> {
+    return this.exclusive(async () => {
+      let entry =
+        alias !== undefined ? this.keyPackages.find((kp) => kp.alias === alias) : this.keyPackages.find((kp) => !kp.consumed && kp.publishedAt !== undefined);
+      if (!entry || entry.publishedAt === undefined) entry = await this.publishOwnKeyPackage(alias);
+      await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef });
+      return entry;
+    });
   }
 
-  async requestJoinFresh(gid: string, alias?: string): Promise<VeskKeyPackage> {
-    const entry = await this.generateKeyPackage(alias ?? `join-${Date.now()}`);
-    await this.publishKeyPackage(entry.alias);
-    await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef });
-    return entry;
+  requestJoinFresh(gid: string, alias?: string): Promise<VeskKeyPackage> {
+    return this.exclusive(async () => {
+      const entry = await this.makeKeyPackage(alias ?? `join-${Date.now()}`);
+      await this.publishOwnKeyPackage(entry.alias);
+      await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef });
+      return entry;
+    });
   }
 
   async fetchJoinRequests(gid: string, consumed: { pk: string; at: number }[] = []): Promise<VeskJoinRequest[]> {
@@ -336,111 +563,165 @@ export class VeskSession {
     return (await this.getClient().fetchPendingWelcomes({})).welcomes;
   }
 
-  async acceptWelcome(welcome: PendingWelcome, name?: string): Promise<VeskGroupSummary> {
-    const keyPackage =
-      this.keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref && !kp.consumed) ?? this.keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref);
-    if (!keyPackage) throw new Error('No local key package matches this welcome');
-    return this.joinGroup({ welcomeBase64: welcome.welcome_64, keyPackage, name, ...(welcome.after !== undefined ? { after: welcome.after } : {}) });
+  acceptWelcome(welcome: PendingWelcome, name?: string): Promise<VeskGroupSummary> {
+    return this.exclusive(() => {
+      const keyPackage =
+        this.keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref && !kp.consumed) ?? this.keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref);
+      if (!keyPackage) throw new Error('No local key package matches this welcome');
+      return this.joinFrom({ welcomeBase64: welcome.welcome_64, keyPackage, name, ...(welcome.after !== undefined ? { after: welcome.after } : {}) });
+    });
   }
 
   // --- messages
 
-  async send(gid: string, content: string, imageUrl?: string, extraTags: string[][] = []): Promise<VeskMessage> {
-    const record = this.requireGroup(gid);
-    const tags = [
-      ...prevTags(
-        record.messages.map((message) => message.id),
-        record.messages.map((message) => message.prev),
-      ),
-      ...extraTags,
-    ];
-    const { newState, messageBase64, envelope } = await createApplicationMessage({ state: record.state, sender: this.pubkey, content, imageUrl, tags });
-    // The state moves on only once the coordinator has the message.
-    const receipt = await this.post(record, messageBase64);
-    record.state = newState;
-    const message: VeskMessage = {
-      id: envelope.id,
-      sender: this.pubkey,
-      content,
-      ...(imageUrl ? { imageUrl } : {}),
-      createdAt: envelope.created_at,
-      cursor: receipt.cursor,
-      direction: 'outbound',
-      prev: envelope.tags.filter((tag) => tag[0] === 'prev').map((tag) => tag[1]),
-      tags: envelope.tags,
-    };
-    record.messages.push(message);
-    await this.persist();
-    return message;
+  send(gid: string, content: string, imageUrl?: string, extraTags: string[][] = []): Promise<VeskMessage> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const posted = await this.postInOrder(record, 'application', () => {
+        const heads = prevTags(
+          record.messages.map((message) => message.id),
+          record.messages.map((message) => message.prev),
+        );
+        return createApplicationMessage({ state: record.state, sender: this.pubkey, content, imageUrl, tags: [...heads, ...extraTags] });
+      });
+      const { made, receipt } = posted!;
+      const message: VeskMessage = {
+        id: made.envelope.id,
+        sender: this.pubkey,
+        content,
+        ...(imageUrl ? { imageUrl } : {}),
+        createdAt: made.envelope.created_at,
+        cursor: receipt.cursor,
+        direction: 'outbound',
+        prev: valuesOf(made.envelope.tags, 'prev'),
+        tags: made.envelope.tags,
+      };
+      record.messages.push(message);
+      await this.persist();
+      return message;
+    });
   }
 
   sendControl(gid: string, tags: string[][]): Promise<VeskMessage> {
     return this.send(gid, '', undefined, tags);
   }
 
-  /** Reads the group's log after its cursor, in cursor order; one message that never reads is skipped after a few passes. */
-  async fetch(gid: string): Promise<VeskMessage[]> {
-    const record = this.requireGroup(gid);
-    const result: VeskMessage[] = [];
-    let failedThisPass = false;
-    for (let round = 0; round < MAX_FETCH_ROUNDS && !failedThisPass; round++) {
-      const { messages } = await this.getClient().fetchManyGroupMessages([record.cursor > 0 ? { gid, after: record.cursor } : { gid }]);
-      if (messages.length === 0) break;
-      const batch = [...messages].sort((a, b) => a.cursor - b.cursor);
-      let progress = false;
-      for (const sealed of batch) {
-        if (sealed.gid !== gid || sealed.cursor <= record.cursor) continue;
-        if (record.posted.has(sealed.msg_64) || record.ownCursors.includes(sealed.cursor)) {
-          record.cursor = sealed.cursor;
-          record.ownCursors = record.ownCursors.filter((cursor) => cursor > sealed.cursor);
-          progress = true;
-          continue;
-        }
-        try {
-          const messageBase64 = await openGroupPayload({ state: record.state, sealedBase64: sealed.msg_64 });
-          const processed = await processGroupMessage({ state: record.state, messageBase64 });
-          record.state = processed.newState;
-          record.cursor = sealed.cursor;
-          record.failure = undefined;
-          progress = true;
-          if (processed.kind === 'application') {
-            const { envelope, sender } = processed.message;
-            if (record.messages.some((message) => message.id === envelope.id)) continue;
-            const message: VeskMessage = {
-              id: envelope.id || sealed.msg_64,
-              sender,
-              content: envelope.content,
-              ...(envelope.tags.find((tag) => tag[0] === 'image')?.[1] ? { imageUrl: envelope.tags.find((tag) => tag[0] === 'image')![1] } : {}),
-              createdAt: envelope.created_at,
-              cursor: sealed.cursor,
-              direction: sender === this.pubkey ? 'outbound' : 'inbound',
-              prev: envelope.tags.filter((tag) => tag[0] === 'prev').map((tag) => tag[1]),
-              tags: envelope.tags,
-            };
-            record.messages.push(message);
-            result.push(message);
-          }
-        } catch (error) {
-          const attempts = record.failure?.cursor === sealed.cursor ? record.failure.attempts + 1 : 1;
-          if (attempts >= MAX_READ_ATTEMPTS) {
-            console.warn('[Vesk] skipping unreadable message', sealed.cursor, error);
-            record.skipped.push(sealed.cursor);
-            record.failure = undefined;
-            record.cursor = sealed.cursor;
-            progress = true;
-            continue;
-          }
-          console.warn('[Vesk] stopping catch-up at unreadable message', sealed.cursor, error);
-          record.failure = { cursor: sealed.cursor, attempts };
-          failedThisPass = true;
+  /** Reads the group's log after its cursor, in cursor order, and returns the messages new since the last call. */
+  fetch(gid: string): Promise<VeskMessage[]> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const read = await this.catchUp(record);
+      const result = [...record.unreported.splice(0), ...read];
+      await this.persist();
+      return result;
+    });
+  }
+
+  /**
+   * Reads the log into the record, in cursor order, up to (not including) `until`: at most
+   * `MAX_FETCH_ROUNDS` requests for an open-ended catch-up, as many as it takes up to a cursor.
+   */
+  private async catchUp(record: VeskGroupRecord, until = Infinity): Promise<VeskMessage[]> {
+    const read: VeskMessage[] = [];
+    for (let round = 0; until !== Infinity || round < MAX_FETCH_ROUNDS; round++) {
+      const { messages: batch } = await this.getClient().fetchManyGroupMessages([record.cursor > 0 ? { gid: record.gid, after: record.cursor } : { gid: record.gid }]);
+      const fresh = batch.filter((sealed) => sealed.gid === record.gid && sealed.cursor > record.cursor && sealed.cursor < until).sort((a, b) => a.cursor - b.cursor);
+      if (fresh.length === 0) break;
+      let stopped = false;
+      for (const sealed of fresh) {
+        const outcome = await this.readOne(record, sealed);
+        if (outcome === 'stop') {
+          stopped = true;
           break;
         }
+        if (outcome) read.push(outcome);
       }
-      if (!progress) break;
+      if (stopped || record.cursor >= until - 1) break;
     }
     record.ownCursors = record.ownCursors.filter((cursor) => cursor > record.cursor);
-    await this.persist();
-    return result;
+    return read;
+  }
+
+  /** Takes one logged message into the record: the message it carried, nothing (a commit, an own post, a skipped blob), or 'stop'. */
+  private async readOne(record: VeskGroupRecord, sealed: SealedGroupMessage): Promise<VeskMessage | undefined | 'stop'> {
+    if (record.posted.has(sealed.msg_64) || record.ownCursors.includes(sealed.cursor)) {
+      record.cursor = sealed.cursor;
+      return undefined;
+    }
+    let messageBase64: string;
+    try {
+      messageBase64 = await openGroupPayload({ state: record.state, sealedBase64: sealed.msg_64 });
+    } catch {
+      // Not sealed for this epoch (junk, or a post that lost the race to another commit): it never opens later.
+      skip(record, sealed.cursor);
+      return undefined;
+    }
+    try {
+      const before = record.state;
+      const processed = await processGroupMessage({ state: before, messageBase64 });
+      record.state = processed.newState;
+      record.cursor = sealed.cursor;
+      record.failure = undefined;
+      if (processed.kind === 'state') {
+        if (processed.newState.groupContext.epoch !== before.groupContext.epoch) this.bindCommittedLeaves(record, before, messageBase64);
+        return undefined;
+      }
+      const { envelope, sender, senderLeaf } = processed.message;
+      const signatureKey = leafSignatureKey(before, senderLeaf);
+      if (signatureKey === undefined || !record.bound.has(signatureKey)) {
+        // The leaf names a key nobody showed it belongs to: its words are never put in that key's mouth.
+        console.warn('[Vesk] dropping a message from an unverified member at cursor', sealed.cursor);
+        return undefined;
+      }
+      if (record.messages.some((message) => message.id === envelope.id)) return undefined;
+      const imageUrl = valuesOf(envelope.tags, 'image')[0];
+      const message: VeskMessage = {
+        id: envelope.id,
+        sender,
+        content: envelope.content,
+        ...(imageUrl ? { imageUrl } : {}),
+        createdAt: envelope.created_at,
+        cursor: sealed.cursor,
+        direction: sender === this.pubkey ? 'outbound' : 'inbound',
+        prev: valuesOf(envelope.tags, 'prev'),
+        tags: envelope.tags,
+      };
+      record.messages.push(message);
+      return message;
+    } catch (error) {
+      // It opened, so it belongs to this epoch: a processing fault may pass, so it is tried again a few times.
+      const attempts = record.failure?.cursor === sealed.cursor ? record.failure.attempts + 1 : 1;
+      if (attempts >= MAX_READ_ATTEMPTS) {
+        console.warn('[Vesk] skipping unreadable message', sealed.cursor, error);
+        skip(record, sealed.cursor);
+        return undefined;
+      }
+      console.warn('[Vesk] stopping catch-up at unreadable message', sealed.cursor, error);
+      record.failure = { cursor: sealed.cursor, attempts };
+      return 'stop';
+    }
+  }
+
+  /** Binds the leaves a commit added to their keys where the commit carries their owners' proofs. */
+  private bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messageBase64: string): void {
+    const message = decodeMlsMessage(messageBase64);
+    const proofs = message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
+    const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
+    const proven = provenNewLeaves(before, record.state, proofs);
+    record.bound = new Set([...record.bound, ...proven.keys()].filter((key) => present.has(key)));
+    record.proofs = new Map([...record.proofs, ...proven].filter(([key]) => present.has(key)));
+  }
+
+  /** This member's own signed offer of the package its leaf came from, when it can sign at all. */
+  private async ownLeafProof(keyPackage: KeyPackage): Promise<Event | undefined> {
+    const signer = this.options.signer ?? (this.identity.privateKeyHex ? new NSecSigner(hexToBytes(this.identity.privateKeyHex)) : undefined);
+    if (!signer) return undefined;
+    try {
+      return await signLeafProof(signer, keyPackage);
+    } catch (error) {
+      console.warn('[Vesk] could not sign the proof of the own leaf; others who join later will see it unverified', error);
+      return undefined;
+    }
   }
 
   messages(gid: string): VeskMessage[] {
@@ -472,6 +753,9 @@ export class VeskSession {
         ...(record.ownCursors.length > 0 ? { ownCursors: record.ownCursors } : {}),
         ...(record.skipped.length > 0 ? { skipped: record.skipped } : {}),
         ...(record.failure ? { failure: record.failure } : {}),
+        ...(record.bound.size > 0 ? { bound: [...record.bound] } : {}),
+        ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
+        ...(record.welcomed ? { welcomed: record.welcomed } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
     };
@@ -490,25 +774,35 @@ export class VeskSession {
     }));
     this.groups.clear();
     for (const group of snapshot.groups) {
+      const state = deserializeState(group.stateBase64);
       this.groups.set(group.gid, {
         gid: group.gid,
         ...(group.name !== undefined ? { name: group.name } : {}),
-        state: deserializeState(group.stateBase64),
+        state,
         cursor: group.cursor,
         messages: [...group.messages],
         posted: new Set(),
         ownCursors: [...(group.ownCursors ?? [])],
         skipped: [...(group.skipped ?? [])],
         ...(group.failure ? { failure: group.failure } : {}),
+        // Groups saved before leaves were bound: the members then present are taken as they were shown.
+        bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
+        proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
+        ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
+        unreported: [],
       });
     }
   }
 
-  /** Takes on a joined snapshot after a concurrent save, keeping what this session posted. */
+  /** Takes on a snapshot another context saved, keeping what this session posted and has not handed out yet. */
   private adopt(snapshot: VeskSnapshot): void {
-    const posted = new Map([...this.groups].map(([gid, record]) => [gid, record.posted]));
-    this.others = snapshot.others ?? [];
+    const kept = new Map([...this.groups].map(([gid, record]) => [gid, record]));
     this.restore(snapshot);
-    for (const [gid, record] of this.groups) record.posted = posted.get(gid) ?? record.posted;
+    for (const [gid, record] of this.groups) {
+      const earlier = kept.get(gid);
+      if (!earlier) continue;
+      record.posted = earlier.posted;
+      record.unreported = earlier.unreported;
+    }
   }
 }

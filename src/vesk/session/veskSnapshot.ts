@@ -41,6 +41,12 @@ export interface VeskGroupSnapshot {
   /** Cursors of messages given up on after repeated failures. */
   skipped?: number[];
   failure?: VeskReadFailure;
+  /** Signature keys (hex) of the leaves known to belong to the Nostr key their credential names. */
+  bound?: string[];
+  /** The signed offers (Nostr events) that bind those leaves, handed on to members this session adds. */
+  proofs?: unknown[];
+  /** Epoch authenticators (hex) of the epochs this session entered the group at, by creating or joining it. */
+  welcomed?: string[];
 }
 
 /** The saved form of a session. */
@@ -62,11 +68,16 @@ export const MAX_CONSUMED_KEY_PACKAGES = 3;
 export const MAX_UNUSED_KEY_PACKAGES = 50;
 export const MAX_SKIPPED_CURSORS = 100;
 
-/** Drops what a snapshot no longer needs, so saves do not grow without bound. */
+/**
+ * Drops what a snapshot no longer needs, so saves do not grow without bound. A published key
+ * package that is not used yet is never dropped here: the coordinator may still hand it out,
+ * and the session retires such packages from the coordinator first.
+ */
 export function trimSnapshot(snapshot: VeskSnapshot): VeskSnapshot {
   const consumed = snapshot.keyPackages.filter((entry) => entry.consumed).slice(-MAX_CONSUMED_KEY_PACKAGES);
   const unused = snapshot.keyPackages.filter((entry) => !entry.consumed).slice(-MAX_UNUSED_KEY_PACKAGES);
-  const keep = new Set([...consumed, ...unused]);
+  const offered = snapshot.keyPackages.filter((entry) => !entry.consumed && entry.publishedAt !== undefined);
+  const keep = new Set([...consumed, ...unused, ...offered]);
   return {
     ...snapshot,
     keyPackages: snapshot.keyPackages.filter((entry) => keep.has(entry)),
@@ -93,6 +104,13 @@ function stateOf(group: VeskGroupSnapshot): ClientState | undefined {
   }
 }
 
+type RatchetNode = ClientState['secretTree'][number];
+
+function hasRatchetLayout(node: RatchetNode | undefined): node is RatchetNode {
+  const loose = node as { application?: { generation?: unknown }; handshake?: { generation?: unknown } } | undefined;
+  return typeof loose?.application?.generation === 'number' && typeof loose.handshake?.generation === 'number';
+}
+
 /**
  * Within one epoch the state with the further cursor wins, but the loser may have sent since:
  * the own sending ratchets go forward to the further of the two, so no generation is used twice.
@@ -101,7 +119,8 @@ function withFurtherOwnRatchets(winner: ClientState, loser: ClientState): Client
   const index = winner.privatePath.leafIndex * 2;
   const ours = winner.secretTree[index];
   const theirs = loser.secretTree[index];
-  if (!ours || !theirs) return winner;
+  // The secret tree's layout is the engine's own (pinned): anything else is left alone rather than guessed at.
+  if (!hasRatchetLayout(ours) || !hasRatchetLayout(theirs)) return winner;
   const node = {
     application: theirs.application.generation > ours.application.generation ? theirs.application : ours.application,
     handshake: theirs.handshake.generation > ours.handshake.generation ? theirs.handshake : ours.handshake,
@@ -128,7 +147,15 @@ function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGro
   }
   const seen = new Set(winner.messages.map((message) => message.id));
   const extra = (storedWins ? mine : stored).messages.filter((message) => !seen.has(message.id));
-  return { ...winner, messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages };
+  const union = (a?: string[], b?: string[]) => (a || b ? [...new Set([...(a ?? []), ...(b ?? [])])] : undefined);
+  const bound = union(stored.bound, mine.bound);
+  const welcomed = union(stored.welcomed, mine.welcomed);
+  return {
+    ...winner,
+    messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages,
+    ...(bound ? { bound } : {}),
+    ...(welcomed ? { welcomed } : {}),
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools/pure';
+import { finalizeEvent, generateSecretKey, getEventHash, getPublicKey } from 'nostr-tools/pure';
 import * as nip44 from 'nostr-tools/nip44';
 import { createWrap } from 'nostr-tools/nip59';
 import { WebSocket as NodeWebSocket } from 'ws';
@@ -190,10 +190,11 @@ describe('choosing relays', () => {
 });
 
 /** A wrap for `recipient` around a seal built as the test says, for wraps no honest sender makes. */
-function craftedWrap(recipient: string, options: { sealKind?: number; breakSignature?: boolean; rumorAuthor?: string } = {}): NostrEvent {
+function craftedWrap(recipient: string, options: { sealKind?: number; breakSignature?: boolean; rumorAuthor?: string; rumorId?: string } = {}): NostrEvent {
   const senderKey = generateSecretKey();
   const sender = getPublicKey(senderKey);
-  const rumor = { pubkey: options.rumorAuthor ?? sender, created_at: Math.floor(Date.now() / 1000), kind: 14, tags: [['p', recipient]], content: 'crafted', id: 'f'.repeat(64), sig: '' };
+  const fields = { pubkey: options.rumorAuthor ?? sender, created_at: Math.floor(Date.now() / 1000), kind: 14, tags: [['p', recipient]], content: 'crafted' };
+  const rumor = { ...fields, id: options.rumorId ?? getEventHash(fields), sig: '' };
   const seal = finalizeEvent(
     { kind: options.sealKind ?? 13, tags: [], created_at: Math.floor(Date.now() / 1000), content: nip44.encrypt(JSON.stringify(rumor), nip44.getConversationKey(senderKey, recipient)) },
     senderKey,
@@ -230,6 +231,8 @@ describe('opening a gift wrap', () => {
     ['a seal of another kind', { sealKind: 1 }],
     ['a seal with a bad signature', { breakSignature: true }],
     ['a rumor whose author is not the seal signer', { rumorAuthor: getPublicKey(generateSecretKey()) }],
+    // Reusing another message's id would hide that message in a group conversation.
+    ['a rumor whose id is not its own', { rumorId: 'f'.repeat(64) }],
   ])('drops %s, counts it undecryptable once and never throws', async (_name, options) => {
     const { signer } = countingSigner(bobKey);
     const onUndecryptable = vi.fn();

@@ -1,4 +1,4 @@
-import { verifyEvent } from 'nostr-tools/pure';
+import { getEventHash, verifyEvent } from 'nostr-tools/pure';
 import type { NostrEvent, NostrSigner } from '@/domain/nostr/nostrTypes';
 import { putCachedDm } from '@/storage/dmCache';
 import { DM_RUMOR_KIND, SEAL_KIND } from '@/content/directMessages/dmConstants';
@@ -59,13 +59,10 @@ async function openWrap(key: string, viewer: string, signer: NostrSigner, wrap: 
   ) {
     return { undecryptable: true };
   }
-  const message = directMessageFromRumor({
-    id: rumor.id,
-    pubkey: rumor.pubkey,
-    created_at: rumor.created_at,
-    tags: rumor.tags,
-    content: rumor.content,
-  });
+  const fields = { pubkey: rumor.pubkey, created_at: rumor.created_at, kind: DM_RUMOR_KIND, tags: rumor.tags, content: rumor.content };
+  // The id is the rumor's own hash, never taken as carried: a reused one would hide another message.
+  if (getEventHash(fields) !== rumor.id) return { undecryptable: true };
+  const message = directMessageFromRumor({ id: rumor.id, pubkey: rumor.pubkey, created_at: rumor.created_at, tags: rumor.tags, content: rumor.content });
   cacheDirectMessage(key, message);
   DM_SEAL_CACHE.delete(key);
   putCachedDm(key, viewer, message).catch(() => undefined);

@@ -18,6 +18,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { ContentMoreMenu } from '@/features/moderation';
+import { ZapButton } from '@/features/wallet';
 import { AddToCollectionDialog } from '../collections/AddToCollectionDialog';
 import { SpotStatusBadge } from './SpotStatusBadge';
 import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
@@ -164,7 +165,7 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
               <FolderPlus className="size-4" aria-hidden="true" />
             </button>
           )}
-          {/* The zap button joins here once the wallet's zap button exists. */}
+          <ZapButton target={spot.event} />
           <ContentMoreMenu event={spot.event} title={spot.title} targetType={isShop ? 'shop' : 'spot'} entityLabel={isShop ? t('mapUi.skateShop') : t('spotUi.spot')} />
         </span>
       </div>

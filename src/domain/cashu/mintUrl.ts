@@ -1,0 +1,22 @@
+/** A mint address as typed, trimmed, without trailing slashes, "https://" when it names no scheme. */
+export function normalizeMintUrl(text: string): string {
+  const trimmed = text.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+/** The host (with port) of an address, or the text itself when it is none. */
+export function hostOfUrl(text: string): string {
+  try {
+    return new URL(text).host || text;
+  } catch {
+    return text;
+  }
+}
+
+/** Whether a mint's info says it enforces P2PK locks (NUT-11); nothing when it cannot tell. */
+export function mintSupportsP2pk(info: unknown): boolean | undefined {
+  if (typeof info !== 'object' || info === null) return undefined;
+  const nuts = (info as { nuts?: unknown }).nuts;
+  if (typeof nuts !== 'object' || nuts === null) return undefined;
+  return Object.prototype.hasOwnProperty.call(nuts, '11');
+}

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { nip19 } from 'nostr-tools';
+import { getEncodedToken, Wallet } from '@cashu/cashu-ts';
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import Dexie from 'dexie';
+import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
+import { appWrapper } from '@test/appWrapper';
+import { testKey } from '@test/events';
+import { NostrLogin } from '@/session/login/nostrLogin';
+import { persistLogins } from '@/session/login/loginStore';
+import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { resetWalletSingletons, walletSlots } from '../walletSlots';
+import { CashuWalletCard } from './CashuWalletCard';
+
+const SERVICES = inject('servicesUrl');
+const MINT = `${SERVICES}/mint/a`;
+const OTHER_MINT = `${SERVICES}/mint/c`;
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  FALLBACK_MINTS: [`${inject('servicesUrl')}/mint/a`],
+  PUBLIC_WEB_ORIGIN: inject('servicesUrl'),
+  EXCHANGE_RATES_API_BASE: `${inject('servicesUrl')}/coinbase`,
+}));
+
+let PHRASE = '';
+let shell: FakeShell | undefined;
+let store: ReturnType<typeof memorySecureStore>;
+
+beforeEach(async () => {
+  localStorage.clear();
+  // A wallet of its own for each test: its phrase and its database.
+  PHRASE = generateMnemonic(wordlist, 128);
+  await Dexie.delete('cashu-wallet');
+  store = memorySecureStore();
+  shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);
+});
+afterEach(() => {
+  walletSlots.built?.manager.dispose();
+  resetWalletSingletons();
+  shell?.uninstall();
+});
+
+function renderCard() {
+  const { wrapper } = appWrapper([inject('relayUrl')]);
+  return render(<CashuWalletCard />, { wrapper });
+}
+
+const balance = () => screen.findByLabelText(/^Balance: /, {}, { timeout: 10_000 });
+// The wallet is open once its trusted mint is listed.
+const opened = () => screen.findByRole('combobox', { name: 'Active mint' }, { timeout: 10_000 });
+
+describe('CashuWalletCard on the phone', () => {
+  it('asks for a backup of a fresh phrase and cannot be dismissed until the words are confirmed', async () => {
+    const user = userEvent.setup();
+    renderCard();
+    const dialog = await screen.findByRole('dialog', { name: 'Recovery phrase' }, { timeout: 10_000 });
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Recovery phrase' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'Reveal the words first' })).toBeDisabled();
+    await user.click(within(dialog).getByRole('button', { name: /Tap to reveal/ }));
+    expect(within(dialog).getAllByRole('listitem')).toHaveLength(12);
+    // The copy is the phrase as stored, not the numbered grid.
+    await user.click(within(dialog).getByRole('button', { name: 'Copy' }));
+    expect(await navigator.clipboard.readText()).toBe(store.values.get('cashu-mnemonic'));
+    await user.click(within(dialog).getByRole('button', { name: 'I have written it down' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument());
+  });
+
+  it('receives over Lightning: the paid invoice is redeemed and the dialog closes with the received notice', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    expect(await balance()).toHaveTextContent('0 sats');
+    await user.type(screen.getByRole('textbox', { name: 'Amount in sats' }), '100');
+    await user.click(screen.getByRole('button', { name: 'Create invoice' }));
+    const invoiceDialog = await screen.findByRole('dialog', { name: 'Receive 100 sats' });
+    expect(within(invoiceDialog).getByRole('img', { name: 'Invoice QR code' })).toHaveAttribute('src', expect.stringMatching(/^data:image\/png/));
+    const quotes = await walletSlots.built!.repositories.mintQuoteStore.list();
+    await fetch(`${MINT}/test/pay/${quotes[0].quoteId}`, { method: 'POST' });
+    expect(await screen.findByText('100 sats received', {}, { timeout: 15_000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Receive 100 sats' })).not.toBeInTheDocument());
+    expect(await balance()).toHaveTextContent('100 sats');
+    expect(screen.getByText('Received over Lightning')).toBeInTheDocument();
+
+    // Paying an invoice of another node melts proofs at the active mint.
+    const other = new Wallet(OTHER_MINT, { unit: 'sat' });
+    await other.loadMint();
+    const { request } = await other.createMintQuoteBolt11(30);
+    await user.click(screen.getByRole('tab', { name: 'Send' }));
+    await user.click(screen.getByRole('textbox', { name: 'Paste an invoice' }));
+    await user.paste(request);
+    await user.click(screen.getByRole('button', { name: 'Pay invoice' }));
+    expect(await screen.findByText('The payment was sent.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('70 sats'));
+    expect(screen.getByText('Sent over Lightning')).toBeInTheDocument();
+  });
+
+  it('takes on the mint of a token from a mint it does not trust yet, then sends from it', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const outside = new Wallet(OTHER_MINT, { unit: 'sat' });
+    await outside.loadMint();
+    const quote = await outside.createMintQuoteBolt11(40);
+    await fetch(`${OTHER_MINT}/test/pay/${quote.quote}`, { method: 'POST' });
+    const token = getEncodedToken({ mint: OTHER_MINT, unit: 'sat', proofs: await outside.mintProofsBolt11(40, quote.quote) });
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    await user.click(screen.getByRole('textbox', { name: 'Paste a Cashu token' }));
+    await user.paste(token);
+    await user.click(screen.getByRole('button', { name: 'Receive token' }));
+    expect(await screen.findByText(`Token redeemed successfully! Added new mint: ${new URL(OTHER_MINT).host}`, {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('40 sats'));
+    expect(screen.getByText('across 2 mints')).toBeInTheDocument();
+
+    // The active mint holds nothing: one press moves to the mint with the funds, which then sends.
+    await user.click(screen.getByRole('button', { name: 'Switch to the mint that holds your funds' }));
+    expect(screen.getByText('Balance at this mint: 40 sats')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: 'Send' }));
+    await user.type(screen.getByRole('textbox', { name: 'Create a Cashu token: Amount in sats' }), '15');
+    await user.click(screen.getByRole('button', { name: 'Create token' }));
+    const ready = await screen.findByRole('dialog', { name: 'Token ready to send' }, { timeout: 10_000 });
+    const sent = within(ready).getByRole('textbox', { name: 'Cashu token' });
+    expect((sent as HTMLInputElement).value).toMatch(/^cashuB/);
+    await user.click(within(ready).getByRole('button', { name: 'Copy token' }));
+    // The token is a bearer secret: it goes to the shell's sensitive copy.
+    await waitFor(() => expect(shell!.callsOf('GrovanaWebViewSettings', 'copySensitive')).toEqual([expect.objectContaining({ args: [{ text: (sent as HTMLInputElement).value }] })]));
+    await waitFor(async () => expect(await balance()).toHaveTextContent('25 sats'));
+  });
+
+  it('claims a paid quote that was never issued, counting it in the singular', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const first = renderCard();
+    await opened();
+    const outside = new Wallet(MINT, { unit: 'sat' });
+    await outside.loadMint();
+    const quote = await outside.createMintQuoteBolt11(21);
+    await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
+    // The app saw the quote paid, then closed before the mint issued it.
+    await walletSlots.built!.repositories.mintQuoteStore.put({ mintUrl: MINT, quoteId: quote.quote, amount: 21, request: quote.request, state: 'PAID', createdAt: Date.now() });
+    first.unmount();
+    renderCard();
+    expect(await screen.findByText('1 paid mint quote will be added to your balance.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('21 sats'), { timeout: 10_000 });
+  });
+
+  it('acts on scanned codes: an address waits in the send tab, a token is received at once, others are named', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    const scanned = async (code: string) => {
+      await user.click(screen.getAllByRole('button', { name: 'Scan QR' })[0]);
+      const dialog = await screen.findByRole('dialog', { name: 'Scan a QR code' });
+      await user.type(within(dialog).getByRole('textbox', { name: 'Type or paste a code' }), code);
+      await user.click(within(dialog).getByRole('button', { name: 'Use code' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Scan a QR code' })).not.toBeInTheDocument());
+    };
+    await scanned('lightning:sk8@pay.example.com');
+    expect(screen.getByRole('tab', { name: 'Receive' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('textbox', { name: 'Pay a Lightning address', hidden: true })).toHaveValue('sk8@pay.example.com');
+    await scanned('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq');
+    expect(await screen.findByText('On-chain addresses are not supported')).toBeInTheDocument();
+
+    // A scanned token is received at once and stays in its field; receiving it again fails at the mint.
+    const outside = new Wallet(MINT, { unit: 'sat' });
+    await outside.loadMint();
+    const quote = await outside.createMintQuoteBolt11(8);
+    await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
+    const token = getEncodedToken({ mint: MINT, unit: 'sat', proofs: await outside.mintProofsBolt11(8, quote.quote) });
+    await scanned(token);
+    expect(await screen.findByText('The ecash was redeemed into your wallet.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('8 sats'));
+    expect(screen.getByRole('textbox', { name: 'Paste a Cashu token' })).toHaveValue(token);
+    await user.click(screen.getByRole('button', { name: 'Receive token' }));
+    expect(await screen.findByText('Token already spent.', {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,116 @@
+import Dexie from 'dexie';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { getEncodedToken } from '@cashu/cashu-ts';
+import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
+import { renderAsAccount } from '@test/accountWorld';
+import { appWrapper } from '@test/appWrapper';
+import { testKey } from '@test/events';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useCashuWallet } from './useCashuWallet';
+import { resetWalletSingletons, walletSlots } from './walletSlots';
+
+const MINT = `${inject('servicesUrl')}/mint/a`;
+vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: [`${inject('servicesUrl')}/mint/a`, `${inject('servicesUrl')}/mint/b`] }));
+
+const relays = [inject('relayUrl')];
+let shell: FakeShell | undefined;
+let store: ReturnType<typeof memorySecureStore>;
+
+beforeEach(async () => {
+  localStorage.clear();
+  await Dexie.delete('cashu-wallet');
+  store = memorySecureStore();
+  shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin } });
+});
+afterEach(() => {
+  walletSlots.built?.manager.dispose();
+  resetWalletSingletons();
+  shell?.uninstall();
+});
+
+const useWalletAndUser = () => ({ ...useCashuWallet(), user: useCurrentUser().user });
+const payQuote = (mintUrl: string, quoteId: string) => fetch(`${mintUrl}/test/pay/${quoteId}`, { method: 'POST' });
+
+async function startedWallet(account = testKey()) {
+  const rendered = await renderAsAccount(useWalletAndUser, account, relays);
+  await waitFor(() => expect(rendered.result.current.isInitialized).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(rendered.result.current.mints.length).toBeGreaterThan(0));
+  return { ...rendered, account };
+}
+
+describe('first start on the phone', () => {
+  it('makes and stores a phrase, records the owner, trusts the first fallback mint and asks for a backup', async () => {
+    const { result, account } = await startedWallet();
+    const phrase = store.values.get('cashu-mnemonic')!;
+    expect(phrase.split(' ')).toHaveLength(12);
+    expect(result.current.mnemonic).toBe(phrase);
+    expect(store.values.get('cashu-mnemonic-owner')).toBe(account.pubkey);
+    expect(result.current.mints.map((mint) => mint.url)).toEqual([MINT]);
+    expect(result.current.needsBackup).toBe(true);
+    expect(result.current.repositories?.name).toBe('cashu-wallet');
+  });
+
+  it('builds one manager for two hooks mounting together', async () => {
+    const account = testKey();
+    const { result } = await renderAsAccount(() => ({ first: useCashuWallet(), second: useCashuWallet(), user: useCurrentUser().user }), account, relays);
+    await waitFor(() => expect(result.current.first.isInitialized && result.current.second.isInitialized).toBe(true), { timeout: 10_000 });
+    expect(result.current.first.walletManager).toBe(result.current.second.walletManager);
+  });
+
+  it('keeps a second account apart from the owner', async () => {
+    store.values.set('cashu-mnemonic-owner', testKey().pubkey);
+    const { result, account } = await startedWallet();
+    expect(store.values.get(`cashu-mnemonic:${account.pubkey}`)).toBe(result.current.mnemonic);
+    expect(result.current.repositories?.name).toBe(`cashu-wallet:${account.pubkey}`);
+  });
+
+  it('reads a phrase stored as a JSON string without its quotes', async () => {
+    const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+    store.values.set('cashu-mnemonic', JSON.stringify(phrase));
+    const { result } = await startedWallet();
+    expect(result.current.mnemonic).toBe(phrase);
+    expect(result.current.needsBackup).toBe(false);
+  });
+});
+
+describe('wallet operations over the test mint', () => {
+  it('redeems a paid quote and sends a token to a second account on the same phone', async () => {
+    const alice = await startedWallet();
+    const manager = alice.result.current.walletManager!;
+    const quote = await manager.createMintQuote(MINT, 100);
+    await payQuote(MINT, quote.quoteId);
+    await waitFor(() => expect(alice.result.current.totalBalance).toBe(100), { timeout: 10_000 });
+    const token = getEncodedToken(await manager.send(MINT, 40));
+    await waitFor(() => expect(alice.result.current.balances[MINT]).toBe(60));
+
+    // Another account's wallet on the same phone.
+    alice.unmount();
+    const bob = await startedWallet();
+    expect(bob.result.current.walletManager).not.toBe(manager);
+    await bob.result.current.walletManager!.receive(token);
+    await waitFor(() => expect(bob.result.current.totalBalance).toBe(40));
+  });
+
+  it('refuses 11 words and keeps the old phrase', async () => {
+    const { result } = await startedWallet();
+    const before = result.current.mnemonic;
+    const eleven = before!.split(' ').slice(0, 11).join(' ');
+    expect(() => act(() => result.current.setMnemonic(eleven))).toThrow('Invalid mnemonic');
+    expect(result.current.mnemonic).toBe(before);
+    expect(store.values.get('cashu-mnemonic')).toBe(before);
+  });
+});
+
+describe('in a browser', () => {
+  it('shows the stored phrase but never opens the wallet', async () => {
+    shell?.uninstall();
+    shell = undefined;
+    const { wrapper } = appWrapper(relays);
+    const { result } = renderHook(() => useCashuWallet(), { wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(result.current.isInitialized).toBe(false);
+    expect(result.current.walletManager).toBeUndefined();
+    expect(result.current.totalBalance).toBe(0);
+  });
+});

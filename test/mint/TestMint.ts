@@ -1,0 +1,395 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { createBlindSignature, createNewMintKeys, hashToCurve, pointFromHex, verifyUnblindedSignature, type KeysetPair } from '@cashu/cashu-ts';
+import { schnorr } from '@noble/curves/secp256k1.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { bolt11AmountSats } from '@/domain/lightning/bolt11';
+import { MemoryLightning, type MintLightning } from './MintLightning';
+
+export interface TestMintOptions {
+  port?: number;
+  host?: string;
+  name?: string;
+  /** The mint's Lightning node; an in-memory one by default. */
+  lightning?: MintLightning;
+  /** False: answers carry no CORS headers, as a mint that does not allow web requests. */
+  cors?: boolean;
+  /** The mint's clock in unix seconds, for lock times. */
+  now?: () => number;
+}
+
+interface BlindedMessage {
+  amount: number;
+  id: string;
+  B_: string;
+}
+
+interface InputProof {
+  amount: number;
+  id: string;
+  secret: string;
+  C: string;
+  witness?: string;
+}
+
+interface MintQuote {
+  quote: string;
+  request: string;
+  amount: number;
+  unit: 'sat';
+  state: 'UNPAID' | 'PAID' | 'ISSUED';
+  expiry: number;
+}
+
+interface MeltQuote {
+  quote: string;
+  request: string;
+  amount: number;
+  fee_reserve: number;
+  unit: 'sat';
+  state: 'UNPAID' | 'PENDING' | 'PAID';
+  expiry: number;
+  payment_preimage: string | null;
+}
+
+class MintError extends Error {
+  constructor(
+    message: string,
+    readonly code = 10000,
+  ) {
+    super(message);
+  }
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'content-type, accept',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/** The keys that must sign a P2PK proof now, and how many of them (NUT-11). */
+function lockRequirement(secret: string, now: number): { keys: string[]; needed: number } | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(secret);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed) || parsed[0] !== 'P2PK' || typeof parsed[1] !== 'object' || parsed[1] === null) return undefined;
+  const { data, tags } = parsed[1] as { data?: unknown; tags?: unknown };
+  const tagList = Array.isArray(tags) ? tags.filter((tag): tag is string[] => Array.isArray(tag)) : [];
+  const values = (name: string) => tagList.find((tag) => tag[0] === name)?.slice(1) ?? [];
+  const count = (name: string) => {
+    const value = Number(values(name)[0]);
+    return Number.isInteger(value) && value > 0 ? value : 1;
+  };
+  const locktime = Number(values('locktime')[0]);
+  if (Number.isFinite(locktime) && locktime > 0 && now >= locktime) {
+    const refund = values('refund');
+    // An expired lock without refund keys is spendable by anyone.
+    return refund.length ? { keys: refund, needed: count('n_sigs_refund') } : { keys: [], needed: 0 };
+  }
+  return { keys: [String(data), ...values('pubkeys')], needed: count('n_sigs') };
+}
+
+function validSigners(proof: InputProof, keys: string[]): number {
+  let signatures: unknown;
+  try {
+    signatures = (JSON.parse(proof.witness ?? '{}') as { signatures?: unknown }).signatures;
+  } catch {
+    return 0;
+  }
+  if (!Array.isArray(signatures)) return 0;
+  const digest = sha256(utf8(proof.secret));
+  const signed = new Set<string>();
+  for (const key of keys) {
+    if (!/^0[23][0-9a-f]{64}$/i.test(key)) continue;
+    const xOnly = hexToBytes(key.slice(2).toLowerCase());
+    for (const signature of signatures) {
+      if (typeof signature !== 'string' || !/^[0-9a-f]{128}$/i.test(signature)) continue;
+      if (schnorr.verify(hexToBytes(signature), digest, xOnly)) signed.add(key.toLowerCase());
+    }
+  }
+  return signed.size;
+}
+
+/**
+ * A Cashu mint of our own on loopback (NUT-00 to 07, 11): real blind signatures over one sat
+ * keyset, spent proofs refused, P2PK locks enforced. Invoices come from its Lightning node.
+ */
+export class TestMint {
+  readonly lightning: MintLightning;
+  private readonly keyset: KeysetPair;
+  private readonly spent = new Set<string>();
+  private readonly mintQuotes = new Map<string, MintQuote>();
+  private readonly meltQuotes = new Map<string, MeltQuote>();
+  private server?: Server;
+  /** The mint's address; set by `start`, or by whoever mounts the mint on another server. */
+  url = '';
+
+  constructor(private readonly options: TestMintOptions = {}) {
+    this.lightning = options.lightning ?? new MemoryLightning();
+    this.keyset = createNewMintKeys(32, randomBytes(32), { unit: 'sat', versionByte: 0 });
+  }
+
+  get keysetId(): string {
+    return this.keyset.keysetId;
+  }
+
+  private now(): number {
+    return this.options.now?.() ?? Math.floor(Date.now() / 1000);
+  }
+
+  /** The test switch that pays a mint quote's invoice, as a payer's wallet would. */
+  payQuote(quoteId: string): void {
+    const quote = this.mintQuotes.get(quoteId);
+    if (!quote) throw new MintError(`no mint quote ${quoteId}`);
+    if (!this.lightning.pay) throw new MintError('the mint runs on an outside Lightning node: pay its invoice there');
+    this.lightning.pay(quote.request);
+  }
+
+  /** The mint quotes in creation order, for tests. */
+  quotes(): MintQuote[] {
+    return [...this.mintQuotes.values()];
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => void this.handle(req, res, new URL(req.url ?? '/', 'http://mint').pathname));
+    await new Promise<void>((resolve, reject) => {
+      this.server!.once('error', reject);
+      this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => resolve());
+    });
+    this.url = `http://${this.options.host ?? '127.0.0.1'}:${(this.server.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.server) return resolve();
+      this.server.closeAllConnections();
+      this.server.close(() => resolve());
+    });
+  }
+
+  private send(res: ServerResponse, status: number, body: unknown): void {
+    if (res.headersSent) return;
+    res.writeHead(status, { ...(this.options.cors === false ? {} : CORS), 'content-type': 'application/json' });
+    res.end(JSON.stringify(body));
+  }
+
+  private async body(req: IncomingMessage): Promise<Record<string, unknown>> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    try {
+      const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
+      if (typeof parsed === 'object' && parsed !== null) return parsed as Record<string, unknown>;
+    } catch {
+      // fall through
+    }
+    throw new MintError('request body is not JSON');
+  }
+
+  /** Answers one request whose path, below the mint's own address, is `path`. */
+  async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    try {
+      await this.route(req, res, path.replace(/\/+$/, ''));
+    } catch (error) {
+      const status = error instanceof MintError ? 400 : 500;
+      this.send(res, status, { detail: error instanceof Error ? error.message : String(error), code: error instanceof MintError ? error.code : 0 });
+    }
+  }
+
+  private async route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, this.options.cors === false ? {} : CORS);
+      res.end();
+      return;
+    }
+    const get = req.method === 'GET';
+    if (get && path === '/v1/info') return this.send(res, 200, this.info());
+    if (get && (path === '/v1/keys' || path === `/v1/keys/${this.keysetId}`)) return this.send(res, 200, { keysets: [this.publicKeys()] });
+    if (get && path === '/v1/keysets') return this.send(res, 200, { keysets: [{ id: this.keysetId, unit: 'sat', active: true, input_fee_ppk: 0 }] });
+    if (req.method === 'POST' && path === '/v1/mint/quote/bolt11') return this.send(res, 200, await this.createMintQuote(await this.body(req)));
+    const mintQuote = /^\/v1\/mint\/quote\/bolt11\/([^/]+)$/.exec(path);
+    if (get && mintQuote) return this.send(res, 200, await this.mintQuote(decodeURIComponent(mintQuote[1])));
+    if (req.method === 'POST' && path === '/v1/mint/bolt11') return this.send(res, 200, await this.mint(await this.body(req)));
+    if (req.method === 'POST' && path === '/v1/melt/quote/bolt11') return this.send(res, 200, this.createMeltQuote(await this.body(req)));
+    const meltQuote = /^\/v1\/melt\/quote\/bolt11\/([^/]+)$/.exec(path);
+    if (get && meltQuote) return this.send(res, 200, this.meltQuoteOf(decodeURIComponent(meltQuote[1])));
+    if (req.method === 'POST' && path === '/v1/melt/bolt11') return this.send(res, 200, await this.melt(await this.body(req)));
+    if (req.method === 'POST' && path === '/v1/swap') return this.send(res, 200, this.swap(await this.body(req)));
+    if (req.method === 'POST' && path === '/v1/checkstate') return this.send(res, 200, this.checkState(await this.body(req)));
+    // Test switches: the quote of an invoice, and paying a quote's invoice.
+    const quoteOf = /^\/test\/quote-of\/([^/]+)$/.exec(path);
+    if (get && quoteOf) {
+      const invoice = decodeURIComponent(quoteOf[1]);
+      const found = [...this.mintQuotes.values()].find((quote) => quote.request === invoice);
+      return found ? this.send(res, 200, found) : this.send(res, 404, { detail: 'no quote for that invoice', code: 0 });
+    }
+    const pay = /^\/test\/pay\/([^/]+)$/.exec(path);
+    if (req.method === 'POST' && pay) {
+      this.payQuote(decodeURIComponent(pay[1]));
+      return this.send(res, 200, { paid: true });
+    }
+    this.send(res, 404, { detail: 'not found', code: 0 });
+  }
+
+  private info() {
+    const method = { method: 'bolt11', unit: 'sat', min_amount: 1, max_amount: 1_000_000 };
+    return {
+      name: this.options.name ?? 'Grovana test mint',
+      pubkey: `02${'11'.repeat(32)}`,
+      version: 'grovana-test-mint/1.0',
+      description: 'A loopback mint for tests',
+      nuts: {
+        4: { methods: [method], disabled: false },
+        5: { methods: [method], disabled: false },
+        7: { supported: true },
+        8: { supported: false },
+        9: { supported: false },
+        10: { supported: true },
+        11: { supported: true },
+        12: { supported: false },
+      },
+    };
+  }
+
+  private publicKeys() {
+    const keys = Object.fromEntries(Object.entries(this.keyset.pubKeys).map(([amount, key]) => [amount, bytesToHex(key)]));
+    return { id: this.keysetId, unit: 'sat', keys };
+  }
+
+  private async createMintQuote(body: Record<string, unknown>): Promise<MintQuote> {
+    const amount = Number(body.amount);
+    if (!Number.isInteger(amount) || amount <= 0) throw new MintError('amount must be a positive whole number', 11000);
+    if (body.unit !== undefined && body.unit !== 'sat') throw new MintError('unit not supported', 11005);
+    const { invoice } = await this.lightning.createInvoice(amount, 'Cashu mint quote');
+    const quote: MintQuote = { quote: bytesToHex(randomBytes(16)), request: invoice, amount, unit: 'sat', state: 'UNPAID', expiry: this.now() + 3600 };
+    this.mintQuotes.set(quote.quote, quote);
+    return quote;
+  }
+
+  private async mintQuote(id: string): Promise<MintQuote> {
+    const quote = this.mintQuotes.get(id);
+    if (!quote) throw new MintError('quote not found', 20007);
+    if (quote.state === 'UNPAID' && (await this.lightning.isPaid(quote.request))) quote.state = 'PAID';
+    return quote;
+  }
+
+  private outputs(value: unknown): BlindedMessage[] {
+    if (!Array.isArray(value)) throw new MintError('outputs missing');
+    return value.map((output) => {
+      const { amount, id, B_ } = output as Partial<BlindedMessage>;
+      if (typeof amount !== 'number' || typeof id !== 'string' || typeof B_ !== 'string') throw new MintError('bad blinded message');
+      if (id !== this.keysetId) throw new MintError('unknown keyset', 12001);
+      if (!this.keyset.privKeys[String(amount)]) throw new MintError('amount has no key', 11000);
+      return { amount, id, B_ };
+    });
+  }
+
+  private sign(outputs: BlindedMessage[]) {
+    return outputs.map((output) => {
+      const signature = createBlindSignature(pointFromHex(output.B_), this.keyset.privKeys[String(output.amount)], output.id);
+      return { amount: output.amount, id: output.id, C_: signature.C_.toHex(true) };
+    });
+  }
+
+  private async mint(body: Record<string, unknown>) {
+    const quote = await this.mintQuote(String(body.quote));
+    if (quote.state === 'ISSUED') throw new MintError('quote already issued', 20002);
+    if (quote.state !== 'PAID') throw new MintError('quote not paid', 20001);
+    const outputs = this.outputs(body.outputs);
+    const total = outputs.reduce((sum, output) => sum + output.amount, 0);
+    if (total > quote.amount) throw new MintError('outputs exceed the quote amount', 11000);
+    quote.state = 'ISSUED';
+    return { signatures: this.sign(outputs) };
+  }
+
+  /** Checks the inputs and marks them spent; throws before marking any when one fails. */
+  private spend(value: unknown): number {
+    if (!Array.isArray(value) || value.length === 0) throw new MintError('inputs missing');
+    const proofs = value as InputProof[];
+    const ys = proofs.map((proof) => {
+      if (typeof proof?.secret !== 'string' || typeof proof.C !== 'string' || typeof proof.amount !== 'number') throw new MintError('bad proof');
+      const key = this.keyset.privKeys[String(proof.amount)];
+      if (proof.id !== this.keysetId || !key) throw new MintError('unknown keyset', 12001);
+      if (!verifyUnblindedSignature({ C: pointFromHex(proof.C), secret: utf8(proof.secret), id: proof.id }, key)) throw new MintError('could not verify proof', 10003);
+      const lock = lockRequirement(proof.secret, this.now());
+      if (lock && validSigners(proof, lock.keys) < lock.needed) throw new MintError('Witness signatures not provided or invalid', 20008);
+      return hashToCurve(utf8(proof.secret)).toHex(true);
+    });
+    if (new Set(ys).size !== ys.length) throw new MintError('duplicate inputs', 11001);
+    if (ys.some((y) => this.spent.has(y))) throw new MintError('Token already spent.', 11001);
+    for (const y of ys) this.spent.add(y);
+    return proofs.reduce((sum, proof) => sum + proof.amount, 0);
+  }
+
+  private swap(body: Record<string, unknown>) {
+    const outputs = this.outputs(body.outputs);
+    const inputs = Array.isArray(body.inputs) ? (body.inputs as InputProof[]) : [];
+    const outTotal = outputs.reduce((sum, output) => sum + output.amount, 0);
+    const inTotal = inputs.reduce((sum, proof) => sum + (typeof proof?.amount === 'number' ? proof.amount : 0), 0);
+    if (inTotal !== outTotal) throw new MintError('inputs and outputs are not balanced', 11002);
+    this.spend(body.inputs);
+    return { signatures: this.sign(outputs) };
+  }
+
+  private createMeltQuote(body: Record<string, unknown>): MeltQuote {
+    const request = typeof body.request === 'string' ? body.request : '';
+    const amount = bolt11AmountSats(request);
+    if (!amount) throw new MintError('invoice has no amount', 11000);
+    const quote: MeltQuote = { quote: bytesToHex(randomBytes(16)), request, amount, fee_reserve: 0, unit: 'sat', state: 'UNPAID', expiry: this.now() + 3600, payment_preimage: null };
+    this.meltQuotes.set(quote.quote, quote);
+    return quote;
+  }
+
+  private meltQuoteOf(id: string): MeltQuote {
+    const quote = this.meltQuotes.get(id);
+    if (!quote) throw new MintError('quote not found', 20007);
+    return quote;
+  }
+
+  private async melt(body: Record<string, unknown>) {
+    const quote = this.meltQuoteOf(String(body.quote));
+    if (quote.state !== 'UNPAID') throw new MintError('quote already paid or pending', 20006);
+    const inputs = Array.isArray(body.inputs) ? (body.inputs as InputProof[]) : [];
+    const inTotal = inputs.reduce((sum, proof) => sum + (typeof proof?.amount === 'number' ? proof.amount : 0), 0);
+    if (inTotal < quote.amount + quote.fee_reserve) throw new MintError('not enough inputs for the quote', 11002);
+    this.spend(body.inputs);
+    quote.state = 'PENDING';
+    try {
+      const { preimage } = await this.lightning.payInvoice(quote.request);
+      quote.state = 'PAID';
+      quote.payment_preimage = preimage;
+    } catch (error) {
+      quote.state = 'UNPAID';
+      throw new MintError(`Lightning payment failed: ${error instanceof Error ? error.message : String(error)}`, 20004);
+    }
+    // Overpaid inputs come back as change in the blank outputs given (NUT-08).
+    const change: ReturnType<TestMint['sign']> = [];
+    let rest = inTotal - quote.amount;
+    const blanks = Array.isArray(body.outputs) ? this.outputs(body.outputs) : [];
+    for (const blank of blanks) {
+      if (rest <= 0) break;
+      let amount = 1;
+      while (amount * 2 <= rest) amount *= 2;
+      change.push(...this.sign([{ ...blank, amount }]));
+      rest -= amount;
+    }
+    return { ...quote, change };
+  }
+
+  private checkState(body: Record<string, unknown>) {
+    const ys = Array.isArray(body.Ys) ? (body.Ys as unknown[]).map(String) : [];
+    return { states: ys.map((Y) => ({ Y, state: this.spent.has(Y) ? 'SPENT' : 'UNSPENT', witness: null })) };
+  }
+}
+
+/** Starts a test mint; `await using` is not available on Node 20, so callers stop it themselves. */
+export function startTestMint(options: TestMintOptions = {}): Promise<TestMint> {
+  return new TestMint(options).start();
+}
