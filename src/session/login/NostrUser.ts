@@ -1,5 +1,5 @@
 import { LazySigner } from './LazySigner';
-import { ClockedSigner } from './replacementClock';
+import { ClockedSigner } from './ClockedSigner';
 import { browserNostrProvider, decodeNsec, REMOTE_SIGNER_TIMEOUT_MS, type BunkerLoginData, type LoginType, type NostrLogin, type NsecLoginData } from './nostrLogin';
 import type { NostrPool } from '../pool/NostrPool';
 import type { NostrSigner } from '@/domain/nostr/nostrTypes';

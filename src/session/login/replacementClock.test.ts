@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NSecSigner } from '@nostrify/nostrify';
 import { testKey } from '@test/events';
-import { ClockedSigner } from './replacementClock';
+import { ClockedSigner } from './ClockedSigner';
 
 describe('the replacement clock of an account', () => {
   const key = testKey();

@@ -22,34 +22,10 @@ export function replacementTimeFor(pubkey: string, template: Pick<EventTemplate,
   return last === undefined ? template.created_at : Math.max(template.created_at, last + 1);
 }
 
-/**
- * The signer every signing of one account goes through: a rewrite of a replaceable or
- * addressable record is dated after the version it replaces, whichever writer made it.
- */
-export class ClockedSigner implements NostrSigner {
-  constructor(
-    readonly pubkey: string,
-    /** The account's own signer (secret key, extension, remote or Amber). */
-    readonly inner: NostrSigner,
-  ) {}
-
-  getPublicKey(): Promise<string> {
-    return this.inner.getPublicKey();
-  }
-
-  async signEvent(template: EventTemplate) {
-    const signed = await this.inner.signEvent({ ...template, created_at: replacementTimeFor(this.pubkey, template) });
-    const address = addressOf(signed.pubkey, signed);
-    if (address !== undefined) lastSigned.set(address, Math.max(signed.created_at, lastSigned.get(address) ?? 0));
-    return signed;
-  }
-
-  // Getters, since an extension's encryption is looked up at each use.
-  get nip04() {
-    return this.inner.nip04;
-  }
-
-  get nip44() {
-    return this.inner.nip44;
-  }
+/** Signs with the account's own signer, a rewrite dated after the last version this page signed. */
+export async function clockedSign(pubkey: string, inner: NostrSigner, template: EventTemplate) {
+  const signed = await inner.signEvent({ ...template, created_at: replacementTimeFor(pubkey, template) });
+  const address = addressOf(signed.pubkey, signed);
+  if (address !== undefined) lastSigned.set(address, Math.max(signed.created_at, lastSigned.get(address) ?? 0));
+  return signed;
 }

@@ -3,7 +3,6 @@ import { OutboxFullError } from './outbox';
 import { publishWithRetry, type EventPublisher } from './publishWithRetry';
 import { queueOfflineWithToast, type TextLookup } from './queueOfflineWithToast';
 import type { NostrEvent, NostrSigner } from '@/domain/nostr/nostrTypes';
-import { replacementTimeFor } from '../login/replacementClock';
 
 /** The failure when the signer answered with a signature by another key. */
 export const SIGNED_BY_OTHER_KEY_MESSAGE = 'The signer signed with a different key than the one you are logged in with.';
@@ -58,6 +57,7 @@ async function signAndSend(request: PublishRequest, context: PublishContext): Pr
   const page = context.location ?? pageLocation();
   if (page?.protocol === 'https:' && !tags.some((tag) => tag[0] === 'client')) tags.push(['client', page.hostname]);
   // Dated before mining, so the signer's replacement rule leaves a mined id as it is.
+  const { replacementTimeFor } = await import('../login/replacementClock');
   const created_at = replacementTimeFor(user.pubkey, { kind: request.kind, tags, created_at: request.created_at ?? Math.floor(Date.now() / 1000) });
   const content = request.content ?? '';
 
