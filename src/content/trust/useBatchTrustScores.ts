@@ -1,3 +1,4 @@
+import '@/i18n/english/marketDataUi';
 import { useMemo } from 'react';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
