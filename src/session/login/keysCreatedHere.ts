@@ -1,35 +1,18 @@
-import { KEYS_CREATED_HERE_KEY } from '@/storage/storageKeys';
+import { KEY_CREATED_HERE_PREFIX } from '@/storage/storageKeys';
 
-function readKeys(): string[] {
+// Without storage a later start may warn about the missing profile once.
+function tryStorage<T>(run: () => T, fallback: T): T {
   try {
-    const stored: unknown = JSON.parse(localStorage.getItem(KEYS_CREATED_HERE_KEY) ?? '[]');
-    return Array.isArray(stored) ? stored.filter((key): key is string => typeof key === 'string') : [];
+    return run();
   } catch {
-    return [];
-  }
-}
-
-function writeKeys(keys: readonly string[]): void {
-  try {
-    if (keys.length === 0) localStorage.removeItem(KEYS_CREATED_HERE_KEY);
-    else localStorage.setItem(KEYS_CREATED_HERE_KEY, JSON.stringify(keys));
-  } catch {
-    // without storage a later start may warn about the missing profile once
+    return fallback;
   }
 }
 
 /** Remembers that sign-up made this key here: it has no profile anywhere until one is saved. */
-export function markKeyCreatedHere(pubkey: string): void {
-  const keys = readKeys();
-  if (!keys.includes(pubkey)) writeKeys([...keys, pubkey]);
-}
+export const markKeyCreatedHere = (pubkey: string) => tryStorage(() => localStorage.setItem(KEY_CREATED_HERE_PREFIX + pubkey, '1'), undefined);
 
-export function wasKeyCreatedHere(pubkey: string): boolean {
-  return readKeys().includes(pubkey);
-}
+export const wasKeyCreatedHere = (pubkey: string) => tryStorage(() => localStorage.getItem(KEY_CREATED_HERE_PREFIX + pubkey) !== null, false);
 
 /** Once a profile of the key was found, a later miss is worth a notice again. */
-export function forgetKeyCreatedHere(pubkey: string): void {
-  const keys = readKeys();
-  if (keys.includes(pubkey)) writeKeys(keys.filter((key) => key !== pubkey));
-}
+export const forgetKeyCreatedHere = (pubkey: string) => tryStorage(() => localStorage.removeItem(KEY_CREATED_HERE_PREFIX + pubkey), undefined);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { NSecSigner } from '@nostrify/nostrify';
 import { testKey } from '@test/events';
-import { ClockedSigner } from './ClockedSigner';
+import { withReplacementClock } from './replacementClock';
 
 describe('the replacement clock of an account', () => {
   const key = testKey();
-  const signer = new ClockedSigner(key.pubkey, new NSecSigner(key.secretKey));
+  const signer = withReplacementClock(key.pubkey, new NSecSigner(key.secretKey));
   const sign = (kind: number, tags: string[][] = []) => signer.signEvent({ kind, tags, content: '', created_at: 1_000 }).then((event) => event.created_at);
 
   it.each([

@@ -29,3 +29,23 @@ export async function clockedSign(pubkey: string, inner: NostrSigner, template: 
   if (address !== undefined) lastSigned.set(address, Math.max(signed.created_at, lastSigned.get(address) ?? 0));
   return signed;
 }
+
+/**
+ * The signer every signing of one account goes through: a rewrite of a replaceable or
+ * addressable record is dated after the version it replaces, whichever writer made it. It is
+ * put in front of each login's signer where that signer's code loads, not with the first page.
+ */
+export function withReplacementClock(pubkey: string, inner: NostrSigner): NostrSigner {
+  return {
+    getPublicKey: () => inner.getPublicKey(),
+    signEvent: (template) => clockedSign(pubkey, inner, template),
+    // Looked up at each use, as an extension's encryption is.
+    get nip04() {
+      return inner.nip04;
+    },
+    get nip44() {
+      return inner.nip44;
+    },
+  };
+}
+

@@ -91,11 +91,6 @@ export class NostrPool extends NPool<NRelay> {
     return sortEvents([...events]);
   }
 
-  /** Tries every connection that is down again at once: the network is back. */
-  reconnectNow(): void {
-    for (const relay of this.relays.values()) if (relay instanceof VerifiedRelay) relay.reconnectNow();
-  }
-
   /** Resolves once a routed relay accepted the event; rejects when none did. */
   override async event(event: NostrEvent, opts?: { signal?: AbortSignal; relays?: string[] }): Promise<void> {
     const urls = opts?.relays ?? (await this.#eventRouter(event));

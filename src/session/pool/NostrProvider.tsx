@@ -5,7 +5,6 @@ import { NostrContext } from './nostrContext';
 import { createNostrPool } from './NostrPool';
 import { warmUpAddresses, type RoutingState } from './relayRouting';
 import { startRelayWarmUp } from './relayWarmUp';
-import { onConnectionChange } from './isOffline';
 
 /**
  * Creates the page's one relay pool and provides it. The routers read the latest relay
@@ -38,9 +37,6 @@ export function NostrProvider({ children, onDeviceRelayUrl = null }: { children:
   useEffect(() => {
     startRelayWarmUp(value.nostr, warmUpAddresses(routing.current));
   }, [value]);
-
-  // Back online after a long time offline, the connections would wait out their back-off.
-  useEffect(() => onConnectionChange((online) => online && value.nostr.reconnectNow()), [value]);
 
   return <NostrContext.Provider value={value}>{children}</NostrContext.Provider>;
 }

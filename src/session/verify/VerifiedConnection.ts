@@ -45,6 +45,8 @@ export class VerifiedConnection extends NRelay1 {
     // Events are checked on the way out of `req`, where the check may take its time.
     super(url, { ...rest, verifyEvent: () => true });
     this.#verifier = verifier ?? sharedEventVerifier();
+    // Back online after a long time offline, the connection would wait out its back-off first.
+    globalThis.addEventListener?.('online', this.#onOnline);
   }
 
   /**
@@ -52,6 +54,13 @@ export class VerifiedConnection extends NRelay1 {
    * to 8 s after a long time offline). It is the socket's own retry step, so messages waiting
    * in its buffer are sent and subscriptions asked again once it opens.
    */
+  readonly #onOnline = () => this.reconnectNow();
+
+  override async close(): Promise<void> {
+    globalThis.removeEventListener?.('online', this.#onOnline);
+    return super.close();
+  }
+
   reconnectNow(): void {
     const socket = this.socket as unknown as RetryingSocket;
     if (socket.closedByUser || socket.readyState !== SOCKET_CLOSED || !socket.backoff) return;

@@ -9,6 +9,7 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import type { NostrPool } from '../pool/NostrPool';
 import { inThreadVerifier, WorkerEventVerifier, type EventVerifier, type VerifyWorkerLike } from './eventVerifier';
 import { INVALID_EVENTS_CUTOFF } from './verifiedStream';
+import { VerifiedConnection } from './VerifiedConnection';
 import { VerifiedRelay } from './VerifiedRelay';
 
 const WORKER_URL = new URL('./verifyWorker.ts', import.meta.url);
@@ -149,7 +150,7 @@ describe('a connection that is down when the network comes back', () => {
   it('opens again at once, whatever its back-off has grown to, and sends what waited', async () => {
     const relay = await startTestRelay();
     // A back-off of a minute stands for one that grew over a long time offline.
-    const connection = new VerifiedRelay(relay.url, { backoff: new ConstantBackoff(60_000), verifier: inThreadVerifier });
+    const connection = new VerifiedConnection(relay.url, { backoff: new ConstantBackoff(60_000), verifier: inThreadVerifier });
     closing.push(connection);
     const author = testKey();
     await connection.event(signedEvent({ kind: 1, content: 'before' }, author.secretKey), { signal: AbortSignal.timeout(5000) });
@@ -164,6 +165,7 @@ describe('a connection that is down when the network comes back', () => {
     await expect.poll(() => connection.socket.readyState).toBe(3);
     await relay.start();
     const waiting = connection.event(signedEvent({ kind: 1, content: 'after' }, author.secretKey), { signal: AbortSignal.timeout(5000) });
+    // What the browser's online event does.
     connection.reconnectNow();
     await waiting;
     expect(relay.events().map((event) => event.content)).toEqual(['before', 'after']);

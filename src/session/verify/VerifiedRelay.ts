@@ -80,11 +80,6 @@ export class VerifiedRelay implements NRelay {
     socket.addEventListener('close', listener);
   }
 
-  /** Tries the connection again at once when it is down (see `VerifiedConnection.reconnectNow`). */
-  reconnectNow(): void {
-    this.#open?.reconnectNow();
-  }
-
   async *req(filters: NostrFilter[], opts?: { signal?: AbortSignal }): AsyncGenerator<NostrRelayEVENT | NostrRelayEOSE | NostrRelayCLOSED> {
     yield* (await this.#connection).req(filters, opts);
   }

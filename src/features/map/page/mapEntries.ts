@@ -146,7 +146,7 @@ export interface MapViewStart {
   zoom: number;
 }
 
-const [defaultLat, defaultLon, defaultZoom] = DEFAULT_MAP_VIEW_SETTING;
+const [defaultLat, defaultLon, defaultZoom] = DEFAULT_MAP_VIEW_SETTING.split(',').map(Number);
 export const DEFAULT_MAP_VIEW: MapViewStart =
   Math.abs(defaultLat) <= 90 && Math.abs(defaultLon) <= 180 && defaultZoom >= 1 && defaultZoom <= 18 ? { center: [defaultLat, defaultLon], zoom: defaultZoom } : { center: [40.7128, -74.006], zoom: 3 };
 
