@@ -106,9 +106,17 @@ async function acceptRoomWelcomes(
   return joined;
 }
 
-function roomGroup(session: VeskSession, me: string, gid: string): VeskGroupSummary | undefined {
-  if (setAsideRooms(me).has(gid)) return undefined;
-  return session.listGroups().find((group) => group.gid === gid);
+/**
+ * The room's group in the session, judged each time it is looked up: a Welcome may have been
+ * taken by another room's pass on the same coordinator. A group without anyone entitled among its
+ * verified members is set aside, so neither fetches nor summaries see it, until a real one replaces it.
+ */
+function roomGroup(session: VeskSession, me: string, gid: string, entitled: readonly string[]): VeskGroupSummary | undefined {
+  const group = session.listGroups().find((candidate) => candidate.gid === gid);
+  if (!group) return undefined;
+  const real = isEntitledGroup(group, entitled);
+  markRoomSetAside(me, gid, !real);
+  return real ? group : undefined;
 }
 
 /**
@@ -144,12 +152,12 @@ async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoo
 }
 
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
-  let group = roomGroup(session, me, crew.gid);
+  const entitled = [crew.founder, ...crew.admins];
+  let group = roomGroup(session, me, crew.gid, entitled);
   if (!group && crew.founder === me) {
     try {
       await session.createGroup({ groupId: crew.gid, name: crew.name });
-      markRoomSetAside(me, crew.gid, false);
-      group = roomGroup(session, me, crew.gid);
+      group = roomGroup(session, me, crew.gid, entitled);
       clearRoomPending(me, crew.gid);
       notifyVeskDmChange(me);
     } catch (error) {
@@ -214,7 +222,7 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
     const entitledOf = (joined: string) => (joined === gid ? room.admins.map((key) => key.toLowerCase()) : undefined);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
-    if (!joined && !roomGroup(session, me, gid)) {
+    if (!joined && !roomGroup(session, me, gid, room.admins.map((key) => key.toLowerCase()))) {
       if (!dueForRequest(readTime(requestedKey))) return;
       await session.requestJoinFresh(gid);
       markRoomPending(me, gid);
