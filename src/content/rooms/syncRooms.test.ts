@@ -118,6 +118,16 @@ describe('crew room provisioning', () => {
     expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'the real room', pubkey: founder.pubkey } });
   });
 
+  it('answers at once when the same key reopens its room session pass after pass', async () => {
+    const founder = testAccount();
+    await publishCrew(founder, [testAccount().pubkey]);
+    for (let round = 0; round < 4; round++) {
+      const started = Date.now();
+      await pass(founder);
+      expect(Date.now() - started).toBeLessThan(5_000);
+    }
+  });
+
   it('does nothing while a room screen holds the pause', async () => {
     const user = testAccount();
     await publishCrew(testAccount(), [user.pubkey]);
