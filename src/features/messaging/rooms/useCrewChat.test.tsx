@@ -80,6 +80,18 @@ describe('the room client', () => {
       expect(await act(() => chat().addDevice(code({ coordinatorPubkey: 'ab'.repeat(32) })))).toBe(false);
       expect(await act(() => chat().addDevice(code({ pubkey: member.pubkey })))).toBe(false);
       expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
+
+      // The founder's second device, with a database of its own, joins by its link and reads the room.
+      const device = await world.open({ pubkey: founder.pubkey, signer: founder.signer });
+      const own = await device.publishKeyPackage(`device-${Date.now()}`);
+      expect(await act(() => chat().addDevice(code({ kpRef: own.keyPackageRef })))).toBe(true);
+      const [link] = (await device.fetchWelcomes()).filter((entry) => entry.kp_ref === own.keyPackageRef);
+      await device.acceptWelcome(link);
+      // What was said before it joined stays sealed to it; what comes after, it reads.
+      await other.fetch(gid);
+      await other.send(gid, 'bring wax');
+      await device.fetch(gid);
+      expect(device.messages(gid).map((message) => message.content)).toContain('bring wax');
     } finally {
       view.unmount();
     }
