@@ -34,19 +34,23 @@ export function crewRoomId(crew: Pick<Crew, 'pubkey' | 'identifier'>): string {
   return `35006:${crew.pubkey}:${crew.identifier}`;
 }
 
-export function crewCoordinatorOf(crew: RoomCrew): CrewCoordinatorTarget | null {
-  const url = crew.coordinator?.url;
-  if (!url) return null;
+/** The relay a coordinator address is reached on: a ws(s) address as it normalises, a web link on the public network. */
+export function coordinatorRelayOf(url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return null;
   }
-  let relayUrl: string;
-  if (parsed.protocol === 'wss:' || parsed.protocol === 'ws:') relayUrl = parsed.href;
-  else if (parsed.protocol === 'https:' || parsed.protocol === 'http:') relayUrl = CONTEXTVM_PUBLIC_RELAY;
-  else return null;
+  if (parsed.protocol === 'wss:' || parsed.protocol === 'ws:') return parsed.href;
+  if (parsed.protocol === 'https:' || parsed.protocol === 'http:') return CONTEXTVM_PUBLIC_RELAY;
+  return null;
+}
+
+export function crewCoordinatorOf(crew: RoomCrew): CrewCoordinatorTarget | null {
+  const url = crew.coordinator?.url;
+  const relayUrl = url ? coordinatorRelayOf(url) : null;
+  if (!relayUrl) return null;
   return { relayUrl, ...(crew.coordinator?.pubkey ? { coordinatorPubkey: crew.coordinator.pubkey } : {}), groupId: crewRoomId(crew) };
 }
 

@@ -1,12 +1,13 @@
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
-import { APP_RELAY_URL, COMMUNITY_ROOM, CONTEXTVM_PUBLIC_RELAY } from '@/settings';
+import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
 import { COORDINATOR_KEY } from '@/storage/messagingStorageKeys';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskSnapshot } from '@/vesk/session/veskSnapshot';
 import { VESK_CREWS_DIRECTORY_KEY_PREFIX, VESK_PENDING_KEY_PREFIX, VESK_ROOMS_KEY_PREFIX, VESK_ROOMS_SET_ASIDE_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskStoreModule } from '@/vesk/veskLibrary';
 import { defaultCoordinator } from '../mls/coordinatorRefs';
+import { coordinatorRelayOf } from './roomAddresses';
 
 export { COMMUNITY_ROOM };
 
@@ -124,16 +125,8 @@ const trimSlashes = (url: string) => url.replace(/\/+$/, '');
 export function coordinatorFromCrewTags(event: Pick<NostrEvent, 'tags'>): CoordinatorRef | undefined {
   const tag = event.tags.find((candidate) => candidate[0] === 'coordinator' && (candidate[1] ?? '').trim() !== '');
   if (!tag) return storedCoordinator() ?? { serverPubkey: defaultCoordinator.pubkey, relays: [...defaultCoordinator.relays] };
-  let url: URL;
-  try {
-    url = new URL(tag[1].trim());
-  } catch {
-    return undefined;
-  }
-  let relay: string;
-  if (url.protocol === 'ws:' || url.protocol === 'wss:') relay = url.href;
-  else if (url.protocol === 'http:' || url.protocol === 'https:') relay = CONTEXTVM_PUBLIC_RELAY;
-  else return undefined;
+  const relay = coordinatorRelayOf(tag[1].trim());
+  if (!relay) return undefined;
   const named = tag[2];
   const key =
     named && HEX_KEY.test(named)
