@@ -1,7 +1,7 @@
 // The fold of 5,000 room messages (a third of them reactions, withdrawals, deletions and read
 // receipts) into what a room's screen shows, against a bare loop over the same list that only
 // reads every message's tags. The goal: within 3 times the bare loop.
-const { foldRoomMessages } = await import('@/content/rooms/roomMessages');
+import { foldRoomMessages } from '@/content/rooms/roomMessages';
 
 const MESSAGES = 5_000;
 const RUNS = 30;
