@@ -29,4 +29,7 @@ export const PAGE_MODULES = {
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
+  WalletPage: () => import('@/features/wallet/pages/WalletPage'),
+  CashuRailPage: () => import('@/features/wallet/pages/CashuRailPage'),
+  ConnectedWalletsPage: () => import('@/features/wallet/pages/ConnectedWalletsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

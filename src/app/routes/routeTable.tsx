@@ -37,6 +37,9 @@ const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
+const WalletPage = lazy(PAGE_MODULES.WalletPage);
+const CashuRailPage = lazy(PAGE_MODULES.CashuRailPage);
+const ConnectedWalletsPage = lazy(PAGE_MODULES.ConnectedWalletsPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -73,6 +76,9 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
+  pageRoute('/wallet', <WalletPage />, 'WalletPage'),
+  pageRoute('/wallet/cashu', <CashuRailPage />, 'CashuRailPage'),
+  pageRoute('/wallet/connections', <ConnectedWalletsPage />, 'ConnectedWalletsPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
