@@ -1,3 +1,5 @@
+import '@/i18n/english/cashuWalletPiece';
+import '@/i18n/english/walletPagesUi';
 import { useState } from 'react';
 import { Check, Loader2, ShieldCheck } from 'lucide-react';
 import { MIN_ESCROW_DAYS } from '@/domain/cashu/escrowPolicy';

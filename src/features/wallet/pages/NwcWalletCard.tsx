@@ -1,3 +1,5 @@
+import '@/i18n/english/cashuWalletPiece';
+import '@/i18n/english/walletPagesUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Check, Copy, Loader2, RefreshCw, Zap } from 'lucide-react';
 import { bolt11AmountSats } from '@/domain/lightning/bolt11';
