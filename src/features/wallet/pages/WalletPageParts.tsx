@@ -17,7 +17,7 @@ export function useRailsOn() {
   const { webln } = useWallet();
   const { connections } = useNWC();
   const cashu = isInitialized;
-  const weblnOn = webln !== null;
+  const weblnOn = webln !== undefined;
   const nwc = connections.some((connection) => connection.isConnected);
   return { cashu, webln: weblnOn, nwc, any: cashu || weblnOn || nwc };
 }
