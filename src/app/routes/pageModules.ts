@@ -32,4 +32,5 @@ export const PAGE_MODULES = {
   WalletPage: () => import('@/features/wallet/pages/WalletPage'),
   CashuRailPage: () => import('@/features/wallet/pages/CashuRailPage'),
   ConnectedWalletsPage: () => import('@/features/wallet/pages/ConnectedWalletsPage'),
+  MintsPage: () => import('@/features/wallet/pages/MintsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

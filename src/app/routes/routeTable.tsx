@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
 import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
@@ -37,9 +37,8 @@ const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
-const WalletPage = lazy(PAGE_MODULES.WalletPage);
-const CashuRailPage = lazy(PAGE_MODULES.CashuRailPage);
-const ConnectedWalletsPage = lazy(PAGE_MODULES.ConnectedWalletsPage);
+// The wallet pages take no properties; one list keeps their share of the first page small.
+const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -76,9 +75,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
-  pageRoute('/wallet', <WalletPage />, 'WalletPage'),
-  pageRoute('/wallet/cashu', <CashuRailPage />, 'CashuRailPage'),
-  pageRoute('/wallet/connections', <ConnectedWalletsPage />, 'ConnectedWalletsPage'),
+  ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy(PAGE_MODULES[page])), page)),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

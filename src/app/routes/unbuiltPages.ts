@@ -38,7 +38,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/alerts', page: 'TrustAlertsPage' },
   { path: '/faq', page: 'FaqPage' },
   { path: '/wallet-preview', page: 'WalletPreviewPage' },
-  { path: '/mints', page: 'MintsPage' },
   { path: '/app-shop', page: 'AppShopPage' },
   { path: '/settings', page: 'SettingsPage' },
   { path: '/devices', page: 'DevicesPage' },

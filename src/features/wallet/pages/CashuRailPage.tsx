@@ -6,10 +6,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PageHero } from '@/ui/PageHero';
-import { CashuWalletPanel } from '../cashu/card/CashuWalletPanel';
 import { EscrowKeyCard, EscrowSettingsCard } from './EscrowCards';
-import { WALLET_ACCENT } from './WalletPage';
-import { BrowseMintsLink } from './WalletPageParts';
+import { BrowseMintsLink, CashuWalletSection, WALLET_ACCENT } from './WalletPageParts';
 
 /** The Cashu ecash rail on its own, with its escrow cards. */
 export default function CashuRailPage() {
@@ -34,9 +32,7 @@ export default function CashuRailPage() {
       </div>
       {user ? (
         <div key={user.pubkey} className="space-y-4">
-          <div id="cashu-wallet">
-            <CashuWalletPanel hideHeader />
-          </div>
+          <CashuWalletSection hideHeader />
           <EscrowKeyCard />
           <EscrowSettingsCard />
           <BrowseMintsLink />

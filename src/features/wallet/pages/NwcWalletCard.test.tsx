@@ -29,7 +29,7 @@ beforeAll(async () => {
   // Every request the page sends reaches the wallet through these.
   const counted = Object.fromEntries(
     Object.entries(funds).map(([name, handler]) => [name, (...args: never[]) => (calls.push(name), (handler as (...a: never[]) => unknown)(...args))]),
-  ) as typeof funds;
+  ) as unknown as typeof funds;
   wallet = await world.startWallet(counted);
 });
 afterAll(() => world.stop());

@@ -6,20 +6,13 @@ import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PageHero } from '@/ui/PageHero';
-import { CashuWalletPanel } from '../cashu/card/CashuWalletPanel';
 import { EscrowKeyCard, EscrowSettingsCard } from './EscrowCards';
 import { NwcWalletCard } from './NwcWalletCard';
-import { BrowseMintsLink, GetWalletCard, useRailsOn, WalletLoginPrompt, WalletRailChips, ZapsExplainer } from './WalletPageParts';
-
-export const WALLET_ACCENT = '#ff6600';
+import { BrowseMintsLink, CashuWalletSection, GetWalletCard, useRailsOn, WALLET_ACCENT, WalletLoginPrompt, WalletRailChips, ZapsExplainer } from './WalletPageParts';
 
 function WalletHub() {
   const rails = useRailsOn();
-  const cashu = (
-    <div id="cashu-wallet" key="cashu">
-      <CashuWalletPanel />
-    </div>
-  );
+  const cashu = <CashuWalletSection key="cashu" />;
   const nwc = <NwcWalletCard key="nwc" />;
   return (
     <>

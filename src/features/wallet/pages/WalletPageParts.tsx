@@ -1,15 +1,33 @@
-import { useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Check, ChevronDown, ChevronRight, ChevronUp, Coins, ExternalLink, Globe, Wallet, Zap } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { LoginArea } from '@/features/accounts/LoginArea';
 import { WALLET_TUTORIAL_URL } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
+import { Skeleton } from '@/ui/Skeleton';
 import { cn } from '@/ui/cn';
 import { useNWC } from '../NWCProvider';
 import { useCashuWallet } from '../cashu/useCashuWallet';
 import { useWallet } from '../rails/useWallet';
 import { WalletModal } from '../rails/WalletModal';
+
+// The Cashu card and its scanner load after the page frame.
+const CashuWalletPanel = lazy(() => import('../cashu/card/CashuWalletPanel').then((module) => ({ default: module.CashuWalletPanel })));
+
+/** The Cashu wallet in the element the wallet dialog scrolls to. */
+export function CashuWalletSection({ hideHeader = false }: { hideHeader?: boolean }) {
+  return (
+    <div id="cashu-wallet">
+      <Suspense fallback={<Skeleton className="h-40 w-full rounded-xl" />}>
+        <CashuWalletPanel hideHeader={hideHeader} />
+      </Suspense>
+    </div>
+  );
+}
+
+/** The wallet pages' accent colour. */
+export const WALLET_ACCENT = '#ff6600';
 
 /** Which payment rails are on. */
 export function useRailsOn() {
