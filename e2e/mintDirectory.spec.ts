@@ -28,7 +28,7 @@ test('a visitor searches the mint directory, filters it, opens a mint and copies
   const sheet = page.getByRole('dialog', { name: 'Curbside Cash' });
   await expect(sheet.getByText('Degraded')).toBeVisible();
   await sheet.getByRole('button', { name: 'Copy address' }).click();
-  await expect(page.getByText('Mint address copied')).toBeVisible();
+  await expect(page.getByText('Mint address copied').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://ecash.curbside.example');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
 import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
@@ -75,7 +75,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
-  ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy(PAGE_MODULES[page])), page)),
+  ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
