@@ -30,7 +30,8 @@ test('a visitor searches the mint directory, filters it, opens a mint and copies
   await sheet.getByRole('button', { name: 'Copy address' }).click();
   await expect(page.getByText('Mint address copied').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://ecash.curbside.example');
-  await page.keyboard.press('Escape');
+  // A press on the dimmed page above the sheet closes it.
+  await page.mouse.click(10, 10);
   await expect(sheet).toBeHidden();
 });
 
