@@ -39,7 +39,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/faq', page: 'FaqPage' },
   { path: '/wallet-preview', page: 'WalletPreviewPage' },
   { path: '/app-shop', page: 'AppShopPage' },
-  { path: '/settings', page: 'SettingsPage' },
   { path: '/devices', page: 'DevicesPage' },
   { path: '/create-shop', page: 'CreateShopPage' },
   { path: '/create-listing', page: 'CreateListingPage' },
