@@ -31,12 +31,9 @@ export const PAGE_MODULES = {
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
-<<<<<<< HEAD
   WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
-=======
   SettingsPage: () => import('@/features/settings/SettingsPage'),
->>>>>>> main
 } satisfies Record<string, () => Promise<PageModule>>;

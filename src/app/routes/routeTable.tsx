@@ -39,12 +39,9 @@ const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
-<<<<<<< HEAD
 // The wallet pages take no properties; one list keeps their share of the first page small.
 const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
-=======
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
->>>>>>> main
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -81,11 +78,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
-<<<<<<< HEAD
   ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
-=======
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
->>>>>>> main
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

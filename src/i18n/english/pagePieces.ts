@@ -25,12 +25,7 @@ import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 import { englishWalletZapUi } from './walletZapUi';
-<<<<<<< HEAD
 import { englishWalletPagesUi } from './walletPagesUi';
-
-/** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece, englishWalletZapUi, englishWalletPagesUi];
-=======
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 
@@ -62,8 +57,8 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishVocabularyTables,
   englishSettingsUi,
   englishBackupReminderUi,
+  englishWalletPagesUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
 export const ALL_ENGLISH_TEXTS: Catalogue = joinCatalogues(ENGLISH_MESSAGES, ...ENGLISH_PAGE_PIECES);
->>>>>>> main
