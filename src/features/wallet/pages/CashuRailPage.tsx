@@ -1,7 +1,7 @@
 import '@/i18n/english/cashuWalletPiece';
 import '@/i18n/english/walletPagesUi';
 import { Coins } from 'lucide-react';
-import { LoginArea } from '@/features/accounts/LoginArea';
+import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';

@@ -1,7 +1,7 @@
 import '@/i18n/english/walletPagesUi';
 import { ChevronRight, Info, Wallet, Zap } from 'lucide-react';
 import { Link } from 'react-router-dom';
-import { LoginArea } from '@/features/accounts/LoginArea';
+import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Check, ChevronDown, ChevronRight, ChevronUp, Coins, ExternalLink, Globe, Wallet, Zap } from 'lucide-react';
 import { Link } from 'react-router-dom';
-import { LoginArea } from '@/features/accounts/LoginArea';
+import { LoginArea } from '@/features/accounts';
 import { WALLET_TUTORIAL_URL } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
