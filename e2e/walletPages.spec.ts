@@ -2,17 +2,10 @@ import type { Page } from '@playwright/test';
 import { generateSecretKey } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
+import { testWalletUri } from './walletHelpers';
 import { logInWithKey } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
-async function testWalletUri(): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const response = await fetch(`${E2E_SERVICES}/test-wallet`);
-    if (response.ok) return ((await response.json()) as { uri: string }).uri;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the test wallet did not start');
-}
 
 /** Opens a page by the app's own navigation, without reloading (the login lives in memory too). */
 async function goTo(page: Page, path: string) {
