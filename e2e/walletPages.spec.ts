@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { generateSecretKey } from 'nostr-tools';
+import { generateSecretKey, getPublicKey } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
 import { testWalletUri } from './walletHelpers';
@@ -12,6 +12,13 @@ async function goTo(page: Page, path: string) {
   await page.evaluate((to) => {
     window.location.hash = `#${to}`;
   }, path);
+}
+
+/** Logs a fresh account in whose key backup is already confirmed, so no reminder covers the page. */
+async function logInBackedUp(page: Page) {
+  const secret = generateSecretKey();
+  await page.addInitScript((pubkey) => localStorage.setItem(`backup-confirmed:${pubkey}`, 'true'), getPublicKey(secret));
+  await logInWithKey(page, secret);
 }
 
 async function connectTestWallet(page: Page) {
@@ -45,7 +52,7 @@ test('a logged-out visitor sees the wallet header and the log-in prompt only; th
 });
 
 test('a new user without rails connects the test wallet from the wallet page and receives an invoice there', async ({ page }) => {
-  await logInWithKey(page, generateSecretKey());
+  await logInBackedUp(page);
   await goTo(page, '/wallet');
   const chips = page.getByTestId('rail-chips');
   await expect(chips).toBeVisible();
@@ -72,7 +79,7 @@ test.describe('on the phone', () => {
 
   test('the Cashu card comes first, asks for its backup, and receives 100 sats paid by the test wallet', async ({ page }) => {
     await installFakeWalletShell(page);
-    await logInWithKey(page, generateSecretKey());
+    await logInBackedUp(page);
     await goTo(page, '/wallet');
 
     const backup = page.getByRole('dialog', { name: 'Recovery phrase' });
