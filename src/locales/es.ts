@@ -23,6 +23,7 @@ import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishWalletZapUi } from './es/walletZapUi';
+import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 
@@ -70,6 +71,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketSharedUi,
   spanishChatWidgets,
   spanishWalletZapUi,
+  spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
 );
