@@ -9,6 +9,7 @@ import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 import { englishWalletZapUi } from './walletZapUi';
+import { englishListingFormUi } from './listingFormUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece, englishWalletZapUi];
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece, englishWalletZapUi, englishListingFormUi];
