@@ -37,6 +37,7 @@ const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
+const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -73,6 +74,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
+  pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
+  pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

@@ -47,8 +47,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/settings', page: 'SettingsPage' },
   { path: '/devices', page: 'DevicesPage' },
   { path: '/create-shop', page: 'CreateShopPage' },
-  { path: '/create-listing', page: 'CreateListingPage' },
-  { path: '/edit-listing/:pubkey/:identifier', page: 'CreateListingPage' },
   { path: '/edit-shop/:pubkey/:identifier', page: 'EditShopPage' },
   { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },
   { path: '/messages', page: 'MessagesInbox' },

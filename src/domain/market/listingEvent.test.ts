@@ -102,7 +102,7 @@ describe('the listing draft', () => {
     expect(draftIsWorthKeeping({ ...emptyListingDraft(), selectedSpotId: 'p:d' })).toBe(true);
   });
 
-  it.each([[0, ''], [null, ''], [59_000, '0m'], [42 * 60_000, '42m'], [5 * 3_600_000 + 3 * 60_000, '5h 3m']])('formats a cooldown of %s ms as "%s"', (ms, text) => {
+  it.each([[0, ''], [null, ''], [59_000, '0m'], [42 * 60_000, '42m'], [5 * 3_600_000 + 3 * 60_000, '5h 3m']] as [number | null, string][])('formats a cooldown of %s ms as "%s"', (ms, text) => {
     expect(formatCooldown(ms)).toBe(text);
   });
 
@@ -125,7 +125,7 @@ describe('the listing draft', () => {
 });
 
 describe('refusing a submit', () => {
-  const policy = { canCreateListing: true, isInCooldown: false, timeUntilCooldownEnds: null, remainingListings: 3, listingLimit: 3, requiresFee: false, isPlatformOwner: false };
+  const policy: ListingSubmitState['policy'] = { canCreateListing: true, isInCooldown: false, timeUntilCooldownEnds: null, remainingListings: 3, listingLimit: 3, requiresFee: false, isPlatformOwner: false };
   const state = (over: Partial<ListingSubmitState> = {}, polOver: Partial<typeof policy> = {}): ListingSubmitState => ({
     values: values({ size: '54mm', condition: 'good', price: '100', images: ['https://x/1.jpg'] }),
     editing: false,
