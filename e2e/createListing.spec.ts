@@ -49,6 +49,13 @@ function handOff(title: string) {
   return `/create-listing?${params}`;
 }
 
+/** Opens a route in the running app, keeping the session that was just logged in. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, path);
+}
+
 async function publishedListing(pubkey: string, title: string) {
   await expect.poll(async () => (await onRelay({ kinds: [30402], authors: [pubkey] })).length, { timeout: 15_000 }).toBeGreaterThan(0);
   const [event] = (await onRelay({ kinds: [30402], authors: [pubkey] })).filter((candidate) => candidate.tags.some((tag) => tag[0] === 'title' && tag[1] === title));
@@ -60,7 +67,7 @@ test('a verified newcomer pays the listing fee with the connected test wallet an
   await logInWithKey(page, key);
   await connectTestWallet(page);
   const title = `Wheels ${run}`;
-  await page.goto(handOff(title));
+  await openInApp(page, handOff(title));
 
   await expect(page.getByText('Filled from your stash')).toBeVisible();
   await expect(page.getByLabel('Title')).toHaveValue(title);
@@ -85,7 +92,7 @@ test('proof of work instead of the fee publishes with difficulty 20', async ({ p
   const key = await verifiedSeller(`pow-${run}`);
   await logInWithKey(page, key);
   const title = `Worked wheels ${run}`;
-  await page.goto(handOff(title));
+  await openInApp(page, handOff(title));
   await page.getByRole('button', { name: '⚡ Prove work instead (free)' }).click({ timeout: 15_000 });
   await expect(page.getByText('Proof of work chosen', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'List for sale' }).click();
@@ -96,16 +103,16 @@ test('proof of work instead of the fee publishes with difficulty 20', async ({ p
 
 test('without a NIP-05 address the submit reports the limit 0; a draft survives a reload until discarded', async ({ page }) => {
   await logInWithKey(page, generateSecretKey());
-  await page.goto('/create-listing');
+  await openInApp(page, '/create-listing');
   await page.getByLabel('Title').fill(`Draft deck ${run}`);
   await page.getByRole('button', { name: 'Listing limit reached' }).click();
-  await expect(page.getByText('Your limit is 0 listings in 30 days', { exact: false })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('Your limit is 0 listings in 30 days', { exact: false })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('Draft restored')).toBeVisible();
+  await expect(page.getByText('Draft restored')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Title')).toHaveValue(`Draft deck ${run}`);
   await page.getByRole('button', { name: 'Discard draft' }).click();
-  await expect(page.getByText('Draft discarded')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('Draft discarded', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Title')).toHaveValue('');
   await page.reload();
   await expect(page.getByLabel('Title')).toHaveValue('');
@@ -116,7 +123,7 @@ test('another user’s listing opens as access denied in edit mode', async ({ pa
   const owner = generateSecretKey();
   await publishToRelay(finalizeEvent({ kind: 30402, created_at: now(), content: 'Mine', tags: [['d', `theirs-${run}`], ['title', 'Their deck'], ['t', 'skateboarding'], ['t', 'deck'], ['status', 'active']] }, owner));
   await logInWithKey(page, generateSecretKey());
-  await page.goto(`/edit-listing/${getPublicKey(owner)}/theirs-${run}`);
+  await openInApp(page, `/edit-listing/${getPublicKey(owner)}/theirs-${run}`);
   await expect(page.getByText('Not your listing')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Save changes' })).toHaveCount(0);
 });
