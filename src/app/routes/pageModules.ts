@@ -29,9 +29,6 @@ export const PAGE_MODULES = {
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
-<<<<<<< HEAD
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
-=======
   SettingsPage: () => import('@/features/settings/SettingsPage'),
->>>>>>> main
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -39,11 +39,8 @@ const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
-<<<<<<< HEAD
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
-=======
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
->>>>>>> main
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -80,12 +77,9 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
-<<<<<<< HEAD
   pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
-=======
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
->>>>>>> main
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
