@@ -82,7 +82,8 @@ export const PUBLIC_WEB_ORIGIN = text('PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:417
 
 export const APP_STORE_URL = text('APP_STORE_URL', `${LOCAL_HTTP}/app`);
 
-export const APP_LIGHTNING_ADDRESS = text('APP_LIGHTNING_ADDRESS', '');
+/** Where the newcomer listing fee goes when the spot's owner names no Lightning address. */
+export const APP_LIGHTNING_ADDRESS = text('APP_LIGHTNING_ADDRESS', `grovana@${new URL(LOCAL_HTTP).host}`);
 
 /** The domain written after "@" in the UID of every exported calendar event. */
 export const ICS_UID_DOMAIN = text('ICS_UID_DOMAIN', new URL(PUBLIC_WEB_ORIGIN).hostname);

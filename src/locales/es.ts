@@ -20,6 +20,7 @@ import { spanishCollectionsUi } from './es/collectionsUi';
 import { spanishCashuWalletPiece } from './es/cashuWalletPiece';
 import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
+import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishWalletZapUi } from './es/walletZapUi';
@@ -68,6 +69,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishCashuWalletPiece,
   spanishDiyUi,
   spanishStashPageUi,
+  spanishListingFormUi,
   spanishMarketSharedUi,
   spanishChatWidgets,
   spanishWalletZapUi,

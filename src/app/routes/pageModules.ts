@@ -35,5 +35,6 @@ export const PAGE_MODULES = {
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
+  CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -41,6 +41,7 @@ const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
 const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
+const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
@@ -79,6 +80,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
   ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
+  pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
+  pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
 ];
 

@@ -41,8 +41,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/app-shop', page: 'AppShopPage' },
   { path: '/devices', page: 'DevicesPage' },
   { path: '/create-shop', page: 'CreateShopPage' },
-  { path: '/create-listing', page: 'CreateListingPage' },
-  { path: '/edit-listing/:pubkey/:identifier', page: 'CreateListingPage' },
   { path: '/edit-shop/:pubkey/:identifier', page: 'EditShopPage' },
   { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },
   { path: '/messages', page: 'MessagesInbox' },

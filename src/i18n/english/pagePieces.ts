@@ -28,6 +28,7 @@ import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
+import { englishListingFormUi } from './listingFormUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -58,6 +59,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishWalletPagesUi,
+  englishListingFormUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
