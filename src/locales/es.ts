@@ -22,6 +22,7 @@ import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
+import { spanishDevicesUi } from './es/devicesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -66,6 +67,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishStashPageUi,
   spanishMarketSharedUi,
   spanishChatWidgets,
+  spanishDevicesUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -29,4 +29,5 @@ export const PAGE_MODULES = {
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
+  DevicesPage: () => import('@/features/devices/DevicesPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -45,7 +45,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/mints', page: 'MintsPage' },
   { path: '/app-shop', page: 'AppShopPage' },
   { path: '/settings', page: 'SettingsPage' },
-  { path: '/devices', page: 'DevicesPage' },
   { path: '/create-shop', page: 'CreateShopPage' },
   { path: '/create-listing', page: 'CreateListingPage' },
   { path: '/edit-listing/:pubkey/:identifier', page: 'CreateListingPage' },

@@ -7,3 +7,4 @@ export { NameInput, type NameInputProps } from './NameInput';
 export { isSignupDialogOpen, setSignupDialogOpen } from './signupDialogFlag';
 export { AuthDialogsContext, useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 export { AuthDialogsProvider } from './AuthDialogsProvider';
+export { QrCode, type QrCodeProps } from './QrCode';
