@@ -1,6 +1,8 @@
 // TEMPORARY: stands in for the coordinator reference helpers of the messaging work until they
 // land in main; replace every import of this file with theirs and delete it then.
-import * as nip19 from 'nostr-tools/nip19';
+import { bech32 } from '@scure/base';
+import { hexToBytes } from '@noble/hashes/utils.js';
+import { decode as decodeNip19 } from 'nostr-tools/nip19';
 import { VESK_COORDINATOR } from '@/settings';
 
 export interface CoordinatorAddress {
@@ -11,9 +13,9 @@ export interface CoordinatorAddress {
 const HEX_KEY = /^[0-9a-f]{64}$/i;
 const RELAY_URL = /^wss?:\/\//i;
 
-function decoded(text: string): ReturnType<typeof nip19.decode> | undefined {
+function decoded(text: string): ReturnType<typeof decodeNip19> | undefined {
   try {
-    return nip19.decode(text);
+    return decodeNip19(text);
   } catch {
     return undefined;
   }
@@ -38,8 +40,16 @@ export function parseCoordinatorRef(text: string): CoordinatorAddress | null {
   return HEX_KEY.test(value) ? { pubkey: value.toLowerCase(), relays: [] } : null;
 }
 
+/** An nprofile of the key and relays (NIP-19 TLV: 0 the key, 1 each relay). */
 export function coordinatorLink({ pubkey, relays }: CoordinatorAddress): string {
-  return `nostr:${nip19.nprofileEncode({ pubkey, relays: [...relays] })}`;
+  const parts = [Uint8Array.of(0, 32), hexToBytes(pubkey)];
+  for (const relay of relays) {
+    const bytes = new TextEncoder().encode(relay);
+    parts.push(Uint8Array.of(1, bytes.length), bytes);
+  }
+  const data = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
+  parts.reduce((offset, part) => (data.set(part, offset), offset + part.length), 0);
+  return `nostr:${bech32.encode('nprofile', bech32.toWords(data), 5000)}`;
 }
 
 /** The coordinator the app's chats run on: until the chosen one can be read, the configured one. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as nip19 from 'nostr-tools/nip19';
+import { coordinatorLink } from './coordinatorRefStandIn';
 import { deviceSyncGroupId, isSyncStarter, normalizeSyncPubkeys, parseSyncCoordinator, PRIVATE_SYNC_PROCESSED_LIMIT } from './veskSyncKeys';
 
 const low = '1'.repeat(64);
@@ -34,5 +35,11 @@ describe('sync coordinators', () => {
     ['text', 'my coordinator', null],
   ])('reads %s', (_, text, expected) => {
     expect(parseSyncCoordinator(text)).toEqual(expected);
+  });
+
+  it("reads back the link of the app's own coordinator", () => {
+    const own = { pubkey: high, relays: ['ws://127.0.0.1:7777', 'wss://relay.example'] };
+    expect(coordinatorLink(own)).toBe(`nostr:${nip19.nprofileEncode(own)}`);
+    expect(parseSyncCoordinator(coordinatorLink(own))).toEqual(own);
   });
 });

@@ -1,5 +1,5 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import * as nip19 from 'nostr-tools/nip19';
+import { npubEncode } from 'nostr-tools/nip19';
 import { generateSecretKey, getPublicKey } from 'nostr-tools/pure';
 import { useEffect, useState } from 'react';
 import { isPlainObject } from '@/domain/deviceSync/syncCollections';
@@ -16,7 +16,7 @@ export interface FipsIdentity {
 
 function identityOf(secretKeyHex: string): FipsIdentity {
   const pubkey = getPublicKey(hexToBytes(secretKeyHex));
-  return { secretKeyHex, pubkey, npub: nip19.npubEncode(pubkey) };
+  return { secretKeyHex, pubkey, npub: npubEncode(pubkey) };
 }
 
 function storedIdentity(text: string | null): FipsIdentity | null {
