@@ -24,7 +24,7 @@ import { useRezuDezeStatus } from '@/background/mesh/useRezuDezeStatus';
 import { useTranslation } from '@/i18n/useTranslation';
 import '@/i18n/english/devicesUi';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { normalizeRelayUrl, relayHost } from '@/session/pool/relayLists';
+import { normalizeRelayUrl, relayHost } from '@/session/pool/relayAddress';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
 import { useLocalStorage } from '@/storage/useLocalStorage';

@@ -1,5 +1,7 @@
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
 import type { RelayEntry, RelayMetadata } from '../config/appConfig';
+// Read only by screens that take a relay address from the user; they live apart so the first page does not carry them.
+export { normalizeRelayUrl, relayHost } from './relayAddress';
 
 /** The relay lists a `RelayMetadata` gives, after blocking. */
 export interface RelayLists {
@@ -10,24 +12,6 @@ export interface RelayLists {
   blocked: string[];
   read: string[];
   write: string[];
-}
-
-/** A relay address in its normal form (ws or wss, lower-case scheme and host, no trailing "/"), or null. */
-export function normalizeRelayUrl(text: string | null | undefined): string | null {
-  const trimmed = (text ?? '').trim();
-  if (!trimmed) return null;
-  const withScheme = /^(wss?|https?):\/\//i.test(trimmed) ? trimmed : `wss://${trimmed}`;
-  let url: URL;
-  try {
-    url = new URL(withScheme);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'http:') url = new URL(`ws:${url.href.slice('http:'.length)}`);
-  else if (url.protocol === 'https:') url = new URL(`wss:${url.href.slice('https:'.length)}`);
-  if ((url.protocol !== 'ws:' && url.protocol !== 'wss:') || !url.hostname) return null;
-  const href = url.href;
-  return href.endsWith('/') ? href.slice(0, -1) : href;
 }
 
 /**
@@ -43,15 +27,6 @@ export function isRelayUrl(address: string): boolean {
     return false;
   }
   return (url.protocol === 'ws:' || url.protocol === 'wss:') && url.hostname !== '';
-}
-
-/** The host (with its port, if any) of a relay address; the text itself when it has none. */
-export function relayHost(address: string): string {
-  try {
-    return new URL(address).host || address;
-  } catch {
-    return address;
-  }
 }
 
 /** True for the relay hosts the app never talks to; an address that does not parse is not blocked. */
