@@ -153,10 +153,21 @@ export const VIDEO_SERVICE_HOSTS = {
  * default the local one that `npm start` runs beside the relay (its key is that coordinator's
  * public key).
  */
-export const VESK_COORDINATOR = {
-  serverPubkey: text('VESK_COORDINATOR_PUBKEY', '3d89fdb0a21ea029adea14fbfc0f45d523752d27af1cf27b7ae34585833e130b').toLowerCase(),
-  relays: list('VESK_COORDINATOR_RELAYS', [LOCAL_RELAY]),
-} as const;
+export const VESK_COORDINATOR: { readonly pubkey: string; readonly relays: readonly string[] } = {
+  pubkey: text('VESK_COORDINATOR_PUBKEY', '3d89fdb0a21ea029adea14fbfc0f45d523752d27af1cf27b7ae34585833e130b').toLowerCase(),
+  relays: list('VESK_COORDINATOR_RELAYS', [APP_RELAY_URL]),
+};
+
+/** The public relay of the ContextVM network: where a coordinator known only by key or web link is asked. */
+export const CONTEXTVM_PUBLIC_RELAY = text('CONTEXTVM_PUBLIC_RELAY', `${LOCAL_RELAY}/contextvm`);
+
+/** The coordinator project's site, its guide to running one's own, and the installer's one-line command. */
+export const VESK_SITE_URL = text('VESK_SITE_URL', `${LOCAL_HTTP}/vesk`);
+export const VESK_DEPLOY_GUIDE_URL = text('VESK_DEPLOY_GUIDE_URL', `${VESK_SITE_URL}/docs/deploy`);
+export const VESK_INSTALL_COMMAND = text('VESK_INSTALL_COMMAND', `curl -fsSL ${VESK_SITE_URL}/install.sh | sh`);
+
+/** A web page that lists public coordinators; it takes a coordinator reference in the query key `c`. */
+export const VESK_DIRECTORY_URL = text('VESK_DIRECTORY_URL', `${VESK_SITE_URL}/chat/coordinators`);
 
 // The translation settings are read only by the translation worker and the build; marked pure,
 // they stay out of the first page's script.
@@ -259,3 +270,12 @@ export const OPS_STATUS_URL = text('OPS_STATUS_URL', `${LOCAL_HTTP}/ops`);
 /** The grant organisation named in the map's footer, and the path of its small icon. */
 export const GRANT_ORGANISATION_NAME = text('GRANT_ORGANISATION_NAME', 'Open Skate Grants');
 export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/grant-org.svg');
+
+/** The outside guide to getting a Lightning wallet, linked from the wallet and zap dialogs. */
+export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wallet-guide`);
+
+/** Pages of the further signer apps the security settings recommend: Alby, Flamingo, nos2x, Nostrum. */
+export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
+
+/** An outside guide to NIP-05 verification, linked from the profile form. */
+export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);

@@ -4,6 +4,7 @@ import { UnheadProvider } from '@unhead/react/client';
 import { Tooltip } from 'radix-ui';
 import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { Toaster } from '@/app/Toaster';
+import { NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import type { StoredAppConfig } from '@/session/config/appConfig';
 import { sessionWrapper } from './sessionWrapper';
@@ -20,12 +21,14 @@ export function appWrapper(relays: string[], options: { path?: string; config?: 
       <UnheadProvider value={PAGE_HEAD}>
         <LanguageProvider>
           <Session>
-            <MemoryRouter initialEntries={[options.path ?? '/']}>
-              <Tooltip.Provider>
-                {children}
-                <Toaster />
-              </Tooltip.Provider>
-            </MemoryRouter>
+            <NWCProvider>
+              <MemoryRouter initialEntries={[options.path ?? '/']}>
+                <Tooltip.Provider>
+                  {children}
+                  <Toaster />
+                </Tooltip.Provider>
+              </MemoryRouter>
+            </NWCProvider>
           </Session>
         </LanguageProvider>
       </UnheadProvider>

@@ -23,6 +23,9 @@ import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
+import { spanishWalletZapUi } from './es/walletZapUi';
+import { spanishSettingsUi } from './es/settingsUi';
+import { spanishBackupReminderUi } from './es/backupReminderUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -68,6 +71,9 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketSharedUi,
   spanishChatWidgets,
   spanishDevicesUi,
+  spanishWalletZapUi,
+  spanishSettingsUi,
+  spanishBackupReminderUi,
 );
 
 export default SPANISH_MESSAGES;

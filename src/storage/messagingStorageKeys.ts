@@ -44,3 +44,8 @@ const DM_PARTICIPANTS_KEY_PREFIX = 'grovana:vesk-dm-participants:';
 export function dmParticipantsKey(owner: string): string {
   return DM_PARTICIPANTS_KEY_PREFIX + owner;
 }
+
+/** The coordinator the user chose for private chats, or null for the default. */
+export const COORDINATOR_KEY = 'grovana:coordinator';
+/** Coordinators the user chose before, newest first. */
+export const SAVED_COORDINATORS_KEY = 'grovana:coordinators';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { bolt11AmountSats, bolt11PaymentHash } from '@/domain/lightning/bolt11';
 import { bolt11Invoice } from '../bolt11';
+import { sharedLightningLedger, type LightningLedger } from '../services/LightningLedger';
 
 /**
  * What the test mint needs of a Lightning node: invoices for mint quotes, whether one was paid,
@@ -10,6 +11,8 @@ export interface MintLightning {
   createInvoice(amountSats: number, memo?: string): Promise<{ invoice: string; paymentHash: string }>;
   isPaid(invoice: string): Promise<boolean>;
   payInvoice(invoice: string): Promise<{ preimage: string }>;
+  /** The test switch that settles one of the node's own invoices, as a payer would; absent on a node paid only from outside. */
+  pay?(invoice: string): void;
 }
 
 /**
@@ -49,5 +52,30 @@ export class MemoryLightning implements MintLightning {
     if (hash && this.issued.has(hash)) this.settled.add(hash);
     this.paidOut.push({ invoice, amountSats: bolt11AmountSats(invoice) });
     return { preimage: randomBytes(32).toString('hex') };
+  }
+}
+
+/**
+ * The mint's Lightning side in the local services' one ledger: its quotes are invoices the test
+ * wallet can pay, and a melt pays an invoice of the ledger (an LNURL server's, a zap's).
+ */
+export class LedgerMintLightning implements MintLightning {
+  constructor(private readonly ledger: LightningLedger = sharedLightningLedger) {}
+
+  async createInvoice(amountSats: number, memo = 'test mint'): Promise<{ invoice: string; paymentHash: string }> {
+    const { invoice, paymentHash } = this.ledger.createInvoice({ amountSats, description: memo });
+    return { invoice, paymentHash };
+  }
+
+  async isPaid(invoice: string): Promise<boolean> {
+    return this.ledger.lookupInvoice(invoice)?.paid === true;
+  }
+
+  pay(invoice: string): void {
+    if (!this.ledger.lookupInvoice(invoice)?.paid) this.ledger.payInvoice(invoice);
+  }
+
+  async payInvoice(invoice: string): Promise<{ preimage: string }> {
+    return { preimage: this.ledger.payInvoice(invoice).preimage };
   }
 }

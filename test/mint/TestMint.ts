@@ -148,7 +148,7 @@ export class TestMint {
   payQuote(quoteId: string): void {
     const quote = this.mintQuotes.get(quoteId);
     if (!quote) throw new MintError(`no mint quote ${quoteId}`);
-    if (!(this.lightning instanceof MemoryLightning)) throw new MintError('the mint runs on an outside Lightning node: pay its invoice there');
+    if (!this.lightning.pay) throw new MintError('the mint runs on an outside Lightning node: pay its invoice there');
     this.lightning.pay(quote.request);
   }
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { LedgerMintLightning } from './MintLightning';
 import { TestMint } from './TestMint';
 
 /** The names of the mints a local run serves under "/mint/<name>": three that allow web requests, one that does not. */
@@ -10,7 +11,7 @@ export const MOUNTED_MINTS = ['a', 'b', 'c', 'no-cors'] as const;
  */
 export class MountedMints {
   readonly mints = new Map<string, TestMint>(
-    MOUNTED_MINTS.map((name) => [name, new TestMint({ name: `Loopback mint ${name.toUpperCase()}`, cors: name !== 'no-cors' })]),
+    MOUNTED_MINTS.map((name) => [name, new TestMint({ name: `Loopback mint ${name.toUpperCase()}`, cors: name !== 'no-cors', lightning: new LedgerMintLightning() })]),
   );
 
   constructor(private readonly origin: () => string) {}

@@ -1,7 +1,8 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BlossomServer } from './BlossomServer';
 import { CORS_HEADERS, refuse } from './httpHelpers';
+import { LnurlServer } from './LnurlServer';
 import { NameService } from './NameService';
 import { OutsideServices } from './OutsideServices';
 import { OpsService } from './OpsService';
@@ -25,6 +26,10 @@ export interface LocalServices {
   /** Recorded answers of the outside APIs and generated map tiles. */
   outside: OutsideServices;
   ops: OpsService;
+  /** The Lightning service: any name@host of these services is a zapper paid through the shared ledger. */
+  lnurl: LnurlServer;
+  /** Routes a runner adds after start, by path (the test wallet's connection string and its payments). */
+  extraRoutes: Map<string, (req: IncomingMessage, res: ServerResponse) => void>;
   /** Cashu test mints under "/mint/<name>". */
   mints: MountedMints;
   stop(): Promise<void>;
@@ -40,6 +45,9 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   // Read at each request, so a test may name its moderators after the services started.
   const moderators = () => (options.moderators ?? (process.env.VITE_GROVANA_MODERATOR_PUBKEYS ?? '').split(',')).map((key) => key.trim().toLowerCase()).filter(Boolean);
   const ops = new OpsService(() => `${url}/ops`, moderators, () => [...blossom.blobs.values()].reduce((sum, blob) => sum + blob.bytes.length, 0));
+  const lnurl = new LnurlServer();
+  lnurl.anyName = true;
+  const extraRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();
   const mints = new MountedMints(() => url);
   const server: Server = createServer((req, res) => {
     void (async () => {
@@ -51,6 +59,9 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
       }
       if (await mints.handle(req, res, address)) return;
       if (await names.handle(req, res, address)) return;
+      if (lnurl.handle(req, res, address)) return;
+      const extra = extraRoutes.get(address.pathname);
+      if (extra) return extra(req, res);
       if (await ops.handle(req, res, address)) return;
       if (await outside.handle(req, res, address)) return;
       if (await blossom.handle(req, res, address.pathname)) return;
@@ -65,12 +76,15 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     server.listen(options.port ?? 0, host, () => resolve());
   });
   url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  lnurl.mountAt(url);
   return {
     url,
     blossom,
     names,
     outside,
     ops,
+    lnurl,
+    extraRoutes,
     mints,
     stop: () =>
       new Promise<void>((resolve) => {

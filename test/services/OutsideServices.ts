@@ -90,6 +90,10 @@ export class OutsideServices {
   readonly requests: string[] = [];
   /** What the mint directory answers: its recorded list, an HTML error page, or an empty list. */
   mintDirectoryAnswer: 'recorded' | 'html' | 'empty' = 'recorded';
+  /** The Accept header of each request served, in order. */
+  readonly acceptHeaders: (string | undefined)[] = [];
+  /** Replaces the recorded exchange-rate answer while set. */
+  ratesAnswer: unknown = undefined;
 
   countOf(service: OutsideService): number {
     return this.requests.filter((path) => this.serviceOf(new URL(path, 'http://local').pathname) === service).length;
@@ -101,6 +105,7 @@ export class OutsideServices {
     const service = this.serviceOf(address.pathname);
     if (!service) return false;
     this.requests.push(address.pathname + address.search);
+    this.acceptHeaders.push(req.headers.accept);
     if (this.down.has(service)) {
       refuse(res, 503, 'service unavailable');
       return true;
@@ -128,7 +133,7 @@ export class OutsideServices {
         sendJson(res, 200, fixture('btcmap-places.json'));
         return true;
       case 'rates':
-        sendJson(res, 200, fixture('coinbase-rates.json'));
+        sendJson(res, 200, this.ratesAnswer ?? fixture('coinbase-rates.json'));
         return true;
       case 'nominatim':
         sendJson(res, 200, fixture('nominatim-reverse.json'));

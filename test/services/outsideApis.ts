@@ -41,6 +41,7 @@ export function withOutsideServices(): () => LocalServices {
     services!.outside.down.clear();
     services!.outside.faults.clear();
     services!.outside.requests.length = 0;
+    services!.outside.ratesAnswer = undefined;
   });
   return () => services!;
 }

@@ -9,11 +9,11 @@ import { localCoordinatorSecret } from './localCoordinatorKey';
 
 describe('the coordinator of local runs', () => {
   it('is the one the app names by default, and serves a session', async () => {
-    expect(getPublicKey(hexToBytes(localCoordinatorSecret()))).toBe(VESK_COORDINATOR.serverPubkey);
+    expect(getPublicKey(hexToBytes(localCoordinatorSecret()))).toBe(VESK_COORDINATOR.pubkey);
     const relay = inject('relayUrl');
     const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex: localCoordinatorSecret() });
     try {
-      const session = await VeskSession.open({ coordinator: { ...VESK_COORDINATOR, relays: [relay] } });
+      const session = await VeskSession.open({ coordinator: { serverPubkey: VESK_COORDINATOR.pubkey, relays: [relay] } });
       const published = await session.publishKeyPackage();
       expect((await session.listAvailableKeyPackages()).map((entry) => entry.kp_ref)).toContain(published.keyPackageRef);
       await session.disconnect();

@@ -1,6 +1,7 @@
-import { NWCWalletService, NWCWalletServiceKeyPair, type NWCWalletServiceRequestHandler } from '@getalby/sdk/nwc';
+import { NWCWalletService, NWCWalletServiceKeyPair, type Nip47Transaction, type NWCWalletServiceRequestHandler } from '@getalby/sdk/nwc';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { generateSecretKey, getPublicKey } from 'nostr-tools';
+import type { LedgerInvoice, LightningLedger } from '../services/LightningLedger';
 
 /**
  * A NIP-47 wallet service run by a test over a real relay, answering with the given handler.
@@ -47,4 +48,65 @@ export class TestWalletService {
     this.unsubscribe?.();
     this.service?.close();
   }
+}
+
+/** The wallet's own bookkeeping: a spendable balance in sats that payments lower and received invoices raise. */
+export interface LedgerWalletOptions {
+  balanceSats?: number;
+}
+
+function transactionOf(entry: LedgerInvoice, type: 'incoming' | 'outgoing'): Nip47Transaction {
+  return {
+    type,
+    state: entry.paid ? 'settled' : 'pending',
+    invoice: entry.invoice,
+    description: entry.description,
+    description_hash: '',
+    preimage: entry.paid ? entry.preimage : '',
+    payment_hash: entry.paymentHash,
+    amount: entry.amountSats * 1000,
+    fees_paid: 0,
+    settled_at: entry.paidAt ?? 0,
+    created_at: entry.createdAt,
+    expires_at: entry.createdAt + 3600,
+  };
+}
+
+/**
+ * A wallet that settles its payments in the shared Lightning ledger: it pays the ledger's
+ * invoices (a Lightning service's invoice is then paid for that service too), makes invoices
+ * there, and answers lookups and its balance from it.
+ *
+ *   const wallet = await new TestWalletService(relayUrl, ledgerWallet(ledger, { balanceSats: 10_000 })).start();
+ */
+export function ledgerWallet(ledger: LightningLedger, { balanceSats = 100_000 }: LedgerWalletOptions = {}): NWCWalletServiceRequestHandler & { balance(): number } {
+  let balance = balanceSats;
+  const mine = new Set<string>();
+  ledger.onPaid((entry) => {
+    if (mine.has(entry.paymentHash)) balance += entry.amountSats;
+  });
+  const fail = (code: string, message: string) => ({ result: undefined, error: { code, message } });
+  return {
+    balance: () => balance,
+    payInvoice: async ({ invoice }) => {
+      const entry = ledger.lookupInvoice(invoice);
+      if (!entry) return fail('NOT_FOUND', 'invalid invoice: not issued on this network');
+      if (entry.paid) return fail('OTHER', 'invoice already paid');
+      if (entry.amountSats > balance) return fail('INSUFFICIENT_BALANCE', 'insufficient balance');
+      balance -= entry.amountSats;
+      ledger.markPaid(entry.paymentHash);
+      return { result: { preimage: entry.preimage, fees_paid: 0 }, error: undefined };
+    },
+    lookupInvoice: async ({ invoice, payment_hash }) => {
+      const entry = payment_hash ? ledger.lookup(payment_hash) : invoice ? ledger.lookupInvoice(invoice) : undefined;
+      if (!entry) return fail('NOT_FOUND', 'invoice not found');
+      return { result: transactionOf(entry, mine.has(entry.paymentHash) ? 'incoming' : 'outgoing'), error: undefined };
+    },
+    getBalance: async () => ({ result: { balance: balance * 1000 }, error: undefined }),
+    makeInvoice: async ({ amount, description }) => {
+      const entry = ledger.createInvoice({ amountSats: Math.floor(amount / 1000), description: description ?? '' });
+      mine.add(entry.paymentHash);
+      return { result: transactionOf(entry, 'incoming'), error: undefined };
+    },
+  };
 }

@@ -9,14 +9,17 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useAccountActions } from '@/features/accounts';
+import { useWalletMenuEntry } from '@/features/wallet';
 import { cn } from '@/ui/cn';
 import { DisplayName } from '@/ui/DisplayName';
+import { openStatusDialog } from '@/ui/openStatusDialog';
 import { UserStatusBadge } from '@/ui/social/UserStatusBadge';
 
 export interface UserMenuProps {
   pubkey: string;
   onLogout: () => void;
-  onSetStatus: () => void;
+  /** Opens the set-status dialog; by default the header's status button does. */
+  onSetStatus?: () => void;
   onAddAccount: () => void;
 }
 
@@ -46,12 +49,13 @@ const itemClass =
   'flex min-h-11 cursor-pointer items-center gap-2 rounded-md px-2 py-2 text-sm outline-none data-[highlighted]:bg-accent data-[highlighted]:text-accent-foreground';
 
 /** The logged-in user's avatar linking to the profile, and the menu beside it. */
-export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMenuProps) {
+export function UserMenu({ pubkey, onLogout, onSetStatus = openStatusDialog, onAddAccount }: UserMenuProps) {
   const { t } = useTranslation();
   const { data: author } = useAuthor(pubkey);
   const { authors } = useLoggedInAccounts();
   const actions = useAccountActions();
   const { logins } = useNostrLogin();
+  const wallet = useWalletMenuEntry(itemClass);
   const name = displayNameOf(author?.metadata, pubkey);
   const picture = author?.metadata?.picture;
   const profilePath = `/${nip19.npubEncode(pubkey)}`;
@@ -108,6 +112,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
                 {t('nav.settings')}
               </Link>
             </DropdownMenu.Item>
+            {wallet.item}
             <DropdownMenu.Separator className="my-1 h-px bg-border" />
             <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">{t('chromeUi.accounts')}</DropdownMenu.Label>
             {others.map((account) => {
@@ -135,6 +140,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMe
           </DropdownMenu.Content>
         </DropdownMenu.Portal>
       </DropdownMenu.Root>
+      {wallet.dialog}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom'
 import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
-import { NativeAppListener } from '@/app/platform/NativeAppListener';
+import { isNativePlatform } from '@/app/platform/platform';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
 import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
@@ -14,6 +14,8 @@ import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
 const NotFound = lazy(PAGE_MODULES.NotFound);
+// The phone shell's listener loads only inside the shell.
+const NativeAppListener = lazy(() => import('@/app/platform/NativeAppListener').then((module) => ({ default: module.NativeAppListener })));
 // Prefetching helps from the first pointer move on; it need not come with the first page.
 const LinkPrefetcher = lazy(() => import('./LinkPrefetcher').then((module) => ({ default: module.LinkPrefetcher })));
 const AmberCallbackPage = lazy(PAGE_MODULES.AmberCallbackPage);
@@ -38,6 +40,7 @@ const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
+const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -75,6 +78,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
+  pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */
@@ -103,7 +107,11 @@ function unframed(route: RouteObject): RouteObject {
 function RouterRoot() {
   return (
     <>
-      <NativeAppListener />
+      {isNativePlatform() && (
+        <Suspense fallback={null}>
+          <NativeAppListener />
+        </Suspense>
+      )}
       <ScrollRestoration />
       <Suspense fallback={null}>
         <LinkPrefetcher />

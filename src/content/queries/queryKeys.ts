@@ -89,7 +89,7 @@ export const queryKeys = {
   whosSkating: (spotPubkey: string, spotIdentifier: string) => ['whos-skating', spotPubkey, spotIdentifier] as const,
 
   activityNotifications: (pubkey: string) => ['activity-notifications', pubkey] as const,
-  zapperKey: (payUrl: string) => ['zapper-key', payUrl] as const,
+  zapperKey: (lightningAddress: string) => ['zapper-key', lightningAddress] as const,
   // Direct messages: each ends with the inbox relay key, so a change of relays starts new queries.
   dmInboxRelays: (pubkey: string, baseKey: string) => ['dm-inbox-relays', pubkey, baseKey] as const,
   directMessages: (peer: string, pubkey: string, relayKey: string) => ['direct-messages', peer, pubkey, relayKey] as const,

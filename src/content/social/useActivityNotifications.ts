@@ -1,38 +1,16 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { lnurlPayUrl, zapperKeyOf } from '@/domain/payments/zapperKey';
 import { ACTIVITY_KINDS, activityItems, type ActivityItem } from '@/domain/social/activity';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useMuteList } from '../moderation/useMuteList';
-import { fetchLnurl } from '../lightning/lnurl';
+import { useZapperKey } from '../lightning/useZapperKey';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { ACTIVITY_TIMEOUT_MS, FRESH_60_S } from './socialTiming';
 
-const ZAPPER_KEY_STALE_MS = 60 * 60_000;
 const NO_ITEMS: ActivityItem[] = [];
-
-/**
- * The key the user's Lightning provider signs zap receipts with, read from the pay endpoint of
- * the profile's Lightning address; nothing when the profile has none or the provider is out of reach.
- */
-export function useZapperKey(metadata: { lud16?: unknown; lud06?: unknown } | undefined) {
-  const payUrl = lnurlPayUrl(metadata);
-  return useQuery({
-    queryKey: queryKeys.zapperKey(payUrl ?? ''),
-    queryFn: async ({ signal }) => {
-      try {
-        return zapperKeyOf(await fetchLnurl(payUrl!, signal)) ?? null;
-      } catch {
-        return null;
-      }
-    },
-    enabled: !!payUrl,
-    staleTime: ZAPPER_KEY_STALE_MS,
-  });
-}
 
 /** Reactions, reposts, zaps, replies, mentions, RSVPs and event updates aimed at the user, newest first. */
 export function useActivityNotifications() {
@@ -40,7 +18,7 @@ export function useActivityNotifications() {
   const { user, metadata } = useCurrentUser();
   const pubkey = user?.pubkey;
   const muted = useMuteList().data;
-  const zapper = useZapperKey(metadata);
+  const zapper = useZapperKey(metadata?.lud16);
   const query = useQuery({
     queryKey: queryKeys.activityNotifications(pubkey ?? ''),
     queryFn: async ({ signal }) => filterValidEvents(await nostr.query([{ kinds: [...ACTIVITY_KINDS], '#p': [pubkey!], limit: 120 }], { signal: querySignal(signal, ACTIVITY_TIMEOUT_MS) })),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bolt11Invoice } from '@test/bolt11';
-import { bolt11AmountSats, bolt11Expiry, bolt11PaymentHash, decodeBolt11Amount, isBolt11Expired } from './bolt11';
+import { assertInvoiceAmount, bolt11AmountSats, bolt11Expiry, bolt11PaymentHash, decodeBolt11Amount, isBolt11Expired } from './bolt11';
 import { isLightningAddress } from './lightningAddress';
 
 const HASH = '0123456789abcdef'.repeat(4);
@@ -8,14 +8,21 @@ const HASH = '0123456789abcdef'.repeat(4);
 describe('BOLT11 amounts', () => {
   it.each([
     ['lnbc2500u', 250_000],
+    ['lnbc15n', 2],
     ['lnbc10n', 1],
     ['lnbc1m', 100_000],
-    ['lnbc20p', 0],
+    ['lnbc1p', 0],
+    ['lnbc15p', 0],
     ['lntb5u', 500],
-    ['lnbcrt1m', 100_000],
+    ['lnbcrt500u', 50_000],
     ['lnbc', 0],
   ])('%s counts %i sats', (hrp, sats) => {
     expect(decodeBolt11Amount(bolt11Invoice({ hrp }))).toBe(sats);
+  });
+
+  it('reads the amount from the human-readable part alone', () => {
+    expect(decodeBolt11Amount('lnbc1p')).toBe(0);
+    expect(decodeBolt11Amount('  LNBC2500U1pvjluez  ')).toBe(250_000);
   });
 
   it('reads the payment hash and the amount of a valid invoice', () => {
@@ -31,15 +38,37 @@ describe('BOLT11 amounts', () => {
     expect(bolt11AmountSats(bad)).toBeUndefined();
     expect(bolt11PaymentHash(bad)).toBeUndefined();
     expect(bolt11Expiry(bad)).toBeUndefined();
-    expect(() => decodeBolt11Amount(bad)).toThrow('Not a recognizable BOLT11 invoice');
   });
 
   it.each([
-    ['a text that is no invoice', 'hello', 'Invalid BOLT11 invoice'],
-    ['an amount with an unknown multiplier', bolt11Invoice({ hrp: 'lnbc25x' }), 'Invalid amount in BOLT11 invoice'],
-    ['a pico amount that is not a multiple of ten', bolt11Invoice({ hrp: 'lnbc15p' }), 'Invalid amount in BOLT11 invoice'],
+    ['an empty text', '', 'Invalid BOLT11 invoice'],
+    ['a value that is no text', 42 as unknown as string, 'Invalid BOLT11 invoice'],
+    ['a text that is no invoice', 'hello', 'Not a recognizable BOLT11 invoice'],
+    ['another network prefix', 'lnxy2500u1pvjluez', 'Not a recognizable BOLT11 invoice'],
+    ['an amount with an unknown multiplier', bolt11Invoice({ hrp: 'lnbc25x' }), 'Not a recognizable BOLT11 invoice'],
+    ['digits too long for a number', `lnbc${'9'.repeat(30)}1p`, 'Invalid amount in BOLT11 invoice'],
   ])('throws for %s', (_, invoice, message) => {
     expect(() => decodeBolt11Amount(invoice)).toThrow(message);
+  });
+});
+
+describe('assertInvoiceAmount', () => {
+  const invoiceOf = (sats: number) => bolt11Invoice({ hrp: `lnbc${sats * 10}n` });
+  it.each([999, 1000, 1001])('passes %i sats against 1000', (sats) => {
+    expect(() => assertInvoiceAmount(invoiceOf(sats), 1000)).not.toThrow();
+  });
+
+  it.each([
+    [invoiceOf(998), 1000, 'Invoice amount mismatch: expected 1000 sats but the invoice requests 998 sats. Payment blocked for your safety.'],
+    [bolt11Invoice({ hrp: 'lnbc' }), 1000, 'The invoice has no fixed amount — refusing to auto-pay for your safety.'],
+    ['', 1000, 'The Lightning service returned an invalid invoice.'],
+    ['not an invoice', 1000, 'Could not verify the invoice amount — refusing to auto-pay for your safety.'],
+  ])('blocks %s against %i', (invoice, expected, message) => {
+    expect(() => assertInvoiceAmount(invoice, expected)).toThrow(message);
+  });
+
+  it('passes an amountless invoice when nothing is expected', () => {
+    expect(() => assertInvoiceAmount(bolt11Invoice({ hrp: 'lnbc' }), 0)).not.toThrow();
   });
 });
 

@@ -29,33 +29,55 @@ function section<N extends DecodedInvoice['sections'][number]['name']>(decoded: 
   return decoded.sections.find((entry) => entry.name === name) as Extract<DecodedInvoice['sections'][number], { name: N }> | undefined;
 }
 
+// "ln", a network, optional digits and multiplier, then the separator: for a well-formed
+// invoice exactly its human-readable part, since the bech32 data never holds a "1".
+const AMOUNT_PART = /^ln(?:bc|tb|tbs|bcrt|sb)(\d*)([munp]?)1/;
+
 /**
- * The amount of an invoice in whole sats (0 when it names none). Throws "Invalid BOLT11
- * invoice" for a text that is not one, "Not a recognizable BOLT11 invoice" when its checksum or
- * fields do not decode, and "Invalid amount in BOLT11 invoice" for an amount out of range.
+ * The amount of an invoice in whole sats (0 when it names none), read from its human-readable
+ * part. Throws "Invalid BOLT11 invoice" for an empty or non-text value, "Not a recognizable
+ * BOLT11 invoice" for another text, and "Invalid amount in BOLT11 invoice" for unreadable digits.
  */
 export function decodeBolt11Amount(invoice: string): number {
-  if (typeof invoice !== 'string' || !NETWORK_PREFIX.test(invoice.trim().replace(/^lightning:/i, '').toLowerCase())) {
-    throw new Error('Invalid BOLT11 invoice');
-  }
-  let decoded: DecodedInvoice;
+  if (typeof invoice !== 'string' || invoice === '') throw new Error('Invalid BOLT11 invoice');
+  const match = AMOUNT_PART.exec(invoice.trim().toLowerCase());
+  if (!match) throw new Error('Not a recognizable BOLT11 invoice');
+  const [, digits, multiplier] = match;
+  if (digits === '') return 0;
+  const value = Number.parseInt(digits, 10);
+  if (!Number.isSafeInteger(value)) throw new Error('Invalid amount in BOLT11 invoice');
+  const btc = multiplier ? value * BOLT11_MULTIPLIERS[multiplier as keyof typeof BOLT11_MULTIPLIERS] : value;
+  // Halves go up: Math.round does that for the positive amounts an invoice holds.
+  return Math.round(btc * SATS_PER_BTC);
+}
+
+/**
+ * Refuses an invoice that must not be paid automatically: unreadable, without an amount while
+ * one is expected, or more than 1 sat off the agreed amount. Every automatic payment of an
+ * invoice the app did not make itself runs this first.
+ */
+export function assertInvoiceAmount(invoice: string, expectedSats: number): void {
+  if (typeof invoice !== 'string' || invoice === '') throw new Error('The Lightning service returned an invalid invoice.');
+  let sats: number;
   try {
-    decoded = decode(invoice.trim().replace(/^lightning:/i, ''));
-  } catch (error) {
-    const message = error instanceof Error ? error.message : '';
-    throw new Error(/amount|multiplier/i.test(message) ? 'Invalid amount in BOLT11 invoice' : 'Not a recognizable BOLT11 invoice');
+    sats = decodeBolt11Amount(invoice);
+  } catch {
+    throw new Error('Could not verify the invoice amount — refusing to auto-pay for your safety.');
   }
-  const amount = section(decoded, 'amount');
-  if (!amount) return 0;
-  const sats = Math.round(Number(amount.value) / 1000);
-  if (!Number.isFinite(sats) || sats < 0) throw new Error('Invalid amount in BOLT11 invoice');
-  return sats;
+  if (sats === 0 && expectedSats > 0) throw new Error('The invoice has no fixed amount — refusing to auto-pay for your safety.');
+  if (Math.abs(sats - expectedSats) > 1) {
+    throw new Error(`Invoice amount mismatch: expected ${expectedSats} sats but the invoice requests ${sats} sats. Payment blocked for your safety.`);
+  }
 }
 
 /** The amount in sats, or nothing when the invoice does not decode. */
 export function bolt11AmountSats(invoice: string | undefined | null): number | undefined {
   if (!decodeInvoice(invoice)) return undefined;
-  return decodeBolt11Amount(invoice as string);
+  try {
+    return decodeBolt11Amount((invoice as string).trim().replace(/^lightning:/i, ''));
+  } catch {
+    return undefined;
+  }
 }
 
 /** The payment hash (64 lower-case hex), or nothing. */

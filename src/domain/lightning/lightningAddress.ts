@@ -28,12 +28,3 @@ export interface LnurlPayRecord {
   readonly nostrPubkey?: string;
   readonly commentAllowed?: number;
 }
-
-/** The pay record of an endpoint's answer, or the error the endpoint reported. */
-export function readLnurlPayRecord(body: unknown): LnurlPayRecord {
-  if (typeof body !== 'object' || body === null) throw new Error('The Lightning provider sent an unreadable answer');
-  const record = body as Record<string, unknown>;
-  if (record.status === 'ERROR') throw new Error(typeof record.reason === 'string' && record.reason ? record.reason : 'The Lightning provider refused the request');
-  if (record.tag !== 'payRequest' || typeof record.callback !== 'string') throw new Error('The Lightning provider sent no payment details');
-  return record as unknown as LnurlPayRecord;
-}

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { bech32 } from '@scure/base';
-import { lnurlPayUrl, zapperKeyOf } from './zapperKey';
+import { lud06Url, zapperKeyOf } from './zapperKey';
 
 const KEY = 'ab'.repeat(32);
 const lnurl = (url: string) => bech32.encode('lnurl', bech32.toWords(new TextEncoder().encode(url)), 2000);
 
-describe('lnurlPayUrl', () => {
+describe('lud06Url', () => {
   it.each([
-    ['a Lightning address', { lud16: 'Rider@Pay.Example.com' }, 'https://pay.example.com/.well-known/lnurlp/rider'],
-    ['an LNURL', { lud06: lnurl('http://127.0.0.1:9000/lnurlp/rider') }, 'http://127.0.0.1:9000/lnurlp/rider'],
-    ['the address before the LNURL', { lud16: 'a@b.io', lud06: lnurl('https://c.io/x') }, 'https://b.io/.well-known/lnurlp/a'],
-    ['nothing usable', { lud16: 'not an address', lud06: 'lnurl1garbage' }, undefined],
-  ])('reads %s', (_, metadata, url) => {
-    expect(lnurlPayUrl(metadata)).toBe(url);
+    ['an LNURL', lnurl('http://127.0.0.1:9000/lnurlp/rider'), 'http://127.0.0.1:9000/lnurlp/rider'],
+    ['an LNURL in capitals', lnurl('https://c.io/x').toUpperCase(), 'https://c.io/x'],
+    ['garbage', 'lnurl1garbage', undefined],
+    ['another scheme', lnurl('ftp://c.io/x'), undefined],
+    ['no text', 42, undefined],
+  ])('reads %s', (_, value, url) => {
+    expect(lud06Url(value)).toBe(url);
   });
 });
 

@@ -64,7 +64,7 @@ describe('zap amounts', () => {
     ['the amount tag wins over the invoice', [['amount', '5000000'], ['bolt11', INVOICE_2100]], 5000, 2100],
     ['the invoice', [['bolt11', INVOICE_2100]], 2100, 2100],
     ['an invoice without amount counts 0 and never reads the request', [['bolt11', INVOICE_NO_AMOUNT], ['description', request('9000000')]], 0, 0],
-    ['a broken invoice falls through to the request', [['bolt11', 'lnbc1broken'], ['description', request('9999')]], 9, 0],
+    ['a broken invoice falls through to the request', [['bolt11', 'lnxy1broken'], ['description', request('9999')]], 9, 0],
     ['only the request', [['description', request('21000')]], 21, 0],
     ['a request that does not parse', [['description', '{oops']], 0, 0],
     ['an amount tag without a number', [['amount', 'lots'], ['bolt11', INVOICE_2100]], 0, 2100],

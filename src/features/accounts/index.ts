@@ -1,9 +1,10 @@
 // The accounts feature's public module: other features import from here only.
 export { AccountSwitcher } from './AccountSwitcher';
 export { useAccountActions } from './accountActions';
-export { AmberCallbackHandler } from './AmberCallbackHandler';
+export { AmberCallbackHandler } from './LazyAmberCallbackHandler';
 export { LoginArea, type LoginAreaProps } from './LoginArea';
 export { NameInput, type NameInputProps } from './NameInput';
+export { QrCode, type QrCodeProps } from './QrCode';
 export { isSignupDialogOpen, setSignupDialogOpen } from './signupDialogFlag';
 export { AuthDialogsContext, useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 export { AuthDialogsProvider } from './AuthDialogsProvider';

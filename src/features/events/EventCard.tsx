@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { Link } from 'react-router-dom';
 import { Calendar, MapPin, Users } from 'lucide-react';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
@@ -8,6 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
+import { ZapButton } from '@/features/wallet';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { Avatar } from './AuthorAvatar';
@@ -129,7 +131,7 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
             <span />
           )}
           <span className="flex items-center gap-1">
-            {/* The zap button joins this group once the wallet's zap pieces exist. */}
+            <ZapButton target={event.event} />
             <CardMenu targetType="event" target={event} />
           </span>
         </div>

@@ -10,12 +10,13 @@ import { sessionWrapper } from '@test/sessionWrapper';
 import { relayPool } from '@test/relayPool';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { NWCProvider } from '@/features/wallet';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { APP_RELAY_URL } from '@/settings';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import EventDetailPage from './EventDetailPage';
-import { FundingGoal } from './FundingGoal';
+import { FundingGoalCard } from './FundingGoal';
 
 const HOST = testKey();
 const RIDER = testKey();
@@ -58,11 +59,13 @@ async function showEvent(viewer: TestKey | null, d: string) {
   return render(
     <LanguageProvider>
       <Session>
-        <MemoryRouter initialEntries={[`/event/${HOST.pubkey}/${d}`]}>
-          <Routes>
-            <Route path="/event/:pubkey/:identifier" element={<EventDetailPage notFound={<p>missing</p>} />} />
-          </Routes>
-        </MemoryRouter>
+        <NWCProvider>
+          <MemoryRouter initialEntries={[`/event/${HOST.pubkey}/${d}`]}>
+            <Routes>
+              <Route path="/event/:pubkey/:identifier" element={<EventDetailPage notFound={<p>missing</p>} />} />
+            </Routes>
+          </MemoryRouter>
+        </NWCProvider>
       </Session>
     </LanguageProvider>,
   );
@@ -143,7 +146,7 @@ describe('funding goal', () => {
     [12_345, 50_000, 1, '25%', /37,655\s*sats to go · 1 backer$/, 'Fund this event'],
     [60_000, 50_000, 3, '100%', /^🎉 Goal reached! Funded by 3 backers\.$/, 'Keep supporting'],
   ])('%i of %i sats', (total, goal, backers, percent, line, button) => {
-    render(<FundingGoal goalSats={goal} totalSats={total} zapCount={backers} onFund={() => undefined} />);
+    render(<FundingGoalCard goalSats={goal} totalSats={total} zapCount={backers} zapTarget={signedEvent({ kind: 31923, tags: [['d', 'jam']] })} />);
     expect(screen.getByText(percent)).toBeInTheDocument();
     expect(screen.getByText((_, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Calendar, CalendarPlus, Music, Navigation, Pencil, Share2, Ticket, Users } from 'lucide-react';
@@ -23,8 +24,8 @@ import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge } from './EventCountdownBadge';
 import { Avatar, EventSponsorsBlock, EventUpdatesPanel, useDisplayName } from './EventDetailPanels';
 import { crewLinkOf, eventCalendarItem, eventNotices, eventShareLink, goalSatsOf, musicActLinkOf } from './eventDetail';
-import { useEventFunding } from './eventFunding';
 import { FundingGoal } from './FundingGoal';
+import { ZapButton } from '@/features/wallet';
 import { AttendeeList, RsvpButtons } from './RsvpButtons';
 import { useEventUpdates } from './useEventUpdates';
 
@@ -102,7 +103,6 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const rsvps = useEventRsvps(coordinate);
   const hostName = useDisplayName(event.pubkey);
   const goalSats = goalSatsOf(event.event);
-  const funding = useEventFunding(event, goalSats > 0);
   const now = Date.now() / 1000;
   const isHost = !!user && user.pubkey === event.pubkey;
   const upcoming = event.start > now;
@@ -235,8 +235,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
             )}
             {/* The personal agenda's button belongs here once the agenda exists. */}
           </Card>
-          {/* The card's "fund" button opens the zap dialog, which comes with the wallet's zaps. */}
-          {goalSats > 0 && <FundingGoal goalSats={goalSats} totalSats={funding.totalSats} zapCount={funding.zapCount} isLoading={funding.isLoading} />}
+          {goalSats > 0 && <FundingGoal event={event.event} goalSats={goalSats} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
             {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} />}
             {rsvps.goingCount > 0 || rsvps.tentativeCount > 0 ? (
@@ -255,7 +254,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 <p className="text-xs text-muted-foreground">{t('placesUi.eventDetail.eventOrganizer')}</p>
               </div>
             </div>
-            {/* The zap button for the event comes with the wallet's zaps. */}
+            <ZapButton target={event.event} className="mt-2" />
           </Card>
         </div>
       </div>

@@ -1,4 +1,6 @@
 import { Zap } from 'lucide-react';
+import type { NostrEvent } from '@nostrify/nostrify';
+import { useWallet, useZaps, ZapTrigger } from '@/features/wallet';
 import { cn } from '@/ui/cn';
 
 export interface FundingFigures {
@@ -15,20 +17,20 @@ export function fundingFigures(totalSats: number, goalSats: number): FundingFigu
 
 const backers = (count: number) => `${count} backer${count === 1 ? '' : 's'}`;
 
-export interface FundingGoalProps {
+export interface FundingGoalCardProps {
   goalSats: number;
-  /** Sats of the verified zap receipts. */
+  /** Sats of the accepted zap receipts. */
   totalSats: number;
-  /** The verified receipts, one backer each. */
+  /** The accepted receipts, one backer each. */
   zapCount: number;
   isLoading?: boolean;
-  /** Opens the zap dialog for the event. */
-  onFund?: () => void;
+  /** The event the button zaps; no button without one. */
+  zapTarget?: NostrEvent;
   className?: string;
 }
 
-/** Progress of an event's zaps towards the goal in its `goal` tag. */
-export function FundingGoal({ goalSats, totalSats, zapCount, isLoading = false, onFund, className }: FundingGoalProps) {
+/** The progress card of an event's zaps towards its goal. */
+export function FundingGoalCard({ goalSats, totalSats, zapCount, isLoading = false, zapTarget, className }: FundingGoalCardProps) {
   const { percent, remaining, reached } = fundingFigures(totalSats, goalSats);
   return (
     <section className={cn('space-y-3 rounded-xl border border-border p-4', className)}>
@@ -52,11 +54,20 @@ export function FundingGoal({ goalSats, totalSats, zapCount, isLoading = false, 
           </>
         )}
       </p>
-      {onFund && (
-        <button type="button" onClick={onFund} className="w-full rounded-full bg-yellow-400 py-2 text-sm font-bold text-black">
-          {reached ? 'Keep supporting' : 'Fund this event'}
-        </button>
+      {zapTarget && (
+        <ZapTrigger target={zapTarget}>
+          <button type="button" className="w-full rounded-full bg-yellow-400 py-2 text-sm font-bold text-black">
+            {reached ? 'Keep supporting' : 'Fund this event'}
+          </button>
+        </ZapTrigger>
       )}
     </section>
   );
+}
+
+/** Progress of an event's zaps towards the goal in its `goal` tag, with a button that opens the zap dialog. */
+export function FundingGoal({ event, goalSats, className }: { event: NostrEvent; goalSats: number; className?: string }) {
+  const { webln } = useWallet();
+  const { totalSats, zapCount, isLoading } = useZaps(event, webln);
+  return <FundingGoalCard goalSats={goalSats} totalSats={totalSats} zapCount={zapCount} isLoading={isLoading} zapTarget={event} className={className} />;
 }

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { Link } from 'react-router-dom';
 import { Calendar, Map as MapIcon, Skull, Trophy } from 'lucide-react';
 import type { SkateTour } from '@/domain/records/tourRecord';
@@ -11,6 +12,7 @@ import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { Avatar } from './AuthorAvatar';
 import { CardMenu } from './CardMenu';
 import { ProBadge } from './EventCountdownBadge';
+import { ZapButton } from '@/features/wallet';
 import { badgeTextColor, groupedNumber, useTourLook } from './tourLook';
 import { destructionStatusBadge, tourDurationText, tourTimingBadge } from './tourTiming';
 
@@ -117,7 +119,7 @@ export function TourCard({ tour }: { tour: SkateTour }) {
           ) : (
             <span className="rounded-full bg-green-500/15 px-2 py-1 text-xs font-bold text-green-400">{t('placesUi.tourCard.contactForPrice')}</span>
           )}
-          {/* The zap button joins this area once the wallet's zap pieces exist. */}
+          <ZapButton target={tour.event} />
           <CardMenu targetType="tour" target={tour} />
         </div>
       </div>

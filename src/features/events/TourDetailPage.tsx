@@ -1,3 +1,6 @@
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/secondPiece';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
@@ -12,6 +15,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
+import { ZapButton } from '@/features/wallet';
 import { pageShareLink } from './eventDetail';
 import { downloadIcs, googleCalendarUrl, type CalendarExportItem } from './calendarExport';
 import { ProBadge } from './EventCountdownBadge';
@@ -159,6 +163,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
                 {t(tour.category === 'destruction' ? 'placesUi.tourDetail.organizer' : 'placesUi.tourDetail.tourGuide')}
               </p>
             </div>
+            <ZapButton target={tour.event} />
             <Link to={`/${npub}`} className="rounded-full border border-border px-3 py-1 text-xs font-bold">
               {t('placesUi.tourDetail.viewProfile')}
             </Link>

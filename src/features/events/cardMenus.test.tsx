@@ -11,6 +11,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { parseSkateEvent } from '@/domain/records/calendarEventRecord';
 import { parseSkateTour } from '@/domain/records/tourRecord';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { NWCProvider } from '@/features/wallet';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
@@ -45,12 +46,14 @@ async function showCard(viewer: TestKey, card: Card) {
   render(
     <LanguageProvider>
       <Session>
-        <MemoryRouter initialEntries={['/events']}>
-          <Routes>
-            <Route path="/events" element={card.element} />
-            <Route path={card.page} element={<p>record page</p>} />
-          </Routes>
-        </MemoryRouter>
+        <NWCProvider>
+          <MemoryRouter initialEntries={['/events']}>
+            <Routes>
+              <Route path="/events" element={card.element} />
+              <Route path={card.page} element={<p>record page</p>} />
+            </Routes>
+          </MemoryRouter>
+        </NWCProvider>
       </Session>
     </LanguageProvider>,
   );

@@ -43,7 +43,7 @@ export { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_D_TA
 export { EXCHANGE_RATE_CACHE_MS, EXCHANGE_RATES_URL, fetchBtcUsdRate, fetchExchangeRates } from './rates/exchangeRates';
 export { useBtcRates, useBtcUsdRate, useSatsToUsd, useUsdToSats } from './rates/useRates';
 export { buildImageFallbackUrls } from './imageFallbackUrls';
-export { ToggleGroup, ToggleGroupItem } from './ToggleGroup';
+export { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 
 export { LazyDirectionsPanel as DirectionsPanel } from './directions/LazyDirectionsPanel';
 export type { DirectionsPanelProps } from './directions/DirectionsPanel';

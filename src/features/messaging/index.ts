@@ -32,5 +32,9 @@ export { isThreadMuted, readMutedThreads } from './readState/mutedThreads';
 export { useDmMutes } from './readState/useDmMutes';
 
 // What the device's private-chat (Vesk) stores hold.
-export { listDmConversations, type MlsConversationSummary } from './mls/listDmConversations';
+export { listDmConversations, type MlsConversationSummary } from '@/content/mls/listDmConversations';
 export { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './mls/useVeskLookups';
+// Private (MLS) chats and the coordinator they run on.
+export { useMlsDirectChat, useMlsGroupChat, type MlsChatState, type MlsSetupState } from './mls/useMlsChat';
+export { useCoordinator } from './mls/useCoordinator';
+export { useCoordinatorHealth, type CoordinatorHealth } from './mls/useCoordinatorHealth';

@@ -4,6 +4,8 @@ import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { poolFor } from '@test/pools';
 import { AmberNativeSigner } from './amber/AmberNativeSigner';
 import { AmberWebSigner } from './amber/AmberWebSigner';
+import { amberSigner } from './amber/amberSigner';
+import { isPassiveSigner } from './isPassiveSigner';
 import { isPromptingSigner } from './isPromptingSigner';
 import { NostrLogin, type LoginType } from './nostrLogin';
 import { buildNostrUsers } from './nostrUsers';
@@ -27,25 +29,31 @@ describe('building users from logins', () => {
     expect(buildNostrUsers([unknown, broken, valid, extension], pool)[0]).toBe(users[0]);
   });
 
-  it('gives an Amber login the native signer inside the phone shell and the intent signer elsewhere', () => {
+  it('gives an Amber login the native signer inside the phone shell and the intent signer elsewhere', async () => {
     const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
-    expect(buildNostrUsers([amber], pool)[0].signer).toBeInstanceOf(AmberWebSigner);
+    expect(amberSigner(amber.pubkey)).toBeInstanceOf(AmberWebSigner);
+    await expect(buildNostrUsers([amber], pool)[0].signer.getPublicKey()).resolves.toBe(amber.pubkey);
     shell = installFakeShell({ plugins: { AmberIntent: {} } });
-    const again = new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' });
-    expect(buildNostrUsers([again], pool)[0].signer).toBeInstanceOf(AmberNativeSigner);
+    expect(amberSigner(amber.pubkey)).toBeInstanceOf(AmberNativeSigner);
   });
 });
 
-describe('isPromptingSigner', () => {
+describe('prompting and passive signers', () => {
   const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
   const secret = NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
-  const [amberUser, secretUser] = buildNostrUsers([amber, secret], pool);
+  const bunker = new NostrLogin('bunker', pubkey(), { bunkerPubkey: pubkey(), clientNsec: nip19.nsecEncode(generateSecretKey()), relays: ['wss://b.example'] });
+  const extension = new NostrLogin('extension', pubkey(), null);
+  const logins = [amber, secret, bunker, extension];
+  const [amberUser, secretUser, bunkerUser, extensionUser] = buildNostrUsers(logins, pool);
 
   it.each([
-    ['an Amber user', amberUser, true],
-    ['a secret-key user', secretUser, false],
-    ['nobody', undefined, false],
-  ])('%s → %s', (_name, user, expected) => {
-    expect(isPromptingSigner(user, [amber, secret])).toBe(expected);
+    ['an Amber user', amberUser, true, false],
+    ['a secret-key user', secretUser, false, true],
+    ['a remote-signer user', bunkerUser, false, true],
+    ['an extension user, whose extension may ask', extensionUser, false, false],
+    ['nobody', undefined, false, false],
+  ])('%s: prompting %s, passive %s', (_name, user, prompting, passive) => {
+    expect(isPromptingSigner(user, logins)).toBe(prompting);
+    expect(isPassiveSigner(user, logins)).toBe(passive);
   });
 });

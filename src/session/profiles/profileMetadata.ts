@@ -25,11 +25,15 @@ function localOwnNip05(content: string): string | undefined {
 /** Parses a kind 0 content; rejects when it is not JSON or not a JSON object. */
 export async function parseProfileMetadata(content: string): Promise<ProfileMetadata> {
   // The schema library loads with the first profile, not with the first page.
-  const { profileMetadataSchema } = await import('./profileMetadataSchema');
+  const { localLud16, profileMetadataSchema } = await import('./profileMetadataSchema');
   const metadata = profileMetadataSchema.parse(content) as ProfileMetadata;
   if (metadata.nip05 === undefined) {
     const nip05 = localOwnNip05(content);
     if (nip05) metadata.nip05 = nip05;
+  }
+  if (metadata.lud16 === undefined) {
+    const lud16 = localLud16(content);
+    if (lud16) metadata.lud16 = lud16;
   }
   return metadata;
 }

@@ -1,36 +1,13 @@
-import { CURRENCY_SYMBOLS, type DeckCostModel, type ExchangeRates } from './deckCostModel';
+import { currencyLabel, CURRENCY_SYMBOLS, formatMoney, unitsPerBtc } from '@/domain/payments/money';
+import type { DeckCostModel, ExchangeRates } from './deckCostModel';
 
-const SATS_PER_BTC = 100_000_000;
-
-/** An amount for display in its currency; callers pass 0 for a non-finite amount. */
-export function formatMoney(amount: number, currency: string): string {
-  if (currency === 'sats') return `${Math.round(amount).toLocaleString()} sats`;
-  if (currency === 'BTC') return `${amount.toFixed(8).replace(/0+$/, '').replace(/\.$/, '')} BTC`;
-  const symbol = CURRENCY_SYMBOLS[currency];
-  if (symbol === undefined) return `${currency} ${amount.toFixed(2)}`;
-  // Letter symbols (CHF, kr, Rp) would run into the digits.
-  return /[A-Za-z]/.test(symbol) ? `${symbol} ${amount.toFixed(2)}` : `${symbol}${amount.toFixed(2)}`;
-}
-
-/** The currency for headings and summaries: "₿ sats", "$ USD", or the bare code. */
-export function currencyLabel(currency: string): string {
-  if (currency === 'sats') return '₿ sats';
-  if (currency === 'BTC') return '₿ BTC';
-  const symbol = CURRENCY_SYMBOLS[currency];
-  return symbol === undefined ? currency : `${symbol} ${currency}`;
-}
+// One formatting of money for the whole app.
+export { currencyLabel, formatMoney, unitsPerBtc };
 
 /** What the currency's input labels call one unit: "sats", its symbol, or the code. */
 export function currencyUnitLabel(currency: string): string {
   if (currency === 'sats') return 'sats';
   return CURRENCY_SYMBOLS[currency] ?? currency;
-}
-
-/** Units of the currency that one bitcoin is worth; the two bitcoin units need no table. */
-export function unitsPerBtc(currency: string, rates: ExchangeRates | undefined): number | undefined {
-  if (currency === 'sats') return SATS_PER_BTC;
-  if (currency === 'BTC') return 1;
-  return rates?.[currency];
 }
 
 function roundFor(currency: string, value: number): number {

@@ -267,63 +267,8 @@ export const INCOTERMS: readonly { code: string; labelKey: string }[] = [
   { code: 'DDP', labelKey: 'deckCostUi.incotermDdp' },
 ];
 
-export const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = {
-  USD: '$',
-  EUR: '€',
-  GBP: '£',
-  JPY: '¥',
-  CNY: '¥',
-  AUD: 'A$',
-  CAD: 'C$',
-  CHF: 'CHF',
-  HKD: 'HK$',
-  SGD: 'S$',
-  NZD: 'NZ$',
-  SEK: 'kr',
-  NOK: 'kr',
-  DKK: 'kr',
-  PLN: 'zł',
-  CZK: 'Kč',
-  HUF: 'Ft',
-  RON: 'lei',
-  BGN: 'лв',
-  TRY: '₺',
-  RUB: '₽',
-  UAH: '₴',
-  INR: '₹',
-  KRW: '₩',
-  TWD: 'NT$',
-  THB: '฿',
-  MYR: 'RM',
-  IDR: 'Rp',
-  PHP: '₱',
-  VND: '₫',
-  BRL: 'R$',
-  MXN: 'MX$',
-  ARS: 'AR$',
-  CLP: 'CL$',
-  COP: 'CO$',
-  PEN: 'S/',
-  ZAR: 'R',
-  NGN: '₦',
-  KES: 'KSh',
-  GHS: '₵',
-  EGP: 'E£',
-  ILS: '₪',
-  PKR: '₨',
-  BDT: '৳',
-  LKR: 'Rs',
-  NPR: 'Rs',
-};
-
-/** The fiat codes the currency picker takes from the exchange-rate table; it drops every other key. */
-export const FIAT_CURRENCY_CODES: readonly string[] = (
-  'AED AFN ALL AMD ANG AOA ARS AUD AWG AZN BAM BBD BDT BGN BHD BIF BMD BND BOB BRL BSD BTN BWP BYN BZD CAD CDF CHF CLP CNY COP CRC ' +
-  'CUP CVE CZK DJF DKK DOP DZD EGP ERN ETB EUR FJD FKP GBP GEL GGP GHS GIP GMD GNF GTQ GYD HKD HNL HRK HTG HUF IDR ILS IMP INR IQD ' +
-  'IRR ISK JEP JMD JOD JPY KES KGS KHR KMF KRW KWD KYD KZT LAK LBP LKR LRD LSL LYD MAD MDL MGA MKD MMK MNT MOP MRU MUR MVR MWK MXN ' +
-  'MYR MZN NAD NGN NIO NOK NPR NZD OMR PAB PEN PGK PHP PKR PLN PYG QAR RON RSD RUB RWF SAR SBD SCR SDG SEK SGD SHP SLL SOS SRD SSP ' +
-  'STN SYP SZL THB TJS TMT TND TOP TRY TTD TWD TZS UAH UGX USD UYU UZS VES VND VUV WST XAF XCD XOF XPF YER ZAR ZMW'
-).split(' ');
+// The money tables are the wallet's, shared with every price the app shows.
+export { CURRENCY_SYMBOLS, FIAT_CURRENCY_CODES } from '@/domain/payments/money';
 
 /** Units of each currency that one bitcoin is worth, as the exchange-rate hook delivers them. */
 export type ExchangeRates = Readonly<Record<string, number>>;

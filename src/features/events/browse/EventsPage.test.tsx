@@ -11,6 +11,7 @@ import { sessionWrapper } from '@test/sessionWrapper';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { useFollowing } from '@/features/spots';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { NWCProvider } from '@/features/wallet';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
@@ -64,11 +65,13 @@ async function openPage() {
   render(
     <LanguageProvider>
       <Session>
-        <MemoryRouter>
-          <AfterFollowList>
-            <EventsPage />
-          </AfterFollowList>
-        </MemoryRouter>
+        <NWCProvider>
+          <MemoryRouter>
+            <AfterFollowList>
+              <EventsPage />
+            </AfterFollowList>
+          </MemoryRouter>
+        </NWCProvider>
       </Session>
     </LanguageProvider>,
   );

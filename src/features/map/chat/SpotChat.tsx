@@ -10,7 +10,7 @@ import { cn } from '@/ui/cn';
 import { Tooltip } from '@/ui/tooltip';
 import { filterByTrustLevel } from '../menus/trustFilter';
 import { TrustFilterMenu } from '../menus/TrustFilterMenu';
-import { ToggleGroup, ToggleGroupItem } from '../ToggleGroup';
+import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { useAuthorTrustScores } from '../trust/useAuthorTrustScores';
 import {
   GEOHASH_CHAT_PRECISION_LABELS,

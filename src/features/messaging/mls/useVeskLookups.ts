@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { VESK_DM_CHANGE_EVENT } from '@/storage/messagingStorageKeys';
 import { veskStoreModule } from '@/vesk/veskLibrary';
-import { listDmConversations, type MlsConversationSummary } from './listDmConversations';
+import { listDmConversations, type MlsConversationSummary } from '@/content/mls/listDmConversations';
 
 /** Calls `reload` on every private-chat change of this user (or of anybody, when the event names none). */
 function onVeskDmChange(pubkey: string, reload: () => void): () => void {

@@ -10,8 +10,18 @@ import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { MlsAdvisoryDialog } from '../directMessages/MlsAdvisoryDialog';
 import { shouldShowMlsAdvisory } from '../directMessages/mlsAdvisory';
-import { dmGroupId, groupDmGroupId } from './dmGroupNames';
-import { listDmConversations } from './listDmConversations';
+import {
+  dmGroupId,
+  dmGroupName,
+  dmStarter,
+  groupDmGroupId,
+  groupDmGroupName,
+  readDmParticipants,
+  readDmPeers,
+  recordDmParticipants,
+  recordDmPeer,
+} from '@/content/mls/dmGroupNames';
+import { listDmConversations } from '@/content/mls/listDmConversations';
 import { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './useVeskLookups';
 
 const group = (gid: string, name?: string, messages: { content: string; imageUrl?: string; createdAt: number; sender: string }[] = []) => ({ gid, name, messages });
@@ -25,6 +35,25 @@ describe('group ids of private chats', () => {
     expect(dmGroupId(a, b)).toMatch(/^grovana-dm-[0-9a-f]{32}$/);
     expect(groupDmGroupId([a, b, c])).toBe(groupDmGroupId([c, a, b]));
     expect(groupDmGroupId([a, b])).not.toBe(dmGroupId(a, b));
+  });
+});
+
+describe('names and records of private chats', () => {
+  it('name the starter, the groups and whom they belong to', () => {
+    const [a, b, c] = [testAccount().pubkey, testAccount().pubkey, testAccount().pubkey].sort();
+    expect([dmStarter(b.toUpperCase(), a), dmStarter(a, b)]).toEqual([a, a]);
+    expect(dmStarter('Not-A-Key', 'neither')).toBe('not-a-key');
+    expect(dmGroupName(b.toUpperCase())).toBe(`dm:${b}`);
+    expect(groupDmGroupName([c, a.toUpperCase(), b, a, 'junk'])).toBe(`gdm:${a}:${b}:${c}`);
+
+    recordDmPeer(a, 'g1', b.toUpperCase());
+    recordDmPeer(a, 'g2', 'not-a-key');
+    recordDmPeer('', 'g3', b);
+    recordDmPeer(a, '', b);
+    expect(readDmPeers(a)).toEqual({ g1: b });
+    recordDmParticipants(a, 'g4', [a, b.toUpperCase(), b, 'junk']);
+    recordDmParticipants(a, 'g5', [a, 'junk']);
+    expect(readDmParticipants(a)).toEqual({ g4: [a, b] });
   });
 });
 

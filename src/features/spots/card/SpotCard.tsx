@@ -1,3 +1,6 @@
+import '@/i18n/english/mapPiece';
+import '@/i18n/english/collectionsUi';
+import '@/i18n/english/labelTexts';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { Check, FolderPlus, MapPin, Store } from 'lucide-react';
@@ -18,6 +21,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { ContentMoreMenu } from '@/features/moderation';
+import { ZapButton } from '@/features/wallet';
 import { AddToCollectionDialog } from '../collections/AddToCollectionDialog';
 import { SpotStatusBadge } from './SpotStatusBadge';
 
@@ -163,7 +167,7 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
               <FolderPlus className="size-4" aria-hidden="true" />
             </button>
           )}
-          {/* The zap button joins here once the wallet's zap button exists. */}
+          <ZapButton target={spot.event} />
           <ContentMoreMenu event={spot.event} title={spot.title} targetType={isShop ? 'shop' : 'spot'} entityLabel={isShop ? t('mapUi.skateShop') : t('spotUi.spot')} />
         </span>
       </div>

@@ -8,16 +8,13 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useNWC } from '../../NWCProvider';
+import { canPayWith } from '../../rails/useWallet';
+import { currentWebln, payWithWebln } from '../../rails/webln';
 import { createEscrowToken, inspectEscrowToken, type EscrowTokenInfo } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
 import { useCashuWallet, type WalletMint } from '../useCashuWallet';
 
 const PROFILE_READ_MS = 6000;
-
-interface WebLnProvider {
-  enable?(): Promise<unknown>;
-  sendPayment(invoice: string): Promise<{ preimage: string }>;
-}
 
 export interface EscrowWallet {
   available: boolean;
@@ -51,14 +48,13 @@ export function useEscrow(): EscrowWallet {
   const payInvoice = useCallback(
     async (invoice: string) => {
       const connection = nwc.getActiveConnection();
-      if (connection?.connectionString && connection.isConnected) {
+      if (canPayWith(connection)) {
         await nwc.sendPayment(connection, invoice);
         return;
       }
-      const webln = (globalThis as { webln?: WebLnProvider }).webln;
+      const webln = currentWebln();
       if (webln) {
-        await webln.enable?.();
-        await webln.sendPayment(invoice);
+        await payWithWebln(webln, invoice);
         return;
       }
       throw new Error('No Lightning wallet available to fund escrow — connect NWC or a WebLN wallet.');

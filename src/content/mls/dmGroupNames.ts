@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { dmParticipantsKey, dmPeersKey } from '@/storage/messagingStorageKeys';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
-import { readStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 
 /** Valid 64-hex keys, lower case, without repeats, sorted. */
 export function normalizePubkeyList(keys: readonly string[]): string[] {
@@ -20,6 +20,20 @@ export function dmGroupId(a: string, b: string): string {
 
 export function groupDmGroupId(keys: readonly string[]): string {
   return hashedGroupId('grovana-gdm:v1:', keys);
+}
+
+/** The side that creates a one-to-one group: the lower of the two keys. */
+export function dmStarter(a: string, b: string): string {
+  return normalizePubkeyList([a, b])[0] ?? a.toLowerCase();
+}
+
+/** The local name of a one-to-one group: the other party's key. */
+export function dmGroupName(peer: string): string {
+  return `dm:${peer.toLowerCase()}`;
+}
+
+export function groupDmGroupName(keys: readonly string[]): string {
+  return `gdm:${normalizePubkeyList(keys).join(':')}`;
 }
 
 export function groupDmConversationId(keys: readonly string[]): string {
@@ -60,4 +74,15 @@ export function readDmParticipants(owner: string): Record<string, string[]> {
     if (valid.length) out[gid] = valid;
   }
   return out;
+}
+
+export function recordDmPeer(owner: string, gid: string, peer: string): void {
+  if (!owner || !gid || !isHexPubkey(peer)) return;
+  writeStoredJson(dmPeersKey(owner.toLowerCase()), { ...readDmPeers(owner.toLowerCase()), [gid]: peer.toLowerCase() });
+}
+
+export function recordDmParticipants(owner: string, gid: string, keys: readonly string[]): void {
+  const valid = [...new Set(keys.filter(isHexPubkey).map((key) => key.toLowerCase()))];
+  if (!owner || !gid || valid.length < 2) return;
+  writeStoredJson(dmParticipantsKey(owner.toLowerCase()), { ...readDmParticipants(owner.toLowerCase()), [gid]: valid });
 }

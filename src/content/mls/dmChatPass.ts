@@ -1,0 +1,119 @@
+import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
+import type { VeskMessage } from '@/vesk/session/veskSnapshot';
+import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, normalizePubkeyList } from './dmGroupNames';
+import { acceptDmWelcomes, ensurePublishedKeyPackage } from './dmWelcomes';
+
+export type MlsSetupState = 'idle' | 'starting' | 'ready' | 'waiting_peer' | 'waiting_starter' | 'error';
+
+export interface ChatPassResult {
+  setupState: MlsSetupState;
+  group: VeskGroupSummary | null;
+  messages: VeskMessage[];
+}
+
+/** One private chat as both sides derive it: the group id and name, everyone in it (sorted) and who creates it. */
+export interface DmChat {
+  me: string;
+  gid: string;
+  name: string;
+  members: string[];
+  /** The one-to-one starter waits for the peer's key package; a group's starter creates at once. */
+  createAtOnce: boolean;
+}
+
+/** The one-to-one chat of the user and a peer; null for the user's own key or a missing one. */
+export function directChat(me: string, peer: string): DmChat | null {
+  const members = normalizePubkeyList([me, peer]);
+  if (members.length !== 2 || !members.includes(me.toLowerCase())) return null;
+  return { me: me.toLowerCase(), gid: dmGroupId(me, peer), name: dmGroupName(peer), members, createAtOnce: false };
+}
+
+/** The group chat of the user and the participants; null under three people. */
+export function groupChat(me: string, participants: readonly string[]): DmChat | null {
+  const members = normalizePubkeyList([me, ...participants]);
+  if (members.length < 3 || !members.includes(me.toLowerCase())) return null;
+  return { me: me.toLowerCase(), gid: groupDmGroupId(members), name: groupDmGroupName(members), members, createAtOnce: true };
+}
+
+const findGroup = (session: VeskSession, gid: string) => session.listGroups().find((group) => group.gid === gid) ?? null;
+const memberKeys = (group: VeskGroupSummary) => new Set(group.members.map((member) => member.pubkey.toLowerCase()));
+
+function hasExactly(group: VeskGroupSummary, members: readonly string[]): boolean {
+  const held = memberKeys(group);
+  return held.size === members.length && members.every((key) => held.has(key));
+}
+
+/** Join requests this page already stored, by session key, group and key package. */
+const askedToJoin = new Set<string>();
+
+/**
+ * The waiting side asks to join with a package of its DM store. The same key usually has a
+ * package of its room store out too; a starter that took that one would make a group this
+ * session can never enter.
+ */
+async function askToJoin(session: VeskSession, gid: string): Promise<void> {
+  const keyPackage = session.listKeyPackages().find((kp) => !kp.consumed && kp.publishedAt !== undefined);
+  if (!keyPackage) return;
+  const asked = `${session.pubkey}|${gid}|${keyPackage.keyPackageRef}`;
+  if (askedToJoin.has(asked)) return;
+  await session.requestJoin(gid, keyPackage.alias);
+  askedToJoin.add(asked);
+}
+
+/** The members' own requests for this group, newest first. */
+async function joinRequestsOf(session: VeskSession, gid: string, keys: readonly string[]): Promise<VeskJoinRequest[]> {
+  const wanted = new Set(keys);
+  return (await session.fetchJoinRequests(gid)).filter((request) => wanted.has(request.pk.toLowerCase())).sort((a, b) => b.at - a.at);
+}
+
+/** The starter adds every missing member from that member's join requests; a package that cannot be added is skipped. */
+async function addMissing(session: VeskSession, chat: DmChat, group: VeskGroupSummary, known?: VeskJoinRequest[]): Promise<VeskGroupSummary> {
+  const held = memberKeys(group);
+  const missing = chat.members.filter((key) => !held.has(key));
+  if (missing.length === 0) return group;
+  const requests = known ?? (await joinRequestsOf(session, chat.gid, missing));
+  for (const key of missing) {
+    for (const request of requests.filter((candidate) => candidate.pk.toLowerCase() === key)) {
+      try {
+        await session.addMemberByIdentifier(chat.gid, request.kp_ref);
+        break;
+      } catch (error) {
+        console.warn('[vesk-dm] could not add a member', error);
+      }
+    }
+  }
+  return findGroup(session, chat.gid) ?? group;
+}
+
+/**
+ * One set-up and read pass of a private chat on the user's DM session: the starter creates the
+ * group and adds the others, the others ask to join and take the Welcome; a group holding
+ * exactly the chat's people is read and "ready".
+ */
+export async function chatPass(session: VeskSession, chat: DmChat): Promise<ChatPassResult> {
+  const starter = chat.members[0] === chat.me;
+  const waiting: MlsSetupState = starter ? 'waiting_peer' : 'waiting_starter';
+  let group = findGroup(session, chat.gid);
+  let requests: VeskJoinRequest[] | undefined;
+  if (!group) {
+    await ensurePublishedKeyPackage(session);
+    if (starter) {
+      if (!chat.createAtOnce) {
+        requests = await joinRequestsOf(session, chat.gid, chat.members.slice(1));
+        if (requests.length === 0) return { setupState: 'waiting_peer', group: null, messages: [] };
+      }
+      group = await session.createGroup({ groupId: chat.gid, name: chat.name });
+    } else {
+      await askToJoin(session, chat.gid);
+      await acceptDmWelcomes(session, chat.me);
+      group = findGroup(session, chat.gid);
+      if (!group) return { setupState: 'waiting_starter', group: null, messages: [] };
+    }
+  }
+  if (starter) group = await addMissing(session, chat, group, requests);
+  // Members come and go by commits in the log: the group is judged after reading it.
+  await session.fetch(chat.gid);
+  group = findGroup(session, chat.gid) ?? group;
+  return { setupState: hasExactly(group, chat.members) ? 'ready' : waiting, group, messages: session.messages(chat.gid) };
+}

@@ -1,0 +1,141 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { testAccount } from '@test/events';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import type { VeskSession } from '@/vesk/session/VeskSession';
+import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, readDmParticipants, readDmPeers } from './dmGroupNames';
+import { DM_SESSION_NOT_OPEN, openDmSession, withDmSession } from './dmSession';
+import { syncDirectMessages } from './syncDirectMessages';
+
+let world: CoordinatorWorld;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+});
+afterAll(() => world.close());
+beforeEach(() => localStorage.clear());
+
+const opened: string[] = [];
+afterAll(async () => {
+  for (const key of opened) await withDmSession(key, (session) => session.disconnect()).catch(() => undefined);
+});
+
+/** A signed-in user whose DM session lives in this module. */
+function dmUser() {
+  const account = testAccount();
+  opened.push(account.pubkey);
+  return { ...account, options: { pubkey: account.pubkey, signer: account.signer, coordinator: world.coordinator.ref } };
+}
+
+/** Someone else's device: a plain session of its own. */
+const otherDevice = () => world.open({ secretKeyHex: bytesToHex(crypto.getRandomValues(new Uint8Array(32))) });
+
+const publishedBy = (pubkey: string) => [...world.coordinator.keyPackages.values()].filter((kp) => kp.pk === pubkey);
+
+describe('the one DM session of the page', () => {
+  it('is opened once per user, replaced by another user, and runs tasks in turn past failures', async () => {
+    const me = dmUser();
+    await expect(withDmSession(me.pubkey, () => 1)).rejects.toThrow(DM_SESSION_NOT_OPEN);
+    const [first, second] = await Promise.all([openDmSession(me.options), openDmSession({ ...me.options, pubkey: me.pubkey.toUpperCase() })]);
+    expect(first).toBe(second);
+    // Matched by key only: another coordinator does not reopen it.
+    expect(await openDmSession({ ...me.options, coordinator: { serverPubkey: 'f'.repeat(64), relays: [] } })).toBe(first);
+
+    const order: string[] = [];
+    const failing = withDmSession(me.pubkey, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      order.push('failing');
+      throw new Error('broken task');
+    });
+    const next = withDmSession(me.pubkey.toUpperCase(), async (session) => {
+      order.push('next');
+      return session.pubkey;
+    });
+    await expect(failing).rejects.toThrow('broken task');
+    expect(await next).toBe(me.pubkey);
+    expect(order).toEqual(['failing', 'next']);
+
+    const other = dmUser();
+    const running = withDmSession(me.pubkey, async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    const queuedOld = withDmSession(me.pubkey, () => 'late');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await openDmSession(other.options)).not.toBe(first);
+    // A task already running finishes; one still waiting never touches the replaced session.
+    await running;
+    await expect(queuedOld).rejects.toThrow(DM_SESSION_NOT_OPEN);
+    await expect(withDmSession(me.pubkey, () => 1)).rejects.toThrow(DM_SESSION_NOT_OPEN);
+  });
+});
+
+describe('syncing private chats', () => {
+  it('keeps exactly one key package out and announces every pass', async () => {
+    const me = dmUser();
+    const seen: unknown[] = [];
+    const listener = (event: Event) => seen.push((event as CustomEvent).detail);
+    window.addEventListener('grovana:vesk-dm-change', listener);
+    try {
+      expect(await syncDirectMessages(me.options)).toEqual([]);
+      expect(publishedBy(me.pubkey)).toHaveLength(1);
+      await syncDirectMessages(me.options);
+      expect(publishedBy(me.pubkey)).toHaveLength(1);
+      expect(seen).toEqual([{ pubkey: me.pubkey }, { pubkey: me.pubkey }]);
+    } finally {
+      window.removeEventListener('grovana:vesk-dm-change', listener);
+    }
+  });
+
+  it('records whom a joined group belongs to, and lists only groups whose ids prove it', async () => {
+    const me = dmUser();
+    await syncDirectMessages(me.options);
+    const friend = await otherDevice();
+    const third = await otherDevice();
+    const everyone = [me.pubkey, friend.pubkey, third.pubkey];
+    const addMe = async (creator: VeskSession, gid: string) => {
+      const [mine] = (await creator.listAvailableKeyPackages()).filter((kp) => kp.pk === me.pubkey);
+      await creator.addMemberByIdentifier(gid, mine.kp_ref);
+      // This pass takes the Welcome; the next puts a new package out for the next one.
+      await syncDirectMessages(me.options);
+      await syncDirectMessages(me.options);
+    };
+
+    // A one-to-one chat, a group chat joined while only its creator is in it, and two impostors.
+    const direct = dmGroupId(friend.pubkey, me.pubkey);
+    await friend.createGroup({ groupId: direct, name: dmGroupName(me.pubkey) });
+    await addMe(friend, direct);
+    const group = groupDmGroupId(everyone);
+    await friend.createGroup({ groupId: group, name: groupDmGroupName(everyone) });
+    await addMe(friend, group);
+    const wrongId = 'grovana-dm-' + 'a'.repeat(32);
+    await third.createGroup({ groupId: wrongId, name: dmGroupName(me.pubkey) });
+    await addMe(third, wrongId);
+    const wrongGroupId = 'grovana-dm-' + 'b'.repeat(32);
+    await third.createGroup({ groupId: wrongGroupId, name: groupDmGroupName(everyone) });
+    await addMe(third, wrongGroupId);
+
+    await friend.send(direct, 'kickflip later?');
+    const list = await syncDirectMessages(me.options);
+    expect(readDmPeers(me.pubkey)).toEqual({ [direct]: friend.pubkey });
+    expect(readDmParticipants(me.pubkey)).toEqual({ [group]: [...everyone].sort() });
+    expect(list).toEqual([
+      { kind: 'dm', mlsGroupId: direct, conversationId: friend.pubkey, peerPubkey: friend.pubkey, lastMessage: expect.objectContaining({ content: 'kickflip later?', pubkey: friend.pubkey }) },
+      { kind: 'group', mlsGroupId: group, conversationId: [...everyone].sort().join(':'), participants: [friend.pubkey, third.pubkey].sort() },
+    ]);
+  });
+
+  it('records the participants of a group joined with everyone in it', async () => {
+    const me = dmUser();
+    await syncDirectMessages(me.options);
+    const creator = await otherDevice();
+    const third = await otherDevice();
+    const everyone = [me.pubkey, creator.pubkey, third.pubkey];
+    const gid = groupDmGroupId(everyone);
+    await creator.createGroup({ groupId: gid, name: groupDmGroupName(everyone) });
+    await creator.addMemberByIdentifier(gid, (await third.publishKeyPackage()).keyPackageRef);
+    const [mine] = (await creator.listAvailableKeyPackages()).filter((kp) => kp.pk === me.pubkey);
+    await creator.addMemberByIdentifier(gid, mine.kp_ref);
+    const list = await syncDirectMessages(me.options);
+    expect(readDmParticipants(me.pubkey)).toEqual({ [gid]: [...everyone].sort() });
+    expect(readDmPeers(me.pubkey)).toEqual({});
+    expect(list.map((row) => row.kind)).toEqual(['group']);
+  });
+});

@@ -1,0 +1,182 @@
+import { useCallback, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
+import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
+import { buildZapRequest, zapReceiptFilter, zapTotals, type ZapTotals } from '@/domain/lightning/zaps';
+import { lightningZapperPubkey } from '@/content/lightning/lnurl';
+import { zapEndpointOf } from '@/content/lightning/zapEndpoint';
+import { fetchOutside } from '@/content/queries/outsideFetch';
+import { querySignal } from '@/content/queries/querySignal';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { useRelayLists } from '@/session/pool/useRelayLists';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { toast } from '@/session/toastStore';
+import '@/i18n/english/walletZapUi';
+import { useNWC } from '../NWCProvider';
+import { PAYMENT_STATUS_UNKNOWN } from '../paymentStatus';
+import { canPayWith } from '../rails/useWallet';
+import { payWithWebln, type WebLNProvider } from '../rails/webln';
+
+const RECEIPTS_TIMEOUT_MS = 5000;
+const RECEIPTS_FRESH_MS = 30_000;
+const RECEIPTS_REFETCH_MS = 60_000;
+const INVOICE_TIMEOUT_MS = 15_000;
+const NO_ZAPS: ZapTotals = { zaps: [], zapCount: 0, totalSats: 0 };
+
+export type ZapTarget = NostrEvent | readonly NostrEvent[] | undefined | null;
+
+const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
+
+/** The answer of a zap endpoint; an error status is named even when its body is no JSON. */
+async function requestZapInvoice(endpoint: string, millisats: number, zapRequest: NostrEvent): Promise<unknown> {
+  const url = new URL(endpoint);
+  url.searchParams.set('amount', String(millisats));
+  url.searchParams.set('nostr', JSON.stringify(zapRequest));
+  const response = await fetchOutside(url.toString(), { timeoutMs: INVOICE_TIMEOUT_MS, headers: { Accept: 'application/json' } });
+  if (!response.ok) {
+    const body = (await response.json().catch(() => null)) as { reason?: unknown } | null;
+    const reason = typeof body?.reason === 'string' && body.reason ? body.reason : 'Unknown error';
+    throw new Error(`HTTP ${response.status}: ${reason}`);
+  }
+  return response.json();
+}
+
+/**
+ * The zaps of an item: its accepted receipts with their count and total, and `zap`, which signs
+ * a zap request, fetches the author's invoice and pays it by NWC, then WebLN, or leaves it in
+ * `invoice` for manual payment.
+ *
+ *   const { totalSats, zap, invoice } = useZaps(spotEvent, webln);
+ *   await zap(100, 'Nice line!');
+ */
+export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefined, onSuccess?: () => void) {
+  const target = Array.isArray(targetOrList) ? (targetOrList[0] as NostrEvent | undefined) : (targetOrList as NostrEvent | null | undefined) ?? undefined;
+  const { t } = useTranslation();
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const relays = useRelayLists();
+  const nwc = useNWC();
+  const queryClient = useQueryClient();
+  const author = useAuthor(target?.pubkey);
+  const lud16 = typeof author.data?.metadata?.lud16 === 'string' ? author.data.metadata.lud16 : undefined;
+  const [isZapping, setIsZapping] = useState(false);
+  const [invoice, setInvoice] = useState<string | undefined>(undefined);
+
+  const receipts = useQuery({
+    queryKey: ['zaps', target?.id ?? '', lud16 ?? ''],
+    queryFn: async ({ signal }) => {
+      if (!target) return NO_ZAPS;
+      const limited = querySignal(signal, RECEIPTS_TIMEOUT_MS);
+      // Looked up on every fetch: a provider that changes its key changes what counts.
+      const providerKey = lud16 ? await lightningZapperPubkey(lud16, limited) : undefined;
+      if (!providerKey) return NO_ZAPS;
+      const events = await nostr.query([zapReceiptFilter(target)], { signal: limited });
+      return zapTotals(events, target, providerKey);
+    },
+    enabled: !!target?.id,
+    staleTime: RECEIPTS_FRESH_MS,
+    refetchInterval: RECEIPTS_REFETCH_MS,
+  });
+
+  const totals = receipts.data ?? NO_ZAPS;
+
+  const generateZapInvoice = useCallback(
+    async (sats: number, comment?: string): Promise<string> => {
+      if (!(sats > 0)) throw new Error('Enter an amount greater than zero.');
+      if (!user) throw new Error('You must be logged in to send a zap.');
+      if (!target) throw new Error('Could not find the event to zap.');
+      const profile = author.data;
+      if (!profile?.metadata || !profile.event) throw new Error('Could not find the author of this item.');
+      if (!profile.metadata.lud06 && !profile.metadata.lud16) throw new Error('The author does not have a lightning address configured.');
+      const endpoint = await zapEndpointOf(profile.event);
+      if (!endpoint) throw new Error('Could not find a zap endpoint for the author.');
+      const millisats = sats * 1000;
+      const template = buildZapRequest({ target, millisats, comment, readRelays: relays.read, writeRelays: relays.write });
+      if (!user.signer) throw new Error('No signer available');
+      const signed = await user.signer.signEvent(template);
+      const answer = (await requestZapInvoice(endpoint, millisats, signed)) as { pr?: unknown } | null;
+      const pr = answer?.pr;
+      if (typeof pr !== 'string' || pr === '') throw new Error('Lightning service did not return a valid invoice');
+      assertInvoiceAmount(pr, sats);
+      return pr;
+    },
+    [user, target, author.data, relays.read, relays.write],
+  );
+
+  const paid = useCallback(
+    (description: string) => {
+      setIsZapping(false);
+      setInvoice(undefined);
+      toast({ title: t('toastsUi.zapSuccess'), description });
+      void queryClient.invalidateQueries({ queryKey: ['zaps'] });
+      onSuccess?.();
+    },
+    [t, queryClient, onSuccess],
+  );
+
+  const zap = useCallback(
+    async (sats: number, comment?: string): Promise<void> => {
+      if (!(sats > 0)) return;
+      setIsZapping(true);
+      setInvoice(undefined);
+      const stop = (title: string, description: string) => {
+        toast({ title: t(title), description: t(description), variant: 'destructive' });
+        setIsZapping(false);
+      };
+      if (!user) return stop('toastsUi.zapLoginRequired', 'toastsUi.zapLoginRequiredDesc');
+      if (!target) return stop('toastsUi.zapEventNotFound', 'toastsUi.zapEventNotFoundDesc');
+      if (!author.data?.metadata || !author.data.event) return stop('toastsUi.zapAuthorNotFound', 'toastsUi.zapAuthorNotFoundDesc');
+      try {
+        const bill = await generateZapInvoice(sats, comment);
+        const connection = nwc.getActiveConnection();
+        if (canPayWith(connection)) {
+          try {
+            await nwc.sendPayment(connection, bill);
+            return paid(t('toastsUi.zapSuccessNwcDesc', { amount: sats }));
+          } catch (error) {
+            if ((error as { code?: unknown }).code === PAYMENT_STATUS_UNKNOWN) {
+              // It may have gone through: no second rail, no invoice.
+              return stop('toastsUi.zapStatusUnknown', 'toastsUi.zapStatusUnknownDesc');
+            }
+            console.error('NWC payment failed, falling back:', messageOf(error));
+            toast({ title: t('toastsUi.zapNwcFailed'), description: t('toastsUi.zapFallingBack', { error: messageOf(error) ?? t('toastsUi.zapUnknownNwcError') }), variant: 'destructive' });
+          }
+        }
+        if (webln) {
+          try {
+            await payWithWebln(webln, bill);
+            return paid(t('toastsUi.zapSuccessDesc', { amount: sats }));
+          } catch (error) {
+            console.error('WebLN payment failed, falling back:', messageOf(error));
+            toast({ title: t('toastsUi.zapWeblnFailed'), description: t('toastsUi.zapFallingBack', { error: messageOf(error) ?? t('toastsUi.zapUnknownWeblnError') }), variant: 'destructive' });
+          }
+        }
+        setInvoice(bill);
+        setIsZapping(false);
+      } catch (error) {
+        console.error('Zap error:', messageOf(error));
+        toast({ title: t('toastsUi.zapFailed'), description: messageOf(error), variant: 'destructive' });
+        setIsZapping(false);
+      }
+    },
+    [user, target, author.data, generateZapInvoice, nwc, webln, paid, t],
+  );
+
+  return {
+    ...receipts,
+    zaps: totals.zaps,
+    zapCount: totals.zapCount,
+    totalSats: totals.totalSats,
+    zap,
+    generateZapInvoice,
+    isZapping,
+    setIsZapping,
+    invoice,
+    setInvoice,
+    resetInvoice: useCallback(() => setInvoice(undefined), []),
+  };
+}
+
+export type ZapState = ReturnType<typeof useZaps>;

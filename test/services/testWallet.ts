@@ -1,0 +1,42 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { ledgerWallet, TestWalletService } from '../wallet/TestWalletService';
+import { readBody, refuse, sendJson } from './httpHelpers';
+import type { LocalServices } from './LocalServices';
+
+const RETRY_MS = 500;
+const ATTEMPTS = 60;
+
+/**
+ * Starts a test wallet settling in the services' Lightning ledger once the relay answers
+ * (the relay may start beside the services), and serves its connection string at
+ * GET /test-wallet for the browser tests, beside POST /test-wallet/pay for a stand-in browser wallet. Resolves with the wallet, or nothing when the relay
+ * never came up.
+ */
+export async function startTestWallet(services: LocalServices, relayUrl: string): Promise<TestWalletService | undefined> {
+  // The wallet service speaks to the relay through the global WebSocket, which Node 20 lacks.
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= NodeWebSocket;
+  for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
+    const wallet = new TestWalletService(relayUrl, ledgerWallet(services.lnurl.ledger));
+    try {
+      await wallet.start();
+      services.extraRoutes.set('/test-wallet', (_req: IncomingMessage, res: ServerResponse) => sendJson(res, 200, { uri: wallet.uri }));
+      // A browser wallet stand-in (WebLN) pays here: POST the invoice, get the preimage.
+      services.extraRoutes.set('/test-wallet/pay', (req: IncomingMessage, res: ServerResponse) => {
+        if (req.method !== 'POST') return refuse(res, 405, 'method not allowed');
+        void readBody(req, 4096).then((body) => {
+          try {
+            sendJson(res, 200, { preimage: services.lnurl.ledger.payInvoice(body.toString('utf8').trim()).preimage });
+          } catch (error) {
+            refuse(res, 400, error instanceof Error ? error.message : 'payment failed');
+          }
+        });
+      });
+      return wallet;
+    } catch {
+      wallet.stop();
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    }
+  }
+  return undefined;
+}
