@@ -115,6 +115,11 @@ function ownMlsHashes(): Plugin {
     name: 'grovana-own-mls-hashes',
     enforce: 'pre',
     async resolveId(source, importer) {
+      // The copy's own helpers are copies too, or the shared ones would grow by what it uses.
+      if (importer?.endsWith('?mls') && source.startsWith('./')) {
+        const resolved = await this.resolve(source, importer.slice(0, -'?mls'.length), { skipSelf: true });
+        return resolved ? `${resolved.id}?mls` : null;
+      }
       if (source !== '@noble/hashes/sha2.js' || !MLS_HASH_USERS.test(importer?.replaceAll('\\', '/') ?? '')) return null;
       const resolved = await this.resolve(source, importer, { skipSelf: true });
       return resolved ? `${resolved.id}?mls` : null;

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { parseCoordinatorRef } from './coordinatorRefStandIn';
+import { parseCoordinatorRef } from '@/content/mls/coordinatorRefs';
 import type { PrivateSyncCounts } from './syncRecords';
 
 export {

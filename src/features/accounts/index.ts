@@ -8,4 +8,3 @@ export { QrCode, type QrCodeProps } from './QrCode';
 export { isSignupDialogOpen, setSignupDialogOpen } from './signupDialogFlag';
 export { AuthDialogsContext, useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 export { AuthDialogsProvider } from './AuthDialogsProvider';
-export { QrCode, type QrCodeProps } from './QrCode';

@@ -17,7 +17,8 @@ import {
 } from '@/background/deviceSync/syncStorageKeys';
 import { useDeviceIdentity } from '@/background/deviceSync/useDeviceIdentity';
 import { usePairedDevices } from '@/background/deviceSync/usePairedDevices';
-import { coordinatorLink, useCoordinator } from '@/background/deviceSync/coordinatorRefStandIn';
+import { coordinatorLink, messagingCoordinator } from '@/content/mls/coordinatorRefs';
+import { useCoordinator } from '@/features/messaging';
 import { EMPTY_SYNC_COUNTS, parseSyncCoordinator, privateSyncCoordinatorKey, privateSyncLastKey, privateSyncProcessedKey } from '@/background/deviceSync/veskSyncKeys';
 import { useAndroidMeshIdentity } from '@/background/mesh/fipsIdentity';
 import { useRezuDezeStatus } from '@/background/mesh/useRezuDezeStatus';
@@ -113,7 +114,9 @@ export default function DevicesPage() {
     [relayLists],
   );
   const syncCoordinator = parseSyncCoordinator(veskText);
-  const ownCoordinatorLink = coordinator && coordinator.relays.length > 0 ? coordinatorLink(coordinator) : null;
+  // The coordinator the app's chats run on: the chosen one, else the one it ships with.
+  const ownCoordinator = messagingCoordinator(coordinator);
+  const ownCoordinatorLink = ownCoordinator.relays.length > 0 ? coordinatorLink({ pubkey: ownCoordinator.serverPubkey, relays: ownCoordinator.relays }) : null;
   const localCounts = useMemo(
     () => (identity ? countLocalSyncRecords(account, identity.pubkey) : { ...EMPTY_SYNC_COUNTS, total: 0 }),
     // The counts are read again after every merge.

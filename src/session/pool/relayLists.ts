@@ -1,7 +1,5 @@
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
 import type { RelayEntry, RelayMetadata } from '../config/appConfig';
-// Read only by screens that take a relay address from the user; they live apart so the first page does not carry them.
-export { normalizeRelayUrl, relayHost } from './relayAddress';
 
 /** The relay lists a `RelayMetadata` gives, after blocking. */
 export interface RelayLists {
