@@ -23,6 +23,7 @@ import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
+import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
@@ -72,6 +73,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishListingFormUi,
   spanishMarketSharedUi,
   spanishChatWidgets,
+  spanishDevicesUi,
   spanishWalletZapUi,
   spanishWalletPagesUi,
   spanishSettingsUi,

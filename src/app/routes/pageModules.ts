@@ -36,5 +36,6 @@ export const PAGE_MODULES = {
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
+  DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

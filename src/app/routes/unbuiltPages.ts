@@ -39,7 +39,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/faq', page: 'FaqPage' },
   { path: '/wallet-preview', page: 'WalletPreviewPage' },
   { path: '/app-shop', page: 'AppShopPage' },
-  { path: '/devices', page: 'DevicesPage' },
   { path: '/create-shop', page: 'CreateShopPage' },
   { path: '/edit-shop/:pubkey/:identifier', page: 'EditShopPage' },
   { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },

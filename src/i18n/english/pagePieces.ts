@@ -24,6 +24,7 @@ import { englishStashStoreUi } from './stashStoreUi';
 import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
+import { englishDevicesUi } from './devicesUi';
 import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
@@ -60,6 +61,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishBackupReminderUi,
   englishWalletPagesUi,
   englishListingFormUi,
+  englishDevicesUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
