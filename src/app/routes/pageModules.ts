@@ -29,4 +29,5 @@ export const PAGE_MODULES = {
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
+  CrewsPage: () => import('@/features/crews/CrewsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;
