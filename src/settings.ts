@@ -273,3 +273,9 @@ export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/
 
 /** The outside guide to getting a Lightning wallet, linked from the wallet and zap dialogs. */
 export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wallet-guide`);
+
+/** Pages of the further signer apps the security settings recommend: Alby, Flamingo, nos2x, Nostrum. */
+export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
+
+/** An outside guide to NIP-05 verification, linked from the profile form. */
+export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);

@@ -30,4 +30,5 @@ export const PAGE_MODULES = {
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
   CrewsPage: () => import('@/features/crews/CrewsPage'),
+  SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;
