@@ -200,6 +200,9 @@ export const WEATHER_FORECAST_API_BASE = text('WEATHER_FORECAST_API_BASE', `${LO
 export const AIR_QUALITY_API_BASE = text('AIR_QUALITY_API_BASE', `${LOCAL_HTTP}/open-meteo-air`);
 
 /** Base address of the bitcoin-merchant directory's API. */
+/** Where the map opens on a first visit, as "latitude,longitude,zoom"; empty is New York at zoom 3 (`npm start` opens over its demo world). */
+export const DEFAULT_MAP_VIEW = text('DEFAULT_MAP_VIEW', '');
+
 export const BTC_MAP_API_BASE = text('BTC_MAP_API_BASE', `${LOCAL_HTTP}/btcmap-api`);
 
 /** Public site of the bitcoin-merchant directory; a place's page is "/merchant/<id>" under it. */
