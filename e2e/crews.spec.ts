@@ -51,9 +51,10 @@ test('a visitor browses the crews directory, searches and filters it by focus', 
 
   await page.getByRole('button', { name: /Photo & Film/ }).click();
   await page.getByRole('dialog', { name: 'Crew focus' }).getByRole('button', { name: 'DIY & Builders' }).click();
-  await search.fill(run);
+  // No crew of this run is a builders' crew: with no search text, the focus has its own empty state.
   await expect(page.getByText(/No DIY & Builders crews yet/)).toBeVisible();
   await page.getByRole('button', { name: 'Show all crews' }).click();
+  await search.fill(run);
   await expect(cards).toHaveCount(3);
 
   await rats.click();
