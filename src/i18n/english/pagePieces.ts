@@ -27,6 +27,7 @@ import { englishChatWidgets } from './chatWidgets';
 import { englishWalletZapUi } from './walletZapUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
+import { englishCrewsTexts } from './crewsTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -56,6 +57,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishVocabularyTables,
   englishSettingsUi,
   englishBackupReminderUi,
+  englishCrewsTexts,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
