@@ -158,6 +158,20 @@ export const VESK_COORDINATOR: { readonly pubkey: string; readonly relays: reado
   relays: list('VESK_COORDINATOR_RELAYS', [APP_RELAY_URL]),
 };
 
+/** The app-wide chat room: its owner, the admins who let people in, and the coordinator it runs on. */
+export const COMMUNITY_ROOM = /* @__PURE__ */ (() => {
+  const owner = text('COMMUNITY_OWNER_PUBKEY', OFFICIAL_ACCOUNT_PUBKEY).toLowerCase();
+  const admins = list('COMMUNITY_ADMIN_PUBKEYS', []).map((key) => key.toLowerCase());
+  return {
+    owner,
+    identifier: 'community',
+    gid: 'grovana:community',
+    name: 'Grovana Community',
+    admins: [...new Set([...admins, owner].filter((key) => key !== ''))],
+    coordinator: { url: VESK_COORDINATOR.relays[0] ?? '', pubkey: VESK_COORDINATOR.pubkey },
+  } as const;
+})();
+
 /** The public relay of the ContextVM network: where a coordinator known only by key or web link is asked. */
 export const CONTEXTVM_PUBLIC_RELAY = text('CONTEXTVM_PUBLIC_RELAY', `${LOCAL_RELAY}/contextvm`);
 

@@ -24,6 +24,7 @@ import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 
@@ -72,6 +73,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishChatWidgets,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
 );

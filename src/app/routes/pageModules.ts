@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 type PageModule = { default: ComponentType };
 
+const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
  * prefetcher share them, so a prefetched module is the one the route then renders.
@@ -30,5 +32,9 @@ export const PAGE_MODULES = {
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
   CrewsPage: () => import('@/features/crews/CrewsPage'),
+  WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
+  CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
+  ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
+  MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -25,6 +25,7 @@ import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 import { englishWalletZapUi } from './walletZapUi';
+import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishCrewsTexts } from './crewsTexts';
@@ -58,6 +59,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
+  englishWalletPagesUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
