@@ -111,3 +111,14 @@ export function parseVideoUrl(text: string | undefined | null): VideoEmbed | und
 export function youtubeThumbnailUrl(videoId: string, imageOrigin: string = YOUTUBE_IMAGE_ORIGIN): string {
   return `${imageOrigin}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
 }
+
+/** A video the crew page can show: YouTube or Instagram only. */
+export function parseCrewVideo(text: string | undefined | null): VideoEmbed | undefined {
+  const video = parseVideoUrl(text);
+  return video && (video.source === 'youtube' || video.source === 'instagram') ? video : undefined;
+}
+
+/** Whether the crew form writes the link, the crew reader keeps it and the crew page shows it. */
+export function isCrewVideoUrl(text: string | undefined | null): boolean {
+  return parseCrewVideo(text) !== undefined;
+}

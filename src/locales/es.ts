@@ -25,6 +25,7 @@ import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
+import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
@@ -75,6 +76,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishChatWidgets,
   spanishDevicesUi,
   spanishWalletZapUi,
+  spanishCrewsTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,

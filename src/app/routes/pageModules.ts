@@ -31,6 +31,7 @@ export const PAGE_MODULES = {
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
+  CrewsPage: () => import('@/features/crews/CrewsPage'),
   WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),

@@ -26,6 +26,7 @@ const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
 const CreateSpotPage = lazy(PAGE_MODULES.CreateSpotPage);
 const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
+const CrewsPage = lazy(PAGE_MODULES.CrewsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
@@ -75,6 +76,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
     'SpotCollectionPage',
   ),
   pageRoute('/diy', <DiyPage />, 'DiyPage'),
+  pageRoute('/crews', <CrewsPage />, 'CrewsPage'),
   pageRoute('/diy/deck-cost', <DeckCostPage />, 'DeckCostPage'),
   pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
   pageRoute('/', <MapPage />, 'MapPage'),

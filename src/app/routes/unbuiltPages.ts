@@ -19,7 +19,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/coaches', page: 'LabPage' },
   { path: '/become/:role', page: 'LabRolePage' },
   { path: '/skaters', page: 'SkatersPage' },
-  { path: '/crews', page: 'CrewsPage' },
   { path: '/create-crew', page: 'CreateCrewPage' },
   { path: '/edit-crew/:pubkey/:identifier', page: 'EditCrewPage' },
   { path: '/crew/:pubkey/:identifier', page: 'CrewPage' },

@@ -175,6 +175,7 @@ describe('parseCrew', () => {
   it.each([
     ['a link that is not a video', 'https://dawn.example/video'],
     ['a script', 'javascript:alert(1)'],
+    ['a video the crew page cannot show', 'https://vimeo.com/123456'],
   ])('has no video for %s', (_name, video) => {
     expect(parseCrew(crew([TITLE, ['video', video]]))?.videoUrl).toBeUndefined();
   });

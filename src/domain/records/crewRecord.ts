@@ -8,7 +8,7 @@ import { isNoffer } from '../payments/nofferCodec';
 import { isValidTitle, truncate } from '../nostr/recordLimits';
 import { CREW_MARK } from '../nostr/recordMarks';
 import { cleanText, tagValue, tagValues } from '../nostr/tagReaders';
-import { parseVideoUrl } from '../videoLinks';
+import { isCrewVideoUrl } from '../videoLinks';
 import { isMeshEntryExpired } from '../mesh/crewMesh';
 import {
   firstRefOfKind,
@@ -180,7 +180,7 @@ export function parseCrew(event: NostrEvent): Crew | null {
     veskGroup: tagValues(event, 'vesk').map(cleanText).find((value) => value !== undefined),
     meshes,
     mesh: currentMesh(meshes),
-    videoUrl: video !== undefined && parseVideoUrl(video) ? video : undefined,
+    videoUrl: video !== undefined && isCrewVideoUrl(video) ? video : undefined,
     crewRoles: parseCrewRoles(event).filter((role) => role.pubkey === founder || members.includes(role.pubkey)),
   };
 }

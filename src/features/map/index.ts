@@ -22,7 +22,7 @@ export {
   type GeolocationErrorKind,
   type Position,
 } from './location/geolocation';
-export { distanceToGeohashKm, haversineKm } from './location/distance';
+export { distanceToGeohashKm, haversineKm } from '@/domain/geoDistance';
 
 export { createPinIcon } from './markers/markerIcons';
 export { createCachedTileLayer, CachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';

@@ -30,6 +30,7 @@ import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
+import { englishCrewsTexts } from './crewsTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -59,6 +60,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishVocabularyTables,
   englishSettingsUi,
   englishBackupReminderUi,
+  englishCrewsTexts,
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,

@@ -1,7 +1,7 @@
 import '@/i18n/english/routeUi';
 import { getDateLocale } from '@/i18n/dateLocale';
 import type { TranslationParams } from '@/i18n/interpolate';
-import { haversineKm } from '../location/distance';
+import { haversineKm } from '@/domain/geoDistance';
 import type { LatLng } from './routeRecords';
 
 type Translate = (key: string, params?: TranslationParams) => string;

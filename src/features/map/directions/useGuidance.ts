@@ -2,7 +2,7 @@ import '@/i18n/english/routeUi';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-import { haversineKm } from '../location/distance';
+import { haversineKm } from '@/domain/geoDistance';
 import { guidanceDevices, pickSpeechVoice, type HeldWakeLock, type SpeechVoice } from './guidanceDevices';
 import { remainingRouteKm } from './routeFormat';
 import type { LatLng, Route } from './routeRecords';

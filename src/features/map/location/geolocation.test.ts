@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { MemoryStorage } from '@test/memoryStorage';
 import { getLastLocation } from '@/storage/locationStores';
-import { distanceToGeohashKm, haversineKm } from './distance';
+import { distanceToGeohashKm, haversineKm } from '@/domain/geoDistance';
 import { GeolocationError, getCurrentLocation, getNativeLocation, isNativeLocationAvailable, watchLocation, type Position } from './geolocation';
 
 type Success = (position: GeolocationPosition) => void;

@@ -1,6 +1,6 @@
 import type { Shop } from '@/domain/records/shopRecord';
 import type { Spot } from '@/domain/records/spotRecord';
-import { distanceToGeohashKm } from '../location/distance';
+import { distanceToGeohashKm } from '@/domain/geoDistance';
 import { filterByTrustLevel, TRUSTED_MIN_SCORE } from '../menus/trustFilter';
 import type { SortValue } from '../menus/sortOptions';
 import type { WeatherByGeohash } from '../spotMapCells';

@@ -1,5 +1,6 @@
-import { geohashCentre } from '@/domain/nostr/geohash';
-import type { Position } from './geolocation';
+import { geohashCentre } from './nostr/geohash';
+
+type Position = { lat: number; lng: number };
 
 const EARTH_RADIUS_KM = 6371;
 
