@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { drawPng } from './drawPng';
-import { profileOnRelay, publishToRelay } from './nostrHelpers';
+import { profileOnRelay, publishToRelay, markKeyBackedUp } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
 const SERVICES = E2E_SERVICES;
@@ -159,6 +159,7 @@ test('on a phone, notices leave the next control free and a very long name stays
   await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: longName }) }, secret));
   await header.getByRole('button', { name: 'Account menu' }).click();
   await expect(page.getByRole('menu').getByText('Mia')).toBeVisible();
+  await markKeyBackedUp(page, secret);
   await page.getByRole('menuitem', { name: 'Add another account' }).click();
   const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
   await login.getByRole('button', { name: 'Log in with a secret key' }).click();

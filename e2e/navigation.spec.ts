@@ -1,3 +1,4 @@
+import { markKeyBackedUp } from './nostrHelpers';
 import { test as plainTest, type Browser, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
@@ -42,6 +43,7 @@ function sign(secretKey: Uint8Array, kind: number, content: string, tags: string
 }
 
 async function logIn(page: Page, secretKey: Uint8Array): Promise<void> {
+  await markKeyBackedUp(page, secretKey);
   await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
   const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
   await login.getByRole('button', { name: 'Log in with a secret key' }).click();

@@ -41,7 +41,18 @@ export async function publishToRelay(...events: Event[]) {
   }
 }
 
-export async function logInWithKey(page: Page, secret: Uint8Array) {
+/** Marks the key as backed up on this page's device, as for a returning rider: no backup reminder. */
+export async function markKeyBackedUp(page: Page, secret: Uint8Array) {
+  await page.addInitScript((pubkey) => localStorage.setItem(`backup-confirmed:${pubkey}`, 'true'), getPublicKey(secret));
+  await page.evaluate((pubkey) => localStorage.setItem(`backup-confirmed:${pubkey}`, 'true'), getPublicKey(secret)).catch(() => undefined);
+}
+
+/**
+ * Logs in with a secret key as a returning rider whose key is already backed up, so the backup
+ * reminder stays away; a journey about the reminder passes `keyBackedUp: false`.
+ */
+export async function logInWithKey(page: Page, secret: Uint8Array, { keyBackedUp = true }: { keyBackedUp?: boolean } = {}) {
+  if (keyBackedUp) await markKeyBackedUp(page, secret);
   await page.goto('/');
   await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
   const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });

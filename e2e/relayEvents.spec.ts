@@ -1,3 +1,4 @@
+import { markKeyBackedUp } from './nostrHelpers';
 import { expect, test } from './fixtures';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
@@ -19,6 +20,7 @@ test('a profile read from the relay is checked in a worker from the app origin b
 
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
+  await markKeyBackedUp(page, secretKey);
   await page.goto('/');
   const header = page.getByRole('banner');
   await header.getByRole('button', { name: 'Log in' }).click();

@@ -33,7 +33,7 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   await publishToRelay(
     finalizeEvent({ kind: 30818, created_at: Math.floor(Date.now() / 1000), content: 'A ledge', tags: [['d', identifier], ['title', 'Settings Ledge'], ['g', 'u4pruyd'], ['t', 'grovanite'], ['location', 'Harbour front']] }, spotAuthor),
   );
-  await logInWithKey(page, secret);
+  await logInWithKey(page, secret, { keyBackedUp: false });
   // The backup reminder comes for a fresh key; put it off for this session.
   await page.getByRole('button', { name: 'Remind me later' }).click();
 

@@ -47,6 +47,7 @@ const NATIVE_PLUGINS = [
   'LocalNotifications',
   'GrovanaLocation',
   'Camera',
+  'RezuDeze',
   'CapacitorHttp',
 ];
 const LISTENER_METHODS = [
