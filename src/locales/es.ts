@@ -23,6 +23,7 @@ import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishWalletZapUi } from './es/walletZapUi';
+import { spanishShopFormsPiece } from './es/shopFormsPiece';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -68,6 +69,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketSharedUi,
   spanishChatWidgets,
   spanishWalletZapUi,
+  spanishShopFormsPiece,
 );
 
 export default SPANISH_MESSAGES;

@@ -1,0 +1,82 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
+// Texts of the shop forms and their earning-potential meter. They load with those screens.
+export const englishShopFormsPiece = {
+  placesUi: {
+    createShop: {
+      loginToAdd: 'Log in to put a skate shop on the map.',
+      subtitle: 'Put your local skate shop on the map so riders can find it and tip it.',
+      detailsDesc: 'Fields marked * are required.',
+      namePlaceholder: 'e.g. Deck Dock Skate Supply',
+      descriptionPlaceholder: 'What the shop sells, who runs it, what makes it worth a visit…',
+      address: 'Address',
+      addressPlaceholder: 'Street, number and town',
+      contactInfo: 'Contact',
+      contactHint: 'Add at least one way to reach the shop.',
+      phoneNumber: 'Phone number',
+      email: 'Email',
+      instagram: 'Instagram',
+      hoursOfOperation: 'Opening hours',
+      hoursPlaceholder: 'e.g. Mon–Sat 10:00–18:00',
+      shopPhotos: 'Shop photos',
+      upload: 'Upload a photo',
+      nameRequired: 'Name required',
+      nameRequiredDesc: 'Give the shop its name.',
+      addressRequired: 'Address required',
+      addressRequiredDesc: 'Tell riders where the shop is.',
+      locationRequired: 'Position required',
+      locationRequiredDesc: 'Enter the latitude and longitude, or use your location.',
+      created: 'Shop added',
+      createdDesc: 'The shop is on the map and skaters can zap it.',
+      publishFailedDesc: 'The shop could not be published. Try again.',
+    },
+    editShop: {
+      loginToEdit: 'Log in to edit this shop.',
+      accessDeniedDesc: 'Only shops you created can be edited.',
+      backToShop: 'Back to shop',
+      updateDetails: 'Update the details of {{name}}.',
+      detailsDesc: 'Saving publishes a new version that replaces this one.',
+      updated: 'Shop updated',
+    },
+    bounty: {
+      earningPotential: 'Earning potential',
+      excellent: 'Excellent',
+      good: 'Good',
+      basic: 'Basic',
+      gettingStarted: 'Getting started',
+      shopName: 'Shop name',
+      addressCoords: 'Address and coordinates',
+      onePhoto: 'One photo',
+      threePhotos: 'Three photos',
+      description: 'Description',
+      contactInfo: 'Phone or website',
+      openingHours: 'Opening hours',
+      tip: 'Complete entries earn more zaps from the community.',
+    },
+  },
+  shops: {
+    addShop: 'Add shop',
+    editShop: 'Edit shop',
+    shopDetails: 'Shop details',
+    shopName: 'Shop name',
+    website: 'Website',
+    nip05: 'NIP-05 handle',
+    nip05Hint: 'A verified name under a domain the shop controls, such as shop@yourshop.example.',
+  },
+  labUi: {
+    noffer: {
+      label: 'CLINK offer',
+      hint: 'Paste a CLINK offer (noffer1…) so riders can pay the shop directly.',
+      invalid: 'This is not a valid CLINK offer.',
+      valid: 'Valid offer {{offer}} on {{relay}}',
+    },
+  },
+  socialUi: { form: { optional: 'optional' } },
+  seoUi: {
+    createShopTitle: 'Add a skate shop - Grovana',
+    createShopDesc: 'Put a skate shop on the Grovana map with its contacts, hours and photos.',
+    editShopDesc: 'Change the details of your skate shop on Grovana.',
+  },
+};
+
+addEnglishPageTexts(englishShopFormsPiece);
