@@ -17,6 +17,7 @@ export const PAGE_MODULES = {
   EditSpotPage: () => import('@/features/spots/pages/EditSpotPage'),
   CreateShopPage: () => import('@/features/marketplace/shops/CreateShopPage'),
   EditShopPage: () => import('@/features/marketplace/shops/EditShopPage'),
+  ShopDetailPage: () => import('@/features/marketplace/shops/ShopDetailPage'),
   EventsPage: () => import('@/features/events/browse/EventsPage'),
   EventDetailPage: () => import('@/features/events/EventDetailPage'),
   TourDetailPage: () => import('@/features/events/TourDetailPage'),

@@ -25,6 +25,7 @@ const CreateSpotPage = lazy(PAGE_MODULES.CreateSpotPage);
 const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const CreateShopPage = lazy(PAGE_MODULES.CreateShopPage);
 const EditShopPage = lazy(PAGE_MODULES.EditShopPage);
+const ShopDetailPage = lazy(PAGE_MODULES.ShopDetailPage);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
@@ -55,6 +56,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-spot/:pubkey/:identifier', <EditSpotPage notFound={<NotFound />} />, 'EditSpotPage'),
   pageRoute('/create-shop', <CreateShopPage />, 'CreateShopPage'),
   pageRoute('/edit-shop/:pubkey/:identifier', <EditShopPage notFound={<NotFound />} />, 'EditShopPage'),
+  pageRoute('/shop/:pubkey/:identifier', <ShopDetailPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'ShopDetailPage'),
   pageRoute(
     '/event/:pubkey/:identifier',
     <EventDetailPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />,

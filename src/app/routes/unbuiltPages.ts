@@ -48,7 +48,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/devices', page: 'DevicesPage' },
   { path: '/create-listing', page: 'CreateListingPage' },
   { path: '/edit-listing/:pubkey/:identifier', page: 'CreateListingPage' },
-  { path: '/shop/:pubkey/:identifier', page: 'ShopDetailPage' },
   { path: '/messages', page: 'MessagesInbox' },
   { path: '/messages/group/:participants', page: 'GroupConversationPage' },
   { path: '/messages/:npub', page: 'ConversationPage' },

@@ -10,3 +10,4 @@ export { CoordinateFields, FieldLabel, inputClass, LocateButton, NoticeCard, Sub
 export { SpotPhotoField } from './components/SpotPhotoField';
 export { LocationPickerMap } from './components/LocationPickerMap';
 export { useOneAtATime, useSpotFormActions } from './useSpotPublishing';
+export { VenueAccessCard } from './status/VenueAccessCard';
