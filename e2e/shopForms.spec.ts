@@ -78,6 +78,16 @@ test('an owner puts a shop on the map from the current location, with photos and
   expect(tagOf(shop.tags, 'noffer')).toBe(offer);
   expect(shop.tags.filter(([tag]) => tag === 'imeta')).toHaveLength(3);
 
+  // The shop page opens with its photos and the tip card.
+  await expect(page.getByRole('heading', { name: 'Deck Dock Supply' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View photo 3 of 3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CLINK tip', exact: false }).or(page.getByText('Tip the mapper')).first()).toBeVisible();
+
+  // Without a share sheet, share copies the page address.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+
   // The edge of the valid range is accepted.
   await page.goto('/#/create-shop?lat=90&lng=-180');
   await page.locator('#shop-name').fill('Pole Shop');
@@ -135,4 +145,15 @@ test('an edit keeps claims and foreign tags; another user is turned away', async
   expect(edited.tags.some(([tag]) => tag === 'image')).toBe(false);
   expect(edited.tags).toContainEqual(['imeta', 'url https://media.example/old.jpg', 'm image/jpeg']);
   expect(tagOf(edited.tags, 'alt')).toBe('Skate shop: Claimed Shop');
+
+  // The owner deletes it from its page: a deletion request goes out and the map opens.
+  await expect(page).toHaveURL(new RegExp(`#/shop/${pubkey}/claimed-shop$`));
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('button', { name: 'Delete shop' }).click();
+  await expect(page.getByText('Shop deleted', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/#\/map$/);
+  // The relay applies the deletion request to the shop's address.
+  await expect.poll(async () => (await shopsOnRelay(pubkey)).length).toBe(0);
+  await page.goto(`/#/shop/${pubkey}/claimed-shop`);
+  await expect(page.getByRole('heading', { name: 'Claimed Shop' })).toHaveCount(0);
 });
