@@ -22,7 +22,7 @@ function isSideEffectFree(id: string): boolean {
  * Gzip bytes the first page may load as script (the entry chunk, the early reads' entry and the
  * chunks they import statically); the build fails above it.
  */
-const ENTRY_GZIP_BUDGET_BYTES = 224 * 1024;
+const ENTRY_GZIP_BUDGET_BYTES = 180 * 1024;
 
 interface ChunkLike {
   type: 'chunk';
@@ -43,11 +43,13 @@ interface ChunkLike {
  */
 function bundleReport(): Plugin {
   let outDir = 'dist';
+  let appPage = '';
   return {
     name: 'grovana-bundle-report',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+      appPage = join(config.root, 'index.html');
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item): item is typeof item & ChunkLike => item.type === 'chunk') as unknown as ChunkLike[];
@@ -55,7 +57,8 @@ function bundleReport(): Plugin {
       // The app's entry and the early reads the page loads before it.
       const entries = chunks.filter((chunk) => chunk.isEntry && !chunk.facadeModuleId?.includes('/site-pages/'));
       const entry = entries.find((chunk) => !chunk.facadeModuleId?.includes('/src/app/boot/')) ?? entries[0];
-      if (!entry) return;
+      // A build of other pages (a benchmark's) has no first page of the app to weigh.
+      if (!entry || !entries.some((chunk) => chunk.facadeModuleId === appPage)) return;
       const firstPage = new Set(entries.flatMap((each) => staticGraph(bundle as unknown as Record<string, BundleChunk>, each.fileName)));
       const entryGzipBytes = [...firstPage].reduce((sum, file) => sum + gzipSync(byFile.get(file)!.code).length, 0);
       const packages = new Map<string, number>();

@@ -15,7 +15,7 @@ const services = await startLocalServices();
 process.env.VITE_GROVANA_LOCAL_HTTP = services.url;
 // A production build of the page, as users get the widget.
 const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-bench-'));
-await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/spotMapPage/index.html' } } });
+await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'bench/spotMapPage/index.html' } } });
 const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
 const address = server.resolvedUrls?.local[0] ?? '';
 const browser = await launchChromium();
@@ -31,8 +31,8 @@ try {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`${COUNT.toLocaleString('en')} markers in Chromium`);
   console.log(`  widget, first build while the map's tiles load: total ${ms(cold.totalMs)}, longest frame ${ms(cold.longestFrameMs)}`);
-  console.log(`  widget (cells, icons, slices of 150): total ${ms(widget.totalMs)} over ${widget.frames} frames, longest frame ${ms(widget.longestFrameMs)}`);
-  console.log(`  of which in the cluster group's bulk adds: ${ms(widget.addLayersMs ?? 0)}`);
+  console.log(`  widget (cells, icons built 100 a frame, then filed by the group in chunks): total ${ms(widget.totalMs)} over ${widget.frames} frames, longest frame ${ms(widget.longestFrameMs)}`);
+  console.log(`  of which in the cluster group's add calls (their first chunk): ${ms(widget.addLayersMs ?? 0)}`);
   console.log(`  slowest widget frames (number: ms): ${widget.slowest.map(([n, length]) => `${n}: ${length}`).join(', ')}`);
   console.log(`  bare loop (plain markers, one bulk add): total ${ms(bare.totalMs)}, longest frame ${ms(bare.longestFrameMs)}`);
   console.log(`  goal: no frame over ${FRAME_GOAL_MS} ms while adding: ${widget.longestFrameMs <= FRAME_GOAL_MS ? 'met' : 'missed'}`);

@@ -209,7 +209,8 @@ test.describe('bundle', () => {
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
     // The map route loads its own page and map widget; the menus, hints and notices of the frame,
-    // messaging's background pieces and the notifications bridge, load right after the first paint.
+    // messaging's background pieces, the notifications bridge, the Amber result handler and the
+    // service worker's registration, load right after the first paint.
     const afterFirstPaint = [
       'src/features/map/page/MapPage.tsx',
       'src/features/map/SpotMap.tsx',
@@ -230,6 +231,8 @@ test.describe('bundle', () => {
       'src/app/routes/LinkPrefetcher.tsx',
       'src/features/messaging/index.ts',
       'src/app/layout/NotificationsHost.tsx',
+      'src/features/accounts/AmberCallbackHandler.tsx',
+      'src/app/boot/registerServiceWorker.ts',
     ];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));

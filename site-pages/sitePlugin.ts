@@ -6,8 +6,8 @@ import { contentSecurityPolicy, headersFile, headersFor, redirectsFile } from '.
 
 /**
  * The frame's pieces that load just after the first paint, and the modules an offline start
- * needs at its first use. The built page names them as module preloads, so they come in
- * parallel with the page's own script and the service worker keeps them with the page.
+ * needs at its first use. The built page names them for the service worker, which keeps them
+ * with the page; the page itself fetches each when it needs it.
  */
 const FRAME_PIECES = [
   'src/app/layout/PhoneNav.tsx',
@@ -43,7 +43,10 @@ function framePreloads(bundle: Record<string, BundleChunk>, base: string): strin
       for (const file of staticGraph(bundle, chunk.fileName)) files.add(file);
     }
   }
-  return [...files].map((file) => `    <link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}" />`).join('\n');
+  const links = [...files].map((file) => `      <link rel="prefetch" crossorigin href="${base}${file}" />`);
+  // Inert inside a template: fetched at page load they took a phone's few connections and its
+  // bandwidth from the first page's own script. The service worker reads them from the page.
+  return `    <template id="shell-files">\n${links.join('\n')}\n    </template>`;
 }
 
 /** The early reads run before the app's own script, from a module of their own. */
@@ -127,11 +130,14 @@ function sitePageAddresses(): Connect.NextHandleFunction {
  */
 export function sitePlugin(): Plugin {
   let building = false;
+  // A build that names its own pages (a benchmark's) builds those alone, without the app's.
+  let ownPages = false;
   return {
     name: 'grovana-site',
-    config(_config, { command }) {
+    config(config, { command }) {
       building = command === 'build';
-      if (!building) return;
+      ownPages = Boolean(config.build?.rollupOptions?.input || config.build?.rolldownOptions?.input);
+      if (!building || ownPages) return;
       return {
         build: {
           rollupOptions: {
@@ -144,7 +150,7 @@ export function sitePlugin(): Plugin {
       order: 'post',
       handler(html, context) {
         const filled = placeholders(html, building);
-        if (context.path.includes(SOURCE_DIR)) return filled;
+        if (ownPages || context.path.includes(SOURCE_DIR)) return filled;
         if (!context.bundle) return withEarlyScript(filled, `/${EARLY_ENTRY}`);
         // Only the app page itself, in a build, names the frame's pieces.
         const bundle = context.bundle as unknown as Record<string, BundleChunk>;
@@ -161,6 +167,7 @@ export function sitePlugin(): Plugin {
       server.middlewares.use(hostHeaders(true));
     },
     writeBundle(options) {
+      if (ownPages) return;
       // The pages are built from their source folder; they are served from the site's root.
       const outDir = options.dir ?? 'dist';
       cpSync(join(outDir, SOURCE_DIR), outDir, { recursive: true });

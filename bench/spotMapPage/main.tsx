@@ -82,6 +82,17 @@ L.MarkerClusterGroup.prototype.addLayers = function (layers: L.Layer[], skipLaye
   return result;
 };
 
+// The group files a large set in chunks and redraws its clusters once at the end: the run is over
+// when it has redrawn them after the last marker was handed over.
+let expected = Infinity;
+let redrawn = false;
+const groupInternals = L.MarkerClusterGroup.prototype as unknown as { _refreshClustersIcons(this: L.MarkerClusterGroup): void };
+const refreshIcons = groupInternals._refreshClustersIcons;
+groupInternals._refreshClustersIcons = function () {
+  refreshIcons.call(this);
+  if (added >= expected) redrawn = true;
+};
+
 let show: (spots: Spot[]) => void = () => undefined;
 
 function Bench() {
@@ -94,8 +105,10 @@ window.runWidget = async (count, round = 0) => {
   const spots = syntheticSpots(count, round);
   added = 0;
   addLayersMs = 0;
+  expected = count;
+  redrawn = false;
   const started = performance.now();
-  const frames = watchFrames(() => added >= count);
+  const frames = watchFrames(() => added >= count && redrawn);
   show(spots);
   const { longest, frames: frameCount, end, slowest } = await frames;
   return { count, totalMs: end - started, longestFrameMs: longest, frames: frameCount, slowest, addLayersMs };

@@ -1,19 +1,19 @@
 import { lazy, Suspense } from 'react';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { AmberCallbackHandler } from '@/features/accounts';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AppProvider } from '@/session/config/AppProvider';
 import { DEFAULT_APP_CONFIG } from '@/session/config/appConfig';
 import { APP_CONFIG_STORAGE_KEY } from '@/storage/storageKeys';
 import { NostrProviderWithOnDeviceRelay } from '@/session/pool/NostrProviderWithOnDeviceRelay';
-import { NostrSync } from '@/session/sync/NostrSync';
 import { RelayAuthSignerBinder } from '@/session/pool/RelayAuthSignerBinder';
 import { SecureNostrLoginProvider } from '@/session/login/SecureNostrLoginProvider';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
+import { AfterFirstPaint } from './layout/AfterFirstPaint';
 import { AppRouter } from './routes/AppRouter';
 import './appReveal.css';
 
@@ -22,6 +22,9 @@ const Toaster = lazy(() => import('./Toaster').then((module) => ({ default: modu
 // The install invitation and the beta notice wait several hundred milliseconds before they show.
 const InstallBanner = lazy(() => import('./overlays/InstallBanner').then((module) => ({ default: module.InstallBanner })));
 const BetaDisclaimer = lazy(() => import('./overlays/BetaDisclaimer').then((module) => ({ default: module.BetaDisclaimer })));
+// The account's settings sync draws nothing: it starts just after the first paint, as does the
+// Amber result handler.
+const NostrSync = lazy(() => import('@/session/sync/NostrSync').then((module) => ({ default: module.NostrSync })));
 
 /**
  * The root of the app: the fixed tree of providers every screen relies on, the global pieces
@@ -36,15 +39,21 @@ export function App() {
             <NostrProviderWithOnDeviceRelay>
               <RelayAuthSignerBinder />
               <BootScreen />
-              <NostrSync />
-              <AmberCallbackHandler />
+              <AfterFirstPaint>
+                <Suspense fallback={null}>
+                  <NostrSync />
+                  <AmberCallbackHandler />
+                </Suspense>
+              </AfterFirstPaint>
               <OfflineOutboxFlusher />
               <NWCProvider>
-                <Suspense fallback={null}>
-                  <Toaster />
-                  <InstallBanner />
-                  <BetaDisclaimer />
-                </Suspense>
+                <AfterFirstPaint>
+                  <Suspense fallback={null}>
+                    <Toaster />
+                    <InstallBanner />
+                    <BetaDisclaimer />
+                  </Suspense>
+                </AfterFirstPaint>
                 <Suspense fallback={null}>
                   <div className="app-reveal">
                     <AppRouter />

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import type { Catalogue } from './catalogue';
-import { setDateLanguage } from './dateLocale';
+import { setDateLanguage } from './dateLanguage';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { englishPageText } from './pageTexts';
+import { englishPageText, loadEveryEnglishArea, onEveryEnglishArea } from './pageTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, type TranslationParams } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -52,14 +52,21 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
   }, [language]);
 
+  // Bumped when every area's English texts have come in after a key was missing.
+  const [englishAreas, setEnglishAreas] = useState(0);
+  useEffect(() => onEveryEnglishArea(() => setEnglishAreas((count) => count + 1)), []);
+
   const catalogue = loaded.catalogue;
   const t = useCallback(
     (key: string, params?: TranslationParams) => {
       // A key the current catalogue lacks shows the English text (built in, else that of a loaded screen), then the key itself.
-      const text = getNestedString(catalogue, key) ?? getNestedString(ENGLISH_MESSAGES, key) ?? englishPageText(key) ?? key;
-      return interpolate(text, params);
+      const own = getNestedString(catalogue, key);
+      if (own !== undefined) return interpolate(own, params);
+      const english = getNestedString(ENGLISH_MESSAGES, key) ?? englishPageText(key);
+      if (english === undefined && englishAreas === 0) void loadEveryEnglishArea();
+      return interpolate(english ?? key, params);
     },
-    [catalogue],
+    [catalogue, englishAreas],
   );
 
   const setLanguage = useCallback(

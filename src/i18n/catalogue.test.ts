@@ -6,11 +6,10 @@ import { SPANISH_MESSAGES } from '@/locales/es';
 import { getNestedString } from './getNestedString';
 import { placeholdersOf } from './interpolate';
 import { assembleCatalogue, type Catalogue } from './catalogue';
-import { ENGLISH_PAGE_PIECES } from './english/pagePieces';
-import { joinCatalogues } from './joinCatalogues';
+import { ALL_ENGLISH_TEXTS } from './english/pagePieces';
 
 // The built-in texts with those that load with their screens: every English text there is.
-const ALL_ENGLISH = joinCatalogues(ENGLISH_MESSAGES, ...ENGLISH_PAGE_PIECES);
+const ALL_ENGLISH = ALL_ENGLISH_TEXTS;
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
   const out = new Map<string, string>();
@@ -89,7 +88,7 @@ describe('built-in catalogues', () => {
 
 describe('areas written by two pieces', () => {
   it.each([
-    ['English', ENGLISH_MESSAGES],
+    ['English', ALL_ENGLISH],
     ['Spanish', SPANISH_MESSAGES],
   ])('keeps the places texts of both the map and the events in %s', (_language, catalogue) => {
     expect(getNestedString(catalogue, 'placesUi.destination.spot')).toBeTruthy();
@@ -97,7 +96,7 @@ describe('areas written by two pieces', () => {
   });
 
   it.each([
-    ['English', ENGLISH_MESSAGES],
+    ['English', ALL_ENGLISH],
     ['Spanish', SPANISH_MESSAGES],
   ])('keeps the spot texts of both the events and the spot forms in %s', (_language, catalogue) => {
     expect(getNestedString(catalogue, 'spots.address')).toBeTruthy();

@@ -8,25 +8,12 @@ import { globalSearchUiTable } from './tables/globalSearchUi';
 import { legacyMiscUiTable, notifyUiTable } from './tables/socialTexts';
 import { legacyMiscModerationTable } from './tables/moderationTexts';
 
-// The two groups of namespaces written as two-language tables. Each later feature adds its
-// table here, in the group its namespace belongs to.
-export const FIRST_GROUP_EN: Catalogue = {
-  bootUi: bootUiTable.en,
-  labelsUi: labelsUiTable.en,
-};
-
+// The Spanish halves of the two-language tables, in the two groups of the Spanish catalogue.
+// The English halves load with their screens (english/labelTexts.ts, english/vocabularyTables.ts)
+// or with the first page (englishMessages.ts).
 export const FIRST_GROUP_ES: Catalogue = {
   bootUi: bootUiTable.es,
   labelsUi: labelsUiTable.es,
-};
-
-export const SECOND_GROUP_EN: Catalogue = {
-  becomeRolesUi: becomeRolesUiTable.en,
-  skaterLabelsUi: skaterLabelsUiTable.en,
-  communityUi: communityUiTable.en,
-  globalSearchUi: globalSearchUiTable.en,
-  legacyMiscUi: { ...legacyMiscUiTable.en, ...legacyMiscModerationTable.en },
-  notifyUi: notifyUiTable.en,
 };
 
 export const SECOND_GROUP_ES: Catalogue = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SPANISH_MESSAGES } from '@/locales/es';
 import { trustBucketDescKey, trustBucketLabelKey } from '@/domain/trust/trustScore';
-import { ENGLISH_MESSAGES } from './englishMessages';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from './getNestedString';
 
 const keys = [
@@ -19,14 +19,14 @@ const keys = [
 
 describe('trust and notification texts', () => {
   it.each([
-    ['English', ENGLISH_MESSAGES],
+    ['English', ALL_ENGLISH_TEXTS],
     ['Spanish', SPANISH_MESSAGES],
   ])('are all in the %s catalogue', (_, catalogue) => {
     expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
   });
 
   it('keep the quoted English wording', () => {
-    expect(getNestedString(ENGLISH_MESSAGES, 'notifyUi.trade.accepted')).toBe('Offer accepted 🎉');
-    expect(getNestedString(ENGLISH_MESSAGES, 'notifyUi.activity.rsvp')).toBe("Someone RSVP'd to your event");
+    expect(getNestedString(ALL_ENGLISH_TEXTS, 'notifyUi.trade.accepted')).toBe('Offer accepted 🎉');
+    expect(getNestedString(ALL_ENGLISH_TEXTS, 'notifyUi.activity.rsvp')).toBe("Someone RSVP'd to your event");
   });
 });

@@ -30,4 +30,17 @@ describe('texts that load with their screens', () => {
     expect(await screen.findByText('2 late')).toBeInTheDocument();
     expect(screen.getByText('Ready')).toBeInTheDocument();
   });
+
+  it('come in for a key whose area no loaded module imported, and the text replaces the key', async () => {
+    // The install sheet's texts are imported by no module of this test.
+    expect(englishPageText('pwa.installTitle')).toBeUndefined();
+    render(
+      <LanguageProvider>
+        <Shows keyName="pwa.installTitle" />
+        <Shows keyName="pwa.noSuchText" />
+      </LanguageProvider>,
+    );
+    expect(await screen.findByText('Install Grovana')).toBeInTheDocument();
+    expect(screen.getByText('pwa.noSuchText')).toBeInTheDocument();
+  });
 });

@@ -1,8 +1,9 @@
 import type { Catalogue } from './catalogue';
 import { getNestedString } from './getNestedString';
 
-// English texts of lazily loaded screens. Their modules add them when they load, so the texts
-// stay out of the first page; a screen's texts are there before it first draws.
+// English texts of lazily loaded screens. Each area's file under ./english adds its texts when a
+// screen that imports it loads, so the texts stay out of the first page and are there before
+// the screen first draws.
 const pieces: Catalogue[] = [];
 
 export function addEnglishPageTexts(piece: Catalogue): void {
@@ -16,4 +17,31 @@ export function englishPageText(key: string): string | undefined {
     if (text !== undefined) return text;
   }
   return undefined;
+}
+
+let everyArea: Promise<void> | undefined;
+const whenEveryArea = new Set<() => void>();
+
+/**
+ * Loads every area's English texts once, for a key that no loaded screen has: a text reached
+ * through a module that does not import its area's file shows after one more render, instead
+ * of staying a bare key.
+ */
+export function loadEveryEnglishArea(): Promise<void> {
+  everyArea ??= Promise.all(
+    Object.values(import.meta.glob(['./english/*.ts', '!./english/*.test.ts', '!./english/pagePieces.ts'])).map((load) => load()),
+  ).then(
+    () => whenEveryArea.forEach((listener) => listener()),
+    (error: unknown) => {
+      everyArea = undefined;
+      console.warn('[i18n] Failed to load the English texts:', error);
+    },
+  );
+  return everyArea;
+}
+
+/** Calls `listener` once every area's English texts have loaded; returns the unsubscribe. */
+export function onEveryEnglishArea(listener: () => void): () => void {
+  whenEveryArea.add(listener);
+  return () => whenEveryArea.delete(listener);
 }

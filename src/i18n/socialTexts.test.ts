@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { STATUS_PRESETS } from '@/domain/social/statusPresets';
 import { expiryLabel } from '@/domain/social/userStatus';
 import { SPANISH_MESSAGES } from '@/locales/es';
-import { ENGLISH_MESSAGES } from './englishMessages';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from './getNestedString';
 
 const keys = [
@@ -17,13 +17,13 @@ const keys = [
 
 describe('social texts', () => {
   it.each([
-    ['English', ENGLISH_MESSAGES],
+    ['English', ALL_ENGLISH_TEXTS],
     ['Spanish', SPANISH_MESSAGES],
   ])('are all in the %s catalogue', (_, catalogue) => {
     expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
   });
 
   it('label the presets in English as the status text is written', () => {
-    expect(STATUS_PRESETS.map((preset) => getNestedString(ENGLISH_MESSAGES, preset.labelKey))).toEqual(STATUS_PRESETS.map((preset) => preset.label));
+    expect(STATUS_PRESETS.map((preset) => getNestedString(ALL_ENGLISH_TEXTS, preset.labelKey))).toEqual(STATUS_PRESETS.map((preset) => preset.label));
   });
 });

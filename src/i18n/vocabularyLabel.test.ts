@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { SPANISH_MESSAGES } from '@/locales/es';
 import { sponsorTierOf, SPONSOR_TIERS, buildSponsorTags } from '@/domain/vocabularies/eventVocabulary';
@@ -8,7 +8,7 @@ import { isSkaterLevel, isStance } from '@/domain/vocabularies/riderVocabulary';
 import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';
 
-const lookupIn = (catalogue: typeof ENGLISH_MESSAGES) => (key: string) => getNestedString(catalogue, key) ?? key;
+const lookupIn = (catalogue: typeof ALL_ENGLISH_TEXTS) => (key: string) => getNestedString(catalogue, key) ?? key;
 const spanish = lookupIn(SPANISH_MESSAGES);
 const nothing = (key: string) => key;
 

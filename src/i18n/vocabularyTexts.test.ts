@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { SPANISH_MESSAGES } from '@/locales/es';
 import * as craftOptions from '@/domain/vocabularies/labCraftOptions';
@@ -166,7 +166,7 @@ describe('vocabulary texts', () => {
     const keys = displayKeys();
     expect(keys.length).toBeGreaterThan(900);
     const missing = keys.flatMap((key) => [
-      ...(getNestedString(ENGLISH_MESSAGES, key) === undefined ? [`en ${key}`] : []),
+      ...(getNestedString(ALL_ENGLISH_TEXTS, key) === undefined ? [`en ${key}`] : []),
       ...(getNestedString(SPANISH_MESSAGES, key) === undefined ? [`es ${key}`] : []),
     ]);
     expect(missing).toEqual([]);
@@ -180,7 +180,7 @@ describe('vocabulary texts', () => {
       ];
       for (const [keys, texts] of pairs) {
         if (!keys || !texts) continue;
-        for (const [value, key] of Object.entries(keys)) expect(getNestedString(ENGLISH_MESSAGES, key), key).toBe(texts[value]);
+        for (const [value, key] of Object.entries(keys)) expect(getNestedString(ALL_ENGLISH_TEXTS, key), key).toBe(texts[value]);
       }
     }
   });
@@ -223,7 +223,7 @@ function leaves(record: unknown): number {
 
 describe('labels of stored codes', () => {
   it.each([
-    ['English', ENGLISH_MESSAGES],
+    ['English', ALL_ENGLISH_TEXTS],
     ['Spanish', SPANISH_MESSAGES],
   ])('are all in the %s catalogue, and nothing else is', (_language, catalogue) => {
     const keys = labelKeys();
@@ -235,9 +235,9 @@ describe('labels of stored codes', () => {
 
   it('share the feature labels between spot features and spot types, and name tag categories as the tag picker does', () => {
     for (const code of Object.keys(spots.SPOT_TYPE_LABELS).slice(4, 28)) {
-      expect(getNestedString(ENGLISH_MESSAGES, `labelsUi.spotFeature.${code}`)).toBe(getNestedString(ENGLISH_MESSAGES, `labelsUi.spotType.${code}`));
+      expect(getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.spotFeature.${code}`)).toBe(getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.spotType.${code}`));
       expect(getNestedString(SPANISH_MESSAGES, `labelsUi.spotFeature.${code}`)).toBe(getNestedString(SPANISH_MESSAGES, `labelsUi.spotType.${code}`));
     }
-    expect(['features', 'stairs'].map((code) => getNestedString(ENGLISH_MESSAGES, `labelsUi.tagCategory.${code}.name`))).toEqual(['Features', 'Stair Counts']);
+    expect(['features', 'stairs'].map((code) => getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.tagCategory.${code}.name`))).toEqual(['Features', 'Stair Counts']);
   });
 });

@@ -6,7 +6,6 @@ import { shellPlugin } from '@/platform/shellPlugins';
 import { captureAmberCallback } from './amberCallback';
 import { installChunkReloadGuard } from './chunkReloadGuard';
 import { hashRouteAddress } from './hashRouteAddress';
-import { registerServiceWorker } from './registerServiceWorker';
 
 interface SplashScreenPlugin {
   hide(): Promise<void>;
@@ -51,7 +50,8 @@ export function bootApp(): void {
   moveToHashRoute();
   captureAmberCallback();
   installChunkReloadGuard();
-  registerServiceWorker();
+  // The worker registers once the page is idle, so its code need not come with the first page.
+  import('./registerServiceWorker').then(({ registerServiceWorker }) => registerServiceWorker()).catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary>

@@ -155,12 +155,13 @@ describe('push-sw: shell cache', () => {
     expect(worker.clients.claim).toHaveBeenCalled();
   });
 
-  it('keeps the files the app page starts with, so that an offline start has its code', async () => {
+  it('keeps the files the app page starts with and those it names for later, so that an offline start has its code', async () => {
     const page = html(
       '<script type="module" src="/assets/index-a1.js"></script><link rel="modulepreload" href="/assets/map-b2.js">' +
         '<link rel="stylesheet" href="/assets/index-c3.css"><link rel="icon" href="/images/logo.png">' +
         '<link rel="preconnect" href="https://relay.elsewhere.test/x.js"><script src="/boot-guard.js?v=9"></script>' +
-        '<link rel="stylesheet" href="/assets/gone.css">',
+        '<link rel="stylesheet" href="/assets/gone.css">' +
+        '<template id="shell-files"><link rel="prefetch" crossorigin href="/assets/frame-d4.js" /></template>',
     );
     let network = async (req: FakeRequest) => {
       const path = new URL(req.url).pathname;
@@ -171,7 +172,7 @@ describe('push-sw: shell cache', () => {
     const worker = startWorker((req) => network(req));
     await worker.lifecycle('install');
     expect([...worker.stores.get('grovana-shell-v3')!.keys()].sort()).toEqual(
-      ['/', '/assets/index-a1.js', '/assets/index-c3.css', '/assets/map-b2.js', '/images/logo.png', '/index.html'].map((path) => ORIGIN + path),
+      ['/', '/assets/frame-d4.js', '/assets/index-a1.js', '/assets/index-c3.css', '/assets/map-b2.js', '/images/logo.png', '/index.html'].map((path) => ORIGIN + path),
     );
     network = offline;
     const script = await worker.dispatchFetch(request('/assets/map-b2.js'));

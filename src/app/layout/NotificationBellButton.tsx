@@ -1,3 +1,4 @@
+import '@/i18n/english/socialPiece';
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bell } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import { useMemo } from 'react';
 import { useDmEnvelopes } from '@/features/messaging';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

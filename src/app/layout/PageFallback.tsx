@@ -1,8 +1,16 @@
+import { useLocation } from 'react-router-dom';
+import { HomeFallback, useHomeWelcomeShown } from './HomeFallback';
+
+const HOME_PATHS = new Set(['/', '/map']);
+
 /**
  * The frame's placeholder while a page module loads. It appears only after 120 ms, so a quick
- * load shows nothing, and fades in over 180 ms.
+ * load shows nothing, and fades in over 180 ms. A newcomer's home screen shows its welcome at once.
  */
 export function PageFallback() {
+  const { pathname } = useLocation();
+  const welcome = useHomeWelcomeShown();
+  if (welcome && HOME_PATHS.has(pathname)) return <HomeFallback />;
   return (
     <div
       aria-hidden="true"

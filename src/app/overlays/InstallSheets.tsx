@@ -1,3 +1,4 @@
+import '@/i18n/english/chromePiece';
 import type { ReactNode } from 'react';
 import { Download, EllipsisVertical, PlusSquare, Share, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

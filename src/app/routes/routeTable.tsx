@@ -3,7 +3,7 @@ import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom'
 import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
-import { NativeAppListener } from '@/app/platform/NativeAppListener';
+import { isNativePlatform } from '@/app/platform/platform';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
 import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
@@ -14,6 +14,8 @@ import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 
 const NotFound = lazy(PAGE_MODULES.NotFound);
+// The phone shell's listener loads only inside the shell.
+const NativeAppListener = lazy(() => import('@/app/platform/NativeAppListener').then((module) => ({ default: module.NativeAppListener })));
 // Prefetching helps from the first pointer move on; it need not come with the first page.
 const LinkPrefetcher = lazy(() => import('./LinkPrefetcher').then((module) => ({ default: module.LinkPrefetcher })));
 const AmberCallbackPage = lazy(PAGE_MODULES.AmberCallbackPage);
@@ -107,7 +109,11 @@ function unframed(route: RouteObject): RouteObject {
 function RouterRoot() {
   return (
     <>
-      <NativeAppListener />
+      {isNativePlatform() && (
+        <Suspense fallback={null}>
+          <NativeAppListener />
+        </Suspense>
+      )}
       <ScrollRestoration />
       <Suspense fallback={null}>
         <LinkPrefetcher />

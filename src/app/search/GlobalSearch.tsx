@@ -1,3 +1,4 @@
+import '@/i18n/english/chromePiece';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import {

@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import { nip19 } from 'nostr-tools';
 import type { LabProfile } from '@/content/queries/labProfiles';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';

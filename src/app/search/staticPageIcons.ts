@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import type { LucideIcon } from 'lucide-react';
 import { BookA, CircleHelp, Hammer, Heart, IdCard, Info, KeyRound, Map, MessageCircle, Newspaper, Settings, ShieldCheck, Store, Trophy, Users, UtensilsCrossed } from 'lucide-react';
 import type { StaticSearchPageIcon } from '@/domain/vocabularies/globalSearchPages';

@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { getDateLocale } from '@/i18n/dateLocale';

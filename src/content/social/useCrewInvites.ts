@@ -1,3 +1,4 @@
+import '@/i18n/english/labelTexts';
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { parseCoordinate } from '@/domain/nostr/coordinates';

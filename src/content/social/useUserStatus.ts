@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';

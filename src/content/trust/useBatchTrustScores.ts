@@ -1,3 +1,4 @@
+import '@/i18n/english/marketDataUi';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';

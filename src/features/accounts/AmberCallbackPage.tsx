@@ -1,3 +1,4 @@
+import '@/i18n/english/secondPiece';
 import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { Check, Loader2, X } from 'lucide-react';

@@ -1,3 +1,4 @@
+import '@/i18n/english/thirdPiece';
 import { useEffect, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { Button } from '@/ui/Button';

@@ -1,7 +1,7 @@
 // The accounts feature's public module: other features import from here only.
 export { AccountSwitcher } from './AccountSwitcher';
 export { useAccountActions } from './accountActions';
-export { AmberCallbackHandler } from './AmberCallbackHandler';
+export { AmberCallbackHandler } from './LazyAmberCallbackHandler';
 export { LoginArea, type LoginAreaProps } from './LoginArea';
 export { NameInput, type NameInputProps } from './NameInput';
 export { isSignupDialogOpen, setSignupDialogOpen } from './signupDialogFlag';

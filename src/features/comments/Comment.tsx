@@ -1,3 +1,5 @@
+import '@/i18n/english/vocabularyTables';
+import '@/i18n/english/spotPagePiece';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';

@@ -1,3 +1,4 @@
+import '@/i18n/english/spotPagePiece';
 import { useState, type FormEvent } from 'react';
 import { LoginArea } from '@/features/accounts';
 import type { CommentRoot } from '@/domain/social/commentThread';

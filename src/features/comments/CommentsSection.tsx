@@ -1,3 +1,4 @@
+import '@/i18n/english/spotPagePiece';
 import { MessageSquare } from 'lucide-react';
 import type { CommentRoot } from '@/domain/social/commentThread';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { useState, type MouseEvent } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Flag, MoreHorizontal } from 'lucide-react';

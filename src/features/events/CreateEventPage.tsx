@@ -1,3 +1,7 @@
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/vocabularyTables';
 import { useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 import { ArrowLeft, Loader2, MapPin, Plus, Trash2 } from 'lucide-react';

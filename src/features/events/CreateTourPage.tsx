@@ -1,3 +1,6 @@
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/secondPiece';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { Loader2, Plus, Trash2, X } from 'lucide-react';

@@ -1,3 +1,5 @@
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/eventPagesUi';
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { ArrowLeft, Loader2 } from 'lucide-react';

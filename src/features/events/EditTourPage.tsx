@@ -1,3 +1,4 @@
+import '@/i18n/english/eventsPiece';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useSkateTour } from '@/content/queries/useTours';

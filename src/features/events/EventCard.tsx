@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { Link } from 'react-router-dom';
 import { Calendar, MapPin, Users } from 'lucide-react';
 import { eventCoordinate } from '@/domain/nostr/coordinates';

@@ -1,3 +1,8 @@
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/vocabularyTables';
 import { useEffect } from 'react';
 import { EVENT_TYPES, EVENT_TYPE_KEYS, type EventType } from '@/domain/vocabularies/eventVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventsPiece';
 import { useEffect, useState } from 'react';
 import { Star } from 'lucide-react';
 import { Tooltip } from '@/ui/tooltip';

@@ -1,3 +1,6 @@
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/vocabularyTables';
 import { useState } from 'react';
 import { ExternalLink, Loader2, Megaphone, Sparkles } from 'lucide-react';
 import { useEventRsvps } from '@/content/social/useRsvps';

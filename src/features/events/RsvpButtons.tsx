@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { Link } from 'react-router-dom';
 import { Calendar, Map as MapIcon, Skull, Trophy } from 'lucide-react';
 import type { SkateTour } from '@/domain/records/tourRecord';

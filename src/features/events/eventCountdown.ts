@@ -1,3 +1,4 @@
+import '@/i18n/english/eventsPiece';
 import type { TranslationParams } from '@/i18n/interpolate';
 
 export type CountdownStatus = 'live' | 'soon' | 'upcoming' | 'ended';

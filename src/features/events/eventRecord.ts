@@ -1,3 +1,6 @@
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/vocabularyTables';
 import { CREW_KIND, MUSICIAN_KIND, SHOP_KIND, SPOT_KIND, TOUR_KIND } from '@/domain/nostr/eventKinds';
 import { SKATEBOARDING_MARK } from '@/domain/nostr/recordMarks';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';

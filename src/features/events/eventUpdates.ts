@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { CalendarClock, Info, MapPin, XCircle, type LucideIcon } from 'lucide-react';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { EVENT_UPDATE_KIND } from '@/domain/nostr/eventKinds';

@@ -1,3 +1,5 @@
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/spotFormsPiece';
 import type { ChangeEvent, ComponentProps, ReactNode } from 'react';
 import { Loader2, MapPin, Upload, X } from 'lucide-react';
 import { Switch } from 'radix-ui';

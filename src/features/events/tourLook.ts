@@ -1,3 +1,5 @@
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/secondPiece';
 import { TOUR_CATEGORIES, TOUR_CATEGORY_KEYS, TOUR_SKILL_KEYS, TOUR_SKILL_LEVELS, type TourCategory, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { tourCategoryColor, type TourText } from './tourTiming';

@@ -1,3 +1,6 @@
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/secondPiece';
 import { SHOP_KIND } from '@/domain/nostr/eventKinds';
 import { TOUR_MARK } from '@/domain/nostr/recordMarks';
 import type { SkateTour } from '@/domain/records/tourRecord';

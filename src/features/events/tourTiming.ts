@@ -1,3 +1,6 @@
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/secondPiece';
 import { TOUR_CATEGORIES, tourCategoryOf } from '@/domain/vocabularies/tourVocabulary';
 import type { SkateTour } from '@/domain/records/tourRecord';
 

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventsPiece';
 import { useState, type ChangeEvent } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPiece';
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import 'leaflet/dist/leaflet.css';
@@ -84,6 +85,8 @@ const NO_EVENTS: SkateEvent[] = [];
 const NO_CREWS: Crew[] = [];
 const NO_PLACES: BtcMapPlace[] = [];
 const DEFAULT_CENTER: [number, number] = [40.7128, -74.006];
+/** The longest the cluster group files markers before it lets a frame be drawn. */
+const CLUSTER_CHUNK_MS = 15;
 
 /** The world fills the container vertically: no zoom shows grey bands above and below it. */
 function fitView(map: L.Map): void {
@@ -95,6 +98,24 @@ function fitView(map: L.Map): void {
 }
 
 const pendingPinIcon = createPinIcon();
+
+/**
+ * The group that clusters the content markers. It takes a whole set in one call and files it in
+ * its tree in chunks of a few milliseconds, redrawing the clusters once at the end: handed the
+ * markers a slice at a time, it redrew every cluster in view after each slice.
+ */
+function createClusterGroup(): L.MarkerClusterGroup {
+  return L.markerClusterGroup({
+    maxClusterRadius: 60,
+    showCoverageOnHover: false,
+    spiderfyOnMaxZoom: true,
+    removeOutsideVisibleBounds: true,
+    iconCreateFunction: createClusterIcon,
+    chunkedLoading: true,
+    chunkInterval: CLUSTER_CHUNK_MS,
+    chunkDelay: 0,
+  });
+}
 
 function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
   return `/${kind}/${encodeURIComponent(record.pubkey)}/${encodeURIComponent(record.identifier)}`;
@@ -206,15 +227,7 @@ export function SpotMap(props: SpotMapProps) {
     };
     container.addEventListener('contextmenu', onContextMenu);
     map.on('moveend', report);
-    const cluster = L.markerClusterGroup({
-      maxClusterRadius: 60,
-      showCoverageOnHover: false,
-      spiderfyOnMaxZoom: true,
-      removeOutsideVisibleBounds: true,
-      iconCreateFunction: createClusterIcon,
-    });
-    cluster.addTo(map);
-    clusterRef.current = cluster;
+    clusterRef.current = createClusterGroup().addTo(map);
     const settle = setTimeout(() => {
       if (mapRef.current !== map) return;
       fitView(map);
@@ -310,8 +323,13 @@ export function SpotMap(props: SpotMapProps) {
     signatureRef.current = signature;
     slicesRef.current?.cancel();
     slicesRef.current = null;
-    const cluster = clusterRef.current;
-    cluster?.clearLayers();
+    // A fresh group for each set: the old one may still be filing its chunks, away from the map.
+    let cluster = clusterRef.current;
+    if (cluster) {
+      cluster.remove();
+      cluster = createClusterGroup().addTo(map);
+      clusterRef.current = cluster;
+    }
     for (const marker of contentMarkersRef.current) marker.remove();
 
     const weatherOf = (spot: Spot) => (weatherEnabled && weatherData ? weatherData[spot.geohash] : undefined);
@@ -329,13 +347,25 @@ export function SpotMap(props: SpotMapProps) {
     const placed: L.Marker[] = [];
     contentMarkersRef.current = placed;
     const build = (slice: (() => L.Marker | null)[]) => {
-      const markers: L.Marker[] = [];
-      for (const builder of slice) pushIf(markers, builder());
-      placed.push(...markers);
-      return markers;
+      for (const builder of slice) pushIf(placed, builder());
     };
-    if (cluster) slicesRef.current = addInSlices(builders, MARKER_SLICE_SIZE, (slice) => cluster.addLayers(build(slice)));
-    else for (const marker of build(builders)) marker.addTo(map);
+    // Built a slice per frame, then handed to the group at once, on a frame of its own.
+    if (cluster) {
+      const group = cluster;
+      let handOver: number | undefined;
+      const slices = addInSlices(builders, MARKER_SLICE_SIZE, build, () => {
+        handOver = requestAnimationFrame(() => group.addLayers(placed));
+      });
+      slicesRef.current = {
+        cancel() {
+          slices.cancel();
+          if (handOver !== undefined) cancelAnimationFrame(handOver);
+        },
+      };
+    } else {
+      build(builders);
+      for (const marker of placed) marker.addTo(map);
+    }
 
     function cellMarker(cell: MapCell): L.Marker {
       const primary = primarySpot(cell);

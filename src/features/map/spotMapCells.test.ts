@@ -92,13 +92,27 @@ describe('adding in slices', () => {
   it('adds 400 markers as 150, 150 and 100: the first at once, the rest on the next frames', () => {
     const frame = frames();
     const sizes: number[] = [];
-    addInSlices(Array.from({ length: 400 }, (_, n) => n), 150, (slice) => sizes.push(slice.length));
+    const done = vi.fn(() => sizes.push(0));
+    addInSlices(Array.from({ length: 400 }, (_, n) => n), 150, (slice) => sizes.push(slice.length), done);
     expect(sizes).toEqual([150]);
     frame.run();
     expect(sizes).toEqual([150, 150]);
     frame.run();
-    expect(sizes).toEqual([150, 150, 100]);
+    // The end comes right after the last slice, in the same frame.
+    expect(sizes).toEqual([150, 150, 100, 0]);
     expect(frame.pending()).toBe(0);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('ends at once with nothing to add, and never ends once cancelled', () => {
+    const frame = frames();
+    const emptyDone = vi.fn();
+    addInSlices([], 150, () => undefined, emptyDone);
+    expect(emptyDone).toHaveBeenCalledOnce();
+    const done = vi.fn();
+    addInSlices(Array.from({ length: 400 }, (_, n) => n), 150, () => undefined, done).cancel();
+    frame.run();
+    expect(done).not.toHaveBeenCalled();
   });
 
   it('adds nothing more once cancelled', () => {

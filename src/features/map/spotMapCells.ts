@@ -115,11 +115,14 @@ export function gearCounts(cell: MapCell): boolean {
   return cell.marketplaceItems.length > 0 && (cell.spots.some((spot) => !isShop(spot)) || !cell.spots.some(isShop));
 }
 
-/** Markers handed to the cluster group per animation frame. */
-export const MARKER_SLICE_SIZE = 150;
+/** Markers built per animation frame. */
+export const MARKER_SLICE_SIZE = 100;
 
-/** Calls `add` with slices of `size` items: the first at once, each further one on the next frame. */
-export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T[]) => void): { cancel(): void } {
+/**
+ * Calls `add` with slices of `size` items: the first at once, each further one on the next frame;
+ * `done` runs right after the last slice.
+ */
+export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T[]) => void, done?: () => void): { cancel(): void } {
   let cancelled = false;
   let frame: number | undefined;
   let start = 0;
@@ -129,8 +132,10 @@ export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T
     add(items.slice(start, start + size));
     start += size;
     if (start < items.length) frame = requestAnimationFrame(step);
+    else done?.();
   };
   if (items.length > 0) step();
+  else done?.();
   return {
     cancel() {
       cancelled = true;

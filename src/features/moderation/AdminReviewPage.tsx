@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import '@/i18n/english/moderationUi';
 import { useState, type ReactNode } from 'react';
 import { ShieldCheck } from 'lucide-react';

@@ -1,3 +1,4 @@
+import '@/i18n/english/spotFormsPiece';
 import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';

@@ -1,3 +1,4 @@
+import '@/i18n/english/collectionsUi';
 import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { DropdownMenu } from 'radix-ui';

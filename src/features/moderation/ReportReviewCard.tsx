@@ -1,3 +1,5 @@
+import '@/i18n/english/vocabularyTables';
+import '@/i18n/english/routeUi';
 import '@/i18n/english/moderationUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';

@@ -9,9 +9,7 @@ import { appWrapper } from '@test/appWrapper';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import type { LocalServices } from '@test/services/LocalServices';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
-import { englishModerationUi } from '@/i18n/english/moderationUi';
-import { joinCatalogues } from '@/i18n/joinCatalogues';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { AdminReviewPage } from './AdminReviewPage';
@@ -38,7 +36,7 @@ const RIDER = testKey();
 const AUTHOR = testKey();
 world.moderators.push(MODERATOR.pubkey);
 // The built-in texts with those the moderation screens bring when they load.
-const english: Catalogue = joinCatalogues(ENGLISH_MESSAGES, englishModerationUi);
+const english: Catalogue = ALL_ENGLISH_TEXTS;
 const en = (key: string) => getNestedString(english, key)!;
 
 let relay: TestRelay;

@@ -1,3 +1,4 @@
+import '@/i18n/english/moderationUi';
 import type { ReviewRow } from '@/domain/moderation/reviewRows';
 import { COACH_KIND } from '@/domain/nostr/eventKinds';
 import { LAB_KIND_BY_CRAFT, labProfilePath, type LabCraft } from '@/domain/vocabularies/labKinds';

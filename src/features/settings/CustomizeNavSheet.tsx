@@ -1,3 +1,4 @@
+import '@/i18n/english/chromePiece';
 import { useEffect, useState } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { ArrowDown, ArrowUp, Check, LayoutGrid, Lock, Menu, Plus } from 'lucide-react';

@@ -1,3 +1,4 @@
+import '@/i18n/english/labelTexts';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 
 /** Key prefix of the create form's draft; the account's key (or "anon") follows. */

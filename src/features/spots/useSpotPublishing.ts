@@ -1,3 +1,5 @@
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/labelTexts';
 import { useRef, useState } from 'react';
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { SpotFields } from '@/domain/spots/spotRecordTags';

@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Texts of the navigation chrome, the install banner and the frame's menus.
 export const englishChromePiece = {
   pwa: {
@@ -55,3 +57,6 @@ export const englishChromePiece = {
     tours: "Tours"
   }
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishChromePiece);

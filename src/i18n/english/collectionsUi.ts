@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Texts of spot collections, the spot card and the status badge, joined into their areas by the catalogue assembly.
 export const englishCollectionsUi = {
   mapUi: {
@@ -116,3 +118,6 @@ export const englishCollectionsUi = {
     badge: 'Passes',
   },
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishCollectionsUi);

@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Texts of the events page, the event and tour pages, and the event forms' area.
 export const englishEventPagesUi = {
   "events": {
@@ -263,3 +265,6 @@ export const englishEventPagesUi = {
     }
   }
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishEventPagesUi);

@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Texts of the event and tour forms, the event card and the countdown.
 export const englishEventsPiece = {
   createEvent: {
@@ -306,3 +308,6 @@ export const englishEventsPiece = {
     }
   }
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishEventsPiece);

@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // The map widget, its popups, weather and the place picker.
 export const englishMapPiece = {
   mapUi: {
@@ -116,3 +118,6 @@ export const englishMapPiece = {
     },
   },
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishMapPiece);

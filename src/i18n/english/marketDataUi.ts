@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Trust badges of the content data layer.
 
 export const englishWalletUi = {
@@ -15,3 +17,6 @@ export const englishWalletUi = {
     howItWorks: 'How trust works',
   },
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts({ walletUi: englishWalletUi });

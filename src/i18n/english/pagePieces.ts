@@ -1,10 +1,26 @@
 import type { Catalogue } from '../catalogue';
+import { joinCatalogues } from '../joinCatalogues';
+import { ENGLISH_MESSAGES } from '../englishMessages';
 import { englishCashuWalletPiece } from './cashuWalletPiece';
 import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
 import { englishShopFormsPiece } from './shopFormsPiece';
+import { englishSecondPiece } from './secondPiece';
+import { englishThirdPiece } from './thirdPiece';
+import { englishMapPiece } from './mapPiece';
+import { englishEventsPiece } from './eventsPiece';
+import { englishEventPagesUi } from './eventPagesUi';
+import { englishSocialPiece } from './socialPiece';
+import { englishChromePiece } from './chromePiece';
+import { englishSpotFormsPiece } from './spotFormsPiece';
+import { englishTranslateUi } from './translateUi';
+import { englishRouteUi } from './routeUi';
+import { englishWalletUi } from './marketDataUi';
+import { englishCollectionsUi } from './collectionsUi';
+import { englishLabelTexts } from './labelTexts';
+import { englishVocabularyTables } from './vocabularyTables';
 import { englishStashStoreUi } from './stashStoreUi';
 import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
@@ -12,4 +28,33 @@ import { englishChatWidgets } from './chatWidgets';
 import { englishWalletZapUi } from './walletZapUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
-export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [englishSpotPagePiece, englishModerationUi, englishMapPagePiece, englishDiyUi, englishStashStoreUi, englishStashPageUi, englishMarketSharedUi, englishChatWidgets, englishCashuWalletPiece, englishWalletZapUi, englishShopFormsPiece];
+export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
+  englishSpotPagePiece,
+  englishModerationUi,
+  englishMapPagePiece,
+  englishDiyUi,
+  englishStashStoreUi,
+  englishStashPageUi,
+  englishMarketSharedUi,
+  englishChatWidgets,
+  englishCashuWalletPiece,
+  englishWalletZapUi,
+  englishSecondPiece,
+  englishThirdPiece,
+  englishMapPiece,
+  englishEventsPiece,
+  englishEventPagesUi,
+  englishSocialPiece,
+  englishChromePiece,
+  englishSpotFormsPiece,
+  { translateUi: englishTranslateUi },
+  { routeUi: englishRouteUi },
+  { walletUi: englishWalletUi },
+  englishCollectionsUi,
+  englishLabelTexts,
+  englishVocabularyTables,
+  englishShopFormsPiece,
+];
+
+/** Every English text there is: the first page's and every screen's. */
+export const ALL_ENGLISH_TEXTS: Catalogue = joinCatalogues(ENGLISH_MESSAGES, ...ENGLISH_PAGE_PIECES);

@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Directions: modes, maneuvers, the directions panel, departures and live guidance.
 export const englishRouteUi = {
   mode: { foot: 'Skate / Walk', bike: 'Bike', moto: 'Moto', car: 'Car', transit: 'Transit' },
@@ -119,3 +121,6 @@ export const englishRouteUi = {
   voiceOffAria: 'Turn voice off',
   voiceOnAria: 'Turn voice on',
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts({ routeUi: englishRouteUi });

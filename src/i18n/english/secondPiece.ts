@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Domain vocabularies and feature screens.
 export const englishSecondPiece = {
   miscUi: {
@@ -743,3 +745,6 @@ export const englishSecondPiece = {
     },
   },
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishSecondPiece);

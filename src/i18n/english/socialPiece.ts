@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Texts of statuses, crew membership and direct messages.
 export const englishSocialPiece = {
   statusUi: {
@@ -40,3 +42,6 @@ export const englishSocialPiece = {
     queuedSent: "Queued messages sent"
   }
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishSocialPiece);

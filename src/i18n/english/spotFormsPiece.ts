@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 // Texts of the spot forms, photos, status reports and follows.
 export const englishSpotFormsPiece = {
   createSpot: {
@@ -117,3 +119,6 @@ export const englishSpotFormsPiece = {
     addSpot: "Add spot"
   }
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts(englishSpotFormsPiece);

@@ -1,4 +1,6 @@
-// Settings, accounts, profiles and community pages.
+import { addEnglishPageTexts } from '../pageTexts';
+
+// Settings, accounts, profiles and community pages; they load with those screens.
 export const englishThirdPiece = {
   settingsUi: {
     betaDisclaimer: {
@@ -200,33 +202,7 @@ export const englishThirdPiece = {
       addAccount: 'Add another account',
       logout: 'Log out',
     },
-    loginArea: {
-      signUp: 'Sign up',
-      logIn: 'Log in',
-    },
-    amberCallback: {
-      processing: 'Processing the Amber login…',
-      gotResult: 'Got a result',
-      noResultDebug: 'No result from Amber.',
-      noResultToast: 'No result came from Amber. The request may have been cancelled.',
-      sessionLostToast: 'The waiting request was lost. Please try again.',
-      loggedInTitle: 'Logged in',
-      amberLoginDesc: 'You are logged in with Amber.',
-      loginFailedTitle: 'Login failed',
-      loginFailedDesc: 'The Amber login did not complete. Please try again.',
-      invalidPubkeyDesc: 'Amber returned an invalid public key.',
-      eventSignedTitle: 'Event signed',
-      eventSignedDesc: 'Amber signed your event.',
-      signingFailedTitle: 'Signing failed',
-      signingFailedDesc: 'The signed event from Amber could not be processed.',
-      operationCompleteTitle: 'Operation complete',
-      operationCompleteDesc: '{{op}} completed.',
-    },
-    notFound: {
-      seoTitle: 'Page not found | Grovana',
-      seoDescription: 'The page you were looking for does not exist on Grovana.',
-      message: "Oops! This spot doesn't exist.",
-      returnHome: 'Return to the map',
-    },
   },
 };
+
+addEnglishPageTexts(englishThirdPiece);

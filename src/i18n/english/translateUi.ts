@@ -1,3 +1,5 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
 export const englishTranslateUi = {
   title: 'Translation',
   translate: 'Translate',
@@ -12,3 +14,6 @@ export const englishTranslateUi = {
   autoTranslateDesc: 'Messages in other languages are translated into your app language as they arrive.',
   privacy: 'Messages are translated on this device; their text never leaves it.',
 };
+
+// They load with the screens that use them: importing this module adds them.
+addEnglishPageTexts({ translateUi: englishTranslateUi });

@@ -4,6 +4,7 @@ import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { poolFor } from '@test/pools';
 import { AmberNativeSigner } from './amber/AmberNativeSigner';
 import { AmberWebSigner } from './amber/AmberWebSigner';
+import { amberSigner } from './amber/amberSigner';
 import { isPassiveSigner } from './isPassiveSigner';
 import { isPromptingSigner } from './isPromptingSigner';
 import { NostrLogin, type LoginType } from './nostrLogin';
@@ -28,12 +29,12 @@ describe('building users from logins', () => {
     expect(buildNostrUsers([unknown, broken, valid, extension], pool)[0]).toBe(users[0]);
   });
 
-  it('gives an Amber login the native signer inside the phone shell and the intent signer elsewhere', () => {
+  it('gives an Amber login the native signer inside the phone shell and the intent signer elsewhere', async () => {
     const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
-    expect(buildNostrUsers([amber], pool)[0].signer).toBeInstanceOf(AmberWebSigner);
+    expect(amberSigner(amber.pubkey)).toBeInstanceOf(AmberWebSigner);
+    await expect(buildNostrUsers([amber], pool)[0].signer.getPublicKey()).resolves.toBe(amber.pubkey);
     shell = installFakeShell({ plugins: { AmberIntent: {} } });
-    const again = new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' });
-    expect(buildNostrUsers([again], pool)[0].signer).toBeInstanceOf(AmberNativeSigner);
+    expect(amberSigner(amber.pubkey)).toBeInstanceOf(AmberNativeSigner);
   });
 });
 

@@ -1,6 +1,4 @@
-import { AmberNativeSigner } from './amber/AmberNativeSigner';
-import { isAmberNativeAvailable } from './amber/amberPlugin';
-import { AmberWebSigner } from './amber/AmberWebSigner';
+import { LazySigner } from './LazySigner';
 import type { NostrLogin } from './nostrLogin';
 import type { NostrPool } from '../pool/NostrPool';
 import { NostrUser } from './NostrUser';
@@ -15,7 +13,8 @@ export function userFromLogin(login: NostrLogin, pool: NostrPool): NostrUser {
     case 'extension':
       return NostrUser.fromExtensionLogin(login);
     case 'x-amber':
-      return new NostrUser('x-amber', login.pubkey, isAmberNativeAvailable() ? new AmberNativeSigner(login.pubkey) : new AmberWebSigner(login.pubkey));
+      // The Amber signers' code loads with the first Amber user, not with the first page.
+      return new NostrUser('x-amber', login.pubkey, new LazySigner(() => import('./amber/amberSigner').then(({ amberSigner }) => amberSigner(login.pubkey))));
     default:
       throw new Error(`Unsupported login type: ${(login as { type: string }).type}`);
   }

@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import type { LucideIcon } from 'lucide-react';
 import {
   BarChart3,

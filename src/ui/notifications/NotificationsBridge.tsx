@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { NotificationPrefs } from '@/domain/notifications/notificationBridge';

@@ -1,3 +1,5 @@
+import '@/i18n/english/socialPiece';
+import '@/i18n/english/vocabularyTables';
 import { Tooltip } from '@/ui/tooltip';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUserStatus } from '@/content/social/useUserStatus';

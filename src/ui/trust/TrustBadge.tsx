@@ -1,3 +1,4 @@
+import '@/i18n/english/marketDataUi';
 import { Link } from 'react-router-dom';
 import { Tooltip } from '../tooltip';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,4 @@
+import '@/i18n/english/marketDataUi';
 import { ShieldAlert, ShieldCheck, ShieldQuestion, type LucideIcon } from 'lucide-react';
 import type { TrustBucket } from '@/domain/trust/trustScore';
 

@@ -1,3 +1,4 @@
+import '@/i18n/english/chromePiece';
 import { useEffect, useState } from 'react';
 import { Newspaper, PenLine, X } from 'lucide-react';
 import { Link, useLocation } from 'react-router-dom';

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useSkateEvents } from '@/content/queries/useEvents';
 import { useSkateTours } from '@/content/queries/useTours';

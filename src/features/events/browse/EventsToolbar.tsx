@@ -1,3 +1,7 @@
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/labelTexts';
+import '@/i18n/english/vocabularyTables';
+import '@/i18n/english/secondPiece';
 import { useCallback, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowDownWideNarrow, Calendar, CheckCircle2, ChevronDown, Flame, Globe, Map as MapIcon, Megaphone, Plus, Search, ShieldCheck, SlidersHorizontal, Star, X, type LucideIcon } from 'lucide-react';

@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import { Link } from 'react-router-dom';
 import { Megaphone, Pencil, Plus } from 'lucide-react';
 import { useSkateEvents } from '@/content/queries/useEvents';

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ChevronLeft, ChevronRight } from 'lucide-react';

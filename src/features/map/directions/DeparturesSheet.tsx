@@ -1,3 +1,4 @@
+import '@/i18n/english/routeUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Loader2, RefreshCw } from 'lucide-react';
 import { isCallerAbort } from '@/content/queries/outsideFetch';

@@ -1,3 +1,4 @@
+import '@/i18n/english/routeUi';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AlertTriangle, Loader2, LocateFixed, Maximize2, MapPin, Navigation, Search, Volume2, VolumeX } from 'lucide-react';
 import { getDateLocale } from '@/i18n/dateLocale';

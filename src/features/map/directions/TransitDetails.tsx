@@ -1,3 +1,4 @@
+import '@/i18n/english/routeUi';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { cn } from '@/ui/cn';

@@ -1,3 +1,4 @@
+import '@/i18n/english/routeUi';
 /** A point on the globe in degrees. */
 export interface LatLng {
   lat: number;

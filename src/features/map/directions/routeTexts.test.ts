@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, type TranslationParams } from '@/i18n/interpolate';
 import type { Catalogue } from '@/i18n/catalogue';
@@ -11,7 +11,7 @@ import { mapManeuver } from './roadRouting';
 import { itineraryEmoji, legDurationS, TRANSIT_GROUP_LABEL_KEYS, TRANSIT_GROUPS, transitModeColor, transitModeEmoji, transitModesOf } from './transitVocabulary';
 
 const translator = (catalogue: Catalogue) => (key: string, params?: TranslationParams) => interpolate(getNestedString(catalogue, key) ?? key, params);
-const en = translator(ENGLISH_MESSAGES);
+const en = translator(ALL_ENGLISH_TEXTS);
 const es = translator(SPANISH_MESSAGES);
 
 describe('step texts', () => {
@@ -44,9 +44,9 @@ describe('step texts', () => {
   it('have every maneuver, mode and group text in both catalogues', () => {
     const keys = [...Object.values(MANEUVER_LABEL_KEYS), ...Object.values(ROUTING_MODE_LABEL_KEYS), ...Object.values(TRANSIT_GROUP_LABEL_KEYS), 'routeUi.maneuverOnto'];
     expect(Object.keys(MANEUVER_LABEL_KEYS)).toHaveLength(17);
-    for (const catalogue of [ENGLISH_MESSAGES, SPANISH_MESSAGES]) expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
-    expect(ROUTING_MODES.map((mode) => getNestedString(ENGLISH_MESSAGES, ROUTING_MODE_LABEL_KEYS[mode.mode]))).toEqual(ROUTING_MODES.map((mode) => mode.label));
-    expect(TRANSIT_GROUPS.map((group) => getNestedString(ENGLISH_MESSAGES, TRANSIT_GROUP_LABEL_KEYS[group.key]))).toEqual(TRANSIT_GROUPS.map((group) => group.label));
+    for (const catalogue of [ALL_ENGLISH_TEXTS, SPANISH_MESSAGES]) expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
+    expect(ROUTING_MODES.map((mode) => getNestedString(ALL_ENGLISH_TEXTS, ROUTING_MODE_LABEL_KEYS[mode.mode]))).toEqual(ROUTING_MODES.map((mode) => mode.label));
+    expect(TRANSIT_GROUPS.map((group) => getNestedString(ALL_ENGLISH_TEXTS, TRANSIT_GROUP_LABEL_KEYS[group.key]))).toEqual(TRANSIT_GROUPS.map((group) => group.label));
   });
 });
 

@@ -1,3 +1,4 @@
+import '@/i18n/english/routeUi';
 import type { TranslationParams } from '@/i18n/interpolate';
 import type { RouteStep } from './routeRecords';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, type TranslationParams } from '@/i18n/interpolate';
 import { MemoryStorage } from '@test/memoryStorage';
@@ -10,7 +10,7 @@ import type { Route } from './routeRecords';
 import { ROUTE_VOICE_KEY } from './routeStorageKeys';
 import { useGuidance } from './useGuidance';
 
-const t = (key: string, params?: TranslationParams) => interpolate(getNestedString(ENGLISH_MESSAGES, key) ?? key, params);
+const t = (key: string, params?: TranslationParams) => interpolate(getNestedString(ALL_ENGLISH_TEXTS, key) ?? key, params);
 const KM_PER_DEGREE = 111.19492664455873;
 
 // North along the meridian: a left turn 1 km out, the end 2 km out.

@@ -1,3 +1,4 @@
+import '@/i18n/english/routeUi';
 import { useEffect, useState } from 'react';
 import { isCallerAbort } from '@/content/queries/outsideFetch';
 import { fetchRoadRoute } from './roadRouting';

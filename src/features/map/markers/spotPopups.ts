@@ -1,3 +1,5 @@
+import '@/i18n/english/mapPiece';
+import '@/i18n/english/labelTexts';
 import { formatPrice } from '@/domain/payments/currencies';
 import type { Listing } from '@/domain/records/listingRecord';
 import type { Spot } from '@/domain/records/spotRecord';

@@ -1,3 +1,6 @@
+import '@/i18n/english/chromePiece';
+import '@/i18n/english/mapPiece';
+import '@/i18n/english/labelTexts';
 import '@/i18n/english/mapPagePiece';
 import { Suspense, useCallback, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';

@@ -1,3 +1,5 @@
+import '@/i18n/english/mapPiece';
+import '@/i18n/english/labelTexts';
 import '@/i18n/english/mapPagePiece';
 import { useNavigate } from 'react-router-dom';
 import { MapPin, X } from 'lucide-react';

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPiece';
 import { useMemo, useState } from 'react';
 import { Bitcoin, MapPin, Search, Store, X, type LucideIcon } from 'lucide-react';
 import { useShopDirectory } from '@/content/queries/useShops';

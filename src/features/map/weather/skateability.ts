@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPiece';
 import type { AirQuality, CurrentWeather, SkateabilityScore } from './weatherRecords';
 
 const SNOW_CODES = new Set([71, 73, 75, 77, 85, 86]);

@@ -1,3 +1,4 @@
+import '@/i18n/english/mapPiece';
 /** WMO weather interpretation codes as the forecast service reports them. */
 export interface WeatherCodeInfo {
   readonly icon: string;

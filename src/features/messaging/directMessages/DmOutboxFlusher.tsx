@@ -1,3 +1,4 @@
+import '@/i18n/english/socialPiece';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAppConfig } from '@/session/config/appConfigContext';

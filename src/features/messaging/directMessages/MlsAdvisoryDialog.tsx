@@ -1,3 +1,4 @@
+import '@/i18n/english/socialPiece';
 import { useEffect, useState } from 'react';
 import { TriangleAlert } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,6 @@
+import '@/i18n/english/secondPiece';
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/vocabularyTables';
 import { useEffect, useRef, useState } from 'react';
 import { Camera, Loader2, RefreshCw } from 'lucide-react';
 import { isNativeShell } from '@/platform/shellBridge';

@@ -1,3 +1,6 @@
+import '@/i18n/english/mapPiece';
+import '@/i18n/english/collectionsUi';
+import '@/i18n/english/labelTexts';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { Check, FolderPlus, MapPin, Store } from 'lucide-react';

@@ -1,3 +1,4 @@
+import '@/i18n/english/collectionsUi';
 import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
 import { SPOT_STATUSES } from '@/domain/spots/spotStatuses';
 import { formatRelativeTime } from '@/i18n/dateLocale';

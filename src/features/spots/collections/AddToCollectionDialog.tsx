@@ -1,3 +1,4 @@
+import '@/i18n/english/collectionsUi';
 import { useState } from 'react';
 import { Check, Plus } from 'lucide-react';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';

@@ -1,3 +1,4 @@
+import '@/i18n/english/collectionsUi';
 import { Link } from 'react-router-dom';
 import { ArrowRight, Bookmark, Pencil, Trash2 } from 'lucide-react';
 import type { SpotCollection } from '@/domain/records/collectionRecord';

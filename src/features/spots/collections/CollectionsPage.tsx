@@ -1,3 +1,4 @@
+import '@/i18n/english/collectionsUi';
 import { useState } from 'react';
 import { Bookmark, Plus } from 'lucide-react';
 import type { SpotCollection } from '@/domain/records/collectionRecord';

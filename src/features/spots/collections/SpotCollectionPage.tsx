@@ -1,3 +1,4 @@
+import '@/i18n/english/collectionsUi';
 import { useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQuery } from '@tanstack/react-query';

@@ -1,3 +1,4 @@
+import '@/i18n/english/collectionsUi';
 import { Loader2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,3 +1,4 @@
+import '@/i18n/english/spotFormsPiece';
 import { useRef } from 'react';
 import { ImagePlus, Loader2, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

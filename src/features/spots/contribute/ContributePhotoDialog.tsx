@@ -1,3 +1,4 @@
+import '@/i18n/english/spotFormsPiece';
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Camera, X } from 'lucide-react';

@@ -1,3 +1,5 @@
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/labelTexts';
 import { useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';

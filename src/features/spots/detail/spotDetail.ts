@@ -1,3 +1,4 @@
+import '@/i18n/english/spotPagePiece';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
 import type { LightboxImage } from '@/ui/PhotoLightbox';

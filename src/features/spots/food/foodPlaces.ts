@@ -1,3 +1,4 @@
+import '@/i18n/english/spotPagePiece';
 import { haversineKm } from '@/features/map';
 
 /** One place to eat near a spot, from OpenStreetMap data. */

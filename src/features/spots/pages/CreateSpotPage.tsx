@@ -1,3 +1,6 @@
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/labelTexts';
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';

@@ -1,3 +1,6 @@
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/labelTexts';
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';

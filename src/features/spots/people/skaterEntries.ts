@@ -1,3 +1,4 @@
+import '@/i18n/english/vocabularyTables';
 import { statusPreset } from '@/domain/social/statusPresets';
 import type { UserStatus } from '@/domain/social/userStatus';
 

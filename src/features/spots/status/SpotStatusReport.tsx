@@ -1,3 +1,5 @@
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/labelTexts';
 import '@/i18n/english/moderationUi';
 import { useState, type ReactElement } from 'react';
 import { Check, Flag } from 'lucide-react';

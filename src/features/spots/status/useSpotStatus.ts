@@ -1,3 +1,4 @@
+import '@/i18n/english/labelTexts';
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { REPORT_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
