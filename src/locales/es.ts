@@ -23,7 +23,7 @@ import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishWalletZapUi } from './es/walletZapUi';
-import { spanishShopFormsPiece } from './es/shopFormsPiece';
+import { spanishShopTexts } from './es/shops';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -69,7 +69,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketSharedUi,
   spanishChatWidgets,
   spanishWalletZapUi,
-  spanishShopFormsPiece,
+  spanishShopTexts,
 );
 
 export default SPANISH_MESSAGES;

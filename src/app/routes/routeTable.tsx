@@ -25,9 +25,7 @@ const CreateTourPage = lazy(PAGE_MODULES.CreateTourPage);
 const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
 const CreateSpotPage = lazy(PAGE_MODULES.CreateSpotPage);
 const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
-const CreateShopPage = lazy(PAGE_MODULES.CreateShopPage);
-const EditShopPage = lazy(PAGE_MODULES.EditShopPage);
-const ShopDetailPage = lazy(PAGE_MODULES.ShopDetailPage);
+const Shops = lazy(PAGE_MODULES.Shops);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
@@ -56,9 +54,9 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-tour/:pubkey/:identifier', <EditTourPage notFound={<NotFound />} />, 'EditTourPage'),
   pageRoute('/create-spot', <CreateSpotPage />, 'CreateSpotPage'),
   pageRoute('/edit-spot/:pubkey/:identifier', <EditSpotPage notFound={<NotFound />} />, 'EditSpotPage'),
-  pageRoute('/create-shop', <CreateShopPage />, 'CreateShopPage'),
-  pageRoute('/edit-shop/:pubkey/:identifier', <EditShopPage notFound={<NotFound />} />, 'EditShopPage'),
-  pageRoute('/shop/:pubkey/:identifier', <ShopDetailPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'ShopDetailPage'),
+  ...['/create-shop', '/edit-shop/:pubkey/:identifier', '/shop/:pubkey/:identifier'].map((path) =>
+    pageRoute(path, <Shops notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'Shops'),
+  ),
   pageRoute(
     '/event/:pubkey/:identifier',
     <EventDetailPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />,

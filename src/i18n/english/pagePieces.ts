@@ -6,7 +6,7 @@ import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
-import { englishShopFormsPiece } from './shopFormsPiece';
+import { englishShopTexts } from './shops';
 import { englishSecondPiece } from './secondPiece';
 import { englishThirdPiece } from './thirdPiece';
 import { englishMapPiece } from './mapPiece';
@@ -53,7 +53,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCollectionsUi,
   englishLabelTexts,
   englishVocabularyTables,
-  englishShopFormsPiece,
+  englishShopTexts,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

@@ -24,7 +24,11 @@ import { PhotoLightbox } from '@/ui/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { shopContactLinks, shopThumbnails } from './shopLinks';
 import { editShopPath, shopPath } from './shopPaths';
-import '@/i18n/english/shopFormsPiece';
+import '@/i18n/english/shops';
+// The page also uses texts of the event pages and of the collections.
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/collectionsUi';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 const COPIED_MARK_MS = 1500;

@@ -5,6 +5,11 @@ import { CoordinateFields, FieldLabel, inputClass, LocateButton, SpotPhotoField,
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { NofferField } from './NofferField';
+// The shop forms also use texts of the event and spot forms.
+import '@/i18n/english/eventsPiece';
+import '@/i18n/english/eventPagesUi';
+import '@/i18n/english/spotFormsPiece';
+import '@/i18n/english/shops';
 
 /** What a shop form holds: texts exactly as typed. */
 export interface ShopFormValues {

@@ -1,7 +1,7 @@
 import { addEnglishPageTexts } from '../pageTexts';
 
 // Texts of the shop forms and their earning-potential meter. They load with those screens.
-export const englishShopFormsPiece = {
+export const englishShopTexts = {
   placesUi: {
     createShop: {
       loginToAdd: 'Log in to put a skate shop on the map.',
@@ -105,4 +105,4 @@ export const englishShopFormsPiece = {
   },
 };
 
-addEnglishPageTexts(englishShopFormsPiece);
+addEnglishPageTexts(englishShopTexts);

@@ -1,5 +1,5 @@
 // Textos de los formularios de tienda y de su medidor de potencial.
-export const spanishShopFormsPiece = {
+export const spanishShopTexts = {
   placesUi: {
     createShop: {
       loginToAdd: 'Inicia sesión para poner una tienda de skate en el mapa.',
