@@ -55,7 +55,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/create-spot', <CreateSpotPage />, 'CreateSpotPage'),
   pageRoute('/edit-spot/:pubkey/:identifier', <EditSpotPage notFound={<NotFound />} />, 'EditSpotPage'),
   ...['/create-shop', '/edit-shop/:pubkey/:identifier', '/shop/:pubkey/:identifier'].map((path) =>
-    pageRoute(path, <Shops notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'Shops'),
+    pageRoute(path, <Shops notFound={<NotFound />} />, 'Shops'),
   ),
   pageRoute(
     '/event/:pubkey/:identifier',

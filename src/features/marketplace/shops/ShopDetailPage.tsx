@@ -247,14 +247,21 @@ function ShopDetail({ shop }: { shop: Shop }) {
 }
 
 /** The page of one skate shop. */
-export default function ShopDetailPage({ notFound = null, renderError }: { notFound?: ReactNode; renderError?: (retry: () => void) => ReactNode }) {
+export default function ShopDetailPage({ notFound = null }: { notFound?: ReactNode }) {
   const { t } = useTranslation();
   const { pubkey = '', identifier = '' } = useParams();
   const query = useShop(identifier, pubkey);
   const shop = query.data;
   usePageMeta({ title: `${shop ? shop.name : 'Skate Shop'} - Grovana`, description: shop?.description || 'View this skate shop on Grovana.' });
   if (query.isLoading) return <ShopDetailSkeleton />;
-  if (query.isError) return <>{renderError ? renderError(() => void query.refetch()) : <p role="alert">{t('placesUi.createEvent.somethingWrong')}</p>}</>;
+  if (query.isError) {
+    return (
+      <div className="mx-auto max-w-lg space-y-3 px-4 py-16 text-center">
+        <p role="alert">{t('placesUi.createEvent.somethingWrong')}</p>
+        <Button onClick={() => void query.refetch()}>{t('common.tryAgain')}</Button>
+      </div>
+    );
+  }
   if (!shop) return <>{notFound}</>;
   return <ShopDetail shop={shop} />;
 }
