@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
-import { nip19, type Event, type Filter } from 'nostr-tools';
+import { getPublicKey, nip19, type Event, type Filter } from 'nostr-tools';
 import { E2E_RELAY } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
@@ -49,4 +49,10 @@ export async function logInWithKey(page: Page, secret: Uint8Array) {
   await login.getByPlaceholder('nsec1...').fill(nip19.nsecEncode(secret));
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(login).toBeHidden();
+  // The login is sealed and stored a moment later: a journey that reloads before that would
+  // start logged out, so it waits until the tab holds it.
+  const id = `nsec:${getPublicKey(secret)}`;
+  await expect
+    .poll(() => page.evaluate((wanted) => Object.keys(sessionStorage).some((key) => key.startsWith('nostr:login') && (sessionStorage.getItem(key) ?? '').includes(wanted)), id))
+    .toBe(true);
 }

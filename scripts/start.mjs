@@ -1,12 +1,24 @@
 // Runs the app against a local relay, media server, name service and Vesk coordinator started beside it: no internet needed.
+// A first start also puts a small demo world into the empty relay and opens the map over it;
+// `npm start -- --empty` starts without it.
 import { spawn } from 'node:child_process';
+
+const empty = process.argv.includes('--empty');
+// Where the demo world lies (Barcelona): the map opens there unless the rider moved it.
+const demoView = { VITE_GROVANA_DEFAULT_MAP_VIEW: '41.3874,2.1686,13' };
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'test/relay/startRelay.ts', '7777'], { stdio: 'inherit' }),
   spawn(process.execPath, ['--import', 'tsx', 'test/services/startServices.ts', '7778'], { stdio: 'inherit' }),
   spawn(process.execPath, ['--import', 'tsx', 'test/vesk/startCoordinator.ts', 'ws://127.0.0.1:7777'], { stdio: 'inherit' }),
-  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit', env: empty ? process.env : { ...process.env, ...demoView } }),
 ];
+
+if (!empty) {
+  // Waits for the relay itself; a failure leaves the app running on an empty relay.
+  const seed = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoWorld.ts', 'ws://127.0.0.1:7777', 'http://127.0.0.1:7778'], { stdio: 'inherit' });
+  seed.on('exit', (code) => code && console.warn(`[demo] the demo world could not be added (exit ${code})`));
+}
 
 let stopping = false;
 function stop(code = 0) {

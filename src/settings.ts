@@ -200,6 +200,9 @@ export const WEATHER_FORECAST_API_BASE = text('WEATHER_FORECAST_API_BASE', `${LO
 export const AIR_QUALITY_API_BASE = text('AIR_QUALITY_API_BASE', `${LOCAL_HTTP}/open-meteo-air`);
 
 /** Base address of the bitcoin-merchant directory's API. */
+/** Where the map opens on a first visit, as "latitude,longitude,zoom"; empty is New York at zoom 3 (`npm start` opens over its demo world). */
+export const DEFAULT_MAP_VIEW = text('DEFAULT_MAP_VIEW', '');
+
 export const BTC_MAP_API_BASE = text('BTC_MAP_API_BASE', `${LOCAL_HTTP}/btcmap-api`);
 
 /** Public site of the bitcoin-merchant directory; a place's page is "/merchant/<id>" under it. */
@@ -273,3 +276,9 @@ export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/
 
 /** The outside guide to getting a Lightning wallet, linked from the wallet and zap dialogs. */
 export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wallet-guide`);
+
+/** Pages of the further signer apps the security settings recommend: Alby, Flamingo, nos2x, Nostrum. */
+export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
+
+/** An outside guide to NIP-05 verification, linked from the profile form. */
+export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);

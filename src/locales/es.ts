@@ -24,6 +24,8 @@ import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishShopTexts } from './es/shops';
+import { spanishSettingsUi } from './es/settingsUi';
+import { spanishBackupReminderUi } from './es/backupReminderUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -70,6 +72,8 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishChatWidgets,
   spanishWalletZapUi,
   spanishShopTexts,
+  spanishSettingsUi,
+  spanishBackupReminderUi,
 );
 
 export default SPANISH_MESSAGES;

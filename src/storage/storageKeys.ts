@@ -71,6 +71,8 @@ const BACKUP_CONFIRMED_KEY_PREFIX = 'backup-confirmed:';
 export function backupConfirmedKey(pubkey?: string): string {
   return BACKUP_CONFIRMED_KEY_PREFIX + (pubkey || 'anon');
 }
+/** Marks a key that sign-up created on this device and that has no profile found yet (prefix of the hex key). */
+export const KEY_CREATED_HERE_PREFIX = 'grovana:key-created-here:';
 /** Millisecond time at which a sign-up saved its profile. */
 export const SIGNUP_COMPLETED_KEY = 'signup_completed';
 /** The user closed the map's first-run card (JSON boolean). */

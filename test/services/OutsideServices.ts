@@ -38,6 +38,45 @@ function fixture(name: string): unknown {
   return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8'));
 }
 
+interface RecordedPlace {
+  name: string;
+  lat: number;
+  lon: number;
+  nominatim: unknown;
+  bigDataCloud: unknown;
+}
+
+/** Beyond this from every recorded place, a position has no place, as over the sea. */
+const PLACE_RADIUS_KM = 50;
+
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
+
+/** The recorded place nearest to a position asked in a reverse lookup, within the radius. */
+function nearestPlace(lat: number, lon: number): RecordedPlace | undefined {
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return undefined;
+  const places = fixture('reverse-geocode-places.json') as RecordedPlace[];
+  const [nearest] = places.map((place) => ({ place, km: distanceKm(lat, lon, place.lat, place.lon) })).sort((a, b) => a.km - b.km);
+  return nearest && nearest.km <= PLACE_RADIUS_KM ? nearest.place : undefined;
+}
+
+/** What each geocoder answers for a position with no place near it. */
+function noPlaceAnswer(service: 'nominatim' | 'bigDataCloud', lat: number, lon: number): unknown {
+  if (service === 'nominatim') return { error: 'Unable to geocode' };
+  return { latitude: lat, lookupSource: 'coordinates', longitude: lon, localityLanguageRequested: 'en', continent: '', continentCode: '', countryName: '', countryCode: '', principalSubdivision: '', principalSubdivisionCode: '', city: '', locality: '', postcode: '', plusCode: '', localityInfo: { administrative: [], informative: [] } };
+}
+
+function reverseAnswer(service: 'nominatim' | 'bigDataCloud', address: URL): unknown {
+  const params = address.searchParams;
+  const lat = Number(params.get(service === 'nominatim' ? 'lat' : 'latitude'));
+  const lon = Number(params.get(service === 'nominatim' ? 'lon' : 'longitude'));
+  const place = nearestPlace(lat, lon);
+  return place ? place[service] : noPlaceAnswer(service, lat, lon);
+}
+
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -47,15 +86,20 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** An RGB PNG from its filtered rows (each row a filter byte, then three bytes a pixel). */
+export function rgbPng(width: number, height: number, rows: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
 /** A plain 256-pixel PNG tile in one colour, with a grid line so neighbouring tiles tell apart. */
 export function plainTilePng(z: number, x: number, y: number): Buffer {
   const size = 256;
   const shade = 24 + ((x * 7 + y * 13 + z * 5) % 24);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
   const rows = Buffer.alloc((size * 3 + 1) * size);
   for (let row = 0; row < size; row++) {
     const start = row * (size * 3 + 1);
@@ -67,7 +111,7 @@ export function plainTilePng(z: number, x: number, y: number): Buffer {
       rows[start + 3 + column * 3] = value + 8;
     }
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return rgbPng(size, size, rows);
 }
 
 function isRoutingService(service: OutsideService): service is RoutingService {
@@ -136,10 +180,10 @@ export class OutsideServices {
         sendJson(res, 200, this.ratesAnswer ?? fixture('coinbase-rates.json'));
         return true;
       case 'nominatim':
-        sendJson(res, 200, fixture('nominatim-reverse.json'));
+        sendJson(res, 200, reverseAnswer('nominatim', address));
         return true;
       case 'bigDataCloud':
-        sendJson(res, 200, fixture('bigdatacloud-reverse.json'));
+        sendJson(res, 200, reverseAnswer('bigDataCloud', address));
         return true;
       case 'overpass':
         // Overpass is only ever asked with a POSTed form.

@@ -5,8 +5,8 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { Language } from '@/i18n/languages';
-import { Flag } from './Flag';
-import { currentLanguageEntry, filterLanguages } from './filterLanguages';
+import { Flag } from '@/ui/language/Flag';
+import { currentLanguageEntry, filterLanguages } from '@/ui/language/filterLanguages';
 
 export interface LanguageSelectorProps {
   compact?: boolean;

@@ -81,13 +81,13 @@ function Frame() {
             </Button>
             {user && (
               <OptionalPiece>
-                <StatusButton onOpen={() => undefined} />
+                <StatusButton />
               </OptionalPiece>
             )}
             <LanguageSelector />
             {user ? (
               <OptionalPiece fallback={avatarPlaceholder}>
-                <AccountMenu pubkey={user.pubkey} onSetStatus={() => undefined} onAddAccount={() => dialogs?.openLogin()} />
+                <AccountMenu pubkey={user.pubkey} onAddAccount={() => dialogs?.openLogin()} />
               </OptionalPiece>
             ) : (
               <LoginArea compact className="min-w-0" />

@@ -1,3 +1,4 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Activity } from 'lucide-react';
 import { statusPreset } from '@/domain/social/statusPresets';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -5,9 +6,15 @@ import { useUserStatus } from '@/content/social/useUserStatus';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
+import { OPEN_STATUS_DIALOG_EVENT, openStatusDialog } from '@/ui/openStatusDialog';
+
+// The backup reminder comes with the button, both only for a logged-in person; the dialog loads at
+// its first opening and then stays, keeping what was typed.
+const BackupReminder = lazy(() => import('@/features/settings/security/BackupReminder').then((module) => ({ default: module.BackupReminder })));
+const SetStatusDialog = lazy(() => import('@/features/settings/status/SetStatusDialog').then((module) => ({ default: module.SetStatusDialog })));
 
 /** The header's round button that shows the user's status and opens the status dialog. */
-export function StatusButton({ onOpen }: { onOpen: () => void }) {
+export function StatusButton() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const { data: status } = useUserStatus(user?.pubkey);
@@ -16,17 +23,37 @@ export function StatusButton({ onOpen }: { onOpen: () => void }) {
   const setYourStatus = t('chromeUi.setYourStatus');
   const name = label ? `${label} — ${setYourStatus}` : setYourStatus;
   const emoji = status?.emoji ?? preset?.emoji;
+  const [open, setOpen] = useState(false);
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const show = () => {
+      setMounted(true);
+      setOpen(true);
+    };
+    window.addEventListener(OPEN_STATUS_DIALOG_EVENT, show);
+    return () => window.removeEventListener(OPEN_STATUS_DIALOG_EVENT, show);
+  }, []);
   return (
+    <>
     <Button
       type="button"
       variant="ghost"
       size="icon"
       title={name}
       aria-label={name}
-      onClick={onOpen}
+      onClick={openStatusDialog}
       className={cn('rounded-full', status && 'bg-green-500/15 text-green-500 hover:bg-green-500/25')}
     >
       {emoji ? <span className="text-lg leading-none" aria-hidden="true">{emoji}</span> : <Activity aria-hidden="true" />}
     </Button>
+    <Suspense fallback={null}>
+      <BackupReminder />
+    </Suspense>
+    {mounted && (
+      <Suspense fallback={null}>
+        <SetStatusDialog open={open} onOpenChange={setOpen} />
+      </Suspense>
+    )}
+    </>
   );
 }

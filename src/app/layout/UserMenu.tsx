@@ -12,12 +12,14 @@ import { useAccountActions } from '@/features/accounts';
 import { useWalletMenuEntry } from '@/features/wallet';
 import { cn } from '@/ui/cn';
 import { DisplayName } from '@/ui/DisplayName';
+import { openStatusDialog } from '@/ui/openStatusDialog';
 import { UserStatusBadge } from '@/ui/social/UserStatusBadge';
 
 export interface UserMenuProps {
   pubkey: string;
   onLogout: () => void;
-  onSetStatus: () => void;
+  /** Opens the set-status dialog; by default the header's status button does. */
+  onSetStatus?: () => void;
   onAddAccount: () => void;
 }
 
@@ -47,7 +49,7 @@ const itemClass =
   'flex min-h-11 cursor-pointer items-center gap-2 rounded-md px-2 py-2 text-sm outline-none data-[highlighted]:bg-accent data-[highlighted]:text-accent-foreground';
 
 /** The logged-in user's avatar linking to the profile, and the menu beside it. */
-export function UserMenu({ pubkey, onLogout, onSetStatus, onAddAccount }: UserMenuProps) {
+export function UserMenu({ pubkey, onLogout, onSetStatus = openStatusDialog, onAddAccount }: UserMenuProps) {
   const { t } = useTranslation();
   const { data: author } = useAuthor(pubkey);
   const { authors } = useLoggedInAccounts();

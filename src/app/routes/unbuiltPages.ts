@@ -44,7 +44,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/wallet-preview', page: 'WalletPreviewPage' },
   { path: '/mints', page: 'MintsPage' },
   { path: '/app-shop', page: 'AppShopPage' },
-  { path: '/settings', page: 'SettingsPage' },
   { path: '/devices', page: 'DevicesPage' },
   { path: '/create-listing', page: 'CreateListingPage' },
   { path: '/edit-listing/:pubkey/:identifier', page: 'CreateListingPage' },

@@ -60,7 +60,7 @@ function subtitle(...parts: (string | undefined)[]): string | undefined {
 }
 
 function path(prefix: string, record: { pubkey: string; identifier: string }): string {
-  return `${prefix}${record.pubkey}/${record.identifier}`;
+  return `${prefix}${record.pubkey}/${encodeURIComponent(record.identifier)}`;
 }
 
 function skaterPath(pubkey: string): string {

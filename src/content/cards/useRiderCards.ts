@@ -2,8 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { parseRiderCard, RIDER_CARD_D_TAG, RIDER_CARD_KIND } from '@/domain/cards/riderCard';
-import { BADGE_KIND, riderBadgesOf, riderRolesOf } from '@/domain/cards/riderBadges';
-import { LAB_CRAFT_KINDS } from '@/domain/vocabularies/labKinds';
+import { BADGE_KIND, LAB_ROLE_KINDS, riderBadgesOf, riderRolesOf } from '@/domain/cards/riderBadges';
 import { issuedPassOf, latestPassVersions, PASS_KIND, receivedPassOf, revokedPassTags, venuesWithPasses, type IssuedPass } from '@/domain/cards/passes';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -43,7 +42,7 @@ export function useRiderBadges(pubkey: string | undefined) {
 
 /** The Lab roles the rider holds: the crafts the rider published a profile of. */
 export function useRiderRoles(pubkey: string | undefined) {
-  return usePoolRead(queryKeys.riderRoles(pubkey ?? ''), pubkey, () => ({ kinds: [...LAB_CRAFT_KINDS], authors: [pubkey ?? ''], limit: 50 }), (events) =>
+  return usePoolRead(queryKeys.riderRoles(pubkey ?? ''), pubkey, () => ({ kinds: [...LAB_ROLE_KINDS], authors: [pubkey ?? ''], limit: 50 }), (events) =>
     riderRolesOf(events.map((event) => event.kind)),
   );
 }

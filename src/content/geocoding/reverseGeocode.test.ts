@@ -22,11 +22,19 @@ describe('reverse geocoding', () => {
     expect(Object.fromEntries(asked.searchParams)).toEqual({ latitude: '40.7128', longitude: '-74.006', localityLanguage: 'en' });
   });
 
+  it.each([
+    ['Barcelona', 41.39, 2.17, { city: 'Barcelona', country: 'Spain', state: 'Catalonia', countryCode: 'ES' }],
+    ['Lisbon', 38.72, -9.14, { city: 'Lisbon', country: 'Portugal', state: 'Lisbon', countryCode: 'PT' }],
+    ['the open Atlantic', 40, -40, EMPTY_PLACE],
+  ])('names a position in %s after the place it lies in, or none', async (_where, lat, lon, place) => {
+    expect(await reverseGeocode(lat, lon)).toEqual(place);
+  });
+
   it('takes a first answer with only a region as nothing found', async () => {
     setOutsideTransport((url, init) =>
       url.includes('/nominatim/') ? Promise.resolve(new Response(JSON.stringify({ address: { state: 'Nordjylland' } }))) : fetch(localAddress(url, services()), init),
     );
-    expect(await reverseGeocode(57.6, 10.4)).toMatchObject({ city: 'Manhattan', countryCode: 'US' });
+    expect(await reverseGeocode(40.7128, -74.006)).toMatchObject({ city: 'Manhattan', countryCode: 'US' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient, useMutation } from '@tanstack/react-query';
 import { MODERATOR_PUBKEYS } from '@/settings';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { CLAIM_APPROVED_LABEL, CLEARED_LABEL, MODERATION_NAMESPACE, SPOT_CLAIM_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { LABEL_KIND } from '@/domain/moderation/moderationLabels';
 import {
@@ -101,7 +101,7 @@ export function useShopDisputes(shopCoord: string | undefined) {
     queryFn: async ({ signal }) =>
       foldDisputes(
         await content.querySkateContent([{ kinds: [LABEL_KIND], '#a': [shopCoord!], limit: 200 }], { signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS) }),
-        isAdminPubkey,
+        isAppAdmin,
       ),
     enabled: !!shopCoord,
     staleTime: DISPUTE_FRESH_MS,
@@ -116,7 +116,7 @@ export function useAllShopDisputes() {
     queryFn: async ({ signal }) =>
       foldDisputes(
         await content.querySkateContent([{ kinds: [LABEL_KIND], '#L': [SPOT_CLAIM_NAMESPACE], limit: 800 }], { signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS) }),
-        isAdminPubkey,
+        isAppAdmin,
       ),
     staleTime: DISPUTE_FRESH_MS,
   });
@@ -152,7 +152,7 @@ export function useResolveDispute() {
   const invalidate = useInvalidateDisputes();
   const mutation = useMutation({
     mutationFn: async (resolution: { coord: string; disputer: string; note?: string }) => {
-      if (!isAdminPubkey(user?.pubkey)) throw new Error(MODERATOR_REQUIRED_MESSAGE);
+      if (!isAppAdmin(user?.pubkey)) throw new Error(MODERATOR_REQUIRED_MESSAGE);
       await publish(buildDisputeResolution(resolution));
       await invalidate(resolution.coord, [['shop-directory']]);
     },

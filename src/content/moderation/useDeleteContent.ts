@@ -1,7 +1,7 @@
 import '@/i18n/english/moderationUi';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { buildDeletionRequest, eventCoordinate } from '@/domain/moderation/moderationWrites';
 import { DELETE_PUBLISH_TIMEOUT_MS, DELETE_SIGN_TIMEOUT_MS, withTimeout } from '@/domain/moderation/withTimeout';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -34,7 +34,7 @@ export function useDeleteContent() {
     mutationFn: async ({ event, reason }: { event: NostrEvent; reason?: string }) => {
       if (!user) throw new Error(DELETE_LOGIN_MESSAGE);
       const isAuthor = user.pubkey === event.pubkey;
-      if (!isAuthor && !isAdminPubkey(user.pubkey)) throw new Error(DELETE_NOT_YOURS_MESSAGE);
+      if (!isAuthor && !isAppAdmin(user.pubkey)) throw new Error(DELETE_NOT_YOURS_MESSAGE);
       const coord = eventCoordinate(event);
       if (!isAuthor) {
         await hideContent({ coord, id: event.id, reason: reason?.trim() || TAKEDOWN_DEFAULT_REASON });

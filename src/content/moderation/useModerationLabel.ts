@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { CLAIM_APPROVED_LABEL, CLEARED_LABEL, HIDDEN_LABEL, VERIFIED_LABEL } from '@/domain/moderation/labelNamespaces';
 import { setLocalAdminVerdict, type AdminVerdict } from '@/domain/moderation/localAdminVerdicts';
 import { ADMINS_ONLY_MESSAGE, buildModerationLabel, LABEL_TARGET_MESSAGE, type LabelTarget } from '@/domain/moderation/moderationWrites';
@@ -23,7 +23,7 @@ export function useModerationLabel(value: string) {
   const queryClient = useQueryClient();
   const mutation = useMutation({
     mutationFn: async (target: LabelTarget) => {
-      if (!isAdminPubkey(user?.pubkey)) throw new Error(ADMINS_ONLY_MESSAGE);
+      if (!isAppAdmin(user?.pubkey)) throw new Error(ADMINS_ONLY_MESSAGE);
       if (!target.coord && !target.id) throw new Error(LABEL_TARGET_MESSAGE);
       const event = await publish.mutateAsync(buildModerationLabel(value, target));
       if (VERDICTS.includes(value)) setLocalAdminVerdict({ coord: target.coord, id: target.id }, value as AdminVerdict);

@@ -1,8 +1,9 @@
 import '@/i18n/english/vocabularyTables';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { isLiveAtSpot, parseUserStatus, STATUS_LOGIN_MESSAGE, USER_STATUS_D_TAG, USER_STATUS_KIND, userStatusDraft, whosSkatingOf, type StatusChoice } from '@/domain/social/userStatus';
+import { isLiveAtSpot, parseUserStatus, STATUS_LOGIN_MESSAGE, USER_STATUS_D_TAG, USER_STATUS_KIND, userStatusDraft, whosSkatingOf, type StatusChoice, type UserStatus } from '@/domain/social/userStatus';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -51,6 +52,9 @@ export function useWhosSkating(spotPubkey: string | undefined, spotIdentifier: s
   });
 }
 
+// When this tab last wrote each user's status: a quick set and clear must not share a second.
+const lastStatusWrite = new Map<string, number>();
+
 function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; content: string; tags: string[][] }) {
   const { user } = useCurrentUser();
   const publish = useNostrPublish();
@@ -59,7 +63,10 @@ function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; con
     mutationFn: async (choice: StatusChoice) => {
       if (!user) throw new Error(STATUS_LOGIN_MESSAGE);
       const draft = draftOf(choice);
-      await publish.mutateAsync(draft);
+      const known = Math.max(lastStatusWrite.get(user.pubkey) ?? -1, queryClient.getQueryData<UserStatus | null>(queryKeys.userStatus(user.pubkey))?.createdAt ?? -1);
+      const created_at = replacementTime(known < 0 ? undefined : known);
+      await publish.mutateAsync({ ...draft, created_at });
+      lastStatusWrite.set(user.pubkey, created_at);
       return { content: draft.content, linkedSpot: choice.linkedSpot };
     },
     onSuccess: async () => {

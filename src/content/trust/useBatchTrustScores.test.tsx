@@ -8,7 +8,8 @@ import { persistLogins } from '@/session/login/loginStore';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { claimName } from '@/session/names/nameServiceClient';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
-import { useBatchTrustScores } from './useBatchTrustScores';
+import { setOutsideTransport } from '@/content/queries/outsideFetch';
+import { NIP05_HOSTS_AT_ONCE, useBatchTrustScores } from './useBatchTrustScores';
 
 const keys = await vi.hoisted(async () => {
   const { generateSecretKey, getPublicKey } = await import('nostr-tools/pure');
@@ -97,9 +98,8 @@ describe('trust scores of a list', () => {
     if (!viewer) await persistLogins(LOGIN_STORAGE_KEY, []);
     const { result } = await renderContentHook(() => useBatchTrustScores(asked), { relays: [relay.url], viewer });
     await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
-    const scores = result.current.data!;
-    expect([...scores.keys()].sort()).toEqual([...asked].sort());
-    expect(expected().map(([key]) => [key.pubkey, scores.get(key.pubkey)])).toEqual(expected().map(([key, score]) => [key.pubkey, score]));
+    expect([...result.current.data!.keys()].sort()).toEqual([...asked].sort());
+    await waitFor(() => expect(expected().map(([key]) => [key.pubkey, result.current.data!.get(key.pubkey)])).toEqual(expected().map(([key, score]) => [key.pubkey, score])));
   });
 
   it('scores everyone 0 when no relay answers', async () => {
@@ -107,5 +107,52 @@ describe('trust scores of a list', () => {
     const { result } = await renderContentHook(() => useBatchTrustScores(asked), { relays: ['ws://127.0.0.1:1'], viewer: VIEWER });
     await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 12_000 });
     expect(Object.fromEntries(result.current.data!)).toEqual({ [FOLLOWED.pubkey]: 0, [NAMED.pubkey]: 0 });
+  });
+});
+
+describe('trust scores beside slow name servers', () => {
+  const strangers = Array.from({ length: 10 }, testKey);
+  beforeAll(() => seedRelay(relay, ...strangers.map((key, n) => profile(key, { name: `Far ${n}`, nip05: `rider@slow-${n}.example` }))));
+  afterEach(() => setOutsideTransport());
+
+  /** Name servers that answer only when released, counting what is asked of them at once. */
+  function heldNameServers() {
+    const held = { asked: 0, open: 0, most: 0, release: () => undefined as void };
+    const gate = new Promise<void>((resolve) => (held.release = resolve));
+    setOutsideTransport(async (url) => {
+      if (!String(url).includes('nostr.json')) return new Response('not here', { status: 404 });
+      held.asked += 1;
+      held.open += 1;
+      held.most = Math.max(held.most, held.open);
+      await gate;
+      held.open -= 1;
+      return new Response('{"names":{}}', { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    return held;
+  }
+
+  it('gives the follow-graph scores at once and asks a few name servers at a time', async () => {
+    const servers = heldNameServers();
+    const asked = [FOLLOWED.pubkey, ...strangers.map((key) => key.pubkey)];
+    const { result } = await renderContentHook(() => useBatchTrustScores(asked), { relays: [relay.url], viewer: VIEWER });
+    await waitFor(() => expect(result.current.data?.get(FOLLOWED.pubkey)).toBe(90));
+    await waitFor(() => expect(servers.open).toBe(NIP05_HOSTS_AT_ONCE));
+    servers.release();
+    await waitFor(() => expect(servers.asked).toBeGreaterThanOrEqual(strangers.length));
+    expect(servers.most).toBe(NIP05_HOSTS_AT_ONCE);
+    expect(result.current.data?.get(strangers[0].pubkey)).toBe(0);
+  });
+
+  it('asks no name server when confirmed names do not count', async () => {
+    const servers = heldNameServers();
+    const asked = [FOLLOWED.pubkey, ...strangers.map((key) => key.pubkey)];
+    const { result, queryClient } = await renderContentHook(() => useBatchTrustScores(asked, { nip05: false }), { relays: [relay.url], viewer: VIEWER });
+    await waitFor(() => expect(result.current.data?.get(FOLLOWED.pubkey)).toBe(90));
+    // The name lookup of these strangers is there, and stays switched off.
+    const lookups = queryClient.getQueryCache().findAll({ predicate: (query) => query.queryKey.at(-1) === 'nip05' });
+    expect(lookups.length).toBeGreaterThan(0);
+    expect(lookups.every((query) => query.isDisabled() && query.state.dataUpdatedAt === 0)).toBe(true);
+    expect(servers.asked).toBe(0);
+    servers.release();
   });
 });

@@ -1,11 +1,12 @@
 import '@/i18n/english/marketDataUi';
+import { useMemo } from 'react';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
 import type { TrustScoreMap } from '@/domain/spots/spotStatusAggregate';
-import { trustScoreOf } from '@/domain/trust/trustScore';
+import { NIP05_TRUST_SCORE, trustScoreOf } from '@/domain/trust/trustScore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
@@ -26,77 +27,124 @@ function nip05Of(profile: NostrEvent): string | undefined {
   }
 }
 
-/** The keys among these whose profile names a NIP-05 address that its server confirms for them. */
+/** Name servers asked at once; the others wait their turn, so a page of strangers never opens dozens of hosts together. */
+export const NIP05_HOSTS_AT_ONCE = 4;
+
+function hostOf(address: string): string {
+  const at = address.lastIndexOf('@');
+  return (at === -1 ? address : address.slice(at + 1)).trim().toLowerCase();
+}
+
+/**
+ * The keys among these whose profile names a NIP-05 address that its server confirms for them.
+ * One host is asked for all its names in turn, at most a few hosts at a time; each answer is
+ * kept in the query cache, so a later list asks only for what it has not seen.
+ */
 async function confirmedNip05Keys(pool: NostrPool, queryClient: QueryClient, keys: readonly string[], signal: AbortSignal): Promise<Set<string>> {
   const profiles = filterValidEvents(await pool.query([{ kinds: [0], authors: [...keys] }], { signal }));
+  const byHost = new Map<string, { pubkey: string; address: string }[]>();
+  for (const profile of latestPerAddress(profiles)) {
+    const address = nip05Of(profile);
+    if (!address) continue;
+    const host = hostOf(address);
+    byHost.set(host, [...(byHost.get(host) ?? []), { pubkey: profile.pubkey, address }]);
+  }
   const confirmed = new Set<string>();
-  await Promise.all(
-    latestPerAddress(profiles).map(async (profile) => {
-      const address = nip05Of(profile);
-      if (!address) return;
+  const hosts = [...byHost.values()];
+  const askHost = async (names: { pubkey: string; address: string }[]) => {
+    for (const { pubkey, address } of names) {
+      if (signal.aborted) return;
       // A name anyone can type into a profile proves nothing until its server names the key.
       const check = await queryClient
         .fetchQuery<Nip05Status>({
-          queryKey: queryKeys.nip05Verify(profile.pubkey, address),
-          queryFn: () => verifyNip05(address, profile.pubkey, signal).catch(() => ({ status: 'unreachable' as const })),
+          queryKey: queryKeys.nip05Verify(pubkey, address),
+          queryFn: () => verifyNip05(address, pubkey, signal).catch(() => ({ status: 'unreachable' as const })),
           staleTime: NIP05_FRESH_MS,
+          gcTime: TRUST_KEEP_MS,
         })
         .catch(() => null);
-      if (check?.status === 'verified') confirmed.add(profile.pubkey);
-    }),
-  );
+      if (check?.status === 'verified') confirmed.add(pubkey);
+    }
+  };
+  const worker = async () => {
+    for (let next = hosts.shift(); next; next = hosts.shift()) await askHost(next);
+  };
+  await Promise.all(Array.from({ length: Math.min(NIP05_HOSTS_AT_ONCE, hosts.length) }, worker));
   return confirmed;
+}
+
+interface GraphScores {
+  scores: Record<string, number>;
+  /** The keys the follow graph gives nothing, for which a confirmed NIP-05 address may count. */
+  unknown: string[];
 }
 
 /**
  * Scores of the asked keys from the base account's follow graph (the viewer's, else the official
- * account's) and confirmed NIP-05 addresses. Any failure scores every key 0.
+ * account's). Any failure scores every key 0.
  */
-async function loadBatchTrustScores(
+async function loadGraphTrustScores(
   pool: NostrPool,
   queryClient: QueryClient,
-  { pubkeys, viewer, base, signal }: { pubkeys: readonly string[]; viewer?: string; base: string; signal: AbortSignal },
-): Promise<Record<string, number>> {
+  { pubkeys, viewer, base }: { pubkeys: readonly string[]; viewer?: string; base: string },
+): Promise<GraphScores> {
   const zeros = Object.fromEntries(pubkeys.map((key) => [key, 0]));
-  if (!base) return zeros;
+  if (!base) return { scores: zeros, unknown: [] };
   try {
     const graph = viewerGraphOf(await queryClient.fetchQuery(viewerGraphQuery(pool, base)));
     const scores = Object.fromEntries(pubkeys.map((key) => [key, trustScoreOf(key, { graph, viewer })]));
-    const unknown = pubkeys.filter((key) => scores[key] === 0);
-    if (graph.listed === false || unknown.length === 0) return scores;
-    const nip05Confirmed = await confirmedNip05Keys(pool, queryClient, unknown, signal);
-    for (const key of unknown) scores[key] = trustScoreOf(key, { graph, viewer, nip05Confirmed });
-    return scores;
+    // Without a follow list of the base account nobody scores, a confirmed name neither.
+    const unknown = graph.listed === false ? [] : pubkeys.filter((key) => scores[key] === 0);
+    return { scores, unknown };
   } catch {
-    return zeros;
+    return { scores: zeros, unknown: [] };
   }
 }
 
-const toMap = (scores: Record<string, number>): TrustScoreMap => new Map(Object.entries(scores));
+export interface BatchTrustOptions {
+  /** Whether confirmed NIP-05 addresses count (30 for an otherwise unknown key); off, no name server is asked. */
+  nip05?: boolean;
+}
 
 /**
- * A numeric trust score (100, 90, 60, 30 or 0) for each of a list's authors, from one graph
- * read and one profile read for the whole list.
+ * A numeric trust score (100, 90, 60, 30 or 0) for each of a list's authors. The follow-graph
+ * scores come at once from one graph read; the NIP-05 part (30 for a confirmed address) is
+ * added when the name servers have answered, so a slow server never holds a friend's score.
  *
  * ```ts
  * const { data: scores } = useBatchTrustScores(authors);
  * const trusted = authors.filter((key) => (scores?.get(key) ?? 0) >= 60);
  * ```
  */
-export function useBatchTrustScores(pubkeys: readonly string[]) {
+export function useBatchTrustScores(pubkeys: readonly string[], { nip05 = true }: BatchTrustOptions = {}) {
   const { nostr } = useNostr();
   const queryClient = useQueryClient();
   const { user } = useCurrentUser();
   const viewer = user?.pubkey;
   const keys = [...new Set(pubkeys.filter(Boolean))].sort();
-  return useQuery({
+  const graph = useQuery({
     queryKey: queryKeys.batchTrustScores(keys, viewer),
-    queryFn: ({ signal }) =>
-      loadBatchTrustScores(nostr, queryClient, { pubkeys: keys, viewer, base: viewer ?? OFFICIAL_ACCOUNT_PUBKEY, signal: querySignal(signal, TRUST_QUERY_TIMEOUT_MS) }),
-    select: toMap,
+    queryFn: () => loadGraphTrustScores(nostr, queryClient, { pubkeys: keys, viewer, base: viewer ?? OFFICIAL_ACCOUNT_PUBKEY }),
     enabled: keys.length > 0,
     staleTime: TRUST_FRESH_MS,
     gcTime: TRUST_KEEP_MS,
     retry: 1,
   });
+  const unknown = graph.data?.unknown ?? [];
+  const names = useQuery({
+    queryKey: [...queryKeys.batchTrustScores(unknown, viewer), 'nip05'],
+    queryFn: ({ signal }) => confirmedNip05Keys(nostr, queryClient, unknown, querySignal(signal, TRUST_QUERY_TIMEOUT_MS)).catch(() => new Set<string>()),
+    enabled: nip05 && unknown.length > 0,
+    staleTime: TRUST_FRESH_MS,
+    gcTime: TRUST_KEEP_MS,
+  });
+  const confirmed = nip05 ? names.data : undefined;
+  const graphScores = graph.data?.scores;
+  const data = useMemo<TrustScoreMap | undefined>(() => {
+    if (!graphScores) return undefined;
+    const scores = new Map(Object.entries(graphScores));
+    for (const key of confirmed ?? []) if (scores.get(key) === 0) scores.set(key, NIP05_TRUST_SCORE);
+    return scores;
+  }, [graphScores, confirmed]);
+  return { ...graph, data };
 }

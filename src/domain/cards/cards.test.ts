@@ -3,7 +3,7 @@ import { nip19 } from 'nostr-tools';
 import { signedEvent, testKey } from '@test/events';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { buildRiderCardTags, DEFAULT_RIDER_CARD, parseRiderCard } from './riderCard';
-import { buildSkillBadgeTags, riderBadgesOf, riderRolesOf } from './riderBadges';
+import { buildSkillBadgeTags, findLabRole, LAB_ROLE_KINDS, riderBadgesOf, riderRolesOf } from './riderBadges';
 import { buildParkAccessPass, latestPassVersions, passValidity, passVerifyUrl, revokedPassTags, venuesWithPasses } from './passes';
 
 const card = (tags: string[][]) => parseRiderCard({ tags });
@@ -47,6 +47,12 @@ describe('badges and roles', () => {
 
   it('lists roles in table order', () => {
     expect(riderRolesOf([35016, 35001, 35006, 35004])).toEqual(['coach', 'photographer', 'transport']);
+  });
+
+  it('knows the fifteen role kinds in table order, without the crew', () => {
+    expect(LAB_ROLE_KINDS).toEqual([35001, 35002, 35003, 35004, 35005, 35007, 35008, 35009, 35010, 35011, 35012, 35013, 35014, 35015, 35016]);
+    expect(findLabRole('designer')).toEqual({ kind: 35015, role: 'designer', label: 'Designer', emoji: '👕' });
+    expect(findLabRole('crew')).toBeUndefined();
   });
 });
 

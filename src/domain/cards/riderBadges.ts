@@ -1,6 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { tagValue } from '../nostr/tagReaders';
-import { LAB_CRAFTS } from '../vocabularies/labKinds';
+import { LAB_CRAFTS, type LabCraft } from '../vocabularies/labKinds';
 
 export const BADGE_KIND = 1293;
 
@@ -21,10 +21,46 @@ export const RIDER_BADGES = [
   { id: 'diy', label: 'DIY Builder', icon: '🔨' },
 ] as const;
 
+/** A role a rider holds by publishing a craft profile of its kind. */
+export interface LabRole {
+  readonly kind: number;
+  readonly role: LabCraft;
+  readonly label: string;
+  readonly emoji: string;
+}
+
+const ROLE_FACES: Record<LabCraft, [label: string, emoji: string]> = {
+  coach: ['Coach', '🎓'],
+  filmer: ['Filmer', '🎥'],
+  editor: ['Editor', '✂️'],
+  photographer: ['Photographer', '📸'],
+  builder: ['Builder', '🔨'],
+  artist: ['Artist', '🎨'],
+  graffiti: ['Graffiti', '🖌️'],
+  tattoo: ['Tattoo', '💉'],
+  trainer: ['Trainer', '💪'],
+  musician: ['Musician', '🎵'],
+  judge: ['Judge', '⚖️'],
+  organizer: ['Organizer', '📣'],
+  barber: ['Barber', '💈'],
+  designer: ['Designer', '👕'],
+  transport: ['Transport', '🚐'],
+};
+
+/** The fifteen roles in table order, one per craft profile kind (35006, the crew, is none). */
+export const LAB_ROLES: readonly LabRole[] = LAB_CRAFTS.map(({ kind, craft }) => ({ kind, role: craft, label: ROLE_FACES[craft][0], emoji: ROLE_FACES[craft][1] }));
+
+/** The craft profile kinds of `LAB_ROLES`, in their order. */
+export const LAB_ROLE_KINDS: readonly number[] = LAB_ROLES.map((entry) => entry.kind);
+
+export function findLabRole(role: string): LabRole | undefined {
+  return LAB_ROLES.find((entry) => entry.role === role);
+}
+
 /** The role names of the kinds a rider published, in table order. */
 export function riderRolesOf(kinds: Iterable<number>): string[] {
   const held = new Set(kinds);
-  return LAB_CRAFTS.filter((entry) => held.has(entry.kind)).map((entry) => entry.craft);
+  return LAB_ROLES.filter((entry) => held.has(entry.kind)).map((entry) => entry.role);
 }
 
 /** A skill witnessed by another rider. */

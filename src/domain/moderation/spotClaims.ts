@@ -3,6 +3,7 @@ import { CLAIM_APPROVED_LABEL, CLAIM_LABEL, CLEARED_LABEL, DISPUTE_LABEL, DISPUT
 import { LABEL_KIND } from './moderationLabels';
 import { hasTag, tagValue } from '../nostr/tagReaders';
 import { SHOP_KIND } from '../nostr/eventKinds';
+import { spotPath } from '../spots/spotStatusAggregate';
 
 export interface SpotClaim {
   claimant: string;
@@ -170,5 +171,5 @@ export function foldDisputes(events: readonly NostrEvent[], isAdmin: (pubkey: st
 /** The page of a claimed or disputed record: shops under "/shop", everything else under "/spot". */
 export function claimRecordPath(coord: string): string {
   const { ownerPubkey, identifier } = splitCoordinate(coord);
-  return `${coord.startsWith(`${SHOP_KIND}:`) ? '/shop' : '/spot'}/${ownerPubkey}/${identifier}`;
+  return spotPath(ownerPubkey, identifier, coord.startsWith(`${SHOP_KIND}:`) ? 'shop' : 'spot');
 }

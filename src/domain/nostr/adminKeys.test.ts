@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testKey } from '@test/events';
-import { isAdminPubkey } from './adminKeys';
+import { isAppAdmin } from './adminKeys';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[], owners: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({
@@ -14,7 +14,7 @@ const OWNER = testKey().pubkey;
 keys.moderators.push(MODERATOR);
 keys.owners.push(OWNER);
 
-describe('isAdminPubkey', () => {
+describe('isAppAdmin', () => {
   it.each([
     ['a moderator key', MODERATOR, true],
     ['a moderator key in capitals', MODERATOR.toUpperCase(), true],
@@ -24,6 +24,6 @@ describe('isAdminPubkey', () => {
     ['no key', undefined, false],
     ['null', null, false],
   ])('%s → %s', (_, key, expected) => {
-    expect(isAdminPubkey(key)).toBe(expected);
+    expect(isAppAdmin(key)).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import { MODERATOR_PUBKEYS } from '@/settings';
  * it, so a key is trusted in one place or nowhere. The platform owners of the listing quota
  * (`ADMIN_PUBKEYS`) are a separate list and pass this test only when also moderators.
  */
-export function isAdminPubkey(pubkey: string | undefined | null): boolean {
+export function isAppAdmin(pubkey: string | undefined | null): boolean {
   if (typeof pubkey !== 'string' || pubkey === '') return false;
   return MODERATOR_PUBKEYS.includes(pubkey.toLowerCase());
 }

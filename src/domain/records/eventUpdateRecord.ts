@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAdminPubkey } from '../nostr/adminKeys';
+import { isAppAdmin } from '../nostr/adminKeys';
 import { CALENDAR_EVENT_KIND, EVENT_UPDATE_KIND } from '../nostr/eventKinds';
 import { MAX_DESCRIPTION_LENGTH, truncate } from '../nostr/recordLimits';
 import { tagValue } from '../nostr/tagReaders';
@@ -32,7 +32,7 @@ export function parseEventUpdate(event: NostrEvent): EventUpdate | null {
   const message = truncate(contentOf(event).trim(), MAX_DESCRIPTION_LENGTH);
   if (message === '') return null;
   const host = eventCoord.split(':')[1];
-  const authorRole = event.pubkey === host ? 'host' : isAdminPubkey(event.pubkey) ? 'admin' : undefined;
+  const authorRole = event.pubkey === host ? 'host' : isAppAdmin(event.pubkey) ? 'admin' : undefined;
   if (!authorRole) return null;
   return {
     ...recordBase(event),

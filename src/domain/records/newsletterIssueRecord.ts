@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAdminPubkey } from '../nostr/adminKeys';
+import { isAppAdmin } from '../nostr/adminKeys';
 import { NEWSLETTER_ISSUE_KIND } from '../nostr/eventKinds';
 import { NEWSLETTER_TAG } from '../nostr/recordMarks';
 import { tagValue } from '../nostr/tagReaders';
@@ -22,7 +22,7 @@ export interface NewsletterIssue extends RecordBase {
  * even with the newsletter tag, is null, so nobody can slip an issue into the app.
  */
 export function parseNewsletterIssue(event: NostrEvent): NewsletterIssue | null {
-  if (event.kind !== NEWSLETTER_ISSUE_KIND || !isAdminPubkey(event.pubkey)) return null;
+  if (event.kind !== NEWSLETTER_ISSUE_KIND || !isAppAdmin(event.pubkey)) return null;
   const identifier = requiredValue(event, 'd');
   const title = requiredValue(event, 'title');
   if (!identifier || !title || !hasMarker(event, NEWSLETTER_TAG)) return null;

@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAdminPubkey } from '../nostr/adminKeys';
+import { isAppAdmin } from '../nostr/adminKeys';
 import { COMMENT_KIND, REACTION_KIND, REPOST_KINDS, TEXT_NOTE_KIND, ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
 import { EVENT_UPDATE_KIND, RSVP_KIND } from '../nostr/eventKinds';
 import { tagValue } from '../nostr/tagReaders';
@@ -59,7 +59,7 @@ function classify(event: NostrEvent, context: ActivityContext): Omit<ActivityIte
   }
   if (event.kind === EVENT_UPDATE_KIND) {
     const host = tagValue(event, 'a')?.split(':')[1];
-    if (event.pubkey !== host && !isAdminPubkey(event.pubkey)) return null;
+    if (event.pubkey !== host && !isAppAdmin(event.pubkey)) return null;
     return { type: 'event-update', pubkey: event.pubkey, content: event.content };
   }
   return null;

@@ -29,6 +29,19 @@ export function spotCoordinate(pubkey: string, identifier: string): string {
   return `${SPOT_KIND}:${pubkey}:${identifier}`;
 }
 
+/**
+ * The in-app route of a spot's page (or its shop page, or its edit form). The identifier is
+ * encoded, since other clients put "#", "?" or "/" in it; the route reads it back decoded.
+ */
+export function spotPath(pubkey: string, identifier: string, page: 'spot' | 'shop' | 'edit-spot' = 'spot'): string {
+  return `/${page}/${pubkey}/${encodeURIComponent(identifier)}`;
+}
+
+/** The page of a spot, or of a shop for an entry whose types hold "shop". */
+export function spotPagePath(spot: { types: readonly string[]; pubkey: string; identifier: string }): string {
+  return spotPath(spot.pubkey, spot.identifier, spot.types.includes('shop') ? 'shop' : 'spot');
+}
+
 export function statusDecayWeight(createdAt: number, now: number): number {
   return 0.5 ** (Math.max(0, now - createdAt) / SPOT_STATUS_HALF_LIFE_S);
 }

@@ -28,7 +28,8 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useLoginActions } from '@/session/login/useLoginActions';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { NameInput } from './NameInput';
-import { setSignupDialogOpen } from './signupDialogFlag';
+import { setSignupDialogOpen } from '@/session/login/signupDialogFlag';
+import { markKeyCreatedHere } from '@/session/login/keysCreatedHere';
 import { clearSignupProgress, takeSignupResume, writeSignupProgress, type ProfileRecord } from './signupProgress';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { guardUnsavedKey, releaseUnsavedKey } from './unsavedKeyGuard';
@@ -170,6 +171,7 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
       const secretKey = generateSecretKey();
       const encoded = nip19.nsecEncode(secretKey);
       const pubkey = getPublicKey(secretKey);
+      markKeyCreatedHere(pubkey);
       login.nsec(encoded);
       setNsec(encoded);
       setNewPubkey(pubkey);

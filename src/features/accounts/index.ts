@@ -4,6 +4,7 @@ export { useAccountActions } from './accountActions';
 export { AmberCallbackHandler } from './LazyAmberCallbackHandler';
 export { LoginArea, type LoginAreaProps } from './LoginArea';
 export { NameInput, type NameInputProps } from './NameInput';
-export { isSignupDialogOpen, setSignupDialogOpen } from './signupDialogFlag';
+export { QrCode, type QrCodeProps } from './QrCode';
+export { isSignupDialogOpen, setSignupDialogOpen } from '@/session/login/signupDialogFlag';
 export { AuthDialogsContext, useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 export { AuthDialogsProvider } from './AuthDialogsProvider';

@@ -1,4 +1,4 @@
-import { isBackupConfirmed } from '@/session/keyBackup/backupFiles';
+import { isBackupConfirmed } from '@/session/keyBackup/backupConfirmed';
 import { UNSAVED_KEYS_SESSION_KEY } from './accountStorageKeys';
 
 // Keys made by a quick sign-up live only in this tab's session storage until they are saved:

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ExternalLink, Loader2, Megaphone, Sparkles } from 'lucide-react';
 import { useEventRsvps } from '@/content/social/useRsvps';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import type { EventSponsor, SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { EventUpdate } from '@/domain/records/eventUpdateRecord';
@@ -66,7 +66,7 @@ export function EventUpdatesPanel({ event }: { event: SkateEvent }) {
   const [message, setMessage] = useState('');
   const [kind, setKind] = useState(EVENT_UPDATE_KINDS[0].kind);
   const isHost = !!user && user.pubkey === event.pubkey;
-  const mayPost = isHost || (!!user && isAdminPubkey(user.pubkey));
+  const mayPost = isHost || (!!user && isAppAdmin(user.pubkey));
   const notifyCount = new Set([...rsvps.going, ...rsvps.tentative]).size;
   const trimmed = message.trim();
 

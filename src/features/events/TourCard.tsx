@@ -14,7 +14,7 @@ import { CardMenu } from './CardMenu';
 import { ProBadge } from './EventCountdownBadge';
 import { ZapButton } from '@/features/wallet';
 import { badgeTextColor, groupedNumber, useTourLook } from './tourLook';
-import { destructionStatusBadge, tourDurationText, tourTimingBadge } from './tourTiming';
+import { destructionStatusBadge, tourDurationLabel, tourTimingBadge } from './tourTiming';
 
 /** The card's dates: a local tour's start in US English with its time; other tours by day, with the end's year. */
 export function tourDateRange(start: number | undefined, end: number | undefined, local: boolean): string {
@@ -48,7 +48,7 @@ export function TourCard({ tour }: { tour: SkateTour }) {
   const image = imageLink(tour.image);
   const wide = tour.category === 'destruction' || tour.category === 'international';
   const place = wide ? tour.countries?.join(', ') || tour.cities?.join(', ') || t('placesUi.tourCard.worldwide') : tour.location || tour.cities?.join(', ') || '';
-  const duration = look.text(tourDurationText(tour.duration, tour.durationUnit, { bareOtherUnits: true }));
+  const duration = look.text(tourDurationLabel(tour.duration, tour.durationUnit, { bareOtherUnits: true }));
   const CategoryIcon = tour.category === 'destruction' ? Skull : MapIcon;
   return (
     <Link

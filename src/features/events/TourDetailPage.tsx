@@ -21,7 +21,7 @@ import { downloadIcs, googleCalendarUrl, type CalendarExportItem } from './calen
 import { ProBadge } from './EventCountdownBadge';
 import { Avatar, useDisplayName } from './EventDetailPanels';
 import { groupedNumber, useTourLook } from './tourLook';
-import { LIVE_COLOR, tourDurationText, tourTimingBadge } from './tourTiming';
+import { LIVE_COLOR, tourDurationLabel, tourTimingBadge } from './tourTiming';
 import { usePressOutside } from './usePressOutside';
 
 const DEFAULT_MENU_COLOR = '#06b6d4';
@@ -101,7 +101,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
   const npub = nip19.npubEncode(tour.pubkey);
   const isOwner = !!user && user.pubkey === tour.pubkey;
   const timing = tourTimingBadge(tour, Date.now() / 1000);
-  const duration = look.text(tourDurationText(tour.duration, tour.durationUnit));
+  const duration = look.text(tourDurationLabel(tour.duration, tour.durationUnit));
   const skill = look.skill(tour.skillLevel);
   const calendarItem = tourCalendarItem(tour, category.label);
   const image = imageLink(tour.image);

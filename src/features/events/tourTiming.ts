@@ -57,7 +57,7 @@ export function destructionStatusBadge(tour: Pick<SkateTour, 'startDate' | 'endD
  * How long a tour runs. Four weeks or more read as whole months, rounded down, on the card
  * and the page alike: six weeks is one month.
  */
-export function tourDurationText(duration: number | undefined, unit: string, { bareOtherUnits = false } = {}): TourText | undefined {
+export function tourDurationLabel(duration: number | undefined, unit: string, { bareOtherUnits = false } = {}): TourText | undefined {
   if (!duration) return undefined;
   // The card shows a duration of an unknown unit as its number; the page reads it in hours.
   if (bareOtherUnits && unit !== 'weeks' && unit !== 'days' && unit !== 'hours') return { key: '', count: duration };

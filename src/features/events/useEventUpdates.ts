@@ -4,7 +4,7 @@ import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { EVENT_UPDATE_KIND } from '@/domain/nostr/eventKinds';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { parseEventUpdate, type EventUpdate } from '@/domain/records/eventUpdateRecord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -48,7 +48,7 @@ export function usePostEventUpdate() {
     mutationFn: async (input: EventUpdateInput) => {
       if (!user) throw new Error(UPDATE_LOGIN_MESSAGE);
       const isHost = user.pubkey === input.event.pubkey;
-      const isAdmin = isAdminPubkey(user.pubkey);
+      const isAdmin = isAppAdmin(user.pubkey);
       if (!isHost && !isAdmin) throw new Error(UPDATE_NOT_ALLOWED_MESSAGE);
       return publish.mutateAsync(eventUpdateRequest(input, user.pubkey, isAdmin));
     },

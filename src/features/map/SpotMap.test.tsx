@@ -74,6 +74,17 @@ describe('SpotMap', () => {
     await waitFor(() => expect(onMapMove.mock.calls.at(-1)![0].zoom).toBeGreaterThan(8), { timeout: 5000 });
   });
 
+  it('draws the rider’s own marker beneath a spot at the same place', async () => {
+    const here = ngeohash.decode('sp3e9yg3');
+    await renderMap({ spots: [spot('here', 'sp3e9yg3')], userLocation: { lat: here.latitude, lng: here.longitude } });
+    await waitFor(() => expect(markers('skate-spot-marker')).toHaveLength(1));
+    const own = await waitFor(() => document.querySelector<HTMLElement>('.leaflet-marker-icon:not(.skate-spot-marker)')!);
+    // Leaflet's marker pane stands at 600; a pane beneath it is drawn under every spot and cluster.
+    const ownPane = own.closest<HTMLElement>('.leaflet-pane')!;
+    expect(ownPane).not.toBe(markers('skate-spot-marker')[0].closest('.leaflet-pane'));
+    expect(Number(ownPane.style.zIndex)).toBeLessThan(600);
+  });
+
   it('shows a hostile title as text in its popup', async () => {
     await renderMap({ spots: [spot('x', 'sp3e9yg3', { title: '<img src=x onerror=alert(1)>' })] });
     await waitFor(() => expect(markers('skate-spot-marker')).toHaveLength(1));

@@ -46,6 +46,7 @@ import {
   type WeatherByGeohash,
 } from './spotMapCells';
 import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
+import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 
 installDefaultMarkerIcon();
 
@@ -119,10 +120,6 @@ function createClusterGroup(): L.MarkerClusterGroup {
 
 function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
   return `/${kind}/${encodeURIComponent(record.pubkey)}/${encodeURIComponent(record.identifier)}`;
-}
-
-function spotRoute(spot: Spot): string {
-  return recordRoute(isShop(spot) ? 'shop' : 'spot', spot);
 }
 
 const SKILL_EMOJI: Record<string, string> = { beginner: '🌱', intermediate: '🔥', advanced: '💀' };
@@ -227,6 +224,9 @@ export function SpotMap(props: SpotMapProps) {
     };
     container.addEventListener('contextmenu', onContextMenu);
     map.on('moveend', report);
+    // The rider's own marker lies beneath every spot and cluster: a spot added where the rider
+    // stands must stay reachable, not hidden under "You are here".
+    map.createPane(LOCATION_PANE).style.zIndex = '550';
     clusterRef.current = createClusterGroup().addTo(map);
     const settle = setTimeout(() => {
       if (mapRef.current !== map) return;
@@ -282,7 +282,7 @@ export function SpotMap(props: SpotMapProps) {
     const icon = createUserLocationIcon(userPicture);
     const text = `<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`;
     const marker = placeSingleMarker(map, userMarkerRef, userLocation, () =>
-      L.marker([0, 0], { icon, zIndexOffset: 1000, keyboard: false }).bindPopup(text),
+      L.marker([0, 0], { icon, pane: LOCATION_PANE, keyboard: false }).bindPopup(text),
     );
     marker?.setIcon(icon).setPopupContent(text);
   }, [userLocation, userPicture, language, t]);
@@ -381,7 +381,7 @@ export function SpotMap(props: SpotMapProps) {
       } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
       const marker = L.marker([cell.lat, cell.lng], { icon });
       if (primary) {
-        const open = go(spotRoute(primary));
+        const open = go(spotPagePath(primary));
         if (!spotClickRef.current) {
           marker.bindPopup(
             () => {
@@ -508,6 +508,8 @@ export function SpotMap(props: SpotMapProps) {
 }
 
 /** Moves the one marker held in `ref` to `at`, making it first; no position (or one off the globe) removes it. */
+const LOCATION_PANE = 'gv-location-pane';
+
 function placeSingleMarker(
   map: L.Map,
   ref: { current: L.Marker | null },

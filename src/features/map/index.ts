@@ -2,6 +2,7 @@
 export { LazySpotMap as SpotMap } from './LazySpotMap';
 export type { SpotMapProps } from './SpotMap';
 export type { MapCell, WeatherByGeohash } from './spotMapCells';
+export { viewOfSpots, type SpotsView } from './spotsView';
 
 export { useSpotWeather } from './weather/useSpotWeather';
 export { useBatchWeather } from './weather/useBatchWeather';

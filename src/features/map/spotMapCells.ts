@@ -2,6 +2,7 @@ import { geohashCentre } from '@/domain/nostr/geohash';
 import type { Listing } from '@/domain/records/listingRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { BatchWeatherEntry } from './weather/batchWeather';
+import { onGlobe } from '@/domain/places/onGlobe';
 
 /** One marker's worth of spots, shops and gear at one place. */
 export interface MapCell {
@@ -24,10 +25,8 @@ const CELL_KEY_LENGTH = 8;
 
 export const isShop = (spot: Spot) => spot.types.includes('shop');
 
-/** Latitude and longitude on the globe; anything else never becomes a marker. */
-export function onGlobe(lat: unknown, lng: unknown): lat is number {
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
-}
+// A position off the globe never becomes a marker.
+export { onGlobe };
 
 /** A spot's own position when it has one on the globe, else the centre of its geohash. */
 export function spotPosition(spot: Spot): { lat: number; lng: number } | null {

@@ -3,7 +3,7 @@ import '@/i18n/english/moderationUi';
 import { useState, type ReactNode } from 'react';
 import { ShieldCheck } from 'lucide-react';
 import { ADMIN_REVIEW_TABS, type AdminReviewTabId } from '@/domain/moderation/reviewRows';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
@@ -36,7 +36,7 @@ export function AdminReviewPage({ notFound = null }: { notFound?: ReactNode }) {
   const { user } = useCurrentUser();
   const [tab, setTab] = useState<AdminReviewTabId>('reports');
   usePageMeta({ title: t('seoUi.adminReviewTitle') });
-  if (!isAdminPubkey(user?.pubkey)) return <>{notFound}</>;
+  if (!isAppAdmin(user?.pubkey)) return <>{notFound}</>;
   return (
     <div className="mx-auto max-w-4xl space-y-4 p-4">
       <PageHero title={t('walletUi.admin.title')} subtitle={t('walletUi.admin.subtitle')} icon={ShieldCheck} accent="#f97316" />

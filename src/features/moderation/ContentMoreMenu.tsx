@@ -5,7 +5,7 @@ import { DropdownMenu } from 'radix-ui';
 import { Flag, MoreHorizontal, Trash2 } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { ReportTargetType } from '@/domain/moderation/reportReasons';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { DeleteButton } from './DeleteButton';
@@ -32,7 +32,7 @@ export function ContentMoreMenu({ event, title, targetType, entityLabel }: Conte
   const [reportOpen, setReportOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const isAuthor = user?.pubkey === event.pubkey;
-  const canDelete = !!user && (isAuthor || isAdminPubkey(user.pubkey));
+  const canDelete = !!user && (isAuthor || isAppAdmin(user.pubkey));
   return (
     <>
       <DropdownMenu.Root modal={false}>

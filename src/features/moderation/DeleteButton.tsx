@@ -3,7 +3,7 @@ import { cloneElement, isValidElement, useState, type MouseEvent, type ReactElem
 import { useNavigate } from 'react-router-dom';
 import { Loader2, Trash2 } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -42,7 +42,7 @@ export function DeleteButton({ event, entityLabel, entityName, redirectTo, trigg
   };
   if (!user) return null;
   const isAuthor = user.pubkey === event.pubkey;
-  if (!isAuthor && !isAdminPubkey(user.pubkey)) return null;
+  if (!isAuthor && !isAppAdmin(user.pubkey)) return null;
   const adminRemoval = !isAuthor;
 
   const confirm = async () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AlertTriangle, CheckCircle2, Loader2, RefreshCw, ServerCog, ShieldAlert } from 'lucide-react';
 import { OPS_STATUS_URL } from '@/settings';
 import { buildOpsAuthorization, opsTiles, type OpsSnapshot } from '@/domain/moderation/opsSnapshot';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { nostrAuthorization } from '@/domain/nostr/httpAuthorization';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -47,7 +47,7 @@ export function OperatorStatusPage() {
   const [loading, setLoading] = useState(false);
   usePageMeta({ title: 'Operator status — Grovana', description: 'Private relay health snapshot.' });
 
-  if (!user || !isAdminPubkey(user.pubkey))
+  if (!user || !isAppAdmin(user.pubkey))
     return (
       <div className="mx-auto flex max-w-md flex-col items-center gap-2 p-8 text-center">
         <ShieldAlert className="size-10 text-muted-foreground" aria-hidden />

@@ -6,7 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { AlertTriangle, Loader2 } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
 import type { Spot } from '@/domain/records/spotRecord';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { isClaimApproved } from '@/domain/moderation/spotClaims';
 import { buildClaimedSpot, buildTransferRequest, isAbandoned, ownershipCards, spotAgeText, type ClaimReason } from '@/domain/moderation/spotOwnership';
@@ -23,10 +23,11 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
+import { Card } from '@/ui/Card';
+import { errorText } from '@/ui/errorText';
 
 const NIP05_CHECK_TIMEOUT_MS = 8_000;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
 
 /** The viewer's NIP-05 name and whether the NIP-05 check confirmed it names the viewer's key. */
 function useOwnVerifiedNip05() {
@@ -39,15 +40,6 @@ function useOwnVerifiedNip05() {
     staleTime: 10 * 60_000,
   });
   return { nip05, verified: check.data?.status === 'verified', checking: !!nip05 && check.isLoading };
-}
-
-function Card({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <section className="space-y-2 rounded-lg border border-border p-4">
-      <h3 className="font-semibold">{title}</h3>
-      {children}
-    </section>
-  );
 }
 
 /** Who owns a spot and how ownership moves: transfer, abandoned claims and moderator-approved private claims. */
@@ -79,7 +71,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
   const cards = ownershipCards({
     loggedIn: !!user,
     isOwner: user?.pubkey === spot.pubkey,
-    isAdmin: isAdminPubkey(user?.pubkey),
+    isAdmin: isAppAdmin(user?.pubkey),
     isShop,
     isPrivate,
     abandoned,
@@ -172,7 +164,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
             );
           case 'claim-approved':
             return (
-              <Card key={card} title={t('spotUi.claim.approvedTitle')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.claim.approvedTitle')}>
                 <p className="text-sm text-muted-foreground">{t('spotUi.claim.approvedDesc')}</p>
                 <Button disabled={publishing} onClick={() => void claimSpot('private-approved')}>
                   {publishing ? t('spotUi.claiming') : t('spotUi.claim.complete')}
@@ -181,20 +173,20 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
             );
           case 'claim-pending':
             return (
-              <Card key={card} title={t('spotUi.claim.pendingTitle')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.claim.pendingTitle')}>
                 <p className="text-sm text-muted-foreground">{t('spotUi.claim.pendingDesc')}</p>
               </Card>
             );
           case 'claim-private':
             return (
-              <Card key={card} title={t('spotUi.claim.areYouOwner')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.claim.areYouOwner')}>
                 <p className="text-sm text-muted-foreground">{t('spotUi.claim.privateDesc')}</p>
                 <Button onClick={() => setPrivateOpen(true)}>{t('spotUi.claim.claimSpot')}</Button>
               </Card>
             );
           case 'claim-needs-nip05':
             return (
-              <Card key={card} title={t('spotUi.claim.areYouOwner')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.claim.areYouOwner')}>
                 {own.checking ? (
                   <p className="flex items-center gap-2 text-sm text-muted-foreground">
                     <Loader2 className="size-4 animate-spin" aria-hidden />
@@ -212,14 +204,14 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
             );
           case 'claim-login':
             return (
-              <Card key={card} title={t('spotUi.claim.areYouOwner')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.claim.areYouOwner')}>
                 <p className="text-sm text-muted-foreground">{t('spotUi.claim.loginRequired')}</p>
                 <LoginArea />
               </Card>
             );
           case 'admin-review':
             return (
-              <Card key={card} title={t('spotUi.claim.adminTitle')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.claim.adminTitle')}>
                 {(claims.data ?? []).map((claim) => {
                   const isApproved = isClaimApproved(approvals.data, coord, claim.claimant);
                   return (
@@ -244,14 +236,14 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
             );
           case 'abandoned':
             return (
-              <Card key={card} title={t('spotUi.spotMayBeAbandoned')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.spotMayBeAbandoned')}>
                 <p className="text-sm text-muted-foreground">{t('spotUi.abandonedDesc', { time })}</p>
                 <Button onClick={() => setClaimOpen(true)}>{t('spotUi.claimThisSpot')}</Button>
               </Card>
             );
           case 'abandoned-login':
             return (
-              <Card key={card} title={t('spotUi.spotMayBeAbandoned')}>
+              <Card key={card} heading="h3" className="space-y-2 rounded-lg" title={t('spotUi.spotMayBeAbandoned')}>
                 <p className="text-sm text-muted-foreground">{t('spotUi.abandonedLoginDesc', { time })}</p>
                 <LoginArea />
               </Card>

@@ -13,11 +13,15 @@ export interface NearbySpot {
   distanceKm: number;
 }
 
-/** Known spots whose geohash cell centre lies under 60 m from the point, nearest first. */
+/**
+ * Known spots under 60 m from the point, nearest first. A spot is measured from its own
+ * position when it has one: a geohash cell is about 150 m across, so its centre can be far
+ * from a pin placed on the very same spot.
+ */
 export function findNearbySpots(spots: readonly Spot[], lat: number, lng: number): NearbySpot[] {
   return spots
     .flatMap((spot) => {
-      const centre = geohashCentre(spot.geohash);
+      const centre = spot.lat !== undefined && spot.lng !== undefined ? { lat: spot.lat, lng: spot.lng } : geohashCentre(spot.geohash);
       if (!centre) return [];
       const distanceKm = haversineKm(lat, lng, centre.lat, centre.lng);
       return distanceKm < NEARBY_SPOT_KM ? [{ spot, distanceKm }] : [];

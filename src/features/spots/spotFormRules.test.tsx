@@ -22,6 +22,15 @@ describe('the neighbour check', () => {
     if (offered) expect(Math.round(found[0].distanceKm * 1000)).toBe(Math.round(metres));
   });
 
+  it('measures from the spot’s own position, so a pin on a spot near its cell’s corner finds it', () => {
+    // The corner of the cell, more than 60 m from its centre.
+    const corner = { lat: centre.lat + 0.00068, lng: centre.lng + 0.00068 };
+    const exact = { ...spot, identifier: 'corner', ...corner };
+    const [found] = findNearbySpots([exact], corner.lat, corner.lng);
+    expect(found?.spot.identifier).toBe('corner');
+    expect(found.distanceKm).toBe(0);
+  });
+
   it('skips spots whose geohash does not decode and sorts the rest nearest first', () => {
     const far = { ...spot, identifier: 'far' };
     const near = { ...spot, identifier: 'near', geohash: 'dr5regw' };

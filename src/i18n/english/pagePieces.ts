@@ -26,6 +26,8 @@ import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 import { englishWalletZapUi } from './walletZapUi';
+import { englishSettingsUi } from './settingsUi';
+import { englishBackupReminderUi } from './backupReminderUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -54,6 +56,8 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLabelTexts,
   englishVocabularyTables,
   englishShopTexts,
+  englishSettingsUi,
+  englishBackupReminderUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

@@ -1,7 +1,6 @@
-import { announceLocalStorageWrite } from '@/storage/localStorageSync';
-import { backupConfirmedKey } from '@/storage/storageKeys';
-
 export { backupConfirmedKey } from '@/storage/storageKeys';
+// The flag lives apart so the frame reads it without the download helpers.
+export { isBackupConfirmed, markBackupConfirmed } from './backupConfirmed';
 
 /** The plain key backup: the nsec exactly, with no line end. */
 export const NSEC_BACKUP_FILE_NAME = 'nostr-nsec-key.txt';
@@ -20,26 +19,6 @@ export function nsecBackupContent(nsec: string): string {
 
 export function ncryptsecBackupContent(ncryptsec: string): string {
   return `${ncryptsec}\n`;
-}
-
-/** Records that this account's key was saved; nothing is written without a key. */
-export function markBackupConfirmed(pubkey?: string): void {
-  if (!pubkey) return;
-  try {
-    localStorage.setItem(backupConfirmedKey(pubkey), 'true');
-    announceLocalStorageWrite(backupConfirmedKey(pubkey), 'true');
-  } catch {
-    // the reminder may show once more
-  }
-}
-
-export function isBackupConfirmed(pubkey?: string): boolean {
-  if (!pubkey) return false;
-  try {
-    return localStorage.getItem(backupConfirmedKey(pubkey)) === 'true';
-  } catch {
-    return false;
-  }
 }
 
 /** Hands the text to the browser as a file download of that content type (plain text unless named). */

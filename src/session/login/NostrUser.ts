@@ -14,7 +14,7 @@ export class NostrUser {
   static fromNsecLogin(login: NostrLogin): NostrUser {
     const { nsec } = login.data as NsecLoginData;
     const secretKey = decodeNsec(nsec, 'Invalid nsec');
-    const signer = new LazySigner(() => import('./signerClients').then(({ NSecSigner }) => new NSecSigner(secretKey)));
+    const signer = new LazySigner(() => import('./signerClients').then(({ NSecSigner, withReplacementClock }) => withReplacementClock(login.pubkey, new NSecSigner(secretKey))));
     return new NostrUser(login.type, login.pubkey, signer);
   }
 
@@ -25,14 +25,15 @@ export class NostrUser {
     const relay = pool.group(relays);
     const signer = new LazySigner(() =>
       import('./signerClients').then(
-        ({ NConnectSigner, NSecSigner }) => new NConnectSigner({ relay, pubkey: bunkerPubkey, signer: new NSecSigner(clientKey), timeout: REMOTE_SIGNER_TIMEOUT_MS }),
+        ({ NConnectSigner, NSecSigner, withReplacementClock }) =>
+          withReplacementClock(login.pubkey, new NConnectSigner({ relay, pubkey: bunkerPubkey, signer: new NSecSigner(clientKey), timeout: REMOTE_SIGNER_TIMEOUT_MS })),
       ),
     );
     return new NostrUser(login.type, login.pubkey, signer);
   }
 
   static fromExtensionLogin(login: NostrLogin): NostrUser {
-    const lazy = new LazySigner(() => import('./signerClients').then(({ NBrowserSigner }) => new NBrowserSigner()));
+    const lazy = new LazySigner(() => import('./signerClients').then(({ NBrowserSigner, withReplacementClock }) => withReplacementClock(login.pubkey, new NBrowserSigner())));
     // Encryption is offered only where the installed extension itself has it, as callers test the members.
     const offers = (nip: 'nip04' | 'nip44') => typeof (browserNostrProvider() as Record<string, unknown> | undefined)?.[nip] === 'object';
     const signer: NostrSigner = {

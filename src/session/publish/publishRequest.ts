@@ -56,12 +56,14 @@ async function signAndSend(request: PublishRequest, context: PublishContext): Pr
   let tags = (request.tags ?? []).map((tag) => [...tag]);
   const page = context.location ?? pageLocation();
   if (page?.protocol === 'https:' && !tags.some((tag) => tag[0] === 'client')) tags.push(['client', page.hostname]);
-  const created_at = request.created_at ?? Math.floor(Date.now() / 1000);
+  let created_at = request.created_at ?? Math.floor(Date.now() / 1000);
   const content = request.content ?? '';
 
   if (request.pow && request.pow > 0) {
     // The miner loads only for the few events that ask for proof of work.
-    const { mineProofOfWork, tagsWithoutNonce } = await import('./proofOfWork');
+    const { mineProofOfWork, replacementTimeFor, tagsWithoutNonce } = await import('./proofOfWork');
+    // Dated before mining, so the signer's replacement rule leaves the mined id as it is.
+    created_at = replacementTimeFor(user.pubkey, { kind: request.kind, tags, created_at });
     const pow = await mineProofOfWork({ pubkey: user.pubkey, kind: request.kind, created_at, tags, content }, request.pow);
     tags = [...tagsWithoutNonce(tags), ['nonce', pow.nonce, String(request.pow)]];
   }

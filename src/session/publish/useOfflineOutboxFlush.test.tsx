@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
@@ -59,6 +59,23 @@ describe('useOfflineOutboxFlush', () => {
     expect(await getPendingPostsCount()).toBe(0);
     expect(hook.result.current.isSyncing).toBe(false);
     hook.unmount();
+  });
+
+  it('sends what waits at once when the network comes back', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await queueSignedEvent(await rider.signer.signEvent({ kind: 1, content: 'queued offline', tags: [], created_at: Math.floor(Date.now() / 1000) }));
+      const hook = mount();
+      onLine.mockReturnValue(true);
+      const back = Date.now();
+      act(() => void window.dispatchEvent(new Event('online')));
+      await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 6000 });
+      expect(Date.now() - back).toBeLessThan(1500);
+      expect(await getPendingPostsCount()).toBe(0);
+      hook.unmount();
+    } finally {
+      onLine.mockRestore();
+    }
   });
 
   it('shows no notice when nothing was sent', async () => {

@@ -10,13 +10,14 @@ import { useNostr } from '../pool/useNostr';
 import { useNostrLogin } from '../login/useNostrLogin';
 import { useOnlineStatus } from '../pool/useOnlineStatus';
 
-/** First pass after the device is online and signed in, then the pace of the later ones. */
+/** First pass after the start or a sign-in, then the pace of the later ones; back online, a pass runs at once. */
 export const OUTBOX_FIRST_FLUSH_MS = 2000;
 export const OUTBOX_FLUSH_EVERY_MS = 30_000;
 
 /**
  * Empties the offline outbox while the device is online and someone is signed in: a pass 2 s
- * after that, then every 30 s. Mount once for the running app.
+ * after that (at once when the network just came back), then every 30 s. Mount once for the
+ * running app.
  */
 export function useOfflineOutboxFlush(): { isSyncing: boolean } {
   const online = useOnlineStatus();
@@ -28,9 +29,13 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
   const { t } = useTranslation();
   const [isSyncing, setIsSyncing] = useState(false);
   const flushing = useRef(false);
+  const wasOffline = useRef(!online);
 
   useEffect(() => {
+    if (!online) wasOffline.current = true;
     if (!online || !user) return;
+    const backOnline = wasOffline.current;
+    wasOffline.current = false;
     let stopped = false;
     const pass = async () => {
       if (flushing.current || isOutboxFlushRunning()) return;
@@ -58,7 +63,7 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
         setIsSyncing(false);
       }
     };
-    const first = setTimeout(() => void pass(), OUTBOX_FIRST_FLUSH_MS);
+    const first = setTimeout(() => void pass(), backOnline ? 0 : OUTBOX_FIRST_FLUSH_MS);
     const every = setInterval(() => void pass(), OUTBOX_FLUSH_EVERY_MS);
     return () => {
       stopped = true;

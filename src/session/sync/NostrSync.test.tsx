@@ -20,6 +20,29 @@ vi.mock('@/settings', async (importOriginal) => {
 const onDevice = vi.hoisted(() => ({ url: null as string | null }));
 vi.mock('../pool/useCitrine', () => ({ useCitrine: () => ({ active: onDevice.url !== null, url: onDevice.url }) }));
 
+// Retries come quickly where a test waits for the give-up, and its notices are kept. Each
+// round ends with its read of the message relays, right before it retries or gives up.
+const quickRetries = vi.hoisted(() => ({ on: false, roundsDone: 0 }));
+vi.mock('./nostrSync', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./nostrSync')>();
+  return {
+    ...original,
+    nextAttemptDelayMs: (attempt: number) => (quickRetries.on ? 20 : original.nextAttemptDelayMs(attempt)),
+    latestEventOf: (...args: Parameters<typeof original.latestEventOf>) => {
+      if (args[1] === original.DM_RELAYS_KIND) quickRetries.roundsDone += 1;
+      return original.latestEventOf(...args);
+    },
+  };
+});
+const raised = vi.hoisted(() => [] as { title?: string }[]);
+vi.mock('@/session/toastStore', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/session/toastStore')>()),
+  toast: (input: { title?: string }) => {
+    raised.push(input);
+    return { id: 'notice', dismiss: () => undefined };
+  },
+}));
+
 const pool = relayPool([inject('relayUrl')]);
 
 afterAll(async () => {
@@ -33,6 +56,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  quickRetries.on = false;
+  quickRetries.roundsDone = 0;
+  raised.length = 0;
   vi.useRealTimers();
   onDevice.url = null;
   profileRelay.url = null;
@@ -116,6 +142,22 @@ describe('NostrSync', () => {
       await slowPool.close();
       await slow.stop();
     }
+  });
+
+  it.each([
+    ['an existing account whose profile is nowhere', 'elsewhere', true],
+    ['a key sign-up just created on this device', 'here', false],
+    ['any key while the sign-up dialog is open', 'dialog', false],
+  ])('after the last try, the missing-profile notice for %s (%s)', async (_name, origin, warned) => {
+    quickRetries.on = true;
+    const rider = testAccount();
+    if (origin === 'here') (await import('../login/keysCreatedHere')).markKeyCreatedHere(rider.pubkey);
+    if (origin === 'dialog') (await import('../login/signupDialogFlag')).setSignupDialogOpen(true);
+    const { view } = await mountSync({ type: 'nsec', account: rider }, { relayMetadata: { relays: [], updatedAt: 0 } });
+    const { SYNC_MAX_ATTEMPTS } = await import('./nostrSync');
+    await waitFor(() => expect(quickRetries.roundsDone).toBe(SYNC_MAX_ATTEMPTS), { timeout: 8000 });
+    expect(raised.map((notice) => notice.title)).toEqual(warned ? ['toastsUi.couldNotLoadProfile'] : []);
+    view.unmount();
   });
 
   it('loads the profile and adopts a newer relay list with the app relay in front', async () => {

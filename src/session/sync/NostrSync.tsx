@@ -6,6 +6,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useAppConfig } from '../config/appConfigContext';
 import type { AppConfig } from '../config/appConfig';
 import { isPromptingSigner } from '../login/isPromptingSigner';
+import { forgetKeyCreatedHere, wasKeyCreatedHere } from '../login/keysCreatedHere';
+import { isSignupDialogOpen } from '../login/signupDialogFlag';
 import {
   dmRelaysUpdate,
   DM_RELAYS_KIND,
@@ -65,6 +67,7 @@ function accountsKey(logins: readonly NostrLogin[]) {
 async function profileStep(source: SyncSource, context: AttemptContext): Promise<boolean> {
   const found = await latestEventOf(source, 0, context.pubkey);
   if (!found.event) return false;
+  forgetKeyCreatedHere(context.pubkey);
   const profile = await authorProfileOf(found.event);
   // A round that outlived its account (logged out meanwhile) must not bring its profile back.
   if (!context.isCurrent()) return true;
@@ -186,7 +189,8 @@ export function NostrSync() {
       onGiveUp: (profileFound) => {
         const lookup = latest.current.t;
         // The relay list can fall back to the defaults; a missing profile is what the person notices.
-        if (!profileFound) {
+        // A key sign-up made here has none until it is saved, and the sign-up dialog is saying so.
+        if (!profileFound && !wasKeyCreatedHere(pubkey) && !isSignupDialogOpen()) {
           toast({ title: lookup('toastsUi.couldNotLoadProfile'), description: lookup('toastsUi.couldNotLoadProfileDesc'), variant: 'destructive' });
         }
       },

@@ -1,5 +1,6 @@
 import '@/domain/schemaConfig';
 import { NRelay1, type NostrClientMsg, type NostrRelayMsg, type NRelay1Opts } from '@nostrify/nostrify';
+import { WebsocketEvent } from 'websocket-ts';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';
 import { sharedEventVerifier, type EventVerifier } from './eventVerifier';
 import { storedEventCap } from './storedEventCap';
@@ -9,6 +10,18 @@ export interface VerifiedConnectionOpts extends Omit<NRelay1Opts, 'verifyEvent'>
   /** Checks each event before a reader sees it; by default the page's worker pool. */
   verifier?: EventVerifier;
 }
+
+/** The retry step of the socket library, which it runs itself when a back-off wait ends. */
+interface RetryingSocket {
+  readonly readyState: number;
+  readonly closedByUser: boolean;
+  readonly lastConnection: Date | undefined;
+  readonly backoff: { reset(): void } | undefined;
+  cancelScheduledConnectionRetry(): void;
+  handleEvent(type: WebsocketEvent, event: Event): void;
+}
+
+const SOCKET_CLOSED = 3;
 
 interface Budget {
   cap: number;
@@ -32,6 +45,28 @@ export class VerifiedConnection extends NRelay1 {
     // Events are checked on the way out of `req`, where the check may take its time.
     super(url, { ...rest, verifyEvent: () => true });
     this.#verifier = verifier ?? sharedEventVerifier();
+    // Back online after a long time offline, the connection would wait out its back-off first.
+    globalThis.addEventListener?.('online', this.#onOnline);
+  }
+
+  /**
+   * Tries a connection that is down again at once, instead of when its back-off wait ends (up
+   * to 8 s after a long time offline). It is the socket's own retry step, so messages waiting
+   * in its buffer are sent and subscriptions asked again once it opens.
+   */
+  readonly #onOnline = () => this.reconnectNow();
+
+  override async close(): Promise<void> {
+    globalThis.removeEventListener?.('online', this.#onOnline);
+    return super.close();
+  }
+
+  reconnectNow(): void {
+    const socket = this.socket as unknown as RetryingSocket;
+    if (socket.closedByUser || socket.readyState !== SOCKET_CLOSED || !socket.backoff) return;
+    socket.cancelScheduledConnectionRetry();
+    socket.backoff.reset();
+    socket.handleEvent(WebsocketEvent.retry, new CustomEvent(WebsocketEvent.retry, { detail: { backoff: 0, retries: 0, lastConnection: socket.lastConnection } }));
   }
 
   override req(filters: NostrFilter[], opts: { signal?: AbortSignal } = {}): AsyncGenerator<SubscriptionMessage> {

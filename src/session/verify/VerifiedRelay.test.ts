@@ -2,11 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeWebWorker } from '@test/nodeWebWorker';
 import { poolFor } from '@test/pools';
 import { HostileRelay } from '@test/relay/HostileRelay';
+import { startTestRelay } from '@test/relay/TestRelay';
+import { ConstantBackoff } from 'websocket-ts';
 import { signedEvent, testKey } from '@test/events';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import type { NostrPool } from '../pool/NostrPool';
 import { inThreadVerifier, WorkerEventVerifier, type EventVerifier, type VerifyWorkerLike } from './eventVerifier';
 import { INVALID_EVENTS_CUTOFF } from './verifiedStream';
+import { VerifiedConnection } from './VerifiedConnection';
 import { VerifiedRelay } from './VerifiedRelay';
 
 const WORKER_URL = new URL('./verifyWorker.ts', import.meta.url);
@@ -140,5 +143,35 @@ describe('a relay that floods a request', () => {
     expect(events).toEqual([good[0].id]);
     await expect.poll(() => mostlyBad.closed.length).toBeGreaterThan(before);
     expect(INVALID_EVENTS_CUTOFF).toBeLessThan(bad.length);
+  });
+});
+
+describe('a connection that is down when the network comes back', () => {
+  it('opens again at once, whatever its back-off has grown to, and sends what waited', async () => {
+    const relay = await startTestRelay();
+    // A back-off of a minute stands for one that grew over a long time offline.
+    const connection = new VerifiedConnection(relay.url, { backoff: new ConstantBackoff(60_000), verifier: inThreadVerifier });
+    closing.push(connection);
+    const author = testKey();
+    await connection.event(signedEvent({ kind: 1, content: 'before' }, author.secretKey), { signal: AbortSignal.timeout(5000) });
+    // A live subscription keeps the connection retrying instead of closing when idle.
+    const live = new AbortController();
+    const heard: string[] = [];
+    void (async () => {
+      for await (const msg of connection.req([{ kinds: [1], authors: [author.pubkey] }], { signal: live.signal })) if (msg[0] === 'EVENT') heard.push(msg[2].content);
+    })().catch(() => undefined);
+    await expect.poll(() => heard).toEqual(['before']);
+    await relay.stop();
+    await expect.poll(() => connection.socket.readyState).toBe(3);
+    await relay.start();
+    const waiting = connection.event(signedEvent({ kind: 1, content: 'after' }, author.secretKey), { signal: AbortSignal.timeout(5000) });
+    // What the browser's online event does.
+    connection.reconnectNow();
+    await waiting;
+    expect(relay.events().map((event) => event.content)).toEqual(['before', 'after']);
+    // The subscription was asked again on the new socket.
+    await expect.poll(() => heard).toEqual(['before', 'before', 'after']);
+    live.abort();
+    await relay.stop();
   });
 });

@@ -2,7 +2,7 @@ import '@/i18n/english/chromePiece';
 import { useEffect, useState } from 'react';
 import { Newspaper, PenLine, X } from 'lucide-react';
 import { Link, useLocation } from 'react-router-dom';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { NEWSLETTER_ISSUES, type NewsletterIssue } from '@/domain/newsletterIssues';
 import { NEWSLETTER_PROJECT_ORIGIN } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -56,7 +56,7 @@ export function MondayNewsletterPrompt({ issues = NEWSLETTER_ISSUES }: { issues?
   const { pathname } = useLocation();
   const [dismissedDay, setDismissedDay] = useLocalStorage<string>(NEWSLETTER_MONDAY_DISMISSED_KEY, '');
   const today = utcDay();
-  if (!user || !isAdminPubkey(user.pubkey) || !isMonday() || dismissedDay === today || issues.length === 0 || pathname === '/newsletter') return null;
+  if (!user || !isAppAdmin(user.pubkey) || !isMonday() || dismissedDay === today || issues.length === 0 || pathname === '/newsletter') return null;
   const close = () => setDismissedDay(today);
   return (
     <aside className="fixed inset-x-3 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-30 rounded-xl border border-border bg-background p-4 shadow-xl md:inset-x-auto md:bottom-auto md:right-4 md:top-20 md:w-80">

@@ -1,7 +1,7 @@
 import '@/i18n/english/diyUi';
 import { Navigate } from 'react-router-dom';
 import { PenTool } from 'lucide-react';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
@@ -13,7 +13,7 @@ export function DeckDesignerPage() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   usePageMeta({ title: t('seoUi.deckDesignerTitle'), description: t('seoUi.deckDesignerDesc') });
-  if (!isAdminPubkey(user?.pubkey)) return <Navigate to="/diy" replace />;
+  if (!isAppAdmin(user?.pubkey)) return <Navigate to="/diy" replace />;
   return (
     <DiyToolFrame
       icon={PenTool}

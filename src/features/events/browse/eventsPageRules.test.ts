@@ -6,7 +6,7 @@ import { dateWindowRange, eventLists, INITIAL_EVENT_FILTERS, INITIAL_TOUR_FILTER
 import { hostedEvents } from './HostingList';
 import { localDayKey } from './localDays';
 import { buildMonthGrid, isItemOnDay, monthItemCount, selectionForMonth, spansDays } from './monthCalendar';
-import { tourDurationText, tourTimingBadge } from '../tourTiming';
+import { tourDurationLabel, tourTimingBadge } from '../tourTiming';
 
 // New York sets its clocks back on Sunday 1 November 2026 and forward on Sunday 8 March 2026.
 // Set before the case tables below are computed.
@@ -163,12 +163,12 @@ describe('tour timing and duration', () => {
     [3, 'weeks', { key: 'placesUi.tourCard.durationWeeks', count: 3 }],
     [2, 'minutes', { key: 'placesUi.tourCard.durationHours', count: 2 }],
   ] as const)('%i %s', (duration, unit, expected) => {
-    expect(tourDurationText(duration, unit)).toEqual(expected);
+    expect(tourDurationLabel(duration, unit)).toEqual(expected);
   });
 
   it('the card shows a duration of another unit as its bare number', () => {
-    expect(tourDurationText(2, 'minutes', { bareOtherUnits: true })).toEqual({ key: '', count: 2 });
-    expect(tourDurationText(0, 'days')).toBeUndefined();
+    expect(tourDurationLabel(2, 'minutes', { bareOtherUnits: true })).toEqual({ key: '', count: 2 });
+    expect(tourDurationLabel(0, 'days')).toBeUndefined();
   });
 });
 

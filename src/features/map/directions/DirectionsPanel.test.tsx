@@ -7,6 +7,7 @@ import { cutOutsideNetwork, withOutsideServices } from '@test/services/outsideAp
 import { LAST_LOCATION_KEY } from '@/storage/storageKeys';
 import { DirectionsPanel } from './DirectionsPanel';
 import { setGuidanceDevices } from './guidanceDevices';
+import { GeolocationError } from '../location/geolocation';
 import { saveCachedRoute } from './routeCache';
 import { ROUTE_CACHE_KEY, ROUTE_MODE_KEY } from './routeStorageKeys';
 
@@ -124,6 +125,24 @@ describe('guidance in the panel', () => {
     expect(screen.getByText('You have arrived.')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(onOpenChange).toHaveBeenCalledWith(false);
+  });
+
+  it('says so back at Start when a blocked location stops guidance', async () => {
+    let refuse: () => void = () => undefined;
+    setGuidanceDevices({
+      speech: () => undefined,
+      requestWakeLock: () => undefined,
+      watchPosition: (_onFix, onError) => {
+        refuse = () => act(() => onError(new GeolocationError('denied', 'blocked')));
+        return { stop: () => undefined };
+      },
+    });
+    const { wrapper } = appWrapper([relay.url]);
+    render(<DirectionsPanel open onOpenChange={vi.fn()} destination={spot} />, { wrapper });
+    await userEvent.click(await screen.findByRole('button', { name: 'Start' }));
+    refuse();
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent('Location access is blocked, so guidance stopped.');
   });
 });
 

@@ -431,7 +431,14 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                   <Button type="button" onClick={guidance.startGuidance}>
                     {t('routeUi.start')}
                   </Button>
-                  <p className="flex-1 text-xs text-muted-foreground">{t('routeUi.followNote')}</p>
+                  {/* Guidance that stopped on a blocked location says why, back at Start. */}
+                  {guidance.notice ? (
+                    <p role="status" className="flex-1 rounded bg-amber-500/90 px-2 py-1 text-xs text-black">
+                      {guidance.notice}
+                    </p>
+                  ) : (
+                    <p className="flex-1 text-xs text-muted-foreground">{t('routeUi.followNote')}</p>
+                  )}
                 </>
               )}
               <Button

@@ -11,6 +11,7 @@ import {
   type Route,
   type RouteStep,
 } from './routeRecords';
+import { isObject, num, type Json } from '../jsonFields';
 
 const ROAD_HOST = ROAD_ROUTING_HOST.replace(/\/+$/, '');
 
@@ -36,15 +37,6 @@ export interface RoutingLimits {
 
 const ROUTE_QUERY = 'overview=full&geometries=geojson&steps=true';
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
 
 /**
  * One routing GET with the proxy as second path: a busy server (429) and the caller's abort end it

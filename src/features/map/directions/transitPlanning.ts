@@ -2,6 +2,7 @@ import { fetchOutside } from '@/content/queries/outsideFetch';
 import { TRANSIT_HOST } from '@/settings';
 import { decodePolyline } from './decodePolyline';
 import { NO_TRANSIT_ROUTE_MESSAGE, type LatLng, type Route, type StopDeparture, type TransitItinerary, type TransitLeg, type TransitPlanOptions } from './routeRecords';
+import { isObject, num, str, type Json } from '../jsonFields';
 
 const HOST = TRANSIT_HOST.replace(/\/+$/, '');
 export const TRANSIT_PLAN_ENDPOINT = `${HOST}/api/v1/plan`;
@@ -11,19 +12,6 @@ export const TRANSIT_ATTRIBUTION = 'Transit: Transitous · OpenStreetMap contrib
 /** The longest a planner or departures request may take. */
 export const TRANSIT_REQUEST_TIMEOUT_MS = 15_000;
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
 
 function lineOf(entry: Json): string {
   const short = str(entry.routeShortName);

@@ -1,5 +1,6 @@
 import { bindLocationPlugin, isLocationPluginAvailable, type GrovanaLocationPlugin, type LocationPermissions } from '@/platform/locationPlugin';
 import { saveLastLocation } from '@/storage/locationStores';
+import { onGlobe } from '@/domain/places/onGlobe';
 
 export interface Position {
   lat: number;
@@ -101,10 +102,9 @@ function geolocationService(): Geolocation | undefined {
 }
 
 /** A position on the globe; anything else is not a fix. */
-function onGlobe(coords: GeolocationCoordinates): Position | null {
+function fixOnGlobe(coords: GeolocationCoordinates): Position | null {
   const { latitude: lat, longitude: lng } = coords;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  return { lat, lng };
+  return onGlobe(lat, lng) ? { lat, lng } : null;
 }
 
 export function getBrowserLocation(): Promise<Position> {
@@ -125,7 +125,7 @@ export function getBrowserLocation(): Promise<Position> {
     }, LOCATION_FIX_TIMEOUT_MS);
     const onFix = (position: GeolocationPosition) => {
       if (settled) return;
-      const fix = onGlobe(position.coords);
+      const fix = fixOnGlobe(position.coords);
       if (!fix) return;
       finish();
       resolve(fix);
@@ -181,7 +181,7 @@ export function watchLocation(onFix: (position: Position) => void, onError: (err
       watchId = geo.watchPosition(
         (position) => {
           if (stopped) return;
-          const fix = onGlobe(position.coords);
+          const fix = fixOnGlobe(position.coords);
           if (!fix) return;
           saveLastLocation(fix.lat, fix.lng);
           onFix(fix);

@@ -87,14 +87,23 @@ export function createEventMarkerIcon(): L.DivIcon {
   return pinIcon('event-marker', 38, pin(38, 'linear-gradient(135deg,#ccff00,#a3cc00)', '3px solid #fff', '#ccff00', `<span style="color:#0a0a0a">${GLYPHS.calendar(17)}</span>`));
 }
 
-/** A picture address made safe to sit inside a quoted CSS url(): https only, quotes and brackets percent-coded. */
+/** A picture address made safe to sit inside a quoted CSS url(): https only, quotes, brackets and backslashes percent-coded. */
 export function cssImageUrl(url: string | undefined | null): string | undefined {
   const normalized = normalizeHttpsUrl(url);
-  return normalized?.replace(/[()'"]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
+  return normalized?.replace(/[()'"\\]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
+ * The same, escaped for a `style` attribute too: the attribute decodes character references
+ * ("&apos;", "&lpar;") before CSS reads it, which would close the url() and add rules.
+ */
+function styleImageUrl(url: string | undefined | null): string | undefined {
+  const css = cssImageUrl(url);
+  return css === undefined ? undefined : escapeHtml(css);
 }
 
 export function createCrewMarkerIcon(imageUrl?: string | null): L.DivIcon {
-  const image = cssImageUrl(imageUrl);
+  const image = styleImageUrl(imageUrl);
   const inner = image
     ? `<span style="display:block;width:42px;height:42px;background:center/cover no-repeat url('${image}');transform:scale(1.5)"></span>`
     : `<span style="color:#fff">${GLYPHS.group(18)}</span>`;
@@ -110,7 +119,7 @@ export function createBtcPlaceMarkerIcon(boosted: boolean): L.DivIcon {
 export const APP_LOGO_URL = './images/logo.png';
 
 export function createUserLocationIcon(pictureUrl?: string | null): L.DivIcon {
-  const picture = cssImageUrl(pictureUrl);
+  const picture = styleImageUrl(pictureUrl);
   const layers = picture ? `url('${picture}'), url('${APP_LOGO_URL}')` : `url('${APP_LOGO_URL}')`;
   const html =
     '<div style="position:relative;width:64px;height:64px">' +

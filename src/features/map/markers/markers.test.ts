@@ -10,6 +10,7 @@ import { buildBtcPlacePopup, buildSpotGearPopup, buildSpotPopup } from './spotPo
 import {
   clusterFontSize,
   createClusterIcon,
+  createCrewMarkerIcon,
   createDualMarkerIcon,
   createGearMarkerIcon,
   createSpotMarkerIcon,
@@ -74,6 +75,19 @@ describe('marker icons', () => {
     ['data:image/png;base64,AAAA', undefined],
   ])('a user picture %s becomes %s', (input, output) => {
     expect(cssImageUrl(input)).toBe(output);
+  });
+
+  it.each([
+    ['a crew', (url: string) => createCrewMarkerIcon(url)],
+    ['a rider', (url: string) => createUserLocationIcon(url)],
+  ])('keeps character references of %s picture address from adding CSS', (_who, icon) => {
+    const hostile = 'https://pics.example/a&apos;&rpar;;background:url&lpar;&apos;https://evil.example/x.png';
+    const host = document.createElement('div');
+    host.innerHTML = html(icon(hostile));
+    // What CSS reads is the attribute after decoding: the picture's url() must still hold the whole address.
+    const style = host.querySelector('span[style*="url("]')!.getAttribute('style')!;
+    expect(style).toContain("url('https://pics.example/a&apos;&rpar;;background:url&lpar;&apos;https://evil.example/x.png')");
+    expect(style.match(/url\(/g)?.length).toBe(style.includes('logo.png') ? 2 : 1);
   });
 
   it('draws only the logo without a usable picture', () => {

@@ -5,7 +5,7 @@ import '@/i18n/english/mapPagePiece';
 import { Suspense, useCallback, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import ngeohash from 'ngeohash';
-import { Crosshair, Layers, List, Map as MapIcon, MessageCircle, Package, Plus, RefreshCw, Search, SlidersHorizontal, WifiOff, X } from 'lucide-react';
+import { Crosshair, List, Map as MapIcon, MessageCircle, Package, Plus, RefreshCw, Search, SlidersHorizontal, X } from 'lucide-react';
 import { useSpots } from '@/content/queries/useSpots';
 import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
 import { useShopDirectory } from '@/content/queries/useShops';
@@ -13,9 +13,7 @@ import { useMarketplaceItems } from '@/content/queries/useListings';
 import { useSkateTours } from '@/content/queries/useTours';
 import { useUpcomingSkateEvents } from '@/content/queries/useEvents';
 import { useSkateCrews } from '@/content/queries/useCrews';
-import { SpotCard, useAutoHiddenSpots, useBatchSpotCommunity, useBatchSpotStatus, commentRootOf, useCommentCounts, useFollowing, type BatchSpotCommunity } from '@/features/spots';
-import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
-import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
+import { useAutoHiddenSpots, useBatchSpotCommunity, useBatchSpotStatus, commentRootOf, useCommentCounts, useFollowing } from '@/features/spots';
 import { useTranslation } from '@/i18n/useTranslation';
 import { APP_RELAY_URL } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -30,18 +28,13 @@ import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { useIsMobile } from '@/ui/useIsMobile';
 import type { Spot } from '@/domain/records/spotRecord';
-import { spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import { SpotChat } from '../chat/SpotChat';
-import { FirstRunCard } from '../chrome/FirstRunCard';
 import { MapFooterLinks } from '../chrome/MapFooterLinks';
-import { SkateabilityLegend } from '../chrome/SkateabilityLegend';
 import { LazyDirectionsPanel } from '../directions/LazyDirectionsPanel';
 import { LazySpotMap } from '../LazySpotMap';
 import { SearchSuggestions } from '../menus/SearchSuggestions';
 import { buildSearchSuggestions, type SearchSuggestion } from '../menus/searchSuggestions';
-import { SortMenu } from '../menus/SortMenu';
 import type { SortValue } from '../menus/sortOptions';
-import { TrustFilterMenu } from '../menus/TrustFilterMenu';
 import { useBtcMapPlaces } from '../places/useBtcMapPlaces';
 import type { DirectionsTarget } from '../panels/DirectionsButton';
 import { SpotPreviewSheet } from '../panels/SpotPreviewSheet';
@@ -64,6 +57,10 @@ import {
 } from './mapEntries';
 import { useEntryZapTotals } from './useEntryZapTotals';
 import { useMapLocation } from './useMapLocation';
+import { MapEntryList } from './MapEntryList';
+import { MapFilterPanel } from './MapFilterPanel';
+import { MapOverlayColumn } from './MapOverlayColumn';
+
 
 const NO_SHOPS: never[] = [];
 const SPOT_TYPES = ['street', 'park', 'diy', 'plaza', 'transition', 'shop'] as const;
@@ -141,7 +138,8 @@ export default function MapPage() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the id set is rebuilt every render; its contents decide.
   const combined = useMemo(() => combineEntries(spotList ?? [], shopList, autoHidden.autoHiddenIds), [spotList, shopList, autoHiddenKey]);
   const authors = useMemo(() => [...new Set(combined.map((entry) => entry.pubkey))], [combined]);
-  const trust = useAuthorTrustScores(authors);
+  // With every author shown and no ordering by score, the map needs no score at all.
+  const trust = useAuthorTrustScores(authors, trustFilter !== 'all' || sort === 'trust', sort === 'trust');
   const commentRoots = useMemo(() => combined.map((entry) => commentRootOf(entry.event)), [combined]);
   const comments = useCommentCounts(commentRoots);
   const zaps = useEntryZapTotals(combined);
@@ -345,78 +343,26 @@ export default function MapPage() {
       </div>
 
       {panel === 'filters' && (
-        <section className="z-[1000] flex flex-col gap-3 rounded-xl border bg-background p-3" aria-label={t('mapPage.filters')}>
-          <fieldset>
-            <legend className="mb-1 flex items-center gap-2 text-xs font-bold uppercase">
-              <Layers className="size-4" aria-hidden />
-              {t('mapUi.mapLayers')} <span className="text-muted-foreground">{layersShown}/6</span>
-            </legend>
-            <div className="flex flex-wrap gap-2">
-              {layerSwitches.map((layer) => (
-                <label key={layer.key} className={cn('flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm', layer.on && 'border-[#ccff00]')}>
-                  <input type="checkbox" checked={layer.on} onChange={(event) => layer.set(event.target.checked)} />
-                  {layer.label}
-                </label>
-              ))}
-              <label className={cn('flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm', showBtcMap && 'border-[#f7931a]')}>
-                <input type="checkbox" checked={showBtcMap} onChange={(event) => setShowBtcMap(event.target.checked)} />
-                {showBtcMap ? t('mapUi.btcMapShowing', { count: places.data?.length ?? 0 }) : t('mapUi.btcMapShow')}
-              </label>
-            </div>
-          </fieldset>
-          <fieldset>
-            <legend className="mb-1 text-xs font-bold uppercase">{t('mapUi.spotType')}</legend>
-            <div className="flex flex-wrap gap-2">
-              {SPOT_TYPES.map((type) => (
-                <button
-                  key={type}
-                  type="button"
-                  aria-pressed={types.includes(type)}
-                  onClick={() => toggleType(type)}
-                  className={cn('rounded-full border px-3 py-1 text-sm', types.includes(type) && 'border-[#ccff00] bg-[#ccff00]/10')}
-                >
-                  {spotTypeLabel(t, type)}
-                </button>
-              ))}
-            </div>
-          </fieldset>
-          <div className="flex flex-wrap items-end gap-3">
-            <label className="flex flex-col gap-1 text-xs font-bold uppercase">
-              {t('mapUi.sortBy')}
-              <SortMenu value={sort} onChange={setSort} showProximity />
-            </label>
-            <div className="flex flex-col gap-1 text-xs font-bold uppercase">
-              {t('mapUi.trustLevel')}
-              <TrustFilterMenu compact value={trustFilter} onChange={setTrustFilter} />
-            </div>
-            <fieldset className="flex flex-col gap-1">
-              <legend className="text-xs font-bold uppercase">{t('mapUi.weather')}</legend>
-              <div className="flex items-center gap-2 text-sm">
-                <label className="flex items-center gap-1.5">
-                  <input type="checkbox" checked={weatherEnabled} onChange={(event) => setWeatherEnabled(event.target.checked)} />
-                  {t('mapUi.weatherOverlay')}
-                </label>
-                <select
-                  aria-label={t('mapUi.weatherFilter')}
-                  value={weatherFilter}
-                  onChange={(event) => setWeatherFilter(event.target.value as WeatherFilter)}
-                  disabled={!weatherEnabled}
-                  className="h-8 rounded-md border bg-background px-2"
-                >
-                  <option value="all">{t('mapUi.weatherAll')}</option>
-                  <option value="perfect">{t('weatherUi.skateability.perfect')}</option>
-                  <option value="good">{t('weatherUi.skateability.good')}</option>
-                </select>
-              </div>
-            </fieldset>
-            {anyFilter && (
-              <Button variant="ghost" size="sm" onClick={clearFilters}>
-                <X aria-hidden />
-                {t('common.clearFilters')}
-              </Button>
-            )}
-          </div>
-        </section>
+        <MapFilterPanel
+          layersShown={layersShown}
+          layerSwitches={layerSwitches}
+          showBtcMap={showBtcMap}
+          setShowBtcMap={setShowBtcMap}
+          btcPlaceCount={places.data?.length ?? 0}
+          spotTypes={SPOT_TYPES}
+          types={types}
+          toggleType={toggleType}
+          sort={sort}
+          setSort={setSort}
+          trustFilter={trustFilter}
+          setTrustFilter={setTrustFilter}
+          weatherEnabled={weatherEnabled}
+          setWeatherEnabled={setWeatherEnabled}
+          weatherFilter={weatherFilter}
+          setWeatherFilter={setWeatherFilter}
+          anyFilter={anyFilter}
+          clearFilters={clearFilters}
+        />
       )}
 
       <div className="relative min-h-0 flex-1 overflow-hidden rounded-xl border">
@@ -459,50 +405,25 @@ export default function MapPage() {
             />
           </Suspense>
         ) : (
-          <EntryList entries={shown} loading={spots.isLoading} statusOf={getStatus} community={community.data} />
+          <MapEntryList entries={shown} loading={spots.isLoading} statusOf={getStatus} community={community.data} />
         )}
 
         {/* Overlays over the map. */}
         <div className="pointer-events-none absolute inset-0 z-[900] flex flex-col justify-between p-3">
-          <div className="flex flex-col items-start gap-2 pl-12">
-            {loading && shown.length === 0 && (
-              <p className="pointer-events-auto rounded-full bg-background/90 px-3 py-1 text-xs shadow">{t('mapUi.findingSpots')}</p>
-            )}
-            {offline && !offlineDismissed && (
-              <Notice onClose={() => setOfflineDismissed(true)} title={t('mapUi.youreOffline')} text={t('mapUi.offlineSavedSpots')} icon={<WifiOff className="size-4" aria-hidden />} />
-            )}
-            {!offline && relaysUnreachable && <Notice title={t('mapUi.cantReachRelays')} text={t('mapUi.relayOnlineNoAnswer')} icon={<WifiOff className="size-4" aria-hidden />} />}
-            {welcomeShown && (
-              <Notice
-                onClose={() => setWelcomeDismissed(true)}
-                title={t('mapUi.newHere')}
-                text={t('mapUi.welcomeDesc')}
-                closeLabel={t('mapUi.dismiss')}
-              />
-            )}
-            <FirstRunCard onFindNearby={() => void location.locateMe()} />
-            {weatherEnabled && <SkateabilityLegend className="pointer-events-auto" />}
-            {!loading && spotList !== undefined && shown.length === 0 && viewMode === 'map' && (
-              <div className="pointer-events-auto max-w-xs rounded-xl border bg-background p-3 text-sm shadow" data-testid="map-empty">
-                <p className="font-bold">{anyFilter ? t('mapUi.noSpotsMatchTitle') : t('mapUi.noSpotsMappedYet')}</p>
-                <p className="text-muted-foreground">{anyFilter ? t('mapUi.noSpotsMatchDesc') : t('mapUi.noSpotsMappedDesc')}</p>
-                <div className="mt-2 flex flex-wrap gap-2">
-                  {anyFilter ? (
-                    <Button size="sm" variant="outline" onClick={clearFilters}>
-                      {t('common.clearFilters')}
-                    </Button>
-                  ) : (
-                    <Button size="sm" asChild>
-                      <Link to={createPath}>{t('mapUi.addFirstSpot')}</Link>
-                    </Button>
-                  )}
-                  <Button size="sm" variant="ghost" onClick={() => void location.locateMe()}>
-                    {t('mapUi.findSpotsNearMe')}
-                  </Button>
-                </div>
-              </div>
-            )}
-          </div>
+          <MapOverlayColumn
+            finding={loading && shown.length === 0}
+            offline={offline && !offlineDismissed}
+            onDismissOffline={() => setOfflineDismissed(true)}
+            relaysUnreachable={!offline && relaysUnreachable}
+            welcomeShown={welcomeShown}
+            onDismissWelcome={() => setWelcomeDismissed(true)}
+            onFindNearby={() => void location.locateMe()}
+            weatherEnabled={weatherEnabled}
+            empty={!loading && spotList !== undefined && shown.length === 0 && viewMode === 'map'}
+            anyFilter={anyFilter}
+            clearFilters={clearFilters}
+            createPath={createPath}
+          />
 
           <div className="flex flex-col items-center gap-2">
             {pendingPin && (
@@ -591,56 +512,6 @@ export default function MapPage() {
           />
         </Suspense>
       )}
-    </div>
-  );
-}
-
-function Notice({ title, text, icon, onClose, closeLabel }: { title: string; text: string; icon?: React.ReactNode; onClose?: () => void; closeLabel?: string }) {
-  const { t } = useTranslation();
-  return (
-    <div role="status" className="pointer-events-auto flex max-w-sm items-start gap-2 rounded-xl border bg-background p-3 text-sm shadow">
-      {icon}
-      <div className="min-w-0 flex-1">
-        <p className="font-bold">{title}</p>
-        <p className="text-muted-foreground">{text}</p>
-      </div>
-      {onClose && (
-        <button type="button" onClick={onClose} className="rounded-full p-1 hover:bg-muted" aria-label={closeLabel ?? t('common.close')}>
-          <X className="size-4" aria-hidden />
-        </button>
-      )}
-    </div>
-  );
-}
-
-function EntryList({
-  entries,
-  loading,
-  statusOf,
-  community,
-}: {
-  entries: readonly MapEntry[];
-  loading: boolean;
-  statusOf: (pubkey: string, identifier: string) => AggregatedSpotStatus | null;
-  community: BatchSpotCommunity | undefined;
-}) {
-  const { t } = useTranslation();
-  if (loading && entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapUi.findingSpots')}</p>;
-  if (entries.length === 0) return <p className="p-4 text-sm text-muted-foreground">{t('mapPage.noSpotsInArea')}</p>;
-  return (
-    <div className="h-full overflow-y-auto p-3" data-testid="map-list">
-      <p className="mb-2 text-xs text-muted-foreground">{t('mapPage.locationsFound', { count: entries.length })}</p>
-      <ul className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
-        {entries.map((entry) => (
-          <li key={entry.id}>
-            <SpotCard
-              spot={entry}
-              status={entry.isShop ? null : statusOf(entry.pubkey, entry.identifier)}
-              community={entry.isShop ? null : community?.[spotCoordinate(entry.pubkey, entry.identifier)]}
-            />
-          </li>
-        ))}
-      </ul>
     </div>
   );
 }

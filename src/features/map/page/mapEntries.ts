@@ -4,6 +4,7 @@ import { distanceToGeohashKm } from '../location/distance';
 import { filterByTrustLevel, TRUSTED_MIN_SCORE } from '../menus/trustFilter';
 import type { SortValue } from '../menus/sortOptions';
 import type { WeatherByGeohash } from '../spotMapCells';
+import { DEFAULT_MAP_VIEW as DEFAULT_MAP_VIEW_SETTING } from '@/settings';
 
 /** One entry of the map's list: a spot, or a shop in the spot's shape. */
 export type MapEntry = Spot & { readonly isShop: boolean };
@@ -145,11 +146,13 @@ export interface MapViewStart {
   zoom: number;
 }
 
-export const DEFAULT_MAP_VIEW: MapViewStart = { center: [40.7128, -74.006], zoom: 3 };
+const [defaultLat, defaultLon, defaultZoom] = DEFAULT_MAP_VIEW_SETTING.split(',').map(Number);
+export const DEFAULT_MAP_VIEW: MapViewStart =
+  Math.abs(defaultLat) <= 90 && Math.abs(defaultLon) <= 180 && defaultZoom >= 1 && defaultZoom <= 18 ? { center: [defaultLat, defaultLon], zoom: defaultZoom } : { center: [40.7128, -74.006], zoom: 3 };
 
 const clampZoom = (zoom: number) => Math.min(18, Math.max(1, zoom));
 
-/** The saved view (zoom kept within 1..18), else the last location at zoom 12, else New York at zoom 3. */
+/** The saved view (zoom kept within 1..18), else the last location at zoom 12, else the installation's first view (New York at zoom 3). */
 export function initialMapView(saved: { lat: number; lon: number; zoom: number } | null, lastLocation: { lat: number; lng: number } | null): MapViewStart {
   if (saved) return { center: [saved.lat, saved.lon], zoom: clampZoom(saved.zoom) };
   if (lastLocation) return { center: [lastLocation.lat, lastLocation.lng], zoom: 12 };

@@ -14,6 +14,7 @@ import { spotPosition } from '../spotMapCells';
 import type { Spot } from '@/domain/records/spotRecord';
 import { DirectionsButton, type DirectionsTarget } from './DirectionsButton';
 import { InitialsAvatar } from './InitialsAvatar';
+import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 
 export interface SpotPreviewSheetProps {
   spot: Spot;
@@ -21,10 +22,6 @@ export interface SpotPreviewSheetProps {
   onDirections?: (target: DirectionsTarget) => void;
 }
 
-/** The page of a spot, or of a shop for an entry whose types hold "shop". */
-export function entryDetailsPath(spot: Pick<Spot, 'types' | 'pubkey' | 'identifier'>): string {
-  return `/${spot.types.includes('shop') ? 'shop' : 'spot'}/${spot.pubkey}/${spot.identifier}`;
-}
 
 /** A bottom sheet that previews the selected spot or shop. */
 export function SpotPreviewSheet({ spot, onClose, onDirections }: SpotPreviewSheetProps) {
@@ -77,7 +74,7 @@ export function SpotPreviewSheet({ spot, onClose, onDirections }: SpotPreviewShe
         {t('mapUi.addedBy')} <span className="font-semibold text-foreground">{name}</span>
       </p>
       <div className="mt-3 flex gap-2">
-        <Button className="flex-1" onClick={() => navigate(entryDetailsPath(spot))}>
+        <Button className="flex-1" onClick={() => navigate(spotPagePath(spot))}>
           {t('mapUi.viewDetails')}
         </Button>
         {position && (

@@ -4,7 +4,8 @@ import { appWrapper } from '@test/appWrapper';
 import type { Spot } from '@/domain/records/spotRecord';
 import { mergeStash, stashStats, type GearStash, type StashItem } from '@/domain/stash/stashDocument';
 import { DirectionsButton, directionsTarget } from './DirectionsButton';
-import { entryDetailsPath, SpotPreviewSheet } from './SpotPreviewSheet';
+import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
+import { SpotPreviewSheet } from './SpotPreviewSheet';
 import { compactSats } from './StashPanel';
 import { stashCardPrice } from './StashItemCard';
 
@@ -40,8 +41,8 @@ describe('spot preview sheet', () => {
   it('shows a shop without images as 🏪 and leads to its shop page', async () => {
     await renderSheet(entry({ types: ['shop'] }));
     expect(screen.getByText('🏪')).toBeTruthy();
-    expect(entryDetailsPath(entry({ types: ['shop'] }))).toBe(`/shop/${PUBKEY}/ledge`);
-    expect(entryDetailsPath(entry())).toBe(`/spot/${PUBKEY}/ledge`);
+    expect(spotPagePath(entry({ types: ['shop'] }))).toBe(`/shop/${PUBKEY}/ledge`);
+    expect(spotPagePath(entry())).toBe(`/spot/${PUBKEY}/ledge`);
   });
 
   it('offers only the details without a geohash', async () => {

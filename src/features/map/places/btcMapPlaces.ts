@@ -1,5 +1,6 @@
 import { fetchOutside, isCallerAbort } from '@/content/queries/outsideFetch';
 import { BTC_MAP_API_BASE, BTC_MAP_SITE_BASE } from '@/settings';
+import { onGlobe } from '@/domain/places/onGlobe';
 
 /** One bitcoin-accepting place of the merchant directory. */
 export interface BtcMapPlace {
@@ -31,10 +32,7 @@ function isPlace(value: unknown): value is BtcMapPlace {
   return (
     (typeof id === 'number' || typeof id === 'string') &&
     typeof name === 'string' &&
-    typeof lat === 'number' &&
-    typeof lon === 'number' &&
-    Math.abs(lat) <= 90 &&
-    Math.abs(lon) <= 180
+    onGlobe(lat, lon)
   );
 }
 

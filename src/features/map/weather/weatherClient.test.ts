@@ -60,6 +60,15 @@ describe('weather clients', () => {
     await expect(fetchForecast(1, 1)).rejects.toThrow(FORECAST_FAILED);
   });
 
+  it.each([
+    ['no current conditions', {}],
+    ['no temperature', { current: { weather_code: 0, wind_speed_10m: 3 } }],
+    ['no weather code', { current: { temperature_2m: 21 } }],
+  ])('takes an answer with %s as unavailable, never as a score', async (_name, answer) => {
+    setOutsideTransport(async () => new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } }));
+    await expect(fetchCurrentWeather(41.38, 2.17)).rejects.toThrow(WEATHER_FAILED);
+  });
+
   it('lets the screen’s own abort through unchanged', async () => {
     const controller = new AbortController();
     controller.abort();

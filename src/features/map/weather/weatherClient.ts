@@ -2,6 +2,7 @@ import { fetchOutside, isCallerAbort } from '@/content/queries/outsideFetch';
 import { AIR_QUALITY_API_BASE, WEATHER_FORECAST_API_BASE } from '@/settings';
 import { aqiBand, celsiusToFahrenheit, compassLabel, FORECAST_DAYS, weatherCodeInfo } from './weatherCodes';
 import type { AirQuality, CurrentWeather, WeatherForecast } from './weatherRecords';
+import { num, section, type Json } from '../jsonFields';
 
 /** A weather request may take this long before it counts as failed. */
 export const WEATHER_REQUEST_TIMEOUT_MS = 10_000;
@@ -13,8 +14,6 @@ export const FORECAST_FAILED = 'Failed to fetch forecast data';
 export interface WeatherRequestOptions {
   signal?: AbortSignal;
 }
-
-type Json = Record<string, unknown>;
 
 /**
  * One GET of a weather service. A refused status, an unreachable server, a time-out and a body
@@ -47,13 +46,8 @@ function coordinate(value: number): string {
   return value.toFixed(6);
 }
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function section(body: Json, name: string): Json {
-  const value = body[name];
-  return typeof value === 'object' && value !== null ? (value as Json) : {};
+function numOr(value: unknown, fallback: number): number {
+  return num(value) ?? fallback;
 }
 
 export async function fetchCurrentWeather(lat: number, lon: number, options: WeatherRequestOptions = {}): Promise<CurrentWeather> {
@@ -72,11 +66,13 @@ export async function fetchCurrentWeather(lat: number, lon: number, options: Wea
     options,
   );
   const current = section(body, 'current');
-  const celsius = num(current.temperature_2m, NaN);
-  const apparent = num(current.apparent_temperature, NaN);
-  const weatherCode = num(current.weather_code, -1);
+  const celsius = numOr(current.temperature_2m, NaN);
+  const apparent = numOr(current.apparent_temperature, celsius);
+  const weatherCode = numOr(current.weather_code, NaN);
+  // An answer without the conditions is no weather: never a "NaN°C" with a score.
+  if (!Number.isFinite(celsius) || !Number.isFinite(weatherCode)) throw new Error(WEATHER_FAILED);
   const info = weatherCodeInfo(weatherCode);
-  const windDirection = num(current.wind_direction_10m, 0);
+  const windDirection = numOr(current.wind_direction_10m, 0);
   return {
     temperature: Math.round(celsius),
     temperatureFahrenheit: celsiusToFahrenheit(celsius),
@@ -86,15 +82,15 @@ export async function fetchCurrentWeather(lat: number, lon: number, options: Wea
     weatherDescription: info.description,
     weatherDescriptionKey: info.descriptionKey,
     weatherIcon: info.icon,
-    precipitation: num(current.precipitation, 0),
+    precipitation: numOr(current.precipitation, 0),
     precipitationProbability: 0,
-    humidity: num(current.relative_humidity_2m, 0),
-    windSpeed: Math.round(num(current.wind_speed_10m, 0)),
+    humidity: numOr(current.relative_humidity_2m, 0),
+    windSpeed: Math.round(numOr(current.wind_speed_10m, 0)),
     windDirection,
     windDirectionLabel: compassLabel(windDirection),
-    cloudCover: num(current.cloud_cover, 0),
+    cloudCover: numOr(current.cloud_cover, 0),
     visibility: 10000,
-    uvIndex: num(current.uv_index, 0),
+    uvIndex: numOr(current.uv_index, 0),
     isDay: current.is_day === 1,
     timestamp: Date.now(),
   };
@@ -112,15 +108,15 @@ export async function fetchAirQuality(lat: number, lon: number, options: Weather
     options,
   );
   const current = section(body, 'current');
-  const aqi = num(current.us_aqi, 0);
+  const aqi = numOr(current.us_aqi, 0);
   const band = aqiBand(aqi);
   return {
     aqi,
     aqiLabel: band.label,
     aqiLabelKey: band.labelKey,
     aqiColor: band.color,
-    pm25: num(current.pm2_5, 0),
-    pm10: num(current.pm10, 0),
+    pm25: numOr(current.pm2_5, 0),
+    pm10: numOr(current.pm10, 0),
     timestamp: Date.now(),
   };
 }
@@ -152,14 +148,14 @@ export async function fetchForecast(lat: number, lon: number, options: WeatherRe
   const sunsets = listOf(daily, 'sunset');
   return {
     daily: listOf(daily, 'time').map((date, index) => {
-      const weatherCode = num(codes[index], -1);
+      const weatherCode = numOr(codes[index], -1);
       return {
         date: String(date),
-        maxTemp: Math.round(num(highs[index], NaN)),
-        minTemp: Math.round(num(lows[index], NaN)),
+        maxTemp: Math.round(numOr(highs[index], NaN)),
+        minTemp: Math.round(numOr(lows[index], NaN)),
         weatherCode,
         weatherIcon: weatherCodeInfo(weatherCode).icon,
-        precipitationProbability: num(rain[index], 0),
+        precipitationProbability: numOr(rain[index], 0),
         sunrise: typeof sunrises[index] === 'string' ? sunrises[index] : '',
         sunset: typeof sunsets[index] === 'string' ? sunsets[index] : '',
       };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -71,6 +71,19 @@ describe('the camera dialog', () => {
     expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment', width: { ideal: 1920 }, height: { ideal: 1080 } }, audio: false });
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('state')).toHaveTextContent('closed');
+    expect(stop).toHaveBeenCalled();
+  });
+
+  it('in a browser, stops a camera that starts only after the dialog closed', async () => {
+    const stop = vi.fn();
+    let grant: (stream: MediaStream) => void = () => undefined;
+    const getUserMedia = vi.fn(() => new Promise<MediaStream>((resolve) => (grant = resolve)));
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } });
+    render(<Harness onCapture={vi.fn()} />);
+    await waitFor(() => expect(getUserMedia).toHaveBeenCalled());
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByTestId('state')).toHaveTextContent('closed');
+    await act(async () => grant({ getTracks: () => [{ stop }] } as unknown as MediaStream));
     expect(stop).toHaveBeenCalled();
   });
 

@@ -31,8 +31,11 @@ export function CameraCaptureDialog({ open, onOpenChange, onCapture, isUploading
   const [facing, setFacing] = useState<Facing>('environment');
   const [starting, setStarting] = useState(false);
   const [nativeBusy, setNativeBusy] = useState(false);
+  // Counts starts and stops, so a stream that arrives after its dialog closed is stopped at once.
+  const generation = useRef(0);
 
   const stop = () => {
+    generation.current += 1;
     stream.current?.getTracks().forEach((track) => track.stop());
     stream.current = null;
     if (video.current) video.current.srcObject = null;
@@ -41,8 +44,13 @@ export function CameraCaptureDialog({ open, onOpenChange, onCapture, isUploading
   const start = async (mode: Facing) => {
     setStarting(true);
     stop();
+    const mine = generation.current;
     try {
       const next = await navigator.mediaDevices.getUserMedia({ video: { facingMode: mode, width: { ideal: 1920 }, height: { ideal: 1080 } }, audio: false });
+      if (generation.current !== mine) {
+        next.getTracks().forEach((track) => track.stop());
+        return;
+      }
       stream.current = next;
       if (video.current) {
         video.current.srcObject = next;
@@ -51,6 +59,7 @@ export function CameraCaptureDialog({ open, onOpenChange, onCapture, isUploading
       setPermission('granted');
       setFacing(mode);
     } catch {
+      if (generation.current !== mine) return;
       setPermission('refused');
       toast({ title: t('miscUi.cameraDeniedTitle'), description: t('miscUi.cameraDeniedDesc'), variant: 'destructive' });
     } finally {

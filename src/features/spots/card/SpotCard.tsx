@@ -24,6 +24,7 @@ import { ContentMoreMenu } from '@/features/moderation';
 import { ZapButton } from '@/features/wallet';
 import { AddToCollectionDialog } from '../collections/AddToCollectionDialog';
 import { SpotStatusBadge } from './SpotStatusBadge';
+import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 
 export interface SpotCardProps {
   spot: Spot;
@@ -109,7 +110,7 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
   const { user } = useCurrentUser();
   const [collectOpen, setCollectOpen] = useState(false);
   const isShop = spot.types.includes('shop');
-  const path = `/${isShop ? 'shop' : 'spot'}/${spot.pubkey}/${spot.identifier}`;
+  const path = spotPagePath(spot);
   const [image] = imageLinks(spot.images);
   const gone = status?.status === 'gone';
   const PlaceIcon = isShop ? Store : MapPin;

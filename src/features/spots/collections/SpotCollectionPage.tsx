@@ -1,5 +1,5 @@
 import '@/i18n/english/collectionsUi';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, ArrowLeft, Bookmark, MapPin, Share2, Trash2, X } from 'lucide-react';
@@ -16,7 +16,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { Skeleton } from '@/ui/Skeleton';
-import { SpotMap } from '@/features/map';
+import { SpotMap, viewOfSpots } from '@/features/map';
 import { SpotCard, SpotCardSkeleton } from '../card/SpotCard';
 import { useBatchSpotStatus } from '../status/useSpotStatus';
 import { useBatchSpotCommunity } from '../signals/useSpotCommunity';
@@ -83,8 +83,9 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
   const { user } = useCurrentUser();
   const isOwner = !!user && user.pubkey === collection.pubkey;
   const spotsQuery = useCollectionSpots(collection);
-  const spots = spotsQuery.data?.spots ?? [];
+  const spots = useMemo(() => spotsQuery.data?.spots ?? [], [spotsQuery.data]);
   const status = useBatchSpotStatus(spots);
+  const view = useMemo(() => viewOfSpots(spots), [spots]);
   const community = useBatchSpotCommunity(spots);
   const { removeSpotFromCollection } = useRemoveSpotFromCollection();
   const { deleteCollection, isPending: deleting } = useDeleteCollection();
@@ -171,7 +172,9 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
       {spots.length > 0 && (
         <section className="overflow-hidden rounded-xl border border-border">
           <h2 className="px-4 py-2 text-sm font-bold">{t('walletUi.collection.map')}</h2>
-          <SpotMap spots={spots} zoom={5} className="h-72" />
+          <Suspense fallback={<Skeleton className="h-72 w-full rounded-none" />}>
+            <SpotMap spots={spots} center={view.center} zoom={view.zoom} flyTo={view.flyTo} className="h-72" />
+          </Suspense>
         </section>
       )}
       {loadingSpots ? (

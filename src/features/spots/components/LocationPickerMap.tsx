@@ -20,6 +20,12 @@ export interface LocationPickerMapProps {
 
 const PIN_ICON = createPinIcon();
 
+/** A point picked on the map, its longitude brought back within -180..180 after panning past the date line. */
+export function pickedPoint(at: L.LatLng): LatLng {
+  const { lat, lng } = at.wrap();
+  return { lat, lng };
+}
+
 /** A small map on which the rider sets a position by tapping or by dragging the pin. */
 export function LocationPickerMap({ value, onChange, className, defaultCenter, defaultZoom }: LocationPickerMapProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -42,7 +48,7 @@ export function LocationPickerMap({ value, onChange, className, defaultCenter, d
       { attribution: OSM_ATTRIBUTION, subdomains: OSM_TILE_SUBDOMAINS, minZoom: 2, maxZoom: 19, noWrap: true, className: 'grovana-dark-tiles' },
       OSM_TILE_CACHE_NAMESPACE,
     ).addTo(created);
-    created.on('click', (event: L.LeafletMouseEvent) => latestOnChange.current({ lat: event.latlng.lat, lng: event.latlng.lng }));
+    created.on('click', (event: L.LeafletMouseEvent) => latestOnChange.current(pickedPoint(event.latlng)));
     map.current = created;
     const resize = new ResizeObserver(() => created.invalidateSize());
     resize.observe(box.current!);
@@ -70,8 +76,7 @@ export function LocationPickerMap({ value, onChange, className, defaultCenter, d
     }
     const marker = L.marker([value.lat, value.lng], { icon: PIN_ICON, draggable: true }).addTo(current);
     marker.on('dragend', () => {
-      const { lat, lng } = marker.getLatLng();
-      latestOnChange.current({ lat, lng });
+      latestOnChange.current(pickedPoint(marker.getLatLng()));
     });
     pin.current = marker;
     current.setView([value.lat, value.lng], Math.max(current.getZoom(), 15), { animate: true });

@@ -132,6 +132,23 @@ describe('the spot page', () => {
     expect(screen.getByRole('button', { name: 'Not a skate spot' })).toBeInTheDocument();
   });
 
+  it('turns a failed not-a-spot report into a notice, with no unhandled rejection', async () => {
+    const rejections: unknown[] = [];
+    const keep = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', keep);
+    try {
+      seed(spot);
+      // Logged out, the report cannot be signed.
+      await showSpot();
+      await userEvent.click(await screen.findByRole('button', { name: 'Not a skate spot' }));
+      expect(await screen.findByText('Could not send the report')).toBeInTheDocument();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', keep);
+    }
+  });
+
   it('says when no relay has the spot', async () => {
     await showSpot(undefined, 'nowhere');
     expect(await screen.findByRole('heading', { name: 'Spot not found' }, { timeout: 20_000 })).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import '@/i18n/english/spotFormsPiece';
 import '@/i18n/english/labelTexts';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { nip19 } from 'nostr-tools';
@@ -13,11 +13,11 @@ import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { useNotASpotReport } from '@/content/moderation/useNotASpotReport';
 import { useSpotListings } from '@/content/queries/useListings';
 import { useSpot } from '@/content/queries/useSpots';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { Spot } from '@/domain/records/spotRecord';
-import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
+import { spotCoordinate, spotPath } from '@/domain/spots/spotStatusAggregate';
 import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -44,29 +44,10 @@ import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
 import { VenueAccessCard } from '../status/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery } from './spotDetail';
 import '@/i18n/english/spotPagePiece';
+import { Card } from '@/ui/Card';
+import { Notice } from '@/ui/Notice';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
-
-function Card({ title, children, label }: { title?: ReactNode; children: ReactNode; label?: string }) {
-  return (
-    <section className="space-y-3 rounded-xl border border-border p-4" aria-label={label}>
-      {title && <h2 className="font-bold">{title}</h2>}
-      {children}
-    </section>
-  );
-}
-
-function Notice({ icon, title, text, tone }: { icon: ReactNode; title: string; text: string; tone: string }) {
-  return (
-    <div role="status" className={`flex gap-3 rounded-xl border p-4 ${tone}`}>
-      {icon}
-      <div>
-        <p className="font-bold">{title}</p>
-        <p className="text-sm">{text}</p>
-      </div>
-    </div>
-  );
-}
 
 /** The loading frame: a main column of two thirds beside a side column. */
 export function SpotDetailSkeleton() {
@@ -91,7 +72,7 @@ export function SpotDetailSkeleton() {
 }
 
 function spotShareLink(spot: Spot): string {
-  return `${PUBLIC_WEB_ORIGIN}/#/spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`;
+  return `${PUBLIC_WEB_ORIGIN}/#${spotPath(spot.pubkey, spot.identifier)}`;
 }
 
 function SpotDetail({ spot }: { spot: Spot }) {
@@ -117,7 +98,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
 
   const coord = spotCoordinate(spot.pubkey, spot.identifier);
   const isOwner = !!user && user.pubkey === spot.pubkey;
-  const isAdmin = isAdminPubkey(user?.pubkey);
+  const isAdmin = isAppAdmin(user?.pubkey);
   const canManage = !!user && (isOwner || isAdmin);
   const adminTakedown = isAdmin && !isOwner;
   const centre = geohashCentre(spot.geohash);
@@ -169,9 +150,9 @@ function SpotDetail({ spot }: { spot: Spot }) {
       <Link to="/map" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
         <ArrowLeft className="size-4" aria-hidden="true" /> {t('spotUi.backToMap')}
       </Link>
-      {hidden && isOwner && <Notice icon={<EyeOff className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.hiddenByModerator')} text={t('spotUi.hiddenByModeratorDesc')} tone="border-red-500/60 bg-red-500/10" />}
-      {spot.claimedFrom && <Notice icon={<BadgeCheck className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.claimedNotice')} text={t('spotUi.claimedNoticeDesc')} tone="border-sky-500/60 bg-sky-500/10" />}
-      {reporters > 0 && <Notice icon={<Flag className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.reportedNotASpot')} text={t('spotUi.reportedBySkaters', { count: reporters })} tone="border-amber-500/60 bg-amber-500/10" />}
+      {hidden && isOwner && <Notice icon={<EyeOff className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.hiddenByModerator')} text={t('spotUi.hiddenByModeratorDesc')} className="border-red-500/60 bg-red-500/10" />}
+      {spot.claimedFrom && <Notice icon={<BadgeCheck className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.claimedNotice')} text={t('spotUi.claimedNoticeDesc')} className="border-sky-500/60 bg-sky-500/10" />}
+      {reporters > 0 && <Notice icon={<Flag className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.reportedNotASpot')} text={t('spotUi.reportedBySkaters', { count: reporters })} className="border-amber-500/60 bg-amber-500/10" />}
       <div className="grid gap-6 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
           <section aria-label={t('spotUi.gallery')} className="space-y-2">
@@ -241,13 +222,13 @@ function SpotDetail({ spot }: { spot: Spot }) {
             <SuggestTagsDialog spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} existingTags={spot.tags} />
             <SpotStatusReport spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} />
             {!isOwner && (
-              <Button variant="outline" size="sm" disabled={notASpot.isPending || notASpot.alreadyReported} onClick={() => notASpot.reportNotASpot({ eventId: spot.id, pubkey: spot.pubkey, title: spot.title })}>
+              <Button variant="outline" size="sm" disabled={notASpot.isPending || notASpot.alreadyReported} onClick={() => void notASpot.reportNotASpot({ eventId: spot.id, pubkey: spot.pubkey, title: spot.title }).catch(() => undefined)}>
                 <Flag aria-hidden="true" /> {notASpot.alreadyReported ? t('spotUi.underReview') : t('spotUi.notAGrovanite')}
               </Button>
             )}
             {isOwner && (
               <Button asChild variant="outline" size="sm">
-                <Link to={`/edit-spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`}>
+                <Link to={spotPath(spot.pubkey, spot.identifier, 'edit-spot')}>
                   <Pencil aria-hidden="true" /> {t('spotUi.editSpot')}
                 </Link>
               </Button>
@@ -356,7 +337,10 @@ function SpotDetail({ spot }: { spot: Spot }) {
       </div>
 
       <PhotoLightbox images={gallery} index={photoIndex} onIndexChange={setPhotoIndex} onClose={() => setPhotoIndex(null)} />
-      {directionsOpen && centre && <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />}
+      {/* Its own boundary: while the panel's code loads, the spot page stays on screen. */}
+      <Suspense fallback={null}>
+        {directionsOpen && centre && <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />}
+      </Suspense>
       <ConfirmDialog
         open={confirmOpen}
         onOpenChange={setConfirmOpen}

@@ -72,6 +72,18 @@ describe('follow and unfollow', () => {
     expect(result.current.toasts[0]).toMatchObject({ variant: 'destructive' });
   }, 15_000);
 
+  it('keeps both of two follows made within one second, every time', async () => {
+    const { result } = await actions();
+    const followed: string[] = [];
+    for (let round = 0; round < 6; round += 1) {
+      const pair = [testKey().pubkey, testKey().pubkey];
+      await act(() => result.current.actions.follow(pair[0]));
+      await act(() => result.current.actions.follow(pair[1]));
+      followed.push(...pair);
+      expect(storedList().tags.map((tag) => tag[1])).toEqual(followed);
+    }
+  });
+
   it('unfollowing removes every tag of the key and keeps the rest', async () => {
     seedRelay(relay, followList([['p', FRIEND.pubkey], ['p', OTHER.pubkey], ['p', FRIEND.pubkey]]));
     const { result } = await actions();

@@ -1,5 +1,6 @@
 import { getEventKey } from '@/domain/nostr/eventKey';
 import { isAddressableKind } from '@/domain/nostr/eventKinds';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
@@ -28,6 +29,7 @@ import {
   withFollow,
   withoutFollow,
 } from './followList';
+import { filterChunks } from '@/domain/nostr/filterChunks';
 
 const FRESH_MS = 60_000;
 const COMMENT_COUNTS_TIMEOUT_MS = 6_000;
@@ -95,7 +97,7 @@ export function useFollowActions() {
     mutationFn: async (target: string) => {
       if (!user) throw new Error(loginMessage);
       const list = await readCurrentFollowList(nostr, user.pubkey);
-      await signAndSend(nostr, user, edit(list, target, Math.floor(Date.now() / 1000)), FOLLOW_SEND_TIMEOUT_MS);
+      await signAndSend(nostr, user, edit(list, target, replacementTime(list?.created_at)), FOLLOW_SEND_TIMEOUT_MS);
       return target;
     },
     onSuccess: async (target: string) => {
@@ -177,8 +179,10 @@ export function useCommentCounts(roots: readonly CommentCountRoot[]) {
   return useQuery({
     queryKey: spotQueryKeys.commentCounts(ids, coordinates),
     queryFn: async ({ signal }) => {
-      const filters: NostrFilter[] = [{ kinds: [COMMENT_KIND], '#E': ids, limit: 1000 }];
-      if (coordinates.length > 0) filters.push({ kinds: [COMMENT_KIND], '#A': coordinates, limit: 1000 });
+      const filters: NostrFilter[] = [
+        ...filterChunks(ids).map((part) => ({ kinds: [COMMENT_KIND], '#E': part, limit: 1000 })),
+        ...filterChunks(coordinates).map((part) => ({ kinds: [COMMENT_KIND], '#A': part, limit: 1000 })),
+      ];
       const comments = await nostr.query(filters, { signal: querySignal(signal, COMMENT_COUNTS_TIMEOUT_MS) });
       const asked = new Set(ids);
       const seen = new Set<string>();

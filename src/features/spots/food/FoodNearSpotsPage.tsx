@@ -7,20 +7,11 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { FOOD_ICON, FoodPlaceCard, FoodPlaceCardSkeleton } from './FoodPlaceCard';
 import { useFoodSpots } from './useFoodSpots';
 import '@/i18n/english/spotPagePiece';
+import { Notice } from '@/ui/Notice';
 
 const SPOT_CHOICES = 50;
 const RADIUS_KM = 1;
-
-function Notice({ title, text, extra }: { title: string; text: string; extra?: string }) {
-  return (
-    <div className="flex flex-col items-center gap-2 rounded-xl border border-border p-10 text-center">
-      <FOOD_ICON className="size-10 text-muted-foreground" aria-hidden="true" />
-      <p className="font-semibold">{title}</p>
-      <p className="text-sm text-muted-foreground">{text}</p>
-      {extra && <p className="text-sm text-muted-foreground">{extra}</p>}
-    </div>
-  );
-}
+const EMPTY_NOTICE = 'gap-2 border-border p-10';
 
 /** Places to eat within about a kilometre of one of the newest spots. */
 export default function FoodNearSpotsPage() {
@@ -33,7 +24,7 @@ export default function FoodNearSpotsPage() {
   const places = food.data ?? [];
 
   let result;
-  if (!chosen) result = <Notice title={t('placesUi.food.selectSpotTitle')} text={t('placesUi.food.selectSpotDesc')} />;
+  if (!chosen) result = <Notice centered className={EMPTY_NOTICE} icon={<FOOD_ICON className="size-10 text-muted-foreground" aria-hidden="true" />} title={t('placesUi.food.selectSpotTitle')} text={t('placesUi.food.selectSpotDesc')} />;
   else if (food.isLoading)
     result = (
       <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
@@ -53,7 +44,7 @@ export default function FoodNearSpotsPage() {
         </div>
       </div>
     );
-  else result = <Notice title={t('placesUi.food.noneFound')} text={t('placesUi.food.noneFoundDesc')} extra={food.isError ? t('placesUi.food.unavailable') : undefined} />;
+  else result = <Notice centered className={EMPTY_NOTICE} icon={<FOOD_ICON className="size-10 text-muted-foreground" aria-hidden="true" />} title={t('placesUi.food.noneFound')} text={t('placesUi.food.noneFoundDesc')} extra={food.isError ? t('placesUi.food.unavailable') : undefined} />;
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-6 px-4 py-6">

@@ -9,6 +9,7 @@ import { SPOT_KIND, SPOT_PHOTO_KIND } from '@/domain/nostr/eventKinds';
 import { MAX_TITLE_LENGTH } from '@/domain/nostr/recordLimits';
 import { DEFAULT_SHELTER, isSpotTypeOption, MAX_SPOT_TAGS, parseLatLngParams } from '@/domain/spots/spotFormOptions';
 import { createSpotTags, spotIdentifier, spotPhotoTags } from '@/domain/spots/spotRecordTags';
+import { spotPath } from '@/domain/spots/spotStatusAggregate';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { useSpots } from '@/content/queries/useSpots';
 import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
@@ -205,7 +206,8 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
         await actions.copyToAppRelay(signed);
         removeSpotDraft(draftKey);
-        await queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
+        // The relays took the spot: success now, the lists refresh behind it.
+        void queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
         saveMapView(position.lat, position.lng, 15);
         const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
         toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
@@ -230,7 +232,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         removeSpotDraft(draftKey);
         await queryClient.invalidateQueries({ queryKey: spotQueryKeys.photos(match.spot.pubkey, match.spot.identifier) });
         toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
-        navigate(`/spot/${match.spot.pubkey}/${encodeURIComponent(match.spot.identifier)}`);
+        navigate(spotPath(match.spot.pubkey, match.spot.identifier));
       } catch (error) {
         console.error('Failed to contribute to spot:', error);
         failedToPublish(error);
@@ -361,7 +363,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
           <section id="spot-nearby" className="space-y-2 rounded-md border border-yellow-500 p-3">
             <h3 className="font-semibold">{t('spotUi.spotMayAlreadyExist')}</h3>
             <p className="text-sm">{t('spotUi.duplicateOne')}</p>
-            <Link className="block text-sm underline" to={`/spot/${nearby.spot.pubkey}/${encodeURIComponent(nearby.spot.identifier)}`}>
+            <Link className="block text-sm underline" to={spotPath(nearby.spot.pubkey, nearby.spot.identifier)}>
               {nearby.spot.title || t('spotUi.untitledSpot')} · {t('spotUi.metresAway', { distance: Math.round(nearby.distanceKm * 1000) })}
             </Link>
             <div className="flex flex-wrap gap-2">

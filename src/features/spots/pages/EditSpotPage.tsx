@@ -11,6 +11,7 @@ import { MAX_TITLE_LENGTH } from '@/domain/nostr/recordLimits';
 import type { Spot } from '@/domain/records/spotRecord';
 import { DEFAULT_SHELTER, MAX_SPOT_TAGS } from '@/domain/spots/spotFormOptions';
 import { editSpotTags } from '@/domain/spots/spotRecordTags';
+import { spotPath } from '@/domain/spots/spotStatusAggregate';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
 import { useSpot } from '@/content/queries/useSpots';
@@ -29,6 +30,7 @@ import { TagInput } from '../components/TagInput';
 import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { onGlobe } from '@/domain/places/onGlobe';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -78,7 +80,7 @@ export default function EditSpotPage({ notFound = null }: { notFound?: ReactNode
   const spotQuery = useSpot(identifier, pubkey);
   const spot = spotQuery.data;
   usePageMeta({ title: spot ? `${t('spots.editSpot')} ${spot.title} - Grovana` : `${t('spots.editSpot')} - Grovana`, description: t('spotUi.editSpotSeoDesc') });
-  const spotPath = `/spot/${pubkey}/${encodeURIComponent(identifier)}`;
+  const spotPage = spotPath(pubkey, identifier);
 
   if (spotQuery.isLoading) return <EditPageSkeleton />;
   if (spotQuery.isError || !spot) return <>{notFound}</>;
@@ -93,15 +95,15 @@ export default function EditSpotPage({ notFound = null }: { notFound?: ReactNode
     return (
       <NoticeCard title={t('spotUi.accessDeniedTitle')} body={t('spotUi.accessDeniedDesc')}>
         <Button asChild variant="outline">
-          <Link to={spotPath}>{t('spotUi.backToSpot')}</Link>
+          <Link to={spotPage}>{t('spotUi.backToSpot')}</Link>
         </Button>
       </NoticeCard>
     );
   }
-  return <EditSpotForm spot={spot} spotPath={spotPath} pubkey={user.pubkey} />;
+  return <EditSpotForm spot={spot} spotPage={spotPage} pubkey={user.pubkey} />;
 }
 
-function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string; pubkey: string }) {
+function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string; pubkey: string }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
@@ -128,7 +130,7 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
 
   const lat = Number.parseFloat(latText);
   const lng = Number.parseFloat(lngText);
-  const valid = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+  const valid = onGlobe(lat, lng);
   const setPoint = (nextLat: number, nextLng: number) => {
     setLatText(six(nextLat));
     setLngText(six(nextLng));
@@ -173,7 +175,7 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
         await actions.copyToAppRelay(signed);
         await Promise.all([queryClient.invalidateQueries({ queryKey: ['skate-spots'] }), queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier] })]);
         toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
-        navigate(`/spot/${pubkey}/${encodeURIComponent(spot.identifier)}`);
+        navigate(spotPath(pubkey, spot.identifier));
       } catch (error) {
         toast({ title: t('spotUi.failedToUpdate'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
       }
@@ -182,7 +184,7 @@ function EditSpotForm({ spot, spotPath, pubkey }: { spot: Spot; spotPath: string
 
   return (
     <div className="mx-auto max-w-2xl space-y-4 p-4">
-      <Link to={spotPath} className="inline-flex items-center gap-1 text-sm opacity-80">
+      <Link to={spotPage} className="inline-flex items-center gap-1 text-sm opacity-80">
         <ArrowLeft className="size-4" aria-hidden /> {t('spotUi.backToSpot')}
       </Link>
       <div>

@@ -7,6 +7,7 @@ import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useNostr } from '@/session/pool/useNostr';
 import { spotQueryKeys } from '../spotQueryKeys';
+import { filterChunks } from '@/domain/nostr/filterChunks';
 
 const ONE_SPOT_TIMEOUT_MS = 5_000;
 const BATCH_TIMEOUT_MS = 8_000;
@@ -67,7 +68,8 @@ export function useCommunityPhotoCounts(spots: readonly { pubkey: string; identi
   const query = useQuery({
     queryKey: spotQueryKeys.batchPhotos(content.getQueryKeySuffix(), coords),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [SPOT_PHOTO_KIND], '#a': coords, limit: 1000 }], { signal: querySignal(signal, BATCH_TIMEOUT_MS) });
+      const filters = filterChunks(coords).map((part) => ({ kinds: [SPOT_PHOTO_KIND], '#a': part, limit: 1000 }));
+      const events = await content.querySkateContent(filters, { signal: querySignal(signal, BATCH_TIMEOUT_MS) });
       return countCommunityPhotos(events.flatMap((event) => parseSpotPhoto(event) ?? []));
     },
     enabled: coords.length > 0,

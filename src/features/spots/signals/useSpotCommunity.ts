@@ -24,6 +24,7 @@ import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useNostr } from '@/session/pool/useNostr';
 import { spotQueryKeys } from '../spotQueryKeys';
+import { filterChunks } from '@/domain/nostr/filterChunks';
 
 const ONE_SPOT_TIMEOUT_MS = 9_000;
 const BATCH_TIMEOUT_MS = 10_000;
@@ -98,17 +99,19 @@ export function useBatchSpotCommunity(spots: readonly CommunitySpot[]) {
     queryKey: spotQueryKeys.batchSpotCommunity(coordinates, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const limited = querySignal(signal, BATCH_TIMEOUT_MS);
-      const byA = (kinds: number[], limit = 400): NostrFilter => ({ kinds, '#a': coordinates, limit });
-      const filters = [
-        byA([SPOT_PHOTO_KIND]),
-        byA([SPOT_STATUS_KIND]),
-        { kinds: [COMMENT_KIND], '#A': coordinates, limit: 400 },
-        byA([REACTION_KIND]),
-        byA([ZAP_RECEIPT_KIND]),
-        byA([COLLECTION_KIND]),
-        byA([CREW_KIND], 300),
-        byA([...LAB_CRAFT_KINDS]),
-      ];
+      const filters = filterChunks(coordinates).flatMap((part) => {
+        const byA = (kinds: number[], limit = 400): NostrFilter => ({ kinds, '#a': part, limit });
+        return [
+          byA([SPOT_PHOTO_KIND]),
+          byA([SPOT_STATUS_KIND]),
+          { kinds: [COMMENT_KIND], '#A': part, limit: 400 },
+          byA([REACTION_KIND]),
+          byA([ZAP_RECEIPT_KIND]),
+          byA([COLLECTION_KIND]),
+          byA([CREW_KIND], 300),
+          byA([...LAB_CRAFT_KINDS]),
+        ];
+      });
       let events: Awaited<ReturnType<typeof content.querySkateContent>> = [];
       try {
         events = await content.querySkateContent(filters, { signal: limited });

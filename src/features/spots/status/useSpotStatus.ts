@@ -1,5 +1,5 @@
 import '@/i18n/english/labelTexts';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { REPORT_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
 import { parseSpotStatusReport, type SpotStatusRecord } from '@/domain/records/spotStatusRecord';
@@ -11,7 +11,6 @@ import {
   spotCoordinate,
   spotStatusReportRequest,
   type AggregatedSpotStatus,
-  type TrustScoreMap,
 } from '@/domain/spots/spotStatusAggregate';
 import type { SpotStatus } from '@/domain/vocabularies/spotVocabulary';
 import { querySignal } from '@/content/queries/querySignal';
@@ -22,6 +21,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useCommunityPhotoCounts } from '../photos/useSpotPhotos';
 import { spotQueryKeys } from '../spotQueryKeys';
+import { filterChunks } from '@/domain/nostr/filterChunks';
 
 export const STATUS_LOGIN_MESSAGE = 'You must be logged in to report a spot status.';
 const ONE_SPOT_TIMEOUT_MS = 5_000;
@@ -74,23 +74,57 @@ export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentif
  */
 export function useSpotStatus(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
   const reports = useSpotStatusReports(spotPubkey, spotIdentifier);
+  useBatchStatusAgreement(spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '', reports.data);
   const reporters = useMemo(() => [...new Set((reports.data ?? []).map((report) => report.pubkey))], [reports.data]);
   const trust = useBatchTrustScores(reporters);
   const aggregated = useMemo(() => aggregateSpotStatus(reports.data ?? [], trust.data, nowSeconds()), [reports.data, trust.data]);
   return { aggregated, reports: reports.data ?? [], isLoading: reports.isLoading };
 }
 
-/** The state of many spots from one read of their reports. */
-export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier: string }[], trustScores?: TrustScoreMap) {
+/**
+ * Keeps the maps in step with a spot page: a cached many-spot read that holds other reports of
+ * this spot than the page just read (a report made elsewhere since) is read again, so the map
+ * and the spot page never show two states of one spot.
+ */
+function useBatchStatusAgreement(coordinate: string, reports: readonly SpotStatusRecord[] | undefined) {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (!coordinate || !reports) return;
+    const ids = (list: readonly SpotStatusRecord[]) =>
+      list
+        .map((report) => report.id)
+        .sort()
+        .join(',');
+    const seen = ids(reports);
+    for (const [key, batch] of queryClient.getQueriesData<SpotStatusRecord[]>({ queryKey: ['batch-spot-status'] })) {
+      const coords = String(key[2] ?? '').split(',');
+      if (!batch || !coords.includes(coordinate)) continue;
+      if (ids(batch.filter((report) => report.spotRef === coordinate)) !== seen) void queryClient.invalidateQueries({ queryKey: key, exact: true });
+    }
+  }, [coordinate, reports, queryClient]);
+}
+
+/**
+ * The state of many spots from one read of their reports, each reporter weighed by the viewer's
+ * trust score, as the single-spot form does, so the map and the spot page agree.
+ */
+export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier: string }[]) {
   const content = useContentRelays();
   const coords = [...new Set(spots.map((spot) => spotCoordinate(spot.pubkey, spot.identifier)))];
   const query = useQuery({
     queryKey: spotQueryKeys.batchStatus(content.getQueryKeySuffix(), coords),
     queryFn: async ({ signal }) =>
-      parseReports(await content.querySkateContent([{ kinds: [SPOT_STATUS_KIND], '#a': coords, limit: 1000 }], { signal: querySignal(signal, BATCH_TIMEOUT_MS) })),
+      parseReports(
+        await content.querySkateContent(
+          filterChunks(coords).map((part) => ({ kinds: [SPOT_STATUS_KIND], '#a': part, limit: 1000 })),
+          { signal: querySignal(signal, BATCH_TIMEOUT_MS) },
+        ),
+      ),
     enabled: coords.length > 0,
     staleTime: FRESH_MS,
   });
+  const reporters = useMemo(() => [...new Set((query.data ?? []).map((report) => report.pubkey))], [query.data]);
+  const trustScores = useBatchTrustScores(reporters).data;
   const statusByRef = useMemo(() => {
     const groups = new Map<string, SpotStatusRecord[]>();
     for (const report of query.data ?? []) groups.set(report.spotRef, [...(groups.get(report.spotRef) ?? []), report]);
@@ -111,7 +145,12 @@ export function useSpotReportCounts(items: readonly { id: string }[]) {
   const query = useQuery({
     queryKey: spotQueryKeys.reportCounts(ids, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
-      countSpotReports(await content.querySkateContent([{ kinds: [REPORT_KIND], '#e': ids, limit: 1000 }], { signal: querySignal(signal, BATCH_TIMEOUT_MS) })),
+      countSpotReports(
+        await content.querySkateContent(
+          filterChunks(ids).map((part) => ({ kinds: [REPORT_KIND], '#e': part, limit: 1000 })),
+          { signal: querySignal(signal, BATCH_TIMEOUT_MS) },
+        ),
+      ),
     enabled: ids.length > 0,
     staleTime: FRESH_MS,
   });
@@ -123,10 +162,10 @@ export function useSpotReportCounts(items: readonly { id: string }[]) {
  * The spots that hide themselves: three different people said they are no skate spot and no
  * one else backed them. Nothing hides while any of the three counts is still loading.
  */
-export function useAutoHiddenSpots(spots: readonly { id: string; pubkey: string; identifier: string }[], trustScores?: TrustScoreMap) {
+export function useAutoHiddenSpots(spots: readonly { id: string; pubkey: string; identifier: string }[]) {
   const reports = useSpotReportCounts(spots);
   const photos = useCommunityPhotoCounts(spots);
-  const status = useBatchSpotStatus(spots, trustScores);
+  const status = useBatchSpotStatus(spots);
   const loading = reports.isLoading || photos.isLoading || status.isLoading;
   const autoHiddenIds = loading
     ? new Set<string>()

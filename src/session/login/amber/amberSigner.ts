@@ -7,3 +7,5 @@ import { AmberWebSigner } from './AmberWebSigner';
 export function amberSigner(pubkey: string): NostrSigner {
   return isAmberNativeAvailable() ? new AmberNativeSigner(pubkey) : new AmberWebSigner(pubkey);
 }
+
+export { withReplacementClock } from '../replacementClock';

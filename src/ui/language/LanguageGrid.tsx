@@ -1,6 +1,6 @@
 import { VISIBLE_LANGUAGES } from '@/i18n/languages';
 import { useTranslation } from '@/i18n/useTranslation';
-import { cn } from '@/ui/cn';
+import { cn } from '../cn';
 import { Flag } from './Flag';
 
 /** Every visible language as a tile; the appearance settings show it. */

@@ -1,6 +1,6 @@
 let signupDialogOpen = false;
 
-/** Marks the sign-up dialog as open or closed, so the key backup reminder stays out of its way. */
+/** Marks the sign-up dialog as open or closed, so reminders and sync notices stay out of its way. */
 export function setSignupDialogOpen(open: boolean): void {
   signupDialogOpen = open;
 }

@@ -1,0 +1,35 @@
+import { RotateCcw } from 'lucide-react';
+import { useTranslation } from '@/i18n/useTranslation';
+import { Button } from '@/ui/Button';
+import { SettingsSectionHeader, UnbuiltSettingsCard } from './settingsParts';
+
+/** The guide panel's minimised flag, which the reset removes. */
+export const BRULO_MINIMIZED_KEY = 'brulo-minimized';
+
+export function AdvancedSection({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslation();
+  const resetGuide = () => {
+    try {
+      localStorage.removeItem(BRULO_MINIMIZED_KEY);
+    } catch {
+      // the old value stays
+    }
+    window.alert(t('settingsUi.settingsPage.bruloExpanded'));
+    window.location.reload();
+  };
+  return (
+    <div className="space-y-4">
+      <SettingsSectionHeader title={t('settingsUi.settingsPage.advanced')} onBack={onBack} />
+      {/* The trust provider, the operator cards and the moderators' cards come with their own parts. */}
+      <UnbuiltSettingsCard />
+      <section className="space-y-2 rounded-xl border border-border p-4">
+        <h2 className="font-bold">{t('settingsUi.settingsPage.bruloGuide')}</h2>
+        <p className="text-sm text-muted-foreground">{t('settingsUi.settingsPage.bruloResetDesc')}</p>
+        <Button type="button" variant="outline" onClick={resetGuide}>
+          <RotateCcw aria-hidden="true" />
+          {t('settingsUi.settingsPage.expandBrulo')}
+        </Button>
+      </section>
+    </div>
+  );
+}

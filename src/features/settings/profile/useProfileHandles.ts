@@ -1,0 +1,57 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { APP_DATA_KIND } from '@/domain/nostr/eventKinds';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { verifyNip05 } from '@/content/queries/nip05';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { useRelayLists } from '@/session/pool/useRelayLists';
+import { useReplaceablePublish } from '../useReplaceablePublish';
+import { decodeProfileHandles, PROFILE_HANDLES_D_TAG, profileHandlesTags } from './profileHandles';
+
+const READ_TIMEOUT_MS = 8000;
+
+/** The user's extra NIP-05 handles; the newest record any read relay holds wins. */
+export function useProfileHandles(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  const { read } = useRelayLists();
+  return useQuery({
+    queryKey: ['profile-handles', pubkey ?? '', read.join(',')],
+    queryFn: async ({ signal }) => {
+      const events = filterValidEvents(
+        await nostr.query([{ kinds: [APP_DATA_KIND], authors: [pubkey!], '#d': [PROFILE_HANDLES_D_TAG], limit: 1 }], { signal: AbortSignal.any([signal, AbortSignal.timeout(READ_TIMEOUT_MS)]) }),
+      ).filter((event) => event.pubkey === pubkey);
+      const newest = events.sort((a, b) => b.created_at - a.created_at)[0];
+      return { handles: newest ? decodeProfileHandles(newest) : [], createdAt: newest?.created_at };
+    },
+    select: (data) => data.handles,
+    enabled: !!pubkey,
+    staleTime: 5 * 60_000,
+  });
+}
+
+export function useSetProfileHandles() {
+  const { user } = useCurrentUser();
+  const { publishRecord } = useReplaceablePublish();
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: async (handles: readonly string[]) => {
+      if (!user) throw new Error('Log in first.');
+      const known = queryClient.getQueriesData<{ createdAt?: number }>({ queryKey: ['profile-handles', user.pubkey] }).map(([, data]) => data?.createdAt ?? -1);
+      const replaces = Math.max(-1, ...known);
+      await publishRecord({ kind: APP_DATA_KIND, tags: profileHandlesTags(handles), replaces: replaces < 0 ? undefined : replaces });
+      await queryClient.invalidateQueries({ queryKey: ['profile-handles', user.pubkey] });
+    },
+  });
+  return { isPending: mutation.isPending, setHandles: mutation.mutateAsync };
+}
+
+/** The live check of one NIP-05 address against a key: 6 s, one retry, kept 10 minutes. */
+export function useNip05Check(address: string | undefined, pubkey: string | undefined) {
+  return useQuery({
+    queryKey: ['nip05-check', address ?? '', pubkey ?? ''],
+    queryFn: ({ signal }) => verifyNip05(address, pubkey, AbortSignal.any([signal, AbortSignal.timeout(6000)])),
+    enabled: !!address && !!pubkey,
+    retry: 1,
+    staleTime: 10 * 60_000,
+  });
+}

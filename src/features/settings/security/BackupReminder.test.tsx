@@ -1,0 +1,78 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { testKey } from '@test/events';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { renderSettingsScreen } from '@test/settingsWorld';
+import { dismissToast } from '@/session/toastStore';
+import { backupConfirmedKey } from '@/storage/storageKeys';
+import { BackupReminder } from './BackupReminder';
+import { BACKUP_SNOOZE_KEY } from './backupReminderRules';
+import { SecuritySettings } from './SecuritySettings';
+
+let relay: TestRelay;
+beforeAll(async () => {
+  relay = await startTestRelay();
+});
+afterAll(() => relay.stop());
+afterEach(() => {
+  cleanup();
+  dismissToast();
+  vi.restoreAllMocks();
+  sessionStorage.clear();
+});
+
+const reminderTitle = () => screen.queryByText('Back up your key');
+const after = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('the backup reminder', () => {
+  it('opens 2 s after a key login; "remind me later" holds for the session', async () => {
+    const account = testKey();
+    await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
+    await after(1000);
+    expect(reminderTitle()).toBeNull();
+    expect(await screen.findByText('Back up your key', {}, { timeout: 3000 })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Remind me later' }));
+    expect(sessionStorage.getItem(BACKUP_SNOOZE_KEY)).toBe('true');
+    cleanup();
+    await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
+    await after(3000);
+    expect(reminderTitle()).toBeNull();
+  });
+
+  it('closes at its next check when another tab records the backup', async () => {
+    const account = testKey();
+    await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
+    expect(await screen.findByText('Back up your key', {}, { timeout: 3000 })).toBeInTheDocument();
+    const key = backupConfirmedKey(account.pubkey);
+    localStorage.setItem(key, 'true');
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: 'true', storageArea: localStorage }));
+    });
+    await waitFor(() => expect(reminderTitle()).toBeNull(), { timeout: 3000 });
+  });
+});
+
+describe('the recovery code', () => {
+  it('records no backup when the clipboard refuses the copy', async () => {
+    const account = testKey();
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    await renderSettingsScreen(<SecuritySettings />, { account, relays: [relay.url] });
+    fireEvent.click(await screen.findByRole('button', { name: 'Show recovery code' }));
+    expect(screen.getByTestId('recovery-code').textContent).toMatch(/^nsec1/);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByText('Not copied')).toBeInTheDocument();
+    expect(localStorage.getItem(backupConfirmedKey(account.pubkey))).toBeNull();
+    expect(screen.getByText('Not backed up')).toBeInTheDocument();
+  });
+
+  it('records the backup once the clipboard holds the key', async () => {
+    const account = testKey();
+    const write = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
+    await renderSettingsScreen(<SecuritySettings />, { account, relays: [relay.url] });
+    fireEvent.click(await screen.findByRole('button', { name: 'Show recovery code' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByText('Backed up')).toBeInTheDocument();
+    expect(write).toHaveBeenCalledWith(screen.getByTestId('recovery-code').textContent);
+    expect(localStorage.getItem(backupConfirmedKey(account.pubkey))).toBe('true');
+  });
+});

@@ -1,0 +1,93 @@
+import '@/i18n/english/backupReminderUi';
+import { useEffect, useState } from 'react';
+import { AlertTriangle, Check, Download, X } from 'lucide-react';
+import { useNavigate } from 'react-router-dom';
+import { isSignupDialogOpen } from '@/features/accounts';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { backupConfirmedKey } from '@/storage/storageKeys';
+import { useLocalStorage } from '@/storage/useLocalStorage';
+import { Button } from '@/ui/Button';
+import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
+import { BACKUP_CHECK_DELAY_MS, isBackupSnoozed, readBackupFlag, snoozeBackupReminder } from './backupReminderRules';
+
+/** Reminds a logged-in person whose key backup is not recorded, until they record it or put it off. */
+export function BackupReminder() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { user } = useCurrentUser();
+  const key = backupConfirmedKey(user?.pubkey);
+  const [backedUp, setBackedUp] = useLocalStorage(key, false);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    if (!user) {
+      setOpen(false);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout>;
+    const check = () => {
+      // The sign-up dialog records its own backup; wait until it is closed.
+      if (isSignupDialogOpen()) {
+        timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
+        return;
+      }
+      setOpen(!isBackupSnoozed() && !readBackupFlag(key));
+    };
+    timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [user, key, backedUp]);
+
+  const later = () => {
+    snoozeBackupReminder();
+    setOpen(false);
+  };
+  return (
+    <Sheet open={open} onOpenChange={(next) => !next && later()}>
+      <SheetContent onPointerDownOutside={(event) => event.preventDefault()} onInteractOutside={(event) => event.preventDefault()} className="space-y-4">
+        <div className="flex items-center gap-3">
+          <AlertTriangle className="size-6 text-amber-400" aria-hidden="true" />
+          <div>
+            <SheetTitle className="text-lg font-bold">{t('backup.title')}</SheetTitle>
+            <SheetDescription className="text-sm text-muted-foreground">{t('backup.subtitle')}</SheetDescription>
+          </div>
+          <Button type="button" variant="ghost" size="icon" className="ml-auto" aria-label={t('common.close')} onClick={later}>
+            <X aria-hidden="true" />
+          </Button>
+        </div>
+        <div className="space-y-2 rounded-lg border border-amber-400/40 bg-amber-400/10 p-3 text-sm">
+          <p>{t('backup.message')}</p>
+          <p>⚠️ {t('backup.warning')}</p>
+        </div>
+        <div className="flex flex-col gap-2 sm:flex-row">
+          <Button
+            type="button"
+            className="flex-1"
+            onClick={() => {
+              setOpen(false);
+              navigate('/settings?section=security');
+            }}
+          >
+            <Download aria-hidden="true" />
+            {t('backup.backupNow')}
+          </Button>
+          <Button
+            type="button"
+            variant="outline"
+            className="flex-1"
+            onClick={() => {
+              setBackedUp(true);
+              setOpen(false);
+            }}
+          >
+            <Check aria-hidden="true" />
+            {t('backup.confirmed')}
+          </Button>
+        </div>
+        <button type="button" className="mx-auto block text-xs text-muted-foreground underline" onClick={later}>
+          {t('backup.remindLater')}
+        </button>
+      </SheetContent>
+    </Sheet>
+  );
+}
