@@ -5,7 +5,7 @@ import { ArrowLeft, Check, Copy, MapPin, Pencil, Share2, Trash2 } from 'lucide-r
 import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { shopCoordinate } from '@/content/queries/shopDirectory';
 import { useShop } from '@/content/queries/useShops';
-import { isAdminPubkey } from '@/domain/nostr/adminKeys';
+import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import type { Shop } from '@/domain/records/shopRecord';
 import { CommentsSection } from '@/features/comments';
 import { VenueAccessCard } from '@/features/spots';
@@ -71,7 +71,7 @@ function ShopDetail({ shop }: { shop: Shop }) {
   const [copied, setCopied] = useState(false);
 
   const isOwner = !!user && user.pubkey === shop.pubkey;
-  const adminTakedown = !isOwner && isAdminPubkey(user?.pubkey);
+  const adminTakedown = !isOwner && isAppAdmin(user?.pubkey);
   const links = shopContactLinks(shop);
   const hasContact = !!(shop.phone || shop.email || shop.website || shop.instagram);
   const authorName = displayNameOf(author.data?.metadata, shop.pubkey);
