@@ -13,7 +13,7 @@ import { toast } from '@/session/toastStore';
 import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { BountyPotential } from './BountyPotential';
-import { EMPTY_SHOP_FORM, ShopFormFields, useShopForm } from './shopForm';
+import { EMPTY_SHOP_FORM, ShopFormFields, useShopForm, type ShopForm } from './shopForm';
 import { shopPath } from './shopPaths';
 import '@/i18n/english/shops';
 
@@ -21,6 +21,11 @@ import '@/i18n/english/shops';
 export default function CreateShopPage() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
+  const [params] = useSearchParams();
+  const lat = params.get('lat');
+  const lng = params.get('lng');
+  // Held here, so the typed values outlive a moment in which the session reloads its account.
+  const form = useShopForm(lat !== null && lng !== null ? { ...EMPTY_SHOP_FORM, lat, lng } : EMPTY_SHOP_FORM);
   usePageMeta({ title: t('seoUi.createShopTitle'), description: t('seoUi.createShopDesc') });
   if (!user) {
     return (
@@ -29,18 +34,14 @@ export default function CreateShopPage() {
       </NoticeCard>
     );
   }
-  return <CreateShopForm pubkey={user.pubkey} />;
+  return <CreateShopForm pubkey={user.pubkey} form={form} />;
 }
 
-function CreateShopForm({ pubkey }: { pubkey: string }) {
+function CreateShopForm({ pubkey, form }: { pubkey: string; form: ShopForm }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [params] = useSearchParams();
   const publish = useNostrPublish();
   const once = useOneAtATime();
-  const lat = params.get('lat');
-  const lng = params.get('lng');
-  const form = useShopForm(lat !== null && lng !== null ? { ...EMPTY_SHOP_FORM, lat, lng } : EMPTY_SHOP_FORM);
   const { values } = form;
 
   const submit = async (event: FormEvent) => {
