@@ -103,6 +103,30 @@ function slimFilterLimit(): Plugin {
   };
 }
 
+/**
+ * The MLS library hashes with SHA-384 and SHA-512 from the module whose SHA-256 the first page
+ * verifies events with; one module sits in one chunk, so those hashes would ride on the first
+ * page. The library gets its own instance of that module, which stays in the Vesk chunk.
+ */
+const MLS_HASH_USERS = /\/node_modules\/(ts-mls|@hpke|@noble\/curves\/(ed25519|ed448|nist|misc))[/.]/;
+
+function ownMlsHashes(): Plugin {
+  return {
+    name: 'grovana-own-mls-hashes',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      // The copy's own helpers are copies too, or the shared ones would grow by what it uses.
+      if (importer?.endsWith('?mls') && source.startsWith('./')) {
+        const resolved = await this.resolve(source, importer.slice(0, -'?mls'.length), { skipSelf: true });
+        return resolved ? `${resolved.id}?mls` : null;
+      }
+      if (source !== '@noble/hashes/sha2.js' || !MLS_HASH_USERS.test(importer?.replaceAll('\\', '/') ?? '')) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved ? `${resolved.id}?mls` : null;
+    },
+  };
+}
+
 /** A new boot-guard address per build, so that browsers fetch the new guard after each release. */
 function bootGuardVersion(): Plugin {
   const version = Date.now().toString(36);
@@ -124,7 +148,7 @@ const nameServiceProxy = {
 };
 
 export default defineConfig({
-  plugins: [slimFilterLimit(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin()],
+  plugins: [slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin()],
   // The translation worker loads parts of its runtime lazily, which only module workers can.
   worker: { format: 'es' },
   // Found only when the first translation starts; bundled up front, or that request reloads the page.

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import ngeohash from 'ngeohash';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { testWalletUri } from './walletHelpers';
 import { logInWithKey, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
@@ -26,14 +27,6 @@ test.beforeAll(async () => {
   await publishToRelay(sign(0, [], JSON.stringify({ name: `Quay Builder ${run}`, lud16: `builder-${run}@${servicesHost}` })), spot, bank, jam);
 });
 
-async function testWalletUri(): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const response = await fetch(`${E2E_SERVICES}/test-wallet`);
-    if (response.ok) return ((await response.json()) as { uri: string }).uri;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the test wallet did not start');
-}
 
 /** The map opens over the journey's spots; set before the first page load. */
 async function startOverSpots(page: Page) {

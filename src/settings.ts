@@ -82,7 +82,8 @@ export const PUBLIC_WEB_ORIGIN = text('PUBLIC_WEB_ORIGIN', 'http://127.0.0.1:417
 
 export const APP_STORE_URL = text('APP_STORE_URL', `${LOCAL_HTTP}/app`);
 
-export const APP_LIGHTNING_ADDRESS = text('APP_LIGHTNING_ADDRESS', '');
+/** Where the newcomer listing fee goes when the spot's owner names no Lightning address. */
+export const APP_LIGHTNING_ADDRESS = text('APP_LIGHTNING_ADDRESS', `grovana@${new URL(LOCAL_HTTP).host}`);
 
 /** The domain written after "@" in the UID of every exported calendar event. */
 export const ICS_UID_DOMAIN = text('ICS_UID_DOMAIN', new URL(PUBLIC_WEB_ORIGIN).hostname);
@@ -157,6 +158,20 @@ export const VESK_COORDINATOR: { readonly pubkey: string; readonly relays: reado
   pubkey: text('VESK_COORDINATOR_PUBKEY', '3d89fdb0a21ea029adea14fbfc0f45d523752d27af1cf27b7ae34585833e130b').toLowerCase(),
   relays: list('VESK_COORDINATOR_RELAYS', [APP_RELAY_URL]),
 };
+
+/** The app-wide chat room: its owner, the admins who let people in, and the coordinator it runs on. */
+export const COMMUNITY_ROOM = /* @__PURE__ */ (() => {
+  const owner = text('COMMUNITY_OWNER_PUBKEY', OFFICIAL_ACCOUNT_PUBKEY).toLowerCase();
+  const admins = list('COMMUNITY_ADMIN_PUBKEYS', []).map((key) => key.toLowerCase());
+  return {
+    owner,
+    identifier: 'community',
+    gid: 'grovana:community',
+    name: 'Grovana Community',
+    admins: [...new Set([...admins, owner].filter((key) => key !== ''))],
+    coordinator: { url: VESK_COORDINATOR.relays[0] ?? '', pubkey: VESK_COORDINATOR.pubkey },
+  } as const;
+})();
 
 /** The public relay of the ContextVM network: where a coordinator known only by key or web link is asked. */
 export const CONTEXTVM_PUBLIC_RELAY = text('CONTEXTVM_PUBLIC_RELAY', `${LOCAL_RELAY}/contextvm`);

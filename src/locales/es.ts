@@ -20,10 +20,13 @@ import { spanishCollectionsUi } from './es/collectionsUi';
 import { spanishCashuWalletPiece } from './es/cashuWalletPiece';
 import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
+import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
+import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishShopTexts } from './es/shops';
+import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 
@@ -68,10 +71,13 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishCashuWalletPiece,
   spanishDiyUi,
   spanishStashPageUi,
+  spanishListingFormUi,
   spanishMarketSharedUi,
   spanishChatWidgets,
+  spanishDevicesUi,
   spanishWalletZapUi,
   spanishShopTexts,
+  spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
 );

@@ -17,6 +17,7 @@ export const SHELL_PLUGIN_NAMES = [
   'LocalNotifications',
   'GrovanaLocation',
   'Camera',
+  'RezuDeze',
 ] as const;
 
 /** "SystemBars" and "CapacitorHttp" come with the core library, which registers them with web implementations. */

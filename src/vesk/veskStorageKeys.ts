@@ -9,3 +9,14 @@ export const VESK_OUTBOX_KEY_PREFIX = 'grovana:vesk-outbox:';
 export const VESK_PENDING_KEY_PREFIX = 'grovana:vesk-pending:';
 /** Join invitations the person has dismissed. */
 export const VESK_JOIN_DISMISSED_KEY = 'grovana:vesk-join-dismissed';
+
+/** Prefix of a user's room registry; the user's key follows it. */
+export const VESK_ROOMS_KEY_PREFIX = 'grovana:vesk-rooms:';
+/** Prefix of a user's cached crew directory; the user's key follows it. */
+export const VESK_CREWS_DIRECTORY_KEY_PREFIX = 'grovana:vesk-crews-directory:';
+/** Prefix of the time of a user's last automatic join request for a crew room; the user's key, a colon and the room id follow it. */
+export const VESK_CREW_REQUESTED_KEY_PREFIX = 'grovana:vesk-crew-requested:';
+/** Prefix of the time of a user's last community join request; the user's key follows it. */
+export const VESK_COMMUNITY_REQUESTED_KEY_PREFIX = 'grovana:vesk-community-requested:';
+/** Prefix of the rooms whose stored group failed the founder check; the user's key follows it. */
+export const VESK_ROOMS_SET_ASIDE_KEY_PREFIX = 'grovana:vesk-rooms-set-aside:';

@@ -21,7 +21,7 @@
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { NostrServerTransport, EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
 import { NPool, NRelay1, type NostrEvent, type NostrFilter } from '@nostrify/nostrify';
-import { getPublicKey } from 'nostr-tools';
+import { getPublicKey, nip44, verifyEvent } from 'nostr-tools';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
 import { NostrifyRelayHandler } from '@/vesk/coordinator/nostrifyRelayHandler';
@@ -59,16 +59,45 @@ interface LoggedMessage {
   at: number;
 }
 
-/** Remembers the request events the transport receives, so a tool can hand one out later. */
+/**
+ * Remembers the request events the transport receives, so a tool can hand one out later. A
+ * request under transport encryption arrives as a gift wrap: the signed request inside it is
+ * what the tools name, so that one is remembered too.
+ */
 class RecordingRelayHandler extends NostrifyRelayHandler {
   readonly seen = new Map<string, NostrEvent>();
+
+  constructor(
+    pool: NPool<NRelay1>,
+    urls: string[],
+    private readonly secretKeyHex: string,
+  ) {
+    super(pool, urls);
+  }
+
+  private remember(event: NostrEvent): void {
+    this.seen.set(event.id, event);
+    if (this.seen.size > 2000) this.seen.delete(this.seen.keys().next().value!);
+  }
+
+  private innerRequest(wrap: NostrEvent): NostrEvent | undefined {
+    if (wrap.kind !== 1059 && wrap.kind !== 21059) return undefined;
+    try {
+      const key = nip44.v2.utils.getConversationKey(hexToBytes(this.secretKeyHex), wrap.pubkey);
+      const inner = JSON.parse(nip44.v2.decrypt(wrap.content, key)) as NostrEvent;
+      return typeof inner?.id === 'string' && verifyEvent(inner) ? inner : undefined;
+    } catch {
+      return undefined;
+    }
+  }
 
   override subscribe(filters: NostrFilter[], onEvent: (event: NostrEvent) => void, onEose?: () => void) {
     return super.subscribe(
       filters,
       (event) => {
-        this.seen.set(event.id, event);
-        if (this.seen.size > 2000) this.seen.delete(this.seen.keys().next().value!);
+        this.remember(event);
+        const inner = this.innerRequest(event);
+        if (inner) this.remember(inner);
         onEvent(event);
       },
       onEose,
@@ -132,7 +161,7 @@ export class TestCoordinator {
       reqRouter: (filters) => new Map(urls.map((url) => [url, filters])),
       eventRouter: () => [...urls],
     });
-    const relayHandler = new RecordingRelayHandler(this.pool, urls);
+    const relayHandler = new RecordingRelayHandler(this.pool, urls, this.options.secretKeyHex);
     const server = new McpServer({ name: 'grovana-test-coordinator', version: '1.0.0' });
     this.registerTools(server, relayHandler);
     const transport = new NostrServerTransport({

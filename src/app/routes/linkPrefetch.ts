@@ -15,6 +15,7 @@ const PREFETCHED_ROUTE_PAGES: Record<string, string> = {
   '/devices': 'DevicesPage',
   '/wallet': 'WalletPage',
   '/stash': 'StashPage',
+  '/create-listing': 'CreateListingPage',
   '/marketplace': 'MarketplaceHub',
   '/stats': 'CommunityStatsPage',
   '/collections': 'SpotCollectionsPage',

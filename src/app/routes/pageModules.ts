@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 type PageModule = { default: ComponentType };
 
+const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
  * prefetcher share them, so a prefetched module is the one the route then renders.
@@ -30,5 +32,11 @@ export const PAGE_MODULES = {
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
+  WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
+  CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
+  ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
+  MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
+  CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
+  DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

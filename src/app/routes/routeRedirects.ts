@@ -12,6 +12,7 @@ export function routeRedirects(craftSlugs: readonly string[] = CRAFT_ROLE_SLUGS)
     ...craftSlugs.map((slug) => ({ from: `/become-${slug}`, to: `/become/${slug}` })),
     { from: '/support', to: '/supporters' },
     { from: '/marketplace-listings', to: '/marketplace' },
+    { from: '/wallet-live', to: '/wallet' },
     // Hashtag links in note content and shares from other apps: the app has no page of its own
     // for either, so both open the community room.
     { from: '/t/:tag', to: '/community' },

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
 import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
@@ -40,6 +40,10 @@ const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
+// The wallet pages take no properties; one list keeps their share of the first page small.
+const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
+const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
+const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
@@ -80,6 +84,10 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
+  ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
+  pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
+  pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
+  pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
 ];
 

@@ -51,6 +51,7 @@ export const queryKeys = {
   batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) => ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
   /** Every batch of trust scores, whatever keys it asked for. */
   allBatchTrustScores: ['batch-trust-scores'] as const,
+  batchSellerSales: (pubkeys: readonly string[], suffix: string) => ['batch-seller-sales', [...pubkeys].sort().join(','), suffix] as const,
   batchActivity: (pubkeys: readonly string[]) => ['batch-activity', [...pubkeys].sort().join(',')] as const,
   tradeRings: (viewer: string, partners: readonly string[]) => ['trade-rings', viewer, [...partners].sort().join(',')] as const,
 

@@ -9,6 +9,7 @@ import { isValidTitle, truncate } from '../nostr/recordLimits';
 import { CREW_MARK } from '../nostr/recordMarks';
 import { cleanText, tagValue, tagValues } from '../nostr/tagReaders';
 import { parseVideoUrl } from '../videoLinks';
+import { isMeshEntryExpired } from '../mesh/crewMesh';
 import {
   firstRefOfKind,
   hasMarker,
@@ -118,8 +119,8 @@ function readMeshEntry(tag: readonly string[]): CrewMeshEntry | undefined {
   };
 }
 
-function currentMesh(meshes: readonly CrewMeshEntry[], nowSeconds: number): CrewMeshEntry | undefined {
-  return meshes.find((entry) => entry.expires === undefined || entry.expires > nowSeconds) ?? meshes[0];
+function currentMesh(meshes: readonly CrewMeshEntry[]): CrewMeshEntry | undefined {
+  return meshes.find((entry) => !isMeshEntryExpired(entry)) ?? meshes[0];
 }
 
 /** Reads a crew; null for another kind, a missing marker or `d`, or a name that breaks the title rule. */
@@ -178,7 +179,7 @@ export function parseCrew(event: NostrEvent): Crew | null {
     coordinator: readCoordinator(event),
     veskGroup: tagValues(event, 'vesk').map(cleanText).find((value) => value !== undefined),
     meshes,
-    mesh: currentMesh(meshes, Math.floor(Date.now() / 1000)),
+    mesh: currentMesh(meshes),
     videoUrl: video !== undefined && parseVideoUrl(video) ? video : undefined,
     crewRoles: parseCrewRoles(event).filter((role) => role.pubkey === founder || members.includes(role.pubkey)),
   };

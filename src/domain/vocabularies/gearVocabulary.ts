@@ -121,3 +121,9 @@ export const LISTING_REPORT_REASONS = [
 ] as const;
 
 export type ListingReportReason = (typeof LISTING_REPORT_REASONS)[number]['reason'];
+
+/** Truck heights, written after the size of a trucks listing. */
+export const TRUCK_HEIGHTS = ['Low', 'Mid', 'High', 'Inverted'] as const;
+
+/** Wheel durometers, written after the size of a wheels listing. */
+export const WHEEL_HARDNESS = ['78a', '87a', '92a', '97a', '99a', '101a'] as const;

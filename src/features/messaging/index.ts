@@ -38,3 +38,6 @@ export { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './mls/
 export { useMlsDirectChat, useMlsGroupChat, type MlsChatState, type MlsSetupState } from './mls/useMlsChat';
 export { useCoordinator } from './mls/useCoordinator';
 export { useCoordinatorHealth, type CoordinatorHealth } from './mls/useCoordinatorHealth';
+// Crew and community rooms beneath their screens.
+export { useRoomOutbox, ROOM_OUTBOX_MAX_ATTEMPTS, ROOM_OUTBOX_RETRY_MS, type RoomOutboxOptions } from './rooms/useRoomOutbox';
+export { useCrewChat, ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, ROOM_POLL_MAX_MS, type CrewChatState, type RoomOwner } from './rooms/useCrewChat';

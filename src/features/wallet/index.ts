@@ -53,3 +53,4 @@ export {
 } from './mints/mintDirectory';
 export { ScanDialog } from './scan/ScanDialog';
 export { useQrScanner } from './scan/useQrScanner';
+export { useQrImage } from './qr/useQrImage';

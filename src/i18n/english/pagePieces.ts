@@ -25,9 +25,12 @@ import { englishStashStoreUi } from './stashStoreUi';
 import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
+import { englishDevicesUi } from './devicesUi';
 import { englishWalletZapUi } from './walletZapUi';
+import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
+import { englishListingFormUi } from './listingFormUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -58,6 +61,9 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishShopTexts,
   englishSettingsUi,
   englishBackupReminderUi,
+  englishWalletPagesUi,
+  englishListingFormUi,
+  englishDevicesUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

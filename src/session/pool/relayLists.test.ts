@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { computeRelayLists, ensureAppRelay, isBlockedRelayHost, isRelayUrl, normalizeRelayUrl, relayHost, stripBlockedRelays } from './relayLists';
+import { computeRelayLists, ensureAppRelay, isBlockedRelayHost, isRelayUrl, stripBlockedRelays } from './relayLists';
+import { normalizeRelayUrl, relayHost } from './relayAddress';
 import { ALWAYS_BLOCKED_RELAY_HOSTS, APP_RELAY_URL } from '@/settings';
 
 describe('normalizeRelayUrl', () => {

@@ -12,24 +12,6 @@ export interface RelayLists {
   write: string[];
 }
 
-/** A relay address in its normal form (ws or wss, lower-case scheme and host, no trailing "/"), or null. */
-export function normalizeRelayUrl(text: string | null | undefined): string | null {
-  const trimmed = (text ?? '').trim();
-  if (!trimmed) return null;
-  const withScheme = /^(wss?|https?):\/\//i.test(trimmed) ? trimmed : `wss://${trimmed}`;
-  let url: URL;
-  try {
-    url = new URL(withScheme);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'http:') url = new URL(`ws:${url.href.slice('http:'.length)}`);
-  else if (url.protocol === 'https:') url = new URL(`wss:${url.href.slice('https:'.length)}`);
-  if ((url.protocol !== 'ws:' && url.protocol !== 'wss:') || !url.hostname) return null;
-  const href = url.href;
-  return href.endsWith('/') ? href.slice(0, -1) : href;
-}
-
 /**
  * True for an address a WebSocket can be opened to: a ws or wss address with a host. Texts
  * such as "localhost:4869", "relay:443" or "nostr:junk" parse as URLs of other schemes and
@@ -43,15 +25,6 @@ export function isRelayUrl(address: string): boolean {
     return false;
   }
   return (url.protocol === 'ws:' || url.protocol === 'wss:') && url.hostname !== '';
-}
-
-/** The host (with its port, if any) of a relay address; the text itself when it has none. */
-export function relayHost(address: string): string {
-  try {
-    return new URL(address).host || address;
-  } catch {
-    return address;
-  }
 }
 
 /** True for the relay hosts the app never talks to; an address that does not parse is not blocked. */

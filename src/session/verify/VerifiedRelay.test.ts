@@ -169,8 +169,9 @@ describe('a connection that is down when the network comes back', () => {
     connection.reconnectNow();
     await waiting;
     expect(relay.events().map((event) => event.content)).toEqual(['before', 'after']);
-    // The subscription was asked again on the new socket.
-    await expect.poll(() => heard).toEqual(['before', 'before', 'after']);
+    // The subscription was asked again on the new socket: the stored event comes again, and the new one
+    // arrives live or with the stored ones, whichever reaches the relay first.
+    await expect.poll(() => [...heard].sort()).toEqual(['after', 'before', 'before']);
     live.abort();
     await relay.stop();
   });

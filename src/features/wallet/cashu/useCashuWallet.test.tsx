@@ -51,11 +51,13 @@ describe('first start on the phone', () => {
     expect(result.current.repositories?.name).toBe('cashu-wallet');
   });
 
-  it('builds one manager for two hooks mounting together', async () => {
+  it('builds one manager for two hooks mounting together, and both ask for the backup of a fresh phrase', async () => {
     const account = testKey();
     const { result } = await renderAsAccount(() => ({ first: useCashuWallet(), second: useCashuWallet(), user: useCurrentUser().user }), account, relays);
     await waitFor(() => expect(result.current.first.isInitialized && result.current.second.isInitialized).toBe(true), { timeout: 10_000 });
     expect(result.current.first.walletManager).toBe(result.current.second.walletManager);
+    // The page's card is often not the hook that built the wallet; it must still ask.
+    expect([result.current.first.needsBackup, result.current.second.needsBackup]).toEqual([true, true]);
   });
 
   it('keeps a second account apart from the owner', async () => {

@@ -174,6 +174,7 @@ export function useCashuWallet(): CashuWalletState {
           if (walletSlots.inFlight === build) {
             walletSlots.inFlight = undefined;
             walletSlots.built = { manager: done.manager, repositories: done.repositories };
+            if (done.generated) walletSlots.backupPending = true;
           }
           if (!cancelled) {
             phraseRef.current = done.phrase;
@@ -183,6 +184,8 @@ export function useCashuWallet(): CashuWalletState {
           result = done;
         }
         if (cancelled) return;
+        // A hook that did not build the wallet still asks for the backup of a fresh phrase.
+        if (walletSlots.backupPending) setNeedsBackup(true);
         setBuilt({ manager: result.manager, repositories: result.repositories });
         if (phraseRef.current === null) {
           const phrase = await readWalletMnemonic(storageRef.current?.key).catch(() => null);
@@ -269,7 +272,10 @@ export function useCashuWallet(): CashuWalletState {
     setMnemonic,
     generateMnemonic: () => newMnemonic(wordlist, 128),
     needsBackup,
-    confirmBackup: () => setNeedsBackup(false),
+    confirmBackup: () => {
+      walletSlots.backupPending = undefined;
+      setNeedsBackup(false);
+    },
     clearError: () => setError(undefined),
     getEncodedToken: (token) => getEncodedToken(token),
     refreshMints,

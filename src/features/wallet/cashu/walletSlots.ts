@@ -11,6 +11,8 @@ export const walletSlots: {
   account: string | null | undefined;
   built?: BuiltWallet;
   inFlight?: Promise<BuiltWallet>;
+  /** A phrase made by this build and not confirmed yet: every hook of the account asks for its backup. */
+  backupPending?: boolean;
 } = { account: undefined };
 
 /** Empties the shared wallet slots. Instances holding the manager keep it until the account changes. */
@@ -18,6 +20,7 @@ export function resetWalletSingletons(): void {
   walletSlots.built = undefined;
   walletSlots.inFlight = undefined;
   walletSlots.account = undefined;
+  walletSlots.backupPending = undefined;
 }
 
 /** Drops the wallet of another account: its watchers stop and its database closes. */

@@ -1,0 +1,87 @@
+import { VESK_OUTBOX_KEY_PREFIX } from '@/vesk/veskStorageKeys';
+
+/** A room message that could not be sent yet. */
+export interface ChatOutboxEntry {
+  id: string;
+  gid: string;
+  text: string;
+  imageUrl?: string;
+  /** When it was queued, ms. */
+  createdAt: number;
+  /** Failed sends so far; 1 when queued. */
+  attempts: number;
+}
+
+/** The message a room's screen shows under the conversation: being sent, or failed. */
+export interface PendingRoomMessage {
+  text: string;
+  imageUrl?: string;
+  state: 'sending' | 'failed';
+  outboxId?: string;
+  attempts?: number;
+}
+
+/** Entries kept per user and room; the oldest go first. */
+export const CHAT_OUTBOX_LIMIT = 50;
+
+const outboxKey = (pubkey: string, gid: string) => `${VESK_OUTBOX_KEY_PREFIX}${pubkey}:${gid}`;
+
+function isEntry(value: unknown): value is ChatOutboxEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.gid === 'string' &&
+    typeof entry.text === 'string' &&
+    Number.isFinite(entry.createdAt) &&
+    Number.isFinite(entry.attempts) &&
+    (entry.imageUrl === undefined || typeof entry.imageUrl === 'string')
+  );
+}
+
+export function readChatOutbox(pubkey: string, gid: string): ChatOutboxEntry[] {
+  if (!pubkey || !gid) return [];
+  try {
+    const stored: unknown = JSON.parse(localStorage.getItem(outboxKey(pubkey, gid)) ?? '[]');
+    return Array.isArray(stored) ? stored.filter(isEntry).sort((a, b) => a.createdAt - b.createdAt) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeChatOutbox(pubkey: string, gid: string, entries: ChatOutboxEntry[]): void {
+  try {
+    localStorage.setItem(outboxKey(pubkey, gid), JSON.stringify(entries.slice(-CHAT_OUTBOX_LIMIT)));
+  } catch {
+    // storage full: the message stays only on screen
+  }
+}
+
+function freshId(): string {
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+}
+
+export function enqueueChatOutbox(pubkey: string, gid: string, text: string, imageUrl?: string): ChatOutboxEntry | null {
+  if (!pubkey || !gid || (text.trim() === '' && !imageUrl)) return null;
+  const entry: ChatOutboxEntry = { id: freshId(), gid, text, ...(imageUrl ? { imageUrl } : {}), createdAt: Date.now(), attempts: 1 };
+  writeChatOutbox(pubkey, gid, [...readChatOutbox(pubkey, gid), entry]);
+  return entry;
+}
+
+export function bumpChatOutboxAttempts(pubkey: string, gid: string, id: string): void {
+  writeChatOutbox(
+    pubkey,
+    gid,
+    readChatOutbox(pubkey, gid).map((entry) => (entry.id === id ? { ...entry, attempts: entry.attempts + 1 } : entry)),
+  );
+}
+
+export function removeChatOutbox(pubkey: string, gid: string, id: string): void {
+  writeChatOutbox(
+    pubkey,
+    gid,
+    readChatOutbox(pubkey, gid).filter((entry) => entry.id !== id),
+  );
+}

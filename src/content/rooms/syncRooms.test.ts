@@ -1,0 +1,183 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NRelay1 } from '@nostrify/nostrify';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { signedEvent, testAccount } from '@test/events';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { localCoordinatorSecret } from '@test/vesk/localCoordinatorKey';
+import { startTestCoordinator, type TestCoordinator } from '@test/vesk/TestCoordinator';
+import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
+import { VeskSession } from '@/vesk/session/VeskSession';
+import { createVeskStore } from '@/vesk/veskStore';
+import { acquireRoomSyncPause, isRoomPending, roomSummaries } from './roomRegistry';
+import { joinCommunityRoom, syncRooms, type CommunityRoomConfig } from './syncRooms';
+
+type Account = ReturnType<typeof testAccount>;
+
+let world: CoordinatorWorld;
+let appRelay: NRelay1;
+let community: CommunityRoomConfig;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+  appRelay = new NRelay1(APP_RELAY_URL);
+  // Nobody answers these requests: the crew passes run beside a community room that never opens.
+  community = { ...COMMUNITY_ROOM, gid: `community-${crypto.randomUUID()}`, admins: [testAccount().pubkey], coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey } };
+});
+afterAll(async () => {
+  await appRelay.close();
+  await world.close();
+});
+beforeEach(() => localStorage.clear());
+
+const pass = (account: Account) => syncRooms({ pubkey: account.pubkey, signer: account.signer, community });
+
+async function publishCrew(founder: Account, members: string[]): Promise<string> {
+  const identifier = `crew-${crypto.randomUUID().slice(0, 8)}`;
+  const coordinatorTag = ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey];
+  await appRelay.event(
+    signedEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ...members.map((key) => ['p', key])] }, founder.secretKey),
+  );
+  return `35006:${founder.pubkey}:${identifier}`;
+}
+
+/** The user's own room store, opened as a session of its own device. */
+const roomSession = (account: Account) => world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(account.pubkey) });
+const requestsOf = (gid: string, pubkey: string) => (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === pubkey);
+/** Lets the minute between two automatic join requests pass. */
+const aMinuteLater = (account: Account, gid: string) => localStorage.removeItem(`grovana:vesk-crew-requested:${account.pubkey}:${gid}`);
+
+describe('crew room provisioning', () => {
+  it('founds the room once, adds members as their packages come, and reads it on every side', async () => {
+    const [founder, early, late] = [testAccount(), testAccount(), testAccount()];
+    const gid = await publishCrew(founder, [early.pubkey, late.pubkey]);
+
+    // The early member's private-chat store has a package out first: it must not get the room's Welcome.
+    const dm = await world.open({ pubkey: early.pubkey, signer: early.signer, store: createVeskStore(`dm:${early.pubkey}`) });
+    await dm.publishKeyPackage();
+    await dm.disconnect();
+
+    expect(await pass(early)).toEqual([]);
+    expect(requestsOf(gid, early.pubkey)).toHaveLength(1);
+    expect(isRoomPending(early.pubkey, gid)).toBe(true);
+    const firstPackage = requestsOf(gid, early.pubkey)[0].kp_ref;
+    await pass(early);
+    expect(requestsOf(gid, early.pubkey)).toHaveLength(1);
+
+    expect(await pass(founder)).toEqual([{ gid, name: 'Night Owls', path: expect.stringMatching(/^\/crew\/.+\?tab=chat$/) }]);
+    const founderRoom = await roomSession(founder);
+    expect(founderRoom.listGroups().filter((group) => group.gid === gid)).toHaveLength(1);
+    expect(founderRoom.listGroups()[0].members.map((member) => member.pubkey)).toEqual([founder.pubkey, early.pubkey]);
+    await founderRoom.send(gid, 'first session tonight');
+    await founderRoom.disconnect();
+
+    const [summary] = await pass(early);
+    expect(summary).toMatchObject({ gid, lastMessage: { content: 'first session tonight', pubkey: founder.pubkey } });
+    expect(isRoomPending(early.pubkey, gid)).toBe(true);
+
+    // The late member asks in a minute later with a new package each time; the founder's next pass adds them.
+    await pass(late);
+    aMinuteLater(late, gid);
+    await pass(late);
+    const lateRequests = requestsOf(gid, late.pubkey);
+    expect(new Set(lateRequests.map((request) => request.kp_ref)).size).toBe(2);
+    expect(lateRequests.map((request) => request.kp_ref)).not.toContain(firstPackage);
+    await pass(founder);
+    const image = await roomSession(founder);
+    await image.send(gid, '', 'https://media.example/line.jpg');
+    await image.disconnect();
+    for (const member of [early, late]) {
+      expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: '📷', pubkey: founder.pubkey } });
+    }
+    // Once, not again: the founder's room is the one it made.
+    await pass(founder);
+    const check = await roomSession(founder);
+    expect(check.listGroups().find((group) => group.gid === gid)?.members.map((member) => member.pubkey).sort()).toEqual([founder.pubkey, early.pubkey, late.pubkey].sort());
+    await check.disconnect();
+  });
+
+  it("never takes a stranger's group under the crew's id for the room", async () => {
+    const [founder, member, stranger] = [testAccount(), testAccount(), testAccount()];
+    const gid = await publishCrew(founder, [member.pubkey]);
+    await pass(member);
+    const strangerSession = await world.open({ pubkey: stranger.pubkey, signer: stranger.signer });
+    await strangerSession.createGroup({ groupId: gid, name: 'Night Owls' });
+    await strangerSession.addMemberByIdentifier(gid, requestsOf(gid, member.pubkey)[0].kp_ref);
+    await strangerSession.send(gid, 'click here');
+
+    expect(await pass(member)).toEqual([]);
+    expect(await roomSummaries(member.pubkey)).toEqual([]);
+
+    aMinuteLater(member, gid);
+    await pass(member);
+    expect(requestsOf(gid, member.pubkey)).toHaveLength(2);
+    await pass(founder);
+    const real = await roomSession(founder);
+    expect(real.listGroups().find((group) => group.gid === gid)?.members.map((m) => m.pubkey)).toEqual([founder.pubkey, member.pubkey]);
+    await real.send(gid, 'the real room');
+    await real.disconnect();
+    expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'the real room', pubkey: founder.pubkey } });
+  });
+
+  it('answers at once when the same key reopens its room session pass after pass', async () => {
+    const founder = testAccount();
+    await publishCrew(founder, [testAccount().pubkey]);
+    for (let round = 0; round < 4; round++) {
+      const started = Date.now();
+      await pass(founder);
+      expect(Date.now() - started).toBeLessThan(5_000);
+    }
+  });
+
+  it('does nothing while a room screen holds the pause', async () => {
+    const user = testAccount();
+    await publishCrew(testAccount(), [user.pubkey]);
+    const opens = vi.spyOn(VeskSession, 'open');
+    const release = acquireRoomSyncPause(user.pubkey);
+    try {
+      expect(await pass(user)).toEqual([]);
+      expect(opens).not.toHaveBeenCalled();
+      expect(localStorage.length).toBe(0);
+    } finally {
+      release();
+      opens.mockRestore();
+    }
+  });
+});
+
+describe('the community room', () => {
+  let local: TestCoordinator;
+  beforeAll(async () => {
+    local = await startTestCoordinator({ relays: [APP_RELAY_URL], secretKeyHex: localCoordinatorSecret() });
+  });
+  afterAll(() => local.stop());
+
+  it('is joined through a request an admin answers, and needs no session once stored', async () => {
+    const [user, admin] = [testAccount(), testAccount()];
+    const room = { ...COMMUNITY_ROOM, gid: `grovana:community-${bytesToHex(crypto.getRandomValues(new Uint8Array(4)))}`, admins: [admin.pubkey] };
+    expect(room.coordinator.pubkey).toBe(local.pubkey);
+    const adminSession = await VeskSession.open({ coordinator: local.ref, pubkey: admin.pubkey, signer: admin.signer });
+    try {
+      await adminSession.createGroup({ groupId: room.gid, name: room.name });
+      await joinCommunityRoom(user.pubkey, user.signer, room);
+      expect(isRoomPending(user.pubkey, room.gid)).toBe(true);
+      const [request] = await adminSession.fetchJoinRequests(room.gid);
+      expect(request.pk).toBe(user.pubkey);
+      await adminSession.addMemberByIdentifier(room.gid, request.kp_ref);
+      await adminSession.send(room.gid, 'welcome, skaters');
+    } finally {
+      await adminSession.disconnect();
+    }
+
+    await joinCommunityRoom(user.pubkey, user.signer, room);
+    expect(isRoomPending(user.pubkey, room.gid)).toBe(false);
+    const opens = vi.spyOn(VeskSession, 'open');
+    try {
+      await joinCommunityRoom(user.pubkey, user.signer, room);
+      expect(opens).not.toHaveBeenCalled();
+    } finally {
+      opens.mockRestore();
+    }
+    const summaries = await syncRooms({ pubkey: user.pubkey, signer: user.signer, community: room });
+    expect(summaries).toEqual([{ gid: room.gid, name: 'Grovana Community', path: '/community', lastMessage: expect.objectContaining({ content: 'welcome, skaters' }) }]);
+  });
+});
