@@ -26,6 +26,7 @@ import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
@@ -77,6 +78,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishDevicesUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,

@@ -17,6 +17,7 @@ export const PAGE_MODULES = {
   EditTourPage: () => import('@/features/events/EditTourPage'),
   CreateSpotPage: () => import('@/features/spots/pages/CreateSpotPage'),
   EditSpotPage: () => import('@/features/spots/pages/EditSpotPage'),
+  Shops: () => import('@/features/marketplace/shops/Shops'),
   EventsPage: () => import('@/features/events/browse/EventsPage'),
   EventDetailPage: () => import('@/features/events/EventDetailPage'),
   TourDetailPage: () => import('@/features/events/TourDetailPage'),

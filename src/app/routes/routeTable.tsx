@@ -25,6 +25,7 @@ const CreateTourPage = lazy(PAGE_MODULES.CreateTourPage);
 const EditTourPage = lazy(PAGE_MODULES.EditTourPage);
 const CreateSpotPage = lazy(PAGE_MODULES.CreateSpotPage);
 const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
+const Shops = lazy(PAGE_MODULES.Shops);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const CrewsPage = lazy(PAGE_MODULES.CrewsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
@@ -59,6 +60,9 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-tour/:pubkey/:identifier', <EditTourPage notFound={<NotFound />} />, 'EditTourPage'),
   pageRoute('/create-spot', <CreateSpotPage />, 'CreateSpotPage'),
   pageRoute('/edit-spot/:pubkey/:identifier', <EditSpotPage notFound={<NotFound />} />, 'EditSpotPage'),
+  ...['/create-shop', '/edit-shop/:pubkey/:identifier', '/shop/:pubkey/:identifier'].map((path) =>
+    pageRoute(path, <Shops notFound={<NotFound />} />, 'Shops'),
+  ),
   pageRoute(
     '/event/:pubkey/:identifier',
     <EventDetailPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} />,

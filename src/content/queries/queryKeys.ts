@@ -14,6 +14,8 @@ export const queryKeys = {
   shopDirectory: (limit: number, suffix: string) => ['shop-directory', 'list', limit, 'canonical', suffix] as const,
   shop: (identifier: string, pubkey: string | undefined, suffix: string) => ['shop-directory', 'item', identifier, pubkey, suffix] as const,
   userShops: (pubkey: string, suffix: string) => ['shop-directory', 'user', pubkey, suffix] as const,
+  skateShops: (limit: number, suffix: string) => ['skate-shops', limit, suffix] as const,
+  skateShop: (pubkey: string, identifier: string, suffix: string) => ['skate-shop', pubkey, identifier, suffix] as const,
 
   crews: (limit: number, suffix: string) => ['skate-crews', limit, suffix] as const,
   memberCrews: (pubkey: string, suffix: string) => ['skate-crews-member', pubkey, suffix] as const,

@@ -236,3 +236,17 @@ export async function loadUserShops(content: ContentSource, pubkey: string, sign
   });
   return newestFirst(events.flatMap((event) => parseShop(event) ?? []));
 }
+
+/** Shops alone (no shop spots, no claim settlement), newest first; relays that fail give nothing. */
+export async function loadSkateShops(content: ContentSource, limit: number, signal?: AbortSignal): Promise<Shop[]> {
+  const events = await content.querySkateContent([{ kinds: [SHOP_KIND], '#t': [SHOP_MARK], limit }], { signal: querySignal(signal, SHOP_QUERY_TIMEOUT_MS) });
+  return newestFirst(events.flatMap((event) => parseShop(event) ?? []));
+}
+
+/** One shop by its address; a spot of the same address is not a shop here. */
+export async function loadSkateShop(content: ContentSource, pubkey: string, identifier: string, signal?: AbortSignal): Promise<Shop | null> {
+  const events = await content.querySkateContent([{ kinds: [SHOP_KIND], authors: [pubkey], '#d': [identifier], limit: 1 }], {
+    signal: querySignal(signal, SHOP_QUERY_TIMEOUT_MS),
+  });
+  return events[0] ? parseShop(events[0]) : null;
+}

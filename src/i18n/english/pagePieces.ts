@@ -6,6 +6,7 @@ import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
+import { englishShopTexts } from './shops';
 import { englishSecondPiece } from './secondPiece';
 import { englishThirdPiece } from './thirdPiece';
 import { englishMapPiece } from './mapPiece';
@@ -58,6 +59,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCollectionsUi,
   englishLabelTexts,
   englishVocabularyTables,
+  englishShopTexts,
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
