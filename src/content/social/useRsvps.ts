@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { RSVP_KIND } from '@/domain/nostr/eventKinds';
@@ -53,7 +54,11 @@ export function useMyRsvpCoords(pubkey: string | undefined, enabled = true) {
   });
 }
 
-export type RsvpSummary = RsvpTally & { isLoading: boolean };
+export type RsvpSummary = RsvpTally & {
+  isLoading: boolean;
+  /** Asks the relays again, past the cache, for a step that acts on who answered (telling attendees of a move). */
+  readLatest: () => Promise<RsvpTally>;
+};
 
 const NO_ANSWERS = tallyRsvps([], '');
 const NO_COUNTS: ReadonlyMap<string, RsvpCounts> = new Map();
@@ -69,7 +74,12 @@ export function useEventRsvps(eventCoord: string | undefined): RsvpSummary {
     staleTime: FRESH_30_S,
   });
   const tally = query.data ? tallyRsvps(query.data, eventCoord ?? '', user?.pubkey) : NO_ANSWERS;
-  return { ...tally, isLoading: query.isLoading };
+  const { refetch } = query;
+  const readLatest = useCallback(async () => {
+    const latest = await refetch();
+    return latest.data ? tallyRsvps(latest.data, eventCoord ?? '', user?.pubkey) : tally;
+  }, [refetch, eventCoord, user?.pubkey, tally]);
+  return { ...tally, isLoading: query.isLoading, readLatest };
 }
 
 /** Going and tentative counts of many events; absent coordinates have no answers. */

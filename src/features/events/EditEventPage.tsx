@@ -109,7 +109,9 @@ function EditEventForm({ event }: { event: SkateEvent }) {
     }
     const location = fields.location.trim();
     const moves = eventMoves(event, checked, location);
-    const notify = [...new Set([...attendees.going, ...attendees.tentative])].filter((pubkey) => pubkey !== user?.pubkey);
+    // The cached answers may predate someone who said yes since the page opened.
+    const answered = moves.time || moves.place ? await attendees.readLatest() : attendees;
+    const notify = [...new Set([...answered.going, ...answered.tentative])].filter((pubkey) => pubkey !== user?.pubkey);
     const tellAttendees = (moves.time || moves.place) && notify.length > 0;
     if (tellAttendees) {
       try {
