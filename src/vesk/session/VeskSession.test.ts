@@ -94,7 +94,8 @@ describe('a group of three over the relay and the coordinator', () => {
     expect(contents(await c.fetch('crew-remove'))).toEqual([]);
     expect(contents(await c.fetch('crew-remove'))).toEqual([]);
     expect(contents(c.messages('crew-remove'))).toEqual(['before']);
-  });
+    // Some forty coordinator round trips: alone about 2 s, far longer beside the whole suite.
+  }, 90_000);
 });
 
 describe('unreadable messages', () => {
