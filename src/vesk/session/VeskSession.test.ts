@@ -94,7 +94,7 @@ describe('a group of three over the relay and the coordinator', () => {
     expect(contents(await c.fetch('crew-remove'))).toEqual([]);
     expect(contents(await c.fetch('crew-remove'))).toEqual([]);
     expect(contents(c.messages('crew-remove'))).toEqual(['before']);
-    // Some forty coordinator round trips: alone about 2 s, far longer beside the whole suite.
+    // Alone about 2 s; beside the whole suite its many coordinator round trips take far longer.
   }, 90_000);
 });
 
