@@ -129,7 +129,7 @@ for (const [width, viewport] of [
     const menu = page.getByRole('menu');
     await expect(menu.getByText(name)).toBeVisible();
     await expect(menu.getByRole('menuitem', { name: /Set status/ })).toBeVisible();
-    await expect(menu.getByRole('menuitem', { name: 'Settings' })).toBeVisible();
+    await expect(menu.getByRole('menuitem', { name: 'Settings', exact: true })).toBeVisible();
     await menu.getByRole('menuitem', { name: 'Log out' }).click();
     await expect(header.getByRole('button', { name: 'Log in' })).toBeVisible();
   });
@@ -245,9 +245,13 @@ test('the manifest hands protocol links and shares to pages that exist', async (
     `${manifest.share_target.action}?title=Ledge&text=Look&url=${encodeURIComponent('https://example.test/')}`,
   ];
   expect(addresses).toHaveLength(4);
+  // Payment links open the wallet page; the others a page not built yet, never the not-found page.
   for (const address of addresses) {
     await page.goto(address);
-    await expect(page.getByText('This page is not available in this version of Grovana yet.')).toBeVisible();
+    const landing = address.startsWith('/wallet')
+      ? page.getByRole('heading', { name: 'Wallet', exact: true })
+      : page.getByText('This page is not available in this version of Grovana yet.');
+    await expect(landing).toBeVisible();
     await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
   }
   expect(page.url()).toMatch(/#\/community$/);
