@@ -14,6 +14,8 @@ const FRAME_PIECES = [
   'src/app/layout/DesktopTopBar.tsx',
   'src/app/layout/DesktopMoreMenu.tsx',
   'src/app/layout/StatusButton.tsx',
+  // The key-backup reminder the status button mounts after a login, also one made offline.
+  'src/features/settings/security/BackupReminder.tsx',
   'src/app/layout/UserMenu.tsx',
   'src/app/layout/newsletter/NewsletterPrompts.tsx',
   'src/app/search/GlobalSearchHost.tsx',
