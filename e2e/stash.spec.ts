@@ -131,6 +131,8 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
   // A narrow window opens the page in the list view.
   await page.setViewportSize({ width: 800, height: 900 });
   await page.goto('/#/stash');
+  // Opened afresh at this width (the listing form may already have led back to the stash).
+  await page.reload();
   await expect(page.getByTestId('stash-row')).toHaveCount(2);
 });
 
