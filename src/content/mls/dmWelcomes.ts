@@ -1,4 +1,5 @@
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
+import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { dmGroupId, groupDmGroupId, participantsFromGroupDmName, recordDmParticipants, recordDmPeer } from './dmGroupNames';
 
 /** Every DM group id starts so, one-to-one or not. */
@@ -36,19 +37,14 @@ export function recordJoinedDmGroup(owner: string, group: VeskGroupSummary): boo
  * records say which. A Welcome that fails is skipped.
  */
 export async function acceptDmWelcomes(session: VeskSession, owner: string): Promise<VeskGroupSummary[]> {
-  const welcomes = await session.fetchWelcomes();
-  const unused = new Set(session.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
   const joined: VeskGroupSummary[] = [];
-  for (const welcome of welcomes) {
-    if (!unused.has(welcome.kp_ref)) continue;
-    try {
-      const group = await session.acceptWelcome(welcome);
-      unused.delete(welcome.kp_ref);
+  await acceptUnusedWelcomes(
+    session,
+    (group) => {
       recordJoinedDmGroup(owner, group);
       joined.push(group);
-    } catch (error) {
-      console.warn('[vesk-dm] could not accept a welcome', error);
-    }
-  }
+    },
+    { log: '[vesk-dm] could not accept a welcome' },
+  );
   return joined;
 }

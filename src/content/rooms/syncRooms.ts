@@ -1,6 +1,7 @@
 import type { NostrSigner } from '@nostrify/nostrify';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
+import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
@@ -84,14 +85,10 @@ async function acceptRoomWelcomes(
   entitledOf: (gid: string) => readonly string[] | undefined,
   name?: string,
 ): Promise<VeskGroupSummary[]> {
-  const welcomes = await session.fetchWelcomes();
-  const unused = new Set(session.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
   const joined: VeskGroupSummary[] = [];
-  for (const welcome of welcomes) {
-    if (!unused.has(welcome.kp_ref)) continue;
-    try {
-      const group = await session.acceptWelcome(welcome, name);
-      unused.delete(welcome.kp_ref);
+  await acceptUnusedWelcomes(
+    session,
+    (group) => {
       const entitled = entitledOf(group.gid);
       if (entitled) {
         const real = isEntitledGroup(group, entitled);
@@ -99,10 +96,9 @@ async function acceptRoomWelcomes(
         if (real) joined.push(group);
       }
       notifyVeskDmChange(me);
-    } catch (error) {
-      console.warn(`${LOG} welcome failed`, error);
-    }
-  }
+    },
+    { name, log: `${LOG} welcome failed` },
+  );
   return joined;
 }
 
