@@ -26,6 +26,8 @@ import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishCrewPageTexts } from './es/crewPageTexts';
+import { spanishRoleTexts } from './es/roleTexts';
 import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
@@ -78,6 +80,8 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishDevicesUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishCrewPageTexts,
+  spanishRoleTexts,
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,

@@ -28,6 +28,7 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const Shops = lazy(PAGE_MODULES.Shops);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const CrewsPage = lazy(PAGE_MODULES.CrewsPage);
+const CrewPage = lazy(PAGE_MODULES.CrewPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
@@ -81,6 +82,11 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/diy', <DiyPage />, 'DiyPage'),
   pageRoute('/crews', <CrewsPage />, 'CrewsPage'),
+  pageRoute(
+    '/crew/:pubkey/:identifier',
+    <CrewPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={shareUrl} />,
+    'CrewPage',
+  ),
   pageRoute('/diy/deck-cost', <DeckCostPage />, 'DeckCostPage'),
   pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
   pageRoute('/', <MapPage />, 'MapPage'),

@@ -21,7 +21,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/skaters', page: 'SkatersPage' },
   { path: '/create-crew', page: 'CreateCrewPage' },
   { path: '/edit-crew/:pubkey/:identifier', page: 'EditCrewPage' },
-  { path: '/crew/:pubkey/:identifier', page: 'CrewPage' },
   { path: '/coach/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/lab/:craft/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/onboarding', page: 'OnboardingPage' },

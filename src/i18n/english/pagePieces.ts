@@ -32,6 +32,8 @@ import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
 import { englishCrewsTexts } from './crewsTexts';
+import { englishCrewPageTexts } from './crewPageTexts';
+import { englishRoleTexts } from './roleTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -63,6 +65,8 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
+  englishCrewPageTexts,
+  englishRoleTexts,
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,
