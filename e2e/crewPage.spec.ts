@@ -58,7 +58,7 @@ test('a crew page shows its members and lets each kind of visitor join, confirm 
   await expect(confirm).toBeHidden();
   await expect(memberPage.getByTestId('crew-member-row').first()).toContainText('Confirmed');
   await expect(memberPage.getByTestId('crew-member-row').first()).toContainText('Crew only');
-  await memberPage.getByText('Your visibility in the crew').click();
+  await memberPage.locator('summary', { hasText: 'Your visibility in the crew' }).click();
   await expect(memberPage.getByRole('button', { name: 'Crew only', pressed: true })).toBeVisible();
   await memberPage.context().close();
 

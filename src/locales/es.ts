@@ -28,6 +28,7 @@ import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishCrewPageTexts } from './es/crewPageTexts';
 import { spanishRoleTexts } from './es/roleTexts';
+import { spanishCrewFormTexts } from './es/crewFormTexts';
 import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
@@ -82,6 +83,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishCrewsTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
+  spanishCrewFormTexts,
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,

@@ -36,6 +36,8 @@ export const PAGE_MODULES = {
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
   CrewsPage: () => import('@/features/crews/CrewsPage'),
   CrewPage: crewPage('CrewPage'),
+  CreateCrewPage: crewPage('CreateCrewPage'),
+  EditCrewPage: crewPage('EditCrewPage'),
   WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),

@@ -29,6 +29,8 @@ const Shops = lazy(PAGE_MODULES.Shops);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const CrewsPage = lazy(PAGE_MODULES.CrewsPage);
 const CrewPage = lazy(PAGE_MODULES.CrewPage);
+const CreateCrewPage = lazy(PAGE_MODULES.CreateCrewPage);
+const EditCrewPage = lazy(PAGE_MODULES.EditCrewPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
@@ -82,6 +84,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/diy', <DiyPage />, 'DiyPage'),
   pageRoute('/crews', <CrewsPage />, 'CrewsPage'),
+  pageRoute('/create-crew', <CreateCrewPage />, 'CreateCrewPage'),
+  pageRoute('/edit-crew/:pubkey/:identifier', <EditCrewPage notFound={<NotFound />} />, 'EditCrewPage'),
   pageRoute(
     '/crew/:pubkey/:identifier',
     <CrewPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={shareUrl} />,

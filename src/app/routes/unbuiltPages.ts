@@ -19,8 +19,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/coaches', page: 'LabPage' },
   { path: '/become/:role', page: 'LabRolePage' },
   { path: '/skaters', page: 'SkatersPage' },
-  { path: '/create-crew', page: 'CreateCrewPage' },
-  { path: '/edit-crew/:pubkey/:identifier', page: 'EditCrewPage' },
   { path: '/coach/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/lab/:craft/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/onboarding', page: 'OnboardingPage' },

@@ -34,6 +34,7 @@ import { englishListingFormUi } from './listingFormUi';
 import { englishCrewsTexts } from './crewsTexts';
 import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
+import { englishCrewFormTexts } from './crewFormTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -67,6 +68,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCrewsTexts,
   englishCrewPageTexts,
   englishRoleTexts,
+  englishCrewFormTexts,
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,
