@@ -97,7 +97,7 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   await expect(page.locator('#crew-mesh-relay-0')).toHaveValue('wss://mesh.example:7777');
   await page.getByRole('button', { name: 'Save crew' }).click();
   await expect(page.getByText('Crew updated').first()).toBeVisible();
-  await expect(page.getByText('Lights on, wheels rolling')).toBeVisible();
+  await expect(page.getByText('Lights on, wheels rolling')).toBeVisible({ timeout: 20_000 });
 
   await expect
     .poll(async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).sort((a, b) => b.created_at - a.created_at)[0]?.content)

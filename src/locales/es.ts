@@ -29,6 +29,7 @@ import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishCrewPageTexts } from './es/crewPageTexts';
 import { spanishRoleTexts } from './es/roleTexts';
 import { spanishCrewFormTexts } from './es/crewFormTexts';
+import { spanishCrewContactsTexts } from './es/crewContactsTexts';
 import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
@@ -84,6 +85,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,
+  spanishCrewContactsTexts,
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,

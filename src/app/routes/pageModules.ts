@@ -38,6 +38,7 @@ export const PAGE_MODULES = {
   CrewPage: crewPage('CrewPage'),
   CreateCrewPage: crewPage('CreateCrewPage'),
   EditCrewPage: crewPage('EditCrewPage'),
+  ContactsPage: crewPage('ContactsPage'),
   WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),

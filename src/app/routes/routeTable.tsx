@@ -32,6 +32,7 @@ const CrewsPage = lazy(PAGE_MODULES.CrewsPage);
 const CrewPage = lazy(PAGE_MODULES.CrewPage);
 const CreateCrewPage = lazy(PAGE_MODULES.CreateCrewPage);
 const EditCrewPage = lazy(PAGE_MODULES.EditCrewPage);
+const ContactsPage = lazy(PAGE_MODULES.ContactsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
@@ -86,6 +87,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/diy', <DiyPage />, 'DiyPage'),
   pageRoute('/crews', <CrewsPage />, 'CrewsPage'),
   pageRoute('/create-crew', <CreateCrewPage />, 'CreateCrewPage'),
+  pageRoute('/contacts', <ContactsPage />, 'ContactsPage'),
   pageRoute('/edit-crew/:pubkey/:identifier', <EditCrewPage notFound={<NotFound />} />, 'EditCrewPage'),
   pageRoute(
     '/crew/:pubkey/:identifier',

@@ -38,7 +38,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/messages', page: 'MessagesInbox' },
   { path: '/messages/group/:participants', page: 'GroupConversationPage' },
   { path: '/messages/:npub', page: 'ConversationPage' },
-  { path: '/contacts', page: 'ContactsPage' },
   { path: '/bounties', page: 'BountyLeaderboardPage' },
   { path: '/leaderboards', page: 'ZapLeaderboardPage' },
   { path: '/signers', page: 'SignersPage' },

@@ -2,3 +2,4 @@
 export const CrewPage = () => import('./page/CrewPage');
 export const CreateCrewPage = () => import('./form/CreateCrewPage').then((module) => ({ default: module.CreateCrewPage }));
 export const EditCrewPage = () => import('./form/CreateCrewPage').then((module) => ({ default: module.EditCrewPage }));
+export const ContactsPage = () => import('./contacts/ContactsPage');

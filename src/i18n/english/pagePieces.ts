@@ -35,6 +35,7 @@ import { englishCrewsTexts } from './crewsTexts';
 import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
+import { englishCrewContactsTexts } from './crewContactsTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -69,6 +70,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,
+  englishCrewContactsTexts,
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,
