@@ -11,8 +11,6 @@ export interface ZapCashuFunds {
   mintUrls: string[];
 }
 
-export const NO_CASHU_FUNDS: ZapCashuFunds = { isInitialized: false, totalBalance: 0, mintUrls: [] };
-
 /**
  * Reports the Cashu wallet's state to the zap dialog. It lives in a module of its own, loaded
  * only in the phone app, so a zap in a browser does not fetch the ecash libraries.

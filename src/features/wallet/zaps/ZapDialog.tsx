@@ -18,12 +18,13 @@ import '@/i18n/english/walletZapUi';
 import { useQrImage } from '../qr/useQrImage';
 import { useWallet } from '../rails/useWallet';
 import { WalletModal } from '../rails/WalletModal';
-import { NO_CASHU_FUNDS, type ZapCashuFunds } from './CashuZapFunds';
+import type { ZapCashuFunds } from './CashuZapFunds';
 import { useZaps } from './useZaps';
 import { readWholeAmount, ZAP_AMOUNT_PRESETS } from './zapPresets';
 
 const CashuZapFunds = lazy(() => import('./CashuZapFunds'));
 
+const NO_CASHU_FUNDS: ZapCashuFunds = { isInitialized: false, totalBalance: 0, mintUrls: [] };
 const DEFAULT_AMOUNT = 100;
 const COPIED_MS = 2000;
 const INVOICE_QR = { width: 512, margin: 2, dark: '#000000', light: '#FFFFFF' } as const;
