@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Check, Eye, EyeOff, X } from 'lucide-react';
 import { cn } from '@/ui/cn';
 import { PreviewOverlay, useBodyScrollLock } from './PreviewSheet';
 
 // A fixed sample of the word list: nothing is generated, and nothing typed here is kept.
-const SAMPLE_WORDS = ['ramp', 'board', 'grind', 'rail', 'wheel', 'truck', 'ocean', 'gravity', 'street', 'bridge', 'sunset', 'vivid'];
+export const SAMPLE_WORDS = ['ramp', 'board', 'slide', 'rail', 'wheel', 'truck', 'ocean', 'gravity', 'street', 'bridge', 'sunset', 'vivid'];
 const SAMPLE_FINGERPRINT = '7c3a…e91f';
 const MIN_PASSPHRASE = 8;
 
@@ -34,6 +34,7 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
   const [passphrase, setPassphrase] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [shown, setShown] = useState(false);
+  const ids = useId();
 
   useEffect(() => {
     if (!open) return;
@@ -127,19 +128,19 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
               <p role="note" className="rounded-lg border border-amber-500/40 bg-amber-500/10 p-2 text-xs text-amber-300">
                 A passphrase creates a different wallet. Lose it and the wallet is gone. There is no reset.
               </p>
-              <label className="block space-y-1 text-sm">
-                <span>Passphrase</span>
+              <div className="space-y-1 text-sm">
+                <label htmlFor={`${ids}-passphrase`}>Passphrase</label>
                 <span className="relative block">
-                  <input {...secretInput} value={passphrase} onChange={(event) => setPassphrase(event.target.value)} />
+                  <input id={`${ids}-passphrase`} {...secretInput} value={passphrase} onChange={(event) => setPassphrase(event.target.value)} />
                   <button type="button" aria-label={shown ? 'Hide passphrase' : 'Show passphrase'} onClick={() => setShown((value) => !value)} className="absolute inset-y-0 right-2 flex items-center text-muted-foreground">
                     {shown ? <EyeOff className="size-4" aria-hidden="true" /> : <Eye className="size-4" aria-hidden="true" />}
                   </button>
                 </span>
-              </label>
-              <label className="block space-y-1 text-sm">
-                <span>Confirm passphrase</span>
-                <input {...secretInput} value={confirmation} onChange={(event) => setConfirmation(event.target.value)} />
-              </label>
+              </div>
+              <div className="space-y-1 text-sm">
+                <label htmlFor={`${ids}-confirm`}>Confirm passphrase</label>
+                <input id={`${ids}-confirm`} {...secretInput} value={confirmation} onChange={(event) => setConfirmation(event.target.value)} />
+              </div>
               <Hint ok={longEnough}>{longEnough ? 'Minimum length met' : 'Use at least 8 characters'}</Hint>
               <Hint ok={matches}>{matches ? 'Matches' : 'Must match'}</Hint>
               <p className="flex justify-between text-xs">
