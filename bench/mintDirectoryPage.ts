@@ -1,0 +1,49 @@
+// The mint directory page over 2,000 mints in Chromium: typing a search of five characters, one
+// keystroke at a time up to each drawn frame, against rendering the same list unfiltered once, in
+// one run. The goal: the whole search under 1.5 times the one render.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { launchChromium } from './support/launchChromium';
+
+const COUNT = 2000;
+const SEARCH = 'curbs';
+const RUNS = 5;
+const GOAL_RATIO = 1.5;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+// A production build of the page, as users get it.
+const outDir = mkdtempSync(join(tmpdir(), 'grovana-mints-bench-'));
+await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'bench/mintDirectoryPage/index.html' } } });
+const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+const address = server.resolvedUrls?.local[0] ?? '';
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.goto(`${address}bench/mintDirectoryPage/index.html`);
+  await page.waitForFunction(() => typeof window.typeSearch === 'function');
+  // One round of each first, so both sides run warm.
+  await page.evaluate((count) => window.renderUnfiltered(count), COUNT);
+  await page.evaluate(({ count, text }) => window.typeSearch(count, text), { count: COUNT, text: SEARCH });
+  const renders: number[] = [];
+  const searches: number[][] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    renders.push(await page.evaluate((count) => window.renderUnfiltered(count), COUNT));
+    searches.push(await page.evaluate(({ count, text }) => window.typeSearch(count, text), { count: COUNT, text: SEARCH }));
+  }
+  const render = median(renders);
+  const search = median(searches.map((times) => times.reduce((sum, time) => sum + time, 0)));
+  const perKey = SEARCH.split('').map((_, index) => median(searches.map((times) => times[index])));
+  const ratio = search / render;
+  console.log(`${COUNT.toLocaleString('en')} mints in Chromium, median of ${RUNS} runs`);
+  console.log(`  unfiltered render of the page: ${ms(render)}`);
+  console.log(`  typing "${SEARCH}": ${ms(search)} (per keystroke: ${perKey.map(ms).join(', ')})`);
+  console.log(`  ratio search / render: ${ratio.toFixed(2)} (goal under ${GOAL_RATIO}: ${ratio < GOAL_RATIO ? 'met' : 'missed'})`);
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
