@@ -1,10 +1,7 @@
 // The mint directory page over 2,000 mints in Chromium: typing a search of five characters, one
 // keystroke at a time up to each drawn frame, against rendering the same list unfiltered once, in
 // one run. The goal: the whole search under 1.5 times the one render.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { serveBenchPage } from './support/benchPage';
 import { launchChromium } from './support/launchChromium';
 
 const COUNT = 2000;
@@ -15,15 +12,11 @@ const GOAL_RATIO = 1.5;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-// A production build of the page, as users get it.
-const outDir = mkdtempSync(join(tmpdir(), 'grovana-mints-bench-'));
-await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'bench/mintDirectoryPage/index.html' } } });
-const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-const address = server.resolvedUrls?.local[0] ?? '';
+const served = await serveBenchPage('bench/mintDirectoryPage/index.html');
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.goto(`${address}bench/mintDirectoryPage/index.html`);
+  await page.goto(served.url);
   await page.waitForFunction(() => typeof window.typeSearch === 'function');
   // One round of each first, so both sides run warm.
   await page.evaluate((count) => window.renderUnfiltered(count), COUNT);
@@ -44,6 +37,5 @@ try {
   console.log(`  ratio search / render: ${ratio.toFixed(2)} (goal under ${GOAL_RATIO}: ${ratio < GOAL_RATIO ? 'met' : 'missed'})`);
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await served.close();
 }

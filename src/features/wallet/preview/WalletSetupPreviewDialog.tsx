@@ -25,6 +25,19 @@ function Hint({ ok, children }: { ok: boolean; children: ReactNode }) {
   return <p className={cn('text-xs', ok ? 'text-green-500' : 'text-muted-foreground')}>{children}</p>;
 }
 
+function StepButtons({ onBack, onNext, ready }: { onBack: () => void; onNext: () => void; ready: boolean }) {
+  return (
+    <div className="grid grid-cols-2 gap-2">
+      <button type="button" className={secondary} onClick={onBack}>
+        Back
+      </button>
+      <button type="button" className={primary} disabled={!ready} onClick={onNext}>
+        Continue
+      </button>
+    </div>
+  );
+}
+
 /** The mock first-time setup of a self-custody wallet; it starts afresh on every opening. */
 export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   useBodyScrollLock(open);
@@ -103,14 +116,7 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
             <input type="checkbox" checked={backedUp} onChange={(event) => setBackedUp(event.target.checked)} />
             I wrote down all 12 words and stored them offline.
           </label>
-          <div className="grid grid-cols-2 gap-2">
-            <button type="button" className={secondary} onClick={() => setStep('welcome')}>
-              Back
-            </button>
-            <button type="button" className={primary} disabled={!backedUp} onClick={() => setStep('passphrase')}>
-              Continue
-            </button>
-          </div>
+          <StepButtons onBack={() => setStep('welcome')} onNext={() => setStep('passphrase')} ready={backedUp} />
         </div>
       )}
 
@@ -153,14 +159,7 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
               Most people should skip this. Without a passphrase, your 12 words are the full backup. With one, you need both the words and the exact passphrase.
             </p>
           )}
-          <div className="grid grid-cols-2 gap-2">
-            <button type="button" className={secondary} onClick={() => setStep('seed')}>
-              Back
-            </button>
-            <button type="button" className={primary} disabled={!passphraseReady} onClick={() => setStep('done')}>
-              Continue
-            </button>
-          </div>
+          <StepButtons onBack={() => setStep('seed')} onNext={() => setStep('done')} ready={passphraseReady} />
         </div>
       )}
 
