@@ -150,7 +150,7 @@ test('on the phone a Cashu zap of a spot card melts ecash at the test mint and i
   await expect(zap.getByRole('alert')).toHaveText('You are 300 sats short. Top up Cashu or switch to Lightning.');
   await zap.getByRole('radio', { name: '250 sats', exact: true }).click();
   await zap.getByRole('button', { name: 'Zap 250 sats with Cashu' }).click();
-  await expect(page.getByText('250 sats sent from your Cashu wallet.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('250 sats sent from your Cashu wallet.', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(zap).toBeHidden();
   await expect(card.getByRole('button', { name: 'Zap' })).toHaveText('250', { timeout: 20_000 });
 
