@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 type PageModule = { default: ComponentType };
 
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -40,4 +41,7 @@ export const PAGE_MODULES = {
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
+  MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
+  ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
+  GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),
 } satisfies Record<string, () => Promise<PageModule>>;
