@@ -29,7 +29,7 @@ beforeEach(async () => {
   await clearDmCache();
 });
 
-function useCoordinatorOfWorld() {
+function chooseWorldCoordinator() {
   localStorage.setItem('grovana:coordinator', JSON.stringify({ pubkey: world.coordinator.pubkey, relays: [relay], addedAt: 1 }));
 }
 
@@ -40,7 +40,7 @@ function Where() {
 
 async function openAt(viewer: TestKey | undefined, path: string) {
   if (viewer) await storeLogin(viewer);
-  useCoordinatorOfWorld();
+  chooseWorldCoordinator();
   return render(
     <Routes>
       <Route
