@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { buildTradeAttestation } from '../src/domain/market/tradeRecords';
 import { drawPng } from './drawPng';
-import { expect, test } from './fixtures';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { logInWithKey, publishToRelay } from './nostrHelpers';
 
 interface Rider {
@@ -25,7 +25,9 @@ async function publishProfile(person: Rider) {
 }
 
 async function openAs(browser: Browser, person: Rider): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext();
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  const page = await context.newPage();
   await logInWithKey(page, person.secret);
   return page;
 }
@@ -47,13 +49,19 @@ test('two riders message each other, go private over the coordinator, then a thi
   // Ana writes to Beto's key before Beto ever opened the app: only NIP-17 can carry it.
   const a = await openAs(browser, ana);
   await a.goto('/#/messages');
-  await expect(a.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  await expect(a.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await expect(a.getByRole('link', { name: /Community/ })).toBeVisible();
+  // The safety reminder stays closed once dismissed.
+  await a.getByRole('button', { name: 'Dismiss reminder' }).click();
+  await a.reload();
+  await expect(a.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await expect(a.getByRole('heading', { name: 'Stay safe in private messages' })).toBeHidden();
   await a.getByRole('button', { name: 'New message' }).first().click();
   const dialog = a.getByRole('dialog', { name: 'New message' });
   await dialog.getByPlaceholder('Search people or paste an npub').fill(beto.npub);
   await dialog.getByRole('button', { name: 'Message this key' }).click();
   await expect(a).toHaveURL(new RegExp(`#/messages/${beto.npub}$`));
-  await expect(a.getByRole('heading', { name: 'Beto Grind' })).toBeVisible();
+  await expect(a.getByRole('heading', { name: 'Beto Grind', exact: true })).toBeVisible();
   const composerA = a.getByRole('textbox', { name: 'Write a message…' });
   await composerA.fill('yo, session later?');
   await expect(a.getByRole('button', { name: 'Send message' })).toBeDisabled();
@@ -119,7 +127,7 @@ test('two riders message each other, go private over the coordinator, then a thi
   await expect(groupDialog.getByText('2 selected')).toBeVisible();
   await groupDialog.getByRole('button', { name: 'Start group (2)' }).click();
   await expect(a).toHaveURL(new RegExp(`#/messages/group/${beto.pubkey},${cris.pubkey}$`));
-  await expect(a.getByRole('heading', { name: '3 people' })).toBeVisible();
+  await expect(a.getByRole('heading', { name: '3 people', exact: true })).toBeVisible();
 
   // The others open the same group from its address, in another order.
   await b.goto(`/#/messages/group/${cris.pubkey},${ana.pubkey}`);

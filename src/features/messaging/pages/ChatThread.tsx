@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { AlertTriangle, ImagePlus, Loader2, RefreshCw, Send, X } from 'lucide-react';
+import { AlertTriangle, ImagePlus, Loader2, RefreshCw, Search, Send, Volume2, VolumeX, X } from 'lucide-react';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -50,6 +50,47 @@ export function useChatThread({ conversationKey, user, nip17, mls }: { conversat
     setSearchOpen(!searchOpen);
   };
   return { merged, shown, dividerId, search, setSearch, searchOpen, toggleSearch };
+}
+
+/** The header's search, mute and refresh buttons; `beforeRefresh` stands between mute and refresh. */
+export function ChatHeaderActions({
+  thread,
+  muted,
+  onToggleMute,
+  onRefresh,
+  refreshing,
+  beforeRefresh,
+}: {
+  thread: ReturnType<typeof useChatThread>;
+  muted: boolean;
+  onToggleMute: () => void;
+  onRefresh: () => void;
+  refreshing: boolean;
+  beforeRefresh?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const muteLabel = t(muted ? 'walletUi.trust.unmute' : 'walletUi.trust.mute');
+  return (
+    <>
+      <Button
+        variant={thread.searchOpen ? 'default' : 'ghost'}
+        size="icon"
+        onClick={thread.toggleSearch}
+        aria-label={t('common.search')}
+        title={t('common.search')}
+        aria-pressed={thread.searchOpen}
+      >
+        <Search aria-hidden />
+      </Button>
+      <Button variant={muted ? 'default' : 'ghost'} size="icon" onClick={onToggleMute} aria-label={muteLabel} title={muteLabel} aria-pressed={muted}>
+        {muted ? <VolumeX aria-hidden /> : <Volume2 aria-hidden />}
+      </Button>
+      {beforeRefresh}
+      <Button variant="ghost" size="icon" onClick={onRefresh} disabled={refreshing} aria-label={t('socialUi.conversation.refresh')}>
+        <RefreshCw className={cn(refreshing && 'animate-spin')} aria-hidden />
+      </Button>
+    </>
+  );
 }
 
 export function MessageBubble({ message, isFromMe, senderName }: { message: ChatMessage; isFromMe: boolean; senderName?: ReactNode }) {

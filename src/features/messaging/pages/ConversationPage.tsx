@@ -2,7 +2,7 @@ import '@/i18n/english/messagesUi';
 import { useEffect, useMemo, useState } from 'react';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
-import { AlertTriangle, ArrowLeft, Flag, Lock, RefreshCw, Search, Volume2, VolumeX } from 'lucide-react';
+import { AlertTriangle, ArrowLeft, Flag, Lock } from 'lucide-react';
 import { AMBER_DOWNLOAD_URL } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { canUseSignerCrypto } from '@/session/login/canUseSignerCrypto';
@@ -21,7 +21,7 @@ import { useDirectMessages } from '../directMessages/useDirectMessages';
 import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import { useMlsDirectChat } from '../mls/useMlsChat';
 import { useDmMutes } from '../readState/useDmMutes';
-import { ChatComposer, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
+import { ChatComposer, ChatHeaderActions, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
 import { PersonAvatar } from './InboxRows';
 import { TradeActions } from './TradeCards';
 
@@ -128,34 +128,20 @@ function Conversation({ peer, peerName, me, mls }: { peer: string; peerName: str
           </p>
         </div>
         {/* The mark-job button of the Lab goes here, beside the other actions of this header. */}
-        <Button
-          variant={thread.searchOpen ? 'default' : 'ghost'}
-          size="icon"
-          onClick={thread.toggleSearch}
-          aria-label={t('common.search')}
-          title={t('common.search')}
-          aria-pressed={thread.searchOpen}
-        >
-          <Search aria-hidden />
-        </Button>
-        <Button
-          variant={muted ? 'default' : 'ghost'}
-          size="icon"
-          onClick={() => toggle(peer)}
-          aria-label={t(muted ? 'walletUi.trust.unmute' : 'walletUi.trust.mute')}
-          title={t(muted ? 'walletUi.trust.unmute' : 'walletUi.trust.mute')}
-          aria-pressed={muted}
-        >
-          {muted ? <VolumeX aria-hidden /> : <Volume2 aria-hidden />}
-        </Button>
-        {me !== peer && (
-          <Button variant="ghost" size="icon" onClick={() => setReportOpen(true)} aria-label={t('spotUi.reportContent')} title={t('spotUi.reportContent')}>
-            <Flag aria-hidden />
-          </Button>
-        )}
-        <Button variant="ghost" size="icon" onClick={refresh} disabled={nip17.isRefetching || mls.busy} aria-label={t('socialUi.conversation.refresh')}>
-          <RefreshCw className={cn((nip17.isRefetching || mls.busy) && 'animate-spin')} aria-hidden />
-        </Button>
+        <ChatHeaderActions
+          thread={thread}
+          muted={muted}
+          onToggleMute={() => toggle(peer)}
+          onRefresh={refresh}
+          refreshing={nip17.isRefetching || mls.busy}
+          beforeRefresh={
+            me !== peer && (
+              <Button variant="ghost" size="icon" onClick={() => setReportOpen(true)} aria-label={t('spotUi.reportContent')} title={t('spotUi.reportContent')}>
+                <Flag aria-hidden />
+              </Button>
+            )
+          }
+        />
       </header>
       {thread.searchOpen && <ChatSearchBox value={thread.search} onChange={thread.setSearch} />}
       <TradeActions me={me} peer={peer} peerName={peerName} />

@@ -1,7 +1,7 @@
 import '@/i18n/english/messagesUi';
 import { useMemo, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { ArrowLeft, Lock, RefreshCw, Search, Users, Volume2, VolumeX } from 'lucide-react';
+import { ArrowLeft, Lock, Users } from 'lucide-react';
 import { sortedPubkeyKey } from '@/content/directMessages/dmRumor';
 import { useTranslation } from '@/i18n/useTranslation';
 import { canUseSignerCrypto } from '@/session/login/canUseSignerCrypto';
@@ -17,7 +17,7 @@ import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import { useMlsGroupChat } from '../mls/useMlsChat';
 import { useDmMutes } from '../readState/useDmMutes';
 import { groupParticipantsFromRoute } from './chatMessages';
-import { ChatComposer, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
+import { ChatComposer, ChatHeaderActions, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
 import { DASHED_CARD } from './ConversationPage';
 import { ParticipantName } from './InboxRows';
 
@@ -91,29 +91,7 @@ function GroupConversation({ listed, me, mls, routeKey }: { listed: string[]; me
             {t(statusKey)}
           </p>
         </div>
-        <Button
-          variant={thread.searchOpen ? 'default' : 'ghost'}
-          size="icon"
-          onClick={thread.toggleSearch}
-          aria-label={t('common.search')}
-          title={t('common.search')}
-          aria-pressed={thread.searchOpen}
-        >
-          <Search aria-hidden />
-        </Button>
-        <Button
-          variant={muted ? 'default' : 'ghost'}
-          size="icon"
-          onClick={() => toggle(conversationKey)}
-          aria-label={t(muted ? 'walletUi.trust.unmute' : 'walletUi.trust.mute')}
-          title={t(muted ? 'walletUi.trust.unmute' : 'walletUi.trust.mute')}
-          aria-pressed={muted}
-        >
-          {muted ? <VolumeX aria-hidden /> : <Volume2 aria-hidden />}
-        </Button>
-        <Button variant="ghost" size="icon" onClick={refresh} disabled={nip17.isRefetching || mls.busy} aria-label={t('socialUi.conversation.refresh')}>
-          <RefreshCw className={cn((nip17.isRefetching || mls.busy) && 'animate-spin')} aria-hidden />
-        </Button>
+        <ChatHeaderActions thread={thread} muted={muted} onToggleMute={() => toggle(conversationKey)} onRefresh={refresh} refreshing={nip17.isRefetching || mls.busy} />
       </header>
       {thread.searchOpen && <ChatSearchBox value={thread.search} onChange={thread.setSearch} />}
       {!ready && (
