@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { AlertTriangle, ImagePlus, Loader2, RefreshCw, Search, Send, Volume2, VolumeX, X } from 'lucide-react';
+import { Link } from 'react-router-dom';
+import { AlertTriangle, ArrowLeft, ImagePlus, Loader2, Lock, RefreshCw, Search, Send, Volume2, VolumeX, X } from 'lucide-react';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -50,6 +51,28 @@ export function useChatThread({ conversationKey, user, nip17, mls }: { conversat
     setSearchOpen(!searchOpen);
   };
   return { merged, shown, dividerId, search, setSearch, searchOpen, toggleSearch };
+}
+
+/** The start of a conversation's header: back to the inbox, the picture, the title and the channel. */
+export function ChatHeading({ avatar, title, ready, status }: { avatar: ReactNode; title: ReactNode; ready: boolean; status: string }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Button asChild variant="ghost" size="icon" aria-label={t('common.back')}>
+        <Link to="/messages">
+          <ArrowLeft aria-hidden />
+        </Link>
+      </Button>
+      {avatar}
+      <div className="min-w-0 flex-1">
+        <h1 className="truncate font-semibold">{title}</h1>
+        <p className={cn('flex items-center gap-1 text-xs', ready ? 'text-teal-400' : 'text-muted-foreground')}>
+          <Lock className="size-3" aria-hidden />
+          {status}
+        </p>
+      </div>
+    </>
+  );
 }
 
 /** The header's search, mute and refresh buttons; `beforeRefresh` stands between mute and refresh. */

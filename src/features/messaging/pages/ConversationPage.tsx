@@ -1,8 +1,8 @@
 import '@/i18n/english/messagesUi';
 import { useEffect, useMemo, useState } from 'react';
-import { Link, useParams, useSearchParams } from 'react-router-dom';
+import { useParams, useSearchParams } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
-import { AlertTriangle, ArrowLeft, Flag, Lock } from 'lucide-react';
+import { AlertTriangle, Flag, Lock } from 'lucide-react';
 import { AMBER_DOWNLOAD_URL } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { canUseSignerCrypto } from '@/session/login/canUseSignerCrypto';
@@ -13,7 +13,6 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { ChatSearchBox } from '@/ui/chat/ChatSearchBox';
 import { SignerApprovalsHint } from '@/ui/chat/SignerApprovalsHint';
-import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LoginArea } from '@/features/accounts';
 import { ReportDialog } from '@/features/moderation';
@@ -21,7 +20,7 @@ import { useDirectMessages } from '../directMessages/useDirectMessages';
 import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import { useMlsDirectChat } from '../mls/useMlsChat';
 import { useDmMutes } from '../readState/useDmMutes';
-import { ChatComposer, ChatHeaderActions, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
+import { ChatComposer, ChatHeaderActions, ChatHeading, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
 import { PersonAvatar } from './InboxRows';
 import { TradeActions } from './TradeCards';
 
@@ -114,19 +113,7 @@ function Conversation({ peer, peerName, me, mls }: { peer: string; peerName: str
   return (
     <div className="mx-auto flex h-[calc(100dvh-8rem)] max-w-3xl flex-col gap-3 p-4">
       <header className="flex items-center gap-2">
-        <Button asChild variant="ghost" size="icon" aria-label={t('common.back')}>
-          <Link to="/messages">
-            <ArrowLeft aria-hidden />
-          </Link>
-        </Button>
-        <PersonAvatar pubkey={peer} name={peerName} className="size-10" />
-        <div className="min-w-0 flex-1">
-          <h1 className="truncate font-semibold">{peerName}</h1>
-          <p className={cn('flex items-center gap-1 text-xs', ready ? 'text-teal-400' : 'text-muted-foreground')}>
-            <Lock className="size-3" aria-hidden />
-            {t(statusKey)}
-          </p>
-        </div>
+        <ChatHeading avatar={<PersonAvatar pubkey={peer} name={peerName} className="size-10" />} title={peerName} ready={ready} status={t(statusKey)} />
         {/* The mark-job button of the Lab goes here, beside the other actions of this header. */}
         <ChatHeaderActions
           thread={thread}

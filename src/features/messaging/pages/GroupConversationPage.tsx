@@ -1,15 +1,13 @@
 import '@/i18n/english/messagesUi';
 import { useMemo, useState } from 'react';
-import { Link, useParams } from 'react-router-dom';
-import { ArrowLeft, Lock, Users } from 'lucide-react';
+import { useParams } from 'react-router-dom';
+import { Lock, Users } from 'lucide-react';
 import { sortedPubkeyKey } from '@/content/directMessages/dmRumor';
 import { useTranslation } from '@/i18n/useTranslation';
 import { canUseSignerCrypto } from '@/session/login/canUseSignerCrypto';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
-import { Button } from '@/ui/Button';
 import { ChatSearchBox } from '@/ui/chat/ChatSearchBox';
-import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LoginArea } from '@/features/accounts';
 import { useGroupMessages } from '../directMessages/useGroupMessages';
@@ -17,7 +15,7 @@ import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import { useMlsGroupChat } from '../mls/useMlsChat';
 import { useDmMutes } from '../readState/useDmMutes';
 import { groupParticipantsFromRoute } from './chatMessages';
-import { ChatComposer, ChatHeaderActions, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
+import { ChatComposer, ChatHeaderActions, ChatHeading, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
 import { DASHED_CARD } from './ConversationPage';
 import { ParticipantName } from './InboxRows';
 
@@ -76,21 +74,11 @@ function GroupConversation({ listed, me, mls, routeKey }: { listed: string[]; me
   return (
     <div className="mx-auto flex h-[calc(100dvh-8rem)] max-w-3xl flex-col gap-3 p-4">
       <header className="flex items-center gap-2">
-        <Button asChild variant="ghost" size="icon" aria-label={t('common.back')}>
-          <Link to="/messages">
-            <ArrowLeft aria-hidden />
-          </Link>
-        </Button>
-        <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-muted">
-          <Users className="size-5" aria-hidden />
-        </span>
-        <div className="min-w-0 flex-1">
-          <h1 className="truncate font-semibold">{listed.length === 1 ? <ParticipantName pubkey={listed[0]} /> : t('socialUi.dms.peopleCount', { count: listed.length + 1 })}</h1>
-          <p className={cn('flex items-center gap-1 text-xs', ready ? 'text-teal-400' : 'text-muted-foreground')}>
-            <Lock className="size-3" aria-hidden />
-            {t(statusKey)}
-          </p>
-        </div>
+        <ChatHeading avatar={
+            <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-muted">
+              <Users className="size-5" aria-hidden />
+            </span>
+          } title={listed.length === 1 ? <ParticipantName pubkey={listed[0]} /> : t('socialUi.dms.peopleCount', { count: listed.length + 1 })} ready={ready} status={t(statusKey)} />
         <ChatHeaderActions thread={thread} muted={muted} onToggleMute={() => toggle(conversationKey)} onRefresh={refresh} refreshing={nip17.isRefetching || mls.busy} />
       </header>
       {thread.searchOpen && <ChatSearchBox value={thread.search} onChange={thread.setSearch} />}
