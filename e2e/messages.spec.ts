@@ -35,7 +35,9 @@ async function openAs(browser: Browser, person: Rider): Promise<Page> {
 // Private chats take a few coordinator rounds (6 s polls on each side).
 const MLS_WAIT = { timeout: 120_000 };
 const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
-const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true }).or(page.getByText('Private (MLS)', { exact: true })).first();
+const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
+/** The inbox's rows. */
+const inbox = (page: Page) => page.getByRole('main').getByRole('list');
 
 test('two riders message each other, go private over the coordinator, then a third joins a group and a sale is confirmed', async ({ browser }) => {
   test.setTimeout(600_000);
@@ -50,7 +52,7 @@ test('two riders message each other, go private over the coordinator, then a thi
   const a = await openAs(browser, ana);
   await a.goto('/#/messages');
   await expect(a.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
-  await expect(a.getByRole('link', { name: /Community/ })).toBeVisible();
+  await expect(inbox(a).getByRole('link', { name: /Community/ })).toBeVisible();
   // The safety reminder stays closed once dismissed.
   await a.getByRole('button', { name: 'Dismiss reminder' }).click();
   await a.reload();
@@ -73,7 +75,7 @@ test('two riders message each other, go private over the coordinator, then a thi
   // Beto arrives, finds Ana's conversation unread and opens it.
   const b = await openAs(browser, beto);
   await b.goto('/#/messages');
-  const anaRow = b.getByRole('link', { name: /Ana Ollie/ });
+  const anaRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
   await expect(anaRow).toBeVisible({ timeout: 30_000 });
   await expect(anaRow.getByRole('status', { name: 'Unread messages' })).toBeVisible();
   await anaRow.click();
@@ -113,7 +115,7 @@ test('two riders message each other, go private over the coordinator, then a thi
   await b.getByRole('searchbox', { name: 'Search' }).fill('nothing like this');
   await expect(log(b).getByText('No results')).toBeVisible();
   await b.getByRole('link', { name: 'Back' }).click();
-  const mutedRow = b.getByRole('link', { name: /Ana Ollie/ });
+  const mutedRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
   await expect(mutedRow).toBeVisible();
   await expect(mutedRow.getByRole('status', { name: 'Unread messages' })).toHaveCount(0);
 

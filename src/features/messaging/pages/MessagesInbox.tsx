@@ -69,24 +69,24 @@ export function MessagesInbox() {
 
   if (!user) {
     return (
-      <main className="mx-auto max-w-2xl p-4">
+      <div className="mx-auto max-w-2xl p-4">
         <section className={CARD}>
           <h1 className="text-lg font-semibold">{t('socialUi.dms.loginTitle')}</h1>
           <p className="mb-4 text-sm text-muted-foreground">{t('socialUi.dms.loginDesc')}</p>
           <LoginArea />
         </section>
-      </main>
+      </div>
     );
   }
   if (!canUseSignerCrypto(user, logins)) {
     return (
-      <main className="mx-auto max-w-2xl p-4">
+      <div className="mx-auto max-w-2xl p-4">
         <section className={cn(CARD, 'space-y-3')}>
           <h1 className="text-lg font-semibold">{t('socialUi.dms.secureLoginTitle')}</h1>
           <p className="text-sm text-muted-foreground">{t('socialUi.dms.secureLoginDesc')}</p>
           <SignerHint />
         </section>
-      </main>
+      </div>
     );
   }
   return <Inbox prompting={isPromptingSigner(user, logins)} me={user.pubkey} />;
@@ -191,7 +191,7 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
   ];
 
   return (
-    <main className="mx-auto max-w-2xl space-y-4 p-4">
+    <div className="mx-auto max-w-2xl space-y-4 p-4">
       <DmSecurityReminder />
       <PageHero
         title={t('socialUi.dms.title')}
@@ -267,7 +267,7 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
         </p>
       )}
       <NewMessageDialog open={dialogOpen} onOpenChange={setDialogOpen} />
-    </main>
+    </div>
   );
 }
 
