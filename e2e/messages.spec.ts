@@ -108,11 +108,11 @@ test('two riders message each other, go private over the coordinator, then a thi
   await composerA.press('Enter');
   await expect(log(b).getByText('bring wax')).toBeVisible(MLS_WAIT);
   // Beto searches the conversation.
-  await b.getByRole('button', { name: 'Search' }).click();
-  await b.getByRole('searchbox', { name: 'Search' }).fill('LEDGE');
+  await b.getByRole('main').getByRole('button', { name: 'Search' }).click();
+  await b.getByRole('main').getByRole('searchbox', { name: 'Search' }).fill('LEDGE');
   await expect(log(b).getByText('see you at the ledge')).toBeVisible();
   await expect(log(b).getByText('bring wax')).toBeHidden();
-  await b.getByRole('searchbox', { name: 'Search' }).fill('nothing like this');
+  await b.getByRole('main').getByRole('searchbox', { name: 'Search' }).fill('nothing like this');
   await expect(log(b).getByText('No results')).toBeVisible();
   await b.getByRole('link', { name: 'Back' }).click();
   const mutedRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
