@@ -1,5 +1,5 @@
 import '@/i18n/english/messagesUi';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Handshake, Loader2 } from 'lucide-react';
 import type { IncomingTradeRequest, PendingConfirmation } from '@/domain/market/reputation';
@@ -118,6 +118,13 @@ export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: Incoming
 export function TradeActions({ me, peer, peerName }: { me: string; peer: string; peerName: string }) {
   const pending = usePendingTradeConfirmations(me);
   const requests = useIncomingTradeRequests(me);
+  const { refetch: refetchPending } = pending;
+  const { refetch: refetchRequests } = requests;
+  // A sale recorded while the app was open must show when its conversation opens, fresh cache or not.
+  useEffect(() => {
+    void refetchPending();
+    void refetchRequests();
+  }, [peer, refetchPending, refetchRequests]);
   const confirmation = pending.data?.find((entry) => entry.seller === peer);
   const request = requests.data?.find((entry) => entry.requestor === peer);
   return (
