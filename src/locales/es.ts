@@ -34,6 +34,7 @@ import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
+import { spanishMessagesUi } from './es/messagesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -90,6 +91,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
+  spanishMessagesUi,
 );
 
 export default SPANISH_MESSAGES;

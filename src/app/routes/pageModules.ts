@@ -5,6 +5,7 @@ type PageModule = { default: ComponentType };
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
 const crewPages = () => import('@/features/crews/crewPageModules');
 const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
+const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -47,4 +48,7 @@ export const PAGE_MODULES = {
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
+  MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
+  ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
+  GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

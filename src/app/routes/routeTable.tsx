@@ -51,6 +51,10 @@ const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage'
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
+// The messages pages come through one module map, which keeps their share of the first page small.
+const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
+const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODULES.ConversationPage);
+const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -104,6 +108,9 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
+  pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),
+  pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),
+  pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

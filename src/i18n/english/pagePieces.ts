@@ -36,6 +36,7 @@ import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
+import { englishMessagesUi } from './messagesUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -74,6 +75,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,
+  englishMessagesUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
