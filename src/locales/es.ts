@@ -22,6 +22,7 @@ import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishMarketHubUi } from './es/marketHubUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
@@ -74,6 +75,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishStashPageUi,
   spanishListingFormUi,
   spanishMarketSharedUi,
+  spanishMarketHubUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishWalletZapUi,

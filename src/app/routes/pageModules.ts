@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 type PageModule = { default: ComponentType };
 
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+const marketPages = () => import('@/features/marketplace/marketPageModules');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -38,6 +39,8 @@ export const PAGE_MODULES = {
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
+  MarketplaceHub: () => marketPages().then((pages) => pages.MarketplaceHub()),
+  TradesPage: () => marketPages().then((pages) => pages.TradesPage()),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -51,3 +51,7 @@ export {
   STASH_SCRYPT_LOG_N,
   type StashExport,
 } from './stash/stashExportFile';
+export { ReputationCard, StatTile } from './reputation/ReputationCard';
+export { RecommenderChip, TraderRecommendationsCard } from './reputation/TraderRecommendationsCard';
+export { useMyTraderRecommendation, useRecommendTrader, useTraderRecommendations } from './reputation/useTraderRecommendations';
+export { DeckRating } from './trades/DeckRating';

@@ -31,6 +31,7 @@ import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
+import { englishMarketHubUi } from './marketHubUi';
 import { englishCrewsTexts } from './crewsTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
@@ -65,6 +66,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCrewsTexts,
   englishWalletPagesUi,
   englishListingFormUi,
+  englishMarketHubUi,
   englishDevicesUi,
 ];
 

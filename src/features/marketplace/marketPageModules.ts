@@ -1,0 +1,3 @@
+// The loaders of the marketplace pages, kept out of the first page: only this module's address is there.
+export const MarketplaceHub = () => import('./hub/MarketplaceHub');
+export const TradesPage = () => import('./trades/TradesPage');
