@@ -1,5 +1,5 @@
 import '@/i18n/english/marketHubUi';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { ArrowLeftRight, Loader2, PackageCheck, ShoppingBag } from 'lucide-react';
@@ -79,6 +79,20 @@ export default function TradesPage() {
 
   usePageMeta({ title: t('seoUi.tradesTitle'), description: t('seoUi.tradesDesc') });
 
+  const refresh = useCallback(
+    () =>
+      Promise.all(
+        [queryKeys.tradeReputation(pubkey ?? ''), queryKeys.incomingTradeRequests(pubkey ?? ''), queryKeys.pendingTradeConfirmations(pubkey ?? '')].map((queryKey) =>
+          queryClient.invalidateQueries({ queryKey }),
+        ),
+      ),
+    [pubkey, queryClient],
+  );
+  // The other party confirms from their own device: a kept copy of these lists may be out of date.
+  useEffect(() => {
+    if (pubkey) void refresh();
+  }, [pubkey, refresh]);
+
   if (!pubkey) {
     return (
       <div className="mx-auto flex max-w-md flex-col items-center gap-3 py-12 text-center">
@@ -89,13 +103,6 @@ export default function TradesPage() {
       </div>
     );
   }
-
-  const refresh = () =>
-    Promise.all(
-      [queryKeys.tradeReputation(pubkey), queryKeys.incomingTradeRequests(pubkey), queryKeys.pendingTradeConfirmations(pubkey)].map((queryKey) =>
-        queryClient.invalidateQueries({ queryKey }),
-      ),
-    );
 
   const confirm = async (coord: string, draft: TradeDraft, texts: { done: string; doneBody: string; failed: string }) => {
     setConfirming(coord);
