@@ -91,7 +91,7 @@ test('a visitor browses, filters, sorts and saves gear searches, all kept in the
   await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue(word);
   await expect(page.getByLabel('Sort by')).toHaveValue('price_low');
   await expect(page.getByLabel('Pickup or shipping')).toHaveValue('ships');
-  await expect(page.getByRole('button', { name: 'For sale' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'For sale', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: /^Trust/ })).toContainText('trusted');
   // A stranger's listings do not pass "trusted and up" once the scores are known.
   await expect(page.getByText('0 listings found')).toBeVisible();
