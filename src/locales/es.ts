@@ -23,6 +23,7 @@ import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishMarketHubUi } from './es/marketHubUi';
+import { spanishTradeFlowUi } from './es/tradeFlowUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
@@ -76,6 +77,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishListingFormUi,
   spanishMarketSharedUi,
   spanishMarketHubUi,
+  spanishTradeFlowUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishWalletZapUi,

@@ -41,6 +41,7 @@ export const PAGE_MODULES = {
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
   MarketplaceHub: () => marketPages().then((pages) => pages.MarketplaceHub()),
   TradesPage: () => marketPages().then((pages) => pages.TradesPage()),
+  MarketTermsPage: () => marketPages().then((pages) => pages.MarketTermsPage()),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -26,7 +26,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/lab/:craft/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/pyramid', page: 'PyramidPage' },
-  { path: '/marketplace-guidelines', page: 'MarketTermsPage' },
   { path: '/listing/:pubkey/:identifier', page: 'ListingDetailPage' },
   { path: '/stats', page: 'CommunityStatsPage' },
   { path: '/community', page: 'CommunityChatPage' },

@@ -61,3 +61,6 @@ export { payListing, PAY_MESSAGES, type PaymentPointerKind, type PayListingReque
 export { usePayListing } from './trade/usePayListing';
 export { parseUserReport, sellerInfoOf, type SellerInfo, type UserReport } from './trade/sellerSignals';
 export { useSellerInfo, useUserReports } from './trade/useSellerSignals';
+export { offerStatusKey, offerSummary } from './trade/offerSummary';
+export { OfferStatusBadge, WarningChip } from './trade/OfferStatusBadge';
+export { clearPendingEscrow, getPendingEscrow, pendingEscrowStore, savePendingEscrow, type PendingEscrow } from './trade/pendingEscrowStore';

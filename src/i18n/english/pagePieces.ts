@@ -32,6 +32,7 @@ import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
 import { englishMarketHubUi } from './marketHubUi';
+import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
@@ -67,6 +68,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishWalletPagesUi,
   englishListingFormUi,
   englishMarketHubUi,
+  englishTradeFlowUi,
   englishDevicesUi,
 ];
 
