@@ -64,3 +64,4 @@ export { useSellerInfo, useUserReports } from './trade/useSellerSignals';
 export { offerStatusKey, offerSummary } from './trade/offerSummary';
 export { OfferStatusBadge, WarningChip } from './trade/OfferStatusBadge';
 export { clearPendingEscrow, getPendingEscrow, pendingEscrowStore, savePendingEscrow, type PendingEscrow } from './trade/pendingEscrowStore';
+export { PayDialog, type PayDialogProps } from './trade/PayDialog';

@@ -3,6 +3,26 @@ import { addEnglishPageTexts } from '../pageTexts';
 // Texts of the trade flow around a listing: offers and the marketplace guidelines.
 export const englishTradeFlowUi = {
   marketUi: {
+    pay: {
+      title: 'Pay the seller',
+      descSendPrefix: 'Send',
+      descSendSuffix: 'to {{sellerName}} to settle the deal.',
+      descSettle: 'Settle the deal directly with {{sellerName}}.',
+      paid: 'Payment sent',
+      paidBody: 'Ask the seller to confirm the trade: two confirmations build both reputations.',
+      noMethod: '{{sellerName}} has set no payment method. Send them a message.',
+      ownListing: 'This is your own listing.',
+      nonSats: 'In-app payments are in sats only. This deal is priced in {{currency}}: settle it directly with the seller.',
+      unsupported: 'This payment code is not supported yet. Ask the seller for a Lightning invoice or address.',
+      footnote: 'The payment goes from your connected wallet (NWC, WebLN or Cashu) straight to {{sellerName}}. Grovana never holds funds.',
+      paying: 'Paying…',
+      payAmount: 'Pay {{amount}} sats',
+      pay: 'Pay',
+      sent: 'Payment sent',
+      sentWithProof: 'The payment proof is kept for the trade confirmation.',
+      sentBody: 'Tell the seller: they can now confirm the trade.',
+      failed: 'Payment failed',
+    },
     offers: {
       noAmount: 'No amount',
       open: 'Open',

@@ -1,6 +1,26 @@
 // Textos del flujo de un trato: ofertas y normas del mercado.
 export const spanishTradeFlowUi = {
   marketUi: {
+    pay: {
+      title: 'Pagar al vendedor',
+      descSendPrefix: 'Envía',
+      descSendSuffix: 'a {{sellerName}} para cerrar el trato.',
+      descSettle: 'Cierra el trato directamente con {{sellerName}}.',
+      paid: 'Pago enviado',
+      paidBody: 'Pide al vendedor que confirme el intercambio: dos confirmaciones construyen ambas reputaciones.',
+      noMethod: '{{sellerName}} no ha configurado ningún método de pago. Envíale un mensaje.',
+      ownListing: 'Este anuncio es tuyo.',
+      nonSats: 'Los pagos en la app son solo en sats. Este trato tiene precio en {{currency}}: ciérralo directamente con el vendedor.',
+      unsupported: 'Este código de pago aún no es compatible. Pide al vendedor una factura o dirección Lightning.',
+      footnote: 'El pago sale de tu cartera conectada (NWC, WebLN o Cashu) directamente a {{sellerName}}. Grovana nunca guarda fondos.',
+      paying: 'Pagando…',
+      payAmount: 'Pagar {{amount}} sats',
+      pay: 'Pagar',
+      sent: 'Pago enviado',
+      sentWithProof: 'La prueba de pago se guarda para la confirmación del intercambio.',
+      sentBody: 'Avisa al vendedor: ya puede confirmar el intercambio.',
+      failed: 'El pago falló',
+    },
     offers: {
       noAmount: 'Sin importe',
       open: 'Abierta',

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { testKey } from '@test/events';
 import { useEffect } from 'react';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
@@ -10,6 +12,7 @@ import { useNWC } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { PAY_MESSAGES, payListing, type PaymentRails } from './payListing';
 import { usePayListing } from './usePayListing';
+import { PayDialog } from './PayDialog';
 
 const world = new ZapWorld();
 beforeAll(async () => {
@@ -109,5 +112,46 @@ describe('the payment hook', () => {
     expect(webln.sendPayment).not.toHaveBeenCalled();
     expect(hook.result.current.isPaying).toBe(false);
     hook.unmount();
+  }, 30_000);
+});
+
+describe('the pay dialog', () => {
+  function Connected({ uri }: { uri: string }) {
+    const nwc = useNWC();
+    useEffect(() => {
+      void nwc.addConnection(uri, 'Test');
+      // Once per test.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return nwc.getActiveConnection()?.isConnected ? <span data-testid="wallet-ready" /> : null;
+  }
+
+  it.each([
+    ['no payment method', () => ({ sellerPubkey: testKey().pubkey }), 'has set no payment method'],
+    ['the own listing', () => ({ sellerPubkey: world.viewer.pubkey, pointer: 'me@example.org' }), 'This is your own listing.'],
+    ['a price in dollars', () => ({ sellerPubkey: world.author.pubkey, currency: 'USD', amountSats: 100 }), 'This deal is priced in USD'],
+    ['a CLINK offer', () => ({ sellerPubkey: world.author.pubkey, pointer: 'noffer1abc', pointerKind: 'clink' }), 'This payment code is not supported yet.'],
+  ])('explains %s instead of a pay button', async (_, props, text) => {
+    const view = await world.renderScreen(<PayDialog open onOpenChange={() => undefined} {...props()} />);
+    expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Pay/ })).not.toBeInTheDocument();
+    view.unmount();
+  });
+
+  it('pays the seller’s Lightning address for the amount and hands over the proof', async () => {
+    const paid = vi.fn();
+    const view = await world.renderScreen(
+      <>
+        <Connected uri={world.wallet.uri} />
+        <PayDialog open onOpenChange={() => undefined} sellerPubkey={world.author.pubkey} amountSats={2100} currency="sats" onPaid={paid} />
+      </>,
+    );
+    const button = await screen.findByRole('button', { name: 'Pay 2,100 sats' });
+    await screen.findByTestId('wallet-ready');
+    await userEvent.click(button);
+    expect(await screen.findByText('Ask the seller to confirm the trade: two confirmations build both reputations.')).toBeInTheDocument();
+    expect(paid).toHaveBeenCalledWith(expect.objectContaining({ preimage: expect.stringMatching(/^[0-9a-f]{64}$/), paymentHash: expect.any(String) }));
+    expect(world.ledger.lookup(paid.mock.calls[0][0].paymentHash)).toMatchObject({ amountSats: 2100, paid: true });
+    view.unmount();
   }, 30_000);
 });
