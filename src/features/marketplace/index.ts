@@ -65,3 +65,4 @@ export { offerStatusKey, offerSummary } from './trade/offerSummary';
 export { OfferStatusBadge, WarningChip } from './trade/OfferStatusBadge';
 export { clearPendingEscrow, getPendingEscrow, pendingEscrowStore, savePendingEscrow, type PendingEscrow } from './trade/pendingEscrowStore';
 export { PayDialog, type PayDialogProps } from './trade/PayDialog';
+export { FlaggedSellerNotice, reporterClasses } from './trade/FlaggedSellerNotice';

@@ -31,6 +31,17 @@ export const englishTradeFlowUi = {
       withdrawn: 'Withdrawn',
     },
   },
+  walletUi: {
+    trust: {
+      flaggedNoticeTitle: 'Reported by trusted skaters',
+      flaggedNoticeDesc: 'Be careful: people in your network reported this account. Check the deal twice before you pay or meet.',
+      flaggedReporterFollow: '{{count}} you follow',
+      flaggedReporterNetwork: '{{count}} in your network',
+      flaggedReporterOther: '{{count}} other accounts',
+      flaggedReport: 'Report',
+      flaggedDismiss: 'Dismiss',
+    },
+  },
   marketTerms: {
     seoTitle: 'Marketplace guidelines | Grovana',
     seoDescription: 'How the Grovana gear marketplace works, its rules and how to trade safely.',

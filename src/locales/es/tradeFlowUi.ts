@@ -29,6 +29,17 @@ export const spanishTradeFlowUi = {
       withdrawn: 'Retirada',
     },
   },
+  walletUi: {
+    trust: {
+      flaggedNoticeTitle: 'Denunciado por skaters de confianza',
+      flaggedNoticeDesc: 'Ten cuidado: gente de tu red ha denunciado esta cuenta. Revisa bien el trato antes de pagar o quedar.',
+      flaggedReporterFollow: '{{count}} a quienes sigues',
+      flaggedReporterNetwork: '{{count}} de tu red',
+      flaggedReporterOther: '{{count}} otras cuentas',
+      flaggedReport: 'Denunciar',
+      flaggedDismiss: 'Descartar',
+    },
+  },
   marketTerms: {
     seoTitle: 'Normas del mercado | Grovana',
     seoDescription: 'Cómo funciona el mercado de material de Grovana, sus normas y cómo comerciar con seguridad.',
