@@ -66,3 +66,5 @@ export { OfferStatusBadge, WarningChip } from './trade/OfferStatusBadge';
 export { clearPendingEscrow, getPendingEscrow, pendingEscrowStore, savePendingEscrow, type PendingEscrow } from './trade/pendingEscrowStore';
 export { PayDialog, type PayDialogProps } from './trade/PayDialog';
 export { FlaggedSellerNotice, reporterClasses } from './trade/FlaggedSellerNotice';
+export { HandoffSuggestions, ShippingPanel } from './trade/HandoffPanels';
+export { distanceLabel, handoffModes, nearestSpots } from './trade/handoff';

@@ -1,18 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nip19 } from 'nostr-tools';
 import type { ReactElement } from 'react';
 import { appWrapper } from '@test/appWrapper';
 import { listingEvent, nowSeconds } from '@test/contentFixtures';
-import { seedRelay } from '@test/contentWorld';
+import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { attestation } from '@test/tradeFixtures';
 import { buildTradeRequest } from '@/domain/market/tradeRecords';
-import { NostrLogin } from '@/session/login/nostrLogin';
-import { persistLogins } from '@/session/login/loginStore';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { ReputationPanel } from '../reputation/ReputationPanel';
 import TradesPage from '../trades/TradesPage';
 import { SellerPanel } from './SellerPanel';
@@ -24,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => relay.stop());
 
 async function renderScreen(element: ReactElement, as: TestKey | null) {
-  await persistLogins(LOGIN_STORAGE_KEY, as ? [NostrLogin.fromNsec(nip19.nsecEncode(as.secretKey))] : []);
+  await (as ? storeLogin(as) : clearLogins());
   return render(element, { wrapper: appWrapper([relay.url]).wrapper });
 }
 

@@ -1,18 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nip19 } from 'nostr-tools';
 import type { ReactElement } from 'react';
 import { appWrapper } from '@test/appWrapper';
 import { renderAsAccount } from '@test/accountWorld';
 import { nowSeconds } from '@test/contentFixtures';
-import { seedRelay } from '@test/contentWorld';
+import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { NostrLogin } from '@/session/login/nostrLogin';
-import { persistLogins } from '@/session/login/loginStore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { TraderRecommendationsCard } from './TraderRecommendationsCard';
 import { recommendationsFor, RECOMMEND_SELF_MESSAGE, traderRecommendationEvent, useRecommendTrader, useTraderRecommendations } from './useTraderRecommendations';
 
@@ -26,7 +22,7 @@ const recommendation = (author: TestKey, target: string, note = '', created_at =
   signedEvent({ ...traderRecommendationEvent(author.pubkey, target, note), ...(tags ? { tags } : {}), created_at }, author.secretKey);
 
 async function renderScreen(element: ReactElement, as: TestKey | null) {
-  await persistLogins(LOGIN_STORAGE_KEY, as ? [NostrLogin.fromNsec(nip19.nsecEncode(as.secretKey))] : []);
+  await (as ? storeLogin(as) : clearLogins());
   return render(element, { wrapper: appWrapper([relay.url]).wrapper });
 }
 
