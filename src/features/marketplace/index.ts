@@ -68,3 +68,5 @@ export { PayDialog, type PayDialogProps } from './trade/PayDialog';
 export { FlaggedSellerNotice, reporterClasses } from './trade/FlaggedSellerNotice';
 export { HandoffSuggestions, ShippingPanel } from './trade/HandoffPanels';
 export { distanceLabel, handoffModes, nearestSpots } from './trade/handoff';
+export { EMPTY_REPORT_SUMMARY, listingReportEvent, listingReportSummary, type ListingReport, type ListingReportSummary } from './trade/listingReports';
+export { useListingReports } from './trade/useListingReports';

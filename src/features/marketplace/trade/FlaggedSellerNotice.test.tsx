@@ -2,10 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { appWrapper } from '@test/appWrapper';
 import { nowSeconds } from '@test/contentFixtures';
-import { seedRelay, storeLogin } from '@test/contentWorld';
+import { renderContentHook, seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { FlaggedSellerNotice, reporterClasses } from './FlaggedSellerNotice';
+import { listingReportEvent } from './listingReports';
+import { useListingReports } from './useListingReports';
 
 let relay: TestRelay;
 beforeAll(async () => {
@@ -44,5 +46,19 @@ describe('the flagged-seller notice', () => {
     expect(notice).toHaveTextContent('Reported by 2 trusted accounts');
     await waitFor(() => expect(within(notice).getByText('2 other accounts')).toBeInTheDocument());
     expect(within(notice).queryByText(/^\d+ (you follow|in your network)$/)).not.toBeInTheDocument();
+  });
+});
+
+describe('the listing reports query', () => {
+  it('asks the read relays for the reports of the listing version and hides at three reporters', async () => {
+    const seller = testKey();
+    const listing = { id: 'ab'.repeat(32), pubkey: seller.pubkey };
+    const older = { id: 'cd'.repeat(32), pubkey: seller.pubkey };
+    const reports = [testKey(), testKey(), testKey()].map((reporter) => signedEvent({ ...listingReportEvent(listing, 'scam', ''), created_at: nowSeconds() }, reporter.secretKey));
+    seedRelay(relay, ...reports, signedEvent({ ...listingReportEvent(older, 'spam', ''), created_at: nowSeconds() }, testKey().secretKey));
+    const hook = await renderContentHook(() => ({ now: useListingReports(listing.id, seller.pubkey), before: useListingReports(older.id, seller.pubkey) }), { relays: [relay.url], viewer: testKey() });
+    await waitFor(() => expect(hook.result.current.now.data).toMatchObject({ count: 3, shouldHide: true }));
+    await waitFor(() => expect(hook.result.current.before.data).toMatchObject({ count: 1, shouldHide: false }));
+    hook.unmount();
   });
 });

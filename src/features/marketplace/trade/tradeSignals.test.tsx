@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { appWrapper } from '@test/appWrapper';
 import { listingEvent, nowSeconds } from '@test/contentFixtures';
 import { signedEvent, testKey } from '@test/events';
+import { parseListing } from '@/domain/records/listingRecord';
+import { listingReportEvent, listingReportSummary } from './listingReports';
 import MarketTermsPage from './MarketTermsPage';
 import { offerStatusKey, offerSummary } from './offerSummary';
 import { clearPendingEscrow, getPendingEscrow, savePendingEscrow } from './pendingEscrowStore';
@@ -91,5 +93,34 @@ describe('the marketplace guidelines page', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'Marketplace guidelines' })).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['How it works', 'Rules', 'Respect', 'Trust', 'Safety', 'Moderation']);
     expect(screen.getByRole('link', { name: 'How trust works' })).toHaveAttribute('href', '/trust');
+  });
+});
+
+describe('listing reports', () => {
+  const listing = parseListing(listingEvent(SELLER, 'deck', 'Deck'))!;
+  const reportBy = (reporter = testKey(), reason = 'scam') => signedEvent({ ...listingReportEvent(listing, reason, '  too cheap  '), created_at: NOW }, reporter.secretKey);
+
+  it('writes the four tags and the trimmed details', () => {
+    const event = listingReportEvent(listing, 'spam', '  dup ');
+    expect(event).toEqual({
+      kind: 1984,
+      content: 'dup',
+      tags: [['e', listing.id, 'spam'], ['p', SELLER.pubkey], ['L', 'grovana.report'], ['l', 'spam', 'grovana.report']],
+    });
+  });
+
+  it('hides at three distinct reporters, not at three reports by one', () => {
+    const one = testKey();
+    const byOne = [reportBy(one), reportBy(one, 'spam'), reportBy(one, 'fake_photos')];
+    expect(listingReportSummary(byOne, listing.id, SELLER.pubkey)).toMatchObject({ count: 3, isReported: true, shouldHide: false });
+    const byThree = [reportBy(), reportBy(), reportBy()];
+    expect(listingReportSummary([...byThree, byThree[0]], listing.id, SELLER.pubkey)).toMatchObject({ count: 3, shouldHide: true });
+  });
+
+  it('reads the reason from the listing’s e tag, else the p tag, else other', () => {
+    const reporter = testKey();
+    const generic = signedEvent({ kind: 1984, content: '', tags: [['e', listing.id], ['p', SELLER.pubkey, 'impersonation']], created_at: NOW }, reporter.secretKey);
+    const bare = signedEvent({ kind: 1984, content: '', tags: [['e', listing.id, ''], ['p', SELLER.pubkey]], created_at: NOW }, reporter.secretKey);
+    expect(listingReportSummary([reportBy(), generic, bare], listing.id, SELLER.pubkey).reports.map((report) => report.reason)).toEqual(['scam', 'impersonation', 'other']);
   });
 });
