@@ -28,6 +28,10 @@ import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishCrewPageTexts } from './es/crewPageTexts';
+import { spanishRoleTexts } from './es/roleTexts';
+import { spanishCrewFormTexts } from './es/crewFormTexts';
+import { spanishCrewContactsTexts } from './es/crewContactsTexts';
 import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
@@ -82,6 +86,10 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishDevicesUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishCrewPageTexts,
+  spanishRoleTexts,
+  spanishCrewFormTexts,
+  spanishCrewContactsTexts,
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,

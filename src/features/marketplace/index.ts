@@ -70,3 +70,4 @@ export { HandoffSuggestions, ShippingPanel } from './trade/HandoffPanels';
 export { distanceLabel, handoffModes, nearestSpots } from './trade/handoff';
 export { EMPTY_REPORT_SUMMARY, listingReportEvent, listingReportSummary, type ListingReport, type ListingReportSummary } from './trade/listingReports';
 export { useListingReports } from './trade/useListingReports';
+export { NofferField } from './shops/NofferField';

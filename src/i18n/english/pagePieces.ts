@@ -34,6 +34,10 @@ import { englishListingFormUi } from './listingFormUi';
 import { englishMarketHubUi } from './marketHubUi';
 import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
+import { englishCrewPageTexts } from './crewPageTexts';
+import { englishRoleTexts } from './roleTexts';
+import { englishCrewFormTexts } from './crewFormTexts';
+import { englishCrewContactsTexts } from './crewContactsTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -65,6 +69,10 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
+  englishCrewPageTexts,
+  englishRoleTexts,
+  englishCrewFormTexts,
+  englishCrewContactsTexts,
   englishWalletPagesUi,
   englishListingFormUi,
   englishMarketHubUi,
