@@ -22,6 +22,8 @@ import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishMarketHubUi } from './es/marketHubUi';
+import { spanishTradeFlowUi } from './es/tradeFlowUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
@@ -79,6 +81,8 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishStashPageUi,
   spanishListingFormUi,
   spanishMarketSharedUi,
+  spanishMarketHubUi,
+  spanishTradeFlowUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishWalletZapUi,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 type PageModule = { default: ComponentType };
 
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+const marketPages = () => import('@/features/marketplace/marketPageModules');
 const crewPages = () => import('@/features/crews/crewPageModules');
 const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
@@ -46,6 +47,9 @@ export const PAGE_MODULES = {
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
   WalletPreviewPage: () => walletPages().then((pages) => pages.WalletPreviewPage()),
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
+  MarketplaceHub: () => marketPages().then((pages) => pages.MarketplaceHub()),
+  TradesPage: () => marketPages().then((pages) => pages.TradesPage()),
+  MarketTermsPage: () => marketPages().then((pages) => pages.MarketTermsPage()),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),

@@ -49,6 +49,8 @@ const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
 const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
+// The marketplace pages take no properties either.
+const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 // The messages pages come through one module map, which keeps their share of the first page small.
@@ -106,6 +108,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
+  ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
   pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),

@@ -31,6 +31,8 @@ import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
+import { englishMarketHubUi } from './marketHubUi';
+import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
 import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
@@ -74,6 +76,8 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCrewContactsTexts,
   englishWalletPagesUi,
   englishListingFormUi,
+  englishMarketHubUi,
+  englishTradeFlowUi,
   englishDevicesUi,
   englishMessagesUi,
 ];
