@@ -1,8 +1,10 @@
 import { WebSocket } from 'ws';
+import { generateSecretKey, getPublicKey } from 'nostr-tools';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startTestCoordinator, type TestCoordinator } from '../test/vesk/TestCoordinator';
 import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
@@ -14,16 +16,19 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => coordinator?.stop());
 
-// Two browsers of one person, logged out: the sync stores are the "anonymous" account's.
-const agendaKey = 'grovana:agenda-items:anonymous';
+// Two browsers of one rider, logged in with the same key: the sync stores are that account's.
+const secret = generateSecretKey();
+const agendaKey = `grovana:agenda-items:${getPublicKey(secret)}`;
 const item = (id: string, title: string, start: number) => ({ id, title, start, createdAt: start, updatedAt: start });
 
 async function openDevice(context: BrowserContext, name: string): Promise<Page> {
   await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
+  await logInWithKey(page, secret);
   await page.goto('/devices');
   await expect(page.getByRole('heading', { name: 'My devices' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Log in' })).toHaveCount(0);
   await page.getByLabel('Device name').fill(name);
   return page;
 }
@@ -48,6 +53,7 @@ async function pairWith(page: Page, code: string, name: string) {
 async function reloadDevice(page: Page) {
   await page.reload();
   await expect(page.getByRole('heading', { name: 'My devices' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Log in' })).toHaveCount(0);
 }
 
 /** A notice or line of the page with exactly this text (notices are read out too). */
