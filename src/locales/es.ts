@@ -24,6 +24,7 @@ import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
+import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishShopTexts } from './es/shops';
@@ -76,6 +77,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketSharedUi,
   spanishChatWidgets,
   spanishDevicesUi,
+  spanishAgendaUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
   spanishShopTexts,

@@ -39,5 +39,6 @@ export const PAGE_MODULES = {
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
+  AgendaPage: () => import('@/features/agenda/AgendaPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
 } satisfies Record<string, () => Promise<PageModule>>;

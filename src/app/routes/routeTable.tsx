@@ -45,6 +45,7 @@ const StashPage = lazy(PAGE_MODULES.StashPage);
 const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
+const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
@@ -90,6 +91,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
+  pageRoute('/agenda', <AgendaPage />, 'AgendaPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
 ];
 
