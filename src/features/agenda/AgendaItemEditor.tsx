@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { addLocalDays } from '@/features/events';
+import { addLocalDays } from '@/domain/localDays';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';

@@ -1,5 +1,5 @@
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { addLocalDays, localDayKey, localMidnight } from '@/features/events';
+import { addLocalDays, localDayKey, localMidnight } from '@/domain/localDays';
 import type { AgendaItem } from './useAgenda';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 

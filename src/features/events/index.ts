@@ -1,6 +1,5 @@
 export { buildIcs, downloadIcs, googleCalendarUrl, icsFileSlug, DEFAULT_EVENT_DURATION_S, type CalendarExportItem } from './calendarExport';
 export { canHostForCrew } from './crewHosting';
-export { addLocalDays, localDayKey, localMidnight } from './browse/localDays';
 export { EventCard, EventCardSkeleton } from './EventCard';
 export { EventCountdownBadge, ProBadge } from './EventCountdownBadge';
 export { eventCountdown, type EventCountdown } from './eventCountdown';
