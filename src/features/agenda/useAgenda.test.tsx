@@ -41,10 +41,10 @@ describe('the agenda store', () => {
   it('stores the sync mark before the list, under the new updatedAt', () => {
     session.pubkey = alice;
     const writes: string[] = [];
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    const setItem = localStorage.setItem;
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key: string, value: string) => {
       writes.push(key);
-      setItem.call(this, key, value);
+      setItem.call(localStorage, key, value);
     });
     const { result } = renderHook(() => useAgenda());
     let id = '';
@@ -65,7 +65,7 @@ describe('the agenda store', () => {
     const { result } = renderHook(() => useAgenda());
     act(() => void result.current.addItem(plan('kept')));
     const before = { list: localStorage.getItem(agendaItemsKey(alice)), meta: localStorage.getItem(syncMetaKey(alice)) };
-    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const setItem = vi.spyOn(localStorage, 'setItem');
     act(() => result.current.updateItem('nobody', { title: 'ghost' }));
     act(() => result.current.removeItem('nobody'));
     expect(setItem).not.toHaveBeenCalled();
