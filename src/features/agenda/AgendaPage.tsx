@@ -18,12 +18,14 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { useIsMobile } from '@/ui/useIsMobile';
 import { AgendaItemEditor } from './AgendaItemEditor';
 import { agendaSourceLabel } from './agendaFormats';
-import { findAgendaGap, mergeAgenda, overlappingEntries, type AgendaEntry, type AgendaGap } from './agendaModel';
+import { findAgendaGap, mergeAgenda, overlapMarks, type AgendaEntry, type AgendaGap } from './agendaModel';
 import { useAgendaPublicEvents } from './agendaPublicEvents';
 import { askGuide } from './askGuide';
 import { useAgenda, type AgendaItem } from './useAgenda';
 
 const DAY_S = 86_400;
+/** A row is checked for overlaps over its end, or two hours when it has none. */
+const rowEnd = (entry: AgendaEntry) => entry.end ?? entry.start + 7200;
 const RANGE_LIMITS = { week: 604_800, month: 2_678_400 } as const;
 type AgendaView = 'upcoming' | 'past';
 type AgendaRange = 'all' | 'today' | 'week' | 'month';
@@ -217,7 +219,8 @@ export function AgendaScreen() {
   const groups = groupByDay(entries.filter((entry) => isShown(entry, view, range, now)));
   const gap = view === 'upcoming' && entries.length > 0 ? findAgendaGap(entries, now) : undefined;
   // Overlaps count against every entry, not only the shown ones.
-  const overlapsOf = (entry: AgendaEntry) => overlappingEntries(entries, entry.start, entry.end ?? entry.start + 7200, entry.id).length > 0;
+  const marks = overlapMarks(entries, rowEnd);
+  const overlapping = new Set(entries.filter((_, index) => marks[index]).map((entry) => entry.id));
 
   const openEditor = (item?: AgendaItem) => {
     setEditing(item);
@@ -279,7 +282,7 @@ export function AgendaScreen() {
             </h2>
             <ul className="space-y-2">
               {group.map((entry) => (
-                <EntryRow key={entry.id} entry={entry} overlaps={overlapsOf(entry)} onEdit={openEditor} onDelete={setPendingDelete} />
+                <EntryRow key={entry.id} entry={entry} overlaps={overlapping.has(entry.id)} onEdit={openEditor} onDelete={setPendingDelete} />
               ))}
             </ul>
           </section>

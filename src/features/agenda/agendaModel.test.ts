@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { agendaConflicts, agendaEntryEnd, findAgendaGap, mergeAgenda, nextAgendaEntry, overlappingEntries, todayEntries, toAgendaEvent, type AgendaEntry } from './agendaModel';
+import { agendaConflicts, agendaEntryEnd, findAgendaGap, mergeAgenda, nextAgendaEntry, overlapMarks, overlappingEntries, todayEntries, toAgendaEvent, type AgendaEntry } from './agendaModel';
 import type { AgendaItem } from './useAgenda';
 
 // New York moves its clocks forward on Sunday 8 March 2026: that day has 23 hours.
@@ -99,5 +99,29 @@ describe('ends, overlaps and merging', () => {
     const tomorrow = entry('tomorrow', at(6, 11, 9));
     expect(nextAgendaEntry([overnight, running, tomorrow], at(6, 10, 10))?.id).toBe('running');
     expect(todayEntries([overnight, running, tomorrow], at(6, 10, 10)).map((value) => value.id)).toEqual(['overnight', 'running']);
+  });
+});
+
+describe('the overlap marks of every row', () => {
+  it('agree with asking each row against all entries', () => {
+    // A small fixed-seed shuffle of touching, nested, all-day, endless and empty entries.
+    let seed = 7;
+    const random = (span: number) => {
+      seed = (seed * 48_271) % 2_147_483_647;
+      return seed % span;
+    };
+    for (let round = 0; round < 50; round++) {
+      const entries = mergeAgenda(
+        Array.from({ length: 12 }, (_, index) => {
+          const start = random(40) * 900;
+          const shape = random(4);
+          return plan(`p${index % 10}`, start, shape === 0 ? undefined : shape === 1 ? start : start + random(12) * 900, { allDay: random(5) === 0 });
+        }),
+        [],
+      );
+      const rowEnd = (value: AgendaEntry) => value.end ?? value.start + 7200;
+      const expected = entries.map((value) => overlappingEntries(entries, value.start, rowEnd(value), value.id).length > 0);
+      expect(overlapMarks(entries, rowEnd)).toEqual(expected);
+    }
   });
 });

@@ -154,3 +154,49 @@ export function findAgendaGap(entries: readonly AgendaEntry[], now = Math.floor(
   }
   return undefined;
 }
+
+interface EndMark {
+  end: number;
+  id: string;
+}
+
+/**
+ * For each entry, whether `overlappingEntries` over all entries would find any other entry for
+ * the range from its start to `rowEnd(entry)`: the same answer in n log n instead of n², as
+ * the page marks every row on every render.
+ */
+export function overlapMarks(entries: readonly AgendaEntry[], rowEnd: (entry: AgendaEntry) => number): boolean[] {
+  const byStart = [...entries].sort((a, b) => a.start - b.start);
+  const starts = byStart.map((entry) => entry.start);
+  // best[k] and second[k]: the two latest ends, of different ids, among the first k by start.
+  const best: (EndMark | undefined)[] = [undefined];
+  const second: (EndMark | undefined)[] = [undefined];
+  for (const entry of byStart) {
+    const mark = { end: agendaEntryEnd(entry), id: entry.id };
+    let top = best[best.length - 1];
+    let next = second[second.length - 1];
+    if (!top || mark.end > top.end) {
+      if (top && top.id !== mark.id) next = top;
+      top = mark;
+    } else if (mark.id !== top.id && (!next || mark.end > next.end)) {
+      next = mark;
+    }
+    best.push(top);
+    second.push(next);
+  }
+  return entries.map((entry) => {
+    const end = rowEnd(entry);
+    if (!Number.isFinite(entry.start) || !Number.isFinite(end) || end <= entry.start) return false;
+    // How many entries start before the row's end.
+    let low = 0;
+    let high = starts.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (starts[middle] < end) low = middle + 1;
+      else high = middle;
+    }
+    const top = best[low];
+    const other = top && top.id === entry.id ? second[low] : top;
+    return other !== undefined && other.end > entry.start;
+  });
+}
