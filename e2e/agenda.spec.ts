@@ -50,6 +50,8 @@ test('a rider plans sessions on the phone agenda, sees overlaps and free time, e
       host,
     ),
   );
+  // A returning rider, whose profile is on the relay.
+  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Plaza rider' }) }, rider));
   await logInWithKey(page, rider);
   await page.goto('/#/agenda');
   await expect(page.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();

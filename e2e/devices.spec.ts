@@ -1,10 +1,10 @@
 import { WebSocket } from 'ws';
-import { generateSecretKey, getPublicKey } from 'nostr-tools';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startTestCoordinator, type TestCoordinator } from '../test/vesk/TestCoordinator';
 import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
-import { logInWithKey } from './nostrHelpers';
+import { logInWithKey, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
@@ -15,6 +15,8 @@ test.beforeAll(async () => {
   coordinator = await startTestCoordinator({ relays: [E2E_RELAY], secretKeyHex: localCoordinatorSecret() });
 });
 test.afterAll(async () => coordinator?.stop());
+// A returning rider: the account's profile is on the relay, so no missing-profile notice covers the page's own.
+test.beforeAll(() => publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Deck rider' }) }, secret)));
 
 // Two browsers of one rider, logged in with the same key: the sync stores are that account's.
 const secret = generateSecretKey();
