@@ -43,7 +43,7 @@ const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
-const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
+const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
