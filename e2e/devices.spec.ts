@@ -120,7 +120,8 @@ test('two devices of one account pair by code and sync by file, relay and coordi
   for (const page of [a, b]) {
     await page.getByLabel('Relay address').fill(E2E_RELAY);
     await page.getByRole('button', { name: 'Sync now' }).first().click();
-    await expect(notice(page, 'Sync done')).toBeVisible({ timeout: 30_000 });
+    // The page keeps the time of the last good run; its notice may be gone by the time it is looked for.
+    await expect(page.getByText(/^Last relay sync: /)).toBeVisible({ timeout: 30_000 });
   }
   await expect(b.getByTestId('sync-counts')).toHaveText(/^3 agenda items/);
 
