@@ -26,6 +26,7 @@ import { spanishMarketHubUi } from './es/marketHubUi';
 import { spanishTradeFlowUi } from './es/tradeFlowUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
+import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishCrewPageTexts } from './es/crewPageTexts';
@@ -85,6 +86,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishTradeFlowUi,
   spanishChatWidgets,
   spanishDevicesUi,
+  spanishAgendaUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
   spanishCrewPageTexts,

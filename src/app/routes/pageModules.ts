@@ -51,6 +51,7 @@ export const PAGE_MODULES = {
   TradesPage: () => marketPages().then((pages) => pages.TradesPage()),
   MarketTermsPage: () => marketPages().then((pages) => pages.MarketTermsPage()),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
+  AgendaPage: () => import('@/features/agenda/AgendaPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),

@@ -52,6 +52,7 @@ const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
+const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 // The messages pages come through one module map, which keeps their share of the first page small.
 const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
@@ -110,6 +111,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
+  pageRoute('/agenda', <AgendaPage />, 'AgendaPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
   pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),
   pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),

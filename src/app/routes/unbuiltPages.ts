@@ -14,7 +14,6 @@ export interface UnbuiltPageRoute {
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
-  { path: '/agenda', page: 'AgendaPage' },
   { path: '/lab', page: 'LabPage' },
   { path: '/coaches', page: 'LabPage' },
   { path: '/become/:role', page: 'LabRolePage' },

@@ -26,6 +26,7 @@ import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 import { englishDevicesUi } from './devicesUi';
+import { englishAgendaUi } from './agendaUi';
 import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
@@ -80,6 +81,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishTradeFlowUi,
   englishDevicesUi,
   englishMessagesUi,
+  englishAgendaUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
