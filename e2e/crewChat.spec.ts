@@ -50,15 +50,16 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   const address = (await invite.getByTestId('room-invite-address').textContent()) ?? '';
   expect(address).toContain(`/#/crew/${founderKey}/${identifier}?tab=chat`);
   await f.keyboard.press('Escape');
-  // The founder looks at the events while the member arrives.
-  await f.getByRole('tab', { name: 'Events' }).click();
 
-  // The member opens the link, asks to join by itself and is let in by the founder's device.
+  // The member opens the link and asks to join by itself; the founder's open chat lets crew members in.
   const m = await openAs(browser, member);
   await m.goto(address.replace(/^https?:\/\/[^/]+/, ''));
   await expect(panel(m).getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
   const composer = panel(m).getByRole('textbox', { name: 'Write a message…' });
   await expect(composer).toBeVisible(ROOM_WAIT);
+  await expect(panel(f).getByText('No open requests.')).toBeVisible(ROOM_WAIT);
+  // The founder looks at the events while the member writes.
+  await f.getByRole('tab', { name: 'Events' }).click();
   await composer.fill('first rail of the day');
   await composer.press('Enter');
   await expect(log(m).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
@@ -97,4 +98,23 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
 
   await f.context().close();
   await m.context().close();
+});
+
+test('the community page: its texts and login card logged out, the room logged in, no admin card for a rider', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await page.goto('/#/community');
+  await expect(page.getByRole('heading', { name: 'Talk with the whole community', level: 1 })).toBeVisible();
+  await expect(page.getByText('Open the room and you are let in by itself. Be kind: everyone here skates.')).toBeVisible();
+  await expect(page.getByTestId('crew-chat-placeholder')).toHaveText('Log in to join the community chat.');
+  await expect(page).toHaveTitle(/Community chat/);
+
+  const rider = await openAs(browser, generateSecretKey());
+  await rider.goto('/#/community');
+  const room = panel(rider);
+  await expect(room.getByRole('heading', { name: 'Community chat' })).toBeVisible();
+  await expect(room.getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
+  await expect(rider.getByTestId('community-pending-requests')).toHaveCount(0);
+  await rider.getByRole('link', { name: 'Back' }).click();
+  await expect(rider).toHaveURL(/#\/$/);
+  await rider.context().close();
 });

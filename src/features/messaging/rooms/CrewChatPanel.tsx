@@ -140,7 +140,8 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
     await editCrewEvent((tags) => [...tags.filter((tag) => tag[0] !== 'vesk-created'), ['vesk-created', roomId]]).catch(() => undefined);
   }, [mayEditCrew, editCrewEvent, roomId]);
 
-  const joining = useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, canManage, mayCreate, roomExists, crewMembers: crew.members, markCreated, setNotice });
+  const linkTexts = useMemo(() => ({ linkFailed: t('veskUi.deviceLinkFailed'), linked: t('veskUi.deviceLinked') }), [t]);
+  const joining = useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, canManage, mayCreate, roomExists, crewMembers: crew.members, markCreated, setNotice, texts: linkTexts });
 
   // A new room starts with nothing of the last one's conversation state.
   useEffect(() => {
@@ -213,7 +214,12 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
     return () => clearInterval(timer);
   }, [canLoadRequests, passive, loadQuiet]);
 
-  const requestCount = canManage ? chat.requests.length : 0;
+  // A request whose key is already in the room was let in by another way (the automatic crew pass).
+  const openRequests = useMemo(() => {
+    const inRoom = new Set((chat.group?.members ?? []).map((member) => member.pubkey.toLowerCase()));
+    return chat.requests.filter((request) => !inRoom.has(request.pk.toLowerCase()));
+  }, [chat.requests, chat.group]);
+  const requestCount = canManage ? openRequests.length : 0;
   useEffect(() => {
     onRequestsChange?.(requestCount);
   }, [onRequestsChange, requestCount]);
@@ -530,11 +536,11 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
                   {t('veskUi.checkRequests')}
                 </Button>
               </div>
-              {chat.requests.length === 0 ? (
+              {openRequests.length === 0 ? (
                 <p className="text-sm text-muted-foreground">{(chat.group?.members.length ?? 0) <= 1 ? t('veskUi.inviteHint') : t('veskUi.noRequests')}</p>
               ) : (
                 <ul>
-                  {chat.requests.map((request) => (
+                  {openRequests.map((request) => (
                     <JoinRequestRow key={`${request.pk}:${request.kp_ref}`} pubkey={request.pk} disabled={chat.busy} botPubkey={botPubkey} botName={botName} onApprove={() => void approve(request)} />
                   ))}
                 </ul>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
-import { useTranslation } from '@/i18n/useTranslation';
 import type { CrewChatState } from './useCrewChat';
 
 export const ASK_TO_JOIN_FIRST_MS = 800;
@@ -32,11 +31,12 @@ export interface RoomJoiningOptions {
   crewMembers?: readonly string[];
   markCreated: () => Promise<void>;
   setNotice: (text: string | null) => void;
+  /** The notices of a device link: failed, and linked. */
+  texts: { linkFailed: string; linked: string };
 }
 
 /** How a device gets into a room: creating it, asking, waiting for the invitation, linking a device, and the automatic steps. */
-export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, canManage, mayCreate, roomExists, crewMembers, markCreated, setNotice }: RoomJoiningOptions) {
-  const { t } = useTranslation();
+export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, canManage, mayCreate, roomExists, crewMembers, markCreated, setNotice, texts }: RoomJoiningOptions) {
   const joined = Boolean(chat.group);
   const prompting = chat.interactiveHintVisible;
   const passive = chat.passiveSigner;
@@ -100,6 +100,8 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
   }, [chat, pubkey, roomId]);
   const checkRef = useRef(checkInviteOnce);
   checkRef.current = checkInviteOnce;
+  const noticeRef = useRef(setNotice);
+  noticeRef.current = setNotice;
   const requestRef = useRef(requestJoin);
   requestRef.current = requestJoin;
 
@@ -123,13 +125,13 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     const code = await chat.createDeviceLink();
     if (!code) {
       setWaitingDevice(false);
-      setLinkError(t('veskUi.deviceLinkFailed'));
+      setLinkError(texts.linkFailed);
       return;
     }
     setLinkCode(code);
     if (pubkey) markRoomPending(pubkey, roomId);
     setPending(true);
-  }, [chat, pubkey, roomId, setNotice, t]);
+  }, [chat, pubkey, roomId, setNotice, texts.linkFailed]);
 
   const closeLink = useCallback(() => {
     setDialog((open) => (open === 'link' ? null : open));
@@ -143,9 +145,9 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
       if (coolUntil > Date.now()) return;
       setCoolUntil(Date.now() + REQUEST_COOLDOWN_MS);
       setNotice(null);
-      setNotice((await chat.addDevice(code)) ? t('veskUi.deviceLinked') : t('veskUi.deviceLinkFailed'));
+      setNotice((await chat.addDevice(code)) ? texts.linked : texts.linkFailed);
     },
-    [coolUntil, chat, setNotice, t],
+    [coolUntil, chat, setNotice, texts.linked, texts.linkFailed],
   );
 
   // The founder's room is made by itself on a signer that needs no person.
@@ -180,7 +182,7 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     const tick = async () => {
       const ok = await checkRef.current();
       if (stopped) return;
-      if (ok) return setNotice(null);
+      if (ok) return noticeRef.current(null);
       delay = nextInviteCheckDelay(delay);
       timer = setTimeout(() => void tick(), delay);
     };
@@ -189,7 +191,7 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
       stopped = true;
       clearTimeout(timer);
     };
-  }, [checkRuns, setNotice]);
+  }, [checkRuns]);
 
   // One more request 35 s into a waiting period, in case the first was missed.
   const againRuns = pending && !joined && chat.ready && passive;
