@@ -58,18 +58,18 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   const composer = panel(m).getByRole('textbox', { name: 'Write a message…' });
   await expect(composer).toBeVisible(ROOM_WAIT);
   await expect(panel(f).getByText('No open requests.')).toBeVisible(ROOM_WAIT);
-  // The founder looks at the events while the member writes.
-  await f.getByRole('tab', { name: 'Events' }).click();
   await composer.fill('first rail of the day');
   await composer.press('Enter');
   await expect(log(m).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
+  await expect(log(f).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
+  // The founder looks at the events while the member sends a photo.
+  await f.getByRole('tab', { name: 'Events' }).click();
   await panel(m).getByTestId('room-image-input').setInputFiles({ name: 'rail.png', mimeType: 'image/png', buffer: await drawPng(m) });
   await expect(log(m).locator('img')).toHaveCount(1, ROOM_WAIT);
 
   // The founder sees the tab's dot, opens the chat, mutes it, searches and replies.
   await expect(f.getByTestId('crew-chat-dot')).toBeVisible(ROOM_WAIT);
   await f.getByRole('tab', { name: 'Chat' }).click();
-  await expect(log(f).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
   await expect(log(f).locator('img')).toHaveCount(1, ROOM_WAIT);
   await expect(f.getByTestId('crew-chat-dot')).toBeHidden();
   await panel(f).getByRole('button', { name: 'Mute' }).click();

@@ -232,6 +232,26 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       const reads = other.messages(gid).flatMap((entry) => entry.tags.filter((tag) => tag[0] === 'read'));
       const newest = other.messages(gid).find((entry) => entry.content === 'bring wax');
       expect(reads.every((tag) => tag[1] === newest?.id)).toBe(true);
+
+      // Admin on and off again: two crew events, the "admin" element added and then gone.
+      const latestCrew = async () => (await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]))[0];
+      const memberTags = async () => (await latestCrew()).tags.filter((tag) => tag[0] === 'p' && tag[1] === member.pubkey);
+      fireEvent.click(screen.getByRole('button', { name: 'Details' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Make admin' }));
+      await screen.findByText('Admin added.', undefined, { timeout: 10_000 });
+      await waitFor(async () => expect(await memberTags()).toEqual([['p', member.pubkey, '', 'admin']]));
+      const first = await latestCrew();
+      view.rerender(<CrewChatPanel crew={{ ...crew, admins: [member.pubkey], event: first }} canManage isFounder isMember onRequestsChange={requests} />);
+      fireEvent.click(await screen.findByRole('button', { name: 'Remove admin' }));
+      await screen.findByText('Admin removed.', undefined, { timeout: 10_000 });
+      await waitFor(async () => expect(await memberTags()).toEqual([['p', member.pubkey]]));
+      expect((await latestCrew()).created_at).toBeGreaterThan(first.created_at);
+      expect((await latestCrew()).tags).toContainEqual(['vesk-created', gid]);
+
+      // Removing the member's leaf.
+      fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
+      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }));
+      await screen.findByText('1 devices in the room', undefined, { timeout: 10_000 });
     } finally {
       view.unmount();
     }

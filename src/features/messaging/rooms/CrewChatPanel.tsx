@@ -30,7 +30,7 @@ import { ScanDialog } from '@/features/wallet';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { useDmMutes } from '../readState/useDmMutes';
 import { useRoomReadMarks } from '../readState/useRoomReadMarks';
-import { GroupRefDetails, JoinRequestRow, MemberRow, type RoomRole } from './RoomMemberRows';
+import { GroupRefDetails, JoinRequestRow, MemberRow, useCopyFlag, type RoomRole } from './RoomMemberRows';
 import { useCrewChat, type RoomOwner } from './useCrewChat';
 import { useRoomOutbox } from './useRoomOutbox';
 import { useRoomJoining } from './useRoomJoining';
@@ -594,7 +594,7 @@ interface OutsideAreaProps {
 /** What a device that is not in the room sees: creation, asking to join, waiting, or linking. */
 function OutsideArea({ chat, joining, scope, canManage, mayCreate, roomExists, notice, k }: OutsideAreaProps) {
   const { t } = useTranslation();
-  const [copied, setCopied] = useState(false);
+  const { copied, copy } = useCopyFlag<'ref'>();
   const prompting = chat.interactiveHintVisible;
   const controlsOff = !chat.ready || chat.busy || joining.coolingDown;
   const otherDevice = (
@@ -617,16 +617,6 @@ function OutsideArea({ chat, joining, scope, canManage, mayCreate, roomExists, n
       {t('veskUi.requestAgain')}
     </button>
   );
-  const copyRef = async () => {
-    if (!chat.groupRef) return;
-    try {
-      await navigator.clipboard.writeText(chat.groupRef);
-      setCopied(true);
-      setTimeout(() => setCopied(false), 1_500);
-    } catch {
-      // a refused clipboard changes nothing
-    }
-  };
 
   let box: ReactNode;
   if (joining.joiningByItself) {
@@ -719,7 +709,7 @@ function OutsideArea({ chat, joining, scope, canManage, mayCreate, roomExists, n
         </p>
       )}
       {!joining.joiningByItself && (
-        <GroupRefDetails groupRef={chat.groupRef} coordinatorPubkey={chat.coordinator?.serverPubkey} keyPackageReady={chat.keyPackageReady} lastCheckedAt={chat.lastCheckedAt} copied={copied} onCopyRef={() => void copyRef()} />
+        <GroupRefDetails groupRef={chat.groupRef} coordinatorPubkey={chat.coordinator?.serverPubkey} keyPackageReady={chat.keyPackageReady} lastCheckedAt={chat.lastCheckedAt} copied={copied === 'ref'} onCopyRef={() => chat.groupRef && void copy(chat.groupRef, 'ref')} />
       )}
     </div>
   );
@@ -763,21 +753,11 @@ interface RoomDialogsProps {
 function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew, pubkey, founderLabel, botPubkey, botName, inviteAddress, editCrewEvent, setNotice, k }: RoomDialogsProps) {
   const { t } = useTranslation();
   const [roleBusy, setRoleBusy] = useState<string | null>(null);
-  const [copied, setCopied] = useState<'invite' | 'ref' | 'code' | 'shared' | null>(null);
+  const { copied, copy } = useCopyFlag<'invite' | 'ref' | 'code' | 'shared'>();
   const [scanned, setScanned] = useState<string | null>(null);
   const { dialog, open, close } = joining;
   const members = chat.group?.members ?? [];
   const roleOf = (key: string): RoomRole => (key === crew.pubkey ? 'founder' : crew.admins?.includes(key) ? 'admin' : 'member');
-
-  const copy = async (text: string, which: 'invite' | 'ref' | 'code' | 'shared', ms = 1_500) => {
-    try {
-      await navigator.clipboard.writeText(text);
-      setCopied(which);
-      setTimeout(() => setCopied((current) => (current === which ? null : current)), ms);
-    } catch {
-      // a refused clipboard changes nothing
-    }
-  };
 
   const share = async () => {
     if (typeof navigator.share === 'function') {
@@ -807,11 +787,11 @@ function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew, pubke
   // The library refuses a commit removing its own committer: the user's other devices go, this one stays listed.
   const leave = async () => {
     try {
+      // Exactly one of the user's leaves, this device's, is refused; a second refusal is a real failure.
       const own = members.filter((member) => member.pubkey === pubkey).sort((a, b) => b.leafIndex - a.leafIndex);
-      for (const member of own) {
-        const ok = await chat.removeMember(member.leafIndex);
-        if (!ok && !/removing committer/i.test(chat.error ?? '')) throw new Error('remove failed');
-      }
+      let refused = 0;
+      for (const member of own) if (!(await chat.removeMember(member.leafIndex))) refused += 1;
+      if (refused > 1) throw new Error('remove failed');
       await clearVeskDeviceData(pubkey);
       window.location.reload();
     } catch {

@@ -1,5 +1,5 @@
 import '@/i18n/english/roomTexts';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loader2, Shield, ShieldOff, Trash2 } from 'lucide-react';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
 import { formatRelativeTime } from '@/i18n/dateLocale';
@@ -22,13 +22,19 @@ export function veskWebLink(groupRef: string): string {
   return `${VESK_SITE_URL}/chat/${groupRef}`;
 }
 
-async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
+/** Copies to the clipboard and marks which copy it was for a moment; a refused clipboard changes nothing. */
+export function useCopyFlag<K extends string>() {
+  const [copied, setCopied] = useState<K | null>(null);
+  const copy = useCallback(async (text: string, which: K, ms = 1_500) => {
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      return;
+    }
+    setCopied(which);
+    setTimeout(() => setCopied((current) => (current === which ? null : current)), ms);
+  }, []);
+  return { copied, copy };
 }
 
 export interface MemberIdentityProps {
@@ -169,12 +175,8 @@ export interface GroupRefDetailsProps {
 /** The room's technical details, folded away. */
 export function GroupRefDetails({ groupRef, coordinatorPubkey, keyPackageReady, lastCheckedAt, copied, onCopyRef }: GroupRefDetailsProps) {
   const { t } = useTranslation();
-  const [linkCopied, setLinkCopied] = useState(false);
-  const copyLink = async () => {
-    if (!groupRef || !(await copyText(veskWebLink(groupRef)))) return;
-    setLinkCopied(true);
-    setTimeout(() => setLinkCopied(false), 1_500);
-  };
+  const { copied: linkCopied, copy } = useCopyFlag<'link'>();
+  const copyLink = () => groupRef && copy(veskWebLink(groupRef), 'link');
   const row = (label: string, value: string) => (
     <div className="flex justify-between gap-3">
       <dt className="text-muted-foreground">{label}</dt>
