@@ -26,6 +26,7 @@ import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishLabTexts } from './es/labTexts';
 import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
@@ -78,6 +79,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishDevicesUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishLabTexts,
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,

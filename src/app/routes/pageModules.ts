@@ -3,13 +3,14 @@ import type { ComponentType } from 'react';
 type PageModule = { default: ComponentType };
 
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+const labPages = () => import('@/features/lab/labPageModules');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
  * prefetcher share them, so a prefetched module is the one the route then renders.
  */
 export const PAGE_MODULES = {
-  NotFound: () => import('@/app/errors/NotFound'),
+  NotFound: () => import('@/ui/NotFound'),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),
@@ -40,4 +41,7 @@ export const PAGE_MODULES = {
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
+  LabPage: () => labPages().then((pages) => pages.LabPage()),
+  SkatersPage: () => labPages().then((pages) => pages.SkatersPage()),
+  LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
 } satisfies Record<string, () => Promise<PageModule>>;

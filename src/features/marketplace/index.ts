@@ -51,3 +51,4 @@ export {
   STASH_SCRYPT_LOG_N,
   type StashExport,
 } from './stash/stashExportFile';
+export { PayDialog, type PayDialogProps } from './pay/PayDialog';

@@ -32,6 +32,7 @@ import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
 import { englishCrewsTexts } from './crewsTexts';
+import { englishLabTexts } from './labTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -63,6 +64,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
+  englishLabTexts,
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,
