@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ChevronDown, X } from 'lucide-react';
 import { COACH_DETAIL_SECTIONS, type CoachFacet, type CoachSelections } from '@/domain/vocabularies/labFormVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
-import type { TrustFilterLevel } from '@/features/map';
+import type { TrustFilterLevel } from '@/domain/trust/trustFilterLevel';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Sheet, SheetContent, SheetTitle } from '@/ui/sheet';

@@ -1,7 +1,7 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
 import type { CoachFacet } from '@/domain/vocabularies/labFormVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
-import type { TrustFilterLevel } from '@/features/map';
+import type { TrustFilterLevel } from '@/domain/trust/trustFilterLevel';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
 import { CRAFT_TEXTS, CRAFT_THEMES } from '../craftTheme';

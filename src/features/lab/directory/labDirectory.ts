@@ -5,7 +5,7 @@ import { COACH_DETAIL_SECTIONS, emptyCoachSelections, type CoachFacet, type Coac
 import type { LabCraft } from '@/domain/vocabularies/labKinds';
 import type { Translate } from '@/domain/vocabularies/vocabularyLabel';
 import { readLabRateTags } from '@/domain/records/labRateTags';
-import { filterByTrustLevel, type TrustFilterLevel } from '@/features/map';
+import { filterByTrustLevel, type TrustFilterLevel } from '@/domain/trust/trustFilterLevel';
 import type { LabRecommendationCounts } from '../profile/labJobLabels';
 
 /** The fifteen craft values of the directory, in selector order. */
