@@ -95,6 +95,13 @@ export function Recommendations({ coord, providerPubkey, providerName, accentTex
   const deepLinked = useRef(false);
   const data = summary.data;
 
+  // A recommendation link is sent for a job marked moments ago: read the pending jobs afresh.
+  const wantsRecommend = params.get('recommend') === '1' && !!user;
+  const refetchPending = pending.refetch;
+  useEffect(() => {
+    if (wantsRecommend) void refetchPending();
+  }, [wantsRecommend, refetchPending]);
+
   useEffect(() => {
     if (deepLinked.current || params.get('recommend') !== '1' || !pendingJob || isProvider) return;
     deepLinked.current = true;
