@@ -272,9 +272,32 @@ export function profileCoordinate(profile: Pick<LabProfile, 'event' | 'pubkey' |
   return `${profile.event.kind}:${profile.pubkey}:${profile.identifier}`;
 }
 
+// Events are immutable once loaded: the directory reads each one's extra tags once, not on
+// every keystroke of the search.
+const rateTagsOf = new WeakMap<object, ReturnType<typeof readLabRateTags>>();
+function rateTags(event: LabProfile['event']): ReturnType<typeof readLabRateTags> {
+  let tags = rateTagsOf.get(event);
+  if (!tags) {
+    tags = readLabRateTags(event);
+    rateTagsOf.set(event, tags);
+  }
+  return tags;
+}
+
+// Per loaded profile: its lower-cased texts and coordinate, computed once.
+const profileIndexOf = new WeakMap<object, { title: string; bio: string; coordinate: string }>();
+function profileIndex(profile: LabProfile) {
+  let texts = profileIndexOf.get(profile);
+  if (!texts) {
+    texts = { title: profile.title.toLowerCase(), bio: profile.bio.toLowerCase(), coordinate: profileCoordinate(profile) };
+    profileIndexOf.set(profile, texts);
+  }
+  return texts;
+}
+
 /** The values a profile carries for one facet. */
 export function profileFacetValues(profile: Pick<LabProfile, 'event'>, facet: CoachFacet): string[] {
-  return readLabRateTags(profile.event)[facet];
+  return rateTags(profile.event)[facet];
 }
 
 /** Per facet, the distinct values the loaded profiles of every craft carry, by code unit. */
@@ -308,7 +331,7 @@ export function activeLabFilterCount(state: LabFilterState): number {
 }
 
 function hasPortfolio(profile: LabProfile): boolean {
-  if (readLabRateTags(profile.event).photos.length > 0) return true;
+  if (rateTags(profile.event).photos.length > 0) return true;
   const text = (profile as { portfolio?: unknown }).portfolio;
   return typeof text === 'string' && text.trim() !== '';
 }
@@ -341,26 +364,33 @@ export function filterAndSortLabProfiles(
   const place = state.locationQuery.toLowerCase();
   const skills = new Set(state.selectedSkills);
   const facets = COACH_DETAIL_SECTIONS.map(({ key }) => [key, new Set(state.coachFilters[key])] as const).filter(([, chosen]) => chosen.size > 0);
+  const matchesSearch = (profile: LabProfile) => {
+    const { title, bio } = profileIndex(profile);
+    if (title.includes(search) || bio.includes(search)) return true;
+    return (authorNames?.get(profile.pubkey) ?? generatedName(profile.pubkey) ?? '').toLowerCase().includes(search);
+  };
+  // The cheap tests first; the text search last.
   let list = profiles.filter((profile) => {
     if (profile.profileType !== role) return false;
-    if (search) {
-      const name = (authorNames?.get(profile.pubkey) ?? generatedName(profile.pubkey) ?? '').toLowerCase();
-      if (!profile.title.toLowerCase().includes(search) && !profile.bio.toLowerCase().includes(search) && !name.includes(search)) return false;
-    }
     if (place && !(profile.location ?? '').toLowerCase().includes(place)) return false;
     if (place && !profile.location) return false;
     if (skills.size > 0 && !profile.skills.some((skill) => skills.has(skill))) return false;
     if (state.portfolioOnly && !hasPortfolio(profile)) return false;
-    if (state.vouchedOnly && !trustedVouched.has(profileCoordinate(profile))) return false;
-    return facets.every(([key, chosen]) => profileFacetValues(profile, key).some((value) => chosen.has(value)));
+    if (state.vouchedOnly && !trustedVouched.has(profileIndex(profile).coordinate)) return false;
+    if (!facets.every(([key, chosen]) => profileFacetValues(profile, key).some((value) => chosen.has(value)))) return false;
+    return !search || matchesSearch(profile);
   });
   if (trustScores && state.trustFilter !== 'all') list = filterByTrustLevel(list, state.trustFilter, (key) => trustScores.get(key));
-  const score = (profile: LabProfile) => trustScores?.get(profile.pubkey) ?? 0;
-  const trustedRecommendations = (profile: LabProfile) => recommendationCounts?.get(profileCoordinate(profile))?.trustedCount ?? 0;
-  // Array.prototype.sort is stable, so ties keep the incoming order.
-  return [...list].sort((a, b) => {
-    if (state.sortBy === 'trust' && score(a) !== score(b)) return score(b) - score(a);
-    if (state.sortBy === 'recommended' && trustedRecommendations(a) !== trustedRecommendations(b)) return trustedRecommendations(b) - trustedRecommendations(a);
-    return b.createdAt - a.createdAt;
-  });
+  // Each profile's sort key once, then a stable sort on it: ties keep the incoming order.
+  const keyed = list.map((profile) => ({
+    profile,
+    first:
+      state.sortBy === 'trust'
+        ? (trustScores?.get(profile.pubkey) ?? 0)
+        : state.sortBy === 'recommended'
+          ? (recommendationCounts?.get(profileIndex(profile).coordinate)?.trustedCount ?? 0)
+          : 0,
+  }));
+  keyed.sort((a, b) => b.first - a.first || b.profile.createdAt - a.profile.createdAt);
+  return keyed.map((entry) => entry.profile);
 }
