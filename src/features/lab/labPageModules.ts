@@ -2,3 +2,5 @@
 export const LabPage = () => import('./directory/LabPage');
 export const SkatersPage = () => import('./directory/SkatersPage');
 export const LabProfilePage = () => import('./profile/LabProfilePage');
+// The portfolio preview has no route; it loads only when asked for.
+export const PortfolioPreviewPage = () => import('./profile/PortfolioPreviewPage');
