@@ -45,7 +45,7 @@ const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
 // The Lab's pages take no properties either.
 const LAB_PAGES = { '/lab': 'LabPage', '/coaches': 'LabPage', '/skaters': 'SkatersPage', '/coach/:pubkey/:identifier': 'LabProfilePage', '/lab/:craft/:pubkey/:identifier': 'LabProfilePage' } as const;
-const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
+const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
