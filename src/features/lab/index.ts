@@ -1,0 +1,17 @@
+// The Lab's public module: other features import from here only.
+export { parseVideoUrl, youtubeVideoId, vimeoVideoId, instagramVideoId, type VideoEmbed } from './videoLinks';
+export { AvailableSpotsPicker, type AvailableSpotsPickerProps } from './forms/AvailableSpotsPicker';
+export { EntityMemberRow, EntityTypeAndMembers, type EntityTypeAndMembersProps } from './forms/EntityTypeAndMembers';
+export { memberKeyFromInput } from './forms/memberKey';
+export {
+  hasLabel,
+  parseLabJobLabel,
+  parseLabRecommendation,
+  type LabJob,
+  type LabRecommendation,
+  type LabRecommendationCounts,
+  type LabRecommendationSummary,
+} from './profile/labJobLabels';
+export { useBatchLabRecommendations, useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from './profile/useLabJobs';
+export { useVouch, useVouches } from './profile/useVouches';
+export type { VouchSummary } from './profile/vouchLabels';
