@@ -15,3 +15,6 @@ export {
 export { useBatchLabRecommendations, useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from './profile/useLabJobs';
 export { useVouch, useVouches } from './profile/useVouches';
 export type { VouchSummary } from './profile/vouchLabels';
+export { DRAFT_WRITE_DELAY_MS, LAB_DRAFT_PREFIX, useFormDraft, useLabFormDraft } from './forms/useFormDraft';
+export { DraftResumeBanner } from './forms/DraftResumeBanner';
+export { ProfileProgress, type ProfileProgressProps } from './forms/ProfileProgress';

@@ -95,6 +95,23 @@ export const englishLabTexts = {
   },
   common: { add: 'Add' },
   labUi: {
+    draft: {
+      title: 'You have an unsaved draft',
+      body: 'Pick up where you left off on this device.',
+      resume: 'Resume',
+      discard: 'Discard draft',
+    },
+    progress: {
+      title: 'Profile strength',
+      count: '{{done}} of {{total}}',
+      photo: 'Photo',
+      portfolio: 'Portfolio',
+      bio: 'Bio',
+      skills: 'Skills',
+      rate: 'Rate',
+      location: 'Location',
+      contact: 'Contact',
+    },
     loginToOffer: 'Log in to offer your services',
     offerServices: 'Offer your services',
     offer: 'Offer',

@@ -92,6 +92,23 @@ export const spanishLabTexts = {
   },
   common: { add: 'Añadir' },
   labUi: {
+    draft: {
+      title: 'Tienes un borrador sin guardar',
+      body: 'Sigue donde lo dejaste en este dispositivo.',
+      resume: 'Retomar',
+      discard: 'Descartar borrador',
+    },
+    progress: {
+      title: 'Fuerza del perfil',
+      count: '{{done}} de {{total}}',
+      photo: 'Foto',
+      portfolio: 'Portafolio',
+      bio: 'Bio',
+      skills: 'Habilidades',
+      rate: 'Tarifa',
+      location: 'Lugar',
+      contact: 'Contacto',
+    },
     loginToOffer: 'Inicia sesión para ofrecer tus servicios',
     offerServices: 'Ofrece tus servicios',
     offer: 'Ofrecer',
