@@ -18,3 +18,4 @@ export type { VouchSummary } from './profile/vouchLabels';
 export { DRAFT_WRITE_DELAY_MS, LAB_DRAFT_PREFIX, useFormDraft, useLabFormDraft } from './forms/useFormDraft';
 export { DraftResumeBanner } from './forms/DraftResumeBanner';
 export { ProfileProgress, type ProfileProgressProps } from './forms/ProfileProgress';
+export { StepContext, StepPanel, StepTabs, type StepTabsProps } from './forms/StepTabs';

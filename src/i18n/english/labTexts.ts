@@ -93,7 +93,7 @@ export const englishLabTexts = {
     entityEditPermissions: 'Only you can edit this profile; members are listed, not co-owners.',
     removeMember: 'Remove member',
   },
-  common: { add: 'Add' },
+  common: { add: 'Add', next: 'Next' },
   labUi: {
     draft: {
       title: 'You have an unsaved draft',

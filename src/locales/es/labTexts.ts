@@ -90,7 +90,7 @@ export const spanishLabTexts = {
     entityEditPermissions: 'Solo tú puedes editar este perfil; los miembros figuran, no son copropietarios.',
     removeMember: 'Quitar miembro',
   },
-  common: { add: 'Añadir' },
+  common: { add: 'Añadir', next: 'Siguiente' },
   labUi: {
     draft: {
       title: 'Tienes un borrador sin guardar',
