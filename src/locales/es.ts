@@ -27,6 +27,10 @@ import { spanishDevicesUi } from './es/devicesUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishLabTexts } from './es/labTexts';
+import { spanishCrewPageTexts } from './es/crewPageTexts';
+import { spanishRoleTexts } from './es/roleTexts';
+import { spanishCrewFormTexts } from './es/crewFormTexts';
+import { spanishCrewContactsTexts } from './es/crewContactsTexts';
 import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
@@ -80,6 +84,10 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletZapUi,
   spanishCrewsTexts,
   spanishLabTexts,
+  spanishCrewPageTexts,
+  spanishRoleTexts,
+  spanishCrewFormTexts,
+  spanishCrewContactsTexts,
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,

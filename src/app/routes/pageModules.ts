@@ -4,6 +4,8 @@ type PageModule = { default: ComponentType };
 
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
 const labPages = () => import('@/features/lab/labPageModules');
+const crewPages = () => import('@/features/crews/crewPageModules');
+const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -34,6 +36,10 @@ export const PAGE_MODULES = {
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
   CrewsPage: () => import('@/features/crews/CrewsPage'),
+  CrewPage: crewPage('CrewPage'),
+  CreateCrewPage: crewPage('CreateCrewPage'),
+  EditCrewPage: crewPage('EditCrewPage'),
+  ContactsPage: crewPage('ContactsPage'),
   WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),

@@ -29,6 +29,10 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const Shops = lazy(PAGE_MODULES.Shops);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const CrewsPage = lazy(PAGE_MODULES.CrewsPage);
+const CrewPage = lazy(PAGE_MODULES.CrewPage);
+const CreateCrewPage = lazy(PAGE_MODULES.CreateCrewPage);
+const EditCrewPage = lazy(PAGE_MODULES.EditCrewPage);
+const ContactsPage = lazy(PAGE_MODULES.ContactsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
@@ -84,6 +88,14 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/diy', <DiyPage />, 'DiyPage'),
   pageRoute('/crews', <CrewsPage />, 'CrewsPage'),
+  pageRoute('/create-crew', <CreateCrewPage />, 'CreateCrewPage'),
+  pageRoute('/contacts', <ContactsPage />, 'ContactsPage'),
+  pageRoute('/edit-crew/:pubkey/:identifier', <EditCrewPage notFound={<NotFound />} />, 'EditCrewPage'),
+  pageRoute(
+    '/crew/:pubkey/:identifier',
+    <CrewPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={shareUrl} />,
+    'CrewPage',
+  ),
   pageRoute('/diy/deck-cost', <DeckCostPage />, 'DeckCostPage'),
   pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
   pageRoute('/', <MapPage />, 'MapPage'),

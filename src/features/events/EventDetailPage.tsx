@@ -1,3 +1,4 @@
+import { RoleBadge } from '@/ui/RoleBadge';
 import '@/i18n/english/eventPagesUi';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
@@ -251,7 +252,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
               <Avatar pubkey={event.pubkey} className="size-12" />
               <div>
                 <p className="font-bold">{hostName}</p>
-                <p className="text-xs text-muted-foreground">{t('placesUi.eventDetail.eventOrganizer')}</p>
+                <RoleBadge role="organiser" />
               </div>
             </div>
             <ZapButton target={event.event} className="mt-2" />

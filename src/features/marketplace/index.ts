@@ -52,3 +52,4 @@ export {
   type StashExport,
 } from './stash/stashExportFile';
 export { PayDialog, type PayDialogProps } from './pay/PayDialog';
+export { NofferField } from './shops/NofferField';

@@ -33,6 +33,10 @@ import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
 import { englishCrewsTexts } from './crewsTexts';
 import { englishLabTexts } from './labTexts';
+import { englishCrewPageTexts } from './crewPageTexts';
+import { englishRoleTexts } from './roleTexts';
+import { englishCrewFormTexts } from './crewFormTexts';
+import { englishCrewContactsTexts } from './crewContactsTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -65,6 +69,10 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishBackupReminderUi,
   englishCrewsTexts,
   englishLabTexts,
+  englishCrewPageTexts,
+  englishRoleTexts,
+  englishCrewFormTexts,
+  englishCrewContactsTexts,
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,
