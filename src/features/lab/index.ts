@@ -19,3 +19,5 @@ export { DRAFT_WRITE_DELAY_MS, LAB_DRAFT_PREFIX, useFormDraft, useLabFormDraft }
 export { DraftResumeBanner } from './forms/DraftResumeBanner';
 export { ProfileProgress, type ProfileProgressProps } from './forms/ProfileProgress';
 export { StepContext, StepPanel, StepTabs, type StepTabsProps } from './forms/StepTabs';
+export { PaymentReadinessCard } from './forms/PaymentReadinessCard';
+export { CrewLinkField, type CrewLinkFieldProps } from './forms/CrewLinkField';

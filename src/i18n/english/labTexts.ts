@@ -37,6 +37,13 @@ export const englishLabTexts = {
     },
   },
   socialUi: {
+    linkField: {
+      title: 'Linked crew',
+      description: 'Link this collective to one of your crews: the crew’s members show as',
+      descriptionRest: 'members of the collective.',
+      none: 'You have no crew of your own yet.',
+      linkedCrew: 'Linked crew: {{id}}',
+    },
     vouch: {
       title: 'Vouches',
       sceneVerified: 'Scene verified',
@@ -70,6 +77,16 @@ export const englishLabTexts = {
     requestToJoin: { trigger: 'Ask to join' },
   },
   marketUi: {
+    paymentReadiness: {
+      ready: 'Ready to receive payments',
+      readyBefore: 'Riders can pay you at your Lightning address',
+      readyAfter: '.',
+      silentSet: 'A silent-payment address is set too.',
+      notReady: 'Not ready for payments yet',
+      notReadyBefore: 'Add a Lightning address to your',
+      nostrProfile: 'Nostr profile',
+      notReadyAfter: 'so riders can pay you.',
+    },
     pay: {
       title: 'Pay with Lightning',
       amount: '{{amount}} sats',

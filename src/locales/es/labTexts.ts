@@ -34,6 +34,13 @@ export const spanishLabTexts = {
     },
   },
   socialUi: {
+    linkField: {
+      title: 'Crew enlazada',
+      description: 'Enlaza este colectivo con una de tus crews: sus miembros aparecen como',
+      descriptionRest: 'miembros del colectivo.',
+      none: 'Aún no tienes una crew propia.',
+      linkedCrew: 'Crew enlazada: {{id}}',
+    },
     vouch: {
       title: 'Avales',
       sceneVerified: 'Verificado por la escena',
@@ -67,6 +74,16 @@ export const spanishLabTexts = {
     requestToJoin: { trigger: 'Pedir unirme' },
   },
   marketUi: {
+    paymentReadiness: {
+      ready: 'Listo para recibir pagos',
+      readyBefore: 'Los riders pueden pagarte en tu dirección Lightning',
+      readyAfter: '.',
+      silentSet: 'También hay una dirección de pago silencioso.',
+      notReady: 'Aún no puedes recibir pagos',
+      notReadyBefore: 'Añade una dirección Lightning a tu',
+      nostrProfile: 'perfil de Nostr',
+      notReadyAfter: 'para que los riders puedan pagarte.',
+    },
     pay: {
       title: 'Pagar con Lightning',
       amount: '{{amount}} sats',
