@@ -22,8 +22,11 @@ import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishMarketHubUi } from './es/marketHubUi';
+import { spanishTradeFlowUi } from './es/tradeFlowUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
+import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishLabTexts } from './es/labTexts';
@@ -35,6 +38,7 @@ import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
+import { spanishMessagesUi } from './es/messagesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -79,8 +83,11 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishStashPageUi,
   spanishListingFormUi,
   spanishMarketSharedUi,
+  spanishMarketHubUi,
+  spanishTradeFlowUi,
   spanishChatWidgets,
   spanishDevicesUi,
+  spanishAgendaUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
   spanishLabTexts,
@@ -92,6 +99,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
+  spanishMessagesUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -10,6 +10,7 @@ import { geohashCentre } from '@/domain/nostr/geohash';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { AgendaEventButton } from '@/features/agenda';
 import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
 import { DeleteButton } from '@/features/moderation';
@@ -234,7 +235,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 <CalendarPlus className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')}
               </button>
             )}
-            {/* The personal agenda's button belongs here once the agenda exists. */}
+            {upcoming && <AgendaEventButton event={event} isHost={isHost} myStatus={rsvps.myStatus} />}
           </Card>
           {goalSats > 0 && <FundingGoal event={event.event} goalSats={goalSats} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>

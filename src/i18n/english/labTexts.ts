@@ -87,14 +87,6 @@ export const englishLabTexts = {
       nostrProfile: 'Nostr profile',
       notReadyAfter: 'so riders can pay you.',
     },
-    pay: {
-      title: 'Pay with Lightning',
-      amount: '{{amount}} sats',
-      payNow: 'Pay {{amount}} sats',
-      copyInvoice: 'Copy invoice',
-      sent: 'Payment sent',
-      failed: 'Payment failed',
-    },
   },
   miscUi: {
     whoIsThisFor: 'Who is this profile for?',

@@ -84,14 +84,6 @@ export const spanishLabTexts = {
       nostrProfile: 'perfil de Nostr',
       notReadyAfter: 'para que los riders puedan pagarte.',
     },
-    pay: {
-      title: 'Pagar con Lightning',
-      amount: '{{amount}} sats',
-      payNow: 'Pagar {{amount}} sats',
-      copyInvoice: 'Copiar factura',
-      sent: 'Pago enviado',
-      failed: 'El pago falló',
-    },
   },
   miscUi: {
     whoIsThisFor: '¿Para quién es este perfil?',
