@@ -88,7 +88,9 @@ test('a rider finds a clothing collective in the Lab, vouches, asks for a quote,
 
   // Booking terms: the fee in sats is payable to the designer's Lightning address.
   await expect(page.getByText('2100 sats')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pay booking fee' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay booking fee' }).click();
+  await expect(page.getByRole('dialog', { name: 'Pay the seller' })).toBeVisible();
+  await page.keyboard.press('Escape');
 
   // Vouch, then withdraw.
   await page.getByRole('button', { name: /^Vouch for Dee/ }).click();
