@@ -297,3 +297,9 @@ export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'n
 
 /** An outside guide to NIP-05 verification, linked from the profile form. */
 export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);
+
+/** The Relatr trust service's site, its web domain (for finding its profile), its source and the NIP-85 document. */
+export const RELATR_SITE_URL = text('RELATR_SITE_URL', `${LOCAL_HTTP}/relatr`);
+export const RELATR_WEB_DOMAIN = text('RELATR_WEB_DOMAIN', 'relatr.example');
+export const RELATR_SOURCE_URL = text('RELATR_SOURCE_URL', `${LOCAL_HTTP}/relatr/source`);
+export const NIP85_DOC_URL = text('NIP85_DOC_URL', `${LOCAL_HTTP}/nips/85`);

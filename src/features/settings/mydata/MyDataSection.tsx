@@ -38,16 +38,17 @@ export function MyDataEventRow({ event, onDelete }: { event: NostrEvent; onDelet
   const { t } = useTranslation();
   const info = kindInfo(event.kind);
   const KindIcon = info.icon;
+  const title = activityTitle(event, (emoji) => t('settingsUi.myData.reactionTitle', { emoji }));
   return (
     <li className="group flex items-center gap-3 py-2">
       <KindIcon className="size-4 shrink-0" style={{ color: info.color }} />
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-semibold">{activityTitle(event, (emoji) => t('settingsUi.myData.reactionTitle', { emoji }))}</p>
+        <p className="truncate text-sm font-semibold">{title}</p>
         <p className="flex items-center gap-1 text-xs text-muted-foreground">
           {info.label} • <Clock className="size-3" /> {eventAge(event)}
         </p>
       </div>
-      <Button type="button" variant="ghost" size="icon" className="sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100" aria-label={t('settingsUi.myData.requestDeletion')} onClick={() => onDelete(event)}>
+      <Button type="button" variant="ghost" size="icon" className="sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100" aria-label={`${t('settingsUi.myData.requestDeletion')}: ${title}`} title={t('settingsUi.myData.requestDeletion')} onClick={() => onDelete(event)}>
         <Trash2 aria-hidden="true" />
       </Button>
     </li>
