@@ -303,3 +303,7 @@ export const RELATR_SITE_URL = text('RELATR_SITE_URL', `${LOCAL_HTTP}/relatr`);
 export const RELATR_WEB_DOMAIN = text('RELATR_WEB_DOMAIN', 'relatr.example');
 export const RELATR_SOURCE_URL = text('RELATR_SOURCE_URL', `${LOCAL_HTTP}/relatr/source`);
 export const NIP85_DOC_URL = text('NIP85_DOC_URL', `${LOCAL_HTTP}/nips/85`);
+
+/** The four outside NIP-05 services offered beside the app's own names: their names and home pages. */
+export const NIP05_PROVIDER_NAMES = list('NIP05_PROVIDER_NAMES', ['nip05-media.example', 'nostr-directory.example', 'Nostr Plebs', 'nostr-search.example']);
+export const NIP05_PROVIDER_URLS = list('NIP05_PROVIDER_URLS', ['media', 'directory', 'plebs', 'search'].map((name) => `${LOCAL_HTTP}/nip05-providers/${name}`));

@@ -3,6 +3,9 @@ import { addEnglishPageTexts } from '../pageTexts';
 // Texts of the settings page, its sections and the set-status dialog. They load with those screens.
 export const englishSettingsUi = {
   settingsUi: {
+    nip05Required: {
+      paid: 'Paid',
+    },
     myData: {
       title: "Your data",
       desc: "Everything you published through Grovana, counted from your relays.",
@@ -531,6 +534,7 @@ export const englishSettingsUi = {
     statusClearFailed: 'Status not cleared',
   },
   common: {
+    free: 'Free',
     showLess: "Show less",
     error: 'Error',
     learnMore: 'Learn more',

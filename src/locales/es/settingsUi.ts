@@ -1,6 +1,9 @@
 // Textos de los ajustes, sus secciones y el diálogo de estado.
 export const spanishSettingsUi = {
   settingsUi: {
+    nip05Required: {
+      paid: 'De pago',
+    },
     myData: {
       title: "Tus datos",
       desc: "Todo lo que publicaste con Grovana, contado desde tus relays.",
@@ -529,6 +532,7 @@ export const spanishSettingsUi = {
     statusClearFailed: 'Estado no borrado',
   },
   common: {
+    free: 'Gratis',
     showLess: "Mostrar menos",
     error: 'Error',
     learnMore: 'Saber más',
