@@ -307,3 +307,6 @@ export const NIP85_DOC_URL = text('NIP85_DOC_URL', `${LOCAL_HTTP}/nips/85`);
 /** The four outside NIP-05 services offered beside the app's own names: their names and home pages. */
 export const NIP05_PROVIDER_NAMES = list('NIP05_PROVIDER_NAMES', ['nip05-media.example', 'nostr-directory.example', 'Nostr Plebs', 'nostr-search.example']);
 export const NIP05_PROVIDER_URLS = list('NIP05_PROVIDER_URLS', ['media', 'directory', 'plebs', 'search'].map((name) => `${LOCAL_HTTP}/nip05-providers/${name}`));
+
+/** The app's public home page, the link of the badge shown on profiles with one of the app's names. */
+export const APP_HOME_URL = text('APP_HOME_URL', `${PUBLIC_WEB_ORIGIN}/`);

@@ -407,6 +407,13 @@ export const englishSettingsUi = {
     title: 'Mesh relays',
     subtitle: 'Bridges that carry crew chat over a local network.',
   },
+  labUi: {
+    profilePreview: {
+      viewPublic: 'View public profile',
+      unnamed: 'No name yet',
+      noHandle: 'No NIP-05 address',
+    },
+  },
   trustUi: {
     showMarks: "Show trust marks",
     showMarksDesc: "Badges beside people, from the trust provider and your follows.",

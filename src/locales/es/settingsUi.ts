@@ -405,6 +405,13 @@ export const spanishSettingsUi = {
     title: 'Relés de malla',
     subtitle: 'Puentes que llevan el chat de crew por una red local.',
   },
+  labUi: {
+    profilePreview: {
+      viewPublic: 'Ver perfil público',
+      unnamed: 'Aún sin nombre',
+      noHandle: 'Sin dirección NIP-05',
+    },
+  },
   trustUi: {
     showMarks: "Mostrar marcas de confianza",
     showMarksDesc: "Insignias junto a las personas, del proveedor de confianza y de tus seguidos.",
