@@ -30,6 +30,7 @@ import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
+import { spanishNotificationsUi } from './es/notificationsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -82,6 +83,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
+  spanishNotificationsUi,
 );
 
 export default SPANISH_MESSAGES;

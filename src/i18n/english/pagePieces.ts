@@ -32,6 +32,7 @@ import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
 import { englishCrewsTexts } from './crewsTexts';
+import { englishNotificationsUi } from './notificationsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -66,6 +67,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishWalletPagesUi,
   englishListingFormUi,
   englishDevicesUi,
+  englishNotificationsUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
