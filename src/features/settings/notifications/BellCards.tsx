@@ -30,6 +30,13 @@ function CardFrame({ pubkey, children }: { pubkey: string; children: ReactNode }
 
 const Note = ({ note }: { note: string }) => (note ? <p className="text-xs italic text-muted-foreground">“{note}”</p> : null);
 const Busy = ({ on }: { on: boolean }) => (on ? <Loader2 className="animate-spin" aria-hidden="true" /> : null);
+/**
+ * Runs a card's action and reports it. The reports do not hang on the card: accepting or
+ * dismissing drops the item from the inbox, which can take the card away before they run.
+ */
+function runAction(action: Promise<unknown>, { onSuccess, onError }: { onSuccess?: () => void; onError: (error: unknown) => void }) {
+  action.then(() => onSuccess?.(), onError);
+}
 const failure = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 /** An invite to a crew: accept as a public member, or decline. */
@@ -64,8 +71,8 @@ export function CrewInviteCard({ invite }: { invite: CrewInvite }) {
             size="sm"
             disabled={busy}
             onClick={() =>
-              accept.mutate(
-                { invite },
+              runAction(
+                accept.mutateAsync({ invite }),
                 {
                   onSuccess: () => {
                     setOutcome('accepted');
@@ -84,7 +91,7 @@ export function CrewInviteCard({ invite }: { invite: CrewInvite }) {
             size="sm"
             variant="outline"
             disabled={busy}
-            onClick={() => decline.mutate({ invite }, { onSuccess: () => setOutcome('declined'), onError: () => toast({ title: t('socialUi.inviteCard.couldNotDecline'), variant: 'destructive' }) })}
+            onClick={() => runAction(decline.mutateAsync({ invite }), { onSuccess: () => setOutcome('declined'), onError: () => toast({ title: t('socialUi.inviteCard.couldNotDecline'), variant: 'destructive' }) })}
           >
             <Busy on={decline.isPending} />
             {t('socialUi.inviteCard.decline')}
@@ -165,8 +172,8 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
                 size="sm"
                 disabled={busy}
                 onClick={() =>
-                  approve.mutate(
-                    { request, crew },
+                  runAction(
+                    approve.mutateAsync({ request, crew }),
                     {
                       onSuccess: () => {
                         setOutcome('approved');
@@ -187,8 +194,8 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
                 size="sm"
                 disabled={busy}
                 onClick={() =>
-                  endorse.mutate(
-                    { request, crew, note: '' },
+                  runAction(
+                    endorse.mutateAsync({ request, crew, note: '' }),
                     {
                       onSuccess: () => {
                         setOutcome('endorsed');
@@ -209,7 +216,7 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
               size="sm"
               variant="outline"
               disabled={busy}
-              onClick={() => dismiss.mutate({ request }, { onSuccess: () => setOutcome('dismissed'), onError: () => toast({ title: t('socialUi.collectiveJoinRequest.couldNotDismiss'), variant: 'destructive' }) })}
+              onClick={() => runAction(dismiss.mutateAsync({ request }), { onSuccess: () => setOutcome('dismissed'), onError: () => toast({ title: t('socialUi.collectiveJoinRequest.couldNotDismiss'), variant: 'destructive' }) })}
             >
               <Busy on={dismiss.isPending} />
               {t('socialUi.collectiveJoinRequest.dismiss')}
@@ -236,7 +243,7 @@ export function CollectiveJoinRequestCard({ request }: { request: CollectiveJoin
   const members = (loaded as { members?: string[] } | null | undefined)?.members ?? [];
   const onRoster = members.some((key) => key.toLowerCase() === request.requester.toLowerCase());
   const notFound = !profile.isLoading && !loaded;
-  const runDismiss = () => dismiss.mutate(request.id, { onSuccess: () => setOutcome('dismissed'), onError: () => toast({ title: t('socialUi.collectiveJoinRequest.couldNotDismiss'), variant: 'destructive' }) });
+  const runDismiss = () => runAction(dismiss.mutateAsync(request.id), { onSuccess: () => setOutcome('dismissed'), onError: () => toast({ title: t('socialUi.collectiveJoinRequest.couldNotDismiss'), variant: 'destructive' }) });
   const dismissButton = (
     <Button type="button" size="sm" variant="outline" disabled={busy} onClick={runDismiss}>
       <Busy on={dismiss.isPending} />
@@ -280,8 +287,8 @@ export function CollectiveJoinRequestCard({ request }: { request: CollectiveJoin
             disabled={busy || profile.isLoading || !loaded}
             onClick={() => {
               if (!loaded) return;
-              approve.mutate(
-                { request, profile: loaded as never },
+              runAction(
+                approve.mutateAsync({ request, profile: loaded as never }),
                 {
                   onSuccess: () => {
                     setOutcome('added');
@@ -342,8 +349,8 @@ export function ListedCrewCard({ crew }: { crew: Crew }) {
         size="sm"
         disabled={confirm.isPending}
         onClick={() =>
-          confirm.mutate(
-            { kind: 35006, founderPubkey: crew.pubkey, identifier: crew.identifier, collectiveName: crew.name, visibility },
+          runAction(
+            confirm.mutateAsync({ kind: 35006, founderPubkey: crew.pubkey, identifier: crew.identifier, collectiveName: crew.name, visibility }),
             {
               onSuccess: () => {
                 setDone(true);
