@@ -4,7 +4,7 @@ import { useSearchParams } from 'react-router-dom';
 import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { SettingsIndex } from './SettingsIndex';
-import { SettingsSectionHeader, UnbuiltSettingsCard } from './settingsParts';
+import { SettingsSectionHeader } from './settingsParts';
 import { isSettingsSection, type SettingsSectionId } from './settingsSections';
 
 // Each section loads when it is opened, so the index stays light.
@@ -17,6 +17,7 @@ const AppearanceSection = lazy(() => import('./AppearanceSection').then((m) => (
 const TrustSettings = lazy(() => import('./trust/TrustSettings').then((m) => ({ default: m.TrustSettings })));
 const MyDataSection = lazy(() => import('./mydata/MyDataSection').then((m) => ({ default: m.MyDataSection })));
 const CoordinatorSettings = lazy(() => import('./coordinator/CoordinatorSettings').then((m) => ({ default: m.CoordinatorSettings })));
+const NotificationSettings = lazy(() => import('./notifications/NotificationSettings').then((m) => ({ default: m.NotificationSettings })));
 const AdvancedSection = lazy(() => import('./AdvancedSection').then((m) => ({ default: m.AdvancedSection })));
 
 type SectionView = { title?: string; render: (onBack: () => void) => ReactNode };
@@ -30,7 +31,7 @@ const SECTION_VIEWS: Record<SettingsSectionId, SectionView> = {
   relays: { render: (onBack) => <RelaysSection onBack={onBack} /> },
   appearance: { render: (onBack) => <AppearanceSection onBack={onBack} /> },
   wallet: { render: (onBack) => <WalletSection onBack={onBack} /> },
-  notifications: { title: 'settingsUi.settingsPage.notifications', render: () => <UnbuiltSettingsCard /> },
+  notifications: { title: 'settingsUi.settingsPage.notifications', render: () => <NotificationSettings /> },
   coordinator: { title: 'settingsUi.settingsPage.coordinator', render: () => <CoordinatorSettings /> },
   advanced: { render: (onBack) => <AdvancedSection onBack={onBack} /> },
   trust: { title: 'settingsUi.settingsPage.trust', render: () => <TrustSettings /> },

@@ -3,6 +3,29 @@ import { addEnglishPageTexts } from '../pageTexts';
 // Texts of the settings page, its sections and the set-status dialog. They load with those screens.
 export const englishSettingsUi = {
   settingsUi: {
+    notify: {
+      enableTitle: "Notifications on this device",
+      enableDesc: "Notices for new messages, crew business, reactions and trades while Grovana is open.",
+      checkingPermission: "Checking the notification permission…",
+      unsupported: "This browser cannot show notifications.",
+      denied: "Notifications are blocked for Grovana. Allow them in the browser or phone settings.",
+      notifyMeAbout: "Notify me about",
+      cat_dms_label: "Direct messages",
+      cat_dms_hint: "New private messages",
+      cat_crew_label: "Crews",
+      cat_crew_hint: "Invites, join requests and crew chat",
+      cat_social_label: "Social",
+      cat_social_hint: "Reactions, zaps, replies and mentions",
+      cat_newsletter_label: "Newsletter",
+      cat_newsletter_hint: "New newsletter drops",
+      cat_trades_label: "Trades",
+      cat_trades_hint: "Offers and trade confirmations",
+      cat_reminders_label: "Reminders",
+      cat_reminders_hint: "Event reminders on this device",
+      sendTest: "Send a test notice",
+      testTitle: "Grovana test notice",
+      testBody: "Notices work on this device.",
+    },
     nip05Required: {
       paid: 'Paid',
     },

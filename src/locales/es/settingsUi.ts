@@ -1,6 +1,29 @@
 // Textos de los ajustes, sus secciones y el diálogo de estado.
 export const spanishSettingsUi = {
   settingsUi: {
+    notify: {
+      enableTitle: "Notificaciones en este dispositivo",
+      enableDesc: "Avisos de mensajes nuevos, asuntos de crew, reacciones y tratos mientras Grovana está abierta.",
+      checkingPermission: "Comprobando el permiso de notificaciones…",
+      unsupported: "Este navegador no puede mostrar notificaciones.",
+      denied: "Las notificaciones están bloqueadas para Grovana. Permítelas en los ajustes del navegador o del móvil.",
+      notifyMeAbout: "Avísame de",
+      cat_dms_label: "Mensajes directos",
+      cat_dms_hint: "Mensajes privados nuevos",
+      cat_crew_label: "Crews",
+      cat_crew_hint: "Invitaciones, solicitudes y chat de crew",
+      cat_social_label: "Social",
+      cat_social_hint: "Reacciones, zaps, respuestas y menciones",
+      cat_newsletter_label: "Boletín",
+      cat_newsletter_hint: "Entregas nuevas del boletín",
+      cat_trades_label: "Tratos",
+      cat_trades_hint: "Ofertas y confirmaciones de tratos",
+      cat_reminders_label: "Recordatorios",
+      cat_reminders_hint: "Recordatorios de eventos en este dispositivo",
+      sendTest: "Enviar un aviso de prueba",
+      testTitle: "Aviso de prueba de Grovana",
+      testBody: "Los avisos funcionan en este dispositivo.",
+    },
     nip05Required: {
       paid: 'De pago',
     },
