@@ -279,6 +279,9 @@ export const SUGGESTED_MINT_URLS = list('SUGGESTED_MINT_URLS', [`${LOCAL_HTTP}/m
 /** The outside website that lists Cashu mints and their reviews. */
 export const MINT_DISCOVERY_URL = text('MINT_DISCOVERY_URL', `${LOCAL_HTTP}/mint-discovery`);
 
+/** The outside block explorer the wallet preview links a sample transaction to (its path "/tx/<id>"). */
+export const BLOCK_EXPLORER_URL = text('BLOCK_EXPLORER_URL', `${LOCAL_HTTP}/block-explorer`);
+
 /** The phone shell's own page origins, which the page's content-security policy admits. */
 export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);
 

@@ -37,6 +37,7 @@ export const PAGE_MODULES = {
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
+  WalletPreviewPage: () => walletPages().then((pages) => pages.WalletPreviewPage()),
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),

@@ -9,6 +9,7 @@ import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
+import { AfterFirstPaint } from '@/app/layout/AfterFirstPaint';
 import { isPageIdentifier, nostrLinkRoute, routeRedirects } from './routeRedirects';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
@@ -42,7 +43,7 @@ const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
-const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
+const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
@@ -125,9 +126,11 @@ function RouterRoot() {
         </Suspense>
       )}
       <ScrollRestoration />
-      <Suspense fallback={null}>
-        <LinkPrefetcher />
-      </Suspense>
+      <AfterFirstPaint>
+        <Suspense fallback={null}>
+          <LinkPrefetcher />
+        </Suspense>
+      </AfterFirstPaint>
       <RouteErrorBoundary>
         <Outlet />
       </RouteErrorBoundary>

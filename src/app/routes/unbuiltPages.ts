@@ -36,7 +36,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/trust', page: 'TrustPage' },
   { path: '/alerts', page: 'TrustAlertsPage' },
   { path: '/faq', page: 'FaqPage' },
-  { path: '/wallet-preview', page: 'WalletPreviewPage' },
   { path: '/app-shop', page: 'AppShopPage' },
   { path: '/messages', page: 'MessagesInbox' },
   { path: '/messages/group/:participants', page: 'GroupConversationPage' },
