@@ -313,3 +313,6 @@ export const NIP05_PROVIDER_URLS = list('NIP05_PROVIDER_URLS', ['media', 'direct
 
 /** The app's public home page, the link of the badge shown on profiles with one of the app's names. */
 export const APP_HOME_URL = text('APP_HOME_URL', `${PUBLIC_WEB_ORIGIN}/`);
+
+/** The Vesk coordinator's notifier account: the only author whose crew-room join notices are read. */
+export const VESK_NOTIFIER_PUBKEY = text('VESK_NOTIFIER_PUBKEY', '').toLowerCase();

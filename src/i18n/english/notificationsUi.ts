@@ -86,6 +86,12 @@ export const englishNotificationsUi = {
       confirmButton: "Confirm membership",
     },
   },
+  veskUi: {
+    joinRequestTitle: "Crew room join request",
+    joinRequestFor: "Wants to join the chat of {{crew}}",
+    joinRequestDismiss: "Dismiss",
+    joinRequestReview: "Review",
+  },
   marketUi: {
     notification: {
       newOffer: "New offer",

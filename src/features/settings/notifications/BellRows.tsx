@@ -10,7 +10,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { EmptyState } from '@/ui/EmptyState';
 import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { shortNpub } from '@/content/mls/coordinatorRefs';
+import { Button } from '@/ui/Button';
 import { isHexKey, PersonAvatar, safeNpub, usePersonName } from './bellPeople';
+import type { VeskJoinNotice } from './veskJoinNotices';
 
 type Icon = ComponentType<{ className?: string }>;
 
@@ -150,5 +153,29 @@ export function SummaryRow({ title, text, onNavigate }: { title: string; text: s
         <span className="block text-xs text-muted-foreground">{text}</span>
       </span>
     </Link>
+  );
+}
+
+export function VeskJoinNoticeRow({ notice, onDismiss, onNavigate }: { notice: VeskJoinNotice; onDismiss: (id: string) => void; onNavigate: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={rowClass(false)}>
+      <MessageCircle className="size-5 shrink-0 text-teal-400" aria-hidden="true" />
+      <span className="min-w-0 flex-1 space-y-1">
+        <span className="block font-semibold">{t('veskUi.joinRequestTitle')}</span>
+        <span className="block text-xs">{t('veskUi.joinRequestFor', { crew: notice.crewName })}</span>
+        <span className="block font-mono text-[10px] text-muted-foreground">
+          {shortNpub(notice.requester)} · {ago(notice.at)}
+        </span>
+        <Button asChild size="sm" variant="outline">
+          <Link to={`/crew/${notice.crewPubkey}/${encodeURIComponent(notice.crewIdentifier)}?tab=chat`} onClick={onNavigate}>
+            {t('veskUi.joinRequestReview')}
+          </Link>
+        </Button>
+      </span>
+      <Button type="button" variant="ghost" size="icon" className="size-7" aria-label={t('veskUi.joinRequestDismiss')} title={t('veskUi.joinRequestDismiss')} onClick={() => onDismiss(notice.id)}>
+        <X aria-hidden="true" />
+      </Button>
+    </div>
   );
 }

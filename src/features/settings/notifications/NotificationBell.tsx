@@ -14,7 +14,8 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { badgeText, bellCounts, chipText } from './bellCounts';
 import { CollectiveJoinRequestCard, CrewInviteCard, CrewJoinRequestCard, ListedCrewCard } from './BellCards';
-import { ActivityNotificationRow, AllCaughtUp, NewsletterIssueRow, SummaryRow, TradeNotificationRow } from './BellRows';
+import { ActivityNotificationRow, AllCaughtUp, NewsletterIssueRow, SummaryRow, TradeNotificationRow, VeskJoinNoticeRow } from './BellRows';
+import { useVeskJoinNotices } from './useVeskJoinNotices';
 
 type Tab = 'all' | 'trades' | 'social' | 'news' | 'crews';
 
@@ -36,6 +37,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
   const [tab, setTab] = useState<Tab>('all');
 
   const crew = useCrewInbox();
+  const vesk = useVeskJoinNotices(open);
   const activity = useActivityNotifications();
   const trades = useTradeNotifications(pubkey);
   const issues = useNewsletterIssues();
@@ -54,6 +56,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
   const issueList = useMemo(() => issues.data ?? [], [issues.data]);
   const counts = bellCounts({
     crew,
+    vesk: vesk.requests,
     social: activity.notifications,
     trades: trades.notifications,
     issues: issueList,
@@ -87,13 +90,14 @@ export function NotificationBell({ className, defaultOpen = false }: { className
   const socialRows = activity.notifications.map((item) => <ActivityNotificationRow key={`social-${item.id}`} notification={item} unread={item.createdAt > readAt} onNavigate={close} />);
   const crewCards = [
     ...crew.joinRequests.map((entry) => <CrewJoinRequestCard key={`join-${entry.request.id}`} request={entry.request} crew={entry.crew} endorsements={entry.endorsements} />),
+    ...vesk.requests.map((notice) => <VeskJoinNoticeRow key={`vesk-${notice.id}`} notice={notice} onDismiss={vesk.dismiss} onNavigate={close} />),
     ...crew.collectiveRequests.map((request) => <CollectiveJoinRequestCard key={`collective-${request.id}`} request={request} />),
     ...crew.invites.map((invite) => <CrewInviteCard key={`invite-${invite.id}`} invite={invite} />),
     ...crew.listedCrews.map((listed) => <ListedCrewCard key={`listed-${listed.id}`} crew={listed} />),
   ];
   const roomRow = counts.roomUnread > 0 && <SummaryRow key="rooms" title={t('socialUi.bell.crewChatActivity')} text={t('socialUi.bell.crewChatUnread', { count: counts.roomUnread })} onNavigate={close} />;
   const messageRow = counts.messageUnread > 0 && <SummaryRow key="messages" title={t('socialUi.bell.messagesAndCrews')} text={t('socialUi.bell.dmsUnread', { count: counts.messageUnread })} onNavigate={close} />;
-  const anyLoading = crew.isLoading || activity.isLoading || trades.isLoading;
+  const anyLoading = crew.isLoading || activity.isLoading || trades.isLoading || vesk.isLoading;
   const nothingAtAll =
     !anyLoading && counts.crewItems === 0 && activity.notifications.length === 0 && issueList.length === 0 && trades.notifications.length === 0 && counts.messageUnread === 0 && counts.roomUnread === 0 && counts.labNotices === 0;
 

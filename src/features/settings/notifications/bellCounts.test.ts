@@ -8,6 +8,7 @@ const MARK = 1000;
 function sources(change: Partial<BellSources> = {}): BellSources {
   return {
     crew: { invites: [], listedCrews: [], joinRequests: [], collectiveRequests: [] },
+    vesk: [],
     social: [],
     trades: [],
     issues: [],
@@ -28,11 +29,12 @@ describe('the bell counts', () => {
     const counts = bellCounts(
       sources({
         crew: { invites: [{ createdAt: MARK }, { createdAt: MARK + 1 }], listedCrews: [{}], joinRequests: [{ request: { createdAt: MARK + 5 } }], collectiveRequests: [] },
+        vesk: [{ at: MARK + 3 }],
         social: [{ createdAt: MARK }, { createdAt: MARK + 1 }],
         trades: [{ createdAt: MARK + 2 }],
       }),
     );
-    expect(counts).toMatchObject({ crewItems: 4, unreadCrew: 2, unreadSocial: 1, unreadTrades: 1, total: 4 });
+    expect(counts).toMatchObject({ crewItems: 5, unreadCrew: 3, unreadSocial: 1, unreadTrades: 1, total: 5 });
   });
 
   it('counts newsletter issues only while subscribed', () => {
