@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { nip19 } from 'nostr-tools';
 import { SHOP_KIND } from '@/domain/nostr/eventKinds';
 import { SPOT_CLAIM_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { LABEL_KIND } from '@/domain/moderation/moderationLabels';
+import { pubkeyFromInput } from '@/content/mls/coordinatorRefs';
 import { readClaimEvidence, websiteHost } from '@/content/queries/shopDirectory';
 
 /** Seconds before a transfer can be claimed by its recipient. */
@@ -17,20 +17,9 @@ export interface ShopTransfer {
 
 export type ShopClaimReason = 'transfer' | 'admin' | 'domain';
 
-const HEX_KEY = /^[0-9a-f]{64}$/i;
-
 /** The key a typed profile reference names: hex, npub or nprofile, "nostr:" allowed; else null. */
 export function pubkeyFromProfileRef(text: string): string | null {
-  const value = text.trim().replace(/^nostr:/i, '');
-  if (HEX_KEY.test(value)) return value.toLowerCase();
-  try {
-    const decoded = nip19.decode(value);
-    if (decoded.type === 'npub') return decoded.data.toLowerCase();
-    if (decoded.type === 'nprofile') return decoded.data.pubkey.toLowerCase();
-  } catch {
-    // not a NIP-19 text
-  }
-  return null;
+  return pubkeyFromInput(text.trim().replace(/^nostr:/i, ''));
 }
 
 export function transferLabel(coord: string, recipient: string) {
