@@ -181,6 +181,12 @@ export const VESK_SITE_URL = text('VESK_SITE_URL', `${LOCAL_HTTP}/vesk`);
 export const VESK_DEPLOY_GUIDE_URL = text('VESK_DEPLOY_GUIDE_URL', `${VESK_SITE_URL}/docs/deploy`);
 export const VESK_INSTALL_COMMAND = text('VESK_INSTALL_COMMAND', `curl -fsSL ${VESK_SITE_URL}/install.sh | sh`);
 
+/** The guide to running a crew mesh bridge, linked from the crew form. */
+export const CREW_MESH_DOC_URL = text('CREW_MESH_DOC_URL', `${LOCAL_HTTP}/docs/crew-mesh`);
+
+/** The guide character's avatar picture. */
+export const BRULO_AVATAR_URL = text('BRULO_AVATAR_URL', `${LOCAL_HTTP}/brulo-avatar.png`);
+
 /** A web page that lists public coordinators; it takes a coordinator reference in the query key `c`. */
 export const VESK_DIRECTORY_URL = text('VESK_DIRECTORY_URL', `${VESK_SITE_URL}/chat/coordinators`);
 

@@ -49,3 +49,6 @@ export function dmParticipantsKey(owner: string): string {
 export const COORDINATOR_KEY = 'grovana:coordinator';
 /** Coordinators the user chose before, newest first. */
 export const SAVED_COORDINATORS_KEY = 'grovana:coordinators';
+
+/** The inbox's safety reminder was closed on this device (a JSON flag). */
+export const DM_PHISHING_DISMISSED_KEY = 'dm-phishing-warning-dismissed';

@@ -2,14 +2,12 @@ import '@/i18n/english/moderationUi';
 import '@/i18n/english/spotFormsPiece';
 import { useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { nip19 } from 'nostr-tools';
 import { MODERATOR_PUBKEYS } from '@/settings';
 import { useShopDisputes, useSpotClaimApprovals, useSpotClaims, useSubmitSpotClaim, useFileDispute, useResolveDispute } from '@/content/moderation/spotClaimQueries';
 import { useApproveClaim } from '@/content/moderation/useModerationLabel';
-import { verifyNip05 } from '@/content/queries/nip05';
-import { queryKeys } from '@/content/queries/queryKeys';
-import { querySignal } from '@/content/queries/querySignal';
+import { useNip05Check } from '@/content/queries/useNip05Check';
 import { shopCoordinate } from '@/content/queries/shopDirectory';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { SHOP_KIND } from '@/domain/nostr/eventKinds';
@@ -30,7 +28,6 @@ import { shopPath } from './shopPaths';
 import { nowSeconds, ShopTransferSection, shortKey } from './ShopTransferSection';
 import { useAppRelayCopy, useShopTransfer } from './useShopTransfer';
 
-const NIP05_CHECK_MS = 8_000;
 const DISPUTE_MIN = 10;
 const DISPUTE_MAX = 800;
 
@@ -67,12 +64,7 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
 
   const viewer = user?.pubkey.toLowerCase();
   const nip05 = typeof metadata?.nip05 === 'string' && metadata.nip05.trim() ? metadata.nip05.trim() : undefined;
-  const nip05Check = useQuery({
-    queryKey: queryKeys.nip05Verify(viewer ?? '', nip05 ?? ''),
-    queryFn: ({ signal }) => verifyNip05(nip05, viewer, querySignal(signal, NIP05_CHECK_MS)).catch(() => ({ status: 'unreachable' as const })),
-    enabled: !!viewer && !!nip05,
-    staleTime: 10 * 60_000,
-  });
+  const nip05Check = useNip05Check(nip05, viewer);
 
   if (viewer && viewer === shop.pubkey.toLowerCase()) return <ShopTransferSection shop={shop} transfer={transfer} />;
 

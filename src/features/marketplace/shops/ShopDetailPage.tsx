@@ -26,6 +26,9 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PhotoLightbox } from '@/ui/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
+import { RoleBadge } from '@/ui/RoleBadge';
+import { useNip05Check } from '@/content/queries/useNip05Check';
+import { nip05DomainMatches } from './shopOwnership';
 import { ShopClaimSection } from './ShopClaimSection';
 import { shopContactLinks, shopThumbnails } from './shopLinks';
 import { editShopPath, shopPath } from './shopPaths';
@@ -83,6 +86,10 @@ function ShopDetail({ shop }: { shop: Shop }) {
   const [copied, setCopied] = useState(false);
   const [directionsOpen, setDirectionsOpen] = useState(false);
   const position = geohashCentre(shop.geohash);
+  // The owner's profile name must check out for their key and sit on the shop website's domain.
+  const ownerNip05 = typeof author.data?.metadata?.nip05 === 'string' ? author.data.metadata.nip05.trim() : undefined;
+  const ownerCheck = useNip05Check(ownerNip05 || undefined, shop.pubkey);
+  const verifiedOwner = ownerCheck.data?.status === 'verified' && nip05DomainMatches(ownerNip05, shop.website);
 
   const isOwner = !!user && user.pubkey === shop.pubkey;
   const adminTakedown = !isOwner && isAppAdmin(user?.pubkey);
@@ -166,6 +173,7 @@ function ShopDetail({ shop }: { shop: Shop }) {
           <header className="space-y-2">
             <h1 className="flex flex-wrap items-center gap-2 text-3xl font-black">
               {shop.name}
+              {verifiedOwner && <RoleBadge role="verifiedOwner" />}
               <OfficialBadge pubkey={shop.pubkey} size="md" />
             </h1>
             {shop.location && <p className="opacity-80">{shop.location}</p>}
