@@ -38,6 +38,7 @@ import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
+import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -99,6 +100,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
+  spanishNotificationsUi,
   spanishMessagesUi,
 );
 

@@ -36,6 +36,7 @@ import { englishMarketHubUi } from './marketHubUi';
 import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
 import { englishLabTexts } from './labTexts';
+import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
@@ -82,6 +83,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketHubUi,
   englishTradeFlowUi,
   englishDevicesUi,
+  englishNotificationsUi,
   englishMessagesUi,
   englishAgendaUi,
 ];
