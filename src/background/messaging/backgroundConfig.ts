@@ -1,22 +1,8 @@
 import { NConnectSigner, NPool, NRelay1, NSecSigner, type NostrSigner } from '@nostrify/nostrify';
 import { nip19 } from 'nostr-tools';
-import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
+import type { BackgroundLogin, BackgroundMessagingConfig } from '@/session/login/backgroundMessagingConfig';
 
-/** How the background page signs: the user's own key, or the remote signer of a bunker login. */
-export type BackgroundLogin = { type: 'nsec'; nsec: string } | { type: 'bunker'; bunkerPubkey: string; clientNsec: string; relays: string[] };
-
-/** What the shell hands the background page; it carries the login's secret and goes nowhere but the bridge. */
-export interface BackgroundMessagingConfig {
-  pubkey: string;
-  login: BackgroundLogin;
-  coordinator: CoordinatorRef;
-  title?: string;
-  body?: string;
-  roomTitle?: string;
-  roomBody?: string;
-  crewTitle?: string;
-  crewBody?: string;
-}
+export type { BackgroundLogin, BackgroundMessagingConfig };
 
 export const INVALID_BACKGROUND_NSEC = 'Invalid background nsec';
 export const BUNKER_RELAYS_MISSING = 'Bunker relays missing';
