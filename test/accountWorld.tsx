@@ -13,7 +13,7 @@ import type { TestKey } from './events';
  * The hook's result must carry `user` (from `useCurrentUser`).
  */
 export async function renderAsAccount<T extends { user?: { pubkey: string } }>(hook: () => T, account: TestKey, relays: string[]) {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))]);
   const { wrapper, queryClient } = appWrapper(relays);
   const rendered = renderHook(hook, { wrapper });
   await waitFor(() => expect(rendered.result.current?.user?.pubkey).toBe(account.pubkey));

@@ -21,8 +21,8 @@ export function seedRelay(relay: TestRelay, ...events: NostrEvent[]): void {
 }
 
 /** Stores a secret-key login sealed, as the app keeps one, so the session starts logged in. */
-export function storeLogin(key: TestKey): Promise<void> {
-  return persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
+export async function storeLogin(key: TestKey): Promise<void> {
+  return persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 }
 
 /** Forgets every stored login, so the next session starts logged out. */

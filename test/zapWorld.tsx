@@ -56,7 +56,7 @@ export class ZapWorld {
 
   /** Renders a hook in the app's providers (the wallet store among them), logged in as the viewer. */
   async render<T extends { user?: { pubkey: string } }>(hook: () => T) {
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(this.viewer.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(this.viewer.secretKey))]);
     const app = appWrapper([this.relay.url]);
     const rendered = renderHook(hook, { wrapper: app.wrapper });
     await waitFor(() => expect(rendered.result.current?.user?.pubkey).toBe(this.viewer.pubkey));
@@ -65,7 +65,7 @@ export class ZapWorld {
 
   /** Renders a screen in the app's providers, logged in as the given account (the viewer by default) or as nobody. */
   async renderScreen(element: ReactElement, as: TestKey | null = this.viewer) {
-    await persistLogins(LOGIN_STORAGE_KEY, as ? [NostrLogin.fromNsec(nip19.nsecEncode(as.secretKey))] : []);
+    await persistLogins(LOGIN_STORAGE_KEY, as ? [await NostrLogin.fromNsec(nip19.nsecEncode(as.secretKey))] : []);
     const app = appWrapper([this.relay.url]);
     return { ...render(element, { wrapper: app.wrapper }), queryClient: app.queryClient };
   }

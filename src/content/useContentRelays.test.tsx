@@ -22,14 +22,14 @@ afterEach(() => {
   localStorage.clear();
 });
 
-function mount(loggedIn: boolean) {
+async function mount(loggedIn: boolean) {
   localStorage.setItem(
     APP_CONFIG_STORAGE_KEY,
     JSON.stringify({ relayMetadata: { relays: [{ url: 'wss://b.example', read: true, write: false }, { url: 'wss://a.example', read: true, write: true }], updatedAt: 5 } }),
   );
   const queryClient = new QueryClient();
   queryClient.setQueryData(['author', rider.pubkey], {});
-  const logins = loggedIn ? [NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))] : [];
+  const logins = loggedIn ? [await NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))] : [];
   const loginValue = { logins, addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
@@ -44,16 +44,16 @@ function mount(loggedIn: boolean) {
 }
 
 describe('useContentRelays', () => {
-  it('reads the app relay alone when logged out', () => {
-    const { result } = mount(false);
+  it('reads the app relay alone when logged out', async () => {
+    const { result } = await mount(false);
     expect(result.current.content.getReadRelays()).toEqual([APP_RELAY_URL]);
     expect(result.current.content.getWriteRelays()).toEqual([APP_RELAY_URL]);
     expect(result.current.content.isLoggedIn).toBe(false);
     expect(result.current.content.getQueryKeySuffix()).toBe(APP_RELAY_URL);
   });
 
-  it('follows the configuration, and its key suffix changes with the relays', () => {
-    const { result } = mount(true);
+  it('follows the configuration, and its key suffix changes with the relays', async () => {
+    const { result } = await mount(true);
     expect(result.current.content.getReadRelays()).toEqual([APP_RELAY_URL, 'wss://b.example', 'wss://a.example']);
     expect(result.current.content.getWriteRelays()).toEqual([APP_RELAY_URL, 'wss://a.example']);
     const before = result.current.content.getQueryKeySuffix();

@@ -23,7 +23,7 @@ function throwingStorage(): Storage {
   return { getItem: fail, setItem: fail, removeItem: fail, clear: fail, key: fail, length: 0 };
 }
 
-function fakeWindow(storages: { session?: Storage; local?: Storage } = { session: memoryStorage(), local: memoryStorage() }) {
+function fakeWindow(storages: { session?: Storage; local?: Storage } = { session: memoryStorage(), local: memoryStorage() }, onLine = true) {
   const target = new EventTarget();
   const reload = vi.fn();
   const storage = (which: Storage | undefined) => () => {
@@ -32,6 +32,7 @@ function fakeWindow(storages: { session?: Storage; local?: Storage } = { session
   };
   Object.defineProperties(target, {
     location: { value: { reload } },
+    navigator: { value: { onLine } },
     sessionStorage: { get: storage(storages.session) },
     localStorage: { get: storage(storages.local) },
   });
@@ -109,6 +110,14 @@ describe('installChunkReloadGuard', () => {
     expect(guardedReload(win)).toBe(false);
     expect(local.getItem(CHUNK_RELOAD_KEY)).toBe(String(Date.now()));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('never reloads offline, where the page would only lose what is open', () => {
+    const session = memoryStorage();
+    const { win, reload } = fakeWindow({ session, local: memoryStorage() }, false);
+    expect(guardedReload(win)).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    expect(session.getItem(CHUNK_RELOAD_KEY)).toBeNull();
   });
 
   it('never reloads by itself without any storage, so a missing module cannot loop the page', () => {

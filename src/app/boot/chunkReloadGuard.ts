@@ -38,9 +38,11 @@ function storageOf(win: Window, name: 'sessionStorage' | 'localStorage'): Storag
  * Reloads the page after a failed page-module load (a new release replaced the hashed files),
  * at most once per window so that a module that stays missing cannot loop the page. Without
  * session storage the time is kept in local storage; without any storage nothing is reloaded
- * and the route error page offers the reload instead.
+ * and the route error page offers the reload instead. Offline a reload fetches nothing new and
+ * would only throw away what the user has open, so nothing is reloaded then either.
  */
 export function guardedReload(win: Window = window, now = Date.now()): boolean {
+  if (win.navigator?.onLine === false) return false;
   for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
     if (!storage) continue;
     try {

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { LanguageSelectorProps } from './LanguageMenu';
+import { AfterFirstPaint } from '@/app/layout/AfterFirstPaint';
 
 // The menu and its drop-down machinery load just after the first paint; until then its place
 // is kept, so the header does not move.
@@ -7,9 +8,12 @@ const LanguageMenu = lazy(() => import('./LanguageMenu').then((module) => ({ def
 
 /** Picks the interface language, as a drop-down menu or an inline list. */
 export function LanguageSelector(props: LanguageSelectorProps) {
+  const placeholder = props.inline ? null : <span aria-hidden="true" className="inline-block size-9" />;
   return (
-    <Suspense fallback={props.inline ? null : <span aria-hidden="true" className="inline-block size-9" />}>
-      <LanguageMenu {...props} />
-    </Suspense>
+    <AfterFirstPaint fallback={placeholder}>
+      <Suspense fallback={placeholder}>
+        <LanguageMenu {...props} />
+      </Suspense>
+    </AfterFirstPaint>
   );
 }

@@ -23,6 +23,7 @@ import {
 } from './framePieces';
 import { OptionalPiece } from './OptionalPiece';
 import { PageFallback } from './PageFallback';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { useIsActive } from './useIsActive';
 
 /** The page frame, with the app-wide log-in and sign-up dialogs above it. */
@@ -97,7 +98,11 @@ function Frame() {
       </header>
       <main className="flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
         <Suspense fallback={<PageFallback />}>
-          <Outlet />
+          {/* On a cold start the page's import (with its many preload links) waits for the
+              first frame, so the fallback and its welcome paint first. */}
+          <AfterFirstPaint fallback={<PageFallback />}>
+            <Outlet />
+          </AfterFirstPaint>
         </Suspense>
       </main>
       {[PhoneNav, GlobalSearchHost, NewsletterPrompts, DmOutboxFlusher, MlsAdvisoryDialog, NotificationsHost].map((Piece, index) => (

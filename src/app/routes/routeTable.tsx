@@ -9,6 +9,7 @@ import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
+import { AfterFirstPaint } from '@/app/layout/AfterFirstPaint';
 import { isPageIdentifier, nostrLinkRoute, routeRedirects } from './routeRedirects';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
@@ -125,9 +126,11 @@ function RouterRoot() {
         </Suspense>
       )}
       <ScrollRestoration />
-      <Suspense fallback={null}>
-        <LinkPrefetcher />
-      </Suspense>
+      <AfterFirstPaint>
+        <Suspense fallback={null}>
+          <LinkPrefetcher />
+        </Suspense>
+      </AfterFirstPaint>
       <RouteErrorBoundary>
         <Outlet />
       </RouteErrorBoundary>

@@ -2,22 +2,9 @@ import { getEventHash, validateEvent } from 'nostr-tools/pure';
 import { schnorr } from '@noble/curves/secp256k1.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import type { NostrEvent } from './nostrTypes';
+import { isKnownSignature, rememberVerifiedEvent } from './verifiedEvents';
 
-// Signatures already checked, keyed by id, author and signature. The id is recomputed on every
-// pass (a cheap hash), so a known signature never vouches for altered content; only the costly
-// Schnorr check is skipped the second time an event is seen.
-const VERIFIED_LIMIT = 5000;
-const verified = new Set<string>();
-
-function signatureKey(event: NostrEvent): string {
-  return `${event.id}:${event.pubkey}:${event.sig}`;
-}
-
-function remember(key: string): void {
-  if (verified.has(key)) return;
-  if (verified.size >= VERIFIED_LIMIT) verified.delete(verified.values().next().value as string);
-  verified.add(key);
-}
+export { rememberVerifiedEvent };
 
 /** Checks the Schnorr signature of an event whose id has already been recomputed. */
 export type SignatureCheck = (event: NostrEvent) => boolean;
@@ -34,10 +21,9 @@ export function isValidEventWith(event: NostrEvent, checkSignature: SignatureChe
     if (!validateEvent(event) || typeof event.id !== 'string' || typeof event.sig !== 'string') return false;
     if (!/^[0-9a-f]{64}$/.test(event.id) || !/^[0-9a-f]{128}$/.test(event.sig)) return false;
     if (getEventHash(event) !== event.id) return false;
-    const key = signatureKey(event);
-    if (verified.has(key)) return true;
+    if (isKnownSignature(event)) return true;
     if (!checkSignature(event)) return false;
-    remember(key);
+    rememberVerifiedEvent(event);
     return true;
   } catch {
     return false;
@@ -47,14 +33,6 @@ export function isValidEventWith(event: NostrEvent, checkSignature: SignatureChe
 /** True when the event is well formed, its id is the hash of its fields and its signature verifies. */
 export function isValidEvent(event: NostrEvent): boolean {
   return isValidEventWith(event, javascriptSignatureCheck);
-}
-
-/**
- * Records an event that a verification worker found valid, so that later checks on this thread
- * only hash its id again.
- */
-export function rememberVerifiedEvent(event: NostrEvent): void {
-  remember(signatureKey(event));
 }
 
 /** The events whose id and signature verify (NIP-01); an event whose check throws is dropped. */

@@ -89,8 +89,8 @@ describe('names and pictures of hostile profiles', () => {
     await publishProfile(a, { name: '\u202Enimda', picture: 'javascript:alert(1)' });
     await publishProfile(b, { name: '\u200B\u200C\u2060', picture: 'vbscript:msgbox(1)' });
     const user = await show();
-    act(() => actions!.nsec(b.nsec));
-    act(() => actions!.nsec(a.nsec));
+    await act(() => actions!.nsec(b.nsec));
+    await act(() => actions!.nsec(a.nsec));
 
     const trigger = await screen.findByRole('button', { name: 'nimda' });
     const shown = trigger.querySelector('bdi')!;
@@ -107,8 +107,8 @@ describe('the account switcher', () => {
     const a = account();
     const b = account();
     const user = await show();
-    act(() => actions!.nsec(b.nsec));
-    act(() => actions!.nsec(a.nsec));
+    await act(() => actions!.nsec(b.nsec));
+    await act(() => actions!.nsec(a.nsec));
     for (const who of [a, b]) {
       await putCachedDm(`dm-${who.pubkey}`, who.pubkey, { text: 'hi' });
       await createVeskStore(who.pubkey).save({ rooms: 1 });
@@ -130,7 +130,7 @@ describe('the account switcher', () => {
   it('logs out of the only account, forgetting its messages and translations, and shows the way back in', async () => {
     const a = account();
     const user = await show();
-    act(() => actions!.nsec(a.nsec));
+    await act(() => actions!.nsec(a.nsec));
     await putCachedDm('m', a.pubkey, { text: 'hi' });
     translationCache.set('m:es', 'hola');
     queryClient.setQueryData(['author', a.pubkey], { metadata: { name: 'Kim' } });

@@ -382,7 +382,7 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
     }
   };
 
-  const loginWithNsec = () => {
+  const loginWithNsec = async () => {
     const text = nsecInput.trim();
     if (text.startsWith('bunker://')) {
       setPanel('bunker');
@@ -402,7 +402,7 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
       return;
     }
     try {
-      login.nsec(text);
+      await login.nsec(text);
     } catch (error) {
       // "Invalid nsec: Invalid nsec" says nothing twice; the decoder's bare refusal gets the hint instead.
       const detail = messageOf(error);
@@ -419,7 +419,7 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
     setOpening(true);
     try {
       const nsec = await decryptNcryptsec(ncryptsecInput, password);
-      login.nsec(nsec);
+      await login.nsec(nsec);
       toast({ title: t('settingsUi.loginDialog.loggedInTitle'), description: t('settingsUi.loginDialog.openedEncrypted') });
       finish();
     } catch (error) {

@@ -166,13 +166,13 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
     markBackupConfirmed(backupOwner);
   };
 
-  const createAccount = () => {
+  const createAccount = async () => {
     try {
       const secretKey = generateSecretKey();
       const encoded = nip19.nsecEncode(secretKey);
       const pubkey = getPublicKey(secretKey);
       markKeyCreatedHere(pubkey);
-      login.nsec(encoded);
+      await login.nsec(encoded);
       setNsec(encoded);
       setNewPubkey(pubkey);
       guardUnsavedKey(pubkey);

@@ -36,7 +36,7 @@ afterEach(() => {
 afterAll(() => relay.stop());
 
 async function openPage(viewer: TestKey, query: string) {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
   const { wrapper: Session, queryClient } = sessionWrapper([relay.url]);
   render(
     <UnheadProvider value={PAGE_HEAD}>

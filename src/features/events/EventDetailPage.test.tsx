@@ -54,7 +54,7 @@ afterAll(() => relay.stop());
 
 async function showEvent(viewer: TestKey | null, d: string) {
   // The login store outlives a test; a visitor is stored as nobody.
-  await persistLogins(LOGIN_STORAGE_KEY, viewer ? [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))] : []);
+  await persistLogins(LOGIN_STORAGE_KEY, viewer ? [await NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))] : []);
   const { wrapper: Session } = sessionWrapper([relay.url]);
   return render(
     <LanguageProvider>

@@ -41,7 +41,7 @@ afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
 async function showCard(viewer: TestKey, card: Card) {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
   const { wrapper: Session } = sessionWrapper([relay.url]);
   render(
     <LanguageProvider>

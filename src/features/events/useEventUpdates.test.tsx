@@ -32,7 +32,7 @@ let relay: TestRelay;
 
 /** The hook in the session and language providers over the test relay, logged in as the viewer. */
 async function renderAs<T>(viewer: TestKey, hook: () => T) {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))]);
   const { wrapper: Session } = sessionWrapper([relay.url]);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <LanguageProvider>

@@ -13,9 +13,9 @@ import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 const SESSION_KEY = loginSessionKey(LOGIN_STORAGE_KEY);
 
-function nsecLogin() {
+async function nsecLogin() {
   const secret = generateSecretKey();
-  return { login: NostrLogin.fromNsec(nip19.nsecEncode(secret)), nsec: nip19.nsecEncode(secret) };
+  return { login: await NostrLogin.fromNsec(nip19.nsecEncode(secret)), nsec: nip19.nsecEncode(secret) };
 }
 
 function bunkerLogin() {
@@ -57,8 +57,10 @@ afterEach(() => {
   sessionStorage.clear();
 });
 
+const nsecLoginA = (await nsecLogin()).login;
+
 describe('login actions', () => {
-  const a = nsecLogin().login;
+  const a = nsecLoginA;
   const b = bunkerLogin().login;
   const c = new NostrLogin('extension', getPublicKey(generateSecretKey()), null);
 
@@ -86,7 +88,7 @@ describe('the login store', () => {
   });
 
   it('keeps secret-key logins in the tab only, and no secret in plain text anywhere', async () => {
-    const secretKey = nsecLogin();
+    const secretKey = await nsecLogin();
     const bunker = bunkerLogin();
     const { result, unmount } = await start();
     act(() => result.current.addLogin(secretKey.login));
@@ -112,7 +114,7 @@ describe('the login store', () => {
   });
 
   it('reads the session list first, with its secrets opened before children render', async () => {
-    const secretKey = nsecLogin();
+    const secretKey = await nsecLogin();
     const first = await start();
     act(() => first.result.current.addLogin(secretKey.login));
     await waitFor(() => expect(sessionStorage.getItem(SESSION_KEY)).not.toBeNull());
@@ -131,7 +133,7 @@ describe('the login store', () => {
   });
 
   it('drops the session key with the last secret-key login', async () => {
-    const secretKey = nsecLogin();
+    const secretKey = await nsecLogin();
     const bunker = bunkerLogin();
     const { result } = await start();
     act(() => result.current.addLogin(secretKey.login));
@@ -143,7 +145,7 @@ describe('the login store', () => {
   });
 
   it('signs in with a secret left in plain text and seals it at once', async () => {
-    const secretKey = nsecLogin();
+    const secretKey = await nsecLogin();
     sessionStorage.setItem(SESSION_KEY, JSON.stringify([secretKey.login.toJSON()]));
     const { result } = await start();
     expect(result.current.logins.map((l) => l.id)).toEqual([secretKey.login.id]);
@@ -159,7 +161,7 @@ describe('the login store', () => {
   });
 
   it('keeps a login it could not open while the device key was unavailable, through later changes', async () => {
-    const secretKey = nsecLogin();
+    const secretKey = await nsecLogin();
     const bunker = bunkerLogin();
     const first = await start();
     act(() => first.result.current.addLogin(bunker.login));

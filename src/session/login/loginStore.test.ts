@@ -25,7 +25,7 @@ beforeEach(() => {
 describe('persistLogins', () => {
   it('writes the rest of the list when one secret cannot be sealed, and never the secret in the clear', async () => {
     const nsec = nip19.nsecEncode(generateSecretKey());
-    const keyLogin = NostrLogin.fromNsec(nsec);
+    const keyLogin = await NostrLogin.fromNsec(nsec);
     const extension = NostrLogin.fromJSON({ id: `extension:${'a'.repeat(64)}`, type: 'extension', pubkey: 'a'.repeat(64), createdAt: new Date().toISOString(), data: null });
     await persistLogins(KEY, [extension, keyLogin]);
     expect((await loadStoredLogins(KEY)).logins.map((l) => l.id)).toEqual([extension.id, keyLogin.id]);
@@ -37,7 +37,7 @@ describe('persistLogins', () => {
 
     const other = nip19.nsecEncode(generateSecretKey());
     sealing.failFor = other;
-    await persistLogins(KEY, [extension, NostrLogin.fromNsec(other)]);
+    await persistLogins(KEY, [extension, await NostrLogin.fromNsec(other)]);
     const everything = [localStorage, sessionStorage].flatMap((storage) =>
       Array.from({ length: storage.length }, (_, i) => storage.getItem(storage.key(i)!) ?? ''),
     );
@@ -48,7 +48,7 @@ describe('persistLogins', () => {
 
   it('keeps the sealed record of a stored login whose secret cannot be sealed again at a later write', async () => {
     const nsec = nip19.nsecEncode(generateSecretKey());
-    await persistLogins(KEY, [NostrLogin.fromNsec(nsec)]);
+    await persistLogins(KEY, [await NostrLogin.fromNsec(nsec)]);
     const [stored] = (await loadStoredLogins(KEY)).logins;
     sealing.failFor = nsec;
     const added = NostrLogin.fromJSON({ id: `extension:${'b'.repeat(64)}`, type: 'extension', pubkey: 'b'.repeat(64), createdAt: new Date().toISOString(), data: null });

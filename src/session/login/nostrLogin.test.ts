@@ -13,9 +13,9 @@ afterAll(() => pool.close());
 const template = (content: string): EventTemplate => ({ kind: 1, content, tags: [], created_at: Math.floor(Date.now() / 1000) });
 
 describe('secret-key logins', () => {
-  it('derives the key and keeps the secret as an nsec text', () => {
+  it('derives the key and keeps the secret as an nsec text', async () => {
     const secret = generateSecretKey();
-    const login = NostrLogin.fromNsec(`  ${nip19.nsecEncode(secret)} `);
+    const login = await NostrLogin.fromNsec(`  ${nip19.nsecEncode(secret)} `);
     expect(login).toMatchObject({ id: `nsec:${getPublicKey(secret)}`, type: 'nsec', pubkey: getPublicKey(secret), data: { nsec: nip19.nsecEncode(secret) } });
     expect(Date.parse(login.createdAt)).not.toBeNaN();
     expect(login.toJSON()).toEqual({ id: login.id, type: 'nsec', pubkey: login.pubkey, createdAt: login.createdAt, data: login.data });
@@ -24,18 +24,18 @@ describe('secret-key logins', () => {
   it.each([
     ['an npub', () => nip19.npubEncode(getPublicKey(generateSecretKey())), 'Invalid nsec'],
     ['no NIP-19 text', () => 'hello', /./],
-  ])('refuses %s', (_name, text, message) => {
-    expect(() => NostrLogin.fromNsec(text())).toThrow(message);
+  ])('refuses %s', async (_name, text, message) => {
+    await expect(NostrLogin.fromNsec(text())).rejects.toThrow(message);
   });
 });
 
 describe('a mistyped secret key', () => {
-  it('is never quoted back in the error', () => {
+  it('is never quoted back in the error', async () => {
     const nsec = nip19.nsecEncode(generateSecretKey());
     const typo = nsec.slice(0, -1) + (nsec.endsWith('q') ? 'p' : 'q');
     let message = '';
     try {
-      NostrLogin.fromNsec(typo);
+      await NostrLogin.fromNsec(typo);
     } catch (error) {
       message = (error as Error).message;
     }

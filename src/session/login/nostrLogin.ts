@@ -1,5 +1,4 @@
 import * as nip19 from 'nostr-tools/nip19';
-import { generateSecretKey, getPublicKey } from 'nostr-tools/pure';
 import type { NostrPool } from '../pool/NostrPool';
 import { untilAborted } from '../pool/untilAborted';
 import { abortError, reachableBunkerRelays, relayEndedBy } from './bunkerReach';
@@ -79,9 +78,13 @@ export class NostrLogin implements StoredLogin {
     this.createdAt = createdAt;
   }
 
-  /** A secret-key login from an nsec text. */
-  static fromNsec(text: string): NostrLogin {
+  /**
+   * A secret-key login from an nsec text; rejects a text that is not an nsec. The curve code
+   * that derives the public key loads with the first key login, not with the first page.
+   */
+  static async fromNsec(text: string): Promise<NostrLogin> {
     const secretKey = decodeNsec(text, INVALID_NSEC_MESSAGE);
+    const { getPublicKey } = await import('nostr-tools/pure');
     return new NostrLogin('nsec', getPublicKey(secretKey), { nsec: nip19.nsecEncode(secretKey) });
   }
 
@@ -92,6 +95,7 @@ export class NostrLogin implements StoredLogin {
   static async fromBunker(bunkerAddress: string, pool: NostrPool, clientNsec?: string, signal?: AbortSignal): Promise<NostrLogin> {
     // The remote-signer client loads only when someone pairs with one.
     const { BunkerURI, NConnectSigner, NSecSigner } = await import('./signerClients');
+    const { generateSecretKey } = await import('nostr-tools/pure');
     const uri = new BunkerURI(bunkerAddress.trim());
     if (!uri.relays.length) throw new Error('No relay provided');
     const clientKey = clientNsec ? decodeNsec(clientNsec, 'Invalid client nsec') : generateSecretKey();

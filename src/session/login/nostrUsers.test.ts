@@ -16,10 +16,10 @@ let shell: FakeShell | undefined;
 afterEach(() => shell?.uninstall());
 
 describe('building users from logins', () => {
-  it('skips a login of an unknown type or with a broken secret, keeping the order of the rest', () => {
+  it('skips a login of an unknown type or with a broken secret, keeping the order of the rest', async () => {
     const unknown = new NostrLogin('weird' as LoginType, pubkey(), null);
     const broken = new NostrLogin('bunker', pubkey(), { bunkerPubkey: pubkey(), clientNsec: 'nsec1broken', relays: ['wss://b.example'] });
-    const valid = NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
+    const valid = await NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
     const extension = new NostrLogin('extension', pubkey(), null);
     const users = buildNostrUsers([unknown, broken, valid, extension], pool);
     expect(users.map((u) => [u.method, u.pubkey])).toEqual([
@@ -38,9 +38,11 @@ describe('building users from logins', () => {
   });
 });
 
+const secretLogin = await NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
+
 describe('prompting and passive signers', () => {
   const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
-  const secret = NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
+  const secret = secretLogin;
   const bunker = new NostrLogin('bunker', pubkey(), { bunkerPubkey: pubkey(), clientNsec: nip19.nsecEncode(generateSecretKey()), relays: ['wss://b.example'] });
   const extension = new NostrLogin('extension', pubkey(), null);
   const logins = [amber, secret, bunker, extension];

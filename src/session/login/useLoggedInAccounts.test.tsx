@@ -42,8 +42,9 @@ async function signedIn(keys: TestKey[]) {
   const { wrapper } = sessionWrapper([own.url]);
   const hook = renderHook(() => ({ accounts: useLoggedInAccounts(), login: useNostrLogin() }), { wrapper });
   await waitFor(() => expect(hook.result.current).not.toBeNull());
+  const logins = await Promise.all(keys.map((key) => NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))));
   act(() => {
-    for (const key of keys) hook.result.current.login.addLogin(NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey)));
+    for (const login of logins) hook.result.current.login.addLogin(login);
   });
   return hook;
 }

@@ -37,9 +37,9 @@ describe('activating a login', () => {
     const hook = await renderActions();
     const first = newNsec();
     const second = newNsec();
-    act(() => hook.result.current.actions.nsec(first.nsec));
+    await act(() => hook.result.current.actions.nsec(first.nsec));
     saveMapView(41.4, 2.2, 14);
-    act(() => hook.result.current.actions.nsec(second.nsec));
+    await act(() => hook.result.current.actions.nsec(second.nsec));
     expect(ids(hook)).toEqual([`nsec:${second.pubkey}`, `nsec:${first.pubkey}`]);
     expect(getLastMapView()).toBeNull();
   });
@@ -47,9 +47,9 @@ describe('activating a login', () => {
   it('leaves the logins and the map view alone when the key is damaged', async () => {
     const hook = await renderActions();
     const first = newNsec();
-    act(() => hook.result.current.actions.nsec(first.nsec));
+    await act(() => hook.result.current.actions.nsec(first.nsec));
     saveMapView(41.4, 2.2, 14);
-    expect(() => hook.result.current.actions.nsec(`${first.nsec.slice(0, -3)}zzz`)).toThrow();
+    await expect(hook.result.current.actions.nsec(`${first.nsec.slice(0, -3)}zzz`)).rejects.toThrow();
     expect(ids(hook)).toEqual([`nsec:${first.pubkey}`]);
     expect(getLastMapView()).not.toBeNull();
   });
@@ -96,8 +96,8 @@ describe('logout', () => {
     const hook = await renderActions();
     const first = newNsec();
     const second = newNsec();
-    act(() => hook.result.current.actions.nsec(first.nsec));
-    act(() => hook.result.current.actions.nsec(second.nsec));
+    await act(() => hook.result.current.actions.nsec(first.nsec));
+    await act(() => hook.result.current.actions.nsec(second.nsec));
     await putCachedDm('m1', first.pubkey, { text: 'first' });
     await putCachedDm('m2', second.pubkey, { text: 'second' });
     await createVeskStore(first.pubkey).save({ rooms: 1 });

@@ -9,8 +9,8 @@ import { useNostrLogin } from './useNostrLogin';
 import { forgetAccountQueries } from './forgetAccountQueries';
 
 export interface LoginActions {
-  /** Logs in with a secret key; throws on a text that is not an nsec. */
-  nsec(nsec: string): void;
+  /** Logs in with a secret key; rejects a text that is not an nsec. */
+  nsec(nsec: string): Promise<void>;
   /** Pairs with a remote signer from its bunker address and logs in with the account it holds; the signal cancels it. */
   bunker(uri: string, clientNsec?: string, signal?: AbortSignal): Promise<void>;
   /** Logs in through the browser's NIP-07 extension. */
@@ -44,7 +44,7 @@ export function useLoginActions(): LoginActions {
       setLogin(login.id);
     };
     return {
-      nsec: (nsec) => activate(NostrLogin.fromNsec(nsec)),
+      nsec: async (nsec) => activate(await NostrLogin.fromNsec(nsec)),
       bunker: async (uri, clientNsec, signal) => {
         const login = await NostrLogin.fromBunker(uri, nostr, clientNsec, signal);
         if (signal?.aborted) throw signal.reason ?? new Error('The login was cancelled.');

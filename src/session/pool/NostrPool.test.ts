@@ -61,7 +61,7 @@ describe('filterValidEvents', () => {
 describe('a secret-key login on the local relay', () => {
   it('signs a kind 1 that the relay accepts and a query returns', async () => {
     const key = testKey();
-    const login = NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey));
+    const login = await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey));
     const user = NostrUser.fromNsecLogin(login);
     expect(user.pubkey).toBe(key.pubkey);
     const note = await user.signer.signEvent({ kind: 1, content: 'first session at the plaza', tags: [['t', 'grovana-test']], created_at: Math.floor(Date.now() / 1000) });

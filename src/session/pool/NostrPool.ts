@@ -1,7 +1,6 @@
 import { NPool, NSet, type NPoolOpts, type NRelay } from '@nostrify/nostrify';
 import { getFilterLimit, matchFilters } from 'nostr-tools/filter';
 import { sortEvents } from 'nostr-tools/core';
-import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import { signRelayAuth } from './relayAuth';
 import { isRelayUrl } from './relayLists';
 import { relayWantsAuth, routeEvent, routeRequest, type RoutingState } from './relayRouting';
@@ -74,6 +73,8 @@ export class NostrPool extends NPool<NRelay> {
     if (limit === 0) return [];
     const routes = opts?.relays ? new Map(opts.relays.map((url) => [url, filters])) : await this.#reqRouter(filters);
     if (routes.size === 0) return [];
+    // The event checks load with the first read, not with the first page.
+    const { isValidEvent } = await import('@/domain/nostr/filterValidEvents');
     const events = new NSet();
     let answered = false;
     await Promise.all(

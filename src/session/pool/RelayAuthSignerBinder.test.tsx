@@ -33,9 +33,11 @@ describe('the relay-auth signer follows the active login', () => {
     await waitFor(() => expect(result.current).toBeTruthy());
     expect(boundRelayAuthSigner()).toBeNull();
 
+    const firstLogin = await NostrLogin.fromNsec(nip19.nsecEncode(first));
+    const secondLogin = await NostrLogin.fromNsec(nip19.nsecEncode(second));
     act(() => {
-      result.current.login.addLogin(NostrLogin.fromNsec(nip19.nsecEncode(first)));
-      result.current.login.addLogin(NostrLogin.fromNsec(nip19.nsecEncode(second)));
+      result.current.login.addLogin(firstLogin);
+      result.current.login.addLogin(secondLogin);
     });
     await waitFor(() => expect(boundRelayAuthSigner()).toBe(result.current.current.user?.signer));
     expect((await signRelayAuth('ws://127.0.0.1:4848', 'c1')).pubkey).toBe(getPublicKey(first));

@@ -1,5 +1,4 @@
 import { APP_RELAY_URL, PROFILE_RELAYS } from '@/settings';
-import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { authorProfileOf, type AuthorProfile } from './profileMetadata';
 import type { NostrPool } from '../pool/NostrPool';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
@@ -72,6 +71,8 @@ export async function fetchLatestProfiles(pool: NostrPool, pubkeys: string[]): P
     pool.relay(APP_RELAY_URL).query([filter], { signal: AbortSignal.timeout(PROFILE_RELAY_TIMEOUT_MS) }),
   ]);
   if (results.every((result) => result.status === 'rejected')) throw new Error('profile relays unreachable');
+  // Loaded with the first profile read, which keeps the signature code off the first page.
+  const { filterValidEvents } = await import('@/domain/nostr/filterValidEvents');
   const events = filterValidEvents(results.flatMap((result) => (result.status === 'fulfilled' ? result.value : [])));
   const asked = new Set(pubkeys);
   const latest = new Map<string, NostrEvent>();

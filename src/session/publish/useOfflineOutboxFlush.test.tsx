@@ -28,10 +28,10 @@ beforeEach(async () => {
   await getOfflineDb().pendingPosts.clear();
 });
 
-function mount() {
+async function mount() {
   const queryClient = new QueryClient();
   queryClient.setQueryData(['author', rider.pubkey], {});
-  const login = NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey));
+  const login = await NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey));
   const loginValue = { logins: [login], addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
   const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -52,7 +52,7 @@ describe('useOfflineOutboxFlush', () => {
       await queueSignedEvent(await rider.signer.signEvent({ kind: 1, content, tags: [], created_at: Math.floor(Date.now() / 1000) }));
     }
     const started = Date.now();
-    const hook = mount();
+    const hook = await mount();
     await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 6000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
     expect(toast).toHaveBeenCalledWith({ title: 'toastsUi.backOnline', description: 'toastsUi.backOnlineDesc {"count":2}' });
@@ -65,7 +65,7 @@ describe('useOfflineOutboxFlush', () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     try {
       await queueSignedEvent(await rider.signer.signEvent({ kind: 1, content: 'queued offline', tags: [], created_at: Math.floor(Date.now() / 1000) }));
-      const hook = mount();
+      const hook = await mount();
       onLine.mockReturnValue(true);
       const back = Date.now();
       act(() => void window.dispatchEvent(new Event('online')));
@@ -79,7 +79,7 @@ describe('useOfflineOutboxFlush', () => {
   });
 
   it('shows no notice when nothing was sent', async () => {
-    const hook = mount();
+    const hook = await mount();
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(toast).not.toHaveBeenCalled();
     hook.unmount();

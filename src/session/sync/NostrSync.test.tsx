@@ -85,7 +85,7 @@ async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<
   localStorage.setItem(APP_CONFIG_STORAGE_KEY, JSON.stringify(stored));
   const record =
     login.type === 'nsec'
-      ? NostrLogin.fromNsec(nip19.nsecEncode(login.account.secretKey))
+      ? await NostrLogin.fromNsec(nip19.nsecEncode(login.account.secretKey))
       : new NostrLogin('x-amber', login.account.pubkey, { method: 'nip55' });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const seen: AppConfig[] = [];

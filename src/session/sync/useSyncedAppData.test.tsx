@@ -42,8 +42,8 @@ function device(logins: NostrLogin[]) {
   return { queryClient, wrapper };
 }
 
-function nsecLogin(account: ReturnType<typeof testAccount>) {
-  return NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey));
+async function nsecLogin(account: ReturnType<typeof testAccount>) {
+  return await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey));
 }
 
 async function storedDocument(pubkey: string, dTag: string): Promise<NostrEvent | undefined> {
@@ -74,7 +74,7 @@ describe('useSyncedAppData', () => {
 
   it('carries a change from one device to another through the relay, encrypted', async () => {
     const rider = testAccount();
-    const login = nsecLogin(rider);
+    const login = await nsecLogin(rider);
     const dTag = `grovana:test-board:${Math.random()}`;
     const options = { dTag, alt: 'Test board (encrypted)', empty: {} as Board, merge: mergeBoard, debounceMs: 50 };
 
@@ -110,7 +110,7 @@ describe('useSyncedAppData', () => {
   it('writes quick changes once, with the last state, and builds each on the one before', async () => {
     const rider = testAccount();
     const dTag = `grovana:test-burst:${Math.random()}`;
-    const { wrapper } = device([nsecLogin(rider)]);
+    const { wrapper } = device([await nsecLogin(rider)]);
     const hook = renderHook(() => useSyncedAppData({ dTag, alt: 'Burst', empty: {} as Board, merge: mergeBoard, debounceMs: 300 }), { wrapper });
     await waitFor(() => expect(hook.result.current.data).toEqual({}));
     await act(async () => {
@@ -129,7 +129,7 @@ describe('useSyncedAppData', () => {
     const broken = await rider.signer.signEvent({ kind: 30078, content: 'not ciphertext', tags: [['d', dTag]], created_at: Math.floor(Date.now() / 1000) });
     await pool.event(broken, { signal: AbortSignal.timeout(5000) });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { wrapper } = device([nsecLogin(rider)]);
+    const { wrapper } = device([await nsecLogin(rider)]);
     const hook = renderHook(() => useSyncedAppData({ dTag, alt: 'x', empty: { empty: 1 } as Board, merge: mergeBoard }), { wrapper });
     await waitFor(() => expect(hook.result.current.data).toEqual({ empty: 1 }));
     expect(warn).toHaveBeenCalledWith(`[SyncedAppData:${dTag}] decrypt failed:`, expect.anything());
@@ -152,7 +152,7 @@ describe('useSyncedAppData', () => {
 describe('usePreferences', () => {
   it('follows the account to a second device, and the newer copy replaces the local one', async () => {
     const rider = testAccount();
-    const login = nsecLogin(rider);
+    const login = await nsecLogin(rider);
 
     const a = device([login]);
     const first = renderHook(() => usePreferences(), { wrapper: a.wrapper });
@@ -187,7 +187,7 @@ describe('usePreferences', () => {
     const mine = { updatedAt: at, navMiddleIds: ['mine'] };
     localStorage.setItem(preferencesKey(rider.pubkey), JSON.stringify(mine));
 
-    const { queryClient, wrapper } = device([nsecLogin(rider)]);
+    const { queryClient, wrapper } = device([await nsecLogin(rider)]);
     const hook = renderHook(() => usePreferences(), { wrapper });
     await waitFor(() => expect(queryClient.getQueryData(['synced-app-data', PREFERENCES_D_TAG, rider.pubkey])).toEqual(stored));
     expect(hook.result.current.preferences).toEqual(mine);
@@ -223,7 +223,7 @@ describe('usePreferences', () => {
       const rider = testAccount();
       const broken = await storeEncrypted(rider, damaged, Math.floor(Date.now() / 1000));
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { queryClient, wrapper } = device([nsecLogin(rider)]);
+      const { queryClient, wrapper } = device([await nsecLogin(rider)]);
       const hook = renderHook(() => usePreferences(), { wrapper });
       await waitFor(() => expect(queryClient.getQueryData(['synced-app-data', PREFERENCES_D_TAG, rider.pubkey])).toEqual({ updatedAt: 0 }));
       act(() => hook.result.current.setPreferences({ navMiddleIds: ['map'] }));
@@ -239,7 +239,7 @@ describe('usePreferences', () => {
       const synced = { updatedAt: 500, navMiddleIds: ['from-relay'] };
       await storeEncrypted(rider, synced, Math.floor(Date.now() / 1000));
       localStorage.setItem(preferencesKey(rider.pubkey), JSON.stringify({ updatedAt: 'later', navMiddleIds: ['stuck'] }));
-      const { wrapper } = device([nsecLogin(rider)]);
+      const { wrapper } = device([await nsecLogin(rider)]);
       const hook = renderHook(() => usePreferences(), { wrapper });
       await waitFor(() => expect(hook.result.current.preferences).toEqual(synced));
       hook.unmount();

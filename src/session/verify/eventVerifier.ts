@@ -1,4 +1,4 @@
-import { isValidEvent, rememberVerifiedEvent } from '@/domain/nostr/filterValidEvents';
+import { rememberVerifiedEvent } from '@/domain/nostr/verifiedEvents';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import type { VerifyBatch, VerifyReply } from './verifyJob';
 
@@ -15,8 +15,30 @@ export interface EventVerifier {
   verify(event: NostrEvent): Promise<boolean> | boolean;
 }
 
+type EventCheck = (event: NostrEvent) => boolean;
+
+let inThreadCheck: EventCheck | undefined;
+let loadingCheck: Promise<EventCheck> | undefined;
+
+// The page-thread check loads when first needed: the workers do the work while they run, and
+// the signature code stays off the first page.
+function loadInThreadCheck(): Promise<EventCheck> {
+  loadingCheck ??= import('@/domain/nostr/filterValidEvents').then((module) => (inThreadCheck = module.isValidEvent));
+  loadingCheck.catch(() => (loadingCheck = undefined));
+  return loadingCheck;
+}
+
+function checkInThread(event: NostrEvent): Promise<boolean> | boolean {
+  if (inThreadCheck) return inThreadCheck(event);
+  // A check whose code cannot load counts the event as invalid, as a throwing check does.
+  return loadInThreadCheck().then(
+    (check) => check(event),
+    () => false,
+  );
+}
+
 /** The page-thread check, where workers or WebAssembly are missing. */
-export const inThreadVerifier: EventVerifier = { verify: isValidEvent };
+export const inThreadVerifier: EventVerifier = { verify: checkInThread };
 
 /** The part of a Worker the verifier uses, so tests can stand in for one. */
 export interface VerifyWorkerLike {
@@ -63,7 +85,7 @@ export class WorkerEventVerifier implements EventVerifier {
   }
 
   verify(event: NostrEvent): Promise<boolean> | boolean {
-    if (this.#fallback) return isValidEvent(event);
+    if (this.#fallback) return checkInThread(event);
     const lane = this.#laneFor(event);
     return new Promise<boolean>((resolve) => {
       lane.queue.push({ event, resolve });
@@ -147,7 +169,7 @@ export class WorkerEventVerifier implements EventVerifier {
 }
 
 function settleInThread(waiting: Waiting[]): void {
-  for (const item of waiting) item.resolve(isValidEvent(item.event));
+  for (const item of waiting) void Promise.resolve(checkInThread(item.event)).then(item.resolve);
 }
 
 function startVerifyWorker(): VerifyWorkerLike | null {

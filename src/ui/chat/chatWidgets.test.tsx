@@ -109,7 +109,7 @@ describe('SignerApprovalsHint', () => {
 
   async function asSigner(type: 'x-amber' | 'nsec') {
     const key = testKey();
-    const login = type === 'x-amber' ? new NostrLogin('x-amber', key.pubkey, { method: 'nip55' } as never) : NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey));
+    const login = type === 'x-amber' ? new NostrLogin('x-amber', key.pubkey, { method: 'nip55' } as never) : await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey));
     await persistLogins(LOGIN_STORAGE_KEY, [login]);
   }
 

@@ -83,7 +83,7 @@ function countAssertionRequests() {
 }
 
 async function logIn(key: TestKey) {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]);
 }
 
 describe('trust of one user', () => {

@@ -60,7 +60,7 @@ function AfterFollowList({ children }: { children: ReactNode }) {
 }
 
 async function openPage() {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(VIEWER.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(VIEWER.secretKey))]);
   const { wrapper: Session } = sessionWrapper([relay.url]);
   render(
     <LanguageProvider>

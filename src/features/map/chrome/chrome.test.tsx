@@ -24,7 +24,7 @@ function Probe({ onFindNearby }: { onFindNearby?: () => void }) {
 }
 
 async function visit(loggedIn: boolean, onFindNearby?: () => void) {
-  await persistLogins(LOGIN_STORAGE_KEY, loggedIn ? [NostrLogin.fromNsec(nip19.nsecEncode(RIDER.secretKey))] : []);
+  await persistLogins(LOGIN_STORAGE_KEY, loggedIn ? [await NostrLogin.fromNsec(nip19.nsecEncode(RIDER.secretKey))] : []);
   const { wrapper } = appWrapper([]);
   const view = render(<Probe onFindNearby={onFindNearby} />, { wrapper });
   await waitFor(() => expect(screen.getByTestId('who').textContent).toBe(loggedIn ? RIDER.pubkey : 'nobody'));

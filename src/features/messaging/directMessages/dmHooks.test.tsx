@@ -110,7 +110,7 @@ describe('the outbox flusher', () => {
     expect(isRelayBackedOff(own.url)).toBe(true);
 
     await own.start();
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
     const { wrapper } = appWrapper([own.url], { config: { useSkateRelay: false } });
     render(<DmOutboxFlusher />, { wrapper });
     // While the relay's back-off runs, the entries wait.

@@ -38,7 +38,7 @@ const deviceOf = (account: TestKey) =>
   world.open({ signer: new NSecSigner(account.secretKey), pubkey: account.pubkey, store: createVeskStore(`dm:${account.pubkey}`) });
 
 async function renderChat<P>(account: TestKey, hook: (props: P) => ReturnType<typeof useMlsDirectChat>, initialProps: P, login?: NostrLogin) {
-  await persistLogins(LOGIN_STORAGE_KEY, [login ?? NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [login ?? await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))]);
   const { wrapper } = appWrapper([relay]);
   const rendered = renderHook((props: P) => ({ chat: hook(props), user: useCurrentUser().user }), { wrapper, initialProps });
   await waitFor(() => expect(rendered.result.current.user?.pubkey).toBe(account.pubkey));

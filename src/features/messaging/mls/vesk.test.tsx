@@ -122,7 +122,7 @@ describe('the private-messages notice', () => {
   it('shows once to someone with a DM group, and not again after closing it', async () => {
     const rider = testAccount();
     await createVeskStore(`dm:${rider.pubkey}`).save({ groups: [group('grovana-dm-x')] });
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
     const first = render(<MlsAdvisoryDialog />, { wrapper: appWrapper(['ws://127.0.0.1:1']).wrapper });
     await userEvent.click(await screen.findByRole('button', { name: 'I understand' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -36,7 +36,7 @@ describe('conversation read marks', () => {
     const peer = testAccount().pubkey;
     const content = nip44.encrypt(JSON.stringify({ dms: { [peer]: 50 } }), nip44.getConversationKey(rider.secretKey, rider.pubkey));
     seedRelay(relay, signedEvent({ kind: 30078, tags: [['d', 'grovana:read-state']], content, created_at: Math.floor(Date.now() / 1000) - 10 }, rider.secretKey));
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
     const { result, unmount } = renderHook(() => useDmReadState(), { wrapper: appWrapper([relay.url]).wrapper });
     await waitFor(() => expect(result.current.getLastRead(peer)).toBe(50));
 

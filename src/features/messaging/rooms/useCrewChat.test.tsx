@@ -28,7 +28,7 @@ describe('the room client', () => {
     const [founder, member] = [testAccount(), testAccount()];
     const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'owls', name: 'Night Owls', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
     const gid = `35006:${founder.pubkey}:owls`;
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const { wrapper } = appWrapper([relay]);
     const view = renderHook(() => ({ chat: useCrewChat({ crew, enabled: true }), user: useCurrentUser().user }), { wrapper });
     const chat = () => view.result.current.chat;

@@ -58,7 +58,7 @@ describe('spot card', () => {
 });
 
 describe('spot card actions', () => {
-  const logIn = (key?: typeof AUTHOR) => persistLogins(LOGIN_STORAGE_KEY, key ? [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
+  const logIn = async (key?: typeof AUTHOR) => persistLogins(LOGIN_STORAGE_KEY, key ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
   const menuEntries = async () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'More' }));

@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-const logIn = (key?: typeof OWNER) => persistLogins(LOGIN_STORAGE_KEY, key ? [NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
+const logIn = async (key?: typeof OWNER) => persistLogins(LOGIN_STORAGE_KEY, key ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
 
 describe('collections page', () => {
   it('asks a visitor to log in and offers no create button', async () => {

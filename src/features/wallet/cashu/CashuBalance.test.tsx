@@ -18,7 +18,7 @@ beforeEach(async () => {
   localStorage.clear();
   await Dexie.delete('cashu-wallet');
   shell = installFakeShell({ plugins: { SecureStoragePlugin: memorySecureStore().plugin } });
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);
 });
 afterEach(() => {
   walletSlots.built?.manager.dispose();

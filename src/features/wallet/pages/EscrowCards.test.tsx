@@ -48,7 +48,7 @@ async function newestProfile(pubkey: string) {
 }
 
 async function openCashuPage(account: TestKey | null) {
-  await persistLogins(LOGIN_STORAGE_KEY, account ? [NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))] : []);
+  await persistLogins(LOGIN_STORAGE_KEY, account ? [await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))] : []);
   render(<CashuRailPage />, { wrapper: appWrapper([relay]).wrapper });
 }
 

@@ -36,7 +36,7 @@ beforeEach(async () => {
   await Dexie.delete('cashu-wallet');
   store = memorySecureStore();
   shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);
 });
 afterEach(() => {
   walletSlots.built?.manager.dispose();

@@ -45,7 +45,7 @@ function useEscrowAndUser() {
 
 // Signed in as the account, inside the app's providers and the wallet-connection store.
 async function renderAsAccount(account: TestKey) {
-  await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))]);
   const App = appWrapper([relay]).wrapper;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <App>
