@@ -8,9 +8,9 @@ const coordinator = { serverPubkey: 'c'.repeat(64), relays: ['wss://relay.exampl
 const texts = { title: 'New direct message', body: 'Tap to read it', roomTitle: 'New group message', roomBody: 'Tap to read it', crewTitle: 'Crew invite', crewBody: 'Tap to review it' };
 
 describe('the background configuration', () => {
-  it('carries an nsec login, the coordinator and the texts', () => {
+  it("carries an nsec login, the coordinator and the texts", async () => {
     const secret = generateSecretKey();
-    const login = NostrLogin.fromNsec(nip19.nsecEncode(secret));
+    const login = await NostrLogin.fromNsec(nip19.nsecEncode(secret));
     expect(backgroundMessagingConfig({ pubkey: login.pubkey.toUpperCase(), logins: [login], coordinator, texts })).toEqual({
       pubkey: login.pubkey,
       login: { type: 'nsec', nsec: nip19.nsecEncode(secret) },

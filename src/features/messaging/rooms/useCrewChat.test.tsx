@@ -121,7 +121,7 @@ describe('polling the room', () => {
   it('polls every 6 s on screen, 12 s off it, and backs off 10,200 then 17,340 ms after failures', async () => {
     const founder = testAccount();
     const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'poll', name: 'Pollers', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const { wrapper } = appWrapper([relay]);
     const view = renderHook(({ active }) => useCrewChat({ crew, enabled: true, active }), { wrapper, initialProps: { active: true } });
     try {
@@ -171,7 +171,7 @@ describe('the route to the coordinator', () => {
     const mesh = await startTestRelay();
     const founder = testAccount();
     const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'mesh', name: 'Bridge crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const { wrapper } = appWrapper([relay]);
     const view = renderHook(() => useCrewChat({ crew, enabled: true, coordinatorRelay: mesh.url }), { wrapper });
     const chat = () => view.result.current;
@@ -209,8 +209,8 @@ describe('two members, each with the room open', () => {
     const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'pair', name: 'Pair crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
     const gid = `35006:${founder.pubkey}:pair`;
     const memberLogins = 'grovana:test-member-logins';
-    await persistLogins(LOGIN_STORAGE_KEY, [NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    await persistLogins(memberLogins, [NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    await persistLogins(memberLogins, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
     const founderView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay]).wrapper });
     const memberView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay], {}, memberLogins).wrapper });
     const founderChat = () => founderView.result.current;
