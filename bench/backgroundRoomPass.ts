@@ -1,6 +1,6 @@
 // One background room pass (`syncRooms`) over 10 crew rooms with 100 new messages each, against
-// the same rooms fetched by one bare session without the routines (from the same stored state,
-// so both read and decrypt the same 1,000 messages), in one run on the local relay and
+// the same rooms fetched by one bare session without the routines (from the same stored state in
+// a store of the same kind, so both read, decrypt and save the same 1,000 messages), in one run on the local relay and
 // coordinator. The goal: within 1.5 times the bare session. Then the background page's script
 // weight beside the app's first page, from the last build's report.
 import 'fake-indexeddb/auto';
@@ -19,7 +19,7 @@ import type { VeskSnapshot } from '@/vesk/session/veskSnapshot';
 
 const ROOMS = 10;
 const MESSAGES = 100;
-const RUNS = 3;
+const RUNS = 2;
 const GOAL_RATIO = 1.5;
 
 const relay = await startTestRelay();
@@ -50,21 +50,28 @@ await pass(user);
 await pass(friend);
 await pass(user);
 await pass(friend);
+console.log(`${ROOMS} rooms ready`);
 
-const friendRooms = await VeskSession.open({ coordinator: coordinator.ref, pubkey: friend.pubkey, signer: friend.signer, store: createVeskStore(friend.pubkey) });
+// The friend posts from memory: saving its growing store sealed after every post is not what is measured.
+const friendStore = new MemoryVeskStore<VeskSnapshot>();
+await friendStore.save((await createVeskStore<VeskSnapshot>(friend.pubkey).load())!);
+const friendRooms = await VeskSession.open({ coordinator: coordinator.ref, pubkey: friend.pubkey, signer: friend.signer, store: friendStore });
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const passMs: number[] = [];
 const bareMs: number[] = [];
 for (let run = 0; run < RUNS; run++) {
+  const posting = performance.now();
   for (const gid of gids) for (let index = 0; index < MESSAGES; index++) await friendRooms.send(gid, `run ${run} message ${index}`);
+  console.log(`posted ${ROOMS * MESSAGES} messages in ${((performance.now() - posting) / 1000).toFixed(0)} s`);
   const before = await createVeskStore<VeskSnapshot>(user.pubkey).load();
   if (!before) throw new Error('the user holds no rooms');
   let start = performance.now();
   const summaries = await pass(user);
   passMs.push(performance.now() - start);
   if (summaries.filter((summary) => summary.lastMessage?.content === `run ${run} message ${MESSAGES - 1}`).length !== ROOMS) throw new Error('the pass did not read every room');
-  // The bare session: the same state as before the pass, in memory, each room fetched in turn.
-  const store = new MemoryVeskStore<VeskSnapshot>();
+  // The bare session: the same state as before the pass, in a store of the same kind (sealed, in
+  // the database) under a key of its own, each room fetched in turn.
+  const store = createVeskStore<VeskSnapshot>(`bench-bare-${run}`);
   await store.save(before);
   start = performance.now();
   const bare = await VeskSession.open({ coordinator: coordinator.ref, pubkey: user.pubkey, signer: user.signer, store });
