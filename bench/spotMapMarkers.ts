@@ -1,11 +1,8 @@
 // Building and adding 10,000 spot markers in the map widget in Chromium, against a bare loop
 // that makes as many plain map markers and hands them to a cluster group at once, in the same run.
 // The widget's goal: no frame over 50 ms while the markers go in.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
 import { startLocalServices } from '@test/services/LocalServices';
+import { serveBenchPage } from './support/benchPage';
 import { launchChromium } from './support/launchChromium';
 
 const COUNT = 10_000;
@@ -14,14 +11,11 @@ const FRAME_GOAL_MS = 50;
 const services = await startLocalServices();
 process.env.VITE_GROVANA_LOCAL_HTTP = services.url;
 // A production build of the page, as users get the widget.
-const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-bench-'));
-await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'bench/spotMapPage/index.html' } } });
-const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-const address = server.resolvedUrls?.local[0] ?? '';
+const served = await serveBenchPage('bench/spotMapPage/index.html');
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await page.goto(`${address}bench/spotMapPage/index.html`);
+  await page.goto(served.url);
   await page.waitForSelector('.leaflet-container', { timeout: 60_000 });
   const bare = await page.evaluate((count) => window.runBareLoop(count), COUNT);
   const cold = await page.evaluate((count) => window.runWidget(count, 0), COUNT);
@@ -38,7 +32,6 @@ try {
   console.log(`  goal: no frame over ${FRAME_GOAL_MS} ms while adding: ${widget.longestFrameMs <= FRAME_GOAL_MS ? 'met' : 'missed'}`);
 } finally {
   await browser.close();
-  await server.close();
+  await served.close();
   await services.stop();
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,23 +1,13 @@
-import { Wallet } from '@cashu/cashu-ts';
 import { generateSecretKey } from 'nostr-tools';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
 import { logInWithKey } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
+import { cashuMintCount, seedCashuProofs } from './walletHelpers';
 
 const PHONE = { width: 390, height: 844 };
 const MINT = `${E2E_SERVICES}/mint/a`;
 const NAV_TABS_KEY = 'grovana:nav-tabs:v1';
-
-/** Real proofs of the test mint, bought over its Lightning node with the test switch. */
-async function proofsFromMint(amount: number) {
-  const wallet = new Wallet(MINT, { unit: 'sat' });
-  await wallet.loadMint();
-  const quote = await wallet.createMintQuoteBolt11(amount);
-  await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
-  const proofs = await wallet.mintProofsBolt11(amount, quote.quote);
-  return proofs.map((proof) => ({ secret: proof.secret, id: proof.id, C: proof.C, amount: Number(proof.amount.toString()) }));
-}
 
 test.use({ viewport: PHONE });
 
@@ -30,42 +20,11 @@ test('the wallet tab shows the Cashu balance on the phone, and nothing in a plai
 
   // The wallet opened on first start: a phrase in the secure store, the fallback mint trusted.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('fake-secure:cashu-mnemonic')?.split(' ').length ?? 0), { timeout: 15_000 }).toBe(12);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const open = indexedDB.open('cashu-wallet');
-              open.onsuccess = () => {
-                const db = open.result;
-                if (!db.objectStoreNames.contains('mints')) return resolve(0);
-                const count = db.transaction('mints').objectStore('mints').count();
-                count.onsuccess = () => resolve(count.result);
-              };
-              open.onerror = () => resolve(0);
-            }),
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(1);
+  await expect.poll(() => cashuMintCount(page), { timeout: 15_000 }).toBe(1);
   await expect(bar.getByTestId('cashu-balance-badge')).toHaveCount(0);
 
   // Ecash the wallet holds: proofs signed by the mint, stored as the wallet stores its own.
-  const proofs = await proofsFromMint(1500);
-  await page.evaluate(
-    ({ proofs, mintUrl }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('cashu-wallet');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('proofs', 'readwrite');
-          for (const proof of proofs) tx.objectStore('proofs').put({ ...proof, mintUrl, state: 'ready', createdAt: Date.now() });
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { proofs, mintUrl: MINT },
-  );
+  await seedCashuProofs(page, MINT, 1500);
   await page.reload();
   await expect(bar.getByTestId('cashu-balance-badge')).toHaveText('1.5k', { timeout: 15_000 });
 

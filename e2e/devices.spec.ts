@@ -1,8 +1,10 @@
 import { WebSocket } from 'ws';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startTestCoordinator, type TestCoordinator } from '../test/vesk/TestCoordinator';
 import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
@@ -13,17 +15,23 @@ test.beforeAll(async () => {
   coordinator = await startTestCoordinator({ relays: [E2E_RELAY], secretKeyHex: localCoordinatorSecret() });
 });
 test.afterAll(async () => coordinator?.stop());
+// A returning rider: the account's profile is on the relay, so no missing-profile notice covers the page's own.
+test.beforeAll(() => publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Deck rider' }) }, secret)));
 
-// Two browsers of one person, logged out: the sync stores are the "anonymous" account's.
-const agendaKey = 'grovana:agenda-items:anonymous';
-const item = (id: string, title: string, start: number) => ({ id, title, start, createdAt: start, updatedAt: start });
+// Two browsers of one rider, logged in with the same key: the sync stores are that account's.
+const secret = generateSecretKey();
+const agendaKey = `grovana:agenda-items:${getPublicKey(secret)}`;
+// Phone-sized, so each device also shows its agenda.
+const PHONE = { width: 390, height: 844 };
 
 async function openDevice(context: BrowserContext, name: string): Promise<Page> {
   await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
+  await logInWithKey(page, secret);
   await page.goto('/devices');
   await expect(page.getByRole('heading', { name: 'My devices' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Log in' })).toHaveCount(0);
   await page.getByLabel('Device name').fill(name);
   return page;
 }
@@ -44,10 +52,23 @@ async function pairWith(page: Page, code: string, name: string) {
   await expect(notice(page, `${name} is now trusted`)).toBeVisible();
 }
 
-/** Draws the devices page again after the agenda's list changed underneath it. */
-async function reloadDevice(page: Page) {
-  await page.reload();
+/** Plans something on the device's agenda page for tomorrow, then goes back to its devices page. */
+async function planOnAgenda(page: Page, title: string, time: string) {
+  await page.goto('/#/agenda');
+  await page.getByRole('button', { name: 'Add plan' }).first().click();
+  const editor = page.getByRole('dialog', { name: 'New plan' });
+  await editor.getByLabel('Title').fill(title);
+  const tomorrow = await page.evaluate(() => {
+    const date = new Date(Date.now() + 86_400_000);
+    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  });
+  await editor.getByLabel('Date').fill(tomorrow);
+  await editor.getByLabel('Start').fill(time);
+  await editor.getByRole('button', { name: 'Save plan' }).click();
+  await expect(editor).toBeHidden();
+  await page.goto('/#/devices');
   await expect(page.getByRole('heading', { name: 'My devices' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Log in' })).toHaveCount(0);
 }
 
 /** A notice or line of the page with exactly this text (notices are read out too). */
@@ -57,8 +78,8 @@ const agendaTitles = (page: Page) => page.evaluate((key) => (JSON.parse(localSto
 
 test('two devices of one account pair by code and sync by file, relay and coordinator', async ({ browser }) => {
   test.setTimeout(180_000);
-  const a = await openDevice(await browser.newContext(), 'Deck phone');
-  const b = await openDevice(await browser.newContext(), 'Laptop');
+  const a = await openDevice(await browser.newContext({ viewport: PHONE }), 'Deck phone');
+  const b = await openDevice(await browser.newContext({ viewport: PHONE }), 'Laptop');
 
   // Scanning a device's own code offers nothing.
   const codeA = await ownCode(a);
@@ -72,9 +93,8 @@ test('two devices of one account pair by code and sync by file, relay and coordi
   await pairWith(a, codeB, 'Laptop');
   await expect(a.getByText('Paired devices (1)')).toBeVisible();
 
-  // The agenda's list, as the agenda writes it.
-  await a.evaluate(([key, items]) => localStorage.setItem(key, JSON.stringify(items)), [agendaKey, [item('a1', 'Plaza session', 1000), item('a2', 'Bowl jam', 2000)]] as const);
-  await reloadDevice(a);
+  await planOnAgenda(a, 'Plaza session', '10:00');
+  await planOnAgenda(a, 'Bowl jam', '12:00');
   await expect(a.getByTestId('sync-counts')).toHaveText(/^2 agenda items/);
 
   const download = a.waitForEvent('download');
@@ -96,18 +116,17 @@ test('two devices of one account pair by code and sync by file, relay and coordi
   await expect(notice(b, 'Not a sync file')).toBeVisible();
 
   // By relay: a new item on A reaches B.
-  await a.evaluate(([key, extra]) => localStorage.setItem(key, JSON.stringify([...JSON.parse(localStorage.getItem(key)!), extra])), [agendaKey, item('a3', 'Night skate', 3000)] as const);
-  await reloadDevice(a);
+  await planOnAgenda(a, 'Night skate', '14:00');
   for (const page of [a, b]) {
     await page.getByLabel('Relay address').fill(E2E_RELAY);
     await page.getByRole('button', { name: 'Sync now' }).first().click();
-    await expect(notice(page, 'Sync done')).toBeVisible({ timeout: 30_000 });
+    // The page keeps the time of the last good run; its notice may be gone by the time it is looked for.
+    await expect(page.getByText(/^Last relay sync: /)).toBeVisible({ timeout: 30_000 });
   }
   await expect(b.getByTestId('sync-counts')).toHaveText(/^3 agenda items/);
 
   // By coordinator: B offers a key package, A makes the group and adds B, B joins and reads.
-  await a.evaluate(([key, extra]) => localStorage.setItem(key, JSON.stringify([...JSON.parse(localStorage.getItem(key)!), extra])), [agendaKey, item('a4', 'Ditch run', 4000)] as const);
-  await reloadDevice(a);
+  await planOnAgenda(a, 'Ditch run', '16:00');
   for (const page of [a, b]) await page.getByRole('button', { name: 'Use mine' }).click();
   // Whichever key is lower makes the group; two passes each bring both in and across.
   const veskSync = async (page: Page) => {
@@ -122,6 +141,10 @@ test('two devices of one account pair by code and sync by file, relay and coordi
   await veskSync(b);
   await expect(b.getByTestId('sync-counts')).toHaveText(/^4 agenda items/, { timeout: 60_000 });
   expect(await agendaTitles(b)).toEqual(['Plaza session', 'Bowl jam', 'Night skate', 'Ditch run']);
+
+  // The second device's agenda lists the first one's plans.
+  await b.goto('/#/agenda');
+  await expect(b.getByTestId('agenda-row')).toHaveText([/Plaza session/, /Bowl jam/, /Night skate/, /Ditch run/]);
 });
 
 test('the devices page works logged out', async ({ page }) => {

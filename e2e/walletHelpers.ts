@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { E2E_SERVICES } from './ports';
 
 /** The connection string of the local services' test wallet, once it is up. */
@@ -8,4 +9,54 @@ export async function testWalletUri(): Promise<string> {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error('the test wallet did not start');
+}
+
+/** Real proofs of a test mint, bought over its Lightning node with the mint's test switch. */
+export async function proofsFromMint(mintUrl: string, amount: number) {
+  const { Wallet } = await import('@cashu/cashu-ts');
+  const wallet = new Wallet(mintUrl, { unit: 'sat' });
+  await wallet.loadMint();
+  const quote = await wallet.createMintQuoteBolt11(amount);
+  await fetch(`${mintUrl}/test/pay/${quote.quote}`, { method: 'POST' });
+  const proofs = await wallet.mintProofsBolt11(amount, quote.quote);
+  return proofs.map((proof) => ({ secret: proof.secret, id: proof.id, C: proof.C, amount: Number(proof.amount.toString()) }));
+}
+
+/** The number of mints the page's Cashu wallet database lists (0 before the wallet opened). */
+export function cashuMintCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('cashu-wallet');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('mints')) return resolve(0);
+          const count = db.transaction('mints').objectStore('mints').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+        open.onerror = () => resolve(0);
+      }),
+  );
+}
+
+/**
+ * Gives the page's Cashu wallet `amount` sats of ecash from the mint: proofs it signed, stored as
+ * the wallet stores its own. The wallet must have opened once (its database exists); a reload
+ * then reads them.
+ */
+export async function seedCashuProofs(page: Page, mintUrl: string, amount: number): Promise<void> {
+  const proofs = await proofsFromMint(mintUrl, amount);
+  await page.evaluate(
+    ({ proofs, mintUrl }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('cashu-wallet');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('proofs', 'readwrite');
+          for (const proof of proofs) tx.objectStore('proofs').put({ ...proof, mintUrl, state: 'ready', createdAt: Date.now() });
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { proofs, mintUrl },
+  );
 }

@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import ngeohash from 'ngeohash';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
-import { testWalletUri } from './walletHelpers';
+import { installFakeWalletShell } from './fakeShell';
+import { cashuMintCount, seedCashuProofs, testWalletUri } from './walletHelpers';
 import { logInWithKey, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
@@ -20,11 +21,12 @@ function sign(kind: number, tags: string[][], content = '', key = author) {
 
 const spot = sign(30818, [['d', `quay-${run}`], ['title', `Quay Ledge ${run}`], ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'Long waxed ledge.');
 const bank = sign(30818, [['d', `bank-${run}`], ['title', `Harbour Bank ${run}`], ['g', ngeohash.encode(HOME.lat + 0.0004, HOME.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'A brick bank.');
+const gap = sign(30818, [['d', `gap-${run}`], ['title', `Rail Gap ${run}`], ['g', ngeohash.encode(HOME.lat, HOME.lng + 0.0004, 9)], ['t', 'grovanite'], ['t', 'street']], 'A round rail over a gap.');
 const jam = sign(31923, [['d', `jam-${run}`], ['title', `Quay Jam ${run}`], ['start', String(now() + 86_400)], ['goal', '5000'], ['t', 'skateboarding']], 'Help pay for the ramps.');
 
 test.beforeAll(async () => {
   // The local Lightning service answers any name on its host, and signs its receipts.
-  await publishToRelay(sign(0, [], JSON.stringify({ name: `Quay Builder ${run}`, lud16: `builder-${run}@${servicesHost}` })), spot, bank, jam);
+  await publishToRelay(sign(0, [], JSON.stringify({ name: `Quay Builder ${run}`, lud16: `builder-${run}@${servicesHost}` })), spot, bank, gap, jam);
 });
 
 
@@ -123,4 +125,36 @@ test('a browser wallet (WebLN) pays a zap of a spot card without any setup', asy
   await zap.getByRole('button', { name: 'Zap 50 sats' }).click();
   await expect(page.getByText('Zap sent! ⚡', { exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Zap' })).toHaveText('50', { timeout: 20_000 });
+});
+
+test('on the phone a Cashu zap of a spot card melts ecash at the test mint and its receipt counts', async ({ page }) => {
+  await installFakeWalletShell(page);
+  await startOverSpots(page);
+  await logInWithKey(page, generateSecretKey());
+  // The first zap opens the wallet, which trusts the test mint; without ecash or a rail the dialog offers setup.
+  let card = await spotCard(page, `Rail Gap ${run}`);
+  await card.getByRole('button', { name: 'Zap' }).click();
+  await expect(page.getByRole('dialog', { name: 'Connect a wallet' })).toBeVisible();
+  await expect.poll(() => cashuMintCount(page), { timeout: 15_000 }).toBe(1);
+  await page.keyboard.press('Escape');
+  // Then the wallet gets 500 sats of ecash.
+  await seedCashuProofs(page, `${E2E_SERVICES}/mint/a`, 500);
+  await page.reload();
+
+  card = await spotCard(page, `Rail Gap ${run}`);
+  await card.getByRole('button', { name: 'Zap' }).click();
+  const zap = page.getByRole('dialog', { name: 'Send a zap' });
+  // No Lightning rail: the dialog opens on Cashu, with the balance on its card.
+  await expect(zap.getByRole('button', { name: /Cashu wallet.*500.*sats available/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await zap.getByRole('spinbutton', { name: 'Custom amount (sats)' }).fill('800');
+  await expect(zap.getByRole('alert')).toHaveText('You are 300 sats short. Top up Cashu or switch to Lightning.');
+  await zap.getByRole('radio', { name: '250 sats', exact: true }).click();
+  await zap.getByRole('button', { name: 'Zap 250 sats with Cashu' }).click();
+  await expect(page.getByText('250 sats sent from your Cashu wallet.', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(zap).toBeHidden();
+  await expect(card.getByRole('button', { name: 'Zap' })).toHaveText('250', { timeout: 20_000 });
+
+  // What is left is 250 sats.
+  await card.getByRole('button', { name: 'Zap' }).click();
+  await expect(page.getByRole('dialog', { name: 'Send a zap' }).getByRole('button', { name: /Cashu wallet.*250.*sats available/ })).toBeVisible({ timeout: 15_000 });
 });

@@ -181,6 +181,12 @@ export const VESK_SITE_URL = text('VESK_SITE_URL', `${LOCAL_HTTP}/vesk`);
 export const VESK_DEPLOY_GUIDE_URL = text('VESK_DEPLOY_GUIDE_URL', `${VESK_SITE_URL}/docs/deploy`);
 export const VESK_INSTALL_COMMAND = text('VESK_INSTALL_COMMAND', `curl -fsSL ${VESK_SITE_URL}/install.sh | sh`);
 
+/** The guide to running a crew mesh bridge, linked from the crew form. */
+export const CREW_MESH_DOC_URL = text('CREW_MESH_DOC_URL', `${LOCAL_HTTP}/docs/crew-mesh`);
+
+/** The guide character's avatar picture. */
+export const BRULO_AVATAR_URL = text('BRULO_AVATAR_URL', `${LOCAL_HTTP}/brulo-avatar.png`);
+
 /** A web page that lists public coordinators; it takes a coordinator reference in the query key `c`. */
 export const VESK_DIRECTORY_URL = text('VESK_DIRECTORY_URL', `${VESK_SITE_URL}/chat/coordinators`);
 
@@ -278,6 +284,9 @@ export const SUGGESTED_MINT_URLS = list('SUGGESTED_MINT_URLS', [`${LOCAL_HTTP}/m
 
 /** The outside website that lists Cashu mints and their reviews. */
 export const MINT_DISCOVERY_URL = text('MINT_DISCOVERY_URL', `${LOCAL_HTTP}/mint-discovery`);
+
+/** The outside block explorer the wallet preview links a sample transaction to (its path "/tx/<id>"). */
+export const BLOCK_EXPLORER_URL = text('BLOCK_EXPLORER_URL', `${LOCAL_HTTP}/block-explorer`);
 
 /** The phone shell's own page origins, which the page's content-security policy admits. */
 export const SHELL_ORIGINS = list('SHELL_ORIGINS', ['capacitor://localhost', 'https://localhost', 'http://localhost']);

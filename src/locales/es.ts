@@ -22,14 +22,23 @@ import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/stashPageUi';
 import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
+import { spanishMarketHubUi } from './es/marketHubUi';
+import { spanishTradeFlowUi } from './es/tradeFlowUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
+import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishLabTexts } from './es/labTexts';
+import { spanishCrewPageTexts } from './es/crewPageTexts';
+import { spanishRoleTexts } from './es/roleTexts';
+import { spanishCrewFormTexts } from './es/crewFormTexts';
+import { spanishCrewContactsTexts } from './es/crewContactsTexts';
 import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
+import { spanishMessagesUi } from './es/messagesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -74,14 +83,23 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishStashPageUi,
   spanishListingFormUi,
   spanishMarketSharedUi,
+  spanishMarketHubUi,
+  spanishTradeFlowUi,
   spanishChatWidgets,
   spanishDevicesUi,
+  spanishAgendaUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishLabTexts,
+  spanishCrewPageTexts,
+  spanishRoleTexts,
+  spanishCrewFormTexts,
+  spanishCrewContactsTexts,
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
+  spanishMessagesUi,
 );
 
 export default SPANISH_MESSAGES;

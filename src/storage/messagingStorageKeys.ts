@@ -56,3 +56,6 @@ export const DM_NOTIFIED_KEY_PREFIX = 'grovana:vesk-dm-notified:';
 export const ROOM_NOTIFIED_KEY_PREFIX = 'grovana:vesk-room-notified:';
 /** Crew invites the background page has seen, per user: {primed, ids}. */
 export const CREW_INVITES_SEEN_KEY_PREFIX = 'grovana:crew-invites-bg:';
+
+/** The inbox's safety reminder was closed on this device (a JSON flag). */
+export const DM_PHISHING_DISMISSED_KEY = 'dm-phishing-warning-dismissed';

@@ -3,13 +3,18 @@ import type { ComponentType } from 'react';
 type PageModule = { default: ComponentType };
 
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+const labPages = () => import('@/features/lab/labPageModules');
+const marketPages = () => import('@/features/marketplace/marketPageModules');
+const crewPages = () => import('@/features/crews/crewPageModules');
+const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
+const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
  * prefetcher share them, so a prefetched module is the one the route then renders.
  */
 export const PAGE_MODULES = {
-  NotFound: () => import('@/app/errors/NotFound'),
+  NotFound: () => import('@/ui/NotFound'),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),
@@ -33,11 +38,26 @@ export const PAGE_MODULES = {
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
   StashPage: () => import('@/features/marketplace/stash/StashPage'),
   CrewsPage: () => import('@/features/crews/CrewsPage'),
+  CrewPage: crewPage('CrewPage'),
+  CreateCrewPage: crewPage('CreateCrewPage'),
+  EditCrewPage: crewPage('EditCrewPage'),
+  ContactsPage: crewPage('ContactsPage'),
   WalletPage: () => walletPages().then((pages) => pages.WalletPage()),
   CashuRailPage: () => walletPages().then((pages) => pages.CashuRailPage()),
   ConnectedWalletsPage: () => walletPages().then((pages) => pages.ConnectedWalletsPage()),
   MintsPage: () => walletPages().then((pages) => pages.MintsPage()),
+  WalletPreviewPage: () => walletPages().then((pages) => pages.WalletPreviewPage()),
   CreateListingPage: () => import('@/features/marketplace/listings/CreateListingPage'),
+  MarketplaceHub: () => marketPages().then((pages) => pages.MarketplaceHub()),
+  TradesPage: () => marketPages().then((pages) => pages.TradesPage()),
+  MarketTermsPage: () => marketPages().then((pages) => pages.MarketTermsPage()),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
+  AgendaPage: () => import('@/features/agenda/AgendaPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
+  LabPage: () => labPages().then((pages) => pages.LabPage()),
+  SkatersPage: () => labPages().then((pages) => pages.SkatersPage()),
+  LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
+  MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
+  ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
+  GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

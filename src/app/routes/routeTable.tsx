@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
-import { ErrorState, PageErrorState } from '@/app/errors/ErrorState';
+import { ErrorState, PageErrorState } from '@/ui/ErrorState';
 import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { isNativePlatform } from '@/app/platform/platform';
@@ -29,6 +29,10 @@ const EditSpotPage = lazy(PAGE_MODULES.EditSpotPage);
 const Shops = lazy(PAGE_MODULES.Shops);
 const EventsPage = lazy(PAGE_MODULES.EventsPage);
 const CrewsPage = lazy(PAGE_MODULES.CrewsPage);
+const CrewPage = lazy(PAGE_MODULES.CrewPage);
+const CreateCrewPage = lazy(PAGE_MODULES.CreateCrewPage);
+const EditCrewPage = lazy(PAGE_MODULES.EditCrewPage);
+const ContactsPage = lazy(PAGE_MODULES.ContactsPage);
 const EventDetailPage = lazy(PAGE_MODULES.EventDetailPage);
 const TourDetailPage = lazy(PAGE_MODULES.TourDetailPage);
 const FoodNearSpotsPage = lazy(PAGE_MODULES.FoodNearSpotsPage);
@@ -43,10 +47,19 @@ const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
-const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage' } as const;
+// The Lab's pages take no properties either.
+const LAB_PAGES = { '/lab': 'LabPage', '/coaches': 'LabPage', '/skaters': 'SkatersPage', '/coach/:pubkey/:identifier': 'LabProfilePage', '/lab/:craft/:pubkey/:identifier': 'LabProfilePage' } as const;
+const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
+// The marketplace pages take no properties either.
+const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
+const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
+// The messages pages come through one module map, which keeps their share of the first page small.
+const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
+const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODULES.ConversationPage);
+const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -82,16 +95,30 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/diy', <DiyPage />, 'DiyPage'),
   pageRoute('/crews', <CrewsPage />, 'CrewsPage'),
+  pageRoute('/create-crew', <CreateCrewPage />, 'CreateCrewPage'),
+  pageRoute('/contacts', <ContactsPage />, 'ContactsPage'),
+  pageRoute('/edit-crew/:pubkey/:identifier', <EditCrewPage notFound={<NotFound />} />, 'EditCrewPage'),
+  pageRoute(
+    '/crew/:pubkey/:identifier',
+    <CrewPage notFound={<NotFound />} renderError={(retry) => <PageErrorState onRetry={retry} />} shareLink={shareUrl} />,
+    'CrewPage',
+  ),
   pageRoute('/diy/deck-cost', <DeckCostPage />, 'DeckCostPage'),
   pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
   pageRoute('/', <MapPage />, 'MapPage'),
   pageRoute('/map', <MapPage />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
   ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
+  ...Object.entries(LAB_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
+  ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
+  pageRoute('/agenda', <AgendaPage />, 'AgendaPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
+  pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),
+  pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),
+  pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

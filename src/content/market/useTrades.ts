@@ -120,7 +120,7 @@ export function usePublishTrade() {
 export function usePublishTradeRequest() {
   const { user, publish } = useSignedInPublish();
   const mutation = useMutation({
-    mutationFn: async (request: { listing: ListingRef; attestor: string; note?: string; cashuToken?: string }) => {
+    mutationFn: async (request: { listing: ListingRef; attestor: string; note?: string; cashuToken?: string; lockKey?: string }) => {
       if (!user) throw new Error(TRADE_LOGIN_MESSAGE);
       if (request.attestor === user.pubkey) throw new Error(SELF_COUNTERPARTY_MESSAGE);
       return publish(buildTradeRequest(user.pubkey, request));

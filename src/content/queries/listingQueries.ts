@@ -34,6 +34,15 @@ export async function loadMarketplaceItems(content: ContentSource, limit: number
   return marketListings(events);
 }
 
+/** One seller's marketplace listings, read by author so other sellers' newer listings never push them out. */
+export async function loadSellerListings(content: ContentSource, pubkey: string, limit: number, signal?: AbortSignal): Promise<Listing[]> {
+  const events = await content.querySkateContent([{ kinds: [LISTING_KIND], authors: [pubkey], '#t': [SKATEBOARDING_MARK], limit }], {
+    signal: querySignal(signal, MARKET_QUERY_TIMEOUT_MS),
+    requireAny: true,
+  });
+  return marketListings(events);
+}
+
 /** Listings offered at one spot, still active, newest first. */
 export async function loadSpotListings(content: ContentSource, spotPubkey: string, spotIdentifier: string, limit: number, signal?: AbortSignal) {
   const events = await content.querySkateContent(

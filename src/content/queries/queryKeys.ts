@@ -30,6 +30,7 @@ export const queryKeys = {
   eventRsvps: (coordinate: string, suffix: string) => ['event-rsvps', coordinate, suffix] as const,
 
   marketplaceItems: (limit: number, suffix: string) => ['marketplace-items', limit, suffix] as const,
+  sellerListings: (pubkey: string, limit: number, suffix: string) => ['seller-listings', pubkey, limit, suffix] as const,
   spotListings: (spotPubkey: string, spotIdentifier: string, suffix: string) =>
     ['marketplace-at-spot', spotPubkey, spotIdentifier, suffix] as const,
   marketplaceItem: (pubkey: string, identifier: string, suffix: string) => ['marketplace-item', pubkey, identifier, suffix] as const,

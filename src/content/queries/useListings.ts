@@ -6,7 +6,7 @@ import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import type { Listing } from '@/domain/records/listingRecord';
 import { useContentRelays } from '../useContentRelays';
-import { loadMarketplaceItem, loadMarketplaceItems, loadSpotListings } from './listingQueries';
+import { loadMarketplaceItem, loadMarketplaceItems, loadSellerListings, loadSpotListings } from './listingQueries';
 import { queryKeys } from './queryKeys';
 import { isRecordHidden } from './recordVisibility';
 
@@ -26,6 +26,19 @@ export function useMarketplaceItems(limit = 100, { includeHidden = false, enable
     queryFn: ({ signal }) => loadMarketplaceItems(content, limit, signal),
     select: includeHidden ? undefined : moderated,
     enabled,
+    ...marketTiming,
+  });
+}
+
+/** One seller's listings, every status, newest first, moderated. Fails when no relay answers. */
+export function useSellerListings(pubkey: string | undefined, limit = 200) {
+  const content = useContentRelays();
+  const moderated = useModeratedListings();
+  return useQuery({
+    queryKey: queryKeys.sellerListings(pubkey ?? '', limit, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadSellerListings(content, pubkey!, limit, signal),
+    select: moderated,
+    enabled: !!pubkey,
     ...marketTiming,
   });
 }

@@ -101,6 +101,19 @@ describe('trade records', () => {
     const { tags } = buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([SELLER.pubkey]) });
     expect(tags.map((tag) => tag[0])).toEqual(['d', 'a', 'p', 'alt', 'cashu_token']);
   });
+
+  it('checks an escrow token against the seller’s advertised escrow key when one is handed in', () => {
+    const escrowKey = testKey().pubkey;
+    const locked = cashuToken([escrowKey]);
+    for (const lockKey of [escrowKey, `02${escrowKey}`, escrowKey.toUpperCase()]) {
+      expect(buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: locked, lockKey }).tags).toContainEqual(['cashu_token', locked]);
+    }
+    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: locked })).toThrow(UNLOCKED_TOKEN_MESSAGE);
+    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken(), lockKey: escrowKey })).toThrow(UNLOCKED_TOKEN_MESSAGE);
+    // A second key or a refund key that can spend now makes it spendable by someone else.
+    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([escrowKey, BUYER.pubkey]), lockKey: escrowKey })).toThrow(UNLOCKED_TOKEN_MESSAGE);
+    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([escrowKey], { refund: BUYER.pubkey }), lockKey: escrowKey })).toThrow(UNLOCKED_TOKEN_MESSAGE);
+  });
 });
 
 describe('verifyZapReceipt', () => {

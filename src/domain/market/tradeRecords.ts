@@ -49,13 +49,17 @@ export function buildTradeAttestation(author: string, draft: TradeDraft): { kind
   return { kind: TRADE_ATTESTATION_KIND, content, tags };
 }
 
+/** A lock key as a seller advertises it: x-only hex, or compressed with its "02"/"03" prefix. */
+const xOnlyKey = (key: string) => (/^0[23][0-9a-f]{64}$/i.test(key) ? key.slice(2) : key).toLowerCase();
+
 /**
  * The unsigned request to confirm a trade (kind 31872). An escrow token rides in a public
- * record, so it must be locked to the party asked to attest.
+ * record, so it must be locked: to the seller's advertised escrow key when the caller hands one
+ * in, else to the party asked to attest.
  */
 export function buildTradeRequest(
   author: string,
-  { listing, attestor, note, cashuToken }: { listing: TradeDraft['listing']; attestor: string; note?: string; cashuToken?: string },
+  { listing, attestor, note, cashuToken, lockKey }: { listing: TradeDraft['listing']; attestor: string; note?: string; cashuToken?: string; lockKey?: string },
 ): { kind: number; content: string; tags: string[][] } {
   const tags: string[][] = [
     ['d', [author, 'trade-request', listing.identifier].join(':')],
@@ -65,7 +69,7 @@ export function buildTradeRequest(
   ];
   const token = cashuToken?.trim();
   if (token) {
-    assertTokenLockedTo(token, attestor);
+    assertTokenLockedTo(token, lockKey?.trim() ? xOnlyKey(lockKey.trim()) : attestor);
     tags.push(['cashu_token', token]);
   }
   return { kind: TRADE_REQUEST_KIND, content: note?.trim() || TRADE_REQUEST_NOTE, tags };

@@ -88,14 +88,19 @@ export function batchRsvpCounts(events: readonly NostrEvent[], coordinates: read
   return counts;
 }
 
-/** Distinct `a` values of answers that are not "declined"; a missing status counts as going. */
+/**
+ * The `a` values whose newest answer is not "declined" (a missing status counts as going), so a
+ * later "can't make it" withdraws the event.
+ */
 export function answeredCoords(events: readonly NostrEvent[]): string[] {
-  const coords = new Set<string>();
+  const newest = new Map<string, NostrEvent>();
   for (const event of events) {
     const coord = tagValue(event, 'a');
-    if (coord && tagValue(event, 'status') !== 'declined') coords.add(coord);
+    if (!coord) continue;
+    const known = newest.get(coord);
+    if (!known || event.created_at > known.created_at || (event.created_at === known.created_at && event.id > known.id)) newest.set(coord, event);
   }
-  return [...coords];
+  return [...newest].filter(([, event]) => tagValue(event, 'status') !== 'declined').map(([coord]) => coord);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { PUBLIC_RELAY_URLS } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
@@ -13,10 +13,15 @@ export function useSaveCrew() {
   const { user } = useCurrentUser();
   const { write } = useRelayLists();
   const { mutateAsync: publish } = useNostrPublish();
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (input: SaveCrewInput) => {
       if (!user) throw new Error(LOGIN_REQUIRED_MESSAGE);
       return saveCrew({ pool: nostr, publish, founder: user.pubkey, writeRelays: write, fallbackRelay: PUBLIC_RELAY_URLS[0] }, input);
+    },
+    // The crew page opens next; it shows the version just saved, not the one it cached before.
+    onSuccess: () => {
+      for (const word of ['skate-crew', 'skate-crews']) void queryClient.invalidateQueries({ queryKey: [word] });
     },
   });
 }

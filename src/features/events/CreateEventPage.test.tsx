@@ -16,7 +16,7 @@ import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { CreateEventPage } from './CreateEventPage';
-import { localDayKey } from './browse/localDays';
+import { localDayKey } from '@/domain/localDays';
 
 const FOUNDER = testKey();
 const ADMIN = testKey();

@@ -17,7 +17,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { EventCoreFieldsForm } from './EventCoreFieldsForm';
 import { checkEventTimes, editedEventTags, eventMoves, isFormProblem, type EventCoreFields, type EventTimes } from './eventRecord';
 import { NoticeCard, Section } from './formControls';
-import { localDayKey } from './browse/localDays';
+import { localDayKey } from '@/domain/localDays';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { geohashCentreFields, localTimeField } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';

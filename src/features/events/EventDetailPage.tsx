@@ -1,3 +1,4 @@
+import { RoleBadge } from '@/ui/RoleBadge';
 import '@/i18n/english/eventPagesUi';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
@@ -9,6 +10,7 @@ import { geohashCentre } from '@/domain/nostr/geohash';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { AgendaEventButton } from '@/features/agenda';
 import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
 import { DeleteButton } from '@/features/moderation';
@@ -233,7 +235,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 <CalendarPlus className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')}
               </button>
             )}
-            {/* The personal agenda's button belongs here once the agenda exists. */}
+            {upcoming && <AgendaEventButton event={event} isHost={isHost} myStatus={rsvps.myStatus} />}
           </Card>
           {goalSats > 0 && <FundingGoal event={event.event} goalSats={goalSats} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
@@ -251,7 +253,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
               <Avatar pubkey={event.pubkey} className="size-12" />
               <div>
                 <p className="font-bold">{hostName}</p>
-                <p className="text-xs text-muted-foreground">{t('placesUi.eventDetail.eventOrganizer')}</p>
+                <RoleBadge role="organiser" />
               </div>
             </div>
             <ZapButton target={event.event} className="mt-2" />

@@ -1,5 +1,5 @@
 import { CALENDAR_TEMPLATE_URL, ICS_UID_DOMAIN } from '@/settings';
-import { addLocalDays, localMidnight } from './browse/localDays';
+import { addLocalDays, localMidnight } from '@/domain/localDays';
 import { titleSlug } from './formValues';
 
 /** One thing put into an outside calendar: a tour, an event or an agenda item. */

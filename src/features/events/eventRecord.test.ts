@@ -3,7 +3,7 @@ import { finalizeEvent, generateSecretKey } from 'nostr-tools';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { checkEventTimes, editedEventTags, eventMoves, newEventTags, type EventCoreFields, type EventLinks } from './eventRecord';
 import { eventUpdateRequest } from './eventUpdates';
-import { localDayKey } from './browse/localDays';
+import { localDayKey } from '@/domain/localDays';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { localTimeField, newRecordIdentifier } from './formValues';
 

@@ -7,7 +7,7 @@ import type { SkateTour } from '@/domain/records/tourRecord';
 import { TOUR_SPOT_TYPES, tourCategoryOf, type TourCategory } from '@/domain/vocabularies/tourVocabulary';
 import type { FormProblem } from './eventRecord';
 import { localDateTimeFieldSeconds, localDaySeconds, localTimeField, validCoordinates } from './formValues';
-import { localDayKey } from './browse/localDays';
+import { localDayKey } from '@/domain/localDays';
 
 export interface TourChallengeDraft {
   id: string;

@@ -41,8 +41,8 @@ export { SortMenu } from './menus/SortMenu';
 export { SORT_OPTIONS, type SortValue } from './menus/sortOptions';
 
 export { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_D_TAG, STASH_EVENT_KIND, STASH_TOMBSTONE_MAX, STASH_TOMBSTONE_TTL_S, stashItemTime } from '@/domain/stash/stashVocabulary';
-export { EXCHANGE_RATE_CACHE_MS, EXCHANGE_RATES_URL, fetchBtcUsdRate, fetchExchangeRates } from './rates/exchangeRates';
-export { useBtcRates, useBtcUsdRate, useSatsToUsd, useUsdToSats } from './rates/useRates';
+export { EXCHANGE_RATE_CACHE_MS, EXCHANGE_RATES_URL, fetchBtcUsdRate, fetchExchangeRates } from '@/content/rates/exchangeRates';
+export { useBtcRates, useBtcUsdRate, useSatsToUsd, useUsdToSats } from '@/content/rates/useRates';
 export { buildImageFallbackUrls } from './imageFallbackUrls';
 export { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 

@@ -51,3 +51,23 @@ export {
   STASH_SCRYPT_LOG_N,
   type StashExport,
 } from './stash/stashExportFile';
+export { ReputationCard, StatTile } from './reputation/ReputationCard';
+export { RecommenderChip, TraderRecommendationsCard } from './reputation/TraderRecommendationsCard';
+export { useMyTraderRecommendation, useRecommendTrader, useTraderRecommendations } from './reputation/useTraderRecommendations';
+export { DeckRating } from './trades/DeckRating';
+export { latestShipmentPerAuthor, parseShipmentStatus, SHIPMENT_STATUS_KIND, shipmentHeaderStates, type ShipmentState, type ShipmentStatus } from './trade/shipmentStatus';
+export { useSetShipmentStatus, useShipmentStatus } from './trade/useShipmentStatus';
+export { payListing, PAY_MESSAGES, type PaymentPointerKind, type PayListingRequest } from './trade/payListing';
+export { usePayListing } from './trade/usePayListing';
+export { parseUserReport, sellerInfoOf, type SellerInfo, type UserReport } from './trade/sellerSignals';
+export { useSellerInfo, useUserReports } from './trade/useSellerSignals';
+export { offerStatusKey, offerSummary } from './trade/offerSummary';
+export { OfferStatusBadge, WarningChip } from './trade/OfferStatusBadge';
+export { clearPendingEscrow, getPendingEscrow, pendingEscrowStore, savePendingEscrow, type PendingEscrow } from './trade/pendingEscrowStore';
+export { PayDialog, type PayDialogProps } from './trade/PayDialog';
+export { FlaggedSellerNotice, reporterClasses } from './trade/FlaggedSellerNotice';
+export { HandoffSuggestions, ShippingPanel } from './trade/HandoffPanels';
+export { distanceLabel, handoffModes, nearestSpots } from './trade/handoff';
+export { EMPTY_REPORT_SUMMARY, listingReportEvent, listingReportSummary, type ListingReport, type ListingReportSummary } from './trade/listingReports';
+export { useListingReports } from './trade/useListingReports';
+export { NofferField } from './shops/NofferField';

@@ -2,7 +2,7 @@ import '@/i18n/english/spotFormsPiece';
 import '@/i18n/english/moderationUi';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { AlertTriangle, Loader2 } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
 import type { Spot } from '@/domain/records/spotRecord';
@@ -12,9 +12,7 @@ import { isClaimApproved } from '@/domain/moderation/spotClaims';
 import { buildClaimedSpot, buildTransferRequest, isAbandoned, ownershipCards, spotAgeText, type ClaimReason } from '@/domain/moderation/spotOwnership';
 import { useClaimApprovalList, useSpotClaimApprovals, useSpotClaims, useSubmitSpotClaim } from '@/content/moderation/spotClaimQueries';
 import { useApproveClaim, useClearVerdict } from '@/content/moderation/useModerationLabel';
-import { verifyNip05 } from '@/content/queries/nip05';
-import { queryKeys } from '@/content/queries/queryKeys';
-import { querySignal } from '@/content/queries/querySignal';
+import { useNip05Check } from '@/content/queries/useNip05Check';
 import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -26,19 +24,13 @@ import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, D
 import { Card } from '@/ui/Card';
 import { errorText } from '@/ui/errorText';
 
-const NIP05_CHECK_TIMEOUT_MS = 8_000;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The viewer's NIP-05 name and whether the NIP-05 check confirmed it names the viewer's key. */
 function useOwnVerifiedNip05() {
   const { user, metadata } = useCurrentUser();
   const nip05 = typeof metadata?.nip05 === 'string' && metadata.nip05.trim() ? metadata.nip05.trim() : undefined;
-  const check = useQuery({
-    queryKey: queryKeys.nip05Verify(user?.pubkey ?? '', nip05 ?? ''),
-    queryFn: ({ signal }) => verifyNip05(nip05, user?.pubkey, querySignal(signal, NIP05_CHECK_TIMEOUT_MS)).catch(() => ({ status: 'unreachable' as const })),
-    enabled: !!user && !!nip05,
-    staleTime: 10 * 60_000,
-  });
+  const check = useNip05Check(nip05, user?.pubkey);
   return { nip05, verified: check.data?.status === 'verified', checking: !!nip05 && check.isLoading };
 }
 

@@ -6,6 +6,9 @@ import { PAYMENT_STATUS_UNKNOWN } from './paymentStatus';
 
 const relayUrl = inject('relayUrl');
 const fast = { paymentTimeoutMs: 400, lookupDelayMs: 50 };
+// For a wallet that answers: room for a loaded machine's relay round trip, so only the
+// timeout cases ever time out.
+const answering = { paymentTimeoutMs: 15_000, lookupDelayMs: 50 };
 const never = () => new Promise<never>(() => undefined);
 
 function transaction(extra: Partial<Nip47Transaction>): Nip47Transaction {
@@ -41,7 +44,7 @@ function quietConsole() {
 describe('paying through the wallet service', () => {
   it('returns the wallet’s payment result', async () => {
     payBehaviour = async () => ({ result: { preimage: 'ab'.repeat(32), fees_paid: 0 } });
-    expect(await sendNwcPayment(connection, 'lnbc1pay', fast)).toMatchObject({ preimage: 'ab'.repeat(32) });
+    expect(await sendNwcPayment(connection, 'lnbc1pay', answering)).toMatchObject({ preimage: 'ab'.repeat(32) });
     expect(wallet.calls).toEqual(['payInvoice']);
   });
 
@@ -69,7 +72,7 @@ describe('paying through the wallet service', () => {
   ])('maps the wallet error %j', async (message, expected) => {
     quietConsole();
     payBehaviour = async () => ({ error: { code: 'OTHER', message } });
-    await expect(sendNwcPayment(connection, 'lnbc1err', fast)).rejects.toThrow(expected);
+    await expect(sendNwcPayment(connection, 'lnbc1err', answering)).rejects.toThrow(expected);
   });
 
   it('refuses a connection without its string and one whose string does not parse', async () => {

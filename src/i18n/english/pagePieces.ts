@@ -26,12 +26,21 @@ import { englishStashPageUi } from './stashPageUi';
 import { englishMarketSharedUi } from './marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 import { englishDevicesUi } from './devicesUi';
+import { englishAgendaUi } from './agendaUi';
 import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
+import { englishMarketHubUi } from './marketHubUi';
+import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
+import { englishLabTexts } from './labTexts';
+import { englishCrewPageTexts } from './crewPageTexts';
+import { englishRoleTexts } from './roleTexts';
+import { englishCrewFormTexts } from './crewFormTexts';
+import { englishCrewContactsTexts } from './crewContactsTexts';
+import { englishMessagesUi } from './messagesUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -63,9 +72,18 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
+  englishLabTexts,
+  englishCrewPageTexts,
+  englishRoleTexts,
+  englishCrewFormTexts,
+  englishCrewContactsTexts,
   englishWalletPagesUi,
   englishListingFormUi,
+  englishMarketHubUi,
+  englishTradeFlowUi,
   englishDevicesUi,
+  englishMessagesUi,
+  englishAgendaUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

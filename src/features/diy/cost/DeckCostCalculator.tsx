@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { AlertTriangle, ChevronDown, Download, RotateCcw, Save, Upload } from 'lucide-react';
-import { useBtcRates } from '@/features/map';
+import { useBtcRates } from '@/content/rates/useRates';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';

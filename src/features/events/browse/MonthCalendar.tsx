@@ -8,7 +8,7 @@ import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { VIEW_ICONS } from './EventsToolbar';
-import { localDayKey, localMidnight, localMonthStart } from './localDays';
+import { localDayKey, localMidnight, localMonthStart } from '@/domain/localDays';
 import { buildMonthGrid, calendarItemsFromEvents, calendarItemsFromTours, itemsByDay, monthItemCount, selectionForMonth, spansDays, type CalendarItem } from './monthCalendar';
 
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];

@@ -1,6 +1,6 @@
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
-import { addLocalDays, localMidnight } from './localDays';
+import { addLocalDays, localMidnight } from '@/domain/localDays';
 
 export type EventsView = 'events' | 'tours' | 'hosting';
 export type DisplayMode = 'list' | 'calendar';

@@ -4,7 +4,7 @@ import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { dateWindowRange, eventLists, INITIAL_EVENT_FILTERS, INITIAL_TOUR_FILTERS, tourList, type EventFilters } from './eventsPageLists';
 import { hostedEvents } from './HostingList';
-import { localDayKey } from './localDays';
+import { localDayKey } from '@/domain/localDays';
 import { buildMonthGrid, isItemOnDay, monthItemCount, selectionForMonth, spansDays } from './monthCalendar';
 import { tourDurationLabel, tourTimingBadge } from '../tourTiming';
 

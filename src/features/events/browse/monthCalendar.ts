@@ -1,6 +1,6 @@
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
-import { addLocalDays, localDayKey, localMidnight, localMonthStart } from './localDays';
+import { addLocalDays, localDayKey, localMidnight, localMonthStart } from '@/domain/localDays';
 
 /** One entry of the month calendar, from an event or a tour. */
 export interface CalendarItem {

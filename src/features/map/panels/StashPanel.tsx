@@ -8,7 +8,7 @@ import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { Skeleton } from '@/ui/Skeleton';
-import { useSatsToUsd } from '../rates/useRates';
+import { useSatsToUsd } from '@/content/rates/useRates';
 import { isWantedItem } from '@/domain/stash/stashDocument';
 import { useStash } from '@/content/stash/useStash';
 import { InitialsAvatar } from './InitialsAvatar';

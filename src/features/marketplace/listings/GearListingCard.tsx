@@ -26,12 +26,10 @@ import { distanceToGeohashKm } from '@/features/map';
 import { ReportDialog } from '@/features/moderation';
 import { TRADER_TRUST_LEVELS, traderTrustLevel } from '../marketShared';
 import { MarkSoldDialog } from './MarkSoldDialog';
+import { distanceLabel } from '../trade/handoff';
 import '@/i18n/english/listingFormUi';
 
-/** "400 m" under a kilometre, else kilometres with one decimal. */
-export function formatListingDistance(km: number): string {
-  return km < 1 ? `${Math.round(km * 1000)} m` : `${km.toFixed(1)} km`;
-}
+export const formatListingDistance = distanceLabel;
 
 const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 

@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { ArrowLeftRight, Globe, Lock, Pencil, Star, Store, Trash2, Users, Zap } from 'lucide-react';
 import { isOfferedItem, isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
 import { GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_STORAGE_LOCATIONS, stashCategoryOf, vocabularyEntry } from '@/domain/stash/stashVocabulary';
-import { useSatsToUsd } from '@/features/map';
+import { useSatsToUsd } from '@/content/rates/useRates';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { ImageWithFallback } from '@/ui/ImageWithFallback';

@@ -1,7 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { APP_DATA_KIND } from '@/domain/nostr/eventKinds';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { verifyNip05 } from '@/content/queries/nip05';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
@@ -45,13 +44,4 @@ export function useSetProfileHandles() {
   return { isPending: mutation.isPending, setHandles: mutation.mutateAsync };
 }
 
-/** The live check of one NIP-05 address against a key: 6 s, one retry, kept 10 minutes. */
-export function useNip05Check(address: string | undefined, pubkey: string | undefined) {
-  return useQuery({
-    queryKey: ['nip05-check', address ?? '', pubkey ?? ''],
-    queryFn: ({ signal }) => verifyNip05(address, pubkey, AbortSignal.any([signal, AbortSignal.timeout(6000)])),
-    enabled: !!address && !!pubkey,
-    retry: 1,
-    staleTime: 10 * 60_000,
-  });
-}
+export { useNip05Check } from '@/content/queries/useNip05Check';

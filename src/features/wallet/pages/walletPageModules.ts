@@ -3,3 +3,4 @@ export const WalletPage = () => import('./WalletPage');
 export const CashuRailPage = () => import('./CashuRailPage');
 export const ConnectedWalletsPage = () => import('./ConnectedWalletsPage');
 export const MintsPage = () => import('./MintsPage');
+export const WalletPreviewPage = () => import('../preview/WalletPreviewPage');

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ArrowLeft, Check, Copy, Wallet, X, Zap } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';
+import { useQueryClient } from '@tanstack/react-query';
 import { WALLET_TUTORIAL_URL } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
+import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
@@ -16,9 +18,13 @@ import '@/i18n/english/walletZapUi';
 import { useQrImage } from '../qr/useQrImage';
 import { useWallet } from '../rails/useWallet';
 import { WalletModal } from '../rails/WalletModal';
+import type { ZapCashuFunds } from './CashuZapFunds';
 import { useZaps } from './useZaps';
 import { readWholeAmount, ZAP_AMOUNT_PRESETS } from './zapPresets';
 
+const CashuZapFunds = lazy(() => import('./CashuZapFunds'));
+
+const NO_CASHU_FUNDS: ZapCashuFunds = { isInitialized: false, totalBalance: 0, mintUrls: [] };
 const DEFAULT_AMOUNT = 100;
 const COPIED_MS = 2000;
 const INVOICE_QR = { width: 512, margin: 2, dark: '#000000', light: '#FFFFFF' } as const;
@@ -62,6 +68,8 @@ export function WalletSetupContent({ onContinue }: { onContinue: () => void }) {
 }
 WalletSetupContent.displayName = 'WalletSetupContent';
 
+export type ZapPaymentMethod = 'lightning' | 'cashu';
+
 interface ZapContentProps {
   amount: number | string;
   setAmount: (amount: number | string) => void;
@@ -72,6 +80,10 @@ interface ZapContentProps {
   copied: boolean;
   isZapping: boolean;
   hasWebln: boolean;
+  /** The Cashu wallet, when it is set up: its card and the Cashu/Lightning switch show. */
+  cashu?: { balance: number };
+  method: ZapPaymentMethod;
+  setMethod: (method: ZapPaymentMethod) => void;
   onZap: () => void;
   onCopy: () => void;
   onPayWebln: () => void;
@@ -79,7 +91,7 @@ interface ZapContentProps {
 }
 
 /** The form (presets, amount, comment, zap button), or the invoice for manual payment. */
-export function ZapContent({ amount, setAmount, comment, setComment, invoice, qrImage, copied, isZapping, hasWebln, onZap, onCopy, onPayWebln, onOpenWallet }: ZapContentProps) {
+export function ZapContent({ amount, setAmount, comment, setComment, invoice, qrImage, copied, isZapping, hasWebln, cashu, method, setMethod, onZap, onCopy, onPayWebln, onOpenWallet }: ZapContentProps) {
   const { t } = useTranslation();
   if (invoice) {
     return (
@@ -115,9 +127,44 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
     );
   }
   const chosen = ZAP_AMOUNT_PRESETS.some((preset) => String(preset.amount) === String(amount)) ? String(amount) : '';
+  const payCashu = method === 'cashu' && !!cashu;
+  const sats = readWholeAmount(amount);
+  const shortfall = payCashu && Number.isFinite(sats) && sats > cashu.balance ? sats - cashu.balance : 0;
   return (
     <div className="space-y-4">
-      {/* The Cashu wallet's card and its Cashu/Lightning switch join here, above the presets. */}
+      {cashu && cashu.balance > 0 && (
+        <button
+          type="button"
+          aria-pressed={payCashu}
+          onClick={() => setMethod('cashu')}
+          className={cn('flex w-full items-center gap-3 rounded-lg border p-3 text-left transition-colors', payCashu ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted')}
+        >
+          <span className="text-2xl" aria-hidden="true">
+            🥜
+          </span>
+          <span className="min-w-0 flex-1">
+            <span className="block font-semibold">{t('walletUi.cashu.title')}</span>
+            <span className="block text-xs text-muted-foreground">{t('walletUi.zap.cashuInstant')}</span>
+          </span>
+          <span className="text-right">
+            <span className="block font-bold">{cashu.balance.toLocaleString()}</span>
+            <span className="block text-xs text-muted-foreground">{t('walletUi.zap.satsAvailable')}</span>
+          </span>
+        </button>
+      )}
+      {cashu && (
+        <>
+          <ToggleGroup type="single" variant="outline" value={method} onValueChange={(value) => value && setMethod(value as ZapPaymentMethod)} className="grid grid-cols-2 gap-1">
+            <ToggleGroupItem value="cashu" className="data-[state=on]:font-bold">
+              <span aria-hidden="true">🥜</span> Cashu
+            </ToggleGroupItem>
+            <ToggleGroupItem value="lightning" className="data-[state=on]:font-bold">
+              <Zap aria-hidden="true" /> Lightning
+            </ToggleGroupItem>
+          </ToggleGroup>
+          <hr className="border-border" />
+        </>
+      )}
       <ToggleGroup type="single" value={chosen} onValueChange={(value) => value && setAmount(Number(value))} className="grid grid-cols-5 gap-1">
         {ZAP_AMOUNT_PRESETS.map(({ amount: preset, icon: Icon }) => (
           <ToggleGroupItem key={preset} value={String(preset)} className="flex h-auto flex-col gap-1 py-2" aria-label={`${preset} sats`}>
@@ -133,9 +180,18 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
       </div>
       <input type="number" inputMode="numeric" className={fieldClass} placeholder={t('walletUi.zap.customAmount')} aria-label={t('walletUi.zap.customAmount')} value={amount} onChange={(event) => setAmount(event.target.value)} />
       <textarea className={fieldClass} rows={2} placeholder={t('walletUi.zap.addComment')} aria-label={t('walletUi.zap.addComment')} value={comment} onChange={(event) => setComment(event.target.value)} />
-      <Button size="lg" className="w-full" onClick={onZap} disabled={isZapping}>
+      {shortfall > 0 && (
+        <p role="alert" className="rounded-md border border-destructive/50 bg-destructive/10 p-2 text-sm text-destructive">
+          {t('walletUi.zap.insufficientBanner', { amount: shortfall.toLocaleString() })}
+        </p>
+      )}
+      <Button size="lg" className="w-full" onClick={onZap} disabled={isZapping || shortfall > 0}>
         {isZapping ? (
           t('walletUi.zap.creatingInvoice')
+        ) : payCashu ? (
+          <>
+            <span aria-hidden="true">🥜</span> {t('walletUi.zap.zapAmountCashu', { amount })}
+          </>
         ) : (
           <>
             <Zap aria-hidden="true" /> {t('walletUi.zap.zapAmount', { amount })}
@@ -173,15 +229,18 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
     if (onOpenChange) onOpenChange(next);
     if (controlledOpen === undefined) setOwnOpen(next);
   };
-  const { zap, invoice, setInvoice, isZapping } = useZaps(target, rails.webln, () => setOpen(false));
+  const { zap, generateZapInvoice, invoice, setInvoice, isZapping, setIsZapping } = useZaps(target, rails.webln, () => setOpen(false));
+  const queryClient = useQueryClient();
+  const [cashu, setCashu] = useState<ZapCashuFunds>(NO_CASHU_FUNDS);
+  const reportCashu = useCallback((funds: ZapCashuFunds) => setCashu(funds), []);
+  const [method, setMethod] = useState<ZapPaymentMethod>('lightning');
   const [amount, setAmount] = useState<number | string>(DEFAULT_AMOUNT);
   const [comment, setComment] = useState(() => t('walletUi.zap.defaultComment'));
   const [skipped, setSkipped] = useState(false);
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasLightning = !!rails.webln || !!rails.activeNWC;
-  // Ecash funds come with the built-in Cashu wallet; without it only Lightning pays.
-  const hasCashuFunds = false;
+  const hasCashuFunds = cashu.isInitialized && cashu.totalBalance > 0;
   const showSetup = open && !hasLightning && !hasCashuFunds && !skipped;
   const qrImage = useQrImage(invoice?.toUpperCase(), INVOICE_QR, (error) => console.error('Failed to generate QR code:', error));
 
@@ -194,20 +253,57 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
     setAmount(DEFAULT_AMOUNT);
     setInvoice(undefined);
     setCopied(false);
-  }, [open, hasLightning, skipped, setInvoice]);
+  }, [open, hasLightning, hasCashuFunds, skipped, setInvoice]);
+
+  useEffect(() => {
+    setMethod(hasCashuFunds && !hasLightning ? 'cashu' : 'lightning');
+  }, [open, hasLightning, hasCashuFunds]);
 
   useEffect(() => () => clearTimeout(copiedTimer.current), []);
 
   const metadata = author.data?.metadata;
   if (!user || user.pubkey === target.pubkey || !(metadata?.lud06 || metadata?.lud16)) return null;
 
+  // The zap request is signed and its invoice fetched before any ecash melts, so the
+  // recipient's service publishes the receipt as for a Lightning zap.
+  const zapWithCashu = async (sats: number) => {
+    const manager = cashu.walletManager;
+    if (!cashu.isInitialized || !manager) {
+      toast({ title: t('walletUi.zap.cashuUnavailable'), description: t('walletUi.zap.cashuUnavailableDesc'), variant: 'destructive' });
+      return;
+    }
+    if (sats > cashu.totalBalance) {
+      const shortfall = (sats - cashu.totalBalance).toLocaleString();
+      toast({ title: t('walletUi.zap.insufficientCashu'), description: t('walletUi.zap.insufficientCashuDesc', { amount: shortfall }), variant: 'destructive' });
+      return;
+    }
+    setIsZapping(true);
+    try {
+      const mintUrl = cashu.mintUrls[0];
+      if (!mintUrl) throw new Error(t('legacyMiscUi.zapNoActiveMint'));
+      const bill = await generateZapInvoice(sats, comment);
+      const quote = await manager.createMeltQuote(mintUrl, bill);
+      await manager.payMeltQuote(mintUrl, quote.quoteId);
+      toast({ title: t('walletUi.zap.zapSentCashu'), description: t('walletUi.zap.zapSentCashuDesc', { amount: sats.toLocaleString() }) });
+      setInvoice(undefined);
+      void queryClient.invalidateQueries({ queryKey: ['zaps'] });
+      setOpen(false);
+    } catch (error) {
+      console.error('Cashu payment error:', error);
+      const message = error instanceof Error && error.message ? error.message : t('walletUi.zap.cashuFailedDesc');
+      toast({ title: t('walletUi.zap.cashuFailed'), description: message, variant: 'destructive' });
+    } finally {
+      setIsZapping(false);
+    }
+  };
   const handleZap = () => {
     const sats = readWholeAmount(amount);
     if (!Number.isFinite(sats) || sats <= 0) {
       toast({ title: t('walletUi.zap.enterAmount'), description: t('walletUi.zap.enterAmountDesc'), variant: 'destructive' });
       return;
     }
-    void zap(sats, comment);
+    if (method === 'cashu') void zapWithCashu(sats);
+    else void zap(sats, comment);
   };
   const copy = async () => {
     if (!invoice) return;
@@ -250,6 +346,9 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
       copied={copied}
       isZapping={isZapping}
       hasWebln={!!rails.webln}
+      cashu={cashu.isInitialized ? { balance: cashu.totalBalance } : undefined}
+      method={method}
+      setMethod={setMethod}
       onZap={handleZap}
       onCopy={() => void copy()}
       onPayWebln={() => void zap(readWholeAmount(amount), comment)}
@@ -257,10 +356,16 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
     />
   );
   const trigger = !hideTrigger && children ? <div className={cn('cursor-pointer', className)}>{children}</div> : null;
+  const cashuFunds = isNativeShell() && (
+    <Suspense fallback={null}>
+      <CashuZapFunds onChange={reportCashu} />
+    </Suspense>
+  );
 
   if (isMobile) {
     return (
       <>
+        {cashuFunds}
         {trigger && <span onClick={() => changeOpen(true)}>{trigger}</span>}
         <Sheet open={open} onOpenChange={changeOpen}>
           <SheetContent key={invoice ? 'invoice' : 'form'} className="h-[98dvh] max-h-[98dvh]">
@@ -289,6 +394,7 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
   }
   return (
     <Dialog open={open} onOpenChange={changeOpen}>
+      {cashuFunds}
       {trigger && <DialogTrigger asChild>{trigger}</DialogTrigger>}
       <DialogContent className="max-h-[90vh] max-w-[425px] overflow-y-auto">
         <DialogHeader>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nip19 } from 'nostr-tools';
@@ -8,6 +8,11 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 import Dexie from 'dexie';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
 import { appWrapper } from '@test/appWrapper';
+import { LedgerMintLightning } from '@test/mint/MintLightning';
+import { startTestMint } from '@test/mint/TestMint';
+import { LightningLedger } from '@test/services/LightningLedger';
+import { ledgerWallet, TestWalletService } from '@test/wallet/TestWalletService';
+import { createNwcClient } from '../../nwcOperations';
 import { testKey } from '@test/events';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { persistLogins } from '@/session/login/loginStore';
@@ -18,9 +23,11 @@ import { CashuWalletCard } from './CashuWalletCard';
 const SERVICES = inject('servicesUrl');
 const MINT = `${SERVICES}/mint/a`;
 const OTHER_MINT = `${SERVICES}/mint/c`;
+// The wallet trusts the first fallback mint; one test puts a mint of its own Lightning world there.
+const fallbackMints = vi.hoisted(() => [] as string[]);
 vi.mock('@/settings', async (original) => ({
   ...(await original()),
-  FALLBACK_MINTS: [`${inject('servicesUrl')}/mint/a`],
+  FALLBACK_MINTS: fallbackMints,
   PUBLIC_WEB_ORIGIN: inject('servicesUrl'),
   EXCHANGE_RATES_API_BASE: `${inject('servicesUrl')}/coinbase`,
 }));
@@ -30,6 +37,7 @@ let shell: FakeShell | undefined;
 let store: ReturnType<typeof memorySecureStore>;
 
 beforeEach(async () => {
+  fallbackMints.splice(0, fallbackMints.length, MINT);
   localStorage.clear();
   // A wallet of its own for each test: its phrase and its database.
   PHRASE = generateMnemonic(wordlist, 128);
@@ -70,7 +78,16 @@ describe('CashuWalletCard on the phone', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument());
   });
 
-  it('receives over Lightning: the paid invoice is redeemed and the dialog closes with the received notice', async () => {
+  it('receives over Lightning: the invoice paid by the test wallet is redeemed and the dialog closes with the received notice', async () => {
+    // A mint whose node settles in one ledger with the NWC test wallet.
+    const ledger = new LightningLedger();
+    const mint = await startTestMint({ lightning: new LedgerMintLightning(ledger) });
+    const testWallet = await new TestWalletService(inject('relayUrl'), ledgerWallet(ledger)).start();
+    fallbackMints.splice(0, 1, mint.url);
+    onTestFinished(async () => {
+      testWallet.stop();
+      await mint.stop();
+    });
     store.values.set('cashu-mnemonic', PHRASE);
     const user = userEvent.setup();
     renderCard();
@@ -81,16 +98,16 @@ describe('CashuWalletCard on the phone', () => {
     const invoiceDialog = await screen.findByRole('dialog', { name: 'Receive 100 sats' });
     expect(within(invoiceDialog).getByRole('img', { name: 'Invoice QR code' })).toHaveAttribute('src', expect.stringMatching(/^data:image\/png/));
     const quotes = await walletSlots.built!.repositories.mintQuoteStore.list();
-    await fetch(`${MINT}/test/pay/${quotes[0].quoteId}`, { method: 'POST' });
+    const client = await createNwcClient(testWallet.uri);
+    await client.payInvoice({ invoice: quotes[0].request });
+    client.close();
     expect(await screen.findByText('100 sats received', {}, { timeout: 15_000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Receive 100 sats' })).not.toBeInTheDocument());
     expect(await balance()).toHaveTextContent('100 sats');
     expect(screen.getByText('Received over Lightning')).toBeInTheDocument();
 
     // Paying an invoice of another node melts proofs at the active mint.
-    const other = new Wallet(OTHER_MINT, { unit: 'sat' });
-    await other.loadMint();
-    const { request } = await other.createMintQuoteBolt11(30);
+    const { invoice: request } = ledger.createInvoice({ amountSats: 30, description: 'Wax for the ledge' });
     await user.click(screen.getByRole('tab', { name: 'Send' }));
     await user.click(screen.getByRole('textbox', { name: 'Paste an invoice' }));
     await user.paste(request);
@@ -98,6 +115,7 @@ describe('CashuWalletCard on the phone', () => {
     expect(await screen.findByText('The payment was sent.', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(async () => expect(await balance()).toHaveTextContent('70 sats'));
     expect(screen.getByText('Sent over Lightning')).toBeInTheDocument();
+    expect(ledger.lookupInvoice(request)?.paid).toBe(true);
   });
 
   it('takes on the mint of a token from a mint it does not trust yet, then sends from it', async () => {

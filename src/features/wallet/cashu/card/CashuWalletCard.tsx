@@ -9,7 +9,7 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { useTranslation } from '@/i18n/useTranslation';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useToast } from '@/session/toastStore';
-import { useSatsToUsd } from '@/features/map';
+import { useSatsToUsd } from '@/content/rates/useRates';
 import type { ScannedCode } from '@/domain/payments/classifyQRCode';
 import '@/i18n/english/cashuWalletPiece';
 import { ScanDialog } from '../../scan/ScanDialog';

@@ -1,0 +1,161 @@
+import type { Browser, Page } from '@playwright/test';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { buildTradeAttestation } from '../src/domain/market/tradeRecords';
+import { drawPng } from './drawPng';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey, publishToRelay } from './nostrHelpers';
+
+interface Rider {
+  name: string;
+  secret: Uint8Array;
+  pubkey: string;
+  npub: string;
+}
+
+function rider(name: string): Rider {
+  const secret = generateSecretKey();
+  const pubkey = getPublicKey(secret);
+  return { name, secret, pubkey, npub: nip19.npubEncode(pubkey) };
+}
+
+const now = () => Math.floor(Date.now() / 1000);
+
+async function publishProfile(person: Rider) {
+  await publishToRelay(finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret));
+}
+
+async function openAs(browser: Browser, person: Rider): Promise<Page> {
+  const context = await browser.newContext();
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  const page = await context.newPage();
+  await logInWithKey(page, person.secret);
+  return page;
+}
+
+// Private chats take a few coordinator rounds (6 s polls on each side).
+const MLS_WAIT = { timeout: 120_000 };
+const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
+const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
+/** The inbox's rows. */
+const inbox = (page: Page) => page.getByRole('main').getByRole('list');
+
+test('two riders message each other, go private over the coordinator, then a third joins a group and a sale is confirmed', async ({ browser }) => {
+  test.setTimeout(600_000);
+  const ana = rider('Ana Ollie');
+  const beto = rider('Beto Grind');
+  const cris = rider('Cris Manual');
+  await Promise.all([ana, beto, cris].map(publishProfile));
+  // Ana follows both, so the new-message dialog lists them.
+  await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', beto.pubkey], ['p', cris.pubkey]], content: '' }, ana.secret));
+
+  // Ana writes to Beto's key before Beto ever opened the app: only NIP-17 can carry it.
+  const a = await openAs(browser, ana);
+  await a.goto('/#/messages');
+  await expect(a.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await expect(inbox(a).getByRole('link', { name: /Community/ })).toBeVisible();
+  // The safety reminder stays closed once dismissed.
+  await a.getByRole('button', { name: 'Dismiss reminder' }).click();
+  await a.reload();
+  await expect(a.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await expect(a.getByRole('heading', { name: 'Stay safe in private messages' })).toBeHidden();
+  await a.getByRole('button', { name: 'New message' }).first().click();
+  const dialog = a.getByRole('dialog', { name: 'New message' });
+  await dialog.getByPlaceholder('Search people or paste an npub').fill(beto.npub);
+  await dialog.getByRole('button', { name: 'Message this key' }).click();
+  await expect(a).toHaveURL(new RegExp(`#/messages/${beto.npub}$`));
+  await expect(a.getByRole('heading', { name: 'Beto Grind', exact: true })).toBeVisible();
+  const composerA = a.getByRole('textbox', { name: 'Write a message…' });
+  await composerA.fill('yo, session later?');
+  await expect(a.getByRole('button', { name: 'Send message' })).toBeDisabled();
+  await a.getByRole('button', { name: 'Send as a regular DM' }).click({ timeout: 60_000 });
+  await a.getByRole('button', { name: 'Send message' }).click();
+  await expect(log(a).getByText('yo, session later?')).toBeVisible();
+  await expect(composerA).toHaveValue('');
+
+  // Beto arrives, finds Ana's conversation unread and opens it.
+  const b = await openAs(browser, beto);
+  await b.goto('/#/messages');
+  const anaRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+  await expect(anaRow).toBeVisible({ timeout: 30_000 });
+  await expect(anaRow.getByRole('status', { name: 'Unread messages' })).toBeVisible();
+  await anaRow.click();
+  await expect(log(b).getByText('yo, session later?')).toBeVisible();
+  await expect(log(b).getByText('Legacy')).toBeVisible();
+
+  // Both sides reach the private chat over the coordinator.
+  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await expect(privateStatus(a)).toBeVisible(MLS_WAIT);
+
+  // A text and a photo over MLS; Beto reads both and answers.
+  await composerA.fill('kickflip at noon');
+  await composerA.press('Enter');
+  await expect(log(a).getByText('kickflip at noon')).toBeVisible();
+  await a.locator('[data-testid=chat-image-input]').setInputFiles({ name: 'deck.png', mimeType: 'image/png', buffer: await drawPng(a) });
+  await expect(a.getByRole('button', { name: 'Remove' })).toBeVisible({ timeout: 30_000 });
+  await a.getByRole('button', { name: 'Send message' }).click();
+  await expect(a.getByRole('button', { name: 'Remove' })).toBeHidden({ timeout: 30_000 });
+  await expect(log(b).getByText('kickflip at noon')).toBeVisible(MLS_WAIT);
+  await expect(log(b).locator('img')).toHaveCount(1, MLS_WAIT);
+  const composerB = b.getByRole('textbox', { name: 'Write a message…' });
+  await composerB.fill('see you at the ledge');
+  await b.getByRole('button', { name: 'Send message' }).click();
+  await expect(log(a).getByText('see you at the ledge')).toBeVisible(MLS_WAIT);
+
+  // Beto mutes Ana; the inbox row then carries no unread dot.
+  await b.getByRole('button', { name: 'Mute' }).click();
+  await expect(b.getByRole('button', { name: 'Unmute' })).toBeVisible();
+  await composerA.fill('bring wax');
+  await composerA.press('Enter');
+  await expect(log(b).getByText('bring wax')).toBeVisible(MLS_WAIT);
+  // Beto searches the conversation.
+  await b.getByRole('main').getByRole('button', { name: 'Search' }).click();
+  await b.getByRole('main').getByRole('searchbox', { name: 'Search' }).fill('LEDGE');
+  await expect(log(b).getByText('see you at the ledge')).toBeVisible();
+  await expect(log(b).getByText('bring wax')).toBeHidden();
+  await b.getByRole('main').getByRole('searchbox', { name: 'Search' }).fill('nothing like this');
+  await expect(log(b).getByText('No results')).toBeVisible();
+  await b.getByRole('link', { name: 'Back' }).click();
+  const mutedRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+  await expect(mutedRow).toBeVisible();
+  await expect(mutedRow.getByRole('status', { name: 'Unread messages' })).toHaveCount(0);
+
+  // A group of three, started from the dialog in the order Beto, Cris.
+  const c = await openAs(browser, cris);
+  await a.getByRole('link', { name: 'Back' }).click();
+  await a.getByRole('button', { name: 'New message' }).first().click();
+  const groupDialog = a.getByRole('dialog', { name: 'New message' });
+  await groupDialog.getByRole('button', { name: /Beto Grind/ }).click({ timeout: 30_000 });
+  await groupDialog.getByRole('button', { name: /Cris Manual/ }).click();
+  await expect(groupDialog.getByText('2 selected')).toBeVisible();
+  await groupDialog.getByRole('button', { name: 'Start group (2)' }).click();
+  await expect(a).toHaveURL(new RegExp(`#/messages/group/${beto.pubkey},${cris.pubkey}$`));
+  await expect(a.getByRole('heading', { name: '3 people', exact: true })).toBeVisible();
+
+  // The others open the same group from its address, in another order.
+  await b.goto(`/#/messages/group/${cris.pubkey},${ana.pubkey}`);
+  await c.goto(`/#/messages/group/${ana.pubkey},${beto.pubkey}`);
+  for (const page of [a, b, c]) await expect(privateStatus(page)).toBeVisible(MLS_WAIT);
+
+  const groupComposer = (page: Page) => page.getByRole('textbox', { name: 'Write to the group…' });
+  await groupComposer(a).fill('crew session sunday');
+  await groupComposer(a).press('Enter');
+  await groupComposer(c).fill('count me in');
+  await groupComposer(c).press('Enter');
+  for (const page of [b, c]) await expect(log(page).getByText('crew session sunday')).toBeVisible(MLS_WAIT);
+  for (const page of [a, b]) await expect(log(page).getByText('count me in')).toBeVisible(MLS_WAIT);
+  // Others' messages carry the sender's name; one's own never does.
+  await expect(log(b).getByText('Ana Ollie')).toBeVisible();
+  await expect(log(b).getByText('Cris Manual')).toBeVisible();
+  await expect(log(a).getByText('Ana Ollie')).toHaveCount(0);
+
+  // Beto records the sale of his board to Ana; Ana confirms it inside their conversation.
+  const listing = { pubkey: beto.pubkey, identifier: 'pro-deck-8-25' };
+  await publishToRelay(finalizeEvent({ ...buildTradeAttestation(beto.pubkey, { listing, role: 'sold', counterparty: ana.pubkey }), created_at: now() }, beto.secret));
+  await a.goto(`/#/messages/${beto.npub}`);
+  const card = a.getByRole('region', { name: 'Did you complete this trade?' });
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await expect(card).toContainText('Beto Grind recorded a sale to you');
+  await card.getByRole('button', { name: 'Confirm' }).click();
+  await expect(a.getByText('Trade confirmed', { exact: true }).first()).toBeVisible();
+  await expect(card).toBeHidden({ timeout: 30_000 });
+});

@@ -1,0 +1,109 @@
+import { useCallback, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { querySignal } from '@/content/queries/querySignal';
+import { signAndSend } from '@/content/social/signAndSend';
+import { isPromptingSigner } from '@/session/login/isPromptingSigner';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { useNostr } from '@/session/pool/useNostr';
+import { contactListTemplate, NO_NIP44_MESSAGE, privateContactsKey, READ_TIMEOUT_MS, readContactList, UNREADABLE_LIST_MESSAGE, type Nip44Signer } from './privateContacts';
+
+const EMPTY: string[] = [];
+
+/** The user's private contact list: public entries first, then the encrypted ones. */
+export function usePrivateContacts() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const { logins } = useNostrLogin();
+  const prompting = isPromptingSigner(user, logins);
+  return useQuery({
+    queryKey: privateContactsKey(user?.pubkey ?? ''),
+    queryFn: async ({ signal }) => {
+      const signer = user!.signer as Nip44Signer;
+      if (!signer.nip44) return EMPTY;
+      try {
+        return (await readContactList(nostr, user!.pubkey, signer, querySignal(signal, READ_TIMEOUT_MS))).keys;
+      } catch {
+        return EMPTY;
+      }
+    },
+    enabled: !!user,
+    // A signer that asks for every action is asked once per session, not on every screen.
+    staleTime: prompting ? Infinity : 60_000,
+    gcTime: prompting ? Infinity : undefined,
+    refetchOnMount: prompting ? false : undefined,
+    refetchOnWindowFocus: false,
+  });
+}
+
+// One change at a time per account: each reads the list afresh after the one before it wrote.
+const changeQueues = new Map<string, Promise<unknown>>();
+
+function oneAtATime<T>(pubkey: string, run: () => Promise<T>): Promise<T> {
+  const previous = changeQueues.get(pubkey) ?? Promise.resolve();
+  const next = previous.catch(() => undefined).then(run);
+  changeQueues.set(pubkey, next);
+  return next;
+}
+
+/** Adds or removes one person, rewriting the whole encrypted list. */
+export function usePrivateContactsActions() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const queryClient = useQueryClient();
+  const [adding, setAdding] = useState(0);
+  const [removing, setRemoving] = useState(0);
+
+  const change = useCallback(
+    (edit: (keys: string[]) => string[]) => {
+      if (!user) return Promise.reject(new Error('Log in first.'));
+      const key = privateContactsKey(user.pubkey);
+      return oneAtATime(user.pubkey, async () => {
+        const signer = user.signer as Nip44Signer;
+        if (!signer.nip44) throw new Error(NO_NIP44_MESSAGE);
+        const cached = queryClient.getQueryData<string[]>(key) ?? [];
+        let stored;
+        try {
+          stored = await readContactList(nostr, user.pubkey, signer, AbortSignal.timeout(READ_TIMEOUT_MS));
+        } catch {
+          throw new Error(UNREADABLE_LIST_MESSAGE);
+        }
+        // A list that exists but cannot be opened is never overwritten by a guess.
+        if (!stored.complete) throw new Error(UNREADABLE_LIST_MESSAGE);
+        const fresh = [...new Set([...stored.keys, ...cached])];
+        const next = edit(fresh);
+        const template = await contactListTemplate(next, user.pubkey, signer, stored.event);
+        await signAndSend(nostr, user, template);
+        const written = [...new Set(next.map((entry) => entry.toLowerCase()))];
+        queryClient.setQueryData(key, written);
+        void queryClient.invalidateQueries({ queryKey: key });
+        return written;
+      });
+    },
+    [nostr, user, queryClient],
+  );
+
+  const addContact = useCallback(
+    async (pubkey: string) => {
+      setAdding((count) => count + 1);
+      try {
+        return await change((keys) => (keys.includes(pubkey.toLowerCase()) ? keys : [...keys, pubkey.toLowerCase()]));
+      } finally {
+        setAdding((count) => count - 1);
+      }
+    },
+    [change],
+  );
+  const removeContact = useCallback(
+    async (pubkey: string) => {
+      setRemoving((count) => count + 1);
+      try {
+        return await change((keys) => keys.filter((key) => key !== pubkey.toLowerCase()));
+      } finally {
+        setRemoving((count) => count - 1);
+      }
+    },
+    [change],
+  );
+  return { addContact, removeContact, isAdding: adding > 0, isRemoving: removing > 0 };
+}

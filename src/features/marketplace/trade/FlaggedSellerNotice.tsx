@@ -1,0 +1,78 @@
+import '@/i18n/english/tradeFlowUi';
+import { useState } from 'react';
+import { AlertTriangle } from 'lucide-react';
+import { useMute } from '@/content/moderation/useMute';
+import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+import { useTrust } from '@/content/trust/useTrust';
+import { FLAG_MIN_REPORTERS } from '@/domain/trust/trustScore';
+import { useTranslation } from '@/i18n/useTranslation';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { ReportDialog } from '@/features/moderation';
+import { WarningChip } from './OfferStatusBadge';
+import { useUserReports } from './useSellerSignals';
+
+export type ReporterClass = 'follows' | 'network' | 'other';
+
+/** Reporters by how close they are to the viewer: followed (90+), followed by a follow (60), anyone else. */
+export function reporterClasses(reporters: readonly string[], scores: ReadonlyMap<string, number> | undefined): Record<ReporterClass, number> {
+  const counts = { follows: 0, network: 0, other: 0 };
+  for (const reporter of reporters) {
+    const score = scores?.get(reporter);
+    if (score !== undefined && score >= 90) counts.follows++;
+    else if (score === 60) counts.network++;
+    else counts.other++;
+  }
+  return counts;
+}
+
+const CLASS_KEYS: Record<ReporterClass, string> = {
+  follows: 'walletUi.trust.flaggedReporterFollow',
+  network: 'walletUi.trust.flaggedReporterNetwork',
+  other: 'walletUi.trust.flaggedReporterOther',
+};
+
+/** A warning on a seller flagged by trust assertions or reported by at least two accounts. */
+export function FlaggedSellerNotice({ pubkey, targetTitle, className }: { pubkey: string; targetTitle?: string; className?: string }) {
+  const { t } = useTranslation();
+  const trust = useTrust(pubkey);
+  const { reporterPubkeys, reporterCount } = useUserReports(pubkey);
+  const scores = useBatchTrustScores(reporterPubkeys);
+  const mute = useMute();
+  const [dismissed, setDismissed] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+
+  if (dismissed || !(trust.bucket === 'flagged' || reporterCount >= FLAG_MIN_REPORTERS)) return null;
+  const classes = reporterClasses(reporterPubkeys, scores.data);
+  const reportedBy = trust.assertion?.reporters ?? reporterCount;
+
+  return (
+    <section role="alert" className={cn('flex flex-col gap-2 rounded-xl border border-red-500/40 bg-red-500/10 p-4', className)} data-testid="flagged-seller">
+      <h2 className="flex items-center gap-2 font-bold text-red-600">
+        <AlertTriangle className="size-5" aria-hidden />
+        {t('walletUi.trust.flaggedNoticeTitle')}
+      </h2>
+      <p className="text-sm">{t('walletUi.trust.flaggedNoticeDesc')}</p>
+      {reportedBy > 0 && <p className="text-sm font-semibold">{t('walletUi.trust.reportedByTrusted', { count: reportedBy })}</p>}
+      <div className="flex flex-wrap gap-1">
+        {(Object.keys(CLASS_KEYS) as ReporterClass[])
+          .filter((key) => classes[key] > 0)
+          .map((key) => (
+            <WarningChip key={key} label={t(CLASS_KEYS[key], { count: classes[key] })} />
+          ))}
+      </div>
+      <div className="flex flex-wrap gap-2">
+        <Button size="sm" variant="outline" onClick={() => setReportOpen(true)}>
+          {t('walletUi.trust.flaggedReport')}
+        </Button>
+        <Button size="sm" variant="outline" disabled={mute.isPending} onClick={() => mute.mutate(pubkey, { onSuccess: () => setDismissed(true) })}>
+          {t('walletUi.trust.mute')}
+        </Button>
+        <Button size="sm" variant="ghost" onClick={() => setDismissed(true)}>
+          {t('walletUi.trust.flaggedDismiss')}
+        </Button>
+      </div>
+      <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType="user" targetPubkey={pubkey} targetTitle={targetTitle} />
+    </section>
+  );
+}

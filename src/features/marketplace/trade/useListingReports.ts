@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+import { querySignal } from '@/content/queries/querySignal';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { REPORT_KIND } from '@/domain/nostr/eventKinds';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { useNostr } from '@/session/pool/useNostr';
+import { useRelayLists } from '@/session/pool/useRelayLists';
+import { EMPTY_REPORT_SUMMARY, listingReportSummary, type ListingReportSummary } from './listingReports';
+
+const REPORTS_TIMEOUT_MS = 8_000;
+
+/** The reports of one listing version over the read relays, asked one after another within one time limit. */
+export function useListingReports(listingId: string | undefined, listingPubkey: string | undefined) {
+  const { nostr } = useNostr();
+  const { read } = useRelayLists();
+  const relays = [...read].sort();
+  return useQuery({
+    queryKey: ['listing-reports', listingId ?? '', relays.join(',')],
+    queryFn: async ({ signal }): Promise<ListingReportSummary> => {
+      try {
+        const limit = querySignal(signal, REPORTS_TIMEOUT_MS);
+        const found: NostrEvent[] = [];
+        for (const url of relays) {
+          if (limit.aborted) break;
+          try {
+            found.push(...(await nostr.relay(url).query([{ kinds: [REPORT_KIND], '#e': [listingId!], limit: 50 }], { signal: limit })));
+          } catch {
+            // an unreachable relay adds nothing
+          }
+        }
+        return listingReportSummary(filterValidEvents(found), listingId!, listingPubkey ?? '');
+      } catch {
+        return EMPTY_REPORT_SUMMARY;
+      }
+    },
+    enabled: !!listingId,
+    staleTime: 60_000,
+    gcTime: 5 * 60_000,
+  });
+}

@@ -1,0 +1,258 @@
+import '@/i18n/english/marketHubUi';
+import { useCallback, useEffect, useState } from 'react';
+import { Link } from 'react-router-dom';
+import { useQueryClient } from '@tanstack/react-query';
+import { ArrowLeftRight, Loader2, PackageCheck, ShoppingBag } from 'lucide-react';
+import { useIncomingTradeRequests, usePendingTradeConfirmations, usePublishTrade, useTradeReputation } from '@/content/market/useTrades';
+import { queryKeys } from '@/content/queries/queryKeys';
+import type { TradeDraft, TradeRole } from '@/domain/market/tradeRecords';
+import { listingPath } from '@/domain/market/listingPath';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { getDateLocale } from '@/i18n/dateLocale';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { toast } from '@/session/toastStore';
+import { Button } from '@/ui/Button';
+import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
+import { errorText } from '@/ui/errorText';
+import { usePageMeta } from '@/ui/head/usePageMeta';
+import { Skeleton } from '@/ui/Skeleton';
+import { LoginArea } from '@/features/accounts';
+import { TraderNameLink } from '../MarketNames';
+import { ReputationCard } from '../reputation/ReputationCard';
+import { ConfirmRow } from './ConfirmRow';
+import { tradeRecordView } from './tradeRecordView';
+
+type Revocation = { listing: TradeDraft['listing']; role: TradeRole; counterparty: string };
+
+const ROLE_KEYS = { sold: 'marketUi.trades.roleSold', bought: 'marketUi.trades.roleBought' } as const;
+
+function OwnRecordRow({ event, onRevoke }: { event: NostrEvent; onRevoke: (choice: Revocation) => void }) {
+  const { t } = useTranslation();
+  const record = tradeRecordView(event);
+  const date = new Intl.DateTimeFormat(getDateLocale(), { dateStyle: 'short' }).format(new Date(event.created_at * 1000));
+  const state = record.state === 'valid' ? '' : ` · ${record.state === 'verifying' ? t('marketUi.trades.stateVerifying') : record.state}`;
+  return (
+    <li className="flex flex-wrap items-center gap-2 rounded-lg border p-3 text-sm" data-testid="own-record">
+      <span className="rounded bg-muted px-2 py-0.5 text-xs font-semibold">{t(record.role ? ROLE_KEYS[record.role] : 'marketUi.trades.roleTrade')}</span>
+      {record.counterparty && (
+        <span>
+          {t('marketUi.trades.with')} <TraderNameLink pubkey={record.counterparty} />
+        </span>
+      )}
+      <span className="text-xs text-muted-foreground">
+        {date}
+        {state}
+      </span>
+      {record.listingUrl && (
+        <Link to={record.listingUrl} className="text-xs text-primary hover:underline">
+          {t('marketUi.trades.viewListing')}
+        </Link>
+      )}
+      {record.role && record.counterparty && record.listing && (
+        <Button
+          variant="ghost"
+          size="sm"
+          className="ms-auto h-7 text-xs text-destructive"
+          onClick={() => onRevoke({ listing: record.listing!, role: record.role!, counterparty: record.counterparty! })}
+        >
+          {t('marketUi.trades.revoke')}
+        </Button>
+      )}
+    </li>
+  );
+}
+
+/** Deals waiting for the viewer's confirmation, the viewer's own trade records and their reputation. */
+export default function TradesPage() {
+  const { t } = useTranslation();
+  const { user } = useCurrentUser();
+  const pubkey = user?.pubkey;
+  const queryClient = useQueryClient();
+  const requests = useIncomingTradeRequests(pubkey);
+  const pending = usePendingTradeConfirmations(pubkey);
+  const reputation = useTradeReputation(pubkey);
+  const { publishTrade, isPending } = usePublishTrade();
+  const [confirming, setConfirming] = useState<string | null>(null);
+  const [revoking, setRevoking] = useState<Revocation | null>(null);
+  const [revokeBusy, setRevokeBusy] = useState(false);
+
+  usePageMeta({ title: t('seoUi.tradesTitle'), description: t('seoUi.tradesDesc') });
+
+  const refresh = useCallback(
+    () =>
+      Promise.all(
+        [queryKeys.tradeReputation(pubkey ?? ''), queryKeys.incomingTradeRequests(pubkey ?? ''), queryKeys.pendingTradeConfirmations(pubkey ?? '')].map((queryKey) =>
+          queryClient.invalidateQueries({ queryKey }),
+        ),
+      ),
+    [pubkey, queryClient],
+  );
+  // The other party confirms from their own device: a kept copy of these lists may be out of date.
+  useEffect(() => {
+    if (pubkey) void refresh();
+  }, [pubkey, refresh]);
+
+  if (!pubkey) {
+    return (
+      <div className="mx-auto flex max-w-md flex-col items-center gap-3 py-12 text-center">
+        <ArrowLeftRight className="size-10 text-primary" aria-hidden />
+        <h1 className="text-2xl font-bold">{t('marketUi.trades.title')}</h1>
+        <p className="text-sm text-muted-foreground">{t('marketUi.trades.loginBody')}</p>
+        <LoginArea />
+      </div>
+    );
+  }
+
+  const confirm = async (coord: string, draft: TradeDraft, texts: { done: string; doneBody: string; failed: string }) => {
+    setConfirming(coord);
+    try {
+      await publishTrade(draft);
+      toast({ title: t(texts.done), description: t(texts.doneBody) });
+      await refresh();
+    } catch (error) {
+      toast({ title: t(texts.failed), description: errorText(error, t('marketUi.trades.somethingWrong')), variant: 'destructive' });
+    } finally {
+      setConfirming(null);
+    }
+  };
+
+  const revoke = async () => {
+    if (!revoking) return;
+    setRevokeBusy(true);
+    try {
+      await publishTrade({ ...revoking, state: 'revoked', note: t('marketUi.trades.revokeNote') });
+      toast({ title: t('marketUi.trades.revoked'), description: t('marketUi.trades.revokedBody') });
+      setRevoking(null);
+      await refresh();
+    } catch (error) {
+      toast({ title: t('marketUi.trades.revokeFailed'), description: errorText(error, t('marketUi.trades.somethingWrong')), variant: 'destructive' });
+    } finally {
+      setRevokeBusy(false);
+    }
+  };
+
+  const busyAll = isPending || confirming !== null || revokeBusy;
+  const waiting = (requests.data?.length ?? 0) + (pending.data?.length ?? 0);
+  const anyFailed = requests.isError || pending.isError || reputation.isError;
+  const ownRecords = (reputation.data?.attestations ?? []).filter((event) => event.pubkey === pubkey);
+
+  return (
+    <div className="mx-auto flex max-w-3xl flex-col gap-6">
+      <header>
+        <h1 className="text-2xl font-bold">{t('marketUi.trades.title')}</h1>
+        <p className="text-sm text-muted-foreground">{t('marketUi.trades.subtitle')}</p>
+      </header>
+
+      <ReputationCard pubkey={pubkey} />
+
+      <section aria-labelledby="trades-waiting" className="flex flex-col gap-2">
+        <h2 id="trades-waiting" className="font-semibold">
+          {t('marketUi.trades.actionNeeded')}
+          {waiting > 0 && ` · ${waiting}`}
+        </h2>
+        {(requests.isLoading || pending.isLoading) && (
+          <>
+            <Skeleton className="h-20" />
+            <Skeleton className="h-20" />
+          </>
+        )}
+        <ul className="flex flex-col gap-2">
+          {(requests.data ?? []).map((request) => (
+            <ConfirmRow
+              key={request.coord}
+              tone="sale"
+              icon={<PackageCheck className="size-5" />}
+              text={
+                <>
+                  <TraderNameLink pubkey={request.requestor} /> {t('marketUi.trades.askedToConfirmSale')}
+                </>
+              }
+              listingUrl={listingPath(request.listing.pubkey, request.listing.identifier)}
+              busy={confirming === request.coord}
+              disabled={confirming === request.coord || busyAll}
+              actionLabel={t('marketUi.trades.confirmSale')}
+              onConfirm={(rating) =>
+                void confirm(
+                  request.coord,
+                  { listing: request.listing, role: 'sold', counterparty: request.requestor, requestCoord: request.coord, rating },
+                  { done: 'marketUi.trades.saleConfirmed', doneBody: 'marketUi.trades.saleConfirmedBody', failed: 'marketUi.trades.saleConfirmFailed' },
+                )
+              }
+            />
+          ))}
+          {(pending.data ?? []).map((item) => (
+            <ConfirmRow
+              key={item.coord}
+              tone="purchase"
+              icon={<ShoppingBag className="size-5" />}
+              text={
+                <>
+                  <TraderNameLink pubkey={item.seller} /> {t('marketUi.trades.recordedSale')}
+                </>
+              }
+              listingUrl={listingPath(item.listing.pubkey, item.listing.identifier)}
+              busy={confirming === item.coord}
+              disabled={confirming === item.coord || busyAll}
+              actionLabel={t('marketUi.trades.confirm')}
+              onConfirm={(rating) =>
+                void confirm(
+                  item.coord,
+                  { listing: item.listing, role: 'bought', counterparty: item.seller, rating },
+                  { done: 'marketUi.trades.tradeConfirmed', doneBody: 'marketUi.trades.tradeConfirmedBody', failed: 'marketUi.trades.tradeConfirmFailed' },
+                )
+              }
+            />
+          ))}
+        </ul>
+        {anyFailed ? (
+          <p className="text-sm text-yellow-600">{t('marketUi.loadFailed')}</p>
+        ) : (
+          requests.isSuccess && pending.isSuccess && waiting === 0 && <p className="text-sm text-muted-foreground">{t('marketUi.trades.nothingWaiting')}</p>
+        )}
+      </section>
+
+      <section aria-labelledby="trades-records" className="flex flex-col gap-2">
+        <h2 id="trades-records" className="font-semibold">
+          {t('marketUi.trades.yourRecords')}
+        </h2>
+        {reputation.isLoading ? (
+          <Skeleton className="h-16" />
+        ) : reputation.isError ? (
+          <p className="text-sm text-yellow-600">{t('marketUi.loadFailed')}</p>
+        ) : ownRecords.length === 0 ? (
+          <div className="flex flex-col items-start gap-2 rounded-lg border p-4">
+            <p className="text-sm">{t('marketUi.trades.noTrades')}</p>
+            <Button asChild variant="outline" size="sm">
+              <Link to="/marketplace">{t('marketUi.trades.browseGearSwap')}</Link>
+            </Button>
+          </div>
+        ) : (
+          <ul className="flex flex-col gap-2">
+            {ownRecords.map((event) => (
+              <OwnRecordRow key={event.id} event={event} onRevoke={setRevoking} />
+            ))}
+          </ul>
+        )}
+      </section>
+
+      <Dialog open={!!revoking} onOpenChange={(open) => !open && setRevoking(null)}>
+        <DialogContent>
+          <DialogHeader>
+            <DialogTitle>{t('marketUi.trades.revokeTitle')}</DialogTitle>
+            <DialogDescription>{t('marketUi.trades.revokeBody')}</DialogDescription>
+          </DialogHeader>
+          <DialogFooter>
+            <Button variant="outline" onClick={() => setRevoking(null)}>
+              {t('common.cancel')}
+            </Button>
+            <Button variant="destructive" disabled={revokeBusy} onClick={() => void revoke()}>
+              {revokeBusy && <Loader2 className="animate-spin" />}
+              {t('marketUi.trades.revoke')}
+            </Button>
+          </DialogFooter>
+        </DialogContent>
+      </Dialog>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+// Textos de la página de contactos.
+export const spanishCrewContactsTexts = {
+  common: { clear: 'Borrar' },
+  socialUi: {
+    contacts: {
+      seoTitle: 'Contactos',
+      seoDescription: 'Tus compañeros de crew, la gente que sigues, tus conversaciones y una lista privada de contactos en un solo sitio.',
+      loginTitle: 'Tu escena en un solo sitio',
+      loginDesc: 'Entra para ver a tus compañeros de crew, a quién sigues y tus conversaciones recientes, y para llevar una lista de contactos privada y cifrada.',
+      title: 'Contactos',
+      subtitle: 'Compañeros de crew, seguidos, conversaciones y la gente que guardaste.',
+      filterPlaceholder: 'Filtrar por npub',
+      tabCrew: 'Crew',
+      tabFollows: 'Seguidos',
+      tabDms: 'Mensajes',
+      tabSaved: 'Guardados',
+      emptyCrewmates: 'Aún no tienes compañeros de crew. Únete a una crew o crea la tuya para verlos aquí.',
+      emptyFollowing: 'Aún no sigues a nadie.',
+      emptyDms: 'Aún no hay conversaciones.',
+      emptySaved: 'Aún no has guardado a nadie. Pulsa la estrella de cualquiera para añadirlo.',
+      savedHint: 'Esta lista está cifrada con tu clave: solo tú puedes leerla. La estrella añade a alguien.',
+      message: 'Mensaje',
+      savePrivate: 'Guardar en contactos privados',
+      removePrivate: 'Quitar de contactos privados',
+      saved: 'Guardado en tus contactos',
+      savedDesc: 'Solo tú puedes ver esta lista.',
+      removed: 'Quitado de tus contactos',
+      updateFailed: 'No se pudieron actualizar tus contactos',
+      encryptionUnavailableDesc: 'Tu firmador no admite el cifrado NIP-44.',
+    },
+    dms: {
+      amberUnlockTitle: 'Desbloquea tus mensajes',
+      amberUnlockBody: 'Tu firmador pide permiso antes de cada descifrado. Desbloquea para leer tus conversaciones ahora.',
+      amberUnlockCta: 'Desbloquear mensajes',
+    },
+    chat: {
+      encryptionUnavailable: 'Cifrado no disponible',
+    },
+  },
+};
