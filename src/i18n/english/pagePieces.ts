@@ -40,6 +40,7 @@ import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
+import { englishGuideUi } from './guideUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -81,6 +82,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishTradeFlowUi,
   englishDevicesUi,
   englishMessagesUi,
+  englishGuideUi,
   englishAgendaUi,
 ];
 
