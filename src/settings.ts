@@ -93,6 +93,9 @@ export const CALENDAR_TEMPLATE_URL = text('CALENDAR_TEMPLATE_URL', `${LOCAL_HTTP
 
 /** Proxy for outside requests that browsers refuse cross-origin (NIP-05 checks). */
 export const CORS_PROXY_URL = text('CORS_PROXY_URL', `${LOCAL_HTTP}/proxy?url=`);
+/** The guide's AI proxy (chat completions, "x-brulo-auth") and its public backup of the same format. */
+export const AI_PROXY_ENDPOINT = text('AI_PROXY_ENDPOINT', `${LOCAL_HTTP}/api/ai`);
+export const BACKUP_AI_ENDPOINT = text('BACKUP_AI_ENDPOINT', `${LOCAL_HTTP}/openai`);
 
 /** Blossom servers media are uploaded to, each with a trailing "/". */
 export const DEFAULT_BLOSSOM_SERVERS = list('BLOSSOM_SERVERS', [`${LOCAL_HTTP}/`]);
