@@ -48,7 +48,7 @@ describe('completeWithFallback', () => {
     [undefined, 400],
     ['soon', 400],
   ])('waits after a 429 with retry-after %s for %i ms, and a second 429 moves on', async (retryAfter, wait) => {
-    const headers = retryAfter === undefined ? {} : { 'retry-after': retryAfter };
+    const headers: Record<string, string> = retryAfter === undefined ? {} : { 'retry-after': retryAfter };
     services.ai.script('proxy', { status: 429, headers }, { status: 429, headers });
     await expect(completeWithFallback(question)).resolves.toBe(services.ai.recordedText);
     const [first, retry, next] = services.ai.requests;
