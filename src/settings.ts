@@ -176,6 +176,9 @@ export const COMMUNITY_ROOM = /* @__PURE__ */ (() => {
   } as const;
 })();
 
+/** The guide server: data tools over ContextVM on the community relay. By default the local one that `npm start` runs. */
+export const GUIDE_SERVER_PUBKEY = text('GUIDE_SERVER_PUBKEY', 'fd2ea634fcbd372449a66a4745714f0afa433cf32929cb924e633ccd8351067b').toLowerCase();
+
 /** The public relay of the ContextVM network: where a coordinator known only by key or web link is asked. */
 export const CONTEXTVM_PUBLIC_RELAY = text('CONTEXTVM_PUBLIC_RELAY', `${LOCAL_RELAY}/contextvm`);
 
