@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { generateSecretKey } from 'nostr-tools/pure';
+import { finalizeEvent, generateSecretKey } from 'nostr-tools/pure';
+import { NRelay1 } from '@nostrify/nostrify';
+import { startTestRelay } from '@test/relay/TestRelay';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { startTestGuideServer, TestGuideServer } from '@test/guide/TestGuideServer';
 
@@ -17,14 +19,15 @@ vi.mock('@/settings', async (importOriginal) => {
   };
 });
 
-const { GUIDE_COOL_DOWN_MS, callGuideTool, extractToolPayload, isGuideServerCoolingDown, parseCvmMeta } = await import('./guideServerClient');
+const { GUIDE_COOL_DOWN_MS, GUIDE_ONLINE_WINDOW_MS, callGuideTool, checkGuideServerHeartbeat, extractToolPayload, isGuideServerCoolingDown, parseCvmMeta } = await import('./guideServerClient');
 
 let server: TestGuideServer;
+const serverSecret = generateSecretKey();
 const meta = { fetched_at: '2026-12-27T10:00:00Z', relay_count: 3, cache: 'cached', tool_version: '2.1.0', took_ms: 41 };
 
 beforeAll(async () => {
   target.relay = inject('relayUrl');
-  server = await startTestGuideServer({ relays: [target.relay], secretKeyHex: bytesToHex(generateSecretKey()) });
+  server = await startTestGuideServer({ relays: [target.relay], secretKeyHex: bytesToHex(serverSecret) });
   target.pubkey = server.pubkey;
 });
 afterAll(() => server.stop());
@@ -110,5 +113,36 @@ describe('callGuideTool against the guide server', () => {
     vi.setSystemTime(Date.now() + GUIDE_COOL_DOWN_MS + 1);
     server.handlers.delete('get_weather');
     await expect(callGuideTool('get_weather', { city: 'Porto' })).resolves.toMatchObject({ payload: { count: 0 } });
+  });
+});
+
+describe('the guide server heartbeat', () => {
+  it.each([
+    ['no events', [], { status: 'offline', lastSeen: null, eventCount: 0 }],
+    ['a newest event exactly 45 minutes old', [-GUIDE_ONLINE_WINDOW_MS / 1000, -5000], { status: 'online', eventCount: 2 }],
+    ['a newest event a second older', [-GUIDE_ONLINE_WINDOW_MS / 1000 - 1], { status: 'stale', eventCount: 1 }],
+  ])('reports %s', async (_case, ages, expected) => {
+    const relay = await startTestRelay();
+    const client = new NRelay1(relay.url);
+    try {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const now = Math.floor(Date.now() / 1000);
+      for (const [at, age] of ages.entries()) {
+        await client.event(finalizeEvent({ kind: 31990 + at, created_at: now + age, tags: [['d', `x${at}`]], content: '' }, serverSecret));
+      }
+      vi.setSystemTime(now * 1000);
+      const status = await checkGuideServerHeartbeat(client);
+      expect(status).toMatchObject({ ...expected, error: null, checkedAt: now * 1000 });
+      if (ages.length) expect(status.lastSeen).toBe(now + Math.max(...ages));
+    } finally {
+      await client.close();
+      await relay.stop();
+    }
+  });
+
+  it('turns a failing query into an error status', async () => {
+    const failing = { query: () => Promise.reject(new Error('relay closed')) };
+    await expect(checkGuideServerHeartbeat(failing)).resolves.toMatchObject({ status: 'error', error: 'relay closed', lastSeen: null, eventCount: 0 });
+    await expect(checkGuideServerHeartbeat({ query: () => Promise.reject(new Error('')) })).resolves.toMatchObject({ error: 'Could not reach the ContextVM relay' });
   });
 });

@@ -1,4 +1,5 @@
 import type { Client } from '@modelcontextprotocol/sdk/client/index.js';
+import type { NRelay } from '@nostrify/nostrify';
 import { APP_RELAY_URL, GUIDE_SERVER_PUBKEY } from '@/settings';
 import { withTimeout } from '@/domain/moderation/withTimeout';
 
@@ -127,4 +128,31 @@ export async function callGuideTool(name: string, args: Record<string, unknown>,
 
 function withoutAbsent(args: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(args).filter(([, value]) => value !== undefined));
+}
+
+export interface ContextVmStatus {
+  status: 'idle' | 'checking' | 'online' | 'stale' | 'offline' | 'error';
+  lastSeen: number | null;
+  eventCount: number;
+  error: string | null;
+  checkedAt: number | null;
+}
+
+export const IDLE_CONTEXTVM_STATUS: ContextVmStatus = { status: 'idle', lastSeen: null, eventCount: 0, error: null, checkedAt: null };
+
+const HEARTBEAT_LIMIT_MS = 8000;
+
+/** Whether the guide server announces itself: its newest event on the community relay, any kind. */
+export async function checkGuideServerHeartbeat(relay: Pick<NRelay, 'query'>): Promise<ContextVmStatus> {
+  try {
+    const events = await relay.query([{ authors: [GUIDE_SERVER_PUBKEY], limit: 25 }], { signal: AbortSignal.timeout(HEARTBEAT_LIMIT_MS) });
+    const checkedAt = Date.now();
+    if (events.length === 0) return { status: 'offline', lastSeen: null, eventCount: 0, error: null, checkedAt };
+    const newest = Math.max(...events.map((event) => event.created_at));
+    const status = checkedAt - newest * 1000 <= GUIDE_ONLINE_WINDOW_MS ? 'online' : 'stale';
+    return { status, lastSeen: newest, eventCount: events.length, error: null, checkedAt };
+  } catch (error) {
+    const message = error instanceof Error && error.message ? error.message : 'Could not reach the ContextVM relay';
+    return { status: 'error', lastSeen: null, eventCount: 0, error: message, checkedAt: Date.now() };
+  }
 }
