@@ -35,6 +35,8 @@ import { englishListingFormUi } from './listingFormUi';
 import { englishMarketHubUi } from './marketHubUi';
 import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
+import { englishLabTexts } from './labTexts';
+import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
@@ -72,6 +74,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
+  englishLabTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,
@@ -81,6 +84,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketHubUi,
   englishTradeFlowUi,
   englishDevicesUi,
+  englishNotificationsUi,
   englishMessagesUi,
   englishGuideUi,
   englishAgendaUi,
