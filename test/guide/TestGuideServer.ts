@@ -10,19 +10,11 @@ import { getPublicKey } from 'nostr-tools';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
 import { NostrifyRelayHandler } from '@/vesk/coordinator/nostrifyRelayHandler';
+import { GUIDE_TOOLS } from '@/features/guide/guidePrompts';
 
-export const GUIDE_SERVER_TOOLS = [
-  'find_spots',
-  'find_events',
-  'find_coaches',
-  'find_gear',
-  'find_crews',
-  'find_shops',
-  'find_tours',
-  'get_community_stats',
-  'get_weather',
-] as const;
-export type GuideServerTool = (typeof GUIDE_SERVER_TOOLS)[number];
+/** The data tools the server serves: the guide's tools without the two the app runs itself. */
+export const GUIDE_SERVER_TOOLS = GUIDE_TOOLS.filter((tool) => tool !== 'plan_trip' && tool !== 'draft_action');
+export type GuideServerTool = string;
 
 /** What a handler may answer: a JSON payload (as structured content and text), a raw text, or an error. */
 export type GuideToolAnswer = { payload: unknown } | { text: string } | { error: string };
@@ -34,11 +26,11 @@ export interface GuideCall {
   caller: string;
 }
 
-const LIST_FIELD: Record<GuideServerTool, string> = {
+const LIST_FIELD: Record<string, string> = {
   find_spots: 'spots',
   find_events: 'events',
-  find_coaches: 'coaches',
-  find_gear: 'gear',
+  find_coaches: 'profiles',
+  find_gear: 'listings',
   find_crews: 'crews',
   find_shops: 'shops',
   find_tours: 'tours',
