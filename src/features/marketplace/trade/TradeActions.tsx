@@ -1,0 +1,142 @@
+import '@/i18n/english/listingPageUi';
+import '@/i18n/english/listingFormUi';
+import { useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { CheckCircle2, MessageCircle, Zap } from 'lucide-react';
+import { nip19 } from 'nostr-tools';
+import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { listingPath } from '@/domain/market/listingPath';
+import type { PaymentProof } from '@/domain/market/tradeRecords';
+import type { Listing } from '@/domain/records/listingRecord';
+import { useListingTrade, useListingTradeRequests, usePublishTrade, usePublishTradeRequest } from '@/content/market/useTrades';
+import { useUsdToSats } from '@/content/rates/useRates';
+import { getDateLocale } from '@/i18n/dateLocale';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { toast } from '@/session/toastStore';
+import { getPaymentReceipt, removePaymentReceipt, savePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
+import { Button } from '@/ui/Button';
+import { errorText } from '@/ui/errorText';
+import { HandoffSuggestions, ShippingPanel } from './HandoffPanels';
+import { PayDialog } from './PayDialog';
+import { useFreshOnOpen } from '../listing/useFreshOnOpen';
+
+/** A fixed price in whole sats, converting dollars at today's rate; none for other currencies or while the rate loads. */
+export function useListingPriceSats(item: Listing): number | undefined {
+  const fixed = item.priceType === 'fixed' && item.price ? Number(item.price.amount) : NaN;
+  const currency = item.price?.currency.toUpperCase();
+  const usd = useUsdToSats(Number.isFinite(fixed) && currency === 'USD' ? fixed : undefined);
+  if (!Number.isFinite(fixed)) return undefined;
+  if (currency === 'SATS' || currency === 'SAT') return fixed;
+  return currency === 'USD' ? usd : undefined;
+}
+
+/** A stored receipt counts as proof only with both its preimage and its payment hash. */
+export function proofOfReceipt(receipt: ListingPaymentProof | undefined): PaymentProof | undefined {
+  return receipt?.preimage && receipt.paymentHash ? { preimage: receipt.preimage, paymentHash: receipt.paymentHash } : undefined;
+}
+
+/** The trading controls of one listing, chosen from the viewer's relation to it and the trade records already out. */
+export function TradeActions({ item }: { item: Listing }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey;
+  const ref = { pubkey: item.pubkey, identifier: item.identifier };
+  const trade = useListingTrade(ref, viewer);
+  const requests = useListingTradeRequests(ref, viewer);
+  useFreshOnOpen(trade, requests);
+  const { publishTrade, isPending: confirming } = usePublishTrade();
+  const { publishRequest, isPending: requesting } = usePublishTradeRequest();
+  const priceSats = useListingPriceSats(item);
+  const [buyOpen, setBuyOpen] = useState(false);
+
+  const coordinate = `30402:${item.pubkey}:${item.identifier}`;
+  const loggedIn = !!viewer;
+  const owner = viewer === item.pubkey;
+  const sold = item.status === 'sold';
+  const wanted = item.listingType === 'wtb';
+  const expired = item.expiration !== undefined && item.expiration < Math.floor(Date.now() / 1000);
+  const iConfirmed = trade.data?.iConfirmed ?? false;
+  const iRequested = requests.data?.iRequested ?? false;
+  const sellerConfirmed = loggedIn && !owner && !!trade.data && trade.data.attestations.some((event) => event.pubkey === item.pubkey && event.tags.some(([name, value]) => name === 'p' && value === viewer));
+  const open = loggedIn && !owner && !sold && !expired && !iConfirmed;
+  const canBuy = open && !wanted && item.escrow !== 'required' && item.priceType === 'fixed' && priceSats !== undefined && priceSats > 0;
+  const canAsk = open && !sellerConfirmed && !iRequested;
+
+  const confirm = async () => {
+    if (!viewer) return;
+    const paymentProof = proofOfReceipt(getPaymentReceipt(coordinate, 'payment', viewer));
+    const depositProof = proofOfReceipt(getPaymentReceipt(coordinate, 'deposit', viewer));
+    try {
+      await publishTrade({
+        listing: ref,
+        role: 'bought',
+        counterparty: item.pubkey,
+        method: paymentProof ? 'lightning' : depositProof ? 'trade' : undefined,
+        amountSats: priceSats,
+        paymentProof,
+        depositProof,
+      });
+      removePaymentReceipt(coordinate, 'payment', viewer);
+      removePaymentReceipt(coordinate, 'deposit', viewer);
+      toast({ title: t('marketUi.tradeActions.tradeConfirmed'), description: t(paymentProof || depositProof ? 'marketUi.tradeActions.tradeConfirmedWithProof' : 'marketUi.tradeActions.tradeConfirmedBody') });
+      void trade.refetch();
+    } catch (error) {
+      toast({ title: t('marketUi.tradeActions.tradeConfirmFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+    }
+  };
+
+  const ask = async () => {
+    if (!viewer) return;
+    try {
+      await publishRequest({ listing: ref, attestor: item.pubkey, note: t('marketUi.tradeActions.requestNote', { title: item.title }) });
+      toast({ title: t('marketUi.tradeActions.requestSent'), description: t('marketUi.tradeActions.requestSentBody') });
+      void requests.refetch();
+    } catch (error) {
+      toast({ title: t('marketUi.tradeActions.requestFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+    }
+  };
+
+  const contact = () => {
+    const text = t('marketUi.card.contactDm', { title: item.title, url: `${PUBLIC_WEB_ORIGIN}/#${listingPath(item.pubkey, item.identifier)}` });
+    navigate(`/messages/${nip19.npubEncode(item.pubkey)}?message=${encodeURIComponent(text)}`);
+  };
+
+  const onPaid = (proof: ListingPaymentProof) => {
+    if (viewer) savePaymentReceipt(coordinate, proof, 'payment', viewer);
+    toast({ title: t('marketUi.tradeActions.paid'), description: t(proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody') });
+  };
+
+  return (
+    <div className="flex flex-col gap-2">
+      {sellerConfirmed && !iConfirmed && (
+        <Button disabled={confirming} onClick={() => void confirm()}>
+          <CheckCircle2 aria-hidden />
+          {t('marketUi.tradeActions.confirmThisTrade')}
+        </Button>
+      )}
+      {item.fulfilment === 'ships' && <p className="text-xs text-muted-foreground">{`📦 ${t('marketUi.tradeActions.shipsHint')}`}</p>}
+      {canAsk && (
+        <Button variant="outline" disabled={requesting} onClick={() => void ask()}>
+          {t('marketUi.tradeActions.askSeller')}
+        </Button>
+      )}
+      {iRequested && !iConfirmed && <p className="text-sm text-muted-foreground">{t('marketUi.tradeActions.waitingSeller')}</p>}
+      {canBuy && (
+        <Button onClick={() => setBuyOpen(true)}>
+          <Zap aria-hidden />
+          {t('marketUi.tradeActions.buyWithSats')}
+          {priceSats ? ` · ${priceSats.toLocaleString(getDateLocale())}` : ''}
+        </Button>
+      )}
+      <Button variant="outline" onClick={contact}>
+        <MessageCircle aria-hidden />
+        {wanted ? t('marketUi.card.iHaveThis') : t('marketplace.contact')}
+      </Button>
+      {loggedIn && !owner && !wanted && !iConfirmed && <HandoffSuggestions item={item} />}
+      {loggedIn && !wanted && (item.fulfilment === 'ships' || item.fulfilment === 'both') && <ShippingPanel item={item} />}
+      {buyOpen && <PayDialog open onOpenChange={setBuyOpen} sellerPubkey={item.pubkey} amountSats={priceSats} onPaid={onPaid} />}
+    </div>
+  );
+}

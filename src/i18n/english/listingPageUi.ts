@@ -1,0 +1,61 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
+// Texts of the listing page, its trading controls and the photo viewer.
+export const englishListingPageUi = {
+  marketUi: {
+    statusPending: 'Pending',
+    listingDetail: {
+      notFound: 'Listing not found',
+      notFoundBody: 'It may have been deleted, or the link is wrong.',
+      backToGearSwap: 'Back to the gear swap',
+      gearSwap: 'Gear swap',
+      viewPhoto: 'View photo {{n}}',
+      photoAlt: '{{title}}, photo {{n}}',
+      wantToBuy: 'Want to buy',
+      sold: 'Sold',
+      description: 'Description',
+      usuallyHere: 'Usually here: {{availability}}',
+      listed: 'Listed {{date}}',
+      listingCountOne: '1 listing',
+      listingCountMany: '{{count}} listings · account {{age}} days old',
+      relisted: 'Listing active again',
+      relistedBody: 'Buyers can see it again.',
+      couldNotUpdate: 'Could not update the listing',
+      somethingWrong: 'Something went wrong',
+      makeOffer: 'Make an offer',
+      shareListing: 'Share listing',
+      linkCopied: 'Link copied',
+      linkCopiedBody: 'Paste it anywhere to share this listing.',
+      copyFailed: 'Could not copy the link',
+      viewOptions: 'View options',
+      manageListing: 'Manage listing',
+    },
+    tradeActions: {
+      buyWithSats: 'Buy with sats',
+      paid: 'Paid',
+      paidWithProof: 'A verifiable receipt was saved. Confirm the trade once the seller records it, so it counts.',
+      paidBody: 'Ask the seller to confirm the trade.',
+      confirmThisTrade: 'Confirm this trade',
+      tradeConfirmed: 'Trade confirmed',
+      tradeConfirmedWithProof: 'Your payment receipt was attached and counts as a verified trade.',
+      tradeConfirmedBody: 'Both reputations were updated.',
+      tradeConfirmFailed: 'Could not confirm the trade',
+      askSeller: 'Ask the seller to confirm',
+      waitingSeller: 'Confirmation requested: waiting for the seller.',
+      requestNote: 'Please confirm our trade of "{{title}}".',
+      requestSent: 'Request sent',
+      requestSentBody: 'The seller can now confirm the sale and build both reputations.',
+      requestFailed: 'Could not send the request',
+      shipsHint: 'Prefer escrow when the seller offers it, and share your address only in the private chat.',
+      somethingWrong: 'Something went wrong',
+    },
+  },
+  marketTerms: {
+    highValueTitle: 'High-value deal',
+    noArbitration: 'Grovana does not arbitrate deals: buyer and seller settle between themselves.',
+  },
+  legacyMiscUi: { ariaPrevPhoto: 'Previous photo', ariaNextPhoto: 'Next photo' },
+  labUi: { detail: { portfolio: 'Portfolio' }, portfolio: { reportImage: 'Report image' } },
+};
+
+addEnglishPageTexts(englishListingPageUi);
