@@ -36,6 +36,7 @@ import { ClinkTipButton } from '@/features/wallet';
 import { MarkSoldDialog } from '../listings/MarkSoldDialog';
 import { ReputationCard } from '../reputation/ReputationCard';
 import { FlaggedSellerNotice } from '../trade/FlaggedSellerNotice';
+import { MakeOfferDialog } from '../trade/MakeOfferDialog';
 import { TradeActions } from '../trade/TradeActions';
 import { useSellerInfo } from '../trade/useSellerSignals';
 import { isHighValue, isNewSeller, statusBadge } from './listingFacts';
@@ -95,6 +96,7 @@ function ListingView({ item }: { item: Listing }) {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [offerOpen, setOfferOpen] = useState(false);
 
   const metadata = author.data?.metadata as { name?: string; picture?: string; noffer?: unknown } | undefined;
   const isOwner = !!user && user.pubkey === item.pubkey;
@@ -110,6 +112,7 @@ function ListingView({ item }: { item: Listing }) {
   const caution = newSeller || isHighValue(item);
   const cautionTitle = newSeller ? t('marketUi.card.newSeller') : t('marketTerms.highValueTitle');
   const noffer = typeof metadata?.noffer === 'string' && isNoffer(metadata.noffer) ? metadata.noffer : undefined;
+  const canOffer = loggedIn && item.priceType !== 'fixed';
   const images = imageLinks(item.images);
   const lightbox: LightboxImage[] = images.map((url) => ({ url, isOwner: true }));
   const badge = statusBadge(item.status);
@@ -252,6 +255,11 @@ function ListingView({ item }: { item: Listing }) {
               {cautionBox}
               <TradeActions item={item} />
               {noffer && <ClinkTipButton noffer={noffer} recipientName={sellerName} className="w-full" />}
+              {canOffer && (
+                <Button variant="outline" className="w-full" onClick={() => setOfferOpen(true)}>
+                  {t('marketUi.listingDetail.makeOffer')}
+                </Button>
+              )}
               <Button variant="outline" className="w-full" onClick={() => void share()}>
                 <Share2 aria-hidden />
                 {t('marketUi.listingDetail.shareListing')}
@@ -289,6 +297,17 @@ function ListingView({ item }: { item: Listing }) {
             {caution && <p className="text-sm">{`${cautionTitle} — ${t('marketTerms.safetyBody')}`}</p>}
             <TradeActions item={item} />
             {noffer && <ClinkTipButton noffer={noffer} recipientName={sellerName} className="w-full" />}
+            {canOffer && (
+              <Button
+                variant="outline"
+                onClick={() => {
+                  setSheetOpen(false);
+                  setOfferOpen(true);
+                }}
+              >
+                {t('marketUi.listingDetail.makeOffer')}
+              </Button>
+            )}
             {loggedIn && (
               <Button
                 variant="ghost"
@@ -311,7 +330,10 @@ function ListingView({ item }: { item: Listing }) {
           <DeleteButton event={item.event} entityLabel="listing" entityName={item.title} redirectTo="/marketplace" open={deleteOpen} onOpenChange={setDeleteOpen}/>
         </>
       ) : (
-        <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType="listing" targetPubkey={item.pubkey} targetEventId={item.id} targetTitle={item.title} />
+        <>
+          <MakeOfferDialog open={offerOpen} onOpenChange={setOfferOpen} listing={{ pubkey: item.pubkey, identifier: item.identifier }} title={item.title} sellerName={sellerName} />
+          <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType="listing" targetPubkey={item.pubkey} targetEventId={item.id} targetTitle={item.title} />
+        </>
       )}
     </div>
   );
