@@ -37,6 +37,7 @@ import { MarkSoldDialog } from '../listings/MarkSoldDialog';
 import { ReputationCard } from '../reputation/ReputationCard';
 import { FlaggedSellerNotice } from '../trade/FlaggedSellerNotice';
 import { MakeOfferDialog } from '../trade/MakeOfferDialog';
+import { OffersList } from '../trade/OffersList';
 import { TradeActions } from '../trade/TradeActions';
 import { useSellerInfo } from '../trade/useSellerSignals';
 import { isHighValue, isNewSeller, statusBadge } from './listingFacts';
@@ -272,6 +273,7 @@ function ListingView({ item }: { item: Listing }) {
             </>
           )}
         </section>
+        <OffersList item={item} isOwner={isOwner} />
         <ReputationCard pubkey={item.pubkey} />
       </aside>
 
