@@ -93,6 +93,13 @@ export const englishListingPageUi = {
       setUp: 'Set up payments in your profile',
     },
     tradeActions: {
+      depositTitle: 'Good-faith deposit (optional)',
+      payDeposit: 'Pay deposit',
+      depositBefore: 'A swap has no invoice, so a small deposit gives it a',
+      verifiableCost: 'verifiable cost',
+      depositAfter: '. It is refunded on hand-over, or Cashu escrow refunds it by itself. It shows commitment, not delivery.',
+      depositPaid: 'Deposit paid',
+      depositPaidBody: 'Saved: it will be attached when you confirm the trade.',
       buyWithSats: 'Buy with sats',
       paid: 'Paid',
       paidWithProof: 'A verifiable receipt was saved. Confirm the trade once the seller records it, so it counts.',

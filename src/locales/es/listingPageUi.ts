@@ -91,6 +91,13 @@ export const spanishListingPageUi = {
       setUp: 'Configura los cobros en tu perfil',
     },
     tradeActions: {
+      depositTitle: 'Depósito de buena fe (opcional)',
+      payDeposit: 'Pagar depósito',
+      depositBefore: 'Un intercambio no tiene factura, así que un pequeño depósito le da un',
+      verifiableCost: 'coste verificable',
+      depositAfter: '. Se devuelve en la entrega, o el escrow Cashu lo reembolsa solo. Muestra compromiso, no entrega.',
+      depositPaid: 'Depósito pagado',
+      depositPaidBody: 'Guardado: se adjuntará cuando confirmes el trato.',
       buyWithSats: 'Comprar con sats',
       paid: 'Pagado',
       paidWithProof: 'Se guardó un recibo verificable. Confirma el trato cuando el vendedor lo registre, para que cuente.',

@@ -17,6 +17,7 @@ import { toast } from '@/session/toastStore';
 import { getPaymentReceipt, removePaymentReceipt, savePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
 import { Button } from '@/ui/Button';
 import { errorText } from '@/ui/errorText';
+import { inputClass } from '@/ui/FormField';
 import { HandoffSuggestions, ShippingPanel } from './HandoffPanels';
 import { PayDialog } from './PayDialog';
 import { useFreshOnOpen } from '../listing/useFreshOnOpen';
@@ -29,6 +30,12 @@ export function useListingPriceSats(item: Listing): number | undefined {
   if (!Number.isFinite(fixed)) return undefined;
   if (currency === 'SATS' || currency === 'SAT') return fixed;
   return currency === 'USD' ? usd : undefined;
+}
+
+/** A deposit is whole sats: the field's number rounded down, none unless that is above 0. */
+export function depositSats(text: string): number | undefined {
+  const whole = Math.floor(Number(text));
+  return Number.isFinite(whole) && whole > 0 ? whole : undefined;
 }
 
 /** A stored receipt counts as proof only with both its preimage and its payment hash. */
@@ -50,6 +57,8 @@ export function TradeActions({ item }: { item: Listing }) {
   const { publishRequest, isPending: requesting } = usePublishTradeRequest();
   const priceSats = useListingPriceSats(item);
   const [buyOpen, setBuyOpen] = useState(false);
+  const [depositOpen, setDepositOpen] = useState(false);
+  const [depositText, setDepositText] = useState('1000');
 
   const coordinate = `30402:${item.pubkey}:${item.identifier}`;
   const loggedIn = !!viewer;
@@ -63,6 +72,8 @@ export function TradeActions({ item }: { item: Listing }) {
   const open = loggedIn && !owner && !sold && !expired && !iConfirmed;
   const canBuy = open && !wanted && item.escrow !== 'required' && item.priceType === 'fixed' && priceSats !== undefined && priceSats > 0;
   const canAsk = open && !sellerConfirmed && !iRequested;
+  const canDeposit = open && !wanted && item.priceType === 'trade';
+  const deposit = depositSats(depositText);
 
   const confirm = async () => {
     if (!viewer) return;
@@ -108,6 +119,11 @@ export function TradeActions({ item }: { item: Listing }) {
     toast({ title: t('marketUi.tradeActions.paid'), description: t(proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody') });
   };
 
+  const onDepositPaid = (proof: ListingPaymentProof) => {
+    if (viewer) savePaymentReceipt(coordinate, proof, 'deposit', viewer);
+    toast({ title: t('marketUi.tradeActions.depositPaid'), description: t('marketUi.tradeActions.depositPaidBody') });
+  };
+
   return (
     <div className="flex flex-col gap-2">
       {sellerConfirmed && !iConfirmed && (
@@ -135,7 +151,30 @@ export function TradeActions({ item }: { item: Listing }) {
         {wanted ? t('marketUi.card.iHaveThis') : t('marketplace.contact')}
       </Button>
       {loggedIn && !owner && !wanted && !iConfirmed && <HandoffSuggestions item={item} />}
+      {canDeposit && (
+        <section className="space-y-2 rounded-lg border border-border p-3" aria-label={t('marketUi.tradeActions.depositTitle')}>
+          <p className="text-sm font-semibold">{t('marketUi.tradeActions.depositTitle')}</p>
+          <div className="flex gap-2">
+            <input
+              type="number"
+              min={1}
+              step={1}
+              className={inputClass}
+              aria-label={t('marketUi.tradeActions.depositTitle')}
+              value={depositText}
+              onChange={(change) => setDepositText(change.target.value)}
+            />
+            <Button variant="outline" onClick={() => setDepositOpen(true)}>
+              {t('marketUi.tradeActions.payDeposit')}
+            </Button>
+          </div>
+          <p className="text-xs text-muted-foreground">
+            {t('marketUi.tradeActions.depositBefore')} <strong>{t('marketUi.tradeActions.verifiableCost')}</strong> {t('marketUi.tradeActions.depositAfter')}
+          </p>
+        </section>
+      )}
       {loggedIn && !wanted && (item.fulfilment === 'ships' || item.fulfilment === 'both') && <ShippingPanel item={item} />}
+      {depositOpen && <PayDialog open onOpenChange={setDepositOpen} sellerPubkey={item.pubkey} amountSats={deposit} onPaid={onDepositPaid} />}
       {buyOpen && <PayDialog open onOpenChange={setBuyOpen} sellerPubkey={item.pubkey} amountSats={priceSats} onPaid={onPaid} />}
     </div>
   );
