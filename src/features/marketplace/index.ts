@@ -75,3 +75,4 @@ export { TradeActions } from './trade/TradeActions';
 export { MakeOfferDialog, type MakeOfferDialogProps } from './trade/MakeOfferDialog';
 export { OffersList } from './trade/OffersList';
 export { PaymentReadinessCard } from './trade/PaymentReadinessCard';
+export { EscrowRequestDialog, type EscrowRequestDialogProps } from './trade/EscrowRequestDialog';

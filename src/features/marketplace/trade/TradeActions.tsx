@@ -18,8 +18,11 @@ import { getPaymentReceipt, removePaymentReceipt, savePaymentReceipt, type Listi
 import { Button } from '@/ui/Button';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
+import { EscrowPanel, inspectEscrowToken, useEscrow } from '@/features/wallet';
+import { useAuthor } from '@/session/profiles/useAuthor';
 import { HandoffSuggestions, ShippingPanel } from './HandoffPanels';
 import { PayDialog } from './PayDialog';
+import { EscrowRequestDialog } from './EscrowRequestDialog';
 import { useFreshOnOpen } from '../listing/useFreshOnOpen';
 
 /** A fixed price in whole sats, converting dollars at today's rate; none for other currencies or while the rate loads. */
@@ -56,6 +59,9 @@ export function TradeActions({ item }: { item: Listing }) {
   const { publishTrade, isPending: confirming } = usePublishTrade();
   const { publishRequest, isPending: requesting } = usePublishTradeRequest();
   const priceSats = useListingPriceSats(item);
+  const escrow = useEscrow();
+  const sellerProfile = useAuthor(item.pubkey).data?.metadata as { name?: string; cashu_escrow?: unknown } | undefined;
+  const [escrowOpen, setEscrowOpen] = useState(false);
   const [buyOpen, setBuyOpen] = useState(false);
   const [depositOpen, setDepositOpen] = useState(false);
   const [depositText, setDepositText] = useState('1000');
@@ -71,7 +77,19 @@ export function TradeActions({ item }: { item: Listing }) {
   const sellerConfirmed = loggedIn && !owner && !!trade.data && trade.data.attestations.some((event) => event.pubkey === item.pubkey && event.tags.some(([name, value]) => name === 'p' && value === viewer));
   const open = loggedIn && !owner && !sold && !expired && !iConfirmed;
   const canBuy = open && !wanted && item.escrow !== 'required' && item.priceType === 'fixed' && priceSats !== undefined && priceSats > 0;
-  const canAsk = open && !sellerConfirmed && !iRequested;
+  const sellerEscrowKey = typeof sellerProfile?.cashu_escrow === 'string' ? sellerProfile.cashu_escrow : undefined;
+  const myEscrowToken = requests.data?.requests.find((event) => event.pubkey === viewer)?.tags.find(([name]) => name === 'cashu_token')?.[1];
+  const refundable = (() => {
+    if (!myEscrowToken) return false;
+    try {
+      const info = inspectEscrowToken(myEscrowToken);
+      return info.locked && info.refundable;
+    } catch {
+      return false;
+    }
+  })();
+  const canEscrow = escrow.available && !!sellerEscrowKey && open && !sellerConfirmed && !iRequested;
+  const canAsk = !canEscrow && open && !sellerConfirmed && !iRequested;
   const canDeposit = open && !wanted && item.priceType === 'trade';
   const deposit = depositSats(depositText);
 
@@ -124,21 +142,43 @@ export function TradeActions({ item }: { item: Listing }) {
     toast({ title: t('marketUi.tradeActions.depositPaid'), description: t('marketUi.tradeActions.depositPaidBody') });
   };
 
+  const refund = async () => {
+    if (!myEscrowToken) return;
+    try {
+      await escrow.redeemEscrow(myEscrowToken);
+      toast({ title: t('marketUi.tradeActions.escrowRefunded'), description: t('marketUi.tradeActions.escrowRefundedBody') });
+    } catch (error) {
+      toast({ title: t('marketUi.tradeActions.escrowRefundFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+    }
+  };
+
   return (
     <div className="flex flex-col gap-2">
+      {myEscrowToken && <EscrowPanel token={myEscrowToken} />}
       {sellerConfirmed && !iConfirmed && (
         <Button disabled={confirming} onClick={() => void confirm()}>
           <CheckCircle2 aria-hidden />
           {t('marketUi.tradeActions.confirmThisTrade')}
         </Button>
       )}
-      {item.fulfilment === 'ships' && <p className="text-xs text-muted-foreground">{`📦 ${t('marketUi.tradeActions.shipsHint')}`}</p>}
+      {canEscrow && (
+        <Button variant="outline" onClick={() => setEscrowOpen(true)}>
+          {t('marketUi.tradeActions.escrowAndRequest')}
+          <span className="rounded-full bg-muted px-1.5 text-[10px] font-semibold">{t('chromeUi.beta')}</span>
+        </Button>
+      )}
+      {item.fulfilment === 'ships' && <p className="text-xs text-muted-foreground">{`📦 ${t(canEscrow ? 'marketUi.tradeActions.shipsEscrowHint' : 'marketUi.tradeActions.shipsHint')}`}</p>}
       {canAsk && (
         <Button variant="outline" disabled={requesting} onClick={() => void ask()}>
           {t('marketUi.tradeActions.askSeller')}
         </Button>
       )}
       {iRequested && !iConfirmed && <p className="text-sm text-muted-foreground">{t('marketUi.tradeActions.waitingSeller')}</p>}
+      {escrow.available && refundable && (
+        <Button variant="outline" onClick={() => void refund()}>
+          {t('marketUi.tradeActions.refundEscrow')}
+        </Button>
+      )}
       {canBuy && (
         <Button onClick={() => setBuyOpen(true)}>
           <Zap aria-hidden />
@@ -174,6 +214,9 @@ export function TradeActions({ item }: { item: Listing }) {
         </section>
       )}
       {loggedIn && !wanted && (item.fulfilment === 'ships' || item.fulfilment === 'both') && <ShippingPanel item={item} />}
+      {canEscrow && sellerEscrowKey && (
+        <EscrowRequestDialog open={escrowOpen} onOpenChange={setEscrowOpen} listing={ref} sellerPubkey={item.pubkey} sellerEscrowKey={sellerEscrowKey} sellerName={sellerProfile?.name ?? ''} />
+      )}
       {depositOpen && <PayDialog open onOpenChange={setDepositOpen} sellerPubkey={item.pubkey} amountSats={deposit} onPaid={onDepositPaid} />}
       {buyOpen && <PayDialog open onOpenChange={setBuyOpen} sellerPubkey={item.pubkey} amountSats={priceSats} onPaid={onPaid} />}
     </div>
