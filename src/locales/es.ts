@@ -30,6 +30,7 @@ import { spanishDevicesUi } from './es/devicesUi';
 import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishLabTexts } from './es/labTexts';
 import { spanishCrewPageTexts } from './es/crewPageTexts';
 import { spanishRoleTexts } from './es/roleTexts';
 import { spanishCrewFormTexts } from './es/crewFormTexts';
@@ -38,6 +39,7 @@ import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
+import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -91,6 +93,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishAgendaUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishLabTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,
@@ -99,6 +102,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
+  spanishNotificationsUi,
   spanishMessagesUi,
 );
 
