@@ -24,6 +24,7 @@ import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishMarketHubUi } from './es/marketHubUi';
 import { spanishTradeFlowUi } from './es/tradeFlowUi';
+import { spanishListingPageUi } from './es/listingPageUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishAgendaUi } from './es/agendaUi';
@@ -88,6 +89,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketSharedUi,
   spanishMarketHubUi,
   spanishTradeFlowUi,
+  spanishListingPageUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishAgendaUi,

@@ -51,6 +51,7 @@ export const PAGE_MODULES = {
   MarketplaceHub: () => marketPages().then((pages) => pages.MarketplaceHub()),
   TradesPage: () => marketPages().then((pages) => pages.TradesPage()),
   MarketTermsPage: () => marketPages().then((pages) => pages.MarketTermsPage()),
+  ListingDetailPage: () => marketPages().then((pages) => pages.ListingDetailPage()),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   AgendaPage: () => import('@/features/agenda/AgendaPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),

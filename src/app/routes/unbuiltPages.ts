@@ -17,7 +17,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/become/:role', page: 'LabRolePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/pyramid', page: 'PyramidPage' },
-  { path: '/listing/:pubkey/:identifier', page: 'ListingDetailPage' },
   { path: '/stats', page: 'CommunityStatsPage' },
   { path: '/about', page: 'AboutPage' },
   { path: '/trust', page: 'TrustPage' },

@@ -34,6 +34,7 @@ import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
 import { englishMarketHubUi } from './marketHubUi';
 import { englishTradeFlowUi } from './tradeFlowUi';
+import { englishListingPageUi } from './listingPageUi';
 import { englishCrewsTexts } from './crewsTexts';
 import { englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
@@ -84,6 +85,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishListingFormUi,
   englishMarketHubUi,
   englishTradeFlowUi,
+  englishListingPageUi,
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
