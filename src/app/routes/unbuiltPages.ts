@@ -37,5 +37,4 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/donate', page: 'DonatePage' },
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
-  { path: '/:nip19', page: 'NIP19Page' },
 ];
