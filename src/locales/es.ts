@@ -41,6 +41,7 @@ import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishRiderProfileUi } from './es/riderProfileUi';
+import { spanishCardVerifyUi } from './es/cardVerifyUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -104,6 +105,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishNotificationsUi,
   spanishMessagesUi,
   spanishRiderProfileUi,
+  spanishCardVerifyUi,
 );
 
 export default SPANISH_MESSAGES;

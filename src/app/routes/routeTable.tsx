@@ -61,6 +61,7 @@ const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
 const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODULES.ConversationPage);
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
 const NIP19Page = lazy(PAGE_MODULES.NIP19Page);
+const VerifyCardPage = lazy(PAGE_MODULES.VerifyCardPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -120,6 +121,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),
   pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),
   pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
+  pageRoute('/verify/:naddr', <VerifyCardPage />, 'VerifyCardPage'),
   // Articles open here once the newsletter's issue view exists.
   pageRoute(NIP19_PATH, <NIP19Page notFound={<NotFound />} renderArticle={() => <PageNotAvailable />} />, 'NIP19Page'),
 ];

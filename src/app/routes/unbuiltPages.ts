@@ -30,7 +30,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/signers', page: 'SignersPage' },
   { path: '/card', page: 'CardStudioPage' },
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
-  { path: '/verify/:naddr', page: 'VerifyCardPage' },
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
   { path: '/supporters', page: 'SupportersPage' },

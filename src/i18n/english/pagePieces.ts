@@ -43,6 +43,7 @@ import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishRiderProfileUi } from './riderProfileUi';
+import { englishCardVerifyUi } from './cardVerifyUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -88,6 +89,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMessagesUi,
   englishAgendaUi,
   englishRiderProfileUi,
+  englishCardVerifyUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
