@@ -40,8 +40,7 @@ import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
-import { spanishRiderProfileUi } from './es/riderProfileUi';
-import { spanishCardVerifyUi } from './es/cardVerifyUi';
+import { spanishProfileCardsUi } from './es/profileCardsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -104,8 +103,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,
-  spanishRiderProfileUi,
-  spanishCardVerifyUi,
+  spanishProfileCardsUi,
 );
 
 export default SPANISH_MESSAGES;

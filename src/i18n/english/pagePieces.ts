@@ -42,8 +42,7 @@ import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
-import { englishRiderProfileUi } from './riderProfileUi';
-import { englishCardVerifyUi } from './cardVerifyUi';
+import { englishProfileCardsUi } from './profileCardsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -88,8 +87,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishNotificationsUi,
   englishMessagesUi,
   englishAgendaUi,
-  englishRiderProfileUi,
-  englishCardVerifyUi,
+  englishProfileCardsUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

@@ -1,7 +1,46 @@
 import { addEnglishPageTexts } from '../pageTexts';
 
-// Texts of the page that checks a scanned card or pass. They load with that page.
-export const englishCardVerifyUi = {
+// Texts of the rider profile page and of the rider card pages. They load with those pages.
+export const englishProfileCardsUi = {
+  riderProfileUi: {
+    bot: 'Automated account',
+    copyNpub: 'Copy npub',
+    nip05Verified: 'NIP-05 verified',
+    memberSince: 'Member since {{date}}',
+    follow: 'Follow',
+    unfollow: 'Unfollow',
+    editProfile: 'Edit profile',
+    followers: '{{count}} followers',
+    following: '{{count}} following',
+    statsTitle: 'Rider stats',
+    stats: {
+      spots: 'Spots added',
+      events: 'Events',
+      zaps: 'Zaps received',
+      shopCards: 'Shop cards',
+      parkCards: 'Park passes',
+    },
+    noActivity: 'Nothing published yet.',
+    sponsorshipsOpen: 'Open to sponsorships',
+    details: 'Rider details',
+    yearsSkating: '{{years}} years skating',
+    crews: 'Crews',
+    founder: 'Founder',
+    spots: 'Spots',
+    shops: 'Shops',
+    events: 'Events',
+    stash: 'Public stash',
+    forSats: '{{sats}} sats',
+    forTrade: 'Open to trades',
+    showcase: 'Showcase',
+    badges: 'Badges and sponsors',
+    payments: 'Payments',
+    lightning: 'Lightning',
+    offer: 'Offer',
+    silentPayment: 'Silent payment',
+    coordinator: 'Coordinator',
+    sameCoordinator: 'You use the same coordinator.',
+  },
   seoUi: {
     verifyCardTitle: 'Verify a card - Grovana',
     verifyCardDesc: 'Check a Grovana rider card, park pass or event ticket against the relays.',
@@ -63,4 +102,4 @@ export const englishCardVerifyUi = {
   },
 };
 
-addEnglishPageTexts(englishCardVerifyUi);
+addEnglishPageTexts(englishProfileCardsUi);
