@@ -40,6 +40,7 @@ import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
+import { spanishRoomTexts } from './es/roomTexts';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
@@ -103,6 +104,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,
+  spanishRoomTexts,
   spanishProfileCardsUi,
 );
 

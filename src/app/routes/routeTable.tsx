@@ -60,6 +60,7 @@ const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
 const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODULES.ConversationPage);
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
+const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
 const NIP19Page = lazy(PAGE_MODULES.NIP19Page);
 const VerifyCardPage = lazy(PAGE_MODULES.VerifyCardPage);
 
@@ -121,6 +122,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),
   pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),
   pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
+  pageRoute('/community', <CommunityChatPage />, 'CommunityChatPage'),
   pageRoute('/verify/:naddr', <VerifyCardPage />, 'VerifyCardPage'),
   // Articles open here once the newsletter's issue view exists.
   pageRoute(NIP19_PATH, <NIP19Page notFound={<NotFound />} renderArticle={() => <PageNotAvailable />} />, 'NIP19Page'),

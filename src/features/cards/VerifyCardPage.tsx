@@ -1,4 +1,4 @@
-import '@/i18n/english/profileCardsUi';
+import '@/i18n/english/profiles/profileCardsUi';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import { AlertTriangle, CheckCircle2, Loader2, XCircle } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';

@@ -1,4 +1,4 @@
-import '@/i18n/english/profileCardsUi';
+import '@/i18n/english/profiles/profileCardsUi';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { BadgeCheck, Bot, CalendarDays, Check, Copy, MapPin, Package, Store, Ticket, Zap } from 'lucide-react';

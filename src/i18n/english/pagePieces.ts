@@ -42,7 +42,8 @@ import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
-import { englishProfileCardsUi } from './profileCardsUi';
+import { englishRoomTexts } from './roomTexts';
+import { englishProfileCardsUi } from './profiles/profileCardsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -86,6 +87,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
+  englishRoomTexts,
   englishAgendaUi,
   englishProfileCardsUi,
 ];

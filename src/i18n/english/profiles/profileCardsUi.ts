@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the rider profile page and of the rider card pages. They load with those pages.
 export const englishProfileCardsUi = {
