@@ -47,6 +47,24 @@ function Section({ id, title, children }: { id: string; title: string; children:
   );
 }
 
+/** A section of links to the rider's records; nothing when there are none. */
+function LinkSection({ id, title, links }: { id: string; title: string; links: { key: string; to: string; label: string }[] }) {
+  if (links.length === 0) return null;
+  return (
+    <Section id={id} title={title}>
+      <ul className="space-y-1 text-sm">
+        {links.map((link) => (
+          <li key={link.key}>
+            <Link to={link.to} className="hover:underline">
+              {link.label}
+            </Link>
+          </li>
+        ))}
+      </ul>
+    </Section>
+  );
+}
+
 /** The public page of one rider: who they are, what they published and how to reach or pay them. */
 export function RiderProfilePage({ pubkey }: { pubkey: string }) {
   const { t, language } = useTranslation();
@@ -221,47 +239,9 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
         </Section>
       )}
 
-      {spotList.length > 0 && (
-        <Section id="profile-spots" title={t('riderProfileUi.spots')}>
-          <ul className="space-y-1 text-sm">
-            {spotList.map((spot) => (
-              <li key={spot.id}>
-                <Link to={spotPath(spot.pubkey, spot.identifier)} className="hover:underline">
-                  {spot.title}
-                </Link>
-              </li>
-            ))}
-          </ul>
-        </Section>
-      )}
-
-      {shopList.length > 0 && (
-        <Section id="profile-shops" title={t('riderProfileUi.shops')}>
-          <ul className="space-y-1 text-sm">
-            {shopList.map((shop) => (
-              <li key={shop.id}>
-                <Link to={`/shop/${shop.pubkey}/${shop.identifier}`} className="hover:underline">
-                  {shop.name}
-                </Link>
-              </li>
-            ))}
-          </ul>
-        </Section>
-      )}
-
-      {eventList.length > 0 && (
-        <Section id="profile-events" title={t('riderProfileUi.events')}>
-          <ul className="space-y-1 text-sm">
-            {eventList.map((event) => (
-              <li key={event.id}>
-                <Link to={`/event/${event.pubkey}/${event.identifier}`} className="hover:underline">
-                  {event.title}
-                </Link>
-              </li>
-            ))}
-          </ul>
-        </Section>
-      )}
+      <LinkSection id="profile-spots" title={t('riderProfileUi.spots')} links={spotList.map((spot) => ({ key: spot.id, to: spotPath(spot.pubkey, spot.identifier), label: spot.title }))} />
+      <LinkSection id="profile-shops" title={t('riderProfileUi.shops')} links={shopList.map((shop) => ({ key: shop.id, to: `/shop/${shop.pubkey}/${shop.identifier}`, label: shop.name }))} />
+      <LinkSection id="profile-events" title={t('riderProfileUi.events')} links={eventList.map((event) => ({ key: event.id, to: `/event/${event.pubkey}/${event.identifier}`, label: event.title }))} />
 
       {stashItems.length > 0 && (
         <Section id="profile-stash" title={t('riderProfileUi.stash')}>
