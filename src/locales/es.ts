@@ -43,6 +43,7 @@ import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishRoomTexts } from './es/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
+import { spanishProfileCardsUi } from './es/profileCardsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -108,6 +109,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMessagesUi,
   spanishRoomTexts,
   spanishGuideUi,
+  spanishProfileCardsUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -28,12 +28,10 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/signers', page: 'SignersPage' },
   { path: '/card', page: 'CardStudioPage' },
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
-  { path: '/verify/:naddr', page: 'VerifyCardPage' },
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
   { path: '/supporters', page: 'SupportersPage' },
   { path: '/donate', page: 'DonatePage' },
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
-  { path: '/:nip19', page: 'NIP19Page' },
 ];

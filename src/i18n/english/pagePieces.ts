@@ -45,6 +45,7 @@ import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
+import { englishProfileCardsUi } from './profiles/profileCardsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -92,6 +93,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishRoomTexts,
   englishGuideUi,
   englishAgendaUi,
+  englishProfileCardsUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
