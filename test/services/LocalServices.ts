@@ -6,6 +6,7 @@ import { LnurlServer } from './LnurlServer';
 import { NameService } from './NameService';
 import { OutsideServices } from './OutsideServices';
 import { OpsService } from './OpsService';
+import { PushService } from './PushService';
 import { MountedMints } from '../mint/mountedMints';
 
 export interface LocalServicesOptions {
@@ -16,6 +17,8 @@ export interface LocalServicesOptions {
   nameDomain?: string;
   /** Keys the "/ops" endpoint answers; by default the app's moderator setting. */
   moderators?: readonly string[];
+  /** The relay the push service watches for events to its registered keys. */
+  pushRelay?: string;
 }
 
 export interface LocalServices {
@@ -32,6 +35,8 @@ export interface LocalServices {
   extraRoutes: Map<string, (req: IncomingMessage, res: ServerResponse) => void>;
   /** Cashu test mints under "/mint/<name>". */
   mints: MountedMints;
+  /** The push service under "/push". */
+  push: PushService;
   stop(): Promise<void>;
 }
 
@@ -49,6 +54,8 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   lnurl.anyName = true;
   const extraRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();
   const mints = new MountedMints(() => url);
+  const push = new PushService(moderators);
+  if (options.pushRelay) push.watch(options.pushRelay);
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');
@@ -57,6 +64,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
         res.end();
         return;
       }
+      if (address.pathname.startsWith('/push/') && (await push.handle(req, res, address.pathname.slice('/push'.length)))) return;
       if (await mints.handle(req, res, address)) return;
       if (await names.handle(req, res, address)) return;
       if (lnurl.handle(req, res, address)) return;
@@ -86,8 +94,10 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     lnurl,
     extraRoutes,
     mints,
+    push,
     stop: () =>
       new Promise<void>((resolve) => {
+        push.stop();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
