@@ -241,7 +241,8 @@ export class PushService {
       const token = randomBytes(24).toString('hex');
       this.natives.set(token, { pubkey: checked.pubkey, categories: this.categories(body.categories), items: [] });
       this.resubscribe();
-      sendJson(res, 200, { token, seq: this.seq });
+      // Before anything was queued there is no position yet.
+      sendJson(res, 200, this.seq ? { token, seq: this.seq } : { token });
     }
     return true;
   }
