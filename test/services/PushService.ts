@@ -71,6 +71,8 @@ interface NativeRegistration {
   pubkey: string;
   categories: Set<string>;
   items: { seq: number; payload: PushPayload }[];
+  /** The registration's own position: its newest item's number. */
+  last: number;
 }
 
 export class PushService {
@@ -78,7 +80,6 @@ export class PushService {
   private readonly challenges = new Map<string, { pubkey: string; expires: number }>();
   readonly subscriptions = new Map<string, WebRegistration>();
   private readonly natives = new Map<string, NativeRegistration>();
-  private seq = 0;
   private socket: WebSocket | undefined;
   private readonly seen = new Set<string>();
   private subscriptionId = '';
@@ -138,7 +139,8 @@ export class PushService {
     const payload: PushPayload = { ...TEXTS[category], wrapId: event.id };
     for (const entry of this.natives.values()) {
       if (!targets.has(entry.pubkey) || !entry.categories.has(category)) continue;
-      entry.items.push({ seq: ++this.seq, payload });
+      entry.last += 1;
+      entry.items.push({ seq: entry.last, payload });
       entry.items.splice(0, Math.max(0, entry.items.length - POLL_LIST_MAX));
     }
     for (const entry of this.subscriptions.values()) {
@@ -197,7 +199,7 @@ export class PushService {
       if (!entry) refuse(res, 401, 'Unknown token');
       else {
         const since = Number(query.get('since') ?? 0);
-        sendJson(res, 200, { items: entry.items.filter((item) => item.seq > since), seq: this.seq });
+        sendJson(res, 200, { items: entry.items.filter((item) => item.seq > since), seq: entry.last });
       }
       return true;
     }
@@ -239,10 +241,10 @@ export class PushService {
       sendJson(res, 200, { ok: true });
     } else {
       const token = randomBytes(24).toString('hex');
-      this.natives.set(token, { pubkey: checked.pubkey, categories: this.categories(body.categories), items: [] });
+      this.natives.set(token, { pubkey: checked.pubkey, categories: this.categories(body.categories), items: [], last: 0 });
       this.resubscribe();
-      // Before anything was queued there is no position yet.
-      sendJson(res, 200, this.seq ? { token, seq: this.seq } : { token });
+      // A new registration has no position yet: it polls from the start.
+      sendJson(res, 200, { token });
     }
     return true;
   }

@@ -129,7 +129,7 @@ describe('the push service client', () => {
     const user = testAccount();
     const answer = await registerNativePoll(user.pubkey, await freshProof(user), ['dms']);
     expect(answer.token).toMatch(/^[0-9a-f]{48}$/);
-    expect(answer.seq === undefined || typeof answer.seq === 'number').toBe(true);
+    expect(answer.seq).toBeUndefined();
     await expect(registerNativePoll(user.pubkey, await freshProof(testAccount()), ['dms'])).rejects.toThrow('Could not register for background delivery.');
   });
 });
