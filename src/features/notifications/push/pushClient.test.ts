@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi, inject } from 'vitest';
-import { NRelay1 } from '@nostrify/nostrify';
-import { nip59 } from 'nostr-tools';
+import { describe, expect, it, vi } from 'vitest';
 import { testAccount } from '@test/events';
-import { startPushReceiver } from '@test/push/pushReceiver';
+import { giftWrapTo, sleep, pushWorld } from '@test/push/pushWorld';
 import { DEFAULT_NOTIFICATION_PREFS } from '@/storage/useNotificationPrefs';
 import {
   fetchVapidPublicKey,
@@ -17,23 +15,7 @@ import {
 
 vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
 
-let relay: NRelay1;
-let receiver: Awaited<ReturnType<typeof startPushReceiver>>;
-beforeAll(async () => {
-  relay = new NRelay1(inject('relayUrl'));
-  receiver = await startPushReceiver();
-});
-afterAll(async () => {
-  await relay.close();
-  await receiver.stop();
-});
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A real gift wrap of a private message from the friend to the user. */
-function giftWrap(friend: ReturnType<typeof testAccount>, to: string, text: string) {
-  return nip59.wrapEvent({ kind: 14, content: text, tags: [['p', to]], created_at: Math.floor(Date.now() / 1000) }, friend.secretKey, to);
-}
+const world = pushWorld();
 
 async function freshProof(account: ReturnType<typeof testAccount>) {
   return signPushProof(account.signer, await requestPushChallenge(account.pubkey));
@@ -67,7 +49,7 @@ describe('the push service client', () => {
       'on a challenge already used',
       async (user: ReturnType<typeof testAccount>) => {
         const challenge = await requestPushChallenge(user.pubkey);
-        await registerPushSubscription(receiver.subscription, await signPushProof(user.signer, challenge), []);
+        await registerPushSubscription(world.receiver.subscription, await signPushProof(user.signer, challenge), []);
         return signPushProof(user.signer, challenge);
       },
       'Unknown or expired challenge',
@@ -91,7 +73,7 @@ describe('the push service client', () => {
   ])('refuses a proof %s with the service text', async (_case, proofOf, text) => {
     const user = testAccount();
     const proof = await proofOf(user);
-    await expect(registerPushSubscription(receiver.subscription, proof, ['dms'])).rejects.toThrow(text);
+    await expect(registerPushSubscription(world.receiver.subscription, proof, ['dms'])).rejects.toThrow(text);
   });
 
   it("takes a refusal's error text as the message", async () => {
@@ -100,29 +82,29 @@ describe('the push service client', () => {
 
   it('pushes a gift wrap as four generic fields, follows the categories and stops after unsubscribing', async () => {
     const [user, friend] = [testAccount(), testAccount()];
-    const start = receiver.received.length;
-    await registerPushSubscription(receiver.subscription, await freshProof(user), ['dms', 'crew']);
+    const start = world.receiver.received.length;
+    await registerPushSubscription(world.receiver.subscription, await freshProof(user), ['dms', 'crew']);
     await sleep(300);
-    const wrap = giftWrap(friend, user.pubkey, 'meet at the ledge at nine');
-    await relay.event(wrap);
-    await vi.waitFor(() => expect(receiver.received.length).toBe(start + 1), { timeout: 5000 });
-    const payload = receiver.received.at(-1) as Record<string, unknown>;
+    const wrap = giftWrapTo(friend, user.pubkey, 'meet at the ledge at nine');
+    await world.relay.event(wrap);
+    await vi.waitFor(() => expect(world.receiver.received.length).toBe(start + 1), { timeout: 5000 });
+    const payload = world.receiver.received.at(-1) as Record<string, unknown>;
     expect(Object.keys(payload).sort()).toEqual(['body', 'title', 'url', 'wrapId']);
     expect(payload).toMatchObject({ title: 'New direct message', wrapId: wrap.id });
     expect(JSON.stringify(payload)).not.toContain('ledge');
-    expect(String(receiver.headers.at(-1)?.authorization)).toMatch(/^vapid t=/);
+    expect(String(world.receiver.headers.at(-1)?.authorization)).toMatch(/^vapid t=/);
 
     // "dms" off: the same subscription, registered again, hears no more wraps.
-    await registerPushSubscription(receiver.subscription, await freshProof(user), ['crew']);
-    await relay.event(giftWrap(friend, user.pubkey, 'still on?'));
+    await registerPushSubscription(world.receiver.subscription, await freshProof(user), ['crew']);
+    await world.relay.event(giftWrapTo(friend, user.pubkey, 'still on?'));
     await sleep(1500);
-    expect(receiver.received.length).toBe(start + 1);
+    expect(world.receiver.received.length).toBe(start + 1);
 
-    await registerPushSubscription(receiver.subscription, await freshProof(user), ['dms']);
-    await unregisterPushSubscription(receiver.subscription.endpoint, await freshProof(user));
-    await relay.event(giftWrap(friend, user.pubkey, 'hello?'));
+    await registerPushSubscription(world.receiver.subscription, await freshProof(user), ['dms']);
+    await unregisterPushSubscription(world.receiver.subscription.endpoint, await freshProof(user));
+    await world.relay.event(giftWrapTo(friend, user.pubkey, 'hello?'));
     await sleep(1500);
-    expect(receiver.received.length).toBe(start + 1);
+    expect(world.receiver.received.length).toBe(start + 1);
   }, 20_000);
 
   it('registers an Android poll with a token and a position', async () => {
