@@ -273,6 +273,9 @@ export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP
 /** The outside project-building site where the weekly newsletter is drafted. */
 export const NEWSLETTER_PROJECT_ORIGIN = text('NEWSLETTER_PROJECT_ORIGIN', `${LOCAL_HTTP}/builder`);
 
+/** The push service that delivers notices while the app is closed (web push and the Android poll). */
+export const PUSH_SERVICE_ORIGIN = text('PUSH_SERVICE_ORIGIN', `${LOCAL_HTTP}/push`);
+
 /** Host of the web fonts the page may load. */
 export const WEB_FONT_ORIGIN = text('WEB_FONT_ORIGIN', `${LOCAL_HTTP}`);
 

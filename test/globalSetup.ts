@@ -16,7 +16,7 @@ let services: LocalServices | undefined;
 /** One shared relay and one media and name service for the whole run; tests that need special behaviour start their own. */
 export async function setup(project: TestProject) {
   relay = await startTestRelay();
-  services = await startLocalServices();
+  services = await startLocalServices({ pushRelay: relay.url });
   project.provide('relayUrl', relay.url);
   project.provide('servicesUrl', services.url);
 }

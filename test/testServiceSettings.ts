@@ -17,5 +17,6 @@ export function testServiceSettings() {
     NAME_SERVICE_DOMAIN: host,
     NAME_SERVICE_URL: url,
     CORS_PROXY_URL: `${url}/proxy?url=`,
+    PUSH_SERVICE_ORIGIN: `${url}/push`,
   };
 }

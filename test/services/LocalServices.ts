@@ -7,6 +7,7 @@ import { LnurlServer } from './LnurlServer';
 import { NameService } from './NameService';
 import { OutsideServices } from './OutsideServices';
 import { OpsService } from './OpsService';
+import { PushService } from './PushService';
 import { MountedMints } from '../mint/mountedMints';
 
 export interface LocalServicesOptions {
@@ -17,6 +18,8 @@ export interface LocalServicesOptions {
   nameDomain?: string;
   /** Keys the "/ops" endpoint answers; by default the app's moderator setting. */
   moderators?: readonly string[];
+  /** The relay the push service watches for events to its registered keys. */
+  pushRelay?: string;
 }
 
 export interface LocalServices {
@@ -35,6 +38,8 @@ export interface LocalServices {
   mints: MountedMints;
   /** The guide's AI proxy and its backup. */
   ai: AiService;
+  /** The push service under "/push". */
+  push: PushService;
   stop(): Promise<void>;
 }
 
@@ -53,6 +58,8 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   const extraRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();
   const mints = new MountedMints(() => url);
   const ai = new AiService();
+  const push = new PushService(moderators);
+  if (options.pushRelay) push.watch(options.pushRelay);
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');
@@ -61,6 +68,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
         res.end();
         return;
       }
+      if (address.pathname.startsWith('/push/') && (await push.handle(req, res, address.pathname.slice('/push'.length)))) return;
       if (await mints.handle(req, res, address)) return;
       if (await ai.handle(req, res, address, url)) return;
       if (await names.handle(req, res, address)) return;
@@ -92,8 +100,10 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     extraRoutes,
     mints,
     ai,
+    push,
     stop: () =>
       new Promise<void>((resolve) => {
+        push.stop();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -19,7 +19,7 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
 const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 /** A job that is skipped, not queued, while its previous run goes on; starting it gives the run in flight. */
-function job(run: () => Promise<void>): () => Promise<void> {
+export function skippingJob(run: () => Promise<void>): () => Promise<void> {
   let running: Promise<void> | undefined;
   return () => {
     running ??= run().finally(() => {
@@ -78,7 +78,7 @@ export function backgroundMessagingEntry(bridge: BackgroundBridge | undefined = 
     }
   };
 
-  const dms = job(async () => {
+  const dms = skippingJob(async () => {
     try {
       const summaries = await syncDirectMessages({ pubkey, signer, coordinator });
       for (const candidate of pickDmNotifications({ pubkey, summaries, canNotify: true, isHidden: true })) {
@@ -88,7 +88,7 @@ export function backgroundMessagingEntry(bridge: BackgroundBridge | undefined = 
       bridge.log('warn', `sync failed: ${errorText(error)}`);
     }
   });
-  const rooms = job(async () => {
+  const rooms = skippingJob(async () => {
     try {
       const summaries = await syncRooms({ pubkey, signer });
       for (const candidate of pickRoomNotifications({ ownerPubkey: pubkey, summaries, canNotify: true, isHidden: true })) {
@@ -98,7 +98,7 @@ export function backgroundMessagingEntry(bridge: BackgroundBridge | undefined = 
       bridge.log('warn', `room sync failed: ${errorText(error)}`);
     }
   });
-  const invites = job(async () => {
+  const invites = skippingJob(async () => {
     try {
       const relayUrl = coordinator.relays.find((url) => url.startsWith('wss://'));
       for (const notice of await pollCrewInvites({ ownerPubkey: pubkey, relayUrl })) {

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AlertTriangle, Loader2, Send } from 'lucide-react';
 import { NOTIFICATION_CATEGORIES, type NotificationCategory } from '@/domain/notifications/notificationCategories';
+import { useAndroidBackgroundDelivery, useWebPush } from '@/features/notifications';
 import { useTranslation } from '@/i18n/useTranslation';
 import { getNotificationPermission, requestNotificationPermission, showLocalNotification, type LocalNotificationPermission } from '@/platform/localNotifications';
+import { useToast } from '@/session/toastStore';
 import { useNotificationPrefs } from '@/storage/useNotificationPrefs';
 import { Button } from '@/ui/Button';
 import { Switch } from '../Switch';
@@ -20,12 +22,30 @@ function Warning({ text }: { text: string }) {
   );
 }
 
-/** Local notices on or off, by category, and a test notice. */
+/** Local notices on or off, web push and Android delivery, the categories, and a test notice. */
 export function NotificationSettings() {
   const { t } = useTranslation();
   const [prefs, setPrefs] = useNotificationPrefs();
   const [permission, setPermission] = useState<PermissionState>('loading');
   const [requesting, setRequesting] = useState(false);
+  const webPush = useWebPush();
+  const android = useAndroidBackgroundDelivery();
+  const { toast } = useToast();
+
+  // A change of categories re-registers what is on; the first render never does.
+  const categoryText = webPush.categories.join(',');
+  const registered = useRef(categoryText);
+  const channels = useRef({ webPush, android });
+  useEffect(() => {
+    channels.current = { webPush, android };
+  });
+  useEffect(() => {
+    if (registered.current === categoryText) return;
+    registered.current = categoryText;
+    const { webPush: push, android: shell } = channels.current;
+    if (push.state === 'on') void push.resubscribe().catch(() => undefined);
+    if (shell.mode !== 'off') void shell.resubscribe().catch(() => undefined);
+  }, [categoryText]);
 
   useEffect(() => {
     let live = true;
@@ -40,6 +60,8 @@ export function NotificationSettings() {
   const toggleMaster = async (on: boolean) => {
     if (!on) {
       setPrefs((current) => ({ ...current, enabled: false }));
+      void webPush.disable();
+      void android.disable().catch(() => undefined);
       return;
     }
     if (granted) {
@@ -56,6 +78,13 @@ export function NotificationSettings() {
     }
   };
   const setCategory = (key: NotificationCategory, on: boolean) => setPrefs((current) => ({ ...current, [key]: on }));
+  const chooseMode = async (mode: 'standard' | 'fast') => {
+    try {
+      await android.enable(mode);
+    } catch (error) {
+      toast({ title: t('settingsUi.notify.couldNotEnable'), description: error instanceof Error && error.message ? error.message : t('common.tryAgain'), variant: 'destructive' });
+    }
+  };
   const sendTest = () => void showLocalNotification({ id: `test:${Date.now()}`, title: t('settingsUi.notify.testTitle'), body: t('settingsUi.notify.testBody'), path: '/' });
 
   return (
@@ -79,6 +108,50 @@ export function NotificationSettings() {
       </section>
 
       <section className={card}>
+        <div className="flex items-start justify-between gap-3">
+          <div>
+            <h2 className="font-bold">{t('settingsUi.notify.backgroundTitle')}</h2>
+            <p className="text-sm text-muted-foreground">{t('settingsUi.notify.backgroundDesc')}</p>
+          </div>
+          {webPush.state === 'working' ? (
+            <Loader2 className="size-5 shrink-0 animate-spin text-muted-foreground" aria-label={t('settingsUi.notify.backgroundTitle')} />
+          ) : (
+            <Switch
+              checked={webPush.state === 'on'}
+              disabled={webPush.state === 'unsupported'}
+              label={t('settingsUi.notify.backgroundTitle')}
+              onChange={(on) => void (on ? webPush.enable() : webPush.disable())}
+            />
+          )}
+        </div>
+        {webPush.state === 'unsupported' && <Warning text={t('settingsUi.notify.pushUnsupported')} />}
+        {webPush.state === 'error' && webPush.error && <Warning text={webPush.error} />}
+        <p className="text-xs text-muted-foreground">{t('settingsUi.notify.pushPrivacy')}</p>
+      </section>
+
+      {android.supported && (
+        <section className={card}>
+          <h2 className="font-bold">{t('settingsUi.notify.bgDeliveryTitle')}</h2>
+          <p className="text-sm text-muted-foreground">{t('settingsUi.notify.bgDeliveryDesc')}</p>
+          <div className="grid grid-cols-3 gap-2" role="group" aria-label={t('settingsUi.notify.bgDeliveryTitle')}>
+            {(['off', 'standard', 'fast'] as const).map((mode) => (
+              <Button
+                key={mode}
+                type="button"
+                variant={android.mode === mode ? 'default' : 'outline'}
+                aria-pressed={android.mode === mode}
+                onClick={() => void (mode === 'off' ? android.disable().catch(() => undefined) : chooseMode(mode))}
+              >
+                {t(`settingsUi.notify.${mode}`)}
+              </Button>
+            ))}
+          </div>
+          <p className="text-xs text-muted-foreground">{t('settingsUi.notify.bgDeliveryNote')}</p>
+          <p className="text-xs text-muted-foreground">{t('settingsUi.notify.bgMlsNote')}</p>
+        </section>
+      )}
+
+      <section className={card}>
         <h2 className="font-bold">{t('settingsUi.notify.notifyMeAbout')}</h2>
         <ul className="divide-y divide-border">
           {NOTIFICATION_CATEGORIES.map(({ key }) => (
@@ -98,6 +171,9 @@ export function NotificationSettings() {
           <Send aria-hidden="true" />
           {t('settingsUi.notify.sendTest')}
         </Button>
+        <p className="text-xs text-muted-foreground">
+          {t('settingsUi.notify.footerBefore')} <strong>{t('settingsUi.notify.backgroundTitle')}</strong> {t('settingsUi.notify.footerAfter')}
+        </p>
       </section>
     </div>
   );

@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { testAccount } from '@test/events';
+import { appWrapper } from '@test/appWrapper';
+import { clearLogins, storeLogin } from '@test/contentWorld';
+import { installBrowserPushStandIn } from '@test/push/browserPushStandIn';
+import { giftWrapTo, sleep, pushWorld } from '@test/push/pushWorld';
+import { APP_RELAY_URL } from '@/settings';
+import { useWebPush } from './useWebPush';
+
+vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+
+const world = pushWorld();
+afterEach(async () => {
+  cleanup();
+  localStorage.clear();
+  await clearLogins();
+});
+
+describe('web push', () => {
+  it('subscribes, delivers a message from another account as a notice, and stops after disabling', async () => {
+    const browser = installBrowserPushStandIn(world.receiver.subscription);
+    try {
+      const [user, friend] = [testAccount(), testAccount()];
+      await storeLogin(user);
+      const { wrapper } = appWrapper([APP_RELAY_URL]);
+      const { result } = renderHook(() => useWebPush(), { wrapper });
+      await waitFor(() => expect(result.current).not.toBeNull());
+      expect(result.current.state).toBe('off');
+      expect(result.current.categories).toEqual(['dms', 'crew', 'social', 'newsletter', 'trades']);
+      await waitFor(async () => {
+        await act(() => result.current.enable());
+        expect(result.current.state).toBe('on');
+      });
+      expect(browser.subscribeCalls[0]).toMatchObject({ userVisibleOnly: true });
+      await sleep(300);
+
+      const start = world.receiver.received.length;
+      const wrap = giftWrapTo(friend, user.pubkey, 'pool session?');
+      await world.relay.event(wrap);
+      await vi.waitFor(() => expect(world.receiver.received.slice(start)).toEqual([{ title: 'New direct message', body: 'Tap to read it', url: '/messages', wrapId: wrap.id }]), { timeout: 5000 });
+
+      await act(() => result.current.disable());
+      expect(result.current.state).toBe('off');
+      expect(browser.hasSubscription()).toBe(false);
+      await world.relay.event(giftWrapTo(friend, user.pubkey, 'hello?'));
+      await sleep(1500);
+      expect(world.receiver.received.length).toBe(start + 1);
+    } finally {
+      browser.uninstall();
+    }
+  }, 20_000);
+
+  it('is unsupported without the Push API, and asks for a login first', async () => {
+    const { wrapper } = appWrapper([APP_RELAY_URL]);
+    const bare = renderHook(() => useWebPush(), { wrapper });
+    await waitFor(() => expect(bare.result.current).not.toBeNull());
+    expect(bare.result.current.state).toBe('unsupported');
+    bare.unmount();
+    const browser = installBrowserPushStandIn(world.receiver.subscription);
+    try {
+      const { result } = renderHook(() => useWebPush(), { wrapper });
+      await waitFor(() => expect(result.current?.state).toBe('off'));
+      await act(() => result.current.enable());
+      expect(result.current.state).toBe('error');
+      expect(result.current.error).toBe('Log in to enable background notifications.');
+      expect(browser.subscribeCalls).toEqual([]);
+    } finally {
+      browser.uninstall();
+    }
+  });
+});
