@@ -38,6 +38,7 @@ import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishMessagesUi } from './es/messagesUi';
+import { spanishScoreboardUi } from './es/scoreboardUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -98,6 +99,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSettingsUi,
   spanishBackupReminderUi,
   spanishMessagesUi,
+  spanishScoreboardUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -51,6 +51,8 @@ const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage'
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
+// The community numbers' pages take no properties either.
+const SCOREBOARD_PAGES = { '/leaderboards': 'ZapLeaderboardPage', '/bounties': 'BountyLeaderboardPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
@@ -110,6 +112,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
+  ...Object.entries(SCOREBOARD_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
   pageRoute('/agenda', <AgendaPage />, 'AgendaPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),

@@ -30,8 +30,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/alerts', page: 'TrustAlertsPage' },
   { path: '/faq', page: 'FaqPage' },
   { path: '/app-shop', page: 'AppShopPage' },
-  { path: '/bounties', page: 'BountyLeaderboardPage' },
-  { path: '/leaderboards', page: 'ZapLeaderboardPage' },
   { path: '/signers', page: 'SignersPage' },
   { path: '/card', page: 'CardStudioPage' },
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
