@@ -97,3 +97,36 @@ test('a logged-in mapper sees their own rank among the mappers and their row mar
   await expect(own).toContainText('You');
   await expect(own).toHaveAttribute('href', new RegExp(`#/npub1`));
 });
+
+test('the contributor pyramid ranks a spot author before an event-only author of equal total and shows the viewer’s own trust', async ({ page }) => {
+  const planner = generateSecretKey();
+  const spotter = generateSecretKey();
+  const start = now() + 86_400;
+  await publishToRelay(
+    sign(0, [], JSON.stringify({ name: `Event Planner ${run}` }), planner),
+    sign(0, [], JSON.stringify({ name: `Spot Hunter ${run}` }), spotter),
+    // Published first, so the event author is not ahead by age alone.
+    ...[1, 2].map((n) => sign(31923, [['d', `jam-${n}-${run}`], ['title', `Jam ${n} ${run}`], ['start', String(start + n)], ['t', 'skateboarding']], 'A jam.', planner)),
+    spotEvent(`hunt-1-${run}`, `Hunt One ${run}`, spotter),
+    spotEvent(`hunt-2-${run}`, `Hunt Two ${run}`, spotter),
+  );
+  await logInWithKey(page, spotter);
+  await page.goto('/#/pyramid');
+  await expect(page.getByRole('heading', { name: 'Pyramid Rankings', level: 1 })).toBeVisible();
+
+  const rows = page.getByRole('region', { name: 'Top contributors' }).getByRole('listitem');
+  const hunter = rows.filter({ hasText: `Spot Hunter ${run}` });
+  const plannerRow = rows.filter({ hasText: `Event Planner ${run}` });
+  await expect(hunter).toBeVisible({ timeout: 20_000 });
+  await expect(plannerRow).toBeVisible({ timeout: 20_000 });
+  const names = await rows.allTextContents();
+  const hunterAt = names.findIndex((text) => text.includes(`Spot Hunter ${run}`));
+  const plannerAt = names.findIndex((text) => text.includes(`Event Planner ${run}`));
+  expect(hunterAt).toBeLessThan(plannerAt);
+
+  const own = page.getByRole('region', { name: 'Your rank' });
+  await expect(own).toContainText(`#${hunterAt + 1}`);
+  await expect(own.getByRole('definition').last()).toHaveText('100');
+  // A stranger's trust is unknown to a viewer who follows nobody.
+  await expect(plannerRow.getByRole('definition').last()).toHaveText(/^(0|—)$/);
+});

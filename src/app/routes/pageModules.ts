@@ -59,4 +59,5 @@ export const PAGE_MODULES = {
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),
   ZapLeaderboardPage: () => scoreboardPages().then((pages) => pages.ZapLeaderboardPage()),
   BountyLeaderboardPage: () => scoreboardPages().then((pages) => pages.BountyLeaderboardPage()),
+  PyramidPage: () => scoreboardPages().then((pages) => pages.PyramidPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -21,7 +21,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/coach/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/lab/:craft/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
-  { path: '/pyramid', page: 'PyramidPage' },
   { path: '/listing/:pubkey/:identifier', page: 'ListingDetailPage' },
   { path: '/stats', page: 'CommunityStatsPage' },
   { path: '/community', page: 'CommunityChatPage' },

@@ -7,6 +7,23 @@ export const englishScoreboardUi = {
     bountyLeaderboardDesc: 'The skaters who mapped the most skate spots and shops on Grovana. Map yours and climb the ranking.',
     zapLeaderboardTitle: 'Zap Leaderboard - Grovana',
     zapLeaderboardDesc: 'The most zapped skate spots and the biggest supporters on Grovana this week, this month and of all time.',
+    pyramidTitle: 'Contributor Rankings - Grovana',
+    pyramidDesc: 'The skaters who add the most spots and events to the Grovana map, and how far you trust each of them.',
+  },
+  labUi: {
+    pyramid: {
+      pyramidWord: 'Pyramid',
+      rankingsWord: 'Rankings',
+      subtitle: 'Everyone who adds spots and events to the map, ranked by what they added.',
+      yourRank: 'Your rank',
+      keepContributing: 'Keep adding spots and events to climb.',
+      topContributors: 'Top contributors',
+      noContributors: 'No contributors yet.',
+      spots: 'Spots',
+      events: 'Events',
+      total: 'Total',
+      trust: 'Trust',
+    },
   },
   walletUi: {
     leaderboard: {

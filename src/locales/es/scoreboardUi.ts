@@ -4,6 +4,23 @@ export const spanishScoreboardUi = {
     bountyLeaderboardDesc: 'Los skaters que más spots y tiendas han mapeado en Grovana. Mapea los tuyos y sube en la clasificación.',
     zapLeaderboardTitle: 'Clasificación de zaps - Grovana',
     zapLeaderboardDesc: 'Los spots con más zaps y los mayores apoyos de Grovana esta semana, este mes y de siempre.',
+    pyramidTitle: 'Clasificación de colaboradores - Grovana',
+    pyramidDesc: 'Los skaters que más spots y eventos añaden al mapa de Grovana, y cuánto confías en cada uno.',
+  },
+  labUi: {
+    pyramid: {
+      pyramidWord: 'Pirámide',
+      rankingsWord: 'Clasificación',
+      subtitle: 'Todos los que añaden spots y eventos al mapa, ordenados por lo que han añadido.',
+      yourRank: 'Tu puesto',
+      keepContributing: 'Sigue añadiendo spots y eventos para subir.',
+      topContributors: 'Mejores colaboradores',
+      noContributors: 'Aún no hay colaboradores.',
+      spots: 'Spots',
+      events: 'Eventos',
+      total: 'Total',
+      trust: 'Confianza',
+    },
   },
   walletUi: {
     leaderboard: {

@@ -39,14 +39,14 @@ export function ZapAmountCell({ sats, count }: { sats: number; count: number }) 
   );
 }
 
-function usePerson(pubkey: string) {
+export function usePerson(pubkey: string) {
   const author = useAuthor(pubkey);
   const metadata = author.data?.metadata;
   const name = metadata?.name || generatedDisplayName(pubkey);
-  return { name, picture: imageUrl(metadata?.picture) };
+  return { name, picture: imageUrl(metadata?.picture), nip05: metadata?.nip05 };
 }
 
-function PersonAvatar({ name, picture }: { name: string; picture?: string }) {
+export function PersonAvatar({ name, picture }: { name: string; picture?: string }) {
   return (
     <span aria-hidden="true" className="inline-flex size-10 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">
       {picture ? <img src={picture} alt="" referrerPolicy="no-referrer" className="size-full object-cover" /> : Array.from(name).slice(0, 2).join('').toUpperCase()}

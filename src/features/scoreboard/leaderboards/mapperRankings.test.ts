@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSpotCoordinate, mapperRankings, splitCoordinate } from './mapperRankings';
+import { contributorRankings, isSpotCoordinate, mapperRankings, splitCoordinate } from './mapperRankings';
 
 const by = (...pubkeys: string[]) => pubkeys.map((pubkey) => ({ pubkey }));
 
@@ -33,5 +33,15 @@ describe('spot coordinates', () => {
   ])('%s', (key, valid, identifier) => {
     expect(isSpotCoordinate(key)).toBe(valid);
     expect(splitCoordinate(key).identifier).toBe(identifier);
+  });
+});
+
+describe('contributorRankings', () => {
+  it('ranks a spot author before an event-only author of equal total', () => {
+    expect(contributorRankings(by('s', 's', 's', 's'), by('e', 'e', 'e', 'e', 's'))).toEqual([
+      { pubkey: 's', spots: 4, events: 1, total: 5 },
+      { pubkey: 'e', spots: 0, events: 4, total: 4 },
+    ]);
+    expect(contributorRankings(by('s', 's'), by('e', 'e')).map((entry) => entry.pubkey)).toEqual(['s', 'e']);
   });
 });

@@ -24,18 +24,27 @@ function countByAuthor(records: readonly { pubkey: string }[]): MapperCount[] {
 }
 
 /**
+ * One entry per author of either list with the author's count in each, most in all first. The
+ * first list's authors are met first, so at equal totals they rank before the second's alone.
+ */
+function rankTwoLists(first: readonly { pubkey: string }[], second: readonly { pubkey: string }[]) {
+  const entries = new Map<string, { pubkey: string; first: number; second: number; total: number }>();
+  const entry = (pubkey: string) => entries.get(pubkey) ?? entries.set(pubkey, { pubkey, first: 0, second: 0, total: 0 }).get(pubkey)!;
+  for (const { pubkey } of first) entry(pubkey).first += 1;
+  for (const { pubkey } of second) entry(pubkey).second += 1;
+  for (const value of entries.values()) value.total = value.first + value.second;
+  return [...entries.values()].sort((a, b) => b.total - a.total);
+}
+
+/**
  * The mapper rankings of two newest-first lists. Overall, shop authors are met first, so at
  * equal totals an author with a shop ranks before a spot-only author.
  */
 export function mapperRankings(shops: readonly { pubkey: string }[], spots: readonly { pubkey: string }[]): MapperRankings {
   const shopCounts = countByAuthor(shops);
   const spotCounts = countByAuthor(spots);
-  const overall = new Map<string, MapperTotal>();
-  const entry = (pubkey: string) => overall.get(pubkey) ?? overall.set(pubkey, { pubkey, shops: 0, spots: 0, total: 0 }).get(pubkey)!;
-  for (const { pubkey } of shops) entry(pubkey).shops += 1;
-  for (const { pubkey } of spots) entry(pubkey).spots += 1;
-  for (const total of overall.values()) total.total = total.shops + total.spots;
-  return { shops: shopCounts, spots: spotCounts, overall: [...overall.values()].sort((a, b) => b.total - a.total) };
+  const overall = rankTwoLists(shops, spots).map(({ pubkey, first, second, total }) => ({ pubkey, shops: first, spots: second, total }));
+  return { shops: shopCounts, spots: spotCounts, overall };
 }
 
 /** A zapped reference read as a coordinate; the identifier may itself hold colons. */
@@ -49,4 +58,16 @@ export const SPOT_COORDINATE_PREFIX = '30818:';
 export function isSpotCoordinate(key: string): boolean {
   const { kind, pubkey, identifier } = splitCoordinate(key);
   return kind === 30818 && !!pubkey && !!identifier;
+}
+
+export interface ContributorEntry {
+  pubkey: string;
+  spots: number;
+  events: number;
+  total: number;
+}
+
+/** One entry per author of a spot or an event, most first; spot authors are met first, so they win ties. */
+export function contributorRankings(spots: readonly { pubkey: string }[], events: readonly { pubkey: string }[]): ContributorEntry[] {
+  return rankTwoLists(spots, events).map(({ pubkey, first, second, total }) => ({ pubkey, spots: first, events: second, total }));
 }
