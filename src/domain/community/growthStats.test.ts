@@ -6,7 +6,6 @@ import { computeGrowthStats, formatMonthLabel, growthStatsChunks, hashString, mo
 const [ANN, BEN, CAT] = [testKey(), testKey(), testKey()];
 // Mid-month moments, so no time zone moves them into another month.
 const JAN = Date.UTC(2025, 0, 15) / 1000;
-const FEB = Date.UTC(2025, 1, 15) / 1000;
 const MAR = Date.UTC(2025, 2, 15) / 1000;
 const spot = (by: TestKey, d: string, at: number, tags: string[][] = []) => signedEvent({ kind: 30818, tags: [['d', d], ['t', 'grovanite'], ...tags], created_at: at }, by.secretKey);
 const trade = (by: TestKey, listing: string, amount: number, tags: string[][] = []) =>
