@@ -130,3 +130,23 @@ test('the contributor pyramid ranks a spot author before an event-only author of
   // A stranger's trust is unknown to a viewer who follows nobody.
   await expect(plannerRow.getByRole('definition').last()).toHaveText(/^(0|—)$/);
 });
+
+test('the statistics page shows the totals and the growth chart, and its country list fills in while the scan places untagged spots', async ({ page }) => {
+  const placer = generateSecretKey();
+  const near = (lat: number, lng: number, identifier: string, tags: string[][] = []) =>
+    sign(30818, [['d', identifier], ['title', identifier], ['g', ngeohash.encode(lat, lng, 9)], ['t', 'grovanite'], ...tags], 'A spot.', placer);
+  await publishToRelay(
+    near(38.7223, -9.1393, `tagged-${run}`, [['city', 'Lisboa'], ['country', 'Portugal'], ['country_code', 'PT']]),
+    // Only coordinates: the scan asks the geocoder where these are.
+    near(41.3874, 2.1686, `untagged-a-${run}`),
+    near(41.3901, 2.1702, `untagged-b-${run}`),
+  );
+  await page.goto('/#/stats');
+  await expect(page.getByRole('heading', { name: 'Community stats', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('growth-chart')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Spots', { exact: true }).first()).toBeVisible();
+  const countries = page.getByRole('region', { name: 'Top countries' });
+  await expect(countries.getByRole('listitem').filter({ hasText: 'Portugal' })).toBeVisible();
+  await expect(countries.getByRole('listitem').filter({ hasText: 'Spain' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: 'Top cities' }).getByRole('listitem').filter({ hasText: 'Lisboa' })).toBeVisible();
+});

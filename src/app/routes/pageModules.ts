@@ -60,4 +60,5 @@ export const PAGE_MODULES = {
   ZapLeaderboardPage: () => scoreboardPages().then((pages) => pages.ZapLeaderboardPage()),
   BountyLeaderboardPage: () => scoreboardPages().then((pages) => pages.BountyLeaderboardPage()),
   PyramidPage: () => scoreboardPages().then((pages) => pages.PyramidPage()),
+  CommunityStatsPage: () => scoreboardPages().then((pages) => pages.CommunityStatsPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -52,7 +52,7 @@ const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 // The community numbers' pages take no properties either.
-const SCOREBOARD_PAGES = { '/leaderboards': 'ZapLeaderboardPage', '/bounties': 'BountyLeaderboardPage', '/pyramid': 'PyramidPage' } as const;
+const SCOREBOARD_PAGES = { '/leaderboards': 'ZapLeaderboardPage', '/bounties': 'BountyLeaderboardPage', '/pyramid': 'PyramidPage', '/stats': 'CommunityStatsPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);

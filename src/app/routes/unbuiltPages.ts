@@ -22,7 +22,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/lab/:craft/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/listing/:pubkey/:identifier', page: 'ListingDetailPage' },
-  { path: '/stats', page: 'CommunityStatsPage' },
   { path: '/community', page: 'CommunityChatPage' },
   { path: '/about', page: 'AboutPage' },
   { path: '/trust', page: 'TrustPage' },

@@ -2,3 +2,4 @@
 export const ZapLeaderboardPage = () => import('./leaderboards/ZapLeaderboardPage');
 export const BountyLeaderboardPage = () => import('./leaderboards/BountyLeaderboardPage');
 export const PyramidPage = () => import('./pyramid/PyramidPage');
+export const CommunityStatsPage = () => import('./stats/CommunityStatsPage');
