@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { MINT_DIRECTORY_ORIGIN } from './src/settings';
 import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin';
 import { ortBackendPlugin } from './site-pages/ortBackendPlugin';
+import { backgroundPagePlugin } from './site-pages/backgroundPagePlugin';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -148,7 +149,7 @@ const nameServiceProxy = {
 };
 
 export default defineConfig({
-  plugins: [slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin()],
+  plugins: [slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin(), backgroundPagePlugin()],
   // The translation worker loads parts of its runtime lazily, which only module workers can.
   worker: { format: 'es' },
   // Found only when the first translation starts; bundled up front, or that request reloads the page.

@@ -14,6 +14,15 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   const admin = getPublicKey(generateSecretKey());
   const rider = getPublicKey(generateSecretKey());
   const name = `Night Owls ${run}`;
+  const spotAuthor = generateSecretKey();
+  const spotTitle = `Harbour Ledge ${run}`;
+  const spotId = `harbour-ledge-${run}`;
+  await publishToRelay(
+    finalizeEvent(
+      { kind: 30818, created_at: Math.floor(Date.now() / 1000), content: 'Ledge by the water', tags: [['d', spotId], ['title', spotTitle], ['g', 'sp3e9'], ['t', 'grovanite'], ['category', 'street'], ['t', 'street']] },
+      spotAuthor,
+    ),
+  );
 
   // Logged out, the page asks for a login first.
   await page.goto('/#/create-crew');
@@ -64,6 +73,11 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   await expect(rows).toHaveCount(2);
   await rows.first().getByRole('button', { name: 'Make admin' }).click();
   await page.getByRole('button', { name: /Filmer/ }).last().click();
+  // A home spot, found by its name.
+  await page.getByRole('button', { name: 'Add spot' }).click();
+  await page.getByLabel('Search spots…').fill(spotTitle);
+  await page.getByRole('button', { name: spotTitle }).click();
+  await expect(page.getByText('1/10')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // Step 4: the extras are optional; the crew is published.
@@ -78,6 +92,7 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   const [created] = await onRelay({ kinds: [35006], authors: [founderKey] });
   expect(tagsOf(created, 'title')).toEqual([['title', name]]);
   expect(tagsOf(created, 'p')).toEqual([['p', admin, '', 'admin'], ['p', rider]]);
+  expect(tagsOf(created, 'a')).toContainEqual(['a', `30818:${getPublicKey(spotAuthor)}:${spotId}`]);
   expect(tagsOf(created, 'image')[0][1]).toMatch(/^http/);
   expect(tagsOf(created, 'looking-for')).toEqual([['looking-for', 'filmer']]);
   expect(created.tags).toContainEqual(['t', 'crew-focus-photo']);

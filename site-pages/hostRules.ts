@@ -97,6 +97,23 @@ export function matchesRule(rulePath: string, pathname: string): boolean {
   return rulePath.endsWith('*') ? pathname.startsWith(rulePath.slice(0, -1)) : pathname === rulePath;
 }
 
+/**
+ * The hidden background page's own policy: its script only, network over https and wss (and
+ * this build's own loopback services on a local run), images from itself and data or blob
+ * addresses, nothing else.
+ */
+export function backgroundPagePolicy(): string {
+  const directives: [string, string[]][] = [
+    ['default-src', ["'none'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['connect-src', ['https:', 'wss:', ...insecureServiceOrigins().filter((value) => value.startsWith('ws:'))]],
+    ['img-src', ["'self'", 'data:', 'blob:']],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => [name, ...unique(sources)].join(' ')).join('; ');
+}
+
 /** The headers of one path: every matching rule in order, a later one adding to the earlier. */
 export function headersFor(pathname: string): Record<string, string> {
   return Object.assign({}, ...headerRules().filter((rule) => matchesRule(rule.path, pathname)).map((rule) => rule.headers));

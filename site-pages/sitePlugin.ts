@@ -2,7 +2,7 @@ import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { OSM_TILE_URL, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_URL, DEFAULT_BLOSSOM_SERVERS, APP_RELAY_URL } from '../src/settings';
-import { contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
+import { backgroundPagePolicy, contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
 
 /**
  * The frame's pieces that load just after the first paint, and the modules an offline start
@@ -98,6 +98,7 @@ function placeholders(html: string, withPolicy: boolean): string {
       /\s*<meta http-equiv="Content-Security-Policy" content="%GROVANA_PAGE_CSP%" \/>/,
       withPolicy ? `\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ forPage: true })}" />` : '',
     )
+    .replaceAll('%GROVANA_BACKGROUND_CSP%', backgroundPagePolicy())
     .replaceAll('%GROVANA_PUBLIC_WEB_ORIGIN%', PUBLIC_WEB_ORIGIN)
     .replaceAll('%GROVANA_SOURCE_REPOSITORY_URL%', SOURCE_REPOSITORY_URL)
     .replaceAll('%GROVANA_TILE_ORIGIN%', originOf(OSM_TILE_URL.replace('{s}', 'a')))

@@ -306,3 +306,19 @@ export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'n
 
 /** An outside guide to NIP-05 verification, linked from the profile form. */
 export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);
+
+/** The Relatr trust service's site, its web domain (for finding its profile), its source and the NIP-85 document. */
+export const RELATR_SITE_URL = text('RELATR_SITE_URL', `${LOCAL_HTTP}/relatr`);
+export const RELATR_WEB_DOMAIN = text('RELATR_WEB_DOMAIN', 'relatr.example');
+export const RELATR_SOURCE_URL = text('RELATR_SOURCE_URL', `${LOCAL_HTTP}/relatr/source`);
+export const NIP85_DOC_URL = text('NIP85_DOC_URL', `${LOCAL_HTTP}/nips/85`);
+
+/** The four outside NIP-05 services offered beside the app's own names: their names and home pages. */
+export const NIP05_PROVIDER_NAMES = list('NIP05_PROVIDER_NAMES', ['nip05-media.example', 'nostr-directory.example', 'Nostr Plebs', 'nostr-search.example']);
+export const NIP05_PROVIDER_URLS = list('NIP05_PROVIDER_URLS', ['media', 'directory', 'plebs', 'search'].map((name) => `${LOCAL_HTTP}/nip05-providers/${name}`));
+
+/** The app's public home page, the link of the badge shown on profiles with one of the app's names. */
+export const APP_HOME_URL = text('APP_HOME_URL', `${PUBLIC_WEB_ORIGIN}/`);
+
+/** The Vesk coordinator's notifier account: the only author whose crew-room join notices are read. */
+export const VESK_NOTIFIER_PUBKEY = text('VESK_NOTIFIER_PUBKEY', '').toLowerCase();

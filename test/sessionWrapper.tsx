@@ -10,7 +10,7 @@ import { APP_CONFIG_STORAGE_KEY, LOGIN_STORAGE_KEY } from '@/storage/storageKeys
  * The session providers in the app's order, with the relay configuration stored first (the
  * app-relay switch off unless given), so hooks under test talk to the relays named here.
  */
-export function sessionWrapper(relays: string[], config: StoredAppConfig = {}) {
+export function sessionWrapper(relays: string[], config: StoredAppConfig = {}, loginKey: string = LOGIN_STORAGE_KEY) {
   localStorage.setItem(
     APP_CONFIG_STORAGE_KEY,
     JSON.stringify({
@@ -24,7 +24,7 @@ export function sessionWrapper(relays: string[], config: StoredAppConfig = {}) {
     return (
       <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
         <QueryClientProvider client={queryClient}>
-          <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>
+          <SecureNostrLoginProvider storageKey={loginKey}>
             <NostrProvider>{children}</NostrProvider>
           </SecureNostrLoginProvider>
         </QueryClientProvider>

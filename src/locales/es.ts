@@ -29,6 +29,7 @@ import { spanishDevicesUi } from './es/devicesUi';
 import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
+import { spanishLabTexts } from './es/labTexts';
 import { spanishCrewPageTexts } from './es/crewPageTexts';
 import { spanishRoleTexts } from './es/roleTexts';
 import { spanishCrewFormTexts } from './es/crewFormTexts';
@@ -37,6 +38,7 @@ import { spanishShopTexts } from './es/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
+import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 
@@ -90,6 +92,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishAgendaUi,
   spanishWalletZapUi,
   spanishCrewsTexts,
+  spanishLabTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,
@@ -98,6 +101,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletPagesUi,
   spanishSettingsUi,
   spanishBackupReminderUi,
+  spanishNotificationsUi,
   spanishMessagesUi,
   spanishScoreboardUi,
 );

@@ -50,5 +50,12 @@ export const COORDINATOR_KEY = 'grovana:coordinator';
 /** Coordinators the user chose before, newest first. */
 export const SAVED_COORDINATORS_KEY = 'grovana:coordinators';
 
+/** Newest message time (unix seconds) already considered for a notification, per DM conversation key. */
+export const DM_NOTIFIED_KEY_PREFIX = 'grovana:vesk-dm-notified:';
+/** The same per room gid; the user's key in lower case follows. */
+export const ROOM_NOTIFIED_KEY_PREFIX = 'grovana:vesk-room-notified:';
+/** Crew invites the background page has seen, per user: {primed, ids}. */
+export const CREW_INVITES_SEEN_KEY_PREFIX = 'grovana:crew-invites-bg:';
+
 /** The inbox's safety reminder was closed on this device (a JSON flag). */
 export const DM_PHISHING_DISMISSED_KEY = 'dm-phishing-warning-dismissed';

@@ -1,4 +1,4 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronLeft, ChevronRight, Flag } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from './dialog';
 import '@/i18n/english/spotPagePiece';
@@ -18,10 +18,12 @@ export interface PhotoLightboxProps {
   index: number | null;
   onIndexChange: (index: number) => void;
   onClose: () => void;
+  /** Given, the viewer offers to report the photo shown. */
+  onReport?: (image: LightboxImage) => void;
 }
 
 /** A full-screen viewer of one photo of a list, with the previous and next ones a click away. */
-export function PhotoLightbox({ images, index, onIndexChange, onClose }: PhotoLightboxProps) {
+export function PhotoLightbox({ images, index, onIndexChange, onClose, onReport }: PhotoLightboxProps) {
   const { t } = useTranslation();
   const image = index === null ? undefined : images[index];
   const total = images.length;
@@ -46,7 +48,15 @@ export function PhotoLightbox({ images, index, onIndexChange, onClose }: PhotoLi
                 {image.caption}
                 {image.credit && <span className="ms-2 opacity-70">{image.credit}</span>}
               </span>
-              <span className="opacity-70">{t('spotUi.viewPhotoOf', { n: index + 1, total })}</span>
+              <span className="flex items-center gap-2 opacity-70">
+                {onReport && (
+                  <button type="button" className="inline-flex items-center gap-1 rounded bg-white/10 px-2 py-1 text-xs hover:bg-white/20" onClick={() => onReport(image)}>
+                    <Flag className="size-3" aria-hidden="true" />
+                    {t('labUi.portfolio.reportImage')}
+                  </button>
+                )}
+                {t('spotUi.viewPhotoOf', { n: index + 1, total })}
+              </span>
             </figcaption>
             {total > 1 && (
               <div className="flex justify-between px-2 pb-2">

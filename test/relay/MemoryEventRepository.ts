@@ -11,12 +11,16 @@ export class MemoryEventRepository extends EventRepository {
   private deletedAddresses = new Map<string, number>();
 
   /** Set for a relay that ignores tag conditions ("#d", "#t" …), as some public relays do. */
-  constructor(private readonly ignoreTagFilters = false) {
+  constructor(
+    private readonly ignoreTagFilters = false,
+    /** Set for a relay that answers NIP-50 searches, by a case-blind substring of the content. */
+    private readonly search = false,
+  ) {
     super();
   }
 
   isSearchSupported(): boolean {
-    return false;
+    return this.search;
   }
 
   upsert(event: Event) {
@@ -58,11 +62,14 @@ export class MemoryEventRepository extends EventRepository {
       .filter((event) =>
         this.ignoreTagFilters ? EventUtils.isMatchingFilter(event, filter) : matchFilter(filter as NostrToolsFilter, event as never),
       )
+      .filter((event) => filter.search === undefined || event.content.toLowerCase().includes(filter.search.toLowerCase()))
       .sort((a, b) => b.created_at - a.created_at || (a.id < b.id ? 1 : -1));
     return filter.limit !== undefined ? matches.slice(0, filter.limit) : matches;
   }
 
   async deleteByDeletionRequest(request: Event): Promise<void> {
+    // Relays keep the request itself, so later readers learn of the deletion too.
+    this.events.set(request.id, request);
     for (const [tag, value] of request.tags) {
       if (tag === 'e') {
         const target = this.events.get(value);

@@ -19,6 +19,8 @@ export interface TestRelayOptions {
   ignoreTagFilters?: boolean;
   /** Holds each REQ this long before answering it, as a slow or far-away relay does. */
   reqDelayMs?: number;
+  /** Answers NIP-50 searches (a substring of the content); without it a search gets nothing. */
+  search?: boolean;
 }
 
 /** A real Nostr relay on loopback: NIP-01 over WebSocket, NIP-11 over HTTP, NIP-42 on request. */
@@ -31,7 +33,7 @@ export class TestRelay {
   port = 0;
 
   constructor(readonly options: TestRelayOptions = {}) {
-    this.repository = new MemoryEventRepository(options.ignoreTagFilters);
+    this.repository = new MemoryEventRepository(options.ignoreTagFilters, options.search);
   }
 
   get host(): string {

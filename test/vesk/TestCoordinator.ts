@@ -112,7 +112,7 @@ export interface TestCoordinatorOptions {
 }
 
 /** Switches for the faults a test needs: a tool named here answers with an error. */
-export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post', boolean>>;
+export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post' | 'msg_fetch_many', boolean>>;
 
 const nonEmpty = z.string().min(1);
 const json = (payload: object) => ({ content: [{ type: 'text' as const, text: JSON.stringify(payload) }], structuredContent: payload as Record<string, unknown> });
@@ -125,7 +125,7 @@ export class TestCoordinator {
   readonly joinRequests = new Map<string, StoredJoinRequest[]>();
   readonly logs = new Map<string, LoggedMessage[]>();
   readonly faults: CoordinatorFaults = {};
-  /** How many "msg_fetch_many" calls were answered, for tests that count round trips. */
+  /** How many "msg_fetch_many" calls came in (answered or failed), for tests that count round trips. */
   fetchCalls = 0;
   private clock = 0;
   private server?: McpServer;
@@ -289,6 +289,7 @@ export class TestCoordinator {
 
     server.registerTool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
       this.fetchCalls++;
+      if (this.faults.msg_fetch_many) return fail('Log unavailable');
       const messages = groups.flatMap(({ gid, after = 0 }) => (this.logs.get(gid) ?? []).filter((entry) => entry.cursor > after).slice(0, limit));
       return json({ messages });
     });

@@ -1,6 +1,6 @@
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { useShellText } from './useShellText';
+import { useShellText } from '@/ui/useShellText';
 
 export interface ErrorPageProps {
   /** "app" fills the screen in place of the whole app; "route" fills the page area. */

@@ -8,8 +8,8 @@ import { CHUNK_RELOAD_KEY } from '@/app/shellKeys';
 import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ErrorState, PageErrorState } from './ErrorState';
-import { NotFound } from './NotFound';
+import { ErrorState, PageErrorState } from '@/ui/ErrorState';
+import { NotFound } from '@/ui/NotFound';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 function Providers({ children }: { children: ReactNode }) {

@@ -20,6 +20,7 @@ import {
   PhoneNav,
   ReleaseNotice,
   StatusButton,
+  HeaderBell,
 } from './framePieces';
 import { OptionalPiece } from './OptionalPiece';
 import { PageFallback } from './PageFallback';
@@ -80,6 +81,11 @@ function Frame() {
             <Button type="button" variant="ghost" size="icon" className="rounded-full" aria-label={t('chromeUi.search')} title={t('globalSearchUi.hint')} onClick={openGlobalSearch}>
               <Search aria-hidden="true" />
             </Button>
+            {user && (
+              <OptionalPiece>
+                <HeaderBell />
+              </OptionalPiece>
+            )}
             {user && (
               <OptionalPiece>
                 <StatusButton />

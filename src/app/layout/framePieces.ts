@@ -7,6 +7,7 @@ import { lazy } from 'react';
  */
 export const PhoneNav = lazy(() => import('./PhoneNav'));
 export const DesktopTopBar = lazy(() => import('./DesktopTopBar').then((module) => ({ default: module.DesktopTopBar })));
+export const HeaderBell = lazy(() => import('./HeaderBell').then((module) => ({ default: module.HeaderBell })));
 export const StatusButton = lazy(() => import('./StatusButton').then((module) => ({ default: module.StatusButton })));
 export const AccountMenu = lazy(() => import('./UserMenu').then((module) => ({ default: module.AccountMenu })));
 export const GlobalSearchHost = lazy(() => import('@/app/search/GlobalSearchHost').then((module) => ({ default: module.GlobalSearchHost })));

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 type PageModule = { default: ComponentType };
 
 const walletPages = () => import('@/features/wallet/pages/walletPageModules');
+const labPages = () => import('@/features/lab/labPageModules');
 const marketPages = () => import('@/features/marketplace/marketPageModules');
 const crewPages = () => import('@/features/crews/crewPageModules');
 const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
@@ -14,7 +15,7 @@ const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
  * prefetcher share them, so a prefetched module is the one the route then renders.
  */
 export const PAGE_MODULES = {
-  NotFound: () => import('@/app/errors/NotFound'),
+  NotFound: () => import('@/ui/NotFound'),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),
@@ -54,6 +55,9 @@ export const PAGE_MODULES = {
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   AgendaPage: () => import('@/features/agenda/AgendaPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
+  LabPage: () => labPages().then((pages) => pages.LabPage()),
+  SkatersPage: () => labPages().then((pages) => pages.SkatersPage()),
+  LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),

@@ -14,12 +14,7 @@ export interface UnbuiltPageRoute {
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
-  { path: '/lab', page: 'LabPage' },
-  { path: '/coaches', page: 'LabPage' },
   { path: '/become/:role', page: 'LabRolePage' },
-  { path: '/skaters', page: 'SkatersPage' },
-  { path: '/coach/:pubkey/:identifier', page: 'LabProfilePage' },
-  { path: '/lab/:craft/:pubkey/:identifier', page: 'LabProfilePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/listing/:pubkey/:identifier', page: 'ListingDetailPage' },
   { path: '/community', page: 'CommunityChatPage' },

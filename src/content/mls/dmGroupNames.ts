@@ -86,3 +86,9 @@ export function recordDmParticipants(owner: string, gid: string, keys: readonly 
   if (!owner || !gid || valid.length < 2) return;
   writeStoredJson(dmParticipantsKey(owner.toLowerCase()), { ...readDmParticipants(owner.toLowerCase()), [gid]: valid });
 }
+
+// The names the background routines know these by.
+export const normalizePubkeys = normalizePubkeyList;
+export const peerFromGroupName = peerFromDmGroupName;
+export const participantsFromGroupName = participantsFromGroupDmName;
+export const conversationKeyOf = groupDmConversationId;

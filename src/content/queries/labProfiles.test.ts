@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { testKey } from '@test/events';
 import { craftEvent } from '@test/contentFixtures';
-import { LAB_CRAFTS } from '@/domain/vocabularies/labKinds';
+import { LAB_CRAFT_IDENTITIES } from '@/domain/vocabularies/labKinds';
 import { labProfileOrder, parseLabProfile } from './labProfiles';
 
 const MAKER = testKey();
 
 describe('parseLabProfile', () => {
-  it.each(LAB_CRAFTS.map((entry) => [entry.kind, entry.selfTag, entry.craft] as const))('reads kind %i (%s) as "%s"', (kind, selfTag, craft) => {
+  it.each(LAB_CRAFT_IDENTITIES.map((entry) => [entry.kind, entry.selfTag, entry.craft] as const))('reads kind %i (%s) as "%s"', (kind, selfTag, craft) => {
     const event = craftEvent(MAKER, kind, selfTag, 'profile', 'Profile');
     expect(parseLabProfile(event)).toMatchObject({ profileType: craft, identifier: 'profile', pubkey: MAKER.pubkey, event });
   });

@@ -46,7 +46,8 @@ function parsedShops(events: readonly NostrEvent[]): Shop[] {
   return events.flatMap((event) => shopFromEvent(event) ?? []);
 }
 
-export interface ShopTransfer {
+/** The newest transfer or cancellation label of a claimed shop, as the directory reads it. */
+export interface TransferLabel {
   kind: 'transfer' | 'cancel';
   /** The receiving key, lower case. */
   recipient?: string;
@@ -60,7 +61,7 @@ export interface ClaimEvidence {
   /** Claimed coordinate → claimant keys an administrator approved. */
   approvals: Map<string, Set<string>>;
   /** Claimed coordinate → the newest transfer or cancellation by the shop's own author. */
-  transfers: Map<string, ShopTransfer>;
+  transfers: Map<string, TransferLabel>;
 }
 
 function hasNamespace(event: NostrEvent, namespace: string): boolean {
@@ -79,7 +80,7 @@ function coolingOffOf(event: NostrEvent): number {
 export function readClaimEvidence(labels: readonly NostrEvent[], moderators: readonly string[] = MODERATOR_PUBKEYS): ClaimEvidence {
   const trusted = new Set(moderators.map((key) => key.toLowerCase()));
   const approvals = new Map<string, Set<string>>();
-  const transfers = new Map<string, ShopTransfer>();
+  const transfers = new Map<string, TransferLabel>();
   for (const label of labels) {
     if (label.kind !== LABEL_KIND) continue;
     const target = tagValue(label, 'a');

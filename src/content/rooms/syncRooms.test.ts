@@ -128,6 +128,22 @@ describe('crew room provisioning', () => {
     }
   });
 
+  it('passes over quiet rooms with one session and one request for all of them', async () => {
+    const founder = testAccount();
+    const gids = [await publishCrew(founder, []), await publishCrew(founder, []), await publishCrew(founder, [])];
+    const quiet = () => syncRooms({ pubkey: founder.pubkey, signer: founder.signer, community: { ...community, coordinator: { url: '', pubkey: '' } } });
+    expect((await quiet()).map((summary) => summary.gid).sort()).toEqual([...gids].sort());
+    const opens = vi.spyOn(VeskSession, 'open');
+    const fetchesBefore = world.coordinator.fetchCalls;
+    try {
+      expect(await quiet()).toHaveLength(3);
+      expect(opens).toHaveBeenCalledTimes(1);
+      expect(world.coordinator.fetchCalls - fetchesBefore).toBe(1);
+    } finally {
+      opens.mockRestore();
+    }
+  });
+
   it('does nothing while a room screen holds the pause', async () => {
     const user = testAccount();
     await publishCrew(testAccount(), [user.pubkey]);

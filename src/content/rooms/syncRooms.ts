@@ -2,6 +2,7 @@ import type { NostrSigner } from '@nostrify/nostrify';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
+import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
 import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
@@ -177,28 +178,42 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   }
 }
 
-/** Keeps the user's crew rooms: the founder makes each, members ask in, founder and admins add. */
-export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promise<void> {
-  const me = pubkey.toLowerCase();
-  const crews = (await fetchCrewDirectory(me)).filter((crew): crew is CrewRoomEntry & { coordinator: CoordinatorRef } => crew.coordinator !== undefined);
-  if (crews.length === 0) return;
-  const byCoordinator = new Map<string, { coordinator: CoordinatorRef; crews: CrewRoomEntry[] }>();
-  for (const crew of crews) {
-    registerRoom(me, { gid: crew.gid, name: crew.name, path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`, coordinator: crew.coordinator });
-    const text = coordinatorText(crew.coordinator);
-    const held = byCoordinator.get(text) ?? { coordinator: crew.coordinator, crews: [] };
+interface CoordinatorWork {
+  coordinator: CoordinatorRef;
+  crews: CrewRoomEntry[];
+}
+
+/** Reads the crew directory, registers every crew room and groups the crews by coordinator, in order of first appearance. */
+async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
+  const byCoordinator = new Map<string, CoordinatorWork>();
+  for (const crew of await fetchCrewDirectory(me)) {
+    const coordinator = crew.coordinator;
+    if (!coordinator) continue;
+    registerRoom(me, { gid: crew.gid, name: crew.name, path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`, coordinator });
+    const text = coordinatorText(coordinator);
+    const held = byCoordinator.get(text) ?? { coordinator, crews: [] };
     held.crews.push(crew);
     byCoordinator.set(text, held);
   }
-  for (const { coordinator, crews: ofCoordinator } of byCoordinator.values()) {
-    await withRoomSession(me, signer, coordinator, 'crew provisioning session failed', async (session) => {
-      const entitledOf = (gid: string) => {
-        const crew = ofCoordinator.find((candidate) => candidate.gid === gid);
-        return crew ? [crew.founder, ...crew.admins] : undefined;
-      };
-      await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
-      for (const crew of ofCoordinator) await provisionCrew(session, me, crew);
-    });
+  return byCoordinator;
+}
+
+/** One coordinator's share of the provisioning: Welcomes first, then each crew in directory order. */
+async function provisionCrews(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
+  if (crews.length === 0) return;
+  const entitledOf = (gid: string) => {
+    const crew = crews.find((candidate) => candidate.gid === gid);
+    return crew ? [crew.founder, ...crew.admins] : undefined;
+  };
+  await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
+  for (const crew of crews) await provisionCrew(session, me, crew);
+}
+
+/** Keeps the user's crew rooms: the founder makes each, members ask in, founder and admins add. */
+export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promise<void> {
+  const me = pubkey.toLowerCase();
+  for (const { coordinator, crews } of (await crewWork(me)).values()) {
+    await withRoomSession(me, signer, coordinator, 'crew provisioning session failed', (session) => provisionCrews(session, me, crews));
   }
 }
 
@@ -232,36 +247,32 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   });
 }
 
-/** One background pass over the user's rooms: provisioning, then new messages; the summaries. */
+/**
+ * One background pass over the user's rooms: the community room, then each coordinator in turn
+ * with one session for its crews' provisioning and its rooms' new messages; the summaries.
+ */
 export async function syncRooms({ pubkey, signer, community }: { pubkey: string; signer: NostrSigner; community?: CommunityRoomConfig }): Promise<RoomSummary[]> {
   const me = pubkey.toLowerCase();
   if (!me || isRoomSyncPaused(me)) return [];
   await joinCommunityRoom(me, signer, community);
-  await syncCrewRooms(me, signer);
+  const work = await crewWork(me);
   const registry = readRoomRegistry(me);
   if (Object.keys(registry).length === 0) return [];
+  // Coordinators that hold a stored room but no crew of the directory still get their fetch.
   const snapshot = await loadRoomSnapshot(me);
-  if (!snapshot) return [];
   const aside = setAsideRooms(me);
-  const stored = snapshot.groups.map((group) => group.gid).filter((gid) => registry[gid] && !aside.has(gid));
-  if (stored.length === 0) return [];
-  const byCoordinator = new Map<string, { coordinator: CoordinatorRef; gids: string[] }>();
-  for (const gid of stored) {
-    const { coordinator } = registry[gid];
-    const text = coordinatorText(coordinator);
-    const held = byCoordinator.get(text) ?? { coordinator, gids: [] };
-    held.gids.push(gid);
-    byCoordinator.set(text, held);
+  for (const { gid } of snapshot?.groups ?? []) {
+    const entry = registry[gid];
+    if (!entry || aside.has(gid)) continue;
+    const text = coordinatorText(entry.coordinator);
+    if (!work.has(text)) work.set(text, { coordinator: entry.coordinator, crews: [] });
   }
-  for (const { coordinator, gids } of byCoordinator.values()) {
+  for (const [text, { coordinator, crews }] of work) {
     await withRoomSession(me, signer, coordinator, 'session failed', async (session) => {
-      for (const gid of gids) {
-        try {
-          await session.fetch(gid);
-        } catch (error) {
-          console.warn(`${LOG} fetch failed for ${gid}`, error);
-        }
-      }
+      await provisionCrews(session, me, crews).catch((error: unknown) => console.warn(`${LOG} crew provisioning session failed`, error));
+      const setAside = setAsideRooms(me);
+      const rooms = session.listGroups().filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
+      await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
     });
   }
   return roomSummaries(me, registry);

@@ -1,6 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { tagValue } from '../nostr/tagReaders';
-import { LAB_CRAFTS, type LabCraft } from '../vocabularies/labKinds';
+import { LAB_CRAFT_IDENTITIES, type LabCraft } from '../vocabularies/labKinds';
 
 export const BADGE_KIND = 1293;
 
@@ -48,7 +48,7 @@ const ROLE_FACES: Record<LabCraft, [label: string, emoji: string]> = {
 };
 
 /** The fifteen roles in table order, one per craft profile kind (35006, the crew, is none). */
-export const LAB_ROLES: readonly LabRole[] = LAB_CRAFTS.map(({ kind, craft }) => ({ kind, role: craft, label: ROLE_FACES[craft][0], emoji: ROLE_FACES[craft][1] }));
+export const LAB_ROLES: readonly LabRole[] = LAB_CRAFT_IDENTITIES.map(({ kind, craft }) => ({ kind, role: craft, label: ROLE_FACES[craft][0], emoji: ROLE_FACES[craft][1] }));
 
 /** The craft profile kinds of `LAB_ROLES`, in their order. */
 export const LAB_ROLE_KINDS: readonly number[] = LAB_ROLES.map((entry) => entry.kind);

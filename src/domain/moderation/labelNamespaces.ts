@@ -23,3 +23,12 @@ export const SPOT_CLAIM_NAMESPACE = 'org.grovana.spotclaim';
 export const CLAIM_LABEL = 'claim';
 export const DISPUTE_LABEL = 'dispute';
 export const DISPUTE_RESOLVED_LABEL = 'dispute-resolved';
+
+/** A provider marks a Lab job completed for a client: `a` the provider's profile, `p` the client. */
+export const LAB_JOB_NAMESPACE = 'org.grovana.lab-job';
+export const LAB_JOB_LABEL = 'completed';
+/** The client recommends the provider after that job: `a` the profile, `p` the provider, `e` the job. */
+export const LAB_RECOMMENDATION_NAMESPACE = 'org.grovana.lab-recommendation';
+export const LAB_RECOMMENDATION_LABEL = 'recommend';
+/** The trust score from which a recommender or voucher counts as trusted in the Lab. */
+export const LAB_TRUST_THRESHOLD = 60;

@@ -12,7 +12,7 @@ import {
   TRANSPORT_KIND,
 } from '../nostr/eventKinds';
 import * as options from './labCraftOptions';
-import { LAB_CRAFTS } from './labKinds';
+import { LAB_CRAFT_IDENTITIES } from './labKinds';
 import { pickRateUnits } from './labFormVocabulary';
 import { CRAFT_ROLE_SLUGS, type CraftRoleSlug } from './craftRoleSlugs';
 
@@ -188,7 +188,7 @@ interface CraftSpec {
 }
 
 function craftEntry(role: CraftRole, spec: CraftSpec): RoleCraftEntry {
-  const identity = LAB_CRAFTS.find((entry) => entry.kind === spec.kind);
+  const identity = LAB_CRAFT_IDENTITIES.find((entry) => entry.kind === spec.kind);
   if (!identity) throw new Error(`No craft of kind ${spec.kind}`);
   const key = (name: string) => `becomeRolesUi.${role}.${name}`;
   return {

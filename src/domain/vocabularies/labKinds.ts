@@ -44,7 +44,7 @@ interface LabCraftIdentity {
 }
 
 /** The fifteen crafts in Lab order (35006, the crew, is not a craft). */
-export const LAB_CRAFTS: readonly LabCraftIdentity[] = [
+export const LAB_CRAFT_IDENTITIES: readonly LabCraftIdentity[] = [
   { craft: 'coach', kind: COACH_KIND, selfTag: 'skatecoach', identifier: 'coach-profile' },
   { craft: 'filmer', kind: FILMER_KIND, selfTag: 'skatefilmer', identifier: 'filming-profile' },
   { craft: 'editor', kind: EDITOR_KIND, selfTag: 'skateeditor', identifier: 'editor-profile' },
@@ -63,13 +63,13 @@ export const LAB_CRAFTS: readonly LabCraftIdentity[] = [
 ];
 
 /** The fifteen craft profile kinds: 35001–35005 and 35007–35016, in this order. */
-export const LAB_CRAFT_KINDS: readonly number[] = LAB_CRAFTS.map((entry) => entry.kind);
+export const LAB_CRAFT_KINDS: readonly number[] = LAB_CRAFT_IDENTITIES.map((entry) => entry.kind);
 
 /** The same kinds as the Lab queries ask for them. */
 export const LAB_PROFILE_KINDS: readonly number[] = LAB_CRAFT_KINDS;
 
 /** The self `t` values of the fifteen crafts, in the order of `LAB_PROFILE_KINDS`. */
-export const LAB_SELF_TAGS: readonly string[] = LAB_CRAFTS.map((entry) => entry.selfTag);
+export const LAB_SELF_TAGS: readonly string[] = LAB_CRAFT_IDENTITIES.map((entry) => entry.selfTag);
 
 /** Craft kinds whose profiles may be run by a collective and take collective join requests. */
 export const COLLECTIVE_KINDS: readonly number[] = [
@@ -88,11 +88,11 @@ export const COLLECTIVE_KINDS: readonly number[] = [
 ];
 
 export const LAB_KIND_BY_CRAFT: Readonly<Record<LabCraft, number>> = Object.fromEntries(
-  LAB_CRAFTS.map((entry) => [entry.craft, entry.kind]),
+  LAB_CRAFT_IDENTITIES.map((entry) => [entry.craft, entry.kind]),
 ) as Record<LabCraft, number>;
 
 export const CRAFT_BY_LAB_KIND: Readonly<Record<number, LabCraft>> = Object.fromEntries(
-  LAB_CRAFTS.map((entry) => [entry.kind, entry.craft]),
+  LAB_CRAFT_IDENTITIES.map((entry) => [entry.kind, entry.craft]),
 );
 
 export function isLabCraftKind(kind: number): boolean {

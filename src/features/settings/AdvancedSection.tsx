@@ -2,6 +2,7 @@ import { RotateCcw } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { SettingsSectionHeader, UnbuiltSettingsCard } from './settingsParts';
+import { RelatrSettings } from './trust/RelatrSettings';
 
 /** The guide panel's minimised flag, which the reset removes. */
 export const BRULO_MINIMIZED_KEY = 'brulo-minimized';
@@ -20,7 +21,8 @@ export function AdvancedSection({ onBack }: { onBack: () => void }) {
   return (
     <div className="space-y-4">
       <SettingsSectionHeader title={t('settingsUi.settingsPage.advanced')} onBack={onBack} />
-      {/* The trust provider, the operator cards and the moderators' cards come with their own parts. */}
+      <RelatrSettings />
+      {/* The operator and moderator cards come with their own parts. */}
       <UnbuiltSettingsCard />
       <section className="space-y-2 rounded-xl border border-border p-4">
         <h2 className="font-bold">{t('settingsUi.settingsPage.bruloGuide')}</h2>

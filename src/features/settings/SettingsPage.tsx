@@ -4,7 +4,7 @@ import { useSearchParams } from 'react-router-dom';
 import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { SettingsIndex } from './SettingsIndex';
-import { SettingsSectionHeader, UnbuiltSettingsCard } from './settingsParts';
+import { SettingsSectionHeader } from './settingsParts';
 import { isSettingsSection, type SettingsSectionId } from './settingsSections';
 
 // Each section loads when it is opened, so the index stays light.
@@ -14,6 +14,10 @@ const Nip05Section = lazy(() => import('./profile/Nip05Section').then((m) => ({ 
 const RelaysSection = lazy(() => import('./relays/RelaysSection').then((m) => ({ default: m.RelaysSection })));
 const WalletSection = lazy(() => import('./WalletSection').then((m) => ({ default: m.WalletSection })));
 const AppearanceSection = lazy(() => import('./AppearanceSection').then((m) => ({ default: m.AppearanceSection })));
+const TrustSettings = lazy(() => import('./trust/TrustSettings').then((m) => ({ default: m.TrustSettings })));
+const MyDataSection = lazy(() => import('./mydata/MyDataSection').then((m) => ({ default: m.MyDataSection })));
+const CoordinatorSettings = lazy(() => import('./coordinator/CoordinatorSettings').then((m) => ({ default: m.CoordinatorSettings })));
+const NotificationSettings = lazy(() => import('./notifications/NotificationSettings').then((m) => ({ default: m.NotificationSettings })));
 const AdvancedSection = lazy(() => import('./AdvancedSection').then((m) => ({ default: m.AdvancedSection })));
 
 type SectionView = { title?: string; render: (onBack: () => void) => ReactNode };
@@ -23,14 +27,14 @@ const SECTION_VIEWS: Record<SettingsSectionId, SectionView> = {
   profile: { render: (onBack) => <ProfileSection onBack={onBack} /> },
   security: { title: 'settingsUi.settingsPage.security', render: () => <SecuritySettings /> },
   nip05: { render: (onBack) => <Nip05Section onBack={onBack} /> },
-  mydata: { title: 'settingsUi.settingsPage.myData', render: () => <UnbuiltSettingsCard /> },
+  mydata: { title: 'settingsUi.settingsPage.myData', render: () => <MyDataSection /> },
   relays: { render: (onBack) => <RelaysSection onBack={onBack} /> },
   appearance: { render: (onBack) => <AppearanceSection onBack={onBack} /> },
   wallet: { render: (onBack) => <WalletSection onBack={onBack} /> },
-  notifications: { title: 'settingsUi.settingsPage.notifications', render: () => <UnbuiltSettingsCard /> },
-  coordinator: { title: 'settingsUi.settingsPage.coordinator', render: () => <UnbuiltSettingsCard /> },
+  notifications: { title: 'settingsUi.settingsPage.notifications', render: () => <NotificationSettings /> },
+  coordinator: { title: 'settingsUi.settingsPage.coordinator', render: () => <CoordinatorSettings /> },
   advanced: { render: (onBack) => <AdvancedSection onBack={onBack} /> },
-  trust: { title: 'settingsUi.settingsPage.trust', render: () => <UnbuiltSettingsCard /> },
+  trust: { title: 'settingsUi.settingsPage.trust', render: () => <TrustSettings /> },
 };
 
 /** The settings: the index, or the one section named by the address's `section` parameter. */

@@ -72,6 +72,8 @@ export const englishCrewFormTexts = {
       bioPlaceholder: 'Who you are, where you skate, what you are about…',
       homeTurf: 'Home turf',
       homeTurfPlaceholder: 'City or neighbourhood',
+      homeSpots: 'Home spots',
+      homeSpotsDesc: 'The spots your crew skates most, up to ten',
       founded: 'Founded',
       mapPin: 'Map pin',
       mapPinHint: 'Puts the crew on the map and in “near me” searches.',

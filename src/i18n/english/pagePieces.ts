@@ -35,6 +35,8 @@ import { englishListingFormUi } from './listingFormUi';
 import { englishMarketHubUi } from './marketHubUi';
 import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
+import { englishLabTexts } from './labTexts';
+import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
@@ -71,6 +73,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSettingsUi,
   englishBackupReminderUi,
   englishCrewsTexts,
+  englishLabTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,
@@ -80,6 +83,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketHubUi,
   englishTradeFlowUi,
   englishDevicesUi,
+  englishNotificationsUi,
   englishMessagesUi,
   englishAgendaUi,
 ];

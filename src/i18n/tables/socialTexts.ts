@@ -48,6 +48,10 @@ export const notifyUiTable = {
       title: 'New direct message',
       body: 'Tap to read it',
     },
+    room: {
+      title: 'New group message',
+      body: 'Tap to read it',
+    },
     activity: {
       tapToOpen: 'Tap to open Grovana',
       zappedWithAmount: 'You got zapped {{sats}} sats',
@@ -63,6 +67,7 @@ export const notifyUiTable = {
     crew: {
       inviteTitle: 'Crew invite',
       inviteBody: "You're invited to {{crew}}",
+      inviteTapBody: 'Tap to review it',
       addedTitle: "You've been added to a crew",
       addedBody: '{{crew}} — confirm to join',
       joinRequestTitle: 'Join request',
@@ -90,6 +95,10 @@ export const notifyUiTable = {
       title: 'Nuevo mensaje directo',
       body: 'Toca para leerlo',
     },
+    room: {
+      title: 'Nuevo mensaje de grupo',
+      body: 'Toca para leerlo',
+    },
     activity: {
       tapToOpen: 'Toca para abrir Grovana',
       zappedWithAmount: 'Te han enviado un zap de {{sats}} sats',
@@ -105,6 +114,7 @@ export const notifyUiTable = {
     crew: {
       inviteTitle: 'Invitación a una crew',
       inviteBody: 'Te han invitado a {{crew}}',
+      inviteTapBody: 'Toca para revisarla',
       addedTitle: 'Te han añadido a una crew',
       addedBody: '{{crew}}: confirma para unirte',
       joinRequestTitle: 'Solicitud para unirse',

@@ -70,6 +70,8 @@ export const spanishCrewFormTexts = {
       bioPlaceholder: 'Quiénes sois, dónde patináis, de qué vais…',
       homeTurf: 'Zona',
       homeTurfPlaceholder: 'Ciudad o barrio',
+      homeSpots: 'Spots de casa',
+      homeSpotsDesc: 'Los spots donde más patina tu crew, hasta diez',
       founded: 'Fundada',
       mapPin: 'Punto en el mapa',
       mapPinHint: 'Pone la crew en el mapa y en las búsquedas de “cerca de mí”.',

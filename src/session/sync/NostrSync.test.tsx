@@ -181,6 +181,20 @@ describe('NostrSync', () => {
     view.unmount();
   });
 
+  it('keeps a relay edit made while logged out over an older list found after login', async () => {
+    const rider = testAccount();
+    await publishAs(rider, 10002, [['r', 'wss://old.example']]);
+    await publishAs(rider, 10050, [['relay', 'wss://dm.example']]);
+    const edited = [{ url: APP_RELAY_URL, read: true, write: true }, { url: 'wss://typed.example/', read: true, write: true }];
+    // The edit moved the edit time past the published list.
+    const editedAt = Math.floor(Date.now() / 1000) + 5;
+    const { view, latestConfig } = await mountSync({ type: 'nsec', account: rider }, { relayMetadata: { relays: edited, updatedAt: editedAt } });
+    // The round reads the message relays last: once they are stored, the list step is done.
+    await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']), { timeout: 8000 });
+    expect(latestConfig().relayMetadata).toMatchObject({ relays: edited, updatedAt: editedAt });
+    view.unmount();
+  });
+
   it('puts the app relay back into a stored list that lacks it and publishes the repaired list', async () => {
     const rider = testAccount();
     const { view, latestConfig } = await mountSync(

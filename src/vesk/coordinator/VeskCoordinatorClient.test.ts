@@ -5,7 +5,7 @@ import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorW
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { VeskCoordinatorClient } from './VeskCoordinatorClient';
 
-type Answer = { content: { type: 'text'; text: string }[]; structuredContent?: Record<string, unknown> };
+type Answer = { content: { type: 'text'; text: string }[]; structuredContent?: Record<string, unknown>; isError?: boolean };
 
 /** A client over an in-memory server whose every tool gives the same answer. */
 async function clientAnswering(answer: Answer): Promise<VeskCoordinatorClient> {
@@ -26,6 +26,14 @@ describe('answers without a payload', () => {
     expect(await client.fetchPendingWelcomes()).toEqual({ welcomes: [] });
     expect(await client.fetchManyGroupMessages([{ gid: 'g' }])).toEqual({ messages: [] });
     await expect(client.publishKeyPackage('ref', 'kp')).rejects.toThrow();
+    await client.disconnect();
+  });
+
+  it("fails with the tool's own text when it reports an error, list tools too", async () => {
+    const client = await clientAnswering({ content: [{ type: 'text', text: 'Log unavailable' }], isError: true });
+    await expect(client.fetchManyGroupMessages([{ gid: 'g' }])).rejects.toThrow('Log unavailable');
+    await expect(client.listAvailableKeyPackages()).rejects.toThrow('Log unavailable');
+    await expect(client.fetchPendingWelcomes()).rejects.toThrow('Log unavailable');
     await client.disconnect();
   });
 

@@ -40,6 +40,12 @@ function payloadOf(result: Record<string, unknown>): unknown {
   }
 }
 
+function errorTextOf(result: Record<string, unknown>): string {
+  const items = Array.isArray(result.content) ? (result.content as { type?: string; text?: unknown }[]) : [];
+  const text = items.find((item) => item?.type === 'text')?.text;
+  return typeof text === 'string' ? text.trim() : '';
+}
+
 /**
  * One connection to one Vesk coordinator, one method per tool.
  *
@@ -79,6 +85,8 @@ export class VeskCoordinatorClient {
       onprogress: () => undefined,
       resetTimeoutOnProgress: true,
     });
+    // A tool that failed says so: never read its error text as an empty answer.
+    if (result.isError === true) throw new Error(errorTextOf(result) || `Coordinator could not ${coordinatorToolNames[method]}`);
     const payload = payloadOf(result);
     if (payload === undefined && fallback) return fallback();
     return coordinatorResultSchemas[method].parse(payload) as Result<K>;

@@ -132,6 +132,14 @@ describe('readConsumedKeyPackage', () => {
     const missing = await takenRecord({ field: 'other' });
     expect(() => readConsumedKeyPackage(missing.record)).toThrow('Consumed key package has no kp_64');
   });
+  it('checks a known event again for what it says, even once its signature was found good', async () => {
+    const { record } = await takenRecord();
+    readConsumedKeyPackage(record);
+    const { event } = record;
+    expect(() => readConsumedKeyPackage({ ...record, event: { ...event, content: event.content.replace('kp_publish', 'kp_publisj') } })).toThrow('does not verify');
+    expect(() => readConsumedKeyPackage({ ...record, event: { ...event, sig: event.sig.replace(/^./, (c) => (c === '0' ? '1' : '0')) } })).toThrow('does not verify');
+    expect(readConsumedKeyPackage(record).initKey).toBeDefined();
+  });
 });
 
 describe('suite primitives', () => {

@@ -606,11 +606,15 @@ export class VeskSession {
     return this.send(gid, '', undefined, tags);
   }
 
-  /** Reads the group's log after its cursor, in cursor order, and returns the messages new since the last call. */
-  fetch(gid: string): Promise<VeskMessage[]> {
+  /**
+   * Reads the group's log after its cursor, in cursor order, and returns the messages new since
+   * the last call. `prefetched` is an answer already at hand for this group (an overview of many
+   * groups): it stands in for the first request, and the catch-up asks on from where it ends.
+   */
+  fetch(gid: string, prefetched?: readonly SealedGroupMessage[]): Promise<VeskMessage[]> {
     return this.exclusive(async () => {
       const record = this.requireGroup(gid);
-      const read = await this.catchUp(record);
+      const read = await this.catchUp(record, Infinity, prefetched);
       const result = [...record.unreported.splice(0), ...read];
       await this.persist();
       return result;
@@ -621,10 +625,13 @@ export class VeskSession {
    * Reads the log into the record, in cursor order, up to (not including) `until`: at most
    * `MAX_FETCH_ROUNDS` requests for an open-ended catch-up, as many as it takes up to a cursor.
    */
-  private async catchUp(record: VeskGroupRecord, until = Infinity): Promise<VeskMessage[]> {
+  private async catchUp(record: VeskGroupRecord, until = Infinity, prefetched?: readonly SealedGroupMessage[]): Promise<VeskMessage[]> {
     const read: VeskMessage[] = [];
     for (let round = 0; until !== Infinity || round < MAX_FETCH_ROUNDS; round++) {
-      const { messages: batch } = await this.getClient().fetchManyGroupMessages([record.cursor > 0 ? { gid: record.gid, after: record.cursor } : { gid: record.gid }]);
+      const { messages: batch } =
+        round === 0 && prefetched
+          ? { messages: prefetched }
+          : await this.getClient().fetchManyGroupMessages([record.cursor > 0 ? { gid: record.gid, after: record.cursor } : { gid: record.gid }]);
       const fresh = batch.filter((sealed) => sealed.gid === record.gid && sealed.cursor > record.cursor && sealed.cursor < until).sort((a, b) => a.cursor - b.cursor);
       if (fresh.length === 0) break;
       let stopped = false;

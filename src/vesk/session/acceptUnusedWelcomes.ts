@@ -10,8 +10,10 @@ export async function acceptUnusedWelcomes(
   onJoined: (group: VeskGroupSummary) => void,
   { name, log }: { name?: string; log: string },
 ): Promise<void> {
-  const welcomes = await session.fetchWelcomes();
   const unused = new Set(session.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
+  // With every package spent no Welcome can be ours: spare the request.
+  if (unused.size === 0) return;
+  const welcomes = await session.fetchWelcomes();
   for (const welcome of welcomes) {
     if (!unused.has(welcome.kp_ref)) continue;
     try {

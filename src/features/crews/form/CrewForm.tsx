@@ -14,6 +14,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
+import { AvailableSpotsPicker } from '@/features/lab';
 import { NofferField } from '@/features/marketplace';
 import { HandlesInput } from '@/features/settings';
 import { crewFormState, crewSubmitError, memberKeyFromInput, withLoadedGoal, CREW_BAND_NAME_MAX, CREW_BIO_MAX, CREW_NAME_MAX, type CrewFormState } from '../crewRecordWriter';
@@ -375,8 +376,15 @@ export function CrewForm({ existing }: { existing?: Crew }) {
     </div>
   );
 
-  // The Lab forms' spot picker takes this place once it exists; stored home spots stay as they are.
-  const homeSpots = null;
+  const homeSpots = (
+    <AvailableSpotsPicker
+      selectedSpots={state.homeSpots}
+      onSpotsChange={(spots) => update((current) => ({ ...current, homeSpots: spots }))}
+      maxSpots={10}
+      label={t('socialUi.form.homeSpots')}
+      description={t('socialUi.form.homeSpotsDesc')}
+    />
+  );
 
   const identity = (
     <>

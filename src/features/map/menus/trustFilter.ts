@@ -1,6 +1,9 @@
 import { CheckCircle2, Globe, ShieldCheck, type LucideIcon } from 'lucide-react';
 
-export type TrustFilterLevel = 'all' | 'verified' | 'trusted' | 'following';
+import { TRUSTED_MIN_SCORE, type TrustFilterLevel } from '@/domain/trust/trustFilterLevel';
+
+export type { TrustFilterLevel };
+export { TRUSTED_MIN_SCORE };
 
 export interface TrustFilterOption {
   value: TrustFilterLevel;
@@ -10,9 +13,6 @@ export interface TrustFilterOption {
   /** Tailwind text colour of the icon. */
   color: string;
 }
-
-/** Score from which an author counts as trusted. */
-export const TRUSTED_MIN_SCORE = 60;
 
 /** The trust icon: the heading of the full panel and the "trusted" option share it. */
 export const TRUST_ICON = ShieldCheck;
@@ -24,18 +24,4 @@ export const TRUST_FILTER_OPTIONS: readonly TrustFilterOption[] = [
   { value: 'following', labelKey: 'chromeUi.trust.following', descKey: 'chromeUi.trust.followingDesc', icon: CheckCircle2, color: 'text-green-500' },
 ];
 
-/**
- * Keeps the items whose author passes the trust level; "all" returns the list itself. Authors
- * without a known score never pass a level other than "all".
- */
-export function filterByTrustLevel<T extends { pubkey: string }>(items: T[], level: string, scoreOf: (pubkey: string) => number | undefined): T[] {
-  if (level === 'all') return items;
-  return items.filter((item) => {
-    const score = scoreOf(item.pubkey);
-    if (score === undefined) return false;
-    if (level === 'verified') return score >= 90;
-    if (level === 'trusted') return score >= TRUSTED_MIN_SCORE;
-    if (level === 'following') return score === 90 || score === 100;
-    return true;
-  });
-}
+export { filterByTrustLevel } from '@/domain/trust/trustFilterLevel';

@@ -1,13 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
-import { ArrowLeft, Check, Copy, MapPin, Pencil, Share2, Trash2 } from 'lucide-react';
+import { ArrowLeft, Check, Copy, MapPin, Navigation, Pencil, Share2, Trash2 } from 'lucide-react';
 import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { shopCoordinate } from '@/content/queries/shopDirectory';
 import { useShop } from '@/content/queries/useShops';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
+import { geohashCentre } from '@/domain/nostr/geohash';
 import type { Shop } from '@/domain/records/shopRecord';
+import type { Spot } from '@/domain/records/spotRecord';
 import { CommentsSection } from '@/features/comments';
+import { DirectionsPanel, SpotMap } from '@/features/map';
 import { VenueAccessCard } from '@/features/spots';
 import { ClinkTipButton, ZapButton } from '@/features/wallet';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -22,6 +25,11 @@ import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PhotoLightbox } from '@/ui/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
+import { OfficialBadge } from '@/ui/trust/OfficialBadge';
+import { RoleBadge } from '@/ui/RoleBadge';
+import { useNip05Check } from '@/content/queries/useNip05Check';
+import { nip05DomainMatches } from './shopOwnership';
+import { ShopClaimSection } from './ShopClaimSection';
 import { shopContactLinks, shopThumbnails } from './shopLinks';
 import { editShopPath, shopPath } from './shopPaths';
 import '@/i18n/english/shops';
@@ -32,6 +40,13 @@ import '@/i18n/english/collectionsUi';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 const COPIED_MARK_MS = 1500;
+const SHOP_MAP_ZOOM = 15;
+
+/** The shop as the map's only spot: its name, type shop, no access type or contact. */
+function shopAsSpot(shop: Shop): Spot {
+  const { id, pubkey, createdAt, event, identifier, name, description, geohash, location, images } = shop;
+  return { id, pubkey, createdAt, event, identifier, title: name, description, geohash, location, images, tags: [], types: ['shop'] };
+}
 
 export function ShopDetailSkeleton() {
   return (
@@ -69,6 +84,12 @@ function ShopDetail({ shop }: { shop: Shop }) {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [photoIndex, setPhotoIndex] = useState<number | null>(null);
   const [copied, setCopied] = useState(false);
+  const [directionsOpen, setDirectionsOpen] = useState(false);
+  const position = geohashCentre(shop.geohash);
+  // The owner's profile name must check out for their key and sit on the shop website's domain.
+  const ownerNip05 = typeof author.data?.metadata?.nip05 === 'string' ? author.data.metadata.nip05.trim() : undefined;
+  const ownerCheck = useNip05Check(ownerNip05 || undefined, shop.pubkey);
+  const verifiedOwner = ownerCheck.data?.status === 'verified' && nip05DomainMatches(ownerNip05, shop.website);
 
   const isOwner = !!user && user.pubkey === shop.pubkey;
   const adminTakedown = !isOwner && isAppAdmin(user?.pubkey);
@@ -150,7 +171,11 @@ function ShopDetail({ shop }: { shop: Shop }) {
           </section>
 
           <header className="space-y-2">
-            <h1 className="text-3xl font-black">{shop.name}</h1>
+            <h1 className="flex flex-wrap items-center gap-2 text-3xl font-black">
+              {shop.name}
+              {verifiedOwner && <RoleBadge role="verifiedOwner" />}
+              <OfficialBadge pubkey={shop.pubkey} size="md" />
+            </h1>
             {shop.location && <p className="opacity-80">{shop.location}</p>}
             <div className="flex flex-wrap gap-2">
               {isOwner && (
@@ -171,6 +196,11 @@ function ShopDetail({ shop }: { shop: Shop }) {
               <Button variant="outline" size="sm" aria-label={t('placesUi.shop.share')} onClick={() => void share()}>
                 <Share2 aria-hidden />
               </Button>
+              {position && (
+                <Button variant="outline" size="sm" aria-label={t('placesUi.eventDetail.getDirections')} onClick={() => setDirectionsOpen(true)}>
+                  <Navigation aria-hidden />
+                </Button>
+              )}
             </div>
           </header>
 
@@ -219,6 +249,18 @@ function ShopDetail({ shop }: { shop: Shop }) {
               </ul>
             </Card>
           )}
+          <Card title={t('placesUi.eventDetail.location')}>
+            <div className="aspect-square overflow-hidden rounded-lg bg-muted">
+              <Suspense fallback={null}>
+                <SpotMap spots={[shopAsSpot(shop)]} center={position ? [position.lat, position.lng] : undefined} zoom={SHOP_MAP_ZOOM} className="size-full" />
+              </Suspense>
+            </div>
+            {position && (
+              <button type="button" onClick={() => setDirectionsOpen(true)} className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted">
+                <Navigation className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.getDirections')}
+              </button>
+            )}
+          </Card>
           <Card title={<>⚡ {t('placesUi.shop.tipMapper')}</>}>
             <p className="text-sm">
               {authorName} · {new Date(shop.createdAt * 1000).toLocaleDateString()}
@@ -229,8 +271,14 @@ function ShopDetail({ shop }: { shop: Shop }) {
               {shop.noffer && <ClinkTipButton noffer={shop.noffer} recipientName={shop.name} />}
             </div>
           </Card>
+          <ShopClaimSection shop={shop} />
         </aside>
       </div>
+      {directionsOpen && position && (
+        <Suspense fallback={null}>
+          <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={position} destinationLabel={shop.name || 'Shop'} />
+        </Suspense>
+      )}
       <PhotoLightbox images={shop.images.map((url) => ({ url, isOwner: true }))} index={photoIndex} onIndexChange={setPhotoIndex} onClose={() => setPhotoIndex(null)} />
       <ConfirmDialog
         open={confirmOpen}

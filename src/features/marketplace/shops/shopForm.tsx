@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { readShopPosition, type ShopFields } from '@/domain/shops/shopRecordTags';
 import { getBrowserLocation } from '@/features/map';
+import { HandlesInput } from '@/features/settings';
 import { CoordinateFields, FieldLabel, inputClass, LocateButton, SpotPhotoField, useSpotFormActions } from '@/features/spots';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
 import { NofferField } from './NofferField';
 // The shop forms also use texts of the event and spot forms.
@@ -91,22 +93,17 @@ function TextField({ id, label, value, onChange, placeholder, type = 'text', req
   );
 }
 
-/** The NIP-05 handles of the shop. The handle editor comes with the settings screens; until then the stored handles are kept as they are. */
-function HandlesField({ handles }: { handles: string[] }) {
+/** The NIP-05 handles of the shop, each checked against the signed-in key. */
+function HandlesField({ handles, onChange }: { handles: string[]; onChange: (handles: string[]) => void }) {
   const { t } = useTranslation();
+  const { user } = useCurrentUser();
   return (
     <div className="space-y-1">
-      <FieldLabel>
+      <FieldLabel htmlFor="shop-nip05">
         {t('shops.nip05')} <span className="text-xs opacity-70">({t('socialUi.form.optional')})</span>
       </FieldLabel>
       <p className="text-xs opacity-70">{t('shops.nip05Hint')}</p>
-      {handles.length > 0 && (
-        <ul className="text-sm" data-testid="shop-nip05">
-          {handles.map((handle) => (
-            <li key={handle}>{handle}</li>
-          ))}
-        </ul>
-      )}
+      <HandlesInput handles={handles} onChange={onChange} pubkey={user?.pubkey} inputId="shop-nip05" />
     </div>
   );
 }
@@ -115,7 +112,7 @@ function HandlesField({ handles }: { handles: string[] }) {
 export function ShopFormFields({ form, map, handlesInContact = false }: { form: ShopForm; map?: ReactNode; handlesInContact?: boolean }) {
   const { t } = useTranslation();
   const { values, set } = form;
-  const handles = <HandlesField handles={values.handles} />;
+  const handles = <HandlesField handles={values.handles} onChange={(list) => set('handles', list)} />;
   return (
     <>
       <TextField id="shop-name" required label={t('shops.shopName')} value={values.name} placeholder={t('placesUi.createShop.namePlaceholder')} onChange={(text) => set('name', text)} />

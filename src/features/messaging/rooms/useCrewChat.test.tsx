@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { nip19 } from 'nostr-tools';
 import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
+import { sessionWrapper } from '@test/sessionWrapper';
+import { startTestRelay } from '@test/relay/TestRelay';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
-import { encodeDeviceLink } from '@/content/rooms/roomAddresses';
+import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { isRoomSyncPaused, readRoomRegistry } from '@/content/rooms/roomRegistry';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
@@ -104,4 +106,153 @@ describe('the room client', () => {
     for (let index = 0; index < 5; index++) steps.push(backedOffInterval(steps.at(-1)!));
     expect(steps).toEqual([6_000, 10_200, 17_340, 29_478, 50_113, 60_000]);
   });
+});
+
+/** Waits on real time, past any faked timers, until `check` holds. */
+async function until(check: () => boolean, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('polling the room', () => {
+  it('polls every 6 s on screen, 12 s off it, and backs off 10,200 then 17,340 ms after failures', async () => {
+    const founder = testAccount();
+    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'poll', name: 'Pollers', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const { wrapper } = appWrapper([relay]);
+    const view = renderHook(({ active }) => useCrewChat({ crew, enabled: true, active }), { wrapper, initialProps: { active: true } });
+    try {
+      await waitFor(() => expect(view.result.current.ready).toBe(true), { timeout: 10_000 });
+      expect(await act(() => view.result.current.createChat())).toBe(true);
+      expect(view.result.current.passiveSigner).toBe(true);
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const calls = () => world.coordinator.fetchCalls;
+      /** Lets `ms` pass: no poll before its end, one at it, and waits for that poll to finish. */
+      const pollsAfter = async (ms: number) => {
+        const before = calls();
+        const checked = view.result.current.lastCheckedAt;
+        await act(() => vi.advanceTimersByTimeAsync(ms - 1));
+        expect(calls()).toBe(before);
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        await until(() => calls() > before && view.result.current.lastCheckedAt !== checked && !view.result.current.catchingUp);
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      };
+
+      // Off screen a passive signer keeps polling, at the idle pace.
+      view.rerender({ active: false });
+      await pollsAfter(ROOM_POLL_IDLE_MS);
+      await pollsAfter(ROOM_POLL_IDLE_MS);
+      view.rerender({ active: true });
+      await pollsAfter(ROOM_POLL_ACTIVE_MS);
+      world.coordinator.faults.msg_fetch_many = true;
+      await pollsAfter(ROOM_POLL_ACTIVE_MS);
+      expect(view.result.current.error).toMatch(/Log unavailable/);
+      await pollsAfter(10_200);
+      await pollsAfter(17_340);
+      world.coordinator.faults.msg_fetch_many = false;
+      await pollsAfter(29_478);
+      expect(view.result.current.error).toBeNull();
+      await pollsAfter(ROOM_POLL_ACTIVE_MS);
+    } finally {
+      world.coordinator.faults.msg_fetch_many = false;
+      vi.useRealTimers();
+      view.unmount();
+    }
+  }, 60_000);
+});
+
+describe('the route to the coordinator', () => {
+  it('moves from a failing mesh route to the public relay, and back on retry', async () => {
+    // A relay of its own stands for the mesh bridge: the coordinator never hears what goes there.
+    const mesh = await startTestRelay();
+    const founder = testAccount();
+    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'mesh', name: 'Bridge crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const { wrapper } = appWrapper([relay]);
+    const view = renderHook(() => useCrewChat({ crew, enabled: true, coordinatorRelay: mesh.url }), { wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      expect(chat().coordinator?.relays).toEqual([mesh.url]);
+      expect(await act(() => chat().createChat())).toBe(true);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const answer = chat().refresh();
+      // Nobody answers on the mesh: the request runs out its time.
+      await act(() => vi.advanceTimersByTimeAsync(61_000));
+      const answered = await answer;
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      vi.useRealTimers();
+      expect(answered).toBe(false);
+      await waitFor(() => expect(chat().coordinator?.relays.map((url) => url.replace(/\/$/, ''))).toEqual([relay]));
+      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      expect(chat().group?.gid).toBe(`35006:${founder.pubkey}:mesh`);
+      expect(await act(() => chat().refresh())).toBe(true);
+
+      act(() => chat().retry());
+      await waitFor(() => expect(chat().coordinator?.relays).toEqual([mesh.url]));
+      expect(chat().error).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      view.unmount();
+      await mesh.stop();
+    }
+  }, 60_000);
+});
+
+describe('two members, each with the room open', () => {
+  it('asks in, takes the invitation, is removed, and links a device through the hook', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'pair', name: 'Pair crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const gid = `35006:${founder.pubkey}:pair`;
+    const memberLogins = 'grovana:test-member-logins';
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    await persistLogins(memberLogins, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+    const founderView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay]).wrapper });
+    const memberView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay], {}, memberLogins).wrapper });
+    const founderChat = () => founderView.result.current;
+    const memberChat = () => memberView.result.current;
+    try {
+      await waitFor(() => expect(founderChat().ready && memberChat().ready).toBe(true), { timeout: 10_000 });
+      expect(await act(() => founderChat().createChat())).toBe(true);
+      // Nothing waits for the member yet.
+      expect(await act(() => memberChat().checkInvite())).toBe(false);
+      expect(await act(() => memberChat().requestJoin())).toBe(true);
+      expect(memberChat().keyPackageReady).toBe(true);
+
+      await act(() => founderChat().loadRequests());
+      const [request] = founderChat().requests;
+      expect(request.pk).toBe(member.pubkey);
+      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => memberChat().checkInvite())).toBe(true);
+      expect(memberChat().group?.gid).toBe(gid);
+
+      expect(await act(() => founderChat().send('anyone at the bowl?'))).not.toBeNull();
+      expect(await act(() => memberChat().refresh())).toBe(true);
+      expect(memberChat().messages.map((message) => message.content)).toEqual(['anyone at the bowl?']);
+
+      // The member's own link: its own key, this room, this coordinator, and a package on offer there.
+      let code: string | null = null;
+      await act(async () => {
+        code = await memberChat().createDeviceLink();
+      });
+      const link = parseDeviceLink(code ?? '');
+      expect(link).toMatchObject({ gid, pubkey: member.pubkey, coordinatorPubkey: world.coordinator.pubkey });
+      expect(world.coordinator.keyPackages.has(link!.kpRef)).toBe(true);
+
+      await act(() => founderChat().refresh());
+      const leaf = founderChat().group!.members.find((entry) => entry.pubkey === member.pubkey)!.leafIndex;
+      expect(await act(() => founderChat().removeMember(leaf))).toBe(true);
+      expect(founderChat().group?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+      await act(() => founderChat().send('members only now'));
+      await act(() => memberChat().refresh());
+      expect(memberChat().messages.map((message) => message.content)).not.toContain('members only now');
+    } finally {
+      founderView.unmount();
+      memberView.unmount();
+    }
+  }, 60_000);
 });

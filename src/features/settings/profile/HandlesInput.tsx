@@ -1,3 +1,5 @@
+// The handle texts live with the settings texts; crew and shop forms load them through here.
+import '@/i18n/english/settingsUi';
 import { useState } from 'react';
 import { AtSign, Check, Loader2, Plus, X, XCircle } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

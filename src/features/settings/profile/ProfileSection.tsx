@@ -9,6 +9,7 @@ import { parseProfileMetadata, type ProfileMetadata } from '@/session/profiles/p
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { SettingsSectionHeader, UnbuiltSettingsCard } from '../settingsParts';
+import { ProfilePreviewCard } from './ProfilePreviewCard';
 import { EditProfileSection } from './EditProfileSection';
 import { fetchNewestProfile } from './profileContent';
 
@@ -80,8 +81,7 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
         </div>
       ) : (
         <>
-          {/* The profile preview and the skater directory card come with the profile cards. */}
-          <UnbuiltSettingsCard />
+          <ProfilePreviewCard />
           {!isLoadingProfile && !metadata && (
             <div className="flex items-center gap-3 rounded-xl border border-amber-400/40 bg-amber-400/10 p-3 text-sm">
               <AlertTriangle className="size-4 text-amber-400" aria-hidden="true" />
@@ -92,6 +92,8 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
             </div>
           )}
           <ProfileChecklist metadata={metadata} />
+          {/* The skater directory card comes with the skater profiles. */}
+          <UnbuiltSettingsCard />
           <EditProfileSection />
         </>
       )}

@@ -1,0 +1,77 @@
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { expect, test } from './fixtures';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+
+const now = () => Math.floor(Date.now() / 1000);
+
+test('a rider chooses a trust provider, asks relays to delete a spot and a post, and picks a coordinator', async ({ page }) => {
+  const secret = generateSecretKey();
+  const pubkey = getPublicKey(secret);
+  const spotId = `mydata-ledge-${Date.now()}`;
+  await publishToRelay(
+    finalizeEvent({ kind: 30818, created_at: now() - 100, content: 'A ledge', tags: [['d', spotId], ['title', 'My Data Ledge'], ['g', 'u4pruyd'], ['t', 'grovanite']] }, secret),
+    finalizeEvent({ kind: 1, created_at: now() - 50, content: 'first session at the ledge', tags: [] }, secret),
+    finalizeEvent({ kind: 7, created_at: now() - 20, content: '+', tags: [['p', pubkey]] }, secret),
+  );
+  await logInWithKey(page, secret);
+
+  await page.goto('/#/settings?section=trust');
+  await page.getByRole('button', { name: 'Set a provider' }).click();
+  const provider = getPublicKey(generateSecretKey());
+  await page.getByRole('textbox', { name: 'Provider key (npub or hex)' }).fill(nip19.npubEncode(provider));
+  await page.getByRole('textbox', { name: 'Provider relay (wss://…)' }).fill('wss://trust.example');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Using your own provider')).toBeVisible();
+  await expect.poll(async () => (await onRelay({ kinds: [10040], authors: [pubkey] }))[0]?.tags.length, { timeout: 20_000 }).toBe(5);
+
+  await page.goto('/#/settings?section=mydata');
+  await expect(page.getByText('My Data Ledge')).toBeVisible();
+  await page.getByRole('button', { name: 'Request deletion', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose what to delete' });
+  await dialog.getByRole('checkbox', { name: 'My Data Ledge' }).check();
+  await dialog.getByRole('checkbox', { name: 'first session at the ledge' }).check();
+  await dialog.getByRole('button', { name: 'Delete 2 items' }).click();
+  await expect(dialog).toBeHidden();
+  // Newest first: the post, then the spot.
+  await expect.poll(async () => (await onRelay({ kinds: [5], authors: [pubkey] }))[0]?.tags.map((tag) => tag[0]).join(','), { timeout: 20_000 }).toBe('e,a,k,k');
+  await expect(page.getByText('My Data Ledge')).toBeHidden();
+  await expect(page.getByText('Reaction +')).toBeVisible();
+
+  await page.goto('/#/settings?section=coordinator');
+  await page.getByText('Add a coordinator').click();
+  const coordinator = getPublicKey(generateSecretKey());
+  await page.getByRole('textbox', { name: 'npub1…, nprofile1… or a link' }).fill(nip19.npubEncode(coordinator));
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Coordinator chosen').first()).toBeVisible();
+  await expect(page.getByText("Grovana’s coordinator")).toBeVisible();
+});
+
+test('the bell shows a crew invite and a reaction from another account, and the invite is accepted in place', async ({ page }) => {
+  const rider = generateSecretKey();
+  const riderKey = getPublicKey(rider);
+  const founder = generateSecretKey();
+  const founderKey = getPublicKey(founder);
+  const crewId = `bell-crew-${Date.now()}`;
+  const coord = `35006:${founderKey}:${crewId}`;
+  const post = finalizeEvent({ kind: 1, created_at: now() - 300, content: 'new line', tags: [] }, rider);
+  await publishToRelay(
+    finalizeEvent({ kind: 35006, created_at: now() - 600, content: '', tags: [['d', crewId], ['title', 'Bell Crew'], ['t', 'skatecrew']] }, founder),
+    finalizeEvent({ kind: 36229, created_at: now() - 200, content: 'ride with us', tags: [['d', `${coord}:${riderKey}`], ['a', coord], ['p', riderKey], ['crew_name', 'Bell Crew'], ['role', 'member']] }, founder),
+    post,
+    finalizeEvent({ kind: 7, created_at: now() - 100, content: '+', tags: [['e', post.id], ['p', riderKey]] }, founder),
+  );
+  await logInWithKey(page, rider);
+  await page.goto('/#/');
+  const bell = page.getByRole('banner').getByRole('button', { name: 'Notifications (2 new)' });
+  await expect(bell).toBeVisible({ timeout: 30_000 });
+  await bell.click();
+  await expect(page.getByText('ride with us')).toBeVisible();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('Invite accepted')).toBeVisible();
+  await expect
+    .poll(async () => (await onRelay({ authors: [riderKey], '#a': [coord] })).length, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  await expect(page.getByText('All clear')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+});

@@ -1,0 +1,127 @@
+import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { CREW_INVITE_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
+import { UNNAMED_CREW } from '@/domain/records/crewInviteRecord';
+import { APP_RELAY_URL } from '@/settings';
+import { CREW_INVITES_SEEN_KEY_PREFIX } from '@/storage/messagingStorageKeys';
+import { DISMISSED_CREW_NOTIFS_KEY } from '@/storage/storageKeys';
+
+/** A crew invite turned into a notification. */
+export interface CrewInviteNotice {
+  id: string;
+  eventId: string;
+  crewPubkey: string;
+  crewIdentifier: string;
+  crewName: string;
+  role: 'admin' | 'member';
+  path: string;
+  createdAt: number;
+}
+
+export interface CrewInviteState {
+  primed: boolean;
+  ids: string[];
+}
+
+const SEEN_LIMIT = 200;
+const POLL_TIMEOUT_MS = 8_000;
+const HEX_KEY = /^[0-9a-f]{64}$/i;
+
+const firstTag = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name);
+
+/** The invite as a notification, or undefined when it is not an invite of this user into a crew. */
+export function crewInviteNotice(event: NostrEvent, owner: string): CrewInviteNotice | undefined {
+  if (event.kind !== CREW_INVITE_KIND) return undefined;
+  if ((firstTag(event, 'p')?.[1] ?? '').toLowerCase() !== owner.toLowerCase() || !owner) return undefined;
+  const [kind, crewPubkey, ...rest] = (firstTag(event, 'a')?.[1] ?? '').split(':');
+  const crewIdentifier = rest.join(':');
+  if (kind !== String(CREW_KIND) || !HEX_KEY.test(crewPubkey ?? '') || !crewIdentifier) return undefined;
+  const founder = crewPubkey.toLowerCase();
+  return {
+    id: `crew-invite:${event.id}`,
+    eventId: event.id,
+    crewPubkey: founder,
+    crewIdentifier,
+    crewName: firstTag(event, 'crew_name')?.[1] || UNNAMED_CREW,
+    role: firstTag(event, 'role')?.[1] === 'admin' ? 'admin' : 'member',
+    path: `/crew/${founder}/${crewIdentifier}`,
+    createdAt: event.created_at,
+  };
+}
+
+const stateKey = (owner: string) => `${CREW_INVITES_SEEN_KEY_PREFIX}${owner}`;
+
+/** The invites already seen; the older bare list of ids reads as primed. */
+export function readCrewInviteState(owner: string): CrewInviteState {
+  try {
+    const text = localStorage.getItem(stateKey(owner.toLowerCase()));
+    if (text === null) return { primed: false, ids: [] };
+    const parsed: unknown = JSON.parse(text);
+    const texts = (value: unknown) => (Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
+    if (Array.isArray(parsed)) return { primed: true, ids: texts(parsed) };
+    if (typeof parsed === 'object' && parsed !== null) {
+      const record = parsed as { primed?: unknown; ids?: unknown };
+      return { primed: record.primed === true, ids: texts(record.ids) };
+    }
+  } catch {
+    // damaged: start over
+  }
+  return { primed: false, ids: [] };
+}
+
+function saveCrewInviteState(owner: string, ids: readonly string[]): void {
+  try {
+    localStorage.setItem(stateKey(owner), JSON.stringify({ primed: true, ids: [...new Set(ids)].slice(-SEEN_LIMIT) }));
+  } catch {
+    // the next poll tries again
+  }
+}
+
+/** The invites the user dismissed in the app. */
+export function readDismissedCrewNotifications(): Set<string> {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(DISMISSED_CREW_NOTIFS_KEY) ?? '[]');
+    return new Set(Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+/** The invites to notify: the first call learns what exists, later ones give each new invite once, unless dismissed. */
+export function newCrewInviteNotifications(ownerPubkey: string, events: readonly NostrEvent[]): CrewInviteNotice[] {
+  const owner = ownerPubkey.toLowerCase();
+  if (!owner) return [];
+  const notices = events
+    .map((event) => crewInviteNotice(event, owner))
+    .filter((notice): notice is CrewInviteNotice => notice !== undefined)
+    .sort((a, b) => b.createdAt - a.createdAt);
+  const state = readCrewInviteState(owner);
+  const seen = new Set(state.ids);
+  if (!state.primed) {
+    saveCrewInviteState(owner, [...state.ids, ...notices.map((notice) => notice.eventId)]);
+    return [];
+  }
+  const fresh = notices.filter((notice) => !seen.has(notice.eventId));
+  if (fresh.length === 0) return [];
+  saveCrewInviteState(owner, [...state.ids, ...fresh.map((notice) => notice.eventId)]);
+  const dismissed = readDismissedCrewNotifications();
+  return fresh.filter((notice) => !dismissed.has(notice.eventId));
+}
+
+/**
+ * Asks the relay for the user's invites. Only an answer that finished within the time limit
+ * counts: a read cut short would prime on half a list and notify old invites later, so it fails.
+ */
+export async function pollCrewInvites({ ownerPubkey, relayUrl, timeoutMs = POLL_TIMEOUT_MS }: { ownerPubkey: string; relayUrl?: string; timeoutMs?: number }): Promise<CrewInviteNotice[]> {
+  const owner = ownerPubkey.toLowerCase();
+  if (!owner) return [];
+  const relay = new NRelay1(relayUrl ?? APP_RELAY_URL, { idleTimeout: 1_000 });
+  try {
+    const signal = AbortSignal.timeout(timeoutMs);
+    const events = await relay.query([{ kinds: [CREW_INVITE_KIND], '#p': [owner], limit: 100 }], { signal });
+    if (signal.aborted) throw new Error(`Crew invites not read within ${timeoutMs} ms`);
+    return newCrewInviteNotifications(owner, filterValidEvents(events));
+  } finally {
+    await relay.close().catch(() => undefined);
+  }
+}

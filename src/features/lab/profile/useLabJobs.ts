@@ -1,0 +1,163 @@
+import { useMemo } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { LAB_JOB_LABEL, LAB_JOB_NAMESPACE, LAB_RECOMMENDATION_LABEL, LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
+import { isHexPubkey } from '@/domain/nostr/keyLists';
+import { querySignal } from '@/content/queries/querySignal';
+import { signAndSend } from '@/content/social/signAndSend';
+import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+import { useContentRelays } from '@/content/useContentRelays';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from '../labQueryKeys';
+import {
+  batchRecommendationClients,
+  coordinateOwner,
+  EMPTY_RECOMMENDATION_SUMMARY,
+  jobsById,
+  labJobTemplate,
+  labRecommendationTemplate,
+  pendingJobs,
+  profileRecommendations,
+  providerJobs,
+  recommendationCounts,
+  recommendationSummary,
+  referencedJobIds,
+  type LabJob,
+  type LabRecommendation,
+  type LabRecommendationCounts,
+} from './labJobLabels';
+
+const NO_RECOMMENDATIONS: LabRecommendation[] = [];
+const NO_COUNTS = new Map<string, LabRecommendationCounts>();
+
+/** The recommendations of one profile, each resting on a job the provider marked for that client. */
+export function useLabRecommendations(coord: string | undefined, providerPubkey: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const query = useQuery({
+    queryKey: labQueryKeys.recommendations(coord ?? '', providerPubkey ?? '', content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      // One limit for both steps: the job lookup gets what the first step left.
+      const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
+      const labels = await content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#l': [LAB_RECOMMENDATION_LABEL], limit: 500 }], { signal: limit });
+      const ids = referencedJobIds(labels);
+      if (ids.length === 0) return NO_RECOMMENDATIONS;
+      const jobs = await content.querySkateContent([{ kinds: [1985], ids, limit: Math.min(1000, ids.length) }], { signal: limit });
+      return profileRecommendations(labels, jobsById(jobs), coord!, providerPubkey!);
+    },
+    enabled: !!coord && !!providerPubkey,
+    staleTime: LAB_FRESH_MS,
+  });
+  const list = query.data ?? NO_RECOMMENDATIONS;
+  const scores = useBatchTrustScores(list.map((entry) => entry.client));
+  const data = useMemo(
+    () => (query.data ? recommendationSummary(list, scores.data, user?.pubkey) : EMPTY_RECOMMENDATION_SUMMARY),
+    [query.data, list, scores.data, user?.pubkey],
+  );
+  return { ...query, data };
+}
+
+/** The viewer's completed jobs on this profile that they have not recommended yet. */
+export function usePendingLabJobs(coord: string | undefined, providerPubkey: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey.toLowerCase() ?? '';
+  return useQuery({
+    queryKey: labQueryKeys.pendingJobs(coord ?? '', providerPubkey ?? '', viewer, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
+      const [jobs, own] = await Promise.all([
+        content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#p': [viewer], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 100 }], { signal: limit }),
+        content.querySkateContent(
+          [{ kinds: [1985], authors: [viewer], '#a': [coord!], '#L': [LAB_RECOMMENDATION_NAMESPACE], '#l': [LAB_RECOMMENDATION_LABEL], limit: 100 }],
+          { signal: limit },
+        ),
+      ]);
+      return pendingJobs(jobs, own, providerPubkey!, viewer);
+    },
+    enabled: !!coord && !!providerPubkey && !!viewer,
+    staleTime: LAB_FRESH_MS,
+  });
+}
+
+/** Every job on the profile, for its provider only. */
+export function useProviderLabJobs(coord: string | undefined, providerPubkey: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey.toLowerCase() ?? '';
+  return useQuery({
+    queryKey: labQueryKeys.providerJobs(coord ?? '', providerPubkey ?? '', viewer, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const jobs = await content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 200 }], {
+        signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
+      });
+      return providerJobs(jobs, providerPubkey!);
+    },
+    enabled: !!coord && !!providerPubkey && !!viewer && viewer === providerPubkey.toLowerCase(),
+    staleTime: LAB_FRESH_MS,
+  });
+}
+
+/** Recommendation counts of many profiles in one read, for the directory's cards and order. */
+export function useBatchLabRecommendations(coords: readonly string[]) {
+  const content = useContentRelays();
+  const keys = sortedDistinct(coords);
+  const query = useQuery({
+    queryKey: labQueryKeys.batchRecommendations(keys, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
+      const labels = await content.querySkateContent([{ kinds: [1985], '#a': keys, '#l': [LAB_RECOMMENDATION_LABEL], limit: Math.min(2000, 12 * keys.length) }], {
+        signal: limit,
+      });
+      const ids = referencedJobIds(labels);
+      if (ids.length === 0) return new Map<string, string[]>();
+      const jobs = await content.querySkateContent([{ kinds: [1985], ids, limit: Math.min(1000, ids.length) }], { signal: limit });
+      return batchRecommendationClients(labels, jobsById(jobs), keys);
+    },
+    enabled: keys.length > 0,
+    staleTime: LAB_FRESH_MS,
+  });
+  const clients = useMemo(() => [...new Set([...(query.data?.values() ?? [])].flat())], [query.data]);
+  const scores = useBatchTrustScores(clients);
+  const data = useMemo(() => (query.data ? recommendationCounts(query.data, scores.data) : NO_COUNTS), [query.data, scores.data]);
+  return { ...query, data };
+}
+
+function useLabLabelInvalidation() {
+  const queryClient = useQueryClient();
+  return () => Promise.all(['lab-pending-jobs', 'lab-recommendations'].map((word) => queryClient.invalidateQueries({ queryKey: [word] })));
+}
+
+/** The provider marks a job completed for a client given as hex. */
+export function useMarkJobCompleted() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const invalidate = useLabLabelInvalidation();
+  return useMutation({
+    mutationFn: async ({ coord, clientPubkey, note }: { coord: string; clientPubkey: string; note?: string }) => {
+      if (!user) throw new Error('Log in first');
+      const me = user.pubkey.toLowerCase();
+      if (coordinateOwner(coord) !== me) throw new Error('Only the provider can mark this job complete');
+      const client = clientPubkey.trim().toLowerCase();
+      if (!isHexPubkey(client)) throw new Error('Enter a valid client npub or hex pubkey');
+      if (client === me) throw new Error('You cannot mark a job with yourself');
+      return signAndSend(nostr, user, labJobTemplate(coord, client, note));
+    },
+    onSuccess: invalidate,
+  });
+}
+
+/** The client recommends the provider of a job marked for them. */
+export function useRecommendProvider() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const invalidate = useLabLabelInvalidation();
+  return useMutation({
+    mutationFn: async ({ job, note }: { job: LabJob; note?: string }) => {
+      if (!user) throw new Error('Log in first');
+      if (job.client !== user.pubkey.toLowerCase()) throw new Error('This completed job is not linked to your account');
+      return signAndSend(nostr, user, labRecommendationTemplate(job, note));
+    },
+    onSuccess: invalidate,
+  });
+}

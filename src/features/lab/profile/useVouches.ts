@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { VOUCH_LABEL } from '@/domain/moderation/labelNamespaces';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { querySignal } from '@/content/queries/querySignal';
+import { signAndSend } from '@/content/social/signAndSend';
+import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+import { useContentRelays } from '@/content/useContentRelays';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+import { LAB_FRESH_MS, labQueryKeys } from '../labQueryKeys';
+import { coordinateOwner } from './labJobLabels';
+import { EMPTY_VOUCH_SUMMARY, INVALID_PROFILE_ADDRESS_MESSAGE, isProfileCoordinate, profileVouchers, vouchSummary, vouchTemplate } from './vouchLabels';
+
+const VOUCHES_TIMEOUT_MS = 8_000;
+
+// The time of each label this device signed, so a withdrawal pressed in the same second still
+// comes after the vouch it withdraws.
+const signedAt = new Map<string, number>();
+
+/** The vouches of one profile, weighted by the viewer's trust scores. */
+export function useVouches(coord: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const query = useQuery({
+    queryKey: labQueryKeys.vouches(coord ?? '', content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const events = await content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#l': [VOUCH_LABEL], limit: 500 }], {
+        signal: querySignal(signal, VOUCHES_TIMEOUT_MS),
+      });
+      return profileVouchers(events, coord!);
+    },
+    enabled: !!coord,
+    staleTime: LAB_FRESH_MS,
+  });
+  const vouchers = query.data?.vouchers;
+  const scores = useBatchTrustScores(vouchers ?? []);
+  const data = useMemo(() => (vouchers ? vouchSummary(vouchers, scores.data, user?.pubkey) : EMPTY_VOUCH_SUMMARY), [vouchers, scores.data, user?.pubkey]);
+  return { ...query, data };
+}
+
+/** Vouches for a profile, or withdraws the vouch, with one signed label. */
+export function useVouch() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ coord, providerName, retract = false }: { coord: string; providerName?: string; retract?: boolean }) => {
+      if (!user) throw new Error('You must be logged in to vouch');
+      const me = user.pubkey.toLowerCase();
+      if (coordinateOwner(coord) === me) throw new Error("You can't vouch for your own profile");
+      if (!isProfileCoordinate(coord)) throw new Error(INVALID_PROFILE_ADDRESS_MESSAGE);
+      const cached = queryClient
+        .getQueriesData<{ newestAt: Map<string, number> }>({ queryKey: ['vouches', coord] })
+        .map(([, data]) => data?.newestAt.get(me))
+        .filter((at): at is number => at !== undefined);
+      const key = `${coord}\n${me}`;
+      const previous = Math.max(...cached, signedAt.get(key) ?? -Infinity);
+      const createdAt = replacementTime(Number.isFinite(previous) ? previous : undefined);
+      const signed = await signAndSend(nostr, user, vouchTemplate(coord, providerName, retract, createdAt));
+      signedAt.set(key, signed.created_at);
+      return signed;
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['vouches'] }),
+  });
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { badgeText, bellCounts, chipText, type BellSources } from './bellCounts';
+
+const ME = 'a'.repeat(64);
+const PEER = 'b'.repeat(64);
+const MARK = 1000;
+
+function sources(change: Partial<BellSources> = {}): BellSources {
+  return {
+    crew: { invites: [], listedCrews: [], joinRequests: [], collectiveRequests: [] },
+    vesk: [],
+    social: [],
+    trades: [],
+    issues: [],
+    subscribed: true,
+    envelopeUnread: 0,
+    conversations: [],
+    rooms: {},
+    labNotices: 0,
+    marks: { lastRead: MARK, seenAt: MARK, newsletter: MARK, conversation: () => MARK },
+    viewer: ME,
+    isMuted: () => false,
+    ...change,
+  };
+}
+
+describe('the bell counts', () => {
+  it('counts only what is strictly newer than its mark, and crew items read or not', () => {
+    const counts = bellCounts(
+      sources({
+        crew: { invites: [{ createdAt: MARK }, { createdAt: MARK + 1 }], listedCrews: [{}], joinRequests: [{ request: { createdAt: MARK + 5 } }], collectiveRequests: [] },
+        vesk: [{ at: MARK + 3 }],
+        social: [{ createdAt: MARK }, { createdAt: MARK + 1 }],
+        trades: [{ createdAt: MARK + 2 }],
+      }),
+    );
+    expect(counts).toMatchObject({ crewItems: 5, unreadCrew: 3, unreadSocial: 1, unreadTrades: 1, total: 5 });
+  });
+
+  it('counts newsletter issues only while subscribed', () => {
+    const issues = [{ publishedAt: MARK + 10 }, { publishedAt: MARK - 10 }];
+    expect(bellCounts(sources({ issues })).unreadIssues).toBe(1);
+    expect(bellCounts(sources({ issues, subscribed: false })).unreadIssues).toBe(0);
+  });
+
+  it.each([
+    ['from the peer, newer', { kind: 'dm', peerPubkey: PEER, lastMessage: { pubkey: PEER, createdAt: MARK + 1 } }, false, 1],
+    ['the user’s own last message', { kind: 'dm', peerPubkey: PEER, lastMessage: { pubkey: ME.toUpperCase(), createdAt: MARK + 1 } }, false, 0],
+    ['muted', { kind: 'dm', peerPubkey: PEER, lastMessage: { pubkey: PEER, createdAt: MARK + 1 } }, true, 0],
+    ['a group without id', { kind: 'group', lastMessage: { pubkey: PEER, createdAt: MARK + 1 } }, false, 0],
+  ])('a private conversation %s', (_case, conversation, muted, expected) => {
+    const counts = bellCounts(sources({ conversations: [conversation], envelopeUnread: 2, isMuted: () => muted }));
+    expect(counts.messageUnread).toBe(2 + expected);
+  });
+
+  it('counts unread rooms unless muted, and Lab notices always', () => {
+    const rooms = { g1: { latestAt: 5, seenAt: 4 }, g2: { latestAt: 5, seenAt: 5 }, g3: { latestAt: 9, seenAt: 1 } };
+    const counts = bellCounts(sources({ rooms, labNotices: 2, isMuted: (key) => key === 'vesk:g3' }));
+    expect(counts).toMatchObject({ roomUnread: 1, labNotices: 2, total: 3 });
+  });
+
+  it.each([
+    [0, '0', '0'],
+    [9, '9', '9'],
+    [10, '9+', '10'],
+    [100, '9+', '99+'],
+  ])('shows %i as %s on the badge and %s in the head', (total, badge, chip) => {
+    expect(badgeText(total)).toBe(badge);
+    expect(chipText(total)).toBe(chip);
+  });
+});

@@ -1,0 +1,71 @@
+import type { RoomReadMark } from '@/features/messaging';
+
+/** What the bell counts, as its sources give it. */
+export interface BellSources {
+  crew: { invites: { createdAt?: number }[]; listedCrews: { createdAt?: number }[]; joinRequests: { request: { createdAt?: number } }[]; collectiveRequests: { createdAt?: number }[] };
+  vesk: { at: number }[];
+  social: { createdAt: number }[];
+  trades: { createdAt: number }[];
+  issues: { publishedAt: number }[];
+  subscribed: boolean;
+  envelopeUnread: number;
+  conversations: { kind: string; conversationId?: string; peerPubkey?: string; lastMessage?: { pubkey: string; createdAt: number } }[];
+  rooms: Record<string, RoomReadMark>;
+  labNotices: number;
+  marks: { lastRead: number; seenAt: number; newsletter: number; conversation: (key: string) => number };
+  viewer: string;
+  isMuted: (key: string) => boolean;
+}
+
+export interface BellCounts {
+  crewItems: number;
+  unreadCrew: number;
+  unreadSocial: number;
+  unreadTrades: number;
+  unreadIssues: number;
+  messageUnread: number;
+  roomUnread: number;
+  labNotices: number;
+  total: number;
+}
+
+// Strictly newer: an item in the same second as the mark was there when it was set.
+const newer = (time: number | undefined, mark: number) => (time ?? 0) > mark;
+
+export function conversationKey(conversation: BellSources['conversations'][number]): string | undefined {
+  return conversation.kind === 'group' ? conversation.conversationId : conversation.peerPubkey;
+}
+
+export function bellCounts(s: BellSources): BellCounts {
+  const { seenAt, lastRead, newsletter } = s.marks;
+  const crewTimes = [...s.crew.invites.map((i) => i.createdAt), ...s.crew.listedCrews.map((c) => c.createdAt), ...s.crew.joinRequests.map((r) => r.request.createdAt), ...s.crew.collectiveRequests.map((r) => r.createdAt), ...s.vesk.map((notice) => notice.at)];
+  const unreadCrew = crewTimes.filter((time) => newer(time, seenAt)).length;
+  const unreadSocial = s.social.filter((item) => newer(item.createdAt, lastRead)).length;
+  const unreadTrades = s.trades.filter((item) => newer(item.createdAt, seenAt)).length;
+  const unreadIssues = s.subscribed ? s.issues.filter((issue) => newer(issue.publishedAt, newsletter)).length : 0;
+  const viewer = s.viewer.toLowerCase();
+  const unreadConversations = s.conversations.filter((conversation) => {
+    const key = conversationKey(conversation);
+    const last = conversation.lastMessage;
+    if (!key || !last || last.pubkey.toLowerCase() === viewer || s.isMuted(key)) return false;
+    return newer(last.createdAt, s.marks.conversation(key));
+  }).length;
+  const roomUnread = Object.entries(s.rooms).filter(([gid, mark]) => mark.latestAt > mark.seenAt && !s.isMuted(`vesk:${gid}`)).length;
+  const messageUnread = s.envelopeUnread + unreadConversations;
+  return {
+    crewItems: crewTimes.length,
+    unreadCrew,
+    unreadSocial,
+    unreadTrades,
+    unreadIssues,
+    messageUnread,
+    roomUnread,
+    labNotices: s.labNotices,
+    total: unreadCrew + unreadSocial + unreadIssues + unreadTrades + messageUnread + roomUnread + s.labNotices,
+  };
+}
+
+/** The badge on the bell: the count, or "9+" past nine. */
+export const badgeText = (total: number) => (total > 9 ? '9+' : String(total));
+/** The chip in the popover's head: the count, or "99+" past ninety-nine. */
+export const chipText = (total: number) => (total > 99 ? '99+' : String(total));
