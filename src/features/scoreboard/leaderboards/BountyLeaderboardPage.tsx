@@ -9,7 +9,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { LoadFailed } from '../LoadFailed';
+import { ErrorState } from '@/ui/ErrorState';
 import { mapperRankings, type MapperCount } from './mapperRankings';
 import { MapperRow, MapperRowsSkeleton } from './LeaderboardParts';
 
@@ -55,7 +55,7 @@ export default function BountyLeaderboardPage() {
   if (shops.isError || spots.isError)
     return (
       <div className="mx-auto w-full max-w-3xl px-4 py-10">
-        <LoadFailed onRetry={() => void Promise.all([shops.refetch(), spots.refetch()])} />
+        <ErrorState onRetry={() => void Promise.all([shops.refetch(), spots.refetch()])} />
       </div>
     );
 

@@ -8,7 +8,7 @@ import '@/i18n/english/scoreboardUi';
 import '@/i18n/english/walletZapUi';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
-import { LoadFailed } from '../LoadFailed';
+import { ErrorState } from '@/ui/ErrorState';
 import { SPOT_COORDINATE_PREFIX } from './mapperRankings';
 import { ZapRowsSkeleton, ZapSupporterRow, ZapTargetRow } from './LeaderboardParts';
 
@@ -68,7 +68,7 @@ export default function ZapLeaderboardPage() {
           {t('walletUi.leaderboard.topZappedSpots')}
         </h2>
         {leaderboard.isError ? (
-          <LoadFailed onRetry={retry} />
+          <ErrorState onRetry={retry} />
         ) : leaderboard.isLoading ? (
           <ZapRowsSkeleton />
         ) : targets.length === 0 ? (
@@ -91,7 +91,7 @@ export default function ZapLeaderboardPage() {
           ) : null}
         </div>
         {leaderboard.isError ? (
-          <LoadFailed onRetry={retry} />
+          <ErrorState onRetry={retry} />
         ) : leaderboard.isLoading ? (
           <ZapRowsSkeleton />
         ) : senders.length === 0 ? (
