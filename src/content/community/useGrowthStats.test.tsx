@@ -59,10 +59,11 @@ describe('useGrowthStats', () => {
     await world.app.stop();
     try {
       const { result } = await renderContentHook(() => useGrowthStats(), { relays: [mirror.url] });
-      await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 15_000 });
+      // A relay that is down shows only at the read's time limit.
+      await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 30_000 });
       expect([result.current.data!.totalSpots, result.current.data!.totalMappers, result.current.data!.partial]).toEqual([0, 0, true]);
     } finally {
       await world.app.start();
     }
-  });
+  }, 40_000);
 });
