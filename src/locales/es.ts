@@ -44,6 +44,7 @@ import { spanishMessagesUi } from './es/messagesUi';
 import { spanishRoomTexts } from './es/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
+import { spanishScoreboardUi } from './es/scoreboardUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -110,6 +111,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishRoomTexts,
   spanishGuideUi,
   spanishProfileCardsUi,
+  spanishScoreboardUi,
 );
 
 export default SPANISH_MESSAGES;

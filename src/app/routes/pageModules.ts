@@ -8,6 +8,7 @@ const marketPages = () => import('@/features/marketplace/marketPageModules');
 const crewPages = () => import('@/features/crews/crewPageModules');
 const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
+const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -64,4 +65,8 @@ export const PAGE_MODULES = {
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),
   CommunityChatPage: () => messagesPages().then((pages) => pages.CommunityChatPage()),
+  ZapLeaderboardPage: () => scoreboardPages().then((pages) => pages.ZapLeaderboardPage()),
+  BountyLeaderboardPage: () => scoreboardPages().then((pages) => pages.BountyLeaderboardPage()),
+  PyramidPage: () => scoreboardPages().then((pages) => pages.PyramidPage()),
+  CommunityStatsPage: () => scoreboardPages().then((pages) => pages.CommunityStatsPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

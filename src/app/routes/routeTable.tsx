@@ -54,6 +54,8 @@ const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void) => ReactNode }>>(PAGE_MODULES.ListingDetailPage);
+// The community numbers' pages take no properties either.
+const SCOREBOARD_PAGES = { '/leaderboards': 'ZapLeaderboardPage', '/bounties': 'BountyLeaderboardPage', '/pyramid': 'PyramidPage', '/stats': 'CommunityStatsPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
@@ -118,6 +120,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/listing/:pubkey/:identifier', <ListingDetailPage renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'ListingDetailPage'),
+  ...Object.entries(SCOREBOARD_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
   pageRoute('/agenda', <AgendaPage />, 'AgendaPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),

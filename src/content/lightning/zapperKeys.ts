@@ -15,11 +15,29 @@ export async function recipientZapperKey(pool: NostrPool, recipient: string, sig
   }
 }
 
-/** Looks up each recipient's zapper key once, however often it is asked; a failed lookup is no key. */
+/** How many recipients' keys are looked up at once: a thousand receipts must not mean a thousand requests together. */
+const ZAPPER_LOOKUPS_AT_ONCE = 6;
+
+/** Looks up each recipient's zapper key once, however often it is asked, a few at a time; a failed lookup is no key. */
 export function zapperKeyLookup(pool: NostrPool, signal: AbortSignal): (recipient: string) => Promise<string | undefined> {
   const zappers = new Map<string, Promise<string | undefined>>();
+  const waiting: (() => void)[] = [];
+  let running = 0;
+  const next = () => {
+    running -= 1;
+    waiting.shift()?.();
+  };
+  const limited = async (recipient: string) => {
+    if (running >= ZAPPER_LOOKUPS_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+    running += 1;
+    try {
+      return await recipientZapperKey(pool, recipient, signal);
+    } finally {
+      next();
+    }
+  };
   return (recipient) => {
-    if (!zappers.has(recipient)) zappers.set(recipient, recipientZapperKey(pool, recipient, signal).catch(() => undefined));
+    if (!zappers.has(recipient)) zappers.set(recipient, limited(recipient).catch(() => undefined));
     return zappers.get(recipient)!;
   };
 }

@@ -49,6 +49,9 @@ export const queryKeys = {
 
   viewerGraph: (base: string) => ['viewer-graph', base] as const,
   trustAssertionsBatch: (viewer: string) => ['trust-assertions-batch', viewer] as const,
+  trustScore: (pubkey: string | undefined, viewer: string | undefined) => ['trust-score', pubkey, viewer] as const,
+  /** Every single author's trust score, whoever reads it. */
+  allTrustScores: ['trust-score'] as const,
   batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) => ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
   /** Every batch of trust scores, whatever keys it asked for. */
   allBatchTrustScores: ['batch-trust-scores'] as const,

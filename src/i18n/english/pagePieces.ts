@@ -46,6 +46,7 @@ import { englishMessagesUi } from './messagesUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
+import { englishScoreboardUi } from './scoreboardUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -92,6 +93,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMessagesUi,
   englishRoomTexts,
   englishGuideUi,
+  englishScoreboardUi,
   englishAgendaUi,
   englishProfileCardsUi,
 ];

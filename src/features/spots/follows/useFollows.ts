@@ -96,6 +96,7 @@ export function useFollowActions() {
       // Trust scores are drawn from the viewer's follow graph.
       queryClient.invalidateQueries({ queryKey: queryKeys.viewerGraph(user!.pubkey) }),
       queryClient.invalidateQueries({ queryKey: queryKeys.allBatchTrustScores }),
+      queryClient.invalidateQueries({ queryKey: queryKeys.allTrustScores }),
     ]);
 
   // Both changes read the current list first and rewrite it whole; only the edit differs.

@@ -1,0 +1,73 @@
+import { useQuery } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
+import { computeGrowthStats, growthStatsChunks, moderationDigest, type GrowthStats } from '@/domain/community/growthStats';
+import { decodeBolt11Amount } from '@/domain/lightning/bolt11';
+import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import { tagValue } from '@/domain/nostr/tagReaders';
+import { useNostr } from '@/session/pool/useNostr';
+import { extractGeotag, getDerivedRegion } from '../geocoding/derivedRegions';
+import { keepVerifiedZapReceipts } from '../lightning/zapperKeys';
+import { useAdminModeration } from '../moderation/useAdminModeration';
+import { querySignal } from '../queries/querySignal';
+import { useContentRelays } from '../useContentRelays';
+
+const GROWTH_TIMEOUT_MS = 45_000;
+const ZAP_TIMEOUT_MS = 15_000;
+const GROWTH_STALE_MS = 900_000;
+const GROWTH_KEEP_MS = 3_600_000;
+const ZAP_LIMIT = 500;
+
+export const GROWTH_STATS_KEY = ['growth-stats'] as const;
+
+const invoiceSats = (receipt: NostrEvent) => {
+  const invoice = tagValue(receipt, 'bolt11');
+  try {
+    return invoice ? decodeBolt11Amount(invoice) : 0;
+  } catch {
+    return 0;
+  }
+};
+
+/**
+ * How the community grew, from what the app's own relay holds. A new computation (a refresh of
+ * the region scan) cancels the one still running, so refreshes never pile up on the relay.
+ */
+export function useGrowthStats() {
+  const content = useContentRelays();
+  const moderation = useAdminModeration();
+  const { nostr } = useNostr();
+  return useQuery<GrowthStats>({
+    queryKey: [...GROWTH_STATS_KEY, 'canonical-v2', moderationDigest(moderation.coords, moderation.ids)],
+    queryFn: async ({ signal }) => {
+      const limited = querySignal(signal, GROWTH_TIMEOUT_MS);
+      let failures = 0;
+      const onError = () => void (failures += 1);
+      const chunks = await Promise.all(growthStatsChunks().map((filters) => content.queryCanonical(filters, { signal: limited, onError })));
+      const { stats, mostActive } = computeGrowthStats({
+        events: chunks.flat(),
+        isHidden: moderation.has,
+        regionOf: (event) => {
+          const point = extractGeotag(event);
+          return point && getDerivedRegion(point.lat, point.lng);
+        },
+      });
+      if (mostActive.length > 0) {
+        const zapSignal = querySignal(limited, ZAP_TIMEOUT_MS);
+        const receipts = await content.queryCanonical([{ kinds: [ZAP_RECEIPT_KIND], '#p': mostActive, limit: ZAP_LIMIT }], { signal: zapSignal, onError });
+        // A self-signed receipt proves no payment; only the recipient's zapper key counts.
+        const verified = await keepVerifiedZapReceipts(nostr, receipts, (receipt) => tagValue(receipt, 'p'), zapSignal).catch(() => {
+          failures += 1;
+          return [];
+        });
+        stats.zapCount = verified.length;
+        stats.zapSats = verified.reduce((sum, receipt) => sum + invoiceSats(receipt), 0);
+      }
+      stats.partial = failures > 0;
+      return stats;
+    },
+    enabled: moderation.isReady !== false,
+    staleTime: GROWTH_STALE_MS,
+    gcTime: GROWTH_KEEP_MS,
+    retry: 1,
+  });
+}

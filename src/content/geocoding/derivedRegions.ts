@@ -1,0 +1,100 @@
+import ngeohash from 'ngeohash';
+import type { NostrEvent } from '@nostrify/nostrify';
+import type { DerivedRegion } from '@/domain/community/growthStats';
+import type { GeocodedPlace } from '@/domain/places/geocodedPlace';
+import { reverseGeocodeBigDataCloud } from './reverseGeocode';
+
+export const DERIVED_REGIONS_KEY = 'grovana:derived-regions-v1';
+export const REGION_LOOKUP_DELAY_MS = 300;
+
+let memory: Record<string, DerivedRegion> | undefined;
+
+function cache(): Record<string, DerivedRegion> {
+  if (!memory) {
+    try {
+      const stored: unknown = JSON.parse(localStorage.getItem(DERIVED_REGIONS_KEY) ?? '{}');
+      memory = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, DerivedRegion>) : {};
+    } catch {
+      memory = {};
+    }
+  }
+  return memory;
+}
+
+/** Forgets the memory copy, as a new page load would. */
+export function resetDerivedRegionMemory(): void {
+  memory = undefined;
+}
+
+/** Three decimals fold points within about a hundred metres into one key. */
+export function derivedRegionKey(lat: number, lng: number): string {
+  return `${lat.toFixed(3)},${lng.toFixed(3)}`;
+}
+
+export function getDerivedRegion(lat: number, lng: number): DerivedRegion | undefined {
+  return cache()[derivedRegionKey(lat, lng)];
+}
+
+export function setDerivedRegion(lat: number, lng: number, region: DerivedRegion): void {
+  const regions = cache();
+  regions[derivedRegionKey(lat, lng)] = region;
+  try {
+    localStorage.setItem(DERIVED_REGIONS_KEY, JSON.stringify(regions));
+  } catch {
+    // A full storage keeps the place for this page load only.
+  }
+}
+
+const GEOHASH_PATTERN = /^[0-9bcdefghjkmnpqrstuvwxyz]{1,12}$/i;
+const leadingNumber = (value: string | undefined) => (value?.trim() ? parseFloat(value) : NaN);
+
+/** The point of a record: its `lat` and `lon` tags, else the centre of its geohash. */
+export function extractGeotag(event: Pick<NostrEvent, 'tags'>): { lat: number; lng: number } | undefined {
+  const lat = leadingNumber(event.tags.find((tag) => tag[0] === 'lat')?.[1]);
+  const lng = leadingNumber(event.tags.find((tag) => tag[0] === 'lon')?.[1]);
+  if (Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180) return { lat, lng };
+  const geohash = event.tags.find((tag) => tag[0] === 'g')?.[1];
+  // The decoder reads any text; only the geohash alphabet names a cell.
+  if (!geohash || !GEOHASH_PATTERN.test(geohash)) return undefined;
+  try {
+    const { latitude, longitude } = ngeohash.decode(geohash);
+    return Number.isFinite(latitude) && Number.isFinite(longitude) ? { lat: latitude, lng: longitude } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface DeriveRegionsOptions {
+  onProgress?: (done: number, total: number) => void;
+  geocode?: (lat: number, lng: number) => Promise<GeocodedPlace>;
+  delayMs?: number;
+  signal?: AbortSignal;
+}
+
+/**
+ * Places for the points the cache does not know, asked one at a time with a pause after each
+ * request; a key met twice is asked once. An empty answer stores nothing, so a later scan asks
+ * again. Returns the number of places stored.
+ */
+export async function deriveRegions(
+  points: readonly { lat: number; lng: number }[],
+  { onProgress, geocode = reverseGeocodeBigDataCloud, delayMs = REGION_LOOKUP_DELAY_MS, signal }: DeriveRegionsOptions = {},
+): Promise<number> {
+  const met = new Set<string>();
+  let stored = 0;
+  for (const [index, { lat, lng }] of points.entries()) {
+    if (signal?.aborted) break;
+    const key = derivedRegionKey(lat, lng);
+    if (!met.has(key) && !getDerivedRegion(lat, lng)) {
+      met.add(key);
+      const place = await geocode(lat, lng);
+      if (place.city || place.country || place.countryCode) {
+        setDerivedRegion(lat, lng, { city: place.city, country: place.country, countryCode: place.countryCode });
+        stored += 1;
+      }
+      if (index < points.length - 1) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    }
+    onProgress?.(index + 1, points.length);
+  }
+  return stored;
+}

@@ -1,0 +1,1 @@
+export { LEADERBOARD_WINDOWS } from './leaderboards/ZapLeaderboardPage';

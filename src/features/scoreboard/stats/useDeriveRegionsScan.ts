@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { GROWTH_STATS_KEY } from '@/content/community/useGrowthStats';
+import { deriveRegions, extractGeotag, getDerivedRegion } from '@/content/geocoding/derivedRegions';
+import { querySignal } from '@/content/queries/querySignal';
+import { useContentRelays } from '@/content/useContentRelays';
+
+const SCAN_TIMEOUT_MS = 15_000;
+const SCAN_STALE_MS = 300_000;
+const SCAN_LIMIT = 2000;
+const REFRESH_EVERY = 5;
+
+const hasPlaceTag = (tags: string[][]) => tags.some((tag) => (tag[0] === 'city' || tag[0] === 'country') && !!tag[1]?.trim());
+
+/** Finds places for the untagged spots and shops while mounted, refreshing the statistics as they come in. */
+export function useDeriveRegionsScan(): { pending: number } {
+  const content = useContentRelays();
+  const queryClient = useQueryClient();
+  const [pending, setPending] = useState(0);
+  const running = useRef(false);
+  const points = useQuery({
+    queryKey: ['derive-regions-scan'],
+    queryFn: async ({ signal }) => {
+      const limited = querySignal(signal, SCAN_TIMEOUT_MS);
+      const [spots, shops] = await Promise.all([
+        content.queryCanonical([{ kinds: [30818], '#t': ['grovanite'], limit: SCAN_LIMIT }], { signal: limited }),
+        content.queryCanonical([{ kinds: [30017], limit: SCAN_LIMIT }], { signal: limited }),
+      ]);
+      return [...spots, ...shops].filter((event) => !hasPlaceTag(event.tags)).flatMap((event) => extractGeotag(event) ?? []);
+    },
+    staleTime: SCAN_STALE_MS,
+  });
+
+  useEffect(() => {
+    if (!points.data || running.current) return;
+    const unknown = points.data.filter((point) => !getDerivedRegion(point.lat, point.lng));
+    setPending(unknown.length);
+    if (unknown.length === 0) return;
+    running.current = true;
+    const stop = new AbortController();
+    // A new computation replaces the one still running, so refreshes never pile up.
+    const refresh = () => void queryClient.invalidateQueries({ queryKey: GROWTH_STATS_KEY });
+    let refreshedAt = 0;
+    void deriveRegions(unknown, {
+      signal: stop.signal,
+      onProgress: (done, total) => {
+        setPending(Math.max(0, total - done));
+        if (done - refreshedAt >= REFRESH_EVERY) {
+          refreshedAt = done;
+          refresh();
+        }
+      },
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        if (stop.signal.aborted) return;
+        setPending(unknown.filter((point) => !getDerivedRegion(point.lat, point.lng)).length);
+        refresh();
+      });
+    return () => {
+      stop.abort();
+      running.current = false;
+    };
+  }, [points.data, queryClient]);
+
+  return { pending };
+}
