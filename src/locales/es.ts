@@ -30,6 +30,7 @@ import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishLabTexts } from './es/labTexts';
+import { spanishLabFormTexts } from './es/labFormTexts';
 import { spanishCrewPageTexts } from './es/crewPageTexts';
 import { spanishRoleTexts } from './es/roleTexts';
 import { spanishCrewFormTexts } from './es/crewFormTexts';
@@ -92,6 +93,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletZapUi,
   spanishCrewsTexts,
   spanishLabTexts,
+  spanishLabFormTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,

@@ -57,6 +57,7 @@ export const PAGE_MODULES = {
   LabPage: () => labPages().then((pages) => pages.LabPage()),
   SkatersPage: () => labPages().then((pages) => pages.SkatersPage()),
   LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
+  LabRolePage: () => labPages().then((pages) => pages.LabRolePage()),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),

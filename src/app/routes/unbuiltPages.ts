@@ -14,7 +14,6 @@ export interface UnbuiltPageRoute {
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
-  { path: '/become/:role', page: 'LabRolePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/pyramid', page: 'PyramidPage' },
   { path: '/listing/:pubkey/:identifier', page: 'ListingDetailPage' },
