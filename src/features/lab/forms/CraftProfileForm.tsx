@@ -227,7 +227,10 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     setAttempted(true);
-    if (profile.isError) return;
+    if (profile.isError) {
+      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
+      return;
+    }
     if (contactError) {
       setStep(contactError.step);
       focusLater(contactError.element);
