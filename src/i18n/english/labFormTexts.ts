@@ -2,8 +2,20 @@ import { addEnglishPageTexts } from '../pageTexts';
 
 // Texts of the Lab's profile editors: the craft form, its preview and the become page.
 export const englishLabFormTexts = {
-  common: { error: 'Something went wrong', remove: 'Remove' },
+  common: { error: 'Something went wrong', remove: 'Remove', free: 'Free' },
   legacyMiscUi: { altProfile: 'Profile picture' },
+  settingsUi: {
+    nip05Required: {
+      getFree: 'Get a NIP-05 address',
+      paid: 'Paid',
+      requiredTitle: 'A NIP-05 address is needed',
+      bannerReason: 'Verified {{role}} get more bookings: add a NIP-05 address so riders can trust your profile.',
+      gateReason: 'Only {{role}} with a verified NIP-05 address can publish here.',
+      addInSettings: 'Add it in Settings',
+      explainer: 'A NIP-05 address is a verified name for your Nostr key, like',
+      updateProfile: 'Update my profile',
+    },
+  },
   labUi: {
     become: {
       loginRequired: 'Log in to continue',

@@ -1,7 +1,19 @@
 // Textos de los editores de perfil del Lab: el formulario de oficio, su vista previa y la página de alta.
 export const spanishLabFormTexts = {
-  common: { error: 'Algo salió mal', remove: 'Quitar' },
+  common: { error: 'Algo salió mal', remove: 'Quitar', free: 'Gratis' },
   legacyMiscUi: { altProfile: 'Foto de perfil' },
+  settingsUi: {
+    nip05Required: {
+      getFree: 'Consigue una dirección NIP-05',
+      paid: 'De pago',
+      requiredTitle: 'Se necesita una dirección NIP-05',
+      bannerReason: 'Los {{role}} verificados reciben más reservas: añade una dirección NIP-05 para que confíen en tu perfil.',
+      gateReason: 'Solo los {{role}} con una dirección NIP-05 verificada pueden publicar aquí.',
+      addInSettings: 'Añádela en Ajustes',
+      explainer: 'Una dirección NIP-05 es un nombre verificado para tu clave de Nostr, como',
+      updateProfile: 'Actualizar mi perfil',
+    },
+  },
   labUi: {
     become: {
       loginRequired: 'Inicia sesión para continuar',
