@@ -41,6 +41,7 @@ import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
+import { spanishRoomTexts } from './es/roomTexts';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -104,6 +105,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,
+  spanishRoomTexts,
 );
 
 export default SPANISH_MESSAGES;

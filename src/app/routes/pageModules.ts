@@ -61,4 +61,5 @@ export const PAGE_MODULES = {
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),
+  CommunityChatPage: () => messagesPages().then((pages) => pages.CommunityChatPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

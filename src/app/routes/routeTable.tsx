@@ -60,6 +60,7 @@ const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
 const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODULES.ConversationPage);
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
+const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -119,6 +120,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),
   pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),
   pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
+  pageRoute('/community', <CommunityChatPage />, 'CommunityChatPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

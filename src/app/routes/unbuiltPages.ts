@@ -18,7 +18,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/pyramid', page: 'PyramidPage' },
   { path: '/listing/:pubkey/:identifier', page: 'ListingDetailPage' },
   { path: '/stats', page: 'CommunityStatsPage' },
-  { path: '/community', page: 'CommunityChatPage' },
   { path: '/about', page: 'AboutPage' },
   { path: '/trust', page: 'TrustPage' },
   { path: '/alerts', page: 'TrustAlertsPage' },

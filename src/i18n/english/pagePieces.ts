@@ -42,6 +42,7 @@ import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
+import { englishRoomTexts } from './roomTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -85,6 +86,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
+  englishRoomTexts,
   englishAgendaUi,
 ];
 
