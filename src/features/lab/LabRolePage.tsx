@@ -1,42 +1,17 @@
 import '@/i18n/english/labTexts';
 import '@/i18n/english/labFormTexts';
 import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { Link, useParams } from 'react-router-dom';
-import { Construction } from 'lucide-react';
+import { useParams } from 'react-router-dom';
 import { getRoleConfig, type RoleCraftEntry, type RolePageKey } from '@/domain/vocabularies/craftsCatalog';
 import { useTranslation } from '@/i18n/useTranslation';
-import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NotFound } from '@/ui/NotFound';
+import { PageNotAvailable } from '@/ui/PageNotAvailable';
+import { RouteLoadingFallback } from '@/ui/RouteLoadingFallback';
 import { CraftProfileForm } from './forms/CraftProfileForm';
 
 // The hand-built editors, each loaded when its role is opened; a role without one yet says so.
 const EDITOR_PAGES: Partial<Record<RolePageKey, LazyExoticComponent<ComponentType>>> = {};
-
-function EditorSpinner() {
-  const { t } = useTranslation();
-  return (
-    <div role="status" aria-live="polite" className="fixed inset-0 flex flex-col items-center justify-center gap-4 bg-black text-white">
-      <div className="size-10 animate-spin rounded-full border-4 border-[#ff0040]/25 border-t-[#ff0040] motion-reduce:animate-none" aria-hidden="true" />
-      <p className="text-sm text-gray-300">{t('common.loading')}</p>
-    </div>
-  );
-}
-
-function EditorNotAvailable() {
-  const { t } = useTranslation();
-  usePageMeta({ title: `${t('chromeUi.pageUnavailable.title')} | Grovana`, robots: 'noindex, nofollow' });
-  return (
-    <section className="mx-auto flex min-h-[60vh] max-w-md flex-col items-center justify-center gap-4 px-6 text-center">
-      <Construction className="size-10 text-[#ff0040]" aria-hidden="true" />
-      <h1 className="text-2xl font-black uppercase tracking-tight">{t('chromeUi.pageUnavailable.title')}</h1>
-      <p className="text-sm text-muted-foreground">{t('chromeUi.pageUnavailable.body')}</p>
-      <Button asChild variant="outline">
-        <Link to="/lab">{t('labUi.become.backToLab')}</Link>
-      </Button>
-    </section>
-  );
-}
 
 function CraftRolePage({ entry }: { entry: RoleCraftEntry }) {
   const { t } = useTranslation();
@@ -55,9 +30,9 @@ export default function LabRolePage() {
   if (!entry) return <NotFound />;
   if (entry.kind === 'craft') return <CraftRolePage key={entry.config.kind} entry={entry} />;
   const Editor = EDITOR_PAGES[entry.pageKey];
-  if (!Editor) return <EditorNotAvailable />;
+  if (!Editor) return <PageNotAvailable />;
   return (
-    <Suspense fallback={<EditorSpinner />}>
+    <Suspense fallback={<RouteLoadingFallback />}>
       <Editor />
     </Suspense>
   );

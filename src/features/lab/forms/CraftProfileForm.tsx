@@ -87,6 +87,36 @@ function Field({ id, label, children }: { id?: string; label: string; children: 
   );
 }
 
+interface CheckedInputProps {
+  id: string;
+  label: string;
+  error: string | undefined;
+  value: string;
+  onChange: (text: string) => void;
+  type?: 'email';
+  inputMode?: 'url';
+}
+
+/** A contact input that shows its error under it while the value is invalid. */
+function CheckedInput({ id, label, error, value, onChange, type, inputMode }: CheckedInputProps) {
+  return (
+    <div>
+      <input
+        id={id}
+        type={type}
+        inputMode={inputMode}
+        aria-label={label}
+        aria-invalid={!!error}
+        className={cn(inputClass, error && 'border-red-500')}
+        placeholder={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {error ? <p className="text-xs text-red-400">{error}</p> : null}
+    </div>
+  );
+}
+
 function SwitchRow({ label, hint, checked, onChange }: { label: string; hint?: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
     <div className="flex items-center justify-between gap-3">
@@ -457,32 +487,8 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
             <div className="space-y-3">
               <Card title={t('labUi.craftForm.contactLinks')}>
                 <input aria-label={t('labUi.craftForm.phoneOptional')} className={inputClass} placeholder={t('labUi.craftForm.phoneOptional')} value={values.phone} onChange={(event) => set('phone', event.target.value)} />
-                <div>
-                  <input
-                    id="craft-email"
-                    type="email"
-                    aria-label={t('labUi.craftForm.emailOptional')}
-                    aria-invalid={!!emailError}
-                    className={cn(inputClass, emailError && 'border-red-500')}
-                    placeholder={t('labUi.craftForm.emailOptional')}
-                    value={values.email}
-                    onChange={(event) => set('email', event.target.value)}
-                  />
-                  {emailError ? <p className="text-xs text-red-400">{t(emailError)}</p> : null}
-                </div>
-                <div>
-                  <input
-                    id="craft-website"
-                    inputMode="url"
-                    aria-label={t('labUi.become.website')}
-                    aria-invalid={!!websiteError}
-                    className={cn(inputClass, websiteError && 'border-red-500')}
-                    placeholder={t('labUi.become.website')}
-                    value={values.website}
-                    onChange={(event) => set('website', event.target.value)}
-                  />
-                  {websiteError ? <p className="text-xs text-red-400">{t(websiteError)}</p> : null}
-                </div>
+                <CheckedInput id="craft-email" type="email" label={t('labUi.craftForm.emailOptional')} error={emailError && t(emailError)} value={values.email} onChange={(next) => set('email', next)} />
+                <CheckedInput id="craft-website" inputMode="url" label={t('labUi.become.website')} error={websiteError && t(websiteError)} value={values.website} onChange={(next) => set('website', next)} />
                 <input aria-label={t('labUi.craftForm.socialPlaceholder')} className={inputClass} placeholder={t('labUi.craftForm.socialPlaceholder')} value={values.social} onChange={(event) => set('social', event.target.value)} />
               </Card>
               <Card title={t('labUi.craftForm.gettingPaid')}>
