@@ -1,2 +1,2 @@
 // The placeholder lives in the interface kit, where the Lab's role page also reaches it.
-export { RouteLoadingFallback } from '@/ui/RouteLoadingFallback';
+export { RouteLoadingFallback } from '@/ui/navigation/RouteLoadingFallback';

@@ -1,13 +1,12 @@
 import '@/i18n/english/labTexts';
-import '@/i18n/english/labFormTexts';
 import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { useParams } from 'react-router-dom';
 import { getRoleConfig, type RoleCraftEntry, type RolePageKey } from '@/domain/vocabularies/craftsCatalog';
 import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NotFound } from '@/ui/NotFound';
-import { PageNotAvailable } from '@/ui/PageNotAvailable';
-import { RouteLoadingFallback } from '@/ui/RouteLoadingFallback';
+import { PageNotAvailable } from '@/ui/navigation/PageNotAvailable';
+import { RouteLoadingFallback } from '@/ui/navigation/RouteLoadingFallback';
 import { CraftProfileForm } from './forms/CraftProfileForm';
 
 // The hand-built editors, each loaded when its role is opened; a role without one yet says so.

@@ -35,7 +35,7 @@ import { englishListingFormUi } from './listingFormUi';
 import { englishMarketHubUi } from './marketHubUi';
 import { englishTradeFlowUi } from './tradeFlowUi';
 import { englishCrewsTexts } from './crewsTexts';
-import { englishLabTexts } from './labTexts';
+import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crewPageTexts';
 import { englishRoleTexts } from './roleTexts';
@@ -75,6 +75,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishBackupReminderUi,
   englishCrewsTexts,
   englishLabTexts,
+  englishLabFormTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,

@@ -1,5 +1,4 @@
 import '@/i18n/english/labTexts';
-import '@/i18n/english/labFormTexts';
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';

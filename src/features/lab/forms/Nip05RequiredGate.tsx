@@ -1,4 +1,4 @@
-import '@/i18n/english/labFormTexts';
+import '@/i18n/english/labTexts';
 import { useNavigate } from 'react-router-dom';
 import { BadgeCheck, ExternalLink } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

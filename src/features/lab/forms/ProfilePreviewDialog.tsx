@@ -1,5 +1,4 @@
 import '@/i18n/english/labTexts';
-import '@/i18n/english/labFormTexts';
 import { Eye, Globe, MapPin, type LucideIcon } from 'lucide-react';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { readLabRateTags } from '@/domain/records/labRateTags';
