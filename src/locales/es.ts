@@ -31,6 +31,7 @@ import { spanishAgendaUi } from './es/agendaUi';
 import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crewsTexts';
 import { spanishLabTexts } from './es/labTexts';
+import { spanishLabFormTexts } from './es/labFormTexts';
 import { spanishCrewPageTexts } from './es/crewPageTexts';
 import { spanishRoleTexts } from './es/roleTexts';
 import { spanishCrewFormTexts } from './es/crewFormTexts';
@@ -98,6 +99,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishWalletZapUi,
   spanishCrewsTexts,
   spanishLabTexts,
+  spanishLabFormTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,

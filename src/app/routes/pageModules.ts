@@ -61,6 +61,7 @@ export const PAGE_MODULES = {
   LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
   NIP19Page: () => import('@/features/profiles/NIP19Page'),
   VerifyCardPage: () => import('@/features/cards/VerifyCardPage'),
+  LabRolePage: () => labPages().then((pages) => pages.LabRolePage()),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),

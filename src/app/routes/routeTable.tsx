@@ -48,7 +48,7 @@ const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
 // The Lab's pages take no properties either.
-const LAB_PAGES = { '/lab': 'LabPage', '/coaches': 'LabPage', '/skaters': 'SkatersPage', '/coach/:pubkey/:identifier': 'LabProfilePage', '/lab/:craft/:pubkey/:identifier': 'LabProfilePage' } as const;
+const LAB_PAGES = { '/lab': 'LabPage', '/coaches': 'LabPage', '/skaters': 'SkatersPage', '/coach/:pubkey/:identifier': 'LabProfilePage', '/lab/:craft/:pubkey/:identifier': 'LabProfilePage', '/become/:role': 'LabRolePage' } as const;
 const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.

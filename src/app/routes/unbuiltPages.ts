@@ -14,7 +14,6 @@ export interface UnbuiltPageRoute {
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
-  { path: '/become/:role', page: 'LabRolePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/about', page: 'AboutPage' },
   { path: '/trust', page: 'TrustPage' },

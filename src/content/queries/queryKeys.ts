@@ -72,6 +72,7 @@ export const queryKeys = {
   labProfiles: (limit: number, suffix: string) => ['lab-profiles', limit, suffix] as const,
   labProfile: (identifier: string, pubkey: string | undefined, suffix: string) => ['lab-profile', identifier, pubkey, suffix] as const,
   userLabProfiles: (pubkey: string, suffix: string) => ['user-lab-profiles', pubkey, suffix] as const,
+  myLabProfile: (kind: number, identifier: string, pubkey: string, suffix: string) => ['my-lab-profile', kind, identifier, pubkey, suffix] as const,
 
   tours: (limit: number, suffix: string) => ['skate-tours', limit, suffix] as const,
   tour: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-tour', identifier, pubkey, suffix] as const,

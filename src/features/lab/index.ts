@@ -21,3 +21,6 @@ export { ProfileProgress, type ProfileProgressProps } from './forms/ProfileProgr
 export { StepContext, StepPanel, StepTabs, type StepTabsProps } from './forms/StepTabs';
 export { PaymentReadinessCard } from './forms/PaymentReadinessCard';
 export { CrewLinkField, type CrewLinkFieldProps } from './forms/CrewLinkField';
+export { Nip05RequiredGate, type Nip05RequiredGateProps } from './forms/Nip05RequiredGate';
+export { useMyLabProfile } from './forms/useMyLabProfile';
+export { ProfilePreviewDialog, type ProfilePreviewDialogProps, type ProfilePreviewDraft } from './forms/ProfilePreviewDialog';

@@ -4,3 +4,4 @@ export const SkatersPage = () => import('./directory/SkatersPage');
 export const LabProfilePage = () => import('./profile/LabProfilePage');
 // The portfolio preview has no route; it loads only when asked for.
 export const PortfolioPreviewPage = () => import('./profile/PortfolioPreviewPage');
+export const LabRolePage = () => import('./LabRolePage');

@@ -2,3 +2,4 @@
 export { CustomizeNavSheet, type CustomizeNavSheetProps } from './CustomizeNavSheet';
 export { HandlesInput, type HandlesInputProps } from './profile/HandlesInput';
 export { useProfileHandles } from './profile/useProfileHandles';
+export { NIP05_PROVIDERS, type Nip05Provider } from './profile/nip05Providers';

@@ -36,7 +36,7 @@ import { englishMarketHubUi } from './market/marketHubUi';
 import { englishTradeFlowUi } from './market/tradeFlowUi';
 import { englishListingPageUi } from './market/listingPageUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
-import { englishLabTexts } from './labTexts';
+import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
 import { englishRoleTexts } from './crews/roleTexts';
@@ -79,6 +79,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishBackupReminderUi,
   englishCrewsTexts,
   englishLabTexts,
+  englishLabFormTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,

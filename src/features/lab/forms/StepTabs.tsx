@@ -52,12 +52,14 @@ export function StepTabs({ steps, step, onStepChange, accentChip, submitting, su
               </Button>
             ) : null}
             {last ? (
-              <Button type="submit" disabled={submitting} className={accentChip}>
+              // Keys keep Next and submit two elements: a Next button turned into the submit button
+              // during its own click would submit the form.
+              <Button key="submit" type="submit" disabled={submitting} className={accentChip}>
                 {submitting ? <Loader2 className="animate-spin" aria-hidden="true" /> : null}
                 {submitting ? submittingLabel : submitLabel}
               </Button>
             ) : (
-              <Button type="button" className={accentChip} onClick={() => onStepChange(step + 1)}>
+              <Button key="next" type="button" className={accentChip} onClick={() => onStepChange(step + 1)}>
                 {t('common.next')}
               </Button>
             )}

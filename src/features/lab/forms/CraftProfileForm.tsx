@@ -1,0 +1,559 @@
+import '@/i18n/english/labTexts';
+import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { Link, useNavigate } from 'react-router-dom';
+import { nip19 } from 'nostr-tools';
+import { AlertTriangle, ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
+import { isEmailAddress } from '@/domain/linkNormalizers';
+import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
+import { labPathForKind } from '@/domain/vocabularies/labKinds';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useUploadFile } from '@/session/blossom/useUploadFile';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { toast } from '@/session/toastStore';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { ErrorState } from '@/ui/ErrorState';
+import { errorText } from '@/ui/errorText';
+import { inputClass } from '@/ui/FormField';
+import { LoginArea } from '@/features/accounts';
+import { NofferField } from '@/features/marketplace';
+import { CRAFT_ICONS } from './craftIcons';
+import {
+  BIO_MAX,
+  craftContactError,
+  craftDraftFrom,
+  craftDraftKey,
+  craftFieldsFromRecord,
+  craftProfileTags,
+  EMPTY_CRAFT_DRAFT,
+  isInvalidLink,
+  storedExtrasTags,
+  TITLE_MAX,
+  type CraftProfileDraft,
+  type LoadedCraftProfile,
+} from './craftProfileRecord';
+import { CrewLinkField } from './CrewLinkField';
+import { DraftResumeBanner } from './DraftResumeBanner';
+import { EntityTypeAndMembers } from './EntityTypeAndMembers';
+import { PaymentReadinessCard } from './PaymentReadinessCard';
+import { ProfilePreviewDialog } from './ProfilePreviewDialog';
+import { ProfileProgress } from './ProfileProgress';
+import { StepPanel, StepTabs } from './StepTabs';
+import { useLabFormDraft } from './useFormDraft';
+import { useMyLabProfile } from './useMyLabProfile';
+
+const STEP_IDS = ['identity', 'offer', 'rates', 'contact', 'media'] as const;
+const SCROLL_DELAY_MS = 60;
+
+/** A translated text where the configuration names a key, else its English. */
+function useConfigText() {
+  const { t } = useTranslation();
+  return useCallback(
+    (key: string | undefined, english: string, params?: Record<string, string | number>) => {
+      if (!key) return english;
+      const text = t(key, params);
+      return text === key ? english : text;
+    },
+    [t],
+  );
+}
+
+export function fallbackDisplayName(pubkey: string, name: unknown): string {
+  if (typeof name === 'string' && name.trim()) return name.trim();
+  const npub = nip19.npubEncode(pubkey);
+  return `${npub.slice(0, 12)}...${npub.slice(-4)}`;
+}
+
+function Card({ title, children }: { title?: ReactNode; children: ReactNode }) {
+  return (
+    <section className="space-y-3 rounded-xl border border-zinc-800 bg-zinc-950/60 p-4">
+      {title ? <h3 className="text-sm font-bold uppercase tracking-wide text-gray-200">{title}</h3> : null}
+      {children}
+    </section>
+  );
+}
+
+function Field({ id, label, children }: { id?: string; label: string; children: ReactNode }) {
+  return (
+    <div className="space-y-1">
+      <label htmlFor={id} className="text-sm font-semibold">
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+interface CheckedInputProps {
+  id: string;
+  label: string;
+  error: string | undefined;
+  value: string;
+  onChange: (text: string) => void;
+  type?: 'email';
+  inputMode?: 'url';
+}
+
+/** A contact input that shows its error under it while the value is invalid. */
+function CheckedInput({ id, label, error, value, onChange, type, inputMode }: CheckedInputProps) {
+  return (
+    <div>
+      <input
+        id={id}
+        type={type}
+        inputMode={inputMode}
+        aria-label={label}
+        aria-invalid={!!error}
+        className={cn(inputClass, error && 'border-red-500')}
+        placeholder={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {error ? <p className="text-xs text-red-400">{error}</p> : null}
+    </div>
+  );
+}
+
+function SwitchRow({ label, hint, checked, onChange }: { label: string; hint?: string; checked: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <div>
+        <p className="text-sm font-semibold">{label}</p>
+        {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
+      </div>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={checked}
+        aria-label={label}
+        onClick={() => onChange(!checked)}
+        className={cn('relative h-6 w-11 shrink-0 rounded-full transition-colors', checked ? 'bg-green-500' : 'bg-zinc-700')}
+      >
+        <span className={cn('absolute top-0.5 size-5 rounded-full bg-white transition-transform', checked ? 'translate-x-5' : 'translate-x-0.5')} />
+      </button>
+    </div>
+  );
+}
+
+/** The one stepped form of the crafts without an editor of their own. */
+export function CraftProfileForm({ config }: { config: CraftConfig }) {
+  const { t } = useTranslation();
+  const text = useConfigText();
+  const { user } = useCurrentUser();
+  const Icon = CRAFT_ICONS[config.icon];
+  const noun = text(config.nounKey, config.noun);
+  if (!user) {
+    return (
+      <div className="mx-auto w-full max-w-md px-4 py-10">
+        <Card>
+          <div className="flex flex-col items-center gap-3 text-center">
+            <span className={cn('flex size-14 items-center justify-center rounded-2xl', config.accentChip)}>
+              <Icon className="size-7" aria-hidden="true" />
+            </span>
+            <h1 className="text-xl font-black">{t('labUi.become.loginRequired')}</h1>
+            <p className="text-sm text-muted-foreground">{t('labUi.become.loginRequiredDescCraft', { noun })}</p>
+            <LoginArea />
+          </div>
+        </Card>
+      </div>
+    );
+  }
+  return <CraftProfileEditor config={config} pubkey={user.pubkey} />;
+}
+
+function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: string }) {
+  const { t } = useTranslation();
+  const text = useConfigText();
+  const navigate = useNavigate();
+  const author = useAuthor(pubkey);
+  const publish = useNostrPublish();
+  const upload = useUploadFile();
+  const profile = useMyLabProfile(config.kind, config.identifier);
+  const [values, setValues] = useState<CraftProfileDraft>(EMPTY_CRAFT_DRAFT);
+  const [featured, setFeatured] = useState(false);
+  const [loaded, setLoaded] = useState<LoadedCraftProfile>();
+  const [step, setStep] = useState(0);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+  const [locating, setLocating] = useState(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const set = <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
+
+  const Icon = CRAFT_ICONS[config.icon];
+  const noun = text(config.nounKey, config.noun);
+  const heading = text(config.headingKey, config.heading);
+  const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
+  const stored = profile.data ?? undefined;
+  const existing = !!stored;
+  const allowCollective = config.allowCollective ?? true;
+  const showRate = config.showRate ?? true;
+
+  // The stored record fills the fields once; later refetches leave the user's edits alone.
+  useEffect(() => {
+    if (!stored || loaded) return;
+    const record = craftFieldsFromRecord(config, stored);
+    setLoaded(record);
+    setValues({ ...record.fields, extraTags: storedExtrasTags(stored) });
+    setFeatured(record.featured);
+  }, [stored, loaded, config]);
+
+  const resumeDraft = useCallback((raw: CraftProfileDraft) => setValues(craftDraftFrom(raw)), []);
+  const draft = useLabFormDraft(craftDraftKey(config), values, resumeDraft);
+
+  const contactError = craftContactError(values);
+  const emailError = values.email.trim() !== '' && !isEmailAddress(values.email) ? 'labUi.become.invalidEmail' : undefined;
+  const websiteError = isInvalidLink(values.website) ? 'labUi.become.invalidWebsite' : undefined;
+  const portfolioError = isInvalidLink(values.portfolio) ? 'labUi.become.invalidPortfolio' : undefined;
+  const selected = useMemo(() => new Set(values.selected), [values.selected]);
+
+  const toggleSkill = (value: string) =>
+    setValues((current) => ({
+      ...current,
+      selected: current.selected.includes(value) ? current.selected.filter((entry) => entry !== value) : [...current.selected, value],
+    }));
+
+  const pickImage = async (files: FileList | null) => {
+    const file = files?.[0];
+    try {
+      if (!file) return;
+      const tags = await upload.mutateAsync(file);
+      const url = tags[0]?.[1];
+      if (url) {
+        set('image', url);
+        toast({ title: t('labUi.become.imageUploaded') });
+      }
+    } catch (error) {
+      toast({ title: t('labUi.become.uploadFailed'), description: errorText(error, t('common.error')), variant: 'destructive' });
+    } finally {
+      if (fileInput.current) fileInput.current.value = '';
+    }
+  };
+
+  const locate = () => {
+    if (!('geolocation' in navigator) || !navigator.geolocation) {
+      toast({ title: t('labUi.become.geolocationUnsupported'), variant: 'destructive' });
+      return;
+    }
+    setLocating(true);
+    navigator.geolocation.getCurrentPosition(
+      (position) => {
+        setValues((current) => ({ ...current, latitude: position.coords.latitude.toFixed(6), longitude: position.coords.longitude.toFixed(6) }));
+        setLocating(false);
+        toast({ title: t('labUi.become.locationFound') });
+      },
+      (error) => {
+        setLocating(false);
+        toast({ title: t('labUi.become.locationError'), description: error.message, variant: 'destructive' });
+      },
+    );
+  };
+
+  const focusLater = (element: string) =>
+    setTimeout(() => document.getElementById(element)?.scrollIntoView({ behavior: 'smooth', block: 'center' }), SCROLL_DELAY_MS);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    setAttempted(true);
+    if (profile.isError) {
+      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
+      return;
+    }
+    if (contactError) {
+      setStep(contactError.step);
+      focusLater(contactError.element);
+      toast({ title: t('labUi.become.checkContact'), description: t(contactError.key), variant: 'destructive' });
+      return;
+    }
+    for (const section of config.skillSections) {
+      if (!section.required || section.entries.some(([value]) => selected.has(value))) continue;
+      const title = text(section.titleKey, section.title);
+      setStep(1);
+      focusLater('craft-skills');
+      toast({ title: t('labUi.craftForm.sectionRequired', { section: title }), description: t('labUi.craftForm.sectionRequiredDesc', { section: title }), variant: 'destructive' });
+      return;
+    }
+    const tags = craftProfileTags(config, values, { displayName, noun, stored: loaded, storedTags: stored?.tags, featured });
+    try {
+      await publish.mutateAsync({ kind: config.kind, content: values.bio.trim(), tags });
+    } catch (error) {
+      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
+      return;
+    }
+    draft.clear();
+    toast({ title: t(existing ? 'labUi.craftForm.updated' : 'labUi.craftForm.created'), description: t('labUi.become.profilePublished') });
+    navigate(labPathForKind(config.kind, pubkey, config.identifier) + (existing ? '' : '?published=1'));
+  };
+
+  const steps = STEP_IDS.map((id) => ({ id, title: t(`labUi.wizard.${id}`) }));
+  const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
+  const previewSkills = config.skillSections.flatMap((section) =>
+    section.entries.filter(([value]) => selected.has(value)).map(([value, english]) => text(section.keyMap[value], english)),
+  );
+
+  return (
+    <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
+      <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
+        <ArrowLeft className="size-4" aria-hidden="true" />
+        {t('labUi.become.backToLab')}
+      </Link>
+      <header className="flex items-center gap-3">
+        <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', config.accentChip)}>
+          <Icon className="size-6" aria-hidden="true" />
+        </span>
+        <div>
+          <h1 className={cn('text-2xl font-black uppercase tracking-tight', config.accentText)}>{heading}</h1>
+          <p className="text-sm text-muted-foreground">{text(config.taglineKey, config.tagline)}</p>
+        </div>
+      </header>
+
+      {author.isSuccess && !author.data?.metadata?.nip05 ? (
+        <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
+          <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
+          <div className="min-w-0 flex-1 space-y-1">
+            <p className="text-sm font-semibold">{t('labUi.craftForm.nip05Title')}</p>
+            <p className="text-xs text-gray-300">{t('labUi.craftForm.nip05Desc')}</p>
+          </div>
+          <Button asChild size="sm" variant="outline">
+            <Link to="/settings">{t('labUi.become.addNip05')}</Link>
+          </Button>
+        </div>
+      ) : null}
+
+      {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
+      {existing ? <p className="text-sm text-muted-foreground">{t('labUi.craftForm.editingNote', { noun })}</p> : null}
+      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
+
+      <ProfileProgress
+        hasPhoto={!!values.image}
+        hasPortfolio={values.portfolio.trim() !== '' || values.extraTags.some((tag) => tag[0] === 'photo')}
+        portfolioCore={config.portfolioCore ?? true}
+        hasBio={values.bio.trim().length > 20}
+        hasSkills={values.selected.length > 0}
+        hasRate={values.rate.trim() !== ''}
+        hasLocation={values.location.trim() !== ''}
+        hasContact={hasContact}
+      />
+
+      <form onSubmit={(event) => void submit(event)} noValidate>
+        <StepTabs
+          steps={steps}
+          step={step}
+          onStepChange={setStep}
+          accentChip={config.accentChip}
+          submitting={publish.isPending || profile.isLoading}
+          submitLabel={t(existing ? 'labUi.craftForm.updateProfile' : 'labUi.craftForm.publishProfile')}
+          submittingLabel={t('labUi.become.publishing')}
+          footerExtra={
+            <Button type="button" variant="outline" onClick={() => setPreviewOpen(true)}>
+              <Eye aria-hidden="true" />
+              {t('labUi.preview.button')}
+            </Button>
+          }
+        >
+          <StepPanel index={0}>
+            <Card>
+              <p className="text-sm font-semibold">{t('labUi.craftForm.profileImage')}</p>
+              <div className="flex items-center gap-4">
+                {values.image ? (
+                  <div className="relative size-24 overflow-hidden rounded-xl border border-zinc-700">
+                    <img src={values.image} alt={t('legacyMiscUi.altProfile')} className="size-full object-cover" />
+                    <button type="button" onClick={() => set('image', null)} aria-label={t('common.remove')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
+                      <X className="size-3" aria-hidden="true" />
+                    </button>
+                  </div>
+                ) : (
+                  <div className="flex size-24 items-center justify-center rounded-xl border border-dashed border-zinc-600">
+                    <Icon className={cn('size-8', config.accentText)} aria-hidden="true" />
+                  </div>
+                )}
+                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', upload.isPending && 'pointer-events-none opacity-60')}>
+                  {upload.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
+                  {upload.isPending ? t('labUi.become.uploading') : t('labUi.become.upload')}
+                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={upload.isPending} onChange={(event) => void pickImage(event.target.files)} />
+                </label>
+              </div>
+              <Field id="title" label={t('labUi.craftForm.nameHeadline')}>
+                <input id="title" className={inputClass} maxLength={TITLE_MAX} placeholder={displayName} value={values.titleInput} onChange={(event) => set('titleInput', event.target.value)} />
+                <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example: t('labUi.craftForm.headlineExample') })}</p>
+              </Field>
+              <Field id="bio" label={t('labUi.craftForm.about')}>
+                <textarea
+                  id="bio"
+                  rows={6}
+                  className={inputClass}
+                  maxLength={BIO_MAX}
+                  placeholder={t('labUi.craftForm.aboutPlaceholder', { noun })}
+                  value={values.bio}
+                  onChange={(event) => set('bio', event.target.value)}
+                />
+                <p className="text-right text-xs text-muted-foreground">
+                  {values.bio.length}/{BIO_MAX}
+                </p>
+              </Field>
+            </Card>
+          </StepPanel>
+
+          <StepPanel index={1}>
+            <div className="space-y-3">
+              {config.skillSections.map((section, index) => {
+                const title = text(section.titleKey, section.title);
+                const missing = attempted && section.required && !section.entries.some(([value]) => selected.has(value));
+                return (
+                  <div key={section.titleKey} id={index === 0 ? 'craft-skills' : undefined}>
+                    <Card
+                      title={
+                        <>
+                          {title}
+                          {section.required ? <span className={cn('ml-1 normal-case', config.accentText)}>• {t('labUi.craftForm.required')}</span> : null}
+                        </>
+                      }
+                    >
+                      <div className="flex flex-wrap gap-2">
+                        {section.entries.map(([value, english]) => {
+                          const on = selected.has(value);
+                          return (
+                            <button
+                              key={value}
+                              type="button"
+                              aria-pressed={on}
+                              onClick={() => toggleSkill(value)}
+                              className={cn('rounded-full border px-3 py-1 text-sm', on ? config.accentChip : cn('border-zinc-700 text-gray-300', config.accentChipHover))}
+                            >
+                              {text(section.keyMap[value], english)}
+                            </button>
+                          );
+                        })}
+                      </div>
+                      {missing ? <p className="text-sm text-red-400">{t('labUi.craftForm.sectionRequiredDesc', { section: title })}</p> : null}
+                    </Card>
+                  </div>
+                );
+              })}
+              {config.extraFields?.length ? (
+                <Card>
+                  {config.extraFields.map((field) => {
+                    const label = text(field.labelKey, field.label);
+                    const hint = field.helper ? text(field.helperKey, field.helper) : undefined;
+                    const value = values.extras[field.tag] ?? '';
+                    const change = (next: string) => setValues((current) => ({ ...current, extras: { ...current.extras, [field.tag]: next } }));
+                    if (field.type === 'toggle') return <SwitchRow key={field.tag} label={label} hint={hint} checked={value === 'true'} onChange={(on) => change(on ? 'true' : 'false')} />;
+                    return (
+                      <Field key={field.tag} id={field.tag} label={label}>
+                        <input
+                          id={field.tag}
+                          className={inputClass}
+                          inputMode={field.type === 'url' ? 'url' : undefined}
+                          placeholder={field.placeholder ? text(field.placeholderKey, field.placeholder) : undefined}
+                          value={value}
+                          onChange={(event) => change(event.target.value)}
+                        />
+                        {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
+                      </Field>
+                    );
+                  })}
+                </Card>
+              ) : null}
+            </div>
+          </StepPanel>
+
+          <StepPanel index={2}>
+            <Card>
+              <Field id="location" label={t('labUi.craftForm.location')}>
+                <div className="flex gap-2">
+                  <input id="location" className={inputClass} placeholder={t('labUi.become.cityCountry')} value={values.location} onChange={(event) => set('location', event.target.value)} />
+                  <Button type="button" variant="outline" onClick={locate} disabled={locating} aria-label={t('labUi.craftForm.locate')}>
+                    {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
+                  </Button>
+                </div>
+                {values.latitude && values.longitude ? <p className="text-xs text-green-400">{t('labUi.craftForm.pinned', { lat: values.latitude, lng: values.longitude })}</p> : null}
+              </Field>
+              <div className={cn('grid gap-3', showRate && 'sm:grid-cols-2')}>
+                <Field id="exp" label={t('labUi.craftForm.experienceYears')}>
+                  <input id="exp" inputMode="numeric" className={inputClass} placeholder={t('labUi.craftForm.expPlaceholder')} value={values.experience} onChange={(event) => set('experience', event.target.value)} />
+                </Field>
+                {showRate ? (
+                  <Field id="rate" label={text(config.rateLabelKey, config.rateLabel)}>
+                    <input id="rate" className={inputClass} placeholder={t('labUi.craftForm.ratePlaceholder')} value={values.rate} onChange={(event) => set('rate', event.target.value)} />
+                  </Field>
+                ) : null}
+              </div>
+            </Card>
+          </StepPanel>
+
+          <StepPanel index={3}>
+            <div className="space-y-3">
+              <Card title={t('labUi.craftForm.contactLinks')}>
+                <input aria-label={t('labUi.craftForm.phoneOptional')} className={inputClass} placeholder={t('labUi.craftForm.phoneOptional')} value={values.phone} onChange={(event) => set('phone', event.target.value)} />
+                <CheckedInput id="craft-email" type="email" label={t('labUi.craftForm.emailOptional')} error={emailError && t(emailError)} value={values.email} onChange={(next) => set('email', next)} />
+                <CheckedInput id="craft-website" inputMode="url" label={t('labUi.become.website')} error={websiteError && t(websiteError)} value={values.website} onChange={(next) => set('website', next)} />
+                <input aria-label={t('labUi.craftForm.socialPlaceholder')} className={inputClass} placeholder={t('labUi.craftForm.socialPlaceholder')} value={values.social} onChange={(event) => set('social', event.target.value)} />
+              </Card>
+              <Card title={t('labUi.craftForm.gettingPaid')}>
+                <PaymentReadinessCard />
+                <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
+              </Card>
+            </div>
+          </StepPanel>
+
+          <StepPanel index={4}>
+            <div className="space-y-3">
+              <Card>
+                <Field id="lab-external-portfolio" label={text(config.portfolioLabelKey, config.portfolioLabel)}>
+                  <input
+                    id="lab-external-portfolio"
+                    inputMode="url"
+                    aria-invalid={!!portfolioError}
+                    className={cn(inputClass, portfolioError && 'border-red-500')}
+                    placeholder={t('labUi.portfolio.externalPlaceholder')}
+                    value={values.portfolio}
+                    onChange={(event) => set('portfolio', event.target.value)}
+                  />
+                  {portfolioError ? <p className="text-xs text-red-400">{t(portfolioError)}</p> : <p className="text-xs text-muted-foreground">{t('labUi.portfolio.externalHint')}</p>}
+                </Field>
+              </Card>
+              {allowCollective ? (
+                <Card>
+                  <EntityTypeAndMembers
+                    entityType={values.entityType}
+                    onEntityTypeChange={(next) => set('entityType', next)}
+                    members={values.members}
+                    onMembersChange={(next) => set('members', next)}
+                    accentBg={config.accentBg}
+                    accentText={config.accentText}
+                  />
+                  {values.entityType === 'collective' ? <CrewLinkField value={values.crewRef ?? undefined} onChange={(next) => set('crewRef', next ?? null)} accentText={config.accentText} accentBg={config.accentBg} /> : null}
+                </Card>
+              ) : null}
+              <Card>
+                <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
+              </Card>
+            </div>
+          </StepPanel>
+        </StepTabs>
+      </form>
+
+      <ProfilePreviewDialog
+        open={previewOpen}
+        onOpenChange={setPreviewOpen}
+        heading={heading}
+        noun={noun}
+        accentText={config.accentText}
+        accentChip={config.accentChip}
+        icon={Icon}
+        draft={{
+          title: values.titleInput.trim() || displayName,
+          bio: values.bio,
+          image: values.image,
+          location: values.location,
+          experience: values.experience,
+          rate: values.rate,
+          skills: previewSkills,
+          extraTags: values.extraTags,
+          contact: { phone: values.phone, email: values.email, website: values.website, portfolio: values.portfolio, social: values.social, noffer: values.noffer },
+        }}
+      />
+    </div>
+  );
+}

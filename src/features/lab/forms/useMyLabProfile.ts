@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
+import { queryKeys } from '@/content/queries/queryKeys';
+import { querySignal } from '@/content/queries/querySignal';
+import { useContentRelays } from '@/content/useContentRelays';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS } from '../labQueryKeys';
+
+/**
+ * The current user's own record of one Lab craft, or null when there is none. A read that
+ * reaches no relay fails instead of answering null: an editor that took that for "no profile"
+ * would replace the stored record with its blank fields.
+ */
+export function useMyLabProfile(kind: number, identifier: string) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const pubkey = user?.pubkey ?? '';
+  return useQuery<NostrEvent | null>({
+    queryKey: queryKeys.myLabProfile(kind, identifier, pubkey, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const events = await content.querySkateContent([{ kinds: [kind], authors: [pubkey], '#d': [identifier], limit: 1 }], {
+        signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
+        requireAny: true,
+      });
+      return events[0] ?? null;
+    },
+    enabled: !!user,
+    staleTime: LAB_FRESH_MS,
+    refetchOnMount: 'always',
+    retry: false,
+  });
+}
