@@ -40,6 +40,7 @@ import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
+import { spanishSupportUi } from './es/supportUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -102,6 +103,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,
+  spanishSupportUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -8,6 +8,7 @@ const marketPages = () => import('@/features/marketplace/marketPageModules');
 const crewPages = () => import('@/features/crews/crewPageModules');
 const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
+const supportPages = () => import('@/features/support/supportPageModules');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -15,6 +16,7 @@ const messagesPages = () => import('@/features/messaging/pages/messagesPages');
  */
 export const PAGE_MODULES = {
   NotFound: () => import('@/ui/NotFound'),
+  DonatePage: () => supportPages().then((pages) => pages.DonatePage()),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),

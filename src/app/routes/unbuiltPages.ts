@@ -34,7 +34,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
   { path: '/supporters', page: 'SupportersPage' },
-  { path: '/donate', page: 'DonatePage' },
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
   { path: '/:nip19', page: 'NIP19Page' },

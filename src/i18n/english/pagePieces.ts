@@ -42,6 +42,7 @@ import { englishRoleTexts } from './roleTexts';
 import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
+import { englishSupportUi } from './supportUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -86,6 +87,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishNotificationsUi,
   englishMessagesUi,
   englishAgendaUi,
+  englishSupportUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
