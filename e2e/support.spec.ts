@@ -1,4 +1,8 @@
+import { generateSecretKey, getPublicKey } from 'nostr-tools';
+import { generatedDisplayName as generatedName } from '../src/session/profiles/generatedDisplayName';
 import { expect, test } from './fixtures';
+import { logInWithKey } from './nostrHelpers';
+import { testWalletUri } from './walletHelpers';
 
 test('a visitor who is not logged in pays quietly from the donate page and gets the invoice as a QR code', async ({ page }) => {
   await page.goto('/#/donate');
@@ -21,4 +25,30 @@ test('a visitor who is not logged in pays quietly from the donate page and gets 
   // The form comes back as it was left.
   await expect(panel.getByPlaceholder('Say something (optional)')).toHaveValue('For the map');
   await expect(panel.getByRole('button', { name: '1,000', exact: true })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a new user with a connected test wallet zaps the project from the supporters page and then finds themself among the backers', async ({ page }) => {
+  const uri = await testWalletUri();
+  const secret = generateSecretKey();
+  await logInWithKey(page, secret);
+  await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();
+  await page.getByRole('menuitem', { name: 'Wallet settings' }).click();
+  const wallet = page.getByRole('dialog', { name: 'Lightning wallet' });
+  await wallet.getByRole('button', { name: 'Connect wallet' }).click();
+  const add = page.getByRole('dialog', { name: 'Connect an NWC wallet' });
+  await add.getByRole('textbox', { name: 'Connection URI' }).fill(uri);
+  await add.getByRole('button', { name: 'Connect' }).click();
+  await expect(add).toBeHidden();
+  await wallet.getByRole('button', { name: 'Close' }).click();
+
+  await page.goto('/#/supporters');
+  await expect(page.getByRole('heading', { name: 'Supporters', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: '21,000', exact: true }).click();
+  await page.getByRole('button', { name: 'Zap Grovana' }).click();
+  await expect(page.getByText('You just kept the map free for the next rider.')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('tab', { name: /Backers/ }).click();
+  await expect(page).toHaveURL(/tab=backers/);
+  const me = generatedName(getPublicKey(secret));
+  await expect(page.getByRole('listitem').filter({ hasText: me })).toContainText('21,000 sats', { timeout: 30_000 });
 });

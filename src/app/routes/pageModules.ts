@@ -17,6 +17,7 @@ const supportPages = () => import('@/features/support/supportPageModules');
 export const PAGE_MODULES = {
   NotFound: () => import('@/ui/NotFound'),
   DonatePage: () => supportPages().then((pages) => pages.DonatePage()),
+  SupportersPage: () => supportPages().then((pages) => pages.SupportersPage()),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),

@@ -53,7 +53,7 @@ const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage'
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 // The support and newsletter pages take no properties either.
-const SUPPORT_PAGES = { '/donate': 'DonatePage' } as const;
+const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage' } as const;
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);

@@ -33,7 +33,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/verify/:naddr', page: 'VerifyCardPage' },
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
-  { path: '/supporters', page: 'SupportersPage' },
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
   { path: '/:nip19', page: 'NIP19Page' },

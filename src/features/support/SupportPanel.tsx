@@ -1,8 +1,9 @@
 import '@/i18n/english/supportUi';
 import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { Check, Copy, Loader2, Zap } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
-import { ADMIN_PUBKEYS, APP_LIGHTNING_ADDRESS, OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
+import { APP_LIGHTNING_ADDRESS } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
@@ -11,19 +12,19 @@ import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
 import { useNWC, useQrImage, useWallet } from '@/features/wallet';
 import { payAutomatically, SUPPORT_AMOUNT_PRESETS, supportInvoice } from './supportPayment';
+import { supportRecipient } from './supportRecipient';
 
 type Status = 'idle' | 'preparing' | 'paid' | 'awaiting' | 'error';
 
 const QR_LOOK = { width: 260, margin: 1, dark: '#000000', light: '#ffffff' };
 const COPIED_MS = 1500;
 
-/** The account a support zap names. */
-export const supportRecipient = (): string | undefined => OFFICIAL_ACCOUNT_PUBKEY || ADMIN_PUBKEYS[0] || undefined;
 
 /** A Lightning payment to the project: a public zap, or a quiet one, paid by wallet or by QR code. */
 export function SupportPanel({ className }: { className?: string }) {
   const { t, language } = useTranslation();
   const { user } = useCurrentUser();
+  const queryClient = useQueryClient();
   const relays = useRelayLists();
   const nwc = useNWC();
   const { webln } = useWallet();
@@ -54,6 +55,8 @@ export function SupportPanel({ className }: { className?: string }) {
     }
     if (await payAutomatically(bill, { connection: nwc.getActiveConnection(), sendPayment: nwc.sendPayment, webln })) {
       setStatus('paid');
+      // The receipt of a zap lands on the relays soon: the supporters list looks again.
+      void queryClient.invalidateQueries({ queryKey: ['support'] });
       toast({ title: t('supportUi.thankYou'), description: t('supportUi.satsKeepMapFree') });
       return;
     }
