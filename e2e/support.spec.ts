@@ -52,3 +52,22 @@ test('a new user with a connected test wallet zaps the project from the supporte
   const me = generatedName(getPublicKey(secret));
   await expect(page.getByRole('listitem').filter({ hasText: me })).toContainText('21,000 sats', { timeout: 30_000 });
 });
+
+test('a grantmaker fills in the inquiry on the grants tab, reviews it and opens it as a message to the project', async ({ page }) => {
+  await logInWithKey(page, generateSecretKey());
+  await page.goto('/#/supporters?tab=grants');
+  const review = page.getByRole('button', { name: 'Review inquiry' });
+  await expect(review).toBeDisabled();
+  await page.getByLabel('Organization *').fill('Skate Sats Fund');
+  await page.getByLabel('Contact *').fill('grants@example.org');
+  await page.getByLabel('Website').fill('example.org');
+  await expect(page.locator('#grant-website-error')).toBeVisible();
+  await page.getByLabel('Website').fill('https://example.org');
+  await page.getByRole('checkbox').check();
+  await review.click();
+  const dialog = page.getByRole('dialog', { name: 'Your inquiry' });
+  await expect(dialog).toContainText('Organization: Skate Sats Fund');
+  await dialog.getByRole('button', { name: 'Open as message' }).click();
+  await expect(page).toHaveURL(/#\/messages\/npub1/);
+  await expect(page.getByRole('textbox').filter({ hasText: 'Bitcoin grantmaker inquiry' }).or(page.locator('textarea')).first()).toHaveValue(/Organization: Skate Sats Fund/);
+});

@@ -334,3 +334,5 @@ export const SUPPORT_PAYMENT_URI = text(
 export const CROWDFUND_PROJECT_URL = text('CROWDFUND_PROJECT_URL', `${LOCAL_HTTP}/project/grovana`);
 /** The site's share-card image. */
 export const SHARE_CARD_IMAGE_URL = text('SHARE_CARD_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`);
+/** The project's grant proposal page. */
+export const GRANT_PROPOSAL_URL = text('GRANT_PROPOSAL_URL', `${LOCAL_HTTP}/grants/grovana`);

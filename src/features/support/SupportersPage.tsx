@@ -10,12 +10,14 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CrowdfundBox, SilentPaymentBox, SupportWayPicker, type SupportWayId } from './SupportBoxes';
+import { GrantInquiryForm } from './GrantInquiryForm';
 import { SupportPanel } from './SupportPanel';
 import { BACKERS_PREVIEW_COUNT, buildSupporters, FOUNDING_SUPPORTERS, SUPPORTER_TIERS, supporterTier, type SupporterEntry } from './supporters';
 import { useSupporterZaps } from './useSupporterZaps';
 
-const TABS = ['support', 'backers'] as const;
+const TABS = ['support', 'backers', 'grants'] as const;
 type Tab = (typeof TABS)[number];
+const TAB_LABELS: Record<Tab, string> = { support: 'walletUi.supporters.tabSupport', backers: 'walletUi.supporters.tabBackers', grants: 'walletUi.supporters.tabGrants' };
 
 function BackerRow({ rank, entry }: { rank: number; entry: SupporterEntry }) {
   const { t, language } = useTranslation();
@@ -79,10 +81,10 @@ export default function SupportersPage() {
           {t('walletUi.supporters.donatePageLink')}
         </Link>
       </header>
-      <div role="tablist" className="grid grid-cols-2 gap-2">
+      <div role="tablist" className="grid grid-cols-3 gap-2">
         {TABS.map((id) => (
           <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => openTab(id)} className={cn('rounded-lg border p-2 text-sm font-medium', tab === id ? 'border-primary bg-primary/10' : 'border-border')}>
-            {t(id === 'support' ? 'walletUi.supporters.tabSupport' : 'walletUi.supporters.tabBackers')}
+            {t(TAB_LABELS[id])}
             {id === 'backers' && backers.length > 0 && ` (${backers.length})`}
           </button>
         ))}
@@ -93,6 +95,14 @@ export default function SupportersPage() {
           {way === 'support-lightning' && <SupportPanel />}
           {way === 'support-silent' && <SilentPaymentBox />}
           {way === 'support-angor' && <CrowdfundBox count={backers.length} />}
+        </div>
+      ) : tab === 'grants' ? (
+        <div className="space-y-3" role="tabpanel">
+          <h2 className="text-xl font-bold" style={{ color: '#f7931a' }}>
+            {t('walletUi.supporters.grantsSection')}
+          </h2>
+          <p className="text-sm text-muted-foreground">{t('walletUi.supporters.grantsSectionDesc')}</p>
+          <GrantInquiryForm />
         </div>
       ) : (
         <div className="space-y-3" role="tabpanel">
