@@ -93,6 +93,9 @@ export const CALENDAR_TEMPLATE_URL = text('CALENDAR_TEMPLATE_URL', `${LOCAL_HTTP
 
 /** Proxy for outside requests that browsers refuse cross-origin (NIP-05 checks). */
 export const CORS_PROXY_URL = text('CORS_PROXY_URL', `${LOCAL_HTTP}/proxy?url=`);
+/** The guide's AI proxy (chat completions, "x-brulo-auth") and its public backup of the same format. */
+export const AI_PROXY_ENDPOINT = text('AI_PROXY_ENDPOINT', `${LOCAL_HTTP}/api/ai`);
+export const BACKUP_AI_ENDPOINT = text('BACKUP_AI_ENDPOINT', `${LOCAL_HTTP}/openai`);
 
 /** Blossom servers media are uploaded to, each with a trailing "/". */
 export const DEFAULT_BLOSSOM_SERVERS = list('BLOSSOM_SERVERS', [`${LOCAL_HTTP}/`]);
@@ -172,6 +175,9 @@ export const COMMUNITY_ROOM = /* @__PURE__ */ (() => {
     coordinator: { url: VESK_COORDINATOR.relays[0] ?? '', pubkey: VESK_COORDINATOR.pubkey },
   } as const;
 })();
+
+/** The guide server: data tools over ContextVM on the community relay. By default the local one that `npm start` runs. */
+export const GUIDE_SERVER_PUBKEY = text('GUIDE_SERVER_PUBKEY', 'fd2ea634fcbd372449a66a4745714f0afa433cf32929cb924e633ccd8351067b').toLowerCase();
 
 /** The public relay of the ContextVM network: where a coordinator known only by key or web link is asked. */
 export const CONTEXTVM_PUBLIC_RELAY = text('CONTEXTVM_PUBLIC_RELAY', `${LOCAL_RELAY}/contextvm`);

@@ -24,6 +24,7 @@ import { spanishListingFormUi } from './es/listingFormUi';
 import { spanishMarketSharedUi } from './es/marketSharedUi';
 import { spanishMarketHubUi } from './es/marketHubUi';
 import { spanishTradeFlowUi } from './es/tradeFlowUi';
+import { spanishListingPageUi } from './es/listingPageUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishAgendaUi } from './es/agendaUi';
@@ -41,6 +42,8 @@ import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
+import { spanishRoomTexts } from './es/roomTexts';
+import { spanishGuideUi } from './es/guideUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -87,6 +90,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketSharedUi,
   spanishMarketHubUi,
   spanishTradeFlowUi,
+  spanishListingPageUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishAgendaUi,
@@ -104,6 +108,8 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishNotificationsUi,
   spanishMessagesUi,
   spanishSupportUi,
+  spanishRoomTexts,
+  spanishGuideUi,
 );
 
 export default SPANISH_MESSAGES;

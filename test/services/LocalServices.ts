@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AiService } from './AiService';
 import { BlossomServer } from './BlossomServer';
 import { CORS_HEADERS, refuse } from './httpHelpers';
 import { LnurlServer } from './LnurlServer';
@@ -32,6 +33,8 @@ export interface LocalServices {
   extraRoutes: Map<string, (req: IncomingMessage, res: ServerResponse) => void>;
   /** Cashu test mints under "/mint/<name>". */
   mints: MountedMints;
+  /** The guide's AI proxy and its backup. */
+  ai: AiService;
   stop(): Promise<void>;
 }
 
@@ -49,6 +52,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   lnurl.anyName = true;
   const extraRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();
   const mints = new MountedMints(() => url);
+  const ai = new AiService();
   const server: Server = createServer((req, res) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'http://local');
@@ -58,6 +62,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
         return;
       }
       if (await mints.handle(req, res, address)) return;
+      if (await ai.handle(req, res, address, url)) return;
       if (await names.handle(req, res, address)) return;
       if (lnurl.handle(req, res, address)) return;
       const extra = extraRoutes.get(address.pathname);
@@ -86,6 +91,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     lnurl,
     extraRoutes,
     mints,
+    ai,
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -4,9 +4,9 @@ import { verifyEvent, type NostrEvent } from 'nostr-tools/pure';
 /** Browsers call these services from the app's own origin, so every answer allows any origin. */
 export const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'authorization, content-type, x-sha-256, x-nip05-auth, user-agent, accept-language',
+  'access-control-allow-headers': 'authorization, content-type, x-sha-256, x-nip05-auth, x-brulo-auth, user-agent, accept-language',
   'access-control-allow-methods': 'GET, HEAD, PUT, POST, DELETE, OPTIONS',
-  'access-control-expose-headers': 'x-reason',
+  'access-control-expose-headers': 'x-reason, retry-after',
 };
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {

@@ -54,6 +54,7 @@ export const PAGE_MODULES = {
   MarketplaceHub: () => marketPages().then((pages) => pages.MarketplaceHub()),
   TradesPage: () => marketPages().then((pages) => pages.TradesPage()),
   MarketTermsPage: () => marketPages().then((pages) => pages.MarketTermsPage()),
+  ListingDetailPage: () => marketPages().then((pages) => pages.ListingDetailPage()),
   DevicesPage: () => import('@/features/devices/DevicesPage'),
   AgendaPage: () => import('@/features/agenda/AgendaPage'),
   SettingsPage: () => import('@/features/settings/SettingsPage'),
@@ -63,4 +64,5 @@ export const PAGE_MODULES = {
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),
+  CommunityChatPage: () => messagesPages().then((pages) => pages.CommunityChatPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

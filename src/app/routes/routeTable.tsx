@@ -55,6 +55,7 @@ const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The support and newsletter pages take no properties either.
 const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage' } as const;
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
+const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void) => ReactNode }>>(PAGE_MODULES.ListingDetailPage);
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
@@ -62,6 +63,7 @@ const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
 const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
 const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODULES.ConversationPage);
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
+const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -116,12 +118,14 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   ...Object.entries(SUPPORT_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
+  pageRoute('/listing/:pubkey/:identifier', <ListingDetailPage renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'ListingDetailPage'),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
   pageRoute('/agenda', <AgendaPage />, 'AgendaPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),
   pageRoute('/messages', <MessagesInbox />, 'MessagesInbox'),
   pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),
   pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
+  pageRoute('/community', <CommunityChatPage />, 'CommunityChatPage'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

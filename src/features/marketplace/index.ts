@@ -71,3 +71,8 @@ export { distanceLabel, handoffModes, nearestSpots } from './trade/handoff';
 export { EMPTY_REPORT_SUMMARY, listingReportEvent, listingReportSummary, type ListingReport, type ListingReportSummary } from './trade/listingReports';
 export { useListingReports } from './trade/useListingReports';
 export { NofferField } from './shops/NofferField';
+export { TradeActions } from './trade/TradeActions';
+export { MakeOfferDialog, type MakeOfferDialogProps } from './trade/MakeOfferDialog';
+export { OffersList } from './trade/OffersList';
+export { PaymentReadinessCard } from './trade/PaymentReadinessCard';
+export { EscrowRequestDialog, type EscrowRequestDialogProps } from './trade/EscrowRequestDialog';

@@ -2,3 +2,4 @@
 export const MarketplaceHub = () => import('./hub/MarketplaceHub');
 export const TradesPage = () => import('./trades/TradesPage');
 export const MarketTermsPage = () => import('./trade/MarketTermsPage');
+export const ListingDetailPage = () => import('./listing/ListingDetailPage');

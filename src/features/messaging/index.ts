@@ -41,3 +41,5 @@ export { useCoordinatorHealth, type CoordinatorHealth } from './mls/useCoordinat
 // Crew and community rooms beneath their screens.
 export { useRoomOutbox, ROOM_OUTBOX_MAX_ATTEMPTS, ROOM_OUTBOX_RETRY_MS, type RoomOutboxOptions } from './rooms/useRoomOutbox';
 export { useCrewChat, ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, ROOM_POLL_MAX_MS, type CrewChatState, type RoomOwner } from './rooms/useCrewChat';
+export { CrewChatPanel, type CrewChatPanelProps, type PanelRoom } from './rooms/CrewChatPanel';
+export { GroupRefDetails, JoinRequestRow, MemberIdentity, MemberRow } from './rooms/RoomMemberRows';

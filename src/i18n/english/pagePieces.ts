@@ -34,6 +34,7 @@ import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './listingFormUi';
 import { englishMarketHubUi } from './marketHubUi';
 import { englishTradeFlowUi } from './tradeFlowUi';
+import { englishListingPageUi } from './listingPageUi';
 import { englishCrewsTexts } from './crewsTexts';
 import { englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
@@ -43,6 +44,8 @@ import { englishCrewFormTexts } from './crewFormTexts';
 import { englishCrewContactsTexts } from './crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
+import { englishRoomTexts } from './roomTexts';
+import { englishGuideUi } from './guideUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -83,9 +86,12 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishListingFormUi,
   englishMarketHubUi,
   englishTradeFlowUi,
+  englishListingPageUi,
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
+  englishRoomTexts,
+  englishGuideUi,
   englishAgendaUi,
   englishSupportUi,
 ];

@@ -20,7 +20,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { RoleBadge } from '@/ui/RoleBadge';
 import { Skeleton } from '@/ui/Skeleton';
 import { EventCard } from '@/features/events';
-import { useVeskGroupExists } from '@/features/messaging';
+import { CrewChatPanel, useVeskGroupExists } from '@/features/messaging';
 import { DeleteButton } from '@/features/moderation';
 import { ClinkTipButton, ZapButton, ZapCrewDialog } from '@/features/wallet';
 import { useCrewRole } from '../useCrewRole';
@@ -67,6 +67,8 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   const [tab, setTab] = useState<CrewTab>(() => requested ?? (inCrew ? 'chat' : 'events'));
   const tabChosen = useRef(requested !== undefined);
   const roomPresent = useVeskGroupExists(user?.pubkey, coordinate || undefined, tab === 'chat');
+  const [chatUnread, setChatUnread] = useState(false);
+  const [chatRequests, setChatRequests] = useState(0);
   const [bannerDismissed, setBannerDismissed] = useLocalStorage(`grovana:vesk-banner-dismissed:${pubkey}/${identifier}`, false);
 
   useEffect(() => {
@@ -172,6 +174,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
             </button>
             <button type="button" role="tab" id="crew-tab-chat" aria-selected={tab === 'chat'} aria-controls="crew-panel-chat" onClick={() => chooseTab('chat')} className={cn('inline-flex items-center justify-center gap-2 rounded-lg px-3 py-2 text-sm', tab === 'chat' && 'bg-background font-semibold')}>
               {t('socialUi.crew.chatTab')}
+              {(chatUnread || chatRequests > 0) && <span className="size-2 rounded-full bg-primary" data-testid="crew-chat-dot" aria-hidden />}
             </button>
           </div>
           <div role="tabpanel" id="crew-panel-events" aria-labelledby="crew-tab-events" hidden={tab !== 'events'} className="space-y-2">
@@ -186,10 +189,9 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               <p className="rounded-xl border border-dashed border-border p-6 text-center text-sm text-muted-foreground">{t('socialUi.crew.noEvents')}</p>
             )}
           </div>
-          {/* Always mounted, so the room keeps polling while the events tab shows. The crew
-              chat's panel takes this place once the crew room screens exist. */}
+          {/* Always mounted, so the room keeps polling while the events tab shows. */}
           <div role="tabpanel" id="crew-panel-chat" aria-labelledby="crew-tab-chat" hidden={tab !== 'chat'}>
-            <p className="rounded-xl border border-dashed border-border p-6 text-center text-sm text-muted-foreground">{t('socialUi.crew.chatUnavailable')}</p>
+            <CrewChatPanel crew={crew} canManage={role.canManage} isFounder={role.isFounder} isMember={inCrew} active={tab === 'chat'} onUnreadChange={setChatUnread} onRequestsChange={setChatRequests} />
           </div>
         </div>
 

@@ -2,3 +2,4 @@
 export const MessagesInbox = () => import('./MessagesInbox');
 export const ConversationPage = () => import('./ConversationPage');
 export const GroupConversationPage = () => import('./GroupConversationPage');
+export const CommunityChatPage = () => import('./CommunityChatPage');

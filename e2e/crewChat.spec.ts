@@ -1,0 +1,120 @@
+import type { Browser, Page } from '@playwright/test';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { drawPng } from './drawPng';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+
+const now = () => Math.floor(Date.now() / 1000);
+// Room work takes several coordinator rounds (6 s polls on each side).
+const ROOM_WAIT = { timeout: 120_000 };
+
+async function openAs(browser: Browser, secret: Uint8Array): Promise<Page> {
+  const context = await browser.newContext();
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  const page = await context.newPage();
+  await logInWithKey(page, secret);
+  return page;
+}
+
+const panel = (page: Page) => page.getByTestId('crew-chat-panel');
+const log = (page: Page) => panel(page).getByRole('log', { name: 'Crew chat' });
+
+test('the founder opens a new crew chat, a member joins by the invite link, and they talk', async ({ browser }) => {
+  test.setTimeout(600_000);
+  const run = Date.now().toString(36);
+  const founder = generateSecretKey();
+  const member = generateSecretKey();
+  const [founderKey, memberKey] = [founder, member].map((secret) => getPublicKey(secret));
+  const identifier = `chat-${run}`;
+  const name = `Rail Rats ${run}`;
+  await publishToRelay(
+    finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Founder ${run}` }) }, founder),
+    finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Member ${run}` }) }, member),
+    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', name], ['t', 'skatecrew'], ['p', memberKey]], content: 'Rails after school' }, founder),
+  );
+
+  // The founder's chat tab makes the room by itself and records it on the crew.
+  const f = await openAs(browser, founder);
+  await f.goto(`/#/crew/${founderKey}/${identifier}?tab=chat`);
+  await expect(panel(f).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+  await expect
+    .poll(async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) => event.tags.some((tag) => tag[0] === 'vesk-created' && tag[1])), ROOM_WAIT)
+    .toBe(true);
+  await expect(panel(f).getByText('Nobody has asked to join yet. Share the invite so members can ask.')).toBeVisible();
+
+  // The invite dialog's QR code and address.
+  await panel(f).getByRole('button', { name: 'Details' }).click();
+  await f.getByRole('dialog').getByRole('button', { name: 'Share invite' }).click();
+  const invite = f.getByRole('dialog', { name: 'Invite to the crew chat' });
+  await expect(invite.getByRole('img', { name: 'Invite to the crew chat' })).toBeVisible();
+  const address = (await invite.getByTestId('room-invite-address').textContent()) ?? '';
+  expect(address).toContain(`/#/crew/${founderKey}/${identifier}?tab=chat`);
+  await f.keyboard.press('Escape');
+
+  // The member opens the link and asks to join by itself; the founder's open chat lets crew members in.
+  const m = await openAs(browser, member);
+  await m.goto(address.replace(/^https?:\/\/[^/]+/, ''));
+  await expect(panel(m).getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
+  const composer = panel(m).getByRole('textbox', { name: 'Write a message…' });
+  await expect(composer).toBeVisible(ROOM_WAIT);
+  await expect(panel(f).getByText('No open requests.')).toBeVisible(ROOM_WAIT);
+  await composer.fill('first rail of the day');
+  await composer.press('Enter');
+  await expect(log(m).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
+  await expect(log(f).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
+  // The founder looks at the events while the member sends a photo.
+  await f.getByRole('tab', { name: 'Events' }).click();
+  await panel(m).getByTestId('room-image-input').setInputFiles({ name: 'rail.png', mimeType: 'image/png', buffer: await drawPng(m) });
+  await expect(log(m).locator('img')).toHaveCount(1, ROOM_WAIT);
+
+  // The founder sees the tab's dot, opens the chat, mutes it, searches and replies.
+  await expect(f.getByTestId('crew-chat-dot')).toBeVisible(ROOM_WAIT);
+  await f.getByRole('tab', { name: 'Chat' }).click();
+  await expect(log(f).locator('img')).toHaveCount(1, ROOM_WAIT);
+  await expect(f.getByTestId('crew-chat-dot')).toBeHidden();
+  await panel(f).getByRole('button', { name: 'Mute' }).click();
+  await expect(panel(f).getByRole('button', { name: 'Unmute', pressed: true })).toBeVisible();
+  await panel(f).getByRole('button', { name: 'Search' }).click();
+  await panel(f).getByRole('searchbox', { name: 'Search' }).fill('RAIL OF');
+  await expect(log(f).getByTestId('room-message')).toHaveCount(1);
+  await panel(f).getByRole('searchbox', { name: 'Search' }).fill('no such words');
+  await expect(log(f).getByText('No results')).toBeVisible();
+  await panel(f).getByRole('button', { name: 'Search' }).click();
+  const memberLine = log(f).getByTestId('room-message').filter({ hasText: 'first rail of the day' });
+  await memberLine.getByRole('button', { name: 'Reply' }).click();
+  await expect(panel(f).getByText('Reply: first rail of the day')).toBeVisible();
+  const founderComposer = panel(f).getByRole('textbox', { name: 'Write a message…' });
+  await founderComposer.fill('looking clean');
+  await founderComposer.press('Enter');
+  await expect(panel(f).getByText('Reply: first rail of the day')).toBeHidden(ROOM_WAIT);
+
+  // The member reads the quoted reply and reacts to it.
+  const reply = log(m).getByTestId('room-message').filter({ hasText: 'looking clean' });
+  await expect(reply).toContainText('> first rail of the day', ROOM_WAIT);
+  await reply.getByRole('button', { name: 'Add reaction' }).click();
+  await reply.getByRole('button', { name: '🔥' }).click();
+  await expect(reply.getByTestId('reaction-chip')).toHaveText('🔥 1', ROOM_WAIT);
+  await expect(log(f).getByTestId('room-message').filter({ hasText: 'looking clean' }).getByTestId('reaction-chip')).toHaveText('🔥 1', ROOM_WAIT);
+
+  await f.context().close();
+  await m.context().close();
+});
+
+test('the community page: its texts and login card logged out, the room logged in, no admin card for a rider', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await page.goto('/#/community');
+  await expect(page.getByRole('heading', { name: 'Talk with the whole community', level: 1 })).toBeVisible();
+  await expect(page.getByText('Open the room and you are let in by itself. Be kind: everyone here skates.')).toBeVisible();
+  await expect(page.getByTestId('crew-chat-placeholder')).toHaveText('Log in to join the community chat.');
+  await expect(page).toHaveTitle(/Community chat/);
+
+  const rider = await openAs(browser, generateSecretKey());
+  await rider.goto('/#/community');
+  const room = panel(rider);
+  await expect(room.getByRole('heading', { name: 'Community chat' })).toBeVisible();
+  await expect(room.getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
+  await expect(rider.getByTestId('community-pending-requests')).toHaveCount(0);
+  await rider.getByRole('link', { name: 'Back' }).click();
+  await expect(rider).toHaveURL(/#\/$/);
+  await rider.context().close();
+});

@@ -1,0 +1,124 @@
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type EventTemplate } from 'nostr-tools';
+import type { Browser, Page } from '@playwright/test';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { drawPng } from './drawPng';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
+import { testWalletUri } from './walletHelpers';
+
+const now = () => Math.floor(Date.now() / 1000);
+const run = Date.now().toString(36);
+const sign = (secret: Uint8Array, template: Omit<EventTemplate, 'created_at'>) => finalizeEvent({ created_at: now(), ...template }, secret);
+const PHOTOS = [1, 2, 3].map((n) => `https://photos.grovana.test/${run}-${n}.png`);
+
+async function servePhotos(page: Page) {
+  const png = await drawPng(page);
+  await page.route('https://photos.grovana.test/**', (route) => route.fulfill({ contentType: 'image/png', body: png }));
+}
+
+async function connectTestWallet(page: Page) {
+  const uri = await testWalletUri();
+  await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();
+  await page.getByRole('menuitem', { name: 'Wallet settings' }).click();
+  const wallet = page.getByRole('dialog', { name: 'Lightning wallet' });
+  await wallet.getByRole('button', { name: 'Connect wallet' }).click();
+  const add = page.getByRole('dialog', { name: 'Connect an NWC wallet' });
+  await add.getByRole('textbox', { name: 'Connection URI' }).fill(uri);
+  await add.getByRole('button', { name: 'Connect' }).click();
+  await expect(add).toBeHidden();
+  await wallet.getByRole('button', { name: 'Close' }).click();
+  await expect(wallet).toBeHidden();
+}
+
+async function secondWindow(browser: Browser) {
+  const context = await browser.newContext();
+  await context.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  return { context, page: await context.newPage() };
+}
+
+const receipts = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('grovana:payment-receipts-v1') ?? '{}') as Record<string, { preimage?: string }>);
+
+test('a buyer pays a listing from the test wallet, the seller closes the deal naming them, and the buyer confirms it with the receipt', async ({ page, context, browser }) => {
+  const seller = generateSecretKey();
+  const sellerKey = getPublicKey(seller);
+  const buyer = generateSecretKey();
+  const buyerKey = getPublicKey(buyer);
+  const d = `deck-${run}`;
+  const title = `Birch deck ${run}`;
+  await publishToRelay(
+    // The local Lightning service answers any name on its host.
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Quay Seller ${run}`, lud16: `seller-${run}@${new URL(E2E_SERVICES).host}` }), tags: [] }),
+    sign(seller, {
+      kind: 30402,
+      content: 'Seven ply birch, ridden twice.',
+      tags: [['d', d], ['title', title], ['price', '1000', 'sats'], ['price_type', 'fixed'], ['condition', 'like_new'], ['fulfilment', 'pickup'], ['t', 'skateboarding'], ['t', 'deck'], ...PHOTOS.map((url) => ['image', url])],
+    }),
+  );
+  const path = `/#/listing/${sellerKey}/${d}`;
+
+  // The buyer: a wallet, then the listing.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await servePhotos(page);
+  await logInWithKey(page, buyer);
+  await connectTestWallet(page);
+  await page.goto(path);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByTestId('listing-price')).toContainText('1000');
+
+  // Three photos: a full-width first and two tiles; the viewer wraps both ways with the arrow keys.
+  const photos = page.getByTestId('listing-photos').getByRole('button');
+  await expect(photos).toHaveCount(3);
+  await expect(photos.nth(0)).toHaveClass(/col-span-2/);
+  await expect(photos.nth(1)).toHaveClass(/aspect-square/);
+  await photos.nth(2).click();
+  const viewer = page.getByRole('dialog', { name: 'Photo' });
+  await expect(viewer.getByTestId('lightbox-counter')).toHaveText('3 / 3');
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer.getByTestId('lightbox-counter')).toHaveText('1 / 3');
+  await page.keyboard.press('ArrowLeft');
+  await expect(viewer.getByTestId('lightbox-counter')).toHaveText('3 / 3');
+  await expect(viewer.getByText('Community photo')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
+
+  // A seller with no verified trade yet is a new seller: the caution box stands over the controls.
+  const actions = page.locator('#listing-actions');
+  await expect(actions.getByRole('note')).toContainText('New seller');
+  await actions.getByRole('button', { name: 'Share listing' }).click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`/#/listing/${sellerKey}/${d}$`));
+
+  await actions.getByRole('button', { name: /Buy with sats · 1,000/ }).click();
+  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
+  await pay.getByRole('button', { name: 'Pay 1,000 sats' }).click();
+  await expect(pay.getByText('Payment sent')).toBeVisible();
+  // A receipt with the preimage waits for the trade confirmation.
+  await expect.poll(async () => receipts(page).then((stored) => stored[`${buyerKey}|30402:${sellerKey}:${d}`]?.preimage ?? '')).toMatch(/^[0-9a-f]{64}$/);
+  await page.keyboard.press('Escape');
+
+  // The seller sees the owner's controls only, and closes the deal naming the buyer.
+  const other = await secondWindow(browser);
+  await servePhotos(other.page);
+  await logInWithKey(other.page, seller);
+  await other.page.goto(path);
+  const own = other.page.locator('#listing-actions');
+  await expect(own.getByRole('button', { name: 'Mark as sold' })).toBeVisible();
+  await expect(own.getByRole('button', { name: /Buy with sats/ })).toHaveCount(0);
+  await expect(own.getByRole('note')).toHaveCount(0);
+  await own.getByRole('button', { name: 'Mark as sold' }).click();
+  const close = other.page.getByRole('dialog', { name: 'Close the deal' });
+  await close.getByLabel('Buyer’s npub').fill(nip19.npubEncode(buyerKey));
+  await close.getByRole('button', { name: 'Mark as sold' }).click();
+  await expect(other.page.getByText('Deal closed 🎉', { exact: true })).toBeVisible();
+  await expect(own.getByRole('button', { name: 'Mark as active again' })).toBeVisible();
+  await other.context.close();
+
+  // The buyer finds the listing sold, with the seller's record naming them: confirming attaches the receipt.
+  await page.reload();
+  await expect(page.getByText('Sold', { exact: true }).first()).toBeVisible();
+  await expect(actions.getByRole('button', { name: /Buy with sats/ })).toHaveCount(0);
+  await actions.getByRole('button', { name: 'Confirm this trade' }).click();
+  await expect(page.getByText('Trade confirmed', { exact: true })).toBeVisible();
+  const [confirmation] = await onRelay({ kinds: [31871], authors: [buyerKey], '#a': [`30402:${sellerKey}:${d}`] });
+  expect(confirmation?.tags.find(([name]) => name === 'proof')?.[1]).toBe('lnpreimage');
+  expect(await receipts(page)).not.toHaveProperty(`${buyerKey}|30402:${sellerKey}:${d}`);
+});

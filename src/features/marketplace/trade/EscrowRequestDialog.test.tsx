@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appWrapper } from '@test/appWrapper';
+import { storeLogin } from '@test/contentWorld';
+import { testKey } from '@test/events';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { EscrowRequestDialog, leadingInteger } from './EscrowRequestDialog';
+import { getPendingEscrow, savePendingEscrow } from './pendingEscrowStore';
+
+let relay: TestRelay;
+beforeAll(async () => {
+  relay = await startTestRelay();
+});
+afterAll(() => relay.stop());
+
+describe('the escrow request dialog', () => {
+  it.each([
+    ['2500', 2500],
+    ['12.9', 12],
+    ['7 days', 7],
+    ['', NaN],
+  ])('reads "%s" as %s', (text, value) => {
+    expect(leadingInteger(text)).toBe(value);
+  });
+
+  it('warns that escrow is native-only in a browser, and offers a token locked earlier, keeping it when sending fails', async () => {
+    const seller = testKey();
+    const listing = { pubkey: seller.pubkey, identifier: 'deck' };
+    savePendingEscrow(listing, 'cashuBnot-a-token', 2500, 7);
+    await storeLogin(testKey());
+    const user = userEvent.setup();
+    render(<EscrowRequestDialog open onOpenChange={() => undefined} listing={listing} sellerPubkey={seller.pubkey} sellerEscrowKey={`02${'ab'.repeat(32)}`} sellerName="Quay" />, {
+      wrapper: appWrapper([relay.url]).wrapper,
+    });
+    expect(await screen.findByText('Escrow works only in the phone app with a Cashu wallet.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lock and request' })).toBeDisabled();
+    expect(screen.getByRole('note')).toHaveTextContent('2500 sats are already locked for this listing (7 days)');
+
+    await user.click(screen.getByRole('button', { name: 'Send the locked token' }));
+    expect(await screen.findByText('Could not send the escrow')).toBeInTheDocument();
+    expect(relay.events().filter((event) => event.kind === 31872)).toHaveLength(0);
+    expect(getPendingEscrow(listing)?.token).toBe('cashuBnot-a-token');
+  });
+});

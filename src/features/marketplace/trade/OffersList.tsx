@@ -1,0 +1,230 @@
+import '@/i18n/english/listingPageUi';
+import '@/i18n/english/tradeFlowUi';
+import { useState } from 'react';
+import { nip19 } from 'nostr-tools';
+import type { Offer, OfferThread } from '@/domain/market/offers';
+import type { Listing } from '@/domain/records/listingRecord';
+import { useListingOffers, useOffers } from '@/content/market/useOffers';
+import { getDateLocale } from '@/i18n/dateLocale';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { toast } from '@/session/toastStore';
+import { savePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { errorText } from '@/ui/errorText';
+import { inputClass } from '@/ui/FormField';
+import { useSendDirectMessage } from '@/features/messaging';
+import { ProfileNameLink } from '../MarketNames';
+import { MarkSoldDialog } from '../listings/MarkSoldDialog';
+import { offerSummary } from './offerSummary';
+import { OfferStatusBadge } from './OfferStatusBadge';
+import { PayDialog } from './PayDialog';
+import { PaymentReadinessCard } from './PaymentReadinessCard';
+
+const threadKey = (thread: OfferThread) => `${thread.listingCoord}:${thread.buyer}`;
+
+/** The party across the table: the one the viewer last wrote to, else the author of the latest message. */
+export function otherPartyOf(latest: Offer, viewer: string): string {
+  if (latest.author !== viewer) return latest.author;
+  return latest.buyer === viewer ? latest.seller : latest.buyer;
+}
+
+/** The viewer's negotiation threads on a listing, with the moves that are the viewer's turn. */
+export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean }) {
+  const { t } = useTranslation();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey;
+  const ownLud16 = useAuthor(viewer).data?.metadata?.lud16;
+  const offersQuery = useListingOffers({ pubkey: item.pubkey, identifier: item.identifier });
+  const { counterOffer, respondToOffer } = useOffers();
+  const message = useSendDirectMessage();
+  const [busy, setBusy] = useState<string | null>(null);
+  const [countering, setCountering] = useState<string | null>(null);
+  const [counterAmount, setCounterAmount] = useState('');
+  const [counterItem, setCounterItem] = useState('');
+  const [paying, setPaying] = useState<OfferThread | null>(null);
+  const [closing, setClosing] = useState<OfferThread | null>(null);
+  const [paid, setPaid] = useState<ReadonlySet<string>>(new Set());
+  const locale = getDateLocale();
+
+  if (!viewer) return null;
+  if (offersQuery.isError) return <p className="text-sm text-muted-foreground">{t('marketUi.offers.loadFailed')}</p>;
+  const threads = (offersQuery.data?.threads ?? []).filter((thread) => thread.buyer === viewer || thread.seller === viewer);
+  if (threads.length === 0) return null;
+
+  // A message to the other side is a courtesy: the record is what counts.
+  const tell = (recipient: string, content: string) => message.mutateAsync({ recipients: recipient, content }).catch(() => undefined);
+
+  const respond = async (latest: Offer, status: 'accepted' | 'declined') => {
+    setBusy(latest.id);
+    try {
+      const address = typeof ownLud16 === 'string' ? ownLud16.trim() : '';
+      const pointer = status === 'accepted' && isOwner && address ? { pointer: address, kind: 'lnaddress' } : undefined;
+      await respondToOffer(latest, status, undefined, pointer);
+      void tell(latest.author, t(status === 'accepted' ? 'marketUi.offers.dmAccepted' : 'marketUi.offers.dmDeclined', { title: item.title }));
+      toast({ title: t(status === 'accepted' ? 'marketUi.offers.offerAccepted' : 'marketUi.offers.offerDeclined') });
+    } catch (error) {
+      toast({ title: t('marketUi.offers.respondFailed'), description: errorText(error, t('marketUi.offers.somethingWrong')), variant: 'destructive' });
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const counter = async (latest: Offer) => {
+    const text = counterAmount.trim();
+    const amount = Number(text);
+    const valid = text !== '' && Number.isFinite(amount) && amount > 0;
+    if (!valid && !counterItem.trim()) {
+      toast({ title: t('marketUi.offers.enterAmountOrItem'), variant: 'destructive' });
+      return;
+    }
+    setBusy(latest.id);
+    try {
+      await counterOffer({ listing: { pubkey: item.pubkey, identifier: item.identifier }, previous: latest, amount: valid ? amount : undefined, currency: 'SATS', offerItem: counterItem });
+      const parts = [valid ? `${amount.toLocaleString(locale)} sats` : '', counterItem.trim()].filter(Boolean);
+      void tell(latest.author, `↩️ ${t('marketUi.offers.counterDm')}: ${parts.join(' + ')}`);
+      toast({ title: t('marketUi.offers.counterSent'), description: t('marketUi.offers.counterSentBody') });
+      setCountering(null);
+      setCounterAmount('');
+      setCounterItem('');
+    } catch (error) {
+      toast({ title: t('marketUi.offers.counterFailed'), description: errorText(error, t('marketUi.offers.somethingWrong')), variant: 'destructive' });
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const withdraw = async (latest: Offer) => {
+    setBusy(latest.id);
+    try {
+      // The offer service addresses a reply to one's own message to the other party of the thread.
+      await respondToOffer(latest, 'withdrawn');
+      toast({ title: t('marketUi.offers.offerWithdrawn') });
+    } catch (error) {
+      toast({ title: t('marketUi.offers.withdrawFailed'), description: errorText(error, t('marketUi.offers.somethingWrong')), variant: 'destructive' });
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const openCounter = (latest: Offer) => {
+    if (countering === latest.id) return setCountering(null);
+    setCountering(latest.id);
+    setCounterAmount(latest.amount !== undefined ? String(Math.round(latest.amount)) : '');
+    setCounterItem(latest.offerItem ?? '');
+  };
+
+  const onPaid = (thread: OfferThread, proof: ListingPaymentProof) => {
+    savePaymentReceipt(thread.listingCoord, proof, 'payment', viewer);
+    setPaid((before) => new Set(before).add(threadKey(thread)));
+  };
+
+  return (
+    <Card title={isOwner ? t('marketUi.offers.titleOwner', { count: threads.length }) : t('marketUi.offers.titleBuyer')}>
+      {isOwner && <PaymentReadinessCard />}
+      <ul className="space-y-3">
+        {threads.map((thread) => {
+          const { latest } = thread;
+          const other = otherPartyOf(latest, viewer);
+          const myTurn = thread.awaiting === viewer;
+          const running = busy === latest.id;
+          return (
+            <li key={threadKey(thread)} className="space-y-2 rounded-lg border border-border p-3 text-sm" data-testid="offer-thread">
+              <div className="flex flex-wrap items-center gap-2">
+                <ProfileNameLink pubkey={other} />
+                <OfferStatusBadge status={latest.status} />
+                <span className="font-semibold">{offerSummary(latest, t, locale)}</span>
+              </div>
+              {thread.messages.length > 1 && (
+                <ul className="space-y-0.5 text-xs text-muted-foreground">
+                  {thread.messages.slice(0, -1).map((earlier) => (
+                    <li key={earlier.id}>
+                      {`${earlier.author === viewer ? t('marketUi.offers.you') : t('marketUi.offers.them')}: ${offerSummary(earlier, t, locale)}${earlier.status !== 'open' ? ` · ${earlier.status}` : ''}`}
+                    </li>
+                  ))}
+                </ul>
+              )}
+              {latest.message && <p className="whitespace-pre-line">{latest.message}</p>}
+              {latest.status === 'accepted' &&
+                thread.buyer === viewer &&
+                (paid.has(threadKey(thread)) ? (
+                  <p className="text-green-700">{t('marketUi.offers.paidAskConfirm')}</p>
+                ) : (
+                  <Button size="sm" onClick={() => setPaying(thread)}>
+                    {t('marketUi.offers.payWithSats')}
+                  </Button>
+                ))}
+              {latest.status === 'accepted' && isOwner && item.status !== 'sold' && (
+                <Button size="sm" onClick={() => setClosing(thread)}>
+                  {t('marketUi.offers.closeDeal')}
+                </Button>
+              )}
+              {myTurn && (
+                <div className="flex flex-wrap gap-2">
+                  <Button size="sm" disabled={running} onClick={() => void respond(latest, 'accepted')}>
+                    {t('marketUi.offers.accept')}
+                  </Button>
+                  <Button size="sm" variant="outline" disabled={running} onClick={() => void respond(latest, 'declined')}>
+                    {t('marketUi.offers.decline')}
+                  </Button>
+                  <Button size="sm" variant="outline" onClick={() => openCounter(latest)}>
+                    {t('marketUi.offers.counter')}
+                  </Button>
+                </div>
+              )}
+              {myTurn && countering === latest.id && (
+                <div className="space-y-2">
+                  <div className="flex gap-2">
+                    <input autoFocus className={inputClass} inputMode="numeric" aria-label={t('marketUi.offers.counterPlaceholder')} placeholder={t('marketUi.offers.counterPlaceholder')} value={counterAmount} onChange={(change) => setCounterAmount(change.target.value)} />
+                    <Button size="sm" disabled={running} onClick={() => void counter(latest)}>
+                      {t('marketUi.offers.send')}
+                    </Button>
+                  </div>
+                  <input className={inputClass} aria-label={t('marketUi.offers.counterItemPlaceholder')} placeholder={t('marketUi.offers.counterItemPlaceholder')} value={counterItem} onChange={(change) => setCounterItem(change.target.value)} />
+                </div>
+              )}
+              {!myTurn && latest.status === 'open' && (
+                <div className="space-y-1">
+                  <p className="text-xs text-muted-foreground">
+                    {t('marketUi.offers.waitingOn')} <ProfileNameLink pubkey={other} /> {t('marketUi.offers.waitingOnSuffix')}
+                  </p>
+                  {latest.author === viewer && (
+                    <Button size="sm" variant="ghost" disabled={running} onClick={() => void withdraw(latest)}>
+                      {t('marketUi.offers.withdraw')}
+                    </Button>
+                  )}
+                </div>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+      {paying && (
+        <PayDialog
+          open
+          onOpenChange={(open) => !open && setPaying(null)}
+          sellerPubkey={paying.latest.seller}
+          amountSats={paying.latest.currency && paying.latest.currency.toUpperCase() !== 'SATS' ? undefined : paying.latest.amount}
+          pointer={paying.latest.payment}
+          pointerKind={paying.latest.paymentKind}
+          paymentHash={paying.latest.paymentHash}
+          currency={paying.latest.currency}
+          onPaid={(proof) => onPaid(paying, proof)}
+        />
+      )}
+      {closing && (
+        <MarkSoldDialog
+          open
+          onOpenChange={(open) => !open && setClosing(null)}
+          event={item.event}
+          listing={{ pubkey: item.pubkey, identifier: item.identifier }}
+          defaultBuyer={nip19.npubEncode(closing.buyer)}
+          defaultAmountSats={closing.latest.amount}
+          defaultMethod={closing.latest.payment ? 'lightning' : 'cash'}
+        />
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,224 @@
+import '@/i18n/english/listingPageUi';
+import '@/i18n/english/listingFormUi';
+import { useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { CheckCircle2, MessageCircle, Zap } from 'lucide-react';
+import { nip19 } from 'nostr-tools';
+import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { listingPath } from '@/domain/market/listingPath';
+import type { PaymentProof } from '@/domain/market/tradeRecords';
+import type { Listing } from '@/domain/records/listingRecord';
+import { useListingTrade, useListingTradeRequests, usePublishTrade, usePublishTradeRequest } from '@/content/market/useTrades';
+import { useUsdToSats } from '@/content/rates/useRates';
+import { getDateLocale } from '@/i18n/dateLocale';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { toast } from '@/session/toastStore';
+import { getPaymentReceipt, removePaymentReceipt, savePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
+import { Button } from '@/ui/Button';
+import { errorText } from '@/ui/errorText';
+import { inputClass } from '@/ui/FormField';
+import { EscrowPanel, inspectEscrowToken, useEscrow } from '@/features/wallet';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { HandoffSuggestions, ShippingPanel } from './HandoffPanels';
+import { PayDialog } from './PayDialog';
+import { EscrowRequestDialog } from './EscrowRequestDialog';
+import { useFreshOnOpen } from '../listing/useFreshOnOpen';
+
+/** A fixed price in whole sats, converting dollars at today's rate; none for other currencies or while the rate loads. */
+export function useListingPriceSats(item: Listing): number | undefined {
+  const fixed = item.priceType === 'fixed' && item.price ? Number(item.price.amount) : NaN;
+  const currency = item.price?.currency.toUpperCase();
+  const usd = useUsdToSats(Number.isFinite(fixed) && currency === 'USD' ? fixed : undefined);
+  if (!Number.isFinite(fixed)) return undefined;
+  if (currency === 'SATS' || currency === 'SAT') return fixed;
+  return currency === 'USD' ? usd : undefined;
+}
+
+/** A deposit is whole sats: the field's number rounded down, none unless that is above 0. */
+export function depositSats(text: string): number | undefined {
+  const whole = Math.floor(Number(text));
+  return Number.isFinite(whole) && whole > 0 ? whole : undefined;
+}
+
+/** A stored receipt counts as proof only with both its preimage and its payment hash. */
+export function proofOfReceipt(receipt: ListingPaymentProof | undefined): PaymentProof | undefined {
+  return receipt?.preimage && receipt.paymentHash ? { preimage: receipt.preimage, paymentHash: receipt.paymentHash } : undefined;
+}
+
+/** The trading controls of one listing, chosen from the viewer's relation to it and the trade records already out. */
+export function TradeActions({ item }: { item: Listing }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey;
+  const ref = { pubkey: item.pubkey, identifier: item.identifier };
+  const trade = useListingTrade(ref, viewer);
+  const requests = useListingTradeRequests(ref, viewer);
+  useFreshOnOpen(trade, requests);
+  const { publishTrade, isPending: confirming } = usePublishTrade();
+  const { publishRequest, isPending: requesting } = usePublishTradeRequest();
+  const priceSats = useListingPriceSats(item);
+  const escrow = useEscrow();
+  const sellerProfile = useAuthor(item.pubkey).data?.metadata as { name?: string; cashu_escrow?: unknown } | undefined;
+  const [escrowOpen, setEscrowOpen] = useState(false);
+  const [buyOpen, setBuyOpen] = useState(false);
+  const [depositOpen, setDepositOpen] = useState(false);
+  const [depositText, setDepositText] = useState('1000');
+
+  const coordinate = `30402:${item.pubkey}:${item.identifier}`;
+  const loggedIn = !!viewer;
+  const owner = viewer === item.pubkey;
+  const sold = item.status === 'sold';
+  const wanted = item.listingType === 'wtb';
+  const expired = item.expiration !== undefined && item.expiration < Math.floor(Date.now() / 1000);
+  const iConfirmed = trade.data?.iConfirmed ?? false;
+  const iRequested = requests.data?.iRequested ?? false;
+  const sellerConfirmed = loggedIn && !owner && !!trade.data && trade.data.attestations.some((event) => event.pubkey === item.pubkey && event.tags.some(([name, value]) => name === 'p' && value === viewer));
+  const open = loggedIn && !owner && !sold && !expired && !iConfirmed;
+  const canBuy = open && !wanted && item.escrow !== 'required' && item.priceType === 'fixed' && priceSats !== undefined && priceSats > 0;
+  const sellerEscrowKey = typeof sellerProfile?.cashu_escrow === 'string' ? sellerProfile.cashu_escrow : undefined;
+  const myEscrowToken = requests.data?.requests.find((event) => event.pubkey === viewer)?.tags.find(([name]) => name === 'cashu_token')?.[1];
+  const refundable = (() => {
+    if (!myEscrowToken) return false;
+    try {
+      const info = inspectEscrowToken(myEscrowToken);
+      return info.locked && info.refundable;
+    } catch {
+      return false;
+    }
+  })();
+  const canEscrow = escrow.available && !!sellerEscrowKey && open && !sellerConfirmed && !iRequested;
+  const canAsk = !canEscrow && open && !sellerConfirmed && !iRequested;
+  const canDeposit = open && !wanted && item.priceType === 'trade';
+  const deposit = depositSats(depositText);
+
+  const confirm = async () => {
+    if (!viewer) return;
+    const paymentProof = proofOfReceipt(getPaymentReceipt(coordinate, 'payment', viewer));
+    const depositProof = proofOfReceipt(getPaymentReceipt(coordinate, 'deposit', viewer));
+    try {
+      await publishTrade({
+        listing: ref,
+        role: 'bought',
+        counterparty: item.pubkey,
+        method: paymentProof ? 'lightning' : depositProof ? 'trade' : undefined,
+        amountSats: priceSats,
+        paymentProof,
+        depositProof,
+      });
+      removePaymentReceipt(coordinate, 'payment', viewer);
+      removePaymentReceipt(coordinate, 'deposit', viewer);
+      toast({ title: t('marketUi.tradeActions.tradeConfirmed'), description: t(paymentProof || depositProof ? 'marketUi.tradeActions.tradeConfirmedWithProof' : 'marketUi.tradeActions.tradeConfirmedBody') });
+      void trade.refetch();
+    } catch (error) {
+      toast({ title: t('marketUi.tradeActions.tradeConfirmFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+    }
+  };
+
+  const ask = async () => {
+    if (!viewer) return;
+    try {
+      await publishRequest({ listing: ref, attestor: item.pubkey, note: t('marketUi.tradeActions.requestNote', { title: item.title }) });
+      toast({ title: t('marketUi.tradeActions.requestSent'), description: t('marketUi.tradeActions.requestSentBody') });
+      void requests.refetch();
+    } catch (error) {
+      toast({ title: t('marketUi.tradeActions.requestFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+    }
+  };
+
+  const contact = () => {
+    const text = t('marketUi.card.contactDm', { title: item.title, url: `${PUBLIC_WEB_ORIGIN}/#${listingPath(item.pubkey, item.identifier)}` });
+    navigate(`/messages/${nip19.npubEncode(item.pubkey)}?message=${encodeURIComponent(text)}`);
+  };
+
+  const onPaid = (proof: ListingPaymentProof) => {
+    if (viewer) savePaymentReceipt(coordinate, proof, 'payment', viewer);
+    toast({ title: t('marketUi.tradeActions.paid'), description: t(proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody') });
+  };
+
+  const onDepositPaid = (proof: ListingPaymentProof) => {
+    if (viewer) savePaymentReceipt(coordinate, proof, 'deposit', viewer);
+    toast({ title: t('marketUi.tradeActions.depositPaid'), description: t('marketUi.tradeActions.depositPaidBody') });
+  };
+
+  const refund = async () => {
+    if (!myEscrowToken) return;
+    try {
+      await escrow.redeemEscrow(myEscrowToken);
+      toast({ title: t('marketUi.tradeActions.escrowRefunded'), description: t('marketUi.tradeActions.escrowRefundedBody') });
+    } catch (error) {
+      toast({ title: t('marketUi.tradeActions.escrowRefundFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+    }
+  };
+
+  return (
+    <div className="flex flex-col gap-2">
+      {myEscrowToken && <EscrowPanel token={myEscrowToken} />}
+      {sellerConfirmed && !iConfirmed && (
+        <Button disabled={confirming} onClick={() => void confirm()}>
+          <CheckCircle2 aria-hidden />
+          {t('marketUi.tradeActions.confirmThisTrade')}
+        </Button>
+      )}
+      {canEscrow && (
+        <Button variant="outline" onClick={() => setEscrowOpen(true)}>
+          {t('marketUi.tradeActions.escrowAndRequest')}
+          <span className="rounded-full bg-muted px-1.5 text-[10px] font-semibold">{t('chromeUi.beta')}</span>
+        </Button>
+      )}
+      {item.fulfilment === 'ships' && <p className="text-xs text-muted-foreground">{`📦 ${t(canEscrow ? 'marketUi.tradeActions.shipsEscrowHint' : 'marketUi.tradeActions.shipsHint')}`}</p>}
+      {canAsk && (
+        <Button variant="outline" disabled={requesting} onClick={() => void ask()}>
+          {t('marketUi.tradeActions.askSeller')}
+        </Button>
+      )}
+      {iRequested && !iConfirmed && <p className="text-sm text-muted-foreground">{t('marketUi.tradeActions.waitingSeller')}</p>}
+      {escrow.available && refundable && (
+        <Button variant="outline" onClick={() => void refund()}>
+          {t('marketUi.tradeActions.refundEscrow')}
+        </Button>
+      )}
+      {canBuy && (
+        <Button onClick={() => setBuyOpen(true)}>
+          <Zap aria-hidden />
+          {t('marketUi.tradeActions.buyWithSats')}
+          {priceSats ? ` · ${priceSats.toLocaleString(getDateLocale())}` : ''}
+        </Button>
+      )}
+      <Button variant="outline" onClick={contact}>
+        <MessageCircle aria-hidden />
+        {wanted ? t('marketUi.card.iHaveThis') : t('marketplace.contact')}
+      </Button>
+      {loggedIn && !owner && !wanted && !iConfirmed && <HandoffSuggestions item={item} />}
+      {canDeposit && (
+        <section className="space-y-2 rounded-lg border border-border p-3" aria-label={t('marketUi.tradeActions.depositTitle')}>
+          <p className="text-sm font-semibold">{t('marketUi.tradeActions.depositTitle')}</p>
+          <div className="flex gap-2">
+            <input
+              type="number"
+              min={1}
+              step={1}
+              className={inputClass}
+              aria-label={t('marketUi.tradeActions.depositTitle')}
+              value={depositText}
+              onChange={(change) => setDepositText(change.target.value)}
+            />
+            <Button variant="outline" onClick={() => setDepositOpen(true)}>
+              {t('marketUi.tradeActions.payDeposit')}
+            </Button>
+          </div>
+          <p className="text-xs text-muted-foreground">
+            {t('marketUi.tradeActions.depositBefore')} <strong>{t('marketUi.tradeActions.verifiableCost')}</strong> {t('marketUi.tradeActions.depositAfter')}
+          </p>
+        </section>
+      )}
+      {loggedIn && !wanted && (item.fulfilment === 'ships' || item.fulfilment === 'both') && <ShippingPanel item={item} />}
+      {canEscrow && sellerEscrowKey && (
+        <EscrowRequestDialog open={escrowOpen} onOpenChange={setEscrowOpen} listing={ref} sellerPubkey={item.pubkey} sellerEscrowKey={sellerEscrowKey} sellerName={sellerProfile?.name ?? ''} />
+      )}
+      {depositOpen && <PayDialog open onOpenChange={setDepositOpen} sellerPubkey={item.pubkey} amountSats={deposit} onPaid={onDepositPaid} />}
+      {buyOpen && <PayDialog open onOpenChange={setBuyOpen} sellerPubkey={item.pubkey} amountSats={priceSats} onPaid={onPaid} />}
+    </div>
+  );
+}
