@@ -2,7 +2,7 @@ import { generateSecretKey, getPublicKey } from 'nostr-tools';
 import { generatedDisplayName as generatedName } from '../src/session/profiles/generatedDisplayName';
 import { expect, test } from './fixtures';
 import { logInWithKey } from './nostrHelpers';
-import { testWalletUri } from './walletHelpers';
+import { connectTestWallet } from './walletHelpers';
 
 test('a visitor who is not logged in pays quietly from the donate page and gets the invoice as a QR code', async ({ page }) => {
   await page.goto('/#/donate');
@@ -28,18 +28,9 @@ test('a visitor who is not logged in pays quietly from the donate page and gets 
 });
 
 test('a new user with a connected test wallet zaps the project from the supporters page and then finds themself among the backers', async ({ page }) => {
-  const uri = await testWalletUri();
   const secret = generateSecretKey();
   await logInWithKey(page, secret);
-  await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();
-  await page.getByRole('menuitem', { name: 'Wallet settings' }).click();
-  const wallet = page.getByRole('dialog', { name: 'Lightning wallet' });
-  await wallet.getByRole('button', { name: 'Connect wallet' }).click();
-  const add = page.getByRole('dialog', { name: 'Connect an NWC wallet' });
-  await add.getByRole('textbox', { name: 'Connection URI' }).fill(uri);
-  await add.getByRole('button', { name: 'Connect' }).click();
-  await expect(add).toBeHidden();
-  await wallet.getByRole('button', { name: 'Close' }).click();
+  await connectTestWallet(page);
 
   await page.goto('/#/supporters');
   await expect(page.getByRole('heading', { name: 'Supporters', level: 1 })).toBeVisible();
