@@ -29,7 +29,7 @@ const whenEveryArea = new Set<() => void>();
  */
 export function loadEveryEnglishArea(): Promise<void> {
   everyArea ??= Promise.all(
-    Object.values(import.meta.glob(['./english/*.ts', '!./english/*.test.ts', '!./english/pagePieces.ts'])).map((load) => load()),
+    Object.values(import.meta.glob(['./english/**/*.ts', '!./english/**/*.test.ts', '!./english/pagePieces.ts'])).map((load) => load()),
   ).then(
     () => whenEveryArea.forEach((listener) => listener()),
     (error: unknown) => {

@@ -44,6 +44,7 @@ import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
 import { spanishRoomTexts } from './es/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
+import { spanishProfileCardsUi } from './es/profileCardsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -110,6 +111,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSupportUi,
   spanishRoomTexts,
   spanishGuideUi,
+  spanishProfileCardsUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -5,7 +5,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { NostrContext } from '@/session/pool/nostrContext';
-import { ImageWithFallback } from './ImageWithFallback';
+import { ImageWithFallback } from './media/ImageWithFallback';
 import { NoteContent } from './NoteContent';
 
 const PUBKEY = 'd'.repeat(64);

@@ -1,4 +1,4 @@
-import '@/i18n/english/roleTexts';
+import '@/i18n/english/crews/roleTexts';
 import { BadgeCheck, CalendarCheck, Crown, Shield } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from './cn';

@@ -61,6 +61,8 @@ export const PAGE_MODULES = {
   LabPage: () => labPages().then((pages) => pages.LabPage()),
   SkatersPage: () => labPages().then((pages) => pages.SkatersPage()),
   LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
+  NIP19Page: () => import('@/features/profiles/NIP19Page'),
+  VerifyCardPage: () => import('@/features/cards/VerifyCardPage'),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),
   GroupConversationPage: () => messagesPages().then((pages) => pages.GroupConversationPage()),

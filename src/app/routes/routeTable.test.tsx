@@ -10,6 +10,7 @@ import { PAGE_HEAD } from '@/ui/head/pageHead';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { APP_ROUTES } from './routeTable';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
+import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 
 function pageAt(url: string): string | undefined {
   const matches = matchRoutes(APP_ROUTES, url) ?? [];
@@ -108,7 +109,7 @@ describe('AppRouter routes', () => {
 
   it('hands a usable identifier to its page', async () => {
     show(`/${nip19.npubEncode('ab'.repeat(32))}`);
-    expect(await screen.findByText('This page is not available in this version of Grovana yet.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: generatedDisplayName('ab'.repeat(32)) })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '404' })).toBeNull();
   });
 

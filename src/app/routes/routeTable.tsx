@@ -64,6 +64,8 @@ const MessagesInbox = lazy<ComponentType>(PAGE_MODULES.MessagesInbox);
 const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODULES.ConversationPage);
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
 const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
+const NIP19Page = lazy(PAGE_MODULES.NIP19Page);
+const VerifyCardPage = lazy(PAGE_MODULES.VerifyCardPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -126,6 +128,9 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/messages/group/:participants', <GroupConversationPage />, 'GroupConversationPage'),
   pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
   pageRoute('/community', <CommunityChatPage />, 'CommunityChatPage'),
+  pageRoute('/verify/:naddr', <VerifyCardPage />, 'VerifyCardPage'),
+  // Articles open here once the newsletter's issue view exists.
+  pageRoute(NIP19_PATH, <NIP19Page notFound={<NotFound />} renderArticle={() => <PageNotAvailable />} />, 'NIP19Page'),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

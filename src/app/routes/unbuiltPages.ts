@@ -28,10 +28,8 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/signers', page: 'SignersPage' },
   { path: '/card', page: 'CardStudioPage' },
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
-  { path: '/verify/:naddr', page: 'VerifyCardPage' },
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
-  { path: '/:nip19', page: 'NIP19Page' },
 ];

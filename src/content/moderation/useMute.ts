@@ -1,4 +1,4 @@
-import '@/i18n/english/marketDataUi';
+import '@/i18n/english/market/marketDataUi';
 import '@/i18n/english/moderationUi';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { addLocalMute, localMutes, removeLocalMute } from '@/domain/moderation/localMutes';

@@ -1,4 +1,4 @@
-import '@/i18n/english/marketSharedUi';
+import '@/i18n/english/market/marketSharedUi';
 import { ArrowLeftRight, Search, Star, Tag, type LucideIcon } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';

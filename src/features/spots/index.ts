@@ -1,5 +1,5 @@
 // The spot feature's public face: other features and the app reach it only through here.
-export { commentRootOf, useCommentCounts, useFollowing, type CommentCountRoot } from './follows/useFollows';
+export { commentRootOf, useCommentCounts, useFollowActions, useFollowers, useFollowing, useIsFollowing, type CommentCountRoot } from './follows/useFollows';
 export { useCommunityPhotoCounts } from './photos/useSpotPhotos';
 export { useAutoHiddenSpots, useBatchSpotStatus, useSpotReportCounts } from './status/useSpotStatus';
 export { useZapTotals } from './signals/useZapTotals';

@@ -6,7 +6,7 @@ import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
 import { englishSpotPagePiece } from './spotPagePiece';
-import { englishShopTexts } from './shops';
+import { englishShopTexts } from './market/shops';
 import { englishSecondPiece } from './secondPiece';
 import { englishThirdPiece } from './thirdPiece';
 import { englishMapPiece } from './mapPiece';
@@ -17,13 +17,13 @@ import { englishChromePiece } from './chromePiece';
 import { englishSpotFormsPiece } from './spotFormsPiece';
 import { englishTranslateUi } from './translateUi';
 import { englishRouteUi } from './routeUi';
-import { englishWalletUi } from './marketDataUi';
+import { englishWalletUi } from './market/marketDataUi';
 import { englishCollectionsUi } from './collectionsUi';
 import { englishLabelTexts } from './labelTexts';
 import { englishVocabularyTables } from './vocabularyTables';
-import { englishStashStoreUi } from './stashStoreUi';
-import { englishStashPageUi } from './stashPageUi';
-import { englishMarketSharedUi } from './marketSharedUi';
+import { englishStashStoreUi } from './market/stashStoreUi';
+import { englishStashPageUi } from './market/stashPageUi';
+import { englishMarketSharedUi } from './market/marketSharedUi';
 import { englishChatWidgets } from './chatWidgets';
 import { englishDevicesUi } from './devicesUi';
 import { englishAgendaUi } from './agendaUi';
@@ -31,21 +31,22 @@ import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
 import { englishBackupReminderUi } from './backupReminderUi';
-import { englishListingFormUi } from './listingFormUi';
-import { englishMarketHubUi } from './marketHubUi';
-import { englishTradeFlowUi } from './tradeFlowUi';
-import { englishListingPageUi } from './listingPageUi';
-import { englishCrewsTexts } from './crewsTexts';
+import { englishListingFormUi } from './market/listingFormUi';
+import { englishMarketHubUi } from './market/marketHubUi';
+import { englishTradeFlowUi } from './market/tradeFlowUi';
+import { englishListingPageUi } from './market/listingPageUi';
+import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
-import { englishCrewPageTexts } from './crewPageTexts';
-import { englishRoleTexts } from './roleTexts';
-import { englishCrewFormTexts } from './crewFormTexts';
-import { englishCrewContactsTexts } from './crewContactsTexts';
+import { englishCrewPageTexts } from './crews/crewPageTexts';
+import { englishRoleTexts } from './crews/roleTexts';
+import { englishCrewFormTexts } from './crews/crewFormTexts';
+import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
-import { englishRoomTexts } from './roomTexts';
+import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
+import { englishProfileCardsUi } from './profiles/profileCardsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -94,6 +95,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishGuideUi,
   englishAgendaUi,
   englishSupportUi,
+  englishProfileCardsUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

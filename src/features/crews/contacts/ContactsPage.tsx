@@ -1,4 +1,4 @@
-import '@/i18n/english/crewContactsTexts';
+import '@/i18n/english/crews/crewContactsTexts';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

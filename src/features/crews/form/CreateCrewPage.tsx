@@ -1,6 +1,6 @@
-import '@/i18n/english/crewsTexts';
-import '@/i18n/english/crewPageTexts';
-import '@/i18n/english/crewFormTexts';
+import '@/i18n/english/crews/crewsTexts';
+import '@/i18n/english/crews/crewPageTexts';
+import '@/i18n/english/crews/crewFormTexts';
 import type { ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Users } from 'lucide-react';

@@ -1,4 +1,4 @@
-import '@/i18n/english/crewPageTexts';
+import '@/i18n/english/crews/crewPageTexts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { testKey, type TestKey } from '@test/events';

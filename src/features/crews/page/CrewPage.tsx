@@ -1,5 +1,5 @@
-import '@/i18n/english/crewsTexts';
-import '@/i18n/english/crewPageTexts';
+import '@/i18n/english/crews/crewsTexts';
+import '@/i18n/english/crews/crewPageTexts';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,4 +1,4 @@
-import '@/i18n/english/crewPageTexts';
+import '@/i18n/english/crews/crewPageTexts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';

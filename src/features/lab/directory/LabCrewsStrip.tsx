@@ -3,7 +3,7 @@ import { useCrewsByFocus } from '@/content/queries/useCrews';
 import type { Crew } from '@/domain/records/crewRecord';
 import { CREW_FOCUS, CREW_FOCUS_KEYS } from '@/domain/vocabularies/crewVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { Skeleton } from '@/ui/Skeleton';
 import { labCraftCrewFocus, type LabCraftValue } from './labDirectory';
 

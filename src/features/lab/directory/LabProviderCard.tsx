@@ -9,7 +9,7 @@ import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { ProBadge } from '@/features/events';
 import { cn } from '@/ui/cn';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { Skeleton } from '@/ui/Skeleton';
 import { CRAFT_THEMES } from '../craftTheme';
 import { cardThumbnail, labRateLine } from '../labRateLine';

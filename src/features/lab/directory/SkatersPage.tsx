@@ -13,7 +13,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { LazyMount } from '@/ui/LazyMount';
 import { Skeleton } from '@/ui/Skeleton';
 import { initials, npubOf } from '../profile/personLinks';

@@ -8,7 +8,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { initials, npubOf } from '../profile/personLinks';
 import { memberKeyFromInput } from './memberKey';
 

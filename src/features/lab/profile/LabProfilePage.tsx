@@ -12,7 +12,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { PageErrorState } from '@/ui/ErrorState';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { NotFound } from '@/ui/NotFound';
 import { Skeleton } from '@/ui/Skeleton';
 import { CRAFT_THEMES } from '../craftTheme';

@@ -4,8 +4,8 @@ import type { Photo, PhotoSet } from '@/domain/records/portfolioTags';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ReportDialog } from '@/features/moderation';
 import { cn } from '@/ui/cn';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
-import { PhotoLightbox, type LightboxImage } from '@/ui/PhotoLightbox';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
+import { PhotoLightbox, type LightboxImage } from '@/ui/media/PhotoLightbox';
 import type { CraftAccent } from './profilePresentation';
 
 export interface PortfolioGridProps {

@@ -15,7 +15,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { inputClass } from '@/ui/FormField';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { initials, npubOf } from './personLinks';
 import { useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from './useLabJobs';
 

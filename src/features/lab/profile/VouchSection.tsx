@@ -7,7 +7,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { useToast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { initials, npubOf } from './personLinks';
 import { vouchStatus } from './vouchLabels';
 import { useVouch, useVouches } from './useVouches';

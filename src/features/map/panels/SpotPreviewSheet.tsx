@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { spotPosition } from '../spotMapCells';
 import type { Spot } from '@/domain/records/spotRecord';
 import { DirectionsButton, type DirectionsTarget } from './DirectionsButton';

@@ -2,7 +2,7 @@ import '@/i18n/english/mapPagePiece';
 import { Coins, Heart, Star, Trash2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
 import { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity } from '@/domain/stash/stashVocabulary';
 

@@ -1,4 +1,4 @@
-import '@/i18n/english/marketHubUi';
+import '@/i18n/english/market/marketHubUi';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { Filter, Plus, Save, Search, ShieldCheck, X } from 'lucide-react';

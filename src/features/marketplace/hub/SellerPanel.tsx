@@ -1,4 +1,4 @@
-import '@/i18n/english/marketHubUi';
+import '@/i18n/english/market/marketHubUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { Eye, Package, Pencil, Plus } from 'lucide-react';
@@ -10,7 +10,7 @@ import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { MarkSoldDialog } from '../listings/MarkSoldDialog';
 
 /** The price as the seller panel shows it: the amount grouped for the device, else the price type's word. */

@@ -34,7 +34,7 @@ import { useEscrowPrefs } from '@/features/wallet';
 import { listingPath } from '@/domain/market/listingPath';
 import { SpamFeeCard } from './SpamFeeCard';
 import { useListingForm } from './useListingForm';
-import '@/i18n/english/listingFormUi';
+import '@/i18n/english/market/listingFormUi';
 
 const MAX_PHOTOS = 5;
 const DURATIONS = [7, 14, 30, 60, 90];

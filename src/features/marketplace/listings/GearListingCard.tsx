@@ -21,13 +21,13 @@ import { getLastLocation } from '@/storage/locationStores';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { distanceToGeohashKm } from '@/features/map';
 import { ReportDialog } from '@/features/moderation';
 import { TRADER_TRUST_LEVELS, traderTrustLevel } from '../marketShared';
 import { MarkSoldDialog } from './MarkSoldDialog';
 import { distanceLabel } from '../trade/handoff';
-import '@/i18n/english/listingFormUi';
+import '@/i18n/english/market/listingFormUi';
 
 export const formatListingDistance = distanceLabel;
 

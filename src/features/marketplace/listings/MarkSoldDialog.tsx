@@ -11,7 +11,7 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { FormField, inputClass } from '@/ui/FormField';
 import { parsePubkeyInput } from '../marketShared';
-import '@/i18n/english/listingFormUi';
+import '@/i18n/english/market/listingFormUi';
 
 export interface MarkSoldDialogProps {
   open: boolean;

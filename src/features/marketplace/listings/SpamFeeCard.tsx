@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { useNWC, useQrImage, useWallet } from '@/features/wallet';
-import '@/i18n/english/listingFormUi';
+import '@/i18n/english/market/listingFormUi';
 
 /** A fixed estimate, so the fee reads the same whatever the rate of the day. */
 export const SPAM_FEE_USD_PER_SAT = 0.0006;

@@ -2,7 +2,7 @@ import { Link } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 
 /** A user's picture, else the first two letters of the name in capitals, with the name, linking to the profile. */
 export function PartyAvatarLink({ pubkey, className }: { pubkey: string; className?: string }) {

@@ -1,4 +1,4 @@
-import '@/i18n/english/marketHubUi';
+import '@/i18n/english/market/marketHubUi';
 import { useMemo } from 'react';
 import { Link } from 'react-router-dom';
 import { useTradeReputation } from '@/content/market/useTrades';

@@ -1,4 +1,4 @@
-import '@/i18n/english/marketHubUi';
+import '@/i18n/english/market/marketHubUi';
 import { useState } from 'react';
 import { Loader2, ShieldCheck } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -15,7 +15,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { BountyPotential } from './BountyPotential';
 import { EMPTY_SHOP_FORM, ShopFormFields, useShopForm, type ShopForm } from './shopForm';
 import { shopPath } from './shopPaths';
-import '@/i18n/english/shops';
+import '@/i18n/english/market/shops';
 
 /** The page on which a logged-in user puts a skate shop on the map. */
 export default function CreateShopPage() {

@@ -20,7 +20,7 @@ import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ShopFormFields, useShopForm, type ShopFormValues } from './shopForm';
 import { shopPath } from './shopPaths';
-import '@/i18n/english/shops';
+import '@/i18n/english/market/shops';
 
 const six = (value: number) => value.toFixed(6);
 

@@ -23,7 +23,7 @@ import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { PhotoLightbox } from '@/ui/PhotoLightbox';
+import { PhotoLightbox } from '@/ui/media/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { RoleBadge } from '@/ui/RoleBadge';
@@ -32,7 +32,7 @@ import { nip05DomainMatches } from './shopOwnership';
 import { ShopClaimSection } from './ShopClaimSection';
 import { shopContactLinks, shopThumbnails } from './shopLinks';
 import { editShopPath, shopPath } from './shopPaths';
-import '@/i18n/english/shops';
+import '@/i18n/english/market/shops';
 // The page also uses texts of the event pages and of the collections.
 import '@/i18n/english/eventsPiece';
 import '@/i18n/english/eventPagesUi';

@@ -11,7 +11,7 @@ import { NofferField } from './NofferField';
 import '@/i18n/english/eventsPiece';
 import '@/i18n/english/eventPagesUi';
 import '@/i18n/english/spotFormsPiece';
-import '@/i18n/english/shops';
+import '@/i18n/english/market/shops';
 
 /** What a shop form holds: texts exactly as typed. */
 export interface ShopFormValues {

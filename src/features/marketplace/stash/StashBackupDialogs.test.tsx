@@ -1,4 +1,4 @@
-import '@/i18n/english/stashPageUi';
+import '@/i18n/english/market/stashPageUi';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';

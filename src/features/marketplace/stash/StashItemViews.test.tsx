@@ -1,4 +1,4 @@
-import '@/i18n/english/stashPageUi';
+import '@/i18n/english/market/stashPageUi';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { cleanup, render, screen, within } from '@testing-library/react';

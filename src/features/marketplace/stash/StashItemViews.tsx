@@ -5,7 +5,7 @@ import { GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_STORAGE_LOCATIONS, st
 import { useSatsToUsd } from '@/content/rates/useRates';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { RARITY_ACCENTS, RARITY_BORDERS, RARITY_GLOWS } from '../marketShared';
 
 export interface StashItemViewProps {

@@ -1,4 +1,4 @@
-import '@/i18n/english/stashPageUi';
+import '@/i18n/english/market/stashPageUi';
 import { useMemo, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { CheckSquare, Download, Grid3X3, List, Loader2, Lock, Package, Upload } from 'lucide-react';

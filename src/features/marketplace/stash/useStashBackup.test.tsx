@@ -1,4 +1,4 @@
-import '@/i18n/english/stashPageUi';
+import '@/i18n/english/market/stashPageUi';
 import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { NSecSigner } from '@nostrify/nostrify';

@@ -1,4 +1,4 @@
-import '@/i18n/english/tradeFlowUi';
+import '@/i18n/english/market/tradeFlowUi';
 import { useState } from 'react';
 import { AlertTriangle } from 'lucide-react';
 import { useMute } from '@/content/moderation/useMute';

@@ -1,5 +1,5 @@
-import '@/i18n/english/marketHubUi';
-import '@/i18n/english/tradeFlowUi';
+import '@/i18n/english/market/marketHubUi';
+import '@/i18n/english/market/tradeFlowUi';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';

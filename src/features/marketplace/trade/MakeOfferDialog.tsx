@@ -1,5 +1,5 @@
-import '@/i18n/english/listingPageUi';
-import '@/i18n/english/listingFormUi';
+import '@/i18n/english/market/listingPageUi';
+import '@/i18n/english/market/listingFormUi';
 import { useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import type { ListingRef } from '@/content/market/useOffers';

@@ -1,4 +1,4 @@
-import '@/i18n/english/tradeFlowUi';
+import '@/i18n/english/market/tradeFlowUi';
 import { Link } from 'react-router-dom';
 import { BookOpen, Eye, Gavel, HeartHandshake, ShieldAlert, ShieldCheck, Store } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

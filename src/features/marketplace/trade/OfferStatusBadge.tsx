@@ -1,4 +1,4 @@
-import '@/i18n/english/tradeFlowUi';
+import '@/i18n/english/market/tradeFlowUi';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { offerStatusKey } from './offerSummary';

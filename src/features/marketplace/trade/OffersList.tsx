@@ -1,5 +1,5 @@
-import '@/i18n/english/listingPageUi';
-import '@/i18n/english/tradeFlowUi';
+import '@/i18n/english/market/listingPageUi';
+import '@/i18n/english/market/tradeFlowUi';
 import { useState } from 'react';
 import { nip19 } from 'nostr-tools';
 import type { Offer, OfferThread } from '@/domain/market/offers';

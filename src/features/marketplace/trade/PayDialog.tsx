@@ -1,4 +1,4 @@
-import '@/i18n/english/tradeFlowUi';
+import '@/i18n/english/market/tradeFlowUi';
 import { useEffect, useState } from 'react';
 import { CheckCircle2, Loader2, Zap } from 'lucide-react';
 import { getDateLocale } from '@/i18n/dateLocale';

@@ -1,4 +1,4 @@
-import '@/i18n/english/listingPageUi';
+import '@/i18n/english/market/listingPageUi';
 import { Link } from 'react-router-dom';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,5 +1,5 @@
-import '@/i18n/english/listingPageUi';
-import '@/i18n/english/listingFormUi';
+import '@/i18n/english/market/listingPageUi';
+import '@/i18n/english/market/listingFormUi';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { CheckCircle2, MessageCircle, Zap } from 'lucide-react';

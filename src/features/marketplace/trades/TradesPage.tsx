@@ -1,4 +1,4 @@
-import '@/i18n/english/marketHubUi';
+import '@/i18n/english/market/marketHubUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';

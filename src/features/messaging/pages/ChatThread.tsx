@@ -10,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { DaySeparator } from '@/ui/chat/DaySeparator';
 import { NewMessagesDivider } from '@/ui/chat/NewMessagesDivider';
 import { cn } from '@/ui/cn';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { Skeleton } from '@/ui/Skeleton';
 import { TranslatableText } from '../TranslatableText';
 import type { ConversationMessage } from '../directMessages/conversationMessages';

@@ -1,4 +1,4 @@
-import '@/i18n/english/roomTexts';
+import '@/i18n/english/crews/roomTexts';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowLeft, MessageCircleHeart, Users } from 'lucide-react';

@@ -11,7 +11,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { DM_PHISHING_DISMISSED_KEY } from '@/storage/messagingStorageKeys';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { cn } from '@/ui/cn';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { Skeleton } from '@/ui/Skeleton';
 import { useDmMutes } from '../readState/useDmMutes';
 import { useDmReadState } from '../readState/useReadState';

@@ -1,4 +1,4 @@
-import '@/i18n/english/roomTexts';
+import '@/i18n/english/crews/roomTexts';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Check, Copy, ImagePlus, Link2, Loader2, Lock, MessageSquareReply, RefreshCw, Search, Send, SmilePlus, Trash2, UserX } from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
@@ -24,8 +24,8 @@ import { LinkifiedText } from '@/ui/chat/LinkifiedText';
 import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
-import { QrCode } from '@/ui/QrCode';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
+import { QrCode } from '@/ui/media/QrCode';
 import { ScanDialog } from '@/features/wallet';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { useDmMutes } from '../readState/useDmMutes';

@@ -1,4 +1,4 @@
-import '@/i18n/english/roomTexts';
+import '@/i18n/english/crews/roomTexts';
 import { useCallback, useState } from 'react';
 import { Loader2, Shield, ShieldOff, Trash2 } from 'lucide-react';
 import { shortNpub } from '@/content/mls/coordinatorRefs';

@@ -9,7 +9,7 @@ import { formatRelativeTime, getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { EmptyState } from '@/ui/EmptyState';
-import { ImageWithFallback } from '@/ui/ImageWithFallback';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
 import { Button } from '@/ui/Button';
 import { isHexKey, PersonAvatar, safeNpub, usePersonName } from './bellPeople';

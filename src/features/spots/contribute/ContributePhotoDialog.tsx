@@ -11,7 +11,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
-import { ImageDropZone } from '@/ui/ImageDropZone';
+import { ImageDropZone } from '@/ui/media/ImageDropZone';
 import { errorText } from '@/ui/errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
 import '@/i18n/english/spotPagePiece';

@@ -28,7 +28,7 @@ import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { PhotoLightbox } from '@/ui/PhotoLightbox';
+import { PhotoLightbox } from '@/ui/media/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { ContributePhotoDialog } from '../contribute/ContributePhotoDialog';
 import { errorText } from '@/ui/errorText';

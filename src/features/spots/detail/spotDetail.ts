@@ -1,7 +1,7 @@
 import '@/i18n/english/spotPagePiece';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
-import type { LightboxImage } from '@/ui/PhotoLightbox';
+import type { LightboxImage } from '@/ui/media/PhotoLightbox';
 
 /** The spot's own images in their order, then the community photos as given (newest first). */
 export function spotGallery(ownImages: readonly string[], communityPhotos: readonly { url: string; caption: string }[]): LightboxImage[] {

@@ -50,6 +50,12 @@ export function useFollowing(pubkey?: string) {
   });
 }
 
+/** Whether the viewer's follow list names the key; false while it loads or without a viewer. */
+export function useIsFollowing(pubkey: string | undefined): boolean {
+  const { data } = useFollowing();
+  return !!pubkey && (data ?? []).includes(pubkey);
+}
+
 /** Distinct authors of the follow lists that name the user, first seen first (at most 500). */
 export function useFollowers(pubkey?: string) {
   const { nostr } = useNostr();

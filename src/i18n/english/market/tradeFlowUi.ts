@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the trade flow around a listing: offers and the marketplace guidelines.
 export const englishTradeFlowUi = {

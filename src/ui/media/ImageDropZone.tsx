@@ -1,5 +1,5 @@
 import { ImagePlus, Loader2 } from 'lucide-react';
-import { cn } from './cn';
+import { cn } from '../cn';
 
 export interface ImageDropZoneProps {
   onFiles: (files: File[]) => void;

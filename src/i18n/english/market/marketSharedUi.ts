@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the marketplace's shared tables: they load with the first marketplace screen.
 export const englishMarketSharedUi = {

@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the crew and community chat rooms. They load with the room screens.
 export const englishRoomTexts = {

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ComponentProps, type ReactNode, type SyntheticEvent } from 'react';
 import { buildImageFallbackUrls, isLoadableImageUrl } from '@/domain/media/imageFallbackUrls';
-import { cn } from './cn';
+import { cn } from '../cn';
 
 export interface ImageWithFallbackProps extends Omit<ComponentProps<'img'>, 'src' | 'onError'> {
   src?: string;

@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the stash page, its item dialogs and its backup files. They load with the page.
 export const englishStashPageUi = {

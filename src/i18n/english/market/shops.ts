@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the shop forms and their earning-potential meter. They load with those screens.
 export const englishShopTexts = {

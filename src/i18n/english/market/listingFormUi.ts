@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the listing form, the listing fee card, closing a deal and the gear card.
 export const englishListingFormUi = {

@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the marketplace hub: the gear-swap browser, seller panel, trades and reputation.
 export const englishMarketHubUi = {

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { ChevronLeft, ChevronRight, Flag, Share2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
-import { Dialog, DialogContent, DialogDescription, DialogTitle } from './dialog';
+import { Dialog, DialogContent, DialogDescription, DialogTitle } from '../dialog';
 import { ImageWithFallback } from './ImageWithFallback';
 import '@/i18n/english/spotPagePiece';
-import '@/i18n/english/listingPageUi';
+import '@/i18n/english/market/listingPageUi';
 
 export interface LightboxImage {
   url: string;

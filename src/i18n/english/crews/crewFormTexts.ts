@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the crew form and its create and edit pages; they load with those pages.
 export const englishCrewFormTexts = {

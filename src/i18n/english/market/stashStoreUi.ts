@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the private stash's store, wherever the stash is shown.
 export const englishStashStoreUi = {
