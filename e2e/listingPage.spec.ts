@@ -4,7 +4,7 @@ import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { drawPng } from './drawPng';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
-import { testWalletUri } from './walletHelpers';
+import { connectTestWallet } from './walletHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
@@ -14,20 +14,6 @@ const PHOTOS = [1, 2, 3].map((n) => `https://photos.grovana.test/${run}-${n}.png
 async function servePhotos(page: Page) {
   const png = await drawPng(page);
   await page.route('https://photos.grovana.test/**', (route) => route.fulfill({ contentType: 'image/png', body: png }));
-}
-
-async function connectTestWallet(page: Page) {
-  const uri = await testWalletUri();
-  await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();
-  await page.getByRole('menuitem', { name: 'Wallet settings' }).click();
-  const wallet = page.getByRole('dialog', { name: 'Lightning wallet' });
-  await wallet.getByRole('button', { name: 'Connect wallet' }).click();
-  const add = page.getByRole('dialog', { name: 'Connect an NWC wallet' });
-  await add.getByRole('textbox', { name: 'Connection URI' }).fill(uri);
-  await add.getByRole('button', { name: 'Connect' }).click();
-  await expect(add).toBeHidden();
-  await wallet.getByRole('button', { name: 'Close' }).click();
-  await expect(wallet).toBeHidden();
 }
 
 async function secondWindow(browser: Browser) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { E2E_SERVICES } from './ports';
 
 /** The connection string of the local services' test wallet, once it is up. */
@@ -59,4 +59,19 @@ export async function seedCashuProofs(page: Page, mintUrl: string, amount: numbe
       }),
     { proofs, mintUrl },
   );
+}
+
+/** Connects the local services' test wallet from the account menu of a logged-in page. */
+export async function connectTestWallet(page: Page) {
+  const uri = await testWalletUri();
+  await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();
+  await page.getByRole('menuitem', { name: 'Wallet settings' }).click();
+  const wallet = page.getByRole('dialog', { name: 'Lightning wallet' });
+  await wallet.getByRole('button', { name: 'Connect wallet' }).click();
+  const add = page.getByRole('dialog', { name: 'Connect an NWC wallet' });
+  await add.getByRole('textbox', { name: 'Connection URI' }).fill(uri);
+  await add.getByRole('button', { name: 'Connect' }).click();
+  await expect(add).toBeHidden();
+  await wallet.getByRole('button', { name: 'Close' }).click();
+  await expect(wallet).toBeHidden();
 }

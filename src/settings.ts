@@ -331,3 +331,17 @@ export const APP_HOME_URL = text('APP_HOME_URL', `${PUBLIC_WEB_ORIGIN}/`);
 
 /** The Vesk coordinator's notifier account: the only author whose crew-room join notices are read. */
 export const VESK_NOTIFIER_PUBKEY = text('VESK_NOTIFIER_PUBKEY', '').toLowerCase();
+
+/** The project's human-readable payment name, shown and copied by the silent-payment box. */
+export const SILENT_PAYMENT_NAME = text('SILENT_PAYMENT_NAME', 'support@grovana.app');
+/** A BIP-21 URI with the project's silent-payment address and BOLT12 offer. */
+export const SUPPORT_PAYMENT_URI = text(
+  'SUPPORT_PAYMENT_URI',
+  'bitcoin:?sp=sp1qqgste7k9hx0qftg6qmwlkqtwuy6cycyavzmzj85c6qdfhjdpdjtdgqjuexzk6murw56suy3e0rd2cgqvycxttddwsvgxe2usfpxumr70xc9pkqwv&lno=lno1pg257enxv4ezqcneype82um50ynhxgrwdajx283qfwdpl28qqmc78ymlvhmxcsywdk5wrjnj36jryg488qwlrnzyjczlqs85ck65ycmkdk92smwt9zuewdzfe7v4aavvaz5kgv9mkk63v3s0ge0f099kssh3yc95qztx504hu92hnx8ctzhtt08pgk0texz0509tk',
+);
+/** The project's page on the crowdfunding platform. */
+export const CROWDFUND_PROJECT_URL = text('CROWDFUND_PROJECT_URL', `${LOCAL_HTTP}/project/grovana`);
+/** The site's share-card image. */
+export const SHARE_CARD_IMAGE_URL = text('SHARE_CARD_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`);
+/** The project's grant proposal page. */
+export const GRANT_PROPOSAL_URL = text('GRANT_PROPOSAL_URL', `${LOCAL_HTTP}/grants/grovana`);

@@ -42,6 +42,7 @@ import { spanishSettingsUi } from './es/settingsUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
+import { spanishSupportUi } from './es/supportUi';
 import { spanishRoomTexts } from './es/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
@@ -110,6 +111,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,
+  spanishSupportUi,
   spanishRoomTexts,
   spanishGuideUi,
   spanishProfileCardsUi,

@@ -22,6 +22,8 @@ export interface CreateInvoiceOptions {
   readonly description?: string;
   /** Sats to put in the invoice instead of the amount asked (a misbehaving server). */
   readonly invoiceSats?: number;
+  /** Hex SHA-256 of the full description, as zap invoices carry it. */
+  readonly descriptionHash?: string;
 }
 
 export type PaidListener = (entry: LedgerInvoice) => void;
@@ -45,11 +47,11 @@ export class LightningLedger {
   private readonly invoices = new Map<string, LedgerInvoice>();
   private readonly listeners = new Set<PaidListener>();
 
-  createInvoice({ amountSats, description = '', invoiceSats }: CreateInvoiceOptions): LedgerInvoice {
+  createInvoice({ amountSats, description = '', invoiceSats, descriptionHash }: CreateInvoiceOptions): LedgerInvoice {
     const preimageBytes = randomBytes(32);
     const paymentHash = bytesToHex(sha256(preimageBytes));
     const createdAt = Math.floor(Date.now() / 1000);
-    const invoice = bolt11Invoice({ hrp: amountPart(invoiceSats ?? amountSats), paymentHash, timestamp: createdAt, description: description.slice(0, 300) || 'invoice' });
+    const invoice = bolt11Invoice({ hrp: amountPart(invoiceSats ?? amountSats), paymentHash, timestamp: createdAt, description: description.slice(0, 300) || 'invoice', descriptionHash });
     const entry: LedgerInvoice = { invoice, paymentHash, preimage: bytesToHex(preimageBytes), amountSats: invoiceSats ?? amountSats, description, createdAt, paid: false };
     this.invoices.set(paymentHash, entry);
     return entry;

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { finalizeEvent, generateSecretKey, getPublicKey, verifyEvent, type NostrEvent } from 'nostr-tools/pure';
 import WebSocket from 'ws';
@@ -194,6 +195,8 @@ export class LnurlServer {
       amountSats: Math.floor(millisats / 1000),
       description: nostr ?? (comment || `Sats for ${name}`),
       invoiceSats: fault?.invoiceSats,
+      // NIP-57: a zap invoice commits to the request it was made for.
+      descriptionHash: nostr === null ? undefined : bytesToHex(sha256(new TextEncoder().encode(nostr))),
     });
     const zapperSecret = this.secretOf(name);
     if (request && zapperSecret && record.allowsNostr === true) this.pendingZaps.set(entry.paymentHash, { request, zapperSecret });

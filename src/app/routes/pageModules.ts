@@ -9,6 +9,7 @@ const crewPages = () => import('@/features/crews/crewPageModules');
 const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
+const supportPages = () => import('@/features/support/supportPageModules');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -16,6 +17,8 @@ const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
  */
 export const PAGE_MODULES = {
   NotFound: () => import('@/ui/NotFound'),
+  DonatePage: () => supportPages().then((pages) => pages.DonatePage()),
+  SupportersPage: () => supportPages().then((pages) => pages.SupportersPage()),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),

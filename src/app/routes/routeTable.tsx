@@ -52,6 +52,8 @@ const LAB_PAGES = { '/lab': 'LabPage', '/coaches': 'LabPage', '/skaters': 'Skate
 const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
+// The support and newsletter pages take no properties either.
+const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage' } as const;
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void) => ReactNode }>>(PAGE_MODULES.ListingDetailPage);
 // The community numbers' pages take no properties either.
@@ -119,6 +121,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/create-listing', <CreateListingPage />, 'CreateListingPage'),
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
+  ...Object.entries(SUPPORT_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/listing/:pubkey/:identifier', <ListingDetailPage renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'ListingDetailPage'),
   ...Object.entries(SCOREBOARD_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),

@@ -25,8 +25,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
-  { path: '/supporters', page: 'SupportersPage' },
-  { path: '/donate', page: 'DonatePage' },
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

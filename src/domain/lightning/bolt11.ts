@@ -102,3 +102,10 @@ export function isBolt11Expired(invoice: string | undefined | null, now: number 
   const expiry = bolt11Expiry(invoice);
   return expiry !== undefined && now > expiry;
 }
+
+/** The description hash (64 lower-case hex) an invoice commits to, or nothing. */
+export function bolt11DescriptionHash(invoice: string | undefined | null): string | undefined {
+  const decoded = decodeInvoice(invoice);
+  const entry = decoded?.sections.find((part) => (part as { name: string }).name === 'description_hash') as { value?: unknown } | undefined;
+  return typeof entry?.value === 'string' && /^[0-9a-f]{64}$/i.test(entry.value) ? entry.value.toLowerCase() : undefined;
+}

@@ -3,7 +3,7 @@ export { NWCProvider, useNWC, type NWCState } from './NWCProvider';
 export { useNWCConnections, type NWCConnection, type NWCConnectionInfo } from './useNWCConnections';
 export { lookupNwcInvoice } from './nwcOperations';
 export { PAYMENT_STATUS_UNKNOWN, PaymentError } from './paymentStatus';
-export { useWallet, type WalletRails } from './rails/useWallet';
+export { canPayWith, useWallet, type WalletRails } from './rails/useWallet';
 export { payWithWebln, type WebLNProvider } from './rails/webln';
 export { LazyWalletModal } from './rails/LazyWalletModal';
 export { useWalletMenuEntry } from './rails/WalletMenuEntry';

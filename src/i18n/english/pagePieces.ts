@@ -43,6 +43,7 @@ import { englishRoleTexts } from './crews/roleTexts';
 import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
+import { englishSupportUi } from './supportUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
@@ -96,6 +97,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishGuideUi,
   englishScoreboardUi,
   englishAgendaUi,
+  englishSupportUi,
   englishProfileCardsUi,
 ];
 
