@@ -27,6 +27,7 @@ import { PhotoLightbox } from '@/ui/media/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { RoleBadge } from '@/ui/RoleBadge';
+import { Nip05Handles } from '@/ui/social/Nip05Handles';
 import { useNip05Check } from '@/content/queries/useNip05Check';
 import { nip05DomainMatches } from './shopOwnership';
 import { ShopClaimSection } from './ShopClaimSection';
@@ -176,6 +177,7 @@ function ShopDetail({ shop }: { shop: Shop }) {
               {verifiedOwner && <RoleBadge role="verifiedOwner" />}
               <OfficialBadge pubkey={shop.pubkey} size="md" />
             </h1>
+            <Nip05Handles handles={shop.nip05s} pubkey={shop.pubkey} />
             {shop.location && <p className="opacity-80">{shop.location}</p>}
             <div className="flex flex-wrap gap-2">
               {isOwner && (
