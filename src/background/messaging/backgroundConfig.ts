@@ -31,7 +31,31 @@ export function signerFromConfig(login: BackgroundLogin): NostrSigner {
     reqRouter: async (filters) => new Map(relays.map((url) => [url, filters])),
     eventRouter: async () => relays,
   });
-  return new NConnectSigner({ relay: pool, pubkey: login.bunkerPubkey, signer: client, timeout: REMOTE_SIGNER_TIMEOUT_MS });
+  return oneAtATime(new NConnectSigner({ relay: pool, pubkey: login.bunkerPubkey, signer: client, timeout: REMOTE_SIGNER_TIMEOUT_MS }));
+}
+
+/**
+ * Sends the jobs' requests to a remote signer one after another: each request reads every answer
+ * on the shared channel, and requests from jobs running at once failed on each other's answers.
+ */
+function oneAtATime(signer: NostrSigner): NostrSigner {
+  let last: Promise<unknown> = Promise.resolve();
+  const queue = <T>(run: () => Promise<T>): Promise<T> => {
+    const next = last.then(run, run);
+    last = next.catch(() => undefined);
+    return next;
+  };
+  const cipher = (part: NostrSigner['nip04'] | NostrSigner['nip44']) =>
+    part && {
+      encrypt: (pubkey: string, plaintext: string) => queue(() => part.encrypt(pubkey, plaintext)),
+      decrypt: (pubkey: string, ciphertext: string) => queue(() => part.decrypt(pubkey, ciphertext)),
+    };
+  return {
+    getPublicKey: () => queue(() => signer.getPublicKey()),
+    signEvent: (event) => queue(() => signer.signEvent(event)),
+    nip04: cipher(signer.nip04),
+    nip44: cipher(signer.nip44),
+  };
 }
 
 /** The configuration when it is complete, else undefined. */

@@ -42,6 +42,8 @@ async function signedIn(keys: TestKey[]) {
   const { wrapper } = sessionWrapper([own.url]);
   const hook = renderHook(() => ({ accounts: useLoggedInAccounts(), login: useNostrLogin() }), { wrapper });
   await waitFor(() => expect(hook.result.current).not.toBeNull());
+  // The last test's sealed write may land after its storage was cleared; start from none.
+  act(() => hook.result.current.login.clearLogins());
   const logins = await Promise.all(keys.map((key) => NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))));
   act(() => {
     for (const login of logins) hook.result.current.login.addLogin(login);
