@@ -74,6 +74,8 @@ describe('logged out', () => {
   it('hands log-in to the page when asked, and still opens its own sign-up dialog', async () => {
     const onLoginRequest = vi.fn();
     const user = await show({ onLoginRequest, compact: true });
+    // The hint wraps the icon buttons once its code has loaded, replacing them; click the settled one.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toHaveAttribute('data-state'));
     await user.click(screen.getByRole('button', { name: 'Log in' }));
     expect(onLoginRequest).toHaveBeenCalledOnce();
     expect(screen.queryByRole('dialog')).toBeNull();
