@@ -64,17 +64,18 @@ describe('the inbox', () => {
     await send(loud, viewer.pubkey, 'drop in?');
     await send(quiet, viewer.pubkey, 'muted news');
     await send(answered, viewer.pubkey, 'question');
+    // Message times have whole seconds: the reply must come a second later to be the last one.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     await send(viewer, answered.pubkey, 'my answer');
     localStorage.setItem(DM_MUTED_THREADS_KEY, JSON.stringify([quiet.pubkey]));
     await showInbox(viewer);
 
     const link = (account: TestKey) => `/messages/${nip19.npubEncode(account.pubkey)}`;
-    const rows = await waitFor(() => {
-      const found = screen.getAllByRole('link').filter((row) => row.getAttribute('href')?.startsWith('/messages/npub'));
-      expect(found).toHaveLength(3);
-      return found;
-    });
-    const row = (account: TestKey) => rows.find((candidate) => candidate.getAttribute('href') === link(account))!;
+    await waitFor(() => expect(screen.getAllByRole('link').filter((row) => row.getAttribute('href')?.startsWith('/messages/npub'))).toHaveLength(3));
+    // Looked up afresh each time: a row may be drawn again as its messages arrive.
+    const row = (account: TestKey) => screen.getAllByRole('link').find((candidate) => candidate.getAttribute('href') === link(account))!;
+    // Conversations fill in as their messages arrive; judge the rows once the user's reply is in.
+    await waitFor(() => expect(row(answered)).toHaveTextContent('You: my answer'));
     expect(within(row(loud)).getByRole('status', { name: 'Unread messages' })).toBeInTheDocument();
     expect(within(row(quiet)).queryByRole('status', { name: 'Unread messages' })).toBeNull();
     expect(within(row(answered)).queryByRole('status', { name: 'Unread messages' })).toBeNull();
