@@ -41,13 +41,13 @@ async function waitForControllingWorker(page: Page) {
 
 test.describe('entry sequence', () => {
   test('moves a path address behind the hash and never rewrites an address that has one', async ({ page }) => {
-    await page.goto('/agenda?x=1');
-    await expect(page).toHaveURL(`${E2E_APP}/#/agenda?x=1`);
+    await page.goto('/faq?x=1');
+    await expect(page).toHaveURL(`${E2E_APP}/#/faq?x=1`);
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
 
-    await page.goto('/foo#/agenda');
+    await page.goto('/foo#/faq');
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-    expect(page.url()).toBe(`${E2E_APP}/foo#/agenda`);
+    expect(page.url()).toBe(`${E2E_APP}/foo#/faq`);
   });
 
   test('keeps the Amber web callback and lands on the callback route', async ({ page }) => {
@@ -90,7 +90,7 @@ test.describe('entry sequence', () => {
       expect(loads).toHaveLength(2);
       expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
 
-      await page.goto('/#/agenda');
+      await page.goto('/#/faq');
       await expect(page.getByText(UNAVAILABLE)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
       expect(loads).toHaveLength(2);
@@ -178,7 +178,7 @@ test.describe('service worker', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    await page.goto('/#/agenda');
+    await page.goto('/#/faq');
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
 
     const offlineApi = await page.evaluate(() => fetch('/api/latest-release').then(() => 'answered', () => 'failed'));
@@ -201,8 +201,8 @@ test.describe('bundle', () => {
     console.log(`first page script: ${(report.entryGzipBytes / 1024).toFixed(1)} kB gzip of ${(report.budgetBytes / 1024).toFixed(1)} kB`);
     expect(report.entryGzipBytes).toBeLessThanOrEqual(report.budgetBytes);
 
-    const pages = report.lazyChunks.filter((chunk) => chunk.module?.startsWith('src/app/') || chunk.module?.startsWith('src/features/'));
-    expect(pages.map((chunk) => chunk.module)).toContain('src/app/errors/NotFound.tsx');
+    const pages = report.lazyChunks.filter((chunk) => chunk.module === 'src/ui/NotFound.tsx' || ['src/app/', 'src/features/'].some((layer) => chunk.module?.startsWith(layer)));
+    expect(pages.map((chunk) => chunk.module)).toContain('src/ui/NotFound.tsx');
     expect(new Set(pages.map((chunk) => chunk.file)).size).toBe(pages.length);
     for (const chunk of pages) expect(report.firstPageFiles).not.toContain(chunk.file);
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');

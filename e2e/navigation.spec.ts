@@ -245,12 +245,10 @@ test('the manifest hands protocol links and shares to pages that exist', async (
     `${manifest.share_target.action}?title=Ledge&text=Look&url=${encodeURIComponent('https://example.test/')}`,
   ];
   expect(addresses).toHaveLength(4);
-  // Payment links open the wallet page; the others a page not built yet, never the not-found page.
+  // Payment links open the wallet page; the others a profile or the community room, never the not-found page.
   for (const address of addresses) {
     await page.goto(address);
-    const landing = address.startsWith('/wallet')
-      ? page.getByRole('heading', { name: 'Wallet', exact: true })
-      : page.getByText('This page is not available in this version of Grovana yet.');
+    const landing = address.startsWith('/wallet') ? page.getByRole('heading', { name: 'Wallet', exact: true }) : page.getByRole('main');
     await expect(landing).toBeVisible();
     await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
   }

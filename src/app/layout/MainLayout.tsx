@@ -65,13 +65,13 @@ function Frame() {
             <ReleaseNotice />
           </OptionalPiece>
         )}
-        <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-3 sm:px-4">
+        <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-2 sm:px-4">
           {deep && (
             <Button type="button" variant="ghost" size="icon" className="-ml-2 rounded-full md:hidden" aria-label={t('common.back')} onClick={goBack}>
               <ChevronLeft aria-hidden="true" />
             </Button>
           )}
-          <Link to="/" className="shrink-0 text-lg font-black uppercase tracking-tight text-[#ff0040]">
+          <Link to="/" className="shrink-0 text-base font-black uppercase tracking-tight text-[#ff0040] sm:text-lg">
             Grovana
           </Link>
           <OptionalPiece fallback={<div className="hidden flex-1 md:block" />}>
