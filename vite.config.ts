@@ -173,6 +173,9 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
     testTimeout: 20_000,
+    // Every worker runs its own relays, coordinators and key work: on all cores at once the
+    // machine starves the tests' own time limits.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

@@ -19,6 +19,9 @@ const FRAME_PIECES = [
   'src/app/layout/UserMenu.tsx',
   'src/app/layout/newsletter/NewsletterPrompts.tsx',
   'src/app/search/GlobalSearchHost.tsx',
+  'src/app/Toaster.tsx',
+  // Mounted by the app's root after the first paint, whatever the page.
+  'src/features/accounts/AmberCallbackHandler.tsx',
   'src/app/overlays/InstallBanner.tsx',
   'src/app/overlays/BetaDisclaimer.tsx',
   'src/app/routes/LinkPrefetcher.tsx',

@@ -13,7 +13,7 @@ import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
-import { AfterFirstPaint } from './layout/AfterFirstPaint';
+import { OptionalPiece } from './layout/OptionalPiece';
 import { AppRouter } from './routes/AppRouter';
 import './appReveal.css';
 
@@ -39,21 +39,17 @@ export function App() {
             <NostrProviderWithOnDeviceRelay>
               <RelayAuthSignerBinder />
               <BootScreen />
-              <AfterFirstPaint>
-                <Suspense fallback={null}>
-                  <NostrSync />
-                  <AmberCallbackHandler />
-                </Suspense>
-              </AfterFirstPaint>
+              <OptionalPiece>
+                <NostrSync />
+                <AmberCallbackHandler />
+              </OptionalPiece>
               <OfflineOutboxFlusher />
               <NWCProvider>
-                <AfterFirstPaint>
-                  <Suspense fallback={null}>
-                    <Toaster />
-                    <InstallBanner />
-                    <BetaDisclaimer />
-                  </Suspense>
-                </AfterFirstPaint>
+                <OptionalPiece>
+                  <Toaster />
+                  <InstallBanner />
+                  <BetaDisclaimer />
+                </OptionalPiece>
                 <Suspense fallback={null}>
                   <div className="app-reveal">
                     <AppRouter />

@@ -7,6 +7,13 @@ import { APP_RELAY_URL } from '@/settings';
 
 const MAP_PATHS = new Set(['/', '/map']);
 
+/** Room for every file a first visit loads: the browser keeps 250 timings, fewer than the app has files. */
+const RESOURCE_TIMING_BUFFER_SIZE = 5000;
+
+// The service worker keeps for offline use the files these timings name; one dropped from a
+// full buffer would be missing at the next offline start.
+performance.setResourceTimingBufferSize?.(RESOURCE_TIMING_BUFFER_SIZE);
+
 if (MAP_PATHS.has(window.location.pathname) && !isOffline()) {
   startEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT));
 }
