@@ -182,7 +182,8 @@ test('two riders message each other, go private over the coordinator, then a thi
   const jobLabels = await onRelay({ kinds: [1985], authors: [beto.pubkey], '#p': [ana.pubkey] });
   expect(jobLabels.map((event) => event.content)).toEqual(['Bowl lesson, frontside carves']);
 
-  // The bell tells Ana the job waits for her word; its row opens the recommendation form.
+  // Back in the app later, the bell tells Ana the job waits for her word; its row opens the recommendation form.
+  await a.reload();
   await a.getByRole('banner').getByRole('button', { name: /^Notifications/ }).click();
   await a.getByRole('link', { name: /Recommend your provider/ }).click({ timeout: 30_000 });
   await expect(a).toHaveURL(new RegExp(`#${labLink.replace('?', '\\?')}$`));
