@@ -13,7 +13,7 @@ export const spanishSettingsAdvancedUi = {
       run: 'Añadir etiquetas de región',
       tagging: 'Etiquetando {{done}} de {{total}}…',
       summary: 'Etiquetados {{updated}}, omitidos {{skipped}}, fallidos {{failed}}.',
-      taggedTitle: '{{count}} registro{{s}} etiquetado{{s}}',
+      taggedTitle: '{{count}} registro{{s}} con su región',
       taggedSkipped: '{{count}} no se pudieron situar y se quedaron como estaban.',
       taggedOk: 'Todos los registros tienen ya su región.',
       nothingTitle: 'No se etiquetó nada',

@@ -22,7 +22,8 @@ const renderIn = (ui: React.ReactElement) => render(ui, { wrapper: appWrapper([r
 
 describe('the statistics cards', () => {
   const base: StatCardProps = { icon: MapPin, value: 12, label: 'Spots', loading: false, to: '/bounties' };
-  it.each([
+  type Expected = { text?: string; title?: string; link: boolean; chip?: string; active?: string };
+  it.each<[string, Partial<StatCardProps>, Expected]>([
     ['a number with a link, the month chip and the active line', { thisMonthDelta: 3, trustedValue: 7 }, { text: '12', link: true, chip: '+3 this month', active: '🛡 7 from active contributors' }],
     ['no link for zero and no chip for a quiet month', { value: 0, thisMonthDelta: 0 }, { text: '0', link: false }],
     ['no link, number or active line while loading', { loading: true, trustedValue: 7 }, { link: false }],
@@ -31,12 +32,12 @@ describe('the statistics cards', () => {
     renderIn(<StatCard {...base} {...props} />);
     expect(await screen.findByText('Spots')).toBeInTheDocument();
     if (expected.text) expect(screen.getByText(expected.text)).toBeInTheDocument();
-    if ('title' in expected) expect(screen.getByText(expected.text!)).toHaveAttribute('title', expected.title);
+    if (expected.title) expect(screen.getByText(expected.text!)).toHaveAttribute('title', expected.title);
     if (expected.link) expect(screen.getByRole('link', { name: /View all/ })).toHaveAttribute('href', '/bounties');
     else expect(screen.queryByRole('link')).toBeNull();
-    if ('chip' in expected) expect(screen.getByText(expected.chip!)).toBeInTheDocument();
+    if (expected.chip) expect(screen.getByText(expected.chip)).toBeInTheDocument();
     else expect(screen.queryByText(/this month/)).toBeNull();
-    if ('active' in expected) expect(screen.getByText(expected.active!)).toBeInTheDocument();
+    if (expected.active) expect(screen.getByText(expected.active)).toBeInTheDocument();
     else expect(screen.queryByText(/from active/)).toBeNull();
   });
 

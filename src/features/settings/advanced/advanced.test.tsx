@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NostrEvent } from '@nostrify/nostrify';
@@ -97,7 +97,7 @@ describe('the rules behind the cards', () => {
 });
 
 describe('who sees which card', () => {
-  it.each([
+  it.each<[string, TestKey | undefined, string[]]>([
     ['nobody logged in', undefined, []],
     ['a rider', RIDER, []],
     ['a moderator', MODERATOR, ['Moderation review', 'Region tags']],
