@@ -166,8 +166,8 @@ describe('the region backfill', () => {
       expect(await screen.findByText('3 records without a city or country.', {}, { timeout: 10_000 })).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Add region tags' }));
       expect(await screen.findByText('Tagged 2, skipped 1, failed 0.', {}, { timeout: 20_000 })).toBeInTheDocument();
-      expect(await screen.findByText('Tagged 2 records')).toBeInTheDocument();
-      expect(screen.getByText('1 could not be placed and stayed as they were.')).toBeInTheDocument();
+      expect((await screen.findAllByText('Tagged 2 records')).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('1 could not be placed and stayed as they were.').length).toBeGreaterThan(0);
 
       const stored = (d: string) => relay.events().find((event) => event.tags.some((tag) => tag[0] === 'd' && tag[1] === d))!;
       const region = (event: NostrEvent) => event.tags.filter((tag) => ['city', 'country', 'country_code'].includes(tag[0]));
@@ -195,8 +195,9 @@ describe('the region backfill', () => {
       await userEvent.click(run);
       expect(await screen.findByText('Tagged 0, skipped 0, failed 2.', {}, { timeout: 25_000 })).toBeInTheDocument();
       expect(Date.now() - started).toBeGreaterThanOrEqual(BACKFILL_PAUSE_MS);
-      expect(await screen.findByText('Nothing was tagged')).toBeInTheDocument();
-      expect(screen.getByText(/no relay took the new versions/)).toBeInTheDocument();
+      // The notice may be drawn and announced at once.
+      expect((await screen.findAllByText('Nothing was tagged')).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(/no relay took the new versions/).length).toBeGreaterThan(0);
       expect(relay.events().every((event) => !hasRegionTags(event))).toBe(true);
     } finally {
       await relay.stop();

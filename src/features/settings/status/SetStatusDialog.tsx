@@ -1,4 +1,5 @@
 import '@/i18n/english/settingsUi';
+import '@/i18n/english/socialPiece';
 import { useState } from 'react';
 import { Check, Loader2, MapPin, X, Zap } from 'lucide-react';
 import { useSpots } from '@/content/queries/useSpots';
