@@ -80,8 +80,19 @@ test('a rider designs and saves a card, downloads it, issues a park pass that th
   const code = jsQR(Uint8ClampedArray.from(front.data), front.width, front.height);
   expect(code?.data).toMatch(new RegExp(`/verify/${nip19.naddrEncode({ kind: 32271, pubkey: ownerKey, identifier: 'rider-card' })}$`));
 
-  // A park pass for the second rider at the owner's own spot.
+  // A park pass for the second rider at the owner's own spot. Until it is issued it has no link:
+  // the code panel stays white.
   await page.getByRole('radio', { name: 'Park pass' }).click();
+  await expect(page.getByRole('heading', { name: 'Park access pass' })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const draft = await pixelsOf(page, Buffer.from((await page.getByRole('img', { name: 'Card preview' }).getAttribute('src'))!.split(',')[1], 'base64'));
+      if (jsQR(Uint8ClampedArray.from(draft.data), draft.width, draft.height)) return 'a code';
+      // The panel's inner square, where the code would be drawn.
+      for (let y = 244; y < 398; y += 2) for (let x = 646; x < 800; x += 2) if (draft.data[(y * draft.width + x) * 4] < 200) return 'dark pixels';
+      return 'white';
+    })
+    .toBe('white');
   await page.getByRole('combobox', { name: 'Venue' }).selectOption({ label: `Yard Park ${run}` });
   await page.getByRole('textbox', { name: 'Rider’s npub' }).fill(nip19.npubEncode(holderKey));
   await page.getByRole('textbox', { name: 'Recipient name' }).fill(`Leo ${run}`);
