@@ -187,6 +187,8 @@ export async function drawCardBack(ctx: Context, input: CardRenderInput, theme: 
   ctx.fillStyle = theme.muted;
   ctx.font = bold(11);
   drawSpacedText(ctx, 'CARD BACK', 45, 84, 3);
+  // Six rows 78 px apart would put the last below the card; they close up to fit.
+  const step = rows.length > 5 ? 62 : 78;
   let y = 168;
   for (const row of rows) {
     ctx.fillStyle = theme.muted;
@@ -195,7 +197,7 @@ export async function drawCardBack(ctx: Context, input: CardRenderInput, theme: 
     ctx.fillStyle = theme.text;
     ctx.font = bold(26);
     ctx.fillText(fitText(ctx, row.value, BACK_TEXT_WIDTH), CARD_MARGIN, y + 38);
-    y += 78;
+    y += step;
   }
   if (rows.length === 0) {
     ctx.fillStyle = theme.muted;
