@@ -341,7 +341,11 @@ export const SUPPORT_PAYMENT_URI = text(
 );
 /** The project's page on the crowdfunding platform. */
 export const CROWDFUND_PROJECT_URL = text('CROWDFUND_PROJECT_URL', `${LOCAL_HTTP}/project/grovana`);
+/** The crowdfunding platform's name, as links to the project's page there read. */
+export const CROWDFUND_PLATFORM_NAME = text('CROWDFUND_PLATFORM_NAME', 'Angor');
 /** The site's share-card image. */
 export const SHARE_CARD_IMAGE_URL = text('SHARE_CARD_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`);
 /** The project's grant proposal page. */
 export const GRANT_PROPOSAL_URL = text('GRANT_PROPOSAL_URL', `${LOCAL_HTTP}/grants/grovana`);
+/** The protocol's public website, linked from the newsletter's footer. */
+export const NOSTR_PROTOCOL_URL = text('NOSTR_PROTOCOL_URL', `${LOCAL_HTTP}/nostr`);

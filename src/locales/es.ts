@@ -43,6 +43,7 @@ import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
+import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
@@ -112,6 +113,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishNotificationsUi,
   spanishMessagesUi,
   spanishSupportUi,
+  spanishNewsletterUi,
   spanishRoomTexts,
   spanishGuideUi,
   spanishProfileCardsUi,

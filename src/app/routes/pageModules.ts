@@ -19,6 +19,8 @@ export const PAGE_MODULES = {
   NotFound: () => import('@/ui/NotFound'),
   DonatePage: () => supportPages().then((pages) => pages.DonatePage()),
   SupportersPage: () => supportPages().then((pages) => pages.SupportersPage()),
+  NewsletterPage: () => supportPages().then((pages) => pages.NewsletterPage()),
+  NewsletterIssueView: () => supportPages().then((pages) => pages.NewsletterIssueView()),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),

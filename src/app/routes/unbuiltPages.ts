@@ -25,6 +25,5 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
-  { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];
