@@ -151,7 +151,7 @@ export default function SupportersPage() {
               </div>
             ) : (
               <>
-                <ol className="space-y-2">
+                <ol className="space-y-2" aria-label={t('walletUi.supporters.backers')}>
                   {shown.map((entry, index) => (
                     <BackerRow key={entry.key} rank={index + 1} entry={entry} />
                   ))}
