@@ -16,7 +16,7 @@ test('an admin composes an issue on the newsletter page, a rider opens its card 
   await composer.getByRole('button', { name: 'Preview' }).click();
   await expect(composer.getByRole('article', { name: 'Preview' }).getByRole('listitem')).toHaveCount(2);
   await composer.getByRole('button', { name: 'Publish issue' }).click();
-  await expect(page.getByText('Issue published')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Issue published', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(composer).toBeHidden();
 
   // Another rider finds the card and opens it.
@@ -37,7 +37,7 @@ test('an admin composes an issue on the newsletter page, a rider opens its card 
   await expect(article.getByText('<script>alert("x")</script>')).toBeVisible();
   await article.getByRole('button', { name: 'Subscribe' }).click();
   await expect(article.getByRole('button', { name: 'Subscribed' })).toBeVisible({ timeout: 20_000 });
-  await expect(rider.getByText('You’re in! 🛹')).toBeVisible();
+  await expect(rider.getByText('You’re in! 🛹', { exact: true })).toBeVisible();
   await article.getByRole('link', { name: 'All issues' }).click();
   await expect(rider).toHaveURL(/#\/newsletter$/);
   await context.close();
