@@ -1,5 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { seedRelay } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
@@ -37,6 +38,12 @@ beforeAll(async () => {
     recent(VISITOR, zapReceipt(VISITOR, OFFICIAL.pubkey, { sender: VISITOR, sats: 9_000_000 })),
   );
 });
+// The page starts slow reads (growth figures, rates): they stop with the test, not after the file.
+let client: QueryClient | undefined;
+afterEach(async () => {
+  await client?.cancelQueries();
+  client?.clear();
+});
 afterAll(async () => {
   await relay.stop();
   await lnurl.stop();
@@ -46,7 +53,7 @@ const LIMIT = { timeout: 20_000 };
 
 describe('SupportersPage', () => {
   it('lists the 13 backers 12 at a time, with the tier board and totals', async () => {
-    await renderSettingsScreen(<SupportersPage />, { account: VISITOR, relays: [relay.url], path: '/supporters?tab=backers' });
+    ({ queryClient: client } = await renderSettingsScreen(<SupportersPage />, { account: VISITOR, relays: [relay.url], path: '/supporters?tab=backers' }));
     const total = BACKERS.reduce((sum, backer) => sum + backer.sats, 0);
     expect(await screen.findByText(`13 Backers · ${total.toLocaleString('en')} sats`, undefined, LIMIT)).toBeInTheDocument();
     const list = screen.getByRole('list', { name: 'Backers' });
@@ -69,7 +76,7 @@ describe('SupportersPage', () => {
     ['nonsense', 'What your support pays for'],
     ['community', 'Want to build with us?'],
   ])('opens the tab named by tab=%s', async (tab, text) => {
-    await renderSettingsScreen(<SupportersPage />, { account: VISITOR, relays: [relay.url], path: `/supporters?tab=${tab}` });
+    ({ queryClient: client } = await renderSettingsScreen(<SupportersPage />, { account: VISITOR, relays: [relay.url], path: `/supporters?tab=${tab}` }));
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
