@@ -353,3 +353,5 @@ export const PROJECT_SOURCE_URL = text('PROJECT_SOURCE_URL', `${LOCAL_HTTP}/sour
 export const NOSTR_EVENT_VIEWER_URL = text('NOSTR_EVENT_VIEWER_URL', `${LOCAL_HTTP}/nostr-viewer`);
 /** The protocol's public website, linked from the newsletter's footer. */
 export const NOSTR_PROTOCOL_URL = text('NOSTR_PROTOCOL_URL', `${LOCAL_HTTP}/nostr`);
+/** The ContextVM directory site; the owner card links to the guide server's page on it. */
+export const CONTEXTVM_DIRECTORY_URL = text('CONTEXTVM_DIRECTORY_URL', `${LOCAL_HTTP}/contextvm-directory`);
