@@ -267,7 +267,7 @@ export const BIGDATACLOUD_ORIGIN = text('BIGDATACLOUD_ORIGIN', `${LOCAL_HTTP}/bi
 /** Image host of the video service's still pictures (the poster of an embedded video). */
 export const YOUTUBE_IMAGE_ORIGIN = text('YOUTUBE_IMAGE_ORIGIN', `${LOCAL_HTTP}/video-stills`);
 
-/** The app's public source repository, linked from the beta notice. */
+/** The app's public source repository, linked from the beta notice, the supporters and the information pages. */
 export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP}/source`);
 
 /** The outside project-building site where the weekly newsletter is drafted. */
@@ -347,8 +347,6 @@ export const CROWDFUND_PLATFORM_NAME = text('CROWDFUND_PLATFORM_NAME', 'Angor');
 export const SHARE_CARD_IMAGE_URL = text('SHARE_CARD_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`);
 /** The project's grant proposal page. */
 export const GRANT_PROPOSAL_URL = text('GRANT_PROPOSAL_URL', `${LOCAL_HTTP}/grants/grovana`);
-/** The project's source page on an outside code-hosting site. */
-export const PROJECT_SOURCE_URL = text('PROJECT_SOURCE_URL', `${LOCAL_HTTP}/source/grovana`);
 /** An outside Nostr event viewer: a receipt opens at this prefix, "/" and its nevent. */
 export const NOSTR_EVENT_VIEWER_URL = text('NOSTR_EVENT_VIEWER_URL', `${LOCAL_HTTP}/nostr-viewer`);
 /** The protocol's public website, linked from the newsletter's footer. */

@@ -6,7 +6,7 @@ import { useZapLeaderboard } from '@/content/lightning/useZapLeaderboard';
 import { useSatsToUsd } from '@/content/rates/useRates';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
-import { APP_LIGHTNING_ADDRESS, CROWDFUND_PROJECT_URL, PROJECT_SOURCE_URL, SHARE_CARD_IMAGE_URL } from '@/settings';
+import { APP_LIGHTNING_ADDRESS, CROWDFUND_PROJECT_URL, SOURCE_REPOSITORY_URL, SHARE_CARD_IMAGE_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
@@ -200,7 +200,7 @@ export default function SupportersPage() {
               <div className="space-y-1 rounded-xl border border-dashed border-border p-4 text-sm">
                 <p className="font-semibold">{t('walletUi.supporters.wantCollaborate')}</p>
                 <p className="text-muted-foreground">{t('walletUi.supporters.wantCollaborateDesc')}</p>
-                <a href={PROJECT_SOURCE_URL} {...OUTSIDE} className="underline">
+                <a href={SOURCE_REPOSITORY_URL} {...OUTSIDE} className="underline">
                   {t('walletUi.supporters.viewNostrHub')}
                 </a>
               </div>
