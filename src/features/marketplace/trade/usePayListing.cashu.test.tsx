@@ -10,8 +10,7 @@ import { fund } from '@test/mint/cashuWorld';
 import { LedgerMintLightning } from '@test/mint/MintLightning';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { ZapWorld } from '@test/zapWorld';
-import { useCashuWallet } from '@/features/wallet';
-import { resetWalletSingletons, walletSlots } from '@/features/wallet/cashu/walletSlots';
+import { resetWalletSingletons, useCashuWallet, type CashuWalletState } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePayListing } from './usePayListing';
 
@@ -22,6 +21,7 @@ vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MIN
 const world = new ZapWorld();
 let mint: TestMint;
 let shell: FakeShell | undefined;
+let wallet: CashuWalletState['walletManager'];
 
 beforeAll(async () => {
   await world.start();
@@ -40,7 +40,8 @@ beforeEach(async () => {
   shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
 });
 afterEach(() => {
-  walletSlots.built?.manager.dispose();
+  wallet?.dispose();
+  wallet = undefined;
   resetWalletSingletons();
   shell?.uninstall();
   localStorage.clear();
@@ -50,7 +51,8 @@ afterEach(() => {
 async function payingFromEcash(sats: number) {
   const hook = await world.render(() => ({ user: useCurrentUser().user, cashu: useCashuWallet(), ...usePayListing() }));
   await waitFor(() => expect(hook.result.current.cashu.mints.map((entry) => entry.url)).toContain(mint.url), { timeout: 15_000 });
-  await fund(walletSlots.built!.manager, mint, sats);
+  wallet = hook.result.current.cashu.walletManager!;
+  await fund(wallet, mint, sats);
   return hook;
 }
 
@@ -62,7 +64,7 @@ describe('paying a listing from the Cashu wallet', () => {
     expect(world.ledger.lookup(entry.paymentHash)).toMatchObject({ paid: true, amountSats: 1000 });
     expect(proof).toEqual({ invoice: entry.invoice, preimage: entry.preimage, paymentHash: entry.paymentHash });
     expect(bytesToHex(sha256(hexToBytes(proof.preimage!)))).toBe(entry.paymentHash);
-    expect(await walletSlots.built!.manager.getBalances()).toEqual({ [mint.url]: 1000 });
+    expect(await wallet!.getBalances()).toEqual({ [mint.url]: 1000 });
     hook.unmount();
   }, 60_000);
 
@@ -71,7 +73,7 @@ describe('paying a listing from the Cashu wallet', () => {
     const entry = world.ledger.createInvoice({ amountSats: 1000 });
     await expect(act(() => hook.result.current.pay({ pointer: entry.invoice, kind: 'lninvoice', amountSats: 1000 }))).rejects.toThrow('Insufficient balance');
     expect(world.ledger.lookup(entry.paymentHash)?.paid).toBe(false);
-    expect(await walletSlots.built!.manager.getBalances()).toEqual({ [mint.url]: 500 });
+    expect(await wallet!.getBalances()).toEqual({ [mint.url]: 500 });
     hook.unmount();
   }, 60_000);
 });
