@@ -3,7 +3,7 @@ import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } fr
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
-import { markKeyBackedUp, onRelay, publishToRelay } from './nostrHelpers';
+import { logInWithExtension, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 import { cashuMintCount, connectTestWallet } from './walletHelpers';
 
@@ -12,23 +12,6 @@ const PENDING_KEY = 'grovana:pending-escrow-v1';
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
 const sign = (secret: Uint8Array, template: Omit<EventTemplate, 'created_at'>) => finalizeEvent({ created_at: now(), ...template }, secret);
-
-/**
- * A signing extension for the page over the given key, whose user can refuse: while `refusing`
- * holds a kind, a request to sign it is turned down, as a person pressing "reject" would.
- */
-async function refusableExtension(page: Page, secret: Uint8Array) {
-  const state = { refusing: undefined as number | undefined };
-  await page.exposeFunction('__extensionSign', (template: EventTemplate) => {
-    if (template.kind === state.refusing) throw new Error('The user rejected the request');
-    return finalizeEvent(template, secret);
-  });
-  await page.addInitScript((pubkey) => {
-    const sign = (window as unknown as { __extensionSign: (template: unknown) => Promise<unknown> }).__extensionSign;
-    (window as unknown as { nostr: unknown }).nostr = { getPublicKey: async () => pubkey, signEvent: (template: unknown) => sign(template) };
-  }, getPublicKey(secret));
-  return state;
-}
 
 const pendingEntries = (page: Page) => page.evaluate((key) => Object.values(JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, { token: string }>), PENDING_KEY);
 
@@ -52,14 +35,7 @@ test('on the phone a buyer locks sats at the real mint for the seller’s escrow
 
   // The buyer, in the phone app, logs in through a signer that asks before each signature.
   await installFakeWalletShell(page);
-  const signer = await refusableExtension(page, buyer);
-  await markKeyBackedUp(page, buyer);
-  await page.goto('/');
-  await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
-  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
-  await login.getByRole('button', { name: /Extension/ }).click();
-  await login.getByRole('button', { name: 'Log in with extension' }).click();
-  await expect(login).toBeHidden();
+  const signer = await logInWithExtension(page, buyer);
   await connectTestWallet(page);
 
   // The listing's trade controls open the phone's Cashu wallet, which trusts the first fallback mint.

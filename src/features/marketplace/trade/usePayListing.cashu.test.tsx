@@ -1,12 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import Dexie from 'dexie';
-import { generateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
-import { fund } from '@test/mint/cashuWorld';
+import type { FakeShell } from '@test/fakeShellBridge';
+import { freshPhoneWallet, fund } from '@test/mint/cashuWorld';
 import { LedgerMintLightning } from '@test/mint/MintLightning';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { ZapWorld } from '@test/zapWorld';
@@ -34,10 +31,7 @@ afterAll(async () => {
   await world.stop();
 });
 beforeEach(async () => {
-  await Dexie.delete('cashu-wallet');
-  const store = memorySecureStore();
-  store.values.set('cashu-mnemonic', generateMnemonic(wordlist, 128));
-  shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+  shell = await freshPhoneWallet();
 });
 afterEach(() => {
   wallet?.dispose();
