@@ -3,7 +3,7 @@ import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } fr
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
-import { logInWithExtension, onRelay, publishToRelay } from './nostrHelpers';
+import { logInWithExtension, markKeyBackedUp, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 import { cashuMintCount, connectTestWallet } from './walletHelpers';
 
@@ -35,6 +35,7 @@ test('on the phone a buyer locks sats at the real mint for the seller’s escrow
 
   // The buyer, in the phone app, logs in through a signer that asks before each signature.
   await installFakeWalletShell(page);
+  await markKeyBackedUp(page, buyer);
   const signer = await logInWithExtension(page, buyer);
   await connectTestWallet(page);
 
