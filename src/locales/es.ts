@@ -40,10 +40,12 @@ import { spanishCrewContactsTexts } from './es/crews/crewContactsTexts';
 import { spanishShopTexts } from './es/market/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
+import { spanishSettingsAdvancedUi } from './es/settingsAdvancedUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
+import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
@@ -110,10 +112,12 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,
+  spanishSettingsAdvancedUi,
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,
   spanishSupportUi,
+  spanishNewsletterUi,
   spanishRoomTexts,
   spanishGuideUi,
   spanishProfileCardsUi,

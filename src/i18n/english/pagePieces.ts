@@ -30,6 +30,7 @@ import { englishAgendaUi } from './agendaUi';
 import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
+import { englishSettingsAdvancedUi } from './settingsAdvancedUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './market/listingFormUi';
 import { englishMarketHubUi } from './market/marketHubUi';
@@ -45,6 +46,7 @@ import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
+import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
@@ -78,6 +80,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishVocabularyTables,
   englishShopTexts,
   englishSettingsUi,
+  englishSettingsAdvancedUi,
   englishBackupReminderUi,
   englishCrewsTexts,
   englishLabTexts,
@@ -100,6 +103,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
+  englishNewsletterUi,
   englishProfileCardsUi,
 ];
 
