@@ -25,6 +25,7 @@ import { spanishMarketSharedUi } from './es/market/marketSharedUi';
 import { spanishMarketHubUi } from './es/market/marketHubUi';
 import { spanishTradeFlowUi } from './es/market/tradeFlowUi';
 import { spanishListingPageUi } from './es/market/listingPageUi';
+import { spanishListingCardUi } from './es/market/listingCardUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishAgendaUi } from './es/agendaUi';
@@ -96,6 +97,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketHubUi,
   spanishTradeFlowUi,
   spanishListingPageUi,
+  spanishListingCardUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishAgendaUi,

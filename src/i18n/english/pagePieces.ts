@@ -36,6 +36,7 @@ import { englishListingFormUi } from './market/listingFormUi';
 import { englishMarketHubUi } from './market/marketHubUi';
 import { englishTradeFlowUi } from './market/tradeFlowUi';
 import { englishListingPageUi } from './market/listingPageUi';
+import { englishListingCardUi } from './market/listingCardUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
@@ -93,6 +94,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketHubUi,
   englishTradeFlowUi,
   englishListingPageUi,
+  englishListingCardUi,
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
