@@ -106,13 +106,13 @@ describe('callGuideTool against the guide server', () => {
   });
 
   it('fails a call the server does not answer in time', async () => {
-    server.handlers.set('get_weather', () => new Promise(() => undefined));
-    await expect(callGuideTool('get_weather', { city: 'Porto' }, 300)).rejects.toThrow('ContextVM get_weather timed out');
+    server.handlers.set('find_tours', () => new Promise(() => undefined));
+    await expect(callGuideTool('find_tours', { city: 'Nowhere Harbour' }, 300)).rejects.toThrow('ContextVM find_tours timed out');
     expect(isGuideServerCoolingDown()).toBe(true);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + GUIDE_COOL_DOWN_MS + 1);
-    server.handlers.delete('get_weather');
-    await expect(callGuideTool('get_weather', { city: 'Porto' })).resolves.toMatchObject({ payload: { count: 0 } });
+    server.handlers.delete('find_tours');
+    await expect(callGuideTool('find_tours', { city: 'Nowhere Harbour' })).resolves.toMatchObject({ payload: { count: 0 } });
   });
 });
 
