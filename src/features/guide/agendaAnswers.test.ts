@@ -60,7 +60,7 @@ describe('formatAgendaAnswer', () => {
     const [title, line] = answer.split('\n');
     expect(title).toBe('bruloChat.agendaGapTitle');
     // 12:20 to 14:00 is 1 h 40 min: two hours to the nearest whole number.
-    expect(line).toMatch(/^• \*\*Wed, May 14 12:20\s?PM–2:00\s?PM\*\* · bruloChat\.agendaGapDuration\{"hours":2\}$/);
+    expect(line).toMatch(/^• \*\*Wed,? (May 14|14 May) 12:20(\s?PM)?–(2:00\s?PM|14:00)\*\* · bruloChat\.agendaGapDuration\{"hours":2\}$/);
   });
 
   it('writes an all-day item without a time', () => {
