@@ -52,6 +52,10 @@ export class AiService {
   private readonly open = new Set<ServerResponse>();
   /** Stopped: every request fails like an unreachable host. */
   stopped = false;
+  /** The proxy's status record, or an HTTP status to fail with. */
+  statusAnswer: Record<string, unknown> | number = { configured: true, provider: 'recorded', balanceSats: 21_000, low: false };
+  /** When the status endpoint was asked. */
+  readonly statusAsks: number[] = [];
   /** The text of the recorded answer, plain or streamed. */
   recordedText = RECORDED.choices[0].message.content;
 
@@ -65,6 +69,8 @@ export class AiService {
     this.scripts.proxy.length = 0;
     this.scripts.backup.length = 0;
     this.stopped = false;
+    this.statusAsks.length = 0;
+    this.statusAnswer = { configured: true, provider: 'recorded', balanceSats: 21_000, low: false };
     this.recordedText = RECORDED.choices[0].message.content;
     for (const res of this.open) res.destroy();
     this.open.clear();
@@ -78,7 +84,10 @@ export class AiService {
       return true;
     }
     if (endpoint === 'status') {
-      sendJson(res, 200, { ok: true, models: [RECORDED.model], queue: 0 });
+      this.statusAsks.push(Date.now());
+      if (req.method !== 'POST') refuse(res, 405, 'POST only');
+      else if (typeof this.statusAnswer === 'number') sendJson(res, this.statusAnswer, { error: { message: `status ${this.statusAnswer}` } });
+      else sendJson(res, 200, this.statusAnswer);
       return true;
     }
     if (req.method !== 'POST') {
