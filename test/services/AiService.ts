@@ -52,12 +52,12 @@ export class AiService {
   private readonly open = new Set<ServerResponse>();
   /** Stopped: every request fails like an unreachable host. */
   stopped = false;
-  /** The proxy's status record, or an HTTP status to fail with. */
-  statusAnswer: Record<string, unknown> | number = { configured: true, provider: 'recorded', balanceSats: 21_000, low: false };
-  /** When the status endpoint was asked. */
-  readonly statusAsks: number[] = [];
   /** The text of the recorded answer, plain or streamed. */
   recordedText = RECORDED.choices[0].message.content;
+  /** What "/api/ai/status" answers: a body, or an HTTP status to fail with. */
+  statusAnswer: { body: unknown } | { status: number } | undefined;
+  /** When the status endpoint was asked. */
+  readonly statusAsks: number[] = [];
 
   /** Answers to give, in order, before the recorded one comes back. */
   script(endpoint: 'proxy' | 'backup', ...answers: AiAnswer[]): void {
@@ -69,9 +69,9 @@ export class AiService {
     this.scripts.proxy.length = 0;
     this.scripts.backup.length = 0;
     this.stopped = false;
-    this.statusAsks.length = 0;
-    this.statusAnswer = { configured: true, provider: 'recorded', balanceSats: 21_000, low: false };
     this.recordedText = RECORDED.choices[0].message.content;
+    this.statusAnswer = undefined;
+    this.statusAsks.length = 0;
     for (const res of this.open) res.destroy();
     this.open.clear();
   }
@@ -85,9 +85,9 @@ export class AiService {
     }
     if (endpoint === 'status') {
       this.statusAsks.push(Date.now());
-      if (req.method !== 'POST') refuse(res, 405, 'POST only');
-      else if (typeof this.statusAnswer === 'number') sendJson(res, this.statusAnswer, { error: { message: `status ${this.statusAnswer}` } });
-      else sendJson(res, 200, this.statusAnswer);
+      const answer = this.statusAnswer;
+      if (answer && 'status' in answer) sendJson(res, answer.status, { error: `status ${answer.status}` });
+      else sendJson(res, 200, answer ? answer.body : { ok: true, models: [RECORDED.model], queue: 0 });
       return true;
     }
     if (req.method !== 'POST') {

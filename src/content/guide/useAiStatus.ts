@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { ADMIN_PUBKEYS } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { ADMIN_PUBKEYS } from '@/settings';
+import { postOutside } from '../queries/outsideFetch';
+import { querySignal } from '../queries/querySignal';
 import { aiStatusUrl } from './aiCompletion';
 
-/** What the AI proxy says about itself; only administrators may ask. */
+/** What the AI proxy tells its owners about itself; any field may be missing. */
 export interface AiProxyStatus {
   configured?: boolean;
   provider?: string;
@@ -11,29 +13,28 @@ export interface AiProxyStatus {
   low?: boolean;
 }
 
-export const AI_STATUS_TIMEOUT_MS = 10_000;
+const AI_STATUS_TIMEOUT_MS = 10_000;
 
 export async function fetchAiStatus(signal?: AbortSignal): Promise<AiProxyStatus> {
-  const limit = AbortSignal.timeout(AI_STATUS_TIMEOUT_MS);
-  const response = await fetch(aiStatusUrl(), {
-    method: 'POST',
+  const response = await postOutside(aiStatusUrl(), '{}', {
     headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-    signal: signal ? AbortSignal.any([signal, limit]) : limit,
+    signal: querySignal(signal, AI_STATUS_TIMEOUT_MS),
+    timeoutMs: AI_STATUS_TIMEOUT_MS,
   });
   if (!response.ok) throw new Error(`AI status ${response.status}`);
   return (await response.json()) as AiProxyStatus;
 }
 
-/** The AI proxy's status for the owner's card; never asked for a user who is not an administrator. */
+/** The AI proxy's state and balance; asked only for the platform owners. */
 export function useAiStatus({ enabled = true }: { enabled?: boolean } = {}) {
   const { user } = useCurrentUser();
-  const pubkey = user?.pubkey ?? '';
+  const pubkey = user?.pubkey;
+  const owner = !!pubkey && ADMIN_PUBKEYS.includes(pubkey.toLowerCase());
   return useQuery({
-    queryKey: ['brulo-ai-status', pubkey],
-    enabled: enabled && pubkey !== '' && ADMIN_PUBKEYS.includes(pubkey.toLowerCase()),
-    refetchInterval: 300_000,
-    staleTime: 60_000,
+    queryKey: ['brulo-ai-status', pubkey ?? ''],
     queryFn: ({ signal }) => fetchAiStatus(signal),
+    enabled: enabled && owner,
+    refetchInterval: 5 * 60_000,
+    staleTime: 60_000,
   });
 }

@@ -155,13 +155,14 @@ describe('useAiStatus', () => {
     other.unmount();
 
     target.admins = [ME.pubkey];
+    services.ai.statusAnswer = { body: { configured: true, provider: 'recorded', balanceSats: 21_000, low: false } };
     const admin = await renderContentHook(() => useAiStatus(), { relays: [relay.url], viewer: ME });
     await waitFor(() => expect(admin.result.current.data).toEqual({ configured: true, provider: 'recorded', balanceSats: 21_000, low: false }));
     expect(services.ai.statusAsks).toHaveLength(1);
   });
 
   it('fails on an answer that is not a success', async () => {
-    services.ai.statusAnswer = 503;
+    services.ai.statusAnswer = { status: 503 };
     await expect(fetchAiStatus()).rejects.toThrow('AI status 503');
   });
 });
