@@ -83,24 +83,24 @@ describe('callGuideTool against the guide server', () => {
   });
 
   it('cools down for two minutes after a failure, then reaches the server with a new client', async () => {
-    const warm = await callGuideTool('find_crews', {});
+    const warm = await callGuideTool('find_crews', { city: 'Nowhere Harbour' });
     expect(warm.payload).toMatchObject({ count: 0, crews: [] });
     const firstCaller = server.calls.at(-1)!.caller;
 
     vi.useFakeTimers({ toFake: ['Date'] });
     server.handlers.set('find_crews', () => ({ text: 'Sorry, the crews index is rebuilding' }));
-    await expect(callGuideTool('find_crews', {})).rejects.toThrow('ContextVM find_crews returned no payload');
+    await expect(callGuideTool('find_crews', { city: 'Nowhere Harbour' })).rejects.toThrow('ContextVM find_crews returned no payload');
     expect(isGuideServerCoolingDown()).toBe(true);
     const afterFailure = server.calls.length;
 
     vi.advanceTimersByTime(GUIDE_COOL_DOWN_MS - 1000);
     server.handlers.delete('find_crews');
-    await expect(callGuideTool('find_crews', {})).rejects.toThrow('ContextVM is cooling down after a failure');
+    await expect(callGuideTool('find_crews', { city: 'Nowhere Harbour' })).rejects.toThrow('ContextVM is cooling down after a failure');
     expect(server.calls.length).toBe(afterFailure);
 
     vi.advanceTimersByTime(1000);
     expect(isGuideServerCoolingDown()).toBe(false);
-    await expect(callGuideTool('find_crews', {})).resolves.toMatchObject({ payload: { crews: [] } });
+    await expect(callGuideTool('find_crews', { city: 'Nowhere Harbour' })).resolves.toMatchObject({ payload: { crews: [] } });
     expect(server.calls.length).toBe(afterFailure + 1);
     expect(server.calls.at(-1)!.caller).not.toBe(firstCaller);
   });
