@@ -244,6 +244,30 @@ describe('the answer pipeline', () => {
     expect(world.last()).toMatchObject({ text: 'bruloChat.aiDownFallback', source: 'Local fallback' });
   }, 60_000);
 
+  it.each([
+    ['a trip without a destination', '{"tool":"plan_trip","args":{}}', { text: 'bruloChat.tripAskCity' }],
+    ['a trip whose days are text', '{"tool":"plan_trip","args":{"destination":" Madrid ","days":"4"}}', { text: 'bruloChat.tripLocked{"destination":"Madrid"}', itinerary: { destination: 'Madrid', days: 3 }, source: 'Public relays' }],
+    ['a tool outside the list', '{"tool":"delete_everything","args":{}}', { text: 'bruloChat.couldNotProcess', source: 'AI' }],
+    ['a draft the rules refuse', '{"tool":"draft_action","args":{"action":"agenda_item"}}', { text: 'bruloChat.draftFailed' }],
+    ['a span that does not parse', 'Sure! {"tool": "find_spots", city: Porto}', { text: 'Sure! {"tool": "find_spots", city: Porto}', source: 'AI' }],
+  ])('answers a model reply with %s', async (_case, reply, expected) => {
+    services.ai.script('proxy', { chunks: sseChunks(reply) });
+    const world = panel();
+    await world.send('help me out');
+    expect(world.last()).toMatchObject(expected);
+  });
+
+  it('falls back from the lab search to the coach search for a model’s find_coaches', async () => {
+    services.ai.script('proxy', { chunks: sseChunks('{"tool":"find_coaches","args":{"location":"Nowhere"}}') });
+    const world = panel();
+    const lab = vi.spyOn(world.ctx.tools, 'findLabProviders');
+    const coaches = vi.spyOn(world.ctx.tools, 'findCoaches');
+    await world.send('who teaches nearby');
+    expect(lab).toHaveBeenCalledWith({ role: undefined, skills: undefined, location: 'Nowhere', limit: 20 });
+    expect(coaches).toHaveBeenCalledWith({ location: 'Nowhere' });
+    expect(world.last()).toMatchObject({ source: 'Public relays', isLive: true, text: expect.stringContaining('bruloChat.emptyResult') });
+  });
+
   it('refuses a personal tool the model calls without consent', async () => {
     vi.stubGlobal('localStorage', new MemoryStorage());
     services.ai.script('proxy', { chunks: sseChunks('{"tool":"get_my_stash","args":{}}') });
