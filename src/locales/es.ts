@@ -44,6 +44,7 @@ import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
+import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
@@ -114,6 +115,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishNotificationsUi,
   spanishMessagesUi,
   spanishSupportUi,
+  spanishNewsletterUi,
   spanishRoomTexts,
   spanishGuideUi,
   spanishProfileCardsUi,

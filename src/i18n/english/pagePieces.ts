@@ -45,6 +45,7 @@ import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
+import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
@@ -100,6 +101,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
+  englishNewsletterUi,
   englishProfileCardsUi,
 ];
 
