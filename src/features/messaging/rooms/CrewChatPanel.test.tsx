@@ -410,4 +410,30 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       vi.restoreAllMocks();
     }
   }, 90_000);
+
+  it("records on the crew a room that the founder's room pass made before the panel opened", async () => {
+    const founder = testAccount();
+    const identifier = `early-${Date.now()}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Early birds'], ['t', 'skatecrew']], content: 'dawn patrol' }, founder.secretKey);
+    await relayPool([relay]).event(event);
+    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Early birds', meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    // The pass works on the same room store the panel opens.
+    const pass = await world.open({ pubkey: founder.pubkey, signer: founder.signer, store: createVeskStore(founder.pubkey) });
+    await pass.createGroup({ groupId: gid, name: crew.name });
+    await pass.disconnect();
+
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember />, { wrapper: appWrapper([relay]).wrapper });
+    try {
+      await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 15_000 });
+      await waitFor(async () => {
+        const [latest] = await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]);
+        expect(latest?.tags).toContainEqual(['vesk-created', gid]);
+        expect(latest?.content).toBe('dawn patrol');
+      }, { timeout: 10_000 });
+    } finally {
+      view.unmount();
+    }
+  }, 90_000);
 });
