@@ -330,7 +330,8 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       await other.sendControl(gid, [['delete', oops.id]]);
       fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
       await messageLine('kickflip line');
-      expect(within(screen.getByRole('log')).queryByText('wrong room')).toBeNull();
+      // A poll may bring the log in two parts: once the later deletion has hidden its message, the earlier one has been read too.
+      await waitFor(() => expect(within(screen.getByRole('log')).queryByText('wrong room')).toBeNull(), { timeout: 15_000 });
       expect(within(screen.getByRole('log')).getByText('meet at the bank')).toBeTruthy();
 
       const line = await messageLine('kickflip line');
