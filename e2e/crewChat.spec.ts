@@ -146,14 +146,15 @@ test('a message that cannot reach the coordinator waits as not sent, is dismisse
     await f.goto(`/#/crew/${founderKey}/${identifier}?tab=chat`);
     await expect(panel(f).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
     const composer = panel(f).getByRole('textbox', { name: 'Write a message…' });
+    const pending = panel(f).getByTestId('room-pending-message');
     await composer.fill('warming up');
     await composer.press('Enter');
-    await expect(log(f).getByText('warming up')).toBeVisible(ROOM_WAIT);
-    await expect.poll(() => coordinator.logs.get(gid)?.length ?? 0, ROOM_WAIT).toBeGreaterThan(0);
-    const posted = coordinator.logs.get(gid)!.length;
+    // Sent for real: a message of the room, with nothing left waiting under the conversation.
+    await expect(log(f).getByTestId('room-message').filter({ hasText: 'warming up' })).toHaveCount(1, ROOM_WAIT);
+    await expect(pending).toHaveCount(0, ROOM_WAIT);
+    const posted = coordinator.logs.get(gid)?.length ?? 0;
 
     coordinator.faults.msg_post = true;
-    const pending = panel(f).getByTestId('room-pending-message');
     await composer.fill('wrong spot, ignore');
     await composer.press('Enter');
     await expect(pending).toContainText('Not sent · queued', ROOM_WAIT);
