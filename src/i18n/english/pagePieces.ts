@@ -36,6 +36,7 @@ import { englishListingFormUi } from './market/listingFormUi';
 import { englishMarketHubUi } from './market/marketHubUi';
 import { englishTradeFlowUi } from './market/tradeFlowUi';
 import { englishListingPageUi } from './market/listingPageUi';
+import { englishListingCardUi } from './market/listingCardUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
@@ -45,6 +46,7 @@ import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
+import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
@@ -92,6 +94,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketHubUi,
   englishTradeFlowUi,
   englishListingPageUi,
+  englishListingCardUi,
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
@@ -100,6 +103,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
+  englishNewsletterUi,
   englishProfileCardsUi,
 ];
 
