@@ -32,6 +32,7 @@ import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crews/crewsTexts';
 import { spanishLabTexts } from './es/labTexts';
 import { spanishLabFormTexts } from './es/labFormTexts';
+import { spanishLabEditorTexts } from './es/labEditorTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
@@ -101,6 +102,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishCrewsTexts,
   spanishLabTexts,
   spanishLabFormTexts,
+  spanishLabEditorTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,

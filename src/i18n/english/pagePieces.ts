@@ -37,6 +37,7 @@ import { englishTradeFlowUi } from './market/tradeFlowUi';
 import { englishListingPageUi } from './market/listingPageUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
+import { englishLabEditorTexts } from './labEditorTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
 import { englishRoleTexts } from './crews/roleTexts';
@@ -81,6 +82,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCrewsTexts,
   englishLabTexts,
   englishLabFormTexts,
+  englishLabEditorTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,

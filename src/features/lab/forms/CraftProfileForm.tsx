@@ -34,6 +34,7 @@ import {
   type CraftProfileDraft,
   type LoadedCraftProfile,
 } from './craftProfileRecord';
+import { CraftExtrasEditor } from './CraftExtrasEditor';
 import { CrewLinkField } from './CrewLinkField';
 import { DraftResumeBanner } from './DraftResumeBanner';
 import { EntityTypeAndMembers } from './EntityTypeAndMembers';
@@ -178,6 +179,8 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const [previewOpen, setPreviewOpen] = useState(false);
   const [attempted, setAttempted] = useState(false);
   const [locating, setLocating] = useState(false);
+  // What the extras editor fills from: the stored record once, a resumed draft by remounting it.
+  const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
   const fileInput = useRef<HTMLInputElement>(null);
   const set = <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
 
@@ -195,11 +198,18 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     if (!stored || loaded) return;
     const record = craftFieldsFromRecord(config, stored);
     setLoaded(record);
-    setValues({ ...record.fields, extraTags: storedExtrasTags(stored) });
+    const extraTags = storedExtrasTags(stored);
+    setValues({ ...record.fields, extraTags });
+    setExtrasSeed((seed) => ({ generation: seed.generation, tags: extraTags }));
     setFeatured(record.featured);
   }, [stored, loaded, config]);
 
-  const resumeDraft = useCallback((raw: CraftProfileDraft) => setValues(craftDraftFrom(raw)), []);
+  const resumeDraft = useCallback((raw: CraftProfileDraft) => {
+    const resumed = craftDraftFrom(raw);
+    setValues(resumed);
+    setExtrasSeed((seed) => ({ generation: seed.generation + 1, tags: resumed.extraTags }));
+  }, []);
+  const setExtraTags = useCallback((extraTags: string[][]) => setValues((current) => ({ ...current, extraTags })), []);
   const draft = useLabFormDraft(craftDraftKey(config), values, resumeDraft);
 
   const contactError = craftContactError(values);
@@ -499,20 +509,19 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
 
           <StepPanel index={4}>
             <div className="space-y-3">
-              <Card>
-                <Field id="lab-external-portfolio" label={text(config.portfolioLabelKey, config.portfolioLabel)}>
-                  <input
-                    id="lab-external-portfolio"
-                    inputMode="url"
-                    aria-invalid={!!portfolioError}
-                    className={cn(inputClass, portfolioError && 'border-red-500')}
-                    placeholder={t('labUi.portfolio.externalPlaceholder')}
-                    value={values.portfolio}
-                    onChange={(event) => set('portfolio', event.target.value)}
-                  />
-                  {portfolioError ? <p className="text-xs text-red-400">{t(portfolioError)}</p> : <p className="text-xs text-muted-foreground">{t('labUi.portfolio.externalHint')}</p>}
-                </Field>
-              </Card>
+              <CraftExtrasEditor
+                key={extrasSeed.generation}
+                existingTags={extrasSeed.tags}
+                onChange={setExtraTags}
+                accentText={config.accentText}
+                accentChip={config.accentChip}
+                accentChipHover={config.accentChipHover}
+                rateUnits={config.rateUnits}
+                externalPortfolio={values.portfolio}
+                onExternalPortfolioChange={(next) => set('portfolio', next)}
+                externalPortfolioLabel={text(config.portfolioLabelKey, config.portfolioLabel)}
+                externalPortfolioError={portfolioError && t(portfolioError)}
+              />
               {allowCollective ? (
                 <Card>
                   <EntityTypeAndMembers
