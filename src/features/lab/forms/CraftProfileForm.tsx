@@ -1,7 +1,6 @@
 import '@/i18n/english/labTexts';
-import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
 import { AlertTriangle, ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
 import { isEmailAddress } from '@/domain/linkNormalizers';
 import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
@@ -35,6 +34,7 @@ import {
   type LoadedCraftProfile,
 } from './craftProfileRecord';
 import { CraftExtrasEditor } from './CraftExtrasEditor';
+import { Card, fallbackDisplayName, Field, SwitchRow, useLocate } from './formParts';
 import { CrewLinkField } from './CrewLinkField';
 import { DraftResumeBanner } from './DraftResumeBanner';
 import { EntityTypeAndMembers } from './EntityTypeAndMembers';
@@ -58,32 +58,6 @@ function useConfigText() {
       return text === key ? english : text;
     },
     [t],
-  );
-}
-
-export function fallbackDisplayName(pubkey: string, name: unknown): string {
-  if (typeof name === 'string' && name.trim()) return name.trim();
-  const npub = nip19.npubEncode(pubkey);
-  return `${npub.slice(0, 12)}...${npub.slice(-4)}`;
-}
-
-function Card({ title, children }: { title?: ReactNode; children: ReactNode }) {
-  return (
-    <section className="space-y-3 rounded-xl border border-zinc-800 bg-zinc-950/60 p-4">
-      {title ? <h3 className="text-sm font-bold uppercase tracking-wide text-gray-200">{title}</h3> : null}
-      {children}
-    </section>
-  );
-}
-
-function Field({ id, label, children }: { id?: string; label: string; children: ReactNode }) {
-  return (
-    <div className="space-y-1">
-      <label htmlFor={id} className="text-sm font-semibold">
-        {label}
-      </label>
-      {children}
-    </div>
   );
 }
 
@@ -113,27 +87,6 @@ function CheckedInput({ id, label, error, value, onChange, type, inputMode }: Ch
         onChange={(event) => onChange(event.target.value)}
       />
       {error ? <p className="text-xs text-red-400">{error}</p> : null}
-    </div>
-  );
-}
-
-function SwitchRow({ label, hint, checked, onChange }: { label: string; hint?: string; checked: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <div className="flex items-center justify-between gap-3">
-      <div>
-        <p className="text-sm font-semibold">{label}</p>
-        {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
-      </div>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={checked}
-        aria-label={label}
-        onClick={() => onChange(!checked)}
-        className={cn('relative h-6 w-11 shrink-0 rounded-full transition-colors', checked ? 'bg-green-500' : 'bg-zinc-700')}
-      >
-        <span className={cn('absolute top-0.5 size-5 rounded-full bg-white transition-transform', checked ? 'translate-x-5' : 'translate-x-0.5')} />
-      </button>
     </div>
   );
 }
@@ -178,7 +131,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const [step, setStep] = useState(0);
   const [previewOpen, setPreviewOpen] = useState(false);
   const [attempted, setAttempted] = useState(false);
-  const [locating, setLocating] = useState(false);
+  const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
   // What the extras editor fills from: the stored record once, a resumed draft by remounting it.
   const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
   const fileInput = useRef<HTMLInputElement>(null);
@@ -239,25 +192,6 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     } finally {
       if (fileInput.current) fileInput.current.value = '';
     }
-  };
-
-  const locate = () => {
-    if (!('geolocation' in navigator) || !navigator.geolocation) {
-      toast({ title: t('labUi.become.geolocationUnsupported'), variant: 'destructive' });
-      return;
-    }
-    setLocating(true);
-    navigator.geolocation.getCurrentPosition(
-      (position) => {
-        setValues((current) => ({ ...current, latitude: position.coords.latitude.toFixed(6), longitude: position.coords.longitude.toFixed(6) }));
-        setLocating(false);
-        toast({ title: t('labUi.become.locationFound') });
-      },
-      (error) => {
-        setLocating(false);
-        toast({ title: t('labUi.become.locationError'), description: error.message, variant: 'destructive' });
-      },
-    );
   };
 
   const focusLater = (element: string) =>
