@@ -200,7 +200,8 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
 
   const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
   const stored = profile.data ?? undefined;
-  const existing = !!stored;
+  // Once a stored record filled the form it stays an update, whatever later reads answer.
+  const existing = !!loaded || !!stored;
   const noun = t(`labUi.detail.noun.${variant.craft}`);
 
   // The stored record fills the fields once per visit; later answers leave the edits alone.

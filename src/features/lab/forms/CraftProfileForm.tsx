@@ -142,7 +142,8 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const heading = text(config.headingKey, config.heading);
   const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
   const stored = profile.data ?? undefined;
-  const existing = !!stored;
+  // Once a stored record filled the form it stays an update, whatever later reads answer.
+  const existing = !!loaded || !!stored;
   const allowCollective = config.allowCollective ?? true;
   const showRate = config.showRate ?? true;
 
