@@ -222,6 +222,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
   const draftRecord = useMemo(() => filmingDraftRecord(variant, values), [variant, values]);
   const draft = useLabFormDraft(variant.draftKey, draftRecord, resumeDraft);
   const setExtraTags = useCallback((extraTags: string[][]) => setValues((current) => ({ ...current, extraTags })), []);
+  const setPortfolio = useCallback((portfolio: string) => setValues((current) => ({ ...current, portfolio })), []);
 
   const contact = craftContactError(values);
   const toggle = (name: 'selectedServices' | 'selectedSkills', value: string) =>
@@ -462,7 +463,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
           accentChipHover={ACCENT.hover}
           rateUnits={RATE_UNITS}
           externalPortfolio={values.portfolio}
-          onExternalPortfolioChange={(next) => set('portfolio', next)}
+          onExternalPortfolioChange={setPortfolio}
           externalPortfolioLabel={filmer ? t('labUi.filmerForm.reelLabel') : undefined}
           externalPortfolioPlaceholder={filmer ? undefined : t('labUi.editorForm.portfolioPlaceholder')}
           externalPortfolioError={contact?.key === 'labUi.become.invalidPortfolio' ? t(contact.key) : undefined}

@@ -1,5 +1,5 @@
 import '@/i18n/english/labEditorTexts';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { LAB_AVAILABILITY_OPTIONS, LAB_PAYMENT_METHODS, LAB_RATE_CURRENCIES, LAB_RATE_UNITS, type LabOption } from '@/domain/vocabularies/labFormVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -48,9 +48,10 @@ const Hint = ({ children }: { children: ReactNode }) => <p className="text-xs te
 /**
  * The extra profile tags every craft shares: languages, availability, booking link, structured
  * rate, payments, booking fee, payment note, portfolio gallery and video. A host that resumes a
- * draft remounts it with the draft's tags as `existingTags`.
+ * draft remounts it with the draft's tags as `existingTags`. Memoised: typing elsewhere in the host
+ * form does not redraw it.
  */
-export function CraftExtrasEditor({
+export const CraftExtrasEditor = memo(function CraftExtrasEditor({
   existingTags,
   onChange,
   accentText,
@@ -269,4 +270,4 @@ export function CraftExtrasEditor({
       ) : null}
     </div>
   );
-}
+});

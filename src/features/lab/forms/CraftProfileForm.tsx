@@ -135,7 +135,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   // What the extras editor fills from: the stored record once, a resumed draft by remounting it.
   const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
   const fileInput = useRef<HTMLInputElement>(null);
-  const set = <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
+  const set = useMemo(() => <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value })), []);
 
   const Icon = CRAFT_ICONS[config.icon];
   const noun = text(config.nounKey, config.noun);
@@ -164,6 +164,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     setExtrasSeed((seed) => ({ generation: seed.generation + 1, tags: resumed.extraTags }));
   }, []);
   const setExtraTags = useCallback((extraTags: string[][]) => setValues((current) => ({ ...current, extraTags })), []);
+  const setPortfolio = useCallback((portfolio: string) => setValues((current) => ({ ...current, portfolio })), []);
   const draft = useLabFormDraft(craftDraftKey(config), values, resumeDraft);
 
   const contactError = craftContactError(values);
@@ -172,11 +173,14 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const portfolioError = isInvalidLink(values.portfolio) ? 'labUi.become.invalidPortfolio' : undefined;
   const selected = useMemo(() => new Set(values.selected), [values.selected]);
 
-  const toggleSkill = (value: string) =>
-    setValues((current) => ({
-      ...current,
-      selected: current.selected.includes(value) ? current.selected.filter((entry) => entry !== value) : [...current.selected, value],
-    }));
+  const toggleSkill = useCallback(
+    (value: string) =>
+      setValues((current) => ({
+        ...current,
+        selected: current.selected.includes(value) ? current.selected.filter((entry) => entry !== value) : [...current.selected, value],
+      })),
+    [],
+  );
 
   const pickImage = async (files: FileList | null) => {
     const file = files?.[0];
@@ -231,10 +235,156 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     navigate(labPathForKind(config.kind, pubkey, config.identifier) + (existing ? '' : '?published=1'));
   };
 
+  // The steps the user is not typing in keep their elements, so a keystroke redraws only its own step.
+  const offerStep = useMemo(
+    () => (
+            <div className="space-y-3">
+              {config.skillSections.map((section, index) => {
+                const title = text(section.titleKey, section.title);
+                const missing = attempted && section.required && !section.entries.some(([value]) => selected.has(value));
+                return (
+                  <div key={section.titleKey} id={index === 0 ? 'craft-skills' : undefined}>
+                    <Card
+                      title={
+                        <>
+                          {title}
+                          {section.required ? <span className={cn('ml-1 normal-case', config.accentText)}>• {t('labUi.craftForm.required')}</span> : null}
+                        </>
+                      }
+                    >
+                      <div className="flex flex-wrap gap-2">
+                        {section.entries.map(([value, english]) => {
+                          const on = selected.has(value);
+                          return (
+                            <button
+                              key={value}
+                              type="button"
+                              aria-pressed={on}
+                              onClick={() => toggleSkill(value)}
+                              className={cn('rounded-full border px-3 py-1 text-sm', on ? config.accentChip : cn('border-zinc-700 text-gray-300', config.accentChipHover))}
+                            >
+                              {text(section.keyMap[value], english)}
+                            </button>
+                          );
+                        })}
+                      </div>
+                      {missing ? <p className="text-sm text-red-400">{t('labUi.craftForm.sectionRequiredDesc', { section: title })}</p> : null}
+                    </Card>
+                  </div>
+                );
+              })}
+              {config.extraFields?.length ? (
+                <Card>
+                  {config.extraFields.map((field) => {
+                    const label = text(field.labelKey, field.label);
+                    const hint = field.helper ? text(field.helperKey, field.helper) : undefined;
+                    const value = values.extras[field.tag] ?? '';
+                    const change = (next: string) => setValues((current) => ({ ...current, extras: { ...current.extras, [field.tag]: next } }));
+                    if (field.type === 'toggle') return <SwitchRow key={field.tag} label={label} hint={hint} checked={value === 'true'} onChange={(on) => change(on ? 'true' : 'false')} />;
+                    return (
+                      <Field key={field.tag} id={field.tag} label={label}>
+                        <input
+                          id={field.tag}
+                          className={inputClass}
+                          inputMode={field.type === 'url' ? 'url' : undefined}
+                          placeholder={field.placeholder ? text(field.placeholderKey, field.placeholder) : undefined}
+                          value={value}
+                          onChange={(event) => change(event.target.value)}
+                        />
+                        {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
+                      </Field>
+                    );
+                  })}
+                </Card>
+              ) : null}
+            </div>
+    ),
+    [config, selected, values.extras, attempted, text, t, toggleSkill],
+  );
+  const ratesStep = useMemo(
+    () => (
+            <Card>
+              <Field id="location" label={t('labUi.craftForm.location')}>
+                <div className="flex gap-2">
+                  <input id="location" className={inputClass} placeholder={t('labUi.become.cityCountry')} value={values.location} onChange={(event) => set('location', event.target.value)} />
+                  <Button type="button" variant="outline" onClick={locate} disabled={locating} aria-label={t('labUi.craftForm.locate')}>
+                    {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
+                  </Button>
+                </div>
+                {values.latitude && values.longitude ? <p className="text-xs text-green-400">{t('labUi.craftForm.pinned', { lat: values.latitude, lng: values.longitude })}</p> : null}
+              </Field>
+              <div className={cn('grid gap-3', showRate && 'sm:grid-cols-2')}>
+                <Field id="exp" label={t('labUi.craftForm.experienceYears')}>
+                  <input id="exp" inputMode="numeric" className={inputClass} placeholder={t('labUi.craftForm.expPlaceholder')} value={values.experience} onChange={(event) => set('experience', event.target.value)} />
+                </Field>
+                {showRate ? (
+                  <Field id="rate" label={text(config.rateLabelKey, config.rateLabel)}>
+                    <input id="rate" className={inputClass} placeholder={t('labUi.craftForm.ratePlaceholder')} value={values.rate} onChange={(event) => set('rate', event.target.value)} />
+                  </Field>
+                ) : null}
+              </div>
+            </Card>
+    ),
+    [values.location, values.latitude, values.longitude, values.experience, values.rate, locating, locate, showRate, config, text, t, set],
+  );
+  const contactStep = useMemo(
+    () => (
+            <div className="space-y-3">
+              <Card title={t('labUi.craftForm.contactLinks')}>
+                <input aria-label={t('labUi.craftForm.phoneOptional')} className={inputClass} placeholder={t('labUi.craftForm.phoneOptional')} value={values.phone} onChange={(event) => set('phone', event.target.value)} />
+                <CheckedInput id="craft-email" type="email" label={t('labUi.craftForm.emailOptional')} error={emailError && t(emailError)} value={values.email} onChange={(next) => set('email', next)} />
+                <CheckedInput id="craft-website" inputMode="url" label={t('labUi.become.website')} error={websiteError && t(websiteError)} value={values.website} onChange={(next) => set('website', next)} />
+                <input aria-label={t('labUi.craftForm.socialPlaceholder')} className={inputClass} placeholder={t('labUi.craftForm.socialPlaceholder')} value={values.social} onChange={(event) => set('social', event.target.value)} />
+              </Card>
+              <Card title={t('labUi.craftForm.gettingPaid')}>
+                <PaymentReadinessCard />
+                <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
+              </Card>
+            </div>
+    ),
+    [values.phone, values.email, values.website, values.social, values.noffer, emailError, websiteError, t, set],
+  );
+  const mediaStep = useMemo(
+    () => (
+            <div className="space-y-3">
+              <CraftExtrasEditor
+                key={extrasSeed.generation}
+                existingTags={extrasSeed.tags}
+                onChange={setExtraTags}
+                accentText={config.accentText}
+                accentChip={config.accentChip}
+                accentChipHover={config.accentChipHover}
+                rateUnits={config.rateUnits}
+                externalPortfolio={values.portfolio}
+                onExternalPortfolioChange={setPortfolio}
+                externalPortfolioLabel={text(config.portfolioLabelKey, config.portfolioLabel)}
+                externalPortfolioError={portfolioError && t(portfolioError)}
+              />
+              {allowCollective ? (
+                <Card>
+                  <EntityTypeAndMembers
+                    entityType={values.entityType}
+                    onEntityTypeChange={(next) => set('entityType', next)}
+                    members={values.members}
+                    onMembersChange={(next) => set('members', next)}
+                    accentBg={config.accentBg}
+                    accentText={config.accentText}
+                  />
+                  {values.entityType === 'collective' ? <CrewLinkField value={values.crewRef ?? undefined} onChange={(next) => set('crewRef', next ?? null)} accentText={config.accentText} accentBg={config.accentBg} /> : null}
+                </Card>
+              ) : null}
+              <Card>
+                <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
+              </Card>
+            </div>
+    ),
+    [extrasSeed, setExtraTags, setPortfolio, config, values.portfolio, values.entityType, values.members, values.crewRef, portfolioError, allowCollective, featured, text, t, set],
+  );
   const steps = STEP_IDS.map((id) => ({ id, title: t(`labUi.wizard.${id}`) }));
   const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
-  const previewSkills = config.skillSections.flatMap((section) =>
-    section.entries.filter(([value]) => selected.has(value)).map(([value, english]) => text(section.keyMap[value], english)),
+  const previewSkills = useMemo(
+    () => config.skillSections.flatMap((section) => section.entries.filter(([value]) => selected.has(value)).map(([value, english]) => text(section.keyMap[value], english))),
+    [config, selected, text],
   );
 
   return (
@@ -341,143 +491,24 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
           </StepPanel>
 
           <StepPanel index={1}>
-            <div className="space-y-3">
-              {config.skillSections.map((section, index) => {
-                const title = text(section.titleKey, section.title);
-                const missing = attempted && section.required && !section.entries.some(([value]) => selected.has(value));
-                return (
-                  <div key={section.titleKey} id={index === 0 ? 'craft-skills' : undefined}>
-                    <Card
-                      title={
-                        <>
-                          {title}
-                          {section.required ? <span className={cn('ml-1 normal-case', config.accentText)}>• {t('labUi.craftForm.required')}</span> : null}
-                        </>
-                      }
-                    >
-                      <div className="flex flex-wrap gap-2">
-                        {section.entries.map(([value, english]) => {
-                          const on = selected.has(value);
-                          return (
-                            <button
-                              key={value}
-                              type="button"
-                              aria-pressed={on}
-                              onClick={() => toggleSkill(value)}
-                              className={cn('rounded-full border px-3 py-1 text-sm', on ? config.accentChip : cn('border-zinc-700 text-gray-300', config.accentChipHover))}
-                            >
-                              {text(section.keyMap[value], english)}
-                            </button>
-                          );
-                        })}
-                      </div>
-                      {missing ? <p className="text-sm text-red-400">{t('labUi.craftForm.sectionRequiredDesc', { section: title })}</p> : null}
-                    </Card>
-                  </div>
-                );
-              })}
-              {config.extraFields?.length ? (
-                <Card>
-                  {config.extraFields.map((field) => {
-                    const label = text(field.labelKey, field.label);
-                    const hint = field.helper ? text(field.helperKey, field.helper) : undefined;
-                    const value = values.extras[field.tag] ?? '';
-                    const change = (next: string) => setValues((current) => ({ ...current, extras: { ...current.extras, [field.tag]: next } }));
-                    if (field.type === 'toggle') return <SwitchRow key={field.tag} label={label} hint={hint} checked={value === 'true'} onChange={(on) => change(on ? 'true' : 'false')} />;
-                    return (
-                      <Field key={field.tag} id={field.tag} label={label}>
-                        <input
-                          id={field.tag}
-                          className={inputClass}
-                          inputMode={field.type === 'url' ? 'url' : undefined}
-                          placeholder={field.placeholder ? text(field.placeholderKey, field.placeholder) : undefined}
-                          value={value}
-                          onChange={(event) => change(event.target.value)}
-                        />
-                        {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
-                      </Field>
-                    );
-                  })}
-                </Card>
-              ) : null}
-            </div>
+            {offerStep}
           </StepPanel>
 
           <StepPanel index={2}>
-            <Card>
-              <Field id="location" label={t('labUi.craftForm.location')}>
-                <div className="flex gap-2">
-                  <input id="location" className={inputClass} placeholder={t('labUi.become.cityCountry')} value={values.location} onChange={(event) => set('location', event.target.value)} />
-                  <Button type="button" variant="outline" onClick={locate} disabled={locating} aria-label={t('labUi.craftForm.locate')}>
-                    {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
-                  </Button>
-                </div>
-                {values.latitude && values.longitude ? <p className="text-xs text-green-400">{t('labUi.craftForm.pinned', { lat: values.latitude, lng: values.longitude })}</p> : null}
-              </Field>
-              <div className={cn('grid gap-3', showRate && 'sm:grid-cols-2')}>
-                <Field id="exp" label={t('labUi.craftForm.experienceYears')}>
-                  <input id="exp" inputMode="numeric" className={inputClass} placeholder={t('labUi.craftForm.expPlaceholder')} value={values.experience} onChange={(event) => set('experience', event.target.value)} />
-                </Field>
-                {showRate ? (
-                  <Field id="rate" label={text(config.rateLabelKey, config.rateLabel)}>
-                    <input id="rate" className={inputClass} placeholder={t('labUi.craftForm.ratePlaceholder')} value={values.rate} onChange={(event) => set('rate', event.target.value)} />
-                  </Field>
-                ) : null}
-              </div>
-            </Card>
+            {ratesStep}
           </StepPanel>
 
           <StepPanel index={3}>
-            <div className="space-y-3">
-              <Card title={t('labUi.craftForm.contactLinks')}>
-                <input aria-label={t('labUi.craftForm.phoneOptional')} className={inputClass} placeholder={t('labUi.craftForm.phoneOptional')} value={values.phone} onChange={(event) => set('phone', event.target.value)} />
-                <CheckedInput id="craft-email" type="email" label={t('labUi.craftForm.emailOptional')} error={emailError && t(emailError)} value={values.email} onChange={(next) => set('email', next)} />
-                <CheckedInput id="craft-website" inputMode="url" label={t('labUi.become.website')} error={websiteError && t(websiteError)} value={values.website} onChange={(next) => set('website', next)} />
-                <input aria-label={t('labUi.craftForm.socialPlaceholder')} className={inputClass} placeholder={t('labUi.craftForm.socialPlaceholder')} value={values.social} onChange={(event) => set('social', event.target.value)} />
-              </Card>
-              <Card title={t('labUi.craftForm.gettingPaid')}>
-                <PaymentReadinessCard />
-                <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
-              </Card>
-            </div>
+            {contactStep}
           </StepPanel>
 
           <StepPanel index={4}>
-            <div className="space-y-3">
-              <CraftExtrasEditor
-                key={extrasSeed.generation}
-                existingTags={extrasSeed.tags}
-                onChange={setExtraTags}
-                accentText={config.accentText}
-                accentChip={config.accentChip}
-                accentChipHover={config.accentChipHover}
-                rateUnits={config.rateUnits}
-                externalPortfolio={values.portfolio}
-                onExternalPortfolioChange={(next) => set('portfolio', next)}
-                externalPortfolioLabel={text(config.portfolioLabelKey, config.portfolioLabel)}
-                externalPortfolioError={portfolioError && t(portfolioError)}
-              />
-              {allowCollective ? (
-                <Card>
-                  <EntityTypeAndMembers
-                    entityType={values.entityType}
-                    onEntityTypeChange={(next) => set('entityType', next)}
-                    members={values.members}
-                    onMembersChange={(next) => set('members', next)}
-                    accentBg={config.accentBg}
-                    accentText={config.accentText}
-                  />
-                  {values.entityType === 'collective' ? <CrewLinkField value={values.crewRef ?? undefined} onChange={(next) => set('crewRef', next ?? null)} accentText={config.accentText} accentBg={config.accentBg} /> : null}
-                </Card>
-              ) : null}
-              <Card>
-                <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
-              </Card>
-            </div>
+            {mediaStep}
           </StepPanel>
         </StepTabs>
       </form>
 
+      {previewOpen ? (
       <ProfilePreviewDialog
         open={previewOpen}
         onOpenChange={setPreviewOpen}
@@ -498,6 +529,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
           contact: { phone: values.phone, email: values.email, website: values.website, portfolio: values.portfolio, social: values.social, noffer: values.noffer },
         }}
       />
+      ) : null}
     </div>
   );
 }
