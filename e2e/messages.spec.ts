@@ -3,7 +3,7 @@ import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-too
 import { buildTradeAttestation } from '../src/domain/market/tradeRecords';
 import { drawPng } from './drawPng';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
-import { logInWithKey, publishToRelay } from './nostrHelpers';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 interface Rider {
   name: string;
@@ -45,6 +45,10 @@ test('two riders message each other, go private over the coordinator, then a thi
   const beto = rider('Beto Grind');
   const cris = rider('Cris Manual');
   await Promise.all([ana, beto, cris].map(publishProfile));
+  // Beto coaches in the Lab, so he can mark a job he did for Ana.
+  await publishToRelay(
+    finalizeEvent({ kind: 35001, created_at: now(), tags: [['d', 'coach-profile'], ['title', 'Beto Bowl School'], ['t', 'skatecoach']], content: 'Bowl lessons' }, beto.secret),
+  );
   // Ana follows both, so the new-message dialog lists them.
   await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', beto.pubkey], ['p', cris.pubkey]], content: '' }, ana.secret));
 
@@ -158,4 +162,33 @@ test('two riders message each other, go private over the coordinator, then a thi
   await card.getByRole('button', { name: 'Confirm' }).click();
   await expect(a.getByText('Trade confirmed', { exact: true }).first()).toBeVisible();
   await expect(card).toBeHidden({ timeout: 30_000 });
+
+  // Beto gave Ana a bowl lesson: he marks the job in their conversation and the link reaches her privately.
+  await b.goto(`/#/messages/${ana.npub}`);
+  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await b.getByRole('button', { name: 'Mark a Lab job completed' }).click();
+  const mark = b.getByRole('dialog', { name: 'Mark a job completed' });
+  await expect(mark).toContainText('Ana Ollie');
+  await mark.getByLabel('Note').fill('Bowl lesson, frontside carves');
+  await mark.getByRole('button', { name: 'Mark completed and send link' }).click();
+  await expect(b.getByText('Job marked completed', { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+  await expect(mark).toBeHidden();
+  const labLink = `/lab/coach/${beto.pubkey}/coach-profile?recommend=1`;
+  await expect(log(a).getByText(labLink, { exact: false })).toBeVisible(MLS_WAIT);
+  // It came over MLS, as the chat was private: its bubble carries no legacy tag.
+  const jobBubble = log(a).locator('div.flex.flex-col').filter({ hasText: labLink }).last();
+  await expect(jobBubble).toContainText('recommend me here');
+  await expect(jobBubble.getByText('Legacy')).toHaveCount(0);
+  const jobLabels = await onRelay({ kinds: [1985], authors: [beto.pubkey], '#p': [ana.pubkey] });
+  expect(jobLabels.map((event) => event.content)).toEqual(['Bowl lesson, frontside carves']);
+
+  // Back in the app later, the bell tells Ana the job waits for her word; its row opens the recommendation form.
+  await a.reload();
+  await a.getByRole('banner').getByRole('button', { name: /^Notifications/ }).click();
+  await a.getByRole('link', { name: /Recommend your provider/ }).click({ timeout: 30_000 });
+  await expect(a).toHaveURL(new RegExp(`#${labLink.replace('?', '\\?')}$`));
+  const recommend = a.getByRole('dialog', { name: 'Recommend this provider' });
+  await expect(recommend.getByText('Bowl lesson, frontside carves')).toBeVisible({ timeout: 30_000 });
+  await recommend.getByRole('button', { name: 'Publish recommendation' }).click();
+  await expect(a.getByText('Recommendation published', { exact: true })).toBeVisible();
 });

@@ -252,7 +252,9 @@ test('the manifest hands protocol links and shares to pages that exist', async (
     await expect(landing).toBeVisible();
     await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
   }
-  expect(page.url()).toMatch(/#\/community$/);
+  // The share lands on the community room once its page has loaded.
+  await expect(page).toHaveURL(/#\/community$/);
+  await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
 });
 
 test.describe('site pages', () => {

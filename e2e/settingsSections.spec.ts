@@ -1,6 +1,7 @@
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_MODERATOR_SECRET } from './moderatorKey';
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -67,11 +68,102 @@ test('the bell shows a crew invite and a reaction from another account, and the 
   await bell.click();
   await expect(page.getByText('ride with us')).toBeVisible();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByText('Invite accepted')).toBeVisible();
+  await expect(page.getByText('Invite accepted').first()).toBeVisible();
   await expect
     .poll(async () => (await onRelay({ authors: [riderKey], '#a': [coord] })).length, { timeout: 20_000 })
     .toBeGreaterThan(0);
   await expect(page.getByText('All clear')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('banner').getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+});
+
+test.describe('the bell before and after its module loads', () => {
+  // Held module requests must reach the page's router, not a service worker's cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('ten waiting items show "9+"; a press made before the bell loaded opens it, and finished Lab jobs still wait', async ({ page }) => {
+    const rider = generateSecretKey();
+    const riderKey = getPublicKey(rider);
+    const coach = generateSecretKey();
+    const coachKey = getPublicKey(coach);
+    const post = finalizeEvent({ kind: 1, created_at: now() - 900, content: 'bowl line', tags: [] }, rider);
+    const reactions = Array.from({ length: 8 }, (_, index) => finalizeEvent({ kind: 7, created_at: now() - 500 + index, content: '+', tags: [['e', post.id], ['p', riderKey]] }, generateSecretKey()));
+    const job = (d: string, note: string, at: number) =>
+      finalizeEvent(
+        { kind: 1985, created_at: at, content: note, tags: [['L', 'org.grovana.lab-job'], ['l', 'completed', 'org.grovana.lab-job'], ['a', `35001:${coachKey}:${d}`], ['p', riderKey]] },
+        coach,
+      );
+    await publishToRelay(
+      finalizeEvent({ kind: 0, created_at: now(), content: JSON.stringify({ name: 'Coach Lina' }), tags: [] }, coach),
+      post,
+      ...reactions,
+      job('coach-profile', 'Drop-in lesson', now() - 300),
+      job('bowl-camp', 'Bowl camp', now() - 200),
+    );
+    await logInWithKey(page, rider);
+    await page.goto('/#/');
+    const bell = page.getByRole('banner').getByRole('button', { name: 'Notifications (10 new)' });
+    await expect(bell).toBeVisible({ timeout: 30_000 });
+    await expect(bell.getByRole('status')).toHaveText('9+');
+
+    // A fresh start with the bell's module held back: the press lands on the light button.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/NotificationBell-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const plain = page.getByRole('banner').getByRole('button', { name: 'Notifications', exact: true });
+    await expect(plain).toBeVisible({ timeout: 30_000 });
+    await plain.click();
+    // The module is on its way but held: nothing opens yet.
+    await expect.poll(() => asked, { timeout: 30_000 }).toBe(true);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    release();
+
+    const popover = page.getByRole('dialog');
+    await expect(popover.getByRole('heading', { name: /Notifications/ })).toBeVisible({ timeout: 30_000 });
+    // Opening read the reactions; the two finished jobs still wait, linked to their forms.
+    const jobs = popover.getByRole('link', { name: /Recommend your provider/ });
+    await expect(jobs).toHaveCount(2, { timeout: 30_000 });
+    await expect(jobs.first()).toContainText('Your job with Coach Lina is done');
+    await expect(jobs.first()).toHaveAttribute('href', `#/lab/coach/${coachKey}/bowl-camp?recommend=1`);
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Notifications (2 new)' })).toBeVisible();
+    await expect(popover.getByRole('heading', { name: /Notifications/ })).toContainText('2');
+  });
+});
+
+test('a rider finds the skater directory card and none of the operator or moderator cards', async ({ page }) => {
+  await logInWithKey(page, generateSecretKey());
+  await page.goto('/#/settings?section=profile');
+  await expect(page.getByRole('link', { name: /Join the skater directory/ })).toHaveAttribute('href', '#/become/skater');
+  await page.goto('/#/settings?section=advanced');
+  await expect(page.getByRole('heading', { name: 'Brulo guide' })).toBeVisible();
+  for (const card of ['ContextVM Server', 'AI service', 'Moderation review', 'Region tags']) await expect(page.getByText(card, { exact: true })).toHaveCount(0);
+});
+
+test('a moderator tags an untagged spot with its region and goes on to the review desk', async ({ page }) => {
+  const identifier = `untagged-plaza-${Date.now()}`;
+  const spot = finalizeEvent(
+    { kind: 30818, created_at: now() - 60, content: 'Granite plaza with ledges.', tags: [['d', identifier], ['title', 'Untagged Plaza'], ['g', 'sp3e9'], ['lat', '41.3874'], ['lon', '2.1686'], ['t', 'grovanite']] },
+    E2E_MODERATOR_SECRET,
+  );
+  await publishToRelay(spot);
+  await logInWithKey(page, E2E_MODERATOR_SECRET);
+  await page.goto('/#/settings?section=advanced');
+  await expect(page.getByRole('link', { name: /Moderation review/ })).toBeVisible();
+  await expect(page.getByText('ContextVM Server', { exact: true })).toHaveCount(0);
+  const card = page.getByRole('region', { name: 'Region tags' });
+  await expect(card.getByText(/records? without a city or country\./)).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'Add region tags' }).click();
+  await expect(card.getByText(/^Tagged [1-9]\d*, skipped \d+, failed 0\.$/)).toBeVisible({ timeout: 60_000 });
+  const [tagged] = await onRelay({ kinds: [30818], authors: [spot.pubkey], '#d': [identifier] });
+  expect(tagged.tags.filter((tag) => ['city', 'country', 'country_code'].includes(tag[0]))).toEqual([['city', 'Barcelona'], ['country', 'Spain'], ['country_code', 'ES']]);
+  expect(tagged.created_at).toBeGreaterThan(spot.created_at);
+
+  await page.getByRole('link', { name: /Moderation review/ }).click();
+  await expect(page).toHaveURL(/#\/review$/);
 });

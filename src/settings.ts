@@ -345,3 +345,5 @@ export const CROWDFUND_PROJECT_URL = text('CROWDFUND_PROJECT_URL', `${LOCAL_HTTP
 export const SHARE_CARD_IMAGE_URL = text('SHARE_CARD_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`);
 /** The project's grant proposal page. */
 export const GRANT_PROPOSAL_URL = text('GRANT_PROPOSAL_URL', `${LOCAL_HTTP}/grants/grovana`);
+/** The ContextVM directory site; the owner card links to the guide server's page on it. */
+export const CONTEXTVM_DIRECTORY_URL = text('CONTEXTVM_DIRECTORY_URL', `${LOCAL_HTTP}/contextvm-directory`);

@@ -5,11 +5,20 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, expect, inject, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { WebSocket as NodeWebSocket } from 'ws';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { getPublicKey } from 'nostr-tools/pure';
 
 // The app's default relays (the app relay, the default list, the profile relays) become paths
 // on the relay the test setup starts, apart from the address tests use for it themselves; set
 // before any test file loads the settings.
 vi.stubEnv('VITE_GROVANA_LOCAL_RELAY', `${inject('relayUrl')}/app`);
+
+// The default coordinator of the settings is one key per test worker: workers share the relay,
+// and two coordinators of one key would both answer every request, each from its own state.
+const workerCoordinatorSecret = bytesToHex(sha256(new TextEncoder().encode(`grovana test vesk coordinator ${process.env.VITEST_POOL_ID ?? '0'}`)));
+vi.stubEnv('GROVANA_VESK_COORDINATOR_SECRET', workerCoordinatorSecret);
+vi.stubEnv('VITE_GROVANA_VESK_COORDINATOR_PUBKEY', getPublicKey(hexToBytes(workerCoordinatorSecret)));
 
 // Where `npm start` runs its relay: whatever listens there is no part of the tests, so a test
 // that opens a socket to it fails, whatever answers.

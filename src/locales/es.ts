@@ -40,6 +40,7 @@ import { spanishCrewContactsTexts } from './es/crews/crewContactsTexts';
 import { spanishShopTexts } from './es/market/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
+import { spanishSettingsAdvancedUi } from './es/settingsAdvancedUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
@@ -110,6 +111,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,
+  spanishSettingsAdvancedUi,
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,

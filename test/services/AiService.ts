@@ -54,6 +54,8 @@ export class AiService {
   stopped = false;
   /** The text of the recorded answer, plain or streamed. */
   recordedText = RECORDED.choices[0].message.content;
+  /** What "/api/ai/status" answers: a body, or an HTTP status to fail with. */
+  statusAnswer: { body: unknown } | { status: number } | undefined;
 
   /** Answers to give, in order, before the recorded one comes back. */
   script(endpoint: 'proxy' | 'backup', ...answers: AiAnswer[]): void {
@@ -66,6 +68,7 @@ export class AiService {
     this.scripts.backup.length = 0;
     this.stopped = false;
     this.recordedText = RECORDED.choices[0].message.content;
+    this.statusAnswer = undefined;
     for (const res of this.open) res.destroy();
     this.open.clear();
   }
@@ -78,7 +81,9 @@ export class AiService {
       return true;
     }
     if (endpoint === 'status') {
-      sendJson(res, 200, { ok: true, models: [RECORDED.model], queue: 0 });
+      const answer = this.statusAnswer;
+      if (answer && 'status' in answer) sendJson(res, answer.status, { error: `status ${answer.status}` });
+      else sendJson(res, 200, answer ? answer.body : { ok: true, models: [RECORDED.model], queue: 0 });
       return true;
     }
     if (req.method !== 'POST') {

@@ -64,6 +64,8 @@ export const PAGE_MODULES = {
   LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
   NIP19Page: () => import('@/features/profiles/NIP19Page'),
   VerifyCardPage: () => import('@/features/cards/VerifyCardPage'),
+  CardStudioPage: () => import('@/features/cards/studio/CardStudioPage'),
+  RiderCardPublicPage: () => import('@/features/cards/RiderCardPublicPage'),
   LabRolePage: () => labPages().then((pages) => pages.LabRolePage()),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),

@@ -68,6 +68,8 @@ const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversation
 const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
 const NIP19Page = lazy(PAGE_MODULES.NIP19Page);
 const VerifyCardPage = lazy(PAGE_MODULES.VerifyCardPage);
+const CardStudioPage = lazy(PAGE_MODULES.CardStudioPage);
+const RiderCardPublicPage = lazy(PAGE_MODULES.RiderCardPublicPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -132,6 +134,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
   pageRoute('/community', <CommunityChatPage />, 'CommunityChatPage'),
   pageRoute('/verify/:naddr', <VerifyCardPage />, 'VerifyCardPage'),
+  pageRoute('/card', <CardStudioPage />, 'CardStudioPage'),
+  pageRoute('/card/:npub', <RiderCardPublicPage />, 'RiderCardPublicPage'),
   // Articles open here once the newsletter's issue view exists.
   pageRoute(NIP19_PATH, <NIP19Page notFound={<NotFound />} renderArticle={() => <PageNotAvailable />} />, 'NIP19Page'),
 ];

@@ -79,24 +79,30 @@ export function readSyncMeta(account: string): Record<string, SyncMetaEntry> {
  * Records local changes of a collection's items. Every mark moves the record forward in time
  * and version even within one millisecond, so it wins over the copy other devices hold.
  */
-export function markSyncChanges(account: string, collection: SyncCollection, ids: readonly unknown[], deleted = false, now = Date.now()): void {
+export function markSyncChanges(account: string, collection: SyncCollection, ids: readonly unknown[], deleted = false, now = Date.now()): number {
   const wanted = [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))];
-  if (wanted.length === 0) return;
+  if (wanted.length === 0) return now;
   const meta = readSyncMeta(account);
+  let latest = now;
   for (const id of wanted) {
     const key = syncRecordKey({ collection, id });
     const previous = meta[key];
+    // A mark only moves forward, even for two changes within one millisecond.
+    const updatedAt = Math.max(now, (previous?.updatedAt ?? 0) + 1);
+    latest = Math.max(latest, updatedAt);
     meta[key] = {
-      updatedAt: Math.max(now, (previous?.updatedAt ?? 0) + 1),
+      updatedAt,
       version: (previous?.version ?? 0) + 1,
       ...(deleted ? { deleted: true as const } : {}),
     };
   }
   writeStoredJson(syncMetaKey(account), meta);
+  return latest;
 }
 
-export function markSyncChange(account: string, collection: SyncCollection, id: string, deleted = false, now = Date.now()): void {
-  markSyncChanges(account, collection, [id], deleted, now);
+/** Marks one change and gives the time it was marked at, which the item itself should carry. */
+export function markSyncChange(account: string, collection: SyncCollection, id: string, deleted = false, now = Date.now()): number {
+  return markSyncChanges(account, collection, [id], deleted, now);
 }
 
 const compareRecords = (a: SyncRecord, b: SyncRecord) => a.collection.localeCompare(b.collection) || a.id.localeCompare(b.id);

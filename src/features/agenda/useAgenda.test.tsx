@@ -40,6 +40,8 @@ describe('the agenda store', () => {
 
   it('stores the sync mark before the list, under the new updatedAt', () => {
     session.pubkey = alice;
+    // Add and update within one millisecond: the mark moves on, and the item with it.
+    vi.spyOn(Date, 'now').mockReturnValue(1_798_388_858_847);
     const writes: string[] = [];
     const setItem = localStorage.setItem;
     vi.spyOn(localStorage, 'setItem').mockImplementation((key: string, value: string) => {
@@ -53,6 +55,7 @@ describe('the agenda store', () => {
     const item = result.current.items[0];
     expect(item).toMatchObject({ id, title: 'longer session', source: 'private' });
     expect(meta(alice)[`agenda:${id}`].updatedAt).toBe(item.updatedAt);
+    expect(item.updatedAt).toBe(1_798_388_858_848);
     act(() => result.current.removeItem(id));
     // Add, update and remove: each writes the mark first, then the list.
     expect(writes).toEqual([1, 2, 3].flatMap(() => [syncMetaKey(alice), agendaItemsKey(alice)]));

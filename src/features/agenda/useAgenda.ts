@@ -97,9 +97,8 @@ export function useAgenda() {
     (id: string, patch: Partial<AgendaItemInput>) => {
       setItems((latest) => {
         if (!latest.some((item) => item.id === id)) throw UNCHANGED;
-        const now = Date.now();
-        markSyncChange(account, 'agenda', id, false, now);
-        return latest.map((item) => (item.id === id ? { ...item, ...patch, id, createdAt: item.createdAt, updatedAt: now } : item));
+        const updatedAt = markSyncChange(account, 'agenda', id, false);
+        return latest.map((item) => (item.id === id ? { ...item, ...patch, id, createdAt: item.createdAt, updatedAt } : item));
       });
     },
     [account, setItems],

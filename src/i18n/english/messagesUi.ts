@@ -108,6 +108,16 @@ export const englishMessagesUi = {
       escrowRedeemedDesc: 'The amount is now in your ecash wallet.',
       escrowRedeemFailed: 'Could not redeem the escrow',
       escrowAppOnly: 'The escrow can be redeemed in the phone app only.',
+      markJob: 'Mark a Lab job completed',
+      markJobTitle: 'Mark a job completed',
+      markJobDesc: 'Mark the job you did for {{name}} as completed. They get a link to recommend you.',
+      markJobProfile: 'Lab profile',
+      markJobPrivacy: 'The job label is public: it names {{name}} as your client.',
+      markJobCta: 'Mark completed and send link',
+      markJobDm: 'Thanks for the job! If you were happy, you can recommend me here: {{link}}',
+      markJobSuccess: 'Job marked completed',
+      markJobSuccessDesc: 'The recommendation link is on its way.',
+      markJobFailed: 'Could not mark the job',
     },
     groupConversation: {
       seoTitle: 'Group chat | Grovana',
@@ -140,6 +150,12 @@ export const englishMessagesUi = {
   },
   spotUi: {
     reportContent: 'Report content',
+  },
+  labUi: {
+    recommend: {
+      noteLabel: 'Note',
+      notePlaceholder: 'What was the job? (optional)',
+    },
   },
   common: {
     back: 'Back',

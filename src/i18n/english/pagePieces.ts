@@ -30,6 +30,7 @@ import { englishAgendaUi } from './agendaUi';
 import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
+import { englishSettingsAdvancedUi } from './settingsAdvancedUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './market/listingFormUi';
 import { englishMarketHubUi } from './market/marketHubUi';
@@ -78,6 +79,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishVocabularyTables,
   englishShopTexts,
   englishSettingsUi,
+  englishSettingsAdvancedUi,
   englishBackupReminderUi,
   englishCrewsTexts,
   englishLabTexts,

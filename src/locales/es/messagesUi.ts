@@ -106,6 +106,16 @@ export const spanishMessagesUi = {
       escrowRedeemedDesc: 'El importe ya está en tu monedero ecash.',
       escrowRedeemFailed: 'No se pudo cobrar el depósito',
       escrowAppOnly: 'El depósito solo se puede cobrar en la app del teléfono.',
+      markJob: 'Marcar un trabajo del Lab como completado',
+      markJobTitle: 'Marcar un trabajo como completado',
+      markJobDesc: 'Marca como completado el trabajo que hiciste para {{name}}. Recibirá un enlace para recomendarte.',
+      markJobProfile: 'Perfil del Lab',
+      markJobPrivacy: 'La etiqueta del trabajo es pública: nombra a {{name}} como tu cliente.',
+      markJobCta: 'Marcar como completado y enviar enlace',
+      markJobDm: '¡Gracias por el trabajo! Si quedaste contento, puedes recomendarme aquí: {{link}}',
+      markJobSuccess: 'Trabajo marcado como completado',
+      markJobSuccessDesc: 'El enlace para recomendarte va en camino.',
+      markJobFailed: 'No se pudo marcar el trabajo',
     },
     groupConversation: {
       seoTitle: 'Chat de grupo | Grovana',
@@ -138,6 +148,12 @@ export const spanishMessagesUi = {
   },
   spotUi: {
     reportContent: 'Denunciar contenido',
+  },
+  labUi: {
+    recommend: {
+      noteLabel: 'Nota',
+      notePlaceholder: '¿Qué trabajo fue? (opcional)',
+    },
   },
   common: {
     back: 'Atrás',

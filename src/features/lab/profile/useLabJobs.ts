@@ -123,9 +123,9 @@ export function useBatchLabRecommendations(coords: readonly string[]) {
   return { ...query, data };
 }
 
-function useLabLabelInvalidation() {
+function useLabLabelInvalidation(...more: string[]) {
   const queryClient = useQueryClient();
-  return () => Promise.all(['lab-pending-jobs', 'lab-recommendations'].map((word) => queryClient.invalidateQueries({ queryKey: [word] })));
+  return () => Promise.all(['lab-pending-jobs', 'lab-recommendations', ...more].map((word) => queryClient.invalidateQueries({ queryKey: [word] })));
 }
 
 /** The provider marks a job completed for a client given as hex. */
@@ -151,7 +151,8 @@ export function useMarkJobCompleted() {
 export function useRecommendProvider() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
-  const invalidate = useLabLabelInvalidation();
+  // The bell's notice for this job must go as soon as the recommendation is out.
+  const invalidate = useLabLabelInvalidation('lab-pending-recommendation-notices');
   return useMutation({
     mutationFn: async ({ job, note }: { job: LabJob; note?: string }) => {
       if (!user) throw new Error('Log in first');

@@ -94,6 +94,8 @@ describe('handover rules', () => {
     ['deckdock.example', 'https://deckdock.example', false],
     [undefined, 'https://deckdock.example', false],
     ['kit@deckdock.example', undefined, false],
+    ['kit@deckdock.example', 'HTTPS://deckdock.example', false],
+    ['kit@deckdock.example', 'Http://www.deckdock.example', false],
   ])('domain match of %s with %s', (nip05, website, expected) => expect(nip05DomainMatches(nip05, website)).toBe(expected));
 
   it('republishes every tag but old claim tags, then where it came from and why', () => {

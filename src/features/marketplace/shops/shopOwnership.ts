@@ -65,7 +65,10 @@ export function nip05DomainMatches(nip05: string | undefined, website: string | 
   const at = nip05.lastIndexOf('@');
   if (at < 0) return false;
   const domain = nip05.slice(at + 1).trim().toLowerCase();
-  return !!domain && domain === websiteHost(website);
+  // Proof of ownership takes the scheme only as written in lower case: "HTTPS://…" never matches.
+  const text = website.trim();
+  if (/^https?:\/\//i.test(text) && !/^https?:\/\//.test(text)) return false;
+  return !!domain && domain === websiteHost(text);
 }
 
 /** The claimant's copy of the shop: every tag but old claim tags, then where it came from and why. */

@@ -22,6 +22,7 @@ import { useMlsDirectChat } from '../mls/useMlsChat';
 import { useDmMutes } from '../readState/useDmMutes';
 import { ChatComposer, ChatHeaderActions, ChatHeading, isMlsReady, MessageList, MlsSetupStrip, useChatThread } from './ChatThread';
 import { PersonAvatar } from './InboxRows';
+import { JobMarkDialog } from './JobMarkDialog';
 import { TradeActions } from './TradeCards';
 
 /** The peer of an address: only an npub names one. */
@@ -114,7 +115,7 @@ function Conversation({ peer, peerName, me, mls }: { peer: string; peerName: str
     <div className="mx-auto flex h-[calc(100dvh-8rem)] max-w-3xl flex-col gap-3 p-4">
       <header className="flex items-center gap-2">
         <ChatHeading avatar={<PersonAvatar pubkey={peer} name={peerName} className="size-10" />} title={peerName} ready={ready} status={t(statusKey)} />
-        {/* The mark-job button of the Lab goes here, beside the other actions of this header. */}
+        <JobMarkDialog me={me} peer={peer} peerName={peerName} mls={mls} mlsReady={ready} />
         <ChatHeaderActions
           thread={thread}
           muted={muted}

@@ -11,6 +11,7 @@ import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
+import { createVeskStore } from '@/vesk/veskStore';
 import { CrewChatPanel, searchRoomMessages, withReplyQuote, type PanelRoom } from './CrewChatPanel';
 import { GroupRefDetails, MemberIdentity, memberInitials, veskWebLink } from './RoomMemberRows';
 import type { CrewChatState } from './useCrewChat';
@@ -173,6 +174,31 @@ describe('the crew chat panel against the local relay and coordinator', () => {
   });
   afterAll(() => world.close());
   beforeEach(() => localStorage.clear());
+
+  it('records on the crew a room that a background pass made before the panel opened', async () => {
+    const founder = testAccount();
+    const identifier = `early-${Date.now()}`;
+    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Early Birds'], ['t', 'skatecrew']], content: '' }, founder.secretKey);
+    await relayPool([relay]).event(event);
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const early = await world.open({ pubkey: founder.pubkey, signer: founder.signer, store: createVeskStore(founder.pubkey) });
+    await early.createGroup({ groupId: gid, name: 'Early Birds' });
+    await early.disconnect();
+    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Early Birds', meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember />, appWrapper([relay]));
+    try {
+      await waitFor(
+        async () => {
+          const [latest] = await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]);
+          expect(latest?.tags).toContainEqual(['vesk-created', gid]);
+        },
+        { timeout: 30_000, interval: 500 },
+      );
+    } finally {
+      view.unmount();
+    }
+  }, 60_000);
 
   it('creates the room once, lets a member in by request, and shows, searches and quotes their messages', async () => {
     const [founder, member] = [testAccount(), testAccount()];

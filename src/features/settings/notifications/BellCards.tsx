@@ -15,7 +15,7 @@ import { useConfirmMembership } from '@/content/social/useMembership';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
-import { Button } from '@/ui/Button';
+import { Button, type ButtonProps } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { collectivePagePath, crewPagePath, PersonAvatar, PersonLink, usePersonName } from './bellPeople';
 
@@ -30,14 +30,36 @@ function CardFrame({ pubkey, children }: { pubkey: string; children: ReactNode }
 
 const Note = ({ note }: { note: string }) => (note ? <p className="text-xs italic text-muted-foreground">“{note}”</p> : null);
 const Busy = ({ on }: { on: boolean }) => (on ? <Loader2 className="animate-spin" aria-hidden="true" /> : null);
-/**
- * Runs a card's action and reports it. The reports do not hang on the card: accepting or
- * dismissing drops the item from the inbox, which can take the card away before they run.
- */
-function runAction(action: Promise<unknown>, { onSuccess, onError }: { onSuccess?: () => void; onError: (error: unknown) => void }) {
-  action.then(() => onSuccess?.(), onError);
-}
 const failure = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+
+interface CardActionProps {
+  run: () => Promise<unknown>;
+  pending: boolean;
+  disabled?: boolean;
+  variant?: ButtonProps['variant'];
+  onDone: () => void;
+  failTitle: string;
+  /** The failure's own message under the title, else "try again". */
+  withReason?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * One action of a card: its button, a spinner while it runs and the report. The reports do not
+ * hang on the card: accepting or dismissing drops the item from the inbox, which can take the
+ * card away before they run.
+ */
+function CardAction({ run, pending, disabled = false, variant, onDone, failTitle, withReason = false, children }: CardActionProps) {
+  const { t } = useTranslation();
+  const onClick = () =>
+    void run().then(onDone, (error: unknown) => toast({ title: failTitle, ...(withReason ? { description: failure(error, t('common.tryAgain')) } : {}), variant: 'destructive' }));
+  return (
+    <Button type="button" size="sm" variant={variant} disabled={disabled} onClick={onClick}>
+      <Busy on={pending} />
+      {children}
+    </Button>
+  );
+}
 
 /** An invite to a crew: accept as a public member, or decline. */
 export function CrewInviteCard({ invite }: { invite: CrewInvite }) {
@@ -66,36 +88,22 @@ export function CrewInviteCard({ invite }: { invite: CrewInvite }) {
         <p className="text-xs text-muted-foreground">{t('socialUi.inviteCard.declinedDone', { crew: invite.crewName })}</p>
       ) : (
         <div className="flex gap-2">
-          <Button
-            type="button"
-            size="sm"
+          <CardAction
+            run={() => accept.mutateAsync({ invite })}
+            pending={accept.isPending}
             disabled={busy}
-            onClick={() =>
-              runAction(
-                accept.mutateAsync({ invite }),
-                {
-                  onSuccess: () => {
-                    setOutcome('accepted');
-                    toast({ title: t('socialUi.inviteCard.acceptedTitle'), description: t('socialUi.inviteCard.acceptedDesc', { crew: invite.crewName }) });
-                  },
-                  onError: (error) => toast({ title: t('socialUi.inviteCard.couldNotAccept'), description: failure(error, t('common.tryAgain')), variant: 'destructive' }),
-                },
-              )
-            }
+            onDone={() => {
+              setOutcome('accepted');
+              toast({ title: t('socialUi.inviteCard.acceptedTitle'), description: t('socialUi.inviteCard.acceptedDesc', { crew: invite.crewName }) });
+            }}
+            failTitle={t('socialUi.inviteCard.couldNotAccept')}
+            withReason
           >
-            <Busy on={accept.isPending} />
             {t('socialUi.inviteCard.accept')}
-          </Button>
-          <Button
-            type="button"
-            size="sm"
-            variant="outline"
-            disabled={busy}
-            onClick={() => runAction(decline.mutateAsync({ invite }), { onSuccess: () => setOutcome('declined'), onError: () => toast({ title: t('socialUi.inviteCard.couldNotDecline'), variant: 'destructive' }) })}
-          >
-            <Busy on={decline.isPending} />
+          </CardAction>
+          <CardAction run={() => decline.mutateAsync({ invite })} pending={decline.isPending} disabled={busy} variant="outline" onDone={() => setOutcome('declined')} failTitle={t('socialUi.inviteCard.couldNotDecline')}>
             {t('socialUi.inviteCard.decline')}
-          </Button>
+          </CardAction>
         </div>
       )}
     </CardFrame>
@@ -167,60 +175,39 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
         <>
           <div className="flex flex-wrap items-center gap-2">
             {founder && (
-              <Button
-                type="button"
-                size="sm"
+              <CardAction
+                run={() => approve.mutateAsync({ request, crew })}
+                pending={approve.isPending}
                 disabled={busy}
-                onClick={() =>
-                  runAction(
-                    approve.mutateAsync({ request, crew }),
-                    {
-                      onSuccess: () => {
-                        setOutcome('approved');
-                        toast({ title: t('socialUi.joinRequest.addedTitle', { name, crew: crew.name }), description: t('socialUi.joinRequest.addedDesc') });
-                      },
-                      onError: (error) => toast({ title: t('socialUi.collectiveJoinRequest.couldNotAdd'), description: failure(error, t('common.tryAgain')), variant: 'destructive' }),
-                    },
-                  )
-                }
+                onDone={() => {
+                  setOutcome('approved');
+                  toast({ title: t('socialUi.joinRequest.addedTitle', { name, crew: crew.name }), description: t('socialUi.joinRequest.addedDesc') });
+                }}
+                failTitle={t('socialUi.collectiveJoinRequest.couldNotAdd')}
+                withReason
               >
-                <Busy on={approve.isPending} />
                 {endorsers.length > 0 ? t('socialUi.joinRequest.approveAndAdd') : t('socialUi.joinRequest.addToCrew')}
-              </Button>
+              </CardAction>
             )}
             {admin && !vouched && (
-              <Button
-                type="button"
-                size="sm"
+              <CardAction
+                run={() => endorse.mutateAsync({ request, crew, note: '' })}
+                pending={endorse.isPending}
                 disabled={busy}
-                onClick={() =>
-                  runAction(
-                    endorse.mutateAsync({ request, crew, note: '' }),
-                    {
-                      onSuccess: () => {
-                        setOutcome('endorsed');
-                        toast({ title: t('socialUi.joinRequest.vouchedTitle', { name }), description: t('socialUi.joinRequest.vouchedDesc', { crew: crew.name }) });
-                      },
-                      onError: (error) => toast({ title: t('socialUi.joinRequest.couldNotEndorse'), description: failure(error, t('common.tryAgain')), variant: 'destructive' }),
-                    },
-                  )
-                }
+                onDone={() => {
+                  setOutcome('endorsed');
+                  toast({ title: t('socialUi.joinRequest.vouchedTitle', { name }), description: t('socialUi.joinRequest.vouchedDesc', { crew: crew.name }) });
+                }}
+                failTitle={t('socialUi.joinRequest.couldNotEndorse')}
+                withReason
               >
-                <Busy on={endorse.isPending} />
                 {t('socialUi.joinRequest.vouchForThem')}
-              </Button>
+              </CardAction>
             )}
             {admin && vouched && <span className="text-xs text-muted-foreground">{t('socialUi.joinRequest.vouchedWaiting')}</span>}
-            <Button
-              type="button"
-              size="sm"
-              variant="outline"
-              disabled={busy}
-              onClick={() => runAction(dismiss.mutateAsync({ request }), { onSuccess: () => setOutcome('dismissed'), onError: () => toast({ title: t('socialUi.collectiveJoinRequest.couldNotDismiss'), variant: 'destructive' }) })}
-            >
-              <Busy on={dismiss.isPending} />
+            <CardAction run={() => dismiss.mutateAsync({ request })} pending={dismiss.isPending} disabled={busy} variant="outline" onDone={() => setOutcome('dismissed')} failTitle={t('socialUi.collectiveJoinRequest.couldNotDismiss')}>
               {t('socialUi.collectiveJoinRequest.dismiss')}
-            </Button>
+            </CardAction>
           </div>
           {admin && !vouched && <p className="text-xs text-muted-foreground">{t('socialUi.joinRequest.adminHelp')}</p>}
         </>
@@ -243,13 +230,12 @@ export function CollectiveJoinRequestCard({ request }: { request: CollectiveJoin
   const members = (loaded as { members?: string[] } | null | undefined)?.members ?? [];
   const onRoster = members.some((key) => key.toLowerCase() === request.requester.toLowerCase());
   const notFound = !profile.isLoading && !loaded;
-  const runDismiss = () => runAction(dismiss.mutateAsync(request.id), { onSuccess: () => setOutcome('dismissed'), onError: () => toast({ title: t('socialUi.collectiveJoinRequest.couldNotDismiss'), variant: 'destructive' }) });
-  const dismissButton = (
-    <Button type="button" size="sm" variant="outline" disabled={busy} onClick={runDismiss}>
-      <Busy on={dismiss.isPending} />
-      {t('socialUi.collectiveJoinRequest.dismiss')}
-    </Button>
+  const dismissAction = (variant: 'outline' | 'ghost', label: string) => (
+    <CardAction run={() => dismiss.mutateAsync(request.id)} pending={dismiss.isPending} disabled={busy} variant={variant} onDone={() => setOutcome('dismissed')} failTitle={t('socialUi.collectiveJoinRequest.couldNotDismiss')}>
+      {label}
+    </CardAction>
   );
+  const dismissButton = dismissAction('outline', t('socialUi.collectiveJoinRequest.dismiss'));
   return (
     <CardFrame pubkey={request.requester}>
       <p>
@@ -268,9 +254,7 @@ export function CollectiveJoinRequestCard({ request }: { request: CollectiveJoin
       ) : onRoster ? (
         <p className="flex items-center gap-2 text-xs text-muted-foreground">
           {t('socialUi.collectiveJoinRequest.alreadyOnRoster')}
-          <Button type="button" size="sm" variant="ghost" disabled={busy} onClick={runDismiss}>
-            {t('common.clear')}
-          </Button>
+          {dismissAction('ghost', t('common.clear'))}
         </p>
       ) : notFound ? (
         <div className="flex gap-2">
@@ -281,36 +265,19 @@ export function CollectiveJoinRequestCard({ request }: { request: CollectiveJoin
         </div>
       ) : (
         <div className="flex gap-2">
-          <Button
-            type="button"
-            size="sm"
+          <CardAction
+            run={() => approve.mutateAsync({ request, profile: loaded as never })}
+            pending={approve.isPending || profile.isLoading}
             disabled={busy || profile.isLoading || !loaded}
-            onClick={() => {
-              if (!loaded) return;
-              runAction(
-                approve.mutateAsync({ request, profile: loaded as never }),
-                {
-                  onSuccess: () => {
-                    setOutcome('added');
-                    toast({ title: t('socialUi.collectiveJoinRequest.addedTitle', { name, collective: request.collectiveName }), description: t('socialUi.collectiveJoinRequest.addedDesc') });
-                  },
-                  onError: (error) => toast({ title: t('socialUi.collectiveJoinRequest.couldNotAdd'), description: failure(error, t('common.tryAgain')), variant: 'destructive' }),
-                },
-              );
+            onDone={() => {
+              setOutcome('added');
+              toast({ title: t('socialUi.collectiveJoinRequest.addedTitle', { name, collective: request.collectiveName }), description: t('socialUi.collectiveJoinRequest.addedDesc') });
             }}
+            failTitle={t('socialUi.collectiveJoinRequest.couldNotAdd')}
+            withReason
           >
-            {profile.isLoading ? (
-              <>
-                <Loader2 className="animate-spin" aria-hidden="true" />
-                {t('common.loading')}
-              </>
-            ) : (
-              <>
-                <Busy on={approve.isPending} />
-                {t('socialUi.collectiveJoinRequest.addToCollective')}
-              </>
-            )}
-          </Button>
+            {profile.isLoading ? t('common.loading') : t('socialUi.collectiveJoinRequest.addToCollective')}
+          </CardAction>
           {dismissButton}
         </div>
       )}
@@ -344,26 +311,19 @@ export function ListedCrewCard({ crew }: { crew: Crew }) {
         {choice('public', t('socialUi.confirmMembership.public'))}
         {choice('crew', t('socialUi.confirmMembership.crewOnly'))}
       </div>
-      <Button
-        type="button"
-        size="sm"
+      <CardAction
+        run={() => confirm.mutateAsync({ kind: 35006, founderPubkey: crew.pubkey, identifier: crew.identifier, collectiveName: crew.name, visibility })}
+        pending={confirm.isPending}
         disabled={confirm.isPending}
-        onClick={() =>
-          runAction(
-            confirm.mutateAsync({ kind: 35006, founderPubkey: crew.pubkey, identifier: crew.identifier, collectiveName: crew.name, visibility }),
-            {
-              onSuccess: () => {
-                setDone(true);
-                toast({ title: t('socialUi.bell.youAreIn', { crew: crew.name }), description: t('socialUi.bell.membershipConfirmed') });
-              },
-              onError: (error) => toast({ title: t('socialUi.bell.couldNotConfirm'), description: failure(error, t('common.tryAgain')), variant: 'destructive' }),
-            },
-          )
-        }
+        onDone={() => {
+          setDone(true);
+          toast({ title: t('socialUi.bell.youAreIn', { crew: crew.name }), description: t('socialUi.bell.membershipConfirmed') });
+        }}
+        failTitle={t('socialUi.bell.couldNotConfirm')}
+        withReason
       >
-        <Busy on={confirm.isPending} />
         {t('socialUi.confirmMembership.confirmButton')}
-      </Button>
+      </CardAction>
     </CardFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Link } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
-import { ArrowRightLeft, AtSign, Bell, CalendarCheck, Check, CircleSlash, Heart, Megaphone, MessageCircle, Newspaper, Repeat2, Reply, Tag, Undo2, X, Zap } from 'lucide-react';
+import { ArrowRightLeft, AtSign, Bell, BriefcaseBusiness, CalendarCheck, Check, CircleSlash, Heart, Megaphone, MessageCircle, Newspaper, Repeat2, Reply, Tag, Undo2, X, Zap } from 'lucide-react';
 import { describeTradeNotification, type TradeNotification } from '@/domain/market/tradeNotifications';
 import type { NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
 import { describeActivity, type ActivityItem, type ActivityType } from '@/domain/social/activity';
@@ -13,6 +13,7 @@ import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
 import { Button } from '@/ui/Button';
 import { isHexKey, PersonAvatar, safeNpub, usePersonName } from './bellPeople';
+import type { LabRecommendationNotice } from './labRecommendationNotices';
 import type { VeskJoinNotice } from './veskJoinNotices';
 
 type Icon = ComponentType<{ className?: string }>;
@@ -177,5 +178,20 @@ export function VeskJoinNoticeRow({ notice, onDismiss, onNavigate }: { notice: V
         <X aria-hidden="true" />
       </Button>
     </div>
+  );
+}
+
+/** A finished Lab job that waits for the user's word: the row opens the provider's recommendation form. */
+export function LabRecommendationNoticeRow({ notice, onNavigate }: { notice: LabRecommendationNotice; onNavigate: () => void }) {
+  const { t } = useTranslation();
+  const name = usePersonName(notice.providerPubkey);
+  return (
+    <Link to={`${notice.profilePath}?recommend=1`} onClick={onNavigate} className={rowClass(true)}>
+      <BriefcaseBusiness className="size-5 shrink-0 text-lime-400" aria-hidden="true" />
+      <span className="min-w-0 flex-1">
+        <span className="block font-semibold">{t('socialUi.bell.labRecommendation')}</span>
+        <span className="block text-xs text-muted-foreground">{t('socialUi.bell.labRecommendationDesc', { name })}</span>
+      </span>
+    </Link>
   );
 }

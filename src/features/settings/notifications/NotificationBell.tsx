@@ -14,7 +14,8 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { badgeText, bellCounts, chipText } from './bellCounts';
 import { CollectiveJoinRequestCard, CrewInviteCard, CrewJoinRequestCard, ListedCrewCard } from './BellCards';
-import { ActivityNotificationRow, AllCaughtUp, NewsletterIssueRow, SummaryRow, TradeNotificationRow, VeskJoinNoticeRow } from './BellRows';
+import { ActivityNotificationRow, AllCaughtUp, LabRecommendationNoticeRow, NewsletterIssueRow, SummaryRow, TradeNotificationRow, VeskJoinNoticeRow } from './BellRows';
+import { useLabRecommendationNotices } from './useLabRecommendationNotices';
 import { useVeskJoinNotices } from './useVeskJoinNotices';
 
 type Tab = 'all' | 'trades' | 'social' | 'news' | 'crews';
@@ -49,11 +50,13 @@ export function NotificationBell({ className, defaultOpen = false }: { className
   const dmReads = useDmReadState();
   const notificationsRead = useNotificationsReadState();
   const newsletterRead = useNewsletterReadState();
+  const lab = useLabRecommendationNotices(!!pubkey);
   const { markAllRead } = notificationsRead;
   const { markNewsletterRead } = newsletterRead;
 
   const subscribed = subscription.isSubscribed;
   const issueList = useMemo(() => issues.data ?? [], [issues.data]);
+  const labNotices = useMemo(() => lab.data ?? [], [lab.data]);
   const counts = bellCounts({
     crew,
     vesk: vesk.requests,
@@ -64,7 +67,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
     envelopeUnread: envelopes.unreadCount,
     conversations,
     rooms: rooms.reads,
-    labNotices: 0,
+    labNotices: labNotices.length,
     marks: { lastRead: notificationsRead.lastRead, seenAt: notificationsRead.seenAt, newsletter: newsletterRead.lastRead, conversation: dmReads.getLastRead },
     viewer: pubkey ?? '',
     isMuted: mutes.isMuted,
@@ -95,6 +98,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
     ...crew.invites.map((invite) => <CrewInviteCard key={`invite-${invite.id}`} invite={invite} />),
     ...crew.listedCrews.map((listed) => <ListedCrewCard key={`listed-${listed.id}`} crew={listed} />),
   ];
+  const labRows = labNotices.slice(0, 3).map((notice) => <LabRecommendationNoticeRow key={`lab-${notice.job.id}`} notice={notice} onNavigate={close} />);
   const roomRow = counts.roomUnread > 0 && <SummaryRow key="rooms" title={t('socialUi.bell.crewChatActivity')} text={t('socialUi.bell.crewChatUnread', { count: counts.roomUnread })} onNavigate={close} />;
   const messageRow = counts.messageUnread > 0 && <SummaryRow key="messages" title={t('socialUi.bell.messagesAndCrews')} text={t('socialUi.bell.dmsUnread', { count: counts.messageUnread })} onNavigate={close} />;
   const anyLoading = crew.isLoading || activity.isLoading || trades.isLoading || vesk.isLoading;
@@ -178,6 +182,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
                 <Tabs.Content value="all">
                   {anyLoading && total === 0 && <Checking label={t('socialUi.bell.checkingUpdates')} />}
                   {nothingAtAll && <AllCaughtUp label={t('socialUi.bell.emptyAll')} />}
+                  {labRows}
                   {roomRow}
                   {messageRow}
                   {tradeRows}
@@ -210,6 +215,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
                 <Tabs.Content value="crews">
                   {crew.isLoading && counts.crewItems === 0 && <Checking label={t('socialUi.bell.checkingUpdates')} />}
                   {!crew.isLoading && counts.crewItems === 0 && counts.roomUnread === 0 && <AllCaughtUp label={t('socialUi.bell.emptyCrews')} />}
+                  {labRows}
                   {roomRow}
                   {crewCards}
                 </Tabs.Content>
