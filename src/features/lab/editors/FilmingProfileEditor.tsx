@@ -5,7 +5,6 @@ import { Link, useNavigate } from 'react-router-dom';
 import { AlertTriangle, ArrowLeft, Eye, Film, Loader2, LocateFixed, Scissors, Upload, Wallet, X } from 'lucide-react';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -17,7 +16,6 @@ import { ErrorState } from '@/ui/ErrorState';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { LoginArea } from '@/features/accounts';
 import { NofferField } from '@/features/marketplace';
 import { LazyWalletModal, useWallet } from '@/features/wallet';
 import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
@@ -26,7 +24,7 @@ import { craftContactError } from '../forms/craftProfileRecord';
 import { CrewLinkField } from '../forms/CrewLinkField';
 import { DraftResumeBanner } from '../forms/DraftResumeBanner';
 import { EntityTypeAndMembers } from '../forms/EntityTypeAndMembers';
-import { Card, fallbackDisplayName, Field, SwitchRow, useLocate } from '../forms/formParts';
+import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from '../forms/formParts';
 import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { ProfilePreviewDialog } from '../forms/ProfilePreviewDialog';
@@ -156,24 +154,7 @@ export function FilmingProfileEditor({ variant }: { variant: FilmingVariant }) {
   const texts = TEXTS[variant.craft];
   usePageMeta({ title: t(`seoUi.become${texts.seo}Title`), description: t(`seoUi.become${texts.seo}Desc`) });
   const Icon = variant.craft === 'filmer' ? Film : Scissors;
-  if (!user) {
-    return (
-      <div className="mx-auto w-full max-w-md px-4 py-10">
-        <Card>
-          <div className="flex flex-col items-center gap-3 text-center">
-            <span className={cn('flex size-14 items-center justify-center rounded-2xl', ACCENT.chip)}>
-              <Icon className="size-7" aria-hidden="true" />
-            </span>
-            <h1 className="text-xl font-black">{t('labUi.become.loginRequired')}</h1>
-            <p className="text-sm text-muted-foreground">
-              {variant.craft === 'filmer' ? t('labUi.become.loginRequiredDesc', { role: t('labUi.role.filmer') }) : t('labUi.editorForm.loginDesc')}
-            </p>
-            <LoginArea />
-          </div>
-        </Card>
-      </div>
-    );
-  }
+  if (!user) return <LabLoginCard icon={Icon} accentChip={ACCENT.chip} description={variant.craft === 'filmer' ? t('labUi.become.loginRequiredDesc', { role: t('labUi.role.filmer') }) : t('labUi.editorForm.loginDesc')} />;
   return <SignedInEditor variant={variant} pubkey={user.pubkey} />;
 }
 
@@ -182,7 +163,6 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
   const navigate = useNavigate();
   const author = useAuthor(pubkey);
   const publish = useNostrPublish();
-  const upload = useUploadFile();
   const profile = useMyLabProfile(variant.kind, variant.identifier);
   const texts = TEXTS[variant.craft];
   const form = texts.form;
@@ -193,7 +173,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
   const [featured, setFeatured] = useState(false);
   const [previewOpen, setPreviewOpen] = useState(false);
   const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
-  const fileInput = useRef<HTMLInputElement>(null);
+  const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
   const formTop = useRef<HTMLDivElement>(null);
   const set = <K extends keyof FilmingDraft>(name: K, value: FilmingDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
   const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
@@ -228,21 +208,6 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
   const toggle = (name: 'selectedServices' | 'selectedSkills', value: string) =>
     setValues((current) => ({ ...current, [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value] }));
 
-  const pickImage = async (files: FileList | null) => {
-    const file = files?.[0];
-    try {
-      if (!file) return;
-      const tags = await upload.mutateAsync(file);
-      if (tags[0]?.[1]) {
-        set('image', tags[0][1]);
-        toast({ title: t('labUi.become.imageUploaded') });
-      }
-    } catch (error) {
-      toast({ title: t('labUi.become.uploadFailed'), description: errorText(error, t('common.error')), variant: 'destructive' });
-    } finally {
-      if (fileInput.current) fileInput.current.value = '';
-    }
-  };
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -281,7 +246,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
       <input id={`lab-${name}`} className={inputClass} placeholder={placeholder} value={values[name]} onChange={(event) => set(name, event.target.value)} />
     </Field>
   );
-  const submitDisabled = publish.isPending || profile.isLoading || (filmer ? upload.isPending : values.selectedServices.length === 0);
+  const submitDisabled = publish.isPending || profile.isLoading || (filmer ? uploading : values.selectedServices.length === 0);
   const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
 
   return (
@@ -353,10 +318,10 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
                   </button>
                 </div>
               ) : (
-                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', upload.isPending && 'pointer-events-none opacity-60')}>
-                  {upload.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
-                  {upload.isPending ? t('labUi.become.uploading') : t(filmer ? 'labUi.become.upload' : 'labUi.become.uploadImage')}
-                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={upload.isPending} onChange={(event) => void pickImage(event.target.files)} />
+                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', uploading && 'pointer-events-none opacity-60')}>
+                  {uploading ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
+                  {uploading ? t('labUi.become.uploading') : t(filmer ? 'labUi.become.upload' : 'labUi.become.uploadImage')}
+                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={(event) => void pickImage(event.target.files)} />
                 </label>
               )}
             </div>
@@ -496,16 +461,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
         accentText={ACCENT.text}
         accentChip={ACCENT.chip}
         icon={Icon}
-        draft={{
-          title: values.titleInput.trim() || displayName,
-          bio: values.bio,
-          image: values.image,
-          location: values.location,
-          experience: values.experience,
-          rate: values.rate,
-          extraTags: values.extraTags,
-          contact: { phone: values.phone, email: values.email, website: values.website, portfolio: values.portfolio, social: values.social, noffer: values.noffer },
-        }}
+        draft={previewDraftOf(values, displayName)}
       />
     </div>
   );

@@ -1,12 +1,11 @@
 import '@/i18n/english/labTexts';
-import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { AlertTriangle, ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
 import { isEmailAddress } from '@/domain/linkNormalizers';
 import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { labPathForKind } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -16,7 +15,6 @@ import { cn } from '@/ui/cn';
 import { ErrorState } from '@/ui/ErrorState';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
-import { LoginArea } from '@/features/accounts';
 import { NofferField } from '@/features/marketplace';
 import { CRAFT_ICONS } from './craftIcons';
 import {
@@ -34,7 +32,7 @@ import {
   type LoadedCraftProfile,
 } from './craftProfileRecord';
 import { CraftExtrasEditor } from './CraftExtrasEditor';
-import { Card, fallbackDisplayName, Field, SwitchRow, useLocate } from './formParts';
+import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from './formParts';
 import { CrewLinkField } from './CrewLinkField';
 import { DraftResumeBanner } from './DraftResumeBanner';
 import { EntityTypeAndMembers } from './EntityTypeAndMembers';
@@ -98,22 +96,7 @@ export function CraftProfileForm({ config }: { config: CraftConfig }) {
   const { user } = useCurrentUser();
   const Icon = CRAFT_ICONS[config.icon];
   const noun = text(config.nounKey, config.noun);
-  if (!user) {
-    return (
-      <div className="mx-auto w-full max-w-md px-4 py-10">
-        <Card>
-          <div className="flex flex-col items-center gap-3 text-center">
-            <span className={cn('flex size-14 items-center justify-center rounded-2xl', config.accentChip)}>
-              <Icon className="size-7" aria-hidden="true" />
-            </span>
-            <h1 className="text-xl font-black">{t('labUi.become.loginRequired')}</h1>
-            <p className="text-sm text-muted-foreground">{t('labUi.become.loginRequiredDescCraft', { noun })}</p>
-            <LoginArea />
-          </div>
-        </Card>
-      </div>
-    );
-  }
+  if (!user) return <LabLoginCard icon={Icon} accentChip={config.accentChip} description={t('labUi.become.loginRequiredDescCraft', { noun })} />;
   return <CraftProfileEditor config={config} pubkey={user.pubkey} />;
 }
 
@@ -123,7 +106,6 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const navigate = useNavigate();
   const author = useAuthor(pubkey);
   const publish = useNostrPublish();
-  const upload = useUploadFile();
   const profile = useMyLabProfile(config.kind, config.identifier);
   const [values, setValues] = useState<CraftProfileDraft>(EMPTY_CRAFT_DRAFT);
   const [featured, setFeatured] = useState(false);
@@ -134,7 +116,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
   // What the extras editor fills from: the stored record once, a resumed draft by remounting it.
   const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
-  const fileInput = useRef<HTMLInputElement>(null);
+  const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
   const set = useMemo(() => <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value })), []);
 
   const Icon = CRAFT_ICONS[config.icon];
@@ -182,22 +164,6 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     [],
   );
 
-  const pickImage = async (files: FileList | null) => {
-    const file = files?.[0];
-    try {
-      if (!file) return;
-      const tags = await upload.mutateAsync(file);
-      const url = tags[0]?.[1];
-      if (url) {
-        set('image', url);
-        toast({ title: t('labUi.become.imageUploaded') });
-      }
-    } catch (error) {
-      toast({ title: t('labUi.become.uploadFailed'), description: errorText(error, t('common.error')), variant: 'destructive' });
-    } finally {
-      if (fileInput.current) fileInput.current.value = '';
-    }
-  };
 
   const focusLater = (element: string) =>
     setTimeout(() => document.getElementById(element)?.scrollIntoView({ behavior: 'smooth', block: 'center' }), SCROLL_DELAY_MS);
@@ -463,10 +429,10 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                     <Icon className={cn('size-8', config.accentText)} aria-hidden="true" />
                   </div>
                 )}
-                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', upload.isPending && 'pointer-events-none opacity-60')}>
-                  {upload.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
-                  {upload.isPending ? t('labUi.become.uploading') : t('labUi.become.upload')}
-                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={upload.isPending} onChange={(event) => void pickImage(event.target.files)} />
+                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', uploading && 'pointer-events-none opacity-60')}>
+                  {uploading ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
+                  {uploading ? t('labUi.become.uploading') : t('labUi.become.upload')}
+                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={(event) => void pickImage(event.target.files)} />
                 </label>
               </div>
               <Field id="title" label={t('labUi.craftForm.nameHeadline')}>
@@ -517,17 +483,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
         accentText={config.accentText}
         accentChip={config.accentChip}
         icon={Icon}
-        draft={{
-          title: values.titleInput.trim() || displayName,
-          bio: values.bio,
-          image: values.image,
-          location: values.location,
-          experience: values.experience,
-          rate: values.rate,
-          skills: previewSkills,
-          extraTags: values.extraTags,
-          contact: { phone: values.phone, email: values.email, website: values.website, portfolio: values.portfolio, social: values.social, noffer: values.noffer },
-        }}
+        draft={previewDraftOf(values, displayName, previewSkills)}
       />
       ) : null}
     </div>

@@ -1,7 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { toast } from '@/session/toastStore';
+import { errorText } from '@/ui/errorText';
+import { LoginArea } from '@/features/accounts';
 import { cn } from '@/ui/cn';
 
 // Pieces the Lab's profile editors share.
@@ -76,4 +79,78 @@ export function useLocate(onPosition: (latitude: string, longitude: string) => v
     );
   };
   return { locate, locating };
+}
+
+/** What a logged-out visitor of a profile editor sees: the craft's icon, a reason and the login. */
+export function LabLoginCard({ icon: Icon, accentChip, description }: { icon: ComponentType<{ className?: string }>; accentChip: string; description: string }) {
+  const { t } = useTranslation();
+  return (
+    <div className="mx-auto w-full max-w-md px-4 py-10">
+      <Card>
+        <div className="flex flex-col items-center gap-3 text-center">
+          <span className={cn('flex size-14 items-center justify-center rounded-2xl', accentChip)}>
+            <Icon className="size-7" aria-hidden="true" />
+          </span>
+          <h1 className="text-xl font-black">{t('labUi.become.loginRequired')}</h1>
+          <p className="text-sm text-muted-foreground">{description}</p>
+          <LoginArea />
+        </div>
+      </Card>
+    </div>
+  );
+}
+
+/** The profile photo's picker: uploads the first picked file and empties the picker either way. */
+export function useProfileImageUpload(onImage: (url: string) => void) {
+  const { t } = useTranslation();
+  const upload = useUploadFile();
+  const fileInput = useRef<HTMLInputElement>(null);
+  const pickImage = async (files: FileList | null) => {
+    const file = files?.[0];
+    try {
+      if (!file) return;
+      const tags = await upload.mutateAsync(file);
+      const url = tags[0]?.[1];
+      if (url) {
+        onImage(url);
+        toast({ title: t('labUi.become.imageUploaded') });
+      }
+    } catch (error) {
+      toast({ title: t('labUi.become.uploadFailed'), description: errorText(error, t('common.error')), variant: 'destructive' });
+    } finally {
+      if (fileInput.current) fileInput.current.value = '';
+    }
+  };
+  return { pickImage, fileInput, uploading: upload.isPending };
+}
+
+interface PreviewFields {
+  titleInput: string;
+  bio: string;
+  image: string | null;
+  location: string;
+  experience: string;
+  rate: string;
+  phone: string;
+  email: string;
+  website: string;
+  portfolio: string;
+  social: string;
+  noffer: string;
+  extraTags: string[][];
+}
+
+/** The preview's draft from an editor's values, all as typed. */
+export function previewDraftOf(values: PreviewFields, displayName: string, skills?: readonly string[]) {
+  return {
+    title: values.titleInput.trim() || displayName,
+    bio: values.bio,
+    image: values.image,
+    location: values.location,
+    experience: values.experience,
+    rate: values.rate,
+    skills,
+    extraTags: values.extraTags,
+    contact: { phone: values.phone, email: values.email, website: values.website, portfolio: values.portfolio, social: values.social, noffer: values.noffer },
+  };
 }
