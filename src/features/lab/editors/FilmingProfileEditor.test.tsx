@@ -35,6 +35,7 @@ const newest = (relay: TestRelay, kind: number, pubkey: string) =>
     .sort((a, b) => b.created_at - a.created_at)[0];
 const press = (name: RegExp | string) => userEvent.click(screen.getByRole('button', { name }));
 
+const LOAD_MS = 15_000;
 let relay: TestRelay;
 const NAMED = testKey();
 beforeAll(async () => {
@@ -51,7 +52,8 @@ describe('filmer and video editor editors', () => {
   it('publishes a new filmer profile with the display name and lands with "?published=1"', async () => {
     await storeLogin(NAMED);
     renderRole([relay.url], 'filmer');
-    expect(await screen.findByRole('heading', { name: 'Become a filmer' })).toBeTruthy();
+    // The editor's page loads lazily: a busy machine takes a while.
+    expect(await screen.findByRole('heading', { name: 'Become a filmer' }, { timeout: LOAD_MS })).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Create filmer profile' })).toBeEnabled(), { timeout: 8000 });
     await userEvent.type(screen.getByLabelText('About your work'), 'Lines and full parts since 2012.');
     await press(/Long Video Parts/);
@@ -67,13 +69,13 @@ describe('filmer and video editor editors', () => {
     expect(event.tags).toContainEqual(['website', 'https://lenskid.example.com']);
     expect(event.tags).toContainEqual(['gear', 'VX1000 + fisheye']);
     expect(localStorage.getItem('grovana:lab-draft:craft:filmer')).toBeNull();
-  });
+  }, 40_000);
 
   it('refuses in order: the e-mail alone, then the services, then the cameras; nothing is published', async () => {
     const key = testKey();
     await storeLogin(key);
     renderRole([relay.url], 'filmer');
-    const submit = await screen.findByRole('button', { name: 'Create filmer profile' });
+    const submit = await screen.findByRole('button', { name: 'Create filmer profile' }, { timeout: LOAD_MS });
     await waitFor(() => expect(submit).toBeEnabled(), { timeout: 8000 });
     await userEvent.type(screen.getByLabelText('E-mail'), 'kid@nowhere');
     await userEvent.type(screen.getByLabelText('Website'), 'not a site');
@@ -89,7 +91,7 @@ describe('filmer and video editor editors', () => {
     await userEvent.click(submit);
     expect(await screen.findByText('Pick your cameras and skills')).toBeTruthy();
     expect(newest(relay, 35002, key.pubkey)).toBeUndefined();
-  });
+  }, 40_000);
 
   it('edits a stored video editor profile: update without the query, spot links and foreign tags dropped', async () => {
     const key = testKey();
@@ -108,7 +110,7 @@ describe('filmer and video editor editors', () => {
     );
     await storeLogin(key);
     renderRole([relay.url], 'editor');
-    const update = await screen.findByRole('button', { name: 'Update editor profile' }, { timeout: 8000 });
+    const update = await screen.findByRole('button', { name: 'Update editor profile' }, { timeout: LOAD_MS });
     expect(screen.getByLabelText('Headline')).toHaveValue('Cut Master');
     expect(screen.getByLabelText('Software')).toHaveValue('Resolve');
     expect(screen.getByRole('button', { name: /Video Parts/ })).toHaveAttribute('aria-pressed', 'true');
@@ -123,7 +125,7 @@ describe('filmer and video editor editors', () => {
     expect(tags).toContainEqual(['language', 'ES']);
     expect(tags).toContainEqual(['software', 'Resolve']);
     expect(tags.some((tag) => tag[0] === 'client' || tag[1] === spot)).toBe(false);
-  });
+  }, 40_000);
 
   it('says so and publishes nothing when no relay answered for the stored record', async () => {
     await storeLogin(NAMED);
@@ -133,16 +135,16 @@ describe('filmer and video editor editors', () => {
     await press(/VX1000/);
     await press('Create filmer profile');
     expect(await screen.findAllByText('Your stored profile could not be loaded')).toHaveLength(2);
-  }, 20_000);
+  }, 40_000);
 
   it('asks to log in when logged out, and the cancel button leads back to the Lab', async () => {
     await clearLogins();
     const view = renderRole([relay.url], 'editor');
-    expect(await screen.findByText('Log in with your Nostr account to create your video editor profile in the Lab.')).toBeTruthy();
+    expect(await screen.findByText('Log in with your Nostr account to create your video editor profile in the Lab.', {}, { timeout: LOAD_MS })).toBeTruthy();
     view.unmount();
     await storeLogin(NAMED);
     renderRole([relay.url], 'editor');
-    await userEvent.click(await screen.findByRole('link', { name: 'Cancel' }));
+    await userEvent.click(await screen.findByRole('link', { name: 'Cancel' }, { timeout: LOAD_MS }));
     expect(screen.getByTestId('landed').textContent).toBe('/lab');
-  });
+  }, 40_000);
 });

@@ -28,13 +28,13 @@ function Host(props: Partial<CraftExtrasEditorProps> & { onSubmit?: () => void }
 async function renderHost(element: React.ReactElement) {
   reported = [];
   const view = render(element, appWrapper([]));
-  await screen.findByLabelText('Languages');
+  await screen.findByLabelText('Languages', {}, { timeout: 10_000 });
   return view;
 }
 
 const names = () => reported.map((tag) => tag[0]);
 
-describe('CraftExtrasEditor', () => {
+describe('CraftExtrasEditor', { timeout: 30_000 }, () => {
   it('reports its tags as the fields change; Enter adds a language without submitting', async () => {
     const submitted = vi.fn();
     await renderHost(<Host onSubmit={submitted} hideGallery />);

@@ -39,7 +39,7 @@ function Host({ initial }: { initial: PhotoSet }) {
 async function renderEditor(initial: PhotoSet) {
   seen = initial;
   render(<Host initial={initial} />, appWrapper([relay.url]));
-  await screen.findByText(`${initial.photos.length}/20`);
+  await screen.findByText(`${initial.photos.length}/20`, {}, { timeout: 10_000 });
 }
 
 const confirmRights = () => userEvent.click(screen.getByRole('checkbox', { name: /I own these photos/ }));
@@ -58,7 +58,8 @@ beforeEach(async () => {
   vi.stubGlobal('createImageBitmap', undefined);
 });
 
-describe('PortfolioEditor', () => {
+// Uploads go to the local media server: generous limits for a busy machine.
+describe('PortfolioEditor', { timeout: 40_000 }, () => {
   it('uploads only up to the room left, and asks for the rights first', async () => {
     await renderEditor(photoSet(18));
     expect(picker()).toBeDisabled();

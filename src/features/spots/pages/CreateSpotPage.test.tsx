@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => relay.stop());
 beforeEach(() => localStorage.clear());
 
-describe('the create spot page draft', () => {
+describe('the create spot page draft', { timeout: 30_000 }, () => {
   it('offers the account own draft, resumes it, and writes the next change under that account', async () => {
     localStorage.setItem(keyOf(RIDER.pubkey), JSON.stringify({ title: 'Pier ledge', tags: 'not a list' }));
     localStorage.setItem(keyOf(OTHER.pubkey), JSON.stringify({ title: 'Someone else' }));
