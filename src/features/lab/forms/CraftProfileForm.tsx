@@ -346,6 +346,40 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     ),
     [extrasSeed, setExtraTags, setPortfolio, config, values.portfolio, values.entityType, values.members, values.crewRef, portfolioError, allowCollective, featured, text, t, set],
   );
+  const missingNip05 = author.isSuccess && !author.data?.metadata?.nip05;
+  const top = useMemo(
+    () => (
+      <>
+        <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
+          <ArrowLeft className="size-4" aria-hidden="true" />
+          {t('labUi.become.backToLab')}
+        </Link>
+        <header className="flex items-center gap-3">
+          <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', config.accentChip)}>
+            <Icon className="size-6" aria-hidden="true" />
+          </span>
+          <div>
+            <h1 className={cn('text-2xl font-black uppercase tracking-tight', config.accentText)}>{heading}</h1>
+            <p className="text-sm text-muted-foreground">{text(config.taglineKey, config.tagline)}</p>
+          </div>
+        </header>
+
+        {missingNip05 ? (
+          <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
+            <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
+            <div className="min-w-0 flex-1 space-y-1">
+              <p className="text-sm font-semibold">{t('labUi.craftForm.nip05Title')}</p>
+              <p className="text-xs text-gray-300">{t('labUi.craftForm.nip05Desc')}</p>
+            </div>
+            <Button asChild size="sm" variant="outline">
+              <Link to="/settings">{t('labUi.become.addNip05')}</Link>
+            </Button>
+          </div>
+        ) : null}
+      </>
+    ),
+    [config, heading, Icon, missingNip05, text, t],
+  );
   const steps = STEP_IDS.map((id) => ({ id, title: t(`labUi.wizard.${id}`) }));
   const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
   const previewSkills = useMemo(
@@ -355,32 +389,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
 
   return (
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
-      <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
-        <ArrowLeft className="size-4" aria-hidden="true" />
-        {t('labUi.become.backToLab')}
-      </Link>
-      <header className="flex items-center gap-3">
-        <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', config.accentChip)}>
-          <Icon className="size-6" aria-hidden="true" />
-        </span>
-        <div>
-          <h1 className={cn('text-2xl font-black uppercase tracking-tight', config.accentText)}>{heading}</h1>
-          <p className="text-sm text-muted-foreground">{text(config.taglineKey, config.tagline)}</p>
-        </div>
-      </header>
-
-      {author.isSuccess && !author.data?.metadata?.nip05 ? (
-        <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
-          <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
-          <div className="min-w-0 flex-1 space-y-1">
-            <p className="text-sm font-semibold">{t('labUi.craftForm.nip05Title')}</p>
-            <p className="text-xs text-gray-300">{t('labUi.craftForm.nip05Desc')}</p>
-          </div>
-          <Button asChild size="sm" variant="outline">
-            <Link to="/settings">{t('labUi.become.addNip05')}</Link>
-          </Button>
-        </div>
-      ) : null}
+      {top}
 
       {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
       {existing ? <p className="text-sm text-muted-foreground">{t('labUi.craftForm.editingNote', { noun })}</p> : null}
