@@ -25,6 +25,7 @@ import { spanishMarketSharedUi } from './es/market/marketSharedUi';
 import { spanishMarketHubUi } from './es/market/marketHubUi';
 import { spanishTradeFlowUi } from './es/market/tradeFlowUi';
 import { spanishListingPageUi } from './es/market/listingPageUi';
+import { spanishListingCardUi } from './es/market/listingCardUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishAgendaUi } from './es/agendaUi';
@@ -45,6 +46,7 @@ import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
+import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
@@ -96,6 +98,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketHubUi,
   spanishTradeFlowUi,
   spanishListingPageUi,
+  spanishListingCardUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishAgendaUi,
@@ -116,6 +119,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishNotificationsUi,
   spanishMessagesUi,
   spanishSupportUi,
+  spanishNewsletterUi,
   spanishRoomTexts,
   spanishGuideUi,
   spanishProfileCardsUi,

@@ -10,6 +10,7 @@ const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
 const supportPages = () => import('@/features/support/supportPageModules');
+const newsletterPages = () => import('@/features/newsletter/newsletterPageModules');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -19,6 +20,8 @@ export const PAGE_MODULES = {
   NotFound: () => import('@/ui/NotFound'),
   DonatePage: () => supportPages().then((pages) => pages.DonatePage()),
   SupportersPage: () => supportPages().then((pages) => pages.SupportersPage()),
+  NewsletterPage: () => newsletterPages().then((pages) => pages.NewsletterPage()),
+  NewsletterIssueView: () => newsletterPages().then((pages) => pages.NewsletterIssueView()),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),

@@ -53,7 +53,7 @@ const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage'
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 // The support and newsletter pages take no properties either.
-const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage' } as const;
+const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage', '/newsletter': 'NewsletterPage' } as const;
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void) => ReactNode }>>(PAGE_MODULES.ListingDetailPage);
 // The community numbers' pages take no properties either.
@@ -67,6 +67,7 @@ const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODU
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
 const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
 const NIP19Page = lazy(PAGE_MODULES.NIP19Page);
+const NewsletterIssueView = lazy<ComponentType<{ pubkey?: string; identifier?: string; notFound?: ReactNode }>>(PAGE_MODULES.NewsletterIssueView);
 const VerifyCardPage = lazy(PAGE_MODULES.VerifyCardPage);
 const CardStudioPage = lazy(PAGE_MODULES.CardStudioPage);
 const RiderCardPublicPage = lazy(PAGE_MODULES.RiderCardPublicPage);
@@ -136,8 +137,11 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/verify/:naddr', <VerifyCardPage />, 'VerifyCardPage'),
   pageRoute('/card', <CardStudioPage />, 'CardStudioPage'),
   pageRoute('/card/:npub', <RiderCardPublicPage />, 'RiderCardPublicPage'),
-  // Articles open here once the newsletter's issue view exists.
-  pageRoute(NIP19_PATH, <NIP19Page notFound={<NotFound />} renderArticle={() => <PageNotAvailable />} />, 'NIP19Page'),
+  pageRoute(
+    NIP19_PATH,
+    <NIP19Page notFound={<NotFound />} renderArticle={(pubkey, identifier) => <NewsletterIssueView pubkey={pubkey} identifier={identifier} notFound={<NotFound />} />} />,
+    'NIP19Page',
+  ),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

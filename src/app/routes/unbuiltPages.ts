@@ -23,6 +23,5 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/signers', page: 'SignersPage' },
   { path: '/license', page: 'LicensePage' },
   { path: '/privacy', page: 'PrivacyPage' },
-  { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

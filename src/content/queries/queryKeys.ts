@@ -89,6 +89,9 @@ export const queryKeys = {
   myCollectiveJoinRequest: (profileCoord: string, pubkey: string, suffix: string) => ['collective-join-requests', 'mine', profileCoord, pubkey, suffix] as const,
   myMembershipLabels: (pubkey: string, suffix: string) => ['my-membership-labels', pubkey, suffix] as const,
   newsletterIssues: (limit: number, suffix: string) => ['newsletter-issues', limit, suffix] as const,
+  newsletterIssue: (pubkey: string, identifier: string, suffix: string) => ['newsletter-issue', pubkey, identifier, suffix] as const,
+  newsletterDraft: (suffix: string) => ['newsletter-draft', suffix] as const,
+  newsletterSubscriberCount: (suffix: string) => ['newsletter-subscriber-count', suffix] as const,
 
   myRsvpCoords: (pubkey: string, suffix: string) => ['my-rsvp-coords', pubkey, suffix] as const,
   reminderEventCoords: (pubkey: string, suffix: string) => ['my-rsvp-coords', 'reminders', pubkey, suffix] as const,

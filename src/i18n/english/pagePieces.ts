@@ -36,6 +36,7 @@ import { englishListingFormUi } from './market/listingFormUi';
 import { englishMarketHubUi } from './market/marketHubUi';
 import { englishTradeFlowUi } from './market/tradeFlowUi';
 import { englishListingPageUi } from './market/listingPageUi';
+import { englishListingCardUi } from './market/listingCardUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishLabEditorTexts } from './labEditorTexts';
@@ -46,6 +47,7 @@ import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
+import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
@@ -94,6 +96,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketHubUi,
   englishTradeFlowUi,
   englishListingPageUi,
+  englishListingCardUi,
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
@@ -102,6 +105,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
+  englishNewsletterUi,
   englishProfileCardsUi,
 ];
 
