@@ -24,7 +24,7 @@ describe('the key-backup reminder beside the status button', () => {
     const login =
       type === 'nsec'
         ? await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))
-        : NostrLogin.fromJSON({ id: `${type}:${account.pubkey}`, type, pubkey: account.pubkey, createdAt: Date.now(), data: type === 'bunker' ? { bunkerPubkey: account.pubkey, clientNsec: nip19.nsecEncode(testKey().secretKey), relays: [relay] } : null });
+        : NostrLogin.fromJSON({ id: `${type}:${account.pubkey}`, type, pubkey: account.pubkey, createdAt: new Date().toISOString(), data: type === 'bunker' ? { bunkerPubkey: account.pubkey, clientNsec: nip19.nsecEncode(testKey().secretKey), relays: [relay] } : null });
     await persistLogins(LOGIN_STORAGE_KEY, [login]);
     const { wrapper } = appWrapper([relay]);
     render(<StatusButton />, { wrapper });
