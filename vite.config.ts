@@ -176,6 +176,9 @@ export default defineConfig({
     // Every worker runs its own relays, coordinators and key work: on all cores at once the
     // machine starves the tests' own time limits.
     maxWorkers: '50%',
+    // A relay client's reconnect timer can fire after its file's browser environment is gone, and
+    // then finds no WebSocket: noise of the teardown, never of a test (the setup always has one).
+    onUnhandledError: (error) => !(error.name === 'ReferenceError' && error.message === 'WebSocket is not defined'),
     projects: [
       {
         extends: true,
