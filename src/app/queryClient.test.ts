@@ -71,6 +71,9 @@ describe('shouldPersistQuery', () => {
     ['the private gear stash', query(['stash', 'k']), false],
     ['counts kept in a map', query(['comment-counts'], 'success', undefined, new Map([['id', 2]])), false],
     ['a set of ids', query(['hidden'], 'success', undefined, new Set(['id'])), false],
+    ['a record of sets', query(['venues-with-passes'], 'success', undefined, { coords: new Set(['30017:a:b']), owners: new Set(['a']) }), false],
+    ['a list of records with maps', query(['threads'], 'success', undefined, [{ reactions: new Map() }]), false],
+    ['a record of plain lists', query(['lists'], 'success', undefined, { spots: [{ id: 'x', tags: [['d', 'x']] }] }), true],
   ])('%s → %s', (_name, candidate, expected) => {
     expect(shouldPersistQuery(candidate)).toBe(expected);
   });

@@ -49,12 +49,21 @@ export const PRIVATE_QUERY_ROOTS: readonly string[] = [
   'cashu',
 ];
 
+/** How deep an answer is searched for maps and sets: a record of sets, or a list of such records. */
+const MAP_OR_SET_DEPTH = 2;
+
+function holdsMapOrSet(value: unknown, depth: number): boolean {
+  if (value instanceof Map || value instanceof Set) return true;
+  if (depth === 0 || typeof value !== 'object' || value === null) return false;
+  return (Array.isArray(value) ? value : Object.values(value)).some((inner) => holdsMapOrSet(inner, depth - 1));
+}
+
 /** Which finished queries go into the stored cache. */
 export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state' | 'meta'>): boolean {
   if (query.state.status !== 'success') return false;
   if (query.meta?.persist === false) return false;
   // Maps and sets come back from the stored JSON as plain objects, which their readers cannot use.
-  if (query.state.data instanceof Map || query.state.data instanceof Set) return false;
+  if (holdsMapOrSet(query.state.data, MAP_OR_SET_DEPTH)) return false;
   const root = query.queryKey[0];
   return typeof root !== 'string' || !PRIVATE_QUERY_ROOTS.includes(root);
 }
