@@ -270,6 +270,9 @@ export const YOUTUBE_IMAGE_ORIGIN = text('YOUTUBE_IMAGE_ORIGIN', `${LOCAL_HTTP}/
 /** The app's public source repository, linked from the beta notice. */
 export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP}/source`);
 
+/** The threat-model document in the source repository, linked from the trust page. */
+export const THREAT_MODEL_URL = text('THREAT_MODEL_URL', `${SOURCE_REPOSITORY_URL}/threat-model`);
+
 /** The outside project-building site where the weekly newsletter is drafted. */
 export const NEWSLETTER_PROJECT_ORIGIN = text('NEWSLETTER_PROJECT_ORIGIN', `${LOCAL_HTTP}/builder`);
 

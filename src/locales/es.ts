@@ -47,6 +47,7 @@ import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
+import { spanishTrustPagesUi } from './es/info/trustPagesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -116,6 +117,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishGuideUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
+  spanishTrustPagesUi,
 );
 
 export default SPANISH_MESSAGES;

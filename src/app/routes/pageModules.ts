@@ -10,6 +10,7 @@ const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
 const supportPages = () => import('@/features/support/supportPageModules');
+const infoPages = () => import('@/features/info/infoPageModules');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -73,4 +74,6 @@ export const PAGE_MODULES = {
   BountyLeaderboardPage: () => scoreboardPages().then((pages) => pages.BountyLeaderboardPage()),
   PyramidPage: () => scoreboardPages().then((pages) => pages.PyramidPage()),
   CommunityStatsPage: () => scoreboardPages().then((pages) => pages.CommunityStatsPage()),
+  TrustPage: () => infoPages().then((pages) => pages.TrustPage()),
+  TrustAlertsPage: () => infoPages().then((pages) => pages.TrustAlertsPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

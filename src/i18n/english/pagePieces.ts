@@ -48,6 +48,7 @@ import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
+import { englishTrustPagesUi } from './info/trustPagesUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -99,6 +100,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishAgendaUi,
   englishSupportUi,
   englishProfileCardsUi,
+  englishTrustPagesUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
