@@ -1,0 +1,68 @@
+import { expect, test } from './fixtures';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_RELAY } from './ports';
+
+const now = () => Math.floor(Date.now() / 1000);
+const run = Date.now().toString(36);
+const sign = (kind: number, tags: string[][], key: Uint8Array, content = '', created_at = now()) => finalizeEvent({ kind, created_at, content, tags }, key);
+
+test('the trust page explains the marks and leads to the settings; the alerts page lists flagged follows and acts on them', async ({ page }) => {
+  await page.goto('/#/trust');
+  await expect(page.getByRole('heading', { level: 1, name: 'How trust works' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Three states' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Learn more' })).toHaveAttribute('target', '_blank');
+  await page.getByRole('link', { name: 'Trust settings' }).click();
+  await expect(page).toHaveURL(/#\/settings/);
+
+  await page.goto('/#/alerts');
+  await expect(page.getByText('Log in to see alerts about the people you follow.')).toBeVisible();
+
+  // A viewer who follows four riders and names a trust provider on the test relay.
+  const viewer = generateSecretKey();
+  const provider = generateSecretKey();
+  const riders = [
+    ['Four', 0, 4],
+    ['Seven', 3, 4],
+    ['Nine', 4, 5],
+    ['Calm', 1, 1],
+  ].map(([name, reporters, muters]) => ({ name: `${name} ${run}`, key: generateSecretKey(), reporters: String(reporters), muters: String(muters) }));
+  const friend = getPublicKey(generateSecretKey());
+  await publishToRelay(
+    ...riders.map((rider) => sign(0, [], rider.key, JSON.stringify({ name: rider.name }))),
+    sign(3, [['p', friend], ...riders.map((rider) => ['p', getPublicKey(rider.key)])], viewer, '', now() - 120),
+    sign(10040, [['30382:rank', getPublicKey(provider), E2E_RELAY]], viewer),
+    ...riders.map((rider) => sign(30382, [['d', getPublicKey(rider.key)], ['rank', '4'], ['reporters', rider.reporters], ['muters', rider.muters]], provider)),
+  );
+  await logInWithKey(page, viewer);
+  await page.goto('/#/alerts');
+
+  const cards = page.getByRole('main').getByRole('listitem');
+  await expect(cards).toHaveCount(3, { timeout: 20_000 });
+  await expect(cards.nth(0)).toContainText(`Nine ${run}`);
+  await expect(cards.nth(0)).toContainText('Reported by 4 accounts');
+  await expect(cards.nth(1)).toContainText(`Seven ${run}`);
+  await expect(cards.nth(1)).toContainText('Reported by 3 accounts');
+  await expect(cards.nth(1)).not.toContainText('Muted by');
+  await expect(cards.nth(2)).toContainText(`Four ${run}`);
+  await expect(cards.nth(2)).toContainText('Muted by 4 accounts');
+
+  // Unfollowing publishes the list without that rider and keeps the others.
+  await cards.nth(1).getByRole('button', { name: 'Unfollow' }).click();
+  await expect
+    .poll(async () => {
+      const lists = await onRelay({ kinds: [3], authors: [getPublicKey(viewer)] });
+      const newest = lists.reduce((a, b) => (b.created_at > a.created_at ? b : a));
+      return newest.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1]);
+    }, { timeout: 15_000 })
+    .toEqual([friend, ...riders.filter((rider) => rider !== riders[1]).map((rider) => getPublicKey(rider.key))]);
+  await expect(cards).toHaveCount(2, { timeout: 15_000 });
+
+  await cards.nth(0).getByRole('button', { name: 'Ignore' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.nth(0)).toContainText(`Four ${run}`);
+  await cards.nth(0).getByRole('button', { name: 'Ignore' }).click();
+  await expect(page.getByText('No alerts. Nobody you follow is flagged right now.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('No alerts. Nobody you follow is flagged right now.')).toBeVisible({ timeout: 20_000 });
+});
