@@ -63,6 +63,30 @@ test('the trust page explains the marks and leads to the settings; the alerts pa
   await expect(cards.nth(0)).toContainText(`Four ${run}`);
   await cards.nth(0).getByRole('button', { name: 'Ignore' }).click();
   await expect(page.getByText('No alerts. Nobody you follow is flagged right now.')).toBeVisible();
-  await page.reload();
-  await expect(page.getByText('No alerts. Nobody you follow is flagged right now.')).toBeVisible({ timeout: 20_000 });
+  // Ignoring lasts on this device: the keys are stored, the unfollowed one is not.
+  const ignored = await page.evaluate(() => JSON.parse(localStorage.getItem('grovana:trust:alerts-ignored') ?? '[]'));
+  expect(ignored).toEqual([getPublicKey(riders[2].key), getPublicKey(riders[0].key)]);
+});
+
+test('the licence and privacy pages open from the map and link onwards', async ({ page }) => {
+  await page.goto('/');
+  const footer = page.getByRole('navigation', { name: 'Site links' });
+  await footer.getByRole('link', { name: 'License' }).click();
+  await expect(page).toHaveURL(/#\/license$/);
+  await expect(page.getByRole('heading', { name: /Free to use\./ })).toBeVisible();
+  const source = page.getByRole('link', { name: 'View the source' });
+  await expect(source).toHaveAttribute('target', '_blank');
+  await expect(source).toHaveAttribute('rel', 'noopener noreferrer');
+  await page.getByRole('link', { name: 'Supporters' }).click();
+  await expect(page).toHaveURL(/#\/supporters$/);
+
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Site links' }).getByRole('link', { name: 'Privacy' }).click();
+  await expect(page).toHaveURL(/#\/privacy$/);
+  for (const heading of ['Your location', 'What is public', 'What is encrypted', 'Who sees your network address', 'Hiding your address', 'Your keys']) {
+    await expect(page.getByRole('heading', { level: 2, name: heading })).toBeVisible();
+  }
+  await expect(page).toHaveTitle('Privacy - Grovana');
+  await page.getByRole('link', { name: 'About', exact: true }).click();
+  await expect(page).toHaveURL(/#\/about$/);
 });

@@ -48,6 +48,7 @@ import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
+import { spanishLegalPagesUi } from './es/info/legalPagesUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -118,6 +119,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishProfileCardsUi,
   spanishScoreboardUi,
   spanishTrustPagesUi,
+  spanishLegalPagesUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -76,4 +76,6 @@ export const PAGE_MODULES = {
   CommunityStatsPage: () => scoreboardPages().then((pages) => pages.CommunityStatsPage()),
   TrustPage: () => infoPages().then((pages) => pages.TrustPage()),
   TrustAlertsPage: () => infoPages().then((pages) => pages.TrustAlertsPage()),
+  LicensePage: () => infoPages().then((pages) => pages.LicensePage()),
+  PrivacyPage: () => infoPages().then((pages) => pages.PrivacyPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

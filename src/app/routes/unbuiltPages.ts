@@ -21,8 +21,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/signers', page: 'SignersPage' },
   { path: '/card', page: 'CardStudioPage' },
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
-  { path: '/license', page: 'LicensePage' },
-  { path: '/privacy', page: 'PrivacyPage' },
   { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

@@ -1,3 +1,5 @@
 // The loaders of the information pages, kept out of the first page: only this module's address is there.
 export const TrustPage = () => import('./trust/TrustPage');
 export const TrustAlertsPage = () => import('./trust/TrustAlertsPage');
+export const LicensePage = () => import('./legal/LicensePage');
+export const PrivacyPage = () => import('./legal/PrivacyPage');

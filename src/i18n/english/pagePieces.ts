@@ -49,6 +49,7 @@ import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
+import { englishLegalPagesUi } from './info/legalPagesUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -101,6 +102,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSupportUi,
   englishProfileCardsUi,
   englishTrustPagesUi,
+  englishLegalPagesUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
