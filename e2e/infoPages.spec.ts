@@ -90,3 +90,28 @@ test('the licence and privacy pages open from the map and link onwards', async (
   await page.getByRole('link', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/#\/about$/);
 });
+
+test('the FAQ page hands its questions to the guide in the language shown and opens its answers', async ({ page }) => {
+  await page.goto('/#/faq');
+  await expect(page.getByRole('heading', { level: 1, name: 'Got questions?' })).toBeVisible();
+  await page.evaluate(() => {
+    const questions: string[] = [];
+    (window as unknown as { askedGuide: string[] }).askedGuide = questions;
+    window.addEventListener('brulo:ask', (event) => questions.push((event as CustomEvent<{ question: string }>).detail.question));
+  });
+  const asked = () => page.evaluate(() => (window as unknown as { askedGuide: string[] }).askedGuide);
+
+  await page.getByRole('button', { name: 'Zaps', exact: true }).click();
+  await expect.poll(asked).toEqual(['What are zaps and how do I send one?']);
+
+  await page.getByRole('button', { name: 'Select language' }).click();
+  await page.getByRole('menuitem', { name: /Español/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: '¿Tienes dudas?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Añadir un spot' }).click();
+  await expect.poll(asked).toEqual(['What are zaps and how do I send one?', '¿Cómo añado un spot nuevo al mapa?']);
+
+  // Answers open row by row, the emphasis marks gone.
+  await page.getByText('¿Qué es una clave de Nostr?').click();
+  await expect(page.getByText(/Nadie puede restablecerla por ti, así que/)).toBeVisible();
+  await expect(page.getByText('Puedes ver el mapa, los spots y los eventos sin ella.', { exact: false })).toBeHidden();
+});

@@ -49,6 +49,7 @@ import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
 import { spanishLegalPagesUi } from './es/info/legalPagesUi';
+import { spanishFaqPageUi } from './es/info/faqPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -120,6 +121,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishScoreboardUi,
   spanishTrustPagesUi,
   spanishLegalPagesUi,
+  spanishFaqPageUi,
 );
 
 export default SPANISH_MESSAGES;

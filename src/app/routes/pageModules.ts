@@ -78,4 +78,5 @@ export const PAGE_MODULES = {
   TrustAlertsPage: () => infoPages().then((pages) => pages.TrustAlertsPage()),
   LicensePage: () => infoPages().then((pages) => pages.LicensePage()),
   PrivacyPage: () => infoPages().then((pages) => pages.PrivacyPage()),
+  FaqPage: () => infoPages().then((pages) => pages.FaqPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -16,7 +16,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/about', page: 'AboutPage' },
-  { path: '/faq', page: 'FaqPage' },
   { path: '/app-shop', page: 'AppShopPage' },
   { path: '/signers', page: 'SignersPage' },
   { path: '/card', page: 'CardStudioPage' },

@@ -3,3 +3,4 @@ export const TrustPage = () => import('./trust/TrustPage');
 export const TrustAlertsPage = () => import('./trust/TrustAlertsPage');
 export const LicensePage = () => import('./legal/LicensePage');
 export const PrivacyPage = () => import('./legal/PrivacyPage');
+export const FaqPage = () => import('./faq/FaqPage');

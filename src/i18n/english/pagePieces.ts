@@ -50,6 +50,7 @@ import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
+import { englishFaqPageUi } from './info/faqPageUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -103,6 +104,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishProfileCardsUi,
   englishTrustPagesUi,
   englishLegalPagesUi,
+  englishFaqPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
