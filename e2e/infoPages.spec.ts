@@ -115,3 +115,29 @@ test('the FAQ page hands its questions to the guide in the language shown and op
   await expect(page.getByText(/Nadie puede restablecerla por ti, así que/)).toBeVisible();
   await expect(page.getByText('Puedes ver el mapa, los spots y los eventos sin ella.', { exact: false })).toBeHidden();
 });
+
+test.describe('on an Android phone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36' });
+
+  test('the signer guide puts Android first, marked, with Amber recommended', async ({ page }) => {
+    await page.goto('/#/signers');
+    await expect(page.getByRole('heading', { level: 1, name: 'Protect your Nostr keys' })).toBeVisible();
+    const sections = page.getByRole('main').locator('section[aria-label]');
+    await expect(sections).toHaveCount(3);
+    await expect(sections.nth(0)).toHaveAttribute('aria-label', 'Android');
+    await expect(sections.nth(0).getByText('Your platform')).toBeVisible();
+    await expect(sections.nth(1).getByText('Your platform')).toHaveCount(0);
+    const amber = sections.nth(0).getByRole('article', { name: 'Amber' });
+    await expect(amber.getByText('Recommended')).toBeVisible();
+    await expect(amber.getByRole('link', { name: 'Get Amber' })).toHaveAttribute('target', '_blank');
+    await expect(page.getByRole('note')).toHaveCount(0);
+  });
+});
+
+test('the signer guide on a computer puts the browser extensions first', async ({ page }) => {
+  await page.goto('/#/signers');
+  const sections = page.getByRole('main').locator('section[aria-label]');
+  await expect(sections.nth(0)).toHaveAttribute('aria-label', 'Browser');
+  await expect(sections.nth(0).getByText('Your platform')).toBeVisible();
+  await expect(sections.nth(0).getByRole('article', { name: 'nos2x' }).getByText('Recommended')).toBeVisible();
+});

@@ -316,6 +316,9 @@ export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wa
 /** Pages of the further signer apps the security settings recommend: Alby, Flamingo, nos2x, Nostrum. */
 export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
 
+/** Pages of the further apps of the signer guide: Nostria Signer, Nowser, Nowser's TestFlight invitation, Kiwi Browser. */
+export const SIGNER_GUIDE_URLS = list('SIGNER_GUIDE_URLS', ['nostria', 'nowser', 'nowser-testflight', 'kiwi'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
+
 /** An outside guide to NIP-05 verification, linked from the profile form. */
 export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);
 

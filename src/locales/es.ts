@@ -50,6 +50,7 @@ import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
 import { spanishLegalPagesUi } from './es/info/legalPagesUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
+import { spanishSignersPageUi } from './es/info/signersPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -122,6 +123,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishTrustPagesUi,
   spanishLegalPagesUi,
   spanishFaqPageUi,
+  spanishSignersPageUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -79,4 +79,5 @@ export const PAGE_MODULES = {
   LicensePage: () => infoPages().then((pages) => pages.LicensePage()),
   PrivacyPage: () => infoPages().then((pages) => pages.PrivacyPage()),
   FaqPage: () => infoPages().then((pages) => pages.FaqPage()),
+  SignersPage: () => infoPages().then((pages) => pages.SignersPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

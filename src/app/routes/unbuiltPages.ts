@@ -17,7 +17,6 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/about', page: 'AboutPage' },
   { path: '/app-shop', page: 'AppShopPage' },
-  { path: '/signers', page: 'SignersPage' },
   { path: '/card', page: 'CardStudioPage' },
   { path: '/card/:npub', page: 'RiderCardPublicPage' },
   { path: '/newsletter', page: 'NewsletterPage' },

@@ -4,3 +4,4 @@ export const TrustAlertsPage = () => import('./trust/TrustAlertsPage');
 export const LicensePage = () => import('./legal/LicensePage');
 export const PrivacyPage = () => import('./legal/PrivacyPage');
 export const FaqPage = () => import('./faq/FaqPage');
+export const SignersPage = () => import('./signers/SignersPage');

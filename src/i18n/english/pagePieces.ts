@@ -51,6 +51,7 @@ import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
 import { englishFaqPageUi } from './info/faqPageUi';
+import { englishSignersPageUi } from './info/signersPageUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -105,6 +106,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishTrustPagesUi,
   englishLegalPagesUi,
   englishFaqPageUi,
+  englishSignersPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
