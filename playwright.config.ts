@@ -58,6 +58,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
+      // The guide server the build names by default (the local key), on the tests' relay.
+      command: `node --import tsx test/guide/startGuideServer.ts ${E2E_RELAY}`,
+      wait: { stdout: /\[guide\] [0-9a-f]{64}/ },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
       command: `node --import tsx test/services/startServices.ts ${E2E_SERVICES_PORT}`,
       url: `http://127.0.0.1:${E2E_SERVICES_PORT}/.well-known/nostr.json`,
       env: { ...process.env, VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY, GROVANA_TEST_WALLET_RELAY: E2E_RELAY } as Record<string, string>,

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
-import { getPublicKey, nip19, type Event, type Filter } from 'nostr-tools';
+import { finalizeEvent, getPublicKey, nip19, type Event, type EventTemplate, type Filter } from 'nostr-tools';
 import { E2E_RELAY } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
@@ -66,4 +66,30 @@ export async function logInWithKey(page: Page, secret: Uint8Array, { keyBackedUp
   await expect
     .poll(() => page.evaluate((wanted) => Object.keys(sessionStorage).some((key) => key.startsWith('nostr:login') && (sessionStorage.getItem(key) ?? '').includes(wanted)), id))
     .toBe(true);
+}
+
+/**
+ * Logs in through a NIP-07 extension over `secret` that signs in the test process and offers no
+ * encryption. While `refusing` names a kind, the extension turns down signing it, as a person
+ * pressing "reject" would.
+ */
+export async function logInWithExtension(page: Page, secret: Uint8Array) {
+  const signer = { refusing: undefined as number | undefined };
+  await page.exposeFunction('signForTest', (template: EventTemplate) => {
+    if (template.kind === signer.refusing) throw new Error('The user rejected the request');
+    return finalizeEvent(template, secret);
+  });
+  await page.addInitScript((key) => {
+    (window as unknown as { nostr: unknown }).nostr = {
+      getPublicKey: async () => key,
+      signEvent: (template: unknown) => (window as unknown as { signForTest: (t: unknown) => Promise<unknown> }).signForTest(template),
+    };
+  }, getPublicKey(secret));
+  await page.goto('/');
+  await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
+  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
+  await login.getByRole('button', { name: /Extension/ }).click();
+  await login.getByRole('button', { name: 'Log in with extension' }).click();
+  await expect(login).toBeHidden();
+  return signer;
 }

@@ -1,6 +1,9 @@
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { expect, test } from './fixtures';
+import ngeohash from 'ngeohash';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
+import { connectTestWallet } from './walletHelpers';
 
 const run = Date.now().toString(36);
 const now = () => Math.floor(Date.now() / 1000);
@@ -57,4 +60,35 @@ test('a rider opens another rider from the skater directory, sees the stats and 
   // A spot's address on the same route names no rider.
   await page.goto(`/#/${nip19.naddrEncode({ kind: 30818, pubkey: otherKey, identifier: `ledge-${run}` })}`);
   await expect(page.getByText('404')).toBeVisible();
+});
+
+test('a rider sends one zap from the map and their own profile then shows their stats and the zap badges', async ({ page }) => {
+  // An area of its own, away from the places other journeys put spots.
+  const home = { lat: -33.9249, lng: 18.4241 };
+  const builder = generateSecretKey();
+  await publishToRelay(
+    sign(builder, 0, [], JSON.stringify({ name: `Bank Builder ${run}`, lud16: `bank-${run}@${new URL(E2E_SERVICES).host}` })),
+    sign(builder, 30818, [['d', `bank-${run}`], ['title', `Sea Bank ${run}`], ['g', ngeohash.encode(home.lat, home.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'A bank by the sea.'),
+  );
+  await page.addInitScript((at) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat: at.lat, lon: at.lng, zoom: 16, at: Date.now() })), home);
+  const rider = generateSecretKey();
+  await logInWithKey(page, rider);
+  await connectTestWallet(page);
+
+  await page.getByRole('button', { name: 'Show the list' }).click();
+  const card = page.getByTestId('map-list').getByRole('article').filter({ hasText: `Sea Bank ${run}` });
+  await card.getByRole('button', { name: 'Zap' }).click();
+  const zap = page.getByRole('dialog', { name: 'Send a zap' });
+  await zap.getByRole('radio', { name: '100 sats', exact: true }).click();
+  await zap.getByRole('button', { name: 'Zap 100 sats' }).click();
+  await expect(page.getByText('Zap sent! ⚡', { exact: true })).toBeVisible();
+
+  await page.goto(`/#/${nip19.npubEncode(getPublicKey(rider))}`);
+  await expect(page.getByText('Spots added')).toBeVisible();
+  const badges = page.getByRole('region', { name: 'Zap badges' });
+  await expect(badges).toBeVisible({ timeout: 20_000 });
+  await expect(badges).toContainText('1 zaps · 100 sats sent');
+  await expect(badges.getByRole('listitem').filter({ hasText: 'First zap' })).toHaveAttribute('data-earned', 'true');
+  await expect(badges.getByRole('listitem').filter({ hasText: 'Patron' })).toHaveAttribute('data-earned', 'false');
+  await expect(badges).toContainText('Zaps sent in the last 30 days.');
 });

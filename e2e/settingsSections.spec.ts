@@ -1,6 +1,7 @@
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_MODERATOR_SECRET } from './moderatorKey';
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -67,7 +68,7 @@ test('the bell shows a crew invite and a reaction from another account, and the 
   await bell.click();
   await expect(page.getByText('ride with us')).toBeVisible();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByText('Invite accepted')).toBeVisible();
+  await expect(page.getByText('Invite accepted').first()).toBeVisible();
   await expect
     .poll(async () => (await onRelay({ authors: [riderKey], '#a': [coord] })).length, { timeout: 20_000 })
     .toBeGreaterThan(0);
@@ -133,4 +134,36 @@ test.describe('the bell before and after its module loads', () => {
     await expect(page.getByRole('banner').getByRole('button', { name: 'Notifications (2 new)' })).toBeVisible();
     await expect(popover.getByRole('heading', { name: /Notifications/ })).toContainText('2');
   });
+});
+
+test('a rider finds the skater directory card and none of the operator or moderator cards', async ({ page }) => {
+  await logInWithKey(page, generateSecretKey());
+  await page.goto('/#/settings?section=profile');
+  await expect(page.getByRole('link', { name: /Join the skater directory/ })).toHaveAttribute('href', '#/become/skater');
+  await page.goto('/#/settings?section=advanced');
+  await expect(page.getByRole('heading', { name: 'Brulo guide' })).toBeVisible();
+  for (const card of ['ContextVM Server', 'AI service', 'Moderation review', 'Region tags']) await expect(page.getByText(card, { exact: true })).toHaveCount(0);
+});
+
+test('a moderator tags an untagged spot with its region and goes on to the review desk', async ({ page }) => {
+  const identifier = `untagged-plaza-${Date.now()}`;
+  const spot = finalizeEvent(
+    { kind: 30818, created_at: now() - 60, content: 'Granite plaza with ledges.', tags: [['d', identifier], ['title', 'Untagged Plaza'], ['g', 'sp3e9'], ['lat', '41.3874'], ['lon', '2.1686'], ['t', 'grovanite']] },
+    E2E_MODERATOR_SECRET,
+  );
+  await publishToRelay(spot);
+  await logInWithKey(page, E2E_MODERATOR_SECRET);
+  await page.goto('/#/settings?section=advanced');
+  await expect(page.getByRole('link', { name: /Moderation review/ })).toBeVisible();
+  await expect(page.getByText('ContextVM Server', { exact: true })).toHaveCount(0);
+  const card = page.getByRole('region', { name: 'Region tags' });
+  await expect(card.getByText(/records? without a city or country\./)).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'Add region tags' }).click();
+  await expect(card.getByText(/^Tagged [1-9]\d*, skipped \d+, failed 0\.$/)).toBeVisible({ timeout: 60_000 });
+  const [tagged] = await onRelay({ kinds: [30818], authors: [spot.pubkey], '#d': [identifier] });
+  expect(tagged.tags.filter((tag) => ['city', 'country', 'country_code'].includes(tag[0]))).toEqual([['city', 'Barcelona'], ['country', 'Spain'], ['country_code', 'ES']]);
+  expect(tagged.created_at).toBeGreaterThan(spot.created_at);
+
+  await page.getByRole('link', { name: /Moderation review/ }).click();
+  await expect(page).toHaveURL(/#\/review$/);
 });

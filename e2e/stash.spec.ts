@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools';
+import { generateSecretKey, getPublicKey } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { drawPng } from './drawPng';
-import { logInWithKey, onRelay } from './nostrHelpers';
+import { logInWithExtension, logInWithKey, onRelay } from './nostrHelpers';
 
 const cardTitles = (page: import('@playwright/test').Page) => page.getByTestId('stash-items').getByTestId('stash-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
@@ -139,19 +139,7 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
 test('without NIP-44 the stash page explains why and writes nothing', async ({ page }) => {
   const secret = generateSecretKey();
   const pubkey = getPublicKey(secret);
-  await page.exposeFunction('signForTest', (template: EventTemplate) => finalizeEvent(template, secret));
-  await page.addInitScript((key) => {
-    (window as unknown as { nostr: unknown }).nostr = {
-      getPublicKey: async () => key,
-      signEvent: (template: unknown) => (window as unknown as { signForTest: (t: unknown) => Promise<unknown> }).signForTest(template),
-    };
-  }, pubkey);
-  await page.goto('/');
-  await page.getByRole('banner').getByRole('button', { name: 'Log in' }).click();
-  const login = page.getByRole('dialog', { name: 'Welcome to Grovana' });
-  await login.getByRole('button', { name: /Extension/ }).click();
-  await login.getByRole('button', { name: 'Log in with extension' }).click();
-  await expect(login).toBeHidden();
+  await logInWithExtension(page, secret);
   await page.goto('/#/stash');
   await expect(page.getByText('Your signer cannot encrypt')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add item to stash' })).toHaveCount(0);

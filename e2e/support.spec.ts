@@ -1,5 +1,4 @@
-import { generateSecretKey, getPublicKey } from 'nostr-tools';
-import { generatedDisplayName as generatedName } from '../src/session/profiles/generatedDisplayName';
+import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { logInWithKey } from './nostrHelpers';
 import { connectTestWallet } from './walletHelpers';
@@ -33,15 +32,24 @@ test('a new user with a connected test wallet zaps the project from the supporte
   await connectTestWallet(page);
 
   await page.goto('/#/supporters');
-  await expect(page.getByRole('heading', { name: 'Supporters', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Our Community', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: '21,000', exact: true }).click();
   await page.getByRole('button', { name: 'Zap Grovana' }).click();
   await expect(page.getByText('You just kept the map free for the next rider.')).toBeVisible({ timeout: 20_000 });
 
   await page.getByRole('tab', { name: /Backers/ }).click();
   await expect(page).toHaveURL(/tab=backers/);
-  const me = generatedName(getPublicKey(secret));
-  await expect(page.getByRole('listitem').filter({ hasText: me })).toContainText('21,000 sats', { timeout: 30_000 });
+  // A new account has no profile yet: its row shows the short npub.
+  const npub = nip19.npubEncode(getPublicKey(secret));
+  const row = page.getByRole('list', { name: 'Backers' }).getByRole('listitem').filter({ hasText: `${npub.slice(0, 12)}…${npub.slice(-6)}` });
+  await expect(row).toContainText('21,000 sats', { timeout: 30_000 });
+  await expect(row.getByRole('link', { name: 'Verified' })).toHaveAttribute('href', /\/nevent1/);
+  await expect(page.getByRole('region', { name: 'Supporter' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByText('Want to build with us?')).toBeVisible();
+  // Tabs replace the history entry: one step back leaves the page.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/supporters/);
 });
 
 test('a grantmaker fills in the inquiry on the grants tab, reviews it and opens it as a message to the project', async ({ page }) => {

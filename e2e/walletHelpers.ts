@@ -22,21 +22,31 @@ export async function proofsFromMint(mintUrl: string, amount: number) {
   return proofs.map((proof) => ({ secret: proof.secret, id: proof.id, C: proof.C, amount: Number(proof.amount.toString()) }));
 }
 
-/** The number of mints the page's Cashu wallet database lists (0 before the wallet opened). */
+/**
+ * The number of mints the page's Cashu wallet database lists (0 before the wallet opened). It
+ * never creates the database and closes what it opened: a connection left open, or a database
+ * made here at version 1, would hold up the wallet's own opening.
+ */
 export function cashuMintCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open('cashu-wallet');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('mints')) return resolve(0);
-          const count = db.transaction('mints').objectStore('mints').count();
-          count.onsuccess = () => resolve(count.result);
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((database) => database.name === 'cashu-wallet')) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open('cashu-wallet');
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('mints')) {
+          db.close();
+          return resolve(0);
+        }
+        const count = db.transaction('mints').objectStore('mints').count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
         };
-        open.onerror = () => resolve(0);
-      }),
-  );
+      };
+      open.onerror = () => resolve(0);
+    });
+  });
 }
 
 /**
@@ -53,7 +63,10 @@ export async function seedCashuProofs(page: Page, mintUrl: string, amount: numbe
         open.onsuccess = () => {
           const tx = open.result.transaction('proofs', 'readwrite');
           for (const proof of proofs) tx.objectStore('proofs').put({ ...proof, mintUrl, state: 'ready', createdAt: Date.now() });
-          tx.oncomplete = () => resolve();
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
           tx.onerror = () => reject(tx.error);
         };
       }),

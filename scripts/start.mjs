@@ -1,4 +1,4 @@
-// Runs the app against a local relay, media server, name service and Vesk coordinator started beside it: no internet needed.
+// Runs the app against a local relay, media server, name service, Vesk coordinator and guide server started beside it: no internet needed.
 // A first start also puts a small demo world into the empty relay and opens the map over it;
 // `npm start -- --empty` starts without it.
 import { spawn } from 'node:child_process';
@@ -11,6 +11,7 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'test/relay/startRelay.ts', '7777'], { stdio: 'inherit' }),
   spawn(process.execPath, ['--import', 'tsx', 'test/services/startServices.ts', '7778'], { stdio: 'inherit' }),
   spawn(process.execPath, ['--import', 'tsx', 'test/vesk/startCoordinator.ts', 'ws://127.0.0.1:7777'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'test/guide/startGuideServer.ts', 'ws://127.0.0.1:7777'], { stdio: 'inherit' }),
   spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit', env: empty ? process.env : { ...process.env, ...demoView } }),
 ];
 

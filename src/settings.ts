@@ -267,7 +267,7 @@ export const BIGDATACLOUD_ORIGIN = text('BIGDATACLOUD_ORIGIN', `${LOCAL_HTTP}/bi
 /** Image host of the video service's still pictures (the poster of an embedded video). */
 export const YOUTUBE_IMAGE_ORIGIN = text('YOUTUBE_IMAGE_ORIGIN', `${LOCAL_HTTP}/video-stills`);
 
-/** The app's public source repository, linked from the beta notice. */
+/** The app's public source repository, linked from the beta notice, the supporters and the information pages. */
 export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP}/source`);
 
 /** The threat-model document in the source repository, linked from the trust page. */
@@ -347,7 +347,15 @@ export const SUPPORT_PAYMENT_URI = text(
 );
 /** The project's page on the crowdfunding platform. */
 export const CROWDFUND_PROJECT_URL = text('CROWDFUND_PROJECT_URL', `${LOCAL_HTTP}/project/grovana`);
+/** The crowdfunding platform's name, as links to the project's page there read. */
+export const CROWDFUND_PLATFORM_NAME = text('CROWDFUND_PLATFORM_NAME', 'Angor');
 /** The site's share-card image. */
 export const SHARE_CARD_IMAGE_URL = text('SHARE_CARD_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`);
 /** The project's grant proposal page. */
 export const GRANT_PROPOSAL_URL = text('GRANT_PROPOSAL_URL', `${LOCAL_HTTP}/grants/grovana`);
+/** An outside Nostr event viewer: a receipt opens at this prefix, "/" and its nevent. */
+export const NOSTR_EVENT_VIEWER_URL = text('NOSTR_EVENT_VIEWER_URL', `${LOCAL_HTTP}/nostr-viewer`);
+/** The protocol's public website, linked from the newsletter's footer. */
+export const NOSTR_PROTOCOL_URL = text('NOSTR_PROTOCOL_URL', `${LOCAL_HTTP}/nostr`);
+/** The ContextVM directory site; the owner card links to the guide server's page on it. */
+export const CONTEXTVM_DIRECTORY_URL = text('CONTEXTVM_DIRECTORY_URL', `${LOCAL_HTTP}/contextvm-directory`);

@@ -24,6 +24,7 @@ vi.stubEnv('VITE_GROVANA_VESK_COORDINATOR_PUBKEY', getPublicKey(hexToBytes(worke
 // that opens a socket to it fails, whatever answers.
 const NPM_START_RELAY_HOST = '127.0.0.1:7777';
 const strayConnections: string[] = [];
+const openSockets = new Set<NodeWebSocket>();
 
 // Node 20 has no global WebSocket, and happy-dom's never connects to a real server: every test
 // environment talks to the local relay through `ws`.
@@ -36,9 +37,24 @@ class TestWebSocket extends NodeWebSocket {
       // the constructor itself reports an address it cannot use
     }
     super(...args);
+    openSockets.add(this);
+    this.once('close', () => openSockets.delete(this));
   }
 }
 (globalThis as { WebSocket?: unknown }).WebSocket = TestWebSocket;
+
+/**
+ * A file's sockets end with the file: a relay message or a reconnect arriving after its test
+ * environment is gone would reach code that no longer has its globals, and fail the whole run.
+ */
+function closeOpenSockets() {
+  for (const socket of openSockets) {
+    socket.removeAllListeners();
+    socket.on('error', () => undefined);
+    socket.terminate();
+  }
+  openSockets.clear();
+}
 
 function failOnStrayConnections() {
   if (!strayConnections.length) return;
@@ -54,6 +70,8 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 afterEach(failOnStrayConnections);
 afterAll(failOnStrayConnections);
+// Registered before the file's own hooks, so it runs after them.
+afterAll(closeOpenSockets);
 
 // The app loads these modules on first use, off its first page. Loading them here once keeps a
 // test's timing about the behaviour under test rather than the first transform of a module, so

@@ -25,6 +25,7 @@ import { spanishMarketSharedUi } from './es/market/marketSharedUi';
 import { spanishMarketHubUi } from './es/market/marketHubUi';
 import { spanishTradeFlowUi } from './es/market/tradeFlowUi';
 import { spanishListingPageUi } from './es/market/listingPageUi';
+import { spanishListingCardUi } from './es/market/listingCardUi';
 import { spanishChatWidgets } from './es/chatWidgets';
 import { spanishDevicesUi } from './es/devicesUi';
 import { spanishAgendaUi } from './es/agendaUi';
@@ -39,10 +40,12 @@ import { spanishCrewContactsTexts } from './es/crews/crewContactsTexts';
 import { spanishShopTexts } from './es/market/shops';
 import { spanishWalletPagesUi } from './es/walletPagesUi';
 import { spanishSettingsUi } from './es/settingsUi';
+import { spanishSettingsAdvancedUi } from './es/settingsAdvancedUi';
 import { spanishBackupReminderUi } from './es/backupReminderUi';
 import { spanishNotificationsUi } from './es/notificationsUi';
 import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
+import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
@@ -98,6 +101,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishMarketHubUi,
   spanishTradeFlowUi,
   spanishListingPageUi,
+  spanishListingCardUi,
   spanishChatWidgets,
   spanishDevicesUi,
   spanishAgendaUi,
@@ -112,10 +116,12 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishShopTexts,
   spanishWalletPagesUi,
   spanishSettingsUi,
+  spanishSettingsAdvancedUi,
   spanishBackupReminderUi,
   spanishNotificationsUi,
   spanishMessagesUi,
   spanishSupportUi,
+  spanishNewsletterUi,
   spanishRoomTexts,
   spanishGuideUi,
   spanishProfileCardsUi,

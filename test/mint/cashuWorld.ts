@@ -1,7 +1,9 @@
+import Dexie from 'dexie';
 import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { CashuWalletCore } from '@/features/wallet/cashu/core/CashuWalletCore';
 import { CashuRepositories } from '@/features/wallet/cashu/core/walletRepositories';
+import { installFakeShell, memorySecureStore, type FakeShell } from '../fakeShellBridge';
 import type { TestMint } from './TestMint';
 
 let walletCount = 0;
@@ -22,4 +24,15 @@ export async function fund(core: CashuWalletCore, mint: TestMint, amount: number
   const quote = await core.createMintQuote(mint.url, amount);
   mint.payQuote(quote.quoteId);
   await core.redeemMintQuote(mint.url, quote.quoteId);
+}
+
+/**
+ * The phone shell with a fresh account wallet: no wallet database yet, a new recovery phrase in
+ * the secure store, so the app's Cashu wallet opens as on a first start.
+ */
+export async function freshPhoneWallet(): Promise<FakeShell> {
+  await Dexie.delete('cashu-wallet');
+  const store = memorySecureStore();
+  store.values.set('cashu-mnemonic', generateMnemonic(wordlist, 128));
+  return installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
 }

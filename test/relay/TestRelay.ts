@@ -21,6 +21,8 @@ export interface TestRelayOptions {
   reqDelayMs?: number;
   /** Answers NIP-50 searches (a substring of the content); without it a search gets nothing. */
   search?: boolean;
+  /** Refuses the events this picks, as a relay with a write policy of its own does; may change while running. */
+  refuseEvent?: (event: Event) => boolean;
 }
 
 /** A real Nostr relay on loopback: NIP-01 over WebSocket, NIP-11 over HTTP, NIP-42 on request. */
@@ -57,6 +59,7 @@ export class TestRelay {
       eventHandlingResultCacheTtl: 0,
     });
     if (writesNeedAuth) this.relay.register(writesNeedAuthPlugin);
+    this.relay.register(refusePlugin(this.options));
     this.relay.register(holdEphemeralPlugin(this.repository));
     const validator = new Validator();
 
@@ -125,6 +128,19 @@ const writesNeedAuthPlugin: HandleMessagePlugin = {
     return next();
   },
 };
+
+function refusePlugin(options: TestRelayOptions): HandleMessagePlugin {
+  return {
+    async handleMessage(ctx, message, next) {
+      const event = message[0] === 'EVENT' ? (message[1] as Event) : null;
+      if (event && options.refuseEvent?.(event)) {
+        ctx.sendMessage(['OK', event.id, false, 'blocked: not accepted here']);
+        return { messageType: 'EVENT', success: false, message: 'blocked' } as never;
+      }
+      return next();
+    },
+  };
+}
 
 function holdEphemeralPlugin(repository: MemoryEventRepository): HandleMessagePlugin {
   return {

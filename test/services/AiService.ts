@@ -54,6 +54,10 @@ export class AiService {
   stopped = false;
   /** The text of the recorded answer, plain or streamed. */
   recordedText = RECORDED.choices[0].message.content;
+  /** What "/api/ai/status" answers: a body, or an HTTP status to fail with. */
+  statusAnswer: { body: unknown } | { status: number } | undefined;
+  /** When the status endpoint was asked. */
+  readonly statusAsks: number[] = [];
 
   /** Answers to give, in order, before the recorded one comes back. */
   script(endpoint: 'proxy' | 'backup', ...answers: AiAnswer[]): void {
@@ -66,6 +70,8 @@ export class AiService {
     this.scripts.backup.length = 0;
     this.stopped = false;
     this.recordedText = RECORDED.choices[0].message.content;
+    this.statusAnswer = undefined;
+    this.statusAsks.length = 0;
     for (const res of this.open) res.destroy();
     this.open.clear();
   }
@@ -78,7 +84,10 @@ export class AiService {
       return true;
     }
     if (endpoint === 'status') {
-      sendJson(res, 200, { ok: true, models: [RECORDED.model], queue: 0 });
+      this.statusAsks.push(Date.now());
+      const answer = this.statusAnswer;
+      if (answer && 'status' in answer) sendJson(res, answer.status, { error: `status ${answer.status}` });
+      else sendJson(res, 200, answer ? answer.body : { ok: true, models: [RECORDED.model], queue: 0 });
       return true;
     }
     if (req.method !== 'POST') {

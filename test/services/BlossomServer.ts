@@ -54,6 +54,30 @@ export class BlossomServer {
     return false;
   }
 
+  /**
+   * The CORS proxy's answer for an image of this server: passed on for anonymous cross-origin
+   * use, so a canvas that draws it stays readable. Other hosts stay with the proxy, which
+   * refuses them.
+   */
+  async handleProxied(req: IncomingMessage, res: ServerResponse, address: URL, ownOrigin: string): Promise<boolean> {
+    if (req.method !== 'GET' || address.pathname !== '/cors-proxy/') return false;
+    let target: URL;
+    try {
+      target = new URL(address.searchParams.get('url') ?? '');
+    } catch {
+      return false;
+    }
+    if (target.origin !== new URL(ownOrigin).origin || !BLOB_PATH.test(target.pathname)) return false;
+    const blob = this.blobs.get(BLOB_PATH.exec(target.pathname)![1]);
+    if (!blob || !blob.type.startsWith('image/')) {
+      refuse(res, 404, 'no such image');
+      return true;
+    }
+    res.writeHead(200, { ...CORS_HEADERS, 'content-type': blob.type, 'content-length': String(blob.bytes.length), 'cross-origin-resource-policy': 'cross-origin' });
+    res.end(blob.bytes);
+    return true;
+  }
+
   private refuse(res: ServerResponse, status: number, reason: string): void {
     this.refusals.push({ status, reason });
     refuse(res, status, reason);

@@ -93,3 +93,23 @@ describe('the test name service', () => {
     expect(await claim(header)).toEqual({ status: 401, body: { ok: false, error: 'Authorization was already used.' } });
   });
 });
+
+describe('the CORS proxy in front of the media server', () => {
+  const proxied = (target: string) => fetch(`${services.url}/cors-proxy/?url=${encodeURIComponent(target)}`);
+
+  it('passes an image of the media server on for anonymous cross-origin use', async () => {
+    expect((await put(uploadAuth())).status).toBe(200);
+    const response = await proxied(`${services.url}/${hash}.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(await response.text()).toBe('blob bytes');
+  });
+
+  it.each([
+    ['an image of another host', () => `http://images.example.test/${'ab'.repeat(32)}.png`],
+    ['a blob the media server does not hold', () => `${services.url}/${'cd'.repeat(32)}.png`],
+  ])('refuses %s', async (_name, target) => {
+    expect((await proxied(target())).status).toBe(404);
+  });
+});

@@ -76,6 +76,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
       const extra = extraRoutes.get(address.pathname);
       if (extra) return extra(req, res);
       if (await ops.handle(req, res, address)) return;
+      if (await blossom.handleProxied(req, res, address, url)) return;
       if (await outside.handle(req, res, address)) return;
       if (await blossom.handle(req, res, address.pathname)) return;
       refuse(res, 404, 'not found');

@@ -6,7 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
-export type OutsideService = 'mintDirectory' | 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'bigDataCloud' | 'overpass' | RoutingService;
+export type OutsideService = 'mintDirectory' | 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'nominatimSearch' | 'bigDataCloud' | 'overpass' | RoutingService;
 
 /** The routing servers, the transit planner's two calls and the CORS proxy in front of them. */
 export type RoutingService = 'roadFoot' | 'roadBike' | 'roadCar' | 'publicRoad' | 'transitPlan' | 'transitStops' | 'proxy';
@@ -61,6 +61,17 @@ function nearestPlace(lat: number, lon: number): RecordedPlace | undefined {
   const places = fixture('reverse-geocode-places.json') as RecordedPlace[];
   const [nearest] = places.map((place) => ({ place, km: distanceKm(lat, lon, place.lat, place.lon) })).sort((a, b) => a.km - b.km);
   return nearest && nearest.km <= PLACE_RADIUS_KM ? nearest.place : undefined;
+}
+
+/** Nominatim's search for a place name: the recorded places whose name holds the query, as its list without addresses. */
+function searchAnswer(address: URL): unknown[] {
+  const query = (address.searchParams.get('q') ?? '').trim().toLowerCase();
+  const places = fixture('reverse-geocode-places.json') as RecordedPlace[];
+  const found = query ? places.filter((place) => place.name.toLowerCase() === query || String((place.nominatim as { display_name?: string }).display_name).toLowerCase().startsWith(`${query},`)) : [];
+  return found.slice(0, Number(address.searchParams.get('limit') ?? 10)).map((place) => {
+    const { address: _address, ...entry } = place.nominatim as Record<string, unknown>;
+    return entry;
+  });
 }
 
 /** What each geocoder answers for a position with no place near it. */
@@ -138,6 +149,8 @@ export class OutsideServices {
   readonly acceptHeaders: (string | undefined)[] = [];
   /** Replaces the recorded exchange-rate answer while set. */
   ratesAnswer: unknown = undefined;
+  /** Leaves every place-name search unanswered while set. */
+  hangingSearch = false;
 
   countOf(service: OutsideService): number {
     return this.requests.filter((path) => this.serviceOf(new URL(path, 'http://local').pathname) === service).length;
@@ -181,6 +194,11 @@ export class OutsideServices {
         return true;
       case 'nominatim':
         sendJson(res, 200, reverseAnswer('nominatim', address));
+        return true;
+      case 'nominatimSearch':
+        // A geocoder that never answers, while a test holds it so.
+        if (this.hangingSearch) return true;
+        sendJson(res, 200, searchAnswer(address));
         return true;
       case 'bigDataCloud':
         sendJson(res, 200, reverseAnswer('bigDataCloud', address));
@@ -267,6 +285,7 @@ export class OutsideServices {
     if (path === '/btcmap-api/v4/places/search') return 'btcMap';
     if (path === '/coinbase/v2/exchange-rates') return 'rates';
     if (path === '/nominatim/reverse') return 'nominatim';
+    if (path === '/nominatim/search') return 'nominatimSearch';
     if (path === '/bigdatacloud/data/reverse-geocode-client') return 'bigDataCloud';
     if (path === OVERPASS_PATH) return 'overpass';
     return ROUTING_PATHS.find(([, pattern]) => pattern.test(path))?.[0];

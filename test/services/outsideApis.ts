@@ -42,6 +42,7 @@ export function withOutsideServices(): () => LocalServices {
     services!.outside.faults.clear();
     services!.outside.requests.length = 0;
     services!.outside.ratesAnswer = undefined;
+    services!.outside.hangingSearch = false;
   });
   return () => services!;
 }

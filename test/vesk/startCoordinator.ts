@@ -4,29 +4,15 @@
 import { WebSocket } from 'ws';
 import { startTestCoordinator } from './TestCoordinator';
 import { localCoordinatorSecret } from './localCoordinatorKey';
+import { waitForRelay } from '../relay/waitForRelay';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
 const relay = process.argv[2] ?? process.env.GROVANA_RELAY_URL ?? 'ws://127.0.0.1:7777';
 const secretKeyHex = localCoordinatorSecret();
 
-// The relay starts beside this process: try until it answers.
-for (let attempt = 1; ; attempt++) {
-  try {
-    await new Promise<void>((resolve, reject) => {
-      const socket = new WebSocket(relay);
-      socket.once('open', () => {
-        socket.close();
-        resolve();
-      });
-      socket.once('error', reject);
-    });
-    break;
-  } catch (error) {
-    if (attempt >= 50) throw error;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+// The relay starts beside this process.
+await waitForRelay(relay);
 
 const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex });
 console.log(`[coordinator] ${coordinator.pubkey} on ${relay}`);

@@ -11,6 +11,7 @@ const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
 const supportPages = () => import('@/features/support/supportPageModules');
 const infoPages = () => import('@/features/info/infoPageModules');
+const newsletterPages = () => import('@/features/newsletter/newsletterPageModules');
 
 /**
  * Loaders of the lazily loaded pages, each its own module. The route table and the link
@@ -20,6 +21,8 @@ export const PAGE_MODULES = {
   NotFound: () => import('@/ui/NotFound'),
   DonatePage: () => supportPages().then((pages) => pages.DonatePage()),
   SupportersPage: () => supportPages().then((pages) => pages.SupportersPage()),
+  NewsletterPage: () => newsletterPages().then((pages) => pages.NewsletterPage()),
+  NewsletterIssueView: () => newsletterPages().then((pages) => pages.NewsletterIssueView()),
   AmberCallbackPage: () => import('@/features/accounts/AmberCallbackPage'),
   CreateEventPage: () => import('@/features/events/CreateEventPage'),
   EditEventPage: () => import('@/features/events/EditEventPage'),
@@ -65,6 +68,8 @@ export const PAGE_MODULES = {
   LabProfilePage: () => labPages().then((pages) => pages.LabProfilePage()),
   NIP19Page: () => import('@/features/profiles/NIP19Page'),
   VerifyCardPage: () => import('@/features/cards/VerifyCardPage'),
+  CardStudioPage: () => import('@/features/cards/studio/CardStudioPage'),
+  RiderCardPublicPage: () => import('@/features/cards/RiderCardPublicPage'),
   LabRolePage: () => labPages().then((pages) => pages.LabRolePage()),
   MessagesInbox: () => messagesPages().then((pages) => pages.MessagesInbox()),
   ConversationPage: () => messagesPages().then((pages) => pages.ConversationPage()),

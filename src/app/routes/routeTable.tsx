@@ -53,7 +53,7 @@ const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage'
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 // The support and newsletter pages take no properties either.
-const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage' } as const;
+const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage', '/newsletter': 'NewsletterPage' } as const;
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void) => ReactNode }>>(PAGE_MODULES.ListingDetailPage);
 // The community numbers' pages take no properties either.
@@ -69,7 +69,10 @@ const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODU
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
 const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
 const NIP19Page = lazy(PAGE_MODULES.NIP19Page);
+const NewsletterIssueView = lazy<ComponentType<{ pubkey?: string; identifier?: string; notFound?: ReactNode }>>(PAGE_MODULES.NewsletterIssueView);
 const VerifyCardPage = lazy(PAGE_MODULES.VerifyCardPage);
+const CardStudioPage = lazy(PAGE_MODULES.CardStudioPage);
+const RiderCardPublicPage = lazy(PAGE_MODULES.RiderCardPublicPage);
 
 /** The path of the NIP-19 page, which also receives the "web+nostr" protocol handler's addresses. */
 const NIP19_PATH = '/:nip19';
@@ -135,8 +138,13 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/messages/:npub', <ConversationPage notFound={<NotFound />} />, 'ConversationPage'),
   pageRoute('/community', <CommunityChatPage />, 'CommunityChatPage'),
   pageRoute('/verify/:naddr', <VerifyCardPage />, 'VerifyCardPage'),
-  // Articles open here once the newsletter's issue view exists.
-  pageRoute(NIP19_PATH, <NIP19Page notFound={<NotFound />} renderArticle={() => <PageNotAvailable />} />, 'NIP19Page'),
+  pageRoute('/card', <CardStudioPage />, 'CardStudioPage'),
+  pageRoute('/card/:npub', <RiderCardPublicPage />, 'RiderCardPublicPage'),
+  pageRoute(
+    NIP19_PATH,
+    <NIP19Page notFound={<NotFound />} renderArticle={(pubkey, identifier) => <NewsletterIssueView pubkey={pubkey} identifier={identifier} notFound={<NotFound />} />} />,
+    'NIP19Page',
+  ),
 ];
 
 /** Unframed routes whose page exists; each sits in its own suspense boundary. */

@@ -17,8 +17,5 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/about', page: 'AboutPage' },
   { path: '/app-shop', page: 'AppShopPage' },
-  { path: '/card', page: 'CardStudioPage' },
-  { path: '/card/:npub', page: 'RiderCardPublicPage' },
-  { path: '/newsletter', page: 'NewsletterPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

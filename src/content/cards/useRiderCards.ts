@@ -47,6 +47,54 @@ export function useRiderRoles(pubkey: string | undefined) {
   );
 }
 
+const SKILL_BADGE_TIMEOUT_MS = 3_000;
+
+/** The skill award events naming the rider that carry at least one skill. */
+export function useSkillBadges(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({
+    queryKey: queryKeys.skillBadges(pubkey ?? ''),
+    queryFn: async ({ signal }) => {
+      if (!pubkey) return [];
+      const events = await nostr.query([{ kinds: [BADGE_KIND], '#p': [pubkey], limit: 50 }], { signal: querySignal(signal, SKILL_BADGE_TIMEOUT_MS) });
+      return filterValidEvents(events).filter((event) => event.tags.some((tag) => tag[0] === 'p') && event.tags.some((tag) => tag[0] === 'skill'));
+    },
+    enabled: !!pubkey,
+  });
+}
+
+/** The name, picture and address a card shows, from the rider's newest profile. */
+export interface CardProfile {
+  name?: string;
+  picture?: string;
+  nip05?: string;
+  created_at?: number;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+export function cardProfileOf(events: readonly NostrEvent[]): CardProfile {
+  const newest = events.reduce<NostrEvent | undefined>((kept, event) => (!kept || event.created_at > kept.created_at ? event : kept), undefined);
+  if (!newest) return {};
+  try {
+    const meta = JSON.parse(newest.content) as Record<string, unknown>;
+    if (!meta || typeof meta !== 'object') return {};
+    return { name: text(meta.display_name) ?? text(meta.name), picture: text(meta.picture), nip05: text(meta.nip05), created_at: newest.created_at };
+  } catch {
+    return {};
+  }
+}
+
+export function useCardProfile(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({
+    queryKey: queryKeys.cardProfile(pubkey ?? '', content.getQueryKeySuffix()),
+    queryFn: async () => cardProfileOf(await content.querySkateContent([{ kinds: [0], authors: [pubkey ?? ''], limit: 1 }], { signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS) })),
+    enabled: !!pubkey,
+    staleTime: 5 * 60_000,
+  });
+}
+
 /** A read of the content relays bounded by its own time limit only. */
 function useContentRead<T>(key: (suffix: string) => readonly unknown[], enabled: boolean, filter: NostrFilter, shape: (events: NostrEvent[]) => T, staleTime = FRESH_MS) {
   const content = useContentRelays();

@@ -1,5 +1,5 @@
 import { BIGDATACLOUD_ORIGIN, NOMINATIM_ORIGIN } from '@/settings';
-import { EMPTY_PLACE, type GeocodedPlace } from '@/domain/places/geocodedPlace';
+import { EMPTY_PLACE, placeFound, type GeocodedPlace } from '@/domain/places/geocodedPlace';
 import { fetchOutside } from '../queries/outsideFetch';
 
 export const NOMINATIM_TIMEOUT_MS = 6000;
@@ -57,15 +57,11 @@ export async function reverseGeocodeBigDataCloud(lat: number, lon: number): Prom
   };
 }
 
-function foundSomething(place: GeocodedPlace): boolean {
-  return place.city !== '' || place.country !== '' || place.countryCode !== '';
-}
-
 /**
  * The city, region and country of a position: the first geocoder, then the second when the
  * first found no city, country or code. Never fails: nothing found is the empty place.
  */
 export async function reverseGeocode(lat: number, lon: number): Promise<GeocodedPlace> {
   const first = await reverseGeocodeNominatim(lat, lon);
-  return foundSomething(first) ? first : reverseGeocodeBigDataCloud(lat, lon);
+  return placeFound(first) ? first : reverseGeocodeBigDataCloud(lat, lon);
 }

@@ -83,36 +83,36 @@ describe('callGuideTool against the guide server', () => {
   });
 
   it('cools down for two minutes after a failure, then reaches the server with a new client', async () => {
-    const warm = await callGuideTool('find_crews', {});
+    const warm = await callGuideTool('find_crews', { city: 'Nowhere Harbour' });
     expect(warm.payload).toMatchObject({ count: 0, crews: [] });
     const firstCaller = server.calls.at(-1)!.caller;
 
     vi.useFakeTimers({ toFake: ['Date'] });
     server.handlers.set('find_crews', () => ({ text: 'Sorry, the crews index is rebuilding' }));
-    await expect(callGuideTool('find_crews', {})).rejects.toThrow('ContextVM find_crews returned no payload');
+    await expect(callGuideTool('find_crews', { city: 'Nowhere Harbour' })).rejects.toThrow('ContextVM find_crews returned no payload');
     expect(isGuideServerCoolingDown()).toBe(true);
     const afterFailure = server.calls.length;
 
     vi.advanceTimersByTime(GUIDE_COOL_DOWN_MS - 1000);
     server.handlers.delete('find_crews');
-    await expect(callGuideTool('find_crews', {})).rejects.toThrow('ContextVM is cooling down after a failure');
+    await expect(callGuideTool('find_crews', { city: 'Nowhere Harbour' })).rejects.toThrow('ContextVM is cooling down after a failure');
     expect(server.calls.length).toBe(afterFailure);
 
     vi.advanceTimersByTime(1000);
     expect(isGuideServerCoolingDown()).toBe(false);
-    await expect(callGuideTool('find_crews', {})).resolves.toMatchObject({ payload: { crews: [] } });
+    await expect(callGuideTool('find_crews', { city: 'Nowhere Harbour' })).resolves.toMatchObject({ payload: { crews: [] } });
     expect(server.calls.length).toBe(afterFailure + 1);
     expect(server.calls.at(-1)!.caller).not.toBe(firstCaller);
   });
 
   it('fails a call the server does not answer in time', async () => {
-    server.handlers.set('get_weather', () => new Promise(() => undefined));
-    await expect(callGuideTool('get_weather', { city: 'Porto' }, 300)).rejects.toThrow('ContextVM get_weather timed out');
+    server.handlers.set('find_tours', () => new Promise(() => undefined));
+    await expect(callGuideTool('find_tours', { city: 'Nowhere Harbour' }, 300)).rejects.toThrow('ContextVM find_tours timed out');
     expect(isGuideServerCoolingDown()).toBe(true);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + GUIDE_COOL_DOWN_MS + 1);
-    server.handlers.delete('get_weather');
-    await expect(callGuideTool('get_weather', { city: 'Porto' })).resolves.toMatchObject({ payload: { count: 0 } });
+    server.handlers.delete('find_tours');
+    await expect(callGuideTool('find_tours', { city: 'Nowhere Harbour' })).resolves.toMatchObject({ payload: { count: 0 } });
   });
 });
 

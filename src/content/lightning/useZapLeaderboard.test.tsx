@@ -41,6 +41,19 @@ describe('useZapLeaderboard', () => {
     expect(result.current.data!.senders.map((sender) => [sender.pubkey, sender.sats])).toEqual([[FAN.pubkey, 2100]]);
   });
 
+  it('also counts receipts the provider the app pays through signed, for recipients without a zapper of their own', async () => {
+    const [official, provider, backer] = [testKey(), testKey(), testKey()];
+    lnurl.serve('grovana', lnurl.payRecord('grovana', provider.pubkey));
+    seedRelay(
+      relay,
+      zapReceipt(provider, official.pubkey, { sender: backer, sats: 21_000 }),
+      zapReceipt(FORGER, official.pubkey, { sender: FORGER, sats: 5_000_000 }),
+    );
+    const { result } = await renderContentHook(() => useZapLeaderboard(1, [official.pubkey], { paidThrough: lnurl.address('grovana') }), { relays: [relay.url] });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
+    expect(result.current.data!.senders.map((sender) => [sender.pubkey, sender.sats])).toEqual([[backer.pubkey, 21_000]]);
+  }, 30_000);
+
   it('asks with no lower bound for 0 and no recipient filter for an empty list', () => {
     expect(zapLeaderboardFilter(0, [])).toEqual(zapLeaderboardFilter());
     expect(zapLeaderboardFilter(0, [])).toEqual({ kinds: [9735], limit: 1000 });

@@ -6,6 +6,7 @@ import { tagValue } from '@/domain/nostr/tagReaders';
 import { tallyZapLeaderboard, type ZapLeaderboard } from '@/domain/lightning/zapLeaderboard';
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
+import { lightningZapperPubkey } from './lnurl';
 import { keepVerifiedZapReceipts } from './zapperKeys';
 
 const LEADERBOARD_LIMIT = 1000;
@@ -25,20 +26,40 @@ export function zapLeaderboardFilter(since?: number, recipientPubkeys?: readonly
   };
 }
 
+export interface ZapLeaderboardOptions {
+  /**
+   * A Lightning address the app itself pays these recipients through: receipts its provider
+   * signed count too, beside those of each recipient's own zapper.
+   */
+  paidThrough?: string;
+  /** Milliseconds between refetches while a screen shows the result; none by default. */
+  refetchInterval?: number;
+}
+
 /**
  * What was zapped most and who zapped most, from the receipts the relays hold. Only receipts
- * signed by the zapper key of the recipient they name count.
+ * signed by the zapper key of the recipient they name (or of `paidThrough`) count.
+ *
+ * ```ts
+ * const { data } = useZapLeaderboard(SUPPORTERS_SINCE, supportRecipients(), { paidThrough: APP_LIGHTNING_ADDRESS });
+ * const total = (data?.senders ?? []).reduce((sum, sender) => sum + sender.sats, 0);
+ * ```
  */
-export function useZapLeaderboard(since?: number, recipientPubkeys?: readonly string[]) {
+export function useZapLeaderboard(since?: number, recipientPubkeys?: readonly string[], { paidThrough, refetchInterval }: ZapLeaderboardOptions = {}) {
   const { nostr } = useNostr();
   return useQuery<ZapLeaderboard>({
     queryKey: zapLeaderboardKey(since, recipientPubkeys),
     queryFn: async ({ signal }) => {
       const limited = querySignal(signal, LEADERBOARD_TIMEOUT_MS);
-      const receipts = filterValidEvents(await nostr.query([zapLeaderboardFilter(since, recipientPubkeys)], { signal: limited }));
+      const [events, provider] = await Promise.all([
+        nostr.query([zapLeaderboardFilter(since, recipientPubkeys)], { signal: limited }),
+        paidThrough ? lightningZapperPubkey(paidThrough, limited).catch(() => undefined) : undefined,
+      ]);
       const recipientOf = (receipt: NostrEvent) => tagValue(receipt, 'p');
-      return tallyZapLeaderboard(await keepVerifiedZapReceipts(nostr, receipts, recipientOf, limited));
+      return tallyZapLeaderboard(await keepVerifiedZapReceipts(nostr, filterValidEvents(events), recipientOf, limited, provider ? [provider] : []));
     },
     staleTime: LEADERBOARD_STALE_MS,
+    refetchInterval,
+    refetchIntervalInBackground: false,
   });
 }

@@ -44,21 +44,25 @@ export function zapperKeyLookup(pool: NostrPool, signal: AbortSignal): (recipien
 
 /**
  * The events with every zap receipt among them checked: a receipt stays only when the
- * recipient's own zapper key signed it for that recipient. Anyone can sign a kind 9735, so a
- * forged one must change no total. Other events pass unchanged; each recipient is looked up once.
+ * recipient's own zapper key signed it for that recipient, or one of `alsoSignedBy` (the key
+ * of a provider the app itself pays these recipients through). Anyone can sign a kind 9735, so
+ * a forged one must change no total. Other events pass unchanged; each recipient is looked up once.
  */
 export async function keepVerifiedZapReceipts(
   pool: NostrPool,
   events: readonly NostrEvent[],
   recipientOf: (receipt: NostrEvent) => string | undefined,
   signal: AbortSignal,
+  alsoSignedBy: readonly string[] = [],
 ): Promise<NostrEvent[]> {
   const zapperOf = zapperKeyLookup(pool, signal);
   const checked = await Promise.all(
     events.map(async (event) => {
       if (event.kind !== ZAP_RECEIPT_KIND) return true;
       const recipient = recipientOf(event);
-      return !!recipient && verifyZapReceipt(event, recipient, await zapperOf(recipient)).valid;
+      if (!recipient) return false;
+      if (alsoSignedBy.some((key) => verifyZapReceipt(event, recipient, key).valid)) return true;
+      return verifyZapReceipt(event, recipient, await zapperOf(recipient)).valid;
     }),
   );
   return events.filter((_, index) => checked[index]);

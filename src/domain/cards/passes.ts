@@ -195,3 +195,27 @@ export function buildParkAccessPass({
   if (validThru?.trim()) tags.push(['valid-thru', validThru.trim()]);
   return { kind: PASS_KIND, content: '', tags };
 }
+
+/** An event check-in pass for a holder, bound to the event (kind 35679, empty content). */
+export function buildEventCheckInPass({
+  holder,
+  event,
+  now = Date.now(),
+}: {
+  holder: string;
+  event: { pubkey: string; identifier: string; title: string };
+  now?: number;
+}): { kind: number; content: string; tags: string[][] } {
+  return {
+    kind: PASS_KIND,
+    content: '',
+    tags: [
+      ['d', `event-pass-${event.identifier}-${holder.slice(0, 8)}-${now}`],
+      ['p', holder],
+      ['t', 'event-checkin'],
+      ['alt', 'Event check-in pass'],
+      ['issuer', event.title],
+      ['a', `31923:${event.pubkey}:${event.identifier}`],
+    ],
+  };
+}

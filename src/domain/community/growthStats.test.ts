@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { signedEvent, testKey, type TestKey } from '@test/events';
-import { computeGrowthStats, formatMonthLabel, growthStatsChunks, hashString, monthKey, monthRange } from './growthStats';
+import { computeGrowthStats, formatMonthLabel, growthStatsChunks, hashString, labProfileTotal, monthKey, monthRange } from './growthStats';
 
 const [ANN, BEN, CAT] = [testKey(), testKey(), testKey()];
 // Mid-month moments, so no time zone moves them into another month.
@@ -92,5 +92,18 @@ describe('computeGrowthStats', () => {
     expect(stats([listing([]), listing([['showcase', 'true']])]).totalListings).toBe(1);
     const empty = stats([]);
     expect([empty.totalSpots, empty.totalMappers, empty.monthly.length, empty.partial]).toEqual([0, 0, 0, false]);
+  });
+});
+
+describe('labProfileTotal', () => {
+  it('adds the fifteen crafts, not spots, shops, events, tours, crews, listings or trades', () => {
+    const craft = (kind: number, d: string) => signedEvent({ kind, tags: [['d', d]], created_at: JAN }, ANN.secretKey);
+    const result = stats([craft(35001, 'coach'), craft(35002, 'film'), craft(35015, 'design'), craft(35016, 'van'), craft(35014, 'cut'), craft(35006, 'crew'), craft(30823, 'tour'), spot(ANN, 'plaza', JAN)]);
+    expect(labProfileTotal(result)).toBe(5);
+  });
+
+  it('counts the crafts a cached record from before them lacks as none', () => {
+    const { totalTransport: _transport, totalDesigners: _designers, ...older } = { ...stats([]), totalCoaches: 2, totalJudges: 1, totalTransport: 9, totalDesigners: 9 };
+    expect(labProfileTotal(older)).toBe(3);
   });
 });

@@ -87,6 +87,16 @@ export type GrowthStats = Record<(typeof TOTAL_FIELDS)[GroupId], number> & {
   partial: boolean;
 };
 
+const LAB_TOTALS = [
+  'totalCoaches', 'totalFilmers', 'totalEditors', 'totalPhotographers', 'totalBuilders', 'totalArtists', 'totalGraffiti', 'totalTattoo',
+  'totalTrainers', 'totalMusicians', 'totalJudges', 'totalOrganizers', 'totalBarbers', 'totalTransport', 'totalDesigners',
+] as const satisfies readonly (keyof GrowthStats)[];
+
+/** Every craft profile of the Lab; a record cached before the newer crafts existed lacks them and counts them 0. */
+export function labProfileTotal(stats: Partial<GrowthStats>): number {
+  return LAB_TOTALS.reduce((sum, field) => sum + (stats[field] ?? 0), 0);
+}
+
 /** The relay filters, in chunks of eight groups: three requests instead of twenty-two. */
 export function growthStatsChunks(): NostrFilter[][] {
   const filters = GROWTH_STATS_GROUPS.map(({ kind, t, limit }): NostrFilter => ({ kinds: [kind], ...(t ? { '#t': [t] } : {}), limit }));

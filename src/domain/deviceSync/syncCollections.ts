@@ -31,6 +31,9 @@ export interface GuideDraftEntry {
 export const agendaItemsKey = (account: string) => `grovana:agenda-items:${account}`;
 export const savedSearchesKey = (account: string) => `grovana:brulo-saved-searches:${account}`;
 export const draftsKey = (account: string) => `grovana:brulo-drafts:${account}`;
+/** The one saved-search list of older versions, shared by every account; taken over once. */
+export const LEGACY_SAVED_SEARCHES_KEY = 'grovana:brulo-saved-searches';
+export const MAX_SAVED_SEARCHES = 20;
 
 /** A saved search's identity: trimmed, inner white space made one blank, lower case. */
 export function normalizeSearchQuery(query: string): string {
@@ -38,6 +41,17 @@ export function normalizeSearchQuery(query: string): string {
     .trim()
     .replace(/\s+/g, ' ')
     .toLowerCase();
+}
+
+/**
+ * The list after pressing a query's pin: the same query (in its normalised form) comes off,
+ * a new one goes in front, trimmed and single-spaced, and the list keeps the newest 20.
+ */
+export function toggleSavedSearch(list: readonly SavedSearch[], query: string, now = Date.now()): SavedSearch[] {
+  const id = normalizeSearchQuery(query);
+  if (id === '') return [...list];
+  if (list.some((entry) => normalizeSearchQuery(entry.query) === id)) return list.filter((entry) => normalizeSearchQuery(entry.query) !== id);
+  return [{ query: query.trim().replace(/\s+/g, ' '), createdAt: now }, ...list].slice(0, MAX_SAVED_SEARCHES);
 }
 
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>

@@ -15,18 +15,38 @@ export function reportTargetKind(kind: number): { label: string; path?: string }
 }
 
 const SUSPICIOUS_NAMES = ['test', 'testing', 'asdf', 'asd', 'qwerty', 'foo', 'bar', 'untitled', 'demo', 'sample', 'example', 'secret', 'airport', 'my house', 'my home', 'my flat', 'my apartment'];
-const SUSPICIOUS_NAME = new RegExp(`\\b(${SUSPICIOUS_NAMES.join('|')})\\b`, 'i');
+/** Throwaway or private names: one of the words, standing alone, in any case. */
+export const SUSPICIOUS_NAME_PATTERN = new RegExp(`\\b(${SUSPICIOUS_NAMES.join('|')})\\b`, 'i');
 
 /** Quality warnings of a record for the moderators' review, in a fixed order. */
 export function spotQualityFlags({ title, description, imageCount, hasLocation }: { title?: string; description?: string; imageCount?: number; hasLocation?: boolean }): string[] {
   const flags: string[] = [];
   const name = (title ?? '').trim();
-  if (SUSPICIOUS_NAME.test(name)) flags.push('suspicious name');
+  if (SUSPICIOUS_NAME_PATTERN.test(name)) flags.push('suspicious name');
   if (name.length <= 3) flags.push('name too short');
   if (!imageCount) flags.push('no photo');
   if ((description ?? '').trim().length < 10) flags.push('no description');
   if (hasLocation === false) flags.push('no location');
   return flags;
+}
+
+export interface ReviewSignals {
+  mapperTrust?: number;
+  communityStatusReports?: number;
+  communityPhotos?: number;
+}
+
+/** The quality warnings of a spot, with what the viewer's trust and the community add to them. */
+export function spotReviewFlags(spot: { title: string; description: string; images?: readonly string[]; geohash?: string }, signals: ReviewSignals = {}): string[] {
+  const flags = spotQualityFlags({ title: spot.title, description: spot.description, imageCount: spot.images?.length ?? 0, hasLocation: !!spot.geohash });
+  if (typeof signals.mapperTrust === 'number' && signals.mapperTrust <= 0) flags.push('mapper not in your web of trust');
+  if ((signals.communityStatusReports ?? 0) + (signals.communityPhotos ?? 0) === 0 && flags.length > 0) flags.push('no community signals');
+  return flags;
+}
+
+/** Whether a spot needs a look at all; without signals only its own quality counts. */
+export function hasReviewFlags(spot: Parameters<typeof spotReviewFlags>[0]): boolean {
+  return spotReviewFlags(spot).length > 0;
 }
 
 export interface ReviewRow {

@@ -21,3 +21,5 @@ export const NEWSLETTER_TAG = 'grovananews';
 export const NEWSLETTER_SUBSCRIPTION_D_TAG = 'grovana:newsletter:subscription';
 /** `d` of the encrypted record of dismissed crew notifications (kind 30078). */
 export const CREW_DISMISSALS_D_TAG = 'grovana:crew-notif-dismissals';
+/** The `d` of the newsletter draft record an administrator keeps on the relays. */
+export const NEWSLETTER_DRAFT_D_TAG = 'grovana:newsletter:draft';

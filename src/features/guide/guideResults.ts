@@ -6,10 +6,14 @@ export type Translate = (key: string, params?: Record<string, string | number>) 
 
 /** A question read locally, or a model's tool call, as one data tool with its argument. */
 export type GuideIntent =
+  | { tool: 'plan_trip'; destination: string; days: number }
   | { tool: 'get_community_stats' }
   | { tool: 'get_weather'; city: string }
   | { tool: 'find_spots' | 'find_events' | 'find_coaches' | 'find_crews' | 'find_shops' | 'find_tours'; location: string }
   | { tool: 'find_gear'; search: string };
+
+/** An intent that one data tool answers (a trip takes several). */
+export type GuideToolIntent = Exclude<GuideIntent, { tool: 'plan_trip' }>;
 
 export type GuideCardKind = 'spot' | 'event' | 'coach' | 'crew' | 'shop' | 'tour' | 'gear';
 
@@ -38,7 +42,7 @@ export interface GuideProvenance {
 /** A tool result: a count, a list named after the tool, and where the data came from. */
 export type GuideToolRecord = Record<string, unknown> & { discoverySource?: 'cvm' | 'relay'; cvmMeta?: unknown };
 
-type FindTool = Exclude<GuideIntent['tool'], 'get_community_stats' | 'get_weather'>;
+type FindTool = Exclude<GuideIntent['tool'], 'get_community_stats' | 'get_weather' | 'plan_trip'>;
 
 const FIND_TOOLS: Record<FindTool, { list: string; kind: GuideCardKind; emoji: string }> = {
   find_spots: { list: 'spots', kind: 'spot', emoji: '🛹' },
@@ -91,7 +95,7 @@ const itemName = (item: Record<string, unknown>) => text(item.name) ?? text(item
 const itemPlace = (item: Record<string, unknown>) => text(item.location) ?? text(item.city) ?? text(item.start);
 
 /** The answer for a data tool, as short markdown. */
-export function formatToolResult(intent: GuideIntent, result: GuideToolRecord, t: Translate): string {
+export function formatToolResult(intent: GuideToolIntent, result: GuideToolRecord, t: Translate): string {
   if (intent.tool === 'get_community_stats') {
     const lines = Object.entries(result)
       .filter(([, value]) => typeof value === 'number')
@@ -117,7 +121,7 @@ export function formatToolResult(intent: GuideIntent, result: GuideToolRecord, t
 }
 
 /** The cards under a data answer: the first five items of a find tool. */
-export function toResultCards(intent: GuideIntent, result: GuideToolRecord): GuideResultCard[] {
+export function toResultCards(intent: GuideToolIntent, result: GuideToolRecord): GuideResultCard[] {
   if (intent.tool === 'get_community_stats' || intent.tool === 'get_weather') return [];
   const { list, kind } = FIND_TOOLS[intent.tool];
   return listOf(result, list)

@@ -76,3 +76,5 @@ export { MakeOfferDialog, type MakeOfferDialogProps } from './trade/MakeOfferDia
 export { OffersList } from './trade/OffersList';
 export { PaymentReadinessCard } from './trade/PaymentReadinessCard';
 export { EscrowRequestDialog, type EscrowRequestDialogProps } from './trade/EscrowRequestDialog';
+export { ListingCard } from './listings/ListingCard';
+export { ListingReportDialog } from './listings/ListingReportDialog';

@@ -29,6 +29,7 @@ import { useFollowActions, useFollowers, useFollowing, useIsFollowing } from '@/
 import { formatMemberSince } from './formatMemberSince';
 import { StatTile } from './StatTile';
 import { useRiderStats } from './useRiderStats';
+import { ZapBadges } from './ZapBadges';
 
 const COPIED_MS = 2000;
 
@@ -201,6 +202,8 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
         <StatTile value={value('shopCards')} label={t('riderProfileUi.stats.shopCards')} color="#22d3ee" loading={statsLoading} icon={<Store className="size-4" />} />
         <StatTile value={value('parkCards')} label={t('riderProfileUi.stats.parkCards')} color="#a3e635" loading={statsLoading} icon={<Ticket className="size-4" />} />
       </div>
+
+      <ZapBadges pubkey={pubkey} />
 
       {!hasActivity && stashItems.length === 0 && <p className="text-center text-sm text-muted-foreground">{t('riderProfileUi.noActivity')}</p>}
 

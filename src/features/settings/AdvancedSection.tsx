@@ -1,7 +1,10 @@
 import { RotateCcw } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
-import { SettingsSectionHeader, UnbuiltSettingsCard } from './settingsParts';
+import '@/i18n/english/settingsAdvancedUi';
+import { SettingsSectionHeader } from './settingsParts';
+import { AiStatusCard, ContextVmServerCard, ModeratorReviewCard } from './advanced/OwnerCards';
+import { RegionBackfillCard } from './advanced/RegionBackfillCard';
 import { RelatrSettings } from './trust/RelatrSettings';
 
 /** The guide panel's minimised flag, which the reset removes. */
@@ -22,8 +25,11 @@ export function AdvancedSection({ onBack }: { onBack: () => void }) {
     <div className="space-y-4">
       <SettingsSectionHeader title={t('settingsUi.settingsPage.advanced')} onBack={onBack} />
       <RelatrSettings />
-      {/* The operator and moderator cards come with their own parts. */}
-      <UnbuiltSettingsCard />
+      {/* Each card shows itself only to the owners or moderators it is for. */}
+      <ContextVmServerCard />
+      <AiStatusCard />
+      <ModeratorReviewCard />
+      <RegionBackfillCard />
       <section className="space-y-2 rounded-xl border border-border p-4">
         <h2 className="font-bold">{t('settingsUi.settingsPage.bruloGuide')}</h2>
         <p className="text-sm text-muted-foreground">{t('settingsUi.settingsPage.bruloResetDesc')}</p>

@@ -9,17 +9,22 @@ import { GRANT_PROPOSAL_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { inputClass } from '@/ui/FormField';
-import { EMPTY_GRANT_INQUIRY, grantInquiryText, grantMessageRoute, isGrantInquiryReady, isGrantWebsiteValid, type GrantInquiryFields } from './grantInquiry';
+import { EMPTY_GRANT_INQUIRY, grantInquiryText, SUPPORT_PAYS_FOR, grantMessageRoute, isGrantInquiryReady, isGrantWebsiteValid, type GrantInquiryFields } from './grantInquiry';
 import { supportRecipient } from './supportRecipient';
 
-const PAYS_FOR = [
-  ['📡', 'payRelay'],
-  ['🌐', 'payDomain'],
-  ['🤖', 'payAi'],
-  ['🛠️', 'payDev'],
-  ['⚙️', 'payOps'],
-  ['📣', 'payMarketing'],
-] as const;
+/** The six things support pays for, each with its icon, label and description. */
+export function SupportPaysForList() {
+  const { t } = useTranslation();
+  return (
+    <ul className="mt-2 space-y-1 text-sm">
+      {SUPPORT_PAYS_FOR.map(([icon, key]) => (
+        <li key={key}>
+          <span aria-hidden>{icon}</span> <strong>{t(`walletUi.supporters.${key}`)}</strong> — {t(`walletUi.supporters.${key}Desc`)}
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 const TEXT_FIELDS = [
   ['organisation', 'grant-org', 'grantsOrg', 'Satoshi Skate Fund', true],
@@ -104,13 +109,7 @@ export function GrantInquiryForm() {
       </div>
       <div className="rounded-xl border border-border p-3">
         <p className="text-sm font-semibold">{t('walletUi.supporters.grantsFundTitle')}</p>
-        <ul className="mt-2 space-y-1 text-sm">
-          {PAYS_FOR.map(([icon, key]) => (
-            <li key={key}>
-              <span aria-hidden>{icon}</span> <strong>{t(`walletUi.supporters.${key}`)}</strong> — {t(`walletUi.supporters.${key}Desc`)}
-            </li>
-          ))}
-        </ul>
+        <SupportPaysForList />
       </div>
       <label className="flex items-start gap-2 text-sm">
         <input type="checkbox" checked={fields.acknowledged} onChange={(event) => set('acknowledged', event.target.checked)} />

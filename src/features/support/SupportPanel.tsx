@@ -56,7 +56,7 @@ export function SupportPanel({ className }: { className?: string }) {
     if (await payAutomatically(bill, { connection: nwc.getActiveConnection(), sendPayment: nwc.sendPayment, webln })) {
       setStatus('paid');
       // The receipt of a zap lands on the relays soon: the supporters list looks again.
-      void queryClient.invalidateQueries({ queryKey: ['support'] });
+      void queryClient.invalidateQueries({ queryKey: ['zap-leaderboard'] });
       toast({ title: t('supportUi.thankYou'), description: t('supportUi.satsKeepMapFree') });
       return;
     }

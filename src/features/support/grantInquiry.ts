@@ -43,3 +43,13 @@ export function grantInquiryText(fields: GrantInquiryFields, proposalUrl: string
 
 /** The conversation route that opens with the inquiry in the message field, unsent. */
 export const grantMessageRoute = (npub: string, text: string): string => `/messages/${npub}?message=${encodeURIComponent(text)}`;
+
+/** What support pays for: icon and the catalogue name under `walletUi.supporters`. */
+export const SUPPORT_PAYS_FOR = [
+  ['📡', 'payRelay'],
+  ['🌐', 'payDomain'],
+  ['🤖', 'payAi'],
+  ['🛠️', 'payDev'],
+  ['⚙️', 'payOps'],
+  ['📣', 'payMarketing'],
+] as const;

@@ -1,6 +1,6 @@
 import { nip19 } from 'nostr-tools';
-import type { NostrEvent } from '@nostrify/nostrify';
-import { verifyZapReceipt } from '@/domain/market/zapReceiptCheck';
+import type { GrowthStats } from '@/domain/community/growthStats';
+import type { ZapSenderTotal } from '@/domain/lightning/zapLeaderboard';
 
 /** 2025-12-01 00:00 UTC: receipts before it do not count. */
 export const SUPPORTERS_SINCE = 1764547200;
@@ -37,15 +37,6 @@ export interface FoundingSupporter {
 
 /** The founding backers: the makers' own rows. */
 export const FOUNDING_SUPPORTERS: readonly FoundingSupporter[] = [];
-
-/** One zap sender's tally. */
-export interface ZapSenderTotal {
-  pubkey: string;
-  sats: number;
-  count: number;
-  receiptId: string;
-  createdAt: number;
-}
 
 export interface SupporterEntry {
   key: string;
@@ -119,34 +110,88 @@ export function buildSupporters(founding: readonly FoundingSupporter[], senders:
   return [...entries.values()].sort((a, b) => b.sats - a.sats);
 }
 
-/**
- * The zap senders of receipts to the recipients, highest total first, in first-met order on
- * ties. A receipt counts only when one of the zapper keys signed it for its recipient.
- */
-export function zapSenders(receipts: readonly NostrEvent[], recipients: readonly string[], zapperKeys: readonly string[]): ZapSenderTotal[] {
-  const totals = new Map<string, ZapSenderTotal>();
-  for (const receipt of receipts) {
-    const recipient = receipt.tags.find((tag) => tag[0] === 'p')?.[1];
-    if (!recipient || !recipients.includes(recipient)) continue;
-    const check = zapperKeys.map((key) => verifyZapReceipt(receipt, recipient, key)).find((result) => result.valid);
-    if (!check) continue;
-    let sender: string | undefined;
-    try {
-      sender = (JSON.parse(receipt.tags.find((tag) => tag[0] === 'description')?.[1] ?? '') as { pubkey?: unknown }).pubkey as string | undefined;
-    } catch {
-      sender = undefined;
-    }
-    if (typeof sender !== 'string') continue;
-    const known = totals.get(sender);
-    if (!known) totals.set(sender, { pubkey: sender, sats: check.sats, count: 1, receiptId: receipt.id, createdAt: receipt.created_at });
-    else {
-      known.sats += check.sats;
-      known.count += 1;
-      if (receipt.created_at >= known.createdAt) {
-        known.receiptId = receipt.id;
-        known.createdAt = receipt.created_at;
-      }
-    }
-  }
-  return [...totals.values()].sort((a, b) => b.sats - a.sats);
+/** One maker's collaborator. */
+export interface CollaboratorEntry {
+  name: string;
+  role: string;
+  avatar?: string;
+  npub?: string;
+  url?: string;
+}
+
+export interface PartnerEntry {
+  name: string;
+  logo?: string;
+  url: string;
+  description: string;
+}
+
+/** Skate makers and DIY spots the project is friends with. */
+export interface FriendEntry {
+  name: string;
+  logo?: string;
+  invertLogo?: boolean;
+  url: string;
+  tagline?: string;
+}
+
+/** The makers' own rows; empty until they give them. */
+export const COLLABORATORS: readonly CollaboratorEntry[] = [];
+export const PARTNERS: readonly PartnerEntry[] = [];
+export const FRIENDS: readonly FriendEntry[] = [];
+
+export const FOUNDING_SUPPORTERS_TOTAL = FOUNDING_SUPPORTERS.reduce((sum, row) => sum + (row.amount ?? 0), 0);
+
+/** The sums the page shows: every sender's sats, the founding total on top, and the latest time of support. */
+export function supporterTotals(backers: readonly SupporterEntry[], senders: readonly Pick<ZapSenderTotal, 'sats'>[], foundingTotal = FOUNDING_SUPPORTERS_TOTAL) {
+  const zapTotal = senders.reduce((sum, sender) => sum + sender.sats, 0);
+  return { zapTotal, grandTotal: foundingTotal + zapTotal, latest: backers.reduce((latest, entry) => Math.max(latest, entry.at ?? 0), 0) };
+}
+
+/** A backer's name in a row: the row's own, the profile's, a short npub, else the anonymous label. */
+export function backerName(entry: SupporterEntry, profile: { display_name?: string; name?: string } | undefined, anonymousLabel: string): string {
+  if (entry.anonymous) return anonymousLabel;
+  const npub = entry.npub ? `${entry.npub.slice(0, 12)}…${entry.npub.slice(-6)}` : undefined;
+  return entry.name || profile?.display_name || profile?.name || npub || anonymousLabel;
+}
+
+/** The avatar's letter: the name's first letter or digit in capitals, else a placeholder. */
+export function backerInitial(name: string): string {
+  return /[a-z0-9]/i.exec(name)?.[0].toUpperCase() ?? 'G';
+}
+
+/** Where the "verified" link of a backer goes: the on-chain payment, else the newest receipt. */
+export function backerProofLink(entry: Pick<SupporterEntry, 'txid' | 'receiptId'>, explorer: string, eventViewer: string): { href: string; title: string } | undefined {
+  if (entry.txid) return { href: `${explorer.replace(/\/+$/, '')}/tx/${entry.txid}`, title: entry.txid };
+  if (entry.receiptId && /^[0-9a-f]{64}$/.test(entry.receiptId)) return { href: `${eventViewer.replace(/\/+$/, '')}/${nip19.neventEncode({ id: entry.receiptId })}`, title: entry.receiptId };
+  return undefined;
+}
+
+export const TIER_BOARD_CHIPS = 10;
+
+/** The backers of each tier in list order, in the board's order of tiers. */
+export function tierGroups(backers: readonly SupporterEntry[]): [SupporterTier, SupporterEntry[]][] {
+  return (['legend', 'patron', 'supporter'] as const).map((tier) => [tier, backers.filter((entry) => supporterTier(entry.sats) === tier)]);
+}
+
+const LAB_FIELDS = [
+  'totalCoaches', 'totalFilmers', 'totalEditors', 'totalPhotographers', 'totalBuilders', 'totalArtists', 'totalGraffiti', 'totalTattoo',
+  'totalTrainers', 'totalMusicians', 'totalJudges', 'totalOrganizers', 'totalBarbers', 'totalTransport', 'totalDesigners',
+];
+
+/** The impact tiles with a value above 0, in their order; missing figures count as 0. */
+export function impactTiles(stats: Partial<Record<keyof GrowthStats, unknown>> | undefined): { labelKey: string; value: number }[] {
+  if (!stats) return [];
+  const of = (field: string) => {
+    const value = stats[field as keyof GrowthStats];
+    return typeof value === 'number' ? value : 0;
+  };
+  return [
+    { labelKey: 'walletUi.supporters.impactSpots', value: of('totalSpots') },
+    { labelKey: 'walletUi.supporters.impactCrews', value: of('totalCrews') },
+    { labelKey: 'walletUi.supporters.impactEvents', value: of('totalEvents') },
+    { labelKey: 'walletUi.supporters.impactLab', value: LAB_FIELDS.reduce((sum, field) => sum + of(field), 0) },
+    { labelKey: 'walletUi.supporters.impactShops', value: of('totalShops') },
+    { labelKey: 'walletUi.supporters.impactMappers', value: of('totalMappers') },
+  ].filter((tile) => tile.value > 0);
 }

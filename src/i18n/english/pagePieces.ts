@@ -30,11 +30,13 @@ import { englishAgendaUi } from './agendaUi';
 import { englishWalletZapUi } from './walletZapUi';
 import { englishWalletPagesUi } from './walletPagesUi';
 import { englishSettingsUi } from './settingsUi';
+import { englishSettingsAdvancedUi } from './settingsAdvancedUi';
 import { englishBackupReminderUi } from './backupReminderUi';
 import { englishListingFormUi } from './market/listingFormUi';
 import { englishMarketHubUi } from './market/marketHubUi';
 import { englishTradeFlowUi } from './market/tradeFlowUi';
 import { englishListingPageUi } from './market/listingPageUi';
+import { englishListingCardUi } from './market/listingCardUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishNotificationsUi } from './notificationsUi';
@@ -44,6 +46,7 @@ import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
 import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
+import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
@@ -81,6 +84,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishVocabularyTables,
   englishShopTexts,
   englishSettingsUi,
+  englishSettingsAdvancedUi,
   englishBackupReminderUi,
   englishCrewsTexts,
   englishLabTexts,
@@ -94,6 +98,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketHubUi,
   englishTradeFlowUi,
   englishListingPageUi,
+  englishListingCardUi,
   englishDevicesUi,
   englishNotificationsUi,
   englishMessagesUi,
@@ -102,6 +107,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
+  englishNewsletterUi,
   englishProfileCardsUi,
   englishTrustPagesUi,
   englishLegalPagesUi,

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { fromBase64, toBase64 } from '../mls/base64';
 import { decodeWelcome, deserializeState, serializeState } from '../mls/mlsCodec';
@@ -11,6 +11,10 @@ import { sealGroupPayload } from '../envelope/groupPayload';
 import { buildEnvelope } from '../envelope/veskEnvelope';
 import { MAX_READ_ATTEMPTS, type VeskSession } from './VeskSession';
 import { MAX_UNUSED_KEY_PACKAGES, type VeskSnapshot } from './veskSnapshot';
+
+// Every case runs several members through the coordinator and the relay: a few seconds alone, far
+// more while the whole suite shares the machine.
+vi.setConfig({ testTimeout: 60_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Newspaper, PenLine, X } from 'lucide-react';
 import { Link, useLocation } from 'react-router-dom';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
-import { NEWSLETTER_ISSUES, type NewsletterIssue } from '@/domain/newsletterIssues';
+import { NEWSLETTER_DROPS, type NewsletterDrop } from '@/domain/newsletter/newsletterDrops';
 import { NEWSLETTER_PROJECT_ORIGIN } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -21,7 +21,7 @@ export const NEWSLETTER_PROMPT_URL = `${NEWSLETTER_PROJECT_ORIGIN}/project/grova
 const PILL_HIDDEN_PATHS = new Set(['/newsletter', '/', '/map']);
 
 /** The newest issue's pill during its first week, unless closed for that issue. */
-export function NewsletterPill({ issues = NEWSLETTER_ISSUES }: { issues?: readonly NewsletterIssue[] }) {
+export function NewsletterPill({ issues = NEWSLETTER_DROPS }: { issues?: readonly Pick<NewsletterDrop, 'number' | 'date'>[] }) {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const [dismissedIssue, setDismissedIssue] = useLocalStorage<number>(NEWSLETTER_PILL_DISMISSED_KEY, 0);
@@ -50,7 +50,7 @@ export function NewsletterPill({ issues = NEWSLETTER_ISSUES }: { issues?: readon
 }
 
 /** For the administrators, on Mondays: a reminder to write the next issue. */
-export function MondayNewsletterPrompt({ issues = NEWSLETTER_ISSUES }: { issues?: readonly NewsletterIssue[] }) {
+export function MondayNewsletterPrompt({ issues = NEWSLETTER_DROPS }: { issues?: readonly Pick<NewsletterDrop, 'number' | 'date'>[] }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const { pathname } = useLocation();

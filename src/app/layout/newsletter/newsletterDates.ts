@@ -11,10 +11,7 @@ export function isMonday(now: Date = new Date()): boolean {
   return now.getDay() === 1;
 }
 
-/** "#" and the number padded to three digits. */
-export function issueLabel(n: number): string {
-  return `#${String(n).padStart(3, '0')}`;
-}
+export { issueLabel } from '@/domain/newsletter/newsletterDrops';
 
 /** Today's date on the UTC calendar, "YYYY-MM-DD". */
 export function utcDay(now: Date = new Date()): string {

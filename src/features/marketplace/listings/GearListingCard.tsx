@@ -8,8 +8,6 @@ import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { listingPath } from '@/domain/market/listingPath';
 import { sellerLevel } from '@/domain/market/sellerLevel';
 import { formatPrice } from '@/domain/payments/currencies';
-import { GEAR_CATEGORY_KEYS, GEAR_CONDITION_KEYS, MARKET_GEAR_CATEGORIES, MARKET_GEAR_CONDITIONS, type GearCategory, type GearCondition } from '@/domain/vocabularies/gearVocabulary';
-import { useListingStatus } from '@/content/market/useListingStatus';
 import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -21,17 +19,17 @@ import { getLastLocation } from '@/storage/locationStores';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { distanceToGeohashKm } from '@/features/map';
 import { ReportDialog } from '@/features/moderation';
 import { TRADER_TRUST_LEVELS, traderTrustLevel } from '../marketShared';
 import { MarkSoldDialog } from './MarkSoldDialog';
+import { ListingThumb, listingCategoryLabel, listingCondition, SellerAvatar, useRelistWithNotice } from './listingCardParts';
 import { distanceLabel } from '../trade/handoff';
 import '@/i18n/english/market/listingFormUi';
 
 export const formatListingDistance = distanceLabel;
 
-const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+import { errorText } from '@/ui/errorText';
 
 /** One gear listing in the gear-swap grid, with the owner's, a reporter's or an admin's options. */
 export function GearListingCard({ item, trustScore, salesCount }: { item: Listing; trustScore?: number | null; salesCount: number }) {
@@ -39,7 +37,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
   const navigate = useNavigate();
   const { user } = useCurrentUser();
   const author = useAuthor(item.pubkey);
-  const status = useListingStatus();
+  const status = useRelistWithNotice(t);
   const remove = useDeleteContent();
   const [menuOpen, setMenuOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
@@ -55,10 +53,8 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
   const picture = author.data?.metadata?.picture;
   const position = getLastLocation();
   const distance = position ? distanceToGeohashKm(item, position) : undefined;
-  const condition = item.condition && Object.hasOwn(MARKET_GEAR_CONDITIONS, item.condition) ? MARKET_GEAR_CONDITIONS[item.condition as GearCondition] : undefined;
-  const conditionLabel = condition && t(GEAR_CONDITION_KEYS[item.condition as GearCondition]);
-  const category = item.category.find((value) => Object.hasOwn(MARKET_GEAR_CATEGORIES, value)) as GearCategory | undefined;
-  const categoryLabel = category && (GEAR_CATEGORY_KEYS[category] ? t(GEAR_CATEGORY_KEYS[category]) : MARKET_GEAR_CATEGORIES[category]);
+  const condition = listingCondition(item, t);
+  const categoryLabel = listingCategoryLabel(item, t);
   const level = sellerLevel(salesCount);
   const trust = TRADER_TRUST_LEVELS[traderTrustLevel(trustScore)];
   const delivery = item.fulfilment === 'pickup' ? `📍 ${t('marketUi.create.pickup')}` : item.fulfilment === 'ships' ? `📦 ${t('marketUi.create.ships')}` : item.fulfilment ? `📍📦 ${t('marketUi.create.both')}` : undefined;
@@ -70,12 +66,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
   };
   const relist = async () => {
     setMenuOpen(false);
-    try {
-      await status.relist(item.event);
-      toast({ title: t('marketUi.card.relisted'), description: t('marketUi.card.relistedBody') });
-    } catch (error) {
-      toast({ title: t('marketUi.card.couldNotUpdate'), description: errorText(error, t('marketUi.card.somethingWrong')), variant: 'destructive' });
-    }
+    await status.relist(item.event);
   };
   const confirmRemove = async () => {
     try {
@@ -96,11 +87,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
     <article className={cn('relative overflow-hidden rounded-xl border-2 bg-card', wtb ? 'border-blue-500/40' : 'border-orange-500/40')}>
       <Link to={path} aria-label={t('marketUi.card.viewTitle', { title: item.title })} className="block">
         <div className="relative aspect-square bg-muted">
-          {item.images[0] ? (
-            <ImageWithFallback src={item.images[0]} alt={item.title} className="size-full object-cover" fallback={<span className="flex size-full items-center justify-center text-4xl">{wtb ? '🔍' : '🛹'}</span>} />
-          ) : (
-            <span className="flex size-full items-center justify-center text-4xl" aria-hidden="true">{wtb ? '🔍' : '🛹'}</span>
-          )}
+          <ListingThumb item={item} alt={item.title} />
           {sold && (
             <div className="absolute inset-0 flex items-center justify-center bg-black/60">
               <span className="-rotate-12 rounded border-4 border-red-500 px-3 py-1 text-xl font-black text-red-500">{t('marketplace.sold')}</span>
@@ -115,7 +102,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
           <span className={cn('absolute right-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white', item.priceType === 'free' && 'bg-green-600')}>{formatPrice(item.price, item.priceType, t)}</span>
           {condition && (
             <span className="absolute bottom-2 left-2 rounded-full bg-black/70 px-2 py-0.5 text-xs text-white">
-              {condition.emoji} {conditionLabel}
+              {condition.emoji} {condition.label}
             </span>
           )}
         </div>
@@ -135,7 +122,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
             </p>
           )}
           <div className="flex items-center gap-2 text-sm">
-            {picture ? <img src={picture} alt="" className="size-6 rounded-full" /> : <span className="flex size-6 items-center justify-center rounded-full bg-muted text-[10px] font-bold">{name.slice(0, 2).toUpperCase()}</span>}
+            <SellerAvatar name={name} picture={picture} />
             <span className="truncate">{name}</span>
             <span className={cn('ml-auto rounded-full border px-1.5 py-0.5 text-xs', trust.badgeClass)} title={trust.description}>
               {trust.emoji} {trust.label}

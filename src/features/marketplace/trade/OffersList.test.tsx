@@ -63,4 +63,25 @@ describe('the offers list', () => {
     expect(tag(withdrawal, 'p')).toBe(seller.pubkey);
     expect(tag(withdrawal, 'amount')).toBeUndefined();
   });
+
+  it('reads the offers again when the page opens, so a counter sent meanwhile is the buyer’s turn', async () => {
+    const otherBuyer = testKey();
+    const listing = signedEvent({ kind: 30402, content: 'Trucks', tags: [['d', 'trucks'], ['title', 'Trucks'], ['price_type', 'offer'], ['t', 'skateboarding']] }, seller.secretKey);
+    const trucks = parseListing(listing)!;
+    const trucksRef = { pubkey: seller.pubkey, identifier: 'trucks' };
+    const first = signedEvent(buildOfferEvent({ author: otherBuyer.pubkey, listing: trucksRef, counterparty: seller.pubkey, status: 'open', amount: 9000, currency: 'SATS' }), otherBuyer.secretKey);
+    seedRelay(relay, listing, first);
+    await storeLogin(otherBuyer);
+    // One cache for both visits, as when the page is left and opened again.
+    const app = appWrapper([relay.url]);
+    const before = render(<OffersList item={trucks} isOwner={false} />, { wrapper: app.wrapper });
+    expect(await screen.findByTestId('offer-thread')).toHaveTextContent('Waiting on');
+    before.unmount();
+
+    seedRelay(relay, signedEvent(buildOfferEvent({ author: seller.pubkey, listing: trucksRef, counterparty: otherBuyer.pubkey, status: 'open', offerItem: 'Bushings', replyTo: first.id }), seller.secretKey));
+    render(<OffersList item={trucks} isOwner={false} />, { wrapper: app.wrapper });
+    const thread = await screen.findByTestId('offer-thread');
+    await waitFor(() => expect(thread).toHaveTextContent('Bushings'), { timeout: 10_000 });
+    expect(within(thread).getByRole('button', { name: 'Accept' })).toBeInTheDocument();
+  }, 20_000);
 });

@@ -22,6 +22,7 @@ import { offerSummary } from './offerSummary';
 import { OfferStatusBadge } from './OfferStatusBadge';
 import { PayDialog } from './PayDialog';
 import { PaymentReadinessCard } from './PaymentReadinessCard';
+import { useFreshOnOpen } from '../listing/useFreshOnOpen';
 
 const threadKey = (thread: OfferThread) => `${thread.listingCoord}:${thread.buyer}`;
 
@@ -38,6 +39,8 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
   const viewer = user?.pubkey;
   const ownLud16 = useAuthor(viewer).data?.metadata?.lud16;
   const offersQuery = useListingOffers({ pubkey: item.pubkey, identifier: item.identifier });
+  // An answer the other side sent meanwhile decides whose turn it is.
+  useFreshOnOpen(offersQuery);
   const { counterOffer, respondToOffer } = useOffers();
   const message = useSendDirectMessage();
   const [busy, setBusy] = useState<string | null>(null);

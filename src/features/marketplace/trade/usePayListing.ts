@@ -30,9 +30,7 @@ export function usePayListing() {
           manager && mint
             ? async (invoice) => {
                 const quote = await manager.createMeltQuote(mint, invoice);
-                await manager.payMeltQuote(mint, quote.quoteId);
-                // The wallet keeps no preimage of a melt: the receipt goes without one.
-                return {};
+                return manager.payMeltQuote(mint, quote.quoteId);
               }
             : undefined,
       };

@@ -1,35 +1,33 @@
-import type { ComponentType } from 'react';
-import { CalendarDays, Globe2, MapPin, Store, Users, Zap } from 'lucide-react';
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { CalendarDays, ExternalLink, Globe2, GraduationCap, MapPin, Store, Users, Zap } from 'lucide-react';
 import { useGrowthStats } from '@/content/community/useGrowthStats';
-import type { RegionTally } from '@/domain/community/growthStats';
+import { labProfileTotal, monthKey, type GrowthStats, type RegionTally } from '@/domain/community/growthStats';
 import { useTranslation } from '@/i18n/useTranslation';
 import '@/i18n/english/scoreboardUi';
+import { CROWDFUND_PROJECT_URL } from '@/settings';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { Skeleton } from '@/ui/Skeleton';
+import { ChartSkeleton, GrowthAreaChart, StatCard, StatLeaderRow } from './statParts';
 import { useDeriveRegionsScan } from './useDeriveRegionsScan';
 
-export const CHART_TOOLTIP_STYLE = {
-  contentStyle: { background: '#111', border: '1px solid rgba(255,255,255,0.15)', borderRadius: 8, color: '#fff', fontSize: 12 },
-  labelStyle: { color: '#fff' },
-  itemStyle: { color: '#fff' },
-};
-
-/** English compact notation with at most one fraction digit: 1,234 gives 1.2K. */
-export function formatCompactNumber(value: number): string {
-  return new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 }).format(value);
+/** What the current calendar month added; nothing when the newest month with records lies before it. */
+export function thisMonthOf(stats: GrowthStats | undefined, nowMs: number = Date.now()) {
+  return stats?.monthly.find((month) => month.key === monthKey(Math.floor(nowMs / 1000)));
 }
 
-function StatCard({ icon: Icon, value, label, loading }: { icon: ComponentType<{ className?: string }>; value: number; label: string; loading: boolean }) {
-  const { language } = useTranslation();
+function TopList({ title, rows, unit }: { title: string; rows: { pubkey: string; count: number }[]; unit: 'spots' | 'shops' }) {
+  const { t } = useTranslation();
   return (
-    <div className="rounded-xl border p-4">
-      <div className="flex items-center justify-between">
-        <span className="text-xs font-medium uppercase text-muted-foreground">{label}</span>
-        <Icon className="size-5 text-primary" aria-hidden="true" />
-      </div>
-      {loading ? <Skeleton className="mt-2 h-8 w-16" /> : <div className="mt-1 text-2xl font-bold">{new Intl.NumberFormat(language).format(value)}</div>}
-    </div>
+    <section aria-label={title} className="space-y-2 rounded-xl border p-4">
+      <h2 className="font-semibold">{title}</h2>
+      {rows.length === 0 ? (
+        <p className="text-sm text-muted-foreground">{t('walletUi.stats.nobodyYet')}</p>
+      ) : (
+        <ol>
+          {rows.map((row, index) => (
+            <StatLeaderRow key={row.pubkey} pubkey={row.pubkey} rank={index + 1} count={row.count} unit={unit} />
+          ))}
+        </ol>
+      )}
+    </section>
   );
 }
 
@@ -68,6 +66,7 @@ export default function CommunityStatsPage() {
   const { pending } = useDeriveRegionsScan();
   const data = stats.data;
   const loading = !data;
+  const month = thisMonthOf(data);
 
   return (
     <div className="mx-auto w-full max-w-4xl space-y-6 px-4 py-8">
@@ -81,30 +80,19 @@ export default function CommunityStatsPage() {
         </p>
       ) : null}
       <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
-        <StatCard icon={MapPin} value={data?.totalSpots ?? 0} label={t('walletUi.stats.spots')} loading={loading} />
-        <StatCard icon={Store} value={data?.totalShops ?? 0} label={t('walletUi.leaderboard.shops')} loading={loading} />
-        <StatCard icon={CalendarDays} value={data?.totalEvents ?? 0} label={t('walletUi.stats.events')} loading={loading} />
-        <StatCard icon={Users} value={data?.totalMappers ?? 0} label={t('walletUi.stats.mappers')} loading={loading} />
-        <StatCard icon={Globe2} value={data?.topCountries.length ?? 0} label={t('walletUi.stats.countries')} loading={loading} />
-        <StatCard icon={Zap} value={data?.zapSats ?? 0} label={t('walletUi.stats.zapSats')} loading={loading} />
+        <StatCard icon={MapPin} value={data?.totalSpots ?? 0} label={t('walletUi.stats.spots')} loading={loading} thisMonthDelta={month?.spots} trustedValue={data?.trustedSpots} to="/bounties" />
+        <StatCard icon={Store} value={data?.totalShops ?? 0} label={t('walletUi.leaderboard.shops')} loading={loading} thisMonthDelta={month?.shops} color="text-sky-400" />
+        <StatCard icon={CalendarDays} value={data?.totalEvents ?? 0} label={t('walletUi.stats.events')} loading={loading} thisMonthDelta={month?.events} color="text-purple-400" to="/events" />
+        <StatCard icon={Users} value={data?.totalMappers ?? 0} label={t('walletUi.stats.mappers')} loading={loading} thisMonthDelta={month?.activeMappers} trustedValue={data?.trustedMappers} to="/pyramid" />
+        <StatCard icon={GraduationCap} value={data ? labProfileTotal(data) : 0} label={t('walletUi.stats.labProfiles')} loading={loading} color="text-orange-400" to="/lab" />
+        <StatCard icon={Globe2} value={data?.topCountries.length ?? 0} label={t('walletUi.stats.countries')} loading={loading} color="text-teal-400" />
+        <StatCard icon={Zap} value={data?.zapSats ?? 0} label={t('walletUi.stats.zapSats')} sub={data ? t('walletUi.stats.zapCount', { count: data.zapCount }) : undefined} loading={loading} color="text-yellow-400" to="/leaderboards" compact />
       </div>
       <section aria-label={t('walletUi.stats.growth')} className="space-y-2 rounded-xl border p-4">
         <h2 className="font-semibold">{t('walletUi.stats.growth')}</h2>
-        {loading ? (
-          <Skeleton className="h-56 w-full" />
-        ) : (
-          <div className="h-56" data-testid="growth-chart">
-            <ResponsiveContainer width="100%" height="100%">
-              <AreaChart data={data.cumulativeSpots}>
-                <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
-                <XAxis dataKey="label" fontSize={12} />
-                <YAxis allowDecimals={false} fontSize={12} />
-                <Tooltip {...CHART_TOOLTIP_STYLE} />
-                <Area type="monotone" dataKey="value" name={t('walletUi.stats.spots')} stroke="#84cc16" fill="#84cc16" fillOpacity={0.25} />
-              </AreaChart>
-            </ResponsiveContainer>
-          </div>
-        )}
+        <div className="h-56" data-testid={loading ? undefined : 'growth-chart'}>
+          {loading ? <ChartSkeleton /> : <GrowthAreaChart data={data.cumulativeSpots} dataKey="value" name={t('walletUi.stats.spots')} />}
+        </div>
       </section>
       {pending > 0 ? (
         <p role="status" className="text-sm text-muted-foreground">
@@ -115,6 +103,18 @@ export default function CommunityStatsPage() {
         <RegionList title={t('walletUi.stats.topCountries')} regions={data?.topCountries ?? []} other={data?.otherCountries ?? 0} />
         <RegionList title={t('walletUi.stats.topCities')} regions={data?.topCities ?? []} other={data?.otherCities ?? 0} />
       </div>
+      <div className="grid gap-3 sm:grid-cols-2">
+        <TopList title={t('walletUi.stats.topMappers')} rows={(data?.topMappers ?? []).map((row) => ({ pubkey: row.pubkey, count: row.spotCount }))} unit="spots" />
+        <TopList title={t('walletUi.stats.topShops')} rows={(data?.topShops ?? []).map((row) => ({ pubkey: row.pubkey, count: row.shopCount }))} unit="shops" />
+      </div>
+      <section className="space-y-2 rounded-xl border border-primary/40 p-4">
+        <h2 className="font-semibold">{t('walletUi.stats.crowdfundTitle')}</h2>
+        <p className="text-sm text-muted-foreground">{t('walletUi.stats.crowdfundDesc')}</p>
+        <a href={CROWDFUND_PROJECT_URL} target="_blank" rel="noopener noreferrer" className="inline-flex items-center gap-1 text-sm font-semibold text-primary hover:underline">
+          {t('walletUi.stats.crowdfundLink')}
+          <ExternalLink className="size-3.5" aria-hidden="true" />
+        </a>
+      </section>
     </div>
   );
 }

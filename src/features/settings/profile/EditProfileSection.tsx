@@ -21,7 +21,8 @@ import { useReplaceablePublish } from '../useReplaceablePublish';
 import { HandlesInput } from './HandlesInput';
 import { sameHandleSet } from './profileHandles';
 import { badgeRowsOf, buildProfileContent, cleanLightningAddress, fetchNewestProfile, profileGuardFailure, SPONSOR_NOTE_MAX, type BadgeRow, type ProfileExtras, type ProfileFormState } from './profileContent';
-import { useNip05Check, useProfileHandles, useSetProfileHandles } from './useProfileHandles';
+import { useNip05Check } from '@/content/queries/useNip05Check';
+import { useProfileHandles, useSetProfileHandles } from './useProfileHandles';
 
 const EMPTY_FORM: ProfileFormState = { name: '', about: '', picture: '', banner: '', website: '', nip05: '', bot: false };
 const EMPTY_EXTRAS: ProfileExtras = { lud16: '', silentPayment: '', noffer: '', sponsorshipsOpen: false, sponsorNote: '', badges: [{ label: '', url: '' }] };

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { MAX_NIP05_HANDLES, normalizeHandleInput } from './profileHandles';
-import { useNip05Check } from './useProfileHandles';
+import { useNip05Check } from '@/content/queries/useNip05Check';
 
 export interface HandlesInputProps {
   handles: readonly string[];

@@ -8,7 +8,8 @@ import { useNostr } from '@/session/pool/useNostr';
 import { parseProfileMetadata, type ProfileMetadata } from '@/session/profiles/profileMetadata';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
-import { SettingsSectionHeader, UnbuiltSettingsCard } from '../settingsParts';
+import { SettingsSectionHeader } from '../settingsParts';
+import { SkaterDirectoryCard } from './SkaterDirectoryCard';
 import { ProfilePreviewCard } from './ProfilePreviewCard';
 import { EditProfileSection } from './EditProfileSection';
 import { fetchNewestProfile } from './profileContent';
@@ -92,8 +93,7 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
             </div>
           )}
           <ProfileChecklist metadata={metadata} />
-          {/* The skater directory card comes with the skater profiles. */}
-          <UnbuiltSettingsCard />
+          <SkaterDirectoryCard />
           <EditProfileSection />
         </>
       )}

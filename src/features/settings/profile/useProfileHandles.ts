@@ -43,5 +43,3 @@ export function useSetProfileHandles() {
   });
   return { isPending: mutation.isPending, setHandles: mutation.mutateAsync };
 }
-
-export { useNip05Check } from '@/content/queries/useNip05Check';

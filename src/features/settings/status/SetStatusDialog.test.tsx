@@ -64,4 +64,16 @@ describe('setting a status', () => {
     // Set and clear within one second still leave the clear on the relay.
     expect(relay.events().filter((event) => event.kind === 30315)).toHaveLength(1);
   });
+
+  it('takes spaces alone for no text: Set stays off and nothing is published, while own words are published as typed', async () => {
+    const account = testKey();
+    await renderSettingsScreen(<SetStatusDialog open onOpenChange={() => undefined} />, { account, relays: [relay.url] });
+    const user = userEvent.setup();
+    const own = await screen.findByLabelText('Or write your own');
+    await user.type(own, '   ');
+    expect(screen.getByRole('button', { name: 'Set status' })).toBeDisabled();
+    await user.type(own, 'bowl sesh ');
+    await user.click(screen.getByRole('button', { name: 'Set status' }));
+    await waitFor(() => expect(relay.events().find((event) => event.kind === 30315 && event.pubkey === account.pubkey)?.content).toBe('   bowl sesh '));
+  });
 });

@@ -1,4 +1,5 @@
 import '@/i18n/english/settingsUi';
+import '@/i18n/english/socialPiece';
 import { useState } from 'react';
 import { Check, Loader2, MapPin, X, Zap } from 'lucide-react';
 import { useSpots } from '@/content/queries/useSpots';
@@ -11,7 +12,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { inputClass } from '@/ui/FormField';
-import { expiryLabel, statusSpotMatches, type LinkedSpotRef } from './statusDialogRules';
+import { expiryLabel, hasStatusChoice, statusSpotMatches, type LinkedSpotRef } from './statusDialogRules';
 
 export type { LinkedSpotRef } from './statusDialogRules';
 
@@ -193,7 +194,7 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
             <span>{t('legacyMiscUi.statusSlider24h')}</span>
           </div>
         </section>
-        <Button type="button" className="w-full" disabled={(!presetId && custom === '') || setStatus.isPending} onClick={() => void submit()}>
+        <Button type="button" className="w-full" disabled={!hasStatusChoice(presetId, custom) || setStatus.isPending} onClick={() => void submit()}>
           {setStatus.isPending && <Loader2 className="animate-spin" aria-hidden="true" />}
           {t(setStatus.isPending ? 'legacyMiscUi.statusSetting' : 'legacyMiscUi.statusSet')}
         </Button>

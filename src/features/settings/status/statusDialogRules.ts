@@ -23,3 +23,8 @@ export function expiryLabel(minutes: number): { key: string; values?: { count: n
   if (minutes < 1440) return { key: 'legacyMiscUi.statusExpHours', values: { count: Math.round(minutes / 60) } };
   return { key: 'legacyMiscUi.statusExpOneDay' };
 }
+
+/** A preset or some own text: spaces alone say nothing, and would publish an empty status, which clears it. */
+export function hasStatusChoice(presetId: string | undefined, custom: string): boolean {
+  return !!presetId || custom.trim() !== '';
+}

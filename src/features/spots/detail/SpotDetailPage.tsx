@@ -8,6 +8,7 @@ import { ArrowLeft, BadgeCheck, EyeOff, Flag, MapPin, Navigation, Pencil, Share2
 import { CommentsSection } from '@/features/comments';
 import { SpotOwnership } from '@/features/moderation';
 import { DirectionsPanel, useSpotWeather } from '@/features/map';
+import { ListingCard } from '@/features/marketplace';
 import { useAdminModeration } from '@/content/moderation/useAdminModeration';
 import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { useNotASpotReport } from '@/content/moderation/useNotASpotReport';
@@ -317,19 +318,14 @@ function SpotDetail({ spot }: { spot: Spot }) {
           )}
           <VenueAccessCard coord={coord} isOwner={isOwner} />
           <Card title={t('spotUi.gearSwap')} label={t('spotUi.gearSwap')}>
-            {/* The marketplace's `ListingCard` takes the place of these rows once the marketplace is built. */}
             {(listings.data ?? []).length === 0 ? (
               <p className="text-sm text-muted-foreground">{t('spotUi.noGearListedYet')}</p>
             ) : (
-              <ul className="space-y-1 text-sm">
+              <div className="space-y-2">
                 {(listings.data ?? []).map((listing) => (
-                  <li key={listing.id}>
-                    <Link to={`/listing/${listing.pubkey}/${encodeURIComponent(listing.identifier)}`} className="hover:underline">
-                      {listing.title}
-                    </Link>
-                  </li>
+                  <ListingCard key={listing.id} item={listing} />
                 ))}
-              </ul>
+              </div>
             )}
           </Card>
           <SpotOwnership spot={spot} />

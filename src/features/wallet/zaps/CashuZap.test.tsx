@@ -1,13 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import Dexie from 'dexie';
-import { generateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { signedEvent } from '@test/events';
-import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
-import { fund } from '@test/mint/cashuWorld';
+import type { FakeShell } from '@test/fakeShellBridge';
+import { freshPhoneWallet, fund } from '@test/mint/cashuWorld';
 import { LedgerMintLightning } from '@test/mint/MintLightning';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { ZapWorld } from '@test/zapWorld';
@@ -36,10 +33,7 @@ afterAll(async () => {
   await world.stop();
 });
 beforeEach(async () => {
-  await Dexie.delete('cashu-wallet');
-  const store = memorySecureStore();
-  store.values.set('cashu-mnemonic', generateMnemonic(wordlist, 128));
-  shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+  shell = await freshPhoneWallet();
 });
 afterEach(() => {
   walletSlots.built?.manager.dispose();

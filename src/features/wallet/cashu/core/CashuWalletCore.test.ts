@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getEncodedToken } from '@cashu/cashu-ts';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { fund, testWallet } from '@test/mint/cashuWorld';
+import { LedgerMintLightning } from '@test/mint/MintLightning';
+import { LightningLedger } from '@test/services/LightningLedger';
 import { createEscrowToken, inspectEscrowToken, QUOTE_EXPIRED_MESSAGE } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
 import type { CashuWalletCore } from './CashuWalletCore';
@@ -59,6 +61,28 @@ describe('mint quotes and tokens', () => {
     const quote = await alice.createMeltQuote(mint.url, invoice);
     await alice.payMeltQuote(mint.url, quote.quoteId);
     expect(await alice.getBalances()).toEqual({ [mint.url]: 70 });
+  });
+
+  it('hands back the preimage of the paid invoice, and none that does not prove the payment', async () => {
+    const ledger = new LightningLedger();
+    const paying = await startTestMint({ name: 'Ledger mint', lightning: new LedgerMintLightning(ledger) });
+    try {
+      const alice = await testWallet(paying);
+      await fund(alice, paying, 100);
+      const entry = ledger.createInvoice({ amountSats: 30 });
+      const quote = await alice.createMeltQuote(paying.url, entry.invoice);
+      expect(await alice.payMeltQuote(paying.url, quote.quoteId)).toEqual({ preimage: entry.preimage });
+      expect(ledger.lookup(entry.paymentHash)?.paid).toBe(true);
+    } finally {
+      await paying.stop();
+    }
+    // The memory node answers a preimage of its own making, which does not hash to the invoice's hash.
+    const bob = await testWallet(mint);
+    await fund(bob, mint, 100);
+    const { invoice } = await mint.lightning.createInvoice(30);
+    const quote = await bob.createMeltQuote(mint.url, invoice);
+    expect(await bob.payMeltQuote(mint.url, quote.quoteId)).toEqual({ preimage: undefined });
+    expect(await bob.getBalances()).toEqual({ [mint.url]: 70 });
   });
 
   it('claims a quote paid while the wallet was away when it starts again', async () => {

@@ -278,7 +278,8 @@ export class CashuWalletCore {
     return quote;
   }
 
-  async payMeltQuote(mintUrl: string, quoteId: string): Promise<void> {
+  /** Pays a melt quote from the ready proofs; the preimage is the mint's proof that the invoice was paid, when it gives one. */
+  async payMeltQuote(mintUrl: string, quoteId: string): Promise<{ preimage?: string }> {
     const key = mintKey(mintUrl);
     const wallet = await this.walletOf(key);
     const quote = await this.repositories.meltQuoteStore.get(key, quoteId);
@@ -302,6 +303,7 @@ export class CashuWalletCore {
       this.emit('proofs:state-changed', { mintUrl: key, secrets: send.map((proof) => proof.secret), state: 'spent' });
       await this.repositories.meltQuoteStore.put({ ...quote, state: PAID_QUOTE_STATE });
       this.emit('melt-quote:paid', { mintUrl: key, quoteId });
+      return { preimage: answer.quote.payment_preimage || undefined };
     } catch (error) {
       // The mint refused before spending: the proofs are still ours.
       await this.repositories.proofStore.setState(

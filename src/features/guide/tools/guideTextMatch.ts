@@ -1,0 +1,65 @@
+import type { NostrEvent } from '@nostrify/nostrify';
+
+const STOP_WORDS = new Set(['skatepark', 'skateplaza', 'skate', 'park', 'plaza', 'spot', 'diy', 'bowl', 'ramp', 'the', 'a']);
+
+const squash = (text: string): string => text.toLowerCase().replace(/\s+/g, ' ').trim();
+
+/** The first value of a tag, absent when the event has none. */
+export function tagValue(event: Pick<NostrEvent, 'tags'>, name: string): string | undefined {
+  const value = event.tags.find((tag) => tag[0] === name)?.[1];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The comparison key of a spot name: "Riverside Skatepark" and "Riverside" are one spot. Stop
+ * words go from the end first, then from the front, and the last word always stays.
+ */
+export function spotNameKey(name: string): string {
+  const words = squash(name)
+    .replace(/[^a-z0-9 ]/g, '')
+    .split(' ')
+    .filter(Boolean);
+  while (words.length > 1 && STOP_WORDS.has(words[words.length - 1])) words.pop();
+  while (words.length > 1 && STOP_WORDS.has(words[0])) words.shift();
+  return words.join(' ');
+}
+
+function placeWords(event: NostrEvent): Set<string> {
+  const text = ['location', 'city', 'country'].map((name) => squash(tagValue(event, name) ?? '')).join(' ');
+  return new Set(text.split(/[^a-z0-9]+/).filter((word) => word.length >= 3));
+}
+
+const overlaps = (a: Set<string>, b: Set<string>): boolean => a.size === 0 || b.size === 0 || [...a].some((word) => b.has(word));
+
+/** One event per physical spot: same name key in an overlapping place; the newer copy takes the older one's place. */
+export function dedupeSpots<T extends NostrEvent>(events: readonly T[]): T[] {
+  const kept: { event: T; key: string; place: Set<string> }[] = [];
+  for (const event of events) {
+    const key = spotNameKey(tagValue(event, 'title') ?? tagValue(event, 'name') ?? '');
+    const place = placeWords(event);
+    const match = key === '' ? undefined : kept.find((entry) => entry.key === key && overlaps(entry.place, place));
+    if (!match) kept.push({ event, key, place });
+    else if (event.created_at > match.event.created_at) Object.assign(match, { event, place });
+  }
+  return kept.map((entry) => entry.event);
+}
+
+/** True when a and b are at most one insertion, deletion or replacement apart. */
+function withinOneEdit(a: string, b: string): boolean {
+  if (Math.abs(a.length - b.length) > 1) return false;
+  if (a.length > b.length) [a, b] = [b, a];
+  let i = 0;
+  while (i < a.length && a[i] === b[i]) i++;
+  if (a.length === b.length) return a.slice(i + 1) === b.slice(i + 1);
+  return a.slice(i) === b.slice(i + 1);
+}
+
+/** Whether a text names the place asked for, forgiving one typo in a word of four letters or more. */
+export function fuzzyCityMatch(text: string, query: string): boolean {
+  const wanted = query.toLowerCase().trim();
+  if (wanted === '') return false;
+  const haystack = text.toLowerCase();
+  if (haystack.includes(wanted)) return true;
+  if (wanted.length < 4) return false;
+  return haystack.split(/[^a-z0-9]+/).some((word) => word.length >= 3 && withinOneEdit(word, wanted));
+}

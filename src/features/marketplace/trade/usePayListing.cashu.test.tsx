@@ -1,0 +1,73 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import type { FakeShell } from '@test/fakeShellBridge';
+import { freshPhoneWallet, fund } from '@test/mint/cashuWorld';
+import { LedgerMintLightning } from '@test/mint/MintLightning';
+import { startTestMint, type TestMint } from '@test/mint/TestMint';
+import { ZapWorld } from '@test/zapWorld';
+import { resetWalletSingletons, useCashuWallet, type CashuWalletState } from '@/features/wallet';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { usePayListing } from './usePayListing';
+
+// The wallet trusts the first fallback mint; its address is known once the mint runs.
+const mintUrls = vi.hoisted(() => [] as string[]);
+vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: mintUrls }));
+
+const world = new ZapWorld();
+let mint: TestMint;
+let shell: FakeShell | undefined;
+let wallet: CashuWalletState['walletManager'];
+
+beforeAll(async () => {
+  await world.start();
+  // The mint pays out of the world's ledger, so a melt settles the seller's invoice there.
+  mint = await startTestMint({ lightning: new LedgerMintLightning(world.ledger) });
+  mintUrls.push(mint.url);
+});
+afterAll(async () => {
+  await mint.stop();
+  await world.stop();
+});
+beforeEach(async () => {
+  shell = await freshPhoneWallet();
+});
+afterEach(() => {
+  wallet?.dispose();
+  wallet = undefined;
+  resetWalletSingletons();
+  shell?.uninstall();
+  localStorage.clear();
+});
+
+/** The payment hook on the phone with `sats` of ecash and no Lightning wallet connected. */
+async function payingFromEcash(sats: number) {
+  const hook = await world.render(() => ({ user: useCurrentUser().user, cashu: useCashuWallet(), ...usePayListing() }));
+  await waitFor(() => expect(hook.result.current.cashu.mints.map((entry) => entry.url)).toContain(mint.url), { timeout: 15_000 });
+  wallet = hook.result.current.cashu.walletManager!;
+  await fund(wallet, mint, sats);
+  return hook;
+}
+
+describe('paying a listing from the Cashu wallet', () => {
+  it('melts the ecash and keeps the mint’s preimage in the receipt', async () => {
+    const hook = await payingFromEcash(2000);
+    const entry = world.ledger.createInvoice({ amountSats: 1000 });
+    const proof = await act(() => hook.result.current.pay({ pointer: entry.invoice, kind: 'lninvoice', amountSats: 1000 }));
+    expect(world.ledger.lookup(entry.paymentHash)).toMatchObject({ paid: true, amountSats: 1000 });
+    expect(proof).toEqual({ invoice: entry.invoice, preimage: entry.preimage, paymentHash: entry.paymentHash });
+    expect(bytesToHex(sha256(hexToBytes(proof.preimage!)))).toBe(entry.paymentHash);
+    expect(await wallet!.getBalances()).toEqual({ [mint.url]: 1000 });
+    hook.unmount();
+  }, 60_000);
+
+  it('leaves the ecash untouched and records nothing when the balance falls short', async () => {
+    const hook = await payingFromEcash(500);
+    const entry = world.ledger.createInvoice({ amountSats: 1000 });
+    await expect(act(() => hook.result.current.pay({ pointer: entry.invoice, kind: 'lninvoice', amountSats: 1000 }))).rejects.toThrow('Insufficient balance');
+    expect(world.ledger.lookup(entry.paymentHash)?.paid).toBe(false);
+    expect(await wallet!.getBalances()).toEqual({ [mint.url]: 500 });
+    hook.unmount();
+  }, 60_000);
+});

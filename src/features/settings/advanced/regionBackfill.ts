@@ -1,0 +1,122 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
+import { extractGeotag } from '@/content/geocoding/derivedRegions';
+import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
+import { GROWTH_STATS_KEY } from '@/content/community/useGrowthStats';
+import { sendToEachRelay, type RelaySender } from '@/content/sendToEachRelay';
+import { useContentRelays } from '@/content/useContentRelays';
+import { SHOP_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { hasRegionTags, placeFound, withPlaceTags, type GeocodedPlace } from '@/domain/places/geocodedPlace';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostr } from '@/session/pool/useNostr';
+
+export const BACKFILL_PAUSE_MS = 1100;
+const CANDIDATES_TIMEOUT_MS = 15_000;
+
+/** A record's position: its `lat`/`lon` tags when they make a point on the globe, else its geohash's centre. */
+export const spotCoordinates = extractGeotag;
+
+export interface RegionBackfillCandidate {
+  id: string;
+  kind: number;
+  identifier: string;
+  title: string;
+}
+
+export interface RegionBackfillResult {
+  updated: number;
+  skipped: number;
+  failed: number;
+}
+
+export interface BackfillProgress {
+  done: number;
+  total: number;
+}
+
+export interface RegionBackfillRun {
+  events: readonly NostrEvent[];
+  relays: readonly string[];
+  pool: RelaySender;
+  sign: (template: { kind: number; content: string; tags: string[][]; created_at: number }) => Promise<NostrEvent>;
+  geocode?: (lat: number, lng: number) => Promise<GeocodedPlace>;
+  pauseMs?: number;
+  onProgress?: (progress: BackfillProgress) => void;
+}
+
+const tagValue = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
+
+export function backfillCandidate(event: NostrEvent): RegionBackfillCandidate {
+  return { id: event.id, kind: event.kind, identifier: tagValue(event, 'd') ?? '', title: tagValue(event, 'title') ?? '(untitled)' };
+}
+
+/**
+ * Geocodes each record and republishes it with its region tags, one at a time. A record that
+ * cannot be placed is skipped at once; after every attempt that reached the relays comes a
+ * pause, for the geocoders' sake.
+ */
+export async function runRegionBackfill({ events, relays, pool, sign, geocode = reverseGeocode, pauseMs = BACKFILL_PAUSE_MS, onProgress }: RegionBackfillRun): Promise<RegionBackfillResult> {
+  const result: RegionBackfillResult = { updated: 0, skipped: 0, failed: 0 };
+  const total = events.length;
+  onProgress?.({ done: 0, total });
+  for (const [index, event] of events.entries()) {
+    let paused = true;
+    try {
+      const point = spotCoordinates(event);
+      const place = point ? await geocode(point.lat, point.lng) : undefined;
+      if (!place || !placeFound(place)) {
+        result.skipped += 1;
+        paused = false;
+      } else {
+        const signed = await sign({ kind: event.kind, content: event.content, tags: withPlaceTags(event.tags, place), created_at: replacementTime(event.created_at) });
+        if (await sendToEachRelay(pool, relays, signed)) result.updated += 1;
+        else result.failed += 1;
+      }
+    } catch {
+      result.failed += 1;
+    }
+    onProgress?.({ done: index + 1, total });
+    if (paused && index < total - 1) await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  }
+  return result;
+}
+
+/** The user's own spots and shops without a city or country, and the run that tags them. */
+export function useRegionBackfill(enabled = true) {
+  const { user } = useCurrentUser();
+  const { nostr } = useNostr();
+  const content = useContentRelays();
+  const queryClient = useQueryClient();
+  const [progress, setProgress] = useState<BackfillProgress>();
+  const pubkey = user?.pubkey;
+
+  const query = useQuery({
+    queryKey: ['region-backfill', pubkey ?? ''],
+    queryFn: async ({ signal }) => {
+      const events = await content.querySkateContent([{ kinds: [SPOT_KIND, SHOP_KIND], authors: [pubkey!], limit: 500 }], { signal: AbortSignal.any([signal, AbortSignal.timeout(CANDIDATES_TIMEOUT_MS)]) });
+      // A relay may answer with others' records: the user's key signs only the user's own.
+      return events.filter((event) => event.pubkey === pubkey && !hasRegionTags(event));
+    },
+    enabled: enabled && !!pubkey,
+    staleTime: 0,
+  });
+  const events = query.data;
+  const candidates = useMemo(() => (events ?? []).map(backfillCandidate), [events]);
+
+  const backfill = useCallback(async (): Promise<RegionBackfillResult> => {
+    if (!user) throw new Error('Log in first.');
+    try {
+      return await runRegionBackfill({ events: events ?? [], relays: content.getWriteRelays(), pool: nostr, sign: (template) => user.signer.signEvent(template), onProgress: setProgress });
+    } finally {
+      setProgress(undefined);
+      void queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
+      void queryClient.invalidateQueries({ queryKey: ['user-skate-spots'] });
+      void queryClient.invalidateQueries({ queryKey: GROWTH_STATS_KEY });
+      void queryClient.invalidateQueries({ queryKey: ['region-backfill'] });
+    }
+  }, [user, events, content, nostr, queryClient]);
+
+  return { candidates, isLoading: query.isLoading, backfill, progress, isRunning: progress !== undefined };
+}

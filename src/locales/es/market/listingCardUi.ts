@@ -1,0 +1,37 @@
+// Textos de la tarjeta de anuncio en las listas y de su diálogo de denuncia.
+export const spanishListingCardUi = {
+  marketUi: {
+    card: {
+      reportListing: 'Denunciar anuncio',
+      reportDialogBody: 'Cuéntanos qué falla en este anuncio. Las denuncias de varias personas lo ocultan para todos.',
+      reasonLabel: 'Motivo',
+      detailsLabel: 'Detalles (opcional)',
+      detailsPlaceholder: 'Cualquier cosa que ayude a entender el problema…',
+      reportNote: 'Tu denuncia es pública y va firmada con tu clave.',
+      submitReport: 'Enviar denuncia',
+      submitting: 'Enviando…',
+      selectReason: 'Elige primero un motivo',
+      reportSubmitted: 'Denuncia enviada',
+      reportSubmittedBody: 'Gracias por mantener seguro el mercado.',
+      reportFailed: 'No se pudo enviar la denuncia',
+      reportCount: '{{count}} denuncia',
+      reports: '{{count}} denuncias',
+      postageBuyer: 'El comprador paga el envío',
+      postageSeller: 'El vendedor paga el envío',
+      postageSplit: 'Envío a medias',
+      powTitle: 'El vendedor invirtió prueba de trabajo en este anuncio, lo que encarece el spam.',
+      verifiedTradeOne: '{{count}} intercambio verificado',
+      verifiedTrades: '{{count}} intercambios verificados',
+      trusted: 'De confianza',
+      daysOld: '{{n}} días en Nostr',
+      monthsOld: '{{n}} meses en Nostr',
+      yearsOld: '{{n}} años en Nostr',
+      manageListing: 'Gestionar anuncio',
+      listingsCount: '{{count}} anuncios',
+    },
+  },
+  venueAccess: {
+    badge: 'Pases',
+    sellerHint: 'Este vendedor lleva un local que emite pases de acceso.',
+  },
+};
