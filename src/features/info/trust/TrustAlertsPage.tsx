@@ -14,7 +14,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ReportDialog } from '@/features/moderation';
-import { useTrustAlerts } from '@/features/settings';
+import { useTrustAlerts } from './useTrustAlerts';
 import { useFollowActions } from '@/features/spots';
 
 // The follow action's own toast reports a failed unfollow.
