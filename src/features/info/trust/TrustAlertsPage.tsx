@@ -14,6 +14,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ReportDialog } from '@/features/moderation';
+import { TrustPageFrame } from './TrustPageFrame';
 import { useTrustAlerts } from './useTrustAlerts';
 import { useFollowActions } from '@/features/spots';
 
@@ -105,15 +106,8 @@ export default function TrustAlertsPage() {
     );
 
   return (
-    <div className="mx-auto flex max-w-3xl flex-col gap-4">
-      <header className="flex flex-col gap-2">
-        <h1 className="flex items-center gap-2 text-2xl font-bold">
-          <ShieldAlert className="size-6 text-red-500" aria-hidden="true" />
-          {t('trustUi.alertsTitle')}
-        </h1>
-        <p className="text-sm text-muted-foreground">{t('trustUi.alertsDesc')}</p>
-      </header>
+    <TrustPageFrame icon={ShieldAlert} iconClass="text-red-500" title={t('trustUi.alertsTitle')} lead={t('trustUi.alertsDesc')}>
       {body}
-    </div>
+    </TrustPageFrame>
   );
 }

@@ -8,6 +8,7 @@ import { THREAT_MODEL_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { InfoSection } from '@/ui/InfoSection';
+import { TrustPageFrame } from './TrustPageFrame';
 
 type Icon = ComponentType<{ className?: string; style?: CSSProperties }>;
 
@@ -38,14 +39,7 @@ export default function TrustPage() {
     [Eye, '#a855f7', 'trustUi.povTitle', 'trustUi.povDesc'],
   ];
   return (
-    <div className="mx-auto flex max-w-3xl flex-col gap-4">
-      <header className="flex flex-col gap-2">
-        <h1 className="flex items-center gap-2 text-2xl font-bold">
-          <ShieldCheck className="size-6 text-primary" aria-hidden="true" />
-          {t('trustUi.title')}
-        </h1>
-        <p className="text-sm text-muted-foreground">{t('trustUi.intro')}</p>
-      </header>
+    <TrustPageFrame icon={ShieldCheck} iconClass="text-primary" title={t('trustUi.title')} lead={t('trustUi.intro')}>
       <InfoSection icon={Compass} color="#ccff00" title={t('trustUi.statesTitle')}>
         <TrustStateRow icon={ShieldCheck} color={VERIFIED} title={t('trustUi.verifiedTitle')} desc={t('trustUi.verifiedDesc')} />
         <TrustStateRow icon={ShieldQuestion} color={UNKNOWN} title={t('trustUi.unknownTitle')} desc={t('trustUi.unknownDesc')} />
@@ -64,6 +58,6 @@ export default function TrustPage() {
           {t('common.learnMore')}
         </a>
       </div>
-    </div>
+    </TrustPageFrame>
   );
 }
