@@ -141,3 +141,21 @@ test('the signer guide on a computer puts the browser extensions first', async (
   await expect(sections.nth(0).getByText('Your platform')).toBeVisible();
   await expect(sections.nth(0).getByRole('article', { name: 'nos2x' }).getByText('Recommended')).toBeVisible();
 });
+
+test('the app shop offers its printables, drawn at build time with a code to this site', async ({ page }) => {
+  await page.goto('/#/app-shop');
+  await expect(page.getByRole('heading', { name: 'In the works' })).toBeVisible();
+  for (const [name, file, width] of [
+    ['Sticker', '/images/print/grovana-sticker.svg', '55mm'],
+    ['Poster', '/images/print/grovana-poster.svg', '297mm'],
+  ]) {
+    const card = page.getByRole('article', { name });
+    const preview = card.getByRole('img', { name: `Preview of the ${name}` });
+    await expect(preview).toBeVisible();
+    await expect.poll(() => preview.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect(card.getByRole('link', { name: 'Print' })).toHaveAttribute('target', '_blank');
+    const svg = await page.evaluate((path) => fetch(path).then((response) => response.text()), file);
+    expect(svg).toContain(`width="${width}"`);
+    expect(svg).toContain(new URL(page.url()).host);
+  }
+});

@@ -54,6 +54,7 @@ import { spanishTrustPagesUi } from './es/info/trustPagesUi';
 import { spanishLegalPagesUi } from './es/info/legalPagesUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
+import { spanishAppShopPageUi } from './es/info/appShopPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -130,6 +131,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishLegalPagesUi,
   spanishFaqPageUi,
   spanishSignersPageUi,
+  spanishAppShopPageUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -85,4 +85,5 @@ export const PAGE_MODULES = {
   PrivacyPage: () => infoPages().then((pages) => pages.PrivacyPage()),
   FaqPage: () => infoPages().then((pages) => pages.FaqPage()),
   SignersPage: () => infoPages().then((pages) => pages.SignersPage()),
+  AppShopPage: () => infoPages().then((pages) => pages.AppShopPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -16,6 +16,5 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/about', page: 'AboutPage' },
-  { path: '/app-shop', page: 'AppShopPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

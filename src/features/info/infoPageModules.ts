@@ -5,3 +5,4 @@ export const LicensePage = () => import('./legal/LicensePage');
 export const PrivacyPage = () => import('./legal/PrivacyPage');
 export const FaqPage = () => import('./faq/FaqPage');
 export const SignersPage = () => import('./signers/SignersPage');
+export const AppShopPage = () => import('./shop/AppShopPage');

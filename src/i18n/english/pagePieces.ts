@@ -55,6 +55,7 @@ import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
 import { englishFaqPageUi } from './info/faqPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
+import { englishAppShopPageUi } from './info/appShopPageUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -113,6 +114,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLegalPagesUi,
   englishFaqPageUi,
   englishSignersPageUi,
+  englishAppShopPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
