@@ -1,8 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { startTestCoordinator } from '../test/vesk/TestCoordinator';
 import { drawPng } from './drawPng';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_RELAY } from './ports';
+
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
 const now = () => Math.floor(Date.now() / 1000);
 // Room work takes several coordinator rounds (6 s polls on each side).
@@ -117,4 +123,65 @@ test('the community page: its texts and login card logged out, the room logged i
   await rider.getByRole('link', { name: 'Back' }).click();
   await expect(rider).toHaveURL(/#\/$/);
   await rider.context().close();
+});
+
+test('a message that cannot reach the coordinator waits as not sent, is dismissed or retried, and goes out on retry', async ({ browser }) => {
+  test.setTimeout(300_000);
+  // A coordinator of this journey's own, named by the crew, whose log can be switched off. Stopped
+  // outright it would forget the room, as the test coordinator keeps its state in memory.
+  const coordinator = await startTestCoordinator({ relays: [E2E_RELAY], secretKeyHex: bytesToHex(generateSecretKey()) });
+  const run = Date.now().toString(36);
+  const founder = generateSecretKey();
+  const founderKey = getPublicKey(founder);
+  const identifier = `outbox-${run}`;
+  const gid = `35006:${founderKey}:${identifier}`;
+  await publishToRelay(
+    finalizeEvent(
+      { kind: 35006, created_at: now(), tags: [['d', identifier], ['title', `Night Shift ${run}`], ['t', 'skatecrew'], ['coordinator', E2E_RELAY, coordinator.pubkey]], content: 'Late sessions' },
+      founder,
+    ),
+  );
+  const f = await openAs(browser, founder);
+  try {
+    await f.goto(`/#/crew/${founderKey}/${identifier}?tab=chat`);
+    await expect(panel(f).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+    const composer = panel(f).getByRole('textbox', { name: 'Write a message…' });
+    const pending = panel(f).getByTestId('room-pending-message');
+    await composer.fill('warming up');
+    await composer.press('Enter');
+    // Sent for real: a message of the room, with nothing left waiting under the conversation.
+    await expect(log(f).getByTestId('room-message').filter({ hasText: 'warming up' })).toHaveCount(1, ROOM_WAIT);
+    await expect(pending).toHaveCount(0, ROOM_WAIT);
+    const posted = coordinator.logs.get(gid)?.length ?? 0;
+
+    coordinator.faults.msg_post = true;
+    await composer.fill('wrong spot, ignore');
+    await composer.press('Enter');
+    await expect(pending).toContainText('Not sent · queued', ROOM_WAIT);
+    await expect(pending).toContainText('wrong spot, ignore');
+    await pending.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(pending).toBeHidden();
+
+    await composer.fill('meet at the ledge at nine');
+    await composer.press('Enter');
+    await expect(pending).toContainText('Not sent · queued', ROOM_WAIT);
+    await expect(pending.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(log(f).getByTestId('room-message').filter({ hasText: 'meet at the ledge at nine' })).toHaveCount(0);
+
+    // The coordinator answers again: the retried message goes out and takes its place in the room.
+    coordinator.faults.msg_post = false;
+    await pending.getByRole('button', { name: 'Retry' }).click();
+    await expect(log(f).getByTestId('room-message').filter({ hasText: 'meet at the ledge at nine' })).toHaveCount(1, ROOM_WAIT);
+    await expect(pending).toBeHidden();
+    // One post for it, and none for the dismissed one.
+    expect(coordinator.logs.get(gid)!.length).toBe(posted + 1);
+    await f.reload();
+    await expect(log(f).getByText('meet at the ledge at nine')).toBeVisible(ROOM_WAIT);
+    await expect(panel(f).getByTestId('room-pending-message')).toHaveCount(0);
+    await expect(log(f).getByText('wrong spot, ignore')).toHaveCount(0);
+  } finally {
+    coordinator.faults.msg_post = false;
+    await f.context().close();
+    await coordinator.stop();
+  }
 });

@@ -18,7 +18,7 @@ test('a new rider publishes an artist profile at /become/artist, finds it in the
   await expect(page.getByText('No NIP-05 address yet')).toBeVisible();
 
   // Identity: a photo, a headline and the story.
-  await page.locator('input[type=file]').setInputFiles({ name: 'ana.png', mimeType: 'image/png', buffer: await drawPng(page) });
+  await page.getByRole('button', { name: 'Upload', exact: true }).setInputFiles({ name: 'ana.png', mimeType: 'image/png', buffer: await drawPng(page) });
   await expect(page.getByText('Image uploaded', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
   await page.getByLabel('Name or headline').fill(`Ana Prints ${run}`);

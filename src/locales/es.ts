@@ -33,6 +33,7 @@ import { spanishWalletZapUi } from './es/walletZapUi';
 import { spanishCrewsTexts } from './es/crews/crewsTexts';
 import { spanishLabTexts } from './es/labTexts';
 import { spanishLabFormTexts } from './es/labFormTexts';
+import { spanishLabEditorTexts } from './es/labEditorTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
@@ -110,6 +111,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishCrewsTexts,
   spanishLabTexts,
   spanishLabFormTexts,
+  spanishLabEditorTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,

@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { OPEN_STATUS_DIALOG_EVENT, openStatusDialog } from '@/ui/openStatusDialog';
 
-// The backup reminder comes with the button, both only for a logged-in person; the dialog loads at
+// The backup reminder comes with the button, for a logged-in person with a key of their own; the dialog loads at
 // its first opening and then stays, keeping what was typed.
 const BackupReminder = lazy(() => import('@/features/settings/security/BackupReminder').then((module) => ({ default: module.BackupReminder })));
 const SetStatusDialog = lazy(() => import('@/features/settings/status/SetStatusDialog').then((module) => ({ default: module.SetStatusDialog })));
@@ -46,9 +46,12 @@ export function StatusButton() {
     >
       {emoji ? <span className="text-lg leading-none" aria-hidden="true">{emoji}</span> : <Activity aria-hidden="true" />}
     </Button>
-    <Suspense fallback={null}>
-      <BackupReminder />
-    </Suspense>
+    {/* Only a login that holds its own key has one to back up; signers keep theirs elsewhere. */}
+    {user?.method === 'nsec' && (
+      <Suspense fallback={null}>
+        <BackupReminder />
+      </Suspense>
+    )}
     {mounted && (
       <Suspense fallback={null}>
         <SetStatusDialog open={open} onOpenChange={setOpen} />

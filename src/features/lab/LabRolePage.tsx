@@ -1,5 +1,5 @@
 import '@/i18n/english/labTexts';
-import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { useParams } from 'react-router-dom';
 import { getRoleConfig, type RoleCraftEntry, type RolePageKey } from '@/domain/vocabularies/craftsCatalog';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -10,7 +10,10 @@ import { RouteLoadingFallback } from '@/ui/navigation/RouteLoadingFallback';
 import { CraftProfileForm } from './forms/CraftProfileForm';
 
 // The hand-built editors, each loaded when its role is opened; a role without one yet says so.
-const EDITOR_PAGES: Partial<Record<RolePageKey, LazyExoticComponent<ComponentType>>> = {};
+const EDITOR_PAGES: Partial<Record<RolePageKey, LazyExoticComponent<ComponentType>>> = {
+  FilmerProfileEditor: lazy(() => import('./editors/FilmerProfileEditor')),
+  VideoEditorProfileEditor: lazy(() => import('./editors/VideoEditorProfileEditor')),
+};
 
 function CraftRolePage({ entry }: { entry: RoleCraftEntry }) {
   const { t } = useTranslation();

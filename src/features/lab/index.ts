@@ -24,3 +24,6 @@ export { CrewLinkField, type CrewLinkFieldProps } from './forms/CrewLinkField';
 export { Nip05RequiredGate, type Nip05RequiredGateProps } from './forms/Nip05RequiredGate';
 export { useMyLabProfile } from './forms/useMyLabProfile';
 export { ProfilePreviewDialog, type ProfilePreviewDialogProps, type ProfilePreviewDraft } from './forms/ProfilePreviewDialog';
+export { CraftExtrasEditor, type CraftExtrasEditorProps } from './forms/CraftExtrasEditor';
+export { PortfolioEditor, type PortfolioEditorProps } from './forms/PortfolioEditor';
+export { AccentOptionChips, FormSectionHeader, LabeledOptionChips, type AccentOptionChipsProps, type LabeledOptionChipsProps } from './forms/OptionChips';

@@ -25,27 +25,30 @@ export function spotDraftKey(pubkey: string | undefined): string {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const words = (value: unknown) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
 
-/** The stored draft, with missing fields filled as a resume fills them; null when none is readable. */
+/** A stored draft with missing fields filled as a resume fills them; null for no draft object. */
+export function spotDraftFrom(value: unknown): SpotDraft | null {
+  if (!value || typeof value !== 'object') return null;
+  const draft = value as Record<string, unknown>;
+  return {
+    title: text(draft.title),
+    description: text(draft.description),
+    location: text(draft.location),
+    latitude: text(draft.latitude),
+    longitude: text(draft.longitude),
+    selectedCategory: text(draft.selectedCategory),
+    tags: words(draft.tags),
+    accessType: draft.accessType === 'private' || draft.accessType === 'locals' ? draft.accessType : 'public',
+    shelter: draft.shelter === 'partial' || draft.shelter === 'covered' || draft.shelter === 'indoor' ? draft.shelter : 'outdoor',
+    contactInfo: text(draft.contactInfo),
+    images: words(draft.images),
+  };
+}
+
+/** The stored draft under a key, filled as a resume fills it; null when none is readable. */
 export function readSpotDraft(key: string): SpotDraft | null {
   try {
     const raw = localStorage.getItem(key);
-    if (!raw) return null;
-    const value: unknown = JSON.parse(raw);
-    if (!value || typeof value !== 'object') return null;
-    const draft = value as Record<string, unknown>;
-    return {
-      title: text(draft.title),
-      description: text(draft.description),
-      location: text(draft.location),
-      latitude: text(draft.latitude),
-      longitude: text(draft.longitude),
-      selectedCategory: text(draft.selectedCategory),
-      tags: words(draft.tags),
-      accessType: draft.accessType === 'private' || draft.accessType === 'locals' ? draft.accessType : 'public',
-      shelter: draft.shelter === 'partial' || draft.shelter === 'covered' || draft.shelter === 'indoor' ? draft.shelter : 'outdoor',
-      contactInfo: text(draft.contactInfo),
-      images: words(draft.images),
-    };
+    return raw ? spotDraftFrom(JSON.parse(raw)) : null;
   } catch {
     return null;
   }

@@ -39,6 +39,7 @@ import { englishListingPageUi } from './market/listingPageUi';
 import { englishListingCardUi } from './market/listingCardUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
+import { englishLabEditorTexts } from './labEditorTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
 import { englishRoleTexts } from './crews/roleTexts';
@@ -90,6 +91,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishCrewsTexts,
   englishLabTexts,
   englishLabFormTexts,
+  englishLabEditorTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,

@@ -59,6 +59,7 @@ export const englishSpotFormsPiece = {
     addPhotos: "Add photos",
     takePhoto: "Take photo",
     dragDropOrClick: "Drop images here or click to choose",
+    dropPhotos: "Drop the photos here",
     exactPinPublic: "The exact pin is public. Never mark a home or a private address.",
     spotMayAlreadyExist: "This spot may already exist",
     duplicateOne: "A spot lies within 60 m of your pin. Add a photo or a status report there instead of a duplicate.",

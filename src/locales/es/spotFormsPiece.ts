@@ -57,6 +57,7 @@ export const spanishSpotFormsPiece = {
     addPhotos: "Añadir fotos",
     takePhoto: "Hacer foto",
     dragDropOrClick: "Suelta imágenes aquí o haz clic para elegir",
+    dropPhotos: "Suelta las fotos aquí",
     exactPinPublic: "El pin exacto es público. Nunca marques una casa ni una dirección privada.",
     spotMayAlreadyExist: "Puede que este spot ya exista",
     duplicateOne: "Hay un spot a menos de 60 m de tu pin. Añade allí una foto o un informe de estado en lugar de un duplicado.",

@@ -70,7 +70,7 @@ describe('CraftProfileForm', () => {
           kind: 35008,
           created_at: 1000,
           content: 'Walls.',
-          tags: [['d', 'graffiti-profile'], ['title', 'Wall Kid'], ['t', 'skategraffiti'], ['t', 'legacy-style'], ['client', 'elsewhere'], ['a', `35004:${OTHER}:photography-profile`], ['entity', 'individual']],
+          tags: [['d', 'graffiti-profile'], ['title', 'Wall Kid'], ['t', 'skategraffiti'], ['t', 'legacy-style'], ['client', 'elsewhere'], ['a', `35004:${OTHER}:photography-profile`], ['entity', 'individual'], ['video', 'https://youtu.be/dQw4w9WgXcQ'], ['language', 'EN'], ['rate_amount', '40'], ['rate_currency', 'USD'], ['rate_unit', 'day']],
         },
         EDITOR.secretKey,
       ),
@@ -88,6 +88,9 @@ describe('CraftProfileForm', () => {
     expect(tags).toContainEqual(['t', 'legacy-style']);
     expect(tags).toContainEqual(['a', `35004:${OTHER}:photography-profile`]);
     expect(tags.filter((tag) => tag[0] === 'client' && tag[1] === 'elsewhere')).toEqual([]);
+    // The extras editor filled itself from the record and wrote it back in its own order.
+    const entity = tags.findIndex((tag) => tag[0] === 'entity');
+    expect(tags.slice(entity + 1, entity + 6)).toEqual([['language', 'EN'], ['rate_amount', '40'], ['rate_currency', 'USD'], ['rate_unit', 'day'], ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ']]);
   });
 
   it('refuses an invalid e-mail at the contact step and names the missing transport section', async () => {
@@ -119,12 +122,15 @@ describe('CraftProfileForm', () => {
   }, 15_000);
 
   it('offers a stored draft and resumes it', async () => {
-    localStorage.setItem('grovana:lab-draft:craft:35007:artist-profile', JSON.stringify({ titleInput: 'Draft title', bio: 'From before', members: [3] }));
+    localStorage.setItem('grovana:lab-draft:craft:35007:artist-profile', JSON.stringify({ titleInput: 'Draft title', bio: 'From before', members: [3], extraTags: [['language', 'FR']] }));
     await storeLogin(NAMED);
     renderRole([relay.url], 'artist');
     await userEvent.click(await screen.findByRole('button', { name: 'Resume' }));
     expect((screen.getByLabelText('Name or headline') as HTMLInputElement).value).toBe('Draft title');
     expect((screen.getByLabelText('About') as HTMLTextAreaElement).value).toBe('From before');
+    // The extras editor takes the draft's tags as its own.
+    await stepTo(/Media/);
+    expect(screen.getByRole('button', { name: 'Remove FR' })).toBeTruthy();
   });
 
   it('shows the login card logged out, and not found for an unknown role', async () => {

@@ -1,13 +1,11 @@
 import '@/i18n/english/labTexts';
-import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
 import { AlertTriangle, ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
 import { isEmailAddress } from '@/domain/linkNormalizers';
 import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { labPathForKind } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -17,7 +15,6 @@ import { cn } from '@/ui/cn';
 import { ErrorState } from '@/ui/ErrorState';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
-import { LoginArea } from '@/features/accounts';
 import { NofferField } from '@/features/marketplace';
 import { CRAFT_ICONS } from './craftIcons';
 import {
@@ -34,6 +31,8 @@ import {
   type CraftProfileDraft,
   type LoadedCraftProfile,
 } from './craftProfileRecord';
+import { CraftExtrasEditor } from './CraftExtrasEditor';
+import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from './formParts';
 import { CrewLinkField } from './CrewLinkField';
 import { DraftResumeBanner } from './DraftResumeBanner';
 import { EntityTypeAndMembers } from './EntityTypeAndMembers';
@@ -57,32 +56,6 @@ function useConfigText() {
       return text === key ? english : text;
     },
     [t],
-  );
-}
-
-export function fallbackDisplayName(pubkey: string, name: unknown): string {
-  if (typeof name === 'string' && name.trim()) return name.trim();
-  const npub = nip19.npubEncode(pubkey);
-  return `${npub.slice(0, 12)}...${npub.slice(-4)}`;
-}
-
-function Card({ title, children }: { title?: ReactNode; children: ReactNode }) {
-  return (
-    <section className="space-y-3 rounded-xl border border-zinc-800 bg-zinc-950/60 p-4">
-      {title ? <h3 className="text-sm font-bold uppercase tracking-wide text-gray-200">{title}</h3> : null}
-      {children}
-    </section>
-  );
-}
-
-function Field({ id, label, children }: { id?: string; label: string; children: ReactNode }) {
-  return (
-    <div className="space-y-1">
-      <label htmlFor={id} className="text-sm font-semibold">
-        {label}
-      </label>
-      {children}
-    </div>
   );
 }
 
@@ -116,27 +89,6 @@ function CheckedInput({ id, label, error, value, onChange, type, inputMode }: Ch
   );
 }
 
-function SwitchRow({ label, hint, checked, onChange }: { label: string; hint?: string; checked: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <div className="flex items-center justify-between gap-3">
-      <div>
-        <p className="text-sm font-semibold">{label}</p>
-        {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
-      </div>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={checked}
-        aria-label={label}
-        onClick={() => onChange(!checked)}
-        className={cn('relative h-6 w-11 shrink-0 rounded-full transition-colors', checked ? 'bg-green-500' : 'bg-zinc-700')}
-      >
-        <span className={cn('absolute top-0.5 size-5 rounded-full bg-white transition-transform', checked ? 'translate-x-5' : 'translate-x-0.5')} />
-      </button>
-    </div>
-  );
-}
-
 /** The one stepped form of the crafts without an editor of their own. */
 export function CraftProfileForm({ config }: { config: CraftConfig }) {
   const { t } = useTranslation();
@@ -144,22 +96,7 @@ export function CraftProfileForm({ config }: { config: CraftConfig }) {
   const { user } = useCurrentUser();
   const Icon = CRAFT_ICONS[config.icon];
   const noun = text(config.nounKey, config.noun);
-  if (!user) {
-    return (
-      <div className="mx-auto w-full max-w-md px-4 py-10">
-        <Card>
-          <div className="flex flex-col items-center gap-3 text-center">
-            <span className={cn('flex size-14 items-center justify-center rounded-2xl', config.accentChip)}>
-              <Icon className="size-7" aria-hidden="true" />
-            </span>
-            <h1 className="text-xl font-black">{t('labUi.become.loginRequired')}</h1>
-            <p className="text-sm text-muted-foreground">{t('labUi.become.loginRequiredDescCraft', { noun })}</p>
-            <LoginArea />
-          </div>
-        </Card>
-      </div>
-    );
-  }
+  if (!user) return <LabLoginCard icon={Icon} accentChip={config.accentChip} description={t('labUi.become.loginRequiredDescCraft', { noun })} />;
   return <CraftProfileEditor config={config} pubkey={user.pubkey} />;
 }
 
@@ -169,7 +106,6 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const navigate = useNavigate();
   const author = useAuthor(pubkey);
   const publish = useNostrPublish();
-  const upload = useUploadFile();
   const profile = useMyLabProfile(config.kind, config.identifier);
   const [values, setValues] = useState<CraftProfileDraft>(EMPTY_CRAFT_DRAFT);
   const [featured, setFeatured] = useState(false);
@@ -177,16 +113,19 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const [step, setStep] = useState(0);
   const [previewOpen, setPreviewOpen] = useState(false);
   const [attempted, setAttempted] = useState(false);
-  const [locating, setLocating] = useState(false);
-  const fileInput = useRef<HTMLInputElement>(null);
-  const set = <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
+  const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
+  // What the extras editor fills from: the stored record once, a resumed draft by remounting it.
+  const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
+  const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
+  const set = useMemo(() => <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value })), []);
 
   const Icon = CRAFT_ICONS[config.icon];
   const noun = text(config.nounKey, config.noun);
   const heading = text(config.headingKey, config.heading);
   const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
   const stored = profile.data ?? undefined;
-  const existing = !!stored;
+  // Once a stored record filled the form it stays an update, whatever later reads answer.
+  const existing = !!loaded || !!stored;
   const allowCollective = config.allowCollective ?? true;
   const showRate = config.showRate ?? true;
 
@@ -195,11 +134,19 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     if (!stored || loaded) return;
     const record = craftFieldsFromRecord(config, stored);
     setLoaded(record);
-    setValues({ ...record.fields, extraTags: storedExtrasTags(stored) });
+    const extraTags = storedExtrasTags(stored);
+    setValues({ ...record.fields, extraTags });
+    setExtrasSeed((seed) => ({ generation: seed.generation, tags: extraTags }));
     setFeatured(record.featured);
   }, [stored, loaded, config]);
 
-  const resumeDraft = useCallback((raw: CraftProfileDraft) => setValues(craftDraftFrom(raw)), []);
+  const resumeDraft = useCallback((raw: CraftProfileDraft) => {
+    const resumed = craftDraftFrom(raw);
+    setValues(resumed);
+    setExtrasSeed((seed) => ({ generation: seed.generation + 1, tags: resumed.extraTags }));
+  }, []);
+  const setExtraTags = useCallback((extraTags: string[][]) => setValues((current) => ({ ...current, extraTags })), []);
+  const setPortfolio = useCallback((portfolio: string) => setValues((current) => ({ ...current, portfolio })), []);
   const draft = useLabFormDraft(craftDraftKey(config), values, resumeDraft);
 
   const contactError = craftContactError(values);
@@ -208,47 +155,15 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const portfolioError = isInvalidLink(values.portfolio) ? 'labUi.become.invalidPortfolio' : undefined;
   const selected = useMemo(() => new Set(values.selected), [values.selected]);
 
-  const toggleSkill = (value: string) =>
-    setValues((current) => ({
-      ...current,
-      selected: current.selected.includes(value) ? current.selected.filter((entry) => entry !== value) : [...current.selected, value],
-    }));
+  const toggleSkill = useCallback(
+    (value: string) =>
+      setValues((current) => ({
+        ...current,
+        selected: current.selected.includes(value) ? current.selected.filter((entry) => entry !== value) : [...current.selected, value],
+      })),
+    [],
+  );
 
-  const pickImage = async (files: FileList | null) => {
-    const file = files?.[0];
-    try {
-      if (!file) return;
-      const tags = await upload.mutateAsync(file);
-      const url = tags[0]?.[1];
-      if (url) {
-        set('image', url);
-        toast({ title: t('labUi.become.imageUploaded') });
-      }
-    } catch (error) {
-      toast({ title: t('labUi.become.uploadFailed'), description: errorText(error, t('common.error')), variant: 'destructive' });
-    } finally {
-      if (fileInput.current) fileInput.current.value = '';
-    }
-  };
-
-  const locate = () => {
-    if (!('geolocation' in navigator) || !navigator.geolocation) {
-      toast({ title: t('labUi.become.geolocationUnsupported'), variant: 'destructive' });
-      return;
-    }
-    setLocating(true);
-    navigator.geolocation.getCurrentPosition(
-      (position) => {
-        setValues((current) => ({ ...current, latitude: position.coords.latitude.toFixed(6), longitude: position.coords.longitude.toFixed(6) }));
-        setLocating(false);
-        toast({ title: t('labUi.become.locationFound') });
-      },
-      (error) => {
-        setLocating(false);
-        toast({ title: t('labUi.become.locationError'), description: error.message, variant: 'destructive' });
-      },
-    );
-  };
 
   const focusLater = (element: string) =>
     setTimeout(() => document.getElementById(element)?.scrollIntoView({ behavior: 'smooth', block: 'center' }), SCROLL_DELAY_MS);
@@ -286,116 +201,9 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     navigate(labPathForKind(config.kind, pubkey, config.identifier) + (existing ? '' : '?published=1'));
   };
 
-  const steps = STEP_IDS.map((id) => ({ id, title: t(`labUi.wizard.${id}`) }));
-  const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
-  const previewSkills = config.skillSections.flatMap((section) =>
-    section.entries.filter(([value]) => selected.has(value)).map(([value, english]) => text(section.keyMap[value], english)),
-  );
-
-  return (
-    <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
-      <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
-        <ArrowLeft className="size-4" aria-hidden="true" />
-        {t('labUi.become.backToLab')}
-      </Link>
-      <header className="flex items-center gap-3">
-        <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', config.accentChip)}>
-          <Icon className="size-6" aria-hidden="true" />
-        </span>
-        <div>
-          <h1 className={cn('text-2xl font-black uppercase tracking-tight', config.accentText)}>{heading}</h1>
-          <p className="text-sm text-muted-foreground">{text(config.taglineKey, config.tagline)}</p>
-        </div>
-      </header>
-
-      {author.isSuccess && !author.data?.metadata?.nip05 ? (
-        <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
-          <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
-          <div className="min-w-0 flex-1 space-y-1">
-            <p className="text-sm font-semibold">{t('labUi.craftForm.nip05Title')}</p>
-            <p className="text-xs text-gray-300">{t('labUi.craftForm.nip05Desc')}</p>
-          </div>
-          <Button asChild size="sm" variant="outline">
-            <Link to="/settings">{t('labUi.become.addNip05')}</Link>
-          </Button>
-        </div>
-      ) : null}
-
-      {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
-      {existing ? <p className="text-sm text-muted-foreground">{t('labUi.craftForm.editingNote', { noun })}</p> : null}
-      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
-
-      <ProfileProgress
-        hasPhoto={!!values.image}
-        hasPortfolio={values.portfolio.trim() !== '' || values.extraTags.some((tag) => tag[0] === 'photo')}
-        portfolioCore={config.portfolioCore ?? true}
-        hasBio={values.bio.trim().length > 20}
-        hasSkills={values.selected.length > 0}
-        hasRate={values.rate.trim() !== ''}
-        hasLocation={values.location.trim() !== ''}
-        hasContact={hasContact}
-      />
-
-      <form onSubmit={(event) => void submit(event)} noValidate>
-        <StepTabs
-          steps={steps}
-          step={step}
-          onStepChange={setStep}
-          accentChip={config.accentChip}
-          submitting={publish.isPending || profile.isLoading}
-          submitLabel={t(existing ? 'labUi.craftForm.updateProfile' : 'labUi.craftForm.publishProfile')}
-          submittingLabel={t('labUi.become.publishing')}
-          footerExtra={
-            <Button type="button" variant="outline" onClick={() => setPreviewOpen(true)}>
-              <Eye aria-hidden="true" />
-              {t('labUi.preview.button')}
-            </Button>
-          }
-        >
-          <StepPanel index={0}>
-            <Card>
-              <p className="text-sm font-semibold">{t('labUi.craftForm.profileImage')}</p>
-              <div className="flex items-center gap-4">
-                {values.image ? (
-                  <div className="relative size-24 overflow-hidden rounded-xl border border-zinc-700">
-                    <img src={values.image} alt={t('legacyMiscUi.altProfile')} className="size-full object-cover" />
-                    <button type="button" onClick={() => set('image', null)} aria-label={t('common.remove')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
-                      <X className="size-3" aria-hidden="true" />
-                    </button>
-                  </div>
-                ) : (
-                  <div className="flex size-24 items-center justify-center rounded-xl border border-dashed border-zinc-600">
-                    <Icon className={cn('size-8', config.accentText)} aria-hidden="true" />
-                  </div>
-                )}
-                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', upload.isPending && 'pointer-events-none opacity-60')}>
-                  {upload.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
-                  {upload.isPending ? t('labUi.become.uploading') : t('labUi.become.upload')}
-                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={upload.isPending} onChange={(event) => void pickImage(event.target.files)} />
-                </label>
-              </div>
-              <Field id="title" label={t('labUi.craftForm.nameHeadline')}>
-                <input id="title" className={inputClass} maxLength={TITLE_MAX} placeholder={displayName} value={values.titleInput} onChange={(event) => set('titleInput', event.target.value)} />
-                <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example: t('labUi.craftForm.headlineExample') })}</p>
-              </Field>
-              <Field id="bio" label={t('labUi.craftForm.about')}>
-                <textarea
-                  id="bio"
-                  rows={6}
-                  className={inputClass}
-                  maxLength={BIO_MAX}
-                  placeholder={t('labUi.craftForm.aboutPlaceholder', { noun })}
-                  value={values.bio}
-                  onChange={(event) => set('bio', event.target.value)}
-                />
-                <p className="text-right text-xs text-muted-foreground">
-                  {values.bio.length}/{BIO_MAX}
-                </p>
-              </Field>
-            </Card>
-          </StepPanel>
-
-          <StepPanel index={1}>
+  // The steps the user is not typing in keep their elements, so a keystroke redraws only its own step.
+  const offerStep = useMemo(
+    () => (
             <div className="space-y-3">
               {config.skillSections.map((section, index) => {
                 const title = text(section.titleKey, section.title);
@@ -456,9 +264,11 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                 </Card>
               ) : null}
             </div>
-          </StepPanel>
-
-          <StepPanel index={2}>
+    ),
+    [config, selected, values.extras, attempted, text, t, toggleSkill],
+  );
+  const ratesStep = useMemo(
+    () => (
             <Card>
               <Field id="location" label={t('labUi.craftForm.location')}>
                 <div className="flex gap-2">
@@ -480,9 +290,11 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                 ) : null}
               </div>
             </Card>
-          </StepPanel>
-
-          <StepPanel index={3}>
+    ),
+    [values.location, values.latitude, values.longitude, values.experience, values.rate, locating, locate, showRate, config, text, t, set],
+  );
+  const contactStep = useMemo(
+    () => (
             <div className="space-y-3">
               <Card title={t('labUi.craftForm.contactLinks')}>
                 <input aria-label={t('labUi.craftForm.phoneOptional')} className={inputClass} placeholder={t('labUi.craftForm.phoneOptional')} value={values.phone} onChange={(event) => set('phone', event.target.value)} />
@@ -495,24 +307,25 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                 <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
               </Card>
             </div>
-          </StepPanel>
-
-          <StepPanel index={4}>
+    ),
+    [values.phone, values.email, values.website, values.social, values.noffer, emailError, websiteError, t, set],
+  );
+  const mediaStep = useMemo(
+    () => (
             <div className="space-y-3">
-              <Card>
-                <Field id="lab-external-portfolio" label={text(config.portfolioLabelKey, config.portfolioLabel)}>
-                  <input
-                    id="lab-external-portfolio"
-                    inputMode="url"
-                    aria-invalid={!!portfolioError}
-                    className={cn(inputClass, portfolioError && 'border-red-500')}
-                    placeholder={t('labUi.portfolio.externalPlaceholder')}
-                    value={values.portfolio}
-                    onChange={(event) => set('portfolio', event.target.value)}
-                  />
-                  {portfolioError ? <p className="text-xs text-red-400">{t(portfolioError)}</p> : <p className="text-xs text-muted-foreground">{t('labUi.portfolio.externalHint')}</p>}
-                </Field>
-              </Card>
+              <CraftExtrasEditor
+                key={extrasSeed.generation}
+                existingTags={extrasSeed.tags}
+                onChange={setExtraTags}
+                accentText={config.accentText}
+                accentChip={config.accentChip}
+                accentChipHover={config.accentChipHover}
+                rateUnits={config.rateUnits}
+                externalPortfolio={values.portfolio}
+                onExternalPortfolioChange={setPortfolio}
+                externalPortfolioLabel={text(config.portfolioLabelKey, config.portfolioLabel)}
+                externalPortfolioError={portfolioError && t(portfolioError)}
+              />
               {allowCollective ? (
                 <Card>
                   <EntityTypeAndMembers
@@ -530,10 +343,147 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                 <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
               </Card>
             </div>
+    ),
+    [extrasSeed, setExtraTags, setPortfolio, config, values.portfolio, values.entityType, values.members, values.crewRef, portfolioError, allowCollective, featured, text, t, set],
+  );
+  const missingNip05 = author.isSuccess && !author.data?.metadata?.nip05;
+  const top = useMemo(
+    () => (
+      <>
+        <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
+          <ArrowLeft className="size-4" aria-hidden="true" />
+          {t('labUi.become.backToLab')}
+        </Link>
+        <header className="flex items-center gap-3">
+          <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', config.accentChip)}>
+            <Icon className="size-6" aria-hidden="true" />
+          </span>
+          <div>
+            <h1 className={cn('text-2xl font-black uppercase tracking-tight', config.accentText)}>{heading}</h1>
+            <p className="text-sm text-muted-foreground">{text(config.taglineKey, config.tagline)}</p>
+          </div>
+        </header>
+
+        {missingNip05 ? (
+          <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
+            <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
+            <div className="min-w-0 flex-1 space-y-1">
+              <p className="text-sm font-semibold">{t('labUi.craftForm.nip05Title')}</p>
+              <p className="text-xs text-gray-300">{t('labUi.craftForm.nip05Desc')}</p>
+            </div>
+            <Button asChild size="sm" variant="outline">
+              <Link to="/settings">{t('labUi.become.addNip05')}</Link>
+            </Button>
+          </div>
+        ) : null}
+      </>
+    ),
+    [config, heading, Icon, missingNip05, text, t],
+  );
+  const steps = STEP_IDS.map((id) => ({ id, title: t(`labUi.wizard.${id}`) }));
+  const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
+  const previewSkills = useMemo(
+    () => config.skillSections.flatMap((section) => section.entries.filter(([value]) => selected.has(value)).map(([value, english]) => text(section.keyMap[value], english))),
+    [config, selected, text],
+  );
+
+  return (
+    <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
+      {top}
+
+      {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
+      {existing ? <p className="text-sm text-muted-foreground">{t('labUi.craftForm.editingNote', { noun })}</p> : null}
+      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
+
+      <ProfileProgress
+        hasPhoto={!!values.image}
+        hasPortfolio={values.portfolio.trim() !== '' || values.extraTags.some((tag) => tag[0] === 'photo')}
+        portfolioCore={config.portfolioCore ?? true}
+        hasBio={values.bio.trim().length > 20}
+        hasSkills={values.selected.length > 0}
+        hasRate={values.rate.trim() !== ''}
+        hasLocation={values.location.trim() !== ''}
+        hasContact={hasContact}
+      />
+
+      <form onSubmit={(event) => void submit(event)} noValidate>
+        <StepTabs
+          steps={steps}
+          step={step}
+          onStepChange={setStep}
+          accentChip={config.accentChip}
+          submitting={publish.isPending || profile.isLoading}
+          submitLabel={t(existing ? 'labUi.craftForm.updateProfile' : 'labUi.craftForm.publishProfile')}
+          submittingLabel={t('labUi.become.publishing')}
+          footerExtra={
+            <Button type="button" variant="outline" onClick={() => setPreviewOpen(true)}>
+              <Eye aria-hidden="true" />
+              {t('labUi.preview.button')}
+            </Button>
+          }
+        >
+          <StepPanel index={0}>
+            <Card>
+              <p className="text-sm font-semibold">{t('labUi.craftForm.profileImage')}</p>
+              <div className="flex items-center gap-4">
+                {values.image ? (
+                  <div className="relative size-24 overflow-hidden rounded-xl border border-zinc-700">
+                    <img src={values.image} alt={t('legacyMiscUi.altProfile')} className="size-full object-cover" />
+                    <button type="button" onClick={() => set('image', null)} aria-label={t('common.remove')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
+                      <X className="size-3" aria-hidden="true" />
+                    </button>
+                  </div>
+                ) : (
+                  <div className="flex size-24 items-center justify-center rounded-xl border border-dashed border-zinc-600">
+                    <Icon className={cn('size-8', config.accentText)} aria-hidden="true" />
+                  </div>
+                )}
+                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', uploading && 'pointer-events-none opacity-60')}>
+                  {uploading ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
+                  {uploading ? t('labUi.become.uploading') : t('labUi.become.upload')}
+                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={(event) => void pickImage(event.target.files)} />
+                </label>
+              </div>
+              <Field id="title" label={t('labUi.craftForm.nameHeadline')}>
+                <input id="title" className={inputClass} maxLength={TITLE_MAX} placeholder={displayName} value={values.titleInput} onChange={(event) => set('titleInput', event.target.value)} />
+                <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example: t('labUi.craftForm.headlineExample') })}</p>
+              </Field>
+              <Field id="bio" label={t('labUi.craftForm.about')}>
+                <textarea
+                  id="bio"
+                  rows={6}
+                  className={inputClass}
+                  maxLength={BIO_MAX}
+                  placeholder={t('labUi.craftForm.aboutPlaceholder', { noun })}
+                  value={values.bio}
+                  onChange={(event) => set('bio', event.target.value)}
+                />
+                <p className="text-right text-xs text-muted-foreground">
+                  {values.bio.length}/{BIO_MAX}
+                </p>
+              </Field>
+            </Card>
+          </StepPanel>
+
+          <StepPanel index={1}>
+            {offerStep}
+          </StepPanel>
+
+          <StepPanel index={2}>
+            {ratesStep}
+          </StepPanel>
+
+          <StepPanel index={3}>
+            {contactStep}
+          </StepPanel>
+
+          <StepPanel index={4}>
+            {mediaStep}
           </StepPanel>
         </StepTabs>
       </form>
 
+      {previewOpen ? (
       <ProfilePreviewDialog
         open={previewOpen}
         onOpenChange={setPreviewOpen}
@@ -542,18 +492,9 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
         accentText={config.accentText}
         accentChip={config.accentChip}
         icon={Icon}
-        draft={{
-          title: values.titleInput.trim() || displayName,
-          bio: values.bio,
-          image: values.image,
-          location: values.location,
-          experience: values.experience,
-          rate: values.rate,
-          skills: previewSkills,
-          extraTags: values.extraTags,
-          contact: { phone: values.phone, email: values.email, website: values.website, portfolio: values.portfolio, social: values.social, noffer: values.noffer },
-        }}
+        draft={previewDraftOf(values, displayName, previewSkills)}
       />
+      ) : null}
     </div>
   );
 }

@@ -15,7 +15,7 @@ export interface ProfilePreviewDraft {
   location: string;
   experience: string;
   rate: string;
-  skills: readonly string[];
+  skills?: readonly string[];
   extraTags: readonly (readonly string[])[];
   contact: { phone: string; email: string; website: string; portfolio: string; social: string; noffer: string };
 }
@@ -84,7 +84,7 @@ export function ProfilePreviewDialog({ open, onOpenChange, draft, heading, noun,
             </div>
           </div>
           {draft.bio.trim() ? <p className="whitespace-pre-line text-sm">{draft.bio}</p> : <p className="text-sm text-muted-foreground">{t('labUi.preview.noBio')}</p>}
-          {draft.skills.length ? (
+          {draft.skills?.length ? (
             <div className="flex flex-wrap gap-1">
               {draft.skills.slice(0, PREVIEW_SKILLS).map((skill) => (
                 <span key={skill} className={cn('rounded-full border px-2 py-0.5 text-xs', accentChip)}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import '@/i18n/english/labTexts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
@@ -31,8 +32,8 @@ export function progressPercent(done: number, total: number): number {
   return total === 0 ? 0 : Math.round((done / total) * 100);
 }
 
-/** How complete a profile is: a bar and one chip per item. */
-export function ProfileProgress(props: ProfileProgressProps) {
+/** How complete a profile is: a bar and one chip per item. Its yes/no props rarely change while typing. */
+export const ProfileProgress = memo(function ProfileProgress(props: ProfileProgressProps) {
   const { t } = useTranslation();
   const items = profileProgressItems(props);
   const done = items.filter(([, ok]) => ok).length;
@@ -56,4 +57,4 @@ export function ProfileProgress(props: ProfileProgressProps) {
       </ul>
     </div>
   );
-}
+});

@@ -229,14 +229,17 @@ export function craftProfileTags(config: CraftConfig, values: CraftProfileDraft,
   return tags;
 }
 
-// The tags the extras editor owns; until a host mounts it, an edit carries them over as stored.
+// The tags the extras editor owns and fills its fields from.
 const EXTRAS_TAG_NAMES: ReadonlySet<string> = new Set([
   'language', 'availability', 'rate_amount', 'rate_currency', 'rate_unit', 'payment_method', 'payment_note', 'booking_fee',
   'booking_fee_currency', 'pay_what_you_can', 'photo', 'cover', 'cover_position', 'photo_alt', 'photo_caption', 'photo_credit',
   'photo_sensitive', 'imeta', 'video', 'booking',
 ]);
 
-/** The stored record's extras tags in stored order; `availability` only with a chip value. */
+/**
+ * The stored record's extras tags in stored order. `availability` only with a chip value: the
+ * transport form's own field of that name keeps the other one.
+ */
 export function storedExtrasTags(event: NostrEvent): string[][] {
   return event.tags
     .filter((tag) => EXTRAS_TAG_NAMES.has(tag[0]) && tag[1] !== undefined && (tag[0] !== 'availability' || AVAILABILITY_VALUES.has(tag[1])))

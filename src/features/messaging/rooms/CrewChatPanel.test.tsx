@@ -6,10 +6,13 @@ import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { relayPool } from '@test/relayPool';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { encodeDeviceLink } from '@/content/rooms/roomAddresses';
+import { foldRoomMessages } from '@/content/rooms/roomMessages';
 import { isRoomPending } from '@/content/rooms/roomRegistry';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { createVeskStore } from '@/vesk/veskStore';
 import { CrewChatPanel, searchRoomMessages, withReplyQuote, type PanelRoom } from './CrewChatPanel';
@@ -278,6 +281,183 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
       fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }));
       await screen.findByText('1 devices in the room', undefined, { timeout: 10_000 });
+    } finally {
+      view.unmount();
+    }
+  }, 90_000);
+
+  /** A founder's open panel over a new crew, with the room made by itself. */
+  async function founderPanel(name: string) {
+    const founder = testAccount();
+    const identifier = `${name}-${Date.now()}`;
+    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', name], ['t', 'skatecrew']], content: '' }, founder.secretKey);
+    await relayPool([relay]).event(event);
+    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name, meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember />, { wrapper: appWrapper([relay]).wrapper });
+    await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 15_000 });
+    return { founder, crew, gid: `35006:${founder.pubkey}:${identifier}`, view };
+  }
+
+  /** Lets a member's session in through the panel's request row, and has it take the Welcome. */
+  async function admitThroughPanel(member: VeskSession, gid: string) {
+    await member.requestJoinFresh(gid);
+    fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Approve' }, { timeout: 10_000 }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Approve' }));
+    await screen.findByText('Request approved.', undefined, { timeout: 10_000 });
+    const welcomes = await member.fetchWelcomes();
+    await member.acceptWelcome(welcomes.at(-1)!);
+  }
+
+  const messageLine = async (text: string) =>
+    (await within(await screen.findByRole('log', undefined, { timeout: 15_000 })).findByText(text, undefined, { timeout: 10_000 })).closest('article') as HTMLElement;
+
+  it('keeps what another member "deletes", hides what its author deletes, and leaves no chip after a reaction is withdrawn', async () => {
+    const { gid, view } = await founderPanel('Chips');
+    const member = testAccount();
+    const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
+    try {
+      await admitThroughPanel(other, gid);
+      fireEvent.change(screen.getByRole('textbox', { name: 'Write a message…' }), { target: { value: 'meet at the bank' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await messageLine('meet at the bank');
+      await other.fetch(gid);
+      const founders = other.messages(gid).find((entry) => entry.content === 'meet at the bank')!;
+      const oops = await other.send(gid, 'wrong room');
+      await other.send(gid, 'kickflip line');
+      await other.sendControl(gid, [['delete', founders.id]]);
+      await other.sendControl(gid, [['delete', oops.id]]);
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await messageLine('kickflip line');
+      // A poll may bring the log in two parts: once the later deletion has hidden its message, the earlier one has been read too.
+      await waitFor(() => expect(within(screen.getByRole('log')).queryByText('wrong room')).toBeNull(), { timeout: 15_000 });
+      expect(within(screen.getByRole('log')).getByText('meet at the bank')).toBeTruthy();
+
+      const line = await messageLine('kickflip line');
+      fireEvent.click(within(line).getByRole('button', { name: 'Add reaction' }));
+      fireEvent.click(within(within(line).getByRole('group', { name: 'Add reaction' })).getByRole('button', { name: '🔥' }));
+      const chip = await within(line).findByTestId('reaction-chip', undefined, { timeout: 10_000 });
+      expect(chip.textContent).toBe('🔥 1');
+      expect(chip.getAttribute('aria-pressed')).toBe('true');
+      // The room takes one action at a time: the chip is pressed once the reaction has gone out.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' }).querySelector('.animate-spin')).toBeNull());
+      fireEvent.click(chip);
+      await waitFor(() => expect(within(line).queryByTestId('reaction-chip')).toBeNull(), { timeout: 10_000 });
+      // The member's side agrees: given, then withdrawn, nothing left.
+      await other.fetch(gid);
+      const target = other.messages(gid).find((entry) => entry.content === 'kickflip line')!;
+      expect(other.messages(gid).filter((entry) => entry.tags.some((tag) => tag[2] === target.id)).map((entry) => entry.tags[entry.tags.length - 1][0])).toEqual(['reaction', 'unreact']);
+      expect(foldRoomMessages(other.messages(gid)).reactions.get(target.id)).toBeUndefined();
+    } finally {
+      view.unmount();
+    }
+  }, 90_000);
+
+  it('adds a second device of the same account by its code, and leaving from the first removes that device and wipes this one', async () => {
+    const { founder, gid, view } = await founderPanel('Two decks');
+    const reload = vi.fn();
+    vi.spyOn(window.location, 'reload').mockImplementation(reload);
+    const member = testAccount();
+    const third = await world.open({ pubkey: member.pubkey, signer: member.signer });
+    // The founder's phone, with a database of its own, shows its link code.
+    const phone = await world.open({ pubkey: founder.pubkey, signer: founder.signer });
+    try {
+      await admitThroughPanel(third, gid);
+      const offered = await phone.publishKeyPackage(`device-${Date.now()}`);
+      const code = encodeDeviceLink({ gid, kpRef: offered.keyPackageRef, pubkey: founder.pubkey, coordinatorPubkey: world.coordinator.pubkey, relays: [relay] });
+
+      fireEvent.click(screen.getByRole('button', { name: 'Details' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Add a device' }));
+      fireEvent.change(await screen.findByRole('textbox', { name: 'Type or paste a code' }), { target: { value: code } });
+      fireEvent.click(screen.getByRole('button', { name: 'Use code' }));
+      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Add a device' }));
+      await screen.findByText('Device linked.', undefined, { timeout: 10_000 });
+
+      const [welcome] = (await phone.fetchWelcomes()).filter((entry) => entry.kp_ref === offered.keyPackageRef);
+      await phone.acceptWelcome(welcome);
+      fireEvent.change(screen.getByRole('textbox', { name: 'Write a message…' }), { target: { value: 'from the laptop' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await messageLine('from the laptop');
+      await phone.fetch(gid);
+      expect(phone.messages(gid).map((entry) => entry.content)).toContain('from the laptop');
+      await third.fetch(gid);
+      const leavesOf = (session: VeskSession) => session.listGroups().find((entry) => entry.gid === gid)!.members.filter((entry) => entry.pubkey === founder.pubkey).map((entry) => entry.leafIndex);
+      const [laptopLeaf, phoneLeaf] = leavesOf(third);
+      expect(leavesOf(third)).toHaveLength(2);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Details' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Leave chat' }));
+      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Leave chat' }));
+      await waitFor(() => expect(reload).toHaveBeenCalled(), { timeout: 20_000 });
+      // This device forgot its room; the third member sees the phone gone and this device's leaf still listed.
+      expect(await createVeskStore(founder.pubkey).load()).toBeNull();
+      await third.fetch(gid);
+      expect(leavesOf(third)).toEqual([Math.min(laptopLeaf, phoneLeaf)]);
+      expect(screen.queryByText('Leaving the chat failed. Your room data is kept.')).toBeNull();
+    } finally {
+      view.unmount();
+      vi.restoreAllMocks();
+    }
+  }, 90_000);
+
+  it('sends no read receipt for a signer that asks the person each time', async () => {
+    const [founder, rider] = [testAccount(), testAccount()];
+    const identifier = `amber-${Date.now()}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Slow signers'], ['vesk-created', gid]], content: '' }, founder.secretKey);
+    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Slow signers', meshes: [], members: [rider.pubkey], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const room = await world.open({ pubkey: founder.pubkey, signer: founder.signer });
+    await room.createGroup({ groupId: gid, name: crew.name });
+    // The rider joined earlier on this device, while its key could still sign by itself.
+    const earlier = await world.open({ pubkey: rider.pubkey, signer: rider.signer, store: createVeskStore(rider.pubkey) });
+    await earlier.requestJoinFresh(gid);
+    const [request] = await room.fetchJoinRequests(gid);
+    await room.addMemberByIdentifier(gid, request.kp_ref);
+    await earlier.acceptWelcome((await earlier.fetchWelcomes())[0]);
+    await room.send(gid, 'first light at the plaza');
+    await earlier.fetch(gid);
+    await earlier.disconnect();
+
+    await persistLogins(LOGIN_STORAGE_KEY, [new NostrLogin('x-amber', rider.pubkey, { method: 'nip55' } as never)]);
+    const sends = vi.spyOn(VeskSession.prototype, 'send');
+    const posted = world.coordinator.logs.get(gid)?.length;
+    const view = render(<CrewChatPanel crew={crew} canManage={false} isMember />, { wrapper: appWrapper([relay]).wrapper });
+    try {
+      await messageLine('first light at the plaza');
+      expect(screen.getByText('Your signer asks before each action, so the room only updates while you approve.')).toBeTruthy();
+      // A receipt would be on its way right after the message is drawn; give it time to show itself.
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      expect(sends).not.toHaveBeenCalled();
+      expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
+    } finally {
+      view.unmount();
+      vi.restoreAllMocks();
+    }
+  }, 90_000);
+
+  it("records on the crew a room that the founder's room pass made before the panel opened", async () => {
+    const founder = testAccount();
+    const identifier = `early-${Date.now()}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Early birds'], ['t', 'skatecrew']], content: 'dawn patrol' }, founder.secretKey);
+    await relayPool([relay]).event(event);
+    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Early birds', meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    // The pass works on the same room store the panel opens.
+    const pass = await world.open({ pubkey: founder.pubkey, signer: founder.signer, store: createVeskStore(founder.pubkey) });
+    await pass.createGroup({ groupId: gid, name: crew.name });
+    await pass.disconnect();
+
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember />, { wrapper: appWrapper([relay]).wrapper });
+    try {
+      await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 15_000 });
+      await waitFor(async () => {
+        const [latest] = await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]);
+        expect(latest?.tags).toContainEqual(['vesk-created', gid]);
+        expect(latest?.content).toBe('dawn patrol');
+      }, { timeout: 10_000 });
     } finally {
       view.unmount();
     }

@@ -135,20 +135,10 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
   const mayCreate = canCreate && !roomExists;
   const mayEditCrew = scope === 'crew' && Boolean(pubkey) && pubkey === crew.pubkey && Boolean(crew.event);
 
-  // Once per room: the panel's own create and the founder finding the room held both get here.
-  const markedRoom = useRef<string | null>(null);
   const markCreated = useCallback(async () => {
-    if (!mayEditCrew || markedRoom.current === roomId) return;
-    markedRoom.current = roomId;
-    await editCrewEvent((tags) => [...tags.filter((tag) => tag[0] !== 'vesk-created'), ['vesk-created', roomId]]).catch(() => {
-      markedRoom.current = null;
-    });
+    if (!mayEditCrew) return;
+    await editCrewEvent((tags) => [...tags.filter((tag) => tag[0] !== 'vesk-created'), ['vesk-created', roomId]]).catch(() => undefined);
   }, [mayEditCrew, editCrewEvent, roomId]);
-  // A background pass can make the founder's room before this panel does: the crew record still
-  // has to say that the room exists.
-  useEffect(() => {
-    if (joined && chat.ready && !roomExists) void markCreated();
-  }, [joined, chat.ready, roomExists, markCreated]);
 
   const linkTexts = useMemo(() => ({ linkFailed: t('veskUi.deviceLinkFailed'), linked: t('veskUi.deviceLinked') }), [t]);
   const joining = useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, canManage, mayCreate, roomExists, crewMembers: crew.members, markCreated, setNotice, texts: linkTexts });

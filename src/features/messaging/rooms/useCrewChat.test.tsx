@@ -9,6 +9,7 @@ import { startTestRelay } from '@test/relay/TestRelay';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { isRoomSyncPaused, readRoomRegistry } from '@/content/rooms/roomRegistry';
+import { createKeyPackage } from '@/vesk/mls/veskKeyPackages';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -253,6 +254,43 @@ describe('two members, each with the room open', () => {
     } finally {
       founderView.unmount();
       memberView.unmount();
+    }
+  }, 60_000);
+});
+
+describe('approving someone who is already in the room', () => {
+  it('consumes the request and answers true when the offered package is the leaf already added', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'twice', name: 'Twice crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const gid = `35006:${founder.pubkey}:twice`;
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      expect(await act(() => chat().createChat())).toBe(true);
+      // Another client of the member's asks with a last-resort package, which the coordinator keeps offering after a take.
+      const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      const lastResort = await createKeyPackage(member.pubkey, { lastResort: true });
+      await other.getClient().publishKeyPackage(lastResort.keyPackageRef, lastResort.keyPackageBase64);
+      await other.getClient().storeJoinRequest({ gid, kp_ref: lastResort.keyPackageRef });
+      // The crew pass lets the member in with that package and leaves the request standing.
+      expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(1);
+      await act(() => chat().loadRequests());
+      const request = chat().requests.find((entry) => entry.pk === member.pubkey)!;
+      expect(request.kp_ref).toBe(lastResort.keyPackageRef);
+
+      const posted = world.coordinator.logs.get(gid)?.length;
+      expect(await act(() => chat().approve(request.kp_ref, request.pk, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(chat().error).toBeNull();
+      expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
+      expect((await other.fetchJoinRequests(gid)).some((entry) => entry.pk === member.pubkey)).toBe(false);
+      // No second commit, and the member holds one leaf.
+      expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
+      await act(() => chat().refresh());
+      expect(chat().group?.members.filter((entry) => entry.pubkey === member.pubkey)).toHaveLength(1);
+    } finally {
+      view.unmount();
     }
   }, 60_000);
 });

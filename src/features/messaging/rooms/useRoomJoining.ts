@@ -112,9 +112,17 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     await checkInviteOnce();
   }, [chat.busy, coolUntil, setNotice, checkInviteOnce]);
 
+  // The room is recorded on the crew once per panel, whichever way this device came to hold it.
+  const markedCreated = useRef(false);
+  const markCreatedOnce = useCallback(async () => {
+    if (markedCreated.current) return;
+    markedCreated.current = true;
+    await markCreated();
+  }, [markCreated]);
+
   const create = useCallback(async () => {
-    if (await chat.createChat()) await markCreated();
-  }, [chat, markCreated]);
+    if (await chat.createChat()) await markCreatedOnce();
+  }, [chat, markCreatedOnce]);
 
   const makeDeviceLink = useCallback(async () => {
     setDialog('link');
@@ -156,6 +164,13 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     createTried.current = true;
     void create();
   }, [active, mayCreate, canManage, chat.ready, joined, chat.busy, passive, create]);
+
+  // The founder's room pass may have made the room before the panel: it is recorded all the same,
+  // or the members' panels would never learn that it exists.
+  useEffect(() => {
+    if (!active || !mayCreate || !joined || !chat.ready || !passive) return;
+    void markCreatedOnce();
+  }, [active, mayCreate, joined, chat.ready, passive, markCreatedOnce]);
 
   // Ask to join: after 800 ms, again 5 s after each failure, four tries at most.
   const askRuns = active && isMember && chat.ready && !joined && !chat.busy && passive && !pending && (scope === 'community' || !canManage);

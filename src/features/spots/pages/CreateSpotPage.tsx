@@ -28,7 +28,8 @@ import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
 import { spotQueryKeys } from '../spotQueryKeys';
-import { readSpotDraft, removeSpotDraft, spotDraftKey, writeSpotDraft, type SpotDraft } from '../spotDraft';
+import { useFormDraft } from '@/storage/useFormDraft';
+import { SPOT_DRAFT_KEY_PREFIX, spotDraftFrom, type SpotDraft } from '../spotDraft';
 import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 
@@ -36,7 +37,6 @@ type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
 const SECTION_ORDER: FieldName[] = ['location', 'photo', 'title', 'description', 'type'];
 const SECTION_IDS: Record<FieldName, string> = { location: 'spot-location', photo: 'spot-photos', title: 'spot-title', description: 'spot-description', type: 'spot-type' };
 const NEARBY_WAIT_MS = 400;
-const DRAFT_WAIT_MS = 400;
 
 const six = (value: number) => value.toFixed(6);
 
@@ -46,10 +46,6 @@ function scrollToSection(id: string, focus = true) {
     section?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
     if (focus) section?.querySelector<HTMLElement>('input, textarea, button')?.focus({ preventScroll: true });
   }, 0);
-}
-
-function sameDraft(a: SpotDraft, b: SpotDraft): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** The page on which a logged-in rider adds a skate spot. */
@@ -141,20 +137,11 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
     return () => clearTimeout(timer);
   }, [positionKey, spotList]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // Draft: read once per account; written 400 ms after the last change.
-  const draftKey = spotDraftKey(pubkey);
-  const [storedDraft, setStoredDraft] = useState(() => readSpotDraft(draftKey));
+  // Draft: read per account (the key changes at login), written 400 ms after the last change.
   const draft: SpotDraft = { title, description, location: address, latitude: latText, longitude: lngText, selectedCategory: category, tags, accessType, shelter, contactInfo: contact, images: photos };
-  const draftText = JSON.stringify(draft);
-  const firstDraft = useRef(draftText);
-  useEffect(() => {
-    if (draftText === firstDraft.current) return;
-    firstDraft.current = '';
-    const timer = setTimeout(() => writeSpotDraft(draftKey, JSON.parse(draftText) as SpotDraft), DRAFT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [draftText, draftKey]);
-
-  const resume = (saved: SpotDraft) => {
+  const resume = (stored: unknown) => {
+    const saved = spotDraftFrom(stored);
+    if (!saved) return;
     setTitle(saved.title.slice(0, MAX_TITLE_LENGTH));
     setDescription(saved.description);
     setAddress(saved.location);
@@ -167,8 +154,8 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
     setContact(saved.contactInfo);
     setPhotos(saved.images);
     if (saved.latitude && saved.longitude) setPickerOpen(false);
-    setStoredDraft(null);
   };
+  const spotDraft = useFormDraft<unknown>(SPOT_DRAFT_KEY_PREFIX, pubkey ?? 'anon', draft, resume);
 
   const values = { title, description, address, category, tags, accessType, shelter, contact, photos };
   const failedToPublish = (error: unknown) =>
@@ -205,7 +192,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         const tagsOut = createSpotTags(spotIdentifier(title, Date.now()), spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place);
         const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
         await actions.copyToAppRelay(signed);
-        removeSpotDraft(draftKey);
+        spotDraft.clear();
         // The relays took the spot: success now, the lists refresh behind it.
         void queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
         saveMapView(position.lat, position.lng, 15);
@@ -229,7 +216,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         for (const url of photos) {
           await publish.mutateAsync({ kind: SPOT_PHOTO_KIND, content: description.trim(), tags: spotPhotoTags(url, match.spot, t('spotUi.altGrovanite', { title: match.spot.title })) });
         }
-        removeSpotDraft(draftKey);
+        spotDraft.clear();
         await queryClient.invalidateQueries({ queryKey: spotQueryKeys.photos(match.spot.pubkey, match.spot.identifier) });
         toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
         navigate(spotPath(match.spot.pubkey, match.spot.identifier));
@@ -262,7 +249,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
   const lastView = getLastMapView();
   const lastLocation = getLastLocation();
   const pickerCentre: [number, number] | undefined = lastView ? [lastView.lat, lastView.lon] : lastLocation ? [lastLocation.lat, lastLocation.lng] : undefined;
-  const showDraftBanner = storedDraft !== null && !sameDraft(storedDraft, draft);
+  const showDraftBanner = spotDraft.resumable;
 
   return (
     <div className="mx-auto max-w-2xl space-y-4 p-4 pb-28">
@@ -280,16 +267,13 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
             <p className="font-medium">{t('createSpot.draftTitle')}</p>
             <p className="text-sm opacity-80">{t('createSpot.draftBody')}</p>
           </div>
-          <Button type="button" size="sm" onClick={() => resume(storedDraft)}>
+          <Button type="button" size="sm" onClick={spotDraft.resume}>
             {t('createSpot.draftResume')}
           </Button>
           <button
             type="button"
             aria-label={t('createSpot.draftDiscard')}
-            onClick={() => {
-              setStoredDraft(null);
-              removeSpotDraft(draftKey);
-            }}
+            onClick={spotDraft.discard}
           >
             <X className="size-4" aria-hidden />
           </button>

@@ -1,0 +1,273 @@
+import ngeohash from 'ngeohash';
+import type { NostrEvent } from '@nostrify/nostrify';
+import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
+import { isNoffer } from '@/domain/payments/nofferCodec';
+import { withUrlScheme } from '@/domain/linkNormalizers';
+import { featuredUntil, isFutureTimestamp } from '@/domain/vocabularies/featured';
+import * as O from '@/domain/vocabularies/labCraftOptions';
+import { EDITOR_KIND, FILMER_KIND } from '@/domain/nostr/eventKinds';
+import { FEATURED_DAYS } from '../forms/craftProfileRecord';
+
+type Table = Readonly<Record<string, string>>;
+
+/** One option table of an editor: values with English labels and descriptions and their keys. */
+export interface OptionTable {
+  readonly labels: Table;
+  readonly keys: Table;
+  readonly descriptions: Table;
+  readonly descriptionKeys: Table;
+}
+
+export type FilmingTextField = 'gear' | 'turnaround' | 'deliverables' | 'drone' | 'hardware' | 'software';
+
+/** What sets the filmer and the video editor apart; the rest of the family is shared. */
+export interface FilmingVariant {
+  readonly craft: 'filmer' | 'editor';
+  readonly kind: number;
+  readonly identifier: string;
+  readonly selfTag: string;
+  readonly altPrefix: string;
+  readonly draftKey: string;
+  readonly services: OptionTable;
+  readonly skills: OptionTable;
+  /** Written after the extras, before the collective's tags. */
+  readonly detailFields: readonly FilmingTextField[];
+  /** Written after the collective's tags. */
+  readonly lateFields: readonly FilmingTextField[];
+  readonly spots: boolean;
+  /** Whether the cameras and skills must hold a value too. */
+  readonly skillsRequired: boolean;
+}
+
+const table = (labels: Table, keys: Table, descriptions: Table, descriptionKeys: Table): OptionTable => ({ labels, keys, descriptions, descriptionKeys });
+
+export const FILMER_VARIANT: FilmingVariant = {
+  craft: 'filmer',
+  kind: FILMER_KIND,
+  identifier: 'filming-profile',
+  selfTag: 'skatefilmer',
+  altPrefix: 'Skate filmer: ',
+  draftKey: 'craft:filmer',
+  services: table(O.FILMER_STYLES, O.FILMER_STYLE_KEYS, O.FILMER_STYLE_DESCRIPTIONS, O.FILMER_STYLE_DESCRIPTION_KEYS),
+  skills: table(O.FILMER_GEAR, O.FILMER_GEAR_KEYS, O.FILMER_GEAR_DESCRIPTIONS, O.FILMER_GEAR_DESCRIPTION_KEYS),
+  detailFields: ['turnaround', 'deliverables', 'drone'],
+  lateFields: ['gear'],
+  spots: true,
+  skillsRequired: true,
+};
+
+export const VIDEO_EDITOR_VARIANT: FilmingVariant = {
+  craft: 'editor',
+  kind: EDITOR_KIND,
+  identifier: 'editor-profile',
+  selfTag: 'skateeditor',
+  altPrefix: 'Skate video editor: ',
+  draftKey: 'craft:editor',
+  services: table(O.EDITOR_SERVICES, O.EDITOR_SERVICE_KEYS, O.EDITOR_SERVICE_DESCRIPTIONS, O.EDITOR_SERVICE_DESCRIPTION_KEYS),
+  skills: table(O.EDITOR_SKILLS, O.EDITOR_SKILL_KEYS, O.EDITOR_SKILL_DESCRIPTIONS, O.EDITOR_SKILL_DESCRIPTION_KEYS),
+  detailFields: ['turnaround', 'deliverables'],
+  lateFields: ['hardware', 'software'],
+  spots: false,
+  skillsRequired: false,
+};
+
+/** The editor's values, also its draft; the text fields hold what was typed. */
+export interface FilmingDraft {
+  titleInput: string;
+  bio: string;
+  location: string;
+  latitude: string;
+  longitude: string;
+  selectedServices: string[];
+  selectedSkills: string[];
+  image: string | null;
+  experience: string;
+  rate: string;
+  phone: string;
+  email: string;
+  website: string;
+  portfolio: string;
+  social: string;
+  noffer: string;
+  entityType: 'individual' | 'collective';
+  members: string[];
+  crewRef: string | null;
+  gear: string;
+  selectedSpots: string[];
+  turnaround: string;
+  deliverables: string;
+  drone: string;
+  hardware: string;
+  software: string;
+  extraTags: string[][];
+}
+
+export const EMPTY_FILMING_DRAFT: FilmingDraft = {
+  titleInput: '',
+  bio: '',
+  location: '',
+  latitude: '',
+  longitude: '',
+  selectedServices: [],
+  selectedSkills: [],
+  image: null,
+  experience: '',
+  rate: '',
+  phone: '',
+  email: '',
+  website: '',
+  portfolio: '',
+  social: '',
+  noffer: '',
+  entityType: 'individual',
+  members: [],
+  crewRef: null,
+  gear: '',
+  selectedSpots: [],
+  turnaround: '',
+  deliverables: '',
+  drone: '',
+  hardware: '',
+  software: '',
+  extraTags: [],
+};
+
+const FIELDS_OF_ONE: Readonly<Record<FilmingVariant['craft'], readonly (keyof FilmingDraft)[]>> = {
+  filmer: ['hardware', 'software'],
+  editor: ['gear', 'drone', 'selectedSpots'],
+};
+
+/** The draft as stored: the values without the other craft's fields. */
+export function filmingDraftRecord(variant: FilmingVariant, values: FilmingDraft): Partial<FilmingDraft> {
+  const record: Partial<FilmingDraft> = { ...values };
+  for (const name of FIELDS_OF_ONE[variant.craft]) delete record[name];
+  return record;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+
+/** A stored draft as values: a member that is missing or of the wrong kind keeps its start value. */
+export function filmingDraftFrom(raw: unknown): FilmingDraft {
+  const source = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const draft = { ...EMPTY_FILMING_DRAFT } as unknown as Record<string, unknown>;
+  for (const [name, initial] of Object.entries(EMPTY_FILMING_DRAFT)) {
+    const value = source[name];
+    if (name === 'image' || name === 'crewRef') {
+      if (isText(value) || value === null) draft[name] = value;
+    } else if (name === 'entityType') {
+      if (value === 'individual' || value === 'collective') draft[name] = value;
+    } else if (name === 'extraTags') {
+      if (Array.isArray(value) && value.every(isTextList)) draft[name] = value;
+    } else if (Array.isArray(initial)) {
+      if (isTextList(value)) draft[name] = value;
+    } else if (isText(value)) {
+      draft[name] = value;
+    }
+  }
+  return draft as unknown as FilmingDraft;
+}
+
+const CREW_PREFIX = '35006:';
+const SPOT_PREFIX = '30818:';
+
+export interface LoadedFilmingProfile {
+  values: FilmingDraft;
+  storedGeohash: string | undefined;
+  featured: boolean;
+  featuredUntil: number | undefined;
+}
+
+/** The editor's values from the stored record; `t` values in neither table are dropped. */
+export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEvent): LoadedFilmingProfile {
+  const first = (name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
+  const text = (name: string) => first(name) ?? '';
+  const topics = event.tags.filter((tag) => tag[0] === 't' && isText(tag[1]) && tag[1] !== variant.selfTag).map((tag) => tag[1]);
+  const fields: Partial<Record<FilmingTextField, string>> = {};
+  for (const name of [...variant.detailFields, ...variant.lateFields]) fields[name] = text(name);
+  return {
+    values: {
+      ...EMPTY_FILMING_DRAFT,
+      titleInput: text('title'),
+      bio: event.content ?? '',
+      location: text('location'),
+      image: first('image') ?? null,
+      experience: text('experience'),
+      rate: text('rate'),
+      phone: text('phone'),
+      email: text('email'),
+      website: text('website'),
+      portfolio: text('portfolio'),
+      social: text('social'),
+      noffer: text('noffer'),
+      entityType: first('entity') === 'collective' ? 'collective' : 'individual',
+      members: event.tags.filter((tag) => tag[0] === 'p' && isText(tag[1])).map((tag) => tag[1]),
+      crewRef: event.tags.find((tag) => tag[0] === 'a' && tag[1]?.startsWith(CREW_PREFIX))?.[1] ?? null,
+      selectedServices: topics.filter((value) => Object.hasOwn(variant.services.labels, value)),
+      selectedSkills: topics.filter((value) => Object.hasOwn(variant.skills.labels, value)),
+      ...fields,
+      selectedSpots: variant.spots ? event.tags.filter((tag) => tag[0] === 'a' && tag[1]?.startsWith(SPOT_PREFIX)).map((tag) => tag[1].slice(SPOT_PREFIX.length)) : [],
+    },
+    storedGeohash: first('g'),
+    featured: event.tags.some((tag) => tag[0] === 'featured'),
+    featuredUntil: featuredUntil(event),
+  };
+}
+
+/**
+ * The geohash of a typed position: each text read as a number from its start. A text that does
+ * not start with a number, or a position off the globe, gives none.
+ */
+export function typedGeohash(latitude: string, longitude: string): string | undefined {
+  const lat = Number.parseFloat(latitude);
+  const lon = Number.parseFloat(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat < -90 || lat > 90 || lon < -180 || lon > 180) return undefined;
+  return ngeohash.encode(lat, lon, 7);
+}
+
+export interface FilmingPublishContext {
+  displayName: string;
+  stored: LoadedFilmingProfile | undefined;
+  featured: boolean;
+  now?: number;
+}
+
+/** The profile record's tags in the order the Lab's readers expect. */
+export function filmingProfileTags(variant: FilmingVariant, values: FilmingDraft, context: FilmingPublishContext): string[][] {
+  const tags: string[][] = [];
+  const add = (name: string, value: string) => tags.push([name, value]);
+  const whenSet = (name: string, value: string | undefined) => {
+    if (value?.trim()) add(name, value.trim());
+  };
+  add('d', variant.identifier);
+  add('title', values.titleInput.trim() || context.displayName);
+  add('t', variant.selfTag);
+  add('alt', variant.altPrefix + context.displayName);
+  whenSet('location', values.location);
+  const typed = values.latitude !== '' && values.longitude !== '';
+  const geohash = typed ? typedGeohash(values.latitude, values.longitude) : context.stored?.storedGeohash;
+  if (geohash) add('g', geohash);
+  for (const value of values.selectedServices) add('t', value);
+  for (const value of values.selectedSkills) add('t', value);
+  if (values.image) add('image', values.image);
+  for (const name of ['experience', 'rate', 'phone', 'email'] as const) whenSet(name, values[name]);
+  for (const name of ['website', 'portfolio', 'social'] as const) {
+    if (values[name].trim()) add(name, withUrlScheme(values[name]));
+  }
+  if (isNoffer(values.noffer.trim())) add('noffer', normalizeNostrRef(values.noffer));
+  add('entity', values.entityType);
+  for (const tag of values.extraTags) tags.push([...tag]);
+  for (const name of variant.detailFields) whenSet(name, values[name]);
+  if (values.entityType === 'collective') {
+    for (const member of values.members) add('p', member);
+    if (values.crewRef) add('a', values.crewRef);
+  }
+  for (const name of variant.lateFields) whenSet(name, values[name]);
+  if (variant.spots) for (const spot of values.selectedSpots) add('a', SPOT_PREFIX + spot);
+  if (context.featured) {
+    const now = Math.floor((context.now ?? Date.now()) / 1000);
+    const kept = context.stored?.featuredUntil;
+    add('featured', String(kept && isFutureTimestamp(kept, now * 1000) ? kept : now + FEATURED_DAYS * 86_400));
+  }
+  return tags;
+}

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const DRAFT_WRITE_DELAY_MS = 400;
+
+function readDraft(storageKey: string): unknown {
+  try {
+    const text = localStorage.getItem(storageKey);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A form's draft on the device: offered once when the form opens, written 400 ms after the
+ * last change (never on opening, so a stored draft survives until the user types).
+ *
+ * ```ts
+ * const draft = useFormDraft('grovana:lab-draft:', 'craft:coach', values, setValues);
+ * if (draft.resumable) showBanner(draft.resume, draft.discard);
+ * ```
+ */
+export function useFormDraft<T>(prefix: string, key: string, values: T, onResume: (draft: T) => void) {
+  const storageKey = prefix + key;
+  const json = JSON.stringify(values);
+  const [held, setHeld] = useState<{ key: string; draft: unknown } | null>(() => {
+    const draft = readDraft(storageKey);
+    return draft === undefined ? null : { key: storageKey, draft };
+  });
+  const readKey = useRef(storageKey);
+  const firstRun = useRef(true);
+
+  // A new key reads its own draft afresh.
+  useEffect(() => {
+    if (readKey.current === storageKey) return;
+    readKey.current = storageKey;
+    const draft = readDraft(storageKey);
+    setHeld(draft === undefined ? null : { key: storageKey, draft });
+  }, [storageKey]);
+
+  useEffect(() => {
+    if (firstRun.current) {
+      firstRun.current = false;
+      return;
+    }
+    const timer = setTimeout(() => {
+      try {
+        localStorage.setItem(storageKey, json);
+      } catch {
+        // A full or refused storage loses the draft, not the form.
+      }
+    }, DRAFT_WRITE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [json, storageKey]);
+
+  const draft = held?.key === storageKey ? held.draft : undefined;
+  const resumable = draft !== undefined && JSON.stringify(draft) !== json;
+  const resume = useCallback(() => {
+    if (draft === undefined) return;
+    onResume(draft as T);
+    setHeld(null);
+  }, [draft, onResume]);
+  const clear = useCallback(() => {
+    try {
+      localStorage.removeItem(storageKey);
+    } catch {
+      // Nothing to clear in a storage that cannot be reached.
+    }
+  }, [storageKey]);
+  const discard = useCallback(() => {
+    setHeld(null);
+    clear();
+  }, [clear]);
+  return { resumable, resume, discard, clear };
+}
