@@ -9,6 +9,7 @@ import { MINT_DIRECTORY_ORIGIN } from './src/settings';
 import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin';
 import { ortBackendPlugin } from './site-pages/ortBackendPlugin';
 import { backgroundPagePlugin } from './site-pages/backgroundPagePlugin';
+import { printFilesPlugin } from './site-pages/printFiles';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -149,7 +150,7 @@ const nameServiceProxy = {
 };
 
 export default defineConfig({
-  plugins: [slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin(), backgroundPagePlugin()],
+  plugins: [slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin(), backgroundPagePlugin(), printFilesPlugin()],
   // The translation worker loads parts of its runtime lazily, which only module workers can.
   worker: { format: 'es' },
   // Found only when the first translation starts; bundled up front, or that request reloads the page.

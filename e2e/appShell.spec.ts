@@ -41,13 +41,13 @@ async function waitForControllingWorker(page: Page) {
 
 test.describe('entry sequence', () => {
   test('moves a path address behind the hash and never rewrites an address that has one', async ({ page }) => {
-    await page.goto('/faq?x=1');
-    await expect(page).toHaveURL(`${E2E_APP}/#/faq?x=1`);
+    await page.goto('/glossary?x=1');
+    await expect(page).toHaveURL(`${E2E_APP}/#/glossary?x=1`);
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
 
-    await page.goto('/foo#/faq');
+    await page.goto('/foo#/glossary');
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-    expect(page.url()).toBe(`${E2E_APP}/foo#/faq`);
+    expect(page.url()).toBe(`${E2E_APP}/foo#/glossary`);
   });
 
   test('keeps the Amber web callback and lands on the callback route', async ({ page }) => {
@@ -90,7 +90,7 @@ test.describe('entry sequence', () => {
       expect(loads).toHaveLength(2);
       expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
 
-      await page.goto('/#/faq');
+      await page.goto('/#/glossary');
       await expect(page.getByText(UNAVAILABLE)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
       expect(loads).toHaveLength(2);
@@ -178,7 +178,7 @@ test.describe('service worker', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    await page.goto('/#/faq');
+    await page.goto('/#/glossary');
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
 
     const offlineApi = await page.evaluate(() => fetch('/api/latest-release').then(() => 'answered', () => 'failed'));

@@ -270,6 +270,9 @@ export const YOUTUBE_IMAGE_ORIGIN = text('YOUTUBE_IMAGE_ORIGIN', `${LOCAL_HTTP}/
 /** The app's public source repository, linked from the beta notice, the supporters and the information pages. */
 export const SOURCE_REPOSITORY_URL = text('SOURCE_REPOSITORY_URL', `${LOCAL_HTTP}/source`);
 
+/** The threat-model document in the source repository, linked from the trust page. */
+export const THREAT_MODEL_URL = text('THREAT_MODEL_URL', `${SOURCE_REPOSITORY_URL}/threat-model`);
+
 /** The outside project-building site where the weekly newsletter is drafted. */
 export const NEWSLETTER_PROJECT_ORIGIN = text('NEWSLETTER_PROJECT_ORIGIN', `${LOCAL_HTTP}/builder`);
 
@@ -312,6 +315,9 @@ export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wa
 
 /** Pages of the further signer apps the security settings recommend: Alby, Flamingo, nos2x, Nostrum. */
 export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
+
+/** Pages of the further apps of the signer guide: Nostria Signer, Nowser, Nowser's TestFlight invitation, Kiwi Browser. */
+export const SIGNER_GUIDE_URLS = list('SIGNER_GUIDE_URLS', ['nostria', 'nowser', 'nowser-testflight', 'kiwi'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
 
 /** An outside guide to NIP-05 verification, linked from the profile form. */
 export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);

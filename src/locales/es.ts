@@ -51,6 +51,11 @@ import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
+import { spanishTrustPagesUi } from './es/info/trustPagesUi';
+import { spanishLegalPagesUi } from './es/info/legalPagesUi';
+import { spanishFaqPageUi } from './es/info/faqPageUi';
+import { spanishSignersPageUi } from './es/info/signersPageUi';
+import { spanishAppShopPageUi } from './es/info/appShopPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -124,6 +129,11 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishGuideUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
+  spanishTrustPagesUi,
+  spanishLegalPagesUi,
+  spanishFaqPageUi,
+  spanishSignersPageUi,
+  spanishAppShopPageUi,
 );
 
 export default SPANISH_MESSAGES;

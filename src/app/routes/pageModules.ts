@@ -10,6 +10,7 @@ const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
 const supportPages = () => import('@/features/support/supportPageModules');
+const infoPages = () => import('@/features/info/infoPageModules');
 const newsletterPages = () => import('@/features/newsletter/newsletterPageModules');
 
 /**
@@ -78,4 +79,11 @@ export const PAGE_MODULES = {
   BountyLeaderboardPage: () => scoreboardPages().then((pages) => pages.BountyLeaderboardPage()),
   PyramidPage: () => scoreboardPages().then((pages) => pages.PyramidPage()),
   CommunityStatsPage: () => scoreboardPages().then((pages) => pages.CommunityStatsPage()),
+  TrustPage: () => infoPages().then((pages) => pages.TrustPage()),
+  TrustAlertsPage: () => infoPages().then((pages) => pages.TrustAlertsPage()),
+  LicensePage: () => infoPages().then((pages) => pages.LicensePage()),
+  PrivacyPage: () => infoPages().then((pages) => pages.PrivacyPage()),
+  FaqPage: () => infoPages().then((pages) => pages.FaqPage()),
+  SignersPage: () => infoPages().then((pages) => pages.SignersPage()),
+  AppShopPage: () => infoPages().then((pages) => pages.AppShopPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

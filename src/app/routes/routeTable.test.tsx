@@ -115,7 +115,7 @@ describe('AppRouter routes', () => {
   }, 30_000);
 
   it('says plainly inside the frame that a page is not in this version yet', async () => {
-    show('/faq');
+    show('/glossary');
     expect(await screen.findByText('This page is not available in this version of Grovana yet.')).toBeInTheDocument();
     expect(frame()).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Select language' })).toBeInTheDocument();

@@ -58,6 +58,8 @@ const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage'
 const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void) => ReactNode }>>(PAGE_MODULES.ListingDetailPage);
 // The community numbers' pages take no properties either.
 const SCOREBOARD_PAGES = { '/leaderboards': 'ZapLeaderboardPage', '/bounties': 'BountyLeaderboardPage', '/pyramid': 'PyramidPage', '/stats': 'CommunityStatsPage' } as const;
+// The information pages take no properties either.
+const INFO_PAGES = { '/trust': 'TrustPage', '/alerts': 'TrustAlertsPage', '/license': 'LicensePage', '/privacy': 'PrivacyPage', '/faq': 'FaqPage', '/signers': 'SignersPage', '/app-shop': 'AppShopPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
@@ -127,6 +129,7 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ...Object.entries(SUPPORT_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/listing/:pubkey/:identifier', <ListingDetailPage renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'ListingDetailPage'),
   ...Object.entries(SCOREBOARD_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
+  ...Object.entries(INFO_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
   pageRoute('/agenda', <AgendaPage />, 'AgendaPage'),
   pageRoute('/settings', <SettingsPage />, 'SettingsPage'),

@@ -16,12 +16,5 @@ export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/about', page: 'AboutPage' },
-  { path: '/trust', page: 'TrustPage' },
-  { path: '/alerts', page: 'TrustAlertsPage' },
-  { path: '/faq', page: 'FaqPage' },
-  { path: '/app-shop', page: 'AppShopPage' },
-  { path: '/signers', page: 'SignersPage' },
-  { path: '/license', page: 'LicensePage' },
-  { path: '/privacy', page: 'PrivacyPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

@@ -20,7 +20,7 @@ import { AgendaItemEditor } from './AgendaItemEditor';
 import { agendaSourceLabel } from './agendaFormats';
 import { findAgendaGap, mergeAgenda, overlapMarks, type AgendaEntry, type AgendaGap } from './agendaModel';
 import { useAgendaPublicEvents } from './agendaPublicEvents';
-import { askGuide } from './askGuide';
+import { askGuide } from '@/ui/guide/askGuide';
 import { useAgenda, type AgendaItem } from './useAgenda';
 
 const DAY_S = 86_400;

@@ -3,3 +3,4 @@ export { CustomizeNavSheet, type CustomizeNavSheetProps } from './CustomizeNavSh
 export { HandlesInput, type HandlesInputProps } from './profile/HandlesInput';
 export { useProfileHandles } from './profile/useProfileHandles';
 export { NIP05_PROVIDERS, type Nip05Provider } from './profile/nip05Providers';
+export { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from './trust/trustProviderRules';

@@ -52,6 +52,11 @@ import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
+import { englishTrustPagesUi } from './info/trustPagesUi';
+import { englishLegalPagesUi } from './info/legalPagesUi';
+import { englishFaqPageUi } from './info/faqPageUi';
+import { englishSignersPageUi } from './info/signersPageUi';
+import { englishAppShopPageUi } from './info/appShopPageUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -107,6 +112,11 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSupportUi,
   englishNewsletterUi,
   englishProfileCardsUi,
+  englishTrustPagesUi,
+  englishLegalPagesUi,
+  englishFaqPageUi,
+  englishSignersPageUi,
+  englishAppShopPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

@@ -223,8 +223,8 @@ export const englishSettingsUi = {
       bruloExpanded: 'The guide will open full size. The page reloads now.',
     },
     privacy: {
-      locationTitle: 'Saved location',
-      locationGood1: 'Forget the last position and map view kept on this device.',
+      locationTitle: 'Your location',
+      locationGood1: 'The last position and map view stay on this device, and you can clear them at any time.',
     },
     relayList: {
       add: 'Add',

@@ -221,8 +221,8 @@ export const spanishSettingsUi = {
       bruloExpanded: 'La guía se abrirá a tamaño completo. La página se recarga ahora.',
     },
     privacy: {
-      locationTitle: 'Ubicación guardada',
-      locationGood1: 'Olvida la última posición y la vista del mapa guardadas en este dispositivo.',
+      locationTitle: 'Tu ubicación',
+      locationGood1: 'La última posición y la vista del mapa se quedan en este dispositivo y puedes borrarlas cuando quieras.',
     },
     relayList: {
       add: 'Añadir',

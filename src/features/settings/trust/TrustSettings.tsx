@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { inputClass } from '@/ui/FormField';
 import { Switch } from '../Switch';
 import { parseProviderPubkey, parseProviderRelay } from './trustProviderRules';
-import { useTrustAlerts } from './useTrustAlerts';
+import { useTrustAlerts } from '@/features/info';
 import { useSetTrustProvider, useTrustProvider } from './useTrustProvider';
 
 const card = 'space-y-3 rounded-xl border border-border p-4';

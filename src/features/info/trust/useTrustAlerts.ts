@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useTrustAssertions } from '@/content/trust/useTrustAssertions';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { useFollowing } from '@/features/spots';
-import { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from './trustProviderRules';
+import { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from '@/features/settings';
 
 const NO_KEYS: string[] = [];
 
