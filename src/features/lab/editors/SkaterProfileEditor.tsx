@@ -1,6 +1,7 @@
 import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import '@/i18n/english/skaterFormTexts';
+import '@/i18n/english/vocabularyTables';
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { ArrowLeft, Check, Loader2, LocateFixed, MapPin, X } from 'lucide-react';
