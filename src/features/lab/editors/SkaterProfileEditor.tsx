@@ -108,7 +108,8 @@ export default function SkaterProfileEditor() {
 
   const account = useMemo(() => ({ about: metadata?.about, website: metadata?.website }), [metadata?.about, metadata?.website]);
   useEffect(() => {
-    if (initialised || !stored.isSuccess) return;
+    // A cached answer from before the last publish may be stale: fill only from a fresh read.
+    if (initialised || !stored.isSuccess || stored.isFetching) return;
     if (profile) {
       setValues(skaterValuesFromProfile(profile, account));
       setInitialised(true);
@@ -116,7 +117,7 @@ export default function SkaterProfileEditor() {
       setValues(skaterValuesFromAccount(account));
       setInitialised(true);
     }
-  }, [initialised, stored.isSuccess, profile, author.isLoading, account]);
+  }, [initialised, stored.isSuccess, stored.isFetching, profile, author.isLoading, account]);
 
   if (!user) {
     return (
