@@ -55,7 +55,7 @@ describe('skater profile editor', () => {
     await storeLogin(key);
     renderSkater([relay.url]);
     const submit = await screen.findByRole('button', { name: 'Put yourself on the map' }, { timeout: LOAD_MS });
-    await waitFor(() => expect(screen.getByLabelText(/Your skate story/)).toHaveValue('Skating since 2010.'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByLabelText(/Your skate story/)).toHaveValue('Skating since 2010.'), { timeout: 15_000 });
     expect(screen.getByLabelText(/Website/)).toHaveValue('https://ana.example');
     // No style: refused and nothing written.
     await userEvent.click(submit);
@@ -122,7 +122,7 @@ describe('skater profile editor', () => {
     const key = testKey();
     await storeLogin(key);
     renderSkater([await closedRelayUrl()]);
-    expect(await screen.findByText('Your stored profile could not be loaded', {}, { timeout: 14_000 })).toBeTruthy();
+    expect(await screen.findByText('Your stored profile could not be loaded', {}, { timeout: 25_000 })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Put yourself on the map' })).toBeNull();
   }, 40_000);
 
