@@ -40,6 +40,7 @@ import { englishListingCardUi } from './market/listingCardUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishLabEditorTexts } from './labEditorTexts';
+import { englishLabCoachTexts } from './labCoachTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
 import { englishRoleTexts } from './crews/roleTexts';
@@ -92,6 +93,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLabTexts,
   englishLabFormTexts,
   englishLabEditorTexts,
+  englishLabCoachTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,
