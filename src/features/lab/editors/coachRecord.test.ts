@@ -104,7 +104,7 @@ describe('coach profile record', () => {
     ['an invalid offer is left out', { noffer: 'noffer1nope' }, ['noffer']],
     ['an individual writes no members or crew', { entityType: 'individual' as const }, ['p']],
     ['pay what you can off writes nothing', { payWhatYouCan: false }, ['pay_what_you_can']],
-  ])('%s', (_name, change, absent) => {
+  ])('%s', (_name, change: Partial<CoachDraft>, absent) => {
     const tags = coachProfileTags({ ...filled, ...change }, context);
     for (const name of absent) expect(tags.some((tag) => tag[0] === name)).toBe(false);
     if (change.entityType) expect(tags.some((tag) => tag[1] === CREW)).toBe(false);
