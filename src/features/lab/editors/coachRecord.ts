@@ -4,8 +4,9 @@ import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
 import { isNoffer } from '@/domain/payments/nofferCodec';
 import { buildPhotoTags, readPhotoTags, type PhotoSet } from '@/domain/records/portfolioTags';
 import { parseVideoUrl } from '@/domain/videoLinks';
-import { featuredUntil, isFutureTimestamp } from '@/domain/vocabularies/featured';
-import { FEATURED_DAYS, isInvalidLink } from '../forms/craftProfileRecord';
+import { featuredUntil } from '@/domain/vocabularies/featured';
+import { isInvalidLink } from '../forms/craftProfileRecord';
+import { featuredEnd } from './featuredTag';
 import { typedGeohash } from './filmingRecord';
 
 export const COACH_IDENTIFIER = 'coach-profile';
@@ -254,11 +255,7 @@ export function coachProfileTags(values: CoachDraft, context: CoachPublishContex
     if (values.crewRef) add('a', values.crewRef);
   }
   for (const spot of values.selectedSpots) add('a', SPOT_PREFIX + spot);
-  if (context.featured) {
-    const now = Math.floor((context.now ?? Date.now()) / 1000);
-    const kept = context.stored?.featuredUntil;
-    add('featured', String(kept && isFutureTimestamp(kept, now * 1000) ? kept : now + FEATURED_DAYS * 86_400));
-  }
+  if (context.featured) add('featured', featuredEnd(context.stored?.featuredUntil, context.now));
   return tags;
 }
 
