@@ -35,6 +35,7 @@ import { spanishLabTexts } from './es/labTexts';
 import { spanishLabFormTexts } from './es/labFormTexts';
 import { spanishLabEditorTexts } from './es/labEditorTexts';
 import { spanishSkaterFormTexts } from './es/skaterFormTexts';
+import { spanishLabCoachTexts } from './es/labCoachTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
@@ -114,6 +115,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishLabFormTexts,
   spanishLabEditorTexts,
   spanishSkaterFormTexts,
+  spanishLabCoachTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,

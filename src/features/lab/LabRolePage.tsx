@@ -14,6 +14,7 @@ const EDITOR_PAGES: Partial<Record<RolePageKey, LazyExoticComponent<ComponentTyp
   FilmerProfileEditor: lazy(() => import('./editors/FilmerProfileEditor')),
   VideoEditorProfileEditor: lazy(() => import('./editors/VideoEditorProfileEditor')),
   SkaterProfileEditor: lazy(() => import('./editors/SkaterProfileEditor')),
+  CoachProfileEditor: lazy(() => import('./editors/CoachProfileEditor')),
 };
 
 function CraftRolePage({ entry }: { entry: RoleCraftEntry }) {

@@ -41,6 +41,7 @@ import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishLabEditorTexts } from './labEditorTexts';
 import { englishSkaterFormTexts } from './skaterFormTexts';
+import { englishLabCoachTexts } from './labCoachTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
 import { englishRoleTexts } from './crews/roleTexts';
@@ -94,6 +95,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLabFormTexts,
   englishLabEditorTexts,
   englishSkaterFormTexts,
+  englishLabCoachTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,

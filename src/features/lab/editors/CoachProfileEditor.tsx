@@ -1,0 +1,474 @@
+import '@/i18n/english/labTexts';
+import '@/i18n/english/labEditorTexts';
+import '@/i18n/english/labCoachTexts';
+import { useCallback, useEffect, useState, type FormEvent } from 'react';
+import { Link, useNavigate } from 'react-router-dom';
+import { ArrowLeft, Eye, GraduationCap, Loader2, LocateFixed, Upload, X } from 'lucide-react';
+import { COACH_KIND } from '@/domain/nostr/eventKinds';
+import { COACH_SKILL_DESCRIPTION_KEYS, COACH_SKILL_DESCRIPTIONS, COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';
+import {
+  COACH_AGE_GROUPS,
+  COACH_AVAILABILITY,
+  COACH_CREDENTIALS,
+  COACH_FORMATS,
+  COACH_LEVELS,
+  COACH_RATE_CURRENCIES,
+  COACH_RATE_UNITS,
+  LAB_PAYMENT_METHODS,
+  type LabOption,
+} from '@/domain/vocabularies/labFormVocabulary';
+import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { toast } from '@/session/toastStore';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { ErrorState } from '@/ui/ErrorState';
+import { errorText } from '@/ui/errorText';
+import { inputClass } from '@/ui/FormField';
+import { usePageMeta } from '@/ui/head/usePageMeta';
+import { NofferField } from '@/features/marketplace';
+import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
+import { CrewLinkField } from '../forms/CrewLinkField';
+import { DraftResumeBanner } from '../forms/DraftResumeBanner';
+import { EntityTypeAndMembers } from '../forms/EntityTypeAndMembers';
+import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from '../forms/formParts';
+import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
+import { FormSectionHeader, LabeledOptionChips } from '../forms/OptionChips';
+import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
+import { PortfolioEditor } from '../forms/PortfolioEditor';
+import { ProfilePreviewDialog } from '../forms/ProfilePreviewDialog';
+import { ProfileProgress } from '../forms/ProfileProgress';
+import { StepPanel, StepTabs } from '../forms/StepTabs';
+import { useLabFormDraft } from '../forms/useFormDraft';
+import { useMyLabProfile } from '../forms/useMyLabProfile';
+import {
+  COACH_DRAFT_KEY,
+  COACH_GALLERY_MAX,
+  COACH_IDENTIFIER,
+  coachContactError,
+  coachDraftFrom,
+  coachProfileTags,
+  coachValuesFromRecord,
+  EMPTY_COACH_DRAFT,
+  type CoachDraft,
+  type LoadedCoachProfile,
+} from './coachRecord';
+
+const ACCENT = { text: 'text-emerald-400', chip: 'border-emerald-500 bg-emerald-500 text-black', hover: 'hover:border-emerald-500/60', bg: 'bg-emerald-500/20' };
+const STEPS = ['about', 'coaching', 'where', 'payments', 'contact'] as const;
+const SKILLS_STEP = 1;
+const CONTACT_STEP = 4;
+// The step's panel has to be shown before its field can scroll into view.
+const SCROLL_DELAY_MS = 60;
+
+type ListField = 'selectedSkills' | 'formats' | 'levels' | 'ageGroups' | 'credentials' | 'availability' | 'paymentMethods';
+
+/** "/become/coach": the coach's profile in five steps. */
+export default function CoachProfileEditor() {
+  const { t } = useTranslation();
+  const { user } = useCurrentUser();
+  usePageMeta({ title: t('seoUi.becomeCoachTitle'), description: t('seoUi.becomeCoachDesc') });
+  if (!user) return <LabLoginCard icon={GraduationCap} accentChip={ACCENT.chip} description={t('labUi.become.loginRequiredDesc', { role: t('labUi.role.coach') })} />;
+  return <SignedInCoachEditor pubkey={user.pubkey} />;
+}
+
+function SkillToggles({ selected, onToggle }: { selected: readonly string[]; onToggle: (value: string) => void }) {
+  const { t } = useTranslation();
+  const text = (key: string | undefined, english: string) => {
+    const translated = key ? t(key) : key;
+    return translated && translated !== key ? translated : english;
+  };
+  // Words of a stored profile outside the table stay skills; they show so they can be removed.
+  const own = selected.filter((value) => !Object.hasOwn(COACH_SKILLS, value));
+  const entries: [string, string][] = [...Object.entries(COACH_SKILLS), ...own.map((value): [string, string] => [value, value])];
+  return (
+    <div id="coach-skills" className="grid gap-2 sm:grid-cols-2">
+      {entries.map(([value, english]) => {
+        const on = selected.includes(value);
+        const description = (COACH_SKILL_DESCRIPTIONS as Record<string, string>)[value];
+        return (
+          <button
+            key={value}
+            type="button"
+            aria-pressed={on}
+            onClick={() => onToggle(value)}
+            className={cn('rounded-lg border p-2 text-left', on ? ACCENT.chip : cn('border-zinc-700', ACCENT.hover))}
+          >
+            <span className="block text-sm font-semibold">{text((COACH_SKILL_KEYS as Record<string, string>)[value], english)}</span>
+            {description ? <span className="block text-xs opacity-80">{text((COACH_SKILL_DESCRIPTION_KEYS as Record<string, string>)[value], description)}</span> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function OptionSelect({ id, label, options, value, onChange }: { id: string; label: string; options: readonly LabOption[]; value: string; onChange: (next: string) => void }) {
+  const { t } = useTranslation();
+  // A stored value outside the table stays choosable, so an edit writes it back.
+  const foreign = options.some((option) => option.value === value) ? [] : [value];
+  return (
+    <select id={id} aria-label={label} className={inputClass} value={value} onChange={(event) => onChange(event.target.value)}>
+      {options.map((option) => (
+        <option key={option.value} value={option.value}>
+          {t(option.key)}
+        </option>
+      ))}
+      {foreign.map((entry) => (
+        <option key={entry} value={entry}>
+          {entry}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function LanguagesField({ languages, onChange }: { languages: readonly string[]; onChange: (next: string[]) => void }) {
+  const { t } = useTranslation();
+  const [typed, setTyped] = useState('');
+  const add = () => {
+    const language = typed.trim();
+    if (language && !languages.some((entry) => entry.toLowerCase() === language.toLowerCase())) onChange([...languages, language]);
+    setTyped('');
+  };
+  return (
+    <div className="space-y-1.5">
+      <label htmlFor="coach-language" className="text-sm font-semibold">
+        {t('labUi.coachForm.languagesLabel')}
+      </label>
+      <p className="text-xs text-gray-400">{t('labUi.coachForm.languagesHint')}</p>
+      <div className="flex gap-2">
+        <input
+          id="coach-language"
+          className={inputClass}
+          placeholder={t('labUi.coachForm.languagePlaceholder')}
+          value={typed}
+          onChange={(event) => setTyped(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            // Enter adds the language; it must not submit the form.
+            event.preventDefault();
+            add();
+          }}
+        />
+        <Button type="button" variant="outline" onClick={add}>
+          {t('labUi.coachForm.addLanguage')}
+        </Button>
+      </div>
+      <div className="flex flex-wrap gap-2">
+        {languages.map((language) => (
+          <span key={language} className={cn('inline-flex items-center gap-1 rounded-full px-3 py-1 text-sm', ACCENT.bg)}>
+            {language}
+            <button type="button" aria-label={t('labUi.coachForm.removeLanguage', { language })} onClick={() => onChange(languages.filter((entry) => entry !== language))}>
+              <X className="size-3" aria-hidden="true" />
+            </button>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const author = useAuthor(pubkey);
+  const publish = useNostrPublish();
+  const profile = useMyLabProfile(COACH_KIND, COACH_IDENTIFIER);
+  const [values, setValues] = useState<CoachDraft>(EMPTY_COACH_DRAFT);
+  const [loaded, setLoaded] = useState<LoadedCoachProfile>();
+  const [featured, setFeatured] = useState(false);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [step, setStep] = useState(0);
+  const [attempted, setAttempted] = useState(false);
+  const set = <K extends keyof CoachDraft>(name: K, value: CoachDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
+  const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
+  const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
+
+  const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
+  const stored = profile.data ?? undefined;
+  // Once a stored record filled the form it stays an update, whatever later reads answer.
+  const existing = !!loaded || !!stored;
+  const noun = t('labUi.detail.noun.coach');
+
+  // The stored record fills the fields once per visit; later answers leave the edits alone.
+  useEffect(() => {
+    if (!stored || loaded) return;
+    const record = coachValuesFromRecord(stored);
+    setLoaded(record);
+    setValues(record.values);
+    setFeatured(record.featured);
+  }, [stored, loaded]);
+
+  const resumeDraft = useCallback((raw: unknown) => setValues(coachDraftFrom(raw)), []);
+  const draft = useLabFormDraft(COACH_DRAFT_KEY, values, resumeDraft);
+  const setPortfolio = useCallback((portfolio: CoachDraft['portfolio']) => setValues((current) => ({ ...current, portfolio })), []);
+
+  const contact = coachContactError(values);
+  const toggle = (name: ListField, value: string) =>
+    setValues((current) => ({ ...current, [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value] }));
+  const goTo = (index: number, element: string) => {
+    setStep(index);
+    window.setTimeout(() => document.getElementById(element)?.scrollIntoView({ behavior: 'smooth', block: 'center' }), SCROLL_DELAY_MS);
+  };
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    setAttempted(true);
+    if (profile.isError) {
+      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
+      return;
+    }
+    if (contact) {
+      goTo(CONTACT_STEP, contact.element);
+      toast({ title: t('labUi.become.checkContact'), description: t(contact.key), variant: 'destructive' });
+      return;
+    }
+    if (!values.selectedSkills.length) {
+      goTo(SKILLS_STEP, 'coach-skills');
+      toast({ title: t('labUi.coachForm.skillsRequired'), description: t('labUi.coachForm.selectSkill'), variant: 'destructive' });
+      return;
+    }
+    try {
+      const tags = coachProfileTags(values, { displayName, stored: loaded, featured });
+      await publish.mutateAsync({ kind: COACH_KIND, content: values.bio.trim(), tags });
+    } catch (error) {
+      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
+      return;
+    }
+    draft.clear();
+    toast({ title: t(`labUi.coachForm.${existing ? 'updated' : 'created'}`), description: t('labUi.become.profilePublished') });
+    navigate(labProfilePath('coach', pubkey, COACH_IDENTIFIER) + (existing ? '' : '?published=1'));
+  };
+
+  const chips = (name: ListField, label: string, options: readonly LabOption[], hint?: string) => (
+    <LabeledOptionChips idPrefix={`coach-${name}`} label={label} hint={hint} options={options} selected={values[name]} onToggle={(value) => toggle(name, value)} />
+  );
+  const text = (name: 'experience' | 'rate' | 'paymentNote' | 'certNote' | 'phone' | 'instagram' | 'booking', id: string, label: string, placeholder?: string, type = 'text') => (
+    <Field id={id} label={label}>
+      <input id={id} type={type} className={inputClass} placeholder={placeholder} value={values[name]} onChange={(event) => set(name, event.target.value)} />
+    </Field>
+  );
+  const hasContact = [values.email, values.website, values.phone, values.instagram].some((entry) => entry !== '');
+  const skillsMissing = attempted && values.selectedSkills.length === 0;
+
+  return (
+    <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
+      <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
+        <ArrowLeft className="size-4" aria-hidden="true" />
+        {t('labUi.become.backToLab')}
+      </Link>
+      <header className="flex items-center gap-3">
+        <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', ACCENT.chip)}>
+          <GraduationCap className="size-6" aria-hidden="true" />
+        </span>
+        <div>
+          <h1 className={cn('text-2xl font-black uppercase tracking-tight', ACCENT.text)}>{t('labUi.coachForm.heading')}</h1>
+          <p className="text-sm text-muted-foreground">{t('labUi.coachForm.tagline')}</p>
+        </div>
+      </header>
+      {author.isSuccess && !author.data?.metadata?.nip05 ? <Nip05RequiredGate variant="banner" role="coaches" reason={t('labUi.coachForm.nip05Reason')} color="#10b981" /> : null}
+      {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
+      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
+      <ProfileProgress
+        hasPhoto={!!values.image}
+        hasPortfolio={values.portfolio.photos.length > 0 || values.video.trim() !== ''}
+        hasBio={values.bio.trim().length > 20}
+        hasSkills={values.selectedSkills.length > 0}
+        hasRate={values.rate.trim() !== '' || values.rateAmount.trim() !== ''}
+        hasLocation={values.location.trim() !== ''}
+        hasContact={hasContact}
+      />
+
+      <form onSubmit={(event) => void submit(event)} noValidate>
+        <StepTabs
+          steps={STEPS.map((id) => ({ id, title: t(`labUi.coachStep.${id}`) }))}
+          step={step}
+          onStepChange={setStep}
+          accentChip={ACCENT.chip}
+          submitting={publish.isPending || uploading || profile.isLoading}
+          submitLabel={t(`labUi.coachForm.${existing ? 'update' : 'create'}`)}
+          submittingLabel={t('labUi.become.publishing')}
+          footerExtra={
+            <Button type="button" variant="outline" onClick={() => setPreviewOpen(true)}>
+              <Eye aria-hidden="true" />
+              {t('labUi.preview.button')}
+            </Button>
+          }
+        >
+          <StepPanel index={0}>
+            <Card title={t('labUi.coachForm.profileTitle')}>
+              <p className="text-xs text-gray-400">{t('labUi.coachForm.profileDesc')}</p>
+              <div>
+                <p className="text-sm font-semibold">{t('labUi.coachForm.identity')}</p>
+                <p className="text-sm">{displayName}</p>
+                <p className="text-xs text-gray-400">{t('labUi.become.fromNostrProfile')}</p>
+              </div>
+              <Field id="title" label={t('labUi.become.headline')}>
+                <input id="title" className={inputClass} maxLength={100} placeholder={displayName} value={values.titleInput} onChange={(event) => set('titleInput', event.target.value)} />
+                <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example: t('labUi.coachForm.headlineExample') })}</p>
+              </Field>
+              <Field id="bio" label={t('labUi.coachForm.bioLabel')}>
+                <textarea id="bio" rows={5} maxLength={3000} className={inputClass} placeholder={t('labUi.coachForm.bioPlaceholder')} value={values.bio} onChange={(event) => set('bio', event.target.value)} />
+                <p className="text-right text-xs text-muted-foreground">{values.bio.length}/3000</p>
+              </Field>
+              <div className="space-y-1">
+                <p className="text-sm font-semibold">{t('labUi.become.profilePhoto')}</p>
+                {values.image ? (
+                  <div className="relative size-24 overflow-hidden rounded-full border border-zinc-700">
+                    <img src={values.image} alt={t('legacyMiscUi.altProfile')} className="size-full object-cover" />
+                    <button type="button" onClick={() => set('image', null)} aria-label={t('common.remove')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
+                      <X className="size-3" aria-hidden="true" />
+                    </button>
+                  </div>
+                ) : (
+                  <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', uploading && 'pointer-events-none opacity-60')}>
+                    {uploading ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
+                    {uploading ? t('labUi.become.uploading') : t('labUi.become.upload')}
+                    <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={(event) => void pickImage(event.target.files)} />
+                  </label>
+                )}
+              </div>
+              {text('experience', 'exp', t('labUi.become.yearsExperience'), '5', 'number')}
+              <EntityTypeAndMembers
+                entityType={values.entityType}
+                onEntityTypeChange={(next) => set('entityType', next)}
+                members={values.members}
+                onMembersChange={(next) => set('members', next)}
+                accentBg={ACCENT.bg}
+                accentText={ACCENT.text}
+              />
+              {values.entityType === 'collective' ? <CrewLinkField value={values.crewRef ?? undefined} onChange={(next) => set('crewRef', next ?? null)} accentText={ACCENT.text} accentBg={ACCENT.bg} /> : null}
+            </Card>
+          </StepPanel>
+
+          <StepPanel index={1}>
+            <Card>
+              <FormSectionHeader title={t('labUi.coachForm.sectionWhatYouCoach')} />
+              <p className="text-sm font-semibold">{t('labUi.coachForm.skillsLabel')}</p>
+              <SkillToggles selected={values.selectedSkills} onToggle={(value) => toggle('selectedSkills', value)} />
+              {skillsMissing ? <p className="text-sm text-red-400">{t('labUi.coachForm.selectSkill')}</p> : null}
+              {chips('formats', t('labUi.coachForm.formatsLabel'), COACH_FORMATS, t('labUi.coachForm.formatsHint'))}
+              {chips('levels', t('labUi.coachForm.levelsLabel'), COACH_LEVELS)}
+              {chips('ageGroups', t('labUi.coachForm.agesLabel'), COACH_AGE_GROUPS)}
+              <FormSectionHeader title={t('labUi.coachForm.sectionCredentials')} />
+              {chips('credentials', t('labUi.coachForm.credentialsLabel'), COACH_CREDENTIALS, t('labUi.coachForm.credentialsHint'))}
+              {text('certNote', 'coach-cert-note', t('labUi.coachForm.certNoteLabel'), t('labUi.coachForm.certNotePlaceholder'))}
+            </Card>
+          </StepPanel>
+
+          <StepPanel index={2}>
+            <Card>
+              <FormSectionHeader title={t('labUi.coachForm.sectionWhereYouCoach')} />
+              <Field id="location" label={t('labUi.become.cityArea')}>
+                <input id="location" className={inputClass} placeholder="Lisbon, PT" value={values.location} onChange={(event) => set('location', event.target.value)} />
+              </Field>
+              <div className="space-y-1">
+                <p className="text-sm font-semibold">{t('labUi.become.coordinatesOptional')}</p>
+                <div className="flex flex-wrap gap-2">
+                  <input aria-label={t('labUi.become.latitude')} className={cn(inputClass, 'w-36')} placeholder={t('labUi.become.latitude')} value={values.latitude} onChange={(event) => set('latitude', event.target.value)} />
+                  <input aria-label={t('labUi.become.longitude')} className={cn(inputClass, 'w-36')} placeholder={t('labUi.become.longitude')} value={values.longitude} onChange={(event) => set('longitude', event.target.value)} />
+                  <Button type="button" variant="outline" onClick={locate} disabled={locating}>
+                    {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
+                    {locating ? t('labUi.become.getting') : t('labUi.become.useCurrentLocation')}
+                  </Button>
+                </div>
+              </div>
+              <AvailableSpotsPicker
+                selectedSpots={values.selectedSpots}
+                onSpotsChange={(next) => set('selectedSpots', next)}
+                maxSpots={5}
+                label={t('labUi.coachForm.spotsLabel')}
+                description={t('labUi.coachForm.spotsDesc')}
+              />
+              <FormSectionHeader title={t('labUi.coachForm.sectionAvailability')} />
+              {chips('availability', t('labUi.coachForm.availabilityLabel'), COACH_AVAILABILITY)}
+              <LanguagesField languages={values.languages} onChange={(next) => set('languages', next)} />
+            </Card>
+          </StepPanel>
+
+          <StepPanel index={3}>
+            <Card>
+              <FormSectionHeader title={t('labUi.coachForm.sectionPayments')} hint={t('labUi.coachForm.paymentDesc')} />
+              <div className="grid gap-2 sm:grid-cols-3">
+                <Field id="coach-rate-amount" label={t('labUi.coachForm.hourlyRate')}>
+                  <input id="coach-rate-amount" inputMode="decimal" className={inputClass} placeholder={t('labUi.coachForm.ratePlaceholder')} value={values.rateAmount} onChange={(event) => set('rateAmount', event.target.value)} />
+                </Field>
+                <OptionSelect id="coach-rate-currency" label={t('labUi.coachForm.rateAmountLabel')} options={COACH_RATE_CURRENCIES} value={values.rateCurrency} onChange={(next) => set('rateCurrency', next)} />
+                <OptionSelect id="coach-rate-unit" label={t('labUi.coachForm.rateAmountLabel')} options={COACH_RATE_UNITS} value={values.rateUnit} onChange={(next) => set('rateUnit', next)} />
+              </div>
+              {text('rate', 'rate', t('labUi.coachForm.rateNotesLabel'), t('labUi.coachForm.rateNotesPlaceholder'))}
+              {chips('paymentMethods', t('labUi.coachForm.sectionPayments'), LAB_PAYMENT_METHODS, t('labUi.coachForm.paymentMethodsHint'))}
+              {text('paymentNote', 'coach-payment-note', t('labUi.coachForm.paymentNoteLabel'), t('labUi.coachForm.paymentNotePlaceholder'))}
+              <div className="grid gap-2 sm:grid-cols-2">
+                <Field id="coach-booking-fee" label={t('labUi.coachForm.bookingFeeLabel')}>
+                  <input id="coach-booking-fee" inputMode="decimal" className={inputClass} value={values.bookingFee} onChange={(event) => set('bookingFee', event.target.value)} />
+                  <p className="text-xs text-gray-400">{t('labUi.coachForm.bookingFeeHint')}</p>
+                </Field>
+                <OptionSelect
+                  id="coach-booking-fee-currency"
+                  label={t('labUi.coachForm.bookingFeeLabel')}
+                  options={COACH_RATE_CURRENCIES}
+                  value={values.bookingFeeCurrency}
+                  onChange={(next) => set('bookingFeeCurrency', next)}
+                />
+              </div>
+              <SwitchRow label={t('labUi.coachForm.payWhatYouCanLabel')} checked={values.payWhatYouCan} onChange={(on) => set('payWhatYouCan', on)} />
+              <PaymentReadinessCard />
+              <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
+            </Card>
+          </StepPanel>
+
+          <StepPanel index={4}>
+            <Card>
+              <FormSectionHeader title={t('labUi.become.contactInfo')} hint={t('labUi.become.contactInfoDesc')} />
+              {text('phone', 'phone', t('labUi.become.phoneNumber'), '+1 234 567 8900', 'tel')}
+              <Field id="email" label={t('labUi.become.email')}>
+                <input id="email" type="email" className={inputClass} placeholder="you@example.com" value={values.email} onChange={(event) => set('email', event.target.value)} />
+              </Field>
+              <Field id="website" label={t('labUi.become.website')}>
+                <input id="website" type="url" className={inputClass} placeholder="https://your-site.com" value={values.website} onChange={(event) => set('website', event.target.value)} />
+              </Field>
+              {text('instagram', 'coach-instagram', 'Instagram', '@username')}
+              {text('booking', 'coach-booking', t('labUi.coachForm.bookingLabel'), 'https://cal.example.com/you')}
+              <p className="text-xs text-gray-400">{t('labUi.coachForm.bookingHint')}</p>
+              <p className="text-xs text-gray-400">{t('labUi.coachForm.dmNote')}</p>
+              <FormSectionHeader title={t('labUi.coachForm.sectionPortfolio')} />
+              <p className="text-sm font-semibold">{t('labUi.coachForm.galleryLabel')}</p>
+              <p className="text-xs text-gray-400">{t('labUi.coachForm.galleryHint')}</p>
+              <PortfolioEditor value={values.portfolio} onChange={setPortfolio} accentText={ACCENT.text} max={COACH_GALLERY_MAX} />
+              <Field id="coach-video" label={t('labUi.coachForm.videoLabel')}>
+                <input id="coach-video" type="url" className={inputClass} placeholder="https://youtu.be/…" value={values.video} onChange={(event) => set('video', event.target.value)} />
+                <p className="text-xs text-gray-400">{t('labUi.coachForm.videoHint')}</p>
+              </Field>
+              {contact ? (
+                <p id="contact-error" className="text-sm text-red-400">
+                  {t(contact.key)}
+                </p>
+              ) : null}
+              <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
+            </Card>
+          </StepPanel>
+        </StepTabs>
+      </form>
+
+      <ProfilePreviewDialog
+        open={previewOpen}
+        onOpenChange={setPreviewOpen}
+        heading={noun}
+        noun={noun}
+        accentText={ACCENT.text}
+        accentChip={ACCENT.chip}
+        icon={GraduationCap}
+        draft={previewDraftOf(
+          { ...values, portfolio: '', social: values.instagram, extraTags: coachProfileTags(values, { displayName, stored: loaded, featured: false }) },
+          displayName,
+          values.selectedSkills,
+        )}
+      />
+    </div>
+  );
+}

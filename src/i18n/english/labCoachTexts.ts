@@ -1,0 +1,58 @@
+import { addEnglishPageTexts } from '../pageTexts';
+
+// Texts of the coach's profile editor; they load with its page.
+export const englishLabCoachTexts = {
+  seoUi: {
+    becomeCoachTitle: 'Become a skate coach in the Lab | Grovana',
+    becomeCoachDesc: 'Create your skate coach profile: what you teach, who you teach, rates, availability and the spots you coach at.',
+  },
+  labUi: {
+    role: { coach: 'coach' },
+    coachStep: { about: 'About you', coaching: 'What you coach', where: 'Where and when', payments: 'Rates and payments', contact: 'Contact and media' },
+    coachForm: {
+      heading: 'Become a coach',
+      tagline: 'Teach people to skate and get booked by the scene.',
+      profileTitle: 'Coach profile',
+      profileDesc: 'Tell riders who you are and how you teach.',
+      identity: 'Coaching as',
+      headlineExample: 'Beginner-friendly park coach in Lisbon',
+      bioLabel: 'About your coaching',
+      bioPlaceholder: 'How long you have skated, how you teach and what riders get out of a session.',
+      skillsLabel: 'What you teach',
+      formatsLabel: 'Lesson formats',
+      formatsHint: 'How you run your sessions.',
+      levelsLabel: 'Levels',
+      agesLabel: 'Age groups',
+      credentialsLabel: 'Credentials',
+      credentialsHint: 'What you can show on request.',
+      certNoteLabel: 'About your credentials',
+      certNotePlaceholder: 'e.g. First aid renewed in 2026, federation level 2',
+      galleryLabel: 'Photo gallery',
+      galleryHint: 'Up to 12 photos of your sessions and students.',
+      videoHint: 'A YouTube, Vimeo or Instagram link to a clip of your coaching.',
+      rateNotesLabel: 'Rate notes',
+      rateNotesPlaceholder: 'e.g. Discounts for groups and siblings',
+      hourlyRate: 'Rate amount',
+      sectionWhatYouCoach: 'What you coach',
+      sectionCredentials: 'Credentials',
+      sectionAvailability: 'Availability',
+      sectionWhereYouCoach: 'Where you coach',
+      sectionPortfolio: 'Photos and video',
+      spotsLabel: 'Spots you coach at',
+      spotsDesc: 'Pick up to five spots where riders can meet you.',
+      dmNote: 'Riders can also message you directly on Nostr.',
+      nip05Reason: 'A verified address helps parents and riders trust a coach.',
+      paymentDesc: 'Connect a wallet so students can pay for lessons in bitcoin.',
+      addLanguage: 'Add language',
+      removeLanguage: 'Remove {{language}}',
+      skillsRequired: 'Pick what you teach',
+      selectSkill: 'Choose at least one skill you coach.',
+      created: 'Coach profile created',
+      updated: 'Coach profile updated',
+      create: 'Create coach profile',
+      update: 'Update coach profile',
+    },
+  },
+};
+
+addEnglishPageTexts(englishLabCoachTexts);
