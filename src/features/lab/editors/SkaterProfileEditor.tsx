@@ -108,15 +108,11 @@ export default function SkaterProfileEditor() {
 
   const account = useMemo(() => ({ about: metadata?.about, website: metadata?.website }), [metadata?.about, metadata?.website]);
   useEffect(() => {
-    // A cached answer from before the last publish may be stale: fill only from a fresh read.
-    if (initialised || !stored.isSuccess || stored.isFetching) return;
-    if (profile) {
-      setValues(skaterValuesFromProfile(profile, account));
-      setInitialised(true);
-    } else if (!author.isLoading) {
-      setValues(skaterValuesFromAccount(account));
-      setInitialised(true);
-    }
+    // A cached answer from before the last publish may be stale: fill only from a fresh read, and
+    // only once the account's own profile is in, since both fill the form.
+    if (initialised || !stored.isSuccess || stored.isFetching || author.isLoading) return;
+    setValues(profile ? skaterValuesFromProfile(profile, account) : skaterValuesFromAccount(account));
+    setInitialised(true);
   }, [initialised, stored.isSuccess, stored.isFetching, profile, author.isLoading, account]);
 
   if (!user) {
