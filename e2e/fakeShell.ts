@@ -88,3 +88,30 @@ export async function installFakeWalletShell(page: Page): Promise<void> {
     };
   });
 }
+
+/**
+ * An Android shell whose NFC plugin writes every tag at once; the app-information plugin is
+ * left out, so the page keeps the build's version. Calls are kept for `shellCalls`.
+ */
+export async function installFakeNfcShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: { plugin: string; method: string; options: unknown }[] = [];
+    const listenerMethods = ['addListener', 'removeListener', 'removeAllListeners'];
+    let nextCallback = 1;
+    const shellWindow = window as unknown as Record<string, unknown>;
+    shellWindow.__shellCalls = calls;
+    shellWindow.androidBridge = {};
+    shellWindow.Capacitor = {
+      PluginHeaders: [
+        {
+          name: 'GrovanaNfc',
+          methods: [{ name: 'writeUrl', rtype: 'promise' }, ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' }))],
+        },
+      ],
+      nativePromise: async (plugin: string, method: string, options: unknown) => {
+        calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options ?? null)) });
+      },
+      nativeCallback: () => String(nextCallback++),
+    };
+  });
+}
