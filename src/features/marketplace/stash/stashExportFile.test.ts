@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NSecSigner } from '@nostrify/nostrify';
 import { testAccount } from '@test/events';
 import type { StashItem } from '@/domain/stash/stashDocument';
@@ -20,6 +20,10 @@ import {
   STASH_EXPORT_VERSION,
   WRONG_PASSWORD_MESSAGE,
 } from './stashExportFile';
+
+// Each password case derives a scrypt key of 64 MiB: half a second alone, far longer beside the
+// whole suite.
+vi.setConfig({ testTimeout: 60_000 });
 
 const items: StashItem[] = [{ id: 'a', title: 'Deck', category: 'deck', visibility: 'public', addedAt: 1 }];
 const record = buildStashExport(items, new Date('2026-03-04T05:06:07.089Z'));
