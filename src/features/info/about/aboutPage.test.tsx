@@ -148,6 +148,25 @@ describe('the about page in the phone app', () => {
   });
 
   it.each([
+    ['takes', () => Promise.resolve(), true],
+    ['refuses', () => Promise.reject(new DOMException('denied', 'NotAllowedError')), false],
+  ])('without a share sheet, shows the store link as copied only when the clipboard %s it', async (_case, writeText, copied) => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn(writeText) }, configurable: true });
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    shell = installFakeShell({ plugins: { GrovanaNfc: { writeUrl: () => undefined } } });
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    if (copied) {
+      expect(await screen.findByRole('button', { name: 'Copied!' })).toBeInTheDocument();
+      expect(notices()).toContain(`Copied! | ${APP_STORE_URL}`);
+    } else {
+      await waitFor(() => expect(navigator.clipboard.writeText).toHaveBeenCalledWith(APP_STORE_URL));
+      expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+      expect(notices()).toBe('');
+    }
+  });
+
+  it.each([
     ['the tag write fails', { GrovanaNfc: { writeUrl: () => Promise.reject(new Error('No tag found')) } }, 'NFC write failed | Error: No tag found'],
     ['the shell lacks the NFC plugin', {}, 'NFC write failed | Error: NFC writing is not supported on this device/browser.'],
   ])('reports the error when %s, and lets the button write again', async (_case, plugins, shown) => {
