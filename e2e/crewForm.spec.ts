@@ -102,8 +102,10 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   await expect(page.getByText('Copied!').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`/crew/${founderKey}/${identifier}`);
 
-  // The chat marks the crew meanwhile; the edit keeps that mark.
-  await publishToRelay(finalizeEvent({ kind: 35006, created_at: created.created_at + 1, content: created.content, tags: [...created.tags, ['vesk-created', '1']] }, founder));
+  // The founder's chat tab makes the room and records it on the crew meanwhile; the edit keeps that mark.
+  const newestCrew = async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).sort((a, b) => b.created_at - a.created_at)[0];
+  await expect.poll(async () => tagsOf((await newestCrew()) ?? { tags: [] }, 'vesk-created')[0]?.[1] ?? '', { timeout: 60_000 }).not.toBe('');
+  const roomMark = tagsOf(await newestCrew(), 'vesk-created')[0];
 
   await page.getByRole('link', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Edit crew' }).first()).toBeVisible();
@@ -119,11 +121,9 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   await expect(page.getByText('Crew updated').first()).toBeVisible();
   await expect(page.getByText('Lights on, wheels rolling')).toBeVisible({ timeout: 20_000 });
 
-  await expect
-    .poll(async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).sort((a, b) => b.created_at - a.created_at)[0]?.content)
-    .toBe('Lights on, wheels rolling');
-  const [edited] = (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).sort((a, b) => b.created_at - a.created_at);
-  expect(edited.tags).toContainEqual(['vesk-created', '1']);
+  await expect.poll(async () => (await newestCrew())?.content).toBe('Lights on, wheels rolling');
+  const edited = await newestCrew();
+  expect(edited.tags).toContainEqual(roomMark);
   expect(tagsOf(edited, 'mesh')[0].slice(0, 3)).toEqual(['mesh', 'wss://mesh.example:7777', '']);
   expect(tagsOf(edited, 'p')).toEqual([['p', admin, '', 'admin'], ['p', rider]]);
 });

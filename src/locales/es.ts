@@ -34,6 +34,7 @@ import { spanishCrewsTexts } from './es/crews/crewsTexts';
 import { spanishLabTexts } from './es/labTexts';
 import { spanishLabFormTexts } from './es/labFormTexts';
 import { spanishLabEditorTexts } from './es/labEditorTexts';
+import { spanishSkaterFormTexts } from './es/skaterFormTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
@@ -113,6 +114,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishLabTexts,
   spanishLabFormTexts,
   spanishLabEditorTexts,
+  spanishSkaterFormTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,

@@ -13,6 +13,7 @@ import { CraftProfileForm } from './forms/CraftProfileForm';
 const EDITOR_PAGES: Partial<Record<RolePageKey, LazyExoticComponent<ComponentType>>> = {
   FilmerProfileEditor: lazy(() => import('./editors/FilmerProfileEditor')),
   VideoEditorProfileEditor: lazy(() => import('./editors/VideoEditorProfileEditor')),
+  SkaterProfileEditor: lazy(() => import('./editors/SkaterProfileEditor')),
 };
 
 function CraftRolePage({ entry }: { entry: RoleCraftEntry }) {

@@ -40,6 +40,7 @@ import { englishListingCardUi } from './market/listingCardUi';
 import { englishCrewsTexts } from './crews/crewsTexts';
 import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishLabEditorTexts } from './labEditorTexts';
+import { englishSkaterFormTexts } from './skaterFormTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
 import { englishRoleTexts } from './crews/roleTexts';
@@ -93,6 +94,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLabTexts,
   englishLabFormTexts,
   englishLabEditorTexts,
+  englishSkaterFormTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,
