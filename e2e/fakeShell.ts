@@ -8,43 +8,49 @@ export interface ShellCall {
 }
 
 /**
- * Turns the page into a phone-shell page before the app loads: the shell's core library then
- * finds an Android bridge whose only native plugin is the local-notification one, with the
- * permission granted. Every call reaches `nativePromise` as it would on the phone and is kept,
- * so a journey reads what the app asked the shell to schedule.
+ * Turns the page into an Android shell page before the app loads, whose only native plugins are
+ * the given ones, each method answering its fixed value. Every call reaches `nativePromise` as it
+ * would on the phone and is kept, so a journey reads what the app asked of the shell.
  */
-export async function installFakeNotificationShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function installRecordingShell(page: Page, answers: Record<string, Record<string, unknown>>): Promise<void> {
+  await page.addInitScript((plugins) => {
     const calls: { plugin: string; method: string; options: unknown }[] = [];
-    const answers: Record<string, Record<string, () => unknown>> = {
-      LocalNotifications: {
-        checkPermissions: () => ({ display: 'granted' }),
-        requestPermissions: () => ({ display: 'granted' }),
-        schedule: () => ({}),
-        cancel: () => undefined,
-      },
-    };
     const listenerMethods = ['addListener', 'removeListener', 'removeAllListeners'];
     let nextCallback = 1;
     const shellWindow = window as unknown as Record<string, unknown>;
     shellWindow.__shellCalls = calls;
     shellWindow.androidBridge = {};
     shellWindow.Capacitor = {
-      PluginHeaders: Object.entries(answers).map(([name, methods]) => ({
+      PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
         name,
         methods: [...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })), ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' }))],
       })),
       nativePromise: async (plugin: string, method: string, options: unknown) => {
         // Stored as JSON so dates read as the text the shell receives.
         calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options ?? null)) });
-        return answers[plugin]?.[method]?.();
+        return plugins[plugin]?.[method];
       },
       nativeCallback: (plugin: string, method: string, options: unknown) => {
         calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options ?? null)) });
         return String(nextCallback++);
       },
     };
+  }, answers);
+}
+
+/** A shell whose only native plugin is the local-notification one, with the permission granted. */
+export async function installFakeNotificationShell(page: Page): Promise<void> {
+  await installRecordingShell(page, {
+    LocalNotifications: { checkPermissions: { display: 'granted' }, requestPermissions: { display: 'granted' }, schedule: {}, cancel: null },
   });
+}
+
+/**
+ * A shell whose NFC plugin writes every tag at once; the app-information plugin is left out, so
+ * the page keeps the build's version.
+ */
+export async function installFakeNfcShell(page: Page): Promise<void> {
+  await installRecordingShell(page, { GrovanaNfc: { writeUrl: null } });
 }
 
 /** The calls the app made to the fake shell so far. */
@@ -88,3 +94,4 @@ export async function installFakeWalletShell(page: Page): Promise<void> {
     };
   });
 }
+

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
+import { installFakeNfcShell, shellCalls } from './fakeShell';
 
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
@@ -159,3 +160,31 @@ test('the app shop offers its printables, drawn at build time with a code to thi
     expect(svg).toContain(new URL(page.url()).host);
   }
 });
+
+test('the about page shows the version, and only the Android app offers to share it by code or NFC tag', async ({ page }) => {
+  await page.goto('/#/about');
+  await expect(page.getByRole('heading', { level: 1, name: 'About GROVANA' })).toBeVisible();
+  await expect(page.getByText('Version v1.7.235')).toBeVisible();
+  await expect(page.getByRole('link', { name: /Powered by: Nostr/ })).toHaveAttribute('rel', 'noopener noreferrer');
+  // Chromium on a computer has no Web NFC and is no phone app.
+  await expect(page.getByRole('heading', { name: 'Share Grovana' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Write to NFC tag' })).toHaveCount(0);
+
+  await page.evaluate(() => window.addEventListener('brulo:ask', (event) => ((window as unknown as { asked: string }).asked = (event as CustomEvent<{ question: string }>).detail.question)));
+  await page.getByRole('button', { name: 'Ask Brulo' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: string }).asked)).toBe('Tell me about Grovana');
+});
+
+test('inside the Android app the about page shares the store link and writes it onto an NFC tag', async ({ page }) => {
+  await installFakeNfcShell(page);
+  await page.goto('/#/about');
+  const card = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Share Grovana' }) });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('img')).toBeVisible();
+  await card.getByRole('button', { name: 'Write to NFC tag' }).click();
+  await expect(page.getByText('NFC tag written', { exact: true })).toBeVisible();
+  const writes = await shellCalls(page, 'GrovanaNfc', 'writeUrl');
+  expect(writes).toHaveLength(1);
+  expect(writes[0].options).toEqual({ url: expect.stringMatching(/^https?:\/\//) });
+});
+

@@ -359,3 +359,15 @@ export const NOSTR_EVENT_VIEWER_URL = text('NOSTR_EVENT_VIEWER_URL', `${LOCAL_HT
 export const NOSTR_PROTOCOL_URL = text('NOSTR_PROTOCOL_URL', `${LOCAL_HTTP}/nostr`);
 /** The ContextVM directory site; the owner card links to the guide server's page on it. */
 export const CONTEXTVM_DIRECTORY_URL = text('CONTEXTVM_DIRECTORY_URL', `${LOCAL_HTTP}/contextvm-directory`);
+/** The protocol's public specification repository, credited on the about page. */
+export const NOSTR_SPEC_REPOSITORY_URL = text('NOSTR_SPEC_REPOSITORY_URL', `${LOCAL_HTTP}/nostr-specs`);
+/** The Cashu information site, credited on the about page. */
+export const CASHU_SITE_URL = text('CASHU_SITE_URL', `${LOCAL_HTTP}/cashu`);
+/** The NWC documentation site, credited on the about page. */
+export const NWC_DOCS_URL = text('NWC_DOCS_URL', `${LOCAL_HTTP}/nwc`);
+/** The Amber signer's source page, credited on the about page. */
+export const AMBER_SOURCE_URL = text('AMBER_SOURCE_URL', `${LOCAL_HTTP}/signers/amber-source`);
+/** The name of the outside app store that distributes the Android app. */
+export const APP_STORE_NAME = text('APP_STORE_NAME', 'Zapstore');
+/** An outside web profile viewer: a profile opens at this prefix, "/" and its npub. */
+export const NOSTR_PROFILE_VIEWER_URL = text('NOSTR_PROFILE_VIEWER_URL', `${LOCAL_HTTP}/nostr-profiles`);

@@ -48,6 +48,7 @@ const NATIVE_PLUGINS = [
   'GrovanaLocation',
   'Camera',
   'RezuDeze',
+  'GrovanaNfc',
   'CapacitorHttp',
 ];
 const LISTENER_METHODS = [

@@ -55,6 +55,7 @@ import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
 import { spanishLegalPagesUi } from './es/info/legalPagesUi';
+import { spanishAboutPageUi } from './es/info/aboutPageUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
@@ -135,6 +136,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishScoreboardUi,
   spanishTrustPagesUi,
   spanishLegalPagesUi,
+  spanishAboutPageUi,
   spanishFaqPageUi,
   spanishSignersPageUi,
   spanishAppShopPageUi,

@@ -18,6 +18,7 @@ export const SHELL_PLUGIN_NAMES = [
   'GrovanaLocation',
   'Camera',
   'RezuDeze',
+  'GrovanaNfc',
 ] as const;
 
 /** "SystemBars" and "CapacitorHttp" come with the core library, which registers them with web implementations. */

@@ -86,4 +86,5 @@ export const PAGE_MODULES = {
   FaqPage: () => infoPages().then((pages) => pages.FaqPage()),
   SignersPage: () => infoPages().then((pages) => pages.SignersPage()),
   AppShopPage: () => infoPages().then((pages) => pages.AppShopPage()),
+  AboutPage: () => infoPages().then((pages) => pages.AboutPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -15,6 +15,5 @@ export interface UnbuiltPageRoute {
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
   { path: '/home', page: 'HomePage' },
   { path: '/onboarding', page: 'OnboardingPage' },
-  { path: '/about', page: 'AboutPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

@@ -6,3 +6,4 @@ export const PrivacyPage = () => import('./legal/PrivacyPage');
 export const FaqPage = () => import('./faq/FaqPage');
 export const SignersPage = () => import('./signers/SignersPage');
 export const AppShopPage = () => import('./shop/AppShopPage');
+export const AboutPage = () => import('./about/AboutPage');

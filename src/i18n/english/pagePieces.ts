@@ -56,6 +56,7 @@ import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
+import { englishAboutPageUi } from './info/aboutPageUi';
 import { englishFaqPageUi } from './info/faqPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
@@ -118,6 +119,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishProfileCardsUi,
   englishTrustPagesUi,
   englishLegalPagesUi,
+  englishAboutPageUi,
   englishFaqPageUi,
   englishSignersPageUi,
   englishAppShopPageUi,

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { isNativeShell } from '@/platform/shellBridge';
+import { APP_VERSION } from './aboutContent';
+
+interface AppInfoPlugin {
+  getInfo(): Promise<{ version?: string }>;
+}
+
+/** The build's version, replaced once by the installed app's when the phone shell answers. */
+export function useAppVersion(): string {
+  const [version, setVersion] = useState(APP_VERSION);
+  useEffect(() => {
+    if (!isNativeShell()) return;
+    let mounted = true;
+    void import('@/platform/shellPlugins')
+      .then(({ shellPlugin }) => shellPlugin<AppInfoPlugin>('App')?.getInfo())
+      .then((info) => {
+        if (mounted && info?.version) setVersion(info.version);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return version;
+}
