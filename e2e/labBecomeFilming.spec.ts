@@ -14,7 +14,7 @@ test('a rider publishes a filmer profile with a portfolio photo, then a video ed
 
   await page.goto('/#/become/filmer');
   await expect(page.getByRole('heading', { name: 'Become a filmer' })).toBeVisible();
-  await expect(page.getByText('A NIP-05 address is needed')).toBeVisible();
+  await expect(page.getByText('A NIP-05 address is needed').first()).toBeVisible();
   const create = page.getByRole('button', { name: 'Create filmer profile' });
   await expect(create).toBeEnabled({ timeout: 20_000 });
   await page.getByLabel('Headline').fill(`Leo Lines ${run}`);

@@ -25,7 +25,7 @@ test('a rider joins the skater directory from the settings, then edits the entry
 
   const join = page.getByRole('button', { name: 'Put yourself on the map' });
   await join.click();
-  await expect(page.getByText('Pick at least one style')).toBeVisible();
+  await expect(page.getByText('Pick at least one style').first()).toBeVisible();
 
   await page.getByRole('button', { name: /Bowl/ }).click();
   await page.getByRole('button', { name: /Transition/ }).click();
@@ -35,11 +35,11 @@ test('a rider joins the skater directory from the settings, then edits the entry
   await page.getByLabel('Years skating').fill('6');
   await page.getByLabel('City or area').fill('Lisboa');
   await page.getByRole('button', { name: 'Use my current location' }).click();
-  await expect(page.getByText('Position pinned')).toBeVisible();
+  await expect(page.getByText('Position pinned').first()).toBeVisible();
   await join.click();
 
   await expect(page).toHaveURL(/#\/skaters$/, { timeout: 20_000 });
-  await expect(page.getByText("You're on the map! 🛹")).toBeVisible();
+  await expect(page.getByText("You're on the map! 🛹").first()).toBeVisible();
   const [profile] = await onRelay({ kinds: [35000], authors: [riderKey], '#d': ['skater-profile'] });
   expect(profile.content).toBe('');
   expect(profile.tags.filter((tag) => tag[0] !== 'g')).toEqual([
@@ -68,7 +68,7 @@ test('a rider joins the skater directory from the settings, then edits the entry
   await page.getByLabel(/Your skate story/).fill('Bowls at dawn, pools at dusk.');
   await update.click();
   await expect(page).toHaveURL(/#\/skaters$/, { timeout: 20_000 });
-  await expect(page.getByText('Skater profile updated')).toBeVisible();
+  await expect(page.getByText('Skater profile updated').first()).toBeVisible();
   await expect
     .poll(async () => (await onRelay({ kinds: [35000], authors: [riderKey], '#d': ['skater-profile'] })).map((event) => event.content), { timeout: 15_000 })
     .toContain('Bowls at dawn, pools at dusk.');
