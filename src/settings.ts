@@ -359,8 +359,8 @@ export const NOSTR_EVENT_VIEWER_URL = text('NOSTR_EVENT_VIEWER_URL', `${LOCAL_HT
 export const NOSTR_PROTOCOL_URL = text('NOSTR_PROTOCOL_URL', `${LOCAL_HTTP}/nostr`);
 /** The ContextVM directory site; the owner card links to the guide server's page on it. */
 export const CONTEXTVM_DIRECTORY_URL = text('CONTEXTVM_DIRECTORY_URL', `${LOCAL_HTTP}/contextvm-directory`);
-/** The protocol's public specification repository, credited on the about page. */
-export const NOSTR_SPEC_REPOSITORY_URL = text('NOSTR_SPEC_REPOSITORY_URL', `${LOCAL_HTTP}/nostr-specs`);
+/** Where the Nostr protocol's NIPs are published, credited on the about page. */
+export const NOSTR_NIPS_REPOSITORY_URL = text('NOSTR_NIPS_REPOSITORY_URL', `${LOCAL_HTTP}/nostr-nips`);
 /** The Cashu information site, credited on the about page. */
 export const CASHU_SITE_URL = text('CASHU_SITE_URL', `${LOCAL_HTTP}/cashu`);
 /** The NWC documentation site, credited on the about page. */

@@ -5,7 +5,7 @@ import { Bug, Copy, ExternalLink, Info, MessageCircle, Users } from 'lucide-reac
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
-import { APP_STORE_URL, NOSTR_PROFILE_VIEWER_URL, NOSTR_SPEC_REPOSITORY_URL, PUBLIC_WEB_ORIGIN } from '@/settings';
+import { APP_STORE_URL, NOSTR_PROFILE_VIEWER_URL, NOSTR_NIPS_REPOSITORY_URL, PUBLIC_WEB_ORIGIN } from '@/settings';
 import { Button } from '@/ui/Button';
 import { askGuide } from '@/ui/guide/askGuide';
 import { usePageMeta } from '@/ui/head/usePageMeta';
@@ -172,7 +172,7 @@ export default function AboutPage() {
 
       <p className="text-center text-xs text-muted-foreground">
         {t('settingsUi.about.poweredBy')}{' '}
-        <a href={NOSTR_SPEC_REPOSITORY_URL} {...NEW_TAB} className="text-primary hover:underline">
+        <a href={NOSTR_NIPS_REPOSITORY_URL} {...NEW_TAB} className="text-primary hover:underline">
           Nostr
         </a>
         {' • '}

@@ -9,7 +9,7 @@ import {
   CROWDFUND_PLATFORM_NAME,
   CROWDFUND_PROJECT_URL,
   GUIDE_SERVER_PUBKEY,
-  NOSTR_SPEC_REPOSITORY_URL,
+  NOSTR_NIPS_REPOSITORY_URL,
   NWC_DOCS_URL,
   OFFICIAL_ACCOUNT_PUBKEY,
   VESK_SITE_URL,
@@ -51,7 +51,7 @@ export interface AboutCredit {
 }
 
 export const ABOUT_CREDITS: readonly AboutCredit[] = [
-  { labelKey: 'settingsUi.about.creditPoweredBy', name: 'Nostr', link: NOSTR_SPEC_REPOSITORY_URL, descriptionKey: 'settingsUi.about.creditNostr' },
+  { labelKey: 'settingsUi.about.creditPoweredBy', name: 'Nostr', link: NOSTR_NIPS_REPOSITORY_URL, descriptionKey: 'settingsUi.about.creditNostr' },
   { labelKey: 'settingsUi.about.creditCrewChat', name: 'Vesk', link: VESK_SITE_URL, descriptionKey: 'settingsUi.about.creditVesk' },
   { labelKey: 'settingsUi.about.creditEcash', name: 'Cashu', link: CASHU_SITE_URL, descriptionKey: 'settingsUi.about.creditCashu' },
   { labelKey: 'settingsUi.about.creditWalletConnect', name: 'NWC', link: NWC_DOCS_URL, descriptionKey: 'settingsUi.about.creditNwc' },
