@@ -2,7 +2,7 @@ import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
-import { AlertTriangle, ArrowLeft, Eye, Film, Loader2, LocateFixed, Scissors, Upload, Wallet, X } from 'lucide-react';
+import { ArrowLeft, Eye, Film, Loader2, LocateFixed, Scissors, Upload, Wallet, X } from 'lucide-react';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -24,7 +24,7 @@ import { craftContactError } from '../forms/craftProfileRecord';
 import { CrewLinkField } from '../forms/CrewLinkField';
 import { DraftResumeBanner } from '../forms/DraftResumeBanner';
 import { EntityTypeAndMembers } from '../forms/EntityTypeAndMembers';
-import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from '../forms/formParts';
+import { Card, fallbackDisplayName, Field, LabLoginCard, Nip05SuggestionCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from '../forms/formParts';
 import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { ProfilePreviewDialog } from '../forms/ProfilePreviewDialog';
@@ -269,16 +269,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
         filmer ? (
           <Nip05RequiredGate variant="banner" role="filmers" reason={t('labUi.filmerForm.nip05Reason')} color="#eab308" />
         ) : (
-          <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
-            <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
-            <div className="min-w-0 flex-1 space-y-1">
-              <p className="text-sm font-semibold">{t('labUi.become.nip05Recommended')}</p>
-              <p className="text-xs text-gray-300">{t('labUi.become.nip05RecommendedDesc')}</p>
-            </div>
-            <Button asChild size="sm" variant="outline">
-              <Link to="/settings">{t('labUi.become.addNip05')}</Link>
-            </Button>
-          </div>
+          <Nip05SuggestionCard title={t('labUi.become.nip05Recommended')} description={t('labUi.become.nip05RecommendedDesc')} />
         )
       ) : null}
 

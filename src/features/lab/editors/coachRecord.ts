@@ -1,4 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
+import type { LabProfileBaseDraft } from '../forms/craftProfileRecord';
 import { isEmailAddress, withUrlScheme } from '@/domain/linkNormalizers';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
 import { isNoffer } from '@/domain/payments/nofferCodec';
@@ -18,27 +19,12 @@ const SPOT_PREFIX = '30818:';
 export const COACH_GALLERY_MAX = 12;
 
 /** The coach editor's values, also its draft; the text fields hold what was typed. */
-export interface CoachDraft {
-  titleInput: string;
-  bio: string;
-  location: string;
-  latitude: string;
-  longitude: string;
+export interface CoachDraft extends LabProfileBaseDraft {
   selectedSkills: string[];
-  image: string | null;
-  experience: string;
-  rate: string;
   rateAmount: string;
   rateCurrency: string;
   rateUnit: string;
-  phone: string;
-  email: string;
-  website: string;
   instagram: string;
-  noffer: string;
-  entityType: 'individual' | 'collective';
-  members: string[];
-  crewRef: string | null;
   selectedSpots: string[];
   formats: string[];
   levels: string[];

@@ -1,4 +1,5 @@
 import ngeohash from 'ngeohash';
+import type { LabProfileBaseDraft } from '../forms/craftProfileRecord';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
 import { isNoffer } from '@/domain/payments/nofferCodec';
@@ -72,26 +73,11 @@ export const VIDEO_EDITOR_VARIANT: FilmingVariant = {
 };
 
 /** The editor's values, also its draft; the text fields hold what was typed. */
-export interface FilmingDraft {
-  titleInput: string;
-  bio: string;
-  location: string;
-  latitude: string;
-  longitude: string;
+export interface FilmingDraft extends LabProfileBaseDraft {
   selectedServices: string[];
   selectedSkills: string[];
-  image: string | null;
-  experience: string;
-  rate: string;
-  phone: string;
-  email: string;
-  website: string;
   portfolio: string;
   social: string;
-  noffer: string;
-  entityType: 'individual' | 'collective';
-  members: string[];
-  crewRef: string | null;
   gear: string;
   selectedSpots: string[];
   turnaround: string;

@@ -1,7 +1,7 @@
 import '@/i18n/english/labTexts';
 import { useCallback, useEffect, useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
-import { AlertTriangle, ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
+import { ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
 import { isEmailAddress } from '@/domain/linkNormalizers';
 import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { labPathForKind } from '@/domain/vocabularies/labKinds';
@@ -32,7 +32,7 @@ import {
   type LoadedCraftProfile,
 } from './craftProfileRecord';
 import { CraftExtrasEditor } from './CraftExtrasEditor';
-import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from './formParts';
+import { Card, fallbackDisplayName, Field, LabLoginCard, Nip05SuggestionCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from './formParts';
 import { CrewLinkField } from './CrewLinkField';
 import { DraftResumeBanner } from './DraftResumeBanner';
 import { EntityTypeAndMembers } from './EntityTypeAndMembers';
@@ -365,16 +365,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
         </header>
 
         {missingNip05 ? (
-          <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
-            <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
-            <div className="min-w-0 flex-1 space-y-1">
-              <p className="text-sm font-semibold">{t('labUi.craftForm.nip05Title')}</p>
-              <p className="text-xs text-gray-300">{t('labUi.craftForm.nip05Desc')}</p>
-            </div>
-            <Button asChild size="sm" variant="outline">
-              <Link to="/settings">{t('labUi.become.addNip05')}</Link>
-            </Button>
-          </div>
+          <Nip05SuggestionCard title={t('labUi.craftForm.nip05Title')} description={t('labUi.craftForm.nip05Desc')} />
         ) : null}
       </>
     ),

@@ -7,26 +7,30 @@ import { extraFieldTag, type CraftConfig } from '@/domain/vocabularies/craftConf
 import { featuredUntil, isFutureTimestamp } from '@/domain/vocabularies/featured';
 import { LAB_AVAILABILITY_OPTIONS } from '@/domain/vocabularies/labFormVocabulary';
 
-/** What the craft form keeps on the device between visits, in its stored order. */
-export interface CraftProfileDraft {
+/** The fields every Lab profile form keeps, whatever the craft. */
+export interface LabProfileBaseDraft {
   titleInput: string;
   bio: string;
   location: string;
   latitude: string;
   longitude: string;
-  selected: string[];
   image: string | null;
   experience: string;
   rate: string;
   phone: string;
   email: string;
   website: string;
-  portfolio: string;
-  social: string;
   noffer: string;
   entityType: 'individual' | 'collective';
   members: string[];
   crewRef: string | null;
+}
+
+/** What the craft form keeps on the device between visits, in its stored order. */
+export interface CraftProfileDraft extends LabProfileBaseDraft {
+  selected: string[];
+  portfolio: string;
+  social: string;
   extras: Record<string, string>;
   extraTags: string[][];
 }

@@ -1,10 +1,13 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+import { AlertTriangle } from 'lucide-react';
 import { nip19 } from 'nostr-tools';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { toast } from '@/session/toastStore';
 import { errorText } from '@/ui/errorText';
 import { LoginArea } from '@/features/accounts';
+import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 
 // Pieces the Lab's profile editors share.
@@ -31,6 +34,23 @@ export function Field({ id, label, children }: { id?: string; label: string; chi
         {label}
       </label>
       {children}
+    </div>
+  );
+}
+
+/** The amber note for a profile without a NIP-05 address, with the way to add one. */
+export function Nip05SuggestionCard({ title, description }: { title: string; description: string }) {
+  const { t } = useTranslation();
+  return (
+    <div className="flex items-start gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-3">
+      <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden="true" />
+      <div className="min-w-0 flex-1 space-y-1">
+        <p className="text-sm font-semibold">{title}</p>
+        <p className="text-xs text-gray-300">{description}</p>
+      </div>
+      <Button asChild size="sm" variant="outline">
+        <Link to="/settings">{t('labUi.become.addNip05')}</Link>
+      </Button>
     </div>
   );
 }
