@@ -36,6 +36,7 @@ import { spanishLabFormTexts } from './es/labFormTexts';
 import { spanishLabEditorTexts } from './es/labEditorTexts';
 import { spanishSkaterFormTexts } from './es/skaterFormTexts';
 import { spanishLabCoachTexts } from './es/labCoachTexts';
+import { spanishLabGroupEditorTexts } from './es/labGroupEditorTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
@@ -117,6 +118,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishLabEditorTexts,
   spanishSkaterFormTexts,
   spanishLabCoachTexts,
+  spanishLabGroupEditorTexts,
   spanishCrewPageTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,

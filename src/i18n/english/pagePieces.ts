@@ -42,6 +42,7 @@ import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishLabEditorTexts } from './labEditorTexts';
 import { englishSkaterFormTexts } from './skaterFormTexts';
 import { englishLabCoachTexts } from './labCoachTexts';
+import { englishLabGroupEditorTexts } from './labGroupEditorTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
 import { englishRoleTexts } from './crews/roleTexts';
@@ -97,6 +98,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLabEditorTexts,
   englishSkaterFormTexts,
   englishLabCoachTexts,
+  englishLabGroupEditorTexts,
   englishCrewPageTexts,
   englishRoleTexts,
   englishCrewFormTexts,
