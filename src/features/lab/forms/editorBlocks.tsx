@@ -162,14 +162,20 @@ export const BIO_WRITE_BACK_MS = 150;
  */
 export const BioField = memo(function BioField({ label, placeholder, value, onChange, max, rows = 5 }: { label: string; placeholder: string; value: string; onChange: (next: string) => void; max: number; rows?: number }) {
   const [text, setText] = useState(value);
+  // What the form holds as far as this field knows, and the value it last drew with.
   const written = useRef(value);
+  const lastValue = useRef(value);
   const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef({ text, onChange });
   latest.current = { text, onChange };
-  if (value !== written.current) {
-    // The form's value moved without this field: take it.
-    written.current = value;
-    if (text !== value) setText(value);
+  if (value !== lastValue.current) {
+    lastValue.current = value;
+    // The form's value moved without this field (a loaded record, a resumed draft): take it. A value
+    // that is still on its way from an earlier hand-over changes nothing.
+    if (value !== written.current) {
+      written.current = value;
+      if (text !== value) setText(value);
+    }
   }
   const writeBack = () => {
     clearTimeout(pending.current);
