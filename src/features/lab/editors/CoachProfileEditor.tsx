@@ -2,7 +2,6 @@ import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import '@/i18n/english/labCoachTexts';
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { GraduationCap, X } from 'lucide-react';
 import { COACH_KIND } from '@/domain/nostr/eventKinds';
 import { COACH_SKILL_DESCRIPTION_KEYS, COACH_SKILL_DESCRIPTIONS, COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';
@@ -21,12 +20,10 @@ import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ErrorState } from '@/ui/ErrorState';
-import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NofferField } from '@/features/marketplace';
@@ -41,6 +38,7 @@ import { PortfolioEditor } from '../forms/PortfolioEditor';
 import { ProfileProgress } from '../forms/ProfileProgress';
 import { StepPanel, StepTabs } from '../forms/StepTabs';
 import { useLabFormDraft } from '../forms/useFormDraft';
+import { useLabProfileSubmit } from '../forms/useLabProfileSubmit';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import {
   COACH_DRAFT_KEY,
@@ -142,9 +140,8 @@ function LanguagesField({ languages, onChange }: { languages: readonly string[];
 
 function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const author = useAuthor(pubkey);
-  const publish = useNostrPublish();
+  const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(COACH_KIND, COACH_IDENTIFIER);
   const [values, setValues] = useState<CoachDraft>(EMPTY_COACH_DRAFT);
   const [loaded, setLoaded] = useState<LoadedCoachProfile>();
@@ -187,10 +184,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     setAttempted(true);
-    if (profile.isError) {
-      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
-      return;
-    }
+    if (submitting.refusesUnread(profile.isError)) return;
     if (contact) {
       goTo(CONTACT_STEP, contact.element);
       toast({ title: t('labUi.become.checkContact'), description: t(contact.key), variant: 'destructive' });
@@ -201,16 +195,15 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
       toast({ title: t('labUi.coachForm.skillsRequired'), description: t('labUi.coachForm.selectSkill'), variant: 'destructive' });
       return;
     }
-    try {
-      const tags = coachProfileTags(values, { displayName, stored: loaded, featured });
-      await publish.mutateAsync({ kind: COACH_KIND, content: values.bio.trim(), tags });
-    } catch (error) {
-      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
-      return;
-    }
-    draft.clear();
-    toast({ title: t(`labUi.coachForm.${existing ? 'updated' : 'created'}`), description: t('labUi.become.profilePublished') });
-    navigate(labProfilePath('coach', pubkey, COACH_IDENTIFIER) + (existing ? '' : '?published=1'));
+    await submitting.publish({
+      kind: COACH_KIND,
+      content: values.bio.trim(),
+      tags: () => coachProfileTags(values, { displayName, stored: loaded, featured }),
+      clearDraft: draft.clear,
+      title: `labUi.coachForm.${existing ? 'updated' : 'created'}`,
+      description: 'labUi.become.profilePublished',
+      path: labProfilePath('coach', pubkey, COACH_IDENTIFIER) + (existing ? '' : '?published=1'),
+    });
   };
 
   const chips = (name: ListField, label: string, options: readonly LabOption[], hint?: string) => (
@@ -246,7 +239,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
           step={step}
           onStepChange={setStep}
           accentChip={ACCENT.chip}
-          submitting={publish.isPending || uploading || profile.isLoading}
+          submitting={submitting.publishing || uploading || profile.isLoading}
           submitLabel={t(`labUi.coachForm.${existing ? 'update' : 'create'}`)}
           submittingLabel={t('labUi.become.publishing')}
           footerExtra={

@@ -1,17 +1,15 @@
 import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
+import { Link } from 'react-router-dom';
 import { Film, Loader2, Scissors } from 'lucide-react';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { ErrorState } from '@/ui/ErrorState';
-import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NofferField } from '@/features/marketplace';
@@ -25,6 +23,7 @@ import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { ProfileProgress } from '../forms/ProfileProgress';
 import { useLabFormDraft } from '../forms/useFormDraft';
+import { useLabProfileSubmit } from '../forms/useLabProfileSubmit';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import { WalletSetupCard, type WalletSetupTexts } from '../forms/WalletSetupCard';
 import { pickRateUnits } from '@/domain/vocabularies/labFormVocabulary';
@@ -105,9 +104,8 @@ export function FilmingProfileEditor({ variant }: { variant: FilmingVariant }) {
 
 function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: string }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const author = useAuthor(pubkey);
-  const publish = useNostrPublish();
+  const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(variant.kind, variant.identifier);
   const texts = TEXTS[variant.craft];
   const form = texts.form;
@@ -157,15 +155,8 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (profile.isError) {
-      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
-      return;
-    }
-    if (contact) {
-      document.getElementById('contact-error')?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      toast({ title: t('labUi.become.checkContact'), description: t(contact.key), variant: 'destructive' });
-      return;
-    }
+    if (submitting.refusesUnread(profile.isError)) return;
+    if (submitting.refusesContact(contact?.key)) return;
     if (!values.selectedServices.length) {
       formTop.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
       toast({ title: t(texts.servicesRequired), description: t(texts.selectService), variant: 'destructive' });
@@ -175,16 +166,15 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
       toast({ title: t('labUi.filmerForm.skillsRequired'), description: t('labUi.filmerForm.selectSkill'), variant: 'destructive' });
       return;
     }
-    try {
-      const tags = filmingProfileTags(variant, values, { displayName, stored: loaded, featured });
-      await publish.mutateAsync({ kind: variant.kind, content: values.bio.trim(), tags });
-    } catch (error) {
-      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
-      return;
-    }
-    draft.clear();
-    toast({ title: t(`labUi.${form}.${existing ? 'updated' : 'created'}`), description: t(texts.published) });
-    navigate(labProfilePath(variant.craft, pubkey, variant.identifier) + (existing ? '' : '?published=1'));
+    await submitting.publish({
+      kind: variant.kind,
+      content: values.bio.trim(),
+      tags: () => filmingProfileTags(variant, values, { displayName, stored: loaded, featured }),
+      clearDraft: draft.clear,
+      title: `labUi.${form}.${existing ? 'updated' : 'created'}`,
+      description: texts.published,
+      path: labProfilePath(variant.craft, pubkey, variant.identifier) + (existing ? '' : '?published=1'),
+    });
   };
 
   const textField = (name: FilmingTextField, label: string, placeholder: string) => (
@@ -192,7 +182,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
       <input id={`lab-${name}`} className={inputClass} placeholder={placeholder} value={values[name]} onChange={(event) => set(name, event.target.value)} />
     </Field>
   );
-  const submitDisabled = publish.isPending || profile.isLoading || (filmer ? uploading : values.selectedServices.length === 0);
+  const submitDisabled = submitting.publishing || profile.isLoading || (filmer ? uploading : values.selectedServices.length === 0);
   const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
 
   return (
@@ -354,8 +344,8 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
             draft={() => previewDraftOf(values, displayName)}
           />
           <Button type="submit" disabled={submitDisabled}>
-            {publish.isPending ? <Loader2 className="animate-spin" aria-hidden="true" /> : null}
-            {publish.isPending ? t('labUi.become.publishing') : t(`labUi.${form}.${existing ? 'update' : 'create'}`)}
+            {submitting.publishing ? <Loader2 className="animate-spin" aria-hidden="true" /> : null}
+            {submitting.publishing ? t('labUi.become.publishing') : t(`labUi.${form}.${existing ? 'update' : 'create'}`)}
           </Button>
         </div>
       </form>

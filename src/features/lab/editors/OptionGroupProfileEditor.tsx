@@ -2,18 +2,15 @@ import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import '@/i18n/english/labGroupEditorTexts';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { Loader2, type LucideIcon } from 'lucide-react';
 import type { LabOption } from '@/domain/vocabularies/labFormVocabulary';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { ErrorState } from '@/ui/ErrorState';
-import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NofferField } from '@/features/marketplace';
@@ -27,6 +24,7 @@ import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { ProfileProgress } from '../forms/ProfileProgress';
 import { useLabFormDraft } from '../forms/useFormDraft';
+import { useLabProfileSubmit } from '../forms/useLabProfileSubmit';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import { WalletSetupCard } from '../forms/WalletSetupCard';
 import {
@@ -99,10 +97,9 @@ export function OptionGroupProfileEditor({ page }: { page: OptionGroupPage }) {
 
 function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: string }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const { variant, form, accent, keys } = page;
   const author = useAuthor(pubkey);
-  const publish = useNostrPublish();
+  const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(variant.kind, variant.identifier);
   const [values, setValues] = useState<OptionGroupDraft>(() => emptyOptionGroupValues(variant));
   const [loaded, setLoaded] = useState<LoadedOptionGroupProfile>();
@@ -150,15 +147,7 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (profile.isError) {
-      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
-      return;
-    }
-    if (contact) {
-      document.getElementById('contact-error')?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      toast({ title: t('labUi.become.checkContact'), description: t(contact.key), variant: 'destructive' });
-      return;
-    }
+    if (submitting.refusesUnread(profile.isError) || submitting.refusesContact(contact?.key)) return;
     if (!values.selectedServices.length) {
       formTop.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
       toast({ title: t(page.main.required), description: t(page.main.select), variant: 'destructive' });
@@ -168,16 +157,15 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
       toast({ title: t(page.secondRequired.title), description: t(page.secondRequired.description), variant: 'destructive' });
       return;
     }
-    try {
-      const tags = optionGroupProfileTags(variant, values, { displayName, stored: loaded, featured });
-      await publish.mutateAsync({ kind: variant.kind, content: values.bio.trim(), tags });
-    } catch (error) {
-      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
-      return;
-    }
-    draft.clear();
-    toast({ title: t(`labUi.${form}.${existing ? 'updated' : 'created'}`), description: t('labUi.become.profilePublished') });
-    navigate(labProfilePath(variant.craft, pubkey, variant.identifier) + (existing ? '' : '?published=1'));
+    await submitting.publish({
+      kind: variant.kind,
+      content: values.bio.trim(),
+      tags: () => optionGroupProfileTags(variant, values, { displayName, stored: loaded, featured }),
+      clearDraft: draft.clear,
+      title: `labUi.${form}.${existing ? 'updated' : 'created'}`,
+      description: 'labUi.become.profilePublished',
+      path: labProfilePath(variant.craft, pubkey, variant.identifier) + (existing ? '' : '?published=1'),
+    });
   };
 
   const input = (name: 'experience' | 'rate' | 'location' | 'serviceArea' | DetailField, label: string, placeholder: string, type = 'text') => (
@@ -308,9 +296,9 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
         </Card>
         <div className="flex flex-wrap justify-end gap-2">
           <PreviewButton heading={noun} noun={noun} accentText={accent.text} accentChip={accent.chip} icon={page.icon} draft={() => previewDraftOf(values, displayName)} />
-          <Button type="submit" disabled={publish.isPending || uploading || profile.isLoading}>
-            {publish.isPending ? <Loader2 className="animate-spin" aria-hidden="true" /> : null}
-            {publish.isPending ? t('labUi.become.publishing') : t(`labUi.${form}.${existing ? 'update' : 'create'}`)}
+          <Button type="submit" disabled={submitting.publishing || uploading || profile.isLoading}>
+            {submitting.publishing ? <Loader2 className="animate-spin" aria-hidden="true" /> : null}
+            {submitting.publishing ? t('labUi.become.publishing') : t(`labUi.${form}.${existing ? 'update' : 'create'}`)}
           </Button>
         </div>
       </form>

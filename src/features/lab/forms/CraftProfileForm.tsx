@@ -1,6 +1,5 @@
 import '@/i18n/english/labTexts';
 import { useCallback, useEffect, useMemo, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { Loader2, LocateFixed, Upload, X } from 'lucide-react';
 import { isEmailAddress } from '@/domain/linkNormalizers';
 import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
@@ -8,12 +7,10 @@ import { labPathForKind } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ErrorState } from '@/ui/ErrorState';
-import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { NofferField } from '@/features/marketplace';
 import { CRAFT_ICONS } from './craftIcons';
@@ -39,6 +36,7 @@ import { PaymentReadinessCard } from './PaymentReadinessCard';
 import { ProfileProgress } from './ProfileProgress';
 import { StepPanel, StepTabs } from './StepTabs';
 import { useLabFormDraft } from './useFormDraft';
+import { useLabProfileSubmit } from './useLabProfileSubmit';
 import { useMyLabProfile } from './useMyLabProfile';
 
 const STEP_IDS = ['identity', 'offer', 'rates', 'contact', 'media'] as const;
@@ -101,9 +99,8 @@ export function CraftProfileForm({ config }: { config: CraftConfig }) {
 function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: string }) {
   const { t } = useTranslation();
   const text = useConfigText();
-  const navigate = useNavigate();
   const author = useAuthor(pubkey);
-  const publish = useNostrPublish();
+  const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(config.kind, config.identifier);
   const [values, setValues] = useState<CraftProfileDraft>(EMPTY_CRAFT_DRAFT);
   const [featured, setFeatured] = useState(false);
@@ -170,10 +167,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     setAttempted(true);
-    if (profile.isError) {
-      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
-      return;
-    }
+    if (submitting.refusesUnread(profile.isError)) return;
     if (contactError) {
       setStep(contactError.step);
       focusLater(contactError.element);
@@ -188,16 +182,15 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
       toast({ title: t('labUi.craftForm.sectionRequired', { section: title }), description: t('labUi.craftForm.sectionRequiredDesc', { section: title }), variant: 'destructive' });
       return;
     }
-    const tags = craftProfileTags(config, values, { displayName, noun, stored: loaded, storedTags: stored?.tags, featured });
-    try {
-      await publish.mutateAsync({ kind: config.kind, content: values.bio.trim(), tags });
-    } catch (error) {
-      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
-      return;
-    }
-    draft.clear();
-    toast({ title: t(existing ? 'labUi.craftForm.updated' : 'labUi.craftForm.created'), description: t('labUi.become.profilePublished') });
-    navigate(labPathForKind(config.kind, pubkey, config.identifier) + (existing ? '' : '?published=1'));
+    await submitting.publish({
+      kind: config.kind,
+      content: values.bio.trim(),
+      tags: () => craftProfileTags(config, values, { displayName, noun, stored: loaded, storedTags: stored?.tags, featured }),
+      clearDraft: draft.clear,
+      title: existing ? 'labUi.craftForm.updated' : 'labUi.craftForm.created',
+      description: 'labUi.become.profilePublished',
+      path: labPathForKind(config.kind, pubkey, config.identifier) + (existing ? '' : '?published=1'),
+    });
   };
 
   // The steps the user is not typing in keep their elements, so a keystroke redraws only its own step.
@@ -382,7 +375,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
           step={step}
           onStepChange={setStep}
           accentChip={config.accentChip}
-          submitting={publish.isPending || profile.isLoading}
+          submitting={submitting.publishing || profile.isLoading}
           submitLabel={t(existing ? 'labUi.craftForm.updateProfile' : 'labUi.craftForm.publishProfile')}
           submittingLabel={t('labUi.become.publishing')}
           footerExtra={
