@@ -180,6 +180,27 @@ describe('builder editor', () => {
     expect(tags.some((tag) => tag[0] === 'client' || tag[0] === 'insured')).toBe(false);
   });
 
+  it('counts a record the relay refused, and the outbox keeps for later, as published', async () => {
+    const refusing = await startTestRelay({ refuseEvent: (event) => event.kind === 35005 });
+    try {
+      const key = testKey();
+      await storeLogin(key);
+      renderRole([refusing.url], 'builder');
+      const submit = await screen.findByRole('button', { name: 'Create builder profile' }, { timeout: LOAD_MS });
+      await waitFor(() => expect(submit).toBeEnabled(), { timeout: LOAD_MS });
+      await press(/Pump Tracks/);
+      await userEvent.type(screen.getByLabelText('Lead time'), '6 weeks');
+      await waitFor(() => expect(localStorage.getItem('grovana:lab-draft:craft:builder')).toContain('6 weeks'), { timeout: 5000 });
+      await userEvent.click(submit);
+      await landed(`/lab/builder/${key.pubkey}/builder-profile?published=1`);
+      expect((await screen.findAllByText('Saved offline', { exact: true })).length).toBeGreaterThan(0);
+      expect(refusing.events().some((event) => event.kind === 35005)).toBe(false);
+      expect(localStorage.getItem('grovana:lab-draft:craft:builder')).toBeNull();
+    } finally {
+      await refusing.stop();
+    }
+  });
+
   it('asks to log in when logged out', async () => {
     await clearLogins();
     renderRole([relay.url], 'builder');
