@@ -1,7 +1,7 @@
 import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import '@/i18n/english/labCoachTexts';
-import { useCallback, useEffect, useState, type FormEvent } from 'react';
+import { useCallback, useState, type FormEvent } from 'react';
 import { GraduationCap, X } from 'lucide-react';
 import { COACH_KIND } from '@/domain/nostr/eventKinds';
 import { COACH_SKILL_DESCRIPTION_KEYS, COACH_SKILL_DESCRIPTIONS, COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';
@@ -37,7 +37,7 @@ import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { PortfolioEditor } from '../forms/PortfolioEditor';
 import { ProfileProgress } from '../forms/ProfileProgress';
 import { StepPanel, StepTabs } from '../forms/StepTabs';
-import { useLabFormDraft } from '../forms/useFormDraft';
+import { useLabEditorValues } from '../forms/useLabEditorValues';
 import { useLabProfileSubmit } from '../forms/useLabProfileSubmit';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import {
@@ -50,7 +50,6 @@ import {
   coachValuesFromRecord,
   EMPTY_COACH_DRAFT,
   type CoachDraft,
-  type LoadedCoachProfile,
 } from './coachRecord';
 
 const SKILL_TABLE = { labels: COACH_SKILLS, keys: COACH_SKILL_KEYS, descriptions: COACH_SKILL_DESCRIPTIONS, descriptionKeys: COACH_SKILL_DESCRIPTION_KEYS };
@@ -143,35 +142,16 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   const author = useAuthor(pubkey);
   const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(COACH_KIND, COACH_IDENTIFIER);
-  const [values, setValues] = useState<CoachDraft>(EMPTY_COACH_DRAFT);
-  const [loaded, setLoaded] = useState<LoadedCoachProfile>();
-  const [featured, setFeatured] = useState(false);
+  const editor = useLabEditorValues({ initial: EMPTY_COACH_DRAFT, stored: profile.data ?? undefined, read: coachValuesFromRecord, readDraft: coachDraftFrom, draftKey: COACH_DRAFT_KEY });
+  const { values, setValues, set, patch, setBio, loaded, existing, featured, setFeatured, draft } = editor;
   const [step, setStep] = useState(0);
   const [attempted, setAttempted] = useState(false);
-  const set = <K extends keyof CoachDraft>(name: K, value: CoachDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
-  const patch = useCallback((next: Partial<CoachDraft>) => setValues((current) => ({ ...current, ...next })), []);
-  const setBio = useCallback((bio: string) => setValues((current) => ({ ...current, bio })), []);
   const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
-  const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
+  const { locate, locating } = useLocate((latitude, longitude) => patch({ latitude, longitude }));
 
   const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
-  const stored = profile.data ?? undefined;
-  // Once a stored record filled the form it stays an update, whatever later reads answer.
-  const existing = !!loaded || !!stored;
   const noun = t('labUi.detail.noun.coach');
-
-  // The stored record fills the fields once per visit; later answers leave the edits alone.
-  useEffect(() => {
-    if (!stored || loaded) return;
-    const record = coachValuesFromRecord(stored);
-    setLoaded(record);
-    setValues(record.values);
-    setFeatured(record.featured);
-  }, [stored, loaded]);
-
-  const resumeDraft = useCallback((raw: unknown) => setValues(coachDraftFrom(raw)), []);
-  const draft = useLabFormDraft(COACH_DRAFT_KEY, values, resumeDraft);
-  const setPortfolio = useCallback((portfolio: CoachDraft['portfolio']) => setValues((current) => ({ ...current, portfolio })), []);
+  const setPortfolio = useCallback((portfolio: CoachDraft['portfolio']) => patch({ portfolio }), [patch]);
 
   const contact = coachContactError(values);
   const toggle = (name: ListField, value: string) =>

@@ -1,6 +1,6 @@
 import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
-import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useRef, type FormEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { Film, Loader2, Scissors } from 'lucide-react';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
@@ -22,7 +22,7 @@ import { Card, fallbackDisplayName, Field, LabLoginCard, Nip05SuggestionCard, pr
 import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { ProfileProgress } from '../forms/ProfileProgress';
-import { useLabFormDraft } from '../forms/useFormDraft';
+import { useLabEditorValues } from '../forms/useLabEditorValues';
 import { useLabProfileSubmit } from '../forms/useLabProfileSubmit';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import { WalletSetupCard, type WalletSetupTexts } from '../forms/WalletSetupCard';
@@ -33,10 +33,8 @@ import {
   filmingDraftRecord,
   filmingProfileTags,
   filmingValuesFromRecord,
-  type FilmingDraft,
   type FilmingTextField,
   type FilmingVariant,
-  type LoadedFilmingProfile,
 } from './filmingRecord';
 
 const RATE_UNITS = pickRateUnits('project', 'day', 'hour');
@@ -111,42 +109,24 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
   const form = texts.form;
   const filmer = variant.craft === 'filmer';
   const Icon = filmer ? Film : Scissors;
-  const [values, setValues] = useState<FilmingDraft>(EMPTY_FILMING_DRAFT);
-  const [loaded, setLoaded] = useState<LoadedFilmingProfile>();
-  const [featured, setFeatured] = useState(false);
-  const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
+  const editor = useLabEditorValues({
+    initial: EMPTY_FILMING_DRAFT,
+    stored: profile.data ?? undefined,
+    read: (event) => filmingValuesFromRecord(variant, event),
+    readDraft: filmingDraftFrom,
+    draftKey: variant.draftKey,
+    draftRecord: (values) => filmingDraftRecord(variant, values),
+  });
+  const { values, setValues, set, patch, setBio, loaded, existing, featured, setFeatured, extrasSeed, draft } = editor;
   const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
   const formTop = useRef<HTMLDivElement>(null);
-  const set = <K extends keyof FilmingDraft>(name: K, value: FilmingDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
-  const patch = useCallback((next: Partial<FilmingDraft>) => setValues((current) => ({ ...current, ...next })), []);
-  const setBio = useCallback((bio: string) => setValues((current) => ({ ...current, bio })), []);
-  const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
+  const { locate, locating } = useLocate((latitude, longitude) => patch({ latitude, longitude }));
 
   const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
-  const stored = profile.data ?? undefined;
-  // Once a stored record filled the form it stays an update, whatever later reads answer.
-  const existing = !!loaded || !!stored;
   const noun = t(`labUi.detail.noun.${variant.craft}`);
 
-  // The stored record fills the fields once per visit; later answers leave the edits alone.
-  useEffect(() => {
-    if (!stored || loaded) return;
-    const record = filmingValuesFromRecord(variant, stored);
-    setLoaded(record);
-    setValues(record.values);
-    setFeatured(record.featured);
-    setExtrasSeed((seed) => ({ generation: seed.generation, tags: stored.tags }));
-  }, [stored, loaded, variant]);
-
-  const resumeDraft = useCallback((raw: unknown) => {
-    const resumed = filmingDraftFrom(raw);
-    setValues(resumed);
-    setExtrasSeed((seed) => ({ generation: seed.generation + 1, tags: resumed.extraTags }));
-  }, []);
-  const draftRecord = useMemo(() => filmingDraftRecord(variant, values), [variant, values]);
-  const draft = useLabFormDraft(variant.draftKey, draftRecord, resumeDraft);
-  const setExtraTags = useCallback((extraTags: string[][]) => setValues((current) => ({ ...current, extraTags })), []);
-  const setPortfolio = useCallback((portfolio: string) => setValues((current) => ({ ...current, portfolio })), []);
+  const setExtraTags = useCallback((extraTags: string[][]) => patch({ extraTags }), [patch]);
+  const setPortfolio = useCallback((portfolio: string) => patch({ portfolio }), [patch]);
 
   const contact = craftContactError(values);
   const toggle = (name: 'selectedServices' | 'selectedSkills', value: string) =>

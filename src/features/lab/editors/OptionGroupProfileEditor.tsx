@@ -1,7 +1,7 @@
 import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import '@/i18n/english/labGroupEditorTexts';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useRef, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { Loader2, type LucideIcon } from 'lucide-react';
 import type { LabOption } from '@/domain/vocabularies/labFormVocabulary';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
@@ -23,7 +23,7 @@ import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchR
 import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { ProfileProgress } from '../forms/ProfileProgress';
-import { useLabFormDraft } from '../forms/useFormDraft';
+import { useLabEditorValues } from '../forms/useLabEditorValues';
 import { useLabProfileSubmit } from '../forms/useLabProfileSubmit';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import { WalletSetupCard } from '../forms/WalletSetupCard';
@@ -35,8 +35,6 @@ import {
   optionGroupValuesFromRecord,
   type DetailField,
   type GroupField,
-  type LoadedOptionGroupProfile,
-  type OptionGroupDraft,
   type OptionGroupVariant,
 } from './optionGroupRecord';
 
@@ -101,43 +99,21 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
   const author = useAuthor(pubkey);
   const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(variant.kind, variant.identifier);
-  const [values, setValues] = useState<OptionGroupDraft>(() => emptyOptionGroupValues(variant));
-  const [loaded, setLoaded] = useState<LoadedOptionGroupProfile>();
-  const [featured, setFeatured] = useState(false);
-  const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
+  const editor = useLabEditorValues({
+    initial: emptyOptionGroupValues(variant),
+    stored: profile.data ?? undefined,
+    read: (event) => optionGroupValuesFromRecord(variant, event),
+    readDraft: (raw) => optionGroupDraftFrom(variant, raw),
+    draftKey: variant.draftKey,
+    draftRecord: (values) => optionGroupDraftRecord(variant, values),
+  });
+  const { values, setValues, set, patch, setBio, loaded, existing, featured, setFeatured, extrasSeed, draft } = editor;
   const formTop = useRef<HTMLDivElement>(null);
-  const set = <K extends keyof OptionGroupDraft>(name: K, value: OptionGroupDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
-  const patch = useCallback((next: Partial<OptionGroupDraft>) => setValues((current) => ({ ...current, ...next })), []);
-  const setBio = useCallback((bio: string) => setValues((current) => ({ ...current, bio })), []);
   const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
   const { locate, locating } = useLocate((latitude, longitude) => patch({ latitude, longitude }));
 
   const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
-  const stored = profile.data ?? undefined;
-  // Once a stored record filled the form it stays an update, whatever later reads answer.
-  const existing = !!loaded || !!stored;
   const noun = t(`labUi.detail.noun.${variant.craft}`);
-
-  // The stored record fills the fields once per visit; later answers leave the edits alone.
-  useEffect(() => {
-    if (!stored || loaded) return;
-    const record = optionGroupValuesFromRecord(variant, stored);
-    setLoaded(record);
-    setValues(record.values);
-    setFeatured(record.featured);
-    setExtrasSeed((seed) => ({ generation: seed.generation, tags: stored.tags }));
-  }, [stored, loaded, variant]);
-
-  const resumeDraft = useCallback(
-    (raw: unknown) => {
-      const resumed = optionGroupDraftFrom(variant, raw);
-      setValues(resumed);
-      setExtrasSeed((seed) => ({ generation: seed.generation + 1, tags: resumed.extraTags }));
-    },
-    [variant],
-  );
-  const draftRecord = useMemo(() => optionGroupDraftRecord(variant, values), [variant, values]);
-  const draft = useLabFormDraft(variant.draftKey, draftRecord, resumeDraft);
   const setExtraTags = useCallback((extraTags: string[][]) => patch({ extraTags }), [patch]);
   const setPortfolio = useCallback((portfolio: string) => patch({ portfolio }), [patch]);
 
