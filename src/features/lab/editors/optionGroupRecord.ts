@@ -1,11 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { withUrlScheme } from '@/domain/linkNormalizers';
 import { BUILDER_KIND, PHOTOGRAPHER_KIND } from '@/domain/nostr/eventKinds';
-import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
-import { isNoffer } from '@/domain/payments/nofferCodec';
 import * as O from '@/domain/vocabularies/labCraftOptions';
 import { featuredEnd } from './featuredTag';
-import { EMPTY_FILMING_DRAFT, filmingDraftFrom, filmingValuesFromRecord, FILMER_VARIANT, typedGeohash, type FilmingDraft } from './filmingRecord';
+import { collectiveTags, EMPTY_FILMING_DRAFT, familyContactTags, familyHeadTags, filmingDraftFrom, filmingValuesFromRecord, FILMER_VARIANT, type FilmingDraft } from './filmingRecord';
 
 // The photographer's and the builder's records: the filmer family's fields with option groups of
 // their own, `gear` right after the option `t` tags, and a few texts of each craft.
@@ -176,33 +173,17 @@ export function optionGroupProfileTags(variant: OptionGroupVariant, values: Opti
   const whenSet = (name: string, value: string) => {
     if (value.trim()) add(name, value.trim());
   };
-  add('d', variant.identifier);
-  add('title', values.titleInput.trim() || context.displayName);
-  add('t', variant.selfTag);
-  add('alt', variant.altPrefix + context.displayName);
-  whenSet('location', values.location);
-  const typed = values.latitude !== '' && values.longitude !== '';
-  const geohash = typed ? typedGeohash(values.latitude, values.longitude) : context.stored?.storedGeohash;
-  if (geohash) add('g', geohash);
+  tags.push(...familyHeadTags(variant, values, context.displayName, context.stored?.storedGeohash));
   for (const { field } of variant.groups) for (const value of values[field]) add('t', value);
   whenSet('gear', values.gear);
   if (variant.builderFields) {
     whenSet('service_area', values.serviceArea);
     if (values.insured) add('insured', 'true');
   }
-  if (values.image) add('image', values.image);
-  for (const name of ['experience', 'rate', 'phone', 'email'] as const) whenSet(name, values[name]);
-  for (const name of ['website', 'portfolio', 'social'] as const) {
-    if (values[name].trim()) add(name, withUrlScheme(values[name]));
-  }
-  if (isNoffer(values.noffer.trim())) add('noffer', normalizeNostrRef(values.noffer));
-  add('entity', values.entityType);
+  tags.push(...familyContactTags(values));
   for (const tag of values.extraTags) tags.push([...tag]);
   for (const field of variant.details) whenSet(field, values[field]);
-  if (values.entityType === 'collective') {
-    for (const member of values.members) add('p', member);
-    if (values.crewRef) add('a', values.crewRef);
-  }
+  tags.push(...collectiveTags(values));
   for (const spot of values.selectedSpots.slice(0, variant.maxSpots)) add('a', `30818:${spot}`);
   if (context.featured) add('featured', featuredEnd(context.stored?.featuredUntil, context.now));
   return tags;
