@@ -10,3 +10,5 @@ export { runGuideModelStage } from './pipeline/guideModelStage';
 export { buildGuideTrip } from './pipeline/guideTrip';
 export type { GuideLocalAnswers, GuideMessage, GuidePageContext, GuidePipelineContext } from './pipeline/guideMessages';
 export { TRICK_CATEGORIES, TRICK_COUNT, TRICK_LOOKUP_KEYS, allTricks, normalizeTrickText, searchTricks, trickBreakdown, type Trick, type TrickCategory } from './tricks/tricks';
+export { buildTripPlan, spotRefFromUrl, travelLinks, tripFileName, type TripDay, type TripPlan, type TripStop } from './tricks/tripPlan';
+export { TripPlanCard } from './tricks/TripPlanCard';
