@@ -22,6 +22,7 @@ beforeAll(async () => {
   relay = await startTestRelay();
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   relay.repository.clear();
   toast.mockClear();
   await clearLogins();
@@ -129,6 +130,5 @@ describe('the trip card', () => {
     expect(file).toMatchObject({ format: 'grovana-trip-v1', destination: 'São Paulo', days: itinerary.days, crews: itinerary.crews });
     expect(file).not.toHaveProperty('weather');
     expect(toast).toHaveBeenCalledWith({ title: 'Download' });
-    vi.restoreAllMocks();
   });
 });
