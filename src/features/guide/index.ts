@@ -9,3 +9,4 @@ export { answerNearMe, sendGuideMessage, type GuideSendControls } from './pipeli
 export { runGuideModelStage } from './pipeline/guideModelStage';
 export { buildGuideTrip } from './pipeline/guideTrip';
 export type { GuideLocalAnswers, GuideMessage, GuidePageContext, GuidePipelineContext } from './pipeline/guideMessages';
+export { TRICK_CATEGORIES, TRICK_COUNT, TRICK_LOOKUP_KEYS, allTricks, normalizeTrickText, searchTricks, trickBreakdown, type Trick, type TrickCategory } from './tricks/tricks';
