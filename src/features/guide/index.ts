@@ -10,3 +10,6 @@ export { runGuideModelStage } from './pipeline/guideModelStage';
 export { buildGuideTrip } from './pipeline/guideTrip';
 export type { GuideLocalAnswers, GuideMessage, GuidePageContext, GuidePipelineContext } from './pipeline/guideMessages';
 export { TRICK_CATEGORIES, TRICK_COUNT, TRICK_LOOKUP_KEYS, allTricks, normalizeTrickText, searchTricks, trickBreakdown, type Trick, type TrickCategory } from './tricks/tricks';
+export { BruloGuide } from './panel/BruloGuide';
+export { useGuidePageMessage } from './messages/useGuidePageMessage';
+export type { GuidePageMessage } from './messages/guidePageMessage';

@@ -8,6 +8,7 @@ import { ConnectionBadge } from '../messages/GuideBadges';
 import { GuideConversation } from './GuideConversation';
 import { GuidePanelSettings } from './GuidePanelSettings';
 import type { GuideCardSlots } from './guideCardSlots';
+import { GUIDE_CARD_SLOTS, GUIDE_PANEL_PIECES } from './guidePanelPieces';
 import { useBruloDrag } from './useBruloDrag';
 import { useGuidePanel, type GuidePanelPieces } from './useGuidePanel';
 
@@ -154,4 +155,14 @@ export function BruloGuidePanel({ message, onDismiss, pieces, cards }: BruloGuid
       )}
     </>
   );
+}
+
+/**
+ * The guide, as the app layout mounts it: lazily loaded, with the page's greeting.
+ *
+ *   const { currentMessage, dismissCurrentMessage } = useGuidePageMessage();
+ *   <BruloGuide message={currentMessage} onDismiss={dismissCurrentMessage} />
+ */
+export function BruloGuide({ message, onDismiss }: { message?: GuidePageMessage; onDismiss?: () => void }) {
+  return <BruloGuidePanel message={message} onDismiss={onDismiss} pieces={GUIDE_PANEL_PIECES} cards={GUIDE_CARD_SLOTS} />;
 }
