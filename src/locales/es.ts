@@ -53,6 +53,7 @@ import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishGuidePageUi } from './es/guidePageUi';
 import { spanishGuidePanelUi } from './es/guidePanelUi';
+import { spanishGuideCardsUi } from './es/guideCardsUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
@@ -136,6 +137,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishGuideUi,
   spanishGuidePageUi,
   spanishGuidePanelUi,
+  spanishGuideCardsUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
   spanishTrustPagesUi,

@@ -13,3 +13,11 @@ export { TRICK_CATEGORIES, TRICK_COUNT, TRICK_LOOKUP_KEYS, allTricks, normalizeT
 export { BruloGuide } from './panel/BruloGuide';
 export { useGuidePageMessage } from './messages/useGuidePageMessage';
 export type { GuidePageMessage } from './messages/guidePageMessage';
+export { buildTripPlan, spotRefFromUrl, travelLinks, tripFileName, type TripDay, type TripPlan, type TripStop } from './tricks/tripPlan';
+export { TripPlanCard } from './tricks/TripPlanCard';
+export { draftFromToolCall, draftPreviewTemplate, draftSummary, isDraftValid, toDateTimeLocalValue, type GuideDraft, type GuideDraftStatus } from './drafts/guideDraft';
+export { publishDraft, type PublishDraftResult } from './drafts/publishDraft';
+export { usePublishDraft } from './drafts/usePublishDraft';
+export { cancelGuideDraft, confirmGuideDraft, type DraftConfirmContext } from './drafts/confirmGuideDraft';
+export { GuideDraftCard, type GuideDraftCardProps } from './drafts/GuideDraftCard';
+export { guideLocalAnswers } from './pipeline/guideLocalAnswers';

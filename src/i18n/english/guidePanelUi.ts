@@ -3,10 +3,6 @@ import { addEnglishPageTexts } from '../pageTexts';
 // Texts of the guide's chat panel, its answers' badges and its result cards. They load with the
 // panel, after the first paint.
 export const englishGuidePanelUi = {
-  bruloChat: {
-    publishError: 'That could not be published: {{error}}. Check the card and try again.',
-    unknownError: 'unknown error',
-  },
   bruloUi: {
     panelTitle: 'Brulo',
     openGuide: 'Ask Brulo, the skate guide',
@@ -66,7 +62,6 @@ export const englishGuidePanelUi = {
     savedCollectionDesc: 'Spots Brulo found for me.',
     savedResultsTitle: 'Collection saved',
     openTheLab: 'Open the Lab',
-    formOpened: 'The form is open: check it and publish from there.',
     localOnlyMode: 'Local-only mode (no AI model)',
     directOnlyMode: 'Ask the relays directly, not the guide server',
     speakReplies: 'Read replies aloud',

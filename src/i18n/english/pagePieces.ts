@@ -54,6 +54,7 @@ import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
 import { englishGuidePageUi } from './guidePageUi';
 import { englishGuidePanelUi } from './guidePanelUi';
+import { englishGuideCardsUi } from './guideCardsUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
@@ -116,6 +117,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishGuideUi,
   englishGuidePageUi,
   englishGuidePanelUi,
+  englishGuideCardsUi,
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,

@@ -1,8 +1,4 @@
 export const spanishGuidePanelUi = {
-  bruloChat: {
-    publishError: 'No se pudo publicar: {{error}}. Revisa la tarjeta e inténtalo de nuevo.',
-    unknownError: 'error desconocido',
-  },
   bruloUi: {
     panelTitle: 'Brulo',
     openGuide: 'Pregunta a Brulo, el guía de skate',
@@ -62,7 +58,6 @@ export const spanishGuidePanelUi = {
     savedCollectionDesc: 'Spots que Brulo encontró para mí.',
     savedResultsTitle: 'Colección guardada',
     openTheLab: 'Abrir el Lab',
-    formOpened: 'El formulario está abierto: revísalo y publica desde allí.',
     localOnlyMode: 'Modo solo local (sin modelo de IA)',
     directOnlyMode: 'Preguntar directamente a los relays, no al servidor del guía',
     speakReplies: 'Leer las respuestas en voz alta',

@@ -7,10 +7,8 @@ import type { GuidePageMessage } from '../messages/guidePageMessage';
 import { ConnectionBadge } from '../messages/GuideBadges';
 import { GuideConversation } from './GuideConversation';
 import { GuidePanelSettings } from './GuidePanelSettings';
-import type { GuideCardSlots } from './guideCardSlots';
-import { GUIDE_CARD_SLOTS, GUIDE_PANEL_PIECES } from './guidePanelPieces';
 import { useBruloDrag } from './useBruloDrag';
-import { useGuidePanel, type GuidePanelPieces } from './useGuidePanel';
+import { useGuidePanel } from './useGuidePanel';
 
 /** A page message with `autoShow` opens the panel this long after it arrives. */
 export const AUTO_SHOW_MS = 500;
@@ -18,14 +16,18 @@ export const AUTO_SHOW_MS = 500;
 export interface BruloGuideProps {
   message?: GuidePageMessage;
   onDismiss?: () => void;
-  pieces: GuidePanelPieces;
-  cards: GuideCardSlots;
 }
 
-/** The guide's floating button and chat panel, mounted once for the whole app. */
-export function BruloGuidePanel({ message, onDismiss, pieces, cards }: BruloGuideProps) {
+/**
+ * The guide's floating button and chat panel, mounted once for the whole app by the layout,
+ * lazily, with the page's greeting.
+ *
+ *   const { currentMessage, dismissCurrentMessage } = useGuidePageMessage();
+ *   <BruloGuide message={currentMessage} onDismiss={dismissCurrentMessage} />
+ */
+export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
   const { t } = useTranslation();
-  const panel = useGuidePanel(pieces);
+  const panel = useGuidePanel();
   const { openPanel, setHidden } = panel;
   const drag = useBruloDrag({ onOpen: openPanel, onHide: () => setHidden(true) });
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -125,10 +127,9 @@ export function BruloGuidePanel({ message, onDismiss, pieces, cards }: BruloGuid
             )}
             <GuideConversation
               messages={panel.messages}
-              cards={cards}
               saved={panel.savedSearches.savedSearches}
               onToggleSaved={panel.savedSearches.toggle}
-              onPublishDraft={(timestamp, draft, draftId) => void panel.publishMessageDraft(timestamp, draft, draftId)}
+              onPublishDraft={(message, edited) => void panel.publishMessageDraft(message, edited)}
               onCancelDraft={panel.cancelMessageDraft}
             />
             {(panel.isThinking || panel.statusText) && (
@@ -157,12 +158,3 @@ export function BruloGuidePanel({ message, onDismiss, pieces, cards }: BruloGuid
   );
 }
 
-/**
- * The guide, as the app layout mounts it: lazily loaded, with the page's greeting.
- *
- *   const { currentMessage, dismissCurrentMessage } = useGuidePageMessage();
- *   <BruloGuide message={currentMessage} onDismiss={dismissCurrentMessage} />
- */
-export function BruloGuide({ message, onDismiss }: { message?: GuidePageMessage; onDismiss?: () => void }) {
-  return <BruloGuidePanel message={message} onDismiss={onDismiss} pieces={GUIDE_PANEL_PIECES} cards={GUIDE_CARD_SLOTS} />;
-}

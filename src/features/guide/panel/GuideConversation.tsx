@@ -7,20 +7,21 @@ import { GuideMessageText } from '../messages/GuideMessageText';
 import { GuideResultCards } from '../messages/GuideResultCards';
 import { messageProvenance } from '../guideResults';
 import type { GuideMessage } from '../pipeline/guideMessages';
-import type { GuideCardSlots } from './guideCardSlots';
+import { GuideDraftCard } from '../drafts/GuideDraftCard';
+import type { GuideDraft } from '../drafts/guideDraft';
+import { TripPlanCard } from '../tricks/TripPlanCard';
 import { normalizeSearchQuery } from '@/domain/deviceSync/syncCollections';
 
 interface Props {
   messages: readonly GuideMessage[];
-  cards: GuideCardSlots;
   saved: readonly { query: string }[];
   onToggleSaved(query: string): void;
-  onPublishDraft(timestamp: number, draft: Record<string, unknown>, draftId?: string): void;
-  onCancelDraft(timestamp: number): void;
+  onPublishDraft(message: GuideMessage, edited: GuideDraft): void;
+  onCancelDraft(message: GuideMessage): void;
 }
 
 /** The conversation: the user's questions, and the guide's answers with their data account and cards. */
-export function GuideConversation({ messages, cards, saved, onToggleSaved, onPublishDraft, onCancelDraft }: Props) {
+export function GuideConversation({ messages, saved, onToggleSaved, onPublishDraft, onCancelDraft }: Props) {
   const { t } = useTranslation();
   const savedIds = new Set(saved.map((entry) => normalizeSearchQuery(entry.query)));
   return (
@@ -55,12 +56,16 @@ export function GuideConversation({ messages, cards, saved, onToggleSaved, onPub
               </div>
             )}
             {message.results && message.results.length > 0 && <GuideResultCards items={message.results} />}
-            {message.itinerary !== undefined && cards.itinerary(message)}
-            {message.draft &&
-              cards.draft(message, {
-                publish: (draft) => onPublishDraft(message.timestamp, draft, message.draftId),
-                cancel: () => onCancelDraft(message.timestamp),
-              })}
+            {message.itinerary && <TripPlanCard itinerary={message.itinerary} />}
+            {message.draft && (
+              <GuideDraftCard
+                draft={message.draft}
+                status={message.draftStatus ?? 'pending'}
+                result={message.draftResult}
+                onPublish={(edited) => onPublishDraft(message, edited)}
+                onCancel={() => onCancelDraft(message)}
+              />
+            )}
           </li>
         );
       })}

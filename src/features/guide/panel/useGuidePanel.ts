@@ -19,30 +19,28 @@ import { useGuideDrafts } from '../stores/useGuideDrafts';
 import { useSavedSearches } from '../stores/useSavedSearches';
 import { useGuideTools } from '../tools/useGuideTools';
 import { sendGuideMessage } from '../pipeline/guidePipeline';
-import { nextMessageStamp, type GuideLocalAnswers, type GuidePipelineContext } from '../pipeline/guideMessages';
+import { nextMessageStamp, type GuideMessage, type GuidePipelineContext } from '../pipeline/guideMessages';
+import { guideLocalAnswers } from '../pipeline/guideLocalAnswers';
+import { cancelGuideDraft, confirmGuideDraft } from '../drafts/confirmGuideDraft';
+import type { GuideDraft } from '../drafts/guideDraft';
+import { usePublishDraft } from '../drafts/usePublishDraft';
 import { useGuideConversation } from './useGuideConversation';
 import { useSpokenReplies } from './spokenReplies';
 
 /** A brulo:ask question is sent this long after the panel opened for it. */
 export const ASK_DELAY_MS = 300;
 
-/** What the panel needs from the pieces that answer tricks and trips and carry out drafts. */
-export interface GuidePanelPieces {
-  local: GuideLocalAnswers;
-  usePublishDraft(): { publishDraft(draft: Record<string, unknown>): Promise<{ ok: true; label: string; openUrl?: string }> };
-}
-
 type Preview = { shown: boolean; loading: boolean; record: unknown; error: string };
 const NO_PREVIEW: Preview = { shown: false, loading: false, record: undefined, error: '' };
 
 /** The guide panel's state and operations: the conversation, switches, window events and speech. */
-export function useGuidePanel(pieces: GuidePanelPieces) {
+export function useGuidePanel() {
   const { user } = useCurrentUser();
   const { t, language } = useTranslation();
   const navigate = useNavigate();
   const personal = usePersonalContextTools();
   const pageContext = useCurrentGuidePageContext();
-  const { publishDraft } = pieces.usePublishDraft();
+  const publishDraft = usePublishDraft();
   const drafts = useGuideDrafts(user?.pubkey);
   const savedSearches = useSavedSearches();
   const [hidden, setHidden] = useBruloHidden();
@@ -84,7 +82,7 @@ export function useGuidePanel(pieces: GuidePanelPieces) {
     user: user ? { pubkey: user.pubkey, signEvent: (template) => user.signer.signEvent(template) } : undefined,
     agenda: { items: agenda.items, publicEvents: publicEvents.events, addItem: agenda.addItem, updateItem: agenda.updateItem },
     drafts: { add: drafts.add },
-    local: pieces.local,
+    local: guideLocalAnswers,
     location: { last: getLastLocation, current: getCurrentLocation, save: saveLastLocation },
     conversation,
     setStatus,
@@ -164,22 +162,13 @@ export function useGuidePanel(pieces: GuidePanelPieces) {
 
   useSpokenReplies(messages, speakReplies, visible);
 
+  // The card's confirm and cancel run on the message that carries the draft.
   const publishMessageDraft = useCallback(
-    async (timestamp: number, draft: Record<string, unknown>, draftId?: string) => {
-      conversation.update(timestamp, { draftStatus: 'publishing' });
-      try {
-        const result = await publishDraft(draft);
-        conversation.update(timestamp, { draftStatus: 'done', draftResult: result.openUrl ? t('bruloUi.formOpened') : result.label, draft });
-        if (draftId) drafts.remove(draftId);
-        if (result.openUrl) navigate(result.openUrl);
-      } catch (error) {
-        conversation.update(timestamp, { draftStatus: 'pending' });
-        conversation.append({ role: 'brulo', text: t('bruloChat.publishError', { error: errorText(error, t('bruloChat.unknownError')) }), timestamp: nextMessageStamp() });
-      }
-    },
-    [conversation, publishDraft, drafts, navigate, t],
+    (message: GuideMessage, edited: GuideDraft) =>
+      confirmGuideDraft(message, edited, { t, publish: publishDraft, update: conversation.update, append: conversation.append, removeDraft: drafts.remove, navigate }),
+    [conversation, publishDraft, drafts.remove, navigate, t],
   );
-  const cancelMessageDraft = useCallback((timestamp: number) => conversation.update(timestamp, { draftStatus: 'cancelled' }), [conversation]);
+  const cancelMessageDraft = useCallback((message: GuideMessage) => cancelGuideDraft(message, conversation), [conversation]);
 
   const loadingPreview = useRef(false);
   const showPersonalPreview = useCallback(async () => {
