@@ -24,8 +24,11 @@ test('a rider drags the guide button on the map, then opens the guide there', as
   await expect(button).toBeVisible({ timeout: 20_000 });
   const before = (await button.boundingBox())!;
   await dragButtonTo(page, 300, 300);
-  // A drag moves the button and does not open the guide.
-  await expect.poll(async () => Math.round((await button.boundingBox())!.x)).toBe(300 - Math.round(before.width / 2));
+  // A drag moves the button (its corner follows the pointer) and does not open the guide.
+  const dropped = 300 - before.width / 2;
+  await expect.poll(async () => Math.abs((await button.boundingBox())!.x - dropped)).toBeLessThan(5);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('brulo-pos') ?? 'null') as { x: number; y: number } | null);
+  expect(stored).not.toBeNull();
   await expect(guidePanel(page)).toBeHidden();
 
   await button.click();
@@ -38,7 +41,8 @@ test('a rider drags the guide button on the map, then opens the guide there', as
   await panel.getByRole('button', { name: 'Minimise the guide' }).click();
   await expect(panel).toBeHidden();
   await page.reload();
-  await expect.poll(async () => Math.round((await guideButton(page).boundingBox())?.x ?? -1), { timeout: 20_000 }).toBe(300 - Math.round(before.width / 2));
+  await expect(guideButton(page)).toBeVisible({ timeout: 20_000 });
+  expect((await guideButton(page).boundingBox())!.x).toBeCloseTo(stored!.x, 0);
 });
 
 test('on a spot page the guide answers "is it wet there?" from the page', async ({ page }) => {

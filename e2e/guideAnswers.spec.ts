@@ -35,12 +35,12 @@ test('the guide finds spots in a city, answers offline questions and streams the
   // A question the offline answers know needs no model.
   const faq = await ask(page, 'what is nostr');
   await expect(faq).toContainText('Nostr is an open protocol');
-  await expect(faq.getByText('On device', { exact: true })).toBeVisible();
+  await expect(faq.getByText('On device', { exact: true }).first()).toBeVisible();
 
   // Anything else goes to the AI model, whose reply streams in.
   const streamed = await ask(page, 'any tips for my first session?');
   await expect(streamed).toContainText('Start with a solid ollie on flat ground', { timeout: 30_000 });
-  await expect(streamed.getByText('AI', { exact: true })).toBeVisible();
+  await expect(streamed.getByText('AI', { exact: true }).first()).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Send' })).toBeVisible();
 });
 

@@ -105,7 +105,7 @@ function Frame() {
           </div>
         </div>
       </header>
-      <main className="flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
+      <main className="isolate flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
         <Suspense fallback={<PageFallback />}>
           {/* On a cold start the page's import (with its many preload links) waits for the
               first frame, so the fallback and its welcome paint first. */}
