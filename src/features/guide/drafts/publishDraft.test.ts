@@ -39,7 +39,7 @@ function world(overrides: Partial<DraftPublishContext> = {}) {
   const ctx: DraftPublishContext = {
     user: { pubkey: account.pubkey },
     t,
-    publish: (request) => publishRequest(request, { pool, user: { pubkey: account.pubkey, signer: account.signer }, t, isOffline: () => false }),
+    publish: (request) => publishRequest(request, { pool, user: { pubkey: account.pubkey, signer: account.signer }, t: (key: string) => key, isOffline: () => false }),
     findSpots: tools.findSpots,
     addAgendaItem: (input) => agenda.push(input),
     invalidate: async (key) => void invalidated.push(key),
