@@ -52,6 +52,8 @@ import { spanishSupportUi } from './es/supportUi';
 import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
+import { spanishGuidePageUi } from './es/guidePageUi';
+import { spanishGuidePanelUi } from './es/guidePanelUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
@@ -134,6 +136,8 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishNewsletterUi,
   spanishRoomTexts,
   spanishGuideUi,
+  spanishGuidePageUi,
+  spanishGuidePanelUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
   spanishTrustPagesUi,

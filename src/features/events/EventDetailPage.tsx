@@ -25,7 +25,8 @@ import { downloadIcs } from './calendarExport';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge } from './EventCountdownBadge';
 import { Avatar, EventSponsorsBlock, EventUpdatesPanel, useDisplayName } from './EventDetailPanels';
-import { crewLinkOf, eventCalendarItem, eventNotices, eventShareLink, goalSatsOf, musicActLinkOf } from './eventDetail';
+import { crewLinkOf, eventCalendarItem, eventGuideFacts, eventNotices, eventShareLink, goalSatsOf, musicActLinkOf } from './eventDetail';
+import { useGuidePageContext } from '@/ui/guide/guidePageContext';
 import { FundingGoal } from './FundingGoal';
 import { ZapButton } from '@/features/wallet';
 import { AttendeeList, RsvpButtons } from './RsvpButtons';
@@ -116,6 +117,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
+  useGuidePageContext({ type: 'event', title: event.title, subtitle: event.location || undefined, facts: eventGuideFacts(event, rsvps, !!cancellation, locale) });
   const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   const exportCalendar = () => downloadIcs(eventCalendarItem(event));

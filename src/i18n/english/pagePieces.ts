@@ -53,6 +53,8 @@ import { englishSupportUi } from './supportUi';
 import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
+import { englishGuidePageUi } from './guidePageUi';
+import { englishGuidePanelUi } from './guidePanelUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
@@ -114,6 +116,8 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMessagesUi,
   englishRoomTexts,
   englishGuideUi,
+  englishGuidePageUi,
+  englishGuidePanelUi,
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
