@@ -22,4 +22,4 @@ export const DmOutboxFlusher = lazy(() => import('@/features/messaging').then((m
 export const MlsAdvisoryDialog = lazy(() => import('@/features/messaging').then((module) => ({ default: module.MlsAdvisoryDialog })));
 export const NotificationsHost = lazy(() => import('./NotificationsHost').then((module) => ({ default: module.NotificationsHost })));
 // The guide's button and panel, with their texts, come after the first paint.
-export const BruloGuide = lazy(() => import('@/features/guide').then((module) => ({ default: module.BruloGuide })));
+export const BruloGuide = lazy(() => import('@/features/guide/panel/BruloGuide').then((module) => ({ default: module.BruloGuide })));
