@@ -236,11 +236,20 @@ describe('crew agent chat with the AI stand-in', () => {
     expect(crewAgentCards((key) => key, 'get_weather', data)).toEqual([]);
   });
 
-  it.each([
+  type Fault = [string, () => void, { text: string }[], string, number];
+  it.each<Fault>([
     ['a failing tool gives the live-data notice, with no second request', () => cutOutsideNetwork(), [{ text: '{"tool":"get_weather","args":{"city":"Lisbon"}}' }], CREW_AGENT_TOOL_FAILED, 1],
-    ['a blank reply asks for another wording', () => undefined, [{ text: ' \n ' }], CREW_AGENT_EMPTY_REPLY, 1],
-    ['an AI that cannot be reached gives the slow-AI notice', () => (services.ai.stopped = true), [], CREW_AGENT_AI_SLOW, 0],
-  ] as const)('%s', async (_, prepare, script, text, requests) => {
+    ['a blank reply asks for another wording', () => {}, [{ text: ' \n ' }], CREW_AGENT_EMPTY_REPLY, 1],
+    [
+      'an AI that cannot be reached gives the slow-AI notice',
+      () => {
+        services.ai.stopped = true;
+      },
+      [],
+      CREW_AGENT_AI_SLOW,
+      0,
+    ],
+  ])('%s', async (_, prepare, script, text, requests) => {
     prepare();
     services.ai.script('proxy', ...script);
     const reply = await ask(await chat(), 'what is the weather in Lisbon?', 1);
