@@ -19,7 +19,7 @@ export { crewAgentCards, urlPath, type CrewAgentCard } from './crew/crewAgentCar
 export { useCrewAgentChat, type CrewAgentMessage } from './crew/useCrewAgentChat';
 export { CrewAgentResultCards } from './crew/CrewAgentResultCards';
 export { CrewAgentBubble } from './crew/CrewAgentBubble';
-export { CrewAgentPanel } from './crew/CrewAgentPanel';
+export { LazyCrewAgentPanel as CrewAgentPanel } from './crew/LazyCrewAgentPanel';
 export { TRICK_CATEGORIES, TRICK_COUNT, TRICK_LOOKUP_KEYS, allTricks, normalizeTrickText, searchTricks, trickBreakdown, type Trick, type TrickCategory } from './tricks/tricks';
 export { BruloGuide } from './panel/BruloGuide';
 export { useGuidePageMessage } from './messages/useGuidePageMessage';

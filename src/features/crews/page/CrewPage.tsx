@@ -1,7 +1,7 @@
 import '@/i18n/english/crews/crewsTexts';
 import '@/i18n/english/crews/crewPageTexts';
 import '@/i18n/english/crews/crewAgentTexts';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
 import { ArrowLeft, ArrowRight, ChevronDown, ChevronRight, X } from 'lucide-react';
@@ -24,6 +24,7 @@ import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { RoleBadge } from '@/ui/RoleBadge';
 import { Skeleton } from '@/ui/Skeleton';
 import { EventCard } from '@/features/events';
+import { CrewAgentPanel } from '@/features/guide';
 import { CrewChatPanel, useVeskGroupExists } from '@/features/messaging';
 import { DeleteButton } from '@/features/moderation';
 import { ClinkTipButton, ZapButton, ZapCrewDialog } from '@/features/wallet';
@@ -38,9 +39,6 @@ import { CrewVideoSection, SponsorBanner } from './CrewShowcase';
 import { ConfirmMembershipCard, MemberVisibilityCard } from './MembershipCards';
 import { RequestToJoinCard } from './RequestToJoinCard';
 import { crewAgentContext, crewGuideContext, instagramLink, requestedCrewTab, rolesByMember, zapRecipients, type CrewTab } from './crewPageModel';
-
-// The agent's dialog and the guide code behind it load at its first opening.
-const CrewAgentPanel = lazy(() => import('@/features/guide').then((guide) => ({ default: guide.CrewAgentPanel })));
 
 export interface CrewPageProps {
   notFound?: ReactNode;
@@ -329,6 +327,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           </section>
         </aside>
       </div>
+      {/* Mounted at the first opening, so the dialog's code loads then; it stays for the page's life. */}
       {crew.agentEnabled && agentMounted && (
         <Suspense fallback={null}>
           <CrewAgentPanel
