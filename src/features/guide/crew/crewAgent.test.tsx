@@ -28,6 +28,7 @@ const { buildCrewAgentPrompt, buildCrewMemory, formatCrewEventDate } = await imp
 const { crewAgentCards, urlPath } = await import('./crewAgentCards');
 const { useCrewAgentChat } = await import('./useCrewAgentChat');
 const { CrewAgentPanel } = await import('./CrewAgentPanel');
+const { CrewAgentResultCards } = await import('./CrewAgentResultCards');
 const { CREW_AGENT_AI_SLOW, CREW_AGENT_DATA_INTRO, CREW_AGENT_EMPTY_REPLY, CREW_AGENT_TOOL_FAILED } = await import('./crewAgentTurn');
 const { SECURITY_BOUNDARY } = await import('../guidePrompts');
 type CrewAgentContext = import('./crewAgentMemory').CrewAgentContext;
@@ -143,6 +144,14 @@ describe('crew agent cards', () => {
     ['find_spots', { error: 'Unknown tool: x' }, []],
   ])('%s gives its cards', (tool, data, cards) => {
     expect(crewAgentCards(t, tool, data)).toEqual(cards);
+  });
+
+  it('links in-app paths only: an address that would leave the app shows as a plain card', async () => {
+    const data = { crews: [{ name: 'Home', url: 'https://g.example/crew/a/b' }, { name: 'Away', url: '//elsewhere.example/phish' }] };
+    render(<CrewAgentResultCards tool="find_crews" data={data} />, { wrapper: appWrapper([]).wrapper });
+    expect(await screen.findByRole('link', { name: /Home/ })).toHaveAttribute('href', '/crew/a/b');
+    expect(screen.getByText('Away')).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: /Away/ })).toBeNull();
   });
 
   it('takes the path of an address, and keeps a text that is not one', () => {
