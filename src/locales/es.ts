@@ -37,6 +37,7 @@ import { spanishLabEditorTexts } from './es/labEditorTexts';
 import { spanishSkaterFormTexts } from './es/skaterFormTexts';
 import { spanishLabCoachTexts } from './es/labCoachTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
+import { spanishCrewAgentTexts } from './es/crews/crewAgentTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
 import { spanishCrewContactsTexts } from './es/crews/crewContactsTexts';
@@ -121,6 +122,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSkaterFormTexts,
   spanishLabCoachTexts,
   spanishCrewPageTexts,
+  spanishCrewAgentTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,
   spanishCrewContactsTexts,

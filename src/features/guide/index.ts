@@ -9,6 +9,17 @@ export { answerNearMe, sendGuideMessage, type GuideSendControls } from './pipeli
 export { runGuideModelStage } from './pipeline/guideModelStage';
 export { buildGuideTrip } from './pipeline/guideTrip';
 export type { GuideLocalAnswers, GuideMessage, GuidePageContext, GuidePipelineContext } from './pipeline/guideMessages';
+export { LAB_KIND_LABELS } from './display/labKindLabels';
+export { MeshStatTile, MeshToggle } from './display/MeshControls';
+export { formatAgeShort, formatBytes, shortenMiddle } from './display/meshFormat';
+export { sumZapReceipts } from './display/zapReceiptSum';
+export { eventTypeLabel, formatEventDay, formatEventTime } from './display/eventFormat';
+export { buildCrewAgentPrompt, buildCrewMemory, formatCrewEventDate, type CrewAgentContext } from './crew/crewAgentMemory';
+export { crewAgentCards, urlPath, type CrewAgentCard } from './crew/crewAgentCards';
+export { useCrewAgentChat, type CrewAgentMessage } from './crew/useCrewAgentChat';
+export { CrewAgentResultCards } from './crew/CrewAgentResultCards';
+export { CrewAgentBubble } from './crew/CrewAgentBubble';
+export { LazyCrewAgentPanel as CrewAgentPanel } from './crew/LazyCrewAgentPanel';
 export { TRICK_CATEGORIES, TRICK_COUNT, TRICK_LOOKUP_KEYS, allTricks, normalizeTrickText, searchTricks, trickBreakdown, type Trick, type TrickCategory } from './tricks/tricks';
 export { BruloGuide } from './panel/BruloGuide';
 export { useGuidePageMessage } from './messages/useGuidePageMessage';

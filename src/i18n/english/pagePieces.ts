@@ -44,6 +44,7 @@ import { englishSkaterFormTexts } from './skaterFormTexts';
 import { englishLabCoachTexts } from './labCoachTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
+import { englishCrewAgentTexts } from './crews/crewAgentTexts';
 import { englishRoleTexts } from './crews/roleTexts';
 import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
@@ -101,6 +102,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSkaterFormTexts,
   englishLabCoachTexts,
   englishCrewPageTexts,
+  englishCrewAgentTexts,
   englishRoleTexts,
   englishCrewFormTexts,
   englishCrewContactsTexts,
