@@ -59,6 +59,9 @@ import { spanishAboutPageUi } from './es/info/aboutPageUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
+import { spanishSponsorStripUi } from './es/sponsorStripUi';
+import { spanishHomePageUi } from './es/info/homePageUi';
+import { spanishFounderFollowUi } from './es/info/founderFollowUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -140,6 +143,9 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishFaqPageUi,
   spanishSignersPageUi,
   spanishAppShopPageUi,
+  spanishSponsorStripUi,
+  spanishHomePageUi,
+  spanishFounderFollowUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -87,4 +87,5 @@ export const PAGE_MODULES = {
   SignersPage: () => infoPages().then((pages) => pages.SignersPage()),
   AppShopPage: () => infoPages().then((pages) => pages.AppShopPage()),
   AboutPage: () => infoPages().then((pages) => pages.AboutPage()),
+  HomePage: () => infoPages().then((pages) => pages.HomePage()),
 } satisfies Record<string, () => Promise<PageModule>>;

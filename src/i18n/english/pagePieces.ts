@@ -58,6 +58,9 @@ import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
 import { englishAboutPageUi } from './info/aboutPageUi';
 import { englishFaqPageUi } from './info/faqPageUi';
+import { englishSponsorStripUi } from './sponsorStripUi';
+import { englishHomePageUi } from './info/homePageUi';
+import { englishFounderFollowUi } from './info/founderFollowUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
 
@@ -123,6 +126,9 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishFaqPageUi,
   englishSignersPageUi,
   englishAppShopPageUi,
+  englishSponsorStripUi,
+  englishHomePageUi,
+  englishFounderFollowUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
