@@ -62,6 +62,7 @@ import { spanishAppShopPageUi } from './es/info/appShopPageUi';
 import { spanishSponsorStripUi } from './es/sponsorStripUi';
 import { spanishHomePageUi } from './es/info/homePageUi';
 import { spanishFounderFollowUi } from './es/info/founderFollowUi';
+import { spanishOnboardingPageUi } from './es/info/onboardingPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -146,6 +147,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSponsorStripUi,
   spanishHomePageUi,
   spanishFounderFollowUi,
+  spanishOnboardingPageUi,
 );
 
 export default SPANISH_MESSAGES;

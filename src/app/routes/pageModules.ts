@@ -88,4 +88,5 @@ export const PAGE_MODULES = {
   AppShopPage: () => infoPages().then((pages) => pages.AppShopPage()),
   AboutPage: () => infoPages().then((pages) => pages.AboutPage()),
   HomePage: () => infoPages().then((pages) => pages.HomePage()),
+  OnboardingPage: () => infoPages().then((pages) => pages.OnboardingPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -13,6 +13,5 @@ export interface UnbuiltPageRoute {
  * them to the built routes of the route table.
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
-  { path: '/onboarding', page: 'OnboardingPage' },
   { path: '/glossary', page: 'GlossaryPage' },
 ];

@@ -8,3 +8,4 @@ export const SignersPage = () => import('./signers/SignersPage');
 export const AppShopPage = () => import('./shop/AppShopPage');
 export const AboutPage = () => import('./about/AboutPage');
 export const HomePage = () => import('./home/HomePage');
+export const OnboardingPage = () => import('./onboarding/OnboardingPage');

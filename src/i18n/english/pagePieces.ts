@@ -61,6 +61,7 @@ import { englishFaqPageUi } from './info/faqPageUi';
 import { englishSponsorStripUi } from './sponsorStripUi';
 import { englishHomePageUi } from './info/homePageUi';
 import { englishFounderFollowUi } from './info/founderFollowUi';
+import { englishOnboardingPageUi } from './info/onboardingPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
 
@@ -129,6 +130,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSponsorStripUi,
   englishHomePageUi,
   englishFounderFollowUi,
+  englishOnboardingPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
