@@ -51,6 +51,7 @@ import { spanishSupportUi } from './es/supportUi';
 import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishGuideUi } from './es/guideUi';
+import { spanishGuideCardsUi } from './es/guideCardsUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
@@ -136,6 +137,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishNewsletterUi,
   spanishRoomTexts,
   spanishGuideUi,
+  spanishGuideCardsUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
   spanishTrustPagesUi,

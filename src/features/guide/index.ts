@@ -9,3 +9,12 @@ export { answerNearMe, sendGuideMessage, type GuideSendControls } from './pipeli
 export { runGuideModelStage } from './pipeline/guideModelStage';
 export { buildGuideTrip } from './pipeline/guideTrip';
 export type { GuideLocalAnswers, GuideMessage, GuidePageContext, GuidePipelineContext } from './pipeline/guideMessages';
+export { TRICK_CATEGORIES, TRICK_COUNT, TRICK_LOOKUP_KEYS, allTricks, normalizeTrickText, searchTricks, trickBreakdown, type Trick, type TrickCategory } from './tricks/tricks';
+export { buildTripPlan, spotRefFromUrl, travelLinks, tripFileName, type TripDay, type TripPlan, type TripStop } from './tricks/tripPlan';
+export { TripPlanCard } from './tricks/TripPlanCard';
+export { draftFromToolCall, draftPreviewTemplate, draftSummary, isDraftValid, toDateTimeLocalValue, type GuideDraft, type GuideDraftStatus } from './drafts/guideDraft';
+export { publishDraft, type PublishDraftResult } from './drafts/publishDraft';
+export { usePublishDraft } from './drafts/usePublishDraft';
+export { cancelGuideDraft, confirmGuideDraft, type DraftConfirmContext } from './drafts/confirmGuideDraft';
+export { GuideDraftCard, type GuideDraftCardProps } from './drafts/GuideDraftCard';
+export { guideLocalAnswers } from './pipeline/guideLocalAnswers';

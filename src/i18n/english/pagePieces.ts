@@ -52,6 +52,7 @@ import { englishSupportUi } from './supportUi';
 import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishGuideUi } from './guideUi';
+import { englishGuideCardsUi } from './guideCardsUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
@@ -116,6 +117,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMessagesUi,
   englishRoomTexts,
   englishGuideUi,
+  englishGuideCardsUi,
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
