@@ -64,6 +64,7 @@ import { spanishSponsorStripUi } from './es/sponsorStripUi';
 import { spanishHomePageUi } from './es/info/homePageUi';
 import { spanishFounderFollowUi } from './es/info/founderFollowUi';
 import { spanishOnboardingPageUi } from './es/info/onboardingPageUi';
+import { spanishGlossaryPageUi } from './es/info/glossaryPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -150,6 +151,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishHomePageUi,
   spanishFounderFollowUi,
   spanishOnboardingPageUi,
+  spanishGlossaryPageUi,
 );
 
 export default SPANISH_MESSAGES;

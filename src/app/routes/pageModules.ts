@@ -89,4 +89,5 @@ export const PAGE_MODULES = {
   AboutPage: () => infoPages().then((pages) => pages.AboutPage()),
   HomePage: () => infoPages().then((pages) => pages.HomePage()),
   OnboardingPage: () => infoPages().then((pages) => pages.OnboardingPage()),
+  GlossaryPage: () => infoPages().then((pages) => pages.GlossaryPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -13,5 +13,4 @@ export interface UnbuiltPageRoute {
  * them to the built routes of the route table.
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
-  { path: '/glossary', page: 'GlossaryPage' },
 ];

@@ -9,3 +9,4 @@ export const AppShopPage = () => import('./shop/AppShopPage');
 export const AboutPage = () => import('./about/AboutPage');
 export const HomePage = () => import('./home/HomePage');
 export const OnboardingPage = () => import('./onboarding/OnboardingPage');
+export const GlossaryPage = () => import('./glossary/GlossaryPage');

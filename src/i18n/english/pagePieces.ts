@@ -63,6 +63,7 @@ import { englishSponsorStripUi } from './sponsorStripUi';
 import { englishHomePageUi } from './info/homePageUi';
 import { englishFounderFollowUi } from './info/founderFollowUi';
 import { englishOnboardingPageUi } from './info/onboardingPageUi';
+import { englishGlossaryPageUi } from './info/glossaryPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
 
@@ -133,6 +134,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishHomePageUi,
   englishFounderFollowUi,
   englishOnboardingPageUi,
+  englishGlossaryPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
