@@ -152,7 +152,7 @@ export default function OnboardingPage() {
       <section className="flex flex-col items-center gap-4 text-center">
         <span className="rounded-full bg-[#ccff00]/15 px-3 py-0.5 text-xs font-bold uppercase text-[#ccff00]">{o('betaBadge')}</span>
         <h1 className="text-4xl font-black uppercase leading-tight">
-          <span className="block">{o('headline1')}</span>
+          <span className="block">{o('headline1')}</span>{' '}
           <span className="block text-[#ccff00]">{o('headline2')}</span>
         </h1>
         <p className="max-w-xl text-muted-foreground">
