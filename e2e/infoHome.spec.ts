@@ -32,6 +32,10 @@ test('a newcomer signs up on the onboarding page, sets a home, walks the relay e
   await keyStep.getByRole('button', { name: 'Skip for now' }).click();
   await page.getByRole('button', { name: 'Skip — I accept the risk' }).click();
   await expect(keyStep).toBeHidden();
+  // The app's own reminder follows a skipped backup; the newcomer puts it off for now.
+  const reminder = page.getByRole('dialog', { name: 'Back up your key' });
+  await reminder.getByRole('button', { name: 'Remind me later' }).click();
+  await expect(reminder).toBeHidden();
   await expect(page).toHaveURL(/#\/onboarding$/);
 
   await expect(main.getByText('Account created')).toBeVisible();
