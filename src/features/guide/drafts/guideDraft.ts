@@ -163,29 +163,20 @@ export function draftSummary(draft: GuideDraft, t: Translate): DraftSummary {
       );
     }
     case 'wtb_gear':
+    case 'list_gear': {
+      const wanted = draft.type === 'wtb_gear';
+      const size = line('bruloUi.draftSize', draft.size);
+      const condition = line('bruloUi.draftCondition', draft.condition);
+      const price = hasPrice(draft.price)
+        ? t(wanted ? 'bruloUi.draftMaxPrice' : 'bruloUi.draftPrice', money(draft.price, draft.currency))
+        : t(wanted ? 'bruloUi.draftPriceOpen' : 'bruloUi.draftPriceOffer');
       return build(
-        t('bruloUi.draftLookingForTitle', { title: draft.title }),
-        [
-          line('bruloUi.draftCategory', draft.category),
-          line('bruloUi.draftSize', draft.size),
-          line('bruloUi.draftCondition', draft.condition),
-          hasPrice(draft.price) ? t('bruloUi.draftMaxPrice', money(draft.price, draft.currency)) : t('bruloUi.draftPriceOpen'),
-          draft.description,
-        ],
-        t('bruloUi.draftWantedCta'),
+        t(wanted ? 'bruloUi.draftLookingForTitle' : 'bruloUi.draftListTitle', { title: draft.title }),
+        // A wanted ad names the size first, a sale the condition.
+        [line('bruloUi.draftCategory', draft.category), ...(wanted ? [size, condition] : [condition, size]), price, draft.description],
+        t(wanted ? 'bruloUi.draftWantedCta' : 'bruloUi.draftPublishCta'),
       );
-    case 'list_gear':
-      return build(
-        t('bruloUi.draftListTitle', { title: draft.title }),
-        [
-          line('bruloUi.draftCategory', draft.category),
-          line('bruloUi.draftCondition', draft.condition),
-          line('bruloUi.draftSize', draft.size),
-          hasPrice(draft.price) ? t('bruloUi.draftPrice', money(draft.price, draft.currency)) : t('bruloUi.draftPriceOffer'),
-          draft.description,
-        ],
-        t('bruloUi.draftPublishCta'),
-      );
+    }
   }
 }
 

@@ -58,7 +58,7 @@ interface ResolvedSpot {
 async function resolveSpot(ctx: DraftPublishContext, spot: string): Promise<ResolvedSpot> {
   const fail = () => new Error(ctx.t('bruloUi.spotNotFound', { spot }));
   const wanted = spot.trim().toLowerCase();
-  const { spots } = await ctx.findSpots({ search: spot, limit: 10 });
+  const { spots } = await ctx.findSpots({ search: spot.trim(), limit: 10 });
   const results = spots.filter((item): item is { name?: unknown; naddr?: unknown } => !!item && typeof item === 'object');
   const chosen = results.find((item) => typeof item.name === 'string' && item.name.toLowerCase() === wanted) ?? (results.length === 1 ? results[0] : undefined);
   if (!chosen || typeof chosen.naddr !== 'string') throw fail();
