@@ -63,6 +63,11 @@ import { spanishAboutPageUi } from './es/info/aboutPageUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
+import { spanishSponsorStripUi } from './es/sponsorStripUi';
+import { spanishHomePageUi } from './es/info/homePageUi';
+import { spanishFounderFollowUi } from './es/info/founderFollowUi';
+import { spanishOnboardingPageUi } from './es/info/onboardingPageUi';
+import { spanishGlossaryPageUi } from './es/info/glossaryPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -148,6 +153,11 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishFaqPageUi,
   spanishSignersPageUi,
   spanishAppShopPageUi,
+  spanishSponsorStripUi,
+  spanishHomePageUi,
+  spanishFounderFollowUi,
+  spanishOnboardingPageUi,
+  spanishGlossaryPageUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -79,6 +79,8 @@ export const SIGNUP_COMPLETED_KEY = 'signup_completed';
 export const FIRST_RUN_DISMISSED_KEY = 'grovana:first-run-dismissed';
 /** The map's first-run card has been shown once (JSON boolean). */
 export const FIRST_RUN_SEEN_KEY = 'grovana:first-run-seen';
+/** The onboarding page's relay explainer was walked to its end (JSON true); nothing reads it back yet. */
+export const SEEN_RELAY_EDUCATION_KEY = 'seen-relay-education';
 /** The map's events layer switch (JSON boolean). */
 export const MAP_SHOW_EVENTS_KEY = 'grovana:map-show-events';
 /** The map's crews layer switch (JSON boolean). */

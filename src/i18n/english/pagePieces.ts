@@ -62,6 +62,11 @@ import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
 import { englishAboutPageUi } from './info/aboutPageUi';
 import { englishFaqPageUi } from './info/faqPageUi';
+import { englishSponsorStripUi } from './sponsorStripUi';
+import { englishHomePageUi } from './info/homePageUi';
+import { englishFounderFollowUi } from './info/founderFollowUi';
+import { englishOnboardingPageUi } from './info/onboardingPageUi';
+import { englishGlossaryPageUi } from './info/glossaryPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
 
@@ -131,6 +136,11 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishFaqPageUi,
   englishSignersPageUi,
   englishAppShopPageUi,
+  englishSponsorStripUi,
+  englishHomePageUi,
+  englishFounderFollowUi,
+  englishOnboardingPageUi,
+  englishGlossaryPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
