@@ -37,8 +37,8 @@ export interface CrewChatState {
   groupId: string;
   group: VeskGroupSummary | null;
   messages: VeskMessage[];
-  reactions: Map<string, Map<string, string[]>>;
-  readBy: Map<string, string[]>;
+  reactions: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
+  readBy: ReadonlyMap<string, readonly string[]>;
   busy: boolean;
   error: string | null;
   requests: VeskJoinRequest[];
