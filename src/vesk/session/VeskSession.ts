@@ -162,6 +162,8 @@ function splitSnapshots(stored: VeskSnapshot, pubkey: string): { own?: VeskSnaps
  */
 export class VeskSession {
   private client?: VeskCoordinatorClient;
+  /** Ids of envelopes `draftMessage` made that no `sendDraft` has tried yet. */
+  private readonly untried = new Set<string>();
   private keyPackages: VeskKeyPackage[] = [];
   private readonly groups = new Map<string, VeskGroupRecord>();
   private others: VeskSnapshot[] = [];
@@ -603,21 +605,26 @@ export class VeskSession {
    * readers take an envelope id once, and `sendDraft` knows it when the log already holds it.
    */
   draftMessage(gid: string, content: string, imageUrl?: string): VeskEnvelope {
-    return this.envelopeFor(this.requireGroup(gid), content, imageUrl);
+    const envelope = this.envelopeFor(this.requireGroup(gid), content, imageUrl);
+    this.untried.add(envelope.id);
+    return envelope;
   }
 
   /**
    * Sends a drafted envelope, once: an earlier try may stand in the log with its answer lost, so
-   * the log is read first, and when the group holds the envelope already that message is the answer
-   * and nothing is posted.
+   * for a draft tried before (here, or in a page since reloaded) the log is read first, and when the
+   * group holds the envelope already that message is the answer and nothing is posted.
    */
   sendDraft(gid: string, envelope: VeskEnvelope): Promise<VeskMessage> {
     return this.exclusive(async () => {
       const record = this.requireGroup(gid);
       const { pubkey, content, tags, created_at: createdAt } = envelope;
       if (pubkey !== this.pubkey || buildEnvelope({ pubkey, content, tags, createdAt }).id !== envelope.id) throw new Error('This message was not drafted here');
-      record.unreported.push(...(await this.catchUp(record)));
-      record.unsettled = false;
+      // A draft made here and never tried cannot be in the log yet; any other may be.
+      if (!this.untried.delete(envelope.id)) {
+        record.unreported.push(...(await this.catchUp(record)));
+        record.unsettled = false;
+      }
       const known = record.messages.find((message) => message.id === envelope.id);
       if (known) {
         await this.persist();
