@@ -50,6 +50,7 @@ import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
 import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
+import { spanishCrewMeshTexts } from './es/crews/crewMeshTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
@@ -131,6 +132,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSupportUi,
   spanishNewsletterUi,
   spanishRoomTexts,
+  spanishCrewMeshTexts,
   spanishGuideUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,

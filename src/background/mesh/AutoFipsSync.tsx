@@ -39,7 +39,7 @@ export function AutoFipsSync() {
   const { devices } = usePairedDevices();
   const { nostr } = useNostr();
   const mesh = useRezuDezeStatus();
-  const { config, updateConfig } = useAppConfig();
+  const { updateConfig } = useAppConfig();
   const [enabled] = useLocalStorage(autoFipsSyncKey(account), false);
 
   const meshRelay = meshProxyRelayUrl(mesh);
