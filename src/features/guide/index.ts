@@ -9,3 +9,8 @@ export { answerNearMe, sendGuideMessage, type GuideSendControls } from './pipeli
 export { runGuideModelStage } from './pipeline/guideModelStage';
 export { buildGuideTrip } from './pipeline/guideTrip';
 export type { GuideLocalAnswers, GuideMessage, GuidePageContext, GuidePipelineContext } from './pipeline/guideMessages';
+export { LAB_KIND_LABELS } from './display/labKindLabels';
+export { MeshStatTile, MeshToggle } from './display/MeshControls';
+export { formatAgeShort, formatBytes, shortenMiddle } from './display/meshFormat';
+export { sumZapReceipts } from './display/zapReceiptSum';
+export { eventTypeLabel, formatEventDay, formatEventTime } from './display/eventFormat';
