@@ -157,7 +157,6 @@ export function AutoFipsSync() {
       document.removeEventListener('visibilitychange', onVisible);
     };
     // The timer restarts with the account, the peers' keys and addresses, the routes and the pool.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [canRun, account, identity, peersDigest, meshRelay, direct, nostr]);
 
   return null;

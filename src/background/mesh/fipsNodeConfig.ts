@@ -13,6 +13,8 @@ const ESCAPES: Record<string, string> = { '\\': '\\\\', '"': '\\"', '\n': '\\n',
  * character that could end the scalar or start a line is escaped and no value adds a key.
  */
 export function yamlQuoted(value: string): string {
+  // Control characters are exactly what must be caught here.
+  // eslint-disable-next-line no-control-regex
   const body = value.replace(/[\\"\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (char) => ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
   return `"${body}"`;
 }
