@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 
 /** The mesh part of the relay settings that these helpers read. */
 export interface MeshRouting {
