@@ -44,7 +44,9 @@ test('a crew names its mesh bridge, a member uses it and shares it, and the crew
     .toEqual([bridge.relayUrl, bridge.nodeNpub]);
 
   // A member sees the bridge verified, with what its node reports.
-  const memberContext = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+  // The stand-in bridge listens on a loopback port of its own, which the build's content policy
+  // (made for the app's own services) does not list; a real bridge is reached over wss or the phone's proxy.
+  const memberContext = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'], bypassCSP: true });
   await memberContext.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   const phone = await memberContext.newPage();
   await logInWithKey(phone, member);
