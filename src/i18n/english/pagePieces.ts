@@ -51,6 +51,7 @@ import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
 import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
+import { englishCrewMeshTexts } from './crews/crewMeshTexts';
 import { englishGuideUi } from './guideUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
@@ -111,6 +112,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishNotificationsUi,
   englishMessagesUi,
   englishRoomTexts,
+  englishCrewMeshTexts,
   englishGuideUi,
   englishScoreboardUi,
   englishAgendaUi,
