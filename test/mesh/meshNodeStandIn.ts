@@ -5,21 +5,7 @@ import { getPublicKey, generateSecretKey } from 'nostr-tools/pure';
 import { npubEncode } from 'nostr-tools/nip19';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
-
-interface DirectMessage {
-  id: string;
-  at: number;
-  payload: string;
-}
-
-interface StartOptions {
-  configYaml: string;
-  selfNpub: string;
-  targetNpub: string;
-  targetPort: number;
-  targetTls: boolean;
-  targetHost: string;
-}
+import type { MeshDirectMessage as DirectMessage, RezuDezeStartOptions as StartOptions } from '@/background/mesh/useRezuDezeStatus';
 
 // The nodes of one test, by npub: direct messages travel only between running nodes.
 const running = new Map<string, MeshNodeStandIn>();
