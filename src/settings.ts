@@ -371,3 +371,8 @@ export const AMBER_SOURCE_URL = text('AMBER_SOURCE_URL', `${LOCAL_HTTP}/signers/
 export const APP_STORE_NAME = text('APP_STORE_NAME', 'Zapstore');
 /** An outside web profile viewer: a profile opens at this prefix, "/" and its npub. */
 export const NOSTR_PROFILE_VIEWER_URL = text('NOSTR_PROFILE_VIEWER_URL', `${LOCAL_HTTP}/nostr-profiles`);
+
+/** The travel site the trip card's flight and stay searches open (paths "/travel/flights", "/travel/search"). */
+export const TRAVEL_SEARCH_ORIGIN = text('TRAVEL_SEARCH_ORIGIN', `${LOCAL_HTTP}/travel`);
+/** The map site the trip card's "getting around" search opens (path "/search"). */
+export const MAP_SEARCH_ORIGIN = text('MAP_SEARCH_ORIGIN', `${LOCAL_HTTP}/map-search`);

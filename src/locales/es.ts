@@ -52,6 +52,7 @@ import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishCrewMeshTexts } from './es/crews/crewMeshTexts';
 import { spanishGuideUi } from './es/guideUi';
+import { spanishGuideCardsUi } from './es/guideCardsUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
@@ -134,6 +135,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishRoomTexts,
   spanishCrewMeshTexts,
   spanishGuideUi,
+  spanishGuideCardsUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
   spanishTrustPagesUi,

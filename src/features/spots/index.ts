@@ -11,3 +11,4 @@ export { SpotPhotoField } from './components/SpotPhotoField';
 export { LocationPickerMap } from './components/LocationPickerMap';
 export { useOneAtATime, useSpotFormActions } from './useSpotPublishing';
 export { VenueAccessCard } from './status/VenueAccessCard';
+export { useCreateCollection } from './collections/useSpotCollections';

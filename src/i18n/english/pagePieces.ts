@@ -53,6 +53,7 @@ import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
 import { englishCrewMeshTexts } from './crews/crewMeshTexts';
 import { englishGuideUi } from './guideUi';
+import { englishGuideCardsUi } from './guideCardsUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
@@ -114,6 +115,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishRoomTexts,
   englishCrewMeshTexts,
   englishGuideUi,
+  englishGuideCardsUi,
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
