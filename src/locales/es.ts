@@ -51,6 +51,7 @@ import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
 import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
+import { spanishCrewMeshTexts } from './es/crews/crewMeshTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishGuidePageUi } from './es/guidePageUi';
 import { spanishGuidePanelUi } from './es/guidePanelUi';
@@ -141,6 +142,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSupportUi,
   spanishNewsletterUi,
   spanishRoomTexts,
+  spanishCrewMeshTexts,
   spanishGuideUi,
   spanishGuidePageUi,
   spanishGuidePanelUi,

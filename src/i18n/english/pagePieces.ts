@@ -52,6 +52,7 @@ import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
 import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
+import { englishCrewMeshTexts } from './crews/crewMeshTexts';
 import { englishGuideUi } from './guideUi';
 import { englishGuidePageUi } from './guidePageUi';
 import { englishGuidePanelUi } from './guidePanelUi';
@@ -121,6 +122,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishNotificationsUi,
   englishMessagesUi,
   englishRoomTexts,
+  englishCrewMeshTexts,
   englishGuideUi,
   englishGuidePageUi,
   englishGuidePanelUi,

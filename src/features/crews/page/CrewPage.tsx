@@ -32,6 +32,8 @@ import { useCrewRole } from '../useCrewRole';
 import { useCrewsActivity } from '../useCrewsActivity';
 import { useCrewEvents, useCrewFeed } from '../useCrewQueries';
 import { usePersonName, PersonAvatar } from '../PersonAvatar';
+import { CrewMeshSection } from '../mesh/CrewMeshSection';
+import { MeshProxyPanel } from '../mesh/MeshProxyPanel';
 import { CollectiveMembers } from './CollectiveMembers';
 import { CrewHeroCard, HireCrewCard, LookingForCard, useLookingForLabel } from './CrewHeroCard';
 import { CrewInviteDialog } from './CrewInviteDialog';
@@ -222,7 +224,12 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
         </div>
 
         <aside className="space-y-4">
-          {/* The crew's mesh section and proxy panel join here, for people in the crew, once the mesh screens exist. */}
+          {inCrew && (
+            <>
+              <CrewMeshSection crew={crew} canManage={role.canManage} />
+              <MeshProxyPanel crew={crew} />
+            </>
+          )}
           {crew.members.length > 0 && <CollectiveMembers kind={CREW_KIND} founderPubkey={crew.pubkey} identifier={crew.identifier} claimedMembers={crew.members} admins={crew.admins} rolesByPubkey={rolesByMember(crew)} />}
           {crew.members.length > 0 && inCrew && !role.isFounder && (
             <details className="group rounded-xl border border-border bg-card p-4">
