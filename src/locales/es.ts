@@ -38,6 +38,7 @@ import { spanishSkaterFormTexts } from './es/skaterFormTexts';
 import { spanishLabCoachTexts } from './es/labCoachTexts';
 import { spanishLabGroupEditorTexts } from './es/labGroupEditorTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
+import { spanishCrewAgentTexts } from './es/crews/crewAgentTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
 import { spanishCrewContactsTexts } from './es/crews/crewContactsTexts';
@@ -51,7 +52,10 @@ import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
 import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
+import { spanishCrewMeshTexts } from './es/crews/crewMeshTexts';
 import { spanishGuideUi } from './es/guideUi';
+import { spanishGuidePageUi } from './es/guidePageUi';
+import { spanishGuidePanelUi } from './es/guidePanelUi';
 import { spanishGuideCardsUi } from './es/guideCardsUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
@@ -61,6 +65,11 @@ import { spanishAboutPageUi } from './es/info/aboutPageUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
+import { spanishSponsorStripUi } from './es/sponsorStripUi';
+import { spanishHomePageUi } from './es/info/homePageUi';
+import { spanishFounderFollowUi } from './es/info/founderFollowUi';
+import { spanishOnboardingPageUi } from './es/info/onboardingPageUi';
+import { spanishGlossaryPageUi } from './es/info/glossaryPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -121,6 +130,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishLabCoachTexts,
   spanishLabGroupEditorTexts,
   spanishCrewPageTexts,
+  spanishCrewAgentTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,
   spanishCrewContactsTexts,
@@ -134,7 +144,10 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSupportUi,
   spanishNewsletterUi,
   spanishRoomTexts,
+  spanishCrewMeshTexts,
   spanishGuideUi,
+  spanishGuidePageUi,
+  spanishGuidePanelUi,
   spanishGuideCardsUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
@@ -144,6 +157,11 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishFaqPageUi,
   spanishSignersPageUi,
   spanishAppShopPageUi,
+  spanishSponsorStripUi,
+  spanishHomePageUi,
+  spanishFounderFollowUi,
+  spanishOnboardingPageUi,
+  spanishGlossaryPageUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -45,6 +45,7 @@ import { englishLabCoachTexts } from './labCoachTexts';
 import { englishLabGroupEditorTexts } from './labGroupEditorTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
+import { englishCrewAgentTexts } from './crews/crewAgentTexts';
 import { englishRoleTexts } from './crews/roleTexts';
 import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
@@ -52,7 +53,10 @@ import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
 import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
+import { englishCrewMeshTexts } from './crews/crewMeshTexts';
 import { englishGuideUi } from './guideUi';
+import { englishGuidePageUi } from './guidePageUi';
+import { englishGuidePanelUi } from './guidePanelUi';
 import { englishGuideCardsUi } from './guideCardsUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
@@ -60,6 +64,11 @@ import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
 import { englishAboutPageUi } from './info/aboutPageUi';
 import { englishFaqPageUi } from './info/faqPageUi';
+import { englishSponsorStripUi } from './sponsorStripUi';
+import { englishHomePageUi } from './info/homePageUi';
+import { englishFounderFollowUi } from './info/founderFollowUi';
+import { englishOnboardingPageUi } from './info/onboardingPageUi';
+import { englishGlossaryPageUi } from './info/glossaryPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
 
@@ -101,6 +110,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLabCoachTexts,
   englishLabGroupEditorTexts,
   englishCrewPageTexts,
+  englishCrewAgentTexts,
   englishRoleTexts,
   englishCrewFormTexts,
   englishCrewContactsTexts,
@@ -114,7 +124,10 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishNotificationsUi,
   englishMessagesUi,
   englishRoomTexts,
+  englishCrewMeshTexts,
   englishGuideUi,
+  englishGuidePageUi,
+  englishGuidePanelUi,
   englishGuideCardsUi,
   englishScoreboardUi,
   englishAgendaUi,
@@ -127,6 +140,11 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishFaqPageUi,
   englishSignersPageUi,
   englishAppShopPageUi,
+  englishSponsorStripUi,
+  englishHomePageUi,
+  englishFounderFollowUi,
+  englishOnboardingPageUi,
+  englishGlossaryPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

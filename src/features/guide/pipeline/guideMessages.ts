@@ -4,8 +4,11 @@ import type { GuideProvenance, GuideResultCard, Translate } from '../guideResult
 import type { GuideTools } from '../tools/useGuideTools';
 import type { PersonalContextTools } from '../personal/usePersonalContextTools';
 import type { TripWeather } from '../guideIntents';
+import type { GuidePageContext } from '@/ui/guide/guidePageContext';
 import type { GuideDraft, GuideDraftStatus } from '../drafts/guideDraft';
 import type { TripPlan } from '../tricks/tripPlan';
+
+export type { GuidePageContext };
 
 /** One entry of the guide conversation; its timestamp is its identity. */
 export interface GuideMessage {
@@ -32,13 +35,6 @@ export function nextMessageStamp(): number {
   return lastStamp;
 }
 
-/** What the page on screen tells the guide about itself. */
-export interface GuidePageContext {
-  type: 'spot' | 'crew' | 'listing' | 'shop' | 'event';
-  title: string;
-  subtitle?: string;
-  facts: string[];
-}
 
 export type GuideOrigin = 'page' | 'agenda' | 'faq' | 'glossary' | 'privacy' | 'consent' | 'localOnly' | 'personalLocal' | 'nearest' | 'relay' | 'cvm' | 'personalModel' | 'ai' | 'fallback';
 
