@@ -1,0 +1,3 @@
+import { bootUi } from './bootUi';
+
+export const catalanFeatureAPiece = { bootUi };

@@ -1,0 +1,3 @@
+import { globalSearchUi } from './globalSearchUi';
+
+export const catalanFeatureBPiece = { globalSearchUi };

@@ -1,0 +1,3 @@
+// Texts added to areas after their pieces were written, merged over them.
+export const catalanLaterTexts = {
+};

@@ -1,0 +1,3 @@
+import { walletUi } from './walletUi';
+
+export const catalanThirdPiece = { walletUi };
