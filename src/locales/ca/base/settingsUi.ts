@@ -5,7 +5,7 @@ export const settingsUi = {
   },
   amberCallback: {
     processing: "Processant l'inici de sessió amb Amber…",
-    gotResult: "S'ha rebut un resultat",
+    gotResult: "S'ha rebut un resultat: {{result}}",
     noResultDebug: "Amber no ha donat cap resultat.",
     noResultToast: "No ha arribat cap resultat d'Amber. Potser s'ha cancel·lat la sol·licitud.",
     sessionLostToast: "La sol·licitud en espera s'ha perdut. Torna-ho a provar.",

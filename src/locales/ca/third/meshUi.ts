@@ -1,0 +1,4 @@
+export const meshUi = {
+  fipsPeerAddress: "Adreça del parell a la malla",
+  relayPort: "Port del relé",
+};
