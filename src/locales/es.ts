@@ -59,6 +59,7 @@ import { spanishAboutPageUi } from './es/info/aboutPageUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
+import { spanishSharedWordsUi } from './es/sharedWordsUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -140,6 +141,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishFaqPageUi,
   spanishSignersPageUi,
   spanishAppShopPageUi,
+  spanishSharedWordsUi,
 );
 
 export default SPANISH_MESSAGES;

@@ -60,6 +60,7 @@ import { englishAboutPageUi } from './info/aboutPageUi';
 import { englishFaqPageUi } from './info/faqPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
+import { englishSharedWordsUi } from './sharedWordsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -123,6 +124,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishFaqPageUi,
   englishSignersPageUi,
   englishAppShopPageUi,
+  englishSharedWordsUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */
