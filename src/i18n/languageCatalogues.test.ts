@@ -7,7 +7,7 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca'] as const;
+const WRITTEN = ['es', 'ca', 'gl'] as const;
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, unknown> {
   const out = new Map<string, unknown>();
@@ -107,13 +107,29 @@ describe('catalogue assembly', () => {
     expect(getNestedString(spanish, 'translateUi.translatedFrom')).toBe('Traducido del {{language}}');
   });
 
-  it('merges the Catalan translation and transport texts beside the Lab texts of the other crafts', async () => {
-    const catalan = await LANGUAGE_LOADERS.ca();
-    expect(OVERRIDE_PATHS.filter((path) => !getNestedString(catalan, path))).toEqual([]);
+  it.each(['ca', 'gl'])('merges the %s translation and transport texts beside the Lab texts of the other crafts', async (code) => {
+    const catalogue = await LANGUAGE_LOADERS[code]();
+    expect(OVERRIDE_PATHS.filter((path) => !getNestedString(catalogue, path))).toEqual([]);
     for (const path of ['labUi.tabCoaches', 'labUi.tabTransport', 'labUi.resultsOne', 'labUi.empty.coachesTitle', 'labUi.empty.transportTitle', 'labOptions.transport.capacity.solo', 'labOptions.transport.vehicle.van']) {
-      expect(getNestedString(catalan, path), path).toBeTruthy();
+      expect(getNestedString(catalogue, path), path).toBeTruthy();
     }
-    expect(getNestedString(catalan, 'labUi.detail.noun.coach')).not.toBe(getNestedString(catalan, 'labUi.detail.noun.transport'));
+    expect(getNestedString(catalogue, 'labUi.detail.noun.coach')).not.toBe(getNestedString(catalogue, 'labUi.detail.noun.transport'));
+  });
+
+  it('gives Galician the Catalan key paths in the Catalan order', async () => {
+    const order = (catalogue: Catalogue) => [...leaves(catalogue).keys()].filter((key) => /^(marketUi|labUi|marketplace)\./.test(key));
+    expect(order(await LANGUAGE_LOADERS.gl())).toEqual(order(await LANGUAGE_LOADERS.ca()));
+  });
+});
+
+describe('Galician split sentences', () => {
+  it('closes the skater heading with a suffix of its own and opens the pieces after a name with a colon', async () => {
+    const galician = await LANGUAGE_LOADERS.gl();
+    expect(getNestedString(galician, 'labUi.skaterForm.heroSuffix')).toBeTruthy();
+    for (const key of ['marketUi.offers.waitingOnSuffix', 'marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform']) {
+      expect(getNestedString(galician, key), key).toMatch(/^:/);
+    }
+    expect(getNestedString(galician, 'marketUi.create.conditionRequiredBody')).toMatch(/\bteu \{\{category\}\}/);
   });
 });
 

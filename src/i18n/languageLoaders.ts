@@ -30,6 +30,7 @@ const BUILT: Record<string, Loader> = {
   en: english,
   es: loadModuleOnce(() => import('@/locales/es')),
   ca: loadModuleOnce(() => import('@/locales/ca')),
+  gl: loadModuleOnce(() => import('@/locales/gl')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */

@@ -1,0 +1,4 @@
+export const meshUi = {
+  fipsPeerAddress: "Enderezo do par na malla",
+  relayPort: "Porto do relay",
+};
