@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -8,26 +8,77 @@ export const DISCLAIMER_ACCEPTED_KEY = 'grovana_disclaimer_accepted_v1';
 /** The newest of what the pages reported, printed when a journey fails. */
 const REPORTED_LINES = 40;
 
+/** How much of a page's text a failed journey prints. */
+const SHOWN_TEXT = 1_500;
+
+type Reports = { lines: string[]; screens: string[] };
+
+function watchContext(context: BrowserContext, reports: Reports): void {
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => reports.lines.push(`page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('WebSocket connection')) reports.lines.push(`console: ${message.text()}`);
+    });
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+}
+
+/** What the context's pages show, kept before a journey closes it, as nothing is left after. */
+async function keepScreens(pages: Page[], reports: Reports): Promise<void> {
+  for (const page of pages) {
+    const text = await page
+      .evaluate(() => document.body?.innerText ?? '')
+      .catch(() => '');
+    reports.screens.push(`${page.url()}\n${text.replace(/\n{2,}/g, '\n').slice(0, SHOWN_TEXT)}`);
+  }
+}
+
 /**
  * Journeys that are not about the beta notice start with it accepted, as for a returning
  * user; the notice's own journey uses the plain test. A failed journey prints the page errors
- * and console errors its pages reported, since a run on a clean clone keeps no trace.
+ * and console errors its pages reported and what they showed last, since a run on a clean clone
+ * keeps no trace. Contexts a journey opens itself (a second user) are watched as well.
  */
-export const test = base.extend({
-  context: async ({ context }, provide, testInfo) => {
-    await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
-    const reported: string[] = [];
-    const watch = (page: Page) => {
-      page.on('pageerror', (error) => reported.push(`page error: ${error.stack ?? error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !message.text().startsWith('WebSocket connection')) reported.push(`console: ${message.text()}`);
-      });
-    };
-    context.pages().forEach(watch);
-    context.on('page', watch);
+export const test = base.extend<{ reports: Reports }>({
+  reports: [
+    async ({ browser }, provide, testInfo) => {
+      const reports: Reports = { lines: [], screens: [] };
+      const newContext = browser.newContext.bind(browser);
+      const opened: BrowserContext[] = [];
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        watchContext(context, reports);
+        opened.push(context);
+        const close = context.close.bind(context);
+        context.close = async (closeOptions) => {
+          await keepScreens(context.pages(), reports);
+          await close(closeOptions);
+        };
+        return context;
+      };
+      await provide(reports);
+      browser.newContext = newContext;
+      if (testInfo.status === testInfo.expectedStatus) return;
+      for (const context of opened) await keepScreens(context.pages(), reports);
+      if (reports.lines.length > 0) console.log(`[${testInfo.title}] what the pages reported:\n${reports.lines.slice(-REPORTED_LINES).join('\n')}`);
+      if (reports.screens.length > 0) console.log(`[${testInfo.title}] what the pages showed last:\n${reports.screens.join('\n---\n')}`);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, reports }, provide) => {
+    await context.addInitScript((key) => {
+      try {
+        window.localStorage.setItem(key, 'true');
+      } catch {
+        // a blank first document has no storage
+      }
+    }, DISCLAIMER_ACCEPTED_KEY);
+    watchContext(context, reports);
     await provide(context);
-    if (testInfo.status !== testInfo.expectedStatus && reported.length > 0) {
-      console.log(`[${testInfo.title}] what the pages reported:\n${reported.slice(-REPORTED_LINES).join('\n')}`);
-    }
+  },
+  page: async ({ page, reports }, provide) => {
+    await provide(page);
+    await keepScreens([page], reports);
   },
 });

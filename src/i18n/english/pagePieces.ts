@@ -44,6 +44,7 @@ import { englishSkaterFormTexts } from './skaterFormTexts';
 import { englishLabCoachTexts } from './labCoachTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
+import { englishCrewAgentTexts } from './crews/crewAgentTexts';
 import { englishRoleTexts } from './crews/roleTexts';
 import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
@@ -51,16 +52,25 @@ import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
 import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
+import { englishCrewMeshTexts } from './crews/crewMeshTexts';
 import { englishGuideUi } from './guideUi';
+import { englishGuidePageUi } from './guidePageUi';
+import { englishGuidePanelUi } from './guidePanelUi';
+import { englishGuideCardsUi } from './guideCardsUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
 import { englishAboutPageUi } from './info/aboutPageUi';
 import { englishFaqPageUi } from './info/faqPageUi';
+import { englishSponsorStripUi } from './sponsorStripUi';
+import { englishHomePageUi } from './info/homePageUi';
+import { englishFounderFollowUi } from './info/founderFollowUi';
+import { englishOnboardingPageUi } from './info/onboardingPageUi';
+import { englishGlossaryPageUi } from './info/glossaryPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
-import { englishSharedWordsUi } from './sharedWordsUi';
+import { englishSharedWordsUi } from './shared/sharedWordsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -99,6 +109,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSkaterFormTexts,
   englishLabCoachTexts,
   englishCrewPageTexts,
+  englishCrewAgentTexts,
   englishRoleTexts,
   englishCrewFormTexts,
   englishCrewContactsTexts,
@@ -112,7 +123,11 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishNotificationsUi,
   englishMessagesUi,
   englishRoomTexts,
+  englishCrewMeshTexts,
   englishGuideUi,
+  englishGuidePageUi,
+  englishGuidePanelUi,
+  englishGuideCardsUi,
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
@@ -125,6 +140,11 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishSignersPageUi,
   englishAppShopPageUi,
   englishSharedWordsUi,
+  englishSponsorStripUi,
+  englishHomePageUi,
+  englishFounderFollowUi,
+  englishOnboardingPageUi,
+  englishGlossaryPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

@@ -35,4 +35,5 @@ export const common = {
   or: "o",
   showMore: "Mostra'n més",
   getStarted: "Comença",
+  viewAll: "Mostra-ho tot",
 };

@@ -66,4 +66,6 @@ export const seoUi = {
   verifyCardDesc: "Comprova una targeta de rider, un passi de parc o una entrada d'esdeveniment de Grovana amb els relés.",
   appShopTitle: "Botiga de l'app - Grovana",
   appShopDesc: "Marxandatge de Grovana, pagat en sats per Lightning o Cashu. Encara no hi ha res en estoc — això és el que arriba.",
+  homeTitle: "Grovana - Spots de skate, colles i esdeveniments",
+  homeDescription: "Troba spots de skate, connecta amb altres skaters i descobreix colles, esdeveniments i material. De codi obert i construït amb la comunitat.",
 };

@@ -95,4 +95,8 @@ export const toastsUi = {
   statusCleared: "Estat esborrat",
   statusClearedDesc: "El teu estat ha desaparegut.",
   statusClearFailed: "No s'ha esborrat l'estat",
+  alreadyFollowing: "Ja el segueixes",
+  alreadyFollowingDesc: "Ja segueixes {{name}}.",
+  loginRequired: "Cal iniciar sessió",
+  loginToFollowFounder: "Inicia sessió o crea un compte per seguir el fundador.",
 };

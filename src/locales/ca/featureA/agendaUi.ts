@@ -1,4 +1,11 @@
 export const agendaUi = {
+  draftTitle: "Agenda: {{title}}",
+  draftWhen: "Quan: {{start}}",
+  draftWhenRange: "Quan: {{start}} – {{end}}",
+  privateOnly: "Privat: es guarda només en aquest dispositiu.",
+  saveToAgenda: "Desa a l'agenda",
+  invalidTime: "Aquesta hora d'inici no és una data i hora vàlides.",
+  localDraft: "Què es desarà en aquest dispositiu",
   title: "Agenda",
   subtitle: "Els teus plans i els esdeveniments que organitzes o als quals has respost, dia a dia.",
   add: "Afegeix un pla",

@@ -152,4 +152,7 @@ export const legacyMiscUi = {
   ariaMessageConversation: "Conversa de missatges",
   altCardPreview: "Previsualització de la targeta",
   altCard: "Targeta",
+  sponsorPartners: "Socis",
+  sponsorPlatformPartners: "Socis de la plataforma",
+  sponsorTitleSponsor: "Patrocinador principal",
 };

@@ -99,4 +99,6 @@ export const bruloChat = {
     tripPlanner: "Demana'm que planifiqui un viatge, com ara «planifica 3 dies a Barcelona», i et faig un itinerari de skate dia a dia.",
     planATrip: "Digues-me on i per quant de temps, com ara «planifica un viatge a Lisboa de 2 dies».",
   },
+  publishError: "No ha funcionat: {{error}}",
+  unknownError: "un error desconegut",
 };

@@ -994,4 +994,16 @@ export const walletUi = {
     step3Title: "Paga a l'entrega",
     step3Desc: "Paga amb Lightning o Cashu quan quedeu i t'emportes el material.",
   },
+  index: {
+    topZapped: "Amb més zaps",
+    topZappedDesc: "Els spots i les botigues que han rebut més zaps dels skaters els últims 30 dies.",
+    leaderboard: "Classificació",
+    newHere: "Ets nou aquí?",
+    newHereDesc: "Grovana és gratuït i el porten skaters. Fes-te un compte en segons, sense correu.",
+    followFounder: "Segueix el fundador",
+    followFounderDesc: "Mantén premut l'avatar tres segons per seguir-lo.",
+    createAccount: "Crea un compte gratuït",
+    accountWorks: "El teu compte funciona a totes les apps de Nostr.",
+    footerTagline: "Fet per skaters, per a skaters.",
+  },
 };

@@ -35,4 +35,5 @@ export const common = {
   or: "ou",
   showMore: "Mostrar máis",
   getStarted: "Comezar",
+  viewAll: "Ver todo",
 };

@@ -66,4 +66,6 @@ export const seoUi = {
   verifyCardDesc: "Comproba unha tarxeta de rider, un pase de parque ou unha entrada de evento de Grovana cos relays.",
   appShopTitle: "Tenda da app - Grovana",
   appShopDesc: "Merch de Grovana, pagado en sats por Lightning ou Cashu. Aínda non hai nada en stock — isto é o que chega.",
+  homeTitle: "Grovana - Spots de skate, crews e eventos",
+  homeDescription: "Atopa spots de skate, conecta con outros skaters e descubre crews, eventos e material. De código aberto e construído coa comunidade.",
 };

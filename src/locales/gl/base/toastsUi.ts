@@ -95,4 +95,8 @@ export const toastsUi = {
   statusCleared: "Estado borrado",
   statusClearedDesc: "O teu estado desapareceu.",
   statusClearFailed: "Non se borrou o estado",
+  alreadyFollowing: "Xa o segues",
+  alreadyFollowingDesc: "Xa segues a {{name}}.",
+  loginRequired: "Cómpre iniciar sesión",
+  loginToFollowFounder: "Inicia sesión ou crea unha conta para seguir o fundador.",
 };

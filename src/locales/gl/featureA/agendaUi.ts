@@ -1,4 +1,11 @@
 export const agendaUi = {
+  draftTitle: "Axenda: {{title}}",
+  draftWhen: "Cando: {{start}}",
+  draftWhenRange: "Cando: {{start}} – {{end}}",
+  privateOnly: "Privado: gárdase só neste dispositivo.",
+  saveToAgenda: "Gardar na axenda",
+  invalidTime: "Esa hora de inicio non é unha data e hora válidas.",
+  localDraft: "Que se gardará neste dispositivo",
   title: "Axenda",
   subtitle: "Os teus plans e os eventos que organizas ou aos que respondiches, día a día.",
   add: "Engadir plan",

@@ -152,4 +152,7 @@ export const legacyMiscUi = {
   ariaMessageConversation: "Conversa de mensaxes",
   altCardPreview: "Vista previa da tarxeta",
   altCard: "Tarxeta",
+  sponsorPartners: "Socios",
+  sponsorPlatformPartners: "Socios da plataforma",
+  sponsorTitleSponsor: "Patrocinador principal",
 };

@@ -99,4 +99,6 @@ export const bruloChat = {
     tripPlanner: "Pídeme que planifique unha viaxe, como \"planifica 3 días en Barcelona\", e fágoche un itinerario de skate día a día.",
     planATrip: "Dime onde e por canto tempo, como \"planifica unha viaxe a Lisboa de 2 días\".",
   },
+  publishError: "Non funcionou: {{error}}",
+  unknownError: "un erro descoñecido",
 };

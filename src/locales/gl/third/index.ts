@@ -21,9 +21,12 @@ import { backup } from './backup';
 import { auth } from './auth';
 import { meshUi } from './meshUi';
 import { bruloChat } from './bruloChat';
+import { bruloGuide } from './bruloGuide';
 import { supportUi } from './supportUi';
 import { riderProfileUi } from './riderProfileUi';
 import { cardUi } from './cardUi';
 import { nfc } from './nfc';
+import { lab } from './lab';
+import { founderFollowUi } from './founderFollowUi';
 
-export const galicianThirdPiece = { spotUi, venueAccess, placesUi, walletUi, mapPage, diyUi, socialUi, zaps, createEvent, spots, createSpot, events, statusUi, crewMeshUi, pwa, navSheet, home, desktopNav, trustUi, backup, auth, meshUi, bruloChat, supportUi, riderProfileUi, cardUi, nfc };
+export const galicianThirdPiece = { spotUi, venueAccess, placesUi, walletUi, mapPage, diyUi, socialUi, zaps, createEvent, spots, createSpot, events, statusUi, crewMeshUi, pwa, navSheet, home, desktopNav, trustUi, backup, auth, meshUi, bruloChat, bruloGuide, supportUi, riderProfileUi, cardUi, nfc, lab, founderFollowUi };

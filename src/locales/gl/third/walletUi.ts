@@ -994,4 +994,16 @@ export const walletUi = {
     step3Title: "Paga na entrega",
     step3Desc: "Paga con Lightning ou Cashu cando quededes e leva o teu material.",
   },
+  index: {
+    topZapped: "Con máis zaps",
+    topZappedDesc: "Os spots e as tendas que recibiron máis zaps dos skaters nos últimos 30 días.",
+    leaderboard: "Clasificación",
+    newHere: "Es novo aquí?",
+    newHereDesc: "Grovana é de balde e lévano skaters. Fai unha conta en segundos, sen correo.",
+    followFounder: "Seguir o fundador",
+    followFounderDesc: "Mantén premido o avatar tres segundos para seguilo.",
+    createAccount: "Crear unha conta de balde",
+    accountWorks: "A túa conta funciona en todas as apps de Nostr.",
+    footerTagline: "Feito por skaters, para skaters.",
+  },
 };

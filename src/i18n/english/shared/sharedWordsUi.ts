@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Shared words, the weather card's flat texts and the Amber handler's status lines that no
 // screen file of their own carries.
