@@ -31,6 +31,7 @@ const BUILT: Record<string, Loader> = {
   es: loadModuleOnce(() => import('@/locales/es')),
   ca: loadModuleOnce(() => import('@/locales/ca')),
   gl: loadModuleOnce(() => import('@/locales/gl')),
+  ms: loadModuleOnce(() => import('@/locales/ms')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
