@@ -756,7 +756,7 @@ export const turkishLabPiece = {
       service: 'Hizmet',
       pickSpot: 'Bir spot seç',
       customLocation: 'Başka bir yer',
-      pickSpotHint: 'Nerede buluşmalısınız?',
+      pickSpotHint: 'Nerede buluşmak istersin?',
       customLocationHint: 'Adres, park ya da bölge',
       details: 'Ayrıntılar',
       detailsPlaceholder: 'Neye ihtiyacın var? Tarihler, grup büyüklüğü, seviye…',

@@ -291,10 +291,10 @@ export const turkishWalletPiece = {
       dmNotCart: 'Bir sepet değil, bir sohbet',
       step1Title: 'Bir mesaj gönder',
       step1Desc: 'Ne istediğini söyle: ürün, beden ve renk.',
-      step2Title: 'Anlaşın',
-      step2Desc: 'Sohbette sats cinsinden fiyatı ve nerede, ne zaman buluşacağınızı kararlaştırın.',
+      step2Title: 'Anlaş',
+      step2Desc: 'Sohbette sats cinsinden fiyatı ve nerede, ne zaman buluşacağınızı kararlaştır.',
       step3Title: 'Teslimde öde',
-      step3Desc: 'Buluştuğunuzda Lightning ya da Cashu ile öde ve ekipmanını al.',
+      step3Desc: 'Buluştuğunda Lightning ya da Cashu ile öde ve ekipmanını al.',
     },
     newsletter: {
       tryAgain: 'Lütfen tekrar dene.',
