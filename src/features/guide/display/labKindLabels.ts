@@ -1,4 +1,4 @@
-/** Short English craft labels by Lab kind; the other Lab kinds have none. */
+/** Short English craft labels by Lab kind; crews (35006) and the newer Lab kinds have none. */
 export const LAB_KIND_LABELS: Readonly<Record<number, string>> = {
   35001: 'Coach',
   35002: 'Filmer',
