@@ -92,6 +92,8 @@ describe('the Turkish catalogue', () => {
       'labUi.coachForm.update',
       'labUi.filmerForm.create',
       'labUi.filmerForm.update',
+      'labUi.photoForm.create',
+      'labUi.builderForm.create',
       'legacyMiscUi.exportQuoteTitle',
     ]) {
       const text = getNestedString(turkish, key) ?? '';
