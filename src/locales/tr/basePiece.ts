@@ -41,6 +41,7 @@ export const turkishBasePiece = {
     yes: 'Evet',
     no: 'Hayır',
     getStarted: 'Başla',
+    submit: 'Gönder',
     viewAll: 'Tümünü gör',
   },
   seoUi: {

@@ -432,6 +432,12 @@ export const turkishFeaturePiece = {
       bad: 'Kötü',
       unrideable: 'Kayılamaz',
     },
+    updated: 'Güncelleme: {{time}}',
+    refresh: 'Yenile',
+    unavailable: 'Hava durumu şu anda kullanılamıyor.',
+    retry: 'Tekrar dene',
+    sunrise: 'Gün doğumu',
+    sunset: 'Gün batımı',
   },
   skaterLabelsUi: {
     stance: {

@@ -836,6 +836,7 @@ export const turkishLabPiece = {
       barber: 'Berber',
       organizer: 'Organizatör',
       transport: 'Ulaşım',
+      designer: 'Giyim tasarımcısı',
       lab: 'Lab',
     },
     pyramid: {

@@ -9,7 +9,7 @@ export const turkishSettingsPiece = {
     },
     amberCallback: {
       processing: 'Amber girişi işleniyor…',
-      gotResult: 'Bir sonuç alındı',
+      gotResult: 'Bir sonuç alındı: {{result}}',
       noResultDebug: 'Amber\'dan sonuç yok.',
       noResultToast: 'Amber\'dan sonuç gelmedi. İstek iptal edilmiş olabilir.',
       sessionLostToast: 'Bekleyen istek kayboldu. Lütfen tekrar dene.',
@@ -24,6 +24,10 @@ export const turkishSettingsPiece = {
       signingFailedDesc: 'Amber\'dan gelen imzalı olay işlenemedi.',
       operationCompleteTitle: 'İşlem tamamlandı',
       operationCompleteDesc: 'Tamamlandı: {{op}}',
+      validPubkey: 'Geçerli bir açık anahtar alındı.',
+      loginSuccessful: 'Giriş yapıldı.',
+      loginErrorDebug: 'Giriş başarısız oldu: {{error}}',
+      invalidResultDebug: 'Amber beklenmeyen bir sonuç döndürdü: {{result}}',
     },
     notFound: {
       seoTitle: 'Sayfa bulunamadı | Grovana',

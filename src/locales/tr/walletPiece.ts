@@ -811,6 +811,7 @@ export const turkishWalletPiece = {
       shops: 'Mağazalar',
       coaches: 'Coach\'lar',
       tours: 'Turlar',
+      transport: 'Ulaşım sağlayıcıları',
     },
     supporters: {
       our: 'Bizim',
