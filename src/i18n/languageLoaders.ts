@@ -32,6 +32,7 @@ const BUILT: Record<string, Loader> = {
   ca: loadModuleOnce(() => import('@/locales/ca')),
   gl: loadModuleOnce(() => import('@/locales/gl')),
   ms: loadModuleOnce(() => import('@/locales/ms')),
+  tr: loadModuleOnce(() => import('@/locales/tr')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
