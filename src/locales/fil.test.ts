@@ -33,8 +33,7 @@ describe('Filipino catalogue', () => {
     for (const [key, text] of english) {
       const own = filipino.get(key);
       if (typeof own !== 'string') problems.push(`missing ${key}`);
-      // The English plural "s" slot has no place in Filipino, which does not inflect nouns for number.
-      else if (sorted(own).join() !== sorted(text).filter((name) => name !== 's').join()) problems.push(`placeholders of ${key}`);
+      else if (sorted(own).join() !== sorted(text).join()) problems.push(`placeholders of ${key}`);
       else if (text && !own && !/(Before|After|Prefix|Suffix)$/.test(key)) problems.push(`empty ${key}`);
     }
     for (const key of filipino.keys()) if (!english.has(key)) problems.push(`extra ${key}`);
