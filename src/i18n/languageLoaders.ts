@@ -33,6 +33,7 @@ const BUILT: Record<string, Loader> = {
   gl: loadModuleOnce(() => import('@/locales/gl')),
   ms: loadModuleOnce(() => import('@/locales/ms')),
   tr: loadModuleOnce(() => import('@/locales/tr')),
+  fil: loadModuleOnce(() => import('@/locales/fil')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
