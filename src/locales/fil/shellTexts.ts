@@ -141,6 +141,7 @@ export const filipinoShellTexts: Catalogue = {
     more: 'Iba pa',
     viewProfile: 'Tingnan ang profile',
     searchLanguages: 'Maghanap ng wika…',
+    marketplace: 'Marketplace',
     noLanguages: 'Walang nahanap na wika',
     map: 'Mga Spot',
     settings: 'Settings',
@@ -159,6 +160,7 @@ export const filipinoShellTexts: Catalogue = {
   },
   settings: {
     selectLanguage: 'Pumili ng wika',
+    language: 'Wika',
     version: 'Bersyon',
   },
   chromeUi: {

@@ -141,6 +141,7 @@ export const turkishBasePiece = {
     more: 'Daha fazla',
     viewProfile: 'Profili gör',
     searchLanguages: 'Dil ara…',
+    marketplace: 'Pazar yeri',
     noLanguages: 'Dil bulunamadı',
     map: 'Spotlar',
     settings: 'Ayarlar',
@@ -159,6 +160,7 @@ export const turkishBasePiece = {
   },
   settings: {
     selectLanguage: 'Dil seç',
+    language: 'Dil',
     version: 'Sürüm',
   },
   chromeUi: {
