@@ -23,6 +23,8 @@ const buildEnv = {
   VITE_GROVANA_LOCAL_HTTP: E2E_SERVICES,
   VITE_GROVANA_PUBLIC_WEB_ORIGIN: E2E_APP,
   VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY,
+  // The project's own account (the founder to follow, the about page's contact) is the moderator's.
+  VITE_GROVANA_OFFICIAL_ACCOUNT_PUBKEY: E2E_MODERATOR_PUBKEY,
 } as Record<string, string>;
 
 export default defineConfig({

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { E2E_APP } from './ports';
 
-const UNAVAILABLE = 'This page is not available in this version of Grovana yet.';
+const GLOSSARY = { name: 'Trick glossary', level: 1 } as const;
 
 interface BundleReport {
   entry: string;
@@ -43,10 +43,10 @@ test.describe('entry sequence', () => {
   test('moves a path address behind the hash and never rewrites an address that has one', async ({ page }) => {
     await page.goto('/glossary?x=1');
     await expect(page).toHaveURL(`${E2E_APP}/#/glossary?x=1`);
-    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(page.getByRole('heading', GLOSSARY)).toBeVisible();
 
     await page.goto('/foo#/glossary');
-    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(page.getByRole('heading', GLOSSARY)).toBeVisible();
     expect(page.url()).toBe(`${E2E_APP}/foo#/glossary`);
   });
 
@@ -91,7 +91,7 @@ test.describe('entry sequence', () => {
       expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
 
       await page.goto('/#/glossary');
-      await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+      await expect(page.getByRole('heading', GLOSSARY)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
       expect(loads).toHaveLength(2);
     });
@@ -173,13 +173,17 @@ test.describe('service worker', () => {
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
     // The visit ends once the home screen has also fetched what it loads after the first paint.
     await page.waitForLoadState('networkidle');
+    // A page visited once is kept too.
+    await page.goto('/#/glossary');
+    await expect(page.getByRole('heading', GLOSSARY)).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => fetch('/api/latest-release').catch(() => null));
 
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
     await page.goto('/#/glossary');
-    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(page.getByRole('heading', GLOSSARY)).toBeVisible();
 
     const offlineApi = await page.evaluate(() => fetch('/api/latest-release').then(() => 'answered', () => 'failed'));
     expect(offlineApi).toBe('failed');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { E2E_MODERATOR_PUBKEY } from './moderatorKey';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 import { installFakeNfcShell, shellCalls } from './fakeShell';
@@ -173,6 +174,20 @@ test('the about page shows the version, and only the Android app offers to share
   await page.evaluate(() => window.addEventListener('brulo:ask', (event) => ((window as unknown as { asked: string }).asked = (event as CustomEvent<{ question: string }>).detail.question)));
   await page.getByRole('button', { name: 'Ask Brulo' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: string }).asked)).toBe('Tell me about Grovana');
+});
+
+test('logged in, the about page\'s report button opens the conversation with the official account, the report in the message field', async ({ page }) => {
+  await logInWithKey(page, generateSecretKey());
+  await page.goto('/#/about');
+  await page.getByRole('link', { name: 'Report a bug' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/messages/${nip19.npubEncode(E2E_MODERATOR_PUBKEY)}`));
+  const field = page.getByRole('textbox', { name: 'Write a message…' });
+  await expect(field).toHaveValue(/^Bug report\n\nWhat happened:/, { timeout: 20_000 });
+  const lines = (await field.inputValue()).split('\n\n');
+  expect(lines).toHaveLength(6);
+  expect(lines.slice(0, 4)).toEqual(['Bug report', 'What happened:', 'What I expected:', 'Steps to reproduce:']);
+  expect(lines[4]).toMatch(/^Device\/Browser: (Desktop|Mobile) - /);
+  expect(lines[5]).toBe('Version: v1.7.235');
 });
 
 test('inside the Android app the about page shares the store link and writes it onto an NFC tag', async ({ page }) => {

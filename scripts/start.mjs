@@ -12,6 +12,7 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'test/services/startServices.ts', '7778'], { stdio: 'inherit' }),
   spawn(process.execPath, ['--import', 'tsx', 'test/vesk/startCoordinator.ts', 'ws://127.0.0.1:7777'], { stdio: 'inherit' }),
   spawn(process.execPath, ['--import', 'tsx', 'test/guide/startGuideServer.ts', 'ws://127.0.0.1:7777'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'test/mesh/startMeshBridge.ts', '7779'], { stdio: 'inherit' }),
   spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit', env: empty ? process.env : { ...process.env, ...demoView } }),
 ];
 

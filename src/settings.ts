@@ -371,3 +371,14 @@ export const AMBER_SOURCE_URL = text('AMBER_SOURCE_URL', `${LOCAL_HTTP}/signers/
 export const APP_STORE_NAME = text('APP_STORE_NAME', 'Zapstore');
 /** An outside web profile viewer: a profile opens at this prefix, "/" and its npub. */
 export const NOSTR_PROFILE_VIEWER_URL = text('NOSTR_PROFILE_VIEWER_URL', `${LOCAL_HTTP}/nostr-profiles`);
+
+/** The onboarding page's links: browser signer extensions, the iOS signer app and the beta coordinator's profile page. */
+export const ALBY_EXTENSION_URL = text('ALBY_EXTENSION_URL', `${LOCAL_HTTP}/signers/alby`);
+export const NOS2X_EXTENSION_URL = text('NOS2X_EXTENSION_URL', `${LOCAL_HTTP}/signers/nos2x`);
+export const NOSTORE_APP_URL = text('NOSTORE_APP_URL', `${LOCAL_HTTP}/signers/nostore`);
+export const BETA_COORDINATOR_URL = text('BETA_COORDINATOR_URL', `${VESK_SITE_URL}/beta-coordinator`);
+
+/** The travel site the trip card's flight and stay searches open (paths "/travel/flights", "/travel/search"). */
+export const TRAVEL_SEARCH_ORIGIN = text('TRAVEL_SEARCH_ORIGIN', `${LOCAL_HTTP}/travel`);
+/** The map site the trip card's "getting around" search opens (path "/search"). */
+export const MAP_SEARCH_ORIGIN = text('MAP_SEARCH_ORIGIN', `${LOCAL_HTTP}/map-search`);

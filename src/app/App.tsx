@@ -10,6 +10,7 @@ import { NostrProviderWithOnDeviceRelay } from '@/session/pool/NostrProviderWith
 import { RelayAuthSignerBinder } from '@/session/pool/RelayAuthSignerBinder';
 import { SecureNostrLoginProvider } from '@/session/login/SecureNostrLoginProvider';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { isNativeShell, shellPlatform } from '@/platform/shellBridge';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
@@ -25,6 +26,9 @@ const BetaDisclaimer = lazy(() => import('./overlays/BetaDisclaimer').then((modu
 // The account's settings sync draws nothing: it starts just after the first paint, as does the
 // Amber result handler.
 const NostrSync = lazy(() => import('@/session/sync/NostrSync').then((module) => ({ default: module.NostrSync })));
+// The phone's mesh upkeep and automatic device sync run only in the Android app.
+const AutoFipsSync = lazy(() => import('@/background/mesh/AutoFipsSync').then((module) => ({ default: module.AutoFipsSync })));
+const onAndroid = isNativeShell() && shellPlatform() === 'android';
 
 /**
  * The root of the app: the fixed tree of providers every screen relies on, the global pieces
@@ -42,6 +46,7 @@ export function App() {
               <OptionalPiece>
                 <NostrSync />
                 <AmberCallbackHandler />
+                {onAndroid && <AutoFipsSync />}
               </OptionalPiece>
               <OfflineOutboxFlusher />
               <NWCProvider>

@@ -36,7 +36,9 @@ import { spanishLabFormTexts } from './es/labFormTexts';
 import { spanishLabEditorTexts } from './es/labEditorTexts';
 import { spanishSkaterFormTexts } from './es/skaterFormTexts';
 import { spanishLabCoachTexts } from './es/labCoachTexts';
+import { spanishLabGroupEditorTexts } from './es/labGroupEditorTexts';
 import { spanishCrewPageTexts } from './es/crews/crewPageTexts';
+import { spanishCrewAgentTexts } from './es/crews/crewAgentTexts';
 import { spanishRoleTexts } from './es/crews/roleTexts';
 import { spanishCrewFormTexts } from './es/crews/crewFormTexts';
 import { spanishCrewContactsTexts } from './es/crews/crewContactsTexts';
@@ -50,7 +52,11 @@ import { spanishMessagesUi } from './es/messagesUi';
 import { spanishSupportUi } from './es/supportUi';
 import { spanishNewsletterUi } from './es/newsletterUi';
 import { spanishRoomTexts } from './es/crews/roomTexts';
+import { spanishCrewMeshTexts } from './es/crews/crewMeshTexts';
 import { spanishGuideUi } from './es/guideUi';
+import { spanishGuidePageUi } from './es/guidePageUi';
+import { spanishGuidePanelUi } from './es/guidePanelUi';
+import { spanishGuideCardsUi } from './es/guideCardsUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
 import { spanishTrustPagesUi } from './es/info/trustPagesUi';
@@ -59,6 +65,12 @@ import { spanishAboutPageUi } from './es/info/aboutPageUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
+import { spanishSharedWordsUi } from './es/shared/sharedWordsUi';
+import { spanishSponsorStripUi } from './es/sponsorStripUi';
+import { spanishHomePageUi } from './es/info/homePageUi';
+import { spanishFounderFollowUi } from './es/info/founderFollowUi';
+import { spanishOnboardingPageUi } from './es/info/onboardingPageUi';
+import { spanishGlossaryPageUi } from './es/info/glossaryPageUi';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -117,7 +129,9 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishLabEditorTexts,
   spanishSkaterFormTexts,
   spanishLabCoachTexts,
+  spanishLabGroupEditorTexts,
   spanishCrewPageTexts,
+  spanishCrewAgentTexts,
   spanishRoleTexts,
   spanishCrewFormTexts,
   spanishCrewContactsTexts,
@@ -131,7 +145,11 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSupportUi,
   spanishNewsletterUi,
   spanishRoomTexts,
+  spanishCrewMeshTexts,
   spanishGuideUi,
+  spanishGuidePageUi,
+  spanishGuidePanelUi,
+  spanishGuideCardsUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
   spanishTrustPagesUi,
@@ -140,6 +158,12 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishFaqPageUi,
   spanishSignersPageUi,
   spanishAppShopPageUi,
+  spanishSharedWordsUi,
+  spanishSponsorStripUi,
+  spanishHomePageUi,
+  spanishFounderFollowUi,
+  spanishOnboardingPageUi,
+  spanishGlossaryPageUi,
 );
 
 export default SPANISH_MESSAGES;

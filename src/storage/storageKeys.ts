@@ -79,6 +79,8 @@ export const SIGNUP_COMPLETED_KEY = 'signup_completed';
 export const FIRST_RUN_DISMISSED_KEY = 'grovana:first-run-dismissed';
 /** The map's first-run card has been shown once (JSON boolean). */
 export const FIRST_RUN_SEEN_KEY = 'grovana:first-run-seen';
+/** The onboarding page's relay explainer was walked to its end (JSON true); nothing reads it back yet. */
+export const SEEN_RELAY_EDUCATION_KEY = 'seen-relay-education';
 /** The map's events layer switch (JSON boolean). */
 export const MAP_SHOW_EVENTS_KEY = 'grovana:map-show-events';
 /** The map's crews layer switch (JSON boolean). */
@@ -97,6 +99,16 @@ export const RELAYS_WARM_EVENT = 'grovana:relays-warm';
 export const CONTENT_READY_EVENT = 'grovana:content-ready';
 /** Sent by the guide when its panel opens or closes, with `detail.open`. */
 export const GUIDE_PANEL_EVENT = 'brulo:panelchange';
+/** The guide panel is minimised (JSON boolean); the advanced settings remove it to restore the panel. */
+export const BRULO_MINIMIZED_KEY = 'brulo-minimized';
+/** Where the guide's button was dropped: {x, y} in CSS pixels from the top left, or null. */
+export const BRULO_POSITION_KEY = 'brulo-pos';
+/** The guide answers without the AI model (JSON boolean). */
+export const BRULO_LOCAL_ONLY_KEY = 'grovana:brulo-local-only';
+/** The guide's tools ask the relays, never the guide server (JSON boolean). */
+export const BRULO_DIRECT_ONLY_KEY = 'grovana:brulo-discovery-direct-only';
+/** New guide replies are read aloud (JSON boolean). */
+export const BRULO_SPEAK_REPLIES_KEY = 'grovana:brulo-speak-replies';
 
 /** Sent after every same-tab write through `useLocalStorage`. */
 export const LOCAL_STORAGE_SYNC_EVENT = 'grovana:local-storage-sync';

@@ -29,6 +29,7 @@ export function useFormDraft<T>(prefix: string, key: string, values: T, onResume
   });
   const readKey = useRef(storageKey);
   const firstRun = useRef(true);
+  const pendingWrite = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // A new key reads its own draft afresh.
   useEffect(() => {
@@ -50,6 +51,7 @@ export function useFormDraft<T>(prefix: string, key: string, values: T, onResume
         // A full or refused storage loses the draft, not the form.
       }
     }, DRAFT_WRITE_DELAY_MS);
+    pendingWrite.current = timer;
     return () => clearTimeout(timer);
   }, [json, storageKey]);
 
@@ -61,6 +63,8 @@ export function useFormDraft<T>(prefix: string, key: string, values: T, onResume
     setHeld(null);
   }, [draft, onResume]);
   const clear = useCallback(() => {
+    // A write still waiting for its pause would bring the cleared draft back (after a publish).
+    clearTimeout(pendingWrite.current);
     try {
       localStorage.removeItem(storageKey);
     } catch {

@@ -10,6 +10,12 @@ const RECORDED = JSON.parse(readFileSync(join(FIXTURES, 'ai-chat-completion.json
   choices: { message: { content: string } }[];
 };
 
+/**
+ * Recorded completions for known questions, for the browser journeys that cannot script the
+ * stand-in: the first whose text appears in the request's last message answers it.
+ */
+const RECORDED_TURNS = JSON.parse(readFileSync(join(FIXTURES, 'ai-recorded-turns.json'), 'utf8')) as { lastMessageContains: string; content: string }[];
+
 /** The guide's proxy honours its authorisation for as long as the app reuses it. */
 const AUTH_MAX_AGE_S = 12 * 3600;
 
@@ -111,7 +117,9 @@ export class AiService {
       return true;
     }
     this.requests.push({ endpoint, body, auth: header, at: Date.now() });
-    const answer = this.scripts[endpoint].shift() ?? (body.stream ? { chunks: sseChunks(this.recordedText) } : { text: this.recordedText });
+    const last = body.messages?.at(-1)?.content ?? '';
+    const text = RECORDED_TURNS.find((turn) => last.includes(turn.lastMessageContains))?.content ?? this.recordedText;
+    const answer = this.scripts[endpoint].shift() ?? (body.stream ? { chunks: sseChunks(text) } : { text });
     this.answer(res, answer, body.model ?? RECORDED.model);
     return true;
   }

@@ -111,8 +111,11 @@ export interface TestCoordinatorOptions {
   fetchLimit?: number;
 }
 
-/** Switches for the faults a test needs: a tool named here answers with an error. */
-export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post' | 'msg_fetch_many', boolean>>;
+/**
+ * Switches for the faults a test needs: a tool named here answers with an error. With
+ * "msg_post_answer" a post is logged and its answer then lost: the sender hears a failure.
+ */
+export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post' | 'msg_post_answer' | 'msg_fetch_many', boolean>>;
 
 const nonEmpty = z.string().min(1);
 const json = (payload: object) => ({ content: [{ type: 'text' as const, text: JSON.stringify(payload) }], structuredContent: payload as Record<string, unknown> });
@@ -282,6 +285,7 @@ export class TestCoordinator {
     server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
       if (this.faults.msg_post) return fail('Log unavailable');
       const { cursor, at } = this.post(gid, msg_64);
+      if (this.faults.msg_post_answer) return fail('Answer lost');
       return json({ cursor, gid, at });
     });
 

@@ -4,6 +4,7 @@ import { Link, Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { LanguageSelector } from '@/app/language/LanguageSelector';
 import { isNativePlatform } from '@/app/platform/platform';
 import { AuthDialogsProvider, LoginArea, useAuthDialogs } from '@/features/accounts';
+import { useGuidePageMessage } from '@/features/guide/messages/useGuidePageMessage';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
@@ -11,6 +12,7 @@ import { TOP_LEVEL_PATHS } from '@/ui/navigation/navPaths';
 import { openGlobalSearch, useSearchShortcut } from '@/ui/openGlobalSearch';
 import {
   AccountMenu,
+  BruloGuide,
   DesktopTopBar,
   DmOutboxFlusher,
   GlobalSearchHost,
@@ -52,6 +54,7 @@ function Frame() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   useSearchShortcut();
+  const { currentMessage, dismissCurrentMessage } = useGuidePageMessage();
   // Below the section pages a phone gets a way back beside the brand.
   const deep = !TOP_LEVEL_PATHS.has(pathname) && pathname !== '/map';
   // Opened straight at a deep page there is nothing of the app's to go back to: the map instead.
@@ -102,7 +105,7 @@ function Frame() {
           </div>
         </div>
       </header>
-      <main className="flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
+      <main className="isolate flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
         <Suspense fallback={<PageFallback />}>
           {/* On a cold start the page's import (with its many preload links) waits for the
               first frame, so the fallback and its welcome paint first. */}
@@ -116,6 +119,9 @@ function Frame() {
           <Piece />
         </OptionalPiece>
       ))}
+      <OptionalPiece>
+        <BruloGuide message={currentMessage} onDismiss={dismissCurrentMessage} />
+      </OptionalPiece>
     </div>
   );
 }

@@ -21,3 +21,5 @@ export const CustomizeNavSheet = lazy(() =>
 export const DmOutboxFlusher = lazy(() => import('@/features/messaging').then((module) => ({ default: module.DmOutboxFlusher })));
 export const MlsAdvisoryDialog = lazy(() => import('@/features/messaging').then((module) => ({ default: module.MlsAdvisoryDialog })));
 export const NotificationsHost = lazy(() => import('./NotificationsHost').then((module) => ({ default: module.NotificationsHost })));
+// The guide's button and panel, with their texts, come after the first paint.
+export const BruloGuide = lazy(() => import('@/features/guide/panel/BruloGuide').then((module) => ({ default: module.BruloGuide })));

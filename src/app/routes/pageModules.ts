@@ -87,4 +87,7 @@ export const PAGE_MODULES = {
   SignersPage: () => infoPages().then((pages) => pages.SignersPage()),
   AppShopPage: () => infoPages().then((pages) => pages.AppShopPage()),
   AboutPage: () => infoPages().then((pages) => pages.AboutPage()),
+  HomePage: () => infoPages().then((pages) => pages.HomePage()),
+  OnboardingPage: () => infoPages().then((pages) => pages.OnboardingPage()),
+  GlossaryPage: () => infoPages().then((pages) => pages.GlossaryPage()),
 } satisfies Record<string, () => Promise<PageModule>>;

@@ -12,6 +12,9 @@ import { APP_ROUTES } from './routeTable';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 
+// Every planned page is built; a stand-in keeps the way an unbuilt one is shown under test.
+vi.mock('./unbuiltPages', () => ({ UNBUILT_PAGE_ROUTES: [{ path: '/later', page: 'LaterPage' }] }));
+
 function pageAt(url: string): string | undefined {
   const matches = matchRoutes(APP_ROUTES, url) ?? [];
   return (matches.at(-1)?.route.handle as { page?: string } | undefined)?.page;
@@ -115,7 +118,7 @@ describe('AppRouter routes', () => {
   }, 30_000);
 
   it('says plainly inside the frame that a page is not in this version yet', async () => {
-    show('/glossary');
+    show('/later');
     expect(await screen.findByText('This page is not available in this version of Grovana yet.')).toBeInTheDocument();
     expect(frame()).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Select language' })).toBeInTheDocument();

@@ -59,7 +59,7 @@ const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void)
 // The community numbers' pages take no properties either.
 const SCOREBOARD_PAGES = { '/leaderboards': 'ZapLeaderboardPage', '/bounties': 'BountyLeaderboardPage', '/pyramid': 'PyramidPage', '/stats': 'CommunityStatsPage' } as const;
 // The information pages take no properties either.
-const INFO_PAGES = { '/trust': 'TrustPage', '/alerts': 'TrustAlertsPage', '/license': 'LicensePage', '/privacy': 'PrivacyPage', '/faq': 'FaqPage', '/signers': 'SignersPage', '/app-shop': 'AppShopPage', '/about': 'AboutPage' } as const;
+const INFO_PAGES = { '/trust': 'TrustPage', '/alerts': 'TrustAlertsPage', '/license': 'LicensePage', '/privacy': 'PrivacyPage', '/faq': 'FaqPage', '/signers': 'SignersPage', '/app-shop': 'AppShopPage', '/about': 'AboutPage', '/home': 'HomePage', '/onboarding': 'OnboardingPage', '/glossary': 'GlossaryPage' } as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);

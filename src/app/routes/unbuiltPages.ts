@@ -13,7 +13,4 @@ export interface UnbuiltPageRoute {
  * them to the built routes of the route table.
  */
 export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
-  { path: '/home', page: 'HomePage' },
-  { path: '/onboarding', page: 'OnboardingPage' },
-  { path: '/glossary', page: 'GlossaryPage' },
 ];

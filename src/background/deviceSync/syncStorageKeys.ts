@@ -24,6 +24,7 @@ export const privateSyncLastKey = (account: string) => `grovana:private-sync-ves
 export const relaySyncProcessedKey = (account: string) => `grovana:private-sync-processed:v1:${account}`;
 export const autoFipsSyncKey = (account: string) => `grovana:private-sync-auto-fips:v1:${account}`;
 export const autoFipsSyncLastKey = (account: string) => `grovana:private-sync-auto-fips-last:v1:${account}`;
+export const directProcessedKey = (account: string) => `grovana:private-sync-direct-processed:v1:${account}`;
 export const autoFipsSyncErrorKey = (account: string) => `grovana:private-sync-auto-fips-error:v1:${account}`;
 
 /** The mesh node's key: one per device, not per account. */

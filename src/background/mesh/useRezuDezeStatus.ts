@@ -3,19 +3,51 @@ import { shellPlugin } from '@/platform/shellPlugins';
 import { useAppConfig } from '@/session/config/appConfigContext';
 import { isNativeAndroid } from './fipsIdentity';
 
-/** What the mesh plugin's status call reports; only these fields are read here. */
+/** What the mesh plugin's status call reports; only these fields are read. */
 export interface RezuDezeStatus {
   running?: boolean;
   proxyPort?: number;
   npub?: string;
   targetNpub?: string;
   directListening?: boolean;
+  /** Milliseconds. */
+  startedAt?: number;
+  bytesIn?: number;
+  bytesOut?: number;
+  /** Percent. */
+  battery?: number;
 }
 
-interface RezuDezePlugin {
+export interface MeshDirectMessage {
+  id: string;
+  at: number;
+  payload: string;
+}
+
+export interface RezuDezeStartOptions {
+  configYaml: string;
+  selfNpub: string;
+  targetNpub: string;
+  targetPort: number;
+  targetTls: boolean;
+  targetHost: string;
+}
+
+/** The phone shell's mesh node plugin, reached only through its handle. */
+export interface RezuDezePlugin {
   isAvailable(): Promise<{ available: boolean; version?: string }>;
   status(): Promise<RezuDezeStatus>;
+  start(options: RezuDezeStartOptions): Promise<{ proxyPort?: number }>;
+  stop(): Promise<unknown>;
+  readDirect(): Promise<{ messages?: MeshDirectMessage[] }>;
+  sendDirect(options: { targetNpub: string; payload: string; timeoutMs: number }): Promise<{ ok?: boolean }>;
 }
+
+/** The mesh plugin on the Android app, else undefined. */
+export const rezuDezePlugin = () => (isNativeAndroid() ? shellPlugin<RezuDezePlugin>('RezuDeze') : undefined);
+
+/** The loopback address of the proxy a status names. */
+export const proxyUrlOf = (status: RezuDezeStatus | null | undefined) => (typeof status?.proxyPort === 'number' ? `ws://127.0.0.1:${status.proxyPort}` : null);
 
 export interface RezuDezeState {
   available: boolean;
@@ -35,8 +67,7 @@ export function useRezuDezeStatus(): RezuDezeState {
   const localRelays = config.relayMetadata?.localRelays;
 
   useEffect(() => {
-    if (!isNativeAndroid()) return;
-    const plugin = shellPlugin<RezuDezePlugin>('RezuDeze');
+    const plugin = rezuDezePlugin();
     if (!plugin) return;
     let live = true;
     let known = false;
@@ -62,7 +93,7 @@ export function useRezuDezeStatus(): RezuDezeState {
   }, []);
 
   return useMemo(() => {
-    const proxyUrl = typeof status?.proxyPort === 'number' ? `ws://127.0.0.1:${status.proxyPort}` : null;
+    const proxyUrl = proxyUrlOf(status);
     const usingMesh = proxyUrl !== null && (localRelays ?? []).includes(proxyUrl);
     return { available, running: Boolean(status?.running), proxyUrl, usingMesh, status };
   }, [available, status, localRelays]);

@@ -1,7 +1,7 @@
 import type { RelayMetadata } from '@/session/config/appConfig';
 import { isRelayBackedOff } from '@/session/pool/relayHealth/relayHealthStore';
 import { relayAllowedBy } from '@/session/pool/relayLists';
-import { meshRelayUrls } from './meshRelays';
+import { meshRelayUrls } from '@/domain/mesh/crewMesh';
 
 /**
  * The relays to read the user's gift wraps from, without any lookup: mesh relays, the DM

@@ -11,7 +11,7 @@ import { buildDmRumor, randomizedCreatedAt, sortedPubkeyKey } from './dmRumor';
 import { ownWrapIds, rememberOwnWraps } from './ownWraps';
 import { pendingDmWraps, queueDmWraps, readDmOutbox, removeDmOutboxEntries } from './dmOutbox';
 import { dmReadRelays } from './dmReadRelays';
-import { meshRelayUrls } from './meshRelays';
+import { meshRelayUrls } from '@/domain/mesh/crewMesh';
 import { DM_MESSAGE_CACHE, cacheDirectMessage, loadDmCache, resetDmMemoryCaches } from './dmMessageCache';
 import { nip19 } from 'nostr-tools';
 

@@ -53,11 +53,10 @@ export function parseCvmMeta(value: unknown): CvmMeta | undefined {
  * at the first tool call, not with the app.
  */
 export async function createGuideClient(): Promise<Client> {
-  const [{ Client: McpClient }, { NostrClientTransport, EncryptionMode }, { NSecSigner, NRelay1 }, { randomBytes }, { NostrifyRelayHandler }] = await Promise.all([
+  const [{ Client: McpClient }, { NostrClientTransport, EncryptionMode }, { NSecSigner, NRelay1, randomBytes }, { NostrifyRelayHandler }] = await Promise.all([
     import('@modelcontextprotocol/sdk/client/index.js'),
     import('@contextvm/sdk'),
-    import('@nostrify/nostrify'),
-    import('@noble/hashes/utils.js'),
+    import('./guideClientParts'),
     import('@/vesk/coordinator/nostrifyRelayHandler'),
   ]);
   const relay = new NRelay1(APP_RELAY_URL);

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { foldRoomMessages } from './roomMessages';
@@ -74,5 +75,102 @@ describe('deletions wherever they stand', () => {
     expect([...foldRoomMessages(list).reactions.get('m')!]).toEqual([['🔥', ['bob']]]);
     expect(foldRoomMessages(list.slice(0, 5)).reactions.get('m')).toEqual(new Map([['🔥', ['bob']], ['👍', ['cy']]]));
     expect([...foldRoomMessages(list.slice(0, 5)).reactions.get('m')!.keys()]).toEqual(['🔥', '👍']);
+  });
+});
+
+describe('the fold against the rules read plainly', () => {
+  // The rules without shortcuts: every id's sender known up front, fresh sets everywhere.
+  function plainFold(list: VeskMessage[]) {
+    const senderOf = new Map(list.map((entry) => [entry.id, entry.sender]));
+    const deleted = new Set<string>();
+    const reactions = new Map<string, Map<string, string[]>>();
+    const readBy = new Map<string, string[]>();
+    const hidden = new Set<string>();
+    for (const entry of list) {
+      let control = false;
+      for (const [name, first, second] of entry.tags) {
+        if (!first) continue;
+        if (name === 'delete') {
+          control = true;
+          if (senderOf.get(first) === entry.sender) deleted.add(first);
+        } else if ((name === 'reaction' || name === 'unreact') && second) {
+          control = true;
+          const byEmoji = reactions.get(second) ?? new Map<string, string[]>();
+          const who = byEmoji.get(first) ?? [];
+          if (name === 'reaction' && !who.includes(entry.sender)) who.push(entry.sender);
+          if (name === 'unreact' && who.includes(entry.sender)) who.splice(who.indexOf(entry.sender), 1);
+          if (name === 'reaction' || byEmoji.has(first)) byEmoji.set(first, who);
+          if (byEmoji.size > 0) reactions.set(second, byEmoji);
+        } else if (name === 'read') {
+          control = true;
+          const who = readBy.get(first) ?? [];
+          if (!who.includes(entry.sender)) readBy.set(first, [...who, entry.sender]);
+        }
+      }
+      if (control && entry.content.trim() === '' && !entry.imageUrl) hidden.add(entry.id);
+    }
+    const shownReactions = [...reactions]
+      .map(([target, byEmoji]) => [target, [...byEmoji].filter(([, who]) => who.length > 0)] as const)
+      .filter(([, byEmoji]) => byEmoji.length > 0);
+    return { shown: list.filter((entry) => !hidden.has(entry.id) && !deleted.has(entry.id)).map((entry) => entry.id), reactions: shownReactions, readBy: [...readBy] };
+  }
+
+  // Few members and emojis, so targets share lone reactions and receipts and then diverge; targets
+  // near, far (past the look-back) and ahead of the control message, and ids that name nothing.
+  const step = fc.record({
+    sender: fc.constantFrom('ann', 'bob', 'cy'),
+    content: fc.constantFrom('', '  ', 'hey'),
+    image: fc.boolean(),
+    tags: fc.array(
+      fc.tuple(fc.constantFrom('reaction', 'unreact', 'delete', 'read', 'other'), fc.constantFrom('🔥', '👍', ''), fc.oneof(fc.integer({ min: -6, max: 2 }), fc.integer({ min: -100, max: 100 })), fc.boolean()),
+      { maxLength: 2 },
+    ),
+  });
+  const roomOf = (steps: (typeof step extends fc.Arbitrary<infer T> ? T : never)[]) =>
+    steps.map(({ sender, content, image, tags }, position) =>
+      message(
+        `id${position}`,
+        sender,
+        content,
+        tags.map(([name, emoji, offset, withTarget]) => {
+          const target = `id${position + offset}`;
+          if (name === 'delete' || name === 'read') return withTarget ? [name, target] : [name];
+          return withTarget ? [name, emoji, target] : [name, emoji];
+        }),
+        image && tags.length === 0 ? 'https://media.example/p.jpg' : undefined,
+      ),
+    );
+
+  it('gives the same views as the plain reading, order included', () => {
+    fc.assert(
+      fc.property(fc.array(step, { minLength: 20, maxLength: 240, size: 'max' }), (steps) => {
+        const list = roomOf(steps);
+        const folded = foldRoomMessages(list);
+        const plain = plainFold(list);
+        expect(folded.messages.map((entry) => entry.id)).toEqual(plain.shown);
+        expect([...folded.reactions].map(([target, byEmoji]) => [target, [...byEmoji]])).toEqual(plain.reactions);
+        expect([...folded.readBy]).toEqual(plain.readBy);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('keeps one target’s change out of another that shared its lone reaction or receipt', () => {
+    const list = [
+      message('a', 'ann', 'one'),
+      message('b', 'ann', 'two'),
+      message('r1', 'bob', '', [['reaction', '🔥', 'a']]),
+      message('r2', 'bob', '', [['reaction', '🔥', 'b']]),
+      message('s1', 'bob', '', [['read', 'a']]),
+      message('s2', 'bob', '', [['read', 'b']]),
+      message('r3', 'cy', '', [['reaction', '🔥', 'a']]),
+      message('u1', 'bob', '', [['unreact', '🔥', 'b']]),
+      message('s3', 'cy', '', [['read', 'a']]),
+    ];
+    const { reactions, readBy } = foldRoomMessages(list);
+    expect(reactions.get('a')).toEqual(new Map([['🔥', ['bob', 'cy']]]));
+    expect(reactions.has('b')).toBe(false);
+    expect(readBy.get('a')).toEqual(['bob', 'cy']);
+    expect(readBy.get('b')).toEqual(['bob']);
   });
 });

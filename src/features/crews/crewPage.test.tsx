@@ -7,7 +7,7 @@ import { crewEventsOf, crewFeedOf, crewGoalOf } from './crewQueries';
 import { crewRoleOf } from './useCrewRole';
 import { crewmatesOf } from './useCrewmates';
 import { orderCollectiveMembers } from './page/CollectiveMembers';
-import { instagramLink, requestedCrewTab, zapRecipients } from './page/crewPageModel';
+import { crewAgentContext, crewGuideContext, instagramLink, requestedCrewTab, zapRecipients } from './page/crewPageModel';
 import { hideCrewPostTags } from './useHideCrewPost';
 
 const FOUNDER = 'f'.repeat(64);
@@ -119,6 +119,45 @@ describe('crew page details', () => {
       ['alt', 'Crew moderation: post hidden'],
       ['p', 'author'],
     ]);
+  });
+});
+
+describe('what the crew page tells the guide', () => {
+  const base = { name: 'Night Owls', location: '', members: [] as string[], vibes: [] as string[], lookingFor: [] as string[], bio: '' };
+
+  it.each([
+    ['a bare crew', base, [], { type: 'crew', title: 'Night Owls', facts: ['Members: 1'] }],
+    [
+      'a crew with every fact',
+      { ...base, location: 'Porto', members: [FOUNDER, MEMBER], vibes: ['street', 'diy'], lookingFor: ['filmer', 'photographer'], bio: 'x'.repeat(300) },
+      [{ title: 'Bowl jam' }, { title: 'Later jam' }],
+      {
+        type: 'crew',
+        title: 'Night Owls',
+        subtitle: 'Porto',
+        facts: ['Home turf: Porto', 'Members: 3', 'Vibes: street, diy', 'Open call: filmer, photographer', 'Next event: Bowl jam', `About: ${'x'.repeat(240)}`],
+      },
+    ],
+  ])('%s', (_, crew, events, context) => {
+    expect(crewGuideContext(crew, events)).toEqual(context);
+  });
+
+  it('hands the agent the page data: labels for open calls, the founder counted, five posts', () => {
+    const note = (i: number, content: string) => ({ id: String(i), pubkey: MEMBER, kind: 1, created_at: 100 - i, content, tags: [], sig: '' });
+    const ctx = crewAgentContext(
+      { ...base, location: 'Porto', members: [FOUNDER, MEMBER], lookingFor: ['filmer', 'odd-slug'], bandName: 'The Grinds', spotRefs: ['30818:a:b'], website: 'https://owls.example', instagram: '@owls' },
+      {
+        founderName: 'Rita',
+        events: [{ title: 'Bowl jam', start: 50, location: 'Bowl', pubkey: FOUNDER, identifier: 'jam' } as never],
+        feed: Array.from({ length: 7 }, (_, i) => note(i, i === 0 ? '' : `post ${i}`)),
+        lookingForLabel: (slug) => (slug === 'filmer' ? 'Filmer' : slug),
+        authorName: () => 'Generated Name',
+      },
+    );
+    expect(ctx).toMatchObject({ crewName: 'Night Owls', location: 'Porto', city: 'Porto', founderName: 'Rita', memberCount: 3, lookingFor: ['Filmer', 'odd-slug'], homeSpotCount: 1, bandName: 'The Grinds' });
+    expect(ctx.events).toEqual([{ title: 'Bowl jam', start: 50, location: 'Bowl', path: `/event/${FOUNDER}/jam` }]);
+    expect(ctx.recentPosts).toHaveLength(5);
+    expect(ctx.recentPosts![0]).toEqual({ author: 'Generated Name', text: '', createdAt: 100 });
   });
 });
 

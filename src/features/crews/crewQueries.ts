@@ -1,8 +1,8 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
-import { zapReceiptSats } from '@/domain/spots/spotCommunity';
 import { canHostForCrew } from '@/features/events';
+import { sumZapReceipts } from '@/features/guide';
 import type { Crew } from '@/domain/records/crewRecord';
 
 /** A crew's funding goal with what has been raised so far. */
@@ -22,21 +22,6 @@ export interface CrewGoal {
 
 const tagValue = (event: Pick<NostrEvent, 'tags'>, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 
-/** Receipts created at or before the cutoff (any when it is missing or 0), counted by invoice amount. */
-export function sumGoalReceipts(receipts: readonly NostrEvent[], cutoff?: number): { sats: number; count: number } {
-  let sats = 0;
-  let count = 0;
-  for (const receipt of receipts) {
-    if (cutoff !== undefined && Number.isFinite(cutoff) && cutoff > 0 && receipt.created_at > cutoff) continue;
-    const amount = zapReceiptSats(receipt);
-    if (amount > 0) {
-      sats += amount;
-      count += 1;
-    }
-  }
-  return { sats, count };
-}
-
 /** The goal record of a kind 9041 event and the receipts that count for it. */
 export function crewGoalOf(goal: NostrEvent, receipts: readonly NostrEvent[]): CrewGoal {
   const amount = tagValue(goal, 'amount');
@@ -44,7 +29,7 @@ export function crewGoalOf(goal: NostrEvent, receipts: readonly NostrEvent[]): C
   const closedText = tagValue(goal, 'closed_at');
   const closed = closedText !== undefined ? parseInt(closedText, 10) : NaN;
   const closedAt = Number.isFinite(closed) ? closed : undefined;
-  const { sats, count } = sumGoalReceipts(receipts, closedAt);
+  const { sats, count } = sumZapReceipts(receipts, closedAt);
   return {
     id: goal.id,
     pubkey: goal.pubkey,

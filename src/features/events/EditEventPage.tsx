@@ -7,7 +7,7 @@ import { useSkateEvent } from '@/content/queries/useEvents';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { CALENDAR_EVENT_KIND } from '@/domain/nostr/eventKinds';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { getDateLocale } from '@/i18n/dateLocale';
+import { formatEventDay, formatEventTime } from '@/features/guide';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -46,14 +46,7 @@ function fieldsOf(event: SkateEvent): EventCoreFields {
 function moveMessage(t: (key: string, params?: Record<string, string>) => string, moves: { time: boolean; place: boolean }, times: EventTimes, location: string) {
   const parts: string[] = [];
   if (moves.time) {
-    const start = new Date(times.start * 1000);
-    const locale = getDateLocale();
-    parts.push(
-      t('placesUi.editEvent.newTime', {
-        date: start.toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' }),
-        time: start.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' }),
-      }),
-    );
+    parts.push(t('placesUi.editEvent.newTime', { date: formatEventDay(times.start), time: formatEventTime(times.start) }));
   }
   if (moves.place) parts.push(location ? t('placesUi.editEvent.newSpot', { location }) : t('placesUi.editEvent.locationUpdated'));
   return t('placesUi.editEvent.updateMessage', { parts: parts.join(' ') });

@@ -4,22 +4,18 @@ import '@/i18n/english/spotFormsPiece';
 import '@/i18n/english/labelTexts';
 import '@/i18n/english/vocabularyTables';
 import { useEffect } from 'react';
-import { EVENT_TYPES, EVENT_TYPE_KEYS, type EventType } from '@/domain/vocabularies/eventVocabulary';
+import { EVENT_TYPES } from '@/domain/vocabularies/eventVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
+import { eventTypeLabel } from '@/features/guide';
 import type { EventCoreFields } from './eventRecord';
 import { ChoiceBadge, CoverPicker, LocateButton, Field, TextArea, TextInput } from './formControls';
 import { toggleEntry } from './tourRecord';
 import { useCoverUpload, useDeviceLocation } from './useFormSteps';
 
-/** The catalogue text of an event type, else its plain label, else the raw word. */
+/** The label of an event type in the interface language; unknown types show as they stand. */
 export function useEventTypeLabel() {
   const { t } = useTranslation();
-  return (type: string) => {
-    if (!Object.hasOwn(EVENT_TYPES, type)) return type;
-    const key = EVENT_TYPE_KEYS[type as EventType];
-    const text = t(key);
-    return text !== key ? text : EVENT_TYPES[type as EventType];
-  };
+  return (type: string) => eventTypeLabel(t, type);
 }
 
 export interface EventCoreFieldsFormProps {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { nip19 } from 'nostr-tools';
 import { signedEvent, testKey, type TestKey } from '@test/events';
-import { calendarEvent, nowSeconds } from '@test/contentFixtures';
+import { calendarEvent, crewEvent, nowSeconds } from '@test/contentFixtures';
 import { seedRelay } from '@test/contentWorld';
 import { sessionWrapper } from '@test/sessionWrapper';
 import { relayPool } from '@test/relayPool';
@@ -46,6 +46,10 @@ beforeAll(async () => {
     answer(OTHER, 'o-3', 'comp', 'accepted', t - 400),
     hostNote('comp', 'reschedule', 'Now at 8 pm', t - 200),
     hostNote('comp', 'cancelled', 'Rain, sorry', t - 100),
+    crewEvent(HOST, 'hosts', 'Host Crew', { tags: [['mesh', 'wss://bridge.invalid']] }),
+    crewEvent(OTHER, 'claimed', 'Claimed Crew', { tags: [['mesh', 'wss://bridge.invalid']] }),
+    calendarEvent(HOST, 'crew-jam', 'Crew Jam', t + 86_400, { tags: [['a', `35006:${HOST.pubkey}:hosts`], ['crew-name', 'Host Crew']] }),
+    calendarEvent(HOST, 'claim-jam', 'Claim Jam', t + 86_400, { tags: [['a', `35006:${OTHER.pubkey}:claimed`], ['crew-name', 'Claimed Crew']] }),
   );
 });
 
@@ -55,8 +59,8 @@ afterAll(() => relay.stop());
 async function showEvent(viewer: TestKey | null, d: string) {
   // The login store outlives a test; a visitor is stored as nobody.
   await persistLogins(LOGIN_STORAGE_KEY, viewer ? [await NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))] : []);
-  const { wrapper: Session } = sessionWrapper([relay.url]);
-  return render(
+  const { wrapper: Session, queryClient } = sessionWrapper([relay.url]);
+  return Object.assign(render(
     <LanguageProvider>
       <Session>
         <NWCProvider>
@@ -68,7 +72,7 @@ async function showEvent(viewer: TestKey | null, d: string) {
         </NWCProvider>
       </Session>
     </LanguageProvider>,
-  );
+  ), { queryClient });
 }
 
 describe('event page answers', () => {
@@ -99,6 +103,22 @@ describe('event page answers', () => {
     expect(screen.queryByRole('button', { name: /^Going/ })).not.toBeInTheDocument();
     // Who had answered is still listed.
     expect(within(screen.getByRole('tablist')).getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('event page host crew', () => {
+  it('shows a crew and its bridge only when the crew lets the event’s author host for it', async () => {
+    const hosted = await showEvent(RIDER, 'crew-jam');
+    expect(await screen.findByRole('link', { name: /Host Crew/ }, { timeout: 15_000 })).toHaveAttribute('href', `/crew/${HOST.pubkey}/hosts`);
+    expect(await screen.findByTestId('crew-mesh-bridge', {}, { timeout: 15_000 })).toBeInTheDocument();
+    hosted.unmount();
+
+    const claimed = await showEvent(RIDER, 'claim-jam');
+    await screen.findByRole('heading', { name: 'Claim Jam' }, { timeout: 15_000 });
+    // The crew record has loaded and says no: nothing of it shows.
+    await waitFor(() => expect(claimed.queryClient.getQueriesData({ predicate: (query) => query.state.status === 'success' && (query.state.data as { name?: string } | null)?.name === 'Claimed Crew' })).toHaveLength(1), { timeout: 15_000 });
+    expect(screen.queryByRole('link', { name: /Claimed Crew/ })).not.toBeInTheDocument();
+    expect(screen.queryByTestId('crew-mesh-bridge')).not.toBeInTheDocument();
   });
 });
 

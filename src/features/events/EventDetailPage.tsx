@@ -3,6 +3,7 @@ import '@/i18n/english/eventPagesUi';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Calendar, CalendarPlus, Music, Navigation, Pencil, Share2, Ticket, Users } from 'lucide-react';
+import { useSkateCrew } from '@/content/queries/useCrews';
 import { useSkateEvent } from '@/content/queries/useEvents';
 import { useEventRsvps } from '@/content/social/useRsvps';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
@@ -11,6 +12,7 @@ import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { imageLink } from '@/domain/records/recordLinks';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { AgendaEventButton } from '@/features/agenda';
+import { CrewMeshSection, MeshProxyPanel } from '@/features/crews';
 import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
 import { DeleteButton } from '@/features/moderation';
@@ -22,10 +24,12 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { downloadIcs } from './calendarExport';
+import { canHostForCrew } from './crewHosting';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge } from './EventCountdownBadge';
 import { Avatar, EventSponsorsBlock, EventUpdatesPanel, useDisplayName } from './EventDetailPanels';
-import { crewLinkOf, eventCalendarItem, eventNotices, eventShareLink, goalSatsOf, musicActLinkOf } from './eventDetail';
+import { crewLinkOf, eventCalendarItem, eventGuideFacts, eventNotices, eventShareLink, goalSatsOf, musicActLinkOf } from './eventDetail';
+import { useGuidePageContext } from '@/ui/guide/guidePageContext';
 import { FundingGoal } from './FundingGoal';
 import { ZapButton } from '@/features/wallet';
 import { AttendeeList, RsvpButtons } from './RsvpButtons';
@@ -110,12 +114,16 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const upcoming = event.start > now;
   const started = event.start < now;
   const { cancellation, change } = eventNotices(updates.data ?? []);
-  const crew = crewLinkOf(event.event);
+  const crewLink = crewLinkOf(event.event);
+  // A crew counts as the host only when it lets the event's author host for it.
+  const { data: namedCrew } = useSkateCrew(crewLink?.identifier, crewLink?.pubkey);
+  const crew = crewLink && namedCrew && canHostForCrew(namedCrew, event.pubkey) ? { ...crewLink, record: namedCrew } : null;
   const music = musicActLinkOf(event.event);
   const image = imageLink(event.image);
   const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
+  useGuidePageContext({ type: 'event', title: event.title, subtitle: event.location || undefined, facts: eventGuideFacts(event, rsvps, !!cancellation, locale) });
   const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   const exportCalendar = () => downloadIcs(eventCalendarItem(event));
@@ -247,7 +255,8 @@ function EventDetail({ event }: { event: SkateEvent }) {
             )}
           </Card>
           {point && <LocationCard point={point} label={event.title || t('placesUi.eventDetail.eventFallback')} />}
-          {/* The host crew's mesh panels join here once the crew pages exist. */}
+          {crew && <CrewMeshSection crew={crew.record} canManage={false} />}
+          {crew && user && <MeshProxyPanel crew={crew.record} />}
           <Card title={t('placesUi.eventDetail.organizer')}>
             <div className="flex items-center gap-3">
               <Avatar pubkey={event.pubkey} className="size-12" />
@@ -307,3 +316,4 @@ export default function EventDetailPage({ notFound = null, renderError }: EventD
   if (!event) return <>{notFound}</>;
   return <EventDetail event={event} />;
 }
+

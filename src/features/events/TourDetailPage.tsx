@@ -15,6 +15,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
+import { SponsorStrip } from '@/ui/sponsors/SponsorStrip';
 import { ZapButton } from '@/features/wallet';
 import { pageShareLink } from './eventDetail';
 import { downloadIcs, googleCalendarUrl, type CalendarExportItem } from './calendarExport';
@@ -228,7 +229,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
               <p className="text-xs text-muted-foreground">{t('placesUi.tourDetail.partnerDiscountDesc')}</p>
             </section>
           ) : null}
-          {/* The tour's sponsors strip comes with the community pages' sponsor pieces. */}
+          <SponsorStrip size="card" sponsors={tour.sponsors} />
           {tour.meetingPoint && (
             <section>
               <h2 className="text-sm font-bold uppercase text-muted-foreground">{t('placesUi.tourDetail.meetingPoint')}</h2>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
-import { pageShareLink } from './eventDetail';
+import { eventGuideFacts, pageShareLink } from './eventDetail';
 
 describe('pageShareLink', () => {
   it.each([
@@ -8,5 +8,22 @@ describe('pageShareLink', () => {
     ['tour', 'porto trip/2025?x=1#a', 'porto%20trip%2F2025%3Fx%3D1%23a'],
   ] as const)('links a %s page with its identifier encoded', (route, identifier, written) => {
     expect(pageShareLink(route, { pubkey: 'ab'.repeat(32), identifier })).toBe(`${PUBLIC_WEB_ORIGIN}/#/${route}/${'ab'.repeat(32)}/${written}`);
+  });
+});
+
+describe('the event page’s facts for the guide', () => {
+  const start = Date.UTC(2026, 5, 12, 18, 30) / 1000;
+  it.each([
+    [
+      'every fact, in order',
+      { start, end: start + 7200, location: 'Parque Bowl', types: ['jam', 'contest'] },
+      true,
+      [/^Starts: /, /^Ends: /, 'Venue: Parque Bowl', 'Type: jam, contest', 'RSVP: 4 going, 2 interested', 'The host has marked this event cancelled.'],
+    ],
+    ['empty ones dropped', { start, types: [] }, false, [/^Starts: /, 'RSVP: 4 going, 2 interested']],
+  ])('%s', (_name, event, cancelled, expected) => {
+    const facts = eventGuideFacts(event, { goingCount: 4, tentativeCount: 2 }, cancelled, 'en-US');
+    expect(facts).toHaveLength(expected.length);
+    expected.forEach((line, index) => (typeof line === 'string' ? expect(facts[index]).toBe(line) : expect(facts[index]).toMatch(line)));
   });
 });

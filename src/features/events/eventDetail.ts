@@ -57,3 +57,21 @@ export const pageShareLink = (route: 'event' | 'tour', record: { pubkey: string;
   `${PUBLIC_WEB_ORIGIN}/#/${route}/${record.pubkey}/${encodeURIComponent(record.identifier)}`;
 
 export const eventShareLink = (event: SkateEvent | null | undefined) => (event ? pageShareLink('event', event) : PUBLIC_WEB_ORIGIN);
+
+/** What the event page tells the guide: label lines in English, empty ones left out. */
+export function eventGuideFacts(
+  event: Pick<SkateEvent, 'start' | 'end' | 'location' | 'types'>,
+  rsvps: { goingCount: number; tentativeCount: number },
+  cancelled: boolean,
+  locale: string,
+): string[] {
+  const starts = new Date(event.start * 1000).toLocaleString(locale, { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+  return [
+    `Starts: ${starts}`,
+    event.end ? `Ends: ${new Date(event.end * 1000).toLocaleString(locale)}` : '',
+    event.location ? `Venue: ${event.location}` : '',
+    event.types.length > 0 ? `Type: ${event.types.join(', ')}` : '',
+    `RSVP: ${rsvps.goingCount} going, ${rsvps.tentativeCount} interested`,
+    cancelled ? 'The host has marked this event cancelled.' : '',
+  ].filter(Boolean);
+}

@@ -7,3 +7,6 @@ export const FaqPage = () => import('./faq/FaqPage');
 export const SignersPage = () => import('./signers/SignersPage');
 export const AppShopPage = () => import('./shop/AppShopPage');
 export const AboutPage = () => import('./about/AboutPage');
+export const HomePage = () => import('./home/HomePage');
+export const OnboardingPage = () => import('./onboarding/OnboardingPage');
+export const GlossaryPage = () => import('./glossary/GlossaryPage');

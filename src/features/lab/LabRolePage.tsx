@@ -5,16 +5,17 @@ import { getRoleConfig, type RoleCraftEntry, type RolePageKey } from '@/domain/v
 import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NotFound } from '@/ui/NotFound';
-import { PageNotAvailable } from '@/ui/navigation/PageNotAvailable';
 import { RouteLoadingFallback } from '@/ui/navigation/RouteLoadingFallback';
 import { CraftProfileForm } from './forms/CraftProfileForm';
 
-// The hand-built editors, each loaded when its role is opened; a role without one yet says so.
-const EDITOR_PAGES: Partial<Record<RolePageKey, LazyExoticComponent<ComponentType>>> = {
+// The hand-built editors, each loaded when its role is opened.
+const EDITOR_PAGES: Record<RolePageKey, LazyExoticComponent<ComponentType>> = {
   FilmerProfileEditor: lazy(() => import('./editors/FilmerProfileEditor')),
   VideoEditorProfileEditor: lazy(() => import('./editors/VideoEditorProfileEditor')),
   SkaterProfileEditor: lazy(() => import('./editors/SkaterProfileEditor')),
   CoachProfileEditor: lazy(() => import('./editors/CoachProfileEditor')),
+  PhotographerProfileEditor: lazy(() => import('./editors/PhotographerProfileEditor')),
+  BuilderProfileEditor: lazy(() => import('./editors/BuilderProfileEditor')),
 };
 
 function CraftRolePage({ entry }: { entry: RoleCraftEntry }) {
@@ -34,7 +35,6 @@ export default function LabRolePage() {
   if (!entry) return <NotFound />;
   if (entry.kind === 'craft') return <CraftRolePage key={entry.config.kind} entry={entry} />;
   const Editor = EDITOR_PAGES[entry.pageKey];
-  if (!Editor) return <PageNotAvailable />;
   return (
     <Suspense fallback={<RouteLoadingFallback />}>
       <Editor />

@@ -1,14 +1,12 @@
 import { RotateCcw } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
+import { BRULO_MINIMIZED_KEY } from '@/storage/storageKeys';
 import { Button } from '@/ui/Button';
 import '@/i18n/english/settingsAdvancedUi';
 import { SettingsSectionHeader } from './settingsParts';
 import { AiStatusCard, ContextVmServerCard, ModeratorReviewCard } from './advanced/OwnerCards';
 import { RegionBackfillCard } from './advanced/RegionBackfillCard';
 import { RelatrSettings } from './trust/RelatrSettings';
-
-/** The guide panel's minimised flag, which the reset removes. */
-export const BRULO_MINIMIZED_KEY = 'brulo-minimized';
 
 export function AdvancedSection({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();

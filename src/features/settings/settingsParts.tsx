@@ -64,13 +64,3 @@ export function SettingsGroup({ title, children }: { title: string; children: Re
   );
 }
 
-/** Where a card of a part of the app that is not built yet will stand. */
-export function UnbuiltSettingsCard() {
-  const { t } = useTranslation();
-  return (
-    <div className="rounded-xl border border-dashed border-border p-6 text-center">
-      <p className="font-bold">{t('chromeUi.pageUnavailable.title')}</p>
-      <p className="mt-1 text-sm text-muted-foreground">{t('chromeUi.pageUnavailable.body')}</p>
-    </div>
-  );
-}

@@ -42,8 +42,10 @@ import { englishLabFormTexts, englishLabTexts } from './labTexts';
 import { englishLabEditorTexts } from './labEditorTexts';
 import { englishSkaterFormTexts } from './skaterFormTexts';
 import { englishLabCoachTexts } from './labCoachTexts';
+import { englishLabGroupEditorTexts } from './labGroupEditorTexts';
 import { englishNotificationsUi } from './notificationsUi';
 import { englishCrewPageTexts } from './crews/crewPageTexts';
+import { englishCrewAgentTexts } from './crews/crewAgentTexts';
 import { englishRoleTexts } from './crews/roleTexts';
 import { englishCrewFormTexts } from './crews/crewFormTexts';
 import { englishCrewContactsTexts } from './crews/crewContactsTexts';
@@ -51,15 +53,25 @@ import { englishMessagesUi } from './messagesUi';
 import { englishSupportUi } from './supportUi';
 import { englishNewsletterUi } from './newsletterUi';
 import { englishRoomTexts } from './crews/roomTexts';
+import { englishCrewMeshTexts } from './crews/crewMeshTexts';
 import { englishGuideUi } from './guideUi';
+import { englishGuidePageUi } from './guidePageUi';
+import { englishGuidePanelUi } from './guidePanelUi';
+import { englishGuideCardsUi } from './guideCardsUi';
 import { englishProfileCardsUi } from './profiles/profileCardsUi';
 import { englishScoreboardUi } from './scoreboardUi';
 import { englishTrustPagesUi } from './info/trustPagesUi';
 import { englishLegalPagesUi } from './info/legalPagesUi';
 import { englishAboutPageUi } from './info/aboutPageUi';
 import { englishFaqPageUi } from './info/faqPageUi';
+import { englishSponsorStripUi } from './sponsorStripUi';
+import { englishHomePageUi } from './info/homePageUi';
+import { englishFounderFollowUi } from './info/founderFollowUi';
+import { englishOnboardingPageUi } from './info/onboardingPageUi';
+import { englishGlossaryPageUi } from './info/glossaryPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
+import { englishSharedWordsUi } from './shared/sharedWordsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -97,7 +109,9 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishLabEditorTexts,
   englishSkaterFormTexts,
   englishLabCoachTexts,
+  englishLabGroupEditorTexts,
   englishCrewPageTexts,
+  englishCrewAgentTexts,
   englishRoleTexts,
   englishCrewFormTexts,
   englishCrewContactsTexts,
@@ -111,7 +125,11 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishNotificationsUi,
   englishMessagesUi,
   englishRoomTexts,
+  englishCrewMeshTexts,
   englishGuideUi,
+  englishGuidePageUi,
+  englishGuidePanelUi,
+  englishGuideCardsUi,
   englishScoreboardUi,
   englishAgendaUi,
   englishSupportUi,
@@ -123,6 +141,12 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishFaqPageUi,
   englishSignersPageUi,
   englishAppShopPageUi,
+  englishSharedWordsUi,
+  englishSponsorStripUi,
+  englishHomePageUi,
+  englishFounderFollowUi,
+  englishOnboardingPageUi,
+  englishGlossaryPageUi,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

@@ -2,6 +2,7 @@ import { APP_RELAY_URL } from '@/settings';
 import { DEFAULT_RELAYS, type RelayMetadata } from '../config/appConfig';
 import { computeRelayLists, isRelayUrl, relayAllowedBy } from './relayLists';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';
+import { sameRelayUrl } from '@/domain/mesh/crewMesh';
 
 /** What the routers read at each request: the latest configuration the provider has seen. */
 export interface RoutingState {
@@ -50,9 +51,6 @@ export function routeEvent(state: RoutingState): string[] {
   return unique(addresses).filter(relayAllowedBy(lists.blocked));
 }
 
-function sameRelay(a: string, b: string): boolean {
-  return a.replace(/\/+$/, '').toLowerCase() === b.replace(/\/+$/, '').toLowerCase();
-}
 
 /**
  * NIP-42 is answered only for mesh relays and for local relays on the loopback address with a
@@ -60,8 +58,8 @@ function sameRelay(a: string, b: string): boolean {
  */
 export function relayWantsAuth(address: string, metadata: RelayMetadata): boolean {
   const { mesh, local } = computeRelayLists(metadata);
-  if (mesh.some((relay) => sameRelay(relay, address))) return true;
-  return local.some((relay) => relay.toLowerCase().startsWith('ws://127.0.0.1:') && sameRelay(relay, address));
+  if (mesh.some((relay) => sameRelayUrl(relay, address))) return true;
+  return local.some((relay) => relay.toLowerCase().startsWith('ws://127.0.0.1:') && sameRelayUrl(relay, address));
 }
 
 /** Addresses opened by the warm-up: app relay, then the configured read relays, never a blocked one. */

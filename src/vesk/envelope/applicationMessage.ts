@@ -24,15 +24,17 @@ export async function createApplicationMessage({
   content,
   imageUrl,
   tags = [],
+  envelope = buildEnvelope({ pubkey: sender, content, tags: imageUrl ? [...tags, ['image', imageUrl]] : tags }),
 }: {
   state: ClientState;
   sender: string;
   content: string;
   imageUrl?: string;
   tags?: string[][];
+  /** An envelope made earlier, sent again as it is: the same message, not a second one. */
+  envelope?: VeskEnvelope;
 }): Promise<{ newState: ClientState; messageBase64: string; envelope: VeskEnvelope }> {
   const suite = await getVeskSuite();
-  const envelope = buildEnvelope({ pubkey: sender, content, tags: imageUrl ? [...tags, ['image', imageUrl]] : tags });
   const { newState, privateMessage } = await engineCreateApplicationMessage(state, encodeEnvelope(envelope), suite, utf8(sender));
   return { newState, messageBase64: encodeMlsMessage({ version: 'mls10', wireformat: 'mls_private_message', privateMessage }), envelope };
 }

@@ -152,6 +152,58 @@ describe('Welcomes', () => {
     expect(contents(await b.fetch('crew-post'))).toEqual(['kept']);
   });
 
+  describe('a post whose answer is lost after the log took it', () => {
+    /** Runs `act` while the coordinator logs posts but loses their answers. */
+    async function answersLost(act: () => Promise<unknown>) {
+      world.coordinator.faults.msg_post_answer = true;
+      try {
+        await expect(act()).rejects.toThrow();
+      } finally {
+        world.coordinator.faults.msg_post_answer = false;
+      }
+    }
+    const logged = (gid: string) => world.coordinator.logs.get(gid)?.length ?? 0;
+
+    it('is taken in before the next post, so both messages reach everyone', async () => {
+      const { founder: a, joiners: [b] } = await crew('crew-lost-answer', 1);
+      await answersLost(() => a.send('crew-lost-answer', 'lost answer'));
+      await a.send('crew-lost-answer', 'next');
+      expect(contents(await b.fetch('crew-lost-answer'))).toEqual(['lost answer', 'next']);
+      expect(contents(a.messages('crew-lost-answer'))).toEqual(['lost answer', 'next']);
+    });
+
+    it('a drafted message tried again is found in the room and not posted twice, also from a reopened session', async () => {
+      const secretKeyHex = bytesToHex(randomBytes(32));
+      const store = new MemoryVeskStore<VeskSnapshot>();
+      const { founder: a, joiners: [b] } = await crew('crew-draft', 1, { secretKeyHex, store });
+      const draft = a.draftMessage('crew-draft', 'one kickflip');
+      await answersLost(() => a.sendDraft('crew-draft', draft));
+      const before = logged('crew-draft');
+      expect(await a.sendDraft('crew-draft', draft)).toMatchObject({ id: draft.id, content: 'one kickflip', direction: 'outbound' });
+      expect(logged('crew-draft')).toBe(before);
+
+      // The page reloads while a try is out: the new session knows nothing of it but the envelope.
+      const again = a.draftMessage('crew-draft', 'two kickflips');
+      await answersLost(() => a.sendDraft('crew-draft', again));
+      await a.disconnect();
+      const reloaded = await world.open({ secretKeyHex, store });
+      const after = logged('crew-draft');
+      expect((await reloaded.sendDraft('crew-draft', again)).id).toBe(again.id);
+      expect(logged('crew-draft')).toBe(after);
+      expect(contents(await b.fetch('crew-draft'))).toEqual(['one kickflip', 'two kickflips']);
+
+      // A try that never reached the log goes out on the retry, once.
+      const refused = reloaded.draftMessage('crew-draft', 'three');
+      world.coordinator.faults.msg_post = true;
+      await expect(reloaded.sendDraft('crew-draft', refused)).rejects.toThrow();
+      world.coordinator.faults.msg_post = false;
+      await reloaded.sendDraft('crew-draft', refused);
+      expect(contents(await b.fetch('crew-draft'))).toEqual(['three']);
+      expect(contents(reloaded.messages('crew-draft'))).toEqual(['one kickflip', 'two kickflips', 'three']);
+      await expect(reloaded.sendDraft('crew-draft', { ...refused, content: 'changed' })).rejects.toThrow('This message was not drafted here');
+    });
+  });
+
   it('a Welcome read twice does not wipe the room, and an own post met again only moves the cursor', async () => {
     const { founder: a, joiners: [b] } = await crew('crew-twice', 1);
     await a.send('crew-twice', 'hello');

@@ -4,7 +4,7 @@ import { VeskCoordinatorClient } from '../coordinator/VeskCoordinatorClient';
 import type { AvailableKeyPackage, CoordinatorRef, PendingWelcome, SealedGroupMessage, VeskJoinRequest } from '../coordinator/coordinatorProtocol';
 import { createApplicationMessage, processGroupMessage } from '../envelope/applicationMessage';
 import { openGroupPayload, sealGroupPayload } from '../envelope/groupPayload';
-import { prevTags } from '../envelope/veskEnvelope';
+import { buildEnvelope, prevTags, type VeskEnvelope } from '../envelope/veskEnvelope';
 import { fromBase64, toBase64 } from '../mls/base64';
 import {
   decodeKeyPackage,
@@ -82,6 +82,12 @@ export interface VeskGroupRecord {
   welcomed?: string[];
   /** Messages read while posting, handed out by the next `fetch`; in memory only. */
   unreported: VeskMessage[];
+  /**
+   * A post failed without telling whether the log took it (its answer can be lost on the way). The
+   * log is read before the next post, so an own post that did land is taken in and its place in
+   * the sender's chain is never used twice.
+   */
+  unsettled?: boolean;
 }
 
 /** A member as a summary shows it: `verified` when its leaf is bound to the key it names. */
@@ -156,6 +162,8 @@ function splitSnapshots(stored: VeskSnapshot, pubkey: string): { own?: VeskSnaps
  */
 export class VeskSession {
   private client?: VeskCoordinatorClient;
+  /** Ids of envelopes `draftMessage` made that no `sendDraft` has tried yet. */
+  private readonly untried = new Set<string>();
   private keyPackages: VeskKeyPackage[] = [];
   private readonly groups = new Map<string, VeskGroupRecord>();
   private others: VeskSnapshot[] = [];
@@ -385,7 +393,14 @@ export class VeskSession {
    */
   private async post(record: VeskGroupRecord, messageBase64: string) {
     const sealed = await sealGroupPayload({ state: record.state, messageBase64 });
-    const receipt = await this.getClient().postGroupMessage(record.gid, sealed);
+    let receipt: PostReceipt;
+    try {
+      receipt = await this.getClient().postGroupMessage(record.gid, sealed);
+    } catch (error) {
+      record.unsettled = true;
+      await this.persist().catch(() => undefined);
+      throw error;
+    }
     record.posted.add(sealed);
     if (receipt.cursor > record.cursor) record.ownCursors.push(receipt.cursor);
     return receipt;
@@ -402,6 +417,10 @@ export class VeskSession {
     kind: 'commit' | 'application',
     make: () => Promise<M | undefined>,
   ): Promise<{ made: M; receipt: PostReceipt } | undefined> {
+    if (record.unsettled) {
+      record.unreported.push(...(await this.catchUp(record)));
+      record.unsettled = false;
+    }
     for (let attempt = 0; attempt < MAX_ORDER_ATTEMPTS; attempt++) {
       const made = await make();
       if (!made) return undefined;
@@ -575,31 +594,76 @@ export class VeskSession {
   // --- messages
 
   send(gid: string, content: string, imageUrl?: string, extraTags: string[][] = []): Promise<VeskMessage> {
+    return this.exclusive(() => {
+      const record = this.requireGroup(gid);
+      return this.postMessage(record, () => this.envelopeFor(record, content, imageUrl, extraTags));
+    });
+  }
+
+  /**
+   * The envelope of a message about to be sent, made once so that every try carries the same one:
+   * readers take an envelope id once, and `sendDraft` knows it when the log already holds it.
+   */
+  draftMessage(gid: string, content: string, imageUrl?: string): VeskEnvelope {
+    const envelope = this.envelopeFor(this.requireGroup(gid), content, imageUrl);
+    this.untried.add(envelope.id);
+    return envelope;
+  }
+
+  /**
+   * Sends a drafted envelope, once: an earlier try may stand in the log with its answer lost, so
+   * for a draft tried before (here, or in a page since reloaded) the log is read first, and when the
+   * group holds the envelope already that message is the answer and nothing is posted.
+   */
+  sendDraft(gid: string, envelope: VeskEnvelope): Promise<VeskMessage> {
     return this.exclusive(async () => {
       const record = this.requireGroup(gid);
-      const posted = await this.postInOrder(record, 'application', () => {
-        const heads = prevTags(
-          record.messages.map((message) => message.id),
-          record.messages.map((message) => message.prev),
-        );
-        return createApplicationMessage({ state: record.state, sender: this.pubkey, content, imageUrl, tags: [...heads, ...extraTags] });
-      });
-      const { made, receipt } = posted!;
-      const message: VeskMessage = {
-        id: made.envelope.id,
-        sender: this.pubkey,
-        content,
-        ...(imageUrl ? { imageUrl } : {}),
-        createdAt: made.envelope.created_at,
-        cursor: receipt.cursor,
-        direction: 'outbound',
-        prev: valuesOf(made.envelope.tags, 'prev'),
-        tags: made.envelope.tags,
-      };
-      record.messages.push(message);
-      await this.persist();
-      return message;
+      const { pubkey, content, tags, created_at: createdAt } = envelope;
+      if (pubkey !== this.pubkey || buildEnvelope({ pubkey, content, tags, createdAt }).id !== envelope.id) throw new Error('This message was not drafted here');
+      // A draft made here and never tried cannot be in the log yet; any other may be.
+      if (!this.untried.delete(envelope.id)) {
+        record.unreported.push(...(await this.catchUp(record)));
+        record.unsettled = false;
+      }
+      const known = record.messages.find((message) => message.id === envelope.id);
+      if (known) {
+        await this.persist();
+        return known;
+      }
+      return this.postMessage(record, () => envelope);
     });
+  }
+
+  private envelopeFor(record: VeskGroupRecord, content: string, imageUrl?: string, extraTags: string[][] = []): VeskEnvelope {
+    const heads = prevTags(
+      record.messages.map((message) => message.id),
+      record.messages.map((message) => message.prev),
+    );
+    const tags = [...heads, ...extraTags];
+    return buildEnvelope({ pubkey: this.pubkey, content, tags: imageUrl ? [...tags, ['image', imageUrl]] : tags });
+  }
+
+  private async postMessage(record: VeskGroupRecord, envelopeOf: () => VeskEnvelope): Promise<VeskMessage> {
+    const posted = await this.postInOrder(record, 'application', () =>
+      createApplicationMessage({ state: record.state, sender: this.pubkey, content: '', envelope: envelopeOf() }),
+    );
+    const { made, receipt } = posted!;
+    const { envelope } = made;
+    const imageUrl = valuesOf(envelope.tags, 'image')[0];
+    const message: VeskMessage = {
+      id: envelope.id,
+      sender: this.pubkey,
+      content: envelope.content,
+      ...(imageUrl ? { imageUrl } : {}),
+      createdAt: envelope.created_at,
+      cursor: receipt.cursor,
+      direction: 'outbound',
+      prev: valuesOf(envelope.tags, 'prev'),
+      tags: envelope.tags,
+    };
+    record.messages.push(message);
+    await this.persist();
+    return message;
   }
 
   sendControl(gid: string, tags: string[][]): Promise<VeskMessage> {
@@ -763,6 +827,7 @@ export class VeskSession {
         ...(record.bound.size > 0 ? { bound: [...record.bound] } : {}),
         ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
         ...(record.welcomed ? { welcomed: record.welcomed } : {}),
+        ...(record.unsettled ? { unsettled: true } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
     };
@@ -796,6 +861,7 @@ export class VeskSession {
         bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
         proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
+        ...(group.unsettled ? { unsettled: true } : {}),
         unreported: [],
       });
     }

@@ -47,6 +47,8 @@ export interface VeskGroupSnapshot {
   proofs?: unknown[];
   /** Epoch authenticators (hex) of the epochs this session entered the group at, by creating or joining it. */
   welcomed?: string[];
+  /** A post failed without telling whether the log took it: the log is read before the next post. */
+  unsettled?: true;
 }
 
 /** The saved form of a session. */
@@ -155,6 +157,7 @@ function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGro
     messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages,
     ...(bound ? { bound } : {}),
     ...(welcomed ? { welcomed } : {}),
+    ...(stored.unsettled || mine.unsettled ? { unsettled: true as const } : {}),
   };
 }
 

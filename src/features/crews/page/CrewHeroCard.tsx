@@ -15,7 +15,7 @@ import { CrewActivityBadge } from '../CrewBadges';
 import { CrewNip05Chips, VerifiedLinkBadge } from '../CrewChips';
 import { CREW_FOCUS_ICONS, CREW_TIER_STYLES, getCrewTier, type CrewActivity } from '../crewDirectory';
 import { PersonAvatar, usePersonName } from '../PersonAvatar';
-import { LAB_KIND_LABELS } from '@/domain/vocabularies/labKindLabels';
+import { LAB_KIND_LABELS } from '@/features/guide';
 
 const knownKey = (table: Readonly<Record<string, string>>, value: string) => (Object.hasOwn(table, value) ? table[value] : undefined);
 

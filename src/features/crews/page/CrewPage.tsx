@@ -1,9 +1,10 @@
 import '@/i18n/english/crews/crewsTexts';
 import '@/i18n/english/crews/crewPageTexts';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import '@/i18n/english/crews/crewAgentTexts';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
-import { ArrowLeft, ArrowRight, ChevronDown, X } from 'lucide-react';
+import { ArrowLeft, ArrowRight, ChevronDown, ChevronRight, X } from 'lucide-react';
 import { useSkateCrew } from '@/content/queries/useCrews';
 import { useCollectiveMembers } from '@/content/social/useMembership';
 import { normalizeHttpsUrl, urlHost } from '@/domain/linkNormalizers';
@@ -17,23 +18,29 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
+import { BruloAvatar } from '@/ui/guide/BruloAvatar';
+import { useGuidePageContext } from '@/ui/guide/guidePageContext';
+import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { RoleBadge } from '@/ui/RoleBadge';
 import { Skeleton } from '@/ui/Skeleton';
 import { EventCard } from '@/features/events';
+import { CrewAgentPanel } from '@/features/guide';
 import { CrewChatPanel, useVeskGroupExists } from '@/features/messaging';
 import { DeleteButton } from '@/features/moderation';
 import { ClinkTipButton, ZapButton, ZapCrewDialog } from '@/features/wallet';
 import { useCrewRole } from '../useCrewRole';
 import { useCrewsActivity } from '../useCrewsActivity';
-import { useCrewEvents } from '../useCrewQueries';
+import { useCrewEvents, useCrewFeed } from '../useCrewQueries';
 import { usePersonName, PersonAvatar } from '../PersonAvatar';
+import { CrewMeshSection } from '../mesh/CrewMeshSection';
+import { MeshProxyPanel } from '../mesh/MeshProxyPanel';
 import { CollectiveMembers } from './CollectiveMembers';
-import { CrewHeroCard, HireCrewCard, LookingForCard } from './CrewHeroCard';
+import { CrewHeroCard, HireCrewCard, LookingForCard, useLookingForLabel } from './CrewHeroCard';
 import { CrewInviteDialog } from './CrewInviteDialog';
 import { CrewVideoSection, SponsorBanner } from './CrewShowcase';
 import { ConfirmMembershipCard, MemberVisibilityCard } from './MembershipCards';
 import { RequestToJoinCard } from './RequestToJoinCard';
-import { instagramLink, requestedCrewTab, rolesByMember, zapRecipients, type CrewTab } from './crewPageModel';
+import { crewAgentContext, crewGuideContext, instagramLink, requestedCrewTab, rolesByMember, zapRecipients, type CrewTab } from './crewPageModel';
 
 export interface CrewPageProps {
   notFound?: ReactNode;
@@ -85,7 +92,16 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
     title: crew ? t('socialUi.crew.seoTitleNamed', { name: crew.name }) : t('socialUi.crew.seoTitle'),
     description: crew?.bio || t('socialUi.crew.seoDescription'),
   });
-  // The guide's page context joins here once the guide screens exist.
+  useGuidePageContext(crew ? crewGuideContext(crew, events) : null);
+  const feedAuthors = useMemo(() => (crew?.agentEnabled ? [crew.pubkey, ...crew.members] : []), [crew]);
+  const feed = useCrewFeed(feedAuthors).data;
+  const lookingForLabel = useLookingForLabel();
+  const [agentOpen, setAgentOpen] = useState(false);
+  const [agentMounted, setAgentMounted] = useState(false);
+  const openAgent = () => {
+    setAgentMounted(true);
+    setAgentOpen(true);
+  };
 
   if (query.isLoading) return <CrewPageSkeleton />;
   if (query.isError) return <>{renderError?.(() => void query.refetch()) ?? notFound}</>;
@@ -154,7 +170,19 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           {crew.sponsorRef && <SponsorBanner sponsorRef={crew.sponsorRef} />}
           {crew.videoUrl && <CrewVideoSection videoUrl={crew.videoUrl} crewName={crew.name} accentHex={accent} />}
           <LookingForCard lookingFor={crew.lookingFor} />
-          {/* The crew agent's button and panel join here once the guide screens exist. */}
+          {crew.agentEnabled && (
+            <button type="button" onClick={openAgent} className="flex w-full items-center gap-3 rounded-xl border border-primary/40 bg-primary/5 p-4 text-left hover:bg-primary/10">
+              <BruloAvatar className="size-10" />
+              <span className="min-w-0 flex-1">
+                <span className="flex items-center gap-2 font-bold">
+                  {t('socialUi.crew.askBrulo')}
+                  <span className="rounded-full bg-primary/15 px-2 py-0.5 text-[10px] font-semibold uppercase text-primary">{t('socialUi.crew.agent')}</span>
+                </span>
+                <span className="block text-sm text-muted-foreground">{t('socialUi.crew.agentDesc')}</span>
+              </span>
+              <ChevronRight className="size-5 shrink-0 text-muted-foreground" aria-hidden />
+            </button>
+          )}
           {showBanner && (
             <div className="relative space-y-2 rounded-xl border border-teal-500/40 bg-teal-500/10 p-4" data-testid="vesk-banner">
               <button type="button" aria-label={t('veskUi.dismiss')} onClick={() => setBannerDismissed(true)} className="absolute right-2 top-2 rounded-full p-1 hover:bg-muted">
@@ -196,7 +224,12 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
         </div>
 
         <aside className="space-y-4">
-          {/* The crew's mesh section and proxy panel join here, for people in the crew, once the mesh screens exist. */}
+          {inCrew && (
+            <>
+              <CrewMeshSection crew={crew} canManage={role.canManage} />
+              <MeshProxyPanel crew={crew} />
+            </>
+          )}
           {crew.members.length > 0 && <CollectiveMembers kind={CREW_KIND} founderPubkey={crew.pubkey} identifier={crew.identifier} claimedMembers={crew.members} admins={crew.admins} rolesByPubkey={rolesByMember(crew)} />}
           {crew.members.length > 0 && inCrew && !role.isFounder && (
             <details className="group rounded-xl border border-border bg-card p-4">
@@ -301,6 +334,16 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           </section>
         </aside>
       </div>
+      {/* Mounted at the first opening, so the dialog's code loads then; it stays for the page's life. */}
+      {crew.agentEnabled && agentMounted && (
+        <Suspense fallback={null}>
+          <CrewAgentPanel
+            open={agentOpen}
+            onOpenChange={setAgentOpen}
+            ctx={crewAgentContext(crew, { founderName: founder.name, events, feed: feed ?? [], lookingForLabel, authorName: generatedDisplayName })}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

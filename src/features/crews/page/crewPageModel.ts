@@ -1,5 +1,8 @@
+import type { NostrEvent } from '@nostrify/nostrify';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Crew } from '@/domain/records/crewRecord';
+import type { GuidePageContext } from '@/ui/guide/guidePageContext';
+import type { CrewAgentContext } from '@/features/guide';
 
 export type CrewTab = 'events' | 'chat';
 
@@ -38,4 +41,44 @@ export function crewGuideFacts(crew: Crew, events: readonly SkateEvent[]): strin
   if (events[0]) facts.push(`Next event: ${events[0].title}`);
   if (crew.bio) facts.push(`About: ${crew.bio.slice(0, 240)}`);
   return facts;
+}
+
+type GuideCrew = Pick<Crew, 'name' | 'location' | 'members' | 'vibes' | 'lookingFor' | 'bio'>;
+
+/** What the crew page tells the guide: the crew's public facts that are present, in a fixed order. */
+export function crewGuideContext(crew: GuideCrew, events: readonly Pick<SkateEvent, 'title'>[]): GuidePageContext {
+  const facts = [
+    crew.location ? `Home turf: ${crew.location}` : '',
+    `Members: ${crew.members.length + 1}`,
+    crew.vibes.length > 0 ? `Vibes: ${crew.vibes.join(', ')}` : '',
+    crew.lookingFor.length > 0 ? `Open call: ${crew.lookingFor.join(', ')}` : '',
+    events[0]?.title ? `Next event: ${events[0].title}` : '',
+    crew.bio ? `About: ${crew.bio.slice(0, 240)}` : '',
+  ].filter(Boolean);
+  return { type: 'crew', title: crew.name, ...(crew.location ? { subtitle: crew.location } : {}), facts };
+}
+
+type AgentCrew = GuideCrew & Pick<Crew, 'bandName' | 'spotRefs' | 'website' | 'instagram'>;
+
+/** The crew agent's view of the crew: the page's data, open calls as labels, five posts at most. */
+export function crewAgentContext(
+  crew: AgentCrew,
+  { founderName, events, feed, lookingForLabel, authorName }: { founderName: string; events: readonly SkateEvent[]; feed: readonly NostrEvent[]; lookingForLabel: (slug: string) => string; authorName: (pubkey: string) => string },
+): CrewAgentContext {
+  return {
+    crewName: crew.name,
+    location: crew.location,
+    city: crew.location,
+    bio: crew.bio,
+    vibes: [...crew.vibes],
+    founderName,
+    memberCount: 1 + crew.members.length,
+    lookingFor: crew.lookingFor.map(lookingForLabel),
+    bandName: crew.bandName,
+    homeSpotCount: crew.spotRefs.length,
+    website: crew.website,
+    instagram: crew.instagram,
+    events: events.map((event) => ({ title: event.title, start: event.start, location: event.location, path: `/event/${event.pubkey}/${event.identifier}` })),
+    recentPosts: feed.slice(0, 5).map((note) => ({ author: authorName(note.pubkey), text: note.content || '', createdAt: note.created_at })),
+  };
 }

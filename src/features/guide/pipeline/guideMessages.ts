@@ -4,6 +4,11 @@ import type { GuideProvenance, GuideResultCard, Translate } from '../guideResult
 import type { GuideTools } from '../tools/useGuideTools';
 import type { PersonalContextTools } from '../personal/usePersonalContextTools';
 import type { TripWeather } from '../guideIntents';
+import type { GuidePageContext } from '@/ui/guide/guidePageContext';
+import type { GuideDraft, GuideDraftStatus } from '../drafts/guideDraft';
+import type { TripPlan } from '../tricks/tripPlan';
+
+export type { GuidePageContext };
 
 /** One entry of the guide conversation; its timestamp is its identity. */
 export interface GuideMessage {
@@ -15,10 +20,10 @@ export interface GuideMessage {
   source?: string;
   provenance?: GuideProvenance;
   results?: GuideResultCard[];
-  itinerary?: unknown;
-  draft?: Record<string, unknown>;
+  itinerary?: TripPlan;
+  draft?: GuideDraft;
   draftId?: string;
-  draftStatus?: 'pending' | 'publishing' | 'done' | 'cancelled';
+  draftStatus?: GuideDraftStatus;
   draftResult?: string;
 }
 
@@ -30,13 +35,6 @@ export function nextMessageStamp(): number {
   return lastStamp;
 }
 
-/** What the page on screen tells the guide about itself. */
-export interface GuidePageContext {
-  type: 'spot' | 'crew' | 'listing' | 'shop' | 'event';
-  title: string;
-  subtitle?: string;
-  facts: string[];
-}
 
 export type GuideOrigin = 'page' | 'agenda' | 'faq' | 'glossary' | 'privacy' | 'consent' | 'localOnly' | 'personalLocal' | 'nearest' | 'relay' | 'cvm' | 'personalModel' | 'ai' | 'fallback';
 
@@ -80,9 +78,9 @@ export function isPrivateAnswer(message: GuideMessage): boolean {
 /** The pieces of the guide that other parts of the app build: tricks, trip plans and draft rules. */
 export interface GuideLocalAnswers {
   trickBreakdown(text: string): string | undefined;
-  buildTripPlan(input: { destination: string; days: number; spots: unknown[]; events: unknown[]; coaches: unknown[]; crews: unknown[]; weather?: TripWeather }): unknown;
-  isEmptyTripPlan(plan: unknown): boolean;
-  buildDraft(args: Record<string, unknown>, options: { isPhone: boolean }): Record<string, unknown> | undefined;
+  buildTripPlan(input: { destination: string; days: number; spots: unknown[]; events: unknown[]; coaches: unknown[]; crews: unknown[]; weather?: TripWeather }): TripPlan;
+  isEmptyTripPlan(plan: TripPlan): boolean;
+  buildDraft(args: Record<string, unknown>, options: { isPhone: boolean }): GuideDraft | undefined;
 }
 
 /** Everything the answer pipeline reads and writes of the panel around it. */
@@ -98,7 +96,7 @@ export interface GuidePipelineContext {
   pageContext: GuidePageContext | null;
   user?: { pubkey: string; signEvent?: (template: { kind: number; content: string; created_at: number; tags: string[][] }) => Promise<import('@nostrify/nostrify').NostrEvent> };
   agenda: { items: readonly AgendaItem[]; publicEvents: readonly AgendaEvent[]; addItem(input: AgendaItemInput): AgendaItem; updateItem(id: string, patch: Partial<AgendaItemInput>): void };
-  drafts: { add(draft: Record<string, unknown>): string };
+  drafts: { add(draft: GuideDraft): string };
   local: GuideLocalAnswers;
   location: { last(): { lat: number; lng: number } | null; current(): Promise<{ lat: number; lng: number }>; save(lat: number, lng: number): void };
   conversation: {

@@ -29,6 +29,7 @@ vi.mock('@/settings', async (importOriginal) => {
 
 const { createGuideTools } = await import('../tools/useGuideTools');
 const { sendGuideMessage } = await import('./guidePipeline');
+const { guideLocalAnswers } = await import('./guideLocalAnswers');
 const { CONTEXT_DISABLED, summarizeStash } = await import('../personal/personalContext');
 type GuideMessage = import('./guideMessages').GuideMessage;
 type Ctx = import('./guideMessages').GuidePipelineContext;
@@ -101,12 +102,7 @@ function panel(overrides: Partial<Ctx> = {}, personal: { enabled?: boolean; avai
     pageContext: null,
     agenda: { items: [], publicEvents: [], addItem: (input) => ({ ...input, id: 'new', createdAt: 0, updatedAt: 0 }), updateItem: () => undefined },
     drafts: { add: () => 'draft-1' },
-    local: {
-      trickBreakdown: (text) => (/kickflip/i.test(text) ? 'Kickflip: pop, flick, catch.' : undefined),
-      buildTripPlan: (input) => ({ destination: input.destination, days: input.days, spots: input.spots }),
-      isEmptyTripPlan: (plan) => (plan as { spots: unknown[] }).spots.length === 0,
-      buildDraft: () => undefined,
-    },
+    local: guideLocalAnswers,
     location: { last: () => null, current: () => Promise.reject(new Error('denied')), save: () => undefined },
     conversation: {
       current: () => messages,
@@ -142,7 +138,7 @@ describe('the answer pipeline', () => {
 
   it.each([
     ['what is nostr', {}, 'bruloChat.faq.whatIsNostr', 'Offline FAQ', 'local'],
-    ['how do I kickflip', {}, 'Kickflip: pop, flick, catch.', 'Skate glossary', 'local'],
+    ['how do I kickflip', {}, expect.stringMatching(/^Here's the breakdown on the \*\*Kickflip\*\* 🛹\n\n/), 'Skate glossary', 'local'],
     ["what's in my stash", {}, 'bruloChat.enablePersonalContext', 'Privacy setting', 'local'],
     ["what's in my stash", { localOnly: true, user: { pubkey: author.pubkey } }, 'bruloChat.localPersonalConsent', 'Local-only mode', 'local'],
     ['spots near me', {}, 'bruloChat.locationDenied', undefined, undefined],
@@ -239,22 +235,31 @@ describe('the answer pipeline', () => {
     services.ai.stopped = true;
     const world = panel();
     await world.send('weekend trip to madrid');
-    expect(world.last()).toMatchObject({ text: 'bruloChat.tripMissionLocal{"destination":"madrid"}', source: 'Public relays', isLive: true, itinerary: { destination: 'madrid', days: 2 } });
+    expect(world.last()).toMatchObject({ text: 'bruloChat.tripMissionLocal{"destination":"madrid"}', source: 'Public relays', isLive: true, itinerary: { destination: 'madrid', empty: false } });
+    expect(world.last().itinerary!.days.map((day) => day.stops.map((stop) => stop.title))).toEqual([['Madrid Rio'], []]);
     await world.send('tell me something nice');
     expect(world.last()).toMatchObject({ text: 'bruloChat.aiDownFallback', source: 'Local fallback' });
   }, 60_000);
 
   it.each([
     ['a trip without a destination', '{"tool":"plan_trip","args":{}}', { text: 'bruloChat.tripAskCity' }],
-    ['a trip whose days are text', '{"tool":"plan_trip","args":{"destination":" Madrid ","days":"4"}}', { text: 'bruloChat.tripLocked{"destination":"Madrid"}', itinerary: { destination: 'Madrid', days: 3 }, source: 'Public relays' }],
+    ['a trip whose days are text', '{"tool":"plan_trip","args":{"destination":" Madrid ","days":"4"}}', { text: 'bruloChat.tripLocked{"destination":"Madrid"}', itinerary: { destination: 'Madrid', days: [{ dayNumber: 1 }, { dayNumber: 2 }, { dayNumber: 3 }] }, source: 'Public relays' }],
     ['a tool outside the list', '{"tool":"delete_everything","args":{}}', { text: 'bruloChat.couldNotProcess', source: 'AI' }],
     ['a draft the rules refuse', '{"tool":"draft_action","args":{"action":"agenda_item"}}', { text: 'bruloChat.draftFailed' }],
+    ['an agenda draft on a desktop', '{"tool":"draft_action","args":{"action":"agenda_item","title":"Session","start":"2027-01-02T10:00"}}', { text: 'bruloChat.draftFailed' }],
+    [
+      'a listing draft with its price in quotes',
+      '{"tool":"draft_action","args":{"action":"list_gear","title":"Old deck","price":"5000","condition":"used"}}',
+      { text: 'bruloChat.draftIntro', draft: { type: 'list_gear', title: 'Old deck', condition: 'used' }, draftId: 'draft-1', draftStatus: 'pending' },
+    ],
+    ['a spot status the rules do not know', '{"tool":"draft_action","args":{"action":"spot_status","spot":"Alameda Ledges","status":"wet"}}', { draft: { type: 'spot_status', spot: 'Alameda Ledges', status: 'active' } }],
     ['a span that does not parse', 'Sure! {"tool": "find_spots", city: Porto}', { text: 'Sure! {"tool": "find_spots", city: Porto}', source: 'AI' }],
   ])('answers a model reply with %s', async (_case, reply, expected) => {
     services.ai.script('proxy', { chunks: sseChunks(reply) });
     const world = panel();
     await world.send('help me out');
     expect(world.last()).toMatchObject(expected);
+    expect(world.last().draft ?? {}).not.toHaveProperty('price');
   });
 
   it('falls back from the lab search to the coach search for a model’s find_coaches', async () => {

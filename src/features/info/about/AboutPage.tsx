@@ -4,11 +4,11 @@ import { Link } from 'react-router-dom';
 import { Bug, Copy, ExternalLink, Info, MessageCircle, Users } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { toast } from '@/session/toastStore';
 import { APP_STORE_URL, NOSTR_PROFILE_VIEWER_URL, NOSTR_NIPS_REPOSITORY_URL, PUBLIC_WEB_ORIGIN } from '@/settings';
 import { Button } from '@/ui/Button';
 import { askGuide } from '@/ui/guide/askGuide';
 import { usePageMeta } from '@/ui/head/usePageMeta';
+import { useCopyText } from '../useCopyText';
 import { ABOUT_CREDITS, BUG_REPORT_TEMPLATE, OFFICIAL_NPUB, bugReportPath } from './aboutContent';
 import { ShareAppCard } from './ShareAppCard';
 import { useAppVersion } from './useAppVersion';
@@ -31,14 +31,7 @@ export default function AboutPage() {
   const version = useAppVersion();
   usePageMeta({ title: t('settingsUi.about.seoTitle'), description: t('settingsUi.about.seoDescription') });
 
-  const copyNpub = async (npub: string) => {
-    try {
-      await navigator.clipboard.writeText(npub);
-      toast({ title: t('common.copied'), description: t('settingsUi.about.npubCopied') });
-    } catch {
-      toast({ title: t('settingsUi.about.copyFailed'), description: t('settingsUi.about.copyFailedDesc'), variant: 'destructive' });
-    }
-  };
+  const copyNpub = useCopyText({ copied: 'settingsUi.about.npubCopied', failed: 'settingsUi.about.copyFailed', failedDesc: 'settingsUi.about.copyFailedDesc' });
 
   return (
     <div className="mx-auto flex max-w-2xl flex-col gap-5 py-6">

@@ -1,4 +1,3 @@
-import { nip19 } from 'nostr-tools';
 import {
   AMBER_SOURCE_URL,
   APP_STORE_NAME,
@@ -11,15 +10,13 @@ import {
   GUIDE_SERVER_PUBKEY,
   NOSTR_NIPS_REPOSITORY_URL,
   NWC_DOCS_URL,
-  OFFICIAL_ACCOUNT_PUBKEY,
   VESK_SITE_URL,
 } from '@/settings';
 
 /** The version of this build, shown until the phone shell tells the installed one. */
 export const APP_VERSION = '1.7.235';
 
-/** The official account's npub, or null when the installation names none. */
-export const OFFICIAL_NPUB: string | null = /^[0-9a-f]{64}$/.test(OFFICIAL_ACCOUNT_PUBKEY) ? nip19.npubEncode(OFFICIAL_ACCOUNT_PUBKEY) : null;
+export { OFFICIAL_NPUB } from '../officialAccount';
 
 /** "Mobile" or "Desktop", then the last two words of the user-agent text. */
 export function deviceLine(userAgent: string): string {

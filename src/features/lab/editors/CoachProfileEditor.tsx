@@ -1,9 +1,8 @@
 import '@/i18n/english/labTexts';
 import '@/i18n/english/labEditorTexts';
 import '@/i18n/english/labCoachTexts';
-import { useCallback, useEffect, useState, type FormEvent } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
-import { ArrowLeft, Eye, GraduationCap, Loader2, LocateFixed, Upload, X } from 'lucide-react';
+import { useCallback, useState, type FormEvent } from 'react';
+import { GraduationCap, X } from 'lucide-react';
 import { COACH_KIND } from '@/domain/nostr/eventKinds';
 import { COACH_SKILL_DESCRIPTION_KEYS, COACH_SKILL_DESCRIPTIONS, COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';
 import {
@@ -21,28 +20,25 @@ import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ErrorState } from '@/ui/ErrorState';
-import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NofferField } from '@/features/marketplace';
 import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
-import { CrewLinkField } from '../forms/CrewLinkField';
 import { DraftResumeBanner } from '../forms/DraftResumeBanner';
-import { EntityTypeAndMembers } from '../forms/EntityTypeAndMembers';
+import { BioField, CoordinatesField, EditorHeader, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField } from '../forms/editorBlocks';
 import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from '../forms/formParts';
 import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { FormSectionHeader, LabeledOptionChips } from '../forms/OptionChips';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
 import { PortfolioEditor } from '../forms/PortfolioEditor';
-import { ProfilePreviewDialog } from '../forms/ProfilePreviewDialog';
 import { ProfileProgress } from '../forms/ProfileProgress';
 import { StepPanel, StepTabs } from '../forms/StepTabs';
-import { useLabFormDraft } from '../forms/useFormDraft';
+import { useLabEditorValues } from '../forms/useLabEditorValues';
+import { useLabProfileSubmit } from '../forms/useLabProfileSubmit';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import {
   COACH_DRAFT_KEY,
@@ -54,9 +50,9 @@ import {
   coachValuesFromRecord,
   EMPTY_COACH_DRAFT,
   type CoachDraft,
-  type LoadedCoachProfile,
 } from './coachRecord';
 
+const SKILL_TABLE = { labels: COACH_SKILLS, keys: COACH_SKILL_KEYS, descriptions: COACH_SKILL_DESCRIPTIONS, descriptionKeys: COACH_SKILL_DESCRIPTION_KEYS };
 const ACCENT = { text: 'text-emerald-400', chip: 'border-emerald-500 bg-emerald-500 text-black', hover: 'hover:border-emerald-500/60', bg: 'bg-emerald-500/20' };
 const STEPS = ['about', 'coaching', 'where', 'payments', 'contact'] as const;
 const SKILLS_STEP = 1;
@@ -73,37 +69,6 @@ export default function CoachProfileEditor() {
   usePageMeta({ title: t('seoUi.becomeCoachTitle'), description: t('seoUi.becomeCoachDesc') });
   if (!user) return <LabLoginCard icon={GraduationCap} accentChip={ACCENT.chip} description={t('labUi.become.loginRequiredDesc', { role: t('labUi.role.coach') })} />;
   return <SignedInCoachEditor pubkey={user.pubkey} />;
-}
-
-function SkillToggles({ selected, onToggle }: { selected: readonly string[]; onToggle: (value: string) => void }) {
-  const { t } = useTranslation();
-  const text = (key: string | undefined, english: string) => {
-    const translated = key ? t(key) : key;
-    return translated && translated !== key ? translated : english;
-  };
-  // Words of a stored profile outside the table stay skills; they show so they can be removed.
-  const own = selected.filter((value) => !Object.hasOwn(COACH_SKILLS, value));
-  const entries: [string, string][] = [...Object.entries(COACH_SKILLS), ...own.map((value): [string, string] => [value, value])];
-  return (
-    <div id="coach-skills" className="grid gap-2 sm:grid-cols-2">
-      {entries.map(([value, english]) => {
-        const on = selected.includes(value);
-        const description = (COACH_SKILL_DESCRIPTIONS as Record<string, string>)[value];
-        return (
-          <button
-            key={value}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onToggle(value)}
-            className={cn('rounded-lg border p-2 text-left', on ? ACCENT.chip : cn('border-zinc-700', ACCENT.hover))}
-          >
-            <span className="block text-sm font-semibold">{text((COACH_SKILL_KEYS as Record<string, string>)[value], english)}</span>
-            {description ? <span className="block text-xs opacity-80">{text((COACH_SKILL_DESCRIPTION_KEYS as Record<string, string>)[value], description)}</span> : null}
-          </button>
-        );
-      })}
-    </div>
-  );
 }
 
 function OptionSelect({ id, label, options, value, onChange }: { id: string; label: string; options: readonly LabOption[]; value: string; onChange: (next: string) => void }) {
@@ -174,38 +139,19 @@ function LanguagesField({ languages, onChange }: { languages: readonly string[];
 
 function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const author = useAuthor(pubkey);
-  const publish = useNostrPublish();
+  const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(COACH_KIND, COACH_IDENTIFIER);
-  const [values, setValues] = useState<CoachDraft>(EMPTY_COACH_DRAFT);
-  const [loaded, setLoaded] = useState<LoadedCoachProfile>();
-  const [featured, setFeatured] = useState(false);
-  const [previewOpen, setPreviewOpen] = useState(false);
+  const editor = useLabEditorValues({ initial: EMPTY_COACH_DRAFT, stored: profile.data ?? undefined, read: coachValuesFromRecord, readDraft: coachDraftFrom, draftKey: COACH_DRAFT_KEY });
+  const { values, setValues, set, patch, setBio, loaded, existing, featured, setFeatured, draft } = editor;
   const [step, setStep] = useState(0);
   const [attempted, setAttempted] = useState(false);
-  const set = <K extends keyof CoachDraft>(name: K, value: CoachDraft[K]) => setValues((current) => ({ ...current, [name]: value }));
   const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
-  const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
+  const { locate, locating } = useLocate((latitude, longitude) => patch({ latitude, longitude }));
 
   const displayName = fallbackDisplayName(pubkey, author.data?.metadata?.name);
-  const stored = profile.data ?? undefined;
-  // Once a stored record filled the form it stays an update, whatever later reads answer.
-  const existing = !!loaded || !!stored;
   const noun = t('labUi.detail.noun.coach');
-
-  // The stored record fills the fields once per visit; later answers leave the edits alone.
-  useEffect(() => {
-    if (!stored || loaded) return;
-    const record = coachValuesFromRecord(stored);
-    setLoaded(record);
-    setValues(record.values);
-    setFeatured(record.featured);
-  }, [stored, loaded]);
-
-  const resumeDraft = useCallback((raw: unknown) => setValues(coachDraftFrom(raw)), []);
-  const draft = useLabFormDraft(COACH_DRAFT_KEY, values, resumeDraft);
-  const setPortfolio = useCallback((portfolio: CoachDraft['portfolio']) => setValues((current) => ({ ...current, portfolio })), []);
+  const setPortfolio = useCallback((portfolio: CoachDraft['portfolio']) => patch({ portfolio }), [patch]);
 
   const contact = coachContactError(values);
   const toggle = (name: ListField, value: string) =>
@@ -218,10 +164,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     setAttempted(true);
-    if (profile.isError) {
-      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
-      return;
-    }
+    if (submitting.refusesUnread(profile.isError)) return;
     if (contact) {
       goTo(CONTACT_STEP, contact.element);
       toast({ title: t('labUi.become.checkContact'), description: t(contact.key), variant: 'destructive' });
@@ -232,16 +175,15 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
       toast({ title: t('labUi.coachForm.skillsRequired'), description: t('labUi.coachForm.selectSkill'), variant: 'destructive' });
       return;
     }
-    try {
-      const tags = coachProfileTags(values, { displayName, stored: loaded, featured });
-      await publish.mutateAsync({ kind: COACH_KIND, content: values.bio.trim(), tags });
-    } catch (error) {
-      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
-      return;
-    }
-    draft.clear();
-    toast({ title: t(`labUi.coachForm.${existing ? 'updated' : 'created'}`), description: t('labUi.become.profilePublished') });
-    navigate(labProfilePath('coach', pubkey, COACH_IDENTIFIER) + (existing ? '' : '?published=1'));
+    await submitting.publish({
+      kind: COACH_KIND,
+      content: values.bio.trim(),
+      tags: () => coachProfileTags(values, { displayName, stored: loaded, featured }),
+      clearDraft: draft.clear,
+      title: `labUi.coachForm.${existing ? 'updated' : 'created'}`,
+      description: 'labUi.become.profilePublished',
+      path: labProfilePath('coach', pubkey, COACH_IDENTIFIER) + (existing ? '' : '?published=1'),
+    });
   };
 
   const chips = (name: ListField, label: string, options: readonly LabOption[], hint?: string) => (
@@ -257,19 +199,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
 
   return (
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
-      <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
-        <ArrowLeft className="size-4" aria-hidden="true" />
-        {t('labUi.become.backToLab')}
-      </Link>
-      <header className="flex items-center gap-3">
-        <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', ACCENT.chip)}>
-          <GraduationCap className="size-6" aria-hidden="true" />
-        </span>
-        <div>
-          <h1 className={cn('text-2xl font-black uppercase tracking-tight', ACCENT.text)}>{t('labUi.coachForm.heading')}</h1>
-          <p className="text-sm text-muted-foreground">{t('labUi.coachForm.tagline')}</p>
-        </div>
-      </header>
+      <EditorHeader icon={GraduationCap} accentChip={ACCENT.chip} accentText={ACCENT.text} heading={t('labUi.coachForm.heading')} tagline={t('labUi.coachForm.tagline')} />
       {author.isSuccess && !author.data?.metadata?.nip05 ? <Nip05RequiredGate variant="banner" role="coaches" reason={t('labUi.coachForm.nip05Reason')} color="#10b981" /> : null}
       {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
       {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
@@ -289,59 +219,49 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
           step={step}
           onStepChange={setStep}
           accentChip={ACCENT.chip}
-          submitting={publish.isPending || uploading || profile.isLoading}
+          submitting={submitting.publishing || uploading || profile.isLoading}
           submitLabel={t(`labUi.coachForm.${existing ? 'update' : 'create'}`)}
           submittingLabel={t('labUi.become.publishing')}
           footerExtra={
-            <Button type="button" variant="outline" onClick={() => setPreviewOpen(true)}>
-              <Eye aria-hidden="true" />
-              {t('labUi.preview.button')}
-            </Button>
+            <PreviewButton
+              heading={noun}
+              noun={noun}
+              accentText={ACCENT.text}
+              accentChip={ACCENT.chip}
+              icon={GraduationCap}
+              draft={() =>
+                previewDraftOf(
+                  { ...values, portfolio: '', social: values.instagram, extraTags: coachProfileTags(values, { displayName, stored: loaded, featured: false }) },
+                  displayName,
+                  values.selectedSkills,
+                )
+              }
+            />
           }
         >
           <StepPanel index={0}>
             <Card title={t('labUi.coachForm.profileTitle')}>
               <p className="text-xs text-gray-400">{t('labUi.coachForm.profileDesc')}</p>
-              <div>
-                <p className="text-sm font-semibold">{t('labUi.coachForm.identity')}</p>
-                <p className="text-sm">{displayName}</p>
-                <p className="text-xs text-gray-400">{t('labUi.become.fromNostrProfile')}</p>
-              </div>
-              <Field id="title" label={t('labUi.become.headline')}>
-                <input id="title" className={inputClass} maxLength={100} placeholder={displayName} value={values.titleInput} onChange={(event) => set('titleInput', event.target.value)} />
-                <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example: t('labUi.coachForm.headlineExample') })}</p>
-              </Field>
-              <Field id="bio" label={t('labUi.coachForm.bioLabel')}>
-                <textarea id="bio" rows={5} maxLength={3000} className={inputClass} placeholder={t('labUi.coachForm.bioPlaceholder')} value={values.bio} onChange={(event) => set('bio', event.target.value)} />
-                <p className="text-right text-xs text-muted-foreground">{values.bio.length}/3000</p>
-              </Field>
-              <div className="space-y-1">
-                <p className="text-sm font-semibold">{t('labUi.become.profilePhoto')}</p>
-                {values.image ? (
-                  <div className="relative size-24 overflow-hidden rounded-full border border-zinc-700">
-                    <img src={values.image} alt={t('legacyMiscUi.altProfile')} className="size-full object-cover" />
-                    <button type="button" onClick={() => set('image', null)} aria-label={t('common.remove')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
-                      <X className="size-3" aria-hidden="true" />
-                    </button>
-                  </div>
-                ) : (
-                  <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', uploading && 'pointer-events-none opacity-60')}>
-                    {uploading ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
-                    {uploading ? t('labUi.become.uploading') : t('labUi.become.upload')}
-                    <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={(event) => void pickImage(event.target.files)} />
-                  </label>
-                )}
-              </div>
-              {text('experience', 'exp', t('labUi.become.yearsExperience'), '5', 'number')}
-              <EntityTypeAndMembers
-                entityType={values.entityType}
-                onEntityTypeChange={(next) => set('entityType', next)}
-                members={values.members}
-                onMembersChange={(next) => set('members', next)}
-                accentBg={ACCENT.bg}
-                accentText={ACCENT.text}
+              <IdentityAndHeadline
+                identityLabel={t('labUi.coachForm.identity')}
+                displayName={displayName}
+                headline={values.titleInput}
+                onHeadline={(next) => set('titleInput', next)}
+                example={t('labUi.coachForm.headlineExample')}
               />
-              {values.entityType === 'collective' ? <CrewLinkField value={values.crewRef ?? undefined} onChange={(next) => set('crewRef', next ?? null)} accentText={ACCENT.text} accentBg={ACCENT.bg} /> : null}
+              <BioField label={t('labUi.coachForm.bioLabel')} placeholder={t('labUi.coachForm.bioPlaceholder')} value={values.bio} onChange={setBio} max={3000} />
+              <ProfilePhotoField
+                label={t('labUi.become.profilePhoto')}
+                image={values.image}
+                onRemove={() => set('image', null)}
+                pickImage={pickImage}
+                fileInput={fileInput}
+                uploading={uploading}
+                alt={t('legacyMiscUi.altProfile')}
+                uploadLabel={t('labUi.become.upload')}
+              />
+              {text('experience', 'exp', t('labUi.become.yearsExperience'), '5', 'number')}
+              <MembersBlock entityType={values.entityType} members={values.members} crewRef={values.crewRef} onChange={patch} accentBg={ACCENT.bg} accentText={ACCENT.text} />
             </Card>
           </StepPanel>
 
@@ -349,7 +269,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
             <Card>
               <FormSectionHeader title={t('labUi.coachForm.sectionWhatYouCoach')} />
               <p className="text-sm font-semibold">{t('labUi.coachForm.skillsLabel')}</p>
-              <SkillToggles selected={values.selectedSkills} onToggle={(value) => toggle('selectedSkills', value)} />
+              <OptionToggleGrid id="coach-skills" options={SKILL_TABLE} selected={values.selectedSkills} onToggle={(value) => toggle('selectedSkills', value)} accentChip={ACCENT.chip} accentHover={ACCENT.hover} />
               {skillsMissing ? <p className="text-sm text-red-400">{t('labUi.coachForm.selectSkill')}</p> : null}
               {chips('formats', t('labUi.coachForm.formatsLabel'), COACH_FORMATS, t('labUi.coachForm.formatsHint'))}
               {chips('levels', t('labUi.coachForm.levelsLabel'), COACH_LEVELS)}
@@ -366,17 +286,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
               <Field id="location" label={t('labUi.become.cityArea')}>
                 <input id="location" className={inputClass} placeholder="Lisbon, PT" value={values.location} onChange={(event) => set('location', event.target.value)} />
               </Field>
-              <div className="space-y-1">
-                <p className="text-sm font-semibold">{t('labUi.become.coordinatesOptional')}</p>
-                <div className="flex flex-wrap gap-2">
-                  <input aria-label={t('labUi.become.latitude')} className={cn(inputClass, 'w-36')} placeholder={t('labUi.become.latitude')} value={values.latitude} onChange={(event) => set('latitude', event.target.value)} />
-                  <input aria-label={t('labUi.become.longitude')} className={cn(inputClass, 'w-36')} placeholder={t('labUi.become.longitude')} value={values.longitude} onChange={(event) => set('longitude', event.target.value)} />
-                  <Button type="button" variant="outline" onClick={locate} disabled={locating}>
-                    {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
-                    {locating ? t('labUi.become.getting') : t('labUi.become.useCurrentLocation')}
-                  </Button>
-                </div>
-              </div>
+              <CoordinatesField latitude={values.latitude} longitude={values.longitude} onChange={patch} locate={locate} locating={locating} buttonLabel={t('labUi.become.useCurrentLocation')} />
               <AvailableSpotsPicker
                 selectedSpots={values.selectedSpots}
                 onSpotsChange={(next) => set('selectedSpots', next)}
@@ -455,20 +365,6 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
         </StepTabs>
       </form>
 
-      <ProfilePreviewDialog
-        open={previewOpen}
-        onOpenChange={setPreviewOpen}
-        heading={noun}
-        noun={noun}
-        accentText={ACCENT.text}
-        accentChip={ACCENT.chip}
-        icon={GraduationCap}
-        draft={previewDraftOf(
-          { ...values, portfolio: '', social: values.instagram, extraTags: coachProfileTags(values, { displayName, stored: loaded, featured: false }) },
-          displayName,
-          values.selectedSkills,
-        )}
-      />
     </div>
   );
 }

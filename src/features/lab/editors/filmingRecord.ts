@@ -4,10 +4,10 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
 import { isNoffer } from '@/domain/payments/nofferCodec';
 import { withUrlScheme } from '@/domain/linkNormalizers';
-import { featuredUntil, isFutureTimestamp } from '@/domain/vocabularies/featured';
+import { featuredUntil } from '@/domain/vocabularies/featured';
 import * as O from '@/domain/vocabularies/labCraftOptions';
 import { EDITOR_KIND, FILMER_KIND } from '@/domain/nostr/eventKinds';
-import { FEATURED_DAYS } from '../forms/craftProfileRecord';
+import { featuredEnd } from './featuredTag';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -218,6 +218,45 @@ export interface FilmingPublishContext {
   now?: number;
 }
 
+type FamilyValues = Pick<FilmingDraft, 'titleInput' | 'location' | 'latitude' | 'longitude' | 'image' | 'experience' | 'rate' | 'phone' | 'email' | 'website' | 'portfolio' | 'social' | 'noffer' | 'entityType' | 'members' | 'crewRef'>;
+const trimmedTag = (name: string, value: string): string[][] => (value.trim() ? [[name, value.trim()]] : []);
+
+/** The family's first tags: identifier, title, self tag, alt, location and position. */
+export function familyHeadTags(
+  record: { identifier: string; selfTag: string; altPrefix: string },
+  values: FamilyValues,
+  displayName: string,
+  storedGeohash: string | undefined,
+): string[][] {
+  const typed = values.latitude !== '' && values.longitude !== '';
+  const geohash = typed ? typedGeohash(values.latitude, values.longitude) : storedGeohash;
+  return [
+    ['d', record.identifier],
+    ['title', values.titleInput.trim() || displayName],
+    ['t', record.selfTag],
+    ['alt', record.altPrefix + displayName],
+    ...trimmedTag('location', values.location),
+    ...(geohash ? [['g', geohash]] : []),
+  ];
+}
+
+/** The family's tags from the photo to the entity, in their order. */
+export function familyContactTags(values: FamilyValues): string[][] {
+  return [
+    ...(values.image ? [['image', values.image]] : []),
+    ...(['experience', 'rate', 'phone', 'email'] as const).flatMap((name) => trimmedTag(name, values[name])),
+    ...(['website', 'portfolio', 'social'] as const).flatMap((name) => (values[name].trim() ? [[name, withUrlScheme(values[name])]] : [])),
+    ...(isNoffer(values.noffer.trim()) ? [['noffer', normalizeNostrRef(values.noffer)]] : []),
+    ['entity', values.entityType],
+  ];
+}
+
+/** A collective's members and its crew link; an individual writes neither. */
+export function collectiveTags(values: FamilyValues): string[][] {
+  if (values.entityType !== 'collective') return [];
+  return [...values.members.map((member) => ['p', member]), ...(values.crewRef ? [['a', values.crewRef]] : [])];
+}
+
 /** The profile record's tags in the order the Lab's readers expect. */
 export function filmingProfileTags(variant: FilmingVariant, values: FilmingDraft, context: FilmingPublishContext): string[][] {
   const tags: string[][] = [];
@@ -225,35 +264,15 @@ export function filmingProfileTags(variant: FilmingVariant, values: FilmingDraft
   const whenSet = (name: string, value: string | undefined) => {
     if (value?.trim()) add(name, value.trim());
   };
-  add('d', variant.identifier);
-  add('title', values.titleInput.trim() || context.displayName);
-  add('t', variant.selfTag);
-  add('alt', variant.altPrefix + context.displayName);
-  whenSet('location', values.location);
-  const typed = values.latitude !== '' && values.longitude !== '';
-  const geohash = typed ? typedGeohash(values.latitude, values.longitude) : context.stored?.storedGeohash;
-  if (geohash) add('g', geohash);
+  tags.push(...familyHeadTags(variant, values, context.displayName, context.stored?.storedGeohash));
   for (const value of values.selectedServices) add('t', value);
   for (const value of values.selectedSkills) add('t', value);
-  if (values.image) add('image', values.image);
-  for (const name of ['experience', 'rate', 'phone', 'email'] as const) whenSet(name, values[name]);
-  for (const name of ['website', 'portfolio', 'social'] as const) {
-    if (values[name].trim()) add(name, withUrlScheme(values[name]));
-  }
-  if (isNoffer(values.noffer.trim())) add('noffer', normalizeNostrRef(values.noffer));
-  add('entity', values.entityType);
+  tags.push(...familyContactTags(values));
   for (const tag of values.extraTags) tags.push([...tag]);
   for (const name of variant.detailFields) whenSet(name, values[name]);
-  if (values.entityType === 'collective') {
-    for (const member of values.members) add('p', member);
-    if (values.crewRef) add('a', values.crewRef);
-  }
+  tags.push(...collectiveTags(values));
   for (const name of variant.lateFields) whenSet(name, values[name]);
   if (variant.spots) for (const spot of values.selectedSpots) add('a', SPOT_PREFIX + spot);
-  if (context.featured) {
-    const now = Math.floor((context.now ?? Date.now()) / 1000);
-    const kept = context.stored?.featuredUntil;
-    add('featured', String(kept && isFutureTimestamp(kept, now * 1000) ? kept : now + FEATURED_DAYS * 86_400));
-  }
+  if (context.featured) add('featured', featuredEnd(context.stored?.featuredUntil, context.now));
   return tags;
 }

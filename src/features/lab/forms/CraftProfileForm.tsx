@@ -1,19 +1,16 @@
 import '@/i18n/english/labTexts';
 import { useCallback, useEffect, useMemo, useState, type FormEvent } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
-import { ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
+import { Loader2, LocateFixed, Upload, X } from 'lucide-react';
 import { isEmailAddress } from '@/domain/linkNormalizers';
 import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { labPathForKind } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ErrorState } from '@/ui/ErrorState';
-import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { NofferField } from '@/features/marketplace';
 import { CRAFT_ICONS } from './craftIcons';
@@ -33,14 +30,13 @@ import {
 } from './craftProfileRecord';
 import { CraftExtrasEditor } from './CraftExtrasEditor';
 import { Card, fallbackDisplayName, Field, LabLoginCard, Nip05SuggestionCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from './formParts';
-import { CrewLinkField } from './CrewLinkField';
 import { DraftResumeBanner } from './DraftResumeBanner';
-import { EntityTypeAndMembers } from './EntityTypeAndMembers';
+import { BioField, EditorHeader, MembersBlock, PreviewButton } from './editorBlocks';
 import { PaymentReadinessCard } from './PaymentReadinessCard';
-import { ProfilePreviewDialog } from './ProfilePreviewDialog';
 import { ProfileProgress } from './ProfileProgress';
 import { StepPanel, StepTabs } from './StepTabs';
 import { useLabFormDraft } from './useFormDraft';
+import { useLabProfileSubmit } from './useLabProfileSubmit';
 import { useMyLabProfile } from './useMyLabProfile';
 
 const STEP_IDS = ['identity', 'offer', 'rates', 'contact', 'media'] as const;
@@ -103,21 +99,21 @@ export function CraftProfileForm({ config }: { config: CraftConfig }) {
 function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: string }) {
   const { t } = useTranslation();
   const text = useConfigText();
-  const navigate = useNavigate();
   const author = useAuthor(pubkey);
-  const publish = useNostrPublish();
+  const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(config.kind, config.identifier);
   const [values, setValues] = useState<CraftProfileDraft>(EMPTY_CRAFT_DRAFT);
   const [featured, setFeatured] = useState(false);
   const [loaded, setLoaded] = useState<LoadedCraftProfile>();
   const [step, setStep] = useState(0);
-  const [previewOpen, setPreviewOpen] = useState(false);
   const [attempted, setAttempted] = useState(false);
   const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
   // What the extras editor fills from: the stored record once, a resumed draft by remounting it.
   const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
   const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
   const set = useMemo(() => <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value })), []);
+  const patch = useCallback((next: Partial<CraftProfileDraft>) => setValues((current) => ({ ...current, ...next })), []);
+  const setBio = useCallback((bio: string) => setValues((current) => ({ ...current, bio })), []);
 
   const Icon = CRAFT_ICONS[config.icon];
   const noun = text(config.nounKey, config.noun);
@@ -171,10 +167,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     setAttempted(true);
-    if (profile.isError) {
-      toast({ title: t('labUi.craftForm.loadFailed'), description: t('labUi.craftForm.loadFailedDesc'), variant: 'destructive' });
-      return;
-    }
+    if (submitting.refusesUnread(profile.isError)) return;
     if (contactError) {
       setStep(contactError.step);
       focusLater(contactError.element);
@@ -189,16 +182,15 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
       toast({ title: t('labUi.craftForm.sectionRequired', { section: title }), description: t('labUi.craftForm.sectionRequiredDesc', { section: title }), variant: 'destructive' });
       return;
     }
-    const tags = craftProfileTags(config, values, { displayName, noun, stored: loaded, storedTags: stored?.tags, featured });
-    try {
-      await publish.mutateAsync({ kind: config.kind, content: values.bio.trim(), tags });
-    } catch (error) {
-      toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
-      return;
-    }
-    draft.clear();
-    toast({ title: t(existing ? 'labUi.craftForm.updated' : 'labUi.craftForm.created'), description: t('labUi.become.profilePublished') });
-    navigate(labPathForKind(config.kind, pubkey, config.identifier) + (existing ? '' : '?published=1'));
+    await submitting.publish({
+      kind: config.kind,
+      content: values.bio.trim(),
+      tags: () => craftProfileTags(config, values, { displayName, noun, stored: loaded, storedTags: stored?.tags, featured }),
+      clearDraft: draft.clear,
+      title: existing ? 'labUi.craftForm.updated' : 'labUi.craftForm.created',
+      description: 'labUi.become.profilePublished',
+      path: labPathForKind(config.kind, pubkey, config.identifier) + (existing ? '' : '?published=1'),
+    });
   };
 
   // The steps the user is not typing in keep their elements, so a keystroke redraws only its own step.
@@ -328,15 +320,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
               />
               {allowCollective ? (
                 <Card>
-                  <EntityTypeAndMembers
-                    entityType={values.entityType}
-                    onEntityTypeChange={(next) => set('entityType', next)}
-                    members={values.members}
-                    onMembersChange={(next) => set('members', next)}
-                    accentBg={config.accentBg}
-                    accentText={config.accentText}
-                  />
-                  {values.entityType === 'collective' ? <CrewLinkField value={values.crewRef ?? undefined} onChange={(next) => set('crewRef', next ?? null)} accentText={config.accentText} accentBg={config.accentBg} /> : null}
+                  <MembersBlock entityType={values.entityType} members={values.members} crewRef={values.crewRef} onChange={patch} accentBg={config.accentBg} accentText={config.accentText} />
                 </Card>
               ) : null}
               <Card>
@@ -344,25 +328,13 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
               </Card>
             </div>
     ),
-    [extrasSeed, setExtraTags, setPortfolio, config, values.portfolio, values.entityType, values.members, values.crewRef, portfolioError, allowCollective, featured, text, t, set],
+    [extrasSeed, setExtraTags, setPortfolio, config, values.portfolio, values.entityType, values.members, values.crewRef, portfolioError, allowCollective, featured, text, t, patch],
   );
   const missingNip05 = author.isSuccess && !author.data?.metadata?.nip05;
   const top = useMemo(
     () => (
       <>
-        <Link to="/lab" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-white">
-          <ArrowLeft className="size-4" aria-hidden="true" />
-          {t('labUi.become.backToLab')}
-        </Link>
-        <header className="flex items-center gap-3">
-          <span className={cn('flex size-12 shrink-0 items-center justify-center rounded-xl', config.accentChip)}>
-            <Icon className="size-6" aria-hidden="true" />
-          </span>
-          <div>
-            <h1 className={cn('text-2xl font-black uppercase tracking-tight', config.accentText)}>{heading}</h1>
-            <p className="text-sm text-muted-foreground">{text(config.taglineKey, config.tagline)}</p>
-          </div>
-        </header>
+        <EditorHeader icon={Icon} accentChip={config.accentChip} accentText={config.accentText} heading={heading} tagline={text(config.taglineKey, config.tagline)} />
 
         {missingNip05 ? (
           <Nip05SuggestionCard title={t('labUi.craftForm.nip05Title')} description={t('labUi.craftForm.nip05Desc')} />
@@ -403,14 +375,18 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
           step={step}
           onStepChange={setStep}
           accentChip={config.accentChip}
-          submitting={publish.isPending || profile.isLoading}
+          submitting={submitting.publishing || profile.isLoading}
           submitLabel={t(existing ? 'labUi.craftForm.updateProfile' : 'labUi.craftForm.publishProfile')}
           submittingLabel={t('labUi.become.publishing')}
           footerExtra={
-            <Button type="button" variant="outline" onClick={() => setPreviewOpen(true)}>
-              <Eye aria-hidden="true" />
-              {t('labUi.preview.button')}
-            </Button>
+            <PreviewButton
+              heading={heading}
+              noun={noun}
+              accentText={config.accentText}
+              accentChip={config.accentChip}
+              icon={Icon}
+              draft={() => previewDraftOf(values, displayName, previewSkills)}
+            />
           }
         >
           <StepPanel index={0}>
@@ -439,20 +415,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                 <input id="title" className={inputClass} maxLength={TITLE_MAX} placeholder={displayName} value={values.titleInput} onChange={(event) => set('titleInput', event.target.value)} />
                 <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example: t('labUi.craftForm.headlineExample') })}</p>
               </Field>
-              <Field id="bio" label={t('labUi.craftForm.about')}>
-                <textarea
-                  id="bio"
-                  rows={6}
-                  className={inputClass}
-                  maxLength={BIO_MAX}
-                  placeholder={t('labUi.craftForm.aboutPlaceholder', { noun })}
-                  value={values.bio}
-                  onChange={(event) => set('bio', event.target.value)}
-                />
-                <p className="text-right text-xs text-muted-foreground">
-                  {values.bio.length}/{BIO_MAX}
-                </p>
-              </Field>
+              <BioField label={t('labUi.craftForm.about')} placeholder={t('labUi.craftForm.aboutPlaceholder', { noun })} value={values.bio} onChange={setBio} max={BIO_MAX} rows={6} />
             </Card>
           </StepPanel>
 
@@ -474,18 +437,6 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
         </StepTabs>
       </form>
 
-      {previewOpen ? (
-      <ProfilePreviewDialog
-        open={previewOpen}
-        onOpenChange={setPreviewOpen}
-        heading={heading}
-        noun={noun}
-        accentText={config.accentText}
-        accentChip={config.accentChip}
-        icon={Icon}
-        draft={previewDraftOf(values, displayName, previewSkills)}
-      />
-      ) : null}
     </div>
   );
 }

@@ -51,6 +51,18 @@ describe('useFormDraft', () => {
     expect(localStorage.getItem(KEY)).toBeNull();
   });
 
+  it('clearing drops a write still waiting for its pause, so a published form leaves no draft; a later change writes again', () => {
+    const { result, rerender } = renderHook(({ values }) => useLabFormDraft('craft:35007:artist-profile', values, () => undefined), { initialProps: { values: { bio: '' } } });
+    rerender({ values: { bio: 'typed just before publishing' } });
+    act(() => vi.advanceTimersByTime(100));
+    act(() => result.current.clear());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(localStorage.getItem(KEY)).toBeNull();
+    rerender({ values: { bio: 'edited again' } });
+    act(() => vi.advanceTimersByTime(400));
+    expect(localStorage.getItem(KEY)).toBe('{"bio":"edited again"}');
+  });
+
   it('is not resumable when the draft equals the values, or when it does not parse', () => {
     localStorage.setItem(KEY, JSON.stringify({ bio: '' }));
     expect(renderHook(() => useLabFormDraft('craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable).toBe(false);

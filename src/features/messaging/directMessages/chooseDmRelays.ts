@@ -4,7 +4,7 @@ import type { RelayMetadata } from '@/session/config/appConfig';
 import { isRelayBackedOff } from '@/session/pool/relayHealth/relayHealthStore';
 import { relayAllowedBy } from '@/session/pool/relayLists';
 import { DM_INBOX_RELAY_LIST_KIND, RELAY_LIST_KIND } from '@/content/directMessages/dmConstants';
-import { meshRelayUrls } from '@/content/directMessages/meshRelays';
+import { meshRelayUrls } from '@/domain/mesh/crewMesh';
 
 /** What the relay choice needs of the pool: a read through its own routing. */
 export interface RelayListSource {

@@ -9,7 +9,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { DM_INBOX_LOOKUP_RELAYS, DM_INBOX_RELAY_LIST_KIND } from '@/content/directMessages/dmConstants';
 import { dmReadRelays } from '@/content/directMessages/dmReadRelays';
-import { resolveMeshRelayUrl } from '@/content/directMessages/meshRelays';
+import { resolveMeshRelayUrl } from '@/domain/mesh/crewMesh';
 
 export const INBOX_LIST_LOOKUP_TIMEOUT_MS = 6000;
 

@@ -112,7 +112,7 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
   const botName = t('communityUi.botName');
   const requestsId = scope === 'community' ? 'community-requests' : 'vesk-requests';
 
-  const outbox = useRoomOutbox({ pubkey, gid: roomId, ready: chat.ready && joined, send: chat.send });
+  const outbox = useRoomOutbox({ pubkey, gid: roomId, ready: chat.ready && joined, send: chat.send, draft: chat.draftMessage, messages: chat.messages });
   const { isMuted, toggle: toggleMute } = useDmMutes();
   const muteKey = `vesk:${roomId}`;
   const marks = useRoomReadMarks(pubkey);

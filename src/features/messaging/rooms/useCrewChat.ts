@@ -15,6 +15,7 @@ import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { veskLibrary } from '@/vesk/veskLibrary';
@@ -37,8 +38,8 @@ export interface CrewChatState {
   groupId: string;
   group: VeskGroupSummary | null;
   messages: VeskMessage[];
-  reactions: Map<string, Map<string, string[]>>;
-  readBy: Map<string, string[]>;
+  reactions: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
+  readBy: ReadonlyMap<string, readonly string[]>;
   busy: boolean;
   error: string | null;
   requests: VeskJoinRequest[];
@@ -47,7 +48,10 @@ export interface CrewChatState {
   groupRef: string | null;
   keyPackageReady: boolean;
   lastCheckedAt: number | null;
-  send: (text: string, imageUrl?: string) => Promise<VeskMessage | null>;
+  /** With `draft` (made by `draftMessage`), sends that envelope once: a room that holds it already answers with it. */
+  send: (text: string, imageUrl?: string, draft?: VeskEnvelope) => Promise<VeskMessage | null>;
+  /** The envelope a message about to be sent will carry, or null outside the room. */
+  draftMessage: (text: string, imageUrl?: string) => VeskEnvelope | null;
   toggleReaction: (messageId: string, emoji: string) => Promise<boolean>;
   deleteMessage: (messageId: string) => Promise<boolean>;
   markRead: (messageId: string) => Promise<boolean>;
@@ -260,18 +264,31 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
   const views = useMemo(() => foldRoomMessages(list), [list]);
 
   const send = useCallback(
-    async (text: string, imageUrl?: string) => {
+    async (text: string, imageUrl?: string, draft?: VeskEnvelope) => {
       const body = text.trim();
       if ((!body && !imageUrl) || !session || !group) return null;
       return (
         (await guarded(async () => {
-          const sent = await session.send(groupId, body, imageUrl);
+          const sent = draft ? await session.sendDraft(groupId, draft) : await session.send(groupId, body, imageUrl);
           reread(session);
           return sent;
         })) ?? null
       );
     },
     [session, group, guarded, groupId, reread],
+  );
+
+  const draftMessage = useCallback(
+    (text: string, imageUrl?: string) => {
+      const body = text.trim();
+      if ((!body && !imageUrl) || !session || !group) return null;
+      try {
+        return session.draftMessage(groupId, body, imageUrl);
+      } catch {
+        return null;
+      }
+    },
+    [session, group, groupId],
   );
 
   const control = useCallback(
@@ -504,6 +521,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     keyPackageReady,
     lastCheckedAt,
     send,
+    draftMessage,
     toggleReaction,
     deleteMessage,
     markRead,

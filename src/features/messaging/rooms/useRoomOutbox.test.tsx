@@ -5,6 +5,7 @@ import { testAccount } from '@test/events';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { CHAT_OUTBOX_LIMIT, enqueueChatOutbox, readChatOutbox } from '@/content/rooms/roomOutbox';
 import { clearVeskDeviceData } from '@/vesk/clearVeskDeviceData';
+import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { useRoomOutbox } from './useRoomOutbox';
 
@@ -69,5 +70,59 @@ describe('the room outbox', () => {
     await clearVeskDeviceData(me.pubkey);
     expect(readChatOutbox(me.pubkey, gid)).toEqual([]);
     expect(readChatOutbox(other, gid).map((entry) => entry.text)).toEqual(['theirs']);
+  });
+
+  describe('a message whose first try reached the room with its answer lost', () => {
+    const messageSend = (text: string, imageUrl?: string, draft?: VeskEnvelope) =>
+      (draft ? session.sendDraft(gid, draft) : session.send(gid, text.trim(), imageUrl)).catch(() => null);
+    const draft = (text: string, imageUrl?: string) => session.draftMessage(gid, text.trim(), imageUrl);
+    const renderRoom = () =>
+      renderHook(({ messages }) => useRoomOutbox({ pubkey: me.pubkey, gid, ready: true, send: messageSend, draft, messages }), {
+        initialProps: { messages: session.messages(gid) },
+      });
+    const logged = () => world.coordinator.logs.get(gid)?.length ?? 0;
+    const copies = (text: string) => session.messages(gid).filter((message) => message.content === text).length;
+
+    async function sendWithLostAnswer(hook: ReturnType<typeof renderRoom>, text: string) {
+      world.coordinator.faults.msg_post_answer = true;
+      try {
+        await act(async () => expect(await hook.result.current.sendWithOutbox(text)).toBe(false));
+      } finally {
+        world.coordinator.faults.msg_post_answer = false;
+      }
+      expect(hook.result.current.pending).toMatchObject({ text, state: 'failed', attempts: 1 });
+      expect(readChatOutbox(me.pubkey, gid)[0]?.envelope?.content).toBe(text);
+    }
+
+    it('leaves the outbox once a poll shows it in the room', async () => {
+      const hook = renderRoom();
+      const before = logged();
+      await sendWithLostAnswer(hook, 'meet at the ledge');
+      await session.fetch(gid);
+      hook.rerender({ messages: session.messages(gid) });
+      await waitFor(() => expect(hook.result.current.pending).toBeNull());
+      expect(readChatOutbox(me.pubkey, gid)).toEqual([]);
+      expect(copies('meet at the ledge')).toBe(1);
+      expect(logged()).toBe(before + 1);
+      hook.unmount();
+    });
+
+    it('a retry before any poll finds it there and posts nothing, also after a remount', async () => {
+      const first = renderRoom();
+      const before = logged();
+      await sendWithLostAnswer(first, 'one more try');
+      first.unmount();
+      // A real retry comes seconds later: a message drafted again now would have another id.
+      const triedAt = readChatOutbox(me.pubkey, gid)[0].envelope!.created_at;
+      await waitFor(() => expect(Math.floor(Date.now() / 1000)).toBeGreaterThan(triedAt), { timeout: 3_000, interval: 50 });
+      const second = renderRoom();
+      expect(second.result.current.pending).toMatchObject({ text: 'one more try', state: 'failed' });
+      await act(async () => expect(await second.result.current.retry()).toBe(true));
+      expect(second.result.current.pending).toBeNull();
+      expect(readChatOutbox(me.pubkey, gid)).toEqual([]);
+      expect(copies('one more try')).toBe(1);
+      expect(logged()).toBe(before + 1);
+      second.unmount();
+    });
   });
 });

@@ -5,7 +5,8 @@ import { useAppConfig } from '@/session/config/appConfigContext';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
-import { SettingsSectionHeader, UnbuiltSettingsCard } from '../settingsParts';
+import { MeshProxyPanel } from '@/features/crews';
+import { SettingsSectionHeader } from '../settingsParts';
 import { Switch } from '../Switch';
 import { RelayConsistencyCard, RelaySettings } from './RelaySettings';
 
@@ -53,8 +54,7 @@ export function RelaysSection({ onBack }: { onBack: () => void }) {
         </div>
       )}
       <RelayRoutingCard />
-      {/* The mesh proxy panel comes with the crews' mesh. */}
-      <UnbuiltSettingsCard />
+      <MeshProxyPanel />
       <RelaySettings />
       <RelayConsistencyCard />
     </div>

@@ -43,7 +43,8 @@ import { SpotStatusBadge } from '../card/SpotStatusBadge';
 import { SpotStatusReport } from '../status/SpotStatusReport';
 import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
 import { VenueAccessCard } from '../status/VenueAccessCard';
-import { breakdownLine, deletionReason, spotGallery } from './spotDetail';
+import { breakdownLine, deletionReason, spotGallery, spotGuideFacts } from './spotDetail';
+import { useGuidePageContext } from '@/ui/guide/guidePageContext';
 import '@/i18n/english/spotPagePiece';
 import { Card } from '@/ui/Card';
 import { Notice } from '@/ui/Notice';
@@ -112,7 +113,8 @@ function SpotDetail({ spot }: { spot: Spot }) {
   const access = spot.accessType ? ACCESS_TYPES[spot.accessType] : undefined;
   const shelter = shelterBadge(spot.shelter);
   const weatherData = weather.data;
-  // The guide's page context (`useGuidePageContext`, with the lines of `spotGuideFacts`) is published here once the guide is built.
+  const guideWeather = weatherData && { temperature: weatherData.weather.temperature, weatherDescription: weatherData.weather.weatherDescription, skateability: weatherData.skateability.score };
+  useGuidePageContext({ type: 'spot', title: spot.title, subtitle: spot.location || undefined, facts: spotGuideFacts(spot, aggregated.status, guideWeather, centre) });
 
   const share = async () => {
     const url = spotShareLink(spot);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { sameRelayUrl } from '@/domain/mesh/crewMesh';
 import { useAppConfig } from '../../config/appConfigContext';
 import { signRelayAuth } from '../relayAuth';
 import { probeRelay, RELAY_PROBE_TIMEOUT_MS, type RelayProbeResult } from './probeRelay';
@@ -9,14 +10,11 @@ export type RelayStatus = 'connected' | 'connecting' | 'offline';
 
 const REPROBE_MS = 30_000;
 
-function sameRelay(a: string, b: string): boolean {
-  return a.replace(/\/+$/, '').toLowerCase() === b.replace(/\/+$/, '').toLowerCase();
-}
 
 /** The status dot of one relay: probes it, probes again every 30 s while it is down, and records each outcome. */
 export function useRelayStatus(url: string) {
   const { config } = useAppConfig();
-  const mesh = (config.relayMetadata.meshRelays ?? []).some((relay) => sameRelay(relay, url));
+  const mesh = (config.relayMetadata.meshRelays ?? []).some((relay) => sameRelayUrl(relay, url));
   const failing = (result: RelayProbeResult | undefined) => result !== undefined && !result.ok;
 
   const query = useQuery({

@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures';
+import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
+import type { Page } from '@playwright/test';
+import { publishToRelay } from './nostrHelpers';
+
+const now = () => Math.floor(Date.now() / 1000);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', age = 0): Event => finalizeEvent({ kind, created_at: now() - age, content, tags }, secret);
+
+const guideButton = (page: Page) => page.getByRole('button', { name: 'Ask Brulo, the skate guide' });
+const guidePanel = (page: Page) => page.getByRole('dialog', { name: 'Brulo' });
+
+/** Drags the guide button with the mouse from its centre to the given point. */
+async function dragButtonTo(page: Page, x: number, y: number) {
+  const box = (await guideButton(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a rider drags the guide button on the map, then opens the guide there', async ({ page }) => {
+  await page.goto('/#/map');
+  const button = guideButton(page);
+  await expect(button).toBeVisible({ timeout: 20_000 });
+  const before = (await button.boundingBox())!;
+  await dragButtonTo(page, 300, 300);
+  // A drag moves the button (its corner follows the pointer) and does not open the guide.
+  const dropped = 300 - before.width / 2;
+  await expect.poll(async () => Math.abs((await button.boundingBox())!.x - dropped)).toBeLessThan(5);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('brulo-pos') ?? 'null') as { x: number; y: number } | null);
+  expect(stored).not.toBeNull();
+  await expect(guidePanel(page)).toBeHidden();
+
+  await button.click();
+  const panel = guidePanel(page);
+  await expect(panel).toBeVisible();
+  // The map has no page greeting of its own: the guide's general one.
+  await expect(panel.getByRole('heading', { name: 'Hey, I am Brulo' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Find spots in Lisbon' })).toBeVisible();
+  // Minimised, the button comes back where it was dropped, also after a reload.
+  await panel.getByRole('button', { name: 'Minimise the guide' }).click();
+  await expect(panel).toBeHidden();
+  await page.reload();
+  await expect(guideButton(page)).toBeVisible({ timeout: 20_000 });
+  expect((await guideButton(page).boundingBox())!.x).toBeCloseTo(stored!.x, 0);
+});
+
+test('on a spot page the guide answers "is it wet there?" from the page', async ({ page }) => {
+  const run = Date.now();
+  const author = generateSecretKey();
+  const reporter = generateSecretKey();
+  const identifier = `wet-bowl-${run}`;
+  const coord = `30818:${getPublicKey(author)}:${identifier}`;
+  const title = `Wet Bowl ${run}`;
+  await publishToRelay(
+    signed(author, 30818, [['d', identifier], ['title', title], ['g', 'eycs0p3'], ['t', 'grovanite'], ['t', 'park'], ['location', 'Lisbon'], ['shelter', 'covered']], 'A covered bowl', 600),
+    signed(reporter, 2259, [['a', coord], ['K', '30818'], ['status', 'active'], ['t', 'spot-status']], '', 100),
+  );
+  await page.goto(`/#/spot/${getPublicKey(author)}/${identifier}`);
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible({ timeout: 20_000 });
+
+  await guideButton(page).click();
+  const panel = guidePanel(page);
+  // The spot page greets with its own title and facts.
+  await expect(panel.getByRole('heading', { name: title })).toBeVisible();
+  await expect(panel.getByText(/Location: Lisbon/).first()).toBeVisible();
+  await panel.getByRole('button', { name: 'Is it wet there?' }).click();
+  const reply = panel.getByTestId('brulo-reply').last();
+  await expect(reply).toContainText('Shelter: covered');
+  await expect(reply).toContainText('Coordinates:');
+  await expect(reply).toContainText('This page');
+});
+
+test('dropping the guide button at the left edge hides it until the appearance settings show it again', async ({ page }) => {
+  await page.goto('/#/map');
+  await expect(guideButton(page)).toBeVisible({ timeout: 20_000 });
+  await dragButtonTo(page, 10, 400);
+  await expect(guideButton(page)).toBeHidden();
+  await page.reload();
+  await expect(page.getByRole('banner')).toBeVisible();
+  await expect(guideButton(page)).toBeHidden();
+
+  await page.goto('/#/settings?section=appearance');
+  const show = page.getByRole('switch', { name: 'Show the Brulo button' });
+  await expect(show).not.toBeChecked({ timeout: 20_000 });
+  await show.click();
+  // Back at its default corner.
+  await expect(guideButton(page)).toBeVisible();
+  const box = (await guideButton(page).boundingBox())!;
+  expect(box.x).toBeGreaterThan((page.viewportSize()?.width ?? 1280) / 2);
+});

@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query';
+import { verifyBridgeManifest, type BridgeVerification } from '@/background/mesh/bridgeManifest';
+import { cachedBridgeVerification, saveBridgeVerification } from '@/background/mesh/bridgeManifestCache';
+import { BRIDGE_MANIFEST_D_TAG, BRIDGE_MANIFEST_KIND, toHexPubkey } from '@/domain/mesh/crewMesh';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import type { CrewMeshEntry } from '@/domain/records/crewRecord';
+import { useNostr } from '@/session/pool/useNostr';
+
+export interface BridgeManifestState extends BridgeVerification {
+  fromCache: boolean;
+  cachedAt?: number;
+}
+
+const READ_TIMEOUT_MS = 6000;
+
+/** A bridge's newest manifest, read from the bridge's own relay; the kept one when that relay says nothing. */
+export function useBridgeManifest(entry: Pick<CrewMeshEntry, 'relay' | 'node'>) {
+  const { nostr } = useNostr();
+  const node = toHexPubkey(entry.node);
+  return useQuery({
+    queryKey: ['crew-mesh-manifest', entry.relay, entry.node ?? ''],
+    enabled: Boolean(entry.relay),
+    staleTime: 30_000,
+    refetchInterval: 60_000,
+    retry: 1,
+    queryFn: async (): Promise<BridgeManifestState | null> => {
+      const fallback = () => {
+        const cached = cachedBridgeVerification(entry);
+        return cached ? { ...cached.result, fromCache: true, cachedAt: cached.savedAt } : null;
+      };
+      let events;
+      try {
+        events = await nostr
+          .relay(entry.relay)
+          .query([{ kinds: [BRIDGE_MANIFEST_KIND], '#d': [BRIDGE_MANIFEST_D_TAG], ...(node ? { authors: [node] } : {}), limit: 5 }], { signal: AbortSignal.timeout(READ_TIMEOUT_MS) });
+      } catch {
+        return fallback();
+      }
+      const newest = filterValidEvents(events).sort((a, b) => b.created_at - a.created_at)[0];
+      if (!newest) return fallback();
+      const result = verifyBridgeManifest(newest, entry);
+      saveBridgeVerification(entry, result);
+      return { ...result, fromCache: false };
+    },
+  });
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { internalMarkdownPath, tokenizeGuideMarkdown } from './guideMarkdown';
+
+describe('guide markdown', () => {
+  it.each([
+    [
+      'a link, bold and a URL that ends a sentence',
+      'See [Glossary](/glossary) for **kickflip** or https://example.com/tricks.',
+      [
+        { type: 'text', text: 'See ' },
+        { type: 'link', label: 'Glossary', href: '/glossary', internal: true },
+        { type: 'text', text: ' for ' },
+        { type: 'bold', text: 'kickflip' },
+        { type: 'text', text: ' or ' },
+        { type: 'url', text: 'https://example.com/tricks.', href: 'https://example.com/tricks.' },
+      ],
+    ],
+    ['a script target keeps only its label', 'Click [here](javascript:void) or [there](ftp://files.example) now', [{ type: 'text', text: 'Click here or there now' }]],
+    ['a target of "//" is no in-app link', '[off](//evil.example/x)', [{ type: 'text', text: 'off' }]],
+    ['a target of "/\\" is no in-app link', '[off](/\\evil.example)', [{ type: 'text', text: 'off' }]],
+    ['an http link turns https', '[Shop](http://shop.example/a)', [{ type: 'link', label: 'Shop', href: 'https://shop.example/a', internal: false }]],
+    ['a pointing-hand URL drops the hand', 'Map 👉 https://maps.example/x', [{ type: 'text', text: 'Map ' }, { type: 'url', text: 'https://maps.example/x', href: 'https://maps.example/x' }]],
+    ['a bare http URL shows as written', 'go http://a.example', [{ type: 'text', text: 'go ' }, { type: 'url', text: 'http://a.example', href: 'https://a.example/' }]],
+    ['an in-app target is trimmed', '[Spot]( /spot/x )', [{ type: 'link', label: 'Spot', href: '/spot/x', internal: true }]],
+    ['an unclosed bold stays text', 'so **bold', [{ type: 'text', text: 'so **bold' }]],
+    ['nothing at all', '', []],
+  ])('%s', (_name, text, tokens) => {
+    expect(tokenizeGuideMarkdown(text)).toEqual(tokens);
+  });
+
+  it.each([
+    ['/glossary', '/glossary'],
+    ['  /map?x=1 ', '/map?x=1'],
+    ['//evil', undefined],
+    ['/\\evil', undefined],
+    ['https://a.example', undefined],
+  ])('in-app path of %j', (target, path) => {
+    expect(internalMarkdownPath(target)).toBe(path);
+  });
+});

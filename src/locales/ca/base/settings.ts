@@ -1,0 +1,4 @@
+export const settings = {
+  selectLanguage: "Tria la llengua",
+  version: "Versió",
+};

@@ -1,0 +1,7 @@
+export const spanishSponsorStripUi = {
+  legacyMiscUi: {
+    sponsorPartners: 'Socios',
+    sponsorPlatformPartners: 'Socios de la plataforma',
+    sponsorTitleSponsor: 'Patrocinador principal',
+  },
+};

@@ -1,0 +1,4 @@
+export const settings = {
+  selectLanguage: "Escoller idioma",
+  version: "Versión",
+};
