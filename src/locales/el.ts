@@ -1,6 +1,10 @@
 import { assembleCatalogue } from '@/i18n/catalogue';
-import { joinCatalogues } from '@/i18n/joinCatalogues';
+import { deepMerge } from '@/i18n/joinCatalogues';
+import { elSeoUi } from './el/seoUi';
+import { elToastsUi } from './el/toastsUi';
 import { elDevicesUi } from './el/devicesUi';
+import { elRouteUi } from './el/routeUi';
+import { elBruloUi } from './el/bruloUi';
 import { elLabelsUi } from './el/labelsUi';
 import { elFrameAreas } from './el/frameAreas';
 import { elMapUi } from './el/mapUi';
@@ -27,7 +31,11 @@ import { elSecondOverride } from './el/secondOverride';
 
 // The frame, search, agenda, devices, routes and the shared labels.
 const framePiece = {
+  ...elSeoUi,
+  ...elToastsUi,
   ...elDevicesUi,
+  ...elRouteUi,
+  ...elBruloUi,
   ...elLabelsUi,
   ...elFrameAreas,
 };
@@ -80,10 +88,8 @@ const miscPiece = {
 };
 
 /** The Greek catalogue: its eight pieces spread in order, then the two overrides merged key by key. */
-const GREEK_MESSAGES = joinCatalogues(
-  assembleCatalogue(framePiece, socialPiece, settingsPiece, walletPiece, labPiece, placesPiece, legacyPiece, miscPiece),
-  elFirstOverride,
-  elSecondOverride,
+const GREEK_MESSAGES = assembleCatalogue(
+  deepMerge(deepMerge(assembleCatalogue(framePiece, socialPiece, settingsPiece, walletPiece, labPiece, placesPiece, legacyPiece, miscPiece), elFirstOverride), elSecondOverride),
 );
 
 export default GREEK_MESSAGES;

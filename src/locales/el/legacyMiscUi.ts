@@ -154,5 +154,8 @@ export const elLegacyMiscUi = {
     reportsLookAtIt: 'Ρίξε μια ματιά',
     reportsNoReports: 'Καμία αναφορά ακόμη. Ή όλα είναι εντάξει, ή κανείς δεν βρήκε το κουμπί.',
     modHelp: 'Η Απόκρυψη δημοσιεύει org.grovana.moderation / hidden· η Επιβεβαίωση δημοσιεύει … / verified· η Αναίρεση δημοσιεύει … / cleared (πίσω σε ουδέτερο). Και οι τρεις είναι δημόσιες, αναστρέψιμες ετικέτες — τίποτα δεν διαγράφεται ποτέ από τα relays.',
+    sponsorPartners: 'Εταίροι',
+    sponsorPlatformPartners: 'Εταίροι πλατφόρμας',
+    sponsorTitleSponsor: 'Κύριος χορηγός',
   },
 };

@@ -217,6 +217,12 @@ export const elPlacesAreas = {
     },
     legendTitle: 'Βαθμός καιρού',
     legendWeatherOnly: 'Μόνο καιρός',
+    updated: 'Ενημερώθηκε {{time}}',
+    refresh: 'Ανανέωση',
+    unavailable: 'Ο καιρός δεν είναι διαθέσιμος αυτή τη στιγμή.',
+    retry: 'Δοκίμασε ξανά',
+    sunrise: 'Ανατολή',
+    sunset: 'Δύση',
   },
   trustUi: {
     seoTitle: 'Πώς λειτουργεί η εμπιστοσύνη - Grovana',

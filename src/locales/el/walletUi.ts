@@ -575,6 +575,7 @@ export const elWalletUi = {
       crowdfundTitle: 'Βοήθησε το Grovana να μεγαλώσει',
       crowdfundDesc: 'Το Grovana δεν έχει διαφημίσεις ούτε επενδυτές. Στήριξε το έργο στη σελίδα crowdfunding και δες πώς ξοδεύονται τα χρήματα.',
       crowdfundLink: 'Άνοιγμα της σελίδας crowdfunding',
+      transport: 'Πάροχοι μεταφοράς',
     },
     zapBadges: {
       title: 'Σήματα Zap',
@@ -995,6 +996,18 @@ export const elWalletUi = {
       preferredMintHint: 'Το mint που χρηματοδοτεί τη μεσεγγύηση. Χρησιμοποίησε ένα που εμπιστεύεσαι.',
       requireListings: 'Απαίτηση μεσεγγύησης στις νέες αγγελίες',
       requireListingsHint: 'Προεπιλέγει την απαίτηση μεσεγγύησης όταν βάζεις αγγελία για ένα αντικείμενο.',
+    },
+    index: {
+      topZapped: 'Περισσότερα zaps',
+      topZappedDesc: 'Τα spots και τα shops με τα περισσότερα zaps από skaters τις τελευταίες 30 ημέρες.',
+      leaderboard: 'Κατάταξη',
+      newHere: 'Νέος εδώ;',
+      newHereDesc: 'Το Grovana είναι δωρεάν και το τρέχουν skaters. Φτιάξε λογαριασμό σε δευτερόλεπτα, χωρίς e-mail.',
+      followFounder: 'Ακολούθησε τον ιδρυτή',
+      followFounderDesc: 'Κράτα πατημένο το avatar για τρία δευτερόλεπτα για να ακολουθήσεις.',
+      createAccount: 'Φτιάξε δωρεάν λογαριασμό',
+      accountWorks: 'Ο λογαριασμός σου λειτουργεί σε κάθε εφαρμογή Nostr.',
+      footerTagline: 'Φτιαγμένο από skaters, για skaters.',
     },
   },
 };
