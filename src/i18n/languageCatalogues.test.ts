@@ -7,7 +7,13 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'ms'] as const;
+
+// English writes some plurals with a {{s}} slot for its "s" ending; a language whose nouns take
+// no plural ending leaves that slot out, or the screen would show the English "s".
+const WITHOUT_PLURAL_SLOT = new Set<string>(['ms']);
+const expectedPlaceholders = (code: string, text: string) =>
+  WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, unknown> {
   const out = new Map<string, unknown>();
@@ -73,7 +79,7 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     for (const [key, text] of english) {
       const other = own.get(key);
       if (typeof other !== 'string') problems.push(`${key}: missing`);
-      else if (placeholdersOf(text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${placeholdersOf(text).join()}`);
+      else if (expectedPlaceholders(code, text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
     }
     for (const key of own.keys()) if (!english.has(key)) problems.push(`${key}: not an English key`);
     expect(problems).toEqual([]);

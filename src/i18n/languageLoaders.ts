@@ -31,6 +31,9 @@ const BUILT: Record<string, Loader> = {
   es: loadModuleOnce(() => import('@/locales/es')),
   ca: loadModuleOnce(() => import('@/locales/ca')),
   gl: loadModuleOnce(() => import('@/locales/gl')),
+  ms: loadModuleOnce(() => import('@/locales/ms')),
+  tr: loadModuleOnce(() => import('@/locales/tr')),
+  fil: loadModuleOnce(() => import('@/locales/fil')),
   el: loadModuleOnce(() => import('@/locales/el')),
 };
 

@@ -6,6 +6,7 @@ export const nav = {
   wallet: "Moneder",
   mints: "Mints",
   trades: "Mercat",
+  marketplace: "Mercat",
   stash: "Stash",
   collections: "Col·leccions",
   contacts: "Contactes",

@@ -6,6 +6,7 @@ export const nav = {
   wallet: "Carteira",
   mints: "Mints",
   trades: "Mercado",
+  marketplace: "Mercado",
   stash: "Stash",
   collections: "Coleccións",
   contacts: "Contactos",
