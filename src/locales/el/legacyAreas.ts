@@ -79,10 +79,12 @@ export const elLegacyAreas = {
     supporters: 'Υποστηρικτές',
     food: 'Φαγητό κοντά σε spots',
     leaderboards: 'Κατατάξεις',
+    marketplace: 'Αγορά',
   },
   settings: {
     selectLanguage: 'Επιλογή γλώσσας',
     version: 'Έκδοση',
+    language: 'Γλώσσα',
   },
   errorsUi: {
     slammedTitle: 'Σκάσαμε!',
