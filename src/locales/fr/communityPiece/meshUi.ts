@@ -1,0 +1,6 @@
+export const frenchMeshUi = {
+  meshUi: {
+    fipsPeerAddress: 'Adresse du pair maillé',
+    relayPort: 'Port du relais',
+  },
+};

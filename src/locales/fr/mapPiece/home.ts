@@ -1,0 +1,5 @@
+export const frenchHome = {
+  home: {
+    addSpot: 'Ajouter un Spot',
+  },
+};

@@ -1,0 +1,6 @@
+export const frenchSettings = {
+  settings: {
+    selectLanguage: 'Choisir la langue',
+    version: 'Version',
+  },
+};
