@@ -7,11 +7,11 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil', 'fr'] as const;
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language whose nouns take
 // no plural ending leaves that slot out, or the screen would show the English "s".
-const WITHOUT_PLURAL_SLOT = new Set<string>(['ms', 'tr']);
+const WITHOUT_PLURAL_SLOT = new Set<string>(['ms', 'tr', 'fr']);
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 

@@ -8,6 +8,8 @@ import { frenchSignerPromptUi } from './guidePiece/signerPromptUi';
 import { frenchTrustUi } from './guidePiece/trustUi';
 import { frenchMiscUi } from './guidePiece/miscUi';
 import { frenchNewsletterDraftUi } from './guidePiece/newsletterDraftUi';
+import { frenchBruloGuide } from './guidePiece/bruloGuide';
+import { frenchFounderFollowUi } from './guidePiece/founderFollowUi';
 
 /** French texts of devices, crew chat, DIY, the guide and trust. */
 export const frenchGuidePiece = {
@@ -21,4 +23,6 @@ export const frenchGuidePiece = {
   ...frenchTrustUi,
   ...frenchMiscUi,
   ...frenchNewsletterDraftUi,
+  ...frenchBruloGuide,
+  ...frenchFounderFollowUi,
 };

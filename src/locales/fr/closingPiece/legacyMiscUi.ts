@@ -153,5 +153,8 @@ export const frenchLegacyMiscUi = {
     reportsLookAtIt: 'Y jeter un œil',
     reportsNoReports: 'Pas encore de signalement. Soit tout va bien, soit personne n’a trouvé le bouton.',
     modHelp: 'Masquer publie org.grovana.moderation / hidden ; Confirmer publie … / verified ; Annuler publie … / cleared (retour au neutre). Les trois sont des labels publics et réversibles — rien n’est jamais supprimé des relais.',
+    sponsorPartners: 'Partenaires',
+    sponsorPlatformPartners: 'Partenaires de la plateforme',
+    sponsorTitleSponsor: 'Sponsor principal',
   },
 };

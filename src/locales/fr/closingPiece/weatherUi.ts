@@ -70,5 +70,11 @@ export const frenchWeatherUi = {
     },
     legendTitle: 'Score météo',
     legendWeatherOnly: 'Météo seule',
+    updated: 'Mis à jour {{time}}',
+    refresh: 'Actualiser',
+    unavailable: 'La météo est indisponible pour le moment.',
+    retry: 'Réessayer',
+    sunrise: 'Lever du soleil',
+    sunset: 'Coucher du soleil',
   },
 };

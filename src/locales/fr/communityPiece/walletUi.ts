@@ -574,6 +574,7 @@ export const frenchWalletUi = {
       crowdfundTitle: 'Aide Grovana à grandir',
       crowdfundDesc: 'Grovana n\'a ni pubs ni investisseurs. Soutiens le projet sur sa page de financement participatif et suis comment l\'argent est dépensé.',
       crowdfundLink: 'Ouvrir la page de financement participatif',
+      transport: 'Transporteurs',
     },
     zapBadges: {
       title: 'Badges de zap',
@@ -994,6 +995,18 @@ export const frenchWalletUi = {
       preferredMintHint: 'Le mint qui finance le séquestre. Utilises-en un de confiance.',
       requireListings: 'Exiger le séquestre sur les nouvelles annonces',
       requireListingsHint: 'Présélectionne l\'exigence de séquestre quand tu mets un article en vente.',
+    },
+    index: {
+      topZapped: 'Les plus zappés',
+      topZappedDesc: 'Les Spots et Shops que les skateurs ont le plus zappés ces 30 derniers jours.',
+      leaderboard: 'Classement',
+      newHere: 'Nouveau ici ?',
+      newHereDesc: 'Grovana est gratuit et géré par des skateurs. Crée un compte en quelques secondes, sans e-mail.',
+      followFounder: 'Suivre le fondateur',
+      followFounderDesc: 'Maintiens l\'avatar trois secondes pour suivre.',
+      createAccount: 'Créer un compte gratuit',
+      accountWorks: 'Ton compte fonctionne dans toutes les apps Nostr.',
+      footerTagline: 'Construit par des skateurs, pour des skateurs.',
     },
   },
 };

@@ -100,5 +100,7 @@ export const frenchBruloChat = {
       tripPlanner: 'Demande-moi de planifier un trip, par exemple « planifie 3 jours à Barcelone », et je construis un itinéraire skate jour par jour.',
       planATrip: 'Dis-moi où et pour combien de temps, par exemple « planifie un trip à Lisbonne pour 2 jours ».',
     },
+    publishError: 'Ça n\'est pas passé : {{error}}',
+    unknownError: 'une erreur inconnue',
   },
 };

@@ -61,5 +61,12 @@ export const frenchAgendaUi = {
     inAgenda: 'Dans l\'agenda',
     addToAgenda: 'Ajouter à l\'agenda',
     addedToAgenda: 'Ajouté à ton agenda',
+    draftTitle: 'Agenda : {{title}}',
+    draftWhen: 'Quand : {{start}}',
+    draftWhenRange: 'Quand : {{start}} – {{end}}',
+    privateOnly: 'Privé : gardé uniquement sur cet appareil.',
+    saveToAgenda: 'Enregistrer dans l\'agenda',
+    invalidTime: 'Cette heure de début n\'est pas une date et une heure valides.',
+    localDraft: 'Ce qui sera enregistré sur cet appareil',
   },
 };

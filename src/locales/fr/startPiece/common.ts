@@ -36,5 +36,9 @@ export const frenchCommon = {
     or: 'ou',
     popular: 'Populaire',
     next: 'Suivant',
+    yes: 'Oui',
+    no: 'Non',
+    submit: 'Envoyer',
+    viewAll: 'Tout voir',
   },
 };

@@ -29,5 +29,6 @@ export const frenchNav = {
     supporters: 'Soutiens',
     food: 'Manger près des Spots',
     leaderboards: 'Classements',
+    marketplace: 'Marché',
   },
 };

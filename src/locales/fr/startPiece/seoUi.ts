@@ -67,5 +67,11 @@ export const frenchSeoUi = {
     labDesc: 'Trouve des coachs, des filmeurs, des photographes, des builders, des artistes et plus près de chez toi, recommandés par la scène.',
     skatersTitle: 'Skateurs | Grovana',
     skatersDesc: 'Rencontre les skateurs de la communauté : styles, positions, Spots principaux et noms vérifiés.',
+    becomePhotographerTitle: 'Devenir photographe de skate dans The Lab | Grovana',
+    becomePhotographerDesc: 'Crée ton profil de photographe de skate : ce que tu photographies, tes appareils et éclairages, tes tarifs et les Spots où tu shootes.',
+    becomeBuilderTitle: 'Devenir constructeur de rampes et de parks dans The Lab | Grovana',
+    becomeBuilderDesc: 'Crée ton profil de constructeur de rampes et de parks : ce que tu construis, tes métiers, ta zone et tes réalisations.',
+    homeTitle: 'Grovana - Spots, Crews et Events de skate',
+    homeDescription: 'Trouve des Spots de skate, connecte-toi avec d\'autres skateurs et découvre des Crews, des Events et du matos. Open source et construit avec la communauté.',
   },
 };

@@ -2,5 +2,6 @@ export const frenchSettings = {
   settings: {
     selectLanguage: 'Choisir la langue',
     version: 'Version',
+    language: 'Langue',
   },
 };

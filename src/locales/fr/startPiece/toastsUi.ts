@@ -96,5 +96,9 @@ export const frenchToastsUi = {
     statusCleared: 'Statut effacé',
     statusClearedDesc: 'Ton statut a disparu.',
     statusClearFailed: 'Statut non effacé',
+    alreadyFollowing: 'Déjà abonné',
+    alreadyFollowingDesc: 'Tu suis déjà {{name}}.',
+    loginRequired: 'Connexion requise',
+    loginToFollowFounder: 'Connecte-toi ou crée un compte pour suivre le fondateur.',
   },
 };
