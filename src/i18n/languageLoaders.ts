@@ -35,6 +35,7 @@ const BUILT: Record<string, Loader> = {
   tr: loadModuleOnce(() => import('@/locales/tr')),
   fil: loadModuleOnce(() => import('@/locales/fil')),
   el: loadModuleOnce(() => import('@/locales/el')),
+  fr: loadModuleOnce(() => import('@/locales/fr')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
