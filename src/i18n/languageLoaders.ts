@@ -16,6 +16,7 @@ const BUILT: Record<string, Loader> = {
   en: english,
   es: once(() => import('@/locales/es')),
   pt: once(() => import('@/locales/pt')),
+  'pt-PT': once(() => import('@/locales/pt-PT')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
