@@ -14,19 +14,8 @@ import { ptGuideAnswers } from './pt/guideAnswers';
 
 // Brazilian Portuguese: the pieces side by side, then the sub-areas kept in files of their own.
 const PORTUGUESE_MESSAGES = joinCatalogues(
-  assembleCatalogue(
-    ptStartPiece,
-    ptSocialPiece,
-    ptSettingsPiece,
-    ptWalletPiece,
-    ptLabPiece,
-    ptPlacesPiece,
-    ptMarketPiece,
-    ptClosingPiece,
-  ),
-  ptShopTexts,
-  ptTourTexts,
-  ptGuideAnswers,
+  assembleCatalogue(ptStartPiece, ptSocialPiece, ptSettingsPiece, ptWalletPiece, ptLabPiece, ptPlacesPiece, ptMarketPiece, ptClosingPiece),
+  ptShopTexts, ptTourTexts, ptGuideAnswers,
 );
 
 export default PORTUGUESE_MESSAGES;

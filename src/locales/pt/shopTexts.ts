@@ -39,6 +39,11 @@ export const ptShopTexts = {
       updated: 'Loja atualizada',
     },
     shop: {
+      disputeQueueTitle: 'Contestações de propriedade abertas',
+      disputeNoReason: 'Nenhum motivo informado.',
+      disputeDismiss: 'Dispensar Contestação',
+      disputeDismissed: 'Contestação dispensada',
+      disputeDismissFailed: 'Não foi possível dispensar a contestação',
       backToMap: 'Voltar ao mapa',
       viewPhotoFull: 'Ver a foto em tela cheia',
       viewPhotoOf: 'Ver foto {{index}} de {{total}}',
@@ -112,11 +117,6 @@ export const ptShopTexts = {
       claimGuideSafety: 'Ninguém do Grovana vai pedir sua chave secreta.',
       claimGuideProfile: 'Definir Meu Nome NIP-05',
       claimGuideGotIt: 'Entendi',
-      disputeQueueTitle: 'Contestações de propriedade abertas',
-      disputeNoReason: 'Nenhum motivo informado.',
-      disputeDismiss: 'Dispensar Contestação',
-      disputeDismissed: 'Contestação dispensada',
-      disputeDismissFailed: 'Não foi possível dispensar a contestação',
     },
   },
 };
