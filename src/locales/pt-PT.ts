@@ -33,10 +33,13 @@ const EUROPEAN_PORTUGUESE = {
     verify: { invalidLink: 'Ligação inválida' },
   },
   routeUi: {
+    saveSpotOne: 'Guardar 1 spot como Coleção',
+    saveSpots: 'Guardar {{count}} spots como Coleção',
     group: { bus: 'Autocarro', train: 'Comboio' },
     arrived: 'Chegou.',
     voiceArrived: 'Chegou.',
   },
+  bruloUi: { mustBeLoggedIn: 'Tem de iniciar sessão para fazer isso.' },
   pwa: { iosStep2: 'Adicionar ao Ecrã Principal' },
   settingsUi: {
     loginArea: { logIn: 'Iniciar Sessão' },
