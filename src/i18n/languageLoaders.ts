@@ -36,6 +36,8 @@ const BUILT: Record<string, Loader> = {
   fil: loadModuleOnce(() => import('@/locales/fil')),
   el: loadModuleOnce(() => import('@/locales/el')),
   fr: loadModuleOnce(() => import('@/locales/fr')),
+  pt: loadModuleOnce(() => import('@/locales/pt')),
+  'pt-PT': loadModuleOnce(() => import('@/locales/pt-PT')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
