@@ -100,4 +100,6 @@ export const italianBruloChat = {
     tripPlanner: 'Chiedimi di pianificare un viaggio, tipo "pianifica 3 giorni a Barcellona", e costruisco un itinerario skate giorno per giorno.',
     planATrip: 'Dimmi dove e per quanto tempo, tipo "pianifica un viaggio a Lisbona per 2 giorni".',
   },
+  publishError: 'Non è andato a buon fine: {{error}}',
+  unknownError: 'un errore sconosciuto',
 };

@@ -7,6 +7,8 @@ export const italianClosingPiece = {
   deckCostUi: italianDeckCostUi,
   becomeRolesUi: italianBecomeRolesUi,
   weatherUi: {
+    legendTitle: 'Punteggio meteo',
+    legendWeatherOnly: 'Solo meteo',
     condition: {
       clearSky: 'Cielo sereno',
       mainlyClear: 'Prevalentemente sereno',
@@ -75,8 +77,12 @@ export const italianClosingPiece = {
       bad: 'Cattiva',
       unrideable: 'Non skatabile',
     },
-    legendTitle: 'Punteggio meteo',
-    legendWeatherOnly: 'Solo meteo',
+    updated: 'Aggiornato {{time}}',
+    refresh: 'Aggiorna',
+    unavailable: 'Il meteo non è disponibile al momento.',
+    retry: 'Riprova',
+    sunrise: 'Alba',
+    sunset: 'Tramonto',
   },
   skaterLabelsUi: {
     stance: {

@@ -1,6 +1,7 @@
 // The devicesUi texts in Italian.
 export const italianDevicesUi = {
   title: 'I miei dispositivi',
+  meshTitle: 'Nodo mesh',
   beta: 'Beta',
   subtitle: 'Abbina i tuoi telefoni e computer e mantieni sincronizzati tra loro agenda, ricerche salvate e bozze della guida.',
   betaNote: 'La sincronizzazione dei dispositivi è nuova. Tieni un\'esportazione di tutto ciò che non puoi permetterti di perdere.',
@@ -12,7 +13,6 @@ export const italianDevicesUi = {
   showQr: 'Mostra codice QR',
   scanDevice: 'Scansiona un dispositivo',
   copyCode: 'Copia codice',
-  meshTitle: 'Nodo mesh',
   meshRunning: 'Il nodo mesh è attivo.',
   meshOff: 'Il nodo mesh è spento.',
   meshUnavailable: 'Il nodo mesh è disponibile solo nell\'app Android.',

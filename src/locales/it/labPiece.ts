@@ -10,4 +10,7 @@ export const italianLabPiece = {
     subtitle: 'Coach, filmer, builder e ogni mestiere della scena. Prenota le persone che fanno succedere lo skate.',
   },
   labelsUi: italianLabelsUi,
+  lab: {
+    noCoaches: 'Ancora nessun coach o filmer nel Lab.',
+  },
 };

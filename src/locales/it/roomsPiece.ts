@@ -12,6 +12,7 @@ export const italianRoomsPiece = {
   devicesUi: italianDevicesUi,
   veskUi: italianVeskUi,
   communityUi: {
+    link: 'Community',
     title: 'Chat della community',
     subtitle: 'Una stanza cifrata per ogni rider su Grovana.',
     notLoggedIn: 'Accedi per unirti alla chat della community.',
@@ -36,7 +37,6 @@ export const italianRoomsPiece = {
     pendingRequests: '{{count}} richieste di adesione in attesa',
     pendingRequestsDesc: 'Alcuni rider aspettano di entrare nella stanza della community.',
     feedbackNote: 'Idee per l\'app? Dillo nella stanza.',
-    link: 'Community',
   },
   diyUi: {
     title: 'DIY',
