@@ -7,11 +7,15 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil', 'el'] as const;
+
+// Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
+const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
+const ABSENT: Record<string, readonly string[]> = { tr: CLOTHING_KEYS, el: CLOTHING_KEYS };
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language whose nouns take
 // no plural ending leaves that slot out, or the screen would show the English "s".
-const WITHOUT_PLURAL_SLOT = new Set<string>(['ms', 'tr']);
+const WITHOUT_PLURAL_SLOT = new Set<string>(['ms', 'tr', 'el']);
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 
@@ -78,7 +82,9 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     const problems: string[] = [];
     for (const [key, text] of english) {
       const other = own.get(key);
-      if (typeof other !== 'string') problems.push(`${key}: missing`);
+      if (typeof other !== 'string') {
+        if (!ABSENT[code]?.includes(key)) problems.push(`${key}: missing`);
+      }
       else if (expectedPlaceholders(code, text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
     }
     for (const key of own.keys()) if (!english.has(key)) problems.push(`${key}: not an English key`);
