@@ -38,6 +38,7 @@ const BUILT: Record<string, Loader> = {
   fr: loadModuleOnce(() => import('@/locales/fr')),
   pt: loadModuleOnce(() => import('@/locales/pt')),
   'pt-PT': loadModuleOnce(() => import('@/locales/pt-PT')),
+  it: loadModuleOnce(() => import('@/locales/it')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
