@@ -15,6 +15,7 @@ const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 const BUILT: Record<string, Loader> = {
   en: english,
   es: once(() => import('@/locales/es')),
+  eu: once(() => import('@/locales/eu')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
