@@ -7,6 +7,7 @@ import { getNestedString } from './getNestedString';
 import { placeholdersOf } from './interpolate';
 import { assembleCatalogue, type Catalogue } from './catalogue';
 import { ALL_ENGLISH_TEXTS } from './english/pagePieces';
+import { deepMerge } from './joinCatalogues';
 
 // The built-in texts with those that load with their screens: every English text there is.
 const ALL_ENGLISH = ALL_ENGLISH_TEXTS;
@@ -83,6 +84,26 @@ describe('built-in catalogues', () => {
     const merged = assembleCatalogue({ a: { x: '1', y: '2' } }, { a: { z: '3' } });
     expect(merged).toEqual({ a: { z: '3' } });
     expect(Object.isFrozen(merged.a)).toBe(true);
+  });
+});
+
+describe('deepMerge', () => {
+  it('lets an override text win, merges shared groups at any depth and keeps the rest', () => {
+    const base: Catalogue = Object.freeze({
+      labUi: { tabCoaches: 'Coaches', detail: { noun: { coach: 'coach', profile: 'profile' } } },
+      labOptions: { coach: { level: { beginner: 'Beginner' } } },
+      walletUi: { title: 'Wallet' },
+    });
+    const override: Catalogue = {
+      labUi: { tabTransport: 'Transport', detail: { noun: { transport: 'transport', profile: 'listing' } } },
+      labOptions: { transport: { capacity: { solo: '1–3 people' } } },
+    };
+    expect(deepMerge(base, override)).toEqual({
+      labUi: { tabCoaches: 'Coaches', tabTransport: 'Transport', detail: { noun: { coach: 'coach', profile: 'listing', transport: 'transport' } } },
+      labOptions: { coach: { level: { beginner: 'Beginner' } }, transport: { capacity: { solo: '1–3 people' } } },
+      walletUi: { title: 'Wallet' },
+    });
+    expect(base.labUi).toEqual({ tabCoaches: 'Coaches', detail: { noun: { coach: 'coach', profile: 'profile' } } });
   });
 });
 

@@ -1,18 +1,23 @@
 import { assembleCatalogue, type Catalogue } from './catalogue';
 
-function join(base: Catalogue, extra: Catalogue): Catalogue {
-  const joined: Record<string, string | Catalogue> = { ...base };
-  for (const [key, value] of Object.entries(extra)) {
-    const current = joined[key];
-    joined[key] = typeof value === 'object' && typeof current === 'object' ? join(current, value) : value;
+/**
+ * The override merged into the base at every depth: a text of the override wins, groups both
+ * hold are merged key by key, and every key the override does not name stays. Neither input
+ * changes.
+ */
+export function deepMerge(base: Catalogue, override: Catalogue): Catalogue {
+  const merged: Record<string, string | Catalogue> = { ...base };
+  for (const [key, value] of Object.entries(override)) {
+    const current = merged[key];
+    merged[key] = typeof value === 'object' && typeof current === 'object' ? deepMerge(current, value) : value;
   }
-  return joined;
+  return merged;
 }
 
 /**
  * Deep union of catalogues, for a feature whose texts live inside areas that other files
- * also write: groups are merged key by key, and a later text replaces an earlier one.
+ * also write: each later one merged over the earlier ones.
  */
 export function joinCatalogues(base: Catalogue, ...extras: Catalogue[]): Catalogue {
-  return assembleCatalogue(extras.reduce(join, base));
+  return assembleCatalogue(extras.reduce(deepMerge, base));
 }

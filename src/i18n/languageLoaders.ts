@@ -4,18 +4,38 @@ import { LANGUAGES } from './languages';
 
 type Loader = () => Promise<Catalogue>;
 
-function once(load: () => Promise<{ default: Catalogue }>): Loader {
+/**
+ * Loads a language module once and answers with its catalogue. A failed load (a dropped
+ * connection while fetching the chunk) is forgotten, so the next call tries again.
+ */
+export function loadModuleOnce(load: () => Promise<{ default: Catalogue }>): Loader {
   let pending: Promise<Catalogue> | undefined;
-  return () => (pending ??= load().then((module) => module.default));
+  return () => {
+    pending ??= load().then(
+      (module) => module.default,
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
 }
 
 const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 
-// Languages whose catalogue has not been written yet show the English texts.
+// Each language is its own chunk, fetched when the language is first chosen. Languages whose
+// catalogue has not been written yet show the English texts.
 const BUILT: Record<string, Loader> = {
   en: english,
-  es: once(() => import('@/locales/es')),
-  eu: once(() => import('@/locales/eu')),
+  es: loadModuleOnce(() => import('@/locales/es')),
+  ca: loadModuleOnce(() => import('@/locales/ca')),
+  gl: loadModuleOnce(() => import('@/locales/gl')),
+  ms: loadModuleOnce(() => import('@/locales/ms')),
+  tr: loadModuleOnce(() => import('@/locales/tr')),
+  fil: loadModuleOnce(() => import('@/locales/fil')),
+  el: loadModuleOnce(() => import('@/locales/el')),
+  eu: loadModuleOnce(() => import('@/locales/eu')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */

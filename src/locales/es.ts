@@ -65,6 +65,7 @@ import { spanishAboutPageUi } from './es/info/aboutPageUi';
 import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
+import { spanishSharedWordsUi } from './es/shared/sharedWordsUi';
 import { spanishSponsorStripUi } from './es/sponsorStripUi';
 import { spanishHomePageUi } from './es/info/homePageUi';
 import { spanishFounderFollowUi } from './es/info/founderFollowUi';
@@ -157,6 +158,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishFaqPageUi,
   spanishSignersPageUi,
   spanishAppShopPageUi,
+  spanishSharedWordsUi,
   spanishSponsorStripUi,
   spanishHomePageUi,
   spanishFounderFollowUi,

@@ -1,5 +1,5 @@
 import { assembleCatalogue } from '@/i18n/catalogue';
-import { joinCatalogues } from '@/i18n/joinCatalogues';
+import { deepMerge } from '@/i18n/joinCatalogues';
 import { basqueBaseSmall } from './eu/baseAreas';
 import { basqueMapUi } from './eu/mapUi';
 import { basqueSettingsUi } from './eu/settingsUi';
@@ -44,6 +44,8 @@ const BASQUE_PIECES = assembleCatalogue(
 );
 
 /** The Basque catalogue. */
-const BASQUE_MESSAGES = joinCatalogues(BASQUE_PIECES, basqueTranslationTransportOverride, basqueSecondOverride);
+const BASQUE_MESSAGES = assembleCatalogue(
+  deepMerge(deepMerge(BASQUE_PIECES, basqueTranslationTransportOverride), basqueSecondOverride),
+);
 
 export default BASQUE_MESSAGES;

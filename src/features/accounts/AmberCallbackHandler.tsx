@@ -39,7 +39,7 @@ export function AmberCallbackHandler() {
       // The Amber signer code loads only when a result has come back.
       const { completeAmberCallback, takeAmberCallback } = await import('@/session/login/amber/completeAmberCallback');
       const result = takeAmberCallback();
-      if (result !== null) setStatus(t('settingsUi.amberCallback.gotResult'));
+      setStatus(t('settingsUi.amberCallback.gotResult', { result: result === null ? 'null' : `${result.slice(0, 16)}...` }));
       const outcome = await completeAmberCallback(result);
       switch (outcome.kind) {
         case 'no-result':

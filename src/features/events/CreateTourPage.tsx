@@ -31,7 +31,7 @@ import { ChoiceBadge, CoverPicker, LocateButton, FeaturedToggleCard, Field, Sect
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { newRecordIdentifier } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
-import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialTourForm, newChallenge, toggleEntry, tourTags, type TourFormState } from './tourRecord';
+import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialTourForm, newChallenge, toggleEntry, TOUR_ZAP_SHARE, tourTags, type TourFormState } from './tourRecord';
 import { TOUR_LANGUAGES } from './tourLanguages';
 import { useCoverUpload, useDeviceLocation } from './useFormSteps';
 import { errorText } from '@/ui/errorText';
@@ -86,7 +86,7 @@ function WordList({ label, addLabel, values, onChange }: { label: string; addLab
 
 /** The tour form: a new tour, or the loaded one in edit mode. */
 export function CreateTourPage({ existing }: { existing?: SkateTour }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const navigate = useNavigate();
   const [params] = useSearchParams();
   const { user } = useCurrentUser();
@@ -233,7 +233,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
           <Field label={`${t('placesUi.createTour.maxGroupSize')}: ${form.maxGroupSize}`}>
             <input type="range" min={1} max={30} value={form.maxGroupSize} onChange={(e) => patch({ maxGroupSize: number(e.target.value) })} className="w-full" />
           </Field>
-          <Field label={t('placesUi.createTour.pricePerPerson')} hint={t('placesUi.createTour.platformFee')}>
+          <Field label={t('placesUi.createTour.pricePerPerson')} hint={t('placesUi.createTour.platformFee', { percent: new Intl.NumberFormat(language, { style: 'percent' }).format(TOUR_ZAP_SHARE[form.category] / 100) })}>
             <TextInput inputMode="numeric" value={form.price} onChange={(e) => patch({ price: e.target.value })} placeholder={t('placesUi.createTour.pricePlaceholder')} />
           </Field>
         </Section>
@@ -305,7 +305,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
               </Field>
             ))}
           </fieldset>
-          <p className="text-xs text-muted-foreground">{t('placesUi.createTour.totalPercent', { total: form.prizeDistribution.reduce((sum, share) => sum + share.percentage, 0) })}</p>
+          <p className="text-xs text-muted-foreground">{t('placesUi.createTour.totalPercent', { percent: form.prizeDistribution.reduce((sum, share) => sum + share.percentage, 0) })}</p>
           <Field label={`${t('placesUi.createTour.maxTeams')}: ${form.maxTeams}`}>
             <input type="range" min={2} max={64} value={form.maxTeams} onChange={(e) => patch({ maxTeams: number(e.target.value) })} className="w-full" />
           </Field>
@@ -384,7 +384,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
           <p className="text-xs text-muted-foreground">{t('placesUi.createTour.alsoSelected', { languages: hiddenSelected.map((language) => language.label).join(', ') })}</p>
         )}
         <Button type="button" variant="ghost" size="sm" onClick={() => setShowAllLanguages((shown) => !shown)}>
-          {showAllLanguages ? t('placesUi.createTour.hide') : t('placesUi.createTour.showAllLanguages')}
+          {showAllLanguages ? t('placesUi.createTour.hide') : t('placesUi.createTour.showAllLanguages', { count: TOUR_LANGUAGES.length })}
         </Button>
       </Section>
 
@@ -411,7 +411,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
             <p className="text-sm text-muted-foreground">{t('placesUi.createTour.noShopsRegistered')}</p>
           ) : (
             <>
-              <SelectInput aria-label={t('placesUi.createTour.availableShops')} value={form.shopChoice} onChange={(e) => patch({ shopChoice: e.target.value })}>
+              <SelectInput aria-label={t('placesUi.createTour.availableShops', { count: (shops.data ?? []).length })} value={form.shopChoice} onChange={(e) => patch({ shopChoice: e.target.value })}>
                 <option value="">{t('placesUi.createTour.noPartnerShop')}</option>
                 {(shops.data ?? []).map((item) => (
                   <option key={item.id} value={`${item.pubkey}:${item.identifier}`}>

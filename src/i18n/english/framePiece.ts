@@ -13,7 +13,7 @@ export const englishFramePiece = {
     },
     amberCallback: {
       processing: 'Processing the Amber login…',
-      gotResult: 'Got a result',
+      gotResult: 'Got a result: {{result}}',
       noResultDebug: 'No result from Amber.',
       noResultToast: 'No result came from Amber. The request may have been cancelled.',
       sessionLostToast: 'The waiting request was lost. Please try again.',

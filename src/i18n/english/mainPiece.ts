@@ -46,6 +46,7 @@ export const englishMainPiece = {
     wallet: 'Wallet',
     mints: 'Mints',
     trades: 'Marketplace',
+    marketplace: 'Marketplace',
     stash: 'Stash',
     collections: 'Collections',
     contacts: 'Contacts',
@@ -71,6 +72,7 @@ export const englishMainPiece = {
   },
   settings: {
     selectLanguage: 'Select language',
+    language: 'Language',
   },
   chromeUi: {
     mainNavigation: 'Main navigation',

@@ -13,6 +13,7 @@ export const englishNewsletterUi = {
       mappers: 'Mappers',
       coaches: 'Coaches',
       tours: 'Tours',
+      transport: 'Transport providers',
     },
     newsletter: {
       joinSkaters: 'Join {{count}} skaters who follow the drops',

@@ -71,6 +71,7 @@ import { englishOnboardingPageUi } from './info/onboardingPageUi';
 import { englishGlossaryPageUi } from './info/glossaryPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
+import { englishSharedWordsUi } from './shared/sharedWordsUi';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -140,6 +141,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishFaqPageUi,
   englishSignersPageUi,
   englishAppShopPageUi,
+  englishSharedWordsUi,
   englishSponsorStripUi,
   englishHomePageUi,
   englishFounderFollowUi,

@@ -45,6 +45,7 @@ export const spanishMainPiece = {
     wallet: 'Cartera',
     mints: 'Mints',
     trades: 'Mercado',
+    marketplace: 'Mercado',
     stash: 'Alijo',
     collections: 'Colecciones',
     contacts: 'Contactos',
@@ -70,6 +71,7 @@ export const spanishMainPiece = {
   },
   settings: {
     selectLanguage: 'Elegir idioma',
+    language: 'Idioma',
   },
   chromeUi: {
     mainNavigation: 'Navegación principal',

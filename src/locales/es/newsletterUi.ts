@@ -11,6 +11,7 @@ export const spanishNewsletterUi = {
       mappers: 'Mapeadores',
       coaches: 'Coaches',
       tours: 'Tours',
+      transport: 'Proveedores de transporte',
     },
     newsletter: {
       joinSkaters: 'Únete a {{count}} skaters que siguen los lanzamientos',

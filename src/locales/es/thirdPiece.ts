@@ -205,7 +205,7 @@ export const spanishThirdPiece = {
     },
     amberCallback: {
       processing: 'Procesando el inicio de sesión con Amber…',
-      gotResult: 'Resultado recibido',
+      gotResult: 'Resultado recibido: {{result}}',
       noResultDebug: 'Sin resultado de Amber.',
       noResultToast: 'Amber no devolvió ningún resultado. Puede que se cancelara la solicitud.',
       sessionLostToast: 'Se perdió la solicitud en espera. Inténtalo de nuevo.',

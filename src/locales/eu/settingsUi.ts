@@ -6,7 +6,7 @@ export const basqueSettingsUi = {
     },
     amberCallback: {
       processing: 'Amber saio-hasiera prozesatzen…',
-      gotResult: 'Emaitza bat jaso da',
+      gotResult: 'Emaitza bat jaso da: {{result}}',
       noResultDebug: 'Ez da emaitzarik jaso Amber-etik.',
       noResultToast: 'Ez da emaitzarik iritsi Amber-etik. Baliteke eskaera bertan behera utzi izana.',
       sessionLostToast: 'Zain zegoen eskaera galdu da. Saiatu berriro, mesedez.',

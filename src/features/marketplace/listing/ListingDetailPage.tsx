@@ -26,6 +26,8 @@ import { Card } from '@/ui/Card';
 import { cn } from '@/ui/cn';
 import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
+import { useGuidePageContext } from '@/ui/guide/guidePageContext';
+import { listingGuideContext } from './listingGuideContext';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { PhotoLightbox, type LightboxImage } from '@/ui/media/PhotoLightbox';
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
@@ -70,6 +72,7 @@ export default function ListingDetailPage({ renderError }: ListingDetailPageProp
     title: item ? `${item.title} — Grovana Marketplace` : 'Listing — Grovana',
     description: item?.summary || item?.description || 'A listing on the Grovana marketplace.',
   });
+  useGuidePageContext(item ? listingGuideContext(item) : null);
   if (query.isLoading) return <ListingSkeleton />;
   if (query.isError) return <>{renderError?.(() => void query.refetch()) ?? null}</>;
   if (!item)

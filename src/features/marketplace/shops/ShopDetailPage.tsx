@@ -23,6 +23,8 @@ import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
+import { useGuidePageContext } from '@/ui/guide/guidePageContext';
+import { shopGuideContext } from './shopGuideContext';
 import { PhotoLightbox } from '@/ui/media/PhotoLightbox';
 import { Skeleton } from '@/ui/Skeleton';
 import { OfficialBadge } from '@/ui/trust/OfficialBadge';
@@ -303,6 +305,7 @@ export default function ShopDetailPage({ notFound = null }: { notFound?: ReactNo
   const query = useShop(identifier, pubkey);
   const shop = query.data;
   usePageMeta({ title: `${shop ? shop.name : 'Skate Shop'} - Grovana`, description: shop?.description || 'View this skate shop on Grovana.' });
+  useGuidePageContext(shop ? shopGuideContext(shop) : null);
   if (query.isLoading) return <ShopDetailSkeleton />;
   if (query.isError) {
     return (

@@ -240,6 +240,7 @@ export const englishCrewFormTexts = {
       barber: 'Barber',
       organizer: 'Organizer',
       transport: 'Transport',
+      designer: 'Clothing designer',
       lab: 'Lab',
     },
   },

@@ -238,6 +238,7 @@ export const spanishCrewFormTexts = {
       barber: 'Barbero',
       organizer: 'Organizador',
       transport: 'Transporte',
+      designer: 'Diseñador de ropa',
       lab: 'Lab',
     },
   },

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from './catalogue';
+import { ENGLISH_MESSAGES } from './englishMessages';
+import { ALL_ENGLISH_TEXTS } from './english/pagePieces';
+import { getNestedString } from './getNestedString';
+import { interpolate, placeholdersOf } from './interpolate';
+import { LANGUAGE_LOADERS } from './languageLoaders';
+
+// The languages that have a module of their own, checked against every English text.
+const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil', 'el'] as const;
+
+// Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
+const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
+const ABSENT: Record<string, readonly string[]> = { tr: CLOTHING_KEYS, el: CLOTHING_KEYS };
+
+// English writes some plurals with a {{s}} slot for its "s" ending; a language whose nouns take
+// no plural ending leaves that slot out, or the screen would show the English "s".
+const WITHOUT_PLURAL_SLOT = new Set<string>(['ms', 'tr', 'el']);
+const expectedPlaceholders = (code: string, text: string) =>
+  WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
+
+function leaves(catalogue: Catalogue, prefix = ''): Map<string, unknown> {
+  const out = new Map<string, unknown>();
+  for (const [segment, value] of Object.entries(catalogue)) {
+    const key = prefix ? `${prefix}.${segment}` : segment;
+    if (value !== null && typeof value === 'object') for (const [k, v] of leaves(value, key)) out.set(k, v);
+    else out.set(key, value);
+  }
+  return out;
+}
+
+const english = leaves(ALL_ENGLISH_TEXTS) as Map<string, string>;
+
+// Plural pairs: the singular key ends in One; the plural is Many, Other or the bare plural.
+function pluralPairs(): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const key of english.keys()) {
+    if (!key.endsWith('One')) continue;
+    const stem = key.slice(0, -3);
+    const plural = [`${stem}Many`, `${stem}Other`, `${stem}s`, stem].find((other) => other !== key && english.has(other));
+    if (plural) pairs.push([key, plural]);
+  }
+  return pairs;
+}
+
+// The transport craft and message translation texts that an override carries, in its order.
+const OVERRIDE_PATHS = [
+  ...['title', 'translate', 'translating', 'showOriginal', 'showTranslation', 'translatedFrom', 'failed', 'unsupported', 'pilotNote', 'autoTranslate', 'autoTranslateDesc', 'privacy'].map((k) => `translateUi.${k}`),
+  ...['tabTransport', 'filterVehicles', 'filterTransportServices', 'filterCapabilities', 'filterCapacity', 'filterCoverage', 'offerTransport'].map((k) => `labUi.${k}`),
+  'labUi.empty.transportTitle',
+  'labUi.empty.transportBody',
+  'labUi.labLink.transport',
+  'labUi.labLink.designer',
+  'labUi.detail.noun.transport',
+  'labUi.detail.skillsTitle.transport',
+  ...['capacity', 'cargo', 'coverage', 'availability', 'base', 'accessibility'].map((k) => `labUi.craftFields.${k}`),
+  'walletUi.stats.transport',
+  ...[
+    'seoTitle', 'seoDescription', 'heading', 'tagline', 'noun', 'rateLabel', 'portfolioLabel',
+    'sectionVehicles', 'sectionServices', 'sectionFeatures', 'sectionCapacity', 'sectionCoverage',
+    'capacityLabel', 'capacityPlaceholder', 'cargoLabel', 'cargoPlaceholder', 'coverageLabel', 'coveragePlaceholder',
+    'availabilityLabel', 'availabilityPlaceholder', 'baseLabel', 'basePlaceholder', 'accessibilityLabel', 'accessibilityPlaceholder',
+  ].map((k) => `becomeRolesUi.transport.${k}`),
+  ...['solo', 'small_group', 'large_group', 'van_load', 'freight'].map((k) => `labOptions.transport.capacity.${k}`),
+  ...['local', 'regional', 'national', 'international', 'cross_border'].map((k) => `labOptions.transport.coverage.${k}`),
+];
+
+describe.each(WRITTEN)('the %s catalogue', (code) => {
+  const load = async () => {
+    const catalogue = await LANGUAGE_LOADERS[code]();
+    return { catalogue, own: leaves(catalogue) };
+  };
+
+  it('is its own module, every leaf a text', async () => {
+    const { catalogue, own } = await load();
+    expect(catalogue).not.toBe(ENGLISH_MESSAGES);
+    expect([...own].filter(([, value]) => typeof value !== 'string').map(([key]) => key)).toEqual([]);
+  });
+
+  it('has a text for every English key with the same placeholders, and no key English lacks', async () => {
+    const { own } = await load();
+    const problems: string[] = [];
+    for (const [key, text] of english) {
+      const other = own.get(key);
+      if (typeof other !== 'string') {
+        if (!ABSENT[code]?.includes(key)) problems.push(`${key}: missing`);
+      }
+      else if (expectedPlaceholders(code, text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
+    }
+    for (const key of own.keys()) if (!english.has(key)) problems.push(`${key}: not an English key`);
+    expect(problems).toEqual([]);
+  });
+
+  it('fills both keys of every plural pair, the count shown at 0, 1 and 2', async () => {
+    const { catalogue } = await load();
+    const problems: string[] = [];
+    for (const [one, many] of pluralPairs()) {
+      for (const [key, count] of [[many, 0], [one, 1], [many, 2]] as const) {
+        const text = getNestedString(catalogue, key);
+        if (!text) problems.push(`${key}: empty`);
+        else if (english.get(key)!.includes('{{count}}') && !interpolate(text, { count }).includes(String(count))) problems.push(`${key}: no ${count}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps the product and guide names unchanged', async () => {
+    const { own } = await load();
+    const problems = [...english].flatMap(([key, text]) =>
+      ['Grovana', 'Brulo'].filter((name) => text.includes(name) && !String(own.get(key)).includes(name)).map((name) => `${key}: ${name}`),
+    );
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('catalogue assembly', () => {
+  it('takes the Spanish translation texts from its last piece', async () => {
+    const spanish = await LANGUAGE_LOADERS.es();
+    expect(getNestedString(spanish, 'translateUi.translatedFrom')).toBe('Traducido del {{language}}');
+  });
+
+  it.each(['ca', 'gl', 'eu'])('merges the %s translation and transport texts beside the Lab texts of the other crafts', async (code) => {
+    const catalogue = await LANGUAGE_LOADERS[code]();
+    expect(OVERRIDE_PATHS.filter((path) => !getNestedString(catalogue, path))).toEqual([]);
+    for (const path of ['labUi.tabCoaches', 'labUi.tabTransport', 'labUi.resultsOne', 'labUi.empty.coachesTitle', 'labUi.empty.transportTitle', 'labOptions.transport.capacity.solo', 'labOptions.transport.vehicle.van']) {
+      expect(getNestedString(catalogue, path), path).toBeTruthy();
+    }
+    expect(getNestedString(catalogue, 'labUi.detail.noun.coach')).not.toBe(getNestedString(catalogue, 'labUi.detail.noun.transport'));
+  });
+
+  it('gives Galician the Catalan key paths in the Catalan order', async () => {
+    const order = (catalogue: Catalogue) => [...leaves(catalogue).keys()].filter((key) => /^(marketUi|labUi|marketplace)\./.test(key));
+    expect(order(await LANGUAGE_LOADERS.gl())).toEqual(order(await LANGUAGE_LOADERS.ca()));
+  });
+});
+
+describe('Galician split sentences', () => {
+  it('closes the skater heading with a suffix of its own and opens the pieces after a name with a colon', async () => {
+    const galician = await LANGUAGE_LOADERS.gl();
+    expect(getNestedString(galician, 'labUi.skaterForm.heroSuffix')).toBeTruthy();
+    for (const key of ['marketUi.offers.waitingOnSuffix', 'marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform']) {
+      expect(getNestedString(galician, key), key).toMatch(/^:/);
+    }
+    expect(getNestedString(galician, 'marketUi.create.conditionRequiredBody')).toMatch(/\bteu \{\{category\}\}/);
+  });
+});
+
+describe('Catalan split sentences', () => {
+  it('reads the skater heading as prefix and noun, its empty suffix adding nothing', async () => {
+    const catalan = await LANGUAGE_LOADERS.ca();
+    expect(getNestedString(catalan, 'labUi.skaterForm.heroSuffix')).toBe('');
+    expect(getNestedString(catalan, 'labUi.skaterForm.heroJoinPrefix')).toMatch(/directori$/);
+    expect(getNestedString(catalan, 'labUi.skaterForm.heroEditPrefix')).toMatch(/directori$/);
+  });
+
+  it('opens the pieces after an inserted name with a colon', async () => {
+    const catalan = await LANGUAGE_LOADERS.ca();
+    for (const key of ['marketUi.offers.waitingOnSuffix', 'marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform']) {
+      expect(getNestedString(catalan, key), key).toMatch(/^:/);
+    }
+  });
+});
+
+describe('Basque texts around inserted names', () => {
+  it('puts the case ending of a seller name in brackets, so names ending in a vowel or a consonant both read', async () => {
+    const basque = await LANGUAGE_LOADERS.eu();
+    const sentBody = getNestedString(basque, 'marketUi.offer.sentBody')!;
+    expect(sentBody).toContain('{{sellerName}}(e)k');
+    expect(interpolate(sentBody, { sellerName: 'Ane' })).toMatch(/^Ane\(e\)k /);
+    expect(interpolate(sentBody, { sellerName: 'Iker' })).toMatch(/^Iker\(e\)k /);
+    expect(getNestedString(basque, 'marketUi.pay.descSettle')).toContain('{{sellerName}}(r)ekin');
+  });
+
+  it('opens the pieces after an inserted name with a dash', async () => {
+    const basque = await LANGUAGE_LOADERS.eu();
+    expect(getNestedString(basque, 'marketUi.offers.waitingOnSuffix')).toMatch(/^— /);
+    for (const key of ['marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform']) {
+      expect(getNestedString(basque, key), key).toMatch(/^ — /);
+    }
+  });
+
+  it('quotes the listing form\'s escrow switch in the wallet\'s escrow-settings hint', async () => {
+    const basque = await LANGUAGE_LOADERS.eu();
+    expect(getNestedString(basque, 'walletUi.escrowSettings.requireListingsHint')).toContain(`“${getNestedString(basque, 'marketUi.create.requireEscrow')}”`);
+  });
+});

@@ -1,0 +1,3 @@
+export const errors = {
+  loginRequired: "Primer has d'iniciar sessió.",
+};

@@ -1,0 +1,5 @@
+export const settings = {
+  selectLanguage: "Tria la llengua",
+  language: "Llengua",
+  version: "Versió",
+};

@@ -1,0 +1,3 @@
+export const labPage = {
+  subtitle: "Entrenadors, filmers, constructors i tots els oficis de l'escena. Reserva la gent que fa possible el skate.",
+};

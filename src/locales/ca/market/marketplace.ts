@@ -1,0 +1,4 @@
+export const marketplace = {
+  sold: "Venut",
+  contact: "Contacta amb el venedor",
+};

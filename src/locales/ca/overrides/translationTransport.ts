@@ -1,0 +1,101 @@
+// Message translation, and the transport craft merged into the Lab, wallet and role areas.
+export const catalanTranslationTransport = {
+  translateUi: {
+    title: "Traducció",
+    translate: "Tradueix",
+    translating: "Traduint…",
+    showOriginal: "Mostra l'original",
+    showTranslation: "Mostra la traducció",
+    translatedFrom: "Traduït de {{language}}",
+    failed: "La traducció ha fallat. Torna-ho a provar.",
+    unsupported: "Aquest parell de llengües encara no és compatible",
+    pilotNote: "La traducció s'executa al teu dispositiu i encara està en proves.",
+    autoTranslate: "Tradueix els missatges automàticament",
+    autoTranslateDesc: "Els missatges en altres llengües es tradueixen a la llengua de l'app quan arriben.",
+    privacy: "Els missatges es tradueixen en aquest dispositiu; el seu text no en surt mai.",
+  },
+  labUi: {
+    tabTransport: "Transport",
+    filterVehicles: "Vehicles",
+    filterTransportServices: "Serveis de transport",
+    filterCapabilities: "Prestacions",
+    filterCapacity: "Capacitat",
+    filterCoverage: "Cobertura",
+    offerTransport: "Oferir transport",
+    empty: {
+      transportTitle: "Encara no hi ha transport",
+      transportBody: "Portes colles a spots i viatges? Ofereix la teva furgoneta.",
+    },
+    labLink: {
+      transport: "Transport",
+      designer: "Dissenyador de roba",
+    },
+    detail: {
+      noun: {
+        transport: "Transport",
+      },
+      skillsTitle: {
+        transport: "Vehicles i serveis",
+      },
+    },
+    craftFields: {
+      capacity: "Capacitat",
+      cargo: "Càrrega",
+      coverage: "Cobertura",
+      availability: "Disponibilitat",
+      base: "Amb base a",
+      accessibility: "Accessibilitat",
+    },
+  },
+  walletUi: {
+    stats: {
+      transport: "Proveïdors de transport",
+    },
+  },
+  becomeRolesUi: {
+    transport: {
+      seoTitle: "Ofereix transport o conducció - Grovana",
+      seoDescription: "Porta skaters, material i càrrega — cotxes, taxis, furgonetes, motos, helicòpters, avions i vaixells. Declarat per un mateix, revisat per la comunitat.",
+      heading: "Transport / conductor",
+      tagline: "Mou gent i material per l'escena — per terra, mar o aire",
+      noun: "proveïdor de transport",
+      rateLabel: "Tarifa / viatge",
+      portfolioLabel: "Fotos del vehicle / la flota",
+      sectionVehicles: "Vehicles",
+      sectionServices: "Serveis",
+      sectionFeatures: "Prestacions",
+      sectionCapacity: "Capacitat",
+      sectionCoverage: "Cobertura",
+      capacityLabel: "Capacitat",
+      capacityPlaceholder: "p. ex. 4 passatgers / 2 taules",
+      cargoLabel: "Espai de càrrega",
+      cargoPlaceholder: "p. ex. furgoneta plena, 8 caixes de taules",
+      coverageLabel: "Cobertura / rutes",
+      coveragePlaceholder: "p. ex. Barcelona ↔ Perpinyà, regional",
+      availabilityLabel: "Disponibilitat",
+      availabilityPlaceholder: "p. ex. caps de setmana, dies d'esdeveniment, de guàrdia",
+      baseLabel: "Zona de base",
+      basePlaceholder: "p. ex. Girona / Figueres",
+      accessibilityLabel: "Accessibilitat",
+      accessibilityPlaceholder: "p. ex. rampa, espai per a cadira de rodes, assistència",
+    },
+  },
+  labOptions: {
+    transport: {
+      capacity: {
+        solo: "1–3 persones",
+        small_group: "4–7 persones",
+        large_group: "8+ persones",
+        van_load: "Furgoneta plena",
+        freight: "Mercaderies / càrrega",
+      },
+      coverage: {
+        local: "Local",
+        regional: "Regional",
+        national: "Estatal",
+        international: "Internacional",
+        cross_border: "Rutes transfrontereres",
+      },
+    },
+  },
+};

@@ -1,0 +1,397 @@
+import type { Catalogue } from '@/i18n/catalogue';
+
+// Vocabulary labels keyed by stored value.
+export const filipinoLabelsUi: Catalogue = {
+  labelsUi: {
+    spotCategory: {
+      street: {
+        label: 'Street',
+        description: 'Mga random na nahanap na spot, urban terrain',
+      },
+      transition: {
+        label: 'Transition',
+        description: 'Mga kurbado/naka-ramp na surface',
+      },
+      park: {
+        label: 'Park',
+        description: 'Mga itinayong skatepark',
+      },
+      plaza: {
+        label: 'Plaza',
+        description: 'Mga urban plaza (gaya ng MACBA, Love Park)',
+      },
+    },
+    spotType: {
+      street: 'Street',
+      transition: 'Transition',
+      park: 'Park',
+      plaza: 'Plaza',
+      wallrides: 'Wallrides',
+      stairs: 'Hagdan at handrail',
+      rails: 'Rails',
+      ledges: 'Ledge at curb',
+      gaps: 'Gaps',
+      flatground: 'Flatground',
+      'manual-pads': 'Manual pad',
+      'half-pipes': 'Half pipe',
+      'quarter-pipes': 'Quarter pipe',
+      'mini-ramps': 'Mini ramp',
+      bowls: 'Bowls',
+      vert: 'Vert ramp',
+      'mega-ramps': 'Mega ramp',
+      hubbas: 'Hubbas',
+      'euro-gaps': 'Euro gap',
+      banks: 'Banks',
+      'spine-ramps': 'Spine ramp',
+      'roll-ins': 'Roll-in',
+      hips: 'Balakang',
+      volcano: 'Volcano',
+      pyramids: 'Pyramid / Funbox',
+      'snake-runs': 'Snake run',
+      'pump-track': 'Pump track roller',
+      'flat-bars': 'Flat bar',
+      diy: 'DIY',
+      rail: 'Rail',
+      ledge: 'Ledge',
+      gap: 'Gap',
+      bowl: 'Bowl',
+      stall: 'Stall',
+      slappy: 'Slappy',
+    },
+    spotFeature: {
+      wallrides: 'Wallrides',
+      stairs: 'Hagdan at handrail',
+      rails: 'Rails',
+      ledges: 'Ledge at curb',
+      gaps: 'Gaps',
+      flatground: 'Flatground',
+      'manual-pads': 'Manual pad',
+      'half-pipes': 'Half pipe',
+      'quarter-pipes': 'Quarter pipe',
+      'mini-ramps': 'Mini ramp',
+      bowls: 'Bowls',
+      vert: 'Vert ramp',
+      'mega-ramps': 'Mega ramp',
+      hubbas: 'Hubbas',
+      'euro-gaps': 'Euro gap',
+      banks: 'Banks',
+      'spine-ramps': 'Spine ramp',
+      'roll-ins': 'Roll-in',
+      hips: 'Balakang',
+      volcano: 'Volcano',
+      pyramids: 'Pyramid / Funbox',
+      'snake-runs': 'Snake run',
+      'pump-track': 'Pump track roller',
+      'flat-bars': 'Flat bar',
+    },
+    tagCategory: {
+      features: {
+        name: 'Mga feature',
+        description: 'Mga obstacle at terrain',
+      },
+      surfaces: {
+        name: 'Mga surface',
+        description: 'Materyales at texture',
+      },
+      sizes: {
+        name: 'Mga laki',
+        description: 'Sukat at scale',
+      },
+      stairs: {
+        name: 'Bilang ng baitang',
+        description: 'Dami ng baitang',
+      },
+      vibes: {
+        name: 'Mga vibe',
+        description: 'Atmospera at kondisyon',
+      },
+      location: {
+        name: 'Lokasyon',
+        description: 'Konteksto ng lokasyon',
+      },
+      tricks: {
+        name: 'Mga trick',
+        description: 'Bagay sa mga partikular na trick',
+      },
+    },
+    spotTagCategory: {
+      street: {
+        label: 'Street',
+        description: 'Hagdan, rail, ledge, gap at iba pang nahanap na terrain',
+      },
+      park: {
+        label: 'Park',
+        description: 'Ramp, bowl, transition at mga itinayong park feature',
+      },
+      diy: {
+        label: 'DIY',
+        description: 'Mga gawang-bahay na obstacle at community build',
+      },
+      plaza: {
+        label: 'Plaza',
+        description: 'Mga bukas na plaza na may skate-friendly na arkitektura',
+      },
+    },
+    access: {
+      public: {
+        label: 'Pampubliko - Bukas sa Lahat',
+      },
+      private: {
+        label: 'Pribadong Ari-arian - Kailangan ng Pahintulot',
+      },
+      locals: {
+        label: 'Magtanong Muna sa mga Lokal',
+      },
+    },
+    shelter: {
+      outdoor: {
+        label: 'Outdoor',
+        short: 'Outdoor',
+        description: 'Walang bubong — tigil kapag umulan',
+      },
+      partial: {
+        label: 'Bahagyang may bubong',
+        short: 'Bahagyang may bubong',
+        description: 'May ilang obstacle na nananatiling tuyo',
+      },
+      covered: {
+        label: 'May takip / bubong',
+        short: 'May bubong',
+        description: 'Outdoor pero nasa ilalim ng bubong',
+      },
+      indoor: {
+        label: 'Indoor',
+        short: 'Indoor',
+        description: 'Sarado sa lahat ng panig — skate umulan man o umaraw',
+      },
+    },
+    status: {
+      active: {
+        label: 'Aktibo',
+        description: 'Ayos na — i-skate na.',
+      },
+      bust: {
+        label: 'Bust',
+        description: 'Malaking tsansang mapaalis — may guard o pulis.',
+      },
+      skate_stopped: {
+        label: 'Skate-stopped',
+        description: 'May knobs / cap, pero bahagyang maii-skate.',
+      },
+      closed: {
+        label: 'Sarado',
+        description: 'Pansamantalang sarado — konstruksyon o event.',
+      },
+      gone: {
+        label: 'Wala na',
+        description: 'Giniba, sinementuhan, o tuluyang binakuran.',
+      },
+    },
+    eventType: {
+      contest: 'Contest',
+      demo: 'Demo',
+      session: 'Session',
+      workshop: 'Workshop',
+      premiere: 'Premiere',
+      tradeshow: 'Trade show',
+      gameskate: 'Game of Skate',
+      concert: '🎸 Konsiyerto',
+      jam: '🎵 Jam',
+      festival: '🎪 Festival',
+      popup: '🎯 Pop-Up',
+    },
+    crew: {
+      vibe: {
+        street: 'Street',
+        transition: 'Transition / Vert',
+        park: 'Park',
+        diy: 'DIY',
+        cruising: 'Cruising / Filming',
+        oldschool: 'Old school',
+        allterrain: 'All terrain',
+        girls: 'Babae',
+        youth: 'Kabataan / Groms',
+        adaptive: 'Adaptive',
+        punk: 'Punk',
+        hiphop: 'Rap / Hip-Hop',
+      },
+      focus: {
+        mixed: 'Halo / Pangkalahatan',
+        builder: 'DIY at builder',
+        photo: 'Photo at film',
+        coaching: 'Nagko-coach',
+        art: 'Art at design',
+        music: 'Band & Music',
+        wellness: 'Training at physio',
+      },
+      focusDescription: {
+        mixed: 'Isang regular na skate crew — sa Crews page lang lumalabas.',
+        builder: 'Isang DIY / park-building crew — lumalabas din sa Lab sa ilalim ng Builders.',
+        photo: 'Isang filming, photography o editing crew — lumalabas din sa Lab sa ilalim ng Photo at Film.',
+        coaching: 'Isang coaching / lessons crew — lumalabas din sa Lab sa ilalim ng Coaching.',
+        art: 'Isang art, design, graffiti o tattoo collective — lumalabas din sa Lab sa ilalim ng Art at Design.',
+        music: 'Isang banda o music collective — lumalabas din sa Lab sa ilalim ng Music.',
+        wellness: 'Isang training, fitness o physio crew — lumalabas din sa Lab sa ilalim ng Training.',
+      },
+      lookingFor: {
+        filmer: 'Filmer',
+        photographer: 'Photographer',
+        editor: 'Video editor',
+        coach: 'Coach',
+        builder: 'Ramp builder',
+        artist: 'Artist / Designer',
+        musician: 'Musician / Banda',
+        members: 'Bagong miyembro',
+      },
+      role: {
+        filmer: 'Filmer',
+        photographer: 'Photographer',
+        editor: 'Editor',
+        coach: 'Coach',
+        builder: 'Builder',
+        artist: 'Artist',
+        graffiti: 'Graffiti',
+        tattoo: 'Tattoo',
+        trainer: 'Trainer',
+        musician: 'Musician',
+        judge: 'Judge',
+        manager: 'Team manager',
+        og: 'OG',
+      },
+    },
+    memberVisibility: {
+      public: {
+        label: 'Pampubliko',
+        description: 'Nakikita ka ng lahat sa crew na ito — sa pampublikong crew page at sa paghahanap ng ka-crew.',
+      },
+      crew: {
+        label: 'Crew lang',
+        description: 'Ang mga kumpirmadong ka-crew at ang founder lang ang nakakakita sa iyo rito. Sa lahat ng iba, lumalabas ka bilang anonimong “nakatagong miyembro”. Paalala: privacy ito sa antas ng app — pampubliko pa ring umiiral sa mga relay ang membership tag mo, hindi lang ito kailanman ipinapakita sa mga taga-labas.',
+      },
+    },
+    tour: {
+      category: {
+        local: {
+          label: 'Lokal na tour',
+          description: 'Ipakita ang mga tagong spot sa lungsod mo',
+        },
+        national: {
+          label: 'Pambansang tour',
+          description: 'Mga road trip sa maraming lungsod sa buong bansa',
+        },
+        international: {
+          label: 'International na tour',
+          description: 'Mga cross-border na adventure sa iba\'t ibang bansa',
+        },
+        destruction: {
+          label: 'Zoduv Evezorezure',
+          description: 'Pandaigdigang team competition na ZAVI-style',
+        },
+      },
+      spotType: {
+        street: 'Street',
+        park: 'Park',
+        diy: 'DIY',
+        transition: 'Transition',
+        hidden: 'Mga tagong hiyas',
+      },
+    },
+    gearCategory: {
+      deck: 'Deck',
+      trucks: 'Trucks',
+      wheels: 'Wheels',
+      bearings: 'Bearings',
+      shoes: 'Skate shoes',
+      clothing: 'Damit',
+      protective: 'Protective gear',
+      stickers: 'Sticker',
+      wax: 'Wax',
+      tools: 'Tools',
+      griptape: 'Griptape',
+      rubbrick: 'Rub brick',
+    },
+    gearCondition: {
+      new: {
+        label: 'Bago',
+        description: 'Hindi pa nagamit, nasa packaging pa',
+      },
+      like_new: {
+        label: 'Parang bago',
+        description: 'Halos hindi nagamit, napakagandang kondisyon',
+      },
+      good: {
+        label: 'Maayos',
+        description: 'Normal na pagkagamit, gumagana nang perpekto',
+      },
+      well_used: {
+        label: 'Gamit na gamit',
+        description: 'Halatang gamit pero gumagana pa',
+      },
+    },
+    listingType: {
+      selling: {
+        label: 'Ibinebenta',
+        description: 'Gear na pag-aari mo at inaalok sa iba',
+      },
+      wtb: {
+        label: 'Hinahanap',
+        description: 'Gear na hinahanap mong bilhin',
+      },
+    },
+    priceType: {
+      fixed: {
+        label: 'Fixed na presyo',
+        description: 'Nakatakdang presyo sa USD o sats',
+      },
+      free: {
+        label: 'Libre',
+        description: 'Ipinamimigay',
+      },
+      trade: {
+        label: 'Trade',
+        description: 'Naghahanap ng palitan',
+      },
+      offer: {
+        label: 'Mag-alok',
+        description: 'Puwedeng tawaran',
+      },
+    },
+    price: {
+      free: 'LIBRE',
+      trade: 'Trade',
+      makeOffer: 'Mag-alok',
+      offer: 'Mag-alok',
+    },
+  },
+  skaterLabelsUi: {
+    stance: {
+      regular: 'Regular',
+      goofy: 'Goofy',
+    },
+    style: {
+      street: 'Street',
+      park: 'Park',
+      vert: 'Vert',
+      transition: 'Transition',
+      bowl: 'Bowl',
+      cruising: 'Cruising',
+      downhill: 'Downhill',
+      freestyle: 'Freestyle',
+      ledges: 'Ledges',
+      stairs: 'Hagdan',
+      diy: 'DIY',
+    },
+    level: {
+      grom: 'Grom',
+      intermediate: 'Intermediate',
+      advanced: 'Advanced',
+      ripper: 'Ripper',
+    },
+    sponsor: {
+      title: 'Title sponsor',
+      gold: 'Gold',
+      silver: 'Silver',
+      partner: 'Partner',
+    },
+  },
+};

@@ -1,0 +1,3 @@
+export const errors = {
+  loginRequired: "Primeiro tes que iniciar sesión.",
+};

@@ -1,0 +1,13 @@
+import { common } from './common';
+import { seoUi } from './seoUi';
+import { time } from './time';
+import { errors } from './errors';
+import { nav } from './nav';
+import { settings } from './settings';
+import { chromeUi } from './chromeUi';
+import { errorsUi } from './errorsUi';
+import { toastsUi } from './toastsUi';
+import { mapUi } from './mapUi';
+import { settingsUi } from './settingsUi';
+
+export const galicianBasePiece = { common, seoUi, time, errors, nav, settings, chromeUi, errorsUi, toastsUi, mapUi, settingsUi };

@@ -1,0 +1,5 @@
+export const settings = {
+  selectLanguage: "Escoller idioma",
+  language: "Idioma",
+  version: "Versión",
+};

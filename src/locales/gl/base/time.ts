@@ -1,0 +1,4 @@
+export const time = {
+  today: "Hoxe",
+  yesterday: "Onte",
+};

@@ -1,0 +1,4 @@
+export const marketplace = {
+  sold: "Vendido",
+  contact: "Contactar co vendedor",
+};

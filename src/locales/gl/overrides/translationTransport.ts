@@ -1,0 +1,101 @@
+// Message translation, and the transport craft merged into the Lab, wallet and role areas.
+export const galicianTranslationTransport = {
+  translateUi: {
+    title: "Tradución",
+    translate: "Traducir",
+    translating: "Traducindo…",
+    showOriginal: "Ver o orixinal",
+    showTranslation: "Ver a tradución",
+    translatedFrom: "Traducido do {{language}}",
+    failed: "A tradución fallou. Téntao de novo.",
+    unsupported: "Este par de idiomas aínda non é compatible",
+    pilotNote: "A tradución faise no teu dispositivo e aínda está en probas.",
+    autoTranslate: "Traducir as mensaxes automaticamente",
+    autoTranslateDesc: "As mensaxes noutros idiomas tradúcense ao idioma da app ao chegar.",
+    privacy: "As mensaxes tradúcense neste dispositivo cun modelo de lingua local; o seu texto nunca sae del.",
+  },
+  labUi: {
+    tabTransport: "Transporte",
+    filterVehicles: "Vehículos",
+    filterTransportServices: "Servizos de transporte",
+    filterCapabilities: "Prestacións",
+    filterCapacity: "Capacidade",
+    filterCoverage: "Cobertura",
+    offerTransport: "Ofrecer transporte",
+    empty: {
+      transportTitle: "Aínda non hai transporte",
+      transportBody: "Levas crews a spots e viaxes? Ofrece a túa furgoneta.",
+    },
+    labLink: {
+      transport: "Transporte",
+      designer: "Deseñador de roupa",
+    },
+    detail: {
+      noun: {
+        transport: "Transporte",
+      },
+      skillsTitle: {
+        transport: "Vehículos e servizos",
+      },
+    },
+    craftFields: {
+      capacity: "Capacidade",
+      cargo: "Carga",
+      coverage: "Cobertura",
+      availability: "Dispoñibilidade",
+      base: "Con base en",
+      accessibility: "Accesibilidade",
+    },
+  },
+  walletUi: {
+    stats: {
+      transport: "Provedores de transporte",
+    },
+  },
+  becomeRolesUi: {
+    transport: {
+      seoTitle: "Ofrece transporte ou condución - Grovana",
+      seoDescription: "Leva skaters, material e carga — coches, taxis, furgonetas, motos, helicópteros, avións e barcos. Declarado por un mesmo, revisado pola comunidade.",
+      heading: "Transporte / Condutor",
+      tagline: "Move xente e material pola escena — por terra, mar ou aire",
+      noun: "provedor de transporte",
+      rateLabel: "Tarifa / viaxe",
+      portfolioLabel: "Fotos do vehículo / da frota",
+      sectionVehicles: "Vehículos",
+      sectionServices: "Servizos",
+      sectionFeatures: "Prestacións",
+      sectionCapacity: "Capacidade",
+      sectionCoverage: "Cobertura",
+      capacityLabel: "Capacidade",
+      capacityPlaceholder: "p. ex. 4 pasaxeiros / 2 táboas",
+      cargoLabel: "Espazo de carga",
+      cargoPlaceholder: "p. ex. furgoneta chea, 8 caixas de táboas",
+      coverageLabel: "Cobertura / rutas",
+      coveragePlaceholder: "p. ex. Vigo ↔ Porto, rexional",
+      availabilityLabel: "Dispoñibilidade",
+      availabilityPlaceholder: "p. ex. fins de semana, días de evento, de garda",
+      baseLabel: "Zona de base",
+      basePlaceholder: "p. ex. Santiago / Lugo",
+      accessibilityLabel: "Accesibilidade",
+      accessibilityPlaceholder: "p. ex. rampla, espazo para cadeira de rodas, asistencia",
+    },
+  },
+  labOptions: {
+    transport: {
+      capacity: {
+        solo: "1–3 persoas",
+        small_group: "4–7 persoas",
+        large_group: "8+ persoas",
+        van_load: "Furgoneta chea",
+        freight: "Mercadorías / carga",
+      },
+      coverage: {
+        local: "Local",
+        regional: "Rexional",
+        national: "Estatal",
+        international: "Internacional",
+        cross_border: "Rutas transfronteirizas",
+      },
+    },
+  },
+};

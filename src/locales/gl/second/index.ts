@@ -1,0 +1,3 @@
+import { miscUi } from './miscUi';
+
+export const galicianSecondPiece = { miscUi };

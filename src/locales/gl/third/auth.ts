@@ -1,0 +1,3 @@
+export const auth = {
+  login: "Iniciar sesión",
+};

@@ -1,0 +1,3 @@
+export const lab = {
+  noCoaches: "Aínda non hai adestradores nin filmers no Lab.",
+};
