@@ -1,8 +1,11 @@
 import { assembleCatalogue } from '@/i18n/catalogue';
 import { deepMerge } from '@/i18n/joinCatalogues';
+import { basqueSeoUi } from './eu/seoUi';
 import { basqueBaseSmall } from './eu/baseAreas';
 import { basqueMapUi } from './eu/mapUi';
 import { basqueSettingsUi } from './eu/settingsUi';
+import { basqueRouteUi } from './eu/routeUi';
+import { basqueBruloUi } from './eu/bruloUi';
 import { basqueLabelsUi } from './eu/labelsUi';
 import { basqueDevicesUi } from './eu/devicesUi';
 import { basqueFeatureASmall } from './eu/featureAAreas';
@@ -28,11 +31,11 @@ import { basqueSecondOverride } from './eu/secondOverride';
 // translation and transport override and the second override merged key by key.
 const BASQUE_PIECES = assembleCatalogue(
   // 1 base piece
-  { ...basqueBaseSmall },
+  { ...basqueSeoUi, ...basqueBaseSmall },
   // 2 second piece
   { ...basqueMapUi, ...basqueSettingsUi },
   // 3 feature piece A
-  { ...basqueLabelsUi, ...basqueDevicesUi, ...basqueFeatureASmall },
+  { ...basqueRouteUi, ...basqueBruloUi, ...basqueLabelsUi, ...basqueDevicesUi, ...basqueFeatureASmall },
   // 4 marketplace piece: marketUi first, the flat marketplace last
   { ...basqueMarketUi, ...basqueMarketSmall },
   // 5 Lab piece: labUi first

@@ -100,5 +100,7 @@ export const basqueBruloChat = {
       tripPlanner: 'Eskatu niri bidaia bat planifikatzeko, adibidez "planifikatu 3 egun Bartzelonan", eta egunez eguneko skate ibilbide bat eraikiko dut.',
       planATrip: 'Esadazu nora eta zenbat denborarako, adibidez "planifikatu 2 eguneko bidaia Lisboara".',
     },
+    publishError: 'Ez da aurrera joan: {{error}}',
+    unknownError: 'errore ezezagun bat',
   },
 };

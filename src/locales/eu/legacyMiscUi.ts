@@ -153,5 +153,8 @@ export const basqueLegacyMiscUi = {
     reportsLookAtIt: 'Begiratu',
     reportsNoReports: 'Oraindik ez dago salaketarik. Edo dena ondo dago, edo inork ez du botoia aurkitu.',
     modHelp: 'Ezkutatu-k org.grovana.moderation / hidden argitaratzen du; Berretsi-k … / verified; Desegin-ek … / cleared (neutrora itzuliz). Hirurak etiketa publiko eta itzulgarriak dira — ez da ezer inoiz ezabatzen relay-etatik.',
+    sponsorPartners: 'Bazkideak',
+    sponsorPlatformPartners: 'Plataformaren bazkideak',
+    sponsorTitleSponsor: 'Babesle nagusia',
   },
 };

@@ -994,5 +994,17 @@ export const basqueWalletUi = {
       preferredMintHint: 'Fidantza finantzatzen duen mint-a. Erabili fidatzen zaren bat.',
       requireListings: 'Eskatu fidantza iragarki berrietan',
     },
+    index: {
+      accountWorks: 'Zure kontua Nostr aplikazio guztietan dabil.',
+      createAccount: 'Sortu doako kontu bat',
+      followFounder: 'Jarraitu sortzailea',
+      followFounderDesc: 'Eutsi avatarrari hiru segundoz jarraitzeko.',
+      footerTagline: 'Skaterrek eraikia, skaterrentzat.',
+      leaderboard: 'Sailkapena',
+      newHere: 'Berria zara hemen?',
+      newHereDesc: 'Grovana doakoa da eta skaterrek kudeatzen dute. Egin kontu bat segundotan, helbide elektronikorik gabe.',
+      topZapped: 'Zap gehien jaso dituztenak',
+      topZappedDesc: 'Skaterrek azken 30 egunetan zap gehien egin dizkieten spot eta dendak.',
+    },
   },
 };
