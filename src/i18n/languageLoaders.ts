@@ -39,6 +39,7 @@ const BUILT: Record<string, Loader> = {
   pt: loadModuleOnce(() => import('@/locales/pt')),
   'pt-PT': loadModuleOnce(() => import('@/locales/pt-PT')),
   it: loadModuleOnce(() => import('@/locales/it')),
+  eu: loadModuleOnce(() => import('@/locales/eu')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
