@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 // Each language is its own chunk, fetched when it is chosen: picked from the navigation's menu,
 // the frame and the pages read it, and a reload keeps it.
 const LANGUAGES = [
+  { code: 'eu', menu: /Euskara/, selectLanguage: 'Hautatu hizkuntza', appearance: 'Itxura', wallet: 'Zorroa' },
   { code: 'gl', menu: /Galego/, selectLanguage: 'Escoller idioma', appearance: 'Aparencia', wallet: 'Carteira' },
   { code: 'fil', menu: /Filipino/, selectLanguage: 'Pumili ng wika', appearance: 'Itsura', wallet: 'Wallet' },
   { code: 'pt', menu: /Português \(Brasil\)/, selectLanguage: 'Selecionar idioma', appearance: 'Aparência', wallet: 'Carteira' },
