@@ -214,7 +214,7 @@ test.describe('bundle', () => {
 
     // The map route loads its own page and map widget; the menus, hints and notices of the frame,
     // messaging's background pieces, the notifications bridge, the Amber result handler and the
-    // service worker's registration, load right after the first paint.
+    // service worker's registration and the guide's button, load right after the first paint.
     const afterFirstPaint = [
       'src/features/map/page/MapPage.tsx',
       'src/features/map/SpotMap.tsx',
@@ -237,6 +237,7 @@ test.describe('bundle', () => {
       'src/app/layout/NotificationsHost.tsx',
       'src/features/accounts/AmberCallbackHandler.tsx',
       'src/app/boot/registerServiceWorker.ts',
+      'src/features/guide/panel/BruloGuide.tsx',
     ];
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
