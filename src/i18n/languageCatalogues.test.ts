@@ -7,7 +7,7 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil', 'ro'] as const;
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language whose nouns take
 // no plural ending leaves that slot out, or the screen would show the English "s".

@@ -34,6 +34,7 @@ const BUILT: Record<string, Loader> = {
   ms: loadModuleOnce(() => import('@/locales/ms')),
   tr: loadModuleOnce(() => import('@/locales/tr')),
   fil: loadModuleOnce(() => import('@/locales/fil')),
+  ro: loadModuleOnce(() => import('@/locales/ro')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
