@@ -7,11 +7,15 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'ms', 'tr', 'fil', 'ro'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro'] as const;
 
-// English writes some plurals with a {{s}} slot for its "s" ending; a language whose nouns take
-// no plural ending leaves that slot out, or the screen would show the English "s".
-const WITHOUT_PLURAL_SLOT = new Set<string>(['ms', 'tr']);
+// Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
+const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
+const ABSENT: Record<string, readonly string[]> = { tr: CLOTHING_KEYS, el: CLOTHING_KEYS };
+
+// English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
+// texts for any count leaves the slot out, or the screen would show the English "s".
+const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt', 'pt-PT', 'it']);
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 
@@ -78,7 +82,9 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     const problems: string[] = [];
     for (const [key, text] of english) {
       const other = own.get(key);
-      if (typeof other !== 'string') problems.push(`${key}: missing`);
+      if (typeof other !== 'string') {
+        if (!ABSENT[code]?.includes(key)) problems.push(`${key}: missing`);
+      }
       else if (expectedPlaceholders(code, text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
     }
     for (const key of own.keys()) if (!english.has(key)) problems.push(`${key}: not an English key`);
@@ -113,7 +119,7 @@ describe('catalogue assembly', () => {
     expect(getNestedString(spanish, 'translateUi.translatedFrom')).toBe('Traducido del {{language}}');
   });
 
-  it.each(['ca', 'gl'])('merges the %s translation and transport texts beside the Lab texts of the other crafts', async (code) => {
+  it.each(['ca', 'gl', 'eu'])('merges the %s translation and transport texts beside the Lab texts of the other crafts', async (code) => {
     const catalogue = await LANGUAGE_LOADERS[code]();
     expect(OVERRIDE_PATHS.filter((path) => !getNestedString(catalogue, path))).toEqual([]);
     for (const path of ['labUi.tabCoaches', 'labUi.tabTransport', 'labUi.resultsOne', 'labUi.empty.coachesTitle', 'labUi.empty.transportTitle', 'labOptions.transport.capacity.solo', 'labOptions.transport.vehicle.van']) {
@@ -152,5 +158,29 @@ describe('Catalan split sentences', () => {
     for (const key of ['marketUi.offers.waitingOnSuffix', 'marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform']) {
       expect(getNestedString(catalan, key), key).toMatch(/^:/);
     }
+  });
+});
+
+describe('Basque texts around inserted names', () => {
+  it('puts the case ending of a seller name in brackets, so names ending in a vowel or a consonant both read', async () => {
+    const basque = await LANGUAGE_LOADERS.eu();
+    const sentBody = getNestedString(basque, 'marketUi.offer.sentBody')!;
+    expect(sentBody).toContain('{{sellerName}}(e)k');
+    expect(interpolate(sentBody, { sellerName: 'Ane' })).toMatch(/^Ane\(e\)k /);
+    expect(interpolate(sentBody, { sellerName: 'Iker' })).toMatch(/^Iker\(e\)k /);
+    expect(getNestedString(basque, 'marketUi.pay.descSettle')).toContain('{{sellerName}}(r)ekin');
+  });
+
+  it('opens the pieces after an inserted name with a dash', async () => {
+    const basque = await LANGUAGE_LOADERS.eu();
+    expect(getNestedString(basque, 'marketUi.offers.waitingOnSuffix')).toMatch(/^— /);
+    for (const key of ['marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform']) {
+      expect(getNestedString(basque, key), key).toMatch(/^ — /);
+    }
+  });
+
+  it('quotes the listing form\'s escrow switch in the wallet\'s escrow-settings hint', async () => {
+    const basque = await LANGUAGE_LOADERS.eu();
+    expect(getNestedString(basque, 'walletUi.escrowSettings.requireListingsHint')).toContain(`“${getNestedString(basque, 'marketUi.create.requireEscrow')}”`);
   });
 });

@@ -34,6 +34,12 @@ const BUILT: Record<string, Loader> = {
   ms: loadModuleOnce(() => import('@/locales/ms')),
   tr: loadModuleOnce(() => import('@/locales/tr')),
   fil: loadModuleOnce(() => import('@/locales/fil')),
+  el: loadModuleOnce(() => import('@/locales/el')),
+  fr: loadModuleOnce(() => import('@/locales/fr')),
+  pt: loadModuleOnce(() => import('@/locales/pt')),
+  'pt-PT': loadModuleOnce(() => import('@/locales/pt-PT')),
+  it: loadModuleOnce(() => import('@/locales/it')),
+  eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
 };
 

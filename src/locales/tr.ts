@@ -1,5 +1,4 @@
 import { assembleCatalogue } from '@/i18n/catalogue';
-import { joinCatalogues } from '@/i18n/joinCatalogues';
 import { turkishBasePiece } from './tr/basePiece';
 import { turkishMapPiece } from './tr/mapPiece';
 import { turkishSettingsPiece } from './tr/settingsPiece';
@@ -13,11 +12,10 @@ import { turkishRoomsPiece } from './tr/roomsPiece';
 import { turkishGuidePiece } from './tr/guidePiece';
 import { turkishExtrasPiece } from './tr/extrasPiece';
 import { turkishTranslatePiece } from './tr/translatePiece';
-import { turkishClothingOverride } from './tr/clothingOverride';
 
-// Whole namespaces spread in order; the clothing craft's Lab texts are merged in afterwards,
-// so the Lab piece keeps the other crafts' groups untouched.
-const TURKISH_PIECES = assembleCatalogue(
+// Whole namespaces spread in order. The Lab's clothing craft has no Turkish texts of its own:
+// its tab, offer button and empty state show the English ones.
+const TURKISH_MESSAGES = assembleCatalogue(
   turkishBasePiece,
   turkishMapPiece,
   turkishSettingsPiece,
@@ -32,7 +30,5 @@ const TURKISH_PIECES = assembleCatalogue(
   turkishExtrasPiece,
   turkishTranslatePiece,
 );
-
-const TURKISH_MESSAGES = joinCatalogues(TURKISH_PIECES, turkishClothingOverride);
 
 export default TURKISH_MESSAGES;

@@ -224,8 +224,8 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
       await other.requestJoinFresh(gid);
       fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Approve' }, { timeout: 10_000 }));
-      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Approve' }));
+      await screen.findByRole('button', { name: 'Approve' }, { timeout: 10_000 });
+      fireEvent.click(within(await confirmation('Approve')).getByRole('button', { name: 'Approve' }));
       await screen.findByText('Request approved.', undefined, { timeout: 10_000 });
       await waitFor(() => expect(requests).toHaveBeenLastCalledWith(0));
 
@@ -279,7 +279,7 @@ describe('the crew chat panel against the local relay and coordinator', () => {
 
       // Removing the member's leaf.
       fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
-      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }));
+      fireEvent.click(within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Remove' }));
       await screen.findByText('1 devices in the room', undefined, { timeout: 10_000 });
     } finally {
       view.unmount();
@@ -299,12 +299,27 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     return { founder, crew, gid: `35006:${founder.pubkey}:${identifier}`, view };
   }
 
+  /**
+   * Presses a row's button until its confirmation opens: a poll may redraw the row between
+   * finding the button and pressing it, and a press on the old one opens nothing.
+   */
+  async function confirmation(button: string) {
+    await waitFor(
+      () => {
+        if (!screen.queryByRole('alertdialog')) fireEvent.click(screen.getAllByRole('button', { name: button })[0]);
+        expect(screen.getByRole('alertdialog')).toBeTruthy();
+      },
+      { timeout: 10_000 },
+    );
+    return screen.getByRole('alertdialog');
+  }
+
   /** Lets a member's session in through the panel's request row, and has it take the Welcome. */
   async function admitThroughPanel(member: VeskSession, gid: string) {
     await member.requestJoinFresh(gid);
     fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Approve' }, { timeout: 10_000 }));
-    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Approve' }));
+    await screen.findByRole('button', { name: 'Approve' }, { timeout: 10_000 });
+    fireEvent.click(within(await confirmation('Approve')).getByRole('button', { name: 'Approve' }));
     await screen.findByText('Request approved.', undefined, { timeout: 10_000 });
     const welcomes = await member.fetchWelcomes();
     await member.acceptWelcome(welcomes.at(-1)!);
@@ -371,7 +386,7 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Add a device' }));
       fireEvent.change(await screen.findByRole('textbox', { name: 'Type or paste a code' }), { target: { value: code } });
       fireEvent.click(screen.getByRole('button', { name: 'Use code' }));
-      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Add a device' }));
+      fireEvent.click(within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Add a device' }));
       await screen.findByText('Device linked.', undefined, { timeout: 10_000 });
 
       const [welcome] = (await phone.fetchWelcomes()).filter((entry) => entry.kp_ref === offered.keyPackageRef);
@@ -389,7 +404,7 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
       fireEvent.click(screen.getByRole('button', { name: 'Details' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Leave chat' }));
-      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Leave chat' }));
+      fireEvent.click(within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Leave chat' }));
       await waitFor(() => expect(reload).toHaveBeenCalled(), { timeout: 20_000 });
       // This device forgot its room; the third member sees the phone gone and this device's leaf still listed.
       expect(await createVeskStore(founder.pubkey).load()).toBeNull();

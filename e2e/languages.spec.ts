@@ -1,0 +1,42 @@
+import { expect, test } from './fixtures';
+
+// Each language is its own chunk, fetched when it is chosen: picked from the navigation's menu,
+// the frame and the pages read it, and a reload keeps it.
+const LANGUAGES = [
+  { code: 'eu', menu: /Euskara/, selectLanguage: 'Hautatu hizkuntza', appearance: 'Itxura', wallet: 'Zorroa' },
+  { code: 'gl', menu: /Galego/, selectLanguage: 'Escoller idioma', appearance: 'Aparencia', wallet: 'Carteira' },
+  { code: 'fil', menu: /Filipino/, selectLanguage: 'Pumili ng wika', appearance: 'Itsura', wallet: 'Wallet' },
+  { code: 'pt', menu: /Português \(Brasil\)/, selectLanguage: 'Selecionar idioma', appearance: 'Aparência', wallet: 'Carteira' },
+  { code: 'pt-PT', menu: /Português \(Portugal\)/, selectLanguage: 'Selecionar idioma', appearance: 'Aparência', wallet: 'Carteira' },
+  { code: 'fr', menu: /Français/, selectLanguage: 'Choisir la langue', appearance: 'Apparence', wallet: 'Portefeuille' },
+  { code: 'it', menu: /Italiano/, selectLanguage: 'Seleziona lingua', appearance: 'Aspetto', wallet: 'Wallet' },
+];
+
+for (const language of LANGUAGES) {
+  test(`a visitor picks ${language.code} from the language menu, reads the app in it and keeps it after a reload`, async ({ page }) => {
+    const chunk = new RegExp(`/assets/${language.code.replace('-', '\\-')}-[\\w-]+\\.js$`);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (chunk.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    await page.goto('/');
+    const trigger = page.getByRole('button', { name: 'Select language' });
+    await expect(trigger).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
+
+    await trigger.click();
+    await page.getByRole('menuitem', { name: language.menu }).click();
+    await expect(page.getByRole('button', { name: language.selectLanguage })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', language.code);
+    expect(fetched.length).toBeGreaterThan(0);
+
+    await page.goto('/#/wallet');
+    await expect(page.getByRole('heading', { name: language.wallet, exact: true }).first()).toBeVisible();
+    await page.goto('/#/settings?section=appearance');
+    await expect(page.getByRole('heading', { name: language.appearance, exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: language.appearance, exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(language.code);
+  });
+}

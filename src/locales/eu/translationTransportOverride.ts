@@ -1,0 +1,101 @@
+// Merged over the pieces, never spread: it adds to namespaces the pieces carry.
+export const basqueTranslationTransportOverride = {
+  translateUi: {
+    title: 'Itzulpena',
+    translate: 'Itzuli',
+    translating: 'Itzultzen…',
+    showOriginal: 'Erakutsi jatorrizkoa',
+    showTranslation: 'Erakutsi itzulpena',
+    translatedFrom: '{{language}} hizkuntzatik itzulia',
+    failed: 'Itzulpenak huts egin du. Saiatu berriro.',
+    unsupported: 'Hizkuntza-bikote hau ez da onartzen oraindik',
+    pilotNote: 'Itzulpena zure gailuan egiten da eta proban dago oraindik (ingelesa ↔ gaztelania).',
+    autoTranslate: 'Itzuli mezuak automatikoki',
+    autoTranslateDesc: 'Beste hizkuntza batzuetako mezuak zure aplikazioaren hizkuntzara itzultzen dira iristen diren heinean.',
+    privacy: 'Mezuak gailu honetan itzultzen dira; haien testua ez da inoiz bertatik irteten. Lehen erabilerak hizkuntza-eredu bat deskargatzen du.',
+  },
+  labUi: {
+    tabTransport: 'Garraioa',
+    filterVehicles: 'Ibilgailuak',
+    filterTransportServices: 'Garraio-zerbitzuak',
+    filterCapabilities: 'Gaitasunak',
+    filterCapacity: 'Edukiera',
+    filterCoverage: 'Estaldura',
+    offerTransport: 'Eskaini garraioa',
+    empty: {
+      transportTitle: 'Oraindik ez dago garraiorik',
+      transportBody: 'Crew-ak tokietara eta bidaietara eramaten dituzu? Izan lehena zure furgoneta eskaintzen.',
+    },
+    labLink: {
+      transport: 'Garraioa',
+      designer: 'Arropa-diseinatzailea',
+    },
+    detail: {
+      noun: {
+        transport: 'Garraio-hornitzailea',
+      },
+      skillsTitle: {
+        transport: 'Ibilgailuak eta zerbitzuak',
+      },
+    },
+    craftFields: {
+      capacity: 'Edukiera',
+      cargo: 'Zama',
+      coverage: 'Estaldura',
+      availability: 'Erabilgarritasuna',
+      base: 'Egoitza',
+      accessibility: 'Irisgarritasuna',
+    },
+  },
+  walletUi: {
+    stats: {
+      transport: 'Garraio-hornitzaileak',
+    },
+  },
+  becomeRolesUi: {
+    transport: {
+      seoTitle: 'Eskaini garraioa / gidaritza - Grovana',
+      seoDescription: 'Eraman skaterrak, ekipoa eta zama — autoak, taxiak, furgonetak, motoak, helikopteroak, hegazkinak eta itsasontziak. Norberak adierazia, komunitateak berrikusia.',
+      heading: 'Garraioa / Gidaria',
+      tagline: 'Eraman jendea eta ekipoa eszenan zehar — lehorrez, airez edo itsasoz',
+      noun: 'garraio-hornitzailea',
+      rateLabel: 'Tarifa / Bidaia',
+      portfolioLabel: 'Ibilgailuen / flotaren argazkiak',
+      sectionVehicles: 'Ibilgailuak',
+      sectionServices: 'Zerbitzuak',
+      sectionFeatures: 'Gaitasunak',
+      sectionCapacity: 'Edukiera',
+      sectionCoverage: 'Estaldura',
+      capacityLabel: 'Edukiera',
+      capacityPlaceholder: 'adib. 4 bidaiari / 2 taula',
+      cargoLabel: 'Zama-lekua',
+      cargoPlaceholder: 'adib. furgoneta-karga, 8 taula-kutxa',
+      coverageLabel: 'Estaldura / ibilbideak',
+      coveragePlaceholder: 'adib. Bartzelona ↔ Perpinyà, eskualdekoa',
+      availabilityLabel: 'Erabilgarritasuna',
+      availabilityPlaceholder: 'adib. asteburuak, ekitaldi-egunak, deiaren zain',
+      baseLabel: 'Oinarri-eremua',
+      basePlaceholder: 'adib. Bartzelona / El Prat',
+      accessibilityLabel: 'Irisgarritasuna',
+      accessibilityPlaceholder: 'adib. arrapala, gurpil-aulkirako lekua, laguntza',
+    },
+  },
+  labOptions: {
+    transport: {
+      capacity: {
+        solo: '1–3 pertsona',
+        small_group: '4–7 pertsona',
+        large_group: '8+ pertsona',
+        van_load: 'Furgoneta-karga',
+        freight: 'Merkantzia / zama',
+      },
+      coverage: {
+        local: 'Tokikoa',
+        regional: 'Eskualdekoa',
+        national: 'Nazionala',
+        international: 'Nazioartekoa',
+        cross_border: 'Mugaz gaindiko ibilbideak',
+      },
+    },
+  },
+};

@@ -1,0 +1,6 @@
+export const frenchMarketplace = {
+  marketplace: {
+    sold: 'Vendu',
+    contact: 'Contacter le vendeur',
+  },
+};

@@ -1,0 +1,8 @@
+export const frenchNewsletterDraftUi = {
+  newsletterDraftUi: {
+    loadDraft: 'Charger le brouillon',
+    hidePreview: 'Masquer l\'aperçu',
+    untitled: 'Sans titre',
+    weeklyDraftReady: 'Le brouillon de la semaine est prêt',
+  },
+};

@@ -1,0 +1,5 @@
+export const frenchAuth = {
+  auth: {
+    login: 'Se connecter',
+  },
+};

@@ -1,0 +1,5 @@
+export const frenchErrors = {
+  errors: {
+    loginRequired: 'Tu dois d\'abord te connecter.',
+  },
+};

@@ -1,0 +1,5 @@
+export const frenchFeesUi = {
+  feesUi: {
+    invoiceQrAlt: 'Code QR de la facture Lightning',
+  },
+};

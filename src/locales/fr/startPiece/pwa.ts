@@ -1,0 +1,28 @@
+export const frenchPwa = {
+  pwa: {
+    installTitle: 'Installer Grovana',
+    installSubtitle: 'Mets l\'app sur ton écran d\'accueil',
+    benefits: {
+      fast: 'Rapide',
+      offline: 'Marche hors ligne',
+      fullAccess: 'Accès complet',
+    },
+    installApp: 'Installer l\'app',
+    maybeLater: 'Plus tard',
+    addToHomeScreen: 'Sur l\'écran d\'accueil',
+    iosStep1: 'Touche Partager',
+    iosStep1Hint: 'Le bouton Partager est en bas de l\'écran',
+    iosStep2: 'Sur l\'écran d\'accueil',
+    iosStep2Hint: 'Fais défiler le menu de partage pour le trouver',
+    iosStep3: 'Touche Ajouter',
+    iosStep3Hint: 'Grovana apparaît alors sur ton écran d\'accueil',
+    androidStep1: 'Ouvre le menu',
+    androidStep1Hint: 'Touche les trois points de ton navigateur',
+    androidStep2: 'Ajouter à l\'écran d\'accueil',
+    androidStep2Hint: 'Ou choisis « Installer l\'application »',
+    androidStep3: 'Confirme',
+    androidStep3Hint: 'Grovana apparaît alors sur ton écran d\'accueil',
+    gotIt: 'Compris',
+    tagline: 'Gratuit · Marche hors ligne · Rapide et fiable',
+  },
+};

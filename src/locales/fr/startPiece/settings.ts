@@ -1,0 +1,7 @@
+export const frenchSettings = {
+  settings: {
+    selectLanguage: 'Choisir la langue',
+    version: 'Version',
+    language: 'Langue',
+  },
+};

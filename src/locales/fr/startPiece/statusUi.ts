@@ -1,0 +1,21 @@
+export const frenchStatusUi = {
+  statusUi: {
+    quickStatus: 'Statut rapide',
+    skating: 'Je ride',
+    skatingDesc: 'En train de rider',
+    filming: 'Je filme',
+    filmingDesc: 'Je filme des tricks',
+    lookingForSesh: 'Cherche une session',
+    lookingForSeshDesc: 'Envie de rider avec d\'autres',
+    coaching: 'Coaching',
+    coachingDesc: 'J\'enseigne / je coache',
+    chilling: 'Je chill',
+    chillingDesc: 'Je traîne au Spot',
+    onMyWay: 'J\'arrive',
+    onMyWayDesc: 'En route vers un Spot',
+    takingABreak: 'En pause',
+    takingABreakDesc: 'Repos / hydratation',
+    doneForToday: 'Fini pour aujourd\'hui',
+    doneForTodayDesc: 'J\'ai fini de rider',
+  },
+};

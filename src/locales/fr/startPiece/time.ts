@@ -1,0 +1,6 @@
+export const frenchTime = {
+  time: {
+    today: 'Aujourd\'hui',
+    yesterday: 'Hier',
+  },
+};

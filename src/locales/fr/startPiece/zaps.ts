@@ -1,0 +1,5 @@
+export const frenchZaps = {
+  zaps: {
+    zapButton: 'Zapper',
+  },
+};
