@@ -2160,7 +2160,7 @@ export const romanianCommunityPiece = {
     gapDuration: '{{hours}} h {{minutes}} min libere',
     gapTravel: '{{time}} între cele două locuri',
     gapFind: 'Găsește o sesiune pentru el',
-    gapPrompt: 'Sunt liber {{day}} de la {{start}} la {{end}}. Unde aș putea face skate atunci?',
+    gapPrompt: 'Sunt liber {{day}}, între {{start}} și {{end}}. Unde aș putea face skate atunci?',
     emptyTitle: 'Încă nimic planificat',
     emptyDesc: 'Adaugă un plan sau răspunde la un event: event-urile pe care le găzduiești sau la care ai răspuns apar aici de la sine.',
     askBrulo: 'Întreabă ghidul',

@@ -393,7 +393,7 @@ export const romanianLabPiece = {
       count: '({{count}})',
       ownerEmpty: 'Încă nicio recomandare. Marchează o lucrare încheiată ca clientul tău să te poată recomanda.',
       empty: 'Încă nicio recomandare.',
-      verified: 'Recomandări: {{count}}, dintre care {{trusted}} de la oameni în care ai încredere',
+      verified: 'Recomandări: {{count}}; de la oameni în care ai încredere: {{trusted}}',
       confirmCta: 'Recomandă după lucrare',
       markCta: 'Marchează o lucrare ca finalizată',
       providerJobs: 'Lucrările tale recente',

@@ -665,7 +665,7 @@ export const romanianWalletPiece = {
       nuts: 'NUT-uri',
       units: 'Unități',
       version: 'Versiune',
-      ratedBy: 'Evaluat cu {{rating}} de {{count}} persoane.',
+      ratedBy: 'Evaluat de {{count}} persoane, cu nota {{rating}}.',
       noRating: 'Încă nicio evaluare.',
       reviewsNote1: 'Recenziile scrise nu fac parte din director:',
       openMintRadar: 'deschide site-ul de recenzii',
