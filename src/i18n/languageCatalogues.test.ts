@@ -7,7 +7,7 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro'] as const;
 
 // Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
 const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];

@@ -40,6 +40,7 @@ const BUILT: Record<string, Loader> = {
   'pt-PT': loadModuleOnce(() => import('@/locales/pt-PT')),
   it: loadModuleOnce(() => import('@/locales/it')),
   eu: loadModuleOnce(() => import('@/locales/eu')),
+  ro: loadModuleOnce(() => import('@/locales/ro')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { romanianStarterPiece } from './ro/starterPiece';
+import { romanianSpotsPiece } from './ro/spotsPiece';
+import { romanianSettingsPiece } from './ro/settingsPiece';
+import { romanianWalletPiece } from './ro/walletPiece';
+import { romanianLabPiece } from './ro/labPiece';
+import { romanianPlacesPiece } from './ro/placesPiece';
+import { romanianCommunityPiece } from './ro/communityPiece';
+import { romanianClosingPiece } from './ro/closingPiece';
+
+const PIECES: Catalogue[] = [
+  romanianStarterPiece,
+  romanianSpotsPiece,
+  romanianSettingsPiece,
+  romanianWalletPiece,
+  romanianLabPiece,
+  romanianPlacesPiece,
+  romanianCommunityPiece,
+  romanianClosingPiece,
+];
+
+function texts(catalogue: Catalogue): [string, string][] {
+  return Object.entries(catalogue).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
+  );
+}
+
+describe('the Romanian catalogue', () => {
+  it('keeps the shared piece layout, each area in one piece only', () => {
+    expect(Object.keys(romanianSettingsPiece)).toEqual(['settingsUi']);
+    expect(Object.keys(romanianLabPiece)[0]).toBe('labUi');
+    expect(Object.keys(romanianPlacesPiece)[0]).toBe('placesUi');
+    expect(Object.keys(romanianClosingPiece)).toEqual(['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', 'notifyUi', 'legacyMiscUi']);
+    const areas = PIECES.flatMap((piece) => Object.keys(piece));
+    expect(areas.length).toBe(new Set(areas).size);
+  });
+
+  it('writes s and t with the comma below and elides with a hyphen, never an apostrophe', async () => {
+    const catalogue = await LANGUAGE_LOADERS.ro();
+    const offending = texts(catalogue).filter(([, text]) => /[şţŞŢ'’]/.test(text));
+    expect(offending).toEqual([]);
+    expect(catalogue).toBe(await LANGUAGE_LOADERS.ro());
+  });
+
+  it('words a count without a singular key for every count, and takes no "de" after a number slot', async () => {
+    const all = new Map(texts(await LANGUAGE_LOADERS.ro()));
+    expect(all.get('placesUi.countdown.inDays')).toBe('În {{count}} zi(le)');
+    expect(all.get('routeUi.saveSpotOne')).toBe('Salvează 1 spot ca o colecție');
+    expect([...all].filter(([, text]) => /\{\{\w+\}\} de /.test(text))).toEqual([]);
+  });
+});
