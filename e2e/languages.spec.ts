@@ -9,6 +9,7 @@ const LANGUAGES = [
   { code: 'pt', menu: /Português \(Brasil\)/, selectLanguage: 'Selecionar idioma', appearance: 'Aparência', wallet: 'Carteira' },
   { code: 'pt-PT', menu: /Português \(Portugal\)/, selectLanguage: 'Selecionar idioma', appearance: 'Aparência', wallet: 'Carteira' },
   { code: 'fr', menu: /Français/, selectLanguage: 'Choisir la langue', appearance: 'Apparence', wallet: 'Portefeuille' },
+  { code: 'ro', menu: /Română/, selectLanguage: 'Alege limba', appearance: 'Aspect', wallet: 'Portofel' },
   { code: 'it', menu: /Italiano/, selectLanguage: 'Seleziona lingua', appearance: 'Aspetto', wallet: 'Wallet' },
 ];
 
