@@ -172,7 +172,7 @@ test('the about page shows the version, and only the Android app offers to share
   await expect(page.getByRole('button', { name: 'Write to NFC tag' })).toHaveCount(0);
 
   await page.evaluate(() => window.addEventListener('brulo:ask', (event) => ((window as unknown as { asked: string }).asked = (event as CustomEvent<{ question: string }>).detail.question)));
-  await page.getByRole('button', { name: 'Ask Brulo' }).click();
+  await page.getByRole('button', { name: 'Ask Brulo', exact: true }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: string }).asked)).toBe('Tell me about Grovana');
 });
 
