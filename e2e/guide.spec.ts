@@ -53,7 +53,7 @@ test('on a spot page the guide answers "is it wet there?" from the page', async 
   const coord = `30818:${getPublicKey(author)}:${identifier}`;
   const title = `Wet Bowl ${run}`;
   await publishToRelay(
-    signed(author, 30818, [['d', identifier], ['title', title], ['g', 'eycs0p3'], ['t', 'grovanite'], ['t', 'park'], ['location', 'Lisbon'], ['shelter', 'covered']], 'A covered bowl', 600),
+    signed(author, 30818, [['d', identifier], ['title', title], ['g', 'eyckdx3'], ['t', 'grovanite'], ['t', 'park'], ['location', 'Lisbon'], ['shelter', 'covered']], 'A covered bowl', 600),
     signed(reporter, 2259, [['a', coord], ['K', '30818'], ['status', 'active'], ['t', 'spot-status']], '', 100),
   );
   await page.goto(`/#/spot/${getPublicKey(author)}/${identifier}`);

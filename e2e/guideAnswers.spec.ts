@@ -23,7 +23,7 @@ test('the guide finds spots in a city, answers offline questions and streams the
   test.setTimeout(120_000);
   const run = Date.now();
   const author = generateSecretKey();
-  await publishToRelay(spot(author, `alameda-${run}`, `Alameda Ledges ${run}`, 'Lisbon', 'eycs0p'), spot(author, `parque-${run}`, `Parque Bowl ${run}`, 'Lisbon', 'eycs2b'));
+  await publishToRelay(spot(author, `alameda-${run}`, `Alameda Ledges ${run}`, 'Lisbon', 'eyckdx'), spot(author, `parque-${run}`, `Parque Bowl ${run}`, 'Lisbon', 'eycks2'));
   const panel = await openGuide(page);
 
   // A data question is read on the device and answered from the community's posts, with cards.

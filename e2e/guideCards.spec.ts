@@ -5,7 +5,7 @@ import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
 const spot = (secret: Uint8Array, d: string, title: string): Event =>
-  finalizeEvent({ kind: 30818, created_at: now() - 300, content: '', tags: [['d', d], ['title', title], ['t', 'grovanite'], ['city', 'Lisbon'], ['location', 'Lisbon'], ['g', 'eycs0p']] }, secret);
+  finalizeEvent({ kind: 30818, created_at: now() - 300, content: '', tags: [['d', d], ['title', title], ['t', 'grovanite'], ['city', 'Lisbon'], ['location', 'Lisbon'], ['g', 'eyckdx']] }, secret);
 
 async function ask(page: Page, question: string) {
   await page.getByRole('button', { name: 'Ask Brulo, the skate guide' }).click({ timeout: 20_000 });

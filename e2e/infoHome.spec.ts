@@ -122,12 +122,13 @@ test.describe('seeded content', () => {
     const coaches = [craft(35001, 'skatecoach', 'coach-profile', `Coach One ${run}`, t - 30), craft(35001, 'skatecoach', 'coach-profile', `Coach Two ${run}`, t - 20), craft(35001, 'skatecoach', 'coach-profile', `Coach Old ${run}`, t - 900)];
     const filmers = [craft(35002, 'skatefilmer', 'filming-profile', `Filmer One ${run}`, t - 10), craft(35002, 'skatefilmer', 'filming-profile', `Filmer Two ${run}`, t - 5), craft(35002, 'skatefilmer', 'filming-profile', `Filmer Old ${run}`, t - 800)];
     const start = t + 7 * 86_400;
+    // The jam starts soonest, so the home page's few upcoming events include it whatever earlier journeys left.
     const host = generateSecretKey();
     await publishToRelay(
       sign(0, [], mapper, JSON.stringify({ name: `Home Mapper ${run}`, lud16: `home-${run}@${servicesHost}` })),
       spot(`zapped-${run}`, `Zapped Bank ${run}`, t - 40),
       spot(`fresh-${run}`, `Fresh Ledge ${run}`, t - 1),
-      sign(31923, [['d', `jam-${run}`], ['title', `Home Jam ${run}`], ['start', String(start)], ['t', 'skateboarding']], host, 'A jam.', t - 5),
+      sign(31923, [['d', `jam-${run}`], ['title', `Home Jam ${run}`], ['start', String(t + 3 * 60)], ['t', 'skateboarding']], host, 'A jam.', t - 5),
       ...coaches.flat(),
       ...filmers.flat(),
       sign(30823, [['d', `tour-title-${run}`], ['title', `Sponsored Tour ${run}`], ['start-date', String(start)], ['t', 'skate-tour'], ['sponsor', 'title', `Deck Co ${run}`, '', 'http://deck.example/']], host),

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const run = Date.now().toString(36);
-// An area of its own, away from the places other journeys put spots.
+// An area of its own in Lisbon: the guide journeys put their Lisbon spots outside the city.
 const AT = { lat: 38.7223, lng: -9.1393 };
 const author = generateSecretKey();
 const spot = finalizeEvent(
