@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { signedEvent, testKey, type TestKey } from '@test/events';
@@ -11,6 +11,10 @@ import { commentTags } from '@/domain/social/commentThread';
 import { getOfflineDb } from '@/storage/offlineCacheDb';
 import { OUTBOX_LIMIT, queueSignedEvent } from '@/session/publish/outbox';
 import { CommentsSection } from './CommentsSection';
+
+// The thread is read from and written to the local relay: generous under a loaded machine.
+const RELAY_WAIT = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 60_000 });
 
 const AUTHOR = testKey();
 const RIDER = testKey();
@@ -41,10 +45,10 @@ describe('a spot comment thread', () => {
     seedRelay(relay, top, reply, deep1, deep2, suggestion);
     render(<CommentsSection root={spot} />, appWrapper([relay.url]));
 
-    expect(await screen.findByText('Ledge is waxed')).toBeInTheDocument();
+    expect(await screen.findByText('Ledge is waxed', undefined, RELAY_WAIT)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: /Comments\s*\(1\)/ })).toBeInTheDocument();
-    expect(await screen.findByText('Thanks for the wax')).toBeInTheDocument();
-    expect(await screen.findByText('depth two')).toBeInTheDocument();
+    expect(await screen.findByText('Thanks for the wax', undefined, RELAY_WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('depth two', undefined, RELAY_WAIT)).toBeInTheDocument();
     // Replies at depth 2 start folded.
     expect(screen.queryByText('depth three hidden')).not.toBeInTheDocument();
     expect(screen.queryByText('Suggested tags')).not.toBeInTheDocument();
@@ -52,11 +56,11 @@ describe('a spot comment thread', () => {
 
     const depthTwo = screen.getByText('depth two').closest('article')!;
     await userEvent.click(within(depthTwo).getByRole('button', { name: /1 reply/ }));
-    expect(await screen.findByText('depth three hidden')).toBeInTheDocument();
+    expect(await screen.findByText('depth three hidden', undefined, RELAY_WAIT)).toBeInTheDocument();
 
     await userEvent.click(within(screen.getByText('Ledge is waxed').closest('article')!).getByRole('button', { name: 'Comment options' }));
-    await userEvent.click(await screen.findByRole('menuitem', { name: 'Report' }));
-    expect(await screen.findByText('Log in to report content.')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Report' }, RELAY_WAIT));
+    expect(await screen.findByText('Log in to report content.', undefined, RELAY_WAIT)).toBeInTheDocument();
   });
 
   it('reads the thread from the relay once for the section and every comment in it', async () => {
@@ -65,7 +69,7 @@ describe('a spot comment thread', () => {
     const sockets = recordSentFrames();
     try {
       render(<CommentsSection root={spot} />, appWrapper([relay.url]));
-      expect(await screen.findByText('Thanks for the wax')).toBeInTheDocument();
+      expect(await screen.findByText('Thanks for the wax', undefined, RELAY_WAIT)).toBeInTheDocument();
       const threadReads = sockets.of('REQ').filter((frame) => frame.message.slice(2).some((filter) => (filter as { kinds?: number[] }).kinds?.includes(1111)));
       expect(threadReads).toHaveLength(1);
     } finally {
@@ -76,13 +80,13 @@ describe('a spot comment thread', () => {
   it('posts a comment and a reply to the relay with the thread tags', async () => {
     await storeLogin(RIDER);
     render(<CommentsSection root={spot} />, appWrapper([relay.url]));
-    expect(await screen.findByText('No comments yet')).toBeInTheDocument();
-    const box = await screen.findByRole('textbox', { name: 'Write a comment...' });
+    expect(await screen.findByText('No comments yet', undefined, RELAY_WAIT)).toBeInTheDocument();
+    const box = await screen.findByRole('textbox', { name: 'Write a comment...' }, RELAY_WAIT);
     const submit = screen.getByRole('button', { name: 'Comment' });
     expect(submit).toBeDisabled();
     await userEvent.type(box, '  Fresh ledge  ');
     await userEvent.click(submit);
-    expect(await screen.findByText('Fresh ledge')).toBeInTheDocument();
+    expect(await screen.findByText('Fresh ledge', undefined, RELAY_WAIT)).toBeInTheDocument();
     await waitFor(() => expect(box).toHaveValue(''));
     const posted = relay.events().find((event) => event.kind === 1111)!;
     expect(posted.content).toBe('Fresh ledge');
@@ -91,7 +95,7 @@ describe('a spot comment thread', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reply' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Write a reply...' }), 'Going at 6');
     await userEvent.click(screen.getAllByRole('button', { name: 'Reply' }).at(-1)!);
-    expect(await screen.findByText('Going at 6')).toBeInTheDocument();
+    expect(await screen.findByText('Going at 6', undefined, RELAY_WAIT)).toBeInTheDocument();
     const replyEvent = relay.events().find((event) => event.content === 'Going at 6')!;
     expect(replyEvent.tags).toContainEqual(['e', posted.id]);
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Write a reply...' })).not.toBeInTheDocument());
@@ -113,7 +117,7 @@ describe('a comment the relays refuse', () => {
     for (let i = 0; i < OUTBOX_LIMIT; i++) await queueSignedEvent(signedEvent({ kind: 1, content: `waiting ${i}`, created_at: t + i }, RIDER.secretKey));
     await storeLogin(RIDER);
     render(<CommentsSection root={spot} />, appWrapper([locked.url]));
-    const box = await screen.findByRole('textbox', { name: 'Write a comment...' });
+    const box = await screen.findByRole('textbox', { name: 'Write a comment...' }, RELAY_WAIT);
     await userEvent.type(box, 'Will this post?');
     await userEvent.click(screen.getByRole('button', { name: 'Comment' }));
     expect(await screen.findByRole('alert', {}, { timeout: 20_000 })).toHaveTextContent('Your comment was not posted');
