@@ -23,13 +23,11 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { ErrorState } from '@/ui/ErrorState';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NofferField } from '@/features/marketplace';
 import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
-import { DraftResumeBanner } from '../forms/DraftResumeBanner';
-import { BioField, CoordinatesField, EditorHeader, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField } from '../forms/editorBlocks';
+import { BioField, CoordinatesField, EditorHeader, EditorNotices, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField } from '../forms/editorBlocks';
 import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from '../forms/formParts';
 import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { FormSectionHeader, LabeledOptionChips } from '../forms/OptionChips';
@@ -201,8 +199,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
       <EditorHeader icon={GraduationCap} accentChip={ACCENT.chip} accentText={ACCENT.text} heading={t('labUi.coachForm.heading')} tagline={t('labUi.coachForm.tagline')} />
       {author.isSuccess && !author.data?.metadata?.nip05 ? <Nip05RequiredGate variant="banner" role="coaches" reason={t('labUi.coachForm.nip05Reason')} color="#10b981" /> : null}
-      {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
-      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
+      <EditorNotices loadFailed={profile.isError} onRetry={() => void profile.refetch()} draft={draft} />
       <ProfileProgress
         hasPhoto={!!values.image}
         hasPortfolio={values.portfolio.photos.length > 0 || values.video.trim() !== ''}

@@ -10,15 +10,13 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
-import { ErrorState } from '@/ui/ErrorState';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NofferField } from '@/features/marketplace';
 import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
 import { CraftExtrasEditor } from '../forms/CraftExtrasEditor';
 import { craftContactError } from '../forms/craftProfileRecord';
-import { DraftResumeBanner } from '../forms/DraftResumeBanner';
-import { BioField, CoordinatesField, EditorHeader, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField, type OptionGridTable } from '../forms/editorBlocks';
+import { BioField, CoordinatesField, EditorHeader, EditorNotices, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField, type OptionGridTable } from '../forms/editorBlocks';
 import { Card, fallbackDisplayName, Field, LabLoginCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from '../forms/formParts';
 import { Nip05RequiredGate } from '../forms/Nip05RequiredGate';
 import { PaymentReadinessCard } from '../forms/PaymentReadinessCard';
@@ -163,8 +161,7 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
         texts={{ title: t('labUi.become.paymentSetup'), description: t(`labUi.${form}.paymentDesc`), connectLabel: t('labUi.become.connectWalletNwc'), sayNoWallet: true, note: t('labUi.become.tip') }}
         accentText={accent.text}
       />
-      {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
-      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
+      <EditorNotices loadFailed={profile.isError} onRetry={() => void profile.refetch()} draft={draft} />
       <ProfileProgress
         hasPhoto={!!values.image}
         hasPortfolio={values.portfolio.trim() !== '' || values.extraTags.some((tag) => tag[0] === 'photo')}

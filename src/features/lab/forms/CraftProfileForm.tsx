@@ -10,7 +10,6 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { ErrorState } from '@/ui/ErrorState';
 import { inputClass } from '@/ui/FormField';
 import { NofferField } from '@/features/marketplace';
 import { CRAFT_ICONS } from './craftIcons';
@@ -30,8 +29,7 @@ import {
 } from './craftProfileRecord';
 import { CraftExtrasEditor } from './CraftExtrasEditor';
 import { Card, fallbackDisplayName, Field, LabLoginCard, Nip05SuggestionCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from './formParts';
-import { DraftResumeBanner } from './DraftResumeBanner';
-import { BioField, EditorHeader, MembersBlock, PreviewButton } from './editorBlocks';
+import { BioField, EditorHeader, EditorNotices, MembersBlock, PreviewButton } from './editorBlocks';
 import { PaymentReadinessCard } from './PaymentReadinessCard';
 import { ProfileProgress } from './ProfileProgress';
 import { StepPanel, StepTabs } from './StepTabs';
@@ -354,9 +352,12 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
       {top}
 
-      {profile.isError ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void profile.refetch()} /> : null}
-      {existing ? <p className="text-sm text-muted-foreground">{t('labUi.craftForm.editingNote', { noun })}</p> : null}
-      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
+      <EditorNotices
+        loadFailed={profile.isError}
+        onRetry={() => void profile.refetch()}
+        draft={draft}
+        between={existing ? <p className="text-sm text-muted-foreground">{t('labUi.craftForm.editingNote', { noun })}</p> : null}
+      />
 
       <ProfileProgress
         hasPhoto={!!values.image}

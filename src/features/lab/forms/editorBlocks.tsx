@@ -1,11 +1,13 @@
-import { memo, useEffect, useRef, useState, type ComponentType, type ComponentProps, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
+import { ErrorState } from '@/ui/ErrorState';
 import { CrewLinkField } from './CrewLinkField';
+import { DraftResumeBanner } from './DraftResumeBanner';
 import { EntityTypeAndMembers } from './EntityTypeAndMembers';
 import { Field } from './formParts';
 import { ProfilePreviewDialog } from './ProfilePreviewDialog';
@@ -289,5 +291,20 @@ export function OptionEntryChips({ entries, selected, onToggle, keys, accentChip
         );
       })}
     </div>
+  );
+}
+
+/**
+ * The notices above a Lab form: the stored profile could not be read (publishing would replace
+ * it), and a draft left on this device can be picked up. `between` stands between the two.
+ */
+export function EditorNotices({ loadFailed, onRetry, draft, between }: { loadFailed: boolean; onRetry: () => void; draft: { resumable: boolean; resume: () => void; discard: () => void }; between?: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {loadFailed ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={onRetry} /> : null}
+      {between}
+      {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
+    </>
   );
 }
