@@ -1,25 +1,8 @@
 import { expect, test } from './fixtures';
-
-const CATALAN_CHUNK = /\/assets\/ca-[\w-]+\.js$/;
+import { switchLanguageFromMenu } from './languageSwitch';
 
 test('a visitor switches to Català from the navigation, keeps it across pages and a reload, and goes back to English', async ({ page }) => {
-  const chunkRequests: string[] = [];
-  page.on('request', (request) => {
-    if (CATALAN_CHUNK.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
-  });
-
-  await page.goto('/');
-  const englishTrigger = page.getByRole('button', { name: 'Select language' });
-  await expect(englishTrigger).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(chunkRequests).toEqual([]);
-
-  await englishTrigger.click();
-  await page.getByRole('menuitem', { name: /Català/ }).click();
-  const catalanTrigger = page.getByRole('button', { name: 'Tria la llengua' });
-  await expect(catalanTrigger).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ca');
-  expect(chunkRequests.length).toBeGreaterThan(0);
+  await switchLanguageFromMenu(page, { code: 'ca', menu: /Català/, selectLanguage: 'Tria la llengua' });
 
   const navigation = page.getByRole('navigation', { name: 'Navegació principal' });
   await expect(navigation.getByRole('link', { name: 'Esdeveniments' }).first()).toBeVisible();

@@ -1,25 +1,8 @@
 import { expect, test } from './fixtures';
-
-const GREEK_CHUNK = /\/assets\/el-[\w-]+\.js$/;
+import { switchLanguageFromMenu } from './languageSwitch';
 
 test('a visitor switches to Ελληνικά from the navigation, keeps it across pages and a reload, and goes back to English', async ({ page }) => {
-  const chunkRequests: string[] = [];
-  page.on('request', (request) => {
-    if (GREEK_CHUNK.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
-  });
-
-  await page.goto('/');
-  const englishTrigger = page.getByRole('button', { name: 'Select language' });
-  await expect(englishTrigger).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(chunkRequests).toEqual([]);
-
-  await englishTrigger.click();
-  await page.getByRole('menuitem', { name: /Ελληνικά/ }).click();
-  const greekTrigger = page.getByRole('button', { name: 'Επιλογή γλώσσας' });
-  await expect(greekTrigger).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'el');
-  expect(chunkRequests.length).toBeGreaterThan(0);
+  await switchLanguageFromMenu(page, { code: 'el', menu: /Ελληνικά/, selectLanguage: 'Επιλογή γλώσσας' });
 
   const navigation = page.getByRole('navigation', { name: 'Κύρια πλοήγηση' });
   await expect(navigation.getByRole('link', { name: 'Εκδηλώσεις' }).first()).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { switchLanguageFromMenu } from './languageSwitch';
 
 // Each language is its own chunk, fetched when it is chosen: picked from the navigation's menu,
 // the frame and the pages read it, and a reload keeps it.
@@ -15,22 +16,7 @@ const LANGUAGES = [
 
 for (const language of LANGUAGES) {
   test(`a visitor picks ${language.code} from the language menu, reads the app in it and keeps it after a reload`, async ({ page }) => {
-    const chunk = new RegExp(`/assets/${language.code.replace('-', '\\-')}-[\\w-]+\\.js$`);
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      if (chunk.test(new URL(request.url()).pathname)) fetched.push(request.url());
-    });
-    await page.goto('/');
-    const trigger = page.getByRole('button', { name: 'Select language' });
-    await expect(trigger).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(fetched).toEqual([]);
-
-    await trigger.click();
-    await page.getByRole('menuitem', { name: language.menu }).click();
-    await expect(page.getByRole('button', { name: language.selectLanguage })).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', language.code);
-    expect(fetched.length).toBeGreaterThan(0);
+    await switchLanguageFromMenu(page, language);
 
     await page.goto('/#/wallet');
     await expect(page.getByRole('heading', { name: language.wallet, exact: true }).first()).toBeVisible();

@@ -1,20 +1,8 @@
 import { expect, test } from './fixtures';
+import { switchLanguageFromMenu } from './languageSwitch';
 
 test('a visitor picks Türkçe from the language menu and reads the app in Turkish, after a reload too', async ({ page }) => {
-  const turkishChunks: string[] = [];
-  page.on('request', (request) => {
-    if (/\/assets\/tr-[\w-]+\.js$/.test(request.url())) turkishChunks.push(request.url());
-  });
-  await page.goto('/');
-  const trigger = page.getByRole('button', { name: 'Select language' });
-  await expect(trigger).toBeVisible();
-  expect(turkishChunks).toEqual([]);
-
-  await trigger.click();
-  await page.getByRole('menuitem', { name: /Türkçe/ }).click();
-  await expect(page.getByRole('button', { name: 'Dil seç' })).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
-  expect(turkishChunks.length).toBeGreaterThan(0);
+  await switchLanguageFromMenu(page, { code: 'tr', menu: /Türkçe/, selectLanguage: 'Dil seç' });
 
   await page.goto('/#/settings?section=appearance');
   await expect(page.getByRole('heading', { name: 'Görünüm', exact: true })).toBeVisible();
