@@ -1307,7 +1307,7 @@ export const thaiStarterPiece = {
     tripLoginTitle: 'เข้าสู่ระบบเพื่อบันทึก',
     tripLoginDesc: 'เข้าสู่ระบบเพื่อบันทึกสปอตเหล่านี้เป็นคอลเลกชัน',
     tripCollectionTitle: 'ทริปไป {{destination}}',
-    tripCollectionDescOne: 'ทริปสเก็ตหนึ่งวันไป {{destination}} วางแผนกับ Brulo',
+    tripCollectionDescOne: 'ทริปสเก็ต 1 วันไป {{destination}} วางแผนกับ Brulo',
     tripCollectionDesc: 'ทริปสเก็ต {{count}} วันไป {{destination}} วางแผนกับ Brulo',
     tripSavedTitle: 'บันทึกทริปแล้ว',
     tripSavedDesc: 'สปอตของ {{destination}} อยู่ในคอลเลกชันของคุณแล้ว',
