@@ -104,6 +104,14 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     expect(problems).toEqual([]);
   });
 
+  it('reads the log-in dialog\'s public-key sentence, joined around its bold button name, with no doubled blank', async () => {
+    const { catalogue } = await load();
+    const part = (key: string) => getNestedString(catalogue, `settingsUi.loginDialog.${key}`) ?? '';
+    // The dialog writes the button name in bold between the two halves, then a comma.
+    const sentence = `${part('enterPublicKeyDescBefore')}${part('copyPublicKey')}, ${part('enterPublicKeyDescAfter')}`;
+    expect(sentence).not.toMatch(/\s{2}|\s,/);
+  });
+
   it('keeps the product and guide names unchanged', async () => {
     const { own } = await load();
     const problems = [...english].flatMap(([key, text]) =>
