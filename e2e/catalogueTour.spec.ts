@@ -5,19 +5,17 @@ import { ENGLISH_MESSAGES } from '../src/i18n/englishMessages';
 import { ALL_ENGLISH_TEXTS } from '../src/i18n/english/pagePieces';
 import { getNestedString } from '../src/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
+import { LANGUAGES } from '../src/i18n/languages';
 import { expect, test } from './fixtures';
 import { switchLanguageFromMenu } from './languageSwitch';
 import { logInWithKey } from './nostrHelpers';
 
 // A new rider logs in, picks the language from the navigation's menu and goes through the
 // screens of every area: each reads the texts of the language's own catalogue.
-const LANGUAGES: { code: string; menu: RegExp }[] = [
-  { code: 'pt', menu: /Português \(Brasil\)/ },
-  { code: 'pt-PT', menu: /Português \(Portugal\)/ },
-  { code: 'fr', menu: /Français/ },
-  { code: 'it', menu: /Italiano/ },
-  { code: 'ro', menu: /Română/ },
-];
+const CODES = ['pt', 'pt-PT', 'fr', 'it', 'ro'];
+const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+
+const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));
 
 /** The text of a key in the language; `written` also checks that it is not the English one. */
 function textOf(catalogue: Catalogue, key: string, written = false): string {
@@ -27,13 +25,13 @@ function textOf(catalogue: Catalogue, key: string, written = false): string {
   return own!;
 }
 
-for (const language of LANGUAGES) {
-  test(`a rider reads the map, wallet, Lab, events, deck cost calculator, settings and about page in ${language.code}`, async ({ page }) => {
-    const catalogue = await LANGUAGE_LOADERS[language.code]!();
+for (const code of CODES) {
+  test(`a rider reads the map, wallet, Lab, events, deck cost calculator, settings and about page in ${code}`, async ({ page }) => {
+    const catalogue = await LANGUAGE_LOADERS[code]!();
     const t = (key: string, written = false) => textOf(catalogue, key, written);
 
     await logInWithKey(page, generateSecretKey());
-    await switchLanguageFromMenu(page, { ...language, selectLanguage: t('settings.selectLanguage', true) });
+    await switchLanguageFromMenu(page, { code, menu: menuEntry(code), selectLanguage: t('settings.selectLanguage', true) });
 
     await page.goto('/#/map');
     await page.getByRole('button', { name: t('mapPage.filters') }).first().click();
@@ -49,6 +47,9 @@ for (const language of LANGUAGES) {
 
     await page.goto('/#/events');
     await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events').toUpperCase());
+    await page.getByRole('button', { name: t('placesUi.events.calendar') }).click();
+    const month = t(`placesUi.calendar.months.${MONTHS[new Date().getMonth()]}`);
+    await expect(page.getByRole('region', { name: t('placesUi.events.calendar') }).getByRole('heading', { level: 2 })).toContainText(month, { ignoreCase: true });
     await page.goto('/#/create-event');
     await expect(page.getByLabel(`${t('events.eventName')} *`)).toBeVisible();
 
@@ -67,6 +68,6 @@ for (const language of LANGUAGES) {
 
     await page.reload();
     await expect(page.getByRole('heading', { name: `${t('settingsUi.about.aboutWord')} GROVANA`, level: 1 })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(language.code);
+    expect(await page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
   });
 }
