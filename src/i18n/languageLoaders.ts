@@ -43,6 +43,7 @@ const BUILT: Record<string, Loader> = {
   ro: loadModuleOnce(() => import('@/locales/ro')),
   de: loadModuleOnce(() => import('@/locales/de')),
   sv: loadModuleOnce(() => import('@/locales/sv')),
+  ru: loadModuleOnce(() => import('@/locales/ru')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
