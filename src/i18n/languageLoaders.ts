@@ -24,6 +24,9 @@ export function loadModuleOnce(load: () => Promise<{ default: Catalogue }>): Loa
 
 const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 
+// North Korean shares the Korean module: one loader, one chunk, the very same record.
+const korean = loadModuleOnce(() => import('@/locales/ko'));
+
 // Each language is its own chunk, fetched when the language is first chosen. Languages whose
 // catalogue has not been written yet show the English texts.
 const BUILT: Record<string, Loader> = {
@@ -41,6 +44,8 @@ const BUILT: Record<string, Loader> = {
   it: loadModuleOnce(() => import('@/locales/it')),
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
+  ko: korean,
+  'ko-KP': korean,
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
