@@ -49,6 +49,7 @@ const BUILT: Record<string, Loader> = {
   ru: loadModuleOnce(() => import('@/locales/ru')),
   ko: korean,
   'ko-KP': korean,
+  vi: loadModuleOnce(() => import('@/locales/vi')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
