@@ -50,6 +50,7 @@ const BUILT: Record<string, Loader> = {
   ko: korean,
   'ko-KP': korean,
   vi: loadModuleOnce(() => import('@/locales/vi')),
+  'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
