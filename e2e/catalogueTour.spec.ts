@@ -12,7 +12,7 @@ import { logInWithKey } from './nostrHelpers';
 
 // A new rider logs in, picks the language from the navigation's menu and goes through the
 // screens of every area: each reads the texts of the language's own catalogue.
-const CODES = ['pt', 'pt-PT', 'fr', 'it', 'ro'];
+const CODES = ['pt', 'pt-PT', 'fr', 'de', 'it', 'ru', 'ko', 'zh-TW', 'ro', 'sv', 'vi'];
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 
 const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));
@@ -71,3 +71,13 @@ for (const code of CODES) {
     expect(await page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
   });
 }
+
+test('a rider whose stored choice is the hidden North Korean entry reads Korean, and the menu button names that entry', async ({ page }) => {
+  const korean = await LANGUAGE_LOADERS.ko!();
+  await page.addInitScript(() => window.localStorage.setItem('grovana:language', 'ko-KP'));
+  await page.goto('/#/wallet');
+  const trigger = page.getByRole('button', { name: textOf(korean, 'settings.selectLanguage', true) });
+  await expect(trigger).toContainText('조선어');
+  await expect(page.getByRole('heading', { name: textOf(korean, 'walletUi.page.title'), exact: true }).first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ko-KP');
+});
