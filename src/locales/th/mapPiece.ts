@@ -278,7 +278,7 @@ export const thaiMapPiece = {
     gearSwap: 'เกียร์ที่ขายที่นี่',
     noGearListedYet: 'ยังไม่มีเกียร์ลงประกาศที่นี่',
     communityTags: 'แท็กของชุมชน',
-    suggestedByUser: 'เสนอโดยนักสเก็ต 1 คน',
+    suggestedByUser: 'เสนอโดยนักสเก็ต {{count}} คน',
     suggestedByUsers: 'เสนอโดยนักสเก็ต {{count}} คน',
     weatherConditions: 'สภาพอากาศ',
     skateabilityScore: 'ความพร้อมเล่น {{score}}/100',

@@ -166,7 +166,7 @@ export const thaiSettingsPiece = {
       openAmberAgain: 'เปิด Amber อีกครั้ง',
       havingTrouble: 'มีปัญหาใช่ไหม? ป้อนคีย์ของคุณเอง',
       enterPublicKey: 'ป้อน public key ของคุณ',
-      enterPublicKeyDescBefore: 'เฉพาะเมื่อวิธีอัตโนมัติไม่สำเร็จ: ใน Amber ให้แตะโปรไฟล์ของคุณ แล้วแตะ',
+      enterPublicKeyDescBefore: 'เฉพาะเมื่อวิธีอัตโนมัติไม่สำเร็จ: ใน Amber ให้แตะโปรไฟล์ของคุณ แล้วแตะ ',
       copyPublicKey: 'คัดลอก public key',
       enterPublicKeyDescAfter: 'แล้ววางที่นี่',
       pubkeyError: 'วาง public key แบบเลขฐานสิบหก (64 ตัวอักษร) หรือ npub จาก Amber',
