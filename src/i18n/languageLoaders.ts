@@ -42,6 +42,7 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
+  id: loadModuleOnce(() => import('@/locales/id')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
