@@ -278,7 +278,7 @@ export const indonesianMapPiece = {
     gearSwap: 'Gear dijual di sini',
     noGearListedYet: 'Belum ada gear yang dijual di sini.',
     communityTags: 'Tag komunitas',
-    suggestedByUser: 'diusulkan oleh 1 skater',
+    suggestedByUser: 'diusulkan oleh {{count}} skater',
     suggestedByUsers: 'diusulkan oleh {{count}} skater',
     weatherConditions: 'Cuaca',
     skateabilityScore: 'Kelayakan skate {{score}}/100',

@@ -278,7 +278,7 @@ export const traditionalChineseMapPiece = {
     gearSwap: '這裡出售的裝備',
     noGearListedYet: '這裡還沒有刊登裝備。',
     communityTags: '社群標籤',
-    suggestedByUser: '由 1 位滑手建議',
+    suggestedByUser: '由 {{count}} 位滑手建議',
     suggestedByUsers: '由 {{count}} 位滑手建議',
     weatherConditions: '天氣',
     skateabilityScore: '可滑度 {{score}}/100',
