@@ -52,6 +52,7 @@ const BUILT: Record<string, Loader> = {
   vi: loadModuleOnce(() => import('@/locales/vi')),
   'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
   th: loadModuleOnce(() => import('@/locales/th')),
+  id: loadModuleOnce(() => import('@/locales/id')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
