@@ -42,6 +42,7 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   de: loadModuleOnce(() => import('@/locales/de')),
+  nl: loadModuleOnce(() => import('@/locales/nl')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
