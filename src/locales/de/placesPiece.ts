@@ -972,7 +972,7 @@ export const germanPlacesPiece = {
     gearSwap: 'Ausrüstung hier zu verkaufen',
     noGearListedYet: 'Hier ist noch keine Ausrüstung eingestellt.',
     communityTags: 'Community-Tags',
-    suggestedByUser: 'von 1 Skater vorgeschlagen',
+    suggestedByUser: 'von {{count}} Skater vorgeschlagen',
     suggestedByUsers: 'von {{count}} Skatern vorgeschlagen',
     weatherConditions: 'Wetter',
     skateabilityScore: 'Skatebarkeit {{score}}/100',
