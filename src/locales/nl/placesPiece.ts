@@ -972,7 +972,7 @@ export const dutchPlacesPiece = {
     gearSwap: 'Gear hier te koop',
     noGearListedYet: 'Hier staat nog geen gear te koop.',
     communityTags: 'Communitytags',
-    suggestedByUser: 'voorgesteld door 1 skater',
+    suggestedByUser: 'voorgesteld door {{count}} skater',
     suggestedByUsers: 'voorgesteld door {{count}} skaters',
     weatherConditions: 'Weer',
     skateabilityScore: 'Skatebaarheid {{score}}/100',
