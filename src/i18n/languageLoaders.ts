@@ -45,6 +45,7 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   de: loadModuleOnce(() => import('@/locales/de')),
+  nl: loadModuleOnce(() => import('@/locales/nl')),
   sv: loadModuleOnce(() => import('@/locales/sv')),
   ru: loadModuleOnce(() => import('@/locales/ru')),
   ko: korean,
