@@ -42,6 +42,7 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   sv: loadModuleOnce(() => import('@/locales/sv')),
+  pl: loadModuleOnce(() => import('@/locales/pl')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
