@@ -142,7 +142,7 @@ export const polishSpotsPiece = {
     gearSwap: 'Sprzęt na sprzedaż tutaj',
     noGearListedYet: 'Nie ma tu jeszcze sprzętu.',
     communityTags: 'Tagi społeczności',
-    suggestedByUser: 'zaproponował 1 skater',
+    suggestedByUser: 'zaproponował {{count}} skater',
     suggestedByUsers: 'zaproponowało skaterów: {{count}}',
     weatherConditions: 'Pogoda',
     skateabilityScore: 'Jezdność {{score}}/100',

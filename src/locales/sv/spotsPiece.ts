@@ -142,7 +142,7 @@ export const swedishSpotsPiece = {
     gearSwap: 'Utrustning till salu här',
     noGearListedYet: 'Ingen utrustning upplagd här än.',
     communityTags: 'Communitytaggar',
-    suggestedByUser: 'föreslagen av 1 skejtare',
+    suggestedByUser: 'föreslagen av {{count}} skejtare',
     suggestedByUsers: 'föreslagen av {{count}} skejtare',
     weatherConditions: 'Väder',
     skateabilityScore: 'Skejtbarhet {{score}}/100',
