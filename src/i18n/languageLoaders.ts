@@ -54,6 +54,7 @@ const BUILT: Record<string, Loader> = {
   'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
   th: loadModuleOnce(() => import('@/locales/th')),
   id: loadModuleOnce(() => import('@/locales/id')),
+  pl: loadModuleOnce(() => import('@/locales/pl')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
