@@ -42,6 +42,7 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   ru: loadModuleOnce(() => import('@/locales/ru')),
+  uk: loadModuleOnce(() => import('@/locales/uk')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
