@@ -1817,7 +1817,7 @@ export const russianAppPiece = {
     gearSwap: 'Снаряжение на продажу здесь',
     noGearListedYet: 'Здесь пока не выставлено снаряжение.',
     communityTags: 'Метки сообщества',
-    suggestedByUser: 'предложил 1 скейтер',
+    suggestedByUser: 'предложил {{count}} скейтер',
     suggestedByUsers: 'предложили скейтеры: {{count}}',
     weatherConditions: 'Погода',
     skateabilityScore: 'Пригодность для катания {{score}}/100',

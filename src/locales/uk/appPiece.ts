@@ -1848,7 +1848,7 @@ export const ukrainianAppPiece = {
     gearSwap: 'Спорядження на продаж тут',
     noGearListedYet: 'Тут поки не виставлено спорядження.',
     communityTags: 'Мітки спільноти',
-    suggestedByUser: 'запропонував 1 скейтер',
+    suggestedByUser: 'запропонував {{count}} скейтер',
     suggestedByUsers: 'запропонували скейтери: {{count}}',
     weatherConditions: 'Погода',
     skateabilityScore: 'Придатність для катання {{score}}/100',
