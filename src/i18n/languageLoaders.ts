@@ -48,6 +48,7 @@ const BUILT: Record<string, Loader> = {
   nl: loadModuleOnce(() => import('@/locales/nl')),
   sv: loadModuleOnce(() => import('@/locales/sv')),
   ru: loadModuleOnce(() => import('@/locales/ru')),
+  uk: loadModuleOnce(() => import('@/locales/uk')),
   ko: korean,
   'ko-KP': korean,
   vi: loadModuleOnce(() => import('@/locales/vi')),
