@@ -42,6 +42,7 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   vi: loadModuleOnce(() => import('@/locales/vi')),
+  hi: loadModuleOnce(() => import('@/locales/hi')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
