@@ -278,7 +278,7 @@ export const vietnameseSpotsPiece = {
     gearSwap: 'Gear đang bán ở đây',
     noGearListedYet: 'Chưa có gear nào được đăng ở đây.',
     communityTags: 'Thẻ cộng đồng',
-    suggestedByUser: 'được 1 skater đề xuất',
+    suggestedByUser: 'được {{count}} skater đề xuất',
     suggestedByUsers: 'được {{count}} skater đề xuất',
     weatherConditions: 'Thời tiết',
     skateabilityScore: 'Độ trượt được {{score}}/100',
