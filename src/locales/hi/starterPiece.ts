@@ -657,7 +657,7 @@ export const hindiStarterPiece = {
     gearSwap: 'यहाँ बिक्री के लिए गियर',
     noGearListedYet: 'अभी यहाँ कोई गियर लिस्ट नहीं हुआ।',
     communityTags: 'कम्युनिटी टैग',
-    suggestedByUser: '1 स्केटर ने सुझाया',
+    suggestedByUser: '{{count}} स्केटर ने सुझाया',
     suggestedByUsers: '{{count}} स्केटर्स ने सुझाया',
     weatherConditions: 'मौसम',
     skateabilityScore: 'स्केट-योग्यता {{score}}/100',
