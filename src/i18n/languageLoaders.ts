@@ -56,6 +56,7 @@ const BUILT: Record<string, Loader> = {
   th: loadModuleOnce(() => import('@/locales/th')),
   id: loadModuleOnce(() => import('@/locales/id')),
   pl: loadModuleOnce(() => import('@/locales/pl')),
+  hi: loadModuleOnce(() => import('@/locales/hi')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
