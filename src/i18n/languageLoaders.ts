@@ -46,6 +46,7 @@ const BUILT: Record<string, Loader> = {
   ro: loadModuleOnce(() => import('@/locales/ro')),
   ko: korean,
   'ko-KP': korean,
+  'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
