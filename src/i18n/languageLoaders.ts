@@ -44,8 +44,14 @@ const BUILT: Record<string, Loader> = {
   it: loadModuleOnce(() => import('@/locales/it')),
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
+  de: loadModuleOnce(() => import('@/locales/de')),
+  sv: loadModuleOnce(() => import('@/locales/sv')),
+  ru: loadModuleOnce(() => import('@/locales/ru')),
   ko: korean,
   'ko-KP': korean,
+  vi: loadModuleOnce(() => import('@/locales/vi')),
+  'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
+  th: loadModuleOnce(() => import('@/locales/th')),
   'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
 };
 

@@ -278,7 +278,7 @@ export const koreanMapPiece = {
     gearSwap: '여기서 판매 중인 장비',
     noGearListedYet: '아직 여기에 등록된 장비가 없어요.',
     communityTags: '커뮤니티 태그',
-    suggestedByUser: '스케이터 1명이 제안',
+    suggestedByUser: '스케이터 {{count}}명이 제안',
     suggestedByUsers: '스케이터 {{count}}명이 제안',
     weatherConditions: '날씨',
     skateabilityScore: '스케이트 적합도 {{score}}/100',

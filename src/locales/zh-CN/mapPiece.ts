@@ -278,7 +278,7 @@ export const simplifiedChineseMapPiece = {
     gearSwap: '这里在售的装备',
     noGearListedYet: '这里还没有发布装备。',
     communityTags: '社区标签',
-    suggestedByUser: '由 1 位滑手建议',
+    suggestedByUser: '由 {{count}} 位滑手建议',
     suggestedByUsers: '由 {{count}} 位滑手建议',
     weatherConditions: '天气',
     skateabilityScore: '可滑指数 {{score}}/100',
