@@ -45,13 +45,17 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   de: loadModuleOnce(() => import('@/locales/de')),
+  nl: loadModuleOnce(() => import('@/locales/nl')),
   sv: loadModuleOnce(() => import('@/locales/sv')),
   ru: loadModuleOnce(() => import('@/locales/ru')),
+  uk: loadModuleOnce(() => import('@/locales/uk')),
   ko: korean,
   'ko-KP': korean,
   vi: loadModuleOnce(() => import('@/locales/vi')),
   'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
   th: loadModuleOnce(() => import('@/locales/th')),
+  id: loadModuleOnce(() => import('@/locales/id')),
+  pl: loadModuleOnce(() => import('@/locales/pl')),
   'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
 };
 

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { dutchStarterPiece } from './nl/starterPiece';
+import { dutchSettingsPiece } from './nl/settingsPiece';
+import { dutchWalletPiece } from './nl/walletPiece';
+import { dutchLabPiece } from './nl/labPiece';
+import { dutchPlacesPiece } from './nl/placesPiece';
+import { dutchCommunityPiece } from './nl/communityPiece';
+import { dutchClosingPiece } from './nl/closingPiece';
+
+const PIECES: Catalogue[] = [
+  dutchStarterPiece,
+  dutchSettingsPiece,
+  dutchWalletPiece,
+  dutchLabPiece,
+  dutchPlacesPiece,
+  dutchCommunityPiece,
+  dutchClosingPiece,
+];
+
+function texts(catalogue: Catalogue): [string, string][] {
+  return Object.entries(catalogue).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
+  );
+}
+
+// The screens pick the One key for exactly one and the other key for every other count.
+const pairKey = (stem: string, count: number) => `${stem}${count === 1 ? 'One' : 'Many'}`;
+
+describe('the Dutch catalogue', async () => {
+  const dutch = await LANGUAGE_LOADERS.nl();
+  const all = texts(dutch);
+
+  it('keeps the piece layout: settings, wallet, Lab, places, the rest, the six closing areas; each area once', async () => {
+    expect(await LANGUAGE_LOADERS.nl()).toBe(dutch);
+    const order = PIECES.map((piece) => Object.keys(piece)[0]);
+    expect(order.indexOf('settingsUi')).toBeLessThan(order.indexOf('walletUi'));
+    expect(Object.keys(dutchSettingsPiece)).toEqual(['settingsUi']);
+    expect(Object.keys(dutchWalletPiece)).toEqual(['walletUi']);
+    expect(Object.keys(dutchLabPiece)[0]).toBe('labUi');
+    expect(Object.keys(dutchClosingPiece)).toEqual(['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', 'notifyUi', 'legacyMiscUi']);
+    expect(getNestedString(dutch, 'walletUi.appShop.title')).toBe('App-shop');
+    expect(getNestedString(dutch, 'labUi.pyramid.pyramidWord')).toBe('Piramide');
+    const areas = PIECES.flatMap((piece) => Object.keys(piece));
+    expect(areas.length).toBe(new Set(areas).size);
+  });
+
+  it('answers a count pair with the One key at 1 and the other key at 0, 2, 5 and 21', () => {
+    for (const [count, expected] of [[1, '1 crew'], [0, '0 crews'], [2, '2 crews'], [5, '5 crews'], [21, '21 crews']] as const) {
+      expect(interpolate(getNestedString(dutch, pairKey('socialUi.crews.crewCount', count))!, { count })).toBe(expected);
+    }
+  });
+
+  it('leaves no placeholder behind when filled with the params the screens pass for English', () => {
+    const english = new Map(texts(ENGLISH_MESSAGES));
+    const leftovers = all.filter(([key, text]) => {
+      const params = Object.fromEntries(placeholdersOf(english.get(key) ?? text).map((name) => [name, 'x']));
+      return /\{\{\w+\}\}/.test(interpolate(text, params));
+    });
+    expect(leftovers).toEqual([]);
+    expect(getNestedString(dutch, 'settingsUi.loginDialog.welcomeTitle')).toBe('Welkom bij Grovana');
+  });
+
+  it('reads the pasted-key hint as one sentence, the way the log-in dialog joins it', () => {
+    const part = (key: string) => getNestedString(dutch, `settingsUi.loginDialog.${key}`)!;
+    const sentence = `${part('enterPublicKeyDescBefore')}${part('copyPublicKey')}, ${part('enterPublicKeyDescAfter')}`;
+    expect(sentence).not.toMatch(/\s{2}/);
+    expect(sentence).toMatch(/^Alleen als .* hier\.$/);
+  });
+
+  it('says "je", never "u", and joins a foreign first part with a hyphen', () => {
+    expect(all.filter(([, text]) => /\b[Uu]w\b|\b[Uu] (kunt|heeft|bent|wilt|moet)\b|\b(kunt|heeft|bent|wilt|moet) u\b/.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /\bQR ?code/i.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /Lightning adres|NIP-05 adres/.test(text))).toEqual([]);
+    expect(getNestedString(dutch, 'walletUi.qr.title')).toBe('Een QR-code scannen');
+  });
+
+  it('sets no space before %, writes "bijv." and hours as "u"', () => {
+    expect(all.filter(([, text]) => /[\d}] %/.test(text))).toEqual([]);
+    expect(getNestedString(dutch, 'placesUi.tourDetail.discountAt')).toBe('{{percent}}% korting bij {{shop}}');
+    expect(all.filter(([, text]) => /^(bv\.?|b\.v\.|bijvoorbeeld|e\.g\.)\s/i.test(text))).toEqual([]);
+    expect(getNestedString(dutch, 'marketUi.offer.amountPlaceholder')).toBe('bijv. 25000');
+    expect(getNestedString(dutch, 'placesUi.tourCard.inHours')).toBe('Over {{count}} u');
+  });
+});

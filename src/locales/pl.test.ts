@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { polishStarterPiece } from './pl/starterPiece';
+import { polishSpotsPiece } from './pl/spotsPiece';
+import { polishSettingsPiece } from './pl/settingsPiece';
+import { polishWalletPiece } from './pl/walletPiece';
+import { polishLabPiece } from './pl/labPiece';
+import { polishPlacesPiece } from './pl/placesPiece';
+import { polishCommunityPiece } from './pl/communityPiece';
+import { polishClosingPiece } from './pl/closingPiece';
+
+const PIECES: Catalogue[] = [
+  polishStarterPiece,
+  polishSpotsPiece,
+  polishSettingsPiece,
+  polishWalletPiece,
+  polishLabPiece,
+  polishPlacesPiece,
+  polishCommunityPiece,
+  polishClosingPiece,
+];
+
+function texts(catalogue: Catalogue): [string, string][] {
+  return Object.entries(catalogue).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
+  );
+}
+const offending = (pieces: Catalogue[], pattern: RegExp) => pieces.flatMap(texts).filter(([, text]) => pattern.test(text));
+
+// Second-person pronouns and possessives; a word boundary that knows Polish letters.
+const PRONOUNS = 'ty|twój|twoja|twoje|twojego|twojej|twoim|twoją|twoich|twoimi|ciebie|cię|tobie|tobą';
+const INSIDE_SENTENCE_CAPITAL = new RegExp(`(?<=[\\p{L}\\d,;)] )(${PRONOUNS.replace(/(^|\|)(\p{L})/gu, (_, bar: string, first: string) => bar + first.toUpperCase())})(?!\\p{L})`, 'u');
+const LOWER_CASE = new RegExp(`(?<![\\p{L}@/-])(${PRONOUNS})(?![\\p{L}@.-])`, 'u');
+
+// The screens take the One key for exactly one and the other key for every other count.
+const countText = (catalogue: Catalogue, stem: string, other: string, count: number) =>
+  interpolate(getNestedString(catalogue, count === 1 ? `${stem}One` : `${stem}${other}`)!, { count });
+
+describe('the Polish catalogue', () => {
+  it('keeps the piece layout, each area in one piece only', async () => {
+    expect(Object.keys(polishWalletPiece)).toEqual(['walletUi']);
+    expect(Object.keys(polishLabPiece)[0]).toBe('labUi');
+    expect(Object.keys(polishPlacesPiece)[0]).toBe('placesUi');
+    expect(Object.keys(polishClosingPiece)).toEqual(['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', 'notifyUi', 'legacyMiscUi']);
+    const areas = PIECES.flatMap((piece) => Object.keys(piece));
+    expect(areas.length).toBe(new Set(areas).size);
+    expect(await LANGUAGE_LOADERS.pl()).toBe(await LANGUAGE_LOADERS.pl());
+  });
+
+  it('writes the second person in lower case in the wallet piece and with the courtesy capital in the Lab, places and closing pieces', () => {
+    expect(offending([polishWalletPiece], INSIDE_SENTENCE_CAPITAL)).toEqual([]);
+    expect(offending([polishLabPiece, polishPlacesPiece, polishClosingPiece], LOWER_CASE)).toEqual([]);
+    expect(getNestedString(polishWalletPiece, 'walletUi.stash.subtitle')).toContain('tylko ty');
+    expect(getNestedString(polishLabPiece, 'labUi.skaterCard.joinDesc')).toContain('Cię');
+  });
+
+  it('takes the genitive plural for every count but one in the Lab pairs, and the nominative plural for decks', async () => {
+    const catalogue = await LANGUAGE_LOADERS.pl();
+    expect([1, 0, 2, 5, 21].map((count) => countText(catalogue, 'labUi.results', 'Many', count))).toEqual(['1 wynik', '0 wyników', '2 wyników', '5 wyników', '21 wyników']);
+    expect([1, 2, 5].map((count) => countText(catalogue, 'deckCostUi.deck', 'Other', count))).toEqual(['1 deck', '2 decki', '5 decki']);
+    expect([1, 3, 5].map((count) => interpolate(getNestedString(catalogue, 'walletUi.zap.count')!, { count }))).toEqual(['1 zapów', '3 zapów', '5 zapów']);
+  });
+
+  it('never inflects the product name and sets the percent sign straight after the number', () => {
+    const all = PIECES.flatMap(texts);
+    expect(all.filter(([, text]) => /Grovan(?!a\b|ite)/u.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /(\d|\}\}) %/.test(text))).toEqual([]);
+    expect(getNestedString(polishPlacesPiece, 'placesUi.createTour.totalPercent')).toBe('Razem: {{percent}}%');
+  });
+
+  it('quotes with the Polish pair in the wallet piece and straight quotes in the places piece', () => {
+    expect(offending([polishWalletPiece], /["“]/)).toEqual([]);
+    expect(offending([polishPlacesPiece], /[„”“]/)).toEqual([]);
+    expect(getNestedString(polishWalletPiece, 'walletUi.collection.deletedDesc')).toBe('Usunięto „{{title}}”.');
+  });
+});
