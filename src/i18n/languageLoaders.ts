@@ -57,6 +57,7 @@ const BUILT: Record<string, Loader> = {
   id: loadModuleOnce(() => import('@/locales/id')),
   pl: loadModuleOnce(() => import('@/locales/pl')),
   hi: loadModuleOnce(() => import('@/locales/hi')),
+  'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
