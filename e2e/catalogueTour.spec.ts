@@ -12,7 +12,7 @@ import { logInWithKey } from './nostrHelpers';
 
 // A new rider logs in, picks the language from the navigation's menu and goes through the
 // screens of every area: each reads the texts of the language's own catalogue.
-const CODES = ['pt', 'pt-PT', 'fr', 'de', 'it', 'ru', 'ko', 'th', 'zh-TW', 'id', 'ro', 'sv', 'vi'];
+const CODES = ['eu', 'gl', 'pt', 'pt-PT', 'fr', 'de', 'it', 'nl', 'pl', 'ru', 'ko', 'th', 'zh-TW', 'uk', 'id', 'ro', 'sv', 'vi', 'fil'];
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 
 const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));
@@ -59,7 +59,7 @@ for (const code of CODES) {
     await page.getByRole('button', { name: t('deckCostUi.export') }).click();
     await page.getByRole('menuitem', { name: t('deckCostUi.exportMarkdown') }).click();
     const sheet = await readFile(await (await download).path(), 'utf8');
-    expect(sheet).toContain(`# ${t('legacyMiscUi.exportMarkdownTitle', true)}`);
+    expect(sheet).toContain(`# ${t('legacyMiscUi.exportMarkdownTitle')}`);
 
     await page.goto('/#/settings?section=appearance');
     await expect(page.getByRole('heading', { name: t('settingsUi.settingsPage.appearance', true), exact: true })).toBeVisible();

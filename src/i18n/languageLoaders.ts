@@ -48,6 +48,7 @@ const BUILT: Record<string, Loader> = {
   nl: loadModuleOnce(() => import('@/locales/nl')),
   sv: loadModuleOnce(() => import('@/locales/sv')),
   ru: loadModuleOnce(() => import('@/locales/ru')),
+  uk: loadModuleOnce(() => import('@/locales/uk')),
   ko: korean,
   'ko-KP': korean,
   vi: loadModuleOnce(() => import('@/locales/vi')),
@@ -55,6 +56,8 @@ const BUILT: Record<string, Loader> = {
   th: loadModuleOnce(() => import('@/locales/th')),
   id: loadModuleOnce(() => import('@/locales/id')),
   pl: loadModuleOnce(() => import('@/locales/pl')),
+  hi: loadModuleOnce(() => import('@/locales/hi')),
+  'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */

@@ -3,8 +3,9 @@ import type { Catalogue } from '@/i18n/catalogue';
 import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
-import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { catalogueTexts as texts, englishCountPairs as countPairs, englishTexts as english, fillWithCount as fill } from '@test/catalogueTexts';
 import { koreanWalletPiece } from './ko/walletPiece';
 import { koreanLabPiece } from './ko/labPiece';
 import { koreanPlacesPiece } from './ko/placesPiece';
@@ -30,32 +31,6 @@ const PIECES: Catalogue[] = [
   koreanGuidePiece,
   koreanRestPiece,
 ];
-
-function texts(catalogue: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(catalogue).flatMap(([segment, value]) => {
-    const key = prefix ? `${prefix}.${segment}` : segment;
-    return typeof value === 'string' ? [[key, value] as [string, string]] : texts(value, key);
-  });
-}
-
-const english = new Map(texts(ALL_ENGLISH_TEXTS));
-
-// Count pairs whose two English texts differ only in the count: the singular key ends in One.
-function countPairs(): [string, string][] {
-  return [...english.keys()].flatMap((key) => {
-    if (!key.endsWith('One')) return [];
-    const stem = key.slice(0, -3);
-    const other = [`${stem}Many`, `${stem}Other`, `${stem}s`, stem].find((candidate) => candidate !== key && english.has(candidate));
-    // "1 stop" and "Stop" share a stem without being a pair: a paired plural carries the count.
-    if (!other || (english.get(key)!.includes('1') && !english.get(other)!.includes('{{count}}'))) return [];
-    const rest = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
-    return rest(english.get(key)!) === rest(english.get(other)!) ? [[key, other] as [string, string]] : [];
-  });
-}
-
-// Fills every placeholder with its own name, the count with the given number.
-const fill = (text: string, count: number) =>
-  interpolate(text, Object.fromEntries(placeholdersOf(text).map((name) => [name, name === 'count' ? count : name])));
 
 // Placeholders that carry a name or a title, after which a particle takes both of its forms.
 const NAMED = ['name', 'title', 'crew', 'sellerName', 'recipient', 'role', 'field', 'spot', 'collection', 'label', 'noun', 'query', 'names', 'starter', 'host', 'alias', 'item', 'type', 'collective', 'destination', 'band', 'recipientName'];

@@ -317,7 +317,7 @@ export const koreanMarketPiece = {
       methodLabel: '결제 방법 (내가 밝힌 대로)',
       amountLabel: 'sats 금액 (선택)',
       submit: '판매 완료로 표시',
-      enterBuyer: '구매자의 npub를 입력하세요',
+      enterBuyer: '구매자의 npub을 입력하세요',
       dealClosed: '거래 완료 🎉',
       dealClosedBody: '등록이 판매 완료로 표시되고 평판을 위해 거래가 게시됐어요.',
       closeFailed: '거래를 마무리할 수 없었어요',

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { ukrainianLabPiece } from './uk/labPiece';
+import { ukrainianAppPiece } from './uk/appPiece';
+
+function texts(tree: Catalogue, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
+  });
+}
+
+// What the screens do with a count pair: the first key for exactly one, the second for every other count.
+const pairKey = (count: number, one: string, many: string) => (count === 1 ? one : many);
+
+describe('the Ukrainian catalogue', async () => {
+  const ukrainian = await LANGUAGE_LOADERS.uk();
+  const all = texts(ukrainian);
+
+  it('opens with the Lab piece, each area in one piece only', async () => {
+    expect(Object.keys(ukrainianLabPiece)[0]).toBe('labUi');
+    const areas = [...Object.keys(ukrainianLabPiece), ...Object.keys(ukrainianAppPiece)];
+    expect(areas.length).toBe(new Set(areas).size);
+    expect(await LANGUAGE_LOADERS.uk()).toBe(ukrainian);
+  });
+
+  it('writes the straight apostrophe inside words and guillemets around names', () => {
+    expect(all.filter(([, text]) => /[\u2019\u02bc"]/.test(text))).toEqual([]);
+    expect(getNestedString(ukrainian, 'labUi.become.headlineHint')).toContain('«{{example}}»');
+    expect(getNestedString(ukrainian, 'settingsUi.settingsPage.nip05Title')).toBe("Ім'я NIP-05");
+  });
+
+  it.each([
+    ['labUi.resultsOne', 'labUi.resultsMany', 'результат', 'результатів'],
+    ['spotUi.memberOne', 'spotUi.memberOther', 'учасник', 'учасників'],
+    ['socialUi.crews.cityCountOne', 'socialUi.crews.cityCountMany', 'місто', 'міст'],
+    ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'дек'],
+  ])('words %s for one and its pair in the genitive plural for 0, 2, 3, 4 and 5', (one, many, singular, plural) => {
+    for (const count of [1, 0, 2, 3, 4, 5]) {
+      const text = interpolate(getNestedString(ukrainian, pairKey(count, one, many))!, { count });
+      expect(text).toBe(`${count} ${count === 1 ? singular : plural}`);
+    }
+  });
+
+  it('keeps the English craft names with Ukrainian endings after a hyphen', () => {
+    expect(getNestedString(ukrainian, 'labUi.role.coach')).toBe('Coach');
+    expect(getNestedString(ukrainian, 'labUi.empty.coachesTitle')).toBe('Поки немає Coach-ів');
+    expect(getNestedString(ukrainian, 'labUi.filmerForm.heading')).toBe('Станьте Filmer-ом');
+    expect(getNestedString(ukrainian, 'labUi.editorForm.walletTitle')).toContain('Lightning-гаманець');
+  });
+
+  it('speaks formally, with the informal singular only where the Lab keeps it', () => {
+    expect(getNestedString(ukrainian, 'labUi.coachForm.payWhatYouCanLabel')).toContain('плати скільки можеш');
+    expect(getNestedString(ukrainian, 'labUi.empty.judgesBody')).toMatch(/тебе/);
+    expect(getNestedString(ukrainian, 'labUi.empty.coachesBody')).toMatch(/Станьте/);
+    const lab = texts(ukrainianLabPiece).filter(([key]) => !/payWhatYouCanLabel|labForServices|(musicians|judges|organizers|barbers)Body/.test(key));
+    expect(lab.filter(([, text]) => /(^|[^а-яіїєґ'])(ти|тебе|твій|твоя|твої)([^а-яіїєґ']|$)/i.test(text))).toEqual([]);
+  });
+});

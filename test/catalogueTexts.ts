@@ -1,0 +1,33 @@
+import type { Catalogue } from '@/i18n/catalogue';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
+import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+
+/** Every leaf of a catalogue as its dotted key path and its text. */
+export function catalogueTexts(catalogue: Catalogue, prefix = ''): [string, string][] {
+  return Object.entries(catalogue).flatMap(([segment, value]) => {
+    const key = prefix ? `${prefix}.${segment}` : segment;
+    return typeof value === 'string' ? [[key, value] as [string, string]] : catalogueTexts(value, key);
+  });
+}
+
+export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
+
+/**
+ * The English count pairs whose two texts differ only in the count: the singular key ends in One,
+ * the plural is Many, Other, the plural stem or the bare stem.
+ */
+export function englishCountPairs(): [string, string][] {
+  const rest = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
+  return [...englishTexts.keys()].flatMap((key) => {
+    if (!key.endsWith('One')) return [];
+    const stem = key.slice(0, -3);
+    const other = [`${stem}Many`, `${stem}Other`, `${stem}s`, stem].find((candidate) => candidate !== key && englishTexts.has(candidate));
+    // "1 stop" and "Stop" share a stem without being a pair: a paired plural carries the count.
+    if (!other || (englishTexts.get(key)!.includes('1') && !englishTexts.get(other)!.includes('{{count}}'))) return [];
+    return rest(englishTexts.get(key)!) === rest(englishTexts.get(other)!) ? [[key, other] as [string, string]] : [];
+  });
+}
+
+/** Fills every placeholder of a text with its own name, the count with the given number. */
+export const fillWithCount = (text: string, count: number) =>
+  interpolate(text, Object.fromEntries(placeholdersOf(text).map((name) => [name, name === 'count' ? count : name])));
