@@ -6,6 +6,12 @@ import { LANGUAGE_STORAGE_KEY } from './languageContext';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { ENGLISH_MESSAGES } from './englishMessages';
 import { getDateLocale, formatRelativeTime } from './dateLocale';
+import { getNestedString } from './getNestedString';
+// The English texts of the screens below, registered as those screens register them.
+import './english/mapPagePiece';
+import './english/thirdPiece';
+import './english/moderationUi';
+import './english/labTexts';
 
 function Probe() {
   const { t, language } = useTranslation();
@@ -62,5 +68,23 @@ describe('LanguageProvider', () => {
     expect(Object.keys(LANGUAGE_LOADERS)).toHaveLength(30);
     await expect(LANGUAGE_LOADERS.en()).resolves.toBe(ENGLISH_MESSAGES);
     expect(await LANGUAGE_LOADERS.es()).toBe(await LANGUAGE_LOADERS.es());
+  });
+});
+
+describe('a key the chosen catalogue leaves out', () => {
+  it.each([
+    ['de', 'weatherUi.legendTitle', 'Weather score', 'weatherUi.skateability.perfect'],
+    ['de', 'notifyUi.room.title', 'New group message', 'notifyUi.dm.title'],
+    ['nl', 'settingsUi.loginDialog.backToQR', 'Back to the pairing code', 'settingsUi.loginDialog.welcomeTitle'],
+    ['sv', 'walletUi.trust.mute', 'Mute', 'walletUi.page.title'],
+    ['pl', 'labUi.tabClothing', 'Clothing', 'labUi.tabCoaches'],
+    ['pl', 'weatherUi.legendTitle', 'Weather score', 'weatherUi.skateability.perfect'],
+  ])('shows in %s the English text for %s, once the language has loaded', async (code, absent, english, held) => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+    const own = getNestedString(await LANGUAGE_LOADERS[code](), held);
+    const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
+    expect(own).not.toBe(result.current.t(held));
+    await waitFor(() => expect(result.current.t(held)).toBe(own));
+    expect(result.current.t(absent)).toBe(english);
   });
 });

@@ -11,7 +11,51 @@ const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'p
 
 // Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
 const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
-const ABSENT: Record<string, readonly string[]> = { tr: CLOTHING_KEYS, el: CLOTHING_KEYS };
+// Wallet keys newer than the German, Dutch, Swedish and Polish wallet texts: balance across mints, the Cashu rail page, help, manual codes, mute, flag and trust buckets.
+const WALLET_KEYS = [
+  ...['acrossMints', 'activeMintBalance', 'switchFundedMint', 'railSubtitle', 'railBadge', 'railWarningTitle', 'railWarningBody', 'loginTitle', 'loginBody'].map((k) => `walletUi.cashu.${k}`),
+  'walletUi.modal.nwcHelp',
+  'walletUi.qr.manualPlaceholder',
+  'walletUi.qr.useCode',
+  ...[
+    'mute', 'muted', 'mutedDesc', 'unmute', 'unmuted', 'unmutedDesc', 'unmuteFailed', 'muteFailed', 'loginToMute',
+    'attributedNetwork', 'attributedProviderHouse', 'attributedProviderCustom', 'howItWorks',
+    'flaggedNoticeTitle', 'flaggedNoticeDesc', 'flaggedReporterFollow', 'flaggedReporterNetwork', 'flaggedReporterOther', 'flaggedReport', 'flaggedDismiss',
+    'bucketVerified', 'bucketUnknown', 'bucketFlagged', 'bucketVerifiedDesc', 'bucketUnknownDesc', 'bucketFlaggedDesc', 'reportedByTrusted',
+  ].map((k) => `walletUi.trust.${k}`),
+];
+// The Lab's clothing and transport crafts and the portfolio meter item came after those four languages' Lab texts.
+const LAB_KEYS = [
+  ...CLOTHING_KEYS,
+  ...['offerTransport', 'tabTransport', 'filterVehicles', 'filterTransportServices', 'filterCapabilities', 'filterCapacity', 'filterCoverage'].map((k) => `labUi.${k}`),
+  'labUi.empty.transportTitle',
+  'labUi.empty.transportBody',
+  'labUi.labLink.transport',
+  'labUi.progress.portfolio',
+];
+// The weather panel's newer keys and the group-room and crew-invite notices, newer than those four languages' closing texts.
+const CLOSING_KEYS = [
+  ...['updated', 'refresh', 'unavailable', 'retry', 'sunrise', 'sunset', 'legendTitle', 'legendWeatherOnly'].map((k) => `weatherUi.${k}`),
+  'notifyUi.crew.inviteTapBody',
+  'notifyUi.room.title',
+  'notifyUi.room.body',
+];
+// The log-in dialog's newer signer keys and the address custody note, newer than the Dutch and Swedish settings texts.
+const LOGIN_KEYS = [
+  ...[
+    'welcomeSubtitleBrowse', 'extensionCard', 'signerCard', 'secretKeyLink', 'whereBunker', 'manualPasteNativeOnly',
+    'pubkeyMismatch', 'amberCard', 'pairSignerCard', 'useAnotherSigner', 'pasteBunker', 'backToQR',
+  ].map((k) => `settingsUi.loginDialog.${k}`),
+  'settingsUi.editProfile.lud16CustodyNote',
+];
+const ABSENT: Record<string, readonly string[]> = {
+  tr: CLOTHING_KEYS,
+  el: CLOTHING_KEYS,
+  de: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
+  nl: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
+  sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
+  pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
+};
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
@@ -88,6 +132,10 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       else if (expectedPlaceholders(code, text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
     }
     for (const key of own.keys()) if (!english.has(key)) problems.push(`${key}: not an English key`);
+    for (const key of ABSENT[code] ?? []) {
+      if (!english.has(key)) problems.push(`${key}: left to English, but English lacks it`);
+      if (own.has(key)) problems.push(`${key}: left to English, but the catalogue holds it`);
+    }
     expect(problems).toEqual([]);
   });
 
@@ -114,7 +162,7 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
 
   it('keeps the product and guide names unchanged', async () => {
     const { own } = await load();
-    const problems = [...english].flatMap(([key, text]) =>
+    const problems = [...english].filter(([key]) => !ABSENT[code]?.includes(key)).flatMap(([key, text]) =>
       ['Grovana', 'Brulo'].filter((name) => text.includes(name) && !String(own.get(key)).includes(name)).map((name) => `${key}: ${name}`),
     );
     expect(problems).toEqual([]);

@@ -58,8 +58,6 @@ describe('the German catalogue', async () => {
       return /\{\{\w+\}\}/.test(interpolate(text, params));
     });
     expect(leftovers).toEqual([]);
-    expect(getNestedString(german, 'weatherUi.legendTitle')).toMatch(/\S/);
-    expect(getNestedString(german, 'weatherUi.legendTitle')).not.toBe('weatherUi.legendTitle');
   });
 
   it('reads the pasted-key hint as one sentence, the way the log-in dialog joins it', () => {

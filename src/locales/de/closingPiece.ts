@@ -360,8 +360,6 @@ export const germanClosingPiece = {
     },
   },
   weatherUi: {
-    legendTitle: 'Wetterwert',
-    legendWeatherOnly: 'Nur Wetter',
     condition: {
       clearSky: 'Klarer Himmel',
       mainlyClear: 'Überwiegend klar',
@@ -430,12 +428,6 @@ export const germanClosingPiece = {
       bad: 'Schlecht',
       unrideable: 'Nicht fahrbar',
     },
-    updated: 'Aktualisiert {{time}}',
-    refresh: 'Aktualisieren',
-    unavailable: 'Das Wetter ist gerade nicht verfügbar.',
-    retry: 'Erneut versuchen',
-    sunrise: 'Sonnenaufgang',
-    sunset: 'Sonnenuntergang',
   },
   skaterLabelsUi: {
     stance: {
@@ -473,10 +465,6 @@ export const germanClosingPiece = {
       title: 'Neue Direktnachricht',
       body: 'Zum Lesen tippen',
     },
-    room: {
-      title: 'Neue Gruppennachricht',
-      body: 'Zum Lesen tippen',
-    },
     activity: {
       tapToOpen: 'Tippe, um Grovana zu öffnen',
       zappedWithAmount: 'Du wurdest mit {{sats}} sats gezappt',
@@ -492,7 +480,6 @@ export const germanClosingPiece = {
     crew: {
       inviteTitle: 'Crew-Einladung',
       inviteBody: 'Du bist zu {{crew}} eingeladen',
-      inviteTapBody: 'Zum Ansehen tippen',
       addedTitle: 'Du wurdest zu einer Crew hinzugefügt',
       addedBody: '{{crew}} — bestätige, um beizutreten',
       joinRequestTitle: 'Beitrittsanfrage',

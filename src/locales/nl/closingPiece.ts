@@ -360,8 +360,6 @@ export const dutchClosingPiece = {
     },
   },
   weatherUi: {
-    legendTitle: 'Weerscore',
-    legendWeatherOnly: 'Alleen weer',
     condition: {
       clearSky: 'Heldere lucht',
       mainlyClear: 'Overwegend helder',
@@ -430,12 +428,6 @@ export const dutchClosingPiece = {
       bad: 'Slecht',
       unrideable: 'Niet te rijden',
     },
-    updated: 'Bijgewerkt {{time}}',
-    refresh: 'Vernieuwen',
-    unavailable: 'Het weer is nu niet beschikbaar.',
-    retry: 'Opnieuw proberen',
-    sunrise: 'Zonsopkomst',
-    sunset: 'Zonsondergang',
   },
   skaterLabelsUi: {
     stance: {
@@ -473,10 +465,6 @@ export const dutchClosingPiece = {
       title: 'Nieuw direct bericht',
       body: 'Tik om het te lezen',
     },
-    room: {
-      title: 'Nieuw groepsbericht',
-      body: 'Tik om het te lezen',
-    },
     activity: {
       tapToOpen: 'Tik om Grovana te openen',
       zappedWithAmount: 'Je bent gezapt met {{sats}} sats',
@@ -492,7 +480,6 @@ export const dutchClosingPiece = {
     crew: {
       inviteTitle: 'Crewuitnodiging',
       inviteBody: 'Je bent uitgenodigd voor {{crew}}',
-      inviteTapBody: 'Tik om te bekijken',
       addedTitle: 'Je bent aan een crew toegevoegd',
       addedBody: '{{crew}} — bevestig om lid te worden',
       joinRequestTitle: 'Lidmaatschapsverzoek',

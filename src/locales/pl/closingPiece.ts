@@ -360,8 +360,6 @@ export const polishClosingPiece = {
     },
   },
   weatherUi: {
-    legendTitle: 'Wynik pogody',
-    legendWeatherOnly: 'Tylko pogoda',
     condition: {
       clearSky: 'Bezchmurnie',
       mainlyClear: 'Przeważnie pogodnie',
@@ -430,12 +428,6 @@ export const polishClosingPiece = {
       bad: 'Złe',
       unrideable: 'Nie do jazdy',
     },
-    updated: 'Zaktualizowano {{time}}',
-    refresh: 'Odśwież',
-    unavailable: 'Pogoda jest teraz niedostępna.',
-    retry: 'Spróbuj ponownie',
-    sunrise: 'Wschód słońca',
-    sunset: 'Zachód słońca',
   },
   skaterLabelsUi: {
     stance: {
@@ -473,10 +465,6 @@ export const polishClosingPiece = {
       title: 'Nowa wiadomość prywatna',
       body: 'Stuknij, aby przeczytać',
     },
-    room: {
-      title: 'Nowa wiadomość grupowa',
-      body: 'Stuknij, aby przeczytać',
-    },
     activity: {
       tapToOpen: 'Stuknij, aby otworzyć Grovana',
       zappedWithAmount: 'Dostałeś zapa na {{sats}} sats',
@@ -492,7 +480,6 @@ export const polishClosingPiece = {
     crew: {
       inviteTitle: 'Zaproszenie do Crew',
       inviteBody: 'Zaproszono Cię do {{crew}}',
-      inviteTapBody: 'Stuknij, aby je sprawdzić',
       addedTitle: 'Dodano Cię do Crew',
       addedBody: '{{crew}} — potwierdź, aby dołączyć',
       joinRequestTitle: 'Prośba o dołączenie',

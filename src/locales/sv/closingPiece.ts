@@ -360,8 +360,6 @@ export const swedishClosingPiece = {
     },
   },
   weatherUi: {
-    legendTitle: 'Väderpoäng',
-    legendWeatherOnly: 'Bara väder',
     condition: {
       clearSky: 'Klar himmel',
       mainlyClear: 'Mestadels klart',
@@ -430,12 +428,6 @@ export const swedishClosingPiece = {
       bad: 'Uselt',
       unrideable: 'Går inte att åka',
     },
-    updated: 'Uppdaterad {{time}}',
-    refresh: 'Uppdatera',
-    unavailable: 'Vädret är inte tillgängligt just nu.',
-    retry: 'Försök igen',
-    sunrise: 'Soluppgång',
-    sunset: 'Solnedgång',
   },
   skaterLabelsUi: {
     stance: {
@@ -473,10 +465,6 @@ export const swedishClosingPiece = {
       title: 'Nytt direktmeddelande',
       body: 'Tryck för att läsa det',
     },
-    room: {
-      title: 'Nytt gruppmeddelande',
-      body: 'Tryck för att läsa det',
-    },
     activity: {
       tapToOpen: 'Tryck för att öppna Grovana',
       zappedWithAmount: 'Du blev zappad med {{sats}} sats',
@@ -492,7 +480,6 @@ export const swedishClosingPiece = {
     crew: {
       inviteTitle: 'Crewinbjudan',
       inviteBody: 'Du är inbjuden till {{crew}}',
-      inviteTapBody: 'Tryck för att granska den',
       addedTitle: 'Du har lagts till i en crew',
       addedBody: '{{crew}} — bekräfta för att gå med',
       joinRequestTitle: 'Förfrågan om att gå med',
