@@ -11,6 +11,7 @@ import { germanLabPiece } from './de/labPiece';
 import { germanPlacesPiece } from './de/placesPiece';
 import { germanCommunityPiece } from './de/communityPiece';
 import { germanClosingPiece } from './de/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   germanStarterPiece,
@@ -22,18 +23,12 @@ const PIECES: Catalogue[] = [
   germanClosingPiece,
 ];
 
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
-
 // The screens pick the One key for exactly one and the other key for every other count.
 const pairKey = (stem: string, count: number) => `${stem}${count === 1 ? 'One' : 'Other'}`;
 
 describe('the German catalogue', async () => {
   const german = await LANGUAGE_LOADERS.de();
-  const all = texts(german);
+  const all = catalogueTexts(german);
 
   it('keeps the piece layout: wallet, Lab, places, the rest, the six closing areas; each area once', async () => {
     expect(await LANGUAGE_LOADERS.de()).toBe(german);
@@ -52,7 +47,7 @@ describe('the German catalogue', async () => {
   });
 
   it('leaves no placeholder behind when filled with the params the screens pass for English', () => {
-    const english = new Map(texts(ENGLISH_MESSAGES));
+    const english = new Map(catalogueTexts(ENGLISH_MESSAGES));
     const leftovers = all.filter(([key, text]) => {
       const params = Object.fromEntries(placeholdersOf(english.get(key) ?? text).map((name) => [name, 'x']));
       return /\{\{\w+\}\}/.test(interpolate(text, params));
@@ -74,7 +69,7 @@ describe('the German catalogue', async () => {
   });
 
   it('quotes „so“ in the wallet, Lab and places pieces, sets a space before % and writes "z. B."', () => {
-    const quoted = [germanWalletPiece, germanLabPiece, germanPlacesPiece].flatMap(texts);
+    const quoted = [germanWalletPiece, germanLabPiece, germanPlacesPiece].flatMap((piece) => catalogueTexts(piece));
     expect(quoted.filter(([, text]) => /["“”]/.test(text.replace(/\d"/g, '')) && !text.includes('„'))).toEqual([]);
     expect(getNestedString(german, 'walletUi.stash.deleteTitle')).toBe('„{{title}}“ löschen?');
     expect(all.filter(([, text]) => /[\d}]%/.test(text))).toEqual([]);

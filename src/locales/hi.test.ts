@@ -12,6 +12,7 @@ import { hindiLabPiece } from './hi/labPiece';
 import { hindiPlacesPiece } from './hi/placesPiece';
 import { hindiMarketPiece } from './hi/marketPiece';
 import { hindiLegacyPiece } from './hi/legacyPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   hindiStarterPiece,
@@ -23,12 +24,6 @@ const PIECES: Catalogue[] = [
   hindiMarketPiece,
   hindiLegacyPiece,
 ];
-
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
 
 describe('the Hindi catalogue', () => {
   it('opens its social, settings, marketplace and legacy pieces with their areas, in that order, each area once', () => {
@@ -43,7 +38,7 @@ describe('the Hindi catalogue', () => {
   });
 
   it('ends statements in the danda right after the word, never in a single Latin full stop', async () => {
-    const all = texts(await LANGUAGE_LOADERS.hi());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.hi());
     expect(all.filter(([, text]) => /(?<!\.)\.\s*$/u.test(text)).map(([key]) => key)).toEqual([]);
     expect(all.filter(([, text]) => /\s।/u.test(text)).map(([key]) => key)).toEqual([]);
     expect(all.filter(([, text]) => /[\u0900-\u097F]\.(\s|$)/u.test(text)).map(([key]) => key)).toEqual([]);
@@ -52,7 +47,7 @@ describe('the Hindi catalogue', () => {
   });
 
   it('speaks to the user with "आप" in Devanagari, with Western digits', async () => {
-    const all = texts(await LANGUAGE_LOADERS.hi());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.hi());
     expect(all.filter(([, text]) => /(^|[\s,])(तुम|तू|तुम्हारा|तुम्हें|तेरा)(?=[\s,।?!]|$)/u.test(text)).map(([key]) => key)).toEqual([]);
     expect(all.filter(([, text]) => /[०-९]/u.test(text)).map(([key]) => key)).toEqual([]);
     const catalogue = await LANGUAGE_LOADERS.hi();
@@ -62,7 +57,7 @@ describe('the Hindi catalogue', () => {
 
   it('fills both keys of every plural pair, the one-form shown for exactly 1 and the other for 0 and 5', async () => {
     const catalogue = await LANGUAGE_LOADERS.hi();
-    const english = new Map(texts(ALL_ENGLISH_TEXTS));
+    const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
     const pairs = [...english.keys()].flatMap((key) => {
       if (!key.endsWith('One')) return [];
       const stem = key.slice(0, -3);
@@ -79,8 +74,8 @@ describe('the Hindi catalogue', () => {
   });
 
   it('keeps Grovana exactly wherever English names it, a postposition straight after it', async () => {
-    const own = new Map(texts(await LANGUAGE_LOADERS.hi()));
-    const missing = texts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !own.get(key)?.includes('Grovana'));
+    const own = new Map(catalogueTexts(await LANGUAGE_LOADERS.hi()));
+    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !own.get(key)?.includes('Grovana'));
     expect(missing).toEqual([]);
     expect([...own].filter(([, text]) => /Grovana[-–]?[\u0900-\u097F]/u.test(text)).map(([key]) => key)).toEqual([]);
     expect(own.get('walletUi.zapCrew.defaultComment')).toBe('Grovana पर {{crew}} के लिए ज़ैप 🛹');

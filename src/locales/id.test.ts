@@ -11,6 +11,7 @@ import { indonesianWalletPiece } from './id/walletPiece';
 import { indonesianLabPiece } from './id/labPiece';
 import { indonesianPlacesPiece } from './id/placesPiece';
 import { indonesianClosingPiece } from './id/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   indonesianStarterPiece,
@@ -26,16 +27,9 @@ const CLOSING = ['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', '
 const FORMAL = ['settingsUi', 'mapUi', 'mapPage', 'spotUi', ...CLOSING];
 const INFORMAL = ['walletUi', 'labUi'];
 
-function texts(tree: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
-  });
-}
-
 // Count pairs of the English catalogue whose plural counts with {{count}} and says nothing more
 // than its singular: Indonesian gives both the same words.
-const english = new Map(texts(ALL_ENGLISH_TEXTS));
+const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
 const others = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
 const PAIRS = [...english.keys()].flatMap((key) => {
   if (!key.endsWith('One')) return [];
@@ -47,7 +41,7 @@ const PAIRS = [...english.keys()].flatMap((key) => {
 
 describe('the Indonesian catalogue', async () => {
   const catalogue = await LANGUAGE_LOADERS.id();
-  const all = texts(catalogue);
+  const all = catalogueTexts(catalogue);
   const inAreas = (areas: string[]) => all.filter(([path]) => areas.includes(path.split('.')[0]));
 
   it('keeps map and spots, settings, wallet, the Lab and the six closing areas in pieces of their own', async () => {

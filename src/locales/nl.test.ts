@@ -11,6 +11,7 @@ import { dutchLabPiece } from './nl/labPiece';
 import { dutchPlacesPiece } from './nl/placesPiece';
 import { dutchCommunityPiece } from './nl/communityPiece';
 import { dutchClosingPiece } from './nl/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   dutchStarterPiece,
@@ -22,18 +23,12 @@ const PIECES: Catalogue[] = [
   dutchClosingPiece,
 ];
 
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
-
 // The screens pick the One key for exactly one and the other key for every other count.
 const pairKey = (stem: string, count: number) => `${stem}${count === 1 ? 'One' : 'Many'}`;
 
 describe('the Dutch catalogue', async () => {
   const dutch = await LANGUAGE_LOADERS.nl();
-  const all = texts(dutch);
+  const all = catalogueTexts(dutch);
 
   it('keeps the piece layout: settings, wallet, Lab, places, the rest, the six closing areas; each area once', async () => {
     expect(await LANGUAGE_LOADERS.nl()).toBe(dutch);
@@ -56,7 +51,7 @@ describe('the Dutch catalogue', async () => {
   });
 
   it('leaves no placeholder behind when filled with the params the screens pass for English', () => {
-    const english = new Map(texts(ENGLISH_MESSAGES));
+    const english = new Map(catalogueTexts(ENGLISH_MESSAGES));
     const leftovers = all.filter(([key, text]) => {
       const params = Object.fromEntries(placeholdersOf(english.get(key) ?? text).map((name) => [name, 'x']));
       return /\{\{\w+\}\}/.test(interpolate(text, params));

@@ -11,6 +11,7 @@ import { polishLabPiece } from './pl/labPiece';
 import { polishPlacesPiece } from './pl/placesPiece';
 import { polishCommunityPiece } from './pl/communityPiece';
 import { polishClosingPiece } from './pl/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   polishStarterPiece,
@@ -23,12 +24,7 @@ const PIECES: Catalogue[] = [
   polishClosingPiece,
 ];
 
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
-const offending = (pieces: Catalogue[], pattern: RegExp) => pieces.flatMap(texts).filter(([, text]) => pattern.test(text));
+const offending = (pieces: Catalogue[], pattern: RegExp) => pieces.flatMap((piece) => catalogueTexts(piece)).filter(([, text]) => pattern.test(text));
 
 // Second-person pronouns and possessives; a word boundary that knows Polish letters.
 const PRONOUNS = 'ty|twój|twoja|twoje|twojego|twojej|twoim|twoją|twoich|twoimi|ciebie|cię|tobie|tobą';
@@ -65,7 +61,7 @@ describe('the Polish catalogue', () => {
   });
 
   it('never inflects the product name and sets the percent sign straight after the number', () => {
-    const all = PIECES.flatMap(texts);
+    const all = PIECES.flatMap((piece) => catalogueTexts(piece));
     expect(all.filter(([, text]) => /Grovan(?!a\b|ite)/u.test(text))).toEqual([]);
     expect(all.filter(([, text]) => /(\d|\}\}) %/.test(text))).toEqual([]);
     expect(getNestedString(polishPlacesPiece, 'placesUi.createTour.totalPercent')).toBe('Razem: {{percent}}%');

@@ -9,6 +9,7 @@ import { romanianLabPiece } from './ro/labPiece';
 import { romanianPlacesPiece } from './ro/placesPiece';
 import { romanianCommunityPiece } from './ro/communityPiece';
 import { romanianClosingPiece } from './ro/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   romanianStarterPiece,
@@ -20,12 +21,6 @@ const PIECES: Catalogue[] = [
   romanianCommunityPiece,
   romanianClosingPiece,
 ];
-
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
 
 describe('the Romanian catalogue', () => {
   it('keeps the shared piece layout, each area in one piece only', () => {
@@ -39,13 +34,13 @@ describe('the Romanian catalogue', () => {
 
   it('writes s and t with the comma below and elides with a hyphen, never an apostrophe', async () => {
     const catalogue = await LANGUAGE_LOADERS.ro();
-    const offending = texts(catalogue).filter(([, text]) => /[şţŞŢ'’]/.test(text));
+    const offending = catalogueTexts(catalogue).filter(([, text]) => /[şţŞŢ'’]/.test(text));
     expect(offending).toEqual([]);
     expect(catalogue).toBe(await LANGUAGE_LOADERS.ro());
   });
 
   it('words a count without a singular key for every count, and takes no "de" after a number slot', async () => {
-    const all = new Map(texts(await LANGUAGE_LOADERS.ro()));
+    const all = new Map(catalogueTexts(await LANGUAGE_LOADERS.ro()));
     expect(all.get('placesUi.countdown.inDays')).toBe('În {{count}} zi(le)');
     expect(all.get('routeUi.saveSpotOne')).toBe('Salvează 1 spot ca o colecție');
     expect([...all].filter(([, text]) => /\{\{\w+\}\} de /.test(text))).toEqual([]);

@@ -7,6 +7,7 @@ import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { russianLabPiece } from './ru/labPiece';
 import { russianAppPiece } from './ru/appPiece';
 import { russianFlatPiece } from './ru/flatPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [russianLabPiece, russianAppPiece, russianFlatPiece];
 
@@ -17,19 +18,12 @@ const FLAT_ORDER = [
   'eventDetail', 'venueAccess', 'zaps', 'rewards', 'errorsUi', 'backup', 'bootUi', 'footer', 'role', 'nfc',
 ];
 
-function texts(tree: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
-  });
-}
-
 // What the screens do with a count pair: the first key for exactly one, the second for every other count.
 const pairKey = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 describe('the Russian catalogue', async () => {
   const russian = await LANGUAGE_LOADERS.ru();
-  const all = texts(russian);
+  const all = catalogueTexts(russian);
 
   it('opens with the Lab piece and closes with the flat namespaces in their order, each area in one piece', async () => {
     expect(Object.keys(russianLabPiece)[0]).toBe('labUi');
@@ -67,10 +61,10 @@ describe('the Russian catalogue', async () => {
     expect(Object.values(russianLabPiece.labUi.role)).toEqual(['Filmer', 'скейтер', 'Coach', 'Photographer', 'Builder']);
     expect(getNestedString(russian, 'labUi.tabCoaches')).toBe('Coaches');
     expect(getNestedString(russian, 'labUi.coachForm.spotsLabel')).toContain('Spot’');
-    const flatTexts = texts(russianFlatPiece);
+    const flatTexts = catalogueTexts(russianFlatPiece);
     expect(flatTexts.filter(([, text]) => /Coach|Filmer|…/.test(text))).toEqual([]);
     expect(getNestedString(russian, 'home.becomeCoach')).toBe('Стать коучем');
-    expect(texts(russianFlatPiece.bootUi).filter(([key, text]) => key.startsWith('status') && /[.…!]$/.test(text))).toEqual([]);
+    expect(catalogueTexts(russianFlatPiece.bootUi).filter(([key, text]) => key.startsWith('status') && /[.…!]$/.test(text))).toEqual([]);
   });
 
   it('reads the empty craft tab as one sentence around the log-in link', () => {

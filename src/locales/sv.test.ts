@@ -11,6 +11,7 @@ import { swedishLabPiece } from './sv/labPiece';
 import { swedishPlacesPiece } from './sv/placesPiece';
 import { swedishCommunityPiece } from './sv/communityPiece';
 import { swedishClosingPiece } from './sv/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   swedishStarterPiece,
@@ -24,12 +25,7 @@ const PIECES: Catalogue[] = [
 ];
 const OUTSIDE_WALLET = PIECES.filter((piece) => piece !== swedishWalletPiece);
 
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
-const offending = (pieces: Catalogue[], pattern: RegExp) => pieces.flatMap(texts).filter(([, text]) => pattern.test(text));
+const offending = (pieces: Catalogue[], pattern: RegExp) => pieces.flatMap((piece) => catalogueTexts(piece)).filter(([, text]) => pattern.test(text));
 
 describe('the Swedish catalogue', () => {
   it('keeps the piece layout, each area in one piece only', async () => {
@@ -51,7 +47,7 @@ describe('the Swedish catalogue', () => {
   });
 
   it('puts a space before the percent sign and writes examples with "t.ex."', () => {
-    const all = PIECES.flatMap(texts);
+    const all = PIECES.flatMap((piece) => catalogueTexts(piece));
     expect(all.filter(([, text]) => /(\d|\}\})%/.test(text))).toEqual([]);
     expect(all.filter(([, text]) => /\b(e\.g\.|t ex|tex)\b|\bt\.ex(?!\.)/.test(text))).toEqual([]);
     expect(getNestedString(swedishPlacesPiece, 'placesUi.createTour.totalPercent')).toBe('Totalt: {{percent}} %');

@@ -11,6 +11,7 @@ import { thaiLabPiece } from './th/labPiece';
 import { thaiSocialPiece } from './th/socialPiece';
 import { thaiMarketPiece } from './th/marketPiece';
 import { thaiPlacesPiece } from './th/placesPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   thaiStarterPiece,
@@ -22,12 +23,6 @@ const PIECES: Catalogue[] = [
   thaiMarketPiece,
   thaiPlacesPiece,
 ];
-
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
 
 const THAI = '\u0E00-\u0E7F';
 
@@ -43,7 +38,7 @@ describe('the Thai catalogue', () => {
   });
 
   it('ends no text in a full stop and parts no sentences with one; the hour abbreviation and ellipses aside', async () => {
-    const all = texts(await LANGUAGE_LOADERS.th());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.th());
     expect(all.filter(([, text]) => /(^|[^.])\.$/.test(text)).map(([key]) => key)).toEqual([]);
     const thaiStops = all.filter(([, text]) => new RegExp(`[${THAI}]\\.`).test(text.replaceAll('ชม.', '').replaceAll('...', '')));
     expect(thaiStops.map(([key]) => key)).toEqual([]);
@@ -51,12 +46,12 @@ describe('the Thai catalogue', () => {
 
   it('sets a space between Thai letters and any Latin word, digit, placeholder or emoji, and before the repetition mark', async () => {
     const touching = new RegExp(`[${THAI}](?:[A-Za-z0-9]|\\{\\{|\\p{Extended_Pictographic})|(?:[A-Za-z0-9]|\\}\\}|\\p{Extended_Pictographic})[${THAI}]|[^ ]ๆ`, 'u');
-    const offending = texts(await LANGUAGE_LOADERS.th()).filter(([, text]) => touching.test(text));
+    const offending = catalogueTexts(await LANGUAGE_LOADERS.th()).filter(([, text]) => touching.test(text));
     expect(offending).toEqual([]);
   });
 
   it('speaks to the user as คุณ only, with Western digits and no sentence-final particle', async () => {
-    const all = texts(await LANGUAGE_LOADERS.th());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.th());
     expect(all.filter(([, text]) => /(?<!เ)ท่าน|เธอ|[๐-๙]/.test(text)).map(([key]) => key)).toEqual([]);
     expect(all.filter(([, text]) => /(ครับ|ค่ะ|คะ|จ้ะ|จ้า|สิ)[?!]?$/.test(text)).map(([key]) => key)).toEqual([]);
     expect(getNestedString(await LANGUAGE_LOADERS.th(), 'settingsUi.loginDialog.welcomeTitle')).toBe('ยินดีต้อนรับสู่ Grovana');
@@ -64,7 +59,7 @@ describe('the Thai catalogue', () => {
 
   it('shows the same words for 0, 1 and 5 in every plural pair', async () => {
     const catalogue = await LANGUAGE_LOADERS.th();
-    const all = new Map(texts(catalogue));
+    const all = new Map(catalogueTexts(catalogue));
     const pairs = [...all.keys()]
       .filter((key) => key.endsWith('One'))
       .map((one) => [one, [`${one.slice(0, -3)}Many`, `${one.slice(0, -3)}Other`, one.slice(0, -3)].find((many) => all.has(many))] as const)

@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { ukrainianLabPiece } from './uk/labPiece';
 import { ukrainianAppPiece } from './uk/appPiece';
-
-function texts(tree: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
-  });
-}
+import { catalogueTexts } from '@test/catalogueTexts';
 
 // What the screens do with a count pair: the first key for exactly one, the second for every other count.
 const pairKey = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 describe('the Ukrainian catalogue', async () => {
   const ukrainian = await LANGUAGE_LOADERS.uk();
-  const all = texts(ukrainian);
+  const all = catalogueTexts(ukrainian);
 
   it('opens with the Lab piece, each area in one piece only', async () => {
     expect(Object.keys(ukrainianLabPiece)[0]).toBe('labUi');
@@ -56,7 +49,7 @@ describe('the Ukrainian catalogue', async () => {
     expect(getNestedString(ukrainian, 'labUi.coachForm.payWhatYouCanLabel')).toContain('плати скільки можеш');
     expect(getNestedString(ukrainian, 'labUi.empty.judgesBody')).toMatch(/тебе/);
     expect(getNestedString(ukrainian, 'labUi.empty.coachesBody')).toMatch(/Станьте/);
-    const lab = texts(ukrainianLabPiece).filter(([key]) => !/payWhatYouCanLabel|labForServices|(musicians|judges|organizers|barbers)Body/.test(key));
+    const lab = catalogueTexts(ukrainianLabPiece).filter(([key]) => !/payWhatYouCanLabel|labForServices|(musicians|judges|organizers|barbers)Body/.test(key));
     expect(lab.filter(([, text]) => /(^|[^а-яіїєґ'])(ти|тебе|твій|твоя|твої)([^а-яіїєґ']|$)/i.test(text))).toEqual([]);
   });
 });

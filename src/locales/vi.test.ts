@@ -11,6 +11,7 @@ import { vietnameseWalletPiece } from './vi/walletPiece';
 import { vietnameseLabPiece } from './vi/labPiece';
 import { vietnamesePlacesPiece } from './vi/placesPiece';
 import { vietnameseCommunityPiece } from './vi/communityPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   vietnameseStarterPiece,
@@ -21,12 +22,6 @@ const PIECES: Catalogue[] = [
   vietnamesePlacesPiece,
   vietnameseCommunityPiece,
 ];
-
-function texts(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
-  );
-}
 
 // A tone mark on the second vowel of an open "oa", "oe" or "uy" is the newer placement ("hoá",
 // "tuỳ"); these texts keep it on the first ("hóa", "tùy"). "qu" is a consonant, so "quỹ" is fine.
@@ -44,7 +39,7 @@ describe('the Vietnamese catalogue', () => {
   });
 
   it('writes precomposed letters with the traditional tone placement and addresses the user as "bạn"', async () => {
-    const all = texts(await LANGUAGE_LOADERS.vi());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.vi());
     expect(all.filter(([, text]) => text.normalize('NFC') !== text).map(([key]) => key)).toEqual([]);
     expect(all.filter(([, text]) => NEW_TONE_PLACEMENT.test(text)).map(([key]) => key)).toEqual([]);
     expect(all.filter(([, text]) => /quý vị|\bngài\b/iu.test(text)).map(([key]) => key)).toEqual([]);
@@ -55,7 +50,7 @@ describe('the Vietnamese catalogue', () => {
 
   it('gives the same words at 0, 1 and 5 on both keys of every plural pair, the noun bare after the number', async () => {
     const catalogue = await LANGUAGE_LOADERS.vi();
-    const english = new Map(texts(ALL_ENGLISH_TEXTS));
+    const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
     const pairs = [...english.keys()].flatMap((key) => {
       if (!key.endsWith('One')) return [];
       const stem = key.slice(0, -3);
@@ -73,8 +68,8 @@ describe('the Vietnamese catalogue', () => {
   });
 
   it('keeps Grovana exactly wherever English names it', async () => {
-    const own = new Map(texts(await LANGUAGE_LOADERS.vi()));
-    const missing = texts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !own.get(key)?.includes('Grovana'));
+    const own = new Map(catalogueTexts(await LANGUAGE_LOADERS.vi()));
+    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !own.get(key)?.includes('Grovana'));
     expect(missing).toEqual([]);
   });
 

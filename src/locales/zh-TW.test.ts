@@ -11,6 +11,7 @@ import { traditionalChineseWalletPiece } from './zh-TW/walletPiece';
 import { traditionalChineseLabPiece } from './zh-TW/labPiece';
 import { traditionalChinesePlacesPiece } from './zh-TW/placesPiece';
 import { traditionalChineseClosingPiece } from './zh-TW/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   traditionalChineseStarterPiece,
@@ -22,17 +23,10 @@ const PIECES: Catalogue[] = [
   traditionalChineseClosingPiece,
 ];
 
-function texts(tree: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
-  });
-}
-
 // Count pairs of the English catalogue: the singular key ends in One, the plural is Many, Other or
 // the bare stem and counts with {{count}}; pairs whose English plural says more than its singular
 // (another placeholder) are left out.
-const english = new Map(texts(ALL_ENGLISH_TEXTS));
+const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
 const others = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
 const PAIRS = [...english.keys()].flatMap((key) => {
   if (!key.endsWith('One')) return [];
@@ -44,7 +38,7 @@ const PAIRS = [...english.keys()].flatMap((key) => {
 
 describe('the Traditional Chinese catalogue', async () => {
   const catalogue = await LANGUAGE_LOADERS['zh-TW']();
-  const all = texts(catalogue);
+  const all = catalogueTexts(catalogue);
 
   it('keeps settings, places and the six closing areas in pieces of their own, each area once', async () => {
     expect(Object.keys(traditionalChineseSettingsPiece)).toEqual(['settingsUi']);
