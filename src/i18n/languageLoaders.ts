@@ -41,6 +41,7 @@ const BUILT: Record<string, Loader> = {
   it: loadModuleOnce(() => import('@/locales/it')),
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
+  cs: loadModuleOnce(() => import('@/locales/cs')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
