@@ -42,6 +42,7 @@ const BUILT: Record<string, Loader> = {
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
   cs: loadModuleOnce(() => import('@/locales/cs')),
+  ja: loadModuleOnce(() => import('@/locales/ja')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */
