@@ -17,6 +17,16 @@ const spot = finalizeEvent(
   },
   author,
 );
+// A spot nobody reports, beside it, shows that the map's list has loaded when the other is missing.
+const neighbour = finalizeEvent(
+  {
+    kind: 30818,
+    created_at: Math.floor(Date.now() / 1000),
+    content: '',
+    tags: [['d', `rail-${run}`], ['title', `Harbour Rail ${run}`], ['g', ngeohash.encode(AT.lat + 0.004, AT.lng, 9)], ['lat', String(AT.lat + 0.004)], ['lon', String(AT.lng)], ['t', 'grovanite'], ['t', 'street']],
+  },
+  author,
+);
 const spotPage = `/#/spot/${getPublicKey(author)}/pier-${run}`;
 
 async function rider(browser: Browser) {
@@ -30,6 +40,7 @@ async function rider(browser: Browser) {
 
 test.beforeAll(async () => {
   await publishToRelay(spot);
+  await publishToRelay(neighbour);
 });
 
 test('a spot a second rider reports as gone is gone on the first rider’s map and spot page alike', async ({ browser }) => {
@@ -39,7 +50,7 @@ test('a spot a second rider reports as gone is gone on the first rider’s map a
   // The first rider sees the spot on the map.
   await first.page.evaluate((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), { lat: AT.lat, lon: AT.lng, zoom: 16 });
   await first.page.goto('/');
-  await expect(first.page.locator('.leaflet-marker-icon.skate-spot-marker')).toHaveCount(1);
+  await expect(first.page.locator('.leaflet-marker-icon.skate-spot-marker')).toHaveCount(2);
 
   // The second rider reports it gone from its page.
   await second.page.goto(spotPage);
@@ -56,10 +67,11 @@ test('a spot a second rider reports as gone is gone on the first rider’s map a
   await expect(first.page.locator('[data-status]').first()).toHaveAttribute('data-status', 'gone');
   await first.page.goto('/');
   await expect(first.page.getByTestId('spot-map')).toBeVisible();
+  await expect(first.page.locator('.leaflet-marker-icon.skate-spot-marker')).toHaveCount(1);
   await first.page.getByRole('button', { name: 'Show the list' }).click();
   await expect(first.page.getByTestId('map-list')).toBeVisible();
+  await expect(first.page.getByTestId('map-list')).toContainText(`Harbour Rail ${run}`);
   await expect(first.page.getByTestId('map-list')).not.toContainText(`Pier Ledge ${run}`);
-  await expect(first.page.locator('.leaflet-marker-icon.skate-spot-marker')).toHaveCount(0);
 
   await first.context.close();
   await second.context.close();

@@ -124,6 +124,22 @@ describe('the stored cache', () => {
     expect(size).toBeLessThan(1000);
   });
 
+  it('writes the last change at once when the page is left, not only when its gathering second ends', async () => {
+    const storage = new MemoryStorage();
+    const page = new EventTarget();
+    const client = clientWithAppDefaults();
+    const persister = createQueryCachePersister(storage, 60_000, page);
+    client.setQueryData(['batch-spot-status', 'relays', 'a'], [{ status: 'open' }]);
+    await persistQueryClientSave({ ...QUERY_PERSIST_OPTIONS, persister, queryClient: client });
+    expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).toBeNull();
+
+    await client.invalidateQueries({ queryKey: ['batch-spot-status'] });
+    await persistQueryClientSave({ ...QUERY_PERSIST_OPTIONS, persister, queryClient: client });
+    page.dispatchEvent(new Event('pagehide'));
+    const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as { clientState: { queries: { state: { isInvalidated: boolean } }[] } };
+    expect(stored.clientState.queries.map((query) => query.state.isInvalidated)).toEqual([true]);
+  });
+
   it('keeps the newest answers that fit its budget', async () => {
     const { size, keys } = await storedKeys((client) => {
       for (let i = 0; i < 14; i += 1) client.setQueryData(['spots', `page-${i}`], 'y'.repeat(95_000), { updatedAt: 1_000_000 + i });

@@ -105,9 +105,47 @@ export function serializeWithinBudget(client: PersistedClient): string {
   return JSON.stringify({ ...client, clientState: { ...client.clientState, queries: kept.map((entry) => entry.query) } });
 }
 
-/** Storage of the query cache across runs: local storage within its budget, oldest queries dropped when full. */
-export function createQueryCachePersister(storage: Storage | undefined, throttleTime?: number): Persister {
-  return createSyncStoragePersister({ storage, key: QUERY_CACHE_STORAGE_KEY, retry: removeOldestQuery, serialize: serializeWithinBudget, throttleTime });
+function writeNow(storage: Storage, client: PersistedClient) {
+  let next: PersistedClient | undefined = client;
+  for (let errorCount = 1; next; errorCount += 1) {
+    try {
+      storage.setItem(QUERY_CACHE_STORAGE_KEY, serializeWithinBudget(next));
+      return;
+    } catch (error) {
+      next = removeOldestQuery({ persistedClient: next, error: error as Error, errorCount });
+    }
+  }
+}
+
+/**
+ * Storage of the query cache across runs: local storage within its budget, oldest queries
+ * dropped when full. Writes are gathered for a second; when the page is left or hidden the
+ * last state is written at once, or a reload right after a change would bring back what the
+ * change replaced (a spot page marking a map's read out of date, say).
+ */
+export function createQueryCachePersister(storage: Storage | undefined, throttleTime?: number, page: EventTarget | undefined = globalThis.window): Persister {
+  const persister = createSyncStoragePersister({ storage, key: QUERY_CACHE_STORAGE_KEY, retry: removeOldestQuery, serialize: serializeWithinBudget, throttleTime });
+  if (!storage || !page) return persister;
+  let unwritten: PersistedClient | undefined;
+  const flush = () => {
+    if (unwritten) writeNow(storage, unwritten);
+    unwritten = undefined;
+  };
+  page.addEventListener('pagehide', flush);
+  page.addEventListener('visibilitychange', () => {
+    if (globalThis.document?.visibilityState === 'hidden') flush();
+  });
+  return {
+    ...persister,
+    persistClient: (client) => {
+      unwritten = client;
+      return persister.persistClient(client);
+    },
+    removeClient: () => {
+      unwritten = undefined;
+      return persister.removeClient();
+    },
+  };
 }
 
 export const QUERY_PERSIST_OPTIONS: Omit<PersistQueryClientOptions, 'queryClient'> = {

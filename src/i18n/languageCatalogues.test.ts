@@ -7,7 +7,7 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro', 'cs', 'ja'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'cs', 'ja'] as const;
 
 // Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
 const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
@@ -15,7 +15,7 @@ const ABSENT: Record<string, readonly string[]> = { tr: CLOTHING_KEYS, el: CLOTH
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
-const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt', 'pt-PT', 'it', 'cs', 'ja']);
+const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt', 'pt-PT', 'it', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'cs', 'ja']);
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 
@@ -102,6 +102,14 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it('reads the log-in dialog\'s public-key sentence, joined around its bold button name, with no doubled blank', async () => {
+    const { catalogue } = await load();
+    const part = (key: string) => getNestedString(catalogue, `settingsUi.loginDialog.${key}`) ?? '';
+    // The dialog writes the button name in bold between the two halves, then a comma.
+    const sentence = `${part('enterPublicKeyDescBefore')}${part('copyPublicKey')}, ${part('enterPublicKeyDescAfter')}`;
+    expect(sentence).not.toMatch(/\s{2}|\s,/);
   });
 
   it('keeps the product and guide names unchanged', async () => {

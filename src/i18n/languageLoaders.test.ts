@@ -28,7 +28,8 @@ describe('language loaders', () => {
   it('reports the code of a written catalogue and English for the others', async () => {
     expect(catalogueLanguage('ca')).toBe('ca');
     expect(catalogueLanguage('es')).toBe('es');
-    expect(catalogueLanguage('ko-KP')).toBe('en');
+    expect(catalogueLanguage('ko-KP')).toBe('ko-KP');
+    expect(catalogueLanguage('xx')).toBe('en');
     const catalan = await LANGUAGE_LOADERS.ca();
     expect(catalan).not.toBe(ENGLISH_MESSAGES);
     expect(catalan).not.toBe(await LANGUAGE_LOADERS.es());

@@ -24,6 +24,9 @@ export function loadModuleOnce(load: () => Promise<{ default: Catalogue }>): Loa
 
 const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 
+// North Korean shares the Korean module: one loader, one chunk, the very same record.
+const korean = loadModuleOnce(() => import('@/locales/ko'));
+
 // Each language is its own chunk, fetched when the language is first chosen. Languages whose
 // catalogue has not been written yet show the English texts.
 const BUILT: Record<string, Loader> = {
@@ -41,6 +44,15 @@ const BUILT: Record<string, Loader> = {
   it: loadModuleOnce(() => import('@/locales/it')),
   eu: loadModuleOnce(() => import('@/locales/eu')),
   ro: loadModuleOnce(() => import('@/locales/ro')),
+  de: loadModuleOnce(() => import('@/locales/de')),
+  sv: loadModuleOnce(() => import('@/locales/sv')),
+  ru: loadModuleOnce(() => import('@/locales/ru')),
+  ko: korean,
+  'ko-KP': korean,
+  vi: loadModuleOnce(() => import('@/locales/vi')),
+  'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
+  th: loadModuleOnce(() => import('@/locales/th')),
+  id: loadModuleOnce(() => import('@/locales/id')),
   cs: loadModuleOnce(() => import('@/locales/cs')),
   ja: loadModuleOnce(() => import('@/locales/ja')),
 };

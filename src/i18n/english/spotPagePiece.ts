@@ -118,7 +118,7 @@ export const englishSpotPagePiece = {
     gearSwap: 'Gear for sale here',
     noGearListedYet: 'No gear listed here yet.',
     communityTags: 'Community tags',
-    suggestedByUser: 'suggested by 1 skater',
+    suggestedByUser: 'suggested by {{count}} skater',
     suggestedByUsers: 'suggested by {{count}} skaters',
     weatherConditions: 'Weather',
     skateabilityScore: 'Skateability {{score}}/100',

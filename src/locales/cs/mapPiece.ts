@@ -278,7 +278,7 @@ export const czechMapPiece = {
     gearSwap: 'Gear na prodej tady',
     noGearListedYet: 'Tady zatím nikdo žádný gear nenabízí.',
     communityTags: 'Štítky komunity',
-    suggestedByUser: 'navrhl 1 skejťák',
+    suggestedByUser: 'navrhl {{count}} skejťák',
     suggestedByUsers: 'navrhlo {{count}} skejťáků',
     weatherConditions: 'Počasí',
     skateabilityScore: 'Sjízdnost {{score}}/100',

@@ -313,7 +313,7 @@ export const elSpotUi = {
     gearSwap: 'Gear προς πώληση εδώ',
     noGearListedYet: 'Κανένα gear σε αγγελία εδώ ακόμη.',
     communityTags: 'Ετικέτες κοινότητας',
-    suggestedByUser: 'προτάθηκε από 1 skater',
+    suggestedByUser: 'προτάθηκε από {{count}} skater',
     suggestedByUsers: 'προτάθηκε από {{count}} skaters',
     weatherConditions: 'Καιρός',
     skateabilityScore: 'Skateability {{score}}/100',

@@ -115,7 +115,7 @@ export const spanishSpotPagePiece = {
     gearSwap: 'Material en venta aquí',
     noGearListedYet: 'Aún no hay material anunciado aquí.',
     communityTags: 'Etiquetas de la comunidad',
-    suggestedByUser: 'sugerida por 1 skater',
+    suggestedByUser: 'sugerida por {{count}} skater',
     suggestedByUsers: 'sugerida por {{count}} skaters',
     weatherConditions: 'Tiempo',
     skateabilityScore: 'Patinabilidad {{score}}/100',

@@ -312,7 +312,7 @@ export const basqueSpotUi = {
     gearSwap: 'Ekipoa salgai hemen',
     noGearListedYet: 'Oraindik ez dago ekiporik iragarrita hemen.',
     communityTags: 'Komunitatearen etiketak',
-    suggestedByUser: 'skater 1ek iradokia',
+    suggestedByUser: 'skater {{count}}ek iradokia',
     suggestedByUsers: '{{count}} skaterrek iradokia',
     weatherConditions: 'Eguraldia',
     skateabilityScore: 'Patinagarritasuna {{score}}/100',

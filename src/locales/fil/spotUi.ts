@@ -94,7 +94,7 @@ export const filipinoSpotUi: Catalogue = {
     gearSwap: 'Gear na ibinebenta rito',
     noGearListedYet: 'Wala pang gear na nakalista rito.',
     communityTags: 'Mga tag ng komunidad',
-    suggestedByUser: 'iminungkahi ng 1 skater',
+    suggestedByUser: 'iminungkahi ng {{count}} skater',
     suggestedByUsers: 'iminungkahi ng {{count}} skater',
     weatherConditions: 'Panahon',
     skateabilityScore: 'Skateability {{score}}/100',

@@ -91,7 +91,7 @@ export const italianSpotUi = {
   gearSwap: 'Attrezzatura in vendita qui',
   noGearListedYet: 'Ancora nessuna attrezzatura in vendita qui.',
   communityTags: 'Tag della community',
-  suggestedByUser: 'suggerito da 1 skater',
+  suggestedByUser: 'suggerito da {{count}} skater',
   suggestedByUsers: 'suggerito da {{count}} skater',
   weatherConditions: 'Meteo',
   skateabilityScore: 'Skatabilità {{score}}/100',

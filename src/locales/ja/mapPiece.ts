@@ -278,7 +278,7 @@ export const japaneseMapPiece = {
     gearSwap: 'ここで販売中のギア',
     noGearListedYet: 'ここにはまだ出品されたギアがありません。',
     communityTags: 'コミュニティのタグ',
-    suggestedByUser: '1人のスケーターが提案',
+    suggestedByUser: '{{count}}人のスケーターが提案',
     suggestedByUsers: '{{count}}人のスケーターが提案',
     weatherConditions: '天気',
     skateabilityScore: '滑りやすさ{{score}}/100',

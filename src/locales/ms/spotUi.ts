@@ -92,7 +92,7 @@ export const malaySpotUi = {
     gearSwap: 'Barang untuk dijual di sini',
     noGearListedYet: 'Belum ada barang disenaraikan di sini.',
     communityTags: 'Tag komuniti',
-    suggestedByUser: 'dicadangkan oleh 1 pemain skate',
+    suggestedByUser: 'dicadangkan oleh {{count}} pemain skate',
     suggestedByUsers: 'dicadangkan oleh {{count}} pemain skate',
     weatherConditions: 'Cuaca',
     skateabilityScore: 'Kebolehan skate {{score}}/100',

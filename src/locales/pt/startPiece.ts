@@ -666,7 +666,7 @@ export const ptStartPiece = {
     gearSwap: 'Equipamento à venda aqui',
     noGearListedYet: 'Nenhum equipamento anunciado aqui ainda.',
     communityTags: 'Tags da comunidade',
-    suggestedByUser: 'sugerida por 1 skatista',
+    suggestedByUser: 'sugerida por {{count}} skatista',
     suggestedByUsers: 'sugerida por {{count}} skatistas',
     weatherConditions: 'Clima',
     skateabilityScore: 'Condição para andar {{score}}/100',

@@ -142,7 +142,7 @@ export const romanianSpotsPiece = {
     gearSwap: 'Echipament de vânzare aici',
     noGearListedYet: 'Încă niciun echipament listat aici.',
     communityTags: 'Etichetele comunității',
-    suggestedByUser: 'propusă de 1 skater',
+    suggestedByUser: 'propusă de {{count}} skater',
     suggestedByUsers: 'propusă de {{count}} skateri',
     weatherConditions: 'Vreme',
     skateabilityScore: 'Skateabilitate {{score}}/100',

@@ -280,7 +280,7 @@ export const turkishMapPiece = {
     gearSwap: 'Burada satılık ekipman',
     noGearListedYet: 'Burada henüz ilana konmuş ekipman yok.',
     communityTags: 'Topluluk etiketleri',
-    suggestedByUser: '1 kaykaycı önerdi',
+    suggestedByUser: '{{count}} kaykaycı önerdi',
     suggestedByUsers: '{{count}} kaykaycı önerdi',
     weatherConditions: 'Hava durumu',
     skateabilityScore: 'Kayılabilirlik {{score}}/100',

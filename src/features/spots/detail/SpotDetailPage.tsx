@@ -278,7 +278,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
                   <p className="text-xs font-semibold text-muted-foreground">{t('spotUi.communityTags')}</p>
                   <div className="flex flex-wrap gap-1">
                     {tally.map((entry) => (
-                      <span key={entry.tag} className="rounded-full border border-dashed px-2 py-0.5 text-xs" title={entry.contributorCount === 1 ? t('spotUi.suggestedByUser') : t('spotUi.suggestedByUsers', { count: entry.contributorCount })}>
+                      <span key={entry.tag} className="rounded-full border border-dashed px-2 py-0.5 text-xs" title={t(entry.contributorCount === 1 ? 'spotUi.suggestedByUser' : 'spotUi.suggestedByUsers', { count: entry.contributorCount })}>
                         #{entry.tag} · {entry.count}
                       </span>
                     ))}

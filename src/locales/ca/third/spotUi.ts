@@ -90,7 +90,7 @@ export const spotUi = {
   gearSwap: "Material en venda aquí",
   noGearListedYet: "Encara no hi ha material anunciat aquí.",
   communityTags: "Etiquetes de la comunitat",
-  suggestedByUser: "suggerida per 1 skater",
+  suggestedByUser: "suggerida per {{count}} skater",
   suggestedByUsers: "suggerida per {{count}} skaters",
   weatherConditions: "Temps",
   skateabilityScore: "Patinabilitat {{score}}/100",

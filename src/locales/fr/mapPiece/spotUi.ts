@@ -312,7 +312,7 @@ export const frenchSpotUi = {
     gearSwap: 'Matos à vendre ici',
     noGearListedYet: 'Aucun matos en vente ici pour l\'instant.',
     communityTags: 'Tags de la communauté',
-    suggestedByUser: 'suggéré par 1 skateur',
+    suggestedByUser: 'suggéré par {{count}} skateur',
     suggestedByUsers: 'suggéré par {{count}} skateurs',
     weatherConditions: 'Météo',
     skateabilityScore: 'Ridabilité {{score}}/100',

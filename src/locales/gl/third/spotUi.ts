@@ -90,7 +90,7 @@ export const spotUi = {
   gearSwap: "Material á venda aquí",
   noGearListedYet: "Aínda non hai material anunciado aquí.",
   communityTags: "Etiquetas da comunidade",
-  suggestedByUser: "suxerida por 1 skater",
+  suggestedByUser: "suxerida por {{count}} skater",
   suggestedByUsers: "suxerida por {{count}} skaters",
   weatherConditions: "Tempo",
   skateabilityScore: "Patinabilidade {{score}}/100",

@@ -1,0 +1,83 @@
+import { readFile } from 'node:fs/promises';
+import { generateSecretKey } from 'nostr-tools';
+import type { Catalogue } from '../src/i18n/catalogue';
+import { ENGLISH_MESSAGES } from '../src/i18n/englishMessages';
+import { ALL_ENGLISH_TEXTS } from '../src/i18n/english/pagePieces';
+import { getNestedString } from '../src/i18n/getNestedString';
+import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
+import { LANGUAGES } from '../src/i18n/languages';
+import { expect, test } from './fixtures';
+import { switchLanguageFromMenu } from './languageSwitch';
+import { logInWithKey } from './nostrHelpers';
+
+// A new rider logs in, picks the language from the navigation's menu and goes through the
+// screens of every area: each reads the texts of the language's own catalogue.
+const CODES = ['pt', 'pt-PT', 'fr', 'de', 'it', 'ru', 'ko', 'zh-TW', 'ro', 'sv', 'vi'];
+const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+
+const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));
+
+/** The text of a key in the language; `written` also checks that it is not the English one. */
+function textOf(catalogue: Catalogue, key: string, written = false): string {
+  const own = getNestedString(catalogue, key);
+  expect(own, key).toBeTruthy();
+  if (written) expect(own, `${key} is written in the language`).not.toBe(getNestedString(ALL_ENGLISH_TEXTS, key) ?? getNestedString(ENGLISH_MESSAGES, key));
+  return own!;
+}
+
+for (const code of CODES) {
+  test(`a rider reads the map, wallet, Lab, events, deck cost calculator, settings and about page in ${code}`, async ({ page }) => {
+    const catalogue = await LANGUAGE_LOADERS[code]!();
+    const t = (key: string, written = false) => textOf(catalogue, key, written);
+
+    await logInWithKey(page, generateSecretKey());
+    await switchLanguageFromMenu(page, { code, menu: menuEntry(code), selectLanguage: t('settings.selectLanguage', true) });
+
+    await page.goto('/#/map');
+    await page.getByRole('button', { name: t('mapPage.filters') }).first().click();
+    await expect(page.getByRole('region', { name: t('mapPage.filters') })).toBeVisible();
+
+    await page.goto('/#/wallet');
+    await expect(page.getByRole('heading', { name: t('walletUi.page.title'), exact: true }).first()).toBeVisible();
+
+    await page.goto('/#/lab');
+    await expect(page.getByText(t('labPage.subtitle', true), { exact: true })).toBeVisible();
+    await page.goto('/#/become/coach');
+    await expect(page.getByRole('heading', { name: t('labUi.coachForm.heading') })).toBeVisible({ timeout: 20_000 });
+
+    await page.goto('/#/events');
+    await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events').toUpperCase());
+    await page.getByRole('button', { name: t('placesUi.events.calendar') }).click();
+    const month = t(`placesUi.calendar.months.${MONTHS[new Date().getMonth()]}`);
+    await expect(page.getByRole('region', { name: t('placesUi.events.calendar') }).getByRole('heading', { level: 2 })).toContainText(month, { ignoreCase: true });
+    await page.goto('/#/create-event');
+    await expect(page.getByLabel(`${t('events.eventName')} *`)).toBeVisible();
+
+    await page.goto('/#/diy/deck-cost');
+    await expect(page.getByRole('heading', { name: t('diyUi.calc.title'), level: 1 })).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: t('deckCostUi.export') }).click();
+    await page.getByRole('menuitem', { name: t('deckCostUi.exportMarkdown') }).click();
+    const sheet = await readFile(await (await download).path(), 'utf8');
+    expect(sheet).toContain(`# ${t('legacyMiscUi.exportMarkdownTitle', true)}`);
+
+    await page.goto('/#/settings?section=appearance');
+    await expect(page.getByRole('heading', { name: t('settingsUi.settingsPage.appearance', true), exact: true })).toBeVisible();
+    await page.goto('/#/about');
+    await expect(page.getByRole('heading', { name: `${t('settingsUi.about.aboutWord')} GROVANA`, level: 1 })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: `${t('settingsUi.about.aboutWord')} GROVANA`, level: 1 })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
+  });
+}
+
+test('a rider whose stored choice is the hidden North Korean entry reads Korean, and the menu button names that entry', async ({ page }) => {
+  const korean = await LANGUAGE_LOADERS.ko!();
+  await page.addInitScript(() => window.localStorage.setItem('grovana:language', 'ko-KP'));
+  await page.goto('/#/wallet');
+  const trigger = page.getByRole('button', { name: textOf(korean, 'settings.selectLanguage', true) });
+  await expect(trigger).toContainText('조선어');
+  await expect(page.getByRole('heading', { name: textOf(korean, 'walletUi.page.title'), exact: true }).first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ko-KP');
+});

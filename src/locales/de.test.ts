@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { germanStarterPiece } from './de/starterPiece';
+import { germanSettingsPiece } from './de/settingsPiece';
+import { germanWalletPiece } from './de/walletPiece';
+import { germanLabPiece } from './de/labPiece';
+import { germanPlacesPiece } from './de/placesPiece';
+import { germanCommunityPiece } from './de/communityPiece';
+import { germanClosingPiece } from './de/closingPiece';
+
+const PIECES: Catalogue[] = [
+  germanStarterPiece,
+  germanSettingsPiece,
+  germanWalletPiece,
+  germanLabPiece,
+  germanPlacesPiece,
+  germanCommunityPiece,
+  germanClosingPiece,
+];
+
+function texts(catalogue: Catalogue): [string, string][] {
+  return Object.entries(catalogue).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
+  );
+}
+
+// The screens pick the One key for exactly one and the other key for every other count.
+const pairKey = (stem: string, count: number) => `${stem}${count === 1 ? 'One' : 'Other'}`;
+
+describe('the German catalogue', async () => {
+  const german = await LANGUAGE_LOADERS.de();
+  const all = texts(german);
+
+  it('keeps the piece layout: wallet, Lab, places, the rest, the six closing areas; each area once', async () => {
+    expect(await LANGUAGE_LOADERS.de()).toBe(german);
+    expect(Object.keys(germanWalletPiece)).toEqual(['walletUi']);
+    expect(Object.keys(germanLabPiece)[0]).toBe('labUi');
+    expect(Object.keys(germanPlacesPiece)[0]).toBe('placesUi');
+    expect(Object.keys(germanClosingPiece)).toEqual(['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', 'notifyUi', 'legacyMiscUi']);
+    const areas = PIECES.flatMap((piece) => Object.keys(piece));
+    expect(areas.length).toBe(new Set(areas).size);
+  });
+
+  it('answers a count pair with the One key at 1 and the other key at 0, 2, 5 and 21', () => {
+    for (const [count, expected] of [[1, '1 Mitglied'], [0, '0 Mitglieder'], [2, '2 Mitglieder'], [5, '5 Mitglieder'], [21, '21 Mitglieder']] as const) {
+      expect(interpolate(getNestedString(german, pairKey('spotUi.member', count))!, { count })).toBe(expected);
+    }
+  });
+
+  it('leaves no placeholder behind when filled with the params the screens pass for English', () => {
+    const english = new Map(texts(ENGLISH_MESSAGES));
+    const leftovers = all.filter(([key, text]) => {
+      const params = Object.fromEntries(placeholdersOf(english.get(key) ?? text).map((name) => [name, 'x']));
+      return /\{\{\w+\}\}/.test(interpolate(text, params));
+    });
+    expect(leftovers).toEqual([]);
+    expect(getNestedString(german, 'weatherUi.legendTitle')).toMatch(/\S/);
+    expect(getNestedString(german, 'weatherUi.legendTitle')).not.toBe('weatherUi.legendTitle');
+  });
+
+  it('reads the pasted-key hint as one sentence, the way the log-in dialog joins it', () => {
+    const part = (key: string) => getNestedString(german, `settingsUi.loginDialog.${key}`)!;
+    const sentence = `${part('enterPublicKeyDescBefore')}${part('copyPublicKey')}, ${part('enterPublicKeyDescAfter')}`;
+    expect(sentence).not.toMatch(/\s{2}/);
+    expect(sentence).toMatch(/^Nur falls .* ein\.$/);
+  });
+
+  it('says "du" in lower case inside a sentence, never "Sie", and writes "sats" in lower case', () => {
+    expect(all.filter(([, text]) => /[\p{Ll},]\s+(Du|Dein|Deine|Dich|Dir)\b/u.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /\b(Sie können|Ihr Konto|Ihre|Ihnen)\b/.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /\bSats\b/.test(text))).toEqual([]);
+  });
+
+  it('quotes „so“ in the wallet, Lab and places pieces, sets a space before % and writes "z. B."', () => {
+    const quoted = [germanWalletPiece, germanLabPiece, germanPlacesPiece].flatMap(texts);
+    expect(quoted.filter(([, text]) => /["“”]/.test(text.replace(/\d"/g, '')) && !text.includes('„'))).toEqual([]);
+    expect(getNestedString(german, 'walletUi.stash.deleteTitle')).toBe('„{{title}}“ löschen?');
+    expect(all.filter(([, text]) => /[\d}]%/.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /z\.B\./.test(text))).toEqual([]);
+  });
+});

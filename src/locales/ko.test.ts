@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
+import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { koreanWalletPiece } from './ko/walletPiece';
+import { koreanLabPiece } from './ko/labPiece';
+import { koreanPlacesPiece } from './ko/placesPiece';
+import { koreanClosingPiece } from './ko/closingPiece';
+import { koreanSettingsPiece } from './ko/settingsPiece';
+import { koreanMapPiece } from './ko/mapPiece';
+import { koreanStarterPiece } from './ko/starterPiece';
+import { koreanMarketPiece } from './ko/marketPiece';
+import { koreanCommunityPiece } from './ko/communityPiece';
+import { koreanGuidePiece } from './ko/guidePiece';
+import { koreanRestPiece } from './ko/restPiece';
+
+const PIECES: Catalogue[] = [
+  koreanWalletPiece,
+  koreanLabPiece,
+  koreanPlacesPiece,
+  koreanClosingPiece,
+  koreanSettingsPiece,
+  koreanMapPiece,
+  koreanStarterPiece,
+  koreanMarketPiece,
+  koreanCommunityPiece,
+  koreanGuidePiece,
+  koreanRestPiece,
+];
+
+function texts(catalogue: Catalogue, prefix = ''): [string, string][] {
+  return Object.entries(catalogue).flatMap(([segment, value]) => {
+    const key = prefix ? `${prefix}.${segment}` : segment;
+    return typeof value === 'string' ? [[key, value] as [string, string]] : texts(value, key);
+  });
+}
+
+const english = new Map(texts(ALL_ENGLISH_TEXTS));
+
+// Count pairs whose two English texts differ only in the count: the singular key ends in One.
+function countPairs(): [string, string][] {
+  return [...english.keys()].flatMap((key) => {
+    if (!key.endsWith('One')) return [];
+    const stem = key.slice(0, -3);
+    const other = [`${stem}Many`, `${stem}Other`, `${stem}s`, stem].find((candidate) => candidate !== key && english.has(candidate));
+    // "1 stop" and "Stop" share a stem without being a pair: a paired plural carries the count.
+    if (!other || (english.get(key)!.includes('1') && !english.get(other)!.includes('{{count}}'))) return [];
+    const rest = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
+    return rest(english.get(key)!) === rest(english.get(other)!) ? [[key, other] as [string, string]] : [];
+  });
+}
+
+// Fills every placeholder with its own name, the count with the given number.
+const fill = (text: string, count: number) =>
+  interpolate(text, Object.fromEntries(placeholdersOf(text).map((name) => [name, name === 'count' ? count : name])));
+
+// Placeholders that carry a name or a title, after which a particle takes both of its forms.
+const NAMED = ['name', 'title', 'crew', 'sellerName', 'recipient', 'role', 'field', 'spot', 'collection', 'label', 'noun', 'query', 'names', 'starter', 'host', 'alias', 'item', 'type', 'collective', 'destination', 'band', 'recipientName'];
+
+describe('the Korean catalogue', () => {
+  it('opens with the wallet, the Lab, places and the closing six areas, each area in one piece only', () => {
+    expect(Object.keys(koreanWalletPiece)).toEqual(['walletUi']);
+    expect(Object.keys(koreanLabPiece)).toEqual(['labUi']);
+    expect(Object.keys(koreanPlacesPiece)).toEqual(['placesUi']);
+    expect(Object.keys(koreanClosingPiece)).toEqual(['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', 'notifyUi', 'legacyMiscUi']);
+    const areas = PIECES.flatMap((piece) => Object.keys(piece));
+    expect(areas.length).toBe(new Set(areas).size);
+    expect(new Set(areas)).toEqual(new Set(Object.keys(ALL_ENGLISH_TEXTS)));
+  });
+
+  it('serves ko-KP with the very record of ko', async () => {
+    const korean = await LANGUAGE_LOADERS.ko();
+    expect(korean).not.toBe(ENGLISH_MESSAGES);
+    expect(await LANGUAGE_LOADERS['ko-KP']()).toBe(korean);
+    expect(getNestedString(korean, 'common.cancel')).toBe('취소');
+  });
+
+  it('words both keys of a count pair alike, the number filled where the count stands', async () => {
+    const korean = await LANGUAGE_LOADERS.ko();
+    const problems: string[] = [];
+    for (const [one, other] of countPairs()) {
+      const single = getNestedString(korean, one)!;
+      const plural = getNestedString(korean, other)!;
+      if (fill(single, 1) !== fill(plural, 1)) problems.push(`${one} / ${other}`);
+      for (const count of [0, 2, 3, 4, 5]) {
+        if (english.get(other)!.includes('{{count}}') && !fill(plural, count).includes(String(count))) problems.push(`${other} at ${count}`);
+      }
+    }
+    expect(problems).toEqual([]);
+    expect(interpolate(getNestedString(korean, 'mapUi.spotPlural')!, { count: 3 })).toBe('스팟 3개');
+  });
+
+  it('uses ASCII punctuation only, never the full-width forms', async () => {
+    const offending = texts(await LANGUAGE_LOADERS.ko()).filter(([, text]) => /[？！。、，：；（）「」]/.test(text));
+    expect(offending).toEqual([]);
+  });
+
+  it('writes both forms of a sound-dependent particle after a name, so any name reads', async () => {
+    const korean = await LANGUAGE_LOADERS.ko();
+    const single = new RegExp(`\\{\\{(${NAMED.join('|')})\\}\\}(을|를|이|가|은|는|과|와|으로|로)(?!\\()`);
+    expect(texts(korean).filter(([, text]) => single.test(text))).toEqual([]);
+    const sentBody = getNestedString(korean, 'marketUi.offer.sentBody')!;
+    expect(interpolate(sentBody, { sellerName: '민수' })).toMatch(/ 민수이\(가\) /);
+    expect(interpolate(sentBody, { sellerName: 'Jun' })).toMatch(/ Jun이\(가\) /);
+    expect(getNestedString(korean, 'socialUi.vouch.vouchedDesc')).toContain('{{name}}을(를)');
+    expect(getNestedString(korean, 'marketUi.offer.description')).toContain('{{sellerName}}은(는)');
+  });
+
+  it('puts a counter right after its number and sats after a number and a space', async () => {
+    const all = texts(await LANGUAGE_LOADERS.ko());
+    expect(all.filter(([, text]) => /(\d|\{\{\w+\}\}) (개|명|장|회|건|곳|팀|대|개월|주|일|시간|분|년)(?![가-힣])/.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /(\d|\}\})sats/.test(text))).toEqual([]);
+    const korean = new Map(all);
+    expect(korean.get('mapUi.members')).toBe('멤버 {{count}}명');
+    expect(korean.get('walletUi.cashu.balanceAria')).toBe('잔액: {{amount}} sats');
+  });
+
+  it('stays polite: no sentence closes on a plain -다 ending', async () => {
+    const plain = texts(await LANGUAGE_LOADERS.ko()).filter(([, text]) => /(?<!니)다[.!?](\s|$)/.test(text));
+    expect(plain).toEqual([]);
+  });
+
+  it('quotes in curly marks in the wallet and the Lab, in straight marks on the event, tour and shop screens', () => {
+    expect(texts({ walletUi: koreanWalletPiece.walletUi, labUi: koreanLabPiece.labUi }).filter(([, text]) => text.includes('"'))).toEqual([]);
+    expect(texts(koreanPlacesPiece).filter(([, text]) => /[“”]/.test(text))).toEqual([]);
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { thaiStarterPiece } from './th/starterPiece';
+import { thaiMapPiece } from './th/mapPiece';
+import { thaiSettingsPiece } from './th/settingsPiece';
+import { thaiWalletPiece } from './th/walletPiece';
+import { thaiLabPiece } from './th/labPiece';
+import { thaiSocialPiece } from './th/socialPiece';
+import { thaiMarketPiece } from './th/marketPiece';
+import { thaiPlacesPiece } from './th/placesPiece';
+
+const PIECES: Catalogue[] = [
+  thaiStarterPiece,
+  thaiMapPiece,
+  thaiSettingsPiece,
+  thaiWalletPiece,
+  thaiLabPiece,
+  thaiSocialPiece,
+  thaiMarketPiece,
+  thaiPlacesPiece,
+];
+
+function texts(catalogue: Catalogue): [string, string][] {
+  return Object.entries(catalogue).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[key, value] as [string, string]] : texts(value).map(([inner, text]) => [`${key}.${inner}`, text] as [string, string]),
+  );
+}
+
+const THAI = '\u0E00-\u0E7F';
+
+describe('the Thai catalogue', () => {
+  it('keeps settings, wallet, the Lab and the social texts in pieces of their own, each area in one piece only', async () => {
+    expect(Object.keys(thaiSettingsPiece)).toEqual(['settingsUi']);
+    expect(Object.keys(thaiWalletPiece)).toEqual(['walletUi']);
+    expect(Object.keys(thaiLabPiece)[0]).toBe('labUi');
+    expect(Object.keys(thaiSocialPiece)).toEqual(['socialUi']);
+    const areas = PIECES.flatMap((piece) => Object.keys(piece));
+    expect(areas.length).toBe(new Set(areas).size);
+    expect(await LANGUAGE_LOADERS.th()).toBe(await LANGUAGE_LOADERS.th());
+  });
+
+  it('ends no text in a full stop and parts no sentences with one; the hour abbreviation and ellipses aside', async () => {
+    const all = texts(await LANGUAGE_LOADERS.th());
+    expect(all.filter(([, text]) => /(^|[^.])\.$/.test(text)).map(([key]) => key)).toEqual([]);
+    const thaiStops = all.filter(([, text]) => new RegExp(`[${THAI}]\\.`).test(text.replaceAll('ชม.', '').replaceAll('...', '')));
+    expect(thaiStops.map(([key]) => key)).toEqual([]);
+  });
+
+  it('sets a space between Thai letters and any Latin word, digit, placeholder or emoji, and before the repetition mark', async () => {
+    const touching = new RegExp(`[${THAI}](?:[A-Za-z0-9]|\\{\\{|\\p{Extended_Pictographic})|(?:[A-Za-z0-9]|\\}\\}|\\p{Extended_Pictographic})[${THAI}]|[^ ]ๆ`, 'u');
+    const offending = texts(await LANGUAGE_LOADERS.th()).filter(([, text]) => touching.test(text));
+    expect(offending).toEqual([]);
+  });
+
+  it('speaks to the user as คุณ only, with Western digits and no sentence-final particle', async () => {
+    const all = texts(await LANGUAGE_LOADERS.th());
+    expect(all.filter(([, text]) => /(?<!เ)ท่าน|เธอ|[๐-๙]/.test(text)).map(([key]) => key)).toEqual([]);
+    expect(all.filter(([, text]) => /(ครับ|ค่ะ|คะ|จ้ะ|จ้า|สิ)[?!]?$/.test(text)).map(([key]) => key)).toEqual([]);
+    expect(getNestedString(await LANGUAGE_LOADERS.th(), 'settingsUi.loginDialog.welcomeTitle')).toBe('ยินดีต้อนรับสู่ Grovana');
+  });
+
+  it('shows the same words for 0, 1 and 5 in every plural pair', async () => {
+    const catalogue = await LANGUAGE_LOADERS.th();
+    const all = new Map(texts(catalogue));
+    const pairs = [...all.keys()]
+      .filter((key) => key.endsWith('One'))
+      .map((one) => [one, [`${one.slice(0, -3)}Many`, `${one.slice(0, -3)}Other`, one.slice(0, -3)].find((many) => all.has(many))] as const)
+      .filter((pair): pair is readonly [string, string] => pair[1] !== undefined && all.get(pair[1])!.includes('{{count}}'));
+    expect(pairs.length).toBeGreaterThan(20);
+    const shown = (one: string, many: string, count: number) =>
+      interpolate(all.get(count === 1 ? one : many)!, { count }).replace(/\d+/g, '#');
+    // The one-form of the listing count has no account age: the English one-form does not carry it either.
+    const differing = pairs.filter(([one, many]) => new Set([0, 1, 5].map((count) => shown(one, many, count))).size !== 1);
+    expect(differing.map(([one]) => one)).toEqual(['marketUi.listingDetail.listingCountOne']);
+    expect(shown('socialUi.coordinator.relayOne', 'socialUi.coordinator.relayMany', 5)).toBe('Relay # ตัว');
+  });
+
+  it('reads split lines in the screen order, a piece after a sentence opening with a space', async () => {
+    const catalogue = await LANGUAGE_LOADERS.th();
+    const text = (key: string) => getNestedString(catalogue, key)!;
+    const join = (...keys: string[]) => keys.map(text).join(' ');
+    expect(join('labUi.skaterForm.heroJoinPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix')).toBe('เข้าร่วมรายชื่อ นักสเก็ต ในไดเรกทอรี');
+    expect(join('labUi.skaterForm.heroEditPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix')).toBe('แก้ไขโปรไฟล์ นักสเก็ต ในไดเรกทอรี');
+    expect(`${text('labUi.justASkater')} ${text('labUi.skaterWord')}?`).toBe('แค่ สเก็ตเตอร์?');
+    expect(join('settingsUi.amberHint.multiBefore', 'settingsUi.amberHint.multiTimes', 'settingsUi.amberHint.multiAfter').replace('{{approvals}}', '4')).toMatch(/^ตัวลงนามของคุณจะขอ 4 ครั้ง ให้คุณอนุมัติ /);
+    for (const key of ['settingsUi.privacy.weatherAfter', 'settingsUi.privacy.keysAfter', 'settingsUi.security.bunkerNoteAfter', 'marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform', 'bruloChat.emptyWhere', 'walletUi.mints.livenessErrors']) {
+      expect(text(key), key).toMatch(/^ \S/);
+    }
+  });
+
+  it('opens and closes with the placeholder where Thai word order puts it', async () => {
+    const catalogue = await LANGUAGE_LOADERS.th();
+    const fill = (key: string, values: Record<string, string>) => interpolate(getNestedString(catalogue, key)!, values);
+    expect(fill('settingsUi.amberCallback.operationCompleteDesc', { op: 'sign event' })).toBe('sign event เสร็จแล้ว');
+    expect(fill('settingsUi.signupDialog.reserveFailedDesc', { error: 'taken' })).toMatch(/^taken /);
+    expect(fill('socialUi.coordinator.lastSeen', { time: fill('socialUi.coordinator.minutesAgo', { count: '3' }) })).toBe('เห็นล่าสุด 3 นาทีที่แล้ว');
+    expect(fill('socialUi.conversation.recordedSale', { name: 'Mai' })).toMatch(/^Mai /);
+    expect(fill('labUi.become.headlineHint', { example: 'VX1000 lines' })).toContain('“VX1000 lines”');
+  });
+});
