@@ -7,7 +7,7 @@ import { interpolate, placeholdersOf } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN'] as const;
+const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN', 'cs', 'ja'] as const;
 
 // Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
 const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
@@ -59,7 +59,7 @@ const ABSENT: Record<string, readonly string[]> = {
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
-const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt', 'pt-PT', 'it', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN']);
+const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt', 'pt-PT', 'it', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN', 'cs', 'ja']);
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 

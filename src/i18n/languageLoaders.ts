@@ -58,6 +58,8 @@ const BUILT: Record<string, Loader> = {
   pl: loadModuleOnce(() => import('@/locales/pl')),
   hi: loadModuleOnce(() => import('@/locales/hi')),
   'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
+  cs: loadModuleOnce(() => import('@/locales/cs')),
+  ja: loadModuleOnce(() => import('@/locales/ja')),
 };
 
 /** The language of the texts a language's loader gives: its own once written, else English. */

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '@/i18n/catalogue';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { czechMapPiece } from './cs/mapPiece';
+import { czechWalletPiece } from './cs/walletPiece';
+import { czechLabPiece } from './cs/labPiece';
+import { czechPlacesPiece } from './cs/placesPiece';
+import { czechClosingPiece } from './cs/closingPiece';
+
+const PIECES: Catalogue[] = [czechMapPiece, czechWalletPiece, czechLabPiece, czechPlacesPiece, czechClosingPiece];
+
+function texts(catalogue: Catalogue, prefix = ''): [string, string][] {
+  return Object.entries(catalogue).flatMap(([key, value]) => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
+  });
+}
+
+const inArea = (all: [string, string][], ...areas: string[]) => all.filter(([key]) => areas.includes(key.split('.')[0]));
+
+// Second-person forms of each register, as whole words.
+const INFORMAL = /(?<![\p{L}])(tvůj|tvoje|tvou|tvé|tvého|tvém|tobě|tebe|ti|tě|jsi|máš|můžeš|přihlas)(?![\p{L}])/iu;
+const FORMAL = /(?<![\p{L}])(váš|vaše|vaši|vašeho|vám|vás|jste|máte|můžete|přihlaste)(?![\p{L}])/iu;
+
+describe('the Czech catalogue', () => {
+  it('joins five pieces: map and spots first, the wallet, the Lab, places, then the closing six', () => {
+    expect(Object.keys(czechMapPiece).slice(0, 3)).toEqual(['mapUi', 'mapPage', 'spotUi']);
+    expect(Object.keys(czechWalletPiece)).toEqual(['walletUi']);
+    expect(Object.keys(czechLabPiece)[0]).toBe('labUi');
+    expect(Object.keys(czechPlacesPiece)[0]).toBe('placesUi');
+    expect(Object.keys(czechClosingPiece)).toEqual(['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', 'notifyUi', 'legacyMiscUi']);
+    const areas = PIECES.flatMap((piece) => Object.keys(piece));
+    expect(areas.length).toBe(new Set(areas).size);
+  });
+
+  it('addresses the reader formally in the event, tour and shop forms and informally on the spot and wallet screens', async () => {
+    const all = texts(await LANGUAGE_LOADERS.cs());
+    expect(inArea(all, 'placesUi').filter(([, text]) => INFORMAL.test(text))).toEqual([]);
+    expect(inArea(all, 'mapUi', 'mapPage', 'spotUi', 'walletUi', 'labUi').filter(([, text]) => FORMAL.test(text))).toEqual([]);
+    const catalogue = await LANGUAGE_LOADERS.cs();
+    expect(getNestedString(catalogue, 'placesUi.createEvent.titleRequiredDesc')).toMatch(/^Pojmenujte prosím/);
+    expect(getNestedString(catalogue, 'spotUi.logInToReport')).toMatch(/^Přihlas se/);
+  });
+
+  it('quotes straight on the map, spot and places screens and low-high in the wallet and the Lab', async () => {
+    const all = texts(await LANGUAGE_LOADERS.cs());
+    expect(inArea(all, 'mapUi', 'spotUi', 'placesUi').filter(([, text]) => /[„“]/.test(text))).toEqual([]);
+    expect(inArea(all, 'walletUi', 'labUi').filter(([, text]) => text.includes('"'))).toEqual([]);
+    const catalogue = await LANGUAGE_LOADERS.cs();
+    expect(getNestedString(catalogue, 'mapUi.deleteCollectionDesc')).toContain('"{{title}}"');
+    expect(getNestedString(catalogue, 'walletUi.stash.deleteTitle')).toContain('„{{title}}“');
+  });
+
+  it('puts the genitive plural in the second key of a pair, the form every count but one shows', async () => {
+    const catalogue = await LANGUAGE_LOADERS.cs();
+    const show = (one: string, other: string, count: number) => interpolate(getNestedString(catalogue, count === 1 ? one : other)!, { count });
+    const cases: [string, string, string, string][] = [
+      ['mapUi.spotSingular', 'mapUi.spotPlural', '1 spot', 'spotů'],
+      ['spotUi.memberOne', 'spotUi.memberOther', '1 člen', 'členů'],
+      ['deckCostUi.deckOne', 'deckCostUi.deckOther', '1 deska', 'desek'],
+      ['spotUi.daysAgo', 'spotUi.daysAgoPlural', 'před 1 dnem', 'dny'],
+      ['spotUi.yearsAgo', 'spotUi.yearsAgoPlural', 'před 1 rokem', 'lety'],
+    ];
+    for (const [one, other, single, plural] of cases) {
+      expect(show(one, other, 1)).toBe(single);
+      for (const count of [0, 2, 3, 4, 5]) expect(show(one, other, count)).toBe(show(one, other, 5).replace('5', String(count)));
+      expect(show(one, other, 3)).toContain(plural);
+    }
+    // One word for every number of reports, and the nominative plural for the skater directory.
+    expect(getNestedString(catalogue, 'spotUi.reportOne')).toBe(getNestedString(catalogue, 'spotUi.reports'));
+    expect(getNestedString(catalogue, 'labUi.skaters.countMany')).toBe('skejťáci');
+  });
+
+  it('writes sats after the amount with a space, and the craft forms create and update in capitals', async () => {
+    const catalogue = await LANGUAGE_LOADERS.cs();
+    const all = texts(catalogue);
+    expect(all.filter(([, text]) => /(\d|\}\})sats/.test(text) || /sats \{\{(amount|sats)\}\}/.test(text))).toEqual([]);
+    for (const form of ['coachForm', 'filmerForm', 'photoForm', 'builderForm']) {
+      for (const key of ['create', 'update']) {
+        const text = getNestedString(catalogue, `labUi.${form}.${key}`)!;
+        expect(text).toBe(text.toUpperCase());
+      }
+    }
+    expect(getNestedString(catalogue, 'labUi.editorForm.create')).not.toBe(getNestedString(catalogue, 'labUi.editorForm.create')!.toUpperCase());
+  });
+});
