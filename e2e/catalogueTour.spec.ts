@@ -12,7 +12,7 @@ import { logInWithKey } from './nostrHelpers';
 
 // A new rider logs in, picks the language from the navigation's menu and goes through the
 // screens of every area: each reads the texts of the language's own catalogue.
-const CODES = ['eu', 'gl', 'pt', 'pt-PT', 'fr', 'de', 'it', 'nl', 'pl', 'ru', 'ko', 'th', 'zh-CN', 'zh-TW', 'uk', 'id', 'ro', 'sv', 'vi', 'hi', 'fil'];
+const CODES = ['eu', 'gl', 'pt', 'pt-PT', 'fr', 'de', 'it', 'nl', 'pl', 'ru', 'ko', 'th', 'ja', 'zh-CN', 'zh-TW', 'uk', 'id', 'cs', 'ro', 'sv', 'vi', 'hi', 'fil'];
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 
 const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));

@@ -4,7 +4,8 @@ import { ENGLISH_MESSAGES } from './englishMessages';
 import { ALL_ENGLISH_TEXTS } from './english/pagePieces';
 import { getNestedString } from './getNestedString';
 import { interpolate, placeholdersOf } from './interpolate';
-import { LANGUAGE_LOADERS } from './languageLoaders';
+import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
+import { LANGUAGES } from './languages';
 
 // The languages that have a module of their own, checked against every English text.
 const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN', 'cs', 'ja'] as const;
@@ -166,6 +167,15 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       ['Grovana', 'Brulo'].filter((name) => text.includes(name) && !String(own.get(key)).includes(name)).map((name) => `${key}: ${name}`),
     );
     expect(problems).toEqual([]);
+  });
+});
+
+describe('the interface languages', () => {
+  it('each load a catalogue of their own, the hidden North Korean entry the Korean one, only English the built-in one', async () => {
+    const own = await Promise.all(LANGUAGES.map(async ({ code }) => [code, await LANGUAGE_LOADERS[code]()] as const));
+    expect(own.filter(([, catalogue]) => catalogue === ENGLISH_MESSAGES).map(([code]) => code)).toEqual(['en']);
+    expect(await LANGUAGE_LOADERS['ko-KP']()).toBe(await LANGUAGE_LOADERS.ko());
+    expect(LANGUAGES.filter(({ code }) => catalogueLanguage(code) !== code).map(({ code }) => code)).toEqual([]);
   });
 });
 
