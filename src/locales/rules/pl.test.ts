@@ -3,14 +3,14 @@ import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { polishStarterPiece } from './pl/starterPiece';
-import { polishSpotsPiece } from './pl/spotsPiece';
-import { polishSettingsPiece } from './pl/settingsPiece';
-import { polishWalletPiece } from './pl/walletPiece';
-import { polishLabPiece } from './pl/labPiece';
-import { polishPlacesPiece } from './pl/placesPiece';
-import { polishCommunityPiece } from './pl/communityPiece';
-import { polishClosingPiece } from './pl/closingPiece';
+import { polishStarterPiece } from '../pl/starterPiece';
+import { polishSpotsPiece } from '../pl/spotsPiece';
+import { polishSettingsPiece } from '../pl/settingsPiece';
+import { polishWalletPiece } from '../pl/walletPiece';
+import { polishLabPiece } from '../pl/labPiece';
+import { polishPlacesPiece } from '../pl/placesPiece';
+import { polishCommunityPiece } from '../pl/communityPiece';
+import { polishClosingPiece } from '../pl/closingPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

@@ -5,14 +5,14 @@ import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { italianClosingPiece } from './it/closingPiece';
-import { italianLabPiece } from './it/labPiece';
-import { italianPlacesPiece } from './it/placesPiece';
-import { italianSettingsPiece } from './it/settingsPiece';
-import { italianOpeningPiece } from './it/openingPiece';
-import { italianSocialPiece } from './it/socialPiece';
-import { italianRoomsPiece } from './it/roomsPiece';
-import { italianPagesPiece } from './it/pagesPiece';
+import { italianClosingPiece } from '../it/closingPiece';
+import { italianLabPiece } from '../it/labPiece';
+import { italianPlacesPiece } from '../it/placesPiece';
+import { italianSettingsPiece } from '../it/settingsPiece';
+import { italianOpeningPiece } from '../it/openingPiece';
+import { italianSocialPiece } from '../it/socialPiece';
+import { italianRoomsPiece } from '../it/roomsPiece';
+import { italianPagesPiece } from '../it/pagesPiece';
 
 function leaves(tree: Catalogue, prefix = ''): [string, unknown][] {
   return Object.entries(tree).flatMap(([key, value]) => {

@@ -4,13 +4,13 @@ import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { germanStarterPiece } from './de/starterPiece';
-import { germanSettingsPiece } from './de/settingsPiece';
-import { germanWalletPiece } from './de/walletPiece';
-import { germanLabPiece } from './de/labPiece';
-import { germanPlacesPiece } from './de/placesPiece';
-import { germanCommunityPiece } from './de/communityPiece';
-import { germanClosingPiece } from './de/closingPiece';
+import { germanStarterPiece } from '../de/starterPiece';
+import { germanSettingsPiece } from '../de/settingsPiece';
+import { germanWalletPiece } from '../de/walletPiece';
+import { germanLabPiece } from '../de/labPiece';
+import { germanPlacesPiece } from '../de/placesPiece';
+import { germanCommunityPiece } from '../de/communityPiece';
+import { germanClosingPiece } from '../de/closingPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

@@ -3,11 +3,11 @@ import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { czechMapPiece } from './cs/mapPiece';
-import { czechWalletPiece } from './cs/walletPiece';
-import { czechLabPiece } from './cs/labPiece';
-import { czechPlacesPiece } from './cs/placesPiece';
-import { czechClosingPiece } from './cs/closingPiece';
+import { czechMapPiece } from '../cs/mapPiece';
+import { czechWalletPiece } from '../cs/walletPiece';
+import { czechLabPiece } from '../cs/labPiece';
+import { czechPlacesPiece } from '../cs/placesPiece';
+import { czechClosingPiece } from '../cs/closingPiece';
 
 const PIECES: Catalogue[] = [czechMapPiece, czechWalletPiece, czechLabPiece, czechPlacesPiece, czechClosingPiece];
 

@@ -3,14 +3,14 @@ import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { thaiStarterPiece } from './th/starterPiece';
-import { thaiMapPiece } from './th/mapPiece';
-import { thaiSettingsPiece } from './th/settingsPiece';
-import { thaiWalletPiece } from './th/walletPiece';
-import { thaiLabPiece } from './th/labPiece';
-import { thaiSocialPiece } from './th/socialPiece';
-import { thaiMarketPiece } from './th/marketPiece';
-import { thaiPlacesPiece } from './th/placesPiece';
+import { thaiStarterPiece } from '../th/starterPiece';
+import { thaiMapPiece } from '../th/mapPiece';
+import { thaiSettingsPiece } from '../th/settingsPiece';
+import { thaiWalletPiece } from '../th/walletPiece';
+import { thaiLabPiece } from '../th/labPiece';
+import { thaiSocialPiece } from '../th/socialPiece';
+import { thaiMarketPiece } from '../th/marketPiece';
+import { thaiPlacesPiece } from '../th/placesPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

@@ -4,13 +4,13 @@ import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { indonesianStarterPiece } from './id/starterPiece';
-import { indonesianMapPiece } from './id/mapPiece';
-import { indonesianSettingsPiece } from './id/settingsPiece';
-import { indonesianWalletPiece } from './id/walletPiece';
-import { indonesianLabPiece } from './id/labPiece';
-import { indonesianPlacesPiece } from './id/placesPiece';
-import { indonesianClosingPiece } from './id/closingPiece';
+import { indonesianStarterPiece } from '../id/starterPiece';
+import { indonesianMapPiece } from '../id/mapPiece';
+import { indonesianSettingsPiece } from '../id/settingsPiece';
+import { indonesianWalletPiece } from '../id/walletPiece';
+import { indonesianLabPiece } from '../id/labPiece';
+import { indonesianPlacesPiece } from '../id/placesPiece';
+import { indonesianClosingPiece } from '../id/closingPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

@@ -6,17 +6,17 @@ import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { catalogueTexts as texts, englishCountPairs as countPairs, englishTexts as english, fillWithCount as fill } from '@test/catalogueTexts';
-import { koreanWalletPiece } from './ko/walletPiece';
-import { koreanLabPiece } from './ko/labPiece';
-import { koreanPlacesPiece } from './ko/placesPiece';
-import { koreanClosingPiece } from './ko/closingPiece';
-import { koreanSettingsPiece } from './ko/settingsPiece';
-import { koreanMapPiece } from './ko/mapPiece';
-import { koreanStarterPiece } from './ko/starterPiece';
-import { koreanMarketPiece } from './ko/marketPiece';
-import { koreanCommunityPiece } from './ko/communityPiece';
-import { koreanGuidePiece } from './ko/guidePiece';
-import { koreanRestPiece } from './ko/restPiece';
+import { koreanWalletPiece } from '../ko/walletPiece';
+import { koreanLabPiece } from '../ko/labPiece';
+import { koreanPlacesPiece } from '../ko/placesPiece';
+import { koreanClosingPiece } from '../ko/closingPiece';
+import { koreanSettingsPiece } from '../ko/settingsPiece';
+import { koreanMapPiece } from '../ko/mapPiece';
+import { koreanStarterPiece } from '../ko/starterPiece';
+import { koreanMarketPiece } from '../ko/marketPiece';
+import { koreanCommunityPiece } from '../ko/communityPiece';
+import { koreanGuidePiece } from '../ko/guidePiece';
+import { koreanRestPiece } from '../ko/restPiece';
 
 const PIECES: Catalogue[] = [
   koreanWalletPiece,

@@ -4,13 +4,13 @@ import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { dutchStarterPiece } from './nl/starterPiece';
-import { dutchSettingsPiece } from './nl/settingsPiece';
-import { dutchWalletPiece } from './nl/walletPiece';
-import { dutchLabPiece } from './nl/labPiece';
-import { dutchPlacesPiece } from './nl/placesPiece';
-import { dutchCommunityPiece } from './nl/communityPiece';
-import { dutchClosingPiece } from './nl/closingPiece';
+import { dutchStarterPiece } from '../nl/starterPiece';
+import { dutchSettingsPiece } from '../nl/settingsPiece';
+import { dutchWalletPiece } from '../nl/walletPiece';
+import { dutchLabPiece } from '../nl/labPiece';
+import { dutchPlacesPiece } from '../nl/placesPiece';
+import { dutchCommunityPiece } from '../nl/communityPiece';
+import { dutchClosingPiece } from '../nl/closingPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

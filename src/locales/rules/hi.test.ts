@@ -4,14 +4,14 @@ import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
-import { hindiStarterPiece } from './hi/starterPiece';
-import { hindiSocialPiece } from './hi/socialPiece';
-import { hindiSettingsPiece } from './hi/settingsPiece';
-import { hindiWalletPiece } from './hi/walletPiece';
-import { hindiLabPiece } from './hi/labPiece';
-import { hindiPlacesPiece } from './hi/placesPiece';
-import { hindiMarketPiece } from './hi/marketPiece';
-import { hindiLegacyPiece } from './hi/legacyPiece';
+import { hindiStarterPiece } from '../hi/starterPiece';
+import { hindiSocialPiece } from '../hi/socialPiece';
+import { hindiSettingsPiece } from '../hi/settingsPiece';
+import { hindiWalletPiece } from '../hi/walletPiece';
+import { hindiLabPiece } from '../hi/labPiece';
+import { hindiPlacesPiece } from '../hi/placesPiece';
+import { hindiMarketPiece } from '../hi/marketPiece';
+import { hindiLegacyPiece } from '../hi/legacyPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

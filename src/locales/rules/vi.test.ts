@@ -4,13 +4,13 @@ import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
-import { vietnameseStarterPiece } from './vi/starterPiece';
-import { vietnameseSpotsPiece } from './vi/spotsPiece';
-import { vietnameseSettingsPiece } from './vi/settingsPiece';
-import { vietnameseWalletPiece } from './vi/walletPiece';
-import { vietnameseLabPiece } from './vi/labPiece';
-import { vietnamesePlacesPiece } from './vi/placesPiece';
-import { vietnameseCommunityPiece } from './vi/communityPiece';
+import { vietnameseStarterPiece } from '../vi/starterPiece';
+import { vietnameseSpotsPiece } from '../vi/spotsPiece';
+import { vietnameseSettingsPiece } from '../vi/settingsPiece';
+import { vietnameseWalletPiece } from '../vi/walletPiece';
+import { vietnameseLabPiece } from '../vi/labPiece';
+import { vietnamesePlacesPiece } from '../vi/placesPiece';
+import { vietnameseCommunityPiece } from '../vi/communityPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

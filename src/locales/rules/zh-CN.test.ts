@@ -6,17 +6,17 @@ import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { catalogueTexts as texts, englishCountPairs as countPairs, englishTexts as english, fillWithCount as fill } from '@test/catalogueTexts';
-import { simplifiedChineseSettingsPiece } from './zh-CN/settingsPiece';
-import { simplifiedChinesePlacesPiece } from './zh-CN/placesPiece';
-import { simplifiedChineseClosingPiece } from './zh-CN/closingPiece';
-import { simplifiedChineseWalletPiece } from './zh-CN/walletPiece';
-import { simplifiedChineseLabPiece } from './zh-CN/labPiece';
-import { simplifiedChineseMapPiece } from './zh-CN/mapPiece';
-import { simplifiedChineseStarterPiece } from './zh-CN/starterPiece';
-import { simplifiedChineseMarketPiece } from './zh-CN/marketPiece';
-import { simplifiedChineseCommunityPiece } from './zh-CN/communityPiece';
-import { simplifiedChineseGuidePiece } from './zh-CN/guidePiece';
-import { simplifiedChineseRestPiece } from './zh-CN/restPiece';
+import { simplifiedChineseSettingsPiece } from '../zh-CN/settingsPiece';
+import { simplifiedChinesePlacesPiece } from '../zh-CN/placesPiece';
+import { simplifiedChineseClosingPiece } from '../zh-CN/closingPiece';
+import { simplifiedChineseWalletPiece } from '../zh-CN/walletPiece';
+import { simplifiedChineseLabPiece } from '../zh-CN/labPiece';
+import { simplifiedChineseMapPiece } from '../zh-CN/mapPiece';
+import { simplifiedChineseStarterPiece } from '../zh-CN/starterPiece';
+import { simplifiedChineseMarketPiece } from '../zh-CN/marketPiece';
+import { simplifiedChineseCommunityPiece } from '../zh-CN/communityPiece';
+import { simplifiedChineseGuidePiece } from '../zh-CN/guidePiece';
+import { simplifiedChineseRestPiece } from '../zh-CN/restPiece';
 
 const PIECES: Catalogue[] = [
   simplifiedChineseSettingsPiece,

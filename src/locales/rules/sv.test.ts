@@ -3,14 +3,14 @@ import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { swedishStarterPiece } from './sv/starterPiece';
-import { swedishSpotsPiece } from './sv/spotsPiece';
-import { swedishSettingsPiece } from './sv/settingsPiece';
-import { swedishWalletPiece } from './sv/walletPiece';
-import { swedishLabPiece } from './sv/labPiece';
-import { swedishPlacesPiece } from './sv/placesPiece';
-import { swedishCommunityPiece } from './sv/communityPiece';
-import { swedishClosingPiece } from './sv/closingPiece';
+import { swedishStarterPiece } from '../sv/starterPiece';
+import { swedishSpotsPiece } from '../sv/spotsPiece';
+import { swedishSettingsPiece } from '../sv/settingsPiece';
+import { swedishWalletPiece } from '../sv/walletPiece';
+import { swedishLabPiece } from '../sv/labPiece';
+import { swedishPlacesPiece } from '../sv/placesPiece';
+import { swedishCommunityPiece } from '../sv/communityPiece';
+import { swedishClosingPiece } from '../sv/closingPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

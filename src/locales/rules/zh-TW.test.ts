@@ -4,13 +4,13 @@ import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { traditionalChineseStarterPiece } from './zh-TW/starterPiece';
-import { traditionalChineseMapPiece } from './zh-TW/mapPiece';
-import { traditionalChineseSettingsPiece } from './zh-TW/settingsPiece';
-import { traditionalChineseWalletPiece } from './zh-TW/walletPiece';
-import { traditionalChineseLabPiece } from './zh-TW/labPiece';
-import { traditionalChinesePlacesPiece } from './zh-TW/placesPiece';
-import { traditionalChineseClosingPiece } from './zh-TW/closingPiece';
+import { traditionalChineseStarterPiece } from '../zh-TW/starterPiece';
+import { traditionalChineseMapPiece } from '../zh-TW/mapPiece';
+import { traditionalChineseSettingsPiece } from '../zh-TW/settingsPiece';
+import { traditionalChineseWalletPiece } from '../zh-TW/walletPiece';
+import { traditionalChineseLabPiece } from '../zh-TW/labPiece';
+import { traditionalChinesePlacesPiece } from '../zh-TW/placesPiece';
+import { traditionalChineseClosingPiece } from '../zh-TW/closingPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [

@@ -4,16 +4,16 @@ import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { japaneseSettingsPiece } from './ja/settingsPiece';
-import { japaneseWalletPiece } from './ja/walletPiece';
-import { japaneseDeckCostPiece } from './ja/deckCostPiece';
-import { japaneseWeatherPiece } from './ja/weatherPiece';
-import { japaneseLabelsNotifyPiece } from './ja/labelsNotifyPiece';
-import { japaneseLegacyMiscPiece } from './ja/legacyMiscPiece';
-import { japaneseMapPiece } from './ja/mapPiece';
-import { japaneseLabPiece } from './ja/labPiece';
-import { japanesePlacesPiece } from './ja/placesPiece';
-import { japaneseCommunityPiece } from './ja/communityPiece';
+import { japaneseSettingsPiece } from '../ja/settingsPiece';
+import { japaneseWalletPiece } from '../ja/walletPiece';
+import { japaneseDeckCostPiece } from '../ja/deckCostPiece';
+import { japaneseWeatherPiece } from '../ja/weatherPiece';
+import { japaneseLabelsNotifyPiece } from '../ja/labelsNotifyPiece';
+import { japaneseLegacyMiscPiece } from '../ja/legacyMiscPiece';
+import { japaneseMapPiece } from '../ja/mapPiece';
+import { japaneseLabPiece } from '../ja/labPiece';
+import { japanesePlacesPiece } from '../ja/placesPiece';
+import { japaneseCommunityPiece } from '../ja/communityPiece';
 
 const PIECES: Catalogue[] = [
   japaneseSettingsPiece,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { ukrainianLabPiece } from './uk/labPiece';
-import { ukrainianAppPiece } from './uk/appPiece';
+import { ukrainianLabPiece } from '../uk/labPiece';
+import { ukrainianAppPiece } from '../uk/appPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 // What the screens do with a count pair: the first key for exactly one, the second for every other count.

@@ -4,9 +4,9 @@ import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { russianLabPiece } from './ru/labPiece';
-import { russianAppPiece } from './ru/appPiece';
-import { russianFlatPiece } from './ru/flatPiece';
+import { russianLabPiece } from '../ru/labPiece';
+import { russianAppPiece } from '../ru/appPiece';
+import { russianFlatPiece } from '../ru/flatPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [russianLabPiece, russianAppPiece, russianFlatPiece];

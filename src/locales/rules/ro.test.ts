@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { romanianStarterPiece } from './ro/starterPiece';
-import { romanianSpotsPiece } from './ro/spotsPiece';
-import { romanianSettingsPiece } from './ro/settingsPiece';
-import { romanianWalletPiece } from './ro/walletPiece';
-import { romanianLabPiece } from './ro/labPiece';
-import { romanianPlacesPiece } from './ro/placesPiece';
-import { romanianCommunityPiece } from './ro/communityPiece';
-import { romanianClosingPiece } from './ro/closingPiece';
+import { romanianStarterPiece } from '../ro/starterPiece';
+import { romanianSpotsPiece } from '../ro/spotsPiece';
+import { romanianSettingsPiece } from '../ro/settingsPiece';
+import { romanianWalletPiece } from '../ro/walletPiece';
+import { romanianLabPiece } from '../ro/labPiece';
+import { romanianPlacesPiece } from '../ro/placesPiece';
+import { romanianCommunityPiece } from '../ro/communityPiece';
+import { romanianClosingPiece } from '../ro/closingPiece';
 import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
