@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { generateSecretKey } from 'nostr-tools';
+import ngeohash from 'ngeohash';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import type { Catalogue } from '../src/i18n/catalogue';
 import { ENGLISH_MESSAGES } from '../src/i18n/englishMessages';
 import { ALL_ENGLISH_TEXTS } from '../src/i18n/english/pagePieces';
@@ -8,12 +9,28 @@ import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
 import { LANGUAGES } from '../src/i18n/languages';
 import { expect, test } from './fixtures';
 import { switchLanguageFromMenu } from './languageSwitch';
-import { logInWithKey } from './nostrHelpers';
+import { logInWithKey, publishToRelay } from './nostrHelpers';
 
 // A new rider logs in, picks the language from the navigation's menu and goes through the
 // screens of every area: each reads the texts of the language's own catalogue.
 const CODES = ['eu', 'gl', 'pt', 'pt-PT', 'fr', 'de', 'it', 'nl', 'pl', 'ru', 'ko', 'th', 'ja', 'zh-CN', 'zh-TW', 'uk', 'id', 'cs', 'ro', 'sv', 'vi', 'hi', 'fil'];
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+
+// A spot of its own, for the spot page and its status dialog.
+const mapper = generateSecretKey();
+const spot = finalizeEvent(
+  {
+    kind: 30818,
+    created_at: Math.floor(Date.now() / 1000),
+    content: '',
+    tags: [['d', 'tour-bank'], ['title', 'Tour Bank'], ['g', ngeohash.encode(47.37, 8.54, 9)], ['lat', '47.37'], ['lon', '8.54'], ['t', 'grovanite'], ['t', 'street']],
+  },
+  mapper,
+);
+
+test.beforeAll(async () => {
+  await publishToRelay(spot);
+});
 
 const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));
 
@@ -26,7 +43,7 @@ function textOf(catalogue: Catalogue, key: string, written = false): string {
 }
 
 for (const code of CODES) {
-  test(`a rider reads the map, wallet, Lab, events, deck cost calculator, settings and about page in ${code}`, async ({ page }) => {
+  test(`a rider reads the map, a spot page, the wallet, Lab, events, deck cost calculator, settings and about page in ${code}`, async ({ page }) => {
     const catalogue = await LANGUAGE_LOADERS[code]!();
     const t = (key: string, written = false) => textOf(catalogue, key, written);
 
@@ -36,6 +53,12 @@ for (const code of CODES) {
     await page.goto('/#/map');
     await page.getByRole('button', { name: t('mapPage.filters') }).first().click();
     await expect(page.getByRole('region', { name: t('mapPage.filters') })).toBeVisible();
+
+    await page.goto(`/#/spot/${getPublicKey(mapper)}/tour-bank`);
+    await expect(page.getByRole('heading', { name: 'Tour Bank', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: t('spotUi.reportStatus') }).click();
+    await expect(page.getByRole('dialog', { name: t('spotUi.spotStatus') })).toBeVisible();
+    await page.keyboard.press('Escape');
 
     await page.goto('/#/wallet');
     await expect(page.getByRole('heading', { name: t('walletUi.page.title'), exact: true }).first()).toBeVisible();
