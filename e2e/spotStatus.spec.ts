@@ -17,7 +17,8 @@ const spot = finalizeEvent(
   },
   author,
 );
-// A spot nobody reports, beside it, shows that the map's list has loaded when the other is missing.
+// A spot nobody reports, beside it, shows that the map's list has loaded when the other is missing
+// (the map's markers and its list show the same spots; other journeys may put spots nearby).
 const neighbour = finalizeEvent(
   {
     kind: 30818,
@@ -50,7 +51,9 @@ test('a spot a second rider reports as gone is gone on the first rider’s map a
   // The first rider sees the spot on the map.
   await first.page.evaluate((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), { lat: AT.lat, lon: AT.lng, zoom: 16 });
   await first.page.goto('/');
-  await expect(first.page.locator('.leaflet-marker-icon.skate-spot-marker')).toHaveCount(2);
+  await first.page.getByRole('button', { name: 'Show the list' }).click();
+  await expect(first.page.getByTestId('map-list')).toContainText(`Pier Ledge ${run}`);
+  await expect(first.page.getByTestId('map-list')).toContainText(`Harbour Rail ${run}`);
 
   // The second rider reports it gone from its page.
   await second.page.goto(spotPage);
@@ -67,7 +70,6 @@ test('a spot a second rider reports as gone is gone on the first rider’s map a
   await expect(first.page.locator('[data-status]').first()).toHaveAttribute('data-status', 'gone');
   await first.page.goto('/');
   await expect(first.page.getByTestId('spot-map')).toBeVisible();
-  await expect(first.page.locator('.leaflet-marker-icon.skate-spot-marker')).toHaveCount(1);
   await first.page.getByRole('button', { name: 'Show the list' }).click();
   await expect(first.page.getByTestId('map-list')).toBeVisible();
   await expect(first.page.getByTestId('map-list')).toContainText(`Harbour Rail ${run}`);
