@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { ALL_ENGLISH_TEXTS } from './english/pagePieces';
+import { englishTexts } from '@test/catalogueTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, placeholdersOf } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -61,6 +61,9 @@ const ABSENT: Record<string, readonly string[]> = {
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
 const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt', 'pt-PT', 'it', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN', 'cs', 'ja']);
+// The pieces of a sentence that a screen joins around an inline element; a language whose word
+// order puts all the words on one side leaves the other piece empty.
+const SPLIT_PIECE = /(Before|Mid|After|End|Prefix|Suffix|Strong|[a-z][AB])$/;
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 
@@ -74,7 +77,7 @@ function leaves(catalogue: Catalogue, prefix = ''): Map<string, unknown> {
   return out;
 }
 
-const english = leaves(ALL_ENGLISH_TEXTS) as Map<string, string>;
+const english = englishTexts;
 
 // Plural pairs: the singular key ends in One; the plural is Many, Other or the bare plural.
 function pluralPairs(): [string, string][] {
@@ -138,6 +141,12 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       if (own.has(key)) problems.push(`${key}: left to English, but the catalogue holds it`);
     }
     expect(problems).toEqual([]);
+  });
+
+  it('leaves no text empty that English fills, but for a split piece whose words stand in the other piece', async () => {
+    const { own } = await load();
+    const empty = [...english].filter(([key, text]) => text.trim() !== '' && own.get(key) === '' && !SPLIT_PIECE.test(key)).map(([key]) => key);
+    expect(empty).toEqual([]);
   });
 
   it('fills both keys of every plural pair, the count shown at 0, 1 and 2', async () => {

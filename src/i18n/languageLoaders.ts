@@ -27,8 +27,8 @@ const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 // North Korean shares the Korean module: one loader, one chunk, the very same record.
 const korean = loadModuleOnce(() => import('@/locales/ko'));
 
-// Each language is its own chunk, fetched when the language is first chosen. Languages whose
-// catalogue has not been written yet show the English texts.
+// Each language is its own chunk, fetched when the language is first chosen. A code no module
+// answers (an old stored choice, say) shows the English texts.
 const BUILT: Record<string, Loader> = {
   en: english,
   es: loadModuleOnce(() => import('@/locales/es')),
@@ -62,7 +62,7 @@ const BUILT: Record<string, Loader> = {
   ja: loadModuleOnce(() => import('@/locales/ja')),
 };
 
-/** The language of the texts a language's loader gives: its own once written, else English. */
+/** The language of the texts a code's loader gives: its own, or English for a code no module answers. */
 export function catalogueLanguage(code: string): string {
   return code in BUILT ? code : 'en';
 }

@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Catalogue } from './catalogue';
 import { LANGUAGE_LOADERS } from './languageLoaders';
-
-function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
-  const found = new Map<string, string>();
-  for (const [key, value] of Object.entries(catalogue)) {
-    const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string') found.set(path, value);
-    else for (const [inner, text] of leaves(value, path)) found.set(inner, text);
-  }
-  return found;
-}
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort().join(' ');
 
 describe('the two Portuguese catalogues', () => {
   it('gives the European text only where the override holds one, whichever loads first', async () => {
-    const european = leaves(await LANGUAGE_LOADERS['pt-PT']());
-    const brazilian = leaves(await LANGUAGE_LOADERS.pt());
+    const european = new Map(catalogueTexts(await LANGUAGE_LOADERS['pt-PT']()));
+    const brazilian = new Map(catalogueTexts(await LANGUAGE_LOADERS.pt()));
     expect(european.get('settingsUi.loginDialog.password')).toBe('Palavra-passe');
     expect(brazilian.get('settingsUi.loginDialog.password')).toBe('Senha');
     expect(european.get('common.save')).toBe('Guardar');
@@ -29,8 +19,8 @@ describe('the two Portuguese catalogues', () => {
   });
 
   it('replaces only keys that the Brazilian catalogue holds, with the same placeholders', async () => {
-    const european = leaves(await LANGUAGE_LOADERS['pt-PT']());
-    const brazilian = leaves(await LANGUAGE_LOADERS.pt());
+    const european = new Map(catalogueTexts(await LANGUAGE_LOADERS['pt-PT']()));
+    const brazilian = new Map(catalogueTexts(await LANGUAGE_LOADERS.pt()));
     expect([...european.keys()]).toEqual([...brazilian.keys()]);
     const changed = [...european].filter(([key, text]) => brazilian.get(key) !== text);
     expect(changed.length).toBeGreaterThan(40);

@@ -8,15 +8,9 @@ import { czechWalletPiece } from '../cs/walletPiece';
 import { czechLabPiece } from '../cs/labPiece';
 import { czechPlacesPiece } from '../cs/placesPiece';
 import { czechClosingPiece } from '../cs/closingPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [czechMapPiece, czechWalletPiece, czechLabPiece, czechPlacesPiece, czechClosingPiece];
-
-function texts(catalogue: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
-  });
-}
 
 const inArea = (all: [string, string][], ...areas: string[]) => all.filter(([key]) => areas.includes(key.split('.')[0]));
 
@@ -36,7 +30,7 @@ describe('the Czech catalogue', () => {
   });
 
   it('addresses the reader formally in the event, tour and shop forms and informally on the spot and wallet screens', async () => {
-    const all = texts(await LANGUAGE_LOADERS.cs());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.cs());
     expect(inArea(all, 'placesUi').filter(([, text]) => INFORMAL.test(text))).toEqual([]);
     expect(inArea(all, 'mapUi', 'mapPage', 'spotUi', 'walletUi', 'labUi').filter(([, text]) => FORMAL.test(text))).toEqual([]);
     const catalogue = await LANGUAGE_LOADERS.cs();
@@ -45,7 +39,7 @@ describe('the Czech catalogue', () => {
   });
 
   it('quotes straight on the map, spot and places screens and low-high in the wallet and the Lab', async () => {
-    const all = texts(await LANGUAGE_LOADERS.cs());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.cs());
     expect(inArea(all, 'mapUi', 'spotUi', 'placesUi').filter(([, text]) => /[„“]/.test(text))).toEqual([]);
     expect(inArea(all, 'walletUi', 'labUi').filter(([, text]) => text.includes('"'))).toEqual([]);
     const catalogue = await LANGUAGE_LOADERS.cs();
@@ -75,7 +69,7 @@ describe('the Czech catalogue', () => {
 
   it('writes sats after the amount with a space, and the craft forms create and update in capitals', async () => {
     const catalogue = await LANGUAGE_LOADERS.cs();
-    const all = texts(catalogue);
+    const all = catalogueTexts(catalogue);
     expect(all.filter(([, text]) => /(\d|\}\})sats/.test(text) || /sats \{\{(amount|sats)\}\}/.test(text))).toEqual([]);
     for (const form of ['coachForm', 'filmerForm', 'photoForm', 'builderForm']) {
       for (const key of ['create', 'update']) {

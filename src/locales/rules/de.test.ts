@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { getNestedString } from '@/i18n/getNestedString';
-import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { germanStarterPiece } from '../de/starterPiece';
 import { germanSettingsPiece } from '../de/settingsPiece';
@@ -44,15 +43,6 @@ describe('the German catalogue', async () => {
     for (const [count, expected] of [[1, '1 Mitglied'], [0, '0 Mitglieder'], [2, '2 Mitglieder'], [5, '5 Mitglieder'], [21, '21 Mitglieder']] as const) {
       expect(interpolate(getNestedString(german, pairKey('spotUi.member', count))!, { count })).toBe(expected);
     }
-  });
-
-  it('leaves no placeholder behind when filled with the params the screens pass for English', () => {
-    const english = new Map(catalogueTexts(ENGLISH_MESSAGES));
-    const leftovers = all.filter(([key, text]) => {
-      const params = Object.fromEntries(placeholdersOf(english.get(key) ?? text).map((name) => [name, 'x']));
-      return /\{\{\w+\}\}/.test(interpolate(text, params));
-    });
-    expect(leftovers).toEqual([]);
   });
 
   it('reads the pasted-key hint as one sentence, the way the log-in dialog joins it', () => {

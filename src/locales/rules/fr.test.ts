@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-
-function leaves(tree: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'object' ? leaves(value, path) : [[path, value] as [string, string]];
-  });
-}
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const LAB = ['labUi', 'role', 'labOptions', 'labPage', 'lab'];
 const PLACES = ['placesUi', 'createEvent', 'events'];
@@ -16,7 +9,7 @@ const CLOSING = ['deckCostUi', 'becomeRolesUi', 'weatherUi', 'skaterLabelsUi', '
 
 describe('French catalogue style', async () => {
   const french = await LANGUAGE_LOADERS.fr();
-  const inPiece = (namespaces: string[]) => leaves(french).filter(([path]) => namespaces.includes(path.split('.')[0]));
+  const inPiece = (namespaces: string[]) => catalogueTexts(french).filter(([path]) => namespaces.includes(path.split('.')[0]));
 
   it('loads once and ends with the closing namespaces in their order', async () => {
     expect(await LANGUAGE_LOADERS.fr()).toBe(french);
@@ -24,7 +17,7 @@ describe('French catalogue style', async () => {
   });
 
   it('sets a plain space, never a no-break one, before ? ! : ; and %', () => {
-    const bad = leaves(french).filter(([, text]) => /[\u00a0\u202f]/.test(text) || /[^\s]\?(\s|$)/.test(text) || /\d%/.test(text));
+    const bad = catalogueTexts(french).filter(([, text]) => /[\u00a0\u202f]/.test(text) || /[^\s]\?(\s|$)/.test(text) || /\d%/.test(text));
     expect(bad).toEqual([]);
     const asking = [...inPiece(PLACES), ...inPiece(CLOSING)].filter(([, text]) => text.endsWith('?'));
     expect(asking.length).toBeGreaterThan(0);

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Catalogue } from '@/i18n/catalogue';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
-import { catalogueLanguage, LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { italianClosingPiece } from '../it/closingPiece';
 import { italianLabPiece } from '../it/labPiece';
 import { italianPlacesPiece } from '../it/placesPiece';
@@ -13,18 +10,7 @@ import { italianOpeningPiece } from '../it/openingPiece';
 import { italianSocialPiece } from '../it/socialPiece';
 import { italianRoomsPiece } from '../it/roomsPiece';
 import { italianPagesPiece } from '../it/pagesPiece';
-
-function leaves(tree: Catalogue, prefix = ''): [string, unknown][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return value !== null && typeof value === 'object' ? leaves(value as Catalogue, path) : [[path, value] as [string, unknown]];
-  });
-}
-
-// Italian words its counts for any number, so the English plural slot {{s}} is left out.
-function placeholders(text: string): string[] {
-  return (text.match(/\{\{\w+\}\}/g) ?? []).filter((slot) => slot !== '{{s}}').sort();
-}
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES = [
   italianOpeningPiece,
@@ -39,28 +25,7 @@ const PIECES = [
 
 describe('Italian catalogue', async () => {
   const italian = await LANGUAGE_LOADERS.it();
-  const italianLeaves = leaves(italian);
-
-  it('is its own module, loaded once, and reported as Italian', async () => {
-    expect(italian).not.toBe(ENGLISH_MESSAGES);
-    expect(await LANGUAGE_LOADERS.it()).toBe(italian);
-    expect(catalogueLanguage('it')).toBe('it');
-  });
-
-  it('gives every English key a string with the same placeholders, and no key English lacks', () => {
-    const problems: string[] = [];
-    for (const [path, english] of leaves(ALL_ENGLISH_TEXTS)) {
-      const text = getNestedString(italian, path);
-      if (typeof text !== 'string') problems.push(`missing ${path}`);
-      else if (placeholders(text).join() !== placeholders(String(english)).join()) problems.push(`placeholders ${path}`);
-      else if (['Grovana', 'Brulo'].some((name) => String(english).includes(name) && !text.includes(name))) problems.push(`name ${path}`);
-    }
-    for (const [path, value] of italianLeaves) {
-      if (typeof value !== 'string') problems.push(`not a string ${path}`);
-      if (getNestedString(ALL_ENGLISH_TEXTS, path) === undefined) problems.push(`not in English ${path}`);
-    }
-    expect(problems).toEqual([]);
-  });
+  const italianLeaves = catalogueTexts(italian);
 
   it('holds each area in one piece, with settings third, the Lab fifth, places sixth and the closing six last', () => {
     const names = PIECES.flatMap((piece) => Object.keys(piece));
@@ -74,7 +39,7 @@ describe('Italian catalogue', async () => {
   it('writes the straight apostrophe, no space before a percent sign, and guillemets without inner spaces', () => {
     const curly = italianLeaves.filter(([, text]) => String(text).includes('\u2019')).map(([path]) => path);
     const spacedPercent = italianLeaves.filter(([, text]) => /(\d|\}\}) %/.test(String(text))).map(([path]) => path);
-    const spacedQuotes = leaves(italianLabPiece).filter(([, text]) => /« | »/.test(String(text))).map(([path]) => path);
+    const spacedQuotes = catalogueTexts(italianLabPiece).filter(([, text]) => /« | »/.test(String(text))).map(([path]) => path);
     expect({ curly, spacedPercent, spacedQuotes }).toEqual({ curly: [], spacedPercent: [], spacedQuotes: [] });
     expect(getNestedString(italian, 'labUi.craftForm.sectionRequiredDesc')).toBe('Scegli almeno un\'opzione in «{{section}}».');
   });

@@ -14,6 +14,7 @@ import { japaneseMapPiece } from '../ja/mapPiece';
 import { japaneseLabPiece } from '../ja/labPiece';
 import { japanesePlacesPiece } from '../ja/placesPiece';
 import { japaneseCommunityPiece } from '../ja/communityPiece';
+import { catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   japaneseSettingsPiece,
@@ -27,13 +28,6 @@ const PIECES: Catalogue[] = [
   japanesePlacesPiece,
   japaneseCommunityPiece,
 ];
-
-function texts(catalogue: Catalogue, prefix = ''): [string, string][] {
-  return Object.entries(catalogue).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value] as [string, string]] : texts(value, path);
-  });
-}
 
 const area = (key: string) => key.split('.')[0];
 const SPLIT_PIECE = /(Before|After|Prefix|Suffix|Mid|End)$/;
@@ -54,7 +48,7 @@ describe('the Japanese catalogue', () => {
 
   it('words both keys of a count pair alike, differing only in the count it fills', async () => {
     const catalogue = await LANGUAGE_LOADERS.ja();
-    const english = new Map(texts(ALL_ENGLISH_TEXTS));
+    const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
     let checked = 0;
     const problems: string[] = [];
     for (const [key, text] of english) {
@@ -74,14 +68,14 @@ describe('the Japanese catalogue', () => {
   });
 
   it('uses full-width ！ and ？ everywhere but the wallet, which keeps the ASCII marks', async () => {
-    const all = texts(await LANGUAGE_LOADERS.ja());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.ja());
     expect(all.filter(([key, text]) => area(key) !== 'walletUi' && /[!?]/.test(text.replace(/https?:\/\/\S+/g, '')))).toEqual([]);
     expect(all.filter(([key, text]) => area(key) === 'walletUi' && /[！？]/.test(text))).toEqual([]);
     expect(all.filter(([, text]) => /[。、]/.test(text)).length).toBeGreaterThan(0);
   });
 
   it('sets no space between Japanese and a value outside the wallet and notifications, and writes sats after the amount with one', async () => {
-    const all = texts(await LANGUAGE_LOADERS.ja());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.ja());
     const kana = '[\\u3040-\\u30ff\\u4e00-\\u9fff]';
     const spaced = new RegExp(`${kana} \\{\\{|\\}\\} ${kana}`);
     const exempt = (key: string) => ['walletUi', 'notifyUi'].includes(area(key)) || /statusExp|zapFallingBack/.test(key);
@@ -92,7 +86,7 @@ describe('the Japanese catalogue', () => {
   });
 
   it('leaves no space at the open end of a split text where the screen sets the separator', async () => {
-    const all = texts(await LANGUAGE_LOADERS.ja());
+    const all = catalogueTexts(await LANGUAGE_LOADERS.ja());
     // The deck cost calculator sets no separator of its own, so its pieces may carry one.
     const split = all.filter(([key]) => SPLIT_PIECE.test(key) && area(key) !== 'deckCostUi');
     expect(split.length).toBeGreaterThan(20);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { getNestedString } from '@/i18n/getNestedString';
-import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { dutchStarterPiece } from '../nl/starterPiece';
 import { dutchSettingsPiece } from '../nl/settingsPiece';
@@ -48,16 +47,6 @@ describe('the Dutch catalogue', async () => {
     for (const [count, expected] of [[1, '1 crew'], [0, '0 crews'], [2, '2 crews'], [5, '5 crews'], [21, '21 crews']] as const) {
       expect(interpolate(getNestedString(dutch, pairKey('socialUi.crews.crewCount', count))!, { count })).toBe(expected);
     }
-  });
-
-  it('leaves no placeholder behind when filled with the params the screens pass for English', () => {
-    const english = new Map(catalogueTexts(ENGLISH_MESSAGES));
-    const leftovers = all.filter(([key, text]) => {
-      const params = Object.fromEntries(placeholdersOf(english.get(key) ?? text).map((name) => [name, 'x']));
-      return /\{\{\w+\}\}/.test(interpolate(text, params));
-    });
-    expect(leftovers).toEqual([]);
-    expect(getNestedString(dutch, 'settingsUi.loginDialog.welcomeTitle')).toBe('Welkom bij Grovana');
   });
 
   it('reads the pasted-key hint as one sentence, the way the log-in dialog joins it', () => {

@@ -1,65 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type Catalogue } from '@/i18n/catalogue';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
-import { interpolate, placeholdersOf } from '@/i18n/interpolate';
-import { LANGUAGE_LOADERS, catalogueLanguage } from '@/i18n/languageLoaders';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 
 // The Lab's clothing craft keeps its English texts in Turkish.
 const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
 
-function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const [segment, value] of Object.entries(catalogue)) {
-    const key = prefix ? `${prefix}.${segment}` : segment;
-    if (typeof value === 'string') out.set(key, value);
-    else for (const [k, v] of leaves(value, key)) out.set(k, v);
-  }
-  return out;
-}
-
-// English adds a plural "s" through {{s}}; Turkish nouns stay singular after a number.
-const withoutPluralS = (names: string[]) => names.filter((name) => name !== 's');
-
 const loadTurkish = () => LANGUAGE_LOADERS.tr();
 
 describe('the Turkish catalogue', () => {
-  it('is its own module, loaded once, and reported as Turkish', async () => {
-    const turkish = await loadTurkish();
-    expect(turkish).not.toBe(ENGLISH_MESSAGES);
-    expect(await loadTurkish()).toBe(turkish);
-    expect(catalogueLanguage('tr')).toBe('tr');
-  });
-
-  it('has a text for every English key, with the same placeholders as often', async () => {
-    const turkish = leaves(await loadTurkish());
-    const english = leaves(ALL_ENGLISH_TEXTS);
-    const missing: string[] = [];
-    const mismatched: string[] = [];
-    for (const [key, text] of english) {
-      const own = turkish.get(key);
-      if (own === undefined) {
-        if (!CLOTHING_KEYS.includes(key)) missing.push(key);
-      }
-      else if (withoutPluralS(placeholdersOf(own)).join() !== withoutPluralS(placeholdersOf(text)).join())
-        mismatched.push(key);
-    }
-    expect(missing).toEqual([]);
-    expect(mismatched).toEqual([]);
-    expect([...turkish.keys()].filter((key) => !english.has(key))).toEqual([]);
-  });
-
-  it('keeps the product and guide names, and leaves no text empty that English fills', async () => {
-    const turkish = leaves(await loadTurkish());
-    const broken = [...leaves(ALL_ENGLISH_TEXTS)].filter(([key, text]) => {
-      if (CLOTHING_KEYS.includes(key)) return false;
-      const own = turkish.get(key) ?? '';
-      return ['Grovana', 'Brulo'].some((name) => text.includes(name) && !own.includes(name)) || (text !== '' && own === '');
-    });
-    expect(broken.map(([key]) => key)).toEqual([]);
-  });
-
   it('answers lookups in Turkish', async () => {
     const turkish = await loadTurkish();
     const cases: [string, Record<string, string | number> | undefined, string][] = [

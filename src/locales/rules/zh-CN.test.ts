@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
-import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
@@ -43,13 +42,6 @@ describe('the Simplified Chinese catalogue', () => {
     const areas = PIECES.flatMap((piece) => Object.keys(piece));
     expect(areas.length).toBe(new Set(areas).size);
     expect(new Set(areas)).toEqual(new Set(Object.keys(ALL_ENGLISH_TEXTS)));
-  });
-
-  it('is its own module, loaded once', async () => {
-    const chinese = await LANGUAGE_LOADERS['zh-CN']();
-    expect(chinese).not.toBe(ENGLISH_MESSAGES);
-    expect(await LANGUAGE_LOADERS['zh-CN']()).toBe(chinese);
-    expect(getNestedString(chinese, 'common.cancel')).toBe('取消');
   });
 
   it('words both keys of a count pair alike, the number filled where the count stands', async () => {
