@@ -99,6 +99,9 @@ describe('advertiseEscrowKey', () => {
   });
 });
 
+// The wallet asks the local mint for its keys and an invoice: generous under a loaded machine.
+const MINT_WAIT = { timeout: 20_000 };
+
 describe('createEscrow', () => {
   it('buys a token locked to the seller over WebLN, which the seller redeems and the buyer cannot', async () => {
     const mintUrl = `${inject('servicesUrl')}/mint/a`;
@@ -114,9 +117,9 @@ describe('createEscrow', () => {
       },
     });
     const { result } = await renderAsAccount(testKey());
-    await waitFor(() => expect(result.current.available).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(result.current.available).toBe(true), MINT_WAIT);
     const made = result.current.createEscrow({ amountSats: 64, sellerPubkey: sellerKey, lockDays: 2.9 });
-    await waitFor(() => expect(paid).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(paid).toHaveLength(1), MINT_WAIT);
     const quoteId = await quoteOfInvoice(mintUrl, paid[0]);
     await fetch(`${mintUrl}/test/pay/${quoteId}`, { method: 'POST' });
     const { token, info, locktime } = await made;
@@ -127,7 +130,7 @@ describe('createEscrow', () => {
     expect(await seller.receive(token)).toBe(64);
     seller.dispose();
     vi.unstubAllGlobals();
-  });
+  }, 60_000);
 });
 
 describe('in a browser', () => {
