@@ -110,7 +110,19 @@ describe('a comment the relays refuse', () => {
   });
   afterAll(() => locked.stop());
 
-  afterAll(() => getOfflineDb().pendingPosts.clear());
+  afterEach(() => getOfflineDb().pendingPosts.clear());
+
+  it('keeps a comment waiting in the outbox in the thread, also after the thread is read again', async () => {
+    await storeLogin(RIDER);
+    render(<CommentsSection root={spot} />, appWrapper([locked.url]));
+    const box = await screen.findByRole('textbox', { name: 'Write a comment...' }, RELAY_WAIT);
+    await userEvent.type(box, 'Waiting for a signal');
+    await userEvent.click(screen.getByRole('button', { name: 'Comment' }));
+    expect(await screen.findByText('Waiting for a signal', undefined, { timeout: 20_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await getOfflineDb().pendingPosts.count()).toBe(1), { timeout: 20_000 });
+    expect(locked.events()).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: /Comments\s*\(1\)/ })).toBeInTheDocument();
+  }, 30_000);
 
   // Refused events normally wait in the outbox; with the outbox full the post truly fails.
   it('stays in the box with an error', async () => {

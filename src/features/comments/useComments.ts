@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
 import { COMMENT_KIND } from '@/domain/nostr/eventKinds';
 import { assembleThread, commentFilter, commentRootKey, commentTags, type CommentRoot, type CommentThread } from '@/domain/social/commentThread';
 import { querySignal } from '@/content/queries/querySignal';
@@ -15,6 +16,20 @@ export const commentQueryKeys = {
   thread: (root: CommentRoot, limit?: number) => ['nostr', 'comments', commentRootKey(root), limit] as const,
 };
 
+// One's own comments, kept until a relay answer carries them: a read that ends before a slow
+// relay stored the new comment must not make it vanish from the thread.
+const ownPosted = new Map<string, NostrEvent[]>();
+
+function withOwnPosted(rootKey: string, events: NostrEvent[]): NostrEvent[] {
+  const waiting = ownPosted.get(rootKey);
+  if (!waiting) return events;
+  const seen = new Set(events.map((event) => event.id));
+  const missing = waiting.filter((event) => !seen.has(event.id));
+  if (missing.length) ownPosted.set(rootKey, missing);
+  else ownPosted.delete(rootKey);
+  return missing.length ? [...events, ...missing] : events;
+}
+
 /**
  * The comments under an event or a web address, assembled into a thread.
  *
@@ -25,7 +40,8 @@ export function useComments(root: CommentRoot | undefined, limit?: number) {
   const { nostr } = useNostr();
   const query = useQuery({
     queryKey: root ? commentQueryKeys.thread(root, limit) : ['nostr', 'comments', '', limit],
-    queryFn: async ({ signal }) => nostr.query([commentFilter(root!, limit)], { signal: querySignal(signal, THREAD_TIMEOUT_MS) }),
+    queryFn: async ({ signal }) =>
+      withOwnPosted(commentRootKey(root!), await nostr.query([commentFilter(root!, limit)], { signal: querySignal(signal, THREAD_TIMEOUT_MS) })),
     enabled: !!root,
   });
   const events = query.data;
@@ -40,6 +56,13 @@ export function usePostComment() {
   return useMutation({
     mutationFn: ({ root, reply, content }: { root: CommentRoot; reply?: CommentRoot; content: string }) =>
       publish.mutateAsync({ kind: COMMENT_KIND, content, tags: commentTags(root, reply) }),
-    onSuccess: (_event, { root }) => queryClient.invalidateQueries({ queryKey: commentQueryKeys.root(root) }),
+    onSuccess: (event, { root }) => {
+      const key = commentRootKey(root);
+      ownPosted.set(key, [...(ownPosted.get(key) ?? []), event]);
+      queryClient.setQueriesData<NostrEvent[]>({ queryKey: commentQueryKeys.root(root) }, (events) =>
+        events && !events.some((known) => known.id === event.id) ? [...events, event] : events,
+      );
+      return queryClient.invalidateQueries({ queryKey: commentQueryKeys.root(root) });
+    },
   });
 }
