@@ -31,3 +31,6 @@ export function englishCountPairs(): [string, string][] {
 /** Fills every placeholder of a text with its own name, the count with the given number. */
 export const fillWithCount = (text: string, count: number) =>
   interpolate(text, Object.fromEntries(placeholdersOf(text).map((name) => [name, name === 'count' ? count : name])));
+
+/** A count text as the screen shows it: the count filled in, a one-form with its own digit as it is, or the count before a bare noun. */
+export const shownCount = (text: string, count: number) => (text.includes('{{count}}') ? interpolate(text, { count }) : /\d/.test(text) ? text : `${count} ${text}`);

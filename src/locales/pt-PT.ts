@@ -33,7 +33,7 @@ const EUROPEAN_PORTUGUESE = {
     verify: { invalidLink: 'Ligação inválida' },
   },
   routeUi: {
-    saveSpotOne: 'Guardar 1 spot como Coleção',
+    saveSpotOne: 'Guardar {{count}} spot como Coleção',
     saveSpots: 'Guardar {{count}} spots como Coleção',
     group: { bus: 'Autocarro', train: 'Comboio' },
     arrived: 'Chegou.',

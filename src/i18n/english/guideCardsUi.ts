@@ -10,7 +10,7 @@ export const englishGuideCardsUi = {
     freeSkate: 'Free skate: explore the streets.',
     tapToBook: 'Tap to book a session',
     localCrews: 'Local crews',
-    saveSpotOne: 'Save 1 spot as a collection',
+    saveSpotOne: 'Save {{count}} spot as a collection',
     saveSpots: 'Save {{count}} spots as a collection',
     saving: 'Saving…',
     savedToCollections: 'Saved to your collections',

@@ -266,7 +266,7 @@ export const englishLabTexts = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'All crews',
-      memberOne: '1 member',
+      memberOne: '{{count}} member',
       memberMany: '{{count}} members',
     },
     recommend: {

@@ -384,7 +384,7 @@ export const czechLabPiece = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Všechny crews',
-      memberOne: '1 člen',
+      memberOne: '{{count}} člen',
       memberMany: '{{count}} členů',
     },
     recommend: {
@@ -1653,7 +1653,7 @@ export const czechLabPiece = {
       description: 'Popis',
       usuallyHere: 'Obvykle tady: {{availability}}',
       listed: 'Nabídnuto {{date}}',
-      listingCountOne: '1 nabídka',
+      listingCountOne: '{{count}} nabídka · účet starý {{age}} dní',
       listingCountMany: '{{count}} nabídek · účet starý {{age}} dní',
       relisted: 'Nabídka znovu aktivní',
       relistedBody: 'Kupující ji zase vidí.',
@@ -1681,7 +1681,7 @@ export const czechLabPiece = {
       nip05Banner: 'Nabídky potřebují NIP-05 adresu na tvém profilu, aby kupující věděli, s kým jednají.',
       verifiedLabel: 'NIP-05 adresa nastavena',
       checkingTrust: 'Ověřování tvého statusu prodejce…',
-      trustLevel: 'Status prodejce: {{level}}',
+      trustLevel: 'Status prodejce',
       trusted: 'Důvěryhodný',
       active: 'Aktivní',
       newcomer: 'Nováček',

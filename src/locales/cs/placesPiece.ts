@@ -945,7 +945,7 @@ export const czechPlacesPiece = {
     freeSkate: 'Volné ježdění: prozkoumej ulice.',
     tapToBook: 'Klepni a zarezervuj session',
     localCrews: 'Místní crew',
-    saveSpotOne: 'Uložit 1 spot jako kolekci',
+    saveSpotOne: 'Uložit {{count}} spot jako kolekci',
     saveSpots: 'Uložit {{count}} spotů jako kolekci',
     saving: 'Ukládání…',
     savedToCollections: 'Uloženo do tvých kolekcí',

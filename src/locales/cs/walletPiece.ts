@@ -243,7 +243,7 @@ export const czechWalletPiece = {
       backupDesc: 'Ulož svůj stash do souboru, abys měl kopii nebo ho přesunul na jiné zařízení či účet.',
       export: 'Exportovat',
       import: 'Importovat',
-      publicStash: 'Veřejný stash ({{count}})',
+      publicStash: 'Veřejný stash',
       anyoneCanSee: 'Tyhle na tvém profilu uvidí kdokoli.',
       seeWhatOthersSee: 'Podívej se, co vidí ostatní',
       exportTitle: 'Exportovat stash',

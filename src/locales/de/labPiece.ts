@@ -370,7 +370,7 @@ export const germanLabPiece = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Alle Crews',
-      memberOne: '1 Mitglied',
+      memberOne: '{{count}} Mitglied',
       memberMany: '{{count}} Mitglieder',
     },
     recommend: {

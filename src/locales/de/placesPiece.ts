@@ -1448,7 +1448,7 @@ export const germanPlacesPiece = {
     freeSkate: 'Freies Skaten: Erkunde die Straßen.',
     tapToBook: 'Tippe, um eine Session zu buchen',
     localCrews: 'Lokale Crews',
-    saveSpotOne: '1 Spot als Sammlung speichern',
+    saveSpotOne: '{{count}} Spot als Sammlung speichern',
     saveSpots: '{{count}} Spots als Sammlung speichern',
     saving: 'Wird gespeichert…',
     savedToCollections: 'In deinen Sammlungen gespeichert',

@@ -214,7 +214,7 @@ export const germanWalletPiece = {
       backupDesc: 'Speichere deinen Stash in einer Datei, um eine Kopie zu behalten oder ihn auf ein anderes Gerät oder Konto zu übertragen.',
       export: 'Exportieren',
       import: 'Importieren',
-      publicStash: 'Öffentlicher Stash ({{count}})',
+      publicStash: 'Öffentlicher Stash',
       anyoneCanSee: 'Diese kann jeder auf deinem Profil sehen.',
       seeWhatOthersSee: 'Sieh, was andere sehen',
       exportTitle: 'Stash exportieren',

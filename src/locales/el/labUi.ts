@@ -750,7 +750,7 @@ export const elLabUi = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Όλα τα crews',
-      memberOne: '1 μέλος',
+      memberOne: '{{count}} μέλος',
       memberMany: '{{count}} μέλη',
     },
     quote: {

@@ -138,7 +138,7 @@ export const elRouteUi = {
     freeSkate: 'Ελεύθερο skate: εξερεύνησε τους δρόμους.',
     tapToBook: 'Πάτα για να κλείσεις συνεδρία',
     localCrews: 'Τοπικά crews',
-    saveSpotOne: 'Αποθήκευση 1 spot ως συλλογή',
+    saveSpotOne: 'Αποθήκευση {{count}} spot ως συλλογή',
     saveSpots: 'Αποθήκευση {{count}} spots ως συλλογή',
     saving: 'Αποθήκευση…',
     savedToCollections: 'Αποθηκεύτηκε στις συλλογές σου',

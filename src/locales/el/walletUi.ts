@@ -473,7 +473,7 @@ export const elWalletUi = {
       backupDesc: 'Αποθήκευσε το stash σου σε αρχείο, για να κρατήσεις αντίγραφο ή να το μεταφέρεις σε άλλη συσκευή ή λογαριασμό.',
       export: 'Εξαγωγή',
       import: 'Εισαγωγή',
-      publicStash: 'Δημόσιο stash ({{count}})',
+      publicStash: 'Δημόσιο stash',
       anyoneCanSee: 'Όλοι μπορούν να τα δουν στο προφίλ σου.',
       seeWhatOthersSee: 'Δες τι βλέπουν οι άλλοι',
       exportTitle: 'Εξαγωγή του stash σου',

@@ -9,7 +9,7 @@ export const spanishGuideCardsUi = {
     freeSkate: 'Skate libre: explora las calles.',
     tapToBook: 'Toca para reservar una sesión',
     localCrews: 'Crews locales',
-    saveSpotOne: 'Guardar 1 spot como colección',
+    saveSpotOne: 'Guardar {{count}} spot como colección',
     saveSpots: 'Guardar {{count}} spots como colección',
     saving: 'Guardando…',
     savedToCollections: 'Guardado en tus colecciones',

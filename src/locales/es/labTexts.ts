@@ -263,7 +263,7 @@ export const spanishLabTexts = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Todas las crews',
-      memberOne: '1 miembro',
+      memberOne: '{{count}} miembro',
       memberMany: '{{count}} miembros',
     },
     recommend: {

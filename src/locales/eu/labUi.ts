@@ -734,7 +734,7 @@ export const basqueLabUi = {
     crewsStrip: {
       title: 'Crew-ak',
       allCrews: 'Crew guztiak',
-      memberOne: 'Kide 1',
+      memberOne: 'Kide {{count}}',
       memberMany: '{{count}} kide',
     },
     quote: {

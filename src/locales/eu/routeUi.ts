@@ -138,7 +138,7 @@ export const basqueRouteUi = {
     gettingAround: 'Mugitzea',
     localCrews: 'Tokiko crew-ak',
     noMiddleman: 'Esteka hauek guneak zuzenean irekitzen dituzte: Grovana-k ez du komisiorik hartzen eta ez du ezer bidaltzen bat ireki arte.',
-    saveSpotOne: 'Gorde spot 1 bilduma gisa',
+    saveSpotOne: 'Gorde spot {{count}} bilduma gisa',
     saveSpots: 'Gorde {{count}} spot bilduma gisa',
     savedToCollections: 'Zure bildumetan gordeta',
     saving: 'Gordetzen…',

@@ -472,7 +472,7 @@ export const basqueWalletUi = {
       backupDesc: 'Gorde zure Stash-a fitxategi batean, kopia bat edukitzeko edo beste gailu edo kontu batera eramateko.',
       export: 'Esportatu',
       import: 'Inportatu',
-      publicStash: 'Stash publikoa ({{count}})',
+      publicStash: 'Stash publikoa',
       anyoneCanSee: 'Edonork ikus ditzake hauek zure profilean.',
       seeWhatOthersSee: 'Ikusi besteek zer ikusten duten',
       exportTitle: 'Esportatu zure Stash-a',

@@ -386,7 +386,7 @@ export const filipinoLabUi: Catalogue = {
     crewsStrip: {
       title: 'Mga Crew',
       allCrews: 'Lahat ng crew',
-      memberOne: '1 miyembro',
+      memberOne: '{{count}} miyembro',
       memberMany: '{{count}} miyembro',
     },
     recommend: {

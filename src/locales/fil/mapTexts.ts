@@ -404,7 +404,7 @@ export const filipinoMapTexts: Catalogue = {
     freeSkate: 'Free skate: i-explore ang mga kalye.',
     tapToBook: 'I-tap para mag-book ng session',
     localCrews: 'Mga lokal na crew',
-    saveSpotOne: 'I-save ang 1 spot bilang koleksyon',
+    saveSpotOne: 'I-save ang {{count}} spot bilang koleksyon',
     saveSpots: 'I-save ang {{count}} spot bilang koleksyon',
     saving: 'Sine-save…',
     savedToCollections: 'Na-save sa mga koleksyon mo',

@@ -245,7 +245,7 @@ export const filipinoWalletUi: Catalogue = {
       backupDesc: 'I-save ang stash mo sa isang file, para magtago ng kopya o ilipat ito sa ibang device o account.',
       export: 'I-export',
       import: 'I-import',
-      publicStash: 'Pampublikong stash ({{count}})',
+      publicStash: 'Pampublikong stash',
       anyoneCanSee: 'Nakikita ng kahit sino ang mga ito sa profile mo.',
       seeWhatOthersSee: 'Tingnan ang nakikita ng iba',
       exportTitle: 'I-export ang stash mo',

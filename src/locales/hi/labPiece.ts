@@ -384,7 +384,7 @@ export const hindiLabPiece = {
     crewsStrip: {
       title: 'क्रू',
       allCrews: 'सभी क्रू',
-      memberOne: '1 सदस्य',
+      memberOne: '{{count}} सदस्य',
       memberMany: '{{count}} सदस्य',
     },
     recommend: {

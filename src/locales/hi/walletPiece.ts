@@ -243,7 +243,7 @@ export const hindiWalletPiece = {
       backupDesc: 'अपना स्टैश एक फ़ाइल में सहेजें, प्रति रखने के लिए या दूसरे डिवाइस या खाते में ले जाने के लिए।',
       export: 'एक्सपोर्ट करें',
       import: 'इम्पोर्ट करें',
-      publicStash: 'सार्वजनिक स्टैश ({{count}})',
+      publicStash: 'सार्वजनिक स्टैश',
       anyoneCanSee: 'कोई भी इन्हें आपकी प्रोफ़ाइल पर देख सकता है।',
       seeWhatOthersSee: 'देखें दूसरे क्या देखते हैं',
       exportTitle: 'अपना स्टैश एक्सपोर्ट करें',

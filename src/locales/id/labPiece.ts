@@ -384,7 +384,7 @@ export const indonesianLabPiece = {
     crewsStrip: {
       title: 'Crew',
       allCrews: 'Semua crew',
-      memberOne: '1 anggota',
+      memberOne: '{{count}} anggota',
       memberMany: '{{count}} anggota',
     },
     recommend: {

@@ -243,7 +243,7 @@ export const indonesianWalletPiece = {
       backupDesc: 'Simpan stash-mu ke File, untuk menyimpan salinan atau memindahkannya ke perangkat atau akun lain.',
       export: 'Ekspor',
       import: 'Impor',
-      publicStash: 'Stash publik ({{count}})',
+      publicStash: 'Stash publik',
       anyoneCanSee: 'Siapa saja bisa melihat ini di profilmu.',
       seeWhatOthersSee: 'Lihat apa yang dilihat orang lain',
       exportTitle: 'Ekspor stash-mu',

@@ -383,7 +383,7 @@ export const italianLabUi = {
   crewsStrip: {
     title: 'Crew',
     allCrews: 'Tutte le crew',
-    memberOne: '1 membro',
+    memberOne: '{{count}} membro',
     memberMany: '{{count}} membri',
   },
   recommend: {

@@ -137,7 +137,7 @@ export const italianRouteUi = {
   freeSkate: 'Skate libero: esplora le strade.',
   tapToBook: 'Tocca per prenotare una sessione',
   localCrews: 'Crew locali',
-  saveSpotOne: 'Salva 1 spot come raccolta',
+  saveSpotOne: 'Salva {{count}} spot come raccolta',
   saveSpots: 'Salva {{count}} spot come raccolta',
   saving: 'Salvataggio…',
   savedToCollections: 'Salvato nelle tue raccolte',

@@ -242,7 +242,7 @@ export const italianWalletUi = {
     backupDesc: 'Salva il tuo stash in un file, per tenerne una copia o spostarlo su un altro dispositivo o account.',
     export: 'Esporta',
     import: 'Importa',
-    publicStash: 'Stash pubblico ({{count}})',
+    publicStash: 'Stash pubblico',
     anyoneCanSee: 'Chiunque può vederli sul tuo profilo.',
     seeWhatOthersSee: 'Guarda cosa vedono gli altri',
     exportTitle: 'Esporta il tuo stash',

@@ -384,7 +384,7 @@ export const japaneseLabPiece = {
     crewsStrip: {
       title: 'クルー',
       allCrews: 'すべてのクルー',
-      memberOne: 'メンバー1人',
+      memberOne: 'メンバー{{count}}人',
       memberMany: 'メンバー{{count}}人',
     },
     recommend: {

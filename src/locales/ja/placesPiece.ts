@@ -945,7 +945,7 @@ export const japanesePlacesPiece = {
     freeSkate: 'フリースケート: 街を探索しましょう。',
     tapToBook: 'タップしてセッションを予約',
     localCrews: '地元のクルー',
-    saveSpotOne: 'スポット1件をコレクションとして保存',
+    saveSpotOne: 'スポット{{count}}件をコレクションとして保存',
     saveSpots: 'スポット{{count}}件をコレクションとして保存',
     saving: '保存中…',
     savedToCollections: 'コレクションに保存しました',

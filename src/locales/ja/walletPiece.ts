@@ -243,7 +243,7 @@ export const japaneseWalletPiece = {
       backupDesc: 'Stashをファイルに保存して、コピーを残したり別の端末やアカウントに移したりできます。',
       export: '書き出し',
       import: '読み込み',
-      publicStash: '公開Stash ({{count}})',
+      publicStash: '公開Stash',
       anyoneCanSee: 'これらはあなたのプロフィールで誰でも見られます。',
       seeWhatOthersSee: '他の人からの見え方を確認',
       exportTitle: 'Stashを書き出す',

@@ -384,7 +384,7 @@ export const koreanLabPiece = {
     crewsStrip: {
       title: '크루',
       allCrews: '모든 크루',
-      memberOne: '멤버 1명',
+      memberOne: '멤버 {{count}}명',
       memberMany: '멤버 {{count}}명',
     },
     recommend: {

@@ -442,7 +442,7 @@ export const koreanRestPiece = {
     freeSkate: '자유 스케이트: 거리를 탐험하세요.',
     tapToBook: '탭해서 세션 예약하기',
     localCrews: '지역 크루',
-    saveSpotOne: '스팟 1개를 컬렉션으로 저장하기',
+    saveSpotOne: '스팟 {{count}}개를 컬렉션으로 저장하기',
     saveSpots: '스팟 {{count}}개를 컬렉션으로 저장하기',
     saving: '저장하는 중…',
     savedToCollections: '컬렉션에 저장됨',

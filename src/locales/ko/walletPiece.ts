@@ -243,7 +243,7 @@ export const koreanWalletPiece = {
       backupDesc: '스태시를 파일로 저장해서 사본을 보관하거나 다른 기기나 계정으로 옮기세요.',
       export: '내보내기',
       import: '가져오기',
-      publicStash: '공개 스태시({{count}})',
+      publicStash: '공개 스태시',
       anyoneCanSee: '누구나 내 프로필에서 볼 수 있습니다.',
       seeWhatOthersSee: '다른 사람에게 보이는 모습 보기',
       exportTitle: '스태시 내보내기',

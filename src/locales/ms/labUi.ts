@@ -384,7 +384,7 @@ export const malayLabUi = {
     crewsStrip: {
       title: 'Kru',
       allCrews: 'Semua kru',
-      memberOne: '1 ahli',
+      memberOne: '{{count}} ahli',
       memberMany: '{{count}} ahli',
     },
     recommend: {

@@ -138,7 +138,7 @@ export const malayRouteUi = {
     freeSkate: 'Skate bebas: terokai jalanan.',
     tapToBook: 'Ketik untuk menempah sesi',
     localCrews: 'Kru tempatan',
-    saveSpotOne: 'Simpan 1 spot sebagai koleksi',
+    saveSpotOne: 'Simpan {{count}} spot sebagai koleksi',
     saveSpots: 'Simpan {{count}} spot sebagai koleksi',
     saving: 'Menyimpan…',
     savedToCollections: 'Disimpan ke koleksi anda',

@@ -243,7 +243,7 @@ export const malayWalletUi = {
       backupDesc: 'Simpan simpanan anda ke fail, untuk menyimpan salinan atau memindahkannya ke peranti atau akaun lain.',
       export: 'Eksport',
       import: 'Import',
-      publicStash: 'Simpanan awam ({{count}})',
+      publicStash: 'Simpanan awam',
       anyoneCanSee: 'Sesiapa boleh melihat ini pada profil anda.',
       seeWhatOthersSee: 'Lihat apa yang orang lain lihat',
       exportTitle: 'Eksport simpanan anda',

@@ -370,7 +370,7 @@ export const dutchLabPiece = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Alle crews',
-      memberOne: '1 lid',
+      memberOne: '{{count}} lid',
       memberMany: '{{count}} leden',
     },
     recommend: {

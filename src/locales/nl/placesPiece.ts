@@ -1448,7 +1448,7 @@ export const dutchPlacesPiece = {
     freeSkate: 'Vrij skaten: verken de straten.',
     tapToBook: 'Tik om een sessie te boeken',
     localCrews: 'Lokale crews',
-    saveSpotOne: '1 spot als collectie opslaan',
+    saveSpotOne: '{{count}} spot als collectie opslaan',
     saveSpots: '{{count}} spots als collectie opslaan',
     saving: 'Opslaan…',
     savedToCollections: 'Opgeslagen in je collecties',

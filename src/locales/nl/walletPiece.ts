@@ -214,7 +214,7 @@ export const dutchWalletPiece = {
       backupDesc: 'Bewaar je stash in een bestand, als kopie of om hem naar een ander apparaat of account te verplaatsen.',
       export: 'Exporteren',
       import: 'Importeren',
-      publicStash: 'Openbare stash ({{count}})',
+      publicStash: 'Openbare stash',
       anyoneCanSee: 'Iedereen kan deze op je profiel zien.',
       seeWhatOthersSee: 'Zie wat anderen zien',
       exportTitle: 'Je stash exporteren',

@@ -370,7 +370,7 @@ export const polishLabPiece = {
     crewsStrip: {
       title: 'Crew',
       allCrews: 'Wszystkie crew',
-      memberOne: '1 członek',
+      memberOne: '{{count}} członek',
       memberMany: '{{count}} członków',
     },
     recommend: {

@@ -975,7 +975,7 @@ export const polishPlacesPiece = {
     freeSkate: 'Wolna jazda: odkrywaj ulice.',
     tapToBook: 'Stuknij, aby zarezerwować sesję',
     localCrews: 'Lokalne Crew',
-    saveSpotOne: 'Zapisz 1 Spot jako kolekcję',
+    saveSpotOne: 'Zapisz {{count}} Spot jako kolekcję',
     saveSpots: 'Zapisz {{count}} Spotów jako kolekcję',
     saving: 'Zapisywanie…',
     savedToCollections: 'Zapisano w Twoich kolekcjach',

@@ -214,7 +214,7 @@ export const polishWalletPiece = {
       backupDesc: 'Zapisz schowek w pliku, aby mieć kopię albo przenieść go na inne urządzenie lub konto.',
       export: 'Eksportuj',
       import: 'Importuj',
-      publicStash: 'Publiczny schowek ({{count}})',
+      publicStash: 'Publiczny schowek',
       anyoneCanSee: 'Każdy może je zobaczyć w twoim profilu.',
       seeWhatOthersSee: 'Zobacz, co widzą inni',
       exportTitle: 'Eksportuj schowek',

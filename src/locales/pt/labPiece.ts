@@ -384,7 +384,7 @@ export const ptLabPiece = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Todas as Crews',
-      memberOne: '1 membro',
+      memberOne: '{{count}} membro',
       memberMany: '{{count}} membros',
     },
     recommend: {

@@ -810,7 +810,7 @@ export const ptPlacesPiece = {
     freeSkate: 'Skate livre: explore as ruas.',
     tapToBook: 'Toque para reservar uma sessão',
     localCrews: 'Crews locais',
-    saveSpotOne: 'Salvar 1 spot como coleção',
+    saveSpotOne: 'Salvar {{count}} spot como coleção',
     saveSpots: 'Salvar {{count}} spots como coleção',
     saving: 'Salvando…',
     savedToCollections: 'Salvo nas suas coleções',

@@ -243,7 +243,7 @@ export const ptWalletPiece = {
       backupDesc: 'Salve seu estoque em um arquivo, para guardar uma cópia ou levá-lo para outro dispositivo ou conta.',
       export: 'Exportar',
       import: 'Importar',
-      publicStash: 'Estoque público ({{count}})',
+      publicStash: 'Estoque público',
       anyoneCanSee: 'Qualquer pessoa pode ver estes itens no seu perfil.',
       seeWhatOthersSee: 'Ver o que os outros veem',
       exportTitle: 'Exportar seu estoque',

@@ -384,7 +384,7 @@ export const romanianLabPiece = {
     crewsStrip: {
       title: 'Crew-uri',
       allCrews: 'Toate crew-urile',
-      memberOne: '1 membru',
+      memberOne: '{{count}} membru',
       memberMany: '{{count}} membri',
     },
     recommend: {

@@ -975,7 +975,7 @@ export const romanianPlacesPiece = {
     freeSkate: 'Skate liber: explorează străzile.',
     tapToBook: 'Atinge ca să rezervi o sesiune',
     localCrews: 'Crew-uri locale',
-    saveSpotOne: 'Salvează 1 spot ca o colecție',
+    saveSpotOne: 'Salvează {{count}} spot ca o colecție',
     saveSpots: 'Salvează {{count}} spoturi ca o colecție',
     saving: 'Se salvează…',
     savedToCollections: 'Salvat în colecțiile tale',

@@ -243,7 +243,7 @@ export const romanianWalletPiece = {
       backupDesc: 'Salvează-ți stash-ul într-un fișier, ca să păstrezi o copie sau să-l muți pe alt dispozitiv sau cont.',
       export: 'Exportă',
       import: 'Importă',
-      publicStash: 'Stash public ({{count}})',
+      publicStash: 'Stash public',
       anyoneCanSee: 'Oricine le poate vedea pe profilul tău.',
       seeWhatOthersSee: 'Vezi ce văd alții',
       exportTitle: 'Exportă-ți stash-ul',

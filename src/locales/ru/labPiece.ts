@@ -384,7 +384,7 @@ export const russianLabPiece = {
     crewsStrip: {
       title: 'Команды',
       allCrews: 'Все команды',
-      memberOne: '1 участник',
+      memberOne: '{{count}} участник',
       memberMany: '{{count}} участников',
     },
     recommend: {

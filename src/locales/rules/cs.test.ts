@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
-import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { czechMapPiece } from '../cs/mapPiece';
 import { czechWalletPiece } from '../cs/walletPiece';
 import { czechLabPiece } from '../cs/labPiece';
 import { czechPlacesPiece } from '../cs/placesPiece';
 import { czechClosingPiece } from '../cs/closingPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, shownCount } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [czechMapPiece, czechWalletPiece, czechLabPiece, czechPlacesPiece, czechClosingPiece];
 
@@ -49,7 +48,7 @@ describe('the Czech catalogue', () => {
 
   it('puts the genitive plural in the second key of a pair, the form every count but one shows', async () => {
     const catalogue = await LANGUAGE_LOADERS.cs();
-    const show = (one: string, other: string, count: number) => interpolate(getNestedString(catalogue, count === 1 ? one : other)!, { count });
+    const show = (one: string, other: string, count: number) => shownCount(getNestedString(catalogue, count === 1 ? one : other)!, count);
     const cases: [string, string, string, string][] = [
       ['mapUi.spotSingular', 'mapUi.spotPlural', '1 spot', 'spotů'],
       ['spotUi.memberOne', 'spotUi.memberOther', '1 člen', 'členů'],

@@ -11,7 +11,7 @@ import { polishLabPiece } from '../pl/labPiece';
 import { polishPlacesPiece } from '../pl/placesPiece';
 import { polishCommunityPiece } from '../pl/communityPiece';
 import { polishClosingPiece } from '../pl/closingPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, shownCount } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   polishStarterPiece,
@@ -33,7 +33,7 @@ const LOWER_CASE = new RegExp(`(?<![\\p{L}@/-])(${PRONOUNS})(?![\\p{L}@.-])`, 'u
 
 // The screens take the One key for exactly one and the other key for every other count.
 const countText = (catalogue: Catalogue, stem: string, other: string, count: number) =>
-  interpolate(getNestedString(catalogue, count === 1 ? `${stem}One` : `${stem}${other}`)!, { count });
+  shownCount(getNestedString(catalogue, count === 1 ? `${stem}One` : `${stem}${other}`)!, count);
 
 describe('the Polish catalogue', () => {
   it('keeps the piece layout, each area in one piece only', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
+import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { romanianStarterPiece } from '../ro/starterPiece';
 import { romanianSpotsPiece } from '../ro/spotsPiece';
@@ -42,7 +43,7 @@ describe('the Romanian catalogue', () => {
   it('words a count without a singular key for every count, and takes no "de" after a number slot', async () => {
     const all = new Map(catalogueTexts(await LANGUAGE_LOADERS.ro()));
     expect(all.get('placesUi.countdown.inDays')).toBe('În {{count}} zi(le)');
-    expect(all.get('routeUi.saveSpotOne')).toBe('Salvează 1 spot ca o colecție');
+    expect(interpolate(all.get('routeUi.saveSpotOne')!, { count: 1 })).toBe('Salvează 1 spot ca o colecție');
     expect([...all].filter(([, text]) => /\{\{\w+\}\} de /.test(text))).toEqual([]);
   });
 });

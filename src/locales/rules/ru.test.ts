@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
 import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
-import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { russianLabPiece } from '../ru/labPiece';
 import { russianAppPiece } from '../ru/appPiece';
 import { russianFlatPiece } from '../ru/flatPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, shownCount } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [russianLabPiece, russianAppPiece, russianFlatPiece];
 
@@ -52,7 +51,7 @@ describe('the Russian catalogue', async () => {
     ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'дек'],
   ])('words %s for one and its pair in the genitive plural for 0, 2, 5 and 21', (one, many, singular, plural) => {
     for (const count of [1, 0, 2, 5, 21]) {
-      const text = interpolate(getNestedString(russian, pairKey(count, one, many))!, { count });
+      const text = shownCount(getNestedString(russian, pairKey(count, one, many))!, count);
       expect(text).toBe(`${count} ${count === 1 ? singular : plural}`);
     }
   });

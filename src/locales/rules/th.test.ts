@@ -67,9 +67,8 @@ describe('the Thai catalogue', () => {
     expect(pairs.length).toBeGreaterThan(20);
     const shown = (one: string, many: string, count: number) =>
       interpolate(all.get(count === 1 ? one : many)!, { count }).replace(/\d+/g, '#');
-    // The one-form of the listing count has no account age: the English one-form does not carry it either.
     const differing = pairs.filter(([one, many]) => new Set([0, 1, 5].map((count) => shown(one, many, count))).size !== 1);
-    expect(differing.map(([one]) => one)).toEqual(['marketUi.listingDetail.listingCountOne']);
+    expect(differing.map(([one]) => one)).toEqual([]);
     expect(shown('socialUi.coordinator.relayOne', 'socialUi.coordinator.relayMany', 5)).toBe('Relay # ตัว');
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
+import { shownCount } from '@test/catalogueTexts';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 
 // The Lab's clothing craft keeps its English texts in Turkish.
@@ -35,8 +36,8 @@ describe('the Turkish catalogue', () => {
       ['labUi.crewsStrip.memberOne', 'labUi.crewsStrip.memberMany'],
       ['deckCostUi.deckOne', 'deckCostUi.deckOther'],
     ]) {
-      expect(interpolate(getNestedString(turkish, one) ?? '', { count: 1 })).toMatch(/^1 /);
-      expect(interpolate(getNestedString(turkish, many) ?? '', { count: 7 })).toMatch(/^7 /);
+      expect(shownCount(getNestedString(turkish, one) ?? '', 1)).toMatch(/^1 /);
+      expect(shownCount(getNestedString(turkish, many) ?? '', 7)).toBe(shownCount(getNestedString(turkish, one) ?? '', 7));
     }
   });
 

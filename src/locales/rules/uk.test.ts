@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getNestedString } from '@/i18n/getNestedString';
-import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { ukrainianLabPiece } from '../uk/labPiece';
 import { ukrainianAppPiece } from '../uk/appPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, shownCount } from '@test/catalogueTexts';
 
 // What the screens do with a count pair: the first key for exactly one, the second for every other count.
 const pairKey = (count: number, one: string, many: string) => (count === 1 ? one : many);
@@ -33,7 +32,7 @@ describe('the Ukrainian catalogue', async () => {
     ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'дек'],
   ])('words %s for one and its pair in the genitive plural for 0, 2, 3, 4 and 5', (one, many, singular, plural) => {
     for (const count of [1, 0, 2, 3, 4, 5]) {
-      const text = interpolate(getNestedString(ukrainian, pairKey(count, one, many))!, { count });
+      const text = shownCount(getNestedString(ukrainian, pairKey(count, one, many))!, count);
       expect(text).toBe(`${count} ${count === 1 ? singular : plural}`);
     }
   });

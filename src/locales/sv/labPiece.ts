@@ -370,7 +370,7 @@ export const swedishLabPiece = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Alla crews',
-      memberOne: '1 medlem',
+      memberOne: '{{count}} medlem',
       memberMany: '{{count}} medlemmar',
     },
     recommend: {

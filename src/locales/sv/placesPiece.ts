@@ -975,7 +975,7 @@ export const swedishPlacesPiece = {
     freeSkate: 'Fri skejtning: utforska gatorna.',
     tapToBook: 'Tryck för att boka en session',
     localCrews: 'Lokala crews',
-    saveSpotOne: 'Spara 1 spot som en samling',
+    saveSpotOne: 'Spara {{count}} spot som en samling',
     saveSpots: 'Spara {{count}} spots som en samling',
     saving: 'Sparar…',
     savedToCollections: 'Sparad i dina samlingar',

@@ -214,7 +214,7 @@ export const swedishWalletPiece = {
       backupDesc: 'Spara ditt förråd i en fil, för att ha en kopia eller flytta det till en annan enhet eller ett annat konto.',
       export: 'Exportera',
       import: 'Importera',
-      publicStash: 'Offentligt förråd ({{count}})',
+      publicStash: 'Offentligt förråd',
       anyoneCanSee: 'Vem som helst kan se dessa på din profil.',
       seeWhatOthersSee: 'Se vad andra ser',
       exportTitle: 'Exportera ditt förråd',

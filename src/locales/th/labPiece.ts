@@ -384,7 +384,7 @@ export const thaiLabPiece = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Crew ทั้งหมด',
-      memberOne: 'สมาชิก 1 คน',
+      memberOne: 'สมาชิก {{count}} คน',
       memberMany: 'สมาชิก {{count}} คน',
     },
     recommend: {

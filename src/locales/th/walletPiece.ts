@@ -243,7 +243,7 @@ export const thaiWalletPiece = {
       backupDesc: 'บันทึกคลังของคุณเป็นไฟล์ เพื่อเก็บสำเนาหรือย้ายไปยังอุปกรณ์หรือบัญชีอื่น',
       export: 'ส่งออก',
       import: 'นำเข้า',
-      publicStash: 'คลังสาธารณะ ({{count}})',
+      publicStash: 'คลังสาธารณะ',
       anyoneCanSee: 'ทุกคนเห็นรายการเหล่านี้บนโปรไฟล์ของคุณ',
       seeWhatOthersSee: 'ดูว่าคนอื่นเห็นอะไร',
       exportTitle: 'ส่งออกคลังของคุณ',

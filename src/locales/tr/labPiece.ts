@@ -382,7 +382,7 @@ export const turkishLabPiece = {
     crewsStrip: {
       title: 'Crew\'lar',
       allCrews: 'Tüm crew\'lar',
-      memberOne: '1 üye',
+      memberOne: '{{count}} üye',
       memberMany: '{{count}} üye',
     },
     recommend: {

@@ -1088,7 +1088,7 @@ export const turkishMapPiece = {
     freeSkate: 'Serbest kaykay: sokakları keşfet.',
     tapToBook: 'Session ayırtmak için dokun',
     localCrews: 'Yerel crew\'lar',
-    saveSpotOne: '1 spotu koleksiyon olarak kaydet',
+    saveSpotOne: '{{count}} spotu koleksiyon olarak kaydet',
     saveSpots: '{{count}} spotu koleksiyon olarak kaydet',
     saving: 'Kaydediliyor…',
     savedToCollections: 'Koleksiyonlarına kaydedildi',

@@ -245,7 +245,7 @@ export const turkishWalletPiece = {
       backupDesc: 'Bir kopya tutmak ya da başka bir cihaza veya hesaba taşımak için zulanı bir dosyaya kaydet.',
       export: 'Dışa aktar',
       import: 'İçe aktar',
-      publicStash: 'Herkese açık zula ({{count}})',
+      publicStash: 'Herkese açık zula',
       anyoneCanSee: 'Bunları profilinde herkes görebilir.',
       seeWhatOthersSee: 'Başkalarının ne gördüğünü gör',
       exportTitle: 'Zulanı dışa aktar',

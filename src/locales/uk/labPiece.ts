@@ -384,7 +384,7 @@ export const ukrainianLabPiece = {
     crewsStrip: {
       title: 'Команди',
       allCrews: 'Усі команди',
-      memberOne: '1 учасник',
+      memberOne: '{{count}} учасник',
       memberMany: '{{count}} учасників',
     },
     recommend: {

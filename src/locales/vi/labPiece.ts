@@ -384,7 +384,7 @@ export const vietnameseLabPiece = {
     crewsStrip: {
       title: 'Crew',
       allCrews: 'Tất cả crew',
-      memberOne: '1 thành viên',
+      memberOne: '{{count}} thành viên',
       memberMany: '{{count}} thành viên',
     },
     recommend: {

@@ -243,7 +243,7 @@ export const vietnameseWalletPiece = {
       backupDesc: 'Lưu kho đồ vào tệp, để giữ một bản sao hoặc chuyển sang thiết bị hay tài khoản khác.',
       export: 'Xuất',
       import: 'Nhập',
-      publicStash: 'Kho đồ công khai ({{count}})',
+      publicStash: 'Kho đồ công khai',
       anyoneCanSee: 'Ai cũng thấy những món này trên hồ sơ của bạn.',
       seeWhatOthersSee: 'Xem người khác thấy gì',
       exportTitle: 'Xuất kho đồ',

@@ -384,7 +384,7 @@ export const simplifiedChineseLabPiece = {
     crewsStrip: {
       title: 'Crew',
       allCrews: '所有 Crew',
-      memberOne: '1 位成员',
+      memberOne: '{{count}} 位成员',
       memberMany: '{{count}} 位成员',
     },
     recommend: {

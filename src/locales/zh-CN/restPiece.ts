@@ -442,7 +442,7 @@ export const simplifiedChineseRestPiece = {
     freeSkate: '自由滑：探索街头。',
     tapToBook: '点击预约课程',
     localCrews: '本地 Crew',
-    saveSpotOne: '把 1 个场地保存为收藏',
+    saveSpotOne: '把 {{count}} 个场地保存为收藏',
     saveSpots: '把 {{count}} 个场地保存为收藏',
     saving: '保存中…',
     savedToCollections: '已保存到你的收藏',

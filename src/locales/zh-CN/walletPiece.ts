@@ -243,7 +243,7 @@ export const simplifiedChineseWalletPiece = {
       backupDesc: '把你的 Stash 保存为文件，用来保留副本，或转移到另一台设备或另一个账户。',
       export: '导出',
       import: '导入',
-      publicStash: '公开 Stash（{{count}}）',
+      publicStash: '公开 Stash',
       anyoneCanSee: '任何人都能在你的个人资料中看到这些。',
       seeWhatOthersSee: '查看别人看到的样子',
       exportTitle: '导出你的 Stash',

@@ -384,7 +384,7 @@ export const traditionalChineseLabPiece = {
     crewsStrip: {
       title: 'Crew',
       allCrews: '所有 Crew',
-      memberOne: '1 位成員',
+      memberOne: '{{count}} 位成員',
       memberMany: '{{count}} 位成員',
     },
     recommend: {

@@ -243,7 +243,7 @@ export const traditionalChineseWalletPiece = {
       backupDesc: '把你的 Stash 儲存成檔案，保留副本或移到其他裝置或帳戶。',
       export: '匯出',
       import: '匯入',
-      publicStash: '公開 Stash（{{count}}）',
+      publicStash: '公開 Stash',
       anyoneCanSee: '任何人都能在你的個人檔案上看到這些。',
       seeWhatOthersSee: '查看其他人看到的樣子',
       exportTitle: '匯出你的 Stash',

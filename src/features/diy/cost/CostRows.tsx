@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Copy, Plus, Trash2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
@@ -144,14 +145,14 @@ export function materialColumns(t: Translate, unit: string): RowColumn<MaterialI
 }
 
 /** The rate and scrap columns show in advanced mode only; their values count either way. */
-export function processColumns(t: Translate, unit: string, advanced: boolean): RowColumn<ProcessItem>[] {
+export function processColumns(t: Translate, advanced: boolean): RowColumn<ProcessItem>[] {
   const columns: RowColumn<ProcessItem>[] = [
     { field: 'minutes', header: t('deckCostUi.colTimeM'), cellLabel: t('deckCostUi.colTimeMin') },
     { field: 'boards', header: t('deckCostUi.colBoardsRun'), cellLabel: t('deckCostUi.colBoardsRun') },
   ];
   if (advanced) {
     columns.push(
-      { field: 'rate', header: t('deckCostUi.colRateHr', { unit }), cellLabel: t('deckCostUi.colRateHrShort') },
+      { field: 'rate', header: t('deckCostUi.colRateHr'), cellLabel: t('deckCostUi.colRateHrShort') },
       { field: 'scrapPct', header: t('deckCostUi.colScrapPct'), cellLabel: t('deckCostUi.colScrapPct'), max: 99 },
     );
   }
@@ -174,7 +175,7 @@ export const newPackaging = (): PackagingItem => ({ id: newRowId(), name: '', mi
 export interface CostListProps<T extends Row> extends CostTableProps<T> {
   title: string;
   subtotal: string;
-  total: string;
+  total: ReactNode;
 }
 
 export function CostListSection<T extends Row>({ title, subtotal, total, ...table }: CostListProps<T>) {

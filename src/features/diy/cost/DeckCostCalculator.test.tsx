@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { withOutsideServices } from '@test/services/outsideApis';
-import { DECK_COST_MODEL_KEY, DECK_COST_PRESETS_KEY, DECK_COST_QUOTE_KEY } from '../diyStorageKeys';
+import { DECK_COST_ADVANCED_KEY, DECK_COST_MODEL_KEY, DECK_COST_PRESETS_KEY, DECK_COST_QUOTE_KEY } from '../diyStorageKeys';
 import { DeckCostPage } from './DeckCostPage';
 import type { DeckCostModel } from './deckCostModel';
 
@@ -112,6 +112,26 @@ describe('the deck cost calculator', () => {
     expect(localStorage.getItem(DECK_COST_MODEL_KEY)).toBeNull();
     await user.upload(input, new File(['{"hourlyRate": 30}'], 'deck.json', { type: 'application/json' }));
     await waitFor(() => expect(stored<DeckCostModel>(DECK_COST_MODEL_KEY)?.hourlyRate).toBe(30));
+  });
+
+  it.each([
+    [false, 'Plus 20 % tax: $76.78 → $460.69'],
+    [true, 'Prices include 20 % tax ($63.98)'],
+  ])('states the tax of the order as money (included: %s)', async (taxInclusive, line) => {
+    localStorage.setItem(DECK_COST_MODEL_KEY, JSON.stringify({ taxPct: 20, taxInclusive, quantity: 2 }));
+    await renderPage();
+    expect(results().getByText(line)).toBeInTheDocument();
+  });
+
+  it('writes each quantity of the curve before its noun and each figure after its label', async () => {
+    localStorage.setItem(DECK_COST_ADVANCED_KEY, 'true');
+    const { user } = await renderPage();
+    const curve = results().getAllByRole('listitem').map((item) => item.textContent);
+    expect(curve.slice(0, 2)).toEqual(['1 deck: $191.95 / deck · order $191.95', '5 decks: $191.95 / deck · order $959.77']);
+    await user.click(screen.getByRole('button', { name: /^Operation expenses/ }));
+    expect(screen.getByText('Per board:')).toHaveTextContent(/^Per board: \$7\.19$/);
+    // The monthly costs name no unit in their labels: the sheet's unit stands beside each input.
+    expect(screen.getByLabelText('Rent / month').parentElement).toHaveTextContent(/\$$/);
   });
 
   it.each([

@@ -38,12 +38,29 @@ export interface DeckCostPreset {
 
 const FALLBACK_CURRENCIES = ['USD', 'EUR', 'GBP'];
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
+// A field whose label names no unit can show the sheet's unit beside the input.
+function Field({ label, unit, children }: { label: string; unit?: string; children: ReactNode }) {
   return (
     <label className="block space-y-1 text-sm">
       <span className="text-muted-foreground">{label}</span>
-      {children}
+      {unit ? (
+        <span className="flex items-center gap-2">
+          {children}
+          <span className="shrink-0 text-muted-foreground">{unit}</span>
+        </span>
+      ) : (
+        children
+      )}
     </label>
+  );
+}
+
+// A label text that ends where its figure follows, as the per-board totals and the summary chips read.
+function LabelledFigure({ label, figure }: { label: string; figure: string }) {
+  return (
+    <>
+      {label} <span className="tabular-nums">{figure}</span>
+    </>
   );
 }
 
@@ -147,12 +164,12 @@ export function DeckCostCalculator() {
   // A list section's title, its subtotal in the header and its total line.
   const perBoard = (titleKey: string, totalKey: string, amount: number) => ({
     title: t(`deckCostUi.${titleKey}`),
-    subtotal: t('deckCostUi.subtotalPerBoard', { amount: money(amount) }),
-    total: t(`deckCostUi.${totalKey}`, { amount: money(amount) }),
+    subtotal: t('deckCostUi.subtotalPerBoard', { value: money(amount) }),
+    total: <LabelledFigure label={t(`deckCostUi.${totalKey}`)} figure={money(amount)} />,
   });
 
-  const numberField = (label: string, field: keyof DeckCostModel & string, max?: number) => (
-    <Field label={label}>
+  const numberField = (label: string, field: keyof DeckCostModel & string, max?: number, unitShown?: string) => (
+    <Field label={label} unit={unitShown}>
       <NumberCell label={label} value={model[field] as number} max={max} onChange={(value) => edit({ [field]: value })} />
     </Field>
   );
@@ -212,7 +229,7 @@ export function DeckCostCalculator() {
 
       <div className="grid gap-4 lg:grid-cols-[1fr_340px]">
         <div className="min-w-0 space-y-3">
-          <CostSection title={t('deckCostUi.sectionLabor')} subtotal={t('deckCostUi.subtotalLoaded', { amount: money(breakdown.laborPerHr) })} defaultOpen>
+          <CostSection title={t('deckCostUi.sectionLabor')} subtotal={t('deckCostUi.subtotalLoaded', { value: money(breakdown.laborPerHr) })} defaultOpen>
             <div className="grid gap-3 sm:grid-cols-2">
               {numberField(t('deckCostUi.hourlyRate', { unit }), 'hourlyRate')}
               {numberField(t('deckCostUi.labourBurden'), 'overheadFactor')}
@@ -236,14 +253,16 @@ export function DeckCostCalculator() {
             addLabel={t('deckCostUi.addEquipment')}
             newRow={newEquipment}
           />
-          <CostSection title={t('deckCostUi.sectionOperations')} subtotal={t('deckCostUi.subtotalPerBoard', { amount: money(breakdown.operations) })}>
+          <CostSection title={t('deckCostUi.sectionOperations')} subtotal={t('deckCostUi.subtotalPerBoard', { value: money(breakdown.operations) })}>
             <div className="grid gap-3 sm:grid-cols-2">
               {numberField(t('deckCostUi.boardsPerMonth'), 'boardsPerMonth')}
-              {numberField(t('deckCostUi.rentPerMonth', { unit }), 'rent')}
-              {numberField(t('deckCostUi.utilitiesPerMonth', { unit }), 'utilities')}
-              {numberField(t('deckCostUi.subscriptionsPerMonth', { unit }), 'subscriptions')}
+              {numberField(t('deckCostUi.rentPerMonth'), 'rent', undefined, unit)}
+              {numberField(t('deckCostUi.utilitiesPerMonth'), 'utilities', undefined, unit)}
+              {numberField(t('deckCostUi.subscriptionsPerMonth'), 'subscriptions', undefined, unit)}
             </div>
-            <p className="text-sm font-medium">{t('deckCostUi.perBoard', { amount: money(breakdown.operations) })}</p>
+            <p className="text-sm font-medium">
+              <LabelledFigure label={t('deckCostUi.perBoard')} figure={money(breakdown.operations)} />
+            </p>
           </CostSection>
           <CostListSection
             {...perBoard('sectionMaterials', 'materialsPerBoard', breakdown.materials)}
@@ -259,7 +278,7 @@ export function DeckCostCalculator() {
             {...perBoard('sectionProcesses', 'processesPerBoard', breakdown.processes)}
             rows={model.processes}
             nameHeader={t('deckCostUi.colProcess')}
-            columns={processColumns(t, unit, advanced)}
+            columns={processColumns(t, advanced)}
             amount={(row) => money(processRowCost(row, breakdown.laborPerHr))}
             onRowsChange={(processes) => edit({ processes })}
             addLabel={t('deckCostUi.addProcess')}
@@ -309,9 +328,15 @@ export function DeckCostCalculator() {
 
         <aside className="space-y-3" aria-label={t('deckCostUi.sellingPriceWithPackaging')}>
           <div className="flex flex-wrap gap-2 text-xs">
-            <span className="rounded-full bg-muted px-2 py-1">{t('deckCostUi.chipCost', { amount: money(breakdown.costWithPackUnit) })}</span>
-            <span className="rounded-full bg-muted px-2 py-1">{t('deckCostUi.chipSell', { amount: money(priceWithTax) })}</span>
-            <span className="rounded-full bg-muted px-2 py-1">{t('deckCostUi.chipTotal', { amount: money(breakdown.orderTotal) })}</span>
+            <span className="rounded-full bg-muted px-2 py-1">
+              <LabelledFigure label={t('deckCostUi.chipCost')} figure={money(breakdown.costWithPackUnit)} />
+            </span>
+            <span className="rounded-full bg-muted px-2 py-1">
+              <LabelledFigure label={t('deckCostUi.chipSell')} figure={money(priceWithTax)} />
+            </span>
+            <span className="rounded-full bg-muted px-2 py-1">
+              <LabelledFigure label={t('deckCostUi.chipTotal')} figure={money(breakdown.orderTotal)} />
+            </span>
           </div>
           <dl className="rounded-lg border border-border p-4" data-testid="deck-cost-results">
             <ResultLine label={t('deckCostUi.costNoPackaging')} value={money(breakdown.costNoPackUnit)} />
@@ -328,9 +353,13 @@ export function DeckCostCalculator() {
             <ResultLine label={t('deckCostUi.wholesalePerDeck')} value={money(breakdown.wholesaleUnit)} />
             <ResultLine label={breakdown.qty > 1 ? t('deckCostUi.orderTotalQty', { qty: breakdown.qty }) : t('deckCostUi.orderTotal')} value={money(breakdown.orderTotal)} strong />
             <ResultLine label={t('deckCostUi.breakeven')} value={t('deckCostUi.breakevenPerMonth', { count: breakdown.breakevenDecks })} />
-            <p className="py-1 text-xs text-muted-foreground">{t('deckCostUi.targetDecksHint', { profit: money(model.targetMonthlyProfit), count: breakdown.targetDecks })}</p>
+            <p className="py-1 text-xs text-muted-foreground">{t('deckCostUi.targetDecksHint', { amount: money(model.targetMonthlyProfit), decks: breakdown.targetDecks })}</p>
             {model.taxPct > 0 ? (
-              <p className="py-1 text-xs text-muted-foreground">{model.taxInclusive ? t('deckCostUi.priceIncludesTax', { pct: model.taxPct }) : t('deckCostUi.plusTax', { pct: model.taxPct })}</p>
+              <p className="py-1 text-xs text-muted-foreground">
+                {model.taxInclusive
+                  ? t('deckCostUi.priceIncludesTax', { pct: model.taxPct, amount: money(breakdown.orderTax) })
+                  : t('deckCostUi.plusTax', { pct: model.taxPct, amount: money(breakdown.orderTax), total: money(breakdown.orderTotal) })}
+              </p>
             ) : null}
             {advanced ? (
               <div className="pt-2">
@@ -338,9 +367,9 @@ export function DeckCostCalculator() {
                 <ul className="text-sm tabular-nums">
                   {breakdown.curve.map((point) => (
                     <li key={point.qty}>
-                      {t(point.qty === 1 ? 'deckCostUi.deckOne' : 'deckCostUi.deckOther', { count: point.qty })}: {money(point.unit)}
+                      {point.qty} {t(point.qty === 1 ? 'deckCostUi.deckOne' : 'deckCostUi.deckOther')}: {money(point.unit)}
                       {t('deckCostUi.perDeckSuffix')}
-                      {t('deckCostUi.orderSuffix', { total: money(point.total) })}
+                      {t('deckCostUi.orderSuffix', { amount: money(point.total) })}
                     </li>
                   ))}
                 </ul>

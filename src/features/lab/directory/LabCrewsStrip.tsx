@@ -18,7 +18,7 @@ export function LabCrewCard({ crew }: { crew: Crew }) {
       )}
       <span className="w-full truncate text-sm font-semibold text-white">{crew.name}</span>
       <span className="w-full truncate text-xs text-gray-400">
-        {crew.location ?? (crew.members.length === 1 ? t('labUi.crewsStrip.memberOne') : t('labUi.crewsStrip.memberMany', { count: crew.members.length }))}
+        {crew.location ?? t(crew.members.length === 1 ? 'labUi.crewsStrip.memberOne' : 'labUi.crewsStrip.memberMany', { count: crew.members.length })}
       </span>
     </Link>
   );

@@ -231,9 +231,10 @@ function ListingView({ item }: { item: Listing }) {
           <FlaggedSellerNotice pubkey={item.pubkey} targetTitle={sellerName} />
           {!!sellerInfo.data && sellerInfo.data.listingCount > 0 && (
             <p className="text-xs text-muted-foreground">
-              {sellerInfo.data.listingCount === 1
-                ? t('marketUi.listingDetail.listingCountOne', { count: 1 })
-                : t('marketUi.listingDetail.listingCountMany', { count: sellerInfo.data.listingCount, age: sellerInfo.data.accountAge })}
+              {t(sellerInfo.data.listingCount === 1 ? 'marketUi.listingDetail.listingCountOne' : 'marketUi.listingDetail.listingCountMany', {
+                count: sellerInfo.data.listingCount,
+                age: sellerInfo.data.accountAge,
+              })}
             </p>
           )}
         </section>

@@ -246,14 +246,17 @@ export default function CreateListingPage() {
       )}
 
       {!editing && (
-        <section className="space-y-3" aria-label={t('marketUi.create.trustLevel', { level: '' })}>
+        <section className="space-y-3" aria-label={t('marketUi.create.trustLevel')}>
           {!hasNip05 && <Notice title={t('marketUi.create.nip05Banner')} />}
           {hasNip05 && <p className="text-sm text-green-700">✓ {t('marketUi.create.verifiedLabel')}</p>}
           {policy.isLoading ? (
             <p className="text-sm" role="status">{t('marketUi.create.checkingTrust')}</p>
           ) : (
             <div className="rounded-xl border border-border p-4 text-sm" data-testid="listing-quota">
-              <p className="font-semibold">{t('marketUi.create.trustLevel', { level: t(`marketUi.create.${levelKey}`) })}</p>
+              <p>
+                <span className="block text-xs text-muted-foreground">{t('marketUi.create.trustLevel')}</span>
+                <span className="font-semibold">{t(`marketUi.create.${levelKey}`)}</span>
+              </p>
               <p>{t('marketUi.create.remaining', { remaining: policy.remainingListings, limit: policy.listingLimit })}</p>
               {policy.isInCooldown && (
                 <p>

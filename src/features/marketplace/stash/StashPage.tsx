@@ -353,7 +353,10 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
         </section>
         {publicOwned.length > 0 && (
           <section className="space-y-2 rounded-xl border p-4">
-            <h2 className="font-bold">{t('walletUi.stash.publicStash', { count: publicOwned.length })}</h2>
+            <h2 className="flex items-center gap-2 font-bold">
+              {t('walletUi.stash.publicStash')}
+              <span className="rounded-full bg-muted px-2 py-0.5 text-xs tabular-nums">{publicOwned.length}</span>
+            </h2>
             <div className="flex flex-wrap gap-1">
               {publicOwned.slice(0, 4).map((item) => (
                 <span key={item.id} className="rounded-full bg-muted px-2 py-0.5 text-xs">

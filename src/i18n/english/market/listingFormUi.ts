@@ -36,7 +36,7 @@ export const englishListingFormUi = {
       nip05Banner: 'Listings need a NIP-05 address on your profile, so buyers know who they deal with.',
       verifiedLabel: 'NIP-05 address set',
       checkingTrust: 'Checking your seller status…',
-      trustLevel: 'Seller status: {{level}}',
+      trustLevel: 'Seller status',
       trusted: 'Trusted',
       active: 'Active',
       newcomer: 'Newcomer',

@@ -16,7 +16,7 @@ export const englishListingPageUi = {
       description: 'Description',
       usuallyHere: 'Usually here: {{availability}}',
       listed: 'Listed {{date}}',
-      listingCountOne: '1 listing',
+      listingCountOne: '{{count}} listing · account {{age}} days old',
       listingCountMany: '{{count}} listings · account {{age}} days old',
       relisted: 'Listing active again',
       relistedBody: 'Buyers can see it again.',

@@ -103,7 +103,7 @@ export const englishStashPageUi = {
       backupDesc: 'Save your stash to a file, to keep a copy or to move it to another device or account.',
       export: 'Export',
       import: 'Import',
-      publicStash: 'Public stash ({{count}})',
+      publicStash: 'Public stash',
       anyoneCanSee: 'Anyone can see these on your profile.',
       seeWhatOthersSee: 'See what others see',
       exportTitle: 'Export your stash',

@@ -136,7 +136,7 @@ export const routeUi = {
   freeSkate: "Patinada lliure: explora els carrers.",
   tapToBook: "Toca per reservar una sessió",
   localCrews: "Colles locals",
-  saveSpotOne: "Desa 1 spot com a col·lecció",
+  saveSpotOne: 'Desa {{count}} spot com a col·lecció',
   saveSpots: "Desa {{count}} spots com a col·lecció",
   saving: "Desant…",
   savedToCollections: "Desat a les teves col·leccions",

@@ -365,7 +365,7 @@ export const labUi = {
   crewsStrip: {
     title: "Colles",
     allCrews: "Totes les colles",
-    memberOne: "1 membre",
+    memberOne: '{{count}} membre',
     memberMany: "{{count}} membres",
   },
   recommend: {

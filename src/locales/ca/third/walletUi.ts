@@ -241,7 +241,7 @@ export const walletUi = {
     backupDesc: "Desa el teu Stash en un fitxer, per guardar-ne una còpia o passar-lo a un altre dispositiu o compte.",
     export: "Exporta",
     import: "Importa",
-    publicStash: "Stash públic ({{count}})",
+    publicStash: 'Stash públic',
     anyoneCanSee: "Qualsevol pot veure'ls al teu perfil.",
     seeWhatOthersSee: "Mira què veuen els altres",
     exportTitle: "Exporta el teu Stash",

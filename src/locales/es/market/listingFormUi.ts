@@ -34,7 +34,7 @@ export const spanishListingFormUi = {
       nip05Banner: 'Los anuncios necesitan una dirección NIP-05 en tu perfil, para que los compradores sepan con quién tratan.',
       verifiedLabel: 'Dirección NIP-05 puesta',
       checkingTrust: 'Comprobando tu estado de vendedor…',
-      trustLevel: 'Estado de vendedor: {{level}}',
+      trustLevel: 'Estado de vendedor',
       trusted: 'De confianza',
       active: 'Activo',
       newcomer: 'Recién llegado',

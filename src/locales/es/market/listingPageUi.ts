@@ -14,7 +14,7 @@ export const spanishListingPageUi = {
       description: 'Descripción',
       usuallyHere: 'Suele estar en: {{availability}}',
       listed: 'Publicado el {{date}}',
-      listingCountOne: '1 anuncio',
+      listingCountOne: '{{count}} anuncio · cuenta de {{age}} días',
       listingCountMany: '{{count}} anuncios · cuenta de {{age}} días',
       relisted: 'Anuncio activo de nuevo',
       relistedBody: 'Los compradores vuelven a verlo.',

@@ -101,7 +101,7 @@ export const spanishStashPageUi = {
       backupDesc: 'Guarda tu alijo en un archivo, para tener una copia o llevarlo a otro dispositivo o cuenta.',
       export: 'Exportar',
       import: 'Importar',
-      publicStash: 'Alijo público ({{count}})',
+      publicStash: 'Alijo público',
       anyoneCanSee: 'Cualquiera puede verlos en tu perfil.',
       seeWhatOthersSee: 'Ver lo que ven los demás',
       exportTitle: 'Exporta tu alijo',

@@ -472,7 +472,7 @@ export const frenchWalletUi = {
       backupDesc: 'Enregistre ton stock dans un fichier, pour en garder une copie ou le déplacer vers un autre appareil ou compte.',
       export: 'Exporter',
       import: 'Importer',
-      publicStash: 'Stock public ({{count}})',
+      publicStash: 'Stock public',
       anyoneCanSee: 'Tout le monde peut les voir sur ton profil.',
       seeWhatOthersSee: 'Voir ce que voient les autres',
       exportTitle: 'Exporter ton stock',

@@ -753,7 +753,7 @@ export const frenchLabUi = {
     crewsStrip: {
       title: 'Crews',
       allCrews: 'Toutes les Crews',
-      memberOne: '1 membre',
+      memberOne: '{{count}} membre',
       memberMany: '{{count}} membres',
     },
     quote: {

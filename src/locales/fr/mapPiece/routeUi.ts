@@ -137,7 +137,7 @@ export const frenchRouteUi = {
     freeSkate: 'Session libre : explore les rues.',
     tapToBook: 'Touche pour réserver une session',
     localCrews: 'Crews locales',
-    saveSpotOne: 'Enregistrer 1 Spot comme collection',
+    saveSpotOne: 'Enregistrer {{count}} Spot comme collection',
     saveSpots: 'Enregistrer {{count}} Spots comme collection',
     saving: 'Enregistrement…',
     savedToCollections: 'Enregistré dans tes collections',

@@ -136,7 +136,7 @@ export const routeUi = {
   freeSkate: "Patinaxe libre: explora as rúas.",
   tapToBook: "Toca para reservar unha sesión",
   localCrews: "Crews locais",
-  saveSpotOne: "Gardar 1 spot como colección",
+  saveSpotOne: 'Gardar {{count}} spot como colección',
   saveSpots: "Gardar {{count}} spots como colección",
   saving: "Gardando…",
   savedToCollections: "Gardado nas túas coleccións",

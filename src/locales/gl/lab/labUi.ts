@@ -365,7 +365,7 @@ export const labUi = {
   crewsStrip: {
     title: "Crews",
     allCrews: "Todas as crews",
-    memberOne: "1 membro",
+    memberOne: '{{count}} membro',
     memberMany: "{{count}} membros",
   },
   recommend: {

@@ -241,7 +241,7 @@ export const walletUi = {
     backupDesc: "Garda o teu Stash nun ficheiro, para ter unha copia ou pasalo a outro dispositivo ou conta.",
     export: "Exportar",
     import: "Importar",
-    publicStash: "Stash público ({{count}})",
+    publicStash: 'Stash público',
     anyoneCanSee: "Calquera pode velos no teu perfil.",
     seeWhatOthersSee: "Ver o que ven os demais",
     exportTitle: "Exportar o teu Stash",
