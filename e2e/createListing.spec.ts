@@ -74,7 +74,8 @@ test('a verified newcomer pays the listing fee with the connected test wallet an
   await expect(page.getByLabel('Summary')).toHaveValue('Brand: Spitfire');
   await expect(page.getByRole('img', { name: 'Photo 1' })).toHaveAttribute('src', photo);
   await expect(page.getByRole('img', { name: 'Photo 2' })).toHaveCount(0);
-  await expect(page.getByTestId('listing-quota')).toContainText('Seller status: Newcomer', { timeout: 15_000 });
+  await expect(page.getByTestId('listing-quota').getByText('Newcomer', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('listing-quota').getByText('Seller status', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Pay 1,000 sats to continue' }).click();
   await expect(page.getByText('Payment received')).toBeVisible({ timeout: 20_000 });

@@ -47,6 +47,19 @@ test('a workshop prices a deck, switches currency, keeps a preset, exports every
   await page.getByRole('button', { name: '€ EUR' }).click();
   await expect(page.getByLabel('Hourly rate (€/hr)')).toHaveValue('28.73');
   await expect(result(page, 'Selling price (with packaging)')).toHaveText(/^€\d+\.\d\d$/);
+  await expect(page.getByText(/^cost €\d+\.\d\d$/)).toBeVisible();
+
+  // In advanced mode a tax on top reads as money with the total it gives, and the curve counts its decks.
+  await page.getByRole('switch').click();
+  await page.getByLabel('Tax / VAT (%)').fill('20');
+  await expect(page.getByText(/^Plus 20 % tax: €\d+\.\d\d → €\d+\.\d\d$/)).toBeVisible();
+  await page.getByText('Included in price').click();
+  await expect(page.getByText(/^Prices include 20 % tax \(€\d+\.\d\d\)$/)).toBeVisible();
+  const curve = page.getByTestId('deck-cost-results').getByRole('listitem');
+  await expect(curve.first()).toHaveText(/^1 deck: €\d+\.\d\d \/ deck · order €\d+\.\d\d$/);
+  await expect(curve.nth(1)).toHaveText(/^5 decks: /);
+  await page.getByLabel('Tax / VAT (%)').fill('0');
+  await page.getByRole('switch').click();
 
   // A preset keeps the sheet through later edits.
   await page.getByRole('button', { name: 'Save preset' }).click();

@@ -73,7 +73,7 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
   await page.getByRole('toolbar').getByRole('button', { name: 'Make public' }).click();
   await expect(page.getByText('2 items updated', { exact: true })).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [30402], authors: [pubkey], '#t': ['stash-showcase'] })).length).toBe(2);
-  await expect(page.getByText('Public stash (2)')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Public stash 2', exact: true })).toBeVisible();
 
   // A password backup: too short, then mismatched, then saved.
   await page.getByRole('button', { name: 'Export' }).click();
