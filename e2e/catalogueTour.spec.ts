@@ -78,6 +78,8 @@ for (const code of CODES) {
 
     await page.goto('/#/diy/deck-cost');
     await expect(page.getByRole('heading', { name: t('diyUi.calc.title'), level: 1 })).toBeVisible();
+    // The summary chips set the figure after the language's own short label.
+    await expect(page.getByText(`${t('deckCostUi.chipCost')} $72.94`, { exact: true })).toBeVisible();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: t('deckCostUi.export') }).click();
     await page.getByRole('menuitem', { name: t('deckCostUi.exportMarkdown') }).click();
