@@ -105,6 +105,11 @@ describe('the trip card', () => {
     expect(collections()).toEqual([]);
   });
 
+  it('counts a single spot in the save button', async () => {
+    await showCard(trip({ spots: [{ name: 'Spot 1', city: 'São Paulo', url: `https://app.test/spot/${HEX}/s1`, author_pubkey: HEX }] }));
+    expect(screen.getByRole('button', { name: 'Save 1 spot as a collection' })).toBeTruthy();
+  });
+
   it('offers no save button without spot coordinates', async () => {
     await showCard(trip({ spots: [{ name: 'Loose spot', url: 'https://elsewhere.test/x' }] }));
     expect(screen.queryByRole('button', { name: /as a collection/ })).toBeNull();
