@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import ngeohash from 'ngeohash';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { REPORT_REASONS } from '../src/domain/moderation/reportReasons';
@@ -43,6 +43,13 @@ test.beforeAll(async () => {
 
 const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));
 
+/** Opens the report dialog from the menu of the comment on the spot page. */
+async function reportTheComment(page: Page, t: (key: string) => string): Promise<Locator> {
+  await page.getByTestId('comment').filter({ hasText: COMMENT }).getByRole('button', { name: t('legacyMiscUi.ariaCommentOptions') }).click();
+  await page.getByRole('menuitem', { name: t('miscUi.comments.report') }).click();
+  return page.getByRole('dialog', { name: t('spotUi.reportContent') });
+}
+
 /** The text of a key in the language; `written` also checks that it is not the English one. */
 function textOf(catalogue: Catalogue, key: string, written = false): string {
   const own = getNestedString(catalogue, key);
@@ -68,9 +75,7 @@ for (const code of CODES) {
     await page.getByRole('button', { name: t('spotUi.reportStatus') }).click();
     await expect(page.getByRole('dialog', { name: t('spotUi.spotStatus') })).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.getByTestId('comment').filter({ hasText: COMMENT }).getByRole('button', { name: t('legacyMiscUi.ariaCommentOptions') }).click();
-    await page.getByRole('menuitem', { name: t('miscUi.comments.report') }).click();
-    const report = page.getByRole('dialog', { name: t('spotUi.reportContent') });
+    const report = await reportTheComment(page, t);
     await expect(report.getByText(t('spotUi.whyReporting', true), { exact: true })).toBeVisible();
     await expect(report.getByText(interpolate(t('spotUi.reportingType'), { type: t('spotUi.targetType.user') }), { exact: true })).toBeVisible();
     for (const reason of REPORT_REASONS) await expect(report.getByText(t(reason.labelKey), { exact: true })).toBeVisible();
@@ -167,9 +172,7 @@ test('in Czech the event form addresses the rider formally while the spot page a
   await expectRegister(page.getByRole('dialog', { name: t('spotUi.spotStatus') }).getByText(t('spotUi.spotStatusDesc', { title: 'Tour Bank' }), { exact: true }), 'informal');
   await page.keyboard.press('Escape');
 
-  await page.getByTestId('comment').filter({ hasText: COMMENT }).getByRole('button', { name: t('legacyMiscUi.ariaCommentOptions') }).click();
-  await page.getByRole('menuitem', { name: t('miscUi.comments.report') }).click();
-  const report = page.getByRole('dialog', { name: t('spotUi.reportContent') });
+  const report = await reportTheComment(page, t);
   await expectRegister(report.getByText(t('spotUi.reportContentDesc'), { exact: true }), 'informal');
   await expectRegister(report.getByText(t('spotUi.whyReporting'), { exact: true }), 'informal');
 });
