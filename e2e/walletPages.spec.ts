@@ -60,7 +60,9 @@ test('a new user without rails connects the test wallet from the wallet page and
   await expect(page.getByText('Zaps are instant Lightning payments', { exact: false })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Lightning wallet' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enable escrow' })).toHaveCount(0);
-  await expect(page.getByText('The Cashu wallet runs in the phone app')).toBeVisible();
+  const ecash = page.getByRole('region', { name: 'Cashu wallet' });
+  await expect(ecash.getByText('App only')).toBeVisible();
+  await expect(ecash.getByText('Zaps and tips work here')).toBeVisible();
 
   await connectTestWallet(page);
   await expect(page).toHaveURL(/#\/wallet$/);

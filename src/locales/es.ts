@@ -68,6 +68,7 @@ import { spanishHomePageUi } from './es/info/homePageUi';
 import { spanishFounderFollowUi } from './es/info/founderFollowUi';
 import { spanishOnboardingPageUi } from './es/info/onboardingPageUi';
 import { spanishGlossaryPageUi } from './es/info/glossaryPageUi';
+import { spanishAddedTexts } from './es/addedTexts';
 
 // The third piece: the shell's third texts and the namespaces of the features' own files.
 const spanishThird = {
@@ -156,6 +157,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishFounderFollowUi,
   spanishOnboardingPageUi,
   spanishGlossaryPageUi,
+  spanishAddedTexts,
 );
 
 export default SPANISH_MESSAGES;

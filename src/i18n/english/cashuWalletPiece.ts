@@ -100,8 +100,15 @@ export const englishCashuWalletPiece = {
       clinkUnsupportedDesc: 'Scan a Cashu token, a Lightning invoice or a Lightning address.',
       unrecognizedQr: 'Code not recognised',
       unrecognizedQrDesc: 'Scan a Cashu token, a Lightning invoice or a Lightning address.',
-      runsInApp: 'The Cashu wallet runs in the phone app',
-      runsInAppDesc: 'Open Grovana on your phone to hold ecash. Here you can pay with Nostr Wallet Connect, a browser wallet or an invoice.',
+      browser: {
+        title: 'Cashu wallet',
+        appOnly: 'App only',
+        desc: 'Open Grovana on your phone to hold ecash. Here you can pay with Nostr Wallet Connect, a browser wallet or an invoice.',
+        unlockTitle: 'Unlock ecash in the Grovana app',
+        unlockDesc: 'Install Grovana on your phone to hold ecash, receive tokens and pay offline.',
+        zapTipTitle: 'Zaps and tips work here',
+        zapTipDesc: 'In the browser, zap with a Lightning wallet through Nostr Wallet Connect or a browser extension such as Alby. Cashu ecash needs the app.',
+      },
     },
     recovery: {
       title: 'Recovery phrase',

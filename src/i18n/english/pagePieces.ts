@@ -72,6 +72,8 @@ import { englishGlossaryPageUi } from './info/glossaryPageUi';
 import { englishSignersPageUi } from './info/signersPageUi';
 import { englishAppShopPageUi } from './info/appShopPageUi';
 import { englishSharedWordsUi } from './shared/sharedWordsUi';
+import { englishNofferUi } from './market/nofferUi';
+import { englishAddedTexts } from './addedTexts';
 
 /** The English texts that load with their screens, for the checks that see every text at once. */
 export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
@@ -147,6 +149,8 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishFounderFollowUi,
   englishOnboardingPageUi,
   englishGlossaryPageUi,
+  englishNofferUi,
+  englishAddedTexts,
 ];
 
 /** Every English text there is: the first page's and every screen's. */

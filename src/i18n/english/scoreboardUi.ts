@@ -41,7 +41,7 @@ export const englishScoreboardUi = {
       noZaps: 'No spot has been zapped in this time yet.',
       noZapsSent: 'Nobody has sent a zap in this time yet.',
       fromTop10: '{{amount}} sats from the top 10',
-      skateSpot: 'Skate spot',
+      grovanite: 'Skate spot',
       skateShop: 'Skate shop',
       supporter: 'Supporter',
       you: 'You',

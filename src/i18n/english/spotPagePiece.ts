@@ -71,7 +71,7 @@ export const englishSpotPagePiece = {
     statusReported: 'Status reported',
     statusReportedDesc: 'Thanks for keeping the map fresh. Your report is live.',
     couldNotSubmit: 'Could not submit the report',
-    spotSeoTitle: 'Skate spot',
+    grovanite: 'Skate spot',
     spotSeoDesc: 'View this skateboarding spot on Grovana.',
     shareSpotText: 'Check out this skate spot: {{title}}',
     share: 'Share',

@@ -672,5 +672,8 @@ export const czechClosingPiece = {
     sponsorPartners: 'Partneři',
     sponsorPlatformPartners: 'Partneři platformy',
     sponsorTitleSponsor: 'Generální sponzor',
+    bannerAlt: 'Banner Grovana',
+    openInVesk: 'Otevřít ve Vesk',
+    statusExpDays: '{{count}} dní',
   },
 };

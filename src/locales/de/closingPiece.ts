@@ -659,5 +659,8 @@ export const germanClosingPiece = {
     sponsorPartners: 'Partner',
     sponsorPlatformPartners: 'Plattformpartner',
     sponsorTitleSponsor: 'Titelsponsor',
+    bannerAlt: 'Grovana-Banner',
+    openInVesk: 'In Vesk öffnen',
+    statusExpDays: '{{count}} Tage',
   },
 };

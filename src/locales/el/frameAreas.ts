@@ -55,6 +55,7 @@ export const elFrameAreas = {
     },
     beta: 'Beta',
     notSponsoredBy: 'Χωρίς χορηγία από',
+    logIn: 'Σύνδεση',
   },
   globalSearchUi: {
     signers: 'Signers',

@@ -133,18 +133,13 @@ export const elLabUi = {
       externalPlaceholder: 'https://to-portfolio-sou.com',
       externalHint: 'Ένας σύνδεσμος για το portfolio, το shop ή το reel σου αλλού.',
     },
-    noffer: {
-      label: 'Προσφορά CLINK',
-      hint: 'Επικόλλησε μια προσφορά CLINK (noffer1…) ώστε οι riders να πληρώνουν απευθείας το shop.',
-      invalid: 'Αυτή δεν είναι έγκυρη προσφορά CLINK.',
-      valid: 'Έγκυρη προσφορά {{offer}} στο {{relay}}',
-    },
     role: {
       coach: 'coach',
       skater: 'skater',
       filmer: 'filmer',
       photographer: 'photographer',
       builder: 'builder',
+      editor: 'video editor',
     },
     coachStep: {
       about: 'Σχετικά με σένα',
@@ -266,6 +261,7 @@ export const elLabUi = {
       payMethodCashu: 'Cashu ecash',
       payMethodBank: 'Τραπεζική μεταφορά',
       payMethodOther: 'Άλλο',
+      anonymous: 'Ανώνυμος coach',
     },
     recommend: {
       noteLabel: 'Σημείωση',
@@ -517,6 +513,7 @@ export const elLabUi = {
       updated: 'Το προφίλ filmer ενημερώθηκε',
       create: 'ΔΗΜΙΟΥΡΓΙΑ ΠΡΟΦΙΛ FILMER',
       update: 'ΕΝΗΜΕΡΩΣΗ ΠΡΟΦΙΛ FILMER',
+      anonymous: 'Ανώνυμος filmer',
     },
     editorForm: {
       heading: 'Γίνε video editor',
@@ -553,6 +550,7 @@ export const elLabUi = {
       published: 'Το προφίλ σου ως editor είναι online στο The Lab.',
       create: 'Δημιουργία προφίλ editor',
       update: 'Ενημέρωση προφίλ editor',
+      anonymous: 'Ανώνυμος video editor',
     },
     craftForm: {
       rateLeftBlankNote: 'Άφησε το ποσό κενό για να φαίνεται μόνο η ελεύθερη περιγραφή χρέωσης.',
@@ -834,6 +832,7 @@ export const elLabUi = {
       updated: 'Το προφίλ φωτογράφου ενημερώθηκε',
       create: 'ΔΗΜΙΟΥΡΓΙΑ ΠΡΟΦΙΛ ΦΩΤΟΓΡΑΦΟΥ',
       update: 'ΕΝΗΜΕΡΩΣΗ ΠΡΟΦΙΛ ΦΩΤΟΓΡΑΦΟΥ',
+      anonymous: 'Ανώνυμος φωτογράφος',
     },
     builderForm: {
       heading: 'Γίνε builder',
@@ -873,6 +872,7 @@ export const elLabUi = {
       updated: 'Το προφίλ builder ενημερώθηκε',
       create: 'ΔΗΜΙΟΥΡΓΙΑ ΠΡΟΦΙΛ BUILDER',
       update: 'ΕΝΗΜΕΡΩΣΗ ΠΡΟΦΙΛ BUILDER',
+      anonymous: 'Ανώνυμος builder',
     },
   },
 };

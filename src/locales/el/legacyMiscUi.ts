@@ -157,5 +157,8 @@ export const elLegacyMiscUi = {
     sponsorPartners: 'Εταίροι',
     sponsorPlatformPartners: 'Εταίροι πλατφόρμας',
     sponsorTitleSponsor: 'Κύριος χορηγός',
+    bannerAlt: 'Banner του Grovana',
+    openInVesk: 'Άνοιγμα στο Vesk',
+    statusExpDays: '{{count}} ημέρες',
   },
 };

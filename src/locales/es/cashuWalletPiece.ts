@@ -98,8 +98,6 @@ export const spanishCashuWalletPiece = {
       clinkUnsupportedDesc: 'Escanea un token Cashu, una factura Lightning o una dirección Lightning.',
       unrecognizedQr: 'Código no reconocido',
       unrecognizedQrDesc: 'Escanea un token Cashu, una factura Lightning o una dirección Lightning.',
-      runsInApp: 'El monedero Cashu funciona en la app del teléfono',
-      runsInAppDesc: 'Abre Grovana en tu teléfono para guardar ecash. Aquí puedes pagar con Nostr Wallet Connect, un monedero del navegador o una factura.',
     },
     recovery: {
       title: 'Frase de recuperación',

@@ -38,7 +38,6 @@ export const spanishScoreboardUi = {
       noZaps: 'Ningún spot ha recibido zaps en este periodo todavía.',
       noZapsSent: 'Nadie ha enviado un zap en este periodo todavía.',
       fromTop10: '{{amount}} sats del top 10',
-      skateSpot: 'Spot de skate',
       skateShop: 'Tienda de skate',
       supporter: 'Apoyo',
       you: 'Tú',

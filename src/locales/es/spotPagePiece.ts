@@ -68,7 +68,6 @@ export const spanishSpotPagePiece = {
     statusReported: 'Estado informado',
     statusReportedDesc: 'Gracias por mantener el mapa al día. Tu informe ya está publicado.',
     couldNotSubmit: 'No se pudo enviar el informe',
-    spotSeoTitle: 'Spot de skate',
     spotSeoDesc: 'Mira este spot de skate en Grovana.',
     shareSpotText: 'Mira este spot de skate: {{title}}',
     share: 'Compartir',

@@ -128,18 +128,13 @@ export const basqueLabUi = {
       externalPlaceholder: 'https://zure-portfolioa.com',
       externalHint: 'Beste nonbaiteko zure portfolio, denda edo reel-erako esteka.',
     },
-    noffer: {
-      label: 'CLINK eskaintza',
-      hint: 'Itsatsi CLINK eskaintza bat (noffer1…) rider-ek dendari zuzenean ordain diezaioten.',
-      invalid: 'Hau ez da CLINK eskaintza baliodun bat.',
-      valid: 'Eskaintza baliodun {{offer}}, relay honetan: {{relay}}',
-    },
     role: {
       coach: 'entrenatzailea',
       skater: 'skater',
       filmer: 'filmegilea',
       builder: 'eraikitzailea',
       photographer: 'argazkilaria',
+      editor: 'bideo-editorea',
     },
     coachStep: {
       about: 'Zuri buruz',
@@ -261,6 +256,7 @@ export const basqueLabUi = {
       payMethodCashu: 'Cashu ecash',
       payMethodBank: 'Banku-transferentzia',
       payMethodOther: 'Beste bat',
+      anonymous: 'Entrenatzaile anonimoa',
     },
     recommend: {
       noteLabel: 'Oharra',
@@ -506,6 +502,7 @@ export const basqueLabUi = {
       updated: 'Filmegile-profila eguneratuta',
       create: 'SORTU FILMEGILE-PROFILA',
       update: 'EGUNERATU FILMEGILE-PROFILA',
+      anonymous: 'Filmegile anonimoa',
     },
     editorForm: {
       heading: 'Izan bideo-editore',
@@ -542,6 +539,7 @@ export const basqueLabUi = {
       published: 'Zure editore-profila zuzenean dago The Lab-en.',
       create: 'Sortu editore-profila',
       update: 'Eguneratu editore-profila',
+      anonymous: 'Bideo-editore anonimoa',
     },
     craftForm: {
       rateLeftBlankNote: 'Utzi zenbatekoa hutsik zure testu libreko tarifa bakarrik erakusteko.',
@@ -824,6 +822,7 @@ export const basqueLabUi = {
       update: 'EGUNERATU ERAIKITZAILE-PROFILA',
       updated: 'Eraikitzaile-profila eguneratuta',
       yearsBuilding: 'Eraikitzen urteak',
+      anonymous: 'Eraikitzaile anonimoa',
     },
     photoForm: {
       bioPlaceholder: 'Zure estiloa, zein crew eta aldizkaritarako ateratzen dituzun argazkiak, harro zauden argazkiak…',
@@ -857,6 +856,7 @@ export const basqueLabUi = {
       tagline: 'Atera eszenaren argazkiak: trikimailuak, sekuentziak, erretratuak eta zine-ak.',
       update: 'EGUNERATU ARGAZKILARI-PROFILA',
       updated: 'Argazkilari-profila eguneratuta',
+      anonymous: 'Argazkilari anonimoa',
     },
   },
 };

@@ -156,5 +156,8 @@ export const basqueLegacyMiscUi = {
     sponsorPartners: 'Bazkideak',
     sponsorPlatformPartners: 'Plataformaren bazkideak',
     sponsorTitleSponsor: 'Babesle nagusia',
+    bannerAlt: 'Grovana banner-a',
+    openInVesk: 'Ireki Vesk-en',
+    statusExpDays: '{{count}} egun',
   },
 };

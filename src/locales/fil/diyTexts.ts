@@ -464,5 +464,8 @@ export const filipinoDiyTexts: Catalogue = {
     sponsorPartners: 'Mga partner',
     sponsorPlatformPartners: 'Mga platform partner',
     sponsorTitleSponsor: 'Title sponsor',
+    bannerAlt: 'Banner ng Grovana',
+    openInVesk: 'Buksan sa Vesk',
+    statusExpDays: '{{count}} araw',
   },
 };

@@ -207,12 +207,7 @@ export const filipinoLabUi: Catalogue = {
       updated: 'Na-update ang coach profile',
       create: 'Gumawa ng coach profile',
       update: 'I-update ang coach profile',
-    },
-    noffer: {
-      label: 'CLINK offer',
-      hint: 'Mag-paste ng CLINK offer (noffer1…) para direktang mabayaran ng mga rider ang shop.',
-      invalid: 'Hindi ito valid na CLINK offer.',
-      valid: 'Valid na offer {{offer}} sa {{relay}}',
+      anonymous: 'Anonymous na coach',
     },
     profilePreview: {
       viewPublic: 'Tingnan ang pampublikong profile',
@@ -675,6 +670,7 @@ export const filipinoLabUi: Catalogue = {
       coach: 'coach',
       photographer: 'photographer',
       builder: 'builder',
+      editor: 'video editor',
     },
     filmerForm: {
       heading: 'Maging filmer',
@@ -705,6 +701,7 @@ export const filipinoLabUi: Catalogue = {
       updated: 'Na-update ang filmer profile',
       create: 'Gumawa ng filmer profile',
       update: 'I-update ang filmer profile',
+      anonymous: 'Anonymous na filmer',
     },
     editorForm: {
       heading: 'Maging video editor',
@@ -741,6 +738,7 @@ export const filipinoLabUi: Catalogue = {
       published: 'Live na sa Lab ang editor profile mo.',
       create: 'Gumawa ng editor profile',
       update: 'I-update ang editor profile',
+      anonymous: 'Anonymous na video editor',
     },
     coachStep: {
       about: 'Tungkol sa iyo',
@@ -781,6 +779,7 @@ export const filipinoLabUi: Catalogue = {
       updated: 'Na-update ang photographer profile',
       create: 'Gumawa ng photographer profile',
       update: 'I-update ang photographer profile',
+      anonymous: 'Anonymous na photographer',
     },
     builderForm: {
       heading: 'Maging builder',
@@ -820,6 +819,7 @@ export const filipinoLabUi: Catalogue = {
       updated: 'Na-update ang builder profile',
       create: 'Gumawa ng builder profile',
       update: 'I-update ang builder profile',
+      anonymous: 'Anonymous na builder',
     },
     labLink: {
       linkedProfiles: 'Mga naka-link na Lab profile',
@@ -883,5 +883,20 @@ export const filipinoLabUi: Catalogue = {
   },
   lab: {
     noCoaches: 'Wala pang coach o filmer sa Lab.',
+    availability: 'Availability',
+    becomeCoach: 'Maging coach',
+    becomeFilmer: 'Maging filmer',
+    bookSession: 'Mag-book ng session',
+    coaches: 'Mga coach',
+    contactCoach: 'Kontakin ang coach',
+    experience: 'Karanasan',
+    filmers: 'Mga filmer',
+    findCoach: 'Maghanap ng coach',
+    findFilmer: 'Maghanap ng filmer',
+    hourlyRate: 'Bayad kada oras',
+    noFilmers: 'Wala pang filmer',
+    specialties: 'Mga specialty',
+    subtitle: 'Maghanap ng mga coach at filmer sa eksena.',
+    title: 'Ang Lab',
   },
 };

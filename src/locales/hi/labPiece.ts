@@ -205,12 +205,7 @@ export const hindiLabPiece = {
       updated: 'कोच प्रोफ़ाइल अपडेट हुई',
       create: 'कोच प्रोफ़ाइल बनाएँ',
       update: 'कोच प्रोफ़ाइल अपडेट करें',
-    },
-    noffer: {
-      label: 'CLINK ऑफ़र',
-      hint: 'एक CLINK ऑफ़र (noffer1…) पेस्ट करें ताकि राइडर दुकान को सीधे भुगतान कर सकें।',
-      invalid: 'यह मान्य CLINK ऑफ़र नहीं है।',
-      valid: '{{relay}} पर मान्य ऑफ़र {{offer}}',
+      anonymous: 'अनाम कोच',
     },
     profilePreview: {
       viewPublic: 'सार्वजनिक प्रोफ़ाइल देखें',
@@ -673,6 +668,7 @@ export const hindiLabPiece = {
       coach: 'कोच',
       photographer: 'फ़ोटोग्राफ़र',
       builder: 'बिल्डर',
+      editor: 'वीडियो एडिटर',
     },
     filmerForm: {
       heading: 'फ़िल्मर बनें',
@@ -703,6 +699,7 @@ export const hindiLabPiece = {
       updated: 'फ़िल्मर प्रोफ़ाइल अपडेट हुई',
       create: 'फ़िल्मर प्रोफ़ाइल बनाएँ',
       update: 'फ़िल्मर प्रोफ़ाइल अपडेट करें',
+      anonymous: 'अनाम फ़िल्मर',
     },
     editorForm: {
       heading: 'वीडियो एडिटर बनें',
@@ -739,6 +736,7 @@ export const hindiLabPiece = {
       published: 'आपकी एडिटर प्रोफ़ाइल Grovana के Lab में लाइव है।',
       create: 'एडिटर प्रोफ़ाइल बनाएँ',
       update: 'एडिटर प्रोफ़ाइल अपडेट करें',
+      anonymous: 'अनाम वीडियो एडिटर',
     },
     coachStep: {
       about: 'आपके बारे में',
@@ -779,6 +777,7 @@ export const hindiLabPiece = {
       updated: 'फ़ोटोग्राफ़र प्रोफ़ाइल अपडेट हुई',
       create: 'फ़ोटोग्राफ़र प्रोफ़ाइल बनाएँ',
       update: 'फ़ोटोग्राफ़र प्रोफ़ाइल अपडेट करें',
+      anonymous: 'अनाम फ़ोटोग्राफ़र',
     },
     builderForm: {
       heading: 'बिल्डर बनें',
@@ -818,6 +817,7 @@ export const hindiLabPiece = {
       updated: 'बिल्डर प्रोफ़ाइल अपडेट हुई',
       create: 'बिल्डर प्रोफ़ाइल बनाएँ',
       update: 'बिल्डर प्रोफ़ाइल अपडेट करें',
+      anonymous: 'अनाम बिल्डर',
     },
     labLink: {
       linkedProfiles: 'जुड़ी Lab प्रोफ़ाइलें',

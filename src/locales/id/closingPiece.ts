@@ -672,5 +672,8 @@ export const indonesianClosingPiece = {
     sponsorPartners: 'Mitra',
     sponsorPlatformPartners: 'Mitra platform',
     sponsorTitleSponsor: 'Sponsor utama',
+    bannerAlt: 'Banner Grovana',
+    openInVesk: 'Buka di Vesk',
+    statusExpDays: '{{count}} hari',
   },
 };

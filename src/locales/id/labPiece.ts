@@ -205,12 +205,7 @@ export const indonesianLabPiece = {
       updated: 'Profil coach diperbarui',
       create: 'BUAT PROFIL COACH',
       update: 'PERBARUI PROFIL COACH',
-    },
-    noffer: {
-      label: 'Penawaran CLINK',
-      hint: 'Tempelkan penawaran CLINK (noffer1…) agar rider bisa langsung membayar toko.',
-      invalid: 'Ini bukan penawaran CLINK yang valid.',
-      valid: 'Penawaran valid {{offer}} di {{relay}}',
+      anonymous: 'Pelatih anonim',
     },
     profilePreview: {
       viewPublic: 'Lihat profil publik',
@@ -673,6 +668,7 @@ export const indonesianLabPiece = {
       coach: 'coach',
       photographer: 'fotografer',
       builder: 'builder',
+      editor: 'editor video',
     },
     filmerForm: {
       heading: 'Jadi filmer',
@@ -703,6 +699,7 @@ export const indonesianLabPiece = {
       updated: 'Profil filmer diperbarui',
       create: 'BUAT PROFIL FILMER',
       update: 'PERBARUI PROFIL FILMER',
+      anonymous: 'Filmer anonim',
     },
     editorForm: {
       heading: 'Jadi editor video',
@@ -739,6 +736,7 @@ export const indonesianLabPiece = {
       published: 'Profil editor-mu sudah tayang di The Lab.',
       create: 'Publikasikan Profil Editor',
       update: 'Perbarui Profil Editor',
+      anonymous: 'Editor video anonim',
     },
     coachStep: {
       about: 'Tentang kamu',
@@ -779,6 +777,7 @@ export const indonesianLabPiece = {
       updated: 'Profil fotografer diperbarui',
       create: 'BUAT PROFIL FOTOGRAFER',
       update: 'PERBARUI PROFIL FOTOGRAFER',
+      anonymous: 'Fotografer anonim',
     },
     builderForm: {
       heading: 'Jadi builder',
@@ -818,6 +817,7 @@ export const indonesianLabPiece = {
       updated: 'Profil builder diperbarui',
       create: 'BUAT PROFIL BUILDER',
       update: 'PERBARUI PROFIL BUILDER',
+      anonymous: 'Builder anonim',
     },
     labLink: {
       linkedProfiles: 'Profil Lab tertaut',

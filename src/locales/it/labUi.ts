@@ -204,12 +204,7 @@ export const italianLabUi = {
     updated: 'Profilo da coach aggiornato',
     create: 'Crea profilo da coach',
     update: 'Aggiorna profilo da coach',
-  },
-  noffer: {
-    label: 'Offerta CLINK',
-    hint: 'Incolla un\'offerta CLINK (noffer1…) così i rider possono pagare direttamente lo shop.',
-    invalid: 'Non è un\'offerta CLINK valida.',
-    valid: 'Offerta valida {{offer}} su {{relay}}',
+    anonymous: 'Coach anonimo',
   },
   profilePreview: {
     viewPublic: 'Vedi profilo pubblico',
@@ -672,6 +667,7 @@ export const italianLabUi = {
     coach: 'coach',
     photographer: 'fotografo',
     builder: 'builder',
+    editor: 'video editor',
   },
   filmerForm: {
     heading: 'Diventa filmer',
@@ -702,6 +698,7 @@ export const italianLabUi = {
     updated: 'Profilo da filmer aggiornato',
     create: 'Crea profilo da filmer',
     update: 'Aggiorna profilo da filmer',
+    anonymous: 'Filmer anonimo',
   },
   editorForm: {
     heading: 'Diventa video editor',
@@ -738,6 +735,7 @@ export const italianLabUi = {
     published: 'Il tuo profilo da editor è online nel Lab.',
     create: 'Crea profilo da editor',
     update: 'Aggiorna profilo da editor',
+    anonymous: 'Video editor anonimo',
   },
   coachStep: {
     about: 'Su di te',
@@ -778,6 +776,7 @@ export const italianLabUi = {
     updated: 'Profilo da fotografo aggiornato',
     create: 'Crea profilo da fotografo',
     update: 'Aggiorna profilo da fotografo',
+    anonymous: 'Fotografo anonimo',
   },
   builderForm: {
     heading: 'Diventa builder',
@@ -817,6 +816,7 @@ export const italianLabUi = {
     updated: 'Profilo da builder aggiornato',
     create: 'Crea profilo da builder',
     update: 'Aggiorna profilo da builder',
+    anonymous: 'Builder anonimo',
   },
   labLink: {
     linkedProfiles: 'Profili Lab collegati',

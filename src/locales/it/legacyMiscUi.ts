@@ -156,4 +156,7 @@ export const italianLegacyMiscUi = {
   sponsorPartners: 'Partner',
   sponsorPlatformPartners: 'Partner della piattaforma',
   sponsorTitleSponsor: 'Sponsor principale',
+  bannerAlt: 'Banner di Grovana',
+  openInVesk: 'Apri in Vesk',
+  statusExpDays: '{{count}} giorni',
 };

@@ -77,6 +77,7 @@ export const italianMapUi = {
   localChatDesc: 'Una chat pubblica per la zona al centro della mappa.',
   mapFooter: {
     links: 'Link del sito',
+    hide: 'Nascondi i link',
   },
   firstRunTitle: 'Benvenuto su Grovana!',
   firstRunTip: 'Tocca un segnaposto per vedere uno spot, o aggiungine uno tuo: tocca la mappa dove skati.',
@@ -173,4 +174,15 @@ export const italianMapUi = {
   loadingSpots: 'Caricamento spot…',
   noSpotsFound: 'Nessuno spot trovato',
   addingSpotsHint: 'Aggiungi uno spot così i rider sanno dove trovarti.',
+  buySellGear: 'Compra e vendi attrezzatura',
+  encrypted: 'Cifrato',
+  getOnZapstore: 'Scaricalo su Zapstore',
+  layers: 'Livelli',
+  more: 'Altro',
+  myStash: 'La mia scorta',
+  savedOnDevice: 'Salvato su questo dispositivo',
+  showOnMap: 'Mostra sulla mappa',
+  showResults: 'Mostra risultati',
+  spotDetails: 'Dettagli dello spot',
+  threeDayForecast: 'Previsioni a 3 giorni',
 };

@@ -190,5 +190,7 @@ export const italianRoomsPiece = {
     coordinatesOptional: 'Coordinate (facoltative)',
     coverImage: 'Immagine di copertina',
     uploadCover: 'Carica un\'immagine di copertina',
+    error: 'Impossibile pubblicare l\'evento',
+    success: 'Evento pubblicato!',
   },
 };

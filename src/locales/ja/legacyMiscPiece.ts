@@ -157,5 +157,8 @@ export const japaneseLegacyMiscPiece = {
     sponsorPartners: 'パートナー',
     sponsorPlatformPartners: 'プラットフォームパートナー',
     sponsorTitleSponsor: '冠スポンサー',
+    bannerAlt: 'Grovanaのバナー',
+    openInVesk: 'Veskで開く',
+    statusExpDays: '{{count}}日',
   },
 };

@@ -672,5 +672,8 @@ export const koreanClosingPiece = {
     sponsorPartners: '파트너',
     sponsorPlatformPartners: '플랫폼 파트너',
     sponsorTitleSponsor: '타이틀 스폰서',
+    bannerAlt: 'Grovana 배너',
+    openInVesk: 'Vesk에서 열기',
+    statusExpDays: '{{count}}일',
   },
 };

@@ -205,12 +205,7 @@ export const koreanLabPiece = {
       updated: '코치 프로필 업데이트됨',
       create: '코치 프로필 만들기',
       update: '코치 프로필 업데이트하기',
-    },
-    noffer: {
-      label: 'CLINK 오퍼',
-      hint: '라이더가 샵에 직접 결제할 수 있도록 CLINK 오퍼(noffer1…)를 붙여넣으세요.',
-      invalid: '유효한 CLINK 오퍼가 아니에요.',
-      valid: '{{relay}}의 유효한 오퍼 {{offer}}',
+      anonymous: '익명 코치',
     },
     profilePreview: {
       viewPublic: '공개 프로필 보기',
@@ -673,6 +668,7 @@ export const koreanLabPiece = {
       coach: '코치',
       photographer: '사진작가',
       builder: '빌더',
+      editor: '영상 편집자',
     },
     filmerForm: {
       heading: '필르머 되기',
@@ -703,6 +699,7 @@ export const koreanLabPiece = {
       updated: '필르머 프로필 업데이트됨',
       create: '필르머 프로필 만들기',
       update: '필르머 프로필 업데이트하기',
+      anonymous: '익명 필머',
     },
     editorForm: {
       heading: '영상 편집자 되기',
@@ -739,6 +736,7 @@ export const koreanLabPiece = {
       published: '편집자 프로필이 The Lab에 공개됐어요.',
       create: '편집자 프로필 만들기',
       update: '편집자 프로필 업데이트하기',
+      anonymous: '익명 영상 편집자',
     },
     coachStep: {
       about: '내 소개',
@@ -779,6 +777,7 @@ export const koreanLabPiece = {
       updated: '사진작가 프로필 업데이트됨',
       create: '사진작가 프로필 만들기',
       update: '사진작가 프로필 업데이트하기',
+      anonymous: '익명 사진작가',
     },
     builderForm: {
       heading: '빌더 되기',
@@ -818,6 +817,7 @@ export const koreanLabPiece = {
       updated: '빌더 프로필 업데이트됨',
       create: '빌더 프로필 만들기',
       update: '빌더 프로필 업데이트하기',
+      anonymous: '익명 빌더',
     },
     labLink: {
       linkedProfiles: '연결된 Lab 프로필',

@@ -205,12 +205,7 @@ export const malayLabUi = {
       updated: 'Profil jurulatih dikemas kini',
       create: 'Cipta profil jurulatih',
       update: 'Kemas kini profil jurulatih',
-    },
-    noffer: {
-      label: 'Tawaran CLINK',
-      hint: 'Tampal tawaran CLINK (noffer1…) supaya pelumba boleh membayar kedai secara terus.',
-      invalid: 'Ini bukan tawaran CLINK yang sah.',
-      valid: 'Tawaran sah {{offer}} di {{relay}}',
+      anonymous: 'Jurulatih tanpa nama',
     },
     profilePreview: {
       viewPublic: 'Lihat profil awam',
@@ -673,6 +668,7 @@ export const malayLabUi = {
       coach: 'jurulatih',
       photographer: 'jurugambar',
       builder: 'pembina',
+      editor: 'penyunting video',
     },
     filmerForm: {
       heading: 'Jadi jurugambar video',
@@ -703,6 +699,7 @@ export const malayLabUi = {
       updated: 'Profil jurugambar video dikemas kini',
       create: 'Cipta profil jurugambar video',
       update: 'Kemas kini profil jurugambar video',
+      anonymous: 'Jurugambar video tanpa nama',
     },
     editorForm: {
       heading: 'Jadi penyunting video',
@@ -739,6 +736,7 @@ export const malayLabUi = {
       published: 'Profil penyunting anda sudah aktif di Lab.',
       create: 'Cipta profil penyunting',
       update: 'Kemas kini profil penyunting',
+      anonymous: 'Penyunting video tanpa nama',
     },
     coachStep: {
       about: 'Tentang anda',
@@ -779,6 +777,7 @@ export const malayLabUi = {
       updated: 'Profil jurugambar dikemas kini',
       create: 'Cipta profil jurugambar',
       update: 'Kemas kini profil jurugambar',
+      anonymous: 'Jurugambar tanpa nama',
     },
     builderForm: {
       heading: 'Jadi pembina',
@@ -818,6 +817,7 @@ export const malayLabUi = {
       updated: 'Profil pembina dikemas kini',
       create: 'Cipta profil pembina',
       update: 'Kemas kini profil pembina',
+      anonymous: 'Pembina tanpa nama',
     },
     labLink: {
       linkedProfiles: 'Profil Lab yang dipautkan',

@@ -157,5 +157,8 @@ export const malayLegacyMiscUi = {
     sponsorPartners: 'Rakan kongsi',
     sponsorPlatformPartners: 'Rakan kongsi platform',
     sponsorTitleSponsor: 'Penaja utama',
+    bannerAlt: 'Sepanduk Grovana',
+    openInVesk: 'Buka dalam Vesk',
+    statusExpDays: '{{count}} hari',
   },
 };

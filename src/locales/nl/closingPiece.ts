@@ -659,5 +659,8 @@ export const dutchClosingPiece = {
     sponsorPartners: 'Partners',
     sponsorPlatformPartners: 'Platformpartners',
     sponsorTitleSponsor: 'Hoofdsponsor',
+    bannerAlt: 'Grovana-banner',
+    openInVesk: 'Openen in Vesk',
+    statusExpDays: '{{count}} dagen',
   },
 };

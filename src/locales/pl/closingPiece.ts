@@ -659,5 +659,8 @@ export const polishClosingPiece = {
     sponsorPartners: 'Partnerzy',
     sponsorPlatformPartners: 'Partnerzy platformy',
     sponsorTitleSponsor: 'Sponsor tytularny',
+    bannerAlt: 'Baner Grovana',
+    openInVesk: 'Otwórz w Vesk',
+    statusExpDays: '{{count}} dni',
   },
 };

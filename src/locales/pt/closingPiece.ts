@@ -672,5 +672,8 @@ export const ptClosingPiece = {
     sponsorPartners: 'Parceiros',
     sponsorPlatformPartners: 'Parceiros da plataforma',
     sponsorTitleSponsor: 'Patrocinador Master',
+    bannerAlt: 'Banner do Grovana',
+    openInVesk: 'Abrir no Vesk',
+    statusExpDays: '{{count}} dias',
   },
 };

@@ -29,6 +29,9 @@ export const ptShopTexts = {
       created: 'Loja adicionada',
       createdDesc: 'A loja está no mapa e os skatistas podem dar zaps nela.',
       publishFailedDesc: 'Não foi possível publicar a loja. Tente novamente.',
+      latPlaceholder: 'Latitude (ex.: 40.4168)',
+      lngPlaceholder: 'Longitude (ex.: -3.7038)',
+      shopPhotoAlt: 'Foto da loja',
     },
     editShop: {
       loginToEdit: 'Entre para editar esta loja.',
@@ -117,6 +120,10 @@ export const ptShopTexts = {
       claimGuideSafety: 'Ninguém do Grovana vai pedir sua chave secreta.',
       claimGuideProfile: 'Definir Meu Nome NIP-05',
       claimGuideGotIt: 'Entendi',
+      claimNip05Intro: 'Adicione um identificador NIP-05 no domínio do site da sua loja. Por exemplo, se o seu site é',
+      claimNip05Your: 'seu NIP-05 deve ser',
+      nip05Required: '⚠️ Reivindicar exige verificação NIP-05',
+      updateNip05: 'Atualizar NIP-05',
     },
   },
 };

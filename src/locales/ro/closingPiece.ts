@@ -672,5 +672,8 @@ export const romanianClosingPiece = {
     sponsorPartners: 'Parteneri',
     sponsorPlatformPartners: 'Parteneri ai platformei',
     sponsorTitleSponsor: 'Sponsor principal',
+    bannerAlt: 'Bannerul Grovana',
+    openInVesk: 'Deschide în Vesk',
+    statusExpDays: 'Zile: {{count}}',
   },
 };

@@ -205,12 +205,7 @@ export const russianLabPiece = {
       updated: 'Профиль Coach обновлён',
       create: 'Создать профиль Coach',
       update: 'Обновить профиль Coach',
-    },
-    noffer: {
-      label: 'Предложение CLINK',
-      hint: 'Вставьте предложение CLINK (noffer1…), чтобы райдеры могли платить шопу напрямую.',
-      invalid: 'Это некорректное предложение CLINK.',
-      valid: 'Корректное предложение {{offer}} на {{relay}}',
+      anonymous: 'Анонимный Coach',
     },
     profilePreview: {
       viewPublic: 'Открыть публичный профиль',
@@ -673,6 +668,7 @@ export const russianLabPiece = {
       coach: 'Coach',
       photographer: 'Photographer',
       builder: 'Builder',
+      editor: 'Editor',
     },
     filmerForm: {
       heading: 'Станьте Filmer',
@@ -703,6 +699,7 @@ export const russianLabPiece = {
       updated: 'Профиль видеосъёмки обновлён',
       create: 'Создать профиль видеосъёмки',
       update: 'Обновить профиль видеосъёмки',
+      anonymous: 'Анонимный Filmer',
     },
     editorForm: {
       heading: 'Станьте Editor',
@@ -739,6 +736,7 @@ export const russianLabPiece = {
       published: 'Ваш профиль Editor опубликован в The Lab.',
       create: 'Создать профиль Editor',
       update: 'Обновить профиль Editor',
+      anonymous: 'Анонимный Editor',
     },
     coachStep: {
       about: 'О вас',
@@ -779,6 +777,7 @@ export const russianLabPiece = {
       updated: 'Профиль фотосъёмки обновлён',
       create: 'Создать профиль фотосъёмки',
       update: 'Обновить профиль фотосъёмки',
+      anonymous: 'Анонимный Photographer',
     },
     builderForm: {
       heading: 'Станьте Builder',
@@ -818,6 +817,7 @@ export const russianLabPiece = {
       updated: 'Профиль Builder обновлён',
       create: 'Создать профиль Builder',
       update: 'Обновить профиль Builder',
+      anonymous: 'Анонимный Builder',
     },
     labLink: {
       linkedProfiles: 'Связанные профили Lab',

@@ -659,5 +659,8 @@ export const swedishClosingPiece = {
     sponsorPartners: 'Partner',
     sponsorPlatformPartners: 'Plattformspartner',
     sponsorTitleSponsor: 'Huvudsponsor',
+    bannerAlt: 'Grovana-banner',
+    openInVesk: 'Öppna i Vesk',
+    statusExpDays: '{{count}} dagar',
   },
 };

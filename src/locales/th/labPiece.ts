@@ -205,12 +205,7 @@ export const thaiLabPiece = {
       updated: 'อัปเดตโปรไฟล์ Coach แล้ว',
       create: 'สร้างโปรไฟล์ Coach',
       update: 'อัปเดตโปรไฟล์ Coach',
-    },
-    noffer: {
-      label: 'ข้อเสนอ CLINK',
-      hint: 'วางข้อเสนอ CLINK (noffer1…) เพื่อให้นักสเก็ตชำระเงินให้ร้านได้โดยตรง',
-      invalid: 'นี่ไม่ใช่ข้อเสนอ CLINK ที่ถูกต้อง',
-      valid: 'ข้อเสนอ {{offer}} ถูกต้อง บน {{relay}}',
+      anonymous: 'โค้ชนิรนาม',
     },
     profilePreview: {
       viewPublic: 'ดูโปรไฟล์สาธารณะ',
@@ -673,6 +668,7 @@ export const thaiLabPiece = {
       coach: 'Coach',
       photographer: 'Photographer',
       builder: 'Builder',
+      editor: 'นักตัดต่อวิดีโอ',
     },
     filmerForm: {
       heading: 'มาเป็น Filmer',
@@ -703,6 +699,7 @@ export const thaiLabPiece = {
       updated: 'อัปเดตโปรไฟล์ช่างถ่ายวิดีโอแล้ว',
       create: 'สร้างโปรไฟล์ช่างถ่ายวิดีโอ',
       update: 'อัปเดตโปรไฟล์ช่างถ่ายวิดีโอ',
+      anonymous: 'ช่างถ่ายวิดีโอนิรนาม',
     },
     editorForm: {
       heading: 'มาเป็นนักตัดต่อวิดีโอ',
@@ -739,6 +736,7 @@ export const thaiLabPiece = {
       published: 'โปรไฟล์นักตัดต่อของคุณเผยแพร่ใน The Lab แล้ว',
       create: 'สร้างโปรไฟล์นักตัดต่อ',
       update: 'อัปเดตโปรไฟล์นักตัดต่อ',
+      anonymous: 'นักตัดต่อวิดีโอนิรนาม',
     },
     coachStep: {
       about: 'เกี่ยวกับคุณ',
@@ -779,6 +777,7 @@ export const thaiLabPiece = {
       updated: 'อัปเดตโปรไฟล์ช่างภาพแล้ว',
       create: 'สร้างโปรไฟล์ช่างภาพ',
       update: 'อัปเดตโปรไฟล์ช่างภาพ',
+      anonymous: 'ช่างภาพนิรนาม',
     },
     builderForm: {
       heading: 'มาเป็น Builder',
@@ -818,6 +817,7 @@ export const thaiLabPiece = {
       updated: 'อัปเดตโปรไฟล์ช่างสร้างแล้ว',
       create: 'สร้างโปรไฟล์ช่างสร้าง',
       update: 'อัปเดตโปรไฟล์ช่างสร้าง',
+      anonymous: 'ช่างสร้างนิรนาม',
     },
     labLink: {
       linkedProfiles: 'โปรไฟล์ Lab ที่เชื่อมไว้',

@@ -674,5 +674,8 @@ export const turkishFeaturePiece = {
     sponsorPartners: 'Partnerler',
     sponsorPlatformPartners: 'Platform Partnerleri',
     sponsorTitleSponsor: 'İsim Sponsoru',
+    bannerAlt: 'Grovana banner\'ı',
+    openInVesk: 'Vesk\'te aç',
+    statusExpDays: '{{count}} gün',
   },
 } satisfies Catalogue;

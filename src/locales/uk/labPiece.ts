@@ -205,12 +205,7 @@ export const ukrainianLabPiece = {
       updated: 'Профіль Coach оновлено',
       create: 'СТВОРИТИ ПРОФІЛЬ COACH',
       update: 'ОНОВИТИ ПРОФІЛЬ COACH',
-    },
-    noffer: {
-      label: 'Пропозиція CLINK',
-      hint: 'Вставте пропозицію CLINK (noffer1…), щоб райдери могли платити шопу напряму.',
-      invalid: 'Це некоректна пропозиція CLINK.',
-      valid: 'Коректна пропозиція {{offer}} на {{relay}}',
+      anonymous: 'Анонімний Coach',
     },
     profilePreview: {
       viewPublic: 'Переглянути публічний профіль',
@@ -673,6 +668,7 @@ export const ukrainianLabPiece = {
       coach: 'Coach',
       photographer: 'Photographer',
       builder: 'Builder',
+      editor: 'Editor',
     },
     filmerForm: {
       heading: 'Станьте Filmer-ом',
@@ -703,6 +699,7 @@ export const ukrainianLabPiece = {
       updated: 'Профіль Filmer оновлено',
       create: 'СТВОРИТИ ПРОФІЛЬ FILMER',
       update: 'ОНОВИТИ ПРОФІЛЬ FILMER',
+      anonymous: 'Анонімний Filmer',
     },
     editorForm: {
       heading: 'Станьте Editor-ом',
@@ -739,6 +736,7 @@ export const ukrainianLabPiece = {
       published: 'Ваш профіль Editor опубліковано в The Lab.',
       create: 'Створити профіль Editor',
       update: 'Оновити профіль Editor',
+      anonymous: 'Анонімний Editor',
     },
     coachStep: {
       about: 'Про вас',
@@ -779,6 +777,7 @@ export const ukrainianLabPiece = {
       updated: 'Профіль Photographer оновлено',
       create: 'СТВОРИТИ ПРОФІЛЬ PHOTOGRAPHER',
       update: 'ОНОВИТИ ПРОФІЛЬ PHOTOGRAPHER',
+      anonymous: 'Анонімний Photographer',
     },
     builderForm: {
       heading: 'Станьте Builder-ом',
@@ -818,6 +817,7 @@ export const ukrainianLabPiece = {
       updated: 'Профіль Builder оновлено',
       create: 'СТВОРИТИ ПРОФІЛЬ BUILDER',
       update: 'ОНОВИТИ ПРОФІЛЬ BUILDER',
+      anonymous: 'Анонімний Builder',
     },
     labLink: {
       linkedProfiles: 'Пов\'язані профілі The Lab',

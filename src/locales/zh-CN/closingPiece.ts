@@ -672,5 +672,8 @@ export const simplifiedChineseClosingPiece = {
     sponsorPartners: '合作伙伴',
     sponsorPlatformPartners: '平台合作伙伴',
     sponsorTitleSponsor: '冠名赞助商',
+    bannerAlt: 'Grovana 横幅',
+    openInVesk: '在 Vesk 中打开',
+    statusExpDays: '{{count}} 天',
   },
 };

@@ -205,12 +205,7 @@ export const simplifiedChineseLabPiece = {
       updated: '教练资料已更新',
       create: '创建教练资料',
       update: '更新教练资料',
-    },
-    noffer: {
-      label: 'CLINK 报价',
-      hint: '粘贴 CLINK 报价（noffer1…），让滑手可以直接付款给店铺。',
-      invalid: '这不是有效的 CLINK 报价。',
-      valid: '{{relay}} 上的有效报价 {{offer}}',
+      anonymous: '匿名教练',
     },
     profilePreview: {
       viewPublic: '查看公开资料',
@@ -673,6 +668,7 @@ export const simplifiedChineseLabPiece = {
       coach: '教练',
       photographer: '摄影师',
       builder: '建造者',
+      editor: '剪辑师',
     },
     filmerForm: {
       heading: '成为摄像师',
@@ -703,6 +699,7 @@ export const simplifiedChineseLabPiece = {
       updated: '摄像师资料已更新',
       create: '创建摄像师资料',
       update: '更新摄像师资料',
+      anonymous: '匿名摄影师',
     },
     editorForm: {
       heading: '成为视频剪辑师',
@@ -739,6 +736,7 @@ export const simplifiedChineseLabPiece = {
       published: '你的剪辑师资料已在 The Lab 上线。',
       create: '创建剪辑师资料',
       update: '更新剪辑师资料',
+      anonymous: '匿名剪辑师',
     },
     coachStep: {
       about: '关于你',
@@ -779,6 +777,7 @@ export const simplifiedChineseLabPiece = {
       updated: '摄影师资料已更新',
       create: '创建摄影师资料',
       update: '更新摄影师资料',
+      anonymous: '匿名摄影者',
     },
     builderForm: {
       heading: '成为建造者',
@@ -818,6 +817,7 @@ export const simplifiedChineseLabPiece = {
       updated: '建造者资料已更新',
       create: '创建建造者资料',
       update: '更新建造者资料',
+      anonymous: '匿名建造者',
     },
     labLink: {
       linkedProfiles: '关联的 Lab 资料',

@@ -672,5 +672,8 @@ export const traditionalChineseClosingPiece = {
     sponsorPartners: '合作夥伴',
     sponsorPlatformPartners: '平台合作夥伴',
     sponsorTitleSponsor: '冠名贊助商',
+    bannerAlt: 'Grovana 橫幅',
+    openInVesk: '在 Vesk 中開啟',
+    statusExpDays: '{{count}} 天',
   },
 };

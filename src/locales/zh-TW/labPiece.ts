@@ -205,12 +205,7 @@ export const traditionalChineseLabPiece = {
       updated: '教練檔案已更新',
       create: '建立教練檔案',
       update: '更新教練檔案',
-    },
-    noffer: {
-      label: 'CLINK offer',
-      hint: '貼上 CLINK offer（noffer1…），讓滑手能直接付款給 Shop。',
-      invalid: '這不是有效的 CLINK offer。',
-      valid: '{{relay}} 上的有效 offer {{offer}}',
+      anonymous: '匿名教練',
     },
     profilePreview: {
       viewPublic: '查看公開檔案',
@@ -673,6 +668,7 @@ export const traditionalChineseLabPiece = {
       coach: '教練',
       photographer: '攝影師',
       builder: '製作者',
+      editor: '剪輯師',
     },
     filmerForm: {
       heading: '成為錄影師',
@@ -703,6 +699,7 @@ export const traditionalChineseLabPiece = {
       updated: '錄影師檔案已更新',
       create: '建立錄影師檔案',
       update: '更新錄影師檔案',
+      anonymous: '匿名攝影師',
     },
     editorForm: {
       heading: '成為影片剪輯師',
@@ -739,6 +736,7 @@ export const traditionalChineseLabPiece = {
       published: '你的剪輯師檔案已在 The Lab 上線。',
       create: '建立剪輯師檔案',
       update: '更新剪輯師檔案',
+      anonymous: '匿名剪輯師',
     },
     coachStep: {
       about: '關於你',
@@ -779,6 +777,7 @@ export const traditionalChineseLabPiece = {
       updated: '攝影師檔案已更新',
       create: '建立攝影師檔案',
       update: '更新攝影師檔案',
+      anonymous: '匿名攝影者',
     },
     builderForm: {
       heading: '成為製作者',
@@ -818,6 +817,7 @@ export const traditionalChineseLabPiece = {
       updated: '製作者檔案已更新',
       create: '建立製作者檔案',
       update: '更新製作者檔案',
+      anonymous: '匿名建造者',
     },
     labLink: {
       linkedProfiles: '連結的 Lab 檔案',

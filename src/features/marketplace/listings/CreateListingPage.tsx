@@ -304,13 +304,13 @@ export default function CreateListingPage() {
 
         <Section title={t('marketUi.create.detailsTitle')} hint={selling ? t('marketUi.create.detailsSellHint') : t('marketUi.create.detailsWtbHint')}>
           <FormField id="listing-title" label={t('marketUi.create.titleLabel')}>
-            <input id="listing-title" className={inputClass} value={values.title} onChange={(e) => update({ title: e.target.value })} placeholder={selling ? t('marketUi.create.titleSellPlaceholder') : t('marketUi.create.titleWtbPlaceholder')} />
+            <input id="listing-title" className={inputClass} value={values.title} onChange={(e) => update({ title: e.target.value })} placeholder={selling ? t('marketUi.create.titlePlaceholderSell') : t('marketUi.create.titlePlaceholderWtb')} />
           </FormField>
           <FormField id="listing-summary" label={t('marketUi.create.summaryLabel')}>
-            <input id="listing-summary" className={inputClass} value={values.summary} onChange={(e) => update({ summary: e.target.value })} placeholder={selling ? t('marketUi.create.summarySellPlaceholder') : t('marketUi.create.summaryWtbPlaceholder')} />
+            <input id="listing-summary" className={inputClass} value={values.summary} onChange={(e) => update({ summary: e.target.value })} placeholder={selling ? t('marketUi.create.summaryPlaceholderSell') : t('marketUi.create.summaryPlaceholderWtb')} />
           </FormField>
           <FormField id="listing-description" label={t('marketUi.create.descriptionLabel')}>
-            <textarea id="listing-description" rows={4} className={inputClass} value={values.description} onChange={(e) => update({ description: e.target.value })} placeholder={selling ? t('marketUi.create.descriptionSellPlaceholder') : t('marketUi.create.descriptionWtbPlaceholder')} />
+            <textarea id="listing-description" rows={4} className={inputClass} value={values.description} onChange={(e) => update({ description: e.target.value })} placeholder={selling ? t('marketUi.create.descriptionPlaceholderSell') : t('marketUi.create.descriptionPlaceholderWtb')} />
           </FormField>
           <div role="group" aria-label={t('marketUi.create.conditionLabel')} className="flex flex-wrap gap-2">
             {Object.entries(MARKET_GEAR_CONDITIONS).map(([key, entry]) => (

@@ -127,7 +127,7 @@ export function ZapTargetRow({ rank, target, spot }: { rank: number; target: Zap
       <RankBadge rank={rank} />
       <Icon className="size-5 shrink-0 text-muted-foreground" aria-hidden="true" />
       <span className="min-w-0 flex-1">
-        <span className="block truncate font-medium">{spot?.title ?? t(isShop ? 'walletUi.leaderboard.skateShop' : 'walletUi.leaderboard.skateSpot')}</span>
+        <span className="block truncate font-medium">{spot?.title ?? t(isShop ? 'walletUi.leaderboard.skateShop' : 'walletUi.leaderboard.grovanite')}</span>
         {spot?.location ? <span className="block truncate text-xs text-muted-foreground">{spot.location}</span> : null}
       </span>
       <ZapAmountCell sats={target.sats} count={target.count} />

@@ -360,7 +360,7 @@ export default function SpotDetailPage() {
   const spot = useSpot(identifier, pubkey);
   const data = spot.data;
   usePageMeta({
-    title: `${data ? data.title : t('spotUi.spotSeoTitle')} - Grovana`,
+    title: `${data ? data.title : t('spotUi.grovanite')} - Grovana`,
     description: data?.description || t('spotUi.spotSeoDesc'),
   });
 

@@ -123,7 +123,9 @@ describe('the Cashu rail page', () => {
     shell?.uninstall();
     shell = undefined;
     await openCashuPage(testKey());
-    expect(await screen.findByText('The Cashu wallet runs in the phone app')).toBeInTheDocument();
+    const card = await screen.findByRole('region', { name: 'Cashu wallet' });
+    expect(within(card).getByText('App only')).toBeInTheDocument();
+    expect(within(card).getByText('Unlock ecash in the Grovana app')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Browse Cashu mints' })).toHaveAttribute('href', '/mints');
     expect(screen.queryByText('Escrow settings')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Enable escrow' })).toBeNull();

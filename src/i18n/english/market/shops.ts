@@ -138,14 +138,6 @@ export const englishShopTexts = {
     nip05: 'NIP-05 handle',
     nip05Hint: 'A verified name under a domain the shop controls, such as shop@yourshop.example.',
   },
-  labUi: {
-    noffer: {
-      label: 'CLINK offer',
-      hint: 'Paste a CLINK offer (noffer1…) so riders can pay the shop directly.',
-      invalid: 'This is not a valid CLINK offer.',
-      valid: 'Valid offer {{offer}} on {{relay}}',
-    },
-  },
   socialUi: { form: { optional: 'optional' } },
   seoUi: {
     createShopTitle: 'Add a skate shop - Grovana',

@@ -53,4 +53,5 @@ export const chromeUi = {
   },
   notSponsoredBy: "No patrocinat per",
   beta: "Beta",
+  logIn: 'Inicia sessió',
 };

@@ -76,6 +76,7 @@ export const mapUi = {
   localChatDesc: "Un xat públic per a la zona del centre del mapa.",
   mapFooter: {
     links: "Enllaços del lloc",
+    hide: 'Amaga els enllaços',
   },
   firstRunTitle: "Benvingut a Grovana!",
   firstRunTip: "Toca una agulla per veure un spot, o posa el teu: toca el mapa on patines.",
@@ -172,4 +173,15 @@ export const mapUi = {
   loadingSpots: "Carregant spots…",
   noSpotsFound: "No s'ha trobat cap spot",
   addingSpotsHint: "Afegeix un spot perquè els riders sàpiguen on trobar-te.",
+  buySellGear: 'Compra i ven material',
+  encrypted: 'Xifrat',
+  getOnZapstore: 'Aconsegueix-la a Zapstore',
+  layers: 'Capes',
+  more: 'Més',
+  myStash: 'El meu alijo',
+  savedOnDevice: 'Desat en aquest dispositiu',
+  showOnMap: 'Mostra al mapa',
+  showResults: 'Mostra els resultats',
+  spotDetails: 'Detalls del spot',
+  threeDayForecast: 'Previsió de 3 dies',
 };

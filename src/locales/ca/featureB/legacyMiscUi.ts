@@ -155,4 +155,7 @@ export const legacyMiscUi = {
   sponsorPartners: "Socis",
   sponsorPlatformPartners: "Socis de la plataforma",
   sponsorTitleSponsor: "Patrocinador principal",
+  bannerAlt: 'Bàner de Grovana',
+  openInVesk: 'Obre a Vesk',
+  statusExpDays: '{{count}} dies',
 };

@@ -195,12 +195,7 @@ export const labUi = {
     updated: "Perfil d'entrenador actualitzat",
     create: "CREA EL PERFIL D'ENTRENADOR",
     update: "ACTUALITZA EL PERFIL D'ENTRENADOR",
-  },
-  noffer: {
-    label: "Oferta CLINK",
-    hint: "Enganxa una oferta CLINK (noffer1…) perquè els riders puguin pagar directament a la botiga.",
-    invalid: "No és una oferta CLINK vàlida.",
-    valid: "Oferta vàlida {{offer}} a {{relay}}",
+    anonymous: 'Entrenador anònim',
   },
   profilePreview: {
     viewPublic: "Mostra el perfil públic",
@@ -680,6 +675,7 @@ export const labUi = {
     updated: "Perfil de filmer actualitzat",
     create: "CREA EL PERFIL DE FILMER",
     update: "ACTUALITZA EL PERFIL DE FILMER",
+    anonymous: 'Filmer anònim',
   },
   editorForm: {
     heading: "Fes-te editor de vídeo",
@@ -716,6 +712,7 @@ export const labUi = {
     published: "El teu perfil d'editor ja és actiu a The Lab.",
     create: "Crea el perfil d'editor",
     update: "Actualitza el perfil d'editor",
+    anonymous: 'Editor de vídeo anònim',
   },
   coachStep: {
     about: "Sobre tu",

@@ -7,4 +7,9 @@ export const shops = {
   website: "Lloc web",
   nip05: "Nom NIP-05",
   nip05Hint: "Un nom verificat sota un domini que controli la botiga, com ara botiga@latevabotiga.example.",
+  brands: 'Marques',
+  phone: 'Telèfon',
+  services: 'Serveis',
+  supportLocal: 'Dona suport a la teva botiga de skate local',
+  title: 'Botigues de skate',
 };

@@ -20,4 +20,6 @@ export const createEvent = {
   coordinatesOptional: "Coordenades (opcional)",
   coverImage: "Imatge de portada",
   uploadCover: "Puja una imatge de portada",
+  error: 'No s\'ha pogut publicar l\'esdeveniment',
+  success: 'Esdeveniment publicat!',
 };

@@ -38,4 +38,13 @@ export const createSpot = {
   draftBody: "Abans havies començat a afegir un spot. Vols continuar on ho vas deixar?",
   draftResume: "Continua",
   draftDiscard: "Descarta l'esborrany",
+  addressRequired: 'Cal una adreça',
+  dragDrop: 'Arrossega i deixa anar fotos aquí',
+  error: 'No s\'ha pogut publicar el spot',
+  locationRequired: 'Cal una ubicació',
+  manualCoords: 'Introdueix les coordenades a mà',
+  maxPhotos: 'Fins a 5 fotos',
+  selectBustLevel: 'Tria el nivell de risc de bust',
+  selectType: 'Tria el tipus',
+  success: 'Spot publicat!',
 };

@@ -137,12 +137,6 @@ export const spanishShopTexts = {
     nip05Hint: 'Un nombre verificado bajo un dominio de la tienda, como tienda@tutienda.example.',
   },
   labUi: {
-    noffer: {
-      label: 'Oferta CLINK',
-      hint: 'Pega una oferta CLINK (noffer1…) para que los riders paguen directamente a la tienda.',
-      invalid: 'No es una oferta CLINK válida.',
-      valid: 'Oferta válida {{offer}} en {{relay}}',
-    },
   },
   socialUi: { form: { optional: 'opcional' } },
   seoUi: {

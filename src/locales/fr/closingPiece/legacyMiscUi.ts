@@ -156,5 +156,8 @@ export const frenchLegacyMiscUi = {
     sponsorPartners: 'Partenaires',
     sponsorPlatformPartners: 'Partenaires de la plateforme',
     sponsorTitleSponsor: 'Sponsor principal',
+    bannerAlt: 'Bannière Grovana',
+    openInVesk: 'Ouvrir dans Vesk',
+    statusExpDays: '{{count}} jour(s)',
   },
 };

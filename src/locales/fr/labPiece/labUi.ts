@@ -132,18 +132,13 @@ export const frenchLabUi = {
       externalPlaceholder: 'https://votre-portfolio.com',
       externalHint: 'Un lien vers votre portfolio, votre boutique ou votre bande démo ailleurs.',
     },
-    noffer: {
-      label: 'Offre CLINK',
-      hint: 'Collez une offre CLINK (noffer1…) pour que les riders puissent payer le Shop directement.',
-      invalid: 'Ce n\'est pas une offre CLINK valide.',
-      valid: 'Offre valide {{offer}} sur {{relay}}',
-    },
     role: {
       coach: 'coach',
       skater: 'skateur',
       filmer: 'filmeur',
       photographer: 'photographe',
       builder: 'builder',
+      editor: 'monteur vidéo',
     },
     coachStep: {
       about: 'À propos de vous',
@@ -265,6 +260,7 @@ export const frenchLabUi = {
       payMethodCashu: 'Ecash Cashu',
       payMethodBank: 'Virement bancaire',
       payMethodOther: 'Autre',
+      anonymous: 'Coach anonyme',
     },
     recommend: {
       noteLabel: 'Note',
@@ -516,6 +512,7 @@ export const frenchLabUi = {
       updated: 'Profil de filmeur mis à jour',
       create: 'Créer le profil de filmeur',
       update: 'Mettre à jour le profil de filmeur',
+      anonymous: 'Filmeur anonyme',
     },
     editorForm: {
       heading: 'Devenir monteur vidéo',
@@ -552,6 +549,7 @@ export const frenchLabUi = {
       published: 'Votre profil de monteur est en ligne dans The Lab.',
       create: 'Créer le profil de monteur',
       update: 'Mettre à jour le profil de monteur',
+      anonymous: 'Monteur vidéo anonyme',
     },
     craftForm: {
       rateLeftBlankNote: 'Laissez le montant vide pour n\'afficher que votre tarif en texte libre.',
@@ -837,6 +835,7 @@ export const frenchLabUi = {
       updated: 'Profil de photographe mis à jour',
       create: 'Créer le profil de photographe',
       update: 'Mettre à jour le profil de photographe',
+      anonymous: 'Photographe anonyme',
     },
     builderForm: {
       heading: 'Devenir builder',
@@ -876,6 +875,7 @@ export const frenchLabUi = {
       updated: 'Profil de builder mis à jour',
       create: 'Créer le profil de builder',
       update: 'Mettre à jour le profil de builder',
+      anonymous: 'Builder anonyme',
     },
   },
 };

@@ -8,5 +8,10 @@ export const frenchShops = {
     website: 'Site web',
     nip05: 'Identifiant NIP-05',
     nip05Hint: 'Un nom vérifié sous un domaine que contrôle le Shop, comme shop@tonshop.example.',
+    brands: 'Marques',
+    phone: 'Téléphone',
+    services: 'Services',
+    supportLocal: 'Soutiens ton skate shop local',
+    title: 'Skate shops',
   },
 };

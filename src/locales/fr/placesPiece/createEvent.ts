@@ -21,5 +21,7 @@ export const frenchCreateEvent = {
     coordinatesOptional: 'Coordonnées (facultatif)',
     coverImage: 'Image de couverture',
     uploadCover: 'Téléverser une image de couverture',
+    error: 'Impossible de publier l\'Event',
+    success: 'Event publié !',
   },
 };

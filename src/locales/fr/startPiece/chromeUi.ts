@@ -54,5 +54,6 @@ export const frenchChromeUi = {
     },
     beta: 'Bêta',
     notSponsoredBy: 'Non sponsorisé par',
+    logIn: 'Se connecter',
   },
 };

@@ -53,4 +53,5 @@ export const chromeUi = {
   },
   notSponsoredBy: "Non patrocinado por",
   beta: "Beta",
+  logIn: 'Iniciar sesión',
 };

@@ -76,6 +76,7 @@ export const mapUi = {
   localChatDesc: "Un chat público para a zona do centro do mapa.",
   mapFooter: {
     links: "Ligazóns do sitio",
+    hide: 'Ocultar as ligazóns',
   },
   firstRunTitle: "Benvido a Grovana!",
   firstRunTip: "Toca un marcador para ver un spot, ou pon o teu: toca o mapa onde patinas.",
@@ -172,4 +173,15 @@ export const mapUi = {
   loadingSpots: "Cargando spots…",
   noSpotsFound: "Non se atopou ningún spot",
   addingSpotsHint: "Engade un spot para que os riders saiban onde atoparte.",
+  buySellGear: 'Comprar e vender material',
+  encrypted: 'Cifrado',
+  getOnZapstore: 'Descárgaa en Zapstore',
+  layers: 'Capas',
+  more: 'Máis',
+  myStash: 'O meu alixo',
+  savedOnDevice: 'Gardado neste dispositivo',
+  showOnMap: 'Mostrar no mapa',
+  showResults: 'Mostrar os resultados',
+  spotDetails: 'Detalles do spot',
+  threeDayForecast: 'Previsión de 3 días',
 };

@@ -155,4 +155,7 @@ export const legacyMiscUi = {
   sponsorPartners: "Socios",
   sponsorPlatformPartners: "Socios da plataforma",
   sponsorTitleSponsor: "Patrocinador principal",
+  bannerAlt: 'Banner de Grovana',
+  openInVesk: 'Abrir en Vesk',
+  statusExpDays: '{{count}} días',
 };

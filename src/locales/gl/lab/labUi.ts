@@ -195,12 +195,7 @@ export const labUi = {
     updated: "Perfil de adestrador actualizado",
     create: "CREAR PERFIL DE ADESTRADOR",
     update: "ACTUALIZAR PERFIL DE ADESTRADOR",
-  },
-  noffer: {
-    label: "Oferta CLINK",
-    hint: "Pega unha oferta CLINK (noffer1…) para que os riders poidan pagarlle directamente á tenda.",
-    invalid: "Non é unha oferta CLINK válida.",
-    valid: "Oferta válida {{offer}} en {{relay}}",
+    anonymous: 'Adestrador anónimo',
   },
   profilePreview: {
     viewPublic: "Ver o perfil público",
@@ -680,6 +675,7 @@ export const labUi = {
     updated: "Perfil de filmer actualizado",
     create: "CREAR PERFIL DE FILMER",
     update: "ACTUALIZAR PERFIL DE FILMER",
+    anonymous: 'Filmer anónimo',
   },
   editorForm: {
     heading: "Faite editor de vídeo",
@@ -716,6 +712,7 @@ export const labUi = {
     published: "O teu perfil de editor xa está activo no Lab.",
     create: "Crear perfil de editor",
     update: "Actualizar perfil de editor",
+    anonymous: 'Editor de vídeo anónimo',
   },
   coachStep: {
     about: "Sobre ti",

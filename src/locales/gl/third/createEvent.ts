@@ -20,4 +20,6 @@ export const createEvent = {
   coordinatesOptional: "Coordenadas (opcional)",
   coverImage: "Imaxe de portada",
   uploadCover: "Subir unha imaxe de portada",
+  error: 'Non se puido publicar o evento',
+  success: 'Evento publicado!',
 };

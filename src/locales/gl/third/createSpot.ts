@@ -38,4 +38,13 @@ export const createSpot = {
   draftBody: "Antes empezaches a engadir un spot. Queres continuar onde o deixaches?",
   draftResume: "Continuar",
   draftDiscard: "Descartar o borrador",
+  addressRequired: 'O enderezo é obrigatorio',
+  dragDrop: 'Arrastra e solta fotos aquí',
+  error: 'Non se puido publicar o spot',
+  locationRequired: 'A localización é obrigatoria',
+  manualCoords: 'Introducir as coordenadas a man',
+  maxPhotos: 'Ata 5 fotos',
+  selectBustLevel: 'Escolle o nivel de bust',
+  selectType: 'Escolle o tipo',
+  success: 'Spot publicado!',
 };

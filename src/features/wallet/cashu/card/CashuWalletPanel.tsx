@@ -1,19 +1,35 @@
-import { Smartphone } from 'lucide-react';
+import { Smartphone, Zap } from 'lucide-react';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useTranslation } from '@/i18n/useTranslation';
 import '@/i18n/english/cashuWalletPiece';
 import { CashuWalletCard } from './CashuWalletCard';
 
-/** In a browser: a short card saying the Cashu wallet lives in the phone app. */
+/** In a browser: the ecash wallet presented as a feature of the phone app; zaps work here all the same. */
 function WebCashuWalletCard() {
   const { t } = useTranslation();
   return (
-    <section className="space-y-2 rounded-lg border bg-card p-4">
-      <h2 className="flex items-center gap-2 font-semibold">
-        <Smartphone className="size-4" aria-hidden />
-        {t('walletUi.cashu.runsInApp')}
-      </h2>
-      <p className="text-sm text-muted-foreground">{t('walletUi.cashu.runsInAppDesc')}</p>
+    <section className="space-y-3 rounded-lg border bg-card p-4" aria-labelledby="cashu-browser-title">
+      <div className="flex flex-wrap items-center gap-2">
+        <h2 id="cashu-browser-title" className="font-semibold">
+          {t('walletUi.cashu.browser.title')}
+        </h2>
+        <span className="rounded-full bg-muted px-2 py-0.5 text-xs font-medium">{t('walletUi.cashu.browser.appOnly')}</span>
+      </div>
+      <p className="text-sm text-muted-foreground">{t('walletUi.cashu.browser.desc')}</p>
+      <div className="flex gap-3 rounded-md bg-muted/50 p-3">
+        <Smartphone className="mt-0.5 size-4 shrink-0" aria-hidden />
+        <div>
+          <p className="text-sm font-medium">{t('walletUi.cashu.browser.unlockTitle')}</p>
+          <p className="text-sm text-muted-foreground">{t('walletUi.cashu.browser.unlockDesc')}</p>
+        </div>
+      </div>
+      <div className="flex gap-3 rounded-md bg-muted/50 p-3">
+        <Zap className="mt-0.5 size-4 shrink-0" aria-hidden />
+        <div>
+          <p className="text-sm font-medium">{t('walletUi.cashu.browser.zapTipTitle')}</p>
+          <p className="text-sm text-muted-foreground">{t('walletUi.cashu.browser.zapTipDesc')}</p>
+        </div>
+      </div>
     </section>
   );
 }
