@@ -35,6 +35,7 @@ import { sharedWordsTable } from './tables/screens/sharedWords';
 import { sponsorStripTable } from './tables/screens/sponsorStrip';
 import { supportTable } from './tables/screens/support';
 import { walletZapTable } from './tables/screens/walletZap';
+import { addedTable } from './tables/screens/added';
 
 // A screen's table holds its share of several namespaces (`{ en: { bruloUi: … }, es: … }`).
 function sharesOf(namespace: string, ...screens: TwoLanguageTable[]): TwoLanguageTable[] {
@@ -80,7 +81,7 @@ export const FEATURE_TEXT_PAIRS: Readonly<Record<FeatureNamespace, TwoLanguageTa
   legacyMiscUi: joinPairs(
     legacyMiscUiTable,
     legacyMiscModerationTable,
-    ...sharesOf('legacyMiscUi', diyTable, listingPageTable, settingsTable, walletZapTable, labTable, labFormTable, profileCardsTable, sponsorStripTable, messagesTable),
+    ...sharesOf('legacyMiscUi', diyTable, listingPageTable, settingsTable, walletZapTable, labTable, labFormTable, profileCardsTable, sponsorStripTable, messagesTable, addedTable),
   ),
   veskUi: joinPairs(...sharesOf('veskUi', crewPageTable, notificationsTable, messagesTable, roomTable)),
   communityUi: joinPairs(communityUiTable, ...sharesOf('communityUi', messagesTable, roomTable)),

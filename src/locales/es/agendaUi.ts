@@ -4,5 +4,4 @@ export const spanishAgendaUi = {
   common: {
     delete: 'Eliminar',
   },
-
 };

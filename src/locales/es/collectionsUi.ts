@@ -95,7 +95,6 @@ export const spanishCollectionsUi = {
       deleting: 'Eliminando…',
     },
   },
-
   spotUi: {
     unverified: 'Sin verificar',
     reportOne: 'reporte',

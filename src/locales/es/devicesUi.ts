@@ -4,5 +4,4 @@ export const spanishDevicesUi = {
   common: {
     error: 'Algo salió mal',
   },
-
 };

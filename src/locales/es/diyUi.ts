@@ -82,6 +82,4 @@ export const spanishDiyUi = {
       note: 'Comprueba la barra de escala de 100 mm antes de cortar.',
     },
   },
-
-
 };

@@ -103,5 +103,4 @@ export const spanishGuideUi = {
       planATrip: 'Dime adónde y cuánto tiempo, como "planea un viaje a Lisboa de 2 días".',
     },
   },
-
 };

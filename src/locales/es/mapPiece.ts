@@ -31,7 +31,6 @@ export const spanishMapPiece = {
     boosted: 'Destacado',
     website: 'Sitio web',
   },
-
   placesUi: {
     destination: {
       spot: 'Spot',

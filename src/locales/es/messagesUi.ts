@@ -129,9 +129,6 @@ export const spanishMessagesUi = {
       placeholder: 'Escribe al grupo…',
     },
   },
-
-
-
   walletUi: {
     trust: {
       mute: 'Silenciar',

@@ -89,7 +89,6 @@ export const spanishNewsletterUi = {
       digTheDrop: '¿Te gusta el lanzamiento? Mándale un zap o sigue los próximos.',
     },
   },
-
   seoUi: {
     newsletterTitle: 'Boletín | Grovana',
     newsletterDesc: 'Los lanzamientos semanales de Grovana: lo que salió, el spot de la semana y la comunidad.',

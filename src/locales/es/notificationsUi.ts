@@ -84,7 +84,6 @@ export const spanishNotificationsUi = {
       confirmButton: "Confirmar membresía",
     },
   },
-
   marketUi: {
     notification: {
       newOffer: "Nueva oferta",

@@ -182,7 +182,6 @@ export const spanishProfileCardsUi = {
       awardBadge: 'Otorgar una insignia',
     },
   },
-
   common: { showLess: 'Mostrar menos' },
   labUi: {
     rider: {

@@ -26,7 +26,6 @@ export const spanishSettingsAdvancedUi = {
       clean: 'Ningún spot necesita revisión ahora.',
     },
   },
-
   labUi: {
     skaterCard: {
       joinTitle: 'Únete al directorio de skaters',

@@ -434,7 +434,6 @@ export const spanishSettingsUi = {
   mapPage: {
     nearMe: 'Buscar spots cerca de mí',
   },
-
   crewMeshUi: {
     title: 'Relés de malla',
     subtitle: 'Puentes que llevan el chat de crew por una red local.',
@@ -544,7 +543,6 @@ export const spanishSettingsUi = {
       mismatch: 'otra clave',
     },
   },
-
   toastsUi: {
     statusUpdated: 'Estado puesto',
     statusUpdatedDesc: 'Los demás ya lo ven.',

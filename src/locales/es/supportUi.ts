@@ -26,7 +26,6 @@ export const spanishSupportUi = {
   feesUi: {
     invoiceQrAlt: 'Código QR de la factura Lightning',
   },
-
   walletUi: {
     nwc: {
       copyInvoice: 'Copiar factura',

@@ -22,7 +22,6 @@ export const spanishWalletZapUi = {
   zaps: {
     zapButton: 'Zap',
   },
-
   walletUi: {
     cashu: {
       title: 'Cartera Cashu',

@@ -133,5 +133,4 @@ export const spanishCrewPageTexts = {
       instagramTitle: 'Clip de Instagram',
     },
   },
-
 };

@@ -1,7 +1,5 @@
 // Textos de las salas de chat de crew y de la comunidad.
 export const spanishRoomTexts = {
-
-
   walletUi: { trust: { mute: 'Silenciar', unmute: 'Quitar silencio' } },
   socialUi: { editCrew: { title: 'Editar crew' } },
   common: {

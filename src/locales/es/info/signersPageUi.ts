@@ -66,5 +66,4 @@ export const spanishSignersPageUi = {
       chooseDesktopDesc: 'una extensión del navegador como nos2x o Alby.',
     },
   },
-
 };

@@ -147,12 +147,10 @@ export const spanishListingPageUi = {
       somethingWrong: 'Algo salió mal',
     },
   },
-
   marketTerms: {
     highValueTitle: 'Trato de alto valor',
     noArbitration: 'Grovana no arbitra los tratos: comprador y vendedor los resuelven entre ellos.',
   },
   chromeUi: { beta: 'Beta' },
-
   labUi: { detail: { portfolio: 'Portafolio' }, portfolio: { reportImage: 'Denunciar imagen' } },
 };

@@ -13,7 +13,6 @@ export const spanishMarketHubUi = {
   marketTerms: {
     link: 'Normas del mercado',
   },
-
   marketUi: {
     loadFailed: 'No se pudo cargar.',
     hub: {

@@ -4,7 +4,6 @@ export const spanishSharedWordsUi = {
     yes: 'Sí',
     no: 'No',
   },
-
   settingsUi: {
     amberCallback: {
       validPubkey: 'Clave pública válida recibida.',
