@@ -1244,7 +1244,7 @@ export const japaneseSettingsPiece = {
       warnWrite: 'スクリーンショットより紙のほうが安全です。',
       warnWriteStrong: '書き留めましょう。',
       wordLabel: '単語 #{{n}}',
-      wordPlaceholder: '単語 {{n}}',
+      wordPlaceholder: '単語{{n}}',
       yourPhrase: 'あなたのリカバリーフレーズ',
     },
     signupMethod: {

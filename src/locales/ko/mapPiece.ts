@@ -559,7 +559,7 @@ export const koreanMapPiece = {
     contactForPermission: '허가 문의하기',
     contactInfo: '연락처',
     couldNotUploadPhoto: '사진을 업로드할 수 없습니다',
-    duplicateOther: '핀에서 60m 안에 스팟이 여러 개 있습니다. 중복을 만들지 말고 그중 하나에 사진이나 상태 보고를 추가하세요.',
+    duplicateOther: '핀에서 60 m 안에 스팟이 있어요. 중복 등록 대신 그곳에 사진이나 상태 알림을 추가하세요.',
     hangTight: '잠시만 기다려 주세요',
     hangTightDesc: '사진이 아직 업로드 중입니다. 잠시 걸릴 수 있습니다.',
     helpImproveSpot: '이 스팟 개선에 도움 주기',

@@ -1090,7 +1090,7 @@ export const koreanWalletPiece = {
       tip4Desc: '큰 금액은 Lightning 지갑으로 보내세요.',
       tip4Title: '저축은 옮겨 두기',
       tldr: '요약:',
-      tldrDesc: 'Cashu는 "용돈", Lightning은 저축용.',
+      tldrDesc: 'Cashu는 “용돈”, Lightning은 저축용.',
       useBoth: '둘 다 쓰세요: Zap과 팁은 Cashu, 저축은 Lightning.',
       youHoldKeys: '(키는 내가 보관)',
     },

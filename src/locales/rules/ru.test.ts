@@ -58,7 +58,7 @@ describe('the Russian catalogue', async () => {
   });
 
   it('keeps the crafts in Latin script in the Lab and in Cyrillic in the flat piece', () => {
-    expect(Object.values(russianLabPiece.labUi.role)).toEqual(['Filmer', 'скейтер', 'Coach', 'Photographer', 'Builder']);
+    expect(Object.values(russianLabPiece.labUi.role)).toEqual(['Filmer', 'скейтер', 'Coach', 'Photographer', 'Builder', 'Editor']);
     expect(getNestedString(russian, 'labUi.tabCoaches')).toBe('Coaches');
     expect(getNestedString(russian, 'labUi.coachForm.spotsLabel')).toContain('Spot’');
     const flatTexts = catalogueTexts(russianFlatPiece);

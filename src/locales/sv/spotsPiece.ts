@@ -431,7 +431,7 @@ export const swedishSpotsPiece = {
     uploadingPhoto: 'Laddar upp foto…',
     uvIndex: 'UV-index',
     verifiedByGrovana: 'Verifierad av Grovana',
-    verifyNudgeBody: 'Har du skejtat här? Lägg till ett foto eller tryck på “Jag har skejtat här” så att andra vet att spoten är på riktigt.',
+    verifyNudgeBody: 'Har du skejtat här? Lägg till ett foto eller tryck på "Jag har skejtat här" så att andra vet att spoten är på riktigt.',
     verifyNudgeStatus: 'Jag har skejtat här',
     verifyNudgeTitle: 'Hjälp till att verifiera spoten',
     weatherOnly: 'Bara väder',

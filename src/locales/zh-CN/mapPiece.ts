@@ -559,7 +559,7 @@ export const simplifiedChineseMapPiece = {
     contactForPermission: '联系获取许可',
     contactInfo: '联系方式',
     couldNotUploadPhoto: '无法上传照片',
-    duplicateOther: '你的图钉 60 m 范围内有多个场地。请给其中一个添加照片或状态报告，而不是重复创建。',
+    duplicateOther: '你的图钉 60 m 内已有一个场地。请在那里添加照片或状态报告，而不是重复创建。',
     hangTight: '请稍等',
     hangTightDesc: '你的照片仍在上传，可能需要一点时间。',
     helpImproveSpot: '帮助完善这个场地',
