@@ -17,13 +17,15 @@ export interface RoomMessageViews {
 const NEAR_TARGET = 64;
 
 /**
- * One fold's state. Most targets end with one reader, or one emoji from one member: those share a
- * value per reader (or per emoji and member), so a long room allocates a few views instead of one
- * per message; a shared value is copied only when its target changes.
+ * What the fold meets rarely: a target that already has reactions or readers, the first of a
+ * member's lone values, far deletions. The common case (a new target, from the member or emoji of
+ * the one before) stays in the loop of `foldRoomMessages`, where it costs a lookup and an insert.
+ *
+ * Most targets end with one reader, or one emoji from one member: those share a value per reader
+ * (or per emoji and member), so a long room allocates a few views instead of one per message; a
+ * shared value is copied only when its target changes.
  */
 class RoomFold {
-  readonly reactions = new Map<string, Map<string, string[]>>();
-  readonly readBy = new Map<string, string[]>();
   /** Messages their author deleted, found near the deletion. */
   hidden: Set<VeskMessage> | undefined = undefined;
   /** Far or unknown deletion targets → the members that asked. */
@@ -32,43 +34,66 @@ class RoomFold {
   private readonly shared = new Set<object>();
   private readonly soleReaders = new Map<string, string[]>();
   private readonly soleReactions = new Map<string, Map<string, Map<string, string[]>>>();
-  // Runs of receipts or reactions from one member are common: the last shared value is tried first.
-  private lastReader: string[] | undefined = undefined;
-  private lastReaction: Map<string, string[]> | undefined = undefined;
-  private lastEmoji = '';
-  private lastReactor = '';
 
-  constructor(private readonly list: readonly VeskMessage[]) {}
+  constructor(
+    private readonly reactions: Map<string, Map<string, string[]>>,
+    private readonly readBy: Map<string, string[]>,
+  ) {}
 
-  /** Applies a message's control tags; true when it carries one (a deletion counts even when not honoured). */
-  apply(message: VeskMessage, position: number): boolean {
-    const tags = message.tags;
-    const sender = message.sender;
-    let control = false;
-    for (let at = 0; at < tags.length; at++) {
-      const tag = tags[at];
-      const first = tag[1];
-      if (!first) continue;
-      const name = tag[0];
-      if (name === 'reaction') {
-        const target = tag[2];
-        if (!target) continue;
-        control = true;
-        this.react(target, first, sender);
-      } else if (name === 'read') {
-        control = true;
-        this.read(first, sender);
-      } else if (name === 'unreact') {
-        const target = tag[2];
-        if (!target) continue;
-        control = true;
-        this.unreact(target, first, sender);
-      } else if (name === 'delete') {
-        control = true;
-        this.delete(position, first, sender);
-      }
+  /** Another reaction on a target that has some. */
+  react(target: string, byEmoji: Map<string, string[]>, emoji: string, sender: string): void {
+    if (byEmoji.get(emoji)?.includes(sender)) return;
+    if (this.shared.has(byEmoji)) byEmoji = this.ownReactions(target, byEmoji);
+    const who = byEmoji.get(emoji);
+    if (who === undefined) byEmoji.set(emoji, [sender]);
+    else who.push(sender);
+  }
+
+  /** A withdrawal on a target that has reactions. */
+  unreact(target: string, byEmoji: Map<string, string[]>, emoji: string, sender: string): void {
+    // Withdrawing what was never given leaves nothing behind; an emptied set goes at the end, so a
+    // reaction given again keeps its place among the others.
+    const mine = byEmoji.get(emoji)?.indexOf(sender) ?? -1;
+    if (mine < 0) return;
+    if (this.shared.has(byEmoji)) byEmoji = this.ownReactions(target, byEmoji);
+    byEmoji.get(emoji)!.splice(mine, 1);
+    this.withdrawn = true;
+  }
+
+  /** Another receipt for a target that has readers. */
+  read(target: string, who: string[], sender: string): void {
+    if (who.includes(sender)) return;
+    if (this.shared.has(who)) this.readBy.set(target, [...who, sender]);
+    else who.push(sender);
+  }
+
+  farDelete(target: string, sender: string): void {
+    const far = (this.far ??= new Map());
+    const askers = far.get(target);
+    if (askers) askers.push(sender);
+    else far.set(target, [sender]);
+  }
+
+  soleReader(sender: string): string[] {
+    let one = this.soleReaders.get(sender);
+    if (one === undefined) {
+      one = [sender];
+      this.soleReaders.set(sender, one);
+      this.shared.add(one);
     }
-    return control;
+    return one;
+  }
+
+  soleReaction(emoji: string, sender: string): Map<string, string[]> {
+    let bySender = this.soleReactions.get(emoji);
+    if (bySender === undefined) this.soleReactions.set(emoji, (bySender = new Map()));
+    let one = bySender.get(sender);
+    if (one === undefined) {
+      one = new Map([[emoji, [sender]]]);
+      bySender.set(sender, one);
+      this.shared.add(one);
+    }
+    return one;
   }
 
   /** Drops deleted messages and emptied reaction sets, once the whole list has been seen. */
@@ -82,84 +107,6 @@ class RoomFold {
     const { hidden, far } = this;
     if (hidden === undefined && far === undefined) return messages;
     return messages.filter((message) => !hidden?.has(message) && !far?.get(message.id)?.includes(message.sender));
-  }
-
-  private react(target: string, emoji: string, sender: string): void {
-    let byEmoji = this.reactions.get(target);
-    if (byEmoji === undefined) {
-      this.reactions.set(target, this.soleReaction(emoji, sender));
-      return;
-    }
-    if (byEmoji.get(emoji)?.includes(sender)) return;
-    if (this.shared.has(byEmoji)) byEmoji = this.ownReactions(target, byEmoji);
-    const who = byEmoji.get(emoji);
-    if (who === undefined) byEmoji.set(emoji, [sender]);
-    else who.push(sender);
-  }
-
-  private unreact(target: string, emoji: string, sender: string): void {
-    let byEmoji = this.reactions.get(target);
-    if (byEmoji === undefined) return;
-    // Withdrawing what was never given leaves nothing behind; an emptied set goes at the end, so a
-    // reaction given again keeps its place among the others.
-    const mine = byEmoji.get(emoji)?.indexOf(sender) ?? -1;
-    if (mine < 0) return;
-    if (this.shared.has(byEmoji)) byEmoji = this.ownReactions(target, byEmoji);
-    byEmoji.get(emoji)!.splice(mine, 1);
-    this.withdrawn = true;
-  }
-
-  private read(target: string, sender: string): void {
-    const who = this.readBy.get(target);
-    if (who === undefined) this.readBy.set(target, this.soleReader(sender));
-    else if (!who.includes(sender)) {
-      if (this.shared.has(who)) this.readBy.set(target, [...who, sender]);
-      else who.push(sender);
-    }
-  }
-
-  private delete(position: number, target: string, sender: string): void {
-    const list = this.list;
-    const stop = position > NEAR_TARGET ? position - NEAR_TARGET : 0;
-    for (let at = position - 1; at >= stop; at--) {
-      const candidate = list[at];
-      if (candidate.id !== target) continue;
-      if (candidate.sender === sender) (this.hidden ??= new Set()).add(candidate);
-      return;
-    }
-    const far = (this.far ??= new Map());
-    const askers = far.get(target);
-    if (askers) askers.push(sender);
-    else far.set(target, [sender]);
-  }
-
-  private soleReader(sender: string): string[] {
-    const last = this.lastReader;
-    if (last !== undefined && last[0] === sender) return last;
-    let one = this.soleReaders.get(sender);
-    if (one === undefined) {
-      one = [sender];
-      this.soleReaders.set(sender, one);
-      this.shared.add(one);
-    }
-    this.lastReader = one;
-    return one;
-  }
-
-  private soleReaction(emoji: string, sender: string): Map<string, string[]> {
-    if (this.lastReaction !== undefined && this.lastEmoji === emoji && this.lastReactor === sender) return this.lastReaction;
-    let bySender = this.soleReactions.get(emoji);
-    if (bySender === undefined) this.soleReactions.set(emoji, (bySender = new Map()));
-    let one = bySender.get(sender);
-    if (one === undefined) {
-      one = new Map([[emoji, [sender]]]);
-      bySender.set(sender, one);
-      this.shared.add(one);
-    }
-    this.lastReaction = one;
-    this.lastEmoji = emoji;
-    this.lastReactor = sender;
-    return one;
   }
 
   /** The target's own copy of a shared reaction set, taken before it changes. */
@@ -178,15 +125,71 @@ class RoomFold {
  * copied straight through, and the rare work (far deletions, emptied reactions) waits for the end.
  */
 export function foldRoomMessages(list: readonly VeskMessage[]): RoomMessageViews {
-  const fold = new RoomFold(list);
+  const reactions = new Map<string, Map<string, string[]>>();
+  const readBy = new Map<string, string[]>();
+  const fold = new RoomFold(reactions, readBy);
+  // Runs of receipts or reactions from one member are common: the last lone value is tried first.
+  let lastReader: string[] | undefined = undefined;
+  let lastReaction: Map<string, string[]> | undefined = undefined;
+  let lastEmoji = '';
+  let lastReactor = '';
   // A copy to compact in place: the kept messages never run ahead of the ones read.
   const messages = list.slice();
   let kept = 0;
   for (let position = 0; position < list.length; position++) {
     const message = list[position];
-    if (message.tags.length !== 0 && fold.apply(message, position) && message.content.trim() === '' && !message.imageUrl) continue;
+    const tags = message.tags;
+    if (tags.length !== 0) {
+      // A control tag makes a message control, whether honoured or not.
+      let control = false;
+      for (let at = 0; at < tags.length; at++) {
+        const tag = tags[at];
+        const first = tag[1];
+        if (!first) continue;
+        const name = tag[0];
+        if (name === 'reaction') {
+          const target = tag[2];
+          if (!target) continue;
+          control = true;
+          const sender = message.sender;
+          const byEmoji = reactions.get(target);
+          if (byEmoji !== undefined) fold.react(target, byEmoji, first, sender);
+          else if (lastReaction !== undefined && lastEmoji === first && lastReactor === sender) reactions.set(target, lastReaction);
+          else {
+            lastReaction = fold.soleReaction(first, sender);
+            lastEmoji = first;
+            lastReactor = sender;
+            reactions.set(target, lastReaction);
+          }
+        } else if (name === 'read') {
+          control = true;
+          const sender = message.sender;
+          const who = readBy.get(first);
+          if (who !== undefined) fold.read(first, who, sender);
+          else if (lastReader !== undefined && lastReader[0] === sender) readBy.set(first, lastReader);
+          else readBy.set(first, (lastReader = fold.soleReader(sender)));
+        } else if (name === 'unreact') {
+          const target = tag[2];
+          if (!target) continue;
+          control = true;
+          const byEmoji = reactions.get(target);
+          if (byEmoji !== undefined) fold.unreact(target, byEmoji, first, message.sender);
+        } else if (name === 'delete') {
+          control = true;
+          const stop = position > NEAR_TARGET ? position - NEAR_TARGET : 0;
+          let at = position - 1;
+          while (at >= stop && list[at].id !== first) at--;
+          if (at < stop) fold.farDelete(first, message.sender);
+          else if (list[at].sender === message.sender) (fold.hidden ??= new Set()).add(list[at]);
+        }
+      }
+      if (control && isBlank(message.content) && !message.imageUrl) continue;
+    }
     messages[kept++] = message;
   }
   messages.length = kept;
-  return { messages: fold.settle(messages), reactions: fold.reactions, readBy: fold.readBy };
+  return { messages: fold.settle(messages), reactions, readBy };
 }
+
+// Control messages mostly carry no text at all: trim only what has some.
+const isBlank = (content: string) => content.length === 0 || content.trim() === '';

@@ -83,6 +83,8 @@ describe('usePersonalContextTools', () => {
     const { result, queryClient } = await renderContentHook(() => usePersonalContextTools(), { relays: [hostile.url], viewer: ME, withLanguage: true });
     await waitFor(() => expect(result.current.available).toBe(false));
     expect(result.current.enabled).toBe(false);
+    // The frame's own reads (the viewer's profile and lists) settle first; only what the tools ask counts.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 10_000 });
     const asked = hostile.received.filter((message) => message[0] === 'REQ').length;
     expect(await result.current.buildPreview()).toEqual({ error: 'disabled', message: 'Personal context is off.' });
     expect(await result.current.getMyCrews()).toEqual({ error: 'disabled', message: 'Personal context is off.' });
