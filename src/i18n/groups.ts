@@ -1,26 +1,7 @@
-import type { Catalogue } from './catalogue';
-import { bootUiTable } from './tables/bootUi';
-import { labelsUiTable } from './tables/labelsUi';
-import { becomeRolesUiTable } from './tables/becomeRolesUi';
-import { skaterLabelsUiTable } from './tables/skaterLabelsUi';
-import { communityUiTable } from './tables/communityUi';
-import { globalSearchUiTable } from './tables/globalSearchUi';
-import { legacyMiscUiTable, notifyUiTable } from './tables/socialTexts';
-import { legacyMiscModerationTable } from './tables/moderationTexts';
+import { FEATURE_PIECE_A, FEATURE_PIECE_B, featurePiece } from './featureTextPairs';
 
-// The Spanish halves of the two-language tables, in the two groups of the Spanish catalogue.
-// The English halves load with their screens (english/labelTexts.ts, english/vocabularyTables.ts)
-// or with the first page (englishMessages.ts).
-export const FIRST_GROUP_ES: Catalogue = {
-  bootUi: bootUiTable.es,
-  labelsUi: labelsUiTable.es,
-};
+// The Spanish halves of the feature texts, as the two feature pieces of the Spanish catalogue.
+// The English halves load with their screens or with the first page.
+export const FIRST_GROUP_ES = featurePiece(FEATURE_PIECE_A, 'es');
 
-export const SECOND_GROUP_ES: Catalogue = {
-  becomeRolesUi: becomeRolesUiTable.es,
-  skaterLabelsUi: skaterLabelsUiTable.es,
-  communityUi: communityUiTable.es,
-  globalSearchUi: globalSearchUiTable.es,
-  legacyMiscUi: { ...legacyMiscUiTable.es, ...legacyMiscModerationTable.es },
-  notifyUi: notifyUiTable.es,
-};
+export const SECOND_GROUP_ES = featurePiece(FEATURE_PIECE_B, 'es');

@@ -10,7 +10,6 @@ import { spanishSocialPiece } from './es/socialPiece';
 import { spanishChromePiece } from './es/chromePiece';
 import { spanishSpotFormsPiece } from './es/spotFormsPiece';
 import { spanishTranslateUi } from './es/translateUi';
-import { spanishRouteUi } from './es/routeUi';
 import { spanishWalletUi } from './es/market/marketDataUi';
 import { spanishModerationUi } from './es/moderationUi';
 import { joinCatalogues } from '@/i18n/joinCatalogues';
@@ -55,7 +54,6 @@ import { spanishRoomTexts } from './es/crews/roomTexts';
 import { spanishCrewMeshTexts } from './es/crews/crewMeshTexts';
 import { spanishGuideUi } from './es/guideUi';
 import { spanishGuidePageUi } from './es/guidePageUi';
-import { spanishGuidePanelUi } from './es/guidePanelUi';
 import { spanishGuideCardsUi } from './es/guideCardsUi';
 import { spanishProfileCardsUi } from './es/profileCardsUi';
 import { spanishScoreboardUi } from './es/scoreboardUi';
@@ -66,7 +64,6 @@ import { spanishFaqPageUi } from './es/info/faqPageUi';
 import { spanishSignersPageUi } from './es/info/signersPageUi';
 import { spanishAppShopPageUi } from './es/info/appShopPageUi';
 import { spanishSharedWordsUi } from './es/shared/sharedWordsUi';
-import { spanishSponsorStripUi } from './es/sponsorStripUi';
 import { spanishHomePageUi } from './es/info/homePageUi';
 import { spanishFounderFollowUi } from './es/info/founderFollowUi';
 import { spanishOnboardingPageUi } from './es/info/onboardingPageUi';
@@ -89,16 +86,13 @@ const spanishThird = {
   // The map and the events both write texts of the places area.
   events: spanishEventPagesUi.events,
   placesUi: { ...spanishMapPiece.placesUi, ...spanishEventsPiece.placesUi, ...spanishEventPagesUi.placesUi },
-  routeUi: spanishRouteUi,
   // The market data and the frame both write texts of the wallet area.
   walletUi: { ...spanishWalletUi, ...spanishChromePiece.walletUi, ...spanishCollectionsUi.walletUi },
   // Collections, the spot card and the status badge add texts to these areas.
-  collectionUi: spanishCollectionsUi.collectionUi,
   venueAccess: spanishCollectionsUi.venueAccess,
   // The map page adds texts to areas that other pieces start.
   mapPage: spanishMapPagePiece.mapPage,
   spotUi: { ...spanishSpotFormsPiece.spotUi, ...spanishCollectionsUi.spotUi, ...spanishMapPagePiece.spotUi },
-  weatherUi: { ...spanishMapPiece.weatherUi, ...spanishMapPagePiece.weatherUi },
   seoUi: { ...spanishMainPiece.seoUi, ...spanishCollectionsUi.seoUi, ...spanishMapPagePiece.seoUi },
   chromeUi: { ...spanishMainPiece.chromeUi, ...spanishMapPagePiece.chromeUi },
   common: { ...spanishMainPiece.common, ...spanishCollectionsUi.common, ...spanishMapPagePiece.common },
@@ -149,7 +143,6 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishCrewMeshTexts,
   spanishGuideUi,
   spanishGuidePageUi,
-  spanishGuidePanelUi,
   spanishGuideCardsUi,
   spanishProfileCardsUi,
   spanishScoreboardUi,
@@ -160,7 +153,6 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishSignersPageUi,
   spanishAppShopPageUi,
   spanishSharedWordsUi,
-  spanishSponsorStripUi,
   spanishHomePageUi,
   spanishFounderFollowUi,
   spanishOnboardingPageUi,

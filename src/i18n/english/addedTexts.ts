@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { addedTable } from '../tables/screens/added';
 
 // Texts of keys that every catalogue carries and no screen shows yet. They load only when a text is
 // missing from every loaded screen, and the catalogue checks read them with the rest.
@@ -243,11 +244,7 @@ export const englishAddedTexts = {
       editor: 'video editor',
     },
   },
-  legacyMiscUi: {
-    bannerAlt: 'Grovana banner',
-    openInVesk: 'Open in Vesk',
-    statusExpDays: '{{count}} days',
-  },
+  legacyMiscUi: addedTable.en.legacyMiscUi,
   mapPage: {
     addFirstSpot: 'Add the first spot',
     listView: 'List view',

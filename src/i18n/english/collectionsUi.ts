@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { collectionsTable } from '../tables/screens/collections';
 
 // Texts of spot collections, the spot card and the status badge, joined into their areas by the catalogue assembly.
 export const englishCollectionsUi = {
@@ -98,10 +99,7 @@ export const englishCollectionsUi = {
       deleting: 'Deleting…',
     },
   },
-  collectionUi: {
-    namePlaceholder: 'Barcelona Trip 2024',
-    descriptionPlaceholder: 'My favorite spots from my Barcelona trip...',
-  },
+  collectionUi: collectionsTable.en.collectionUi,
   spotUi: {
     unverified: 'Unverified',
     reportOne: 'report',

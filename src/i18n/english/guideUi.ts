@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { guideTable } from '../tables/screens/guide';
 
 // Texts of the guide: its offline answers and the lines of its data answers. They load with
 // the guide, never on the first page.
@@ -105,31 +106,7 @@ export const englishGuideUi = {
       planATrip: 'Tell me where and for how long, like "plan a trip to Lisbon for 2 days".',
     },
   },
-  bruloUi: {
-    dataAgenda: 'Your agenda on this device',
-    dataPrivacySetting: 'Your privacy setting',
-    gettingLocation: 'Getting your location…',
-    findingClosest: 'Finding the closest spots…',
-    checkingLive: 'Checking live data…',
-    planningTrip: 'Planning your trip to {{destination}}…',
-    searchingRelays: 'Searching: {{tool}}…',
-    whyLocation: 'Near the place you asked',
-    whyText: 'Matches your words',
-    whyRecommendations: 'Recommended by others',
-    whyAllLab: 'From the whole Lab',
-    whyCraft: 'Craft: {{value}}',
-    whySkill: 'Skill: {{value}}',
-    dataPublicRelays: 'Public posts on Nostr relays',
-    dataCvm: 'The guide server',
-    dataCvmNote: 'The guide server gathered these results; it may have missed posts that only live on other relays.',
-    dataOfflineFaq: 'Built-in answers on this device',
-    dataGlossary: 'The skate glossary on this device',
-    dataLocalOnly: 'Answered on this device (local-only mode)',
-    dataPageContext: 'The page you are looking at',
-    dataOnDeviceLocation: 'Worked out on this device',
-    dataPersonalSummary: 'A summary of your own data',
-    dataAiReasoning: 'The AI model',
-  },
+  bruloUi: guideTable.en.bruloUi,
 };
 
 addEnglishPageTexts(englishGuideUi);

@@ -1,4 +1,6 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { labTable } from '../tables/screens/lab';
+import { labFormTable } from '../tables/screens/labForm';
 
 // Texts of the Lab: the directory, the profile pages and their sections, the skaters page.
 // They load with those screens: importing this module adds them.
@@ -12,10 +14,7 @@ export const englishLabTexts = {
     skatersTitle: 'Skaters | Grovana',
     skatersDesc: 'Meet the skaters of the community: styles, stances, home spots and verified names.',
   },
-  legacyMiscUi: {
-    seoProfileTitle: 'Lab profile | Grovana',
-    seoViewProfile: 'View this provider on Grovana.',
-  },
+  legacyMiscUi: labTable.en.legacyMiscUi,
   auth: { login: 'Log in' },
   events: { date: 'Date' },
   crewMeshUi: { queued: 'No connection: the message is queued and goes out when you are back online.' },
@@ -423,7 +422,7 @@ addEnglishPageTexts(englishLabTexts);
 // Texts of the Lab's profile editors: the craft form, its preview and the become page.
 export const englishLabFormTexts = {
   common: { error: 'Something went wrong', remove: 'Remove', free: 'Free' },
-  legacyMiscUi: { altProfile: 'Profile picture' },
+  legacyMiscUi: labFormTable.en.legacyMiscUi,
   settingsUi: {
     nip05Required: {
       getFree: 'Get a NIP-05 address',

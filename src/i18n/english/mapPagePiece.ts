@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { mapPageTable } from '../tables/screens/mapPage';
 
 // The map page, its chrome and panels, the stash panel and the area chat.
 export const englishMapPagePiece = {
@@ -134,10 +135,7 @@ export const englishMapPagePiece = {
     mapTitle: 'Skate spot map | Grovana',
     mapDesc: 'Find skate spots, shops, gear, events and crews near you on the community map.',
   },
-  weatherUi: {
-    legendTitle: 'Weather score',
-    legendWeatherOnly: 'Weather only',
-  },
+  weatherUi: mapPageTable.en.weatherUi,
   chromeUi: {
     notSponsoredBy: 'Not sponsored by',
   },

@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { messagesTable } from '../tables/screens/messages';
 
 // Texts of the messages screens: the inbox, the new-message dialog, the conversation pages and
 // the trade steps inside a conversation. They load with those screens.
@@ -131,17 +132,9 @@ export const englishMessagesUi = {
       placeholder: 'Write to the group…',
     },
   },
-  communityUi: {
-    title: 'Community',
-    subtitle: 'The room for every skater on Grovana',
-  },
-  legacyMiscUi: {
-    ariaMessageConversation: 'Message conversation',
-  },
-  veskUi: {
-    attachImage: 'Attach image',
-    uploadFailed: 'The image could not be uploaded.',
-  },
+  communityUi: messagesTable.en.communityUi,
+  legacyMiscUi: messagesTable.en.legacyMiscUi,
+  veskUi: messagesTable.en.veskUi,
   walletUi: {
     trust: {
       mute: 'Mute',

@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { newsletterTable } from '../tables/screens/newsletter';
 
 // Texts of the newsletter page, its issue page and the administrators' publishing tools.
 export const englishNewsletterUi = {
@@ -91,12 +92,7 @@ export const englishNewsletterUi = {
       digTheDrop: 'Dig the drop? Zap it or follow the next ones.',
     },
   },
-  newsletterDraftUi: {
-    loadDraft: 'Load draft',
-    hidePreview: 'Hide preview',
-    untitled: 'Untitled',
-    weeklyDraftReady: 'This week’s draft is ready',
-  },
+  newsletterDraftUi: newsletterTable.en.newsletterDraftUi,
   seoUi: {
     newsletterTitle: 'Newsletter | Grovana',
     newsletterDesc: 'The weekly Grovana drops: what shipped, the spot of the week and the community.',

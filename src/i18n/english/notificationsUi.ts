@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { notificationsTable } from '../tables/screens/notifications';
 
 // Texts of the notification bell and its cards. They load with the bell.
 export const englishNotificationsUi = {
@@ -86,12 +87,7 @@ export const englishNotificationsUi = {
       confirmButton: "Confirm membership",
     },
   },
-  veskUi: {
-    joinRequestTitle: "Crew room join request",
-    joinRequestFor: "Wants to join the chat of {{crew}}",
-    joinRequestDismiss: "Dismiss",
-    joinRequestReview: "Review",
-  },
+  veskUi: notificationsTable.en.veskUi,
   marketUi: {
     notification: {
       newOffer: "New offer",

@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { settingsAdvancedTable } from '../tables/screens/settingsAdvanced';
 
 // Texts of the advanced settings' owner and moderator cards and of the skater directory card.
 export const englishSettingsAdvancedUi = {
@@ -28,16 +29,7 @@ export const englishSettingsAdvancedUi = {
       clean: 'No spot needs a look right now.',
     },
   },
-  bruloUi: {
-    aiTitle: 'AI service',
-    owner: 'Owner',
-    notConfigured: 'Not configured',
-    unavailable: 'Unavailable',
-    satsValue: '{{balance}} sats',
-    lowBalance: 'The balance at {{provider}} is running low: top it up before the guide stops answering.',
-    theNode: 'the node',
-    aiDesc: 'Balance of the service that answers the guide’s questions.',
-  },
+  bruloUi: settingsAdvancedTable.en.bruloUi,
   labUi: {
     skaterCard: {
       joinTitle: 'Join the skater directory',

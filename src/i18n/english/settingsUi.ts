@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { settingsTable } from '../tables/screens/settings';
 
 // Texts of the settings page, its sections and the set-status dialog. They load with those screens.
 export const englishSettingsUi = {
@@ -436,10 +437,7 @@ export const englishSettingsUi = {
   mapPage: {
     nearMe: 'Find spots near me',
   },
-  devicesUi: {
-    title: 'Devices',
-    meshTitle: 'Your devices and the local mesh',
-  },
+  devicesUi: settingsTable.en.devicesUi,
   crewMeshUi: {
     title: 'Mesh relays',
     subtitle: 'Bridges that carry crew chat over a local network.',
@@ -549,26 +547,7 @@ export const englishSettingsUi = {
       mismatch: 'other key',
     },
   },
-  legacyMiscUi: {
-    statusSetYourStatus: 'Set your status',
-    statusSetDesc: 'Let other skaters know what you are up to.',
-    statusClear: 'Clear',
-    statusOrWriteOwn: 'Or write your own',
-    statusCustomPlaceholder: 'Waxing the ledge…',
-    statusLinkToSpot: 'Link to a spot',
-    statusSpotSelected: 'Spot selected',
-    statusSearchSpots: 'Search spots',
-    statusNoSpotsFound: 'No spots found',
-    statusSelectSpot: 'Select a spot',
-    statusAutoClearAfter: 'Clears after {{time}}',
-    statusSlider15: '15 min',
-    statusSlider1h: '1 h',
-    statusSlider4h: '4 h',
-    statusSlider24h: '24 h',
-    statusSet: 'Set status',
-    statusSetting: 'Setting…',
-    statusSomethingWrong: 'Something went wrong.',
-  },
+  legacyMiscUi: settingsTable.en.legacyMiscUi,
   toastsUi: {
     statusUpdated: 'Status set',
     statusUpdatedDesc: 'Others see it now.',

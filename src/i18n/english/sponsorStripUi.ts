@@ -1,12 +1,9 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { sponsorStripTable } from '../tables/screens/sponsorStrip';
 
 // Texts of the sponsor strip (home page, tour page). They load with the strip.
 export const englishSponsorStripUi = {
-  legacyMiscUi: {
-    sponsorPartners: 'Partners',
-    sponsorPlatformPartners: 'Platform partners',
-    sponsorTitleSponsor: 'Title sponsor',
-  },
+  legacyMiscUi: sponsorStripTable.en.legacyMiscUi,
 };
 
 addEnglishPageTexts(englishSponsorStripUi);

@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { supportTable } from '../tables/screens/support';
 
 // Texts of the support panel, the silent-payment and crowdfunding boxes and the donate page.
 // They load with those screens: importing this module adds them.
@@ -29,9 +30,7 @@ export const englishSupportUi = {
   feesUi: {
     invoiceQrAlt: 'QR code of the Lightning invoice',
   },
-  bruloUi: {
-    paysTo: 'Pays to ',
-  },
+  bruloUi: supportTable.en.bruloUi,
   walletUi: {
     nwc: {
       copyInvoice: 'Copy invoice',

@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../pageTexts';
+import { walletZapTable } from '../tables/screens/walletZap';
 
 // Texts of the wallet dialog, the zap button and dialog, the crew split zap and the CLINK tip.
 // They load with those pieces: importing this module adds them.
@@ -25,9 +26,7 @@ export const englishWalletZapUi = {
   zaps: {
     zapButton: 'Zap',
   },
-  legacyMiscUi: {
-    zapNoActiveMint: 'No active Cashu mint found.',
-  },
+  legacyMiscUi: walletZapTable.en.legacyMiscUi,
   walletUi: {
     cashu: {
       title: 'Cashu wallet',

@@ -240,11 +240,6 @@ export const spanishAddedTexts = {
       editor: 'editor de vídeo',
     },
   },
-  legacyMiscUi: {
-    bannerAlt: 'Banner de Grovana',
-    openInVesk: 'Abrir en Vesk',
-    statusExpDays: '{{count}} días',
-  },
   mapPage: {
     addFirstSpot: 'Añadir el primer spot',
     listView: 'Vista de lista',

@@ -95,10 +95,6 @@ export const spanishCollectionsUi = {
       deleting: 'Eliminando…',
     },
   },
-  collectionUi: {
-    namePlaceholder: 'Viaje a Barcelona 2024',
-    descriptionPlaceholder: 'Mis spots favoritos de mi viaje a Barcelona...',
-  },
   spotUi: {
     unverified: 'Sin verificar',
     reportOne: 'reporte',

@@ -1,7 +1,6 @@
 // Textos de los editores de perfil del Lab: el formulario de oficio, su vista previa y la página de alta.
 export const spanishLabFormTexts = {
   common: { error: 'Algo salió mal', remove: 'Quitar', free: 'Gratis' },
-  legacyMiscUi: { altProfile: 'Foto de perfil' },
   settingsUi: {
     nip05Required: {
       getFree: 'Consigue una dirección NIP-05',

@@ -9,10 +9,6 @@ export const spanishLabTexts = {
     skatersTitle: 'Skaters | Grovana',
     skatersDesc: 'Conoce a los skaters de la comunidad: estilos, postura, spots de casa y nombres verificados.',
   },
-  legacyMiscUi: {
-    seoProfileTitle: 'Perfil del Lab | Grovana',
-    seoViewProfile: 'Mira a este proveedor en Grovana.',
-  },
   auth: { login: 'Iniciar sesión' },
   events: { date: 'Fecha' },
   crewMeshUi: { queued: 'Sin conexión: el mensaje queda en cola y sale cuando vuelvas a estar en línea.' },

@@ -135,10 +135,6 @@ export const spanishMapPagePiece = {
     mapTitle: 'Mapa de spots de skate | Grovana',
     mapDesc: 'Encuentra spots, tiendas, material, eventos y crews cerca de ti en el mapa de la comunidad.',
   },
-  weatherUi: {
-    legendTitle: 'Puntuación del tiempo',
-    legendWeatherOnly: 'Solo el tiempo',
-  },
   chromeUi: {
     notSponsoredBy: 'Sin patrocinio de',
   },

@@ -129,17 +129,6 @@ export const spanishMessagesUi = {
       placeholder: 'Escribe al grupo…',
     },
   },
-  communityUi: {
-    title: 'Comunidad',
-    subtitle: 'La sala de todos los skaters de Grovana',
-  },
-  legacyMiscUi: {
-    ariaMessageConversation: 'Conversación de mensajes',
-  },
-  veskUi: {
-    attachImage: 'Adjuntar imagen',
-    uploadFailed: 'No se pudo subir la imagen.',
-  },
   walletUi: {
     trust: {
       mute: 'Silenciar',

@@ -89,12 +89,6 @@ export const spanishNewsletterUi = {
       digTheDrop: '¿Te gusta el lanzamiento? Mándale un zap o sigue los próximos.',
     },
   },
-  newsletterDraftUi: {
-    loadDraft: 'Cargar borrador',
-    hidePreview: 'Ocultar vista previa',
-    untitled: 'Sin título',
-    weeklyDraftReady: 'El borrador de esta semana está listo',
-  },
   seoUi: {
     newsletterTitle: 'Boletín | Grovana',
     newsletterDesc: 'Los lanzamientos semanales de Grovana: lo que salió, el spot de la semana y la comunidad.',

@@ -84,12 +84,6 @@ export const spanishNotificationsUi = {
       confirmButton: "Confirmar membresía",
     },
   },
-  veskUi: {
-    joinRequestTitle: "Solicitud para la sala de crew",
-    joinRequestFor: "Quiere unirse al chat de {{crew}}",
-    joinRequestDismiss: "Descartar",
-    joinRequestReview: "Revisar",
-  },
   marketUi: {
     notification: {
       newOffer: "Nueva oferta",

@@ -182,7 +182,6 @@ export const spanishProfileCardsUi = {
       awardBadge: 'Otorgar una insignia',
     },
   },
-  legacyMiscUi: { altCardPreview: 'Vista previa de la tarjeta', altCard: 'Tarjeta' },
   common: { showLess: 'Mostrar menos' },
   labUi: {
     rider: {

@@ -26,16 +26,6 @@ export const spanishSettingsAdvancedUi = {
       clean: 'Ningún spot necesita revisión ahora.',
     },
   },
-  bruloUi: {
-    aiTitle: 'Servicio de IA',
-    owner: 'Propietario',
-    notConfigured: 'Sin configurar',
-    unavailable: 'No disponible',
-    satsValue: '{{balance}} sats',
-    lowBalance: 'El saldo en {{provider}} se está agotando: recárgalo antes de que el guía deje de responder.',
-    theNode: 'el nodo',
-    aiDesc: 'Saldo del servicio que responde a las preguntas del guía.',
-  },
   labUi: {
     skaterCard: {
       joinTitle: 'Únete al directorio de skaters',

@@ -434,10 +434,6 @@ export const spanishSettingsUi = {
   mapPage: {
     nearMe: 'Buscar spots cerca de mí',
   },
-  devicesUi: {
-    title: 'Dispositivos',
-    meshTitle: 'Tus dispositivos y la red local',
-  },
   crewMeshUi: {
     title: 'Relés de malla',
     subtitle: 'Puentes que llevan el chat de crew por una red local.',
@@ -546,26 +542,6 @@ export const spanishSettingsUi = {
       verified: 'verificado',
       mismatch: 'otra clave',
     },
-  },
-  legacyMiscUi: {
-    statusSetYourStatus: 'Pon tu estado',
-    statusSetDesc: 'Cuenta a otros skaters en qué andas.',
-    statusClear: 'Borrar',
-    statusOrWriteOwn: 'O escribe el tuyo',
-    statusCustomPlaceholder: 'Encerando el bordillo…',
-    statusLinkToSpot: 'Vincular a un spot',
-    statusSpotSelected: 'Spot elegido',
-    statusSearchSpots: 'Buscar spots',
-    statusNoSpotsFound: 'No se encontraron spots',
-    statusSelectSpot: 'Elegir un spot',
-    statusAutoClearAfter: 'Se borra en {{time}}',
-    statusSlider15: '15 min',
-    statusSlider1h: '1 h',
-    statusSlider4h: '4 h',
-    statusSlider24h: '24 h',
-    statusSet: 'Poner estado',
-    statusSetting: 'Poniendo…',
-    statusSomethingWrong: 'Algo salió mal.',
   },
   toastsUi: {
     statusUpdated: 'Estado puesto',

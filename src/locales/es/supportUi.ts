@@ -26,9 +26,6 @@ export const spanishSupportUi = {
   feesUi: {
     invoiceQrAlt: 'Código QR de la factura Lightning',
   },
-  bruloUi: {
-    paysTo: 'Paga a ',
-  },
   walletUi: {
     nwc: {
       copyInvoice: 'Copiar factura',

@@ -22,9 +22,6 @@ export const spanishWalletZapUi = {
   zaps: {
     zapButton: 'Zap',
   },
-  legacyMiscUi: {
-    zapNoActiveMint: 'No se encontró ninguna casa de moneda Cashu activa.',
-  },
   walletUi: {
     cashu: {
       title: 'Cartera Cashu',

@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../../pageTexts';
+import { crewPageTable } from '../../tables/screens/crewPage';
 
 // Texts of the crew page and its sections; they load with that page.
 export const englishCrewPageTexts = {
@@ -135,12 +136,7 @@ export const englishCrewPageTexts = {
       instagramTitle: 'Instagram clip',
     },
   },
-  veskUi: {
-    bannerTitle: 'Open the crew’s encrypted chat room',
-    bannerBody: 'The crew’s private room is not set up on this device yet. Go to the chat to open it for your members.',
-    bannerCta: 'Go to the chat',
-    dismiss: 'Dismiss',
-  },
+  veskUi: crewPageTable.en.veskUi,
 };
 
 addEnglishPageTexts(englishCrewPageTexts);

@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../../pageTexts';
+import { signersPageTable } from '../../tables/screens/signersPage';
 
 // Texts of the signer apps guide. They load with that page.
 export const englishSignersPageUi = {
@@ -69,11 +70,7 @@ export const englishSignersPageUi = {
       chooseDesktopDesc: 'a browser extension such as nos2x or Alby.',
     },
   },
-  signerPromptUi: {
-    title: 'Your signer asks for every action',
-    body: 'Each thing you sign (a post, a reaction, a message) opens an approval prompt. Reading and background decryption do not. A group message prompts once per recipient, and crew room requests may prompt too.',
-    bunker: 'If you chat often, a remote signer (bunker link) or a local key on this device saves you the prompts.',
-  },
+  signerPromptUi: signersPageTable.en.signerPromptUi,
 };
 
 addEnglishPageTexts(englishSignersPageUi);

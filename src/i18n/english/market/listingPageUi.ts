@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../../pageTexts';
+import { listingPageTable } from '../../tables/screens/listingPage';
 
 // Texts of the listing page, its trading controls and the photo viewer.
 export const englishListingPageUi = {
@@ -149,19 +150,13 @@ export const englishListingPageUi = {
       somethingWrong: 'Something went wrong',
     },
   },
-  marketplaceExtrasUi: {
-    offerTemplates: 'Quick notes',
-    offerDiscount: 'Can you do 10% off?',
-    offerSwap: 'Would you consider a swap?',
-    offerPickup: 'I can pick up this week.',
-    offerShipping: 'Can you bundle shipping?',
-  },
+  marketplaceExtrasUi: listingPageTable.en.marketplaceExtrasUi,
   marketTerms: {
     highValueTitle: 'High-value deal',
     noArbitration: 'Grovana does not arbitrate deals: buyer and seller settle between themselves.',
   },
   chromeUi: { beta: 'Beta' },
-  legacyMiscUi: { ariaPrevPhoto: 'Previous photo', ariaNextPhoto: 'Next photo' },
+  legacyMiscUi: listingPageTable.en.legacyMiscUi,
   labUi: { detail: { portfolio: 'Portfolio' }, portfolio: { reportImage: 'Report image' } },
 };
 

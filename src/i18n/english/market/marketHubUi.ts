@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../../pageTexts';
+import { marketHubTable } from '../../tables/screens/marketHub';
 
 // Texts of the marketplace hub: the gear-swap browser, seller panel, trades and reputation.
 export const englishMarketHubUi = {
@@ -15,17 +16,7 @@ export const englishMarketHubUi = {
   marketTerms: {
     link: 'Marketplace guidelines',
   },
-  marketplaceExtrasUi: {
-    safetyTitle: 'Buy & sell safely',
-    safetyMeet: 'Meet in a public spot and inspect the gear before paying.',
-    safetyKeys: 'Never share seed phrases or private keys. Keep the deal in the in-app chat.',
-    safetyEscrow: 'For shipped deals, read the escrow terms first: Cashu escrow is native-only and unverified.',
-    safetyMore: 'Read the marketplace guidelines',
-    savedSearches: 'Saved searches',
-    deleteSearch: 'Delete saved search',
-    saveSearch: 'Save search',
-    searchName: 'Name this search…',
-  },
+  marketplaceExtrasUi: marketHubTable.en.marketplaceExtrasUi,
   marketUi: {
     loadFailed: 'Loading failed.',
     hub: {

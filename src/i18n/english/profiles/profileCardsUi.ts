@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../../pageTexts';
+import { profileCardsTable } from '../../tables/screens/profileCards';
 
 // Texts of the rider profile page and of the rider card pages. They load with those pages.
 export const englishProfileCardsUi = {
@@ -184,7 +185,7 @@ export const englishProfileCardsUi = {
       awardBadge: 'Award a skill badge',
     },
   },
-  legacyMiscUi: { altCardPreview: 'Card preview', altCard: 'Card' },
+  legacyMiscUi: profileCardsTable.en.legacyMiscUi,
   common: { showLess: 'Show less' },
   labUi: {
     rider: {

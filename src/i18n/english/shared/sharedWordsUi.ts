@@ -1,4 +1,5 @@
 import { addEnglishPageTexts } from '../../pageTexts';
+import { sharedWordsTable } from '../../tables/screens/sharedWords';
 
 // Shared words, the weather card's flat texts and the Amber handler's status lines that no
 // screen file of their own carries.
@@ -8,14 +9,7 @@ export const englishSharedWordsUi = {
     yes: 'Yes',
     no: 'No',
   },
-  weatherUi: {
-    updated: 'Updated {{time}}',
-    refresh: 'Refresh',
-    unavailable: 'Weather is unavailable right now.',
-    retry: 'Try again',
-    sunrise: 'Sunrise',
-    sunset: 'Sunset',
-  },
+  weatherUi: sharedWordsTable.en.weatherUi,
   settingsUi: {
     amberCallback: {
       validPubkey: 'Valid public key received.',

@@ -133,10 +133,4 @@ export const spanishCrewPageTexts = {
       instagramTitle: 'Clip de Instagram',
     },
   },
-  veskUi: {
-    bannerTitle: 'Abre la sala de chat cifrada de la crew',
-    bannerBody: 'La sala privada de la crew aún no está creada en este dispositivo. Ve al chat para abrirla a tus miembros.',
-    bannerCta: 'Ir al chat',
-    dismiss: 'Cerrar',
-  },
 };

@@ -147,18 +147,10 @@ export const spanishListingPageUi = {
       somethingWrong: 'Algo salió mal',
     },
   },
-  marketplaceExtrasUi: {
-    offerTemplates: 'Notas rápidas',
-    offerDiscount: '¿Me haces un 10 % de descuento?',
-    offerSwap: '¿Aceptarías un intercambio?',
-    offerPickup: 'Puedo recogerlo esta semana.',
-    offerShipping: '¿Puedes juntar el envío?',
-  },
   marketTerms: {
     highValueTitle: 'Trato de alto valor',
     noArbitration: 'Grovana no arbitra los tratos: comprador y vendedor los resuelven entre ellos.',
   },
   chromeUi: { beta: 'Beta' },
-  legacyMiscUi: { ariaPrevPhoto: 'Foto anterior', ariaNextPhoto: 'Foto siguiente' },
   labUi: { detail: { portfolio: 'Portafolio' }, portfolio: { reportImage: 'Denunciar imagen' } },
 };

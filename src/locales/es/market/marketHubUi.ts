@@ -13,17 +13,6 @@ export const spanishMarketHubUi = {
   marketTerms: {
     link: 'Normas del mercado',
   },
-  marketplaceExtrasUi: {
-    safetyTitle: 'Compra y vende con seguridad',
-    safetyMeet: 'Quedad en un lugar público y revisa el material antes de pagar.',
-    safetyKeys: 'Nunca compartas frases semilla ni claves privadas. Mantén el trato en el chat de la app.',
-    safetyEscrow: 'En tratos con envío, lee primero las condiciones del depósito: el depósito Cashu solo funciona en la app nativa y no está verificado.',
-    safetyMore: 'Lee las normas del mercado',
-    savedSearches: 'Búsquedas guardadas',
-    deleteSearch: 'Borrar búsqueda guardada',
-    saveSearch: 'Guardar búsqueda',
-    searchName: 'Pon nombre a esta búsqueda…',
-  },
   marketUi: {
     loadFailed: 'No se pudo cargar.',
     hub: {

@@ -4,14 +4,6 @@ export const spanishSharedWordsUi = {
     yes: 'Sí',
     no: 'No',
   },
-  weatherUi: {
-    updated: 'Actualizado {{time}}',
-    refresh: 'Actualizar',
-    unavailable: 'El tiempo no está disponible ahora mismo.',
-    retry: 'Reintentar',
-    sunrise: 'Amanecer',
-    sunset: 'Atardecer',
-  },
   settingsUi: {
     amberCallback: {
       validPubkey: 'Clave pública válida recibida.',

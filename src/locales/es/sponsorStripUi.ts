@@ -1,7 +1,0 @@
-export const spanishSponsorStripUi = {
-  legacyMiscUi: {
-    sponsorPartners: 'Socios',
-    sponsorPlatformPartners: 'Socios de la plataforma',
-    sponsorTitleSponsor: 'Patrocinador principal',
-  },
-};
