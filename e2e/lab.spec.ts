@@ -115,7 +115,7 @@ test('a rider finds a clothing collective in the Lab, vouches, asks for a quote,
   await page.keyboard.press('Escape');
 
   // Asking to join the collective; after a reload the request is waiting.
-  await page.getByRole('button', { name: 'Ask to join' }).click();
+  await page.getByRole('button', { name: 'Request to join' }).click();
   await page.getByRole('textbox', { name: /Tell them who you are/ }).fill('I print screens');
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(page.getByText(/is waiting for an answer/)).toBeVisible();

@@ -18,7 +18,7 @@ export const englishCashuWalletPiece = {
     },
     cashu: {
       title: 'Cashu wallet',
-      desc: 'A built-in ecash wallet that needs no outside set-up.',
+      desc: 'Built-in ecash wallet, nothing to set up',
       initializing: 'Starting your wallet…',
       walletError: 'Wallet error',
       balance: 'Balance',

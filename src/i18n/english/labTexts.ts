@@ -73,7 +73,7 @@ export const englishLabTexts = {
       sentDesc: '{{name}} will see your request.',
       couldNotSend: 'Could not send the request',
     },
-    requestToJoin: { trigger: 'Ask to join' },
+    requestToJoin: { trigger: 'Request to join' },
   },
   marketUi: {
     paymentReadiness: {

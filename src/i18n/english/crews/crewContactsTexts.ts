@@ -31,9 +31,9 @@ export const englishCrewContactsTexts = {
       encryptionUnavailableDesc: 'Your signer does not support NIP-44 encryption.',
     },
     dms: {
-      amberUnlockTitle: 'Unlock your messages',
-      amberUnlockBody: 'Your signer asks before every decryption. Unlock to read your conversations now.',
-      amberUnlockCta: 'Unlock messages',
+      amberUnlockTitle: 'Unlock your conversations',
+      amberUnlockBody: 'Your signer asks before each decryption, so conversations are opened only when you say so.',
+      amberUnlockCta: 'Unlock conversations',
     },
     chat: {
       encryptionUnavailable: 'Encryption unavailable',

@@ -2,7 +2,7 @@ import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the crew mesh bridge cards and the phone's mesh panel; they load with those panels.
 export const englishCrewMeshTexts = {
-  common: { add: 'Add', learnMore: 'Learn more', yes: 'Yes', no: 'No', error: 'Error' },
+  common: { add: 'Add', learnMore: 'Learn more', yes: 'Yes', no: 'No', error: 'Something went wrong' },
   socialUi: {
     coordinator: { check: 'Check', statusChecking: 'Checking…', statusOnline: 'Online', statusOffline: 'Offline' },
   },

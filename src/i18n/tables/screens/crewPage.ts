@@ -16,7 +16,7 @@ export const crewPageTable = {
       bannerTitle: 'Abre la sala de chat cifrada de la crew',
       bannerBody: 'La sala privada de la crew aún no está creada en este dispositivo. Ve al chat para abrirla a tus miembros.',
       bannerCta: 'Ir al chat',
-      dismiss: 'Cerrar',
+      dismiss: 'Descartar',
     },
   },
 } satisfies TwoLanguageTable;

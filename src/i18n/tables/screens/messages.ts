@@ -5,8 +5,8 @@ import type { TwoLanguageTable } from '../../catalogue';
 export const messagesTable = {
   en: {
     communityUi: {
-      title: 'Community',
-      subtitle: 'The room for every skater on Grovana',
+      title: 'Community chat',
+      subtitle: 'One encrypted room for every rider on Grovana.',
     },
     legacyMiscUi: {
       ariaMessageConversation: 'Message conversation',
@@ -18,8 +18,8 @@ export const messagesTable = {
   },
   es: {
     communityUi: {
-      title: 'Comunidad',
-      subtitle: 'La sala de todos los skaters de Grovana',
+      title: 'Chat de la comunidad',
+      subtitle: 'Una sala cifrada para todos los riders de Grovana.',
     },
     legacyMiscUi: {
       ariaMessageConversation: 'Conversación de mensajes',

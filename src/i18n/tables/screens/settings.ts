@@ -5,8 +5,8 @@ import type { TwoLanguageTable } from '../../catalogue';
 export const settingsTable = {
   en: {
     devicesUi: {
-      title: 'Devices',
-      meshTitle: 'Your devices and the local mesh',
+      title: 'My devices',
+      meshTitle: 'Mesh node',
     },
     legacyMiscUi: {
       statusSetYourStatus: 'Set your status',
@@ -31,8 +31,8 @@ export const settingsTable = {
   },
   es: {
     devicesUi: {
-      title: 'Dispositivos',
-      meshTitle: 'Tus dispositivos y la red local',
+      title: 'Mis dispositivos',
+      meshTitle: 'Nodo mesh',
     },
     legacyMiscUi: {
       statusSetYourStatus: 'Pon tu estado',
