@@ -71,6 +71,11 @@ test('a rider offers a local tour and renames it', async ({ page }) => {
   await page.getByLabel('Meeting point *').fill('Kottbusser Tor');
   await expect(page.getByLabel('Latitude (optional)')).toHaveValue('52.5');
   await page.getByRole('button', { name: /DIY/ }).click();
+  // A language beyond the short list stays named after the full list folds away.
+  await page.getByRole('button', { name: /^Show all \d+ languages$/ }).click();
+  await page.getByRole('button', { name: /Czech/ }).click();
+  await page.getByRole('button', { name: 'Hide' }).click();
+  await expect(page.getByText('Also selected: Czech', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Drop a tour' }).last().click();
 
   await expect(page).toHaveURL(new RegExp(`#/tour/${pubkey}/hidden-kreuzberg-`));

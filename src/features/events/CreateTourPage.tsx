@@ -381,7 +381,12 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
           ))}
         </div>
         {!showAllLanguages && hiddenSelected.length > 0 && (
-          <p className="text-xs text-muted-foreground">{t('placesUi.createTour.alsoSelected', { languages: hiddenSelected.map((language) => language.label).join(', ') })}</p>
+          <p className="text-xs text-muted-foreground">
+            {/* The lead-in brings its colon; a full-width one needs no blank after it. */}
+            {t('placesUi.createTour.alsoSelected')}
+            {t('placesUi.createTour.alsoSelected').endsWith('：') ? '' : ' '}
+            <span className="font-medium">{hiddenSelected.map((language) => language.label).join(', ')}</span>
+          </p>
         )}
         <Button type="button" variant="ghost" size="sm" onClick={() => setShowAllLanguages((shown) => !shown)}>
           {showAllLanguages ? t('placesUi.createTour.hide') : t('placesUi.createTour.showAllLanguages', { count: TOUR_LANGUAGES.length })}

@@ -252,7 +252,7 @@ export const englishEventsPiece = {
       filmReleaseDateHint: "When the films come out.",
       languagesSpoken: "Languages spoken",
       showAllLanguages: "Show all {{count}} languages",
-      alsoSelected: "Also selected: {{languages}}",
+      alsoSelected: "Also selected:",
       hide: "Hide",
       tourPhoto: "Tour photo",
       photoHint: "A picture of the spots or the crew.",

@@ -366,7 +366,7 @@ export const czechPlacesPiece = {
       filmReleaseDateHint: 'Kdy filmy vyjdou.',
       languagesSpoken: 'Jazyky',
       showAllLanguages: 'Zobrazit všechny jazyky ({{count}})',
-      alsoSelected: 'Také vybráno: {{languages}}',
+      alsoSelected: 'Také vybráno:',
       hide: 'Skrýt',
       tourPhoto: 'Fotka Tour',
       photoHint: 'Obrázek Spotů nebo Crew.',

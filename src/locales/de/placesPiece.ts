@@ -366,7 +366,7 @@ export const germanPlacesPiece = {
       filmReleaseDateHint: 'Wann die Filme erscheinen.',
       languagesSpoken: 'Gesprochene Sprachen',
       showAllLanguages: 'Alle {{count}} Sprachen anzeigen',
-      alsoSelected: 'Ebenfalls gewählt: {{languages}}',
+      alsoSelected: 'Ebenfalls gewählt:',
       hide: 'Ausblenden',
       tourPhoto: 'Tourfoto',
       photoHint: 'Ein Bild der Spots oder der Crew.',

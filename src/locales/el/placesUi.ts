@@ -248,7 +248,7 @@ export const elPlacesUi = {
       filmReleaseDateHint: 'Πότε βγαίνουν τα φιλμ.',
       languagesSpoken: 'Γλώσσες που μιλιούνται',
       showAllLanguages: 'Εμφάνιση και των {{count}} γλωσσών',
-      alsoSelected: 'Επίσης επιλεγμένες: {{languages}}',
+      alsoSelected: 'Επίσης επιλεγμένες:',
       hide: 'Απόκρυψη',
       tourPhoto: 'Φωτογραφία περιοδείας',
       photoHint: 'Μια εικόνα από τα spots ή το crew.',

@@ -250,7 +250,7 @@ export const spanishEventsPiece = {
       filmReleaseDateHint: "Cuándo salen los vídeos.",
       languagesSpoken: "Idiomas",
       showAllLanguages: "Ver los {{count}} idiomas",
-      alsoSelected: "También elegidos: {{languages}}",
+      alsoSelected: "También elegidos:",
       hide: "Ocultar",
       tourPhoto: "Foto del tour",
       photoHint: "Una foto de los spots o de la crew.",

@@ -247,7 +247,7 @@ export const basquePlacesUi = {
       filmReleaseDateHint: 'Filmak noiz ateratzen diren.',
       languagesSpoken: 'Hitz egiten diren hizkuntzak',
       showAllLanguages: 'Erakutsi hizkuntza guztiak ({{count}})',
-      alsoSelected: 'Hautatuak ere: {{languages}}',
+      alsoSelected: 'Hautatuak ere:',
       hide: 'Ezkutatu',
       tourPhoto: 'Biraren argazkia',
       photoHint: 'Spot-en edo crew-aren irudi bat.',

@@ -368,7 +368,7 @@ export const filipinoPlacesUi: Catalogue = {
       filmReleaseDateHint: 'Kailan lalabas ang mga film.',
       languagesSpoken: 'Mga wikang ginagamit',
       showAllLanguages: 'Ipakita lahat ng {{count}} wika',
-      alsoSelected: 'Napili rin: {{languages}}',
+      alsoSelected: 'Napili rin:',
       hide: 'Itago',
       tourPhoto: 'Litrato ng tour',
       photoHint: 'Isang larawan ng mga spot o ng crew.',

@@ -366,7 +366,7 @@ export const hindiPlacesPiece = {
       filmReleaseDateHint: 'फ़िल्में कब आती हैं।',
       languagesSpoken: 'बोली जाने वाली भाषाएँ',
       showAllLanguages: 'सभी {{count}} भाषाएँ दिखाएँ',
-      alsoSelected: 'ये भी चुनी गईं: {{languages}}',
+      alsoSelected: 'ये भी चुनी गईं:',
       hide: 'छिपाएँ',
       tourPhoto: 'टूर फ़ोटो',
       photoHint: 'स्पॉट या क्रू की एक तस्वीर।',

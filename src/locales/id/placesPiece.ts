@@ -366,7 +366,7 @@ export const indonesianPlacesPiece = {
       filmReleaseDateHint: 'Kapan film dirilis.',
       languagesSpoken: 'Bahasa yang digunakan',
       showAllLanguages: 'Tampilkan semua {{count}} bahasa',
-      alsoSelected: 'Juga dipilih: {{languages}}',
+      alsoSelected: 'Juga dipilih:',
       hide: 'Sembunyikan',
       tourPhoto: 'Foto tur',
       photoHint: 'Gambar spot atau crew.',

@@ -365,7 +365,7 @@ export const italianPlacesUi = {
     filmReleaseDateHint: 'Quando escono i video.',
     languagesSpoken: 'Lingue parlate',
     showAllLanguages: 'Mostra tutte le {{count}} lingue',
-    alsoSelected: 'Selezionate anche: {{languages}}',
+    alsoSelected: 'Selezionate anche:',
     hide: 'Nascondi',
     tourPhoto: 'Foto del tour',
     photoHint: 'Un\'immagine degli spot o della crew.',

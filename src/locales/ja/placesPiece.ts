@@ -366,7 +366,7 @@ export const japanesePlacesPiece = {
       filmReleaseDateHint: '映像が公開される日です。',
       languagesSpoken: '対応言語',
       showAllLanguages: '{{count}}言語をすべて表示',
-      alsoSelected: 'その他に選択: {{languages}}',
+      alsoSelected: 'その他に選択:',
       hide: '隠す',
       tourPhoto: 'ツアーの写真',
       photoHint: 'スポットやクルーの写真です。',

@@ -366,7 +366,7 @@ export const koreanPlacesPiece = {
       filmReleaseDateHint: '영상이 공개되는 날이에요.',
       languagesSpoken: '사용 언어',
       showAllLanguages: '언어 {{count}}개 모두 보기',
-      alsoSelected: '함께 선택됨: {{languages}}',
+      alsoSelected: '함께 선택됨:',
       hide: '숨기기',
       tourPhoto: '투어 사진',
       photoHint: '스팟이나 크루 사진.',

@@ -366,7 +366,7 @@ export const malayPlacesUi = {
       filmReleaseDateHint: 'Bila filem dikeluarkan.',
       languagesSpoken: 'Bahasa yang dituturkan',
       showAllLanguages: 'Tunjukkan kesemua {{count}} bahasa',
-      alsoSelected: 'Turut dipilih: {{languages}}',
+      alsoSelected: 'Turut dipilih:',
       hide: 'Sembunyi',
       tourPhoto: 'Foto jelajah',
       photoHint: 'Gambar spot atau kru.',

@@ -366,7 +366,7 @@ export const dutchPlacesPiece = {
       filmReleaseDateHint: 'Wanneer de films uitkomen.',
       languagesSpoken: 'Gesproken talen',
       showAllLanguages: 'Alle {{count}} talen tonen',
-      alsoSelected: 'Ook gekozen: {{languages}}',
+      alsoSelected: 'Ook gekozen:',
       hide: 'Verbergen',
       tourPhoto: 'Tourfoto',
       photoHint: 'Een foto van de spots of de crew.',

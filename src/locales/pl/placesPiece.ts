@@ -366,7 +366,7 @@ export const polishPlacesPiece = {
       filmReleaseDateHint: 'Kiedy filmy wychodzą.',
       languagesSpoken: 'Języki',
       showAllLanguages: 'Pokaż wszystkie {{count}} języków',
-      alsoSelected: 'Wybrano też: {{languages}}',
+      alsoSelected: 'Wybrano też:',
       hide: 'Ukryj',
       tourPhoto: 'Zdjęcie Touru',
       photoHint: 'Zdjęcie Spotów albo Crew.',

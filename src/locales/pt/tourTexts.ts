@@ -98,7 +98,7 @@ export const ptTourTexts = {
       filmReleaseDateHint: 'Quando os filmes saem.',
       languagesSpoken: 'Idiomas falados',
       showAllLanguages: 'Mostrar todos os {{count}} idiomas',
-      alsoSelected: 'Também selecionados: {{languages}}',
+      alsoSelected: 'Também selecionados:',
       hide: 'Ocultar',
       tourPhoto: 'Foto do tour',
       photoHint: 'Uma imagem dos spots ou da crew.',

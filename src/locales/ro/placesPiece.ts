@@ -366,7 +366,7 @@ export const romanianPlacesPiece = {
       filmReleaseDateHint: 'Când apar filmele.',
       languagesSpoken: 'Limbi vorbite',
       showAllLanguages: 'Arată toate limbile ({{count}})',
-      alsoSelected: 'Selectate și: {{languages}}',
+      alsoSelected: 'Selectate și:',
       hide: 'Ascunde',
       tourPhoto: 'Poza Turului',
       photoHint: 'O poză cu spoturile sau cu crew-ul.',

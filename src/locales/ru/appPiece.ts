@@ -2585,7 +2585,7 @@ export const russianAppPiece = {
       filmReleaseDateHint: 'Когда выйдут фильмы.',
       languagesSpoken: 'Языки общения',
       showAllLanguages: 'Показать все языки ({{count}})',
-      alsoSelected: 'Также выбраны: {{languages}}',
+      alsoSelected: 'Также выбраны:',
       hide: 'Скрыть',
       tourPhoto: 'Фото тура',
       photoHint: 'Снимок спотов или команды.',

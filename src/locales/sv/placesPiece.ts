@@ -366,7 +366,7 @@ export const swedishPlacesPiece = {
       filmReleaseDateHint: 'När filmerna släpps.',
       languagesSpoken: 'Språk som talas',
       showAllLanguages: 'Visa alla {{count}} språk',
-      alsoSelected: 'Även valda: {{languages}}',
+      alsoSelected: 'Även valda:',
       hide: 'Dölj',
       tourPhoto: 'Turnéfoto',
       photoHint: 'En bild på spotsen eller crewen.',

@@ -366,7 +366,7 @@ export const thaiPlacesPiece = {
       filmReleaseDateHint: 'หนังจะออกเมื่อไร',
       languagesSpoken: 'ภาษาที่พูด',
       showAllLanguages: 'แสดงทั้งหมด {{count}} ภาษา',
-      alsoSelected: 'เลือกไว้ด้วย: {{languages}}',
+      alsoSelected: 'เลือกไว้ด้วย:',
       hide: 'ซ่อน',
       tourPhoto: 'รูปภาพทัวร์',
       photoHint: 'รูปของสปอตหรือ crew',

@@ -368,7 +368,7 @@ export const turkishPlacesPiece = {
       filmReleaseDateHint: 'Filmlerin çıkacağı zaman.',
       languagesSpoken: 'Konuşulan diller',
       showAllLanguages: 'Tüm dilleri göster ({{count}})',
-      alsoSelected: 'Ayrıca seçili: {{languages}}',
+      alsoSelected: 'Ayrıca seçili:',
       hide: 'Gizle',
       tourPhoto: 'Tour fotoğrafı',
       photoHint: 'Spot\'ların ya da crew\'un bir resmi.',

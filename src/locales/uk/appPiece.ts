@@ -2840,7 +2840,7 @@ export const ukrainianAppPiece = {
       filmReleaseDateHint: 'Коли вийдуть фільми.',
       languagesSpoken: 'Мови спілкування',
       showAllLanguages: 'Показати всі мови ({{count}})',
-      alsoSelected: 'Також вибрано: {{languages}}',
+      alsoSelected: 'Також вибрано:',
       hide: 'Приховати',
       tourPhoto: 'Фото туру',
       photoHint: 'Знімок спотів або команди.',

@@ -366,7 +366,7 @@ export const vietnamesePlacesPiece = {
       filmReleaseDateHint: 'Khi nào phim ra mắt.',
       languagesSpoken: 'Ngôn ngữ sử dụng',
       showAllLanguages: 'Hiện tất cả {{count}} ngôn ngữ',
-      alsoSelected: 'Cũng đã chọn: {{languages}}',
+      alsoSelected: 'Cũng đã chọn:',
       hide: 'Ẩn',
       tourPhoto: 'Ảnh Tour',
       photoHint: 'Một bức ảnh về các spot hoặc crew.',

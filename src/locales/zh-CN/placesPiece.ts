@@ -366,7 +366,7 @@ export const simplifiedChinesePlacesPiece = {
       filmReleaseDateHint: '影片何时发布。',
       languagesSpoken: '使用的语言',
       showAllLanguages: '显示全部 {{count}} 种语言',
-      alsoSelected: '另外已选：{{languages}}',
+      alsoSelected: '另外已选：',
       hide: '隐藏',
       tourPhoto: '巡回照片',
       photoHint: '一张场地或团队的照片。',

@@ -366,7 +366,7 @@ export const traditionalChinesePlacesPiece = {
       filmReleaseDateHint: '影片何時推出。',
       languagesSpoken: '使用語言',
       showAllLanguages: '顯示全部 {{count}} 種語言',
-      alsoSelected: '也已選取：{{languages}}',
+      alsoSelected: '也已選取：',
       hide: '隱藏',
       tourPhoto: 'Tour 照片',
       photoHint: 'Spot 或 Crew 的照片。',

@@ -364,7 +364,7 @@ export const placesUi = {
     filmReleaseDateHint: "Quan surten les pel·lícules.",
     languagesSpoken: "Llengües parlades",
     showAllLanguages: "Mostra totes les llengües ({{count}})",
-    alsoSelected: "També triades: {{languages}}",
+    alsoSelected: "També triades:",
     hide: "Amaga",
     tourPhoto: "Foto del tour",
     photoHint: "Una imatge dels spots o de la colla.",

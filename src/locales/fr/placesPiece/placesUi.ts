@@ -247,7 +247,7 @@ export const frenchPlacesUi = {
       filmReleaseDateHint: 'Quand les films sortent.',
       languagesSpoken: 'Langues parlées',
       showAllLanguages: 'Afficher les {{count}} langues',
-      alsoSelected: 'Aussi sélectionnées : {{languages}}',
+      alsoSelected: 'Aussi sélectionnées :',
       hide: 'Masquer',
       tourPhoto: 'Photo du Tour',
       photoHint: 'Une image des Spots ou de la Crew.',

@@ -364,7 +364,7 @@ export const placesUi = {
     filmReleaseDateHint: "Cando saen as películas.",
     languagesSpoken: "Idiomas falados",
     showAllLanguages: "Mostrar os {{count}} idiomas",
-    alsoSelected: "Tamén escollidos: {{languages}}",
+    alsoSelected: "Tamén escollidos:",
     hide: "Ocultar",
     tourPhoto: "Foto da xira",
     photoHint: "Unha imaxe dos spots ou da crew.",
