@@ -5,7 +5,7 @@
 // here), which no screen may skip: the floor under anything the map can draw.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ngeohash from 'ngeohash';
@@ -20,6 +20,7 @@ import { startTestRelay } from '@test/relay/TestRelay';
 import { startLocalServices } from '@test/services/LocalServices';
 import { verifyWorkerCount } from '@/session/verify/eventVerifier';
 import { launchChromium } from './support/launchChromium';
+import { serveBenchPage } from './support/benchPage';
 
 const SPOTS = 1000;
 const RUNS = 3;
@@ -65,69 +66,29 @@ socket.onmessage = (message) => {
   if (data[0] === 'EOSE') { window.__done = { ms: performance.now(), count: events.length }; socket.close(); }
 };
 </script>`;
-// The verified bare page: the same socket, every event sent to the app's own verification
-// worker (the built file), spread over the lanes by id and sent in batches as the app does,
-// done when the last verdict is back.
-const workerFile = readdirSync(join(outDir, 'assets')).find((name) => name.startsWith('verifyWorker-') && name.endsWith('.js'));
-if (!workerFile) throw new Error('the build has no verification worker');
-const workerScript = readFileSync(join(outDir, 'assets', workerFile), 'utf8');
+// The verified bare page (bench/mapVerifiedPage): the same socket, every event checked by the
+// app's own verifier, its workers started and fed as the app does, so a change to how the app
+// starts them shows here too. Done when the last verdict is back.
+const verifiedPage = await serveBenchPage('bench/mapVerifiedPage/index.html');
 const lanes = verifyWorkerCount(availableParallelism());
-const verifiedHtml = `<!doctype html><meta charset="utf-8"><title>bare, verified</title><script>
-const lanes = ${lanes};
-const workers = Array.from({ length: lanes }, () => new Worker('/verify-worker.js', { type: 'module' }));
-const queues = workers.map(() => []);
-const timers = workers.map(() => null);
-let batch = 0, waiting = 0, valid = 0, ended = false;
-const finishIfDone = () => { if (ended && waiting === 0 && !window.__done) window.__done = { ms: performance.now(), count: valid }; };
-const flush = (lane) => {
-  clearTimeout(timers[lane]); timers[lane] = null;
-  const events = queues[lane].splice(0);
-  if (events.length) workers[lane].postMessage({ batch: batch++, events });
-};
-workers.forEach((worker) => (worker.onmessage = (message) => {
-  // A worker without WebAssembly ends the run as a failure rather than a slow success.
-  if (message.data.unavailable) window.__done = { ms: performance.now(), count: -1 };
-  const results = message.data.results ?? [];
-  waiting -= results.length;
-  valid += results.filter(Boolean).length;
-  finishIfDone();
-}));
-const socket = new WebSocket(${JSON.stringify(relay.url)});
-socket.onopen = () => socket.send(JSON.stringify(['REQ', 'bare', ${JSON.stringify(SPOT_FILTER)}]));
-socket.onmessage = (message) => {
-  const data = JSON.parse(message.data);
-  if (data[0] === 'EVENT') {
-    const event = data[2];
-    const lane = parseInt(event.id.slice(0, 4), 16) % lanes;
-    queues[lane].push(event);
-    waiting++;
-    if (queues[lane].length >= 64) flush(lane);
-    else timers[lane] ??= setTimeout(() => flush(lane), 0);
-  }
-  if (data[0] === 'EOSE') { ended = true; workers.forEach((_worker, lane) => flush(lane)); finishIfDone(); socket.close(); }
-};
-</script>`;
-const bareServer = createServer((request, response) => {
-  if (request.url === '/verify-worker.js') {
-    response.writeHead(200, { 'content-type': 'text/javascript' });
-    return response.end(workerScript);
-  }
+const bareServer = createServer((_request, response) => {
   response.writeHead(200, { 'content-type': 'text/html' });
-  response.end(request.url === '/verified' ? verifiedHtml : bareHtml);
+  response.end(bareHtml);
 });
 await new Promise<void>((resolve) => bareServer.listen(0, '127.0.0.1', resolve));
 const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
 
 const browser: Browser = await launchChromium();
 
-async function barePage(path = ''): Promise<number> {
+async function barePage(url: string): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(bareUrl + path);
+  await page.goto(url);
   const done = await page.waitForFunction(() => (window as unknown as { __done?: { ms: number; count: number } }).__done, undefined, { timeout: 60_000 });
-  const { ms, count } = (await done.jsonValue()) as { ms: number; count: number };
+  const { ms, count, marks } = (await done.jsonValue()) as { ms: number; count: number; marks?: unknown };
+  if (process.env.BENCH_TRACE && marks) console.log('verified page', Math.round(ms), JSON.stringify(marks));
   await context.close();
-  if (count !== SPOTS) throw new Error(`the bare page ${path} received ${count} valid spots`);
+  if (count !== SPOTS) throw new Error(`the bare page ${url} received ${count} valid spots`);
   return ms;
 }
 
@@ -158,11 +119,42 @@ async function mapPage(): Promise<number> {
     page.on('requestfinished', (r) => { if (r.url().includes('/assets/')) console.log('asset', r.url().split('/').pop(), Date.now() - t0); });
     page.on('console', (m) => console.log('console', m.text().slice(0, 200)));
   }
+  // BENCH_PROFILE=1 prints where the page thread spent its time until the first cluster.
+  const profiler = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
+  if (profiler) {
+    await page.goto(`${appUrl}manifest.webmanifest`);
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 250 });
+    await profiler.send('Profiler.start');
+  }
   await page.goto(appUrl);
   const at = await page.waitForFunction(() => (window as unknown as { __cluster: { at: number } }).__cluster.at || 0, undefined, { timeout: 60_000 });
   const ms = (await at.jsonValue()) as number;
+  if (profiler) printProfile((await profiler.send('Profiler.stop')).profile as CpuProfile);
   await context.close();
   return ms;
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function printProfile(profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)!.callFrame;
+    const file = frame.url.split('/').pop() || frame.functionName;
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}`;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    self.set(key, (self.get(key) ?? 0) + ms);
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+  });
+  const top = (map: Map<string, number>) => [...map].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([key, ms]) => `    ${ms.toFixed(1)} ms  ${key}`).join('\n');
+  console.log(`  page thread by file:\n${top(byFile)}\n  by function:\n${top(self)}`);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -171,8 +163,8 @@ try {
   const verified: number[] = [];
   const map: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    bare.push(await barePage());
-    verified.push(await barePage('verified'));
+    bare.push(await barePage(bareUrl));
+    verified.push(await barePage(verifiedPage.url));
     map.push(await mapPage());
   }
   const ratio = median(map) / median(bare);
@@ -186,6 +178,7 @@ try {
   await browser.close();
   await app.close();
   await new Promise((resolve) => bareServer.close(resolve));
+  await verifiedPage.close();
   await services.stop();
   await relay.stop();
   rmSync(outDir, { recursive: true, force: true });
