@@ -1,6 +1,6 @@
 import { rememberVerifiedEvent } from '@/domain/nostr/verifiedEvents';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import type { VerifyBatch, VerifyReply } from './verifyJob';
+import type { VerifyReply, VerifyWorkerMessage } from './verifyJob';
 
 /**
  * Checks events as they arrive from relays: id recomputed, signature verified, a failing or
@@ -44,7 +44,7 @@ export const inThreadVerifier: EventVerifier = { verify: checkInThread };
 export interface VerifyWorkerLike {
   onmessage: ((event: MessageEvent<VerifyReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
-  postMessage(message: VerifyBatch): void;
+  postMessage(message: VerifyWorkerMessage): void;
   terminate(): void;
 }
 
@@ -63,6 +63,9 @@ interface Lane {
   sent: Map<number, Waiting[]>;
 }
 
+/** Where the workers' WebAssembly module comes from; null leaves each worker to build its own. */
+export type VerifyEngineSource = () => Promise<WebAssembly.Module | null>;
+
 /**
  * A small pool of verification workers. Each event goes to the worker chosen by its id, so a
  * repeat check of the same event finds the signature that worker remembered. When a worker
@@ -70,13 +73,22 @@ interface Lane {
  */
 export class WorkerEventVerifier implements EventVerifier {
   readonly #startWorker: () => VerifyWorkerLike | null;
+  readonly #engineSource: VerifyEngineSource;
+  #engine: Promise<WebAssembly.Module | null> | null = null;
   readonly #lanes: Lane[];
   #nextBatch = 0;
   #fallback = false;
 
-  constructor(startWorker: () => VerifyWorkerLike | null, size: number) {
+  constructor(startWorker: () => VerifyWorkerLike | null, size: number, engine: VerifyEngineSource = () => Promise.resolve(null)) {
     this.#startWorker = startWorker;
+    this.#engineSource = engine;
     this.#lanes = Array.from({ length: Math.max(1, size) }, () => ({ worker: null, queue: [], flushTimer: null, sent: new Map() }));
+  }
+
+  /** Starts every worker now, so they are ready when the first events arrive. */
+  start(): void {
+    if (this.#fallback) return;
+    for (const lane of this.#lanes) if (!lane.worker && !this.#open(lane)) return;
   }
 
   /** Whether events are now checked on the page thread. */
@@ -146,7 +158,22 @@ export class WorkerEventVerifier implements EventVerifier {
       this.#fallBack();
     };
     lane.worker = worker;
+    this.#sendEngine(lane, worker);
     return worker;
+  }
+
+  // The module is compiled once and shared; batches sent before it wait in the worker.
+  #sendEngine(lane: Lane, worker: VerifyWorkerLike): void {
+    this.#engine ??= this.#engineSource().catch(() => null);
+    void this.#engine.then((engine) => {
+      if (lane.worker !== worker) return;
+      try {
+        worker.postMessage({ engine });
+      } catch {
+        // A browser that cannot hand the module over lets the worker build its own.
+        worker.postMessage({ engine: null });
+      }
+    });
   }
 
   #fallBack(): void {
@@ -172,6 +199,22 @@ function settleInThread(waiting: Waiting[]): void {
   for (const item of waiting) void Promise.resolve(checkInThread(item.event)).then(item.resolve);
 }
 
+// The engine's WebAssembly file, fetched and compiled once by the page for every worker.
+const ENGINE_URL = new URL('../../../node_modules/nostr-wasm/public/out/secp256k1.wasm', import.meta.url);
+
+/** The workers' module, compiled while it downloads; null when this browser cannot. */
+export async function compileVerifyEngine(url: URL | string = ENGINE_URL): Promise<WebAssembly.Module | null> {
+  try {
+    if (typeof WebAssembly.compileStreaming === 'function') {
+      // A host that serves the file under another type refuses streaming; the bytes then compile.
+      return await WebAssembly.compileStreaming(fetch(url)).catch(async () => WebAssembly.compile(await (await fetch(url)).arrayBuffer()));
+    }
+    return await WebAssembly.compile(await (await fetch(url)).arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
 function startVerifyWorker(): VerifyWorkerLike | null {
   try {
     return new Worker(new URL('./verifyWorker.ts', import.meta.url), { type: 'module' }) as VerifyWorkerLike;
@@ -191,8 +234,9 @@ let shared: EventVerifier | null = null;
 export function sharedEventVerifier(): EventVerifier {
   if (shared) return shared;
   const canUseWorkers = typeof Worker !== 'undefined' && typeof WebAssembly !== 'undefined';
-  shared = canUseWorkers
-    ? new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency))
-    : inThreadVerifier;
-  return shared;
+  if (!canUseWorkers) return (shared = inThreadVerifier);
+  const verifier = new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency), compileVerifyEngine);
+  // The first caller is the page's first read: the workers start beside its socket.
+  verifier.start();
+  return (shared = verifier);
 }

@@ -8,10 +8,20 @@ export interface VerifyBatch {
   events: NostrEvent[];
 }
 
+/**
+ * Sent first to every worker: the WebAssembly module the page compiled once for all of them,
+ * or null when it could not, and the worker starts the engine it carries.
+ */
+export interface VerifyEngineMessage {
+  engine: WebAssembly.Module | null;
+}
+
+export type VerifyWorkerMessage = VerifyBatch | VerifyEngineMessage;
+
 /** A verdict per event of the batch, or word that the worker cannot check anything. */
 export type VerifyReply = { batch: number; results: boolean[] } | { batch: number; unavailable: true };
 
-/** The WebAssembly check; it throws on a bad id or signature, which counts as invalid. */
+/** The WebAssembly check; it recomputes the id and throws on a bad id or signature, which counts as invalid. */
 export function wasmSignatureCheck(engine: Nostr): SignatureCheck {
   return (event) => {
     engine.verifyEvent(event);
@@ -31,5 +41,5 @@ export async function runVerifyBatch(job: VerifyBatch, engine: Promise<Nostr>): 
   } catch {
     return { batch: job.batch, unavailable: true };
   }
-  return { batch: job.batch, results: job.events.map((event) => isValidEventWith(event, check)) };
+  return { batch: job.batch, results: job.events.map((event) => isValidEventWith(event, check, true)) };
 }

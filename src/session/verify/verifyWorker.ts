@@ -1,15 +1,35 @@
-import { initNostrWasm } from 'nostr-wasm';
-import { runVerifyBatch, type VerifyBatch, type VerifyReply } from './verifyJob';
+import { initNostrWasm, NostrWasm, type Nostr } from 'nostr-wasm';
+import { runVerifyBatch, type VerifyReply, type VerifyWorkerMessage } from './verifyJob';
 
 // Signature checks run here, in WebAssembly, so the page thread only sends and receives events.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<VerifyBatch>) => void) | null;
+  onmessage: ((event: MessageEvent<VerifyWorkerMessage>) => void) | null;
   postMessage(message: VerifyReply): void;
 };
 
-const engine = initNostrWasm();
+// The library reads `.instance` from what instantiate returns, which a compiled module does not
+// give: for the page's module, answer in the shape of an instantiation from bytes.
+async function engineFromModule(module: WebAssembly.Module): Promise<Nostr> {
+  const instantiate = WebAssembly.instantiate;
+  WebAssembly.instantiate = (async (_source: unknown, imports?: WebAssembly.Imports) => ({ module, instance: await instantiate(module, imports) })) as typeof WebAssembly.instantiate;
+  try {
+    return await NostrWasm(new Uint8Array(0));
+  } finally {
+    WebAssembly.instantiate = instantiate;
+  }
+}
+
+// Batches may arrive before the page's word on the engine; they wait for it.
+let chooseEngine: (engine: Promise<Nostr>) => void = () => undefined;
+const engine = new Promise<Nostr>((resolve) => (chooseEngine = resolve));
 engine.catch(() => undefined);
 
 scope.onmessage = (event) => {
-  void runVerifyBatch(event.data, engine).then((reply) => scope.postMessage(reply));
+  const data = event.data;
+  if ('engine' in data) {
+    // Without the page's compiled module (or when it will not start), the worker builds its own.
+    chooseEngine(data.engine ? engineFromModule(data.engine).catch(initNostrWasm) : initNostrWasm());
+    return;
+  }
+  void runVerifyBatch(data, engine).then((reply) => scope.postMessage(reply));
 };
