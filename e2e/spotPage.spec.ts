@@ -88,6 +88,17 @@ test('a rider opens a spot from the map, adds to it, finds food near it and open
   const [photo] = await onRelay({ kinds: [1063], authors: [riderKey] });
   expect(photo.tags.find(([name]) => name === 'url')?.[1]).toContain(E2E_SERVICES);
 
+  // A report of the spot itself, filed as a spot report on the relay.
+  await page.getByRole('button', { name: 'Report spot' }).click();
+  const reportDialog = page.getByRole('dialog', { name: 'Report content' });
+  await expect(reportDialog.getByText('Reporting Spot', { exact: true })).toBeVisible();
+  await reportDialog.getByRole('radio', { name: /Fake spot/ }).check();
+  await reportDialog.getByRole('button', { name: 'Send report' }).click();
+  const thanks = page.getByRole('dialog', { name: 'Thanks for reporting' });
+  await expect(thanks).toBeVisible();
+  await thanks.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(async () => (await onRelay({ kinds: [1984], authors: [riderKey] })).length).toBe(1);
+
   // A tag suggestion, tallied under the community tags.
   await page.getByRole('button', { name: 'Suggest tags' }).click();
   const tagDialog = page.getByRole('dialog', { name: 'Suggest tags' });

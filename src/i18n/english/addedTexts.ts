@@ -752,8 +752,6 @@ export const englishAddedTexts = {
     offerServicesHere: 'Offer your services here',
     photoUploadFailed: 'Photo upload failed',
     photosRecommended: 'Photos recommended: a spot without one shows as Unverified.',
-    reportShop: 'Report shop',
-    reportSpot: 'Report spot',
     shopClaimDesc: 'Claim this shop to manage its page and show that you run it.',
     shopClaimNip05Hint: 'Your NIP-05 address must be on the domain of the shop\'s website.',
     skatersSellingGear: 'Skaters selling gear here',

@@ -126,6 +126,8 @@ export const englishModerationUi = {
     reportContentDesc: 'Tell the moderators what is wrong. Reports are public Nostr events.',
     logInToReport: 'Log in to report content.',
     reportingType: 'Reporting {{type}}',
+    reportSpot: 'Report spot',
+    reportShop: 'Report shop',
     whyReporting: 'Why are you reporting this?',
     additionalDetails: 'Additional details (optional)',
     additionalDetailsPlaceholder: 'Anything that helps the moderators understand the problem…',

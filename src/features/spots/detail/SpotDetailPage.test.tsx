@@ -149,16 +149,31 @@ describe('the spot page', () => {
     }
   });
 
+  it('lets a rider report the spot itself as a spot', async () => {
+    seed(spot);
+    await showSpot(RIDER);
+    await userEvent.click(await screen.findByRole('button', { name: 'Report spot' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Report content' });
+    expect(within(dialog).getByText('Reporting Spot')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('radio', { name: /Fake spot/ }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Send report' }));
+    await waitFor(() => expect([...relay.events(), ...world.app.events()].some((event) => event.kind === 1984)).toBe(true), { timeout: 10_000 });
+    const report = [...relay.events(), ...world.app.events()].find((event) => event.kind === 1984)!;
+    expect(report.pubkey).toBe(RIDER.pubkey);
+    expect(report.tags).toEqual(expect.arrayContaining([expect.arrayContaining(['e', spot.id]), expect.arrayContaining(['p', AUTHOR.pubkey])]));
+  });
+
   it('says when no relay has the spot', async () => {
     await showSpot(undefined, 'nowhere');
     expect(await screen.findByRole('heading', { name: 'Spot not found' }, { timeout: 20_000 })).toBeInTheDocument();
     expect(document.title).toBe('Skate spot - Grovana');
   }, 30_000);
 
-  it('lets the author delete the spot with a kind 5 request and then moves to the map', async () => {
+  it('lets the author delete the spot with a kind 5 request and then moves to the map, with no report of their own spot', async () => {
     seed(spot);
     await showSpot(AUTHOR);
     await userEvent.click(await screen.findByRole('button', { name: 'Delete spot' }));
+    expect(screen.queryByRole('button', { name: 'Report spot' })).not.toBeInTheDocument();
     const confirm = await screen.findByRole('alertdialog');
     expect(within(confirm).getByText(/permanently deletes "Pier 7"/)).toBeInTheDocument();
     await userEvent.click(within(confirm).getByRole('button', { name: 'Delete spot' }));

@@ -4,9 +4,9 @@ import { Suspense, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { nip19 } from 'nostr-tools';
-import { ArrowLeft, BadgeCheck, EyeOff, Flag, MapPin, Navigation, Pencil, Share2, ShieldCheck, Trash2, Users } from 'lucide-react';
+import { ArrowLeft, BadgeCheck, EyeOff, Flag, MapPin, Navigation, Pencil, Share2, ShieldAlert, ShieldCheck, Trash2, Users } from 'lucide-react';
 import { CommentsSection } from '@/features/comments';
-import { SpotOwnership } from '@/features/moderation';
+import { ReportDialog, SpotOwnership } from '@/features/moderation';
 import { DirectionsPanel, useSpotWeather } from '@/features/map';
 import { ListingCard } from '@/features/marketplace';
 import { useAdminModeration } from '@/content/moderation/useAdminModeration';
@@ -95,6 +95,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
   const notASpot = useNotASpotReport();
   const remove = useDeleteContent();
   const [confirmOpen, setConfirmOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
   const [directionsOpen, setDirectionsOpen] = useState(false);
   const [photoIndex, setPhotoIndex] = useState<number | null>(null);
 
@@ -229,6 +230,11 @@ function SpotDetail({ spot }: { spot: Spot }) {
                 <Flag aria-hidden="true" /> {notASpot.alreadyReported ? t('spotUi.underReview') : t('spotUi.notAGrovanite')}
               </Button>
             )}
+            {!isOwner && (
+              <Button variant="outline" size="sm" onClick={() => setReportOpen(true)}>
+                <ShieldAlert aria-hidden="true" /> {t('spotUi.reportSpot')}
+              </Button>
+            )}
             {isOwner && (
               <Button asChild variant="outline" size="sm">
                 <Link to={spotPath(spot.pubkey, spot.identifier, 'edit-spot')}>
@@ -339,6 +345,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
       <Suspense fallback={null}>
         {directionsOpen && centre && <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />}
       </Suspense>
+      <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType="spot" targetPubkey={spot.pubkey} targetEventId={spot.id} targetTitle={spot.title} />
       <ConfirmDialog
         open={confirmOpen}
         onOpenChange={setConfirmOpen}
