@@ -14,18 +14,14 @@ const javascriptSignatureCheck: SignatureCheck = (event) =>
 
 /**
  * The rules of `isValidEvent` with another signature check (the WebAssembly one of the
- * verification workers). A check that throws counts as a failure. `checkHashesId` says the
- * check recomputes and compares the id itself, so it is not hashed twice.
+ * verification workers). A check that throws counts as a failure.
  */
-export function isValidEventWith(event: NostrEvent, checkSignature: SignatureCheck, checkHashesId = false): boolean {
+export function isValidEventWith(event: NostrEvent, checkSignature: SignatureCheck): boolean {
   try {
     if (!validateEvent(event) || typeof event.id !== 'string' || typeof event.sig !== 'string') return false;
     if (!/^[0-9a-f]{64}$/.test(event.id) || !/^[0-9a-f]{128}$/.test(event.sig)) return false;
-    const known = isKnownSignature(event);
-    // The check writes the numbers without JSON's rules, which agree with ours only for finite ones.
-    const hashedByCheck = checkHashesId && !known && Number.isFinite(event.created_at) && Number.isFinite(event.kind);
-    if (!hashedByCheck && getEventHash(event) !== event.id) return false;
-    if (known) return true;
+    if (getEventHash(event) !== event.id) return false;
+    if (isKnownSignature(event)) return true;
     if (!checkSignature(event)) return false;
     rememberVerifiedEvent(event);
     return true;

@@ -41,5 +41,5 @@ export async function runVerifyBatch(job: VerifyBatch, engine: Promise<Nostr>): 
   } catch {
     return { batch: job.batch, unavailable: true };
   }
-  return { batch: job.batch, results: job.events.map((event) => isValidEventWith(event, check, true)) };
+  return { batch: job.batch, results: job.events.map((event) => isValidEventWith(event, check)) };
 }
