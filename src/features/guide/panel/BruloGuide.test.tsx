@@ -68,6 +68,12 @@ function show(message?: GuidePageMessage, extra?: React.ReactNode) {
   return view;
 }
 const guideButton = () => screen.findByRole('button', { name: 'Ask Brulo, the skate guide' }, { timeout: 10_000 });
+// The panel listens for window events from an effect, which may run a moment after the button
+// first shows: a test that dispatches one flushes the effects first.
+async function guideListening() {
+  await guideButton();
+  await act(async () => undefined);
+}
 const panel = () => screen.queryByRole('dialog', { name: 'Brulo' });
 
 /** Presses the button, moves the pointer by dx, dy and lets go, then clicks as a browser does. */
@@ -145,7 +151,7 @@ describe('the guide panel', () => {
     const listen = (event: Event) => reported.push((event as CustomEvent<{ open: boolean }>).detail.open);
     window.addEventListener('brulo:panelchange', listen);
     show();
-    await guideButton();
+    await guideListening();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => void window.dispatchEvent(new CustomEvent('brulo:ask', { detail: { question: 'what is nostr' } })));
     expect(panel()).not.toBeNull();
@@ -164,7 +170,7 @@ describe('the guide panel', () => {
 
   it('replaces the conversation with a brulo:open greeting', async () => {
     show();
-    await guideButton();
+    await guideListening();
     act(() => void window.dispatchEvent(new CustomEvent('brulo:ask', { detail: { question: 'what is nostr' } })));
     expect(await screen.findByText('what is nostr', {}, { timeout: 5000 })).toBeInTheDocument();
     act(() => void window.dispatchEvent(new CustomEvent('brulo:open', { detail: { greeting: 'Welcome back, skater' } })));
