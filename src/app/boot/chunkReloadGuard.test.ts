@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHUNK_RELOAD_KEY } from '@/app/shellKeys';
-import { clearChunkReloadMark, guardedReload, installChunkReloadGuard, isChunkLoadError, reloadAllowed } from './chunkReloadGuard';
+import { clearChunkReloadMark, guardedReload, installChunkReloadGuard, isChunkLoadError, LEAVING_WINDOW_MS, reloadAllowed } from './chunkReloadGuard';
 
 function memoryStorage(): Storage {
   const values = new Map<string, string>();
@@ -80,6 +80,27 @@ describe('installChunkReloadGuard', () => {
     win.dispatchEvent(rejection(new TypeError('Failed to fetch dynamically imported module')));
     expect(reload).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(15_000);
+    win.dispatchEvent(new Event('vite:preloadError'));
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves alone a load that the page’s own reload or navigation cut off, and acts again if the page stayed', () => {
+    const { win, reload } = fakeWindow();
+    installChunkReloadGuard(win);
+    win.dispatchEvent(new Event('beforeunload'));
+    win.dispatchEvent(rejection(new TypeError('Failed to fetch dynamically imported module')));
+    win.dispatchEvent(new Event('vite:preloadError'));
+    expect(reload).not.toHaveBeenCalled();
+    // The navigation was called off (a page asking to stay): the guard works again.
+    vi.advanceTimersByTime(LEAVING_WINDOW_MS);
+    win.dispatchEvent(new Event('vite:preloadError'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    // A page put away into the back-forward cache and shown again.
+    vi.advanceTimersByTime(20_000);
+    win.dispatchEvent(new Event('pagehide'));
+    win.dispatchEvent(new Event('vite:preloadError'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    win.dispatchEvent(new Event('pageshow'));
     win.dispatchEvent(new Event('vite:preloadError'));
     expect(reload).toHaveBeenCalledTimes(2);
   });

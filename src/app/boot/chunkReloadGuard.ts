@@ -68,12 +68,34 @@ export function clearChunkReloadMark(win: Window = window): void {
   }
 }
 
-/** Listens for failed page-module loads for the life of the page. */
+/** A page still alive this long after `beforeunload` stayed: its navigation was called off. */
+export const LEAVING_WINDOW_MS = 5_000;
+
+/**
+ * Listens for failed page-module loads for the life of the page. A load that the page's own
+ * navigation cuts off (the user reloads or leaves while a screen's code is on its way) fails
+ * too; reloading for it would load the next page twice, so those are left alone.
+ */
 export function installChunkReloadGuard(win: Window = window): void {
+  let leaving = false;
+  let stayed: ReturnType<typeof setTimeout> | undefined;
+  win.addEventListener('beforeunload', () => {
+    leaving = true;
+    clearTimeout(stayed);
+    stayed = setTimeout(() => {
+      leaving = false;
+    }, LEAVING_WINDOW_MS);
+  });
+  win.addEventListener('pagehide', () => {
+    leaving = true;
+  });
+  win.addEventListener('pageshow', () => {
+    leaving = false;
+  });
   win.addEventListener('vite:preloadError', () => {
-    guardedReload(win);
+    if (!leaving) guardedReload(win);
   });
   win.addEventListener('unhandledrejection', (event) => {
-    if (isChunkLoadError(event.reason)) guardedReload(win);
+    if (!leaving && isChunkLoadError(event.reason)) guardedReload(win);
   });
 }
