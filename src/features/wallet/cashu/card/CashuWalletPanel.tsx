@@ -1,8 +1,20 @@
-import { Smartphone, Zap } from 'lucide-react';
+import { Smartphone, Zap, type LucideIcon } from 'lucide-react';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useTranslation } from '@/i18n/useTranslation';
 import '@/i18n/english/cashuWalletPiece';
 import { CashuWalletCard } from './CashuWalletCard';
+
+function BrowserTip({ icon: Icon, title, text }: { icon: LucideIcon; title: string; text: string }) {
+  return (
+    <div className="flex gap-3 rounded-md bg-muted/50 p-3">
+      <Icon className="mt-0.5 size-4 shrink-0" aria-hidden />
+      <div>
+        <p className="text-sm font-medium">{title}</p>
+        <p className="text-sm text-muted-foreground">{text}</p>
+      </div>
+    </div>
+  );
+}
 
 /** In a browser: the ecash wallet presented as a feature of the phone app; zaps work here all the same. */
 function WebCashuWalletCard() {
@@ -16,20 +28,8 @@ function WebCashuWalletCard() {
         <span className="rounded-full bg-muted px-2 py-0.5 text-xs font-medium">{t('walletUi.cashu.browser.appOnly')}</span>
       </div>
       <p className="text-sm text-muted-foreground">{t('walletUi.cashu.browser.desc')}</p>
-      <div className="flex gap-3 rounded-md bg-muted/50 p-3">
-        <Smartphone className="mt-0.5 size-4 shrink-0" aria-hidden />
-        <div>
-          <p className="text-sm font-medium">{t('walletUi.cashu.browser.unlockTitle')}</p>
-          <p className="text-sm text-muted-foreground">{t('walletUi.cashu.browser.unlockDesc')}</p>
-        </div>
-      </div>
-      <div className="flex gap-3 rounded-md bg-muted/50 p-3">
-        <Zap className="mt-0.5 size-4 shrink-0" aria-hidden />
-        <div>
-          <p className="text-sm font-medium">{t('walletUi.cashu.browser.zapTipTitle')}</p>
-          <p className="text-sm text-muted-foreground">{t('walletUi.cashu.browser.zapTipDesc')}</p>
-        </div>
-      </div>
+      <BrowserTip icon={Smartphone} title={t('walletUi.cashu.browser.unlockTitle')} text={t('walletUi.cashu.browser.unlockDesc')} />
+      <BrowserTip icon={Zap} title={t('walletUi.cashu.browser.zapTipTitle')} text={t('walletUi.cashu.browser.zapTipDesc')} />
     </section>
   );
 }
