@@ -19,6 +19,15 @@ import { logInWithKey, publishToRelay } from './nostrHelpers';
 // screens of every area: each reads the texts of the language's own catalogue.
 const CODES = ['eu', 'gl', 'pt', 'pt-PT', 'fr', 'de', 'it', 'nl', 'pl', 'ru', 'ko', 'th', 'ja', 'zh-CN', 'zh-TW', 'uk', 'id', 'cs', 'ro', 'sv', 'vi', 'hi', 'fil'];
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+
+// Steps only some languages take, where their catalogue has something of its own to show.
+const HOME_AND_GEAR_SWAP = new Set(['eu', 'gl', 'fil', 'hi']);
+const LOG_IN_DIALOG = new Set(['id', 'vi', 'hi', 'th']);
+const CREW_PAGE = new Set(['hi', 'th']);
+const CALENDAR_WEEKDAYS = new Set(['vi']);
+// European Portuguese saves with "Guardar" where the Brazilian text has a verb of its own.
+const SAVE_PROFILE: Record<string, RegExp> = { pt: /^(?!Guardar(?!\p{L}))/u, 'pt-PT': /^Guardar(?!\p{L})/u };
 
 // A spot of its own, for the spot page and its dialogs, and another rider's comment on it, whose
 // menu opens the report dialog.
@@ -37,8 +46,12 @@ const commenter = generateSecretKey();
 const COMMENT = 'The bank got waxed today';
 const comment = finalizeEvent({ kind: 1111, created_at: Math.floor(Date.now() / 1000), content: COMMENT, tags: commentTags(spot) }, commenter);
 
+// A crew with no events yet, for the crew page.
+const founder = generateSecretKey();
+const crew = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), content: 'Ledges at dawn', tags: [['d', 'tour-crew'], ['title', 'Tour Crew'], ['t', 'skatecrew']] }, founder);
+
 test.beforeAll(async () => {
-  await publishToRelay(spot, comment);
+  await publishToRelay(spot, comment, crew);
 });
 
 const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => language.code === code)!.nativeName.replace(/[()]/g, '\\$&'));
@@ -48,6 +61,28 @@ async function reportTheComment(page: Page, t: (key: string) => string): Promise
   await page.getByTestId('comment').filter({ hasText: COMMENT }).getByRole('button', { name: t('legacyMiscUi.ariaCommentOptions') }).click();
   await page.getByRole('menuitem', { name: t('miscUi.comments.report') }).click();
   return page.getByRole('dialog', { name: t('spotUi.reportContent') });
+}
+
+/** Home and the gear swap, with texts the language writes itself. */
+async function readHomeAndGearSwap(page: Page, t: (key: string, written?: boolean) => string) {
+  await page.goto('/#/home');
+  await expect(page.getByRole('main').getByRole('heading', { name: t('home.featuredSpots', true) })).toBeVisible();
+  await page.goto('/#/marketplace');
+  await expect(page.getByRole('heading', { name: t('marketUi.gearSwap.title') }).first()).toBeVisible();
+  await expect(page.getByPlaceholder(t('marketUi.gearSwap.searchPlaceholder', true))).toBeVisible();
+  await expect(page.getByText(t('marketUi.gearSwap.subtitle', true), { exact: true }).first()).toBeVisible();
+}
+
+/** The log-in dialog a logged-out visitor opens from the settings, in a tab of its own. */
+async function readLogInDialog(page: Page, t: (key: string, written?: boolean) => string) {
+  const visitor = await page.context().newPage();
+  await visitor.goto('/#/settings');
+  await visitor.getByRole('main').getByRole('button', { name: t('settingsUi.loginArea.logIn', true), exact: true }).click();
+  const login = visitor.getByRole('dialog', { name: t('settingsUi.loginDialog.welcomeTitle', true) });
+  await expect(login.getByText(t('settingsUi.loginDialog.welcomeSubtitleBrowse', true), { exact: true })).toBeVisible();
+  await login.getByRole('button', { name: t('settingsUi.loginDialog.secretKeyLink', true) }).click();
+  await expect(login.getByRole('button', { name: t('settingsUi.loginDialog.login', true), exact: true })).toBeVisible();
+  await visitor.close();
 }
 
 /** The text of a key in the language; `written` also checks that it is not the English one. */
@@ -81,6 +116,16 @@ for (const code of CODES) {
     for (const reason of REPORT_REASONS) await expect(report.getByText(t(reason.labelKey), { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
 
+    if (CREW_PAGE.has(code)) {
+      await page.goto(`/#/crew/${getPublicKey(founder)}/tour-crew`);
+      await expect(page.getByRole('heading', { name: 'Tour Crew', level: 1 })).toBeVisible();
+      await expect(page.getByRole('link', { name: t('socialUi.crew.backToCrews', true) })).toBeVisible();
+      await expect(page.getByRole('tab', { name: t('socialUi.crew.eventsTab', true) })).toBeVisible();
+      await expect(page.getByRole('tab', { name: t('socialUi.crew.chatTab', true) })).toBeVisible();
+      await expect(page.getByText(t('socialUi.crew.noEvents', true), { exact: true })).toBeVisible();
+    }
+    if (HOME_AND_GEAR_SWAP.has(code)) await readHomeAndGearSwap(page, t);
+
     await page.goto('/#/wallet');
     await expect(page.getByRole('heading', { name: t('walletUi.page.title'), exact: true }).first()).toBeVisible();
 
@@ -92,8 +137,12 @@ for (const code of CODES) {
     await page.goto('/#/events');
     await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events').toUpperCase());
     await page.getByRole('button', { name: t('placesUi.events.calendar') }).click();
+    const calendar = page.getByRole('region', { name: t('placesUi.events.calendar') });
     const month = t(`placesUi.calendar.months.${MONTHS[new Date().getMonth()]}`);
-    await expect(page.getByRole('region', { name: t('placesUi.events.calendar') }).getByRole('heading', { level: 2 })).toContainText(month, { ignoreCase: true });
+    await expect(calendar.getByRole('heading', { level: 2 })).toContainText(month, { ignoreCase: true });
+    if (CALENDAR_WEEKDAYS.has(code)) {
+      for (const day of WEEKDAYS) await expect(calendar.getByText(t(`placesUi.calendar.weekdays.${day}`, true), { exact: true })).toBeVisible();
+    }
     await page.goto('/#/create-event');
     await expect(page.getByLabel(`${t('events.eventName')} *`)).toBeVisible();
     await page.goto('/#/create-tour');
@@ -112,12 +161,47 @@ for (const code of CODES) {
 
     await page.goto('/#/settings?section=appearance');
     await expect(page.getByRole('heading', { name: t('settingsUi.settingsPage.appearance', true), exact: true })).toBeVisible();
+    if (SAVE_PROFILE[code]) {
+      const save = t('settingsUi.editProfile.saveProfile');
+      expect(save, `${code} saves the profile with its own verb`).toMatch(SAVE_PROFILE[code]);
+      await page.goto('/#/settings?section=profile');
+      await expect(page.getByRole('button', { name: save, exact: true })).toBeVisible();
+    }
+    if (LOG_IN_DIALOG.has(code)) await readLogInDialog(page, t);
     await page.goto('/#/about');
     await expect(page.getByRole('heading', { name: `${t('settingsUi.about.aboutWord')} GROVANA`, level: 1 })).toBeVisible();
 
     await page.reload();
     await expect(page.getByRole('heading', { name: `${t('settingsUi.about.aboutWord')} GROVANA`, level: 1 })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
+    // Now and then the page loads once more just after a reload; the stored choice is read
+    // again until that settles.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
+  });
+}
+
+for (const code of ['ca', 'el', 'tr', 'ms']) {
+  test(`a new rider picks ${code} from the menu and reads home, the map, events, Lab, gear swap, wallet and settings, after a reload too`, async ({ page }) => {
+    const catalogue = await LANGUAGE_LOADERS[code]!();
+    const t = (key: string, written = false) => textOf(catalogue, key, written);
+    await switchLanguageFromMenu(page, { code, menu: menuEntry(code), selectLanguage: t('settings.selectLanguage', true) });
+
+    await readHomeAndGearSwap(page, t);
+    await page.goto('/#/map');
+    await expect(page.getByRole('button', { name: t('mapPage.filters', true) }).first()).toBeVisible();
+    await page.goto('/#/events');
+    await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events', true).toUpperCase());
+    await page.goto('/#/lab');
+    await expect(page.getByText(t('labPage.subtitle', true), { exact: true })).toBeVisible();
+    await page.goto('/#/wallet');
+    await expect(page.getByRole('heading', { name: t('walletUi.page.title', true), exact: true }).first()).toBeVisible();
+    await page.goto('/#/settings?section=appearance');
+    const appearance = page.getByRole('heading', { name: t('settingsUi.settingsPage.appearance', true), exact: true });
+    await expect(appearance).toBeVisible();
+
+    await page.reload();
+    await expect(appearance).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
   });
 }
 
@@ -137,10 +221,12 @@ test('a rider whose stored choice is the hidden North Korean entry reads Korean,
 const CZECH_FORMAL = /(?<!\p{L})(?!(skate|grovanite)(?!\p{L}))(\p{L}+te|váš|vaš\p{L}+|vám|vás|vámi)(?!\p{L})/iu;
 const CZECH_INFORMAL = /(?<!\p{L})(\p{L}+íš|\p{L}+eš|jsi|máš|tv(ůj|oje|á|é|ou|ého|ému|ým|ými|ojí)|tebe|tobě|ti|tě|přidej|sdílej|řekni|vyber|pomoz|přihlas|zkus|napiš|piš|nahraj)(?!\p{L})/iu;
 
-async function expectRegister(text: Locator, register: 'formal' | 'informal') {
+const CZECH = { formal: CZECH_FORMAL, informal: CZECH_INFORMAL };
+
+async function expectRegister(text: Locator, register: 'formal' | 'informal', patterns = CZECH) {
   await expect(text).toBeVisible();
   const shown = (await text.textContent()) ?? '';
-  const [own, other] = register === 'formal' ? [CZECH_FORMAL, CZECH_INFORMAL] : [CZECH_INFORMAL, CZECH_FORMAL];
+  const [own, other] = register === 'formal' ? [patterns.formal, patterns.informal] : [patterns.informal, patterns.formal];
   expect(shown, `"${shown}" should address the rider ${register}ly`).toMatch(own);
   expect(shown, `"${shown}" should address the rider ${register}ly`).not.toMatch(other);
 }
@@ -177,4 +263,39 @@ test('in Czech the event form addresses the rider formally while the spot page a
   const report = await reportTheComment(page, t);
   await expectRegister(report.getByText(t('spotUi.reportContentDesc'), { exact: true }), 'informal');
   await expectRegister(report.getByText(t('spotUi.whyReporting'), { exact: true }), 'informal');
+});
+
+// French says "vous" in the Lab and "tu" on the event form. "vous" shows in its pronouns and
+// possessives and the -ez verbs ("chez", "assez" and "rendez-vous" say nothing); "tu" in its
+// pronouns and possessives and the imperatives the event form uses.
+const FRENCH = {
+  formal: /(?<!\p{L})(?<!rendez-)(?!(chez|assez|rendez-vous)(?!\p{L}))(vous|votre|vos|vôtres?|\p{L}+ez)(?!\p{L})/iu,
+  informal: /(?<!\p{L})(tu|toi|te|ton|ta|tes|t['’]\p{L}+|annonce|choisis|donne|indique|laisse|lie|ajoute|connecte|réessaie)(?!\p{L})/iu,
+};
+
+test('in French the Lab addresses the rider with "vous" while the event form says "tu"', async ({ page }) => {
+  const french = await LANGUAGE_LOADERS.fr!();
+  const t = (key: string, written = true) => textOf(french, key, written);
+  await logInWithKey(page, generateSecretKey());
+  await switchLanguageFromMenu(page, { code: 'fr', menu: menuEntry('fr'), selectLanguage: t('settings.selectLanguage') });
+
+  await page.goto('/#/lab');
+  await expectRegister(page.getByText(t('labPage.subtitle'), { exact: true }), 'formal', FRENCH);
+  await page.goto('/#/become/coach');
+  await expect(page.getByRole('heading', { name: t('labUi.coachForm.heading') })).toBeVisible({ timeout: 20_000 });
+  for (const key of ['tagline', 'profileDesc']) {
+    await expectRegister(page.getByText(t(`labUi.coachForm.${key}`), { exact: true }), 'formal', FRENCH);
+  }
+
+  await page.goto('/#/create-event');
+  await expectRegister(page.getByText(t('createEvent.subtitle'), { exact: true }), 'informal', FRENCH);
+  for (const hint of ['linkTourDesc', 'selectShopHint', 'entryFeeHint']) {
+    await expectRegister(page.getByText(t(`placesUi.createEvent.${hint}`), { exact: true }), 'informal', FRENCH);
+  }
+  // A start that has passed is refused in the same voice.
+  await page.getByLabel(`${t('events.eventName')} *`).fill('Session du vendredi');
+  await page.getByLabel(t('createEvent.selectDate', false), { exact: true }).fill('2020-05-01');
+  await page.getByLabel(t('createEvent.selectTime', false), { exact: true }).fill('18:00');
+  await page.getByRole('button', { name: t('createEvent.title') }).click();
+  await expectRegister(page.getByText(t('placesUi.createEvent.pastDesc'), { exact: true }), 'informal', FRENCH);
 });
