@@ -173,9 +173,8 @@ for (const code of CODES) {
 
     await page.reload();
     await expect(page.getByRole('heading', { name: `${t('settingsUi.about.aboutWord')} GROVANA`, level: 1 })).toBeVisible();
-    // Now and then the page loads once more just after a reload; the stored choice is read
-    // again until that settles.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
+    // A read that meets the page between two loads is read again.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:language')).catch(() => null)).toBe(code);
   });
 }
 
@@ -201,7 +200,7 @@ for (const code of ['ca', 'el', 'tr', 'ms']) {
     await page.reload();
     await expect(appearance).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', code);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:language'))).toBe(code);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:language')).catch(() => null)).toBe(code);
   });
 }
 
