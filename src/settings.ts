@@ -190,7 +190,7 @@ export const VESK_INSTALL_COMMAND = text('VESK_INSTALL_COMMAND', `curl -fsSL ${V
 /** The guide to running a crew mesh bridge, linked from the crew form. */
 export const CREW_MESH_DOC_URL = text('CREW_MESH_DOC_URL', `${LOCAL_HTTP}/docs/crew-mesh`);
 
-/** The published CLINK specification, linked from the offer field of the shop, Lab and crew forms. */
+/** The CLINK protocol's documentation page, linked from the offer field of the shop, Lab and crew forms. */
 export const CLINK_SPECS_URL = text('CLINK_SPECS_URL', `${LOCAL_HTTP}/docs/clink`);
 
 /** The guide character's avatar picture. */
