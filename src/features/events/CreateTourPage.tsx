@@ -156,6 +156,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
 
   const languages = showAllLanguages ? TOUR_LANGUAGES : TOUR_LANGUAGES.slice(0, FIRST_LANGUAGES);
   const hiddenSelected = TOUR_LANGUAGES.slice(FIRST_LANGUAGES).filter((language) => form.languages.includes(language.code));
+  const alsoSelected = t('placesUi.createTour.alsoSelected');
   const number = (value: string) => Number(value);
 
   return (
@@ -383,8 +384,8 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         {!showAllLanguages && hiddenSelected.length > 0 && (
           <p className="text-xs text-muted-foreground">
             {/* The lead-in brings its colon; a full-width one needs no blank after it. */}
-            {t('placesUi.createTour.alsoSelected')}
-            {t('placesUi.createTour.alsoSelected').endsWith('：') ? '' : ' '}
+            {alsoSelected}
+            {alsoSelected.endsWith('：') ? '' : ' '}
             <span className="font-medium">{hiddenSelected.map((language) => language.label).join(', ')}</span>
           </p>
         )}

@@ -63,6 +63,9 @@ interface Lane {
   sent: Map<number, Waiting[]>;
 }
 
+/** How long the workers wait for the page's compiled module before building their own engine. */
+export const ENGINE_WAIT_MS = 2_000;
+
 /** Where the workers' WebAssembly module comes from; null leaves each worker to build its own. */
 export type VerifyEngineSource = () => Promise<WebAssembly.Module | null>;
 
@@ -164,7 +167,11 @@ export class WorkerEventVerifier implements EventVerifier {
 
   // The module is compiled once and shared; batches sent before it wait in the worker.
   #sendEngine(lane: Lane, worker: VerifyWorkerLike): void {
-    this.#engine ??= this.#engineSource().catch(() => null);
+    // A slow or stalled download must not hold every check back: the workers then use their own.
+    this.#engine ??= Promise.race([
+      this.#engineSource().catch(() => null),
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), ENGINE_WAIT_MS)),
+    ]);
     void this.#engine.then((engine) => {
       if (lane.worker !== worker) return;
       try {

@@ -55,12 +55,14 @@ describe('the workers\' engine', () => {
   const fromPage = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => WebAssembly.compile(readFileSync(ENGINE_FILE)));
   const unreadable = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => Promise.reject(new Error('offline')));
   const broken = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])));
-  afterAll(() => [fromPage, unreadable, broken].forEach((verifier) => verifier.close()));
+  const stalled = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => new Promise<never>(() => undefined));
+  afterAll(() => [fromPage, unreadable, broken, stalled].forEach((verifier) => verifier.close()));
 
   it.each([
     ['compiled once by the page', fromPage],
     ['built by each worker when the page has none', unreadable],
     ['built by each worker when the page\'s module will not start', broken],
+    ['built by each worker when the page\'s module never arrives', stalled],
   ])('%s checks every event in the workers', async (_name, verifier) => {
     verifier.start();
     const events = Array.from({ length: 20 }, (_, i) => signedEvent({ kind: 1, content: `line ${i}`, tags: [] }, key.secretKey));
