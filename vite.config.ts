@@ -14,6 +14,9 @@ import { printFilesPlugin } from './site-pages/printFiles';
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
   '@test': fileURLToPath(new URL('./test', import.meta.url)),
+  // The engine's wrapper without the library's embedded copy of the engine (its headless entry
+  // is listed but not shipped); tsconfig.json maps the same name for tsc and tsx.
+  'nostr-wasm/wrapper': fileURLToPath(new URL('./node_modules/nostr-wasm/dist/nostr.js', import.meta.url)),
 };
 
 function isSideEffectFree(id: string): boolean {

@@ -2,7 +2,8 @@
 // relay, in Chromium, against a bare page in the same run that only opens the relay socket and
 // receives the same events. The goal: at most 1.5 times the bare page. A second bare page also
 // checks every signature as the app does (its verification workers, as many as the app starts
-// here), which no screen may skip: the floor under anything the map can draw.
+// here), which no screen may skip: the floor under anything the map can draw. The relay runs in
+// a process of its own, as it does in use, so it never holds back the pages' own files.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,12 +16,11 @@ import { build, preview } from 'vite';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { SPOT_MARK } from '@/domain/nostr/recordMarks';
 import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
-import { seedRelay } from '@test/contentWorld';
-import { startTestRelay } from '@test/relay/TestRelay';
 import { startLocalServices } from '@test/services/LocalServices';
 import { verifyWorkerCount } from '@/session/verify/eventVerifier';
 import { launchChromium } from './support/launchChromium';
 import { serveBenchPage } from './support/benchPage';
+import { startRelayProcess } from './support/relayProcess';
 
 const SPOTS = 1000;
 const RUNS = 3;
@@ -29,7 +29,6 @@ const AREA = { lat: 52.37, lng: 4.89 };
 // The same read the map page makes.
 const [SPOT_FILTER] = spotListFilters(MAP_SPOT_LIMIT);
 
-const relay = await startTestRelay();
 const author = generateSecretKey();
 const created = Math.floor(Date.now() / 1000);
 const spots = Array.from({ length: SPOTS }, (_, index) => {
@@ -45,7 +44,7 @@ const spots = Array.from({ length: SPOTS }, (_, index) => {
     author,
   );
 });
-seedRelay(relay, ...spots);
+const relay = await startRelayProcess(spots);
 
 const services = await startLocalServices();
 process.env.VITE_GROVANA_LOCAL_RELAY = relay.url;

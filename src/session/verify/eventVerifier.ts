@@ -230,9 +230,18 @@ function startVerifyWorker(): VerifyWorkerLike | null {
   }
 }
 
-/** Workers beside the page thread: enough to outrun the relays, few enough for a phone. */
-export function verifyWorkerCount(cores: number | undefined): number {
-  return Math.max(1, Math.min(4, (cores ?? 2) - 1));
+/**
+ * Workers beside the page thread, one core left to the page. A worker checks about three events
+ * a millisecond, fewer while it warms up, so a desktop takes up to eight to keep pace with a
+ * relay's first answer; a phone keeps four, for its memory and battery.
+ */
+export function verifyWorkerCount(cores: number | undefined, phone = false): number {
+  return Math.max(1, Math.min(phone ? 4 : 8, (cores ?? 2) - 1));
+}
+
+// A touch-first screen stands for a phone or tablet, the phone shell included.
+function onPhone(): boolean {
+  return globalThis.matchMedia?.('(pointer: coarse)').matches ?? false;
 }
 
 let shared: EventVerifier | null = null;
@@ -242,7 +251,7 @@ export function sharedEventVerifier(): EventVerifier {
   if (shared) return shared;
   const canUseWorkers = typeof Worker !== 'undefined' && typeof WebAssembly !== 'undefined';
   if (!canUseWorkers) return (shared = inThreadVerifier);
-  const verifier = new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency), compileVerifyEngine);
+  const verifier = new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency, onPhone()), compileVerifyEngine);
   // The first caller is the page's first read: the workers start beside its socket.
   verifier.start();
   return (shared = verifier);

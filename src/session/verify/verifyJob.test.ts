@@ -8,7 +8,7 @@ import { NodeWebWorker } from '@test/nodeWebWorker';
 import { signedEvent, testKey } from '@test/events';
 import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import { WorkerEventVerifier, type VerifyWorkerLike } from './eventVerifier';
+import { verifyWorkerCount, WorkerEventVerifier, type VerifyWorkerLike } from './eventVerifier';
 import { runVerifyBatch } from './verifyJob';
 
 const engine = initNostrWasm();
@@ -70,5 +70,19 @@ describe('the workers\' engine', () => {
     const verdicts = await Promise.all([...events, forged].map((event) => verifier.verify(event)));
     expect(verdicts).toEqual([...events.map(() => true), false]);
     expect(verifier.inThread).toBe(false);
+  });
+});
+
+describe('how many workers check events', () => {
+  it.each([
+    ['an unknown core count', undefined, false, 1],
+    ['a single core', 1, false, 1],
+    ['a dual-core laptop', 2, false, 1],
+    ['a four-core laptop', 4, false, 3],
+    ['a sixteen-core desktop', 16, false, 8],
+    ['an eight-core phone', 8, true, 4],
+    ['a two-core phone', 2, true, 1],
+  ] as const)('%s (%s cores, phone %s) gets %s workers', (_name, cores, phone, workers) => {
+    expect(verifyWorkerCount(cores, phone)).toBe(workers);
   });
 });

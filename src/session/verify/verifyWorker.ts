@@ -1,4 +1,5 @@
-import { initNostrWasm, NostrWasm, type Nostr } from 'nostr-wasm';
+import type { Nostr } from 'nostr-wasm';
+import { N as NostrWasm } from 'nostr-wasm/wrapper';
 import { runVerifyBatch, type VerifyReply, type VerifyWorkerMessage } from './verifyJob';
 
 // Signature checks run here, in WebAssembly, so the page thread only sends and receives events.
@@ -19,6 +20,9 @@ async function engineFromModule(module: WebAssembly.Module): Promise<Nostr> {
   }
 }
 
+// The library's own copy of the engine is a large script: it loads only when the page's module is missing.
+const builtInEngine = (): Promise<Nostr> => import('nostr-wasm').then((library) => library.initNostrWasm());
+
 // Batches may arrive before the page's word on the engine; they wait for it.
 let chooseEngine: (engine: Promise<Nostr>) => void = () => undefined;
 const engine = new Promise<Nostr>((resolve) => (chooseEngine = resolve));
@@ -28,7 +32,7 @@ scope.onmessage = (event) => {
   const data = event.data;
   if ('engine' in data) {
     // Without the page's compiled module (or when it will not start), the worker builds its own.
-    chooseEngine(data.engine ? engineFromModule(data.engine).catch(initNostrWasm) : initNostrWasm());
+    chooseEngine(data.engine ? engineFromModule(data.engine).catch(builtInEngine) : builtInEngine());
     return;
   }
   void runVerifyBatch(data, engine).then((reply) => scope.postMessage(reply));
