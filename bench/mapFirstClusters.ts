@@ -23,7 +23,7 @@ import { serveBenchPage } from './support/benchPage';
 import { startRelayProcess } from './support/relayProcess';
 
 const SPOTS = 1000;
-const RUNS = 3;
+const RUNS = 5;
 const GOAL_RATIO = 1.5;
 const AREA = { lat: 52.37, lng: 4.89 };
 // The same read the map page makes.

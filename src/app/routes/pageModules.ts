@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { preloadSpotMap } from '@/features/map';
 
 type PageModule = { default: ComponentType };
 
@@ -40,7 +41,11 @@ export const PAGE_MODULES = {
   OperatorStatusPage: () => import('@/features/moderation/OperatorStatusPage'),
   SpotCollectionsPage: () => import('@/features/spots/collections/CollectionsPage'),
   SpotCollectionPage: () => import('@/features/spots/collections/SpotCollectionPage'),
-  MapPage: () => import('@/features/map/page/MapPage'),
+  MapPage: () => {
+    // The home screen draws the map at once: its library comes beside the page, not after it.
+    preloadSpotMap();
+    return import('@/features/map/page/MapPage');
+  },
   DiyPage: () => import('@/features/diy/hub/DiyPage'),
   DeckCostPage: () => import('@/features/diy/cost/DeckCostPage'),
   DeckDesignerPage: () => import('@/features/diy/design/DeckDesignerPage'),
@@ -91,3 +96,4 @@ export const PAGE_MODULES = {
   OnboardingPage: () => infoPages().then((pages) => pages.OnboardingPage()),
   GlossaryPage: () => infoPages().then((pages) => pages.GlossaryPage()),
 } satisfies Record<string, () => Promise<PageModule>>;
+

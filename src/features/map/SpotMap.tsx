@@ -37,6 +37,7 @@ import {
   gearCounts,
   groupIntoCells,
   isShop,
+  MARKER_FRAME_BUDGET_MS,
   MARKER_SLICE_SIZE,
   markerSignature,
   onGlobe,
@@ -349,13 +350,23 @@ export function SpotMap(props: SpotMapProps) {
     const build = (slice: (() => L.Marker | null)[]) => {
       for (const builder of slice) pushIf(placed, builder());
     };
-    // Built a slice per frame, then handed to the group at once, on a frame of its own.
+    // Built within a frame's budget, then handed to the group at once: in the same frame when
+    // the whole set was built in it, else on a frame of its own.
     if (cluster) {
       const group = cluster;
       let handOver: number | undefined;
-      const slices = addInSlices(builders, MARKER_SLICE_SIZE, build, () => {
-        handOver = requestAnimationFrame(() => group.addLayers(placed));
-      });
+      let firstFrame = true;
+      const slices = addInSlices(
+        builders,
+        MARKER_SLICE_SIZE,
+        build,
+        () => {
+          if (firstFrame) group.addLayers(placed);
+          else handOver = requestAnimationFrame(() => group.addLayers(placed));
+        },
+        MARKER_FRAME_BUDGET_MS,
+      );
+      firstFrame = false;
       slicesRef.current = {
         cancel() {
           slices.cancel();

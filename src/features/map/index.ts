@@ -1,5 +1,5 @@
 // The map feature's public face: other features and the app reach it only through here.
-export { LazySpotMap as SpotMap } from './LazySpotMap';
+export { LazySpotMap as SpotMap, preloadSpotMap } from './LazySpotMap';
 export type { SpotMapProps } from './SpotMap';
 export type { MapCell, WeatherByGeohash } from './spotMapCells';
 export { viewOfSpots, type SpotsView } from './spotsView';

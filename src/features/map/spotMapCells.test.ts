@@ -78,7 +78,10 @@ describe('marker signature', () => {
 });
 
 describe('adding in slices', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   function frames() {
     const queue: FrameRequestCallback[] = [];
@@ -122,5 +125,33 @@ describe('adding in slices', () => {
     run.cancel();
     frame.run();
     expect(sizes).toEqual([150]);
+  });
+
+  it('adds further slices in the same frame while its budget lasts', () => {
+    const frame = frames();
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const sizes: number[] = [];
+    const done = vi.fn();
+    // Each slice takes 3 ms: two fit in a 5 ms budget before it is spent, then the frame ends.
+    addInSlices(Array.from({ length: 700 }, (_, n) => n), 100, (slice) => ((now += 3), sizes.push(slice.length)), done, 5);
+    expect(sizes).toEqual([100, 100]);
+    frame.run();
+    expect(sizes).toEqual([100, 100, 100, 100]);
+    frame.run();
+    frame.run();
+    expect(sizes).toEqual([100, 100, 100, 100, 100, 100, 100]);
+    expect(done).toHaveBeenCalledOnce();
+    expect(frame.pending()).toBe(0);
+  });
+
+  it('builds a short list whole in the first frame and ends in it', () => {
+    frames();
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const sizes: number[] = [];
+    const done = vi.fn();
+    addInSlices(Array.from({ length: 250 }, (_, n) => n), 100, (slice) => sizes.push(slice.length), done, 8);
+    expect(sizes).toEqual([100, 100, 50]);
+    expect(done).toHaveBeenCalledOnce();
   });
 });

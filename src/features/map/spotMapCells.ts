@@ -114,22 +114,30 @@ export function gearCounts(cell: MapCell): boolean {
   return cell.marketplaceItems.length > 0 && (cell.spots.some((spot) => !isShop(spot)) || !cell.spots.some(isShop));
 }
 
-/** Markers built per animation frame. */
+/** Markers built at a time; further slices follow within the frame while its budget lasts. */
 export const MARKER_SLICE_SIZE = 100;
 
+/** Milliseconds of a frame the marker build may take, so a long list never makes a long frame. */
+export const MARKER_FRAME_BUDGET_MS = 8;
+
 /**
- * Calls `add` with slices of `size` items: the first at once, each further one on the next frame;
- * `done` runs right after the last slice.
+ * Calls `add` with slices of `size` items: the first at once, then more in the same frame while
+ * less than `budgetMs` has passed since the frame's first slice, the rest on the next frames;
+ * `done` runs right after the last slice. A budget of 0 gives one slice per frame.
  */
-export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T[]) => void, done?: () => void): { cancel(): void } {
+export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T[]) => void, done?: () => void, budgetMs = 0): { cancel(): void } {
   let cancelled = false;
   let frame: number | undefined;
   let start = 0;
   const step = () => {
     frame = undefined;
     if (cancelled) return;
-    add(items.slice(start, start + size));
-    start += size;
+    const began = performance.now();
+    do {
+      add(items.slice(start, start + size));
+      start += size;
+    } while (start < items.length && !cancelled && performance.now() - began < budgetMs);
+    if (cancelled) return;
     if (start < items.length) frame = requestAnimationFrame(step);
     else done?.();
   };

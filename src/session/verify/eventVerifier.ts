@@ -82,9 +82,13 @@ export class WorkerEventVerifier implements EventVerifier {
   #nextBatch = 0;
   #fallback = false;
 
-  constructor(startWorker: () => VerifyWorkerLike | null, size: number, engine: VerifyEngineSource = () => Promise.resolve(null)) {
+  readonly #engineWhen: () => Promise<void>;
+
+  /** `engineWhen` holds the engine's download back (the page's own files first); its wait does not count against `ENGINE_WAIT_MS`. */
+  constructor(startWorker: () => VerifyWorkerLike | null, size: number, engine: VerifyEngineSource = () => Promise.resolve(null), engineWhen: () => Promise<void> = () => Promise.resolve()) {
     this.#startWorker = startWorker;
     this.#engineSource = engine;
+    this.#engineWhen = engineWhen;
     this.#lanes = Array.from({ length: Math.max(1, size) }, () => ({ worker: null, queue: [], flushTimer: null, sent: new Map() }));
   }
 
@@ -168,10 +172,14 @@ export class WorkerEventVerifier implements EventVerifier {
   // The module is compiled once and shared; batches sent before it wait in the worker.
   #sendEngine(lane: Lane, worker: VerifyWorkerLike): void {
     // A slow or stalled download must not hold every check back: the workers then use their own.
-    this.#engine ??= Promise.race([
-      this.#engineSource().catch(() => null),
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), ENGINE_WAIT_MS)),
-    ]);
+    this.#engine ??= this.#engineWhen()
+      .catch(() => undefined)
+      .then(() =>
+        Promise.race([
+          this.#engineSource().catch(() => null),
+          new Promise<null>((resolve) => setTimeout(() => resolve(null), ENGINE_WAIT_MS)),
+        ]),
+      );
     void this.#engine.then((engine) => {
       if (lane.worker !== worker) return;
       try {
@@ -244,6 +252,22 @@ function onPhone(): boolean {
   return globalThis.matchMedia?.('(pointer: coarse)').matches ?? false;
 }
 
+/** The longest the engine's download waits for the page's own files. */
+export const PAGE_LOAD_WAIT_MS = 3_000;
+
+/**
+ * Resolves once the page has loaded its own files, at most `PAGE_LOAD_WAIT_MS` later; at once
+ * outside a page. On a slow line the engine's file would otherwise share it with the app's
+ * first scripts, which the first screen waits for.
+ */
+export function pageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || typeof window === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => {
+    window.addEventListener('load', () => resolve(), { once: true });
+    setTimeout(resolve, PAGE_LOAD_WAIT_MS);
+  });
+}
+
 let shared: EventVerifier | null = null;
 
 /** The page's verifier: workers with WebAssembly where the browser has both, else this thread. */
@@ -251,7 +275,7 @@ export function sharedEventVerifier(): EventVerifier {
   if (shared) return shared;
   const canUseWorkers = typeof Worker !== 'undefined' && typeof WebAssembly !== 'undefined';
   if (!canUseWorkers) return (shared = inThreadVerifier);
-  const verifier = new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency, onPhone()), compileVerifyEngine);
+  const verifier = new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency, onPhone()), compileVerifyEngine, pageLoaded);
   // The first caller is the page's first read: the workers start beside its socket.
   verifier.start();
   return (shared = verifier);

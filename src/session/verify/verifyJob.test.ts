@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { initNostrWasm } from 'nostr-wasm';
 import { schnorr } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -8,7 +8,7 @@ import { NodeWebWorker } from '@test/nodeWebWorker';
 import { signedEvent, testKey } from '@test/events';
 import { isValidEvent } from '@/domain/nostr/filterValidEvents';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import { verifyWorkerCount, WorkerEventVerifier, type VerifyWorkerLike } from './eventVerifier';
+import { ENGINE_WAIT_MS, verifyWorkerCount, WorkerEventVerifier, type VerifyWorkerLike } from './eventVerifier';
 import { runVerifyBatch } from './verifyJob';
 
 const engine = initNostrWasm();
@@ -71,6 +71,40 @@ describe('the workers\' engine', () => {
     expect(verdicts).toEqual([...events.map(() => true), false]);
     expect(verifier.inThread).toBe(false);
   });
+});
+
+describe('the engine\'s download', () => {
+  const WORKER_URL = new URL('./verifyWorker.ts', import.meta.url);
+
+  it('starts once the page has loaded, however long that took, and the workers still get the page\'s module', async () => {
+    let pageDone = () => undefined as void;
+    const pageLoaded = new Promise<void>((resolve) => (pageDone = resolve));
+    const source = vi.fn(() => WebAssembly.compile(readFileSync(ENGINE_FILE)));
+    const handed: unknown[] = [];
+    const startWorker = () => {
+      const worker = new NodeWebWorker(WORKER_URL);
+      const post = worker.postMessage.bind(worker);
+      worker.postMessage = (message: unknown) => {
+        if (message && typeof message === 'object' && 'engine' in message) handed.push(message.engine);
+        post(message);
+      };
+      return worker as unknown as VerifyWorkerLike;
+    };
+    const verifier = new WorkerEventVerifier(startWorker, 1, source, () => pageLoaded);
+    try {
+      verifier.start();
+      const verdict = verifier.verify(signedEvent({ kind: 1, content: 'early', tags: [] }, key.secretKey));
+      // Longer than the engine may take, counted from its download.
+      await new Promise((resolve) => setTimeout(resolve, ENGINE_WAIT_MS + 200));
+      expect(source).not.toHaveBeenCalled();
+      pageDone();
+      expect(await verdict).toBe(true);
+      expect(source).toHaveBeenCalledOnce();
+      expect(handed).toEqual([expect.any(WebAssembly.Module)]);
+    } finally {
+      verifier.close();
+    }
+  }, 15_000);
 });
 
 describe('how many workers check events', () => {
