@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 
 /** A piece of a note's text: plain text or one of the three kinds of live link. */
 export type NoteToken =

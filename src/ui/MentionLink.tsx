@@ -1,5 +1,5 @@
 import { Link } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { cleanDisplayName, displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from './cn';

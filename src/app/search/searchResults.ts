@@ -1,5 +1,5 @@
 import '@/i18n/english/vocabularyTables';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { LabProfile } from '@/content/queries/labProfiles';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Crew } from '@/domain/records/crewRecord';

@@ -1,5 +1,5 @@
 import { NConnectSigner, NPool, NRelay1, NSecSigner, type NostrSigner } from '@nostrify/nostrify';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { BackgroundLogin, BackgroundMessagingConfig } from '@/session/login/backgroundMessagingConfig';
 
 export type { BackgroundLogin, BackgroundMessagingConfig };

@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { MlsConversationSummary } from '@/content/mls/listDmConversations';
 import type { RoomSummary } from '@/content/rooms/roomRegistry';
 import { DM_NOTIFIED_KEY_PREFIX, ROOM_NOTIFIED_KEY_PREFIX } from '@/storage/messagingStorageKeys';

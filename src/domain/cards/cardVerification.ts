@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { isValidEvent } from '../nostr/filterValidEvents';
 import { isNewerEvent } from '../nostr/replaceableEvents';
 import { isRevokedPass, PASS_KIND, passValidity } from './passes';

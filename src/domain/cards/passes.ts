@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { tagValue } from '../nostr/tagReaders';
 

@@ -2,7 +2,7 @@ import '@/i18n/english/vocabularyTables';
 import '@/i18n/english/spotPagePiece';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { DropdownMenu } from 'radix-ui';
 import { ChevronDown, ChevronRight, Flag, MessageSquare, MoreHorizontal } from 'lucide-react';
 import { ReportDialog } from '@/features/moderation';

@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 
 /** The official account's hex key, or null when the installation names no usable one. */

@@ -1,6 +1,6 @@
 import '@/i18n/english/market/marketSharedUi';
 import { ArrowLeftRight, Search, Star, Tag, type LucideIcon } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import type { GearRarity } from '@/domain/stash/stashVocabulary';
 import { DERIVED_REGIONS_KEY } from './marketStorageKeys';

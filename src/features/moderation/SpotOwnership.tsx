@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { AlertTriangle, Loader2 } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { Spot } from '@/domain/records/spotRecord';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';

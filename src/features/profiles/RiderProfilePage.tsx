@@ -2,7 +2,7 @@ import '@/i18n/english/profiles/profileCardsUi';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { BadgeCheck, Bot, CalendarDays, Check, Copy, MapPin, Package, Store, Ticket, Zap } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { parseCoordinatorRef } from '@/content/mls/coordinatorRefs';
 import { useCrewMemberships } from '@/content/queries/useCrews';
 import { useUserSkateEvents } from '@/content/queries/useEvents';

@@ -1,7 +1,7 @@
 import '@/i18n/english/supportUi';
 import { useState } from 'react';
 import { Check, Copy, ExternalLink } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';

@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { GrowthStats } from '@/domain/community/growthStats';
 import type { ZapSenderTotal } from '@/domain/lightning/zapLeaderboard';
 

@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { RiderCardConfig } from '@/domain/cards/riderCard';
 import type { CardType } from '../render/cardLayout';
 

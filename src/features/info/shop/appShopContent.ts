@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { Hammer, Layers, MapPin, Shirt, Wallet, Zap, type LucideIcon } from 'lucide-react';
 import { ADMIN_PUBKEYS } from '@/settings';
 

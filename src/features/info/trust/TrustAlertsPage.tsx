@@ -3,7 +3,7 @@ import '@/i18n/english/settingsUi';
 import '@/i18n/english/market/tradeFlowUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { EyeOff, ShieldAlert, UserMinus, VolumeX } from 'lucide-react';
 import { useMute } from '@/content/moderation/useMute';
 import { imageUrl } from '@/domain/linkNormalizers';

@@ -4,7 +4,7 @@ import '@/i18n/english/market/tradeFlowUi';
 import { useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Share2, ShieldAlert } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { listingPath } from '@/domain/market/listingPath';
 import { formatPrice } from '@/domain/payments/currencies';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { Loader2, MapPin, MoreVertical, Search } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import type { Listing } from '@/domain/records/listingRecord';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';

@@ -3,7 +3,7 @@ import '@/i18n/english/spotFormsPiece';
 import { useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { MODERATOR_PUBKEYS } from '@/settings';
 import { useShopDisputes, useSpotClaimApprovals, useSpotClaims, useSubmitSpotClaim, useFileDispute, useResolveDispute } from '@/content/moderation/spotClaimQueries';
 import { useApproveClaim } from '@/content/moderation/useModerationLabel';

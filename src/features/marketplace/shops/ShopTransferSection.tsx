@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { ArrowRightLeft } from 'lucide-react';
 import { shopCoordinate } from '@/content/queries/shopDirectory';
 import type { Shop } from '@/domain/records/shopRecord';

@@ -2,7 +2,7 @@ import '@/i18n/english/market/stashPageUi';
 import { useMemo, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { CheckSquare, Download, Grid3X3, List, Loader2, Lock, Package, Upload } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { useStash } from '@/content/stash/useStash';
 import type { NewStashItem } from '@/domain/stash/stashChanges';
 import { isOfferedItem, isPublicItem, isWantedItem, type StashItem } from '@/domain/stash/stashDocument';

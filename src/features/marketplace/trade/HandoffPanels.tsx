@@ -2,7 +2,7 @@ import '@/i18n/english/market/marketHubUi';
 import '@/i18n/english/market/tradeFlowUi';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { Loader2, MapPin, Package, Truck } from 'lucide-react';
 import { useListingTrade } from '@/content/market/useTrades';
 import { useSpots } from '@/content/queries/useSpots';

@@ -1,7 +1,7 @@
 import '@/i18n/english/market/listingPageUi';
 import '@/i18n/english/market/tradeFlowUi';
 import { useState } from 'react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { Offer, OfferThread } from '@/domain/market/offers';
 import type { Listing } from '@/domain/records/listingRecord';
 import { useListingOffers, useOffers } from '@/content/market/useOffers';

@@ -3,7 +3,7 @@ import '@/i18n/english/market/listingFormUi';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { CheckCircle2, MessageCircle, Zap } from 'lucide-react';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { listingPath } from '@/domain/market/listingPath';
 import type { PaymentProof } from '@/domain/market/tradeRecords';

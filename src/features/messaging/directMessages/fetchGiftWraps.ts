@@ -1,4 +1,4 @@
-import { matchFilters } from 'nostr-tools';
+import { matchFilters } from 'nostr-tools/filter';
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
 import { GIFT_WRAP_KIND } from '@/content/directMessages/dmConstants';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { matchFilters } from 'nostr-tools';
+import { matchFilters } from 'nostr-tools/filter';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';
 import { useAppConfig } from '@/session/config/appConfigContext';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

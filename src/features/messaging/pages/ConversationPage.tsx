@@ -1,7 +1,7 @@
 import '@/i18n/english/messagesUi';
 import { useEffect, useMemo, useState } from 'react';
 import { useParams, useSearchParams } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { AlertTriangle, Flag, Lock } from 'lucide-react';
 import { AMBER_DOWNLOAD_URL } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,7 +1,7 @@
 import '@/i18n/english/messagesUi';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { Check, ChevronRight, MessageSquare, Search, Shield, Users } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -1,5 +1,5 @@
 import { Link } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { MapPin, Medal, Store, Trophy, Zap } from 'lucide-react';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { ZapSenderTotal, ZapTargetTotal } from '@/domain/lightning/zapLeaderboard';

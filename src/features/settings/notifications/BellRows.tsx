@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Link } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { ArrowRightLeft, AtSign, Bell, BriefcaseBusiness, CalendarCheck, Check, CircleSlash, Heart, Megaphone, MessageCircle, Newspaper, Repeat2, Reply, Tag, Undo2, X, Zap } from 'lucide-react';
 import { describeTradeNotification, type TradeNotification } from '@/domain/market/tradeNotifications';
 import type { NewsletterIssue } from '@/domain/records/newsletterIssueRecord';

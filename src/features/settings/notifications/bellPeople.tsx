@@ -1,5 +1,5 @@
 import { Link } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { parseCoordinate } from '@/domain/nostr/coordinates';
 import { labPathForKind } from '@/domain/vocabularies/labKinds';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { BadgeCheck, ExternalLink } from 'lucide-react';
 import { isAppDomainHandle, profileBadgesWithAppBadge } from '@/domain/social/profileBadges';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,4 @@
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import type { TrustAssertion } from '@/domain/trust/trustAssertion';
 import { FLAG_MIN_REPORTERS } from '@/domain/trust/trustScore';
 

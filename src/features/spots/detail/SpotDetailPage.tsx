@@ -3,7 +3,7 @@ import '@/i18n/english/labelTexts';
 import { Suspense, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { ArrowLeft, BadgeCheck, EyeOff, Flag, MapPin, Navigation, Pencil, Share2, ShieldAlert, ShieldCheck, Trash2, Users } from 'lucide-react';
 import { CommentsSection } from '@/features/comments';
 import { ReportDialog, SpotOwnership } from '@/features/moderation';

@@ -4,7 +4,7 @@ import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { COMMENT_KIND, FOLLOW_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { fetchNip05Names } from '@/content/queries/nip05';
 import { queryKeys } from '@/content/queries/queryKeys';

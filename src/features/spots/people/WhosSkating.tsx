@@ -1,5 +1,5 @@
 import { Link, useNavigate } from 'react-router-dom';
-import { nip19 } from 'nostr-tools';
+import * as nip19 from 'nostr-tools/nip19';
 import { MessageCircle } from 'lucide-react';
 import { useWhosSkating } from '@/content/social/useUserStatus';
 import { useTranslation } from '@/i18n/useTranslation';
