@@ -26,9 +26,11 @@ export async function startRelayProcess(events: readonly NostrEvent[]): Promise<
   return {
     url,
     stop: async () => {
-      const ended = new Promise((resolve) => child.once('exit', resolve));
-      child.kill();
-      await ended;
+      if (child.exitCode === null && child.signalCode === null) {
+        const ended = new Promise((resolve) => child.once('exit', resolve));
+        child.kill();
+        await ended;
+      }
       rmSync(dir, { recursive: true, force: true });
     },
   };

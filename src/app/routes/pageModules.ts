@@ -96,4 +96,3 @@ export const PAGE_MODULES = {
   OnboardingPage: () => infoPages().then((pages) => pages.OnboardingPage()),
   GlossaryPage: () => infoPages().then((pages) => pages.GlossaryPage()),
 } satisfies Record<string, () => Promise<PageModule>>;
-

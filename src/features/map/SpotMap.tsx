@@ -355,18 +355,16 @@ export function SpotMap(props: SpotMapProps) {
     if (cluster) {
       const group = cluster;
       let handOver: number | undefined;
-      let firstFrame = true;
       const slices = addInSlices(
         builders,
         MARKER_SLICE_SIZE,
         build,
-        () => {
+        (firstFrame) => {
           if (firstFrame) group.addLayers(placed);
           else handOver = requestAnimationFrame(() => group.addLayers(placed));
         },
         MARKER_FRAME_BUDGET_MS,
       );
-      firstFrame = false;
       slicesRef.current = {
         cancel() {
           slices.cancel();

@@ -142,6 +142,7 @@ describe('adding in slices', () => {
     frame.run();
     expect(sizes).toEqual([100, 100, 100, 100, 100, 100, 100]);
     expect(done).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledWith(false);
     expect(frame.pending()).toBe(0);
   });
 
@@ -153,5 +154,6 @@ describe('adding in slices', () => {
     addInSlices(Array.from({ length: 250 }, (_, n) => n), 100, (slice) => sizes.push(slice.length), done, 8);
     expect(sizes).toEqual([100, 100, 50]);
     expect(done).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledWith(true);
   });
 });

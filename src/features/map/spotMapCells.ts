@@ -123,12 +123,14 @@ export const MARKER_FRAME_BUDGET_MS = 8;
 /**
  * Calls `add` with slices of `size` items: the first at once, then more in the same frame while
  * less than `budgetMs` has passed since the frame's first slice, the rest on the next frames;
- * `done` runs right after the last slice. A budget of 0 gives one slice per frame.
+ * `done` runs right after the last slice, told whether that was still the first frame. A budget
+ * of 0 gives one slice per frame.
  */
-export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T[]) => void, done?: () => void, budgetMs = 0): { cancel(): void } {
+export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T[]) => void, done?: (firstFrame: boolean) => void, budgetMs = 0): { cancel(): void } {
   let cancelled = false;
   let frame: number | undefined;
   let start = 0;
+  let firstFrame = true;
   const step = () => {
     frame = undefined;
     if (cancelled) return;
@@ -136,13 +138,13 @@ export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T
     do {
       add(items.slice(start, start + size));
       start += size;
-    } while (start < items.length && !cancelled && performance.now() - began < budgetMs);
-    if (cancelled) return;
+    } while (start < items.length && performance.now() - began < budgetMs);
     if (start < items.length) frame = requestAnimationFrame(step);
-    else done?.();
+    else done?.(firstFrame);
+    firstFrame = false;
   };
   if (items.length > 0) step();
-  else done?.();
+  else done?.(true);
   return {
     cancel() {
       cancelled = true;

@@ -77,12 +77,11 @@ export type VerifyEngineSource = () => Promise<WebAssembly.Module | null>;
 export class WorkerEventVerifier implements EventVerifier {
   readonly #startWorker: () => VerifyWorkerLike | null;
   readonly #engineSource: VerifyEngineSource;
+  readonly #engineWhen: () => Promise<void>;
   #engine: Promise<WebAssembly.Module | null> | null = null;
   readonly #lanes: Lane[];
   #nextBatch = 0;
   #fallback = false;
-
-  readonly #engineWhen: () => Promise<void>;
 
   /** `engineWhen` holds the engine's download back (the page's own files first); its wait does not count against `ENGINE_WAIT_MS`. */
   constructor(startWorker: () => VerifyWorkerLike | null, size: number, engine: VerifyEngineSource = () => Promise.resolve(null), engineWhen: () => Promise<void> = () => Promise.resolve()) {
@@ -261,7 +260,7 @@ export const PAGE_LOAD_WAIT_MS = 3_000;
  * first scripts, which the first screen waits for.
  */
 export function pageLoaded(): Promise<void> {
-  if (typeof document === 'undefined' || typeof window === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => {
     window.addEventListener('load', () => resolve(), { once: true });
     setTimeout(resolve, PAGE_LOAD_WAIT_MS);
