@@ -39,9 +39,10 @@ export function groupChat(me: string, participants: readonly string[]): DmChat |
 const findGroup = (session: VeskSession, gid: string) => session.listGroups().find((group) => group.gid === gid) ?? null;
 const memberKeys = (group: VeskGroupSummary) => new Set(group.members.map((member) => member.pubkey.toLowerCase()));
 
+/** A chat is ready only with exactly its people in it, each verified: a leaf that merely names one of them may be anyone's. */
 function hasExactly(group: VeskGroupSummary, members: readonly string[]): boolean {
   const held = memberKeys(group);
-  return held.size === members.length && members.every((key) => held.has(key));
+  return held.size === members.length && members.every((key) => held.has(key)) && group.members.every((member) => member.verified);
 }
 
 /** Join requests this page already stored, by session key, group and key package. */

@@ -6,6 +6,7 @@ import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
 import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
+import { isRoomGroup, judgeRoomWelcome } from './roomGroupCheck';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -74,12 +75,11 @@ function writeTime(key: string, value: number | undefined): void {
 
 const dueForRequest = (at: number) => !Number.isFinite(at) || Date.now() - at > ROOM_JOIN_RETRY_MS;
 
-/** A joined group is the room only when someone entitled to add members to it is a verified member. */
-function isEntitledGroup(group: VeskGroupSummary, entitled: readonly string[]): boolean {
-  return group.members.some((member) => member.verified && entitled.includes(member.pubkey.toLowerCase()));
-}
-
-/** Takes every Welcome made for one of the room store's unused packages and judges the group it joins. */
+/**
+ * Takes every Welcome made for one of the room store's unused packages whose group is judged the
+ * room, before anything of it is kept; a stranger's is refused and the room held stays. A Welcome
+ * into a group this pass cannot judge is left for the pass that can.
+ */
 async function acceptRoomWelcomes(
   session: VeskSession,
   me: string,
@@ -90,28 +90,32 @@ async function acceptRoomWelcomes(
   await acceptUnusedWelcomes(
     session,
     (group) => {
-      const entitled = entitledOf(group.gid);
-      if (entitled) {
-        const real = isEntitledGroup(group, entitled);
-        markRoomSetAside(me, group.gid, !real);
-        if (real) joined.push(group);
-      }
+      markRoomSetAside(me, group.gid, false);
+      joined.push(group);
       notifyVeskDmChange(me);
     },
-    { name, log: `${LOG} welcome failed` },
+    {
+      name,
+      log: `${LOG} welcome not taken`,
+      judge: (group) => {
+        const entitled = entitledOf(group.gid);
+        return entitled ? judgeRoomWelcome(group, me, entitled) : 'leave';
+      },
+    },
   );
   return joined;
 }
 
 /**
- * The room's group in the session, judged each time it is looked up: a Welcome may have been
- * taken by another room's pass on the same coordinator. A group without anyone entitled among its
- * verified members is set aside, so neither fetches nor summaries see it, until a real one replaces it.
+ * The room's group in the session, judged each time it is looked up: a store may hold a group
+ * kept before Welcomes were judged, or the founder's rights may have moved since. A group without
+ * anyone entitled among its verified members is set aside, so neither fetches nor summaries see
+ * it, until a real one replaces it.
  */
 function roomGroup(session: VeskSession, me: string, gid: string, entitled: readonly string[]): VeskGroupSummary | undefined {
   const group = session.listGroups().find((candidate) => candidate.gid === gid);
   if (!group) return undefined;
-  const real = isEntitledGroup(group, entitled);
+  const real = isRoomGroup(group, entitled);
   markRoomSetAside(me, gid, !real);
   return real ? group : undefined;
 }

@@ -1,4 +1,7 @@
 import { createCommit, createGroup, joinGroupWithExtensions, emptyPskIndex, type ClientState, type Extension, type KeyPackage, type PrivateKeyPackage, type Welcome } from 'ts-mls';
+import { makeKeyPackageRef } from 'ts-mls/keyPackage.js';
+import { accumulatePskSecret } from 'ts-mls/pskIndex.js';
+import { decryptGroupInfo, decryptGroupSecrets } from 'ts-mls/welcome.js';
 import { groupMetadataExtension, readGroupMetadata, type VeskGroupMetadata } from '../wire/groupMetadata';
 import { utf8 } from '../wire/byteBlocks';
 import { encodeMlsMessage } from './mlsCodec';
@@ -77,11 +80,22 @@ export async function joinFromWelcome(join: WelcomeJoin): Promise<ClientState> {
   return (await joinWelcomed(join)).state;
 }
 
-/** Joins as `joinFromWelcome` does, also giving the extensions the Welcome's group info carried. */
-export async function joinWelcomed({ welcome, keyPackage, privateKeyPackage }: WelcomeJoin): Promise<{ state: ClientState; extensions: Extension[] }> {
+/**
+ * Joins as `joinFromWelcome` does, also giving the extensions the Welcome's group info carried and
+ * the leaf of the member who signed it: the one who let this member in, whom nobody else can
+ * stand in for.
+ */
+export async function joinWelcomed({ welcome, keyPackage, privateKeyPackage }: WelcomeJoin): Promise<{ state: ClientState; extensions: Extension[]; inviterLeaf: number }> {
   const suite = await getVeskSuite();
   const [state, extensions] = await joinGroupWithExtensions(welcome, keyPackage, privateKeyPackage, emptyPskIndex, suite, undefined, undefined, veskClientConfig);
-  return { state, extensions };
+  // The join checked the group info's signature against the leaf it names; read which leaf that is.
+  const ref = await makeKeyPackageRef(keyPackage, suite.hash);
+  const secrets = await decryptGroupSecrets(await suite.hpke.importPrivateKey(privateKeyPackage.initPrivateKey), ref, welcome, suite.hpke);
+  if (!secrets) throw new Error('Invalid welcome');
+  const [pskSecret] = await accumulatePskSecret(secrets.psks, emptyPskIndex, suite, new Uint8Array(suite.kdf.size));
+  const info = await decryptGroupInfo(welcome, secrets.joinerSecret, pskSecret, suite);
+  if (!info) throw new Error('Invalid welcome');
+  return { state, extensions, inviterLeaf: info.signer };
 }
 
 const decoder = new TextDecoder();

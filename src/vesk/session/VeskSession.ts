@@ -80,6 +80,8 @@ export interface VeskGroupRecord {
   proofs: Map<string, Event>;
   /** Epoch authenticators of the epochs this session entered the group at; absent in records saved before they were kept. */
   welcomed?: string[];
+  /** Coordinator time (ms) each leaf came in at, by signature key, where this session saw it: 0 for the founder's own. */
+  added: Map<string, number>;
   /** Messages read while posting, handed out by the next `fetch`; in memory only. */
   unreported: VeskMessage[];
   /**
@@ -93,6 +95,11 @@ export interface VeskGroupRecord {
 /** A member as a summary shows it: `verified` when its leaf is bound to the key it names. */
 export interface VeskGroupMember extends VeskMember {
   verified: boolean;
+  /**
+   * Coordinator time (ms) of the commit that brought the leaf in, or of this device's own Welcome
+   * for the leaves it found there; 0 for the leaf that founded the group; absent when unknown.
+   */
+  addedAt?: number;
 }
 
 export interface VeskGroupSummary {
@@ -101,6 +108,29 @@ export interface VeskGroupSummary {
   members: VeskGroupMember[];
   cursor: number;
   messageCount: number;
+}
+
+/** A group a Welcome would join, as it stands before the session keeps anything of it. */
+export interface WelcomedGroup extends VeskGroupSummary {
+  /** The member who signed the Welcome: the one who let this device in, whom nobody can stand in for. */
+  inviter: VeskGroupMember;
+}
+
+/** What becomes of a Welcome: its group kept; refused, with its key package spent; or left as it is for a later look. */
+export type WelcomeVerdict = 'adopt' | 'refuse' | 'leave';
+
+/** Decides on a Welcome before its group is kept: whom it comes from, and whether it is the group its id claims. */
+export type WelcomeJudge = (group: WelcomedGroup) => WelcomeVerdict;
+
+/** A Welcome whose group was not kept; the session holds what it held before. */
+export class WelcomeNotAdoptedError extends Error {
+  constructor(
+    readonly gid: string,
+    readonly verdict: Exclude<WelcomeVerdict, 'adopt'>,
+  ) {
+    super(verdict === 'refuse' ? `Welcome into ${gid} refused` : `Welcome into ${gid} left for later`);
+    this.name = 'WelcomeNotAdoptedError';
+  }
 }
 
 /** Requests per catch-up; a longer backlog is read by later calls. */
@@ -114,7 +144,7 @@ const MAX_ORDER_ATTEMPTS = 5;
 type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
 
 function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
-  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), unreported: [] };
+  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), added: new Map(), unreported: [] };
 }
 
 function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
@@ -125,6 +155,7 @@ function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
     skipped: [...record.skipped],
     bound: new Set(record.bound),
     proofs: new Map(record.proofs),
+    added: new Map(record.added),
     unreported: [],
   };
 }
@@ -355,6 +386,7 @@ export class VeskSession {
         name,
         bound: new Set([ownKey]),
         proofs: new Map(proof ? [[ownKey, proof]] : []),
+        added: new Map([[ownKey, 0]]),
         welcomed: [epochAuthenticatorOf(state)],
       };
       this.groups.set(gid, record);
@@ -378,7 +410,10 @@ export class VeskSession {
         name = undefined;
       }
     }
-    const members = listGroupLeaves(record.state).map(({ leafIndex, pubkey, signatureKey }) => ({ leafIndex, pubkey, verified: record.bound.has(signatureKey) }));
+    const members = listGroupLeaves(record.state).map(({ leafIndex, pubkey, signatureKey }) => {
+      const addedAt = record.added.get(signatureKey);
+      return { leafIndex, pubkey, verified: record.bound.has(signatureKey), ...(addedAt !== undefined ? { addedAt } : {}) };
+    });
     return { gid: record.gid, name, members, cursor: record.cursor, messageCount: record.messages.length };
   }
 
@@ -475,6 +510,7 @@ export class VeskSession {
       record.bound.add(signatureKey);
       record.proofs.set(signatureKey, proof);
     }
+    record.added.set(signatureKey, receipt.at);
     // The commit is out: the others will take it, so the new epoch is saved before anything else can fail.
     await this.persist();
 
@@ -516,39 +552,78 @@ export class VeskSession {
     await this.persist();
   }
 
-  joinGroup(options: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number }): Promise<VeskGroupSummary> {
+  joinGroup(options: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number; judge?: WelcomeJudge }): Promise<VeskGroupSummary> {
     return this.exclusive(() => this.joinFrom(options));
   }
 
-  private async joinFrom({ welcomeBase64, keyPackage, name, after }: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number }): Promise<VeskGroupSummary> {
+  /**
+   * Joins from a Welcome only once its group is judged. Without a judge a group of a new id is
+   * kept, and one under an id already held never replaces it: a Welcome proves who made the group,
+   * not that it is the one the id names. Refused, its key package is spent and never used again.
+   */
+  private async joinFrom({
+    welcomeBase64,
+    keyPackage,
+    name,
+    after,
+    at,
+    judge,
+  }: {
+    welcomeBase64: string;
+    keyPackage: VeskKeyPackage;
+    name?: string;
+    after?: number;
+    at?: number;
+    judge?: WelcomeJudge;
+  }): Promise<VeskGroupSummary> {
     const welcome = decodeWelcome(fromBase64(welcomeBase64), 'welcome');
-    const { state, extensions } = await joinWelcomed({ welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage });
-    keyPackage.consumed = true;
+    const { state, extensions, inviterLeaf } = await joinWelcomed({ welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage });
     const gid = groupIdOf(state);
     const existing = this.groups.get(gid);
     if (existing && knowsEpoch(existing, state)) {
       // A Welcome into an epoch we already entered (a replay, or one read twice) must not wipe the room.
+      keyPackage.consumed = true;
       await this.persist();
       return this.describeGroup(existing);
     }
-    // Added again, or a group made again under the same id: the new state, the history read so far.
     // The leaves already there are bound by the proofs the inviter handed on; the others stay unverified.
     const ownKey = bytesToHex(keyPackage.keyPackage.leafNode.signaturePublicKey);
     const proofs = provenLeaves(state, readLeafProofsExtension(extensions));
-    if (!proofs.has(ownKey)) {
-      const own = await this.ownLeafProof(keyPackage.keyPackage);
-      if (own) proofs.set(ownKey, own);
+    const leaves = listGroupLeaves(state);
+    // Leaves found on joining came in before this Welcome was stored, so at its time at the latest.
+    const added = new Map<string, number>();
+    for (const leaf of leaves) {
+      const known = leaf.signatureKey === ownKey ? undefined : existing?.added.get(leaf.signatureKey);
+      const time = known ?? at;
+      if (time !== undefined) added.set(leaf.signatureKey, time);
     }
     const record: VeskGroupRecord = {
       ...emptyRecord(gid, state),
       name: name ?? existing?.name,
+      // Made again under the same id: the new state, the history read so far.
       cursor: Math.max(after ?? 0, existing?.cursor ?? 0),
       messages: existing?.messages ?? [],
       skipped: existing?.skipped ?? [],
       bound: new Set([ownKey, ...proofs.keys()]),
       proofs,
+      added,
       welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
     };
+    const summary = this.describeGroup(record);
+    const inviter = summary.members.find((member) => member.leafIndex === inviterLeaf) ?? { leafIndex: inviterLeaf, pubkey: '', verified: false };
+    const verdict = judge ? judge({ ...summary, inviter }) : existing ? 'refuse' : 'adopt';
+    if (verdict === 'leave') throw new WelcomeNotAdoptedError(gid, verdict);
+    keyPackage.consumed = true;
+    if (verdict === 'refuse') {
+      // Whoever sent it took the package already; one the coordinator still offers is taken back.
+      if (keyPackage.publishedAt !== undefined) await this.getClient().removeKeyPackages({ kp_refs: [keyPackage.keyPackageRef] }).catch(() => undefined);
+      await this.persist();
+      throw new WelcomeNotAdoptedError(gid, verdict);
+    }
+    if (!proofs.has(ownKey)) {
+      const own = await this.ownLeafProof(keyPackage.keyPackage);
+      if (own) proofs.set(ownKey, own);
+    }
     this.groups.set(gid, record);
     await this.persist();
     return this.describeGroup(record);
@@ -582,12 +657,13 @@ export class VeskSession {
     return (await this.getClient().fetchPendingWelcomes({})).welcomes;
   }
 
-  acceptWelcome(welcome: PendingWelcome, name?: string): Promise<VeskGroupSummary> {
+  /** Joins the group of a pending Welcome once `judge` (see `joinFrom`) keeps it; a Welcome not kept rejects with `WelcomeNotAdoptedError`. */
+  acceptWelcome(welcome: PendingWelcome, name?: string, judge?: WelcomeJudge): Promise<VeskGroupSummary> {
     return this.exclusive(() => {
       const keyPackage =
         this.keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref && !kp.consumed) ?? this.keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref);
       if (!keyPackage) throw new Error('No local key package matches this welcome');
-      return this.joinFrom({ welcomeBase64: welcome.welcome_64, keyPackage, name, ...(welcome.after !== undefined ? { after: welcome.after } : {}) });
+      return this.joinFrom({ welcomeBase64: welcome.welcome_64, keyPackage, name, at: welcome.at, judge, ...(welcome.after !== undefined ? { after: welcome.after } : {}) });
     });
   }
 
@@ -734,7 +810,7 @@ export class VeskSession {
       record.cursor = sealed.cursor;
       record.failure = undefined;
       if (processed.kind === 'state') {
-        if (processed.newState.groupContext.epoch !== before.groupContext.epoch) this.bindCommittedLeaves(record, before, messageBase64);
+        if (processed.newState.groupContext.epoch !== before.groupContext.epoch) this.bindCommittedLeaves(record, before, messageBase64, sealed.at);
         return undefined;
       }
       const { envelope, sender, senderLeaf } = processed.message;
@@ -773,14 +849,17 @@ export class VeskSession {
     }
   }
 
-  /** Binds the leaves a commit added to their keys where the commit carries their owners' proofs. */
-  private bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messageBase64: string): void {
+  /** Binds the leaves a commit added to their keys where the commit carries their owners' proofs, and notes when they came. */
+  private bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messageBase64: string, at: number): void {
     const message = decodeMlsMessage(messageBase64);
     const proofs = message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
     const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
     const proven = provenNewLeaves(before, record.state, proofs);
+    const earlier = new Set(listGroupLeaves(before).map((leaf) => leaf.signatureKey));
+    for (const key of present) if (!earlier.has(key)) record.added.set(key, at);
     record.bound = new Set([...record.bound, ...proven.keys()].filter((key) => present.has(key)));
     record.proofs = new Map([...record.proofs, ...proven].filter(([key]) => present.has(key)));
+    record.added = new Map([...record.added].filter(([key]) => present.has(key)));
   }
 
   /** This member's own signed offer of the package its leaf came from, when it can sign at all. */
@@ -827,6 +906,7 @@ export class VeskSession {
         ...(record.bound.size > 0 ? { bound: [...record.bound] } : {}),
         ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
         ...(record.welcomed ? { welcomed: record.welcomed } : {}),
+        ...(record.added.size > 0 ? { added: Object.fromEntries(record.added) } : {}),
         ...(record.unsettled ? { unsettled: true } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
@@ -860,6 +940,7 @@ export class VeskSession {
         // Groups saved before leaves were bound: the members then present are taken as they were shown.
         bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
         proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
+        added: new Map(Object.entries(group.added ?? {}).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]))),
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
         ...(group.unsettled ? { unsettled: true } : {}),
         unreported: [],

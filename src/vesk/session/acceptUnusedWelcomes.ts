@@ -1,14 +1,15 @@
-import type { VeskGroupSummary, VeskSession } from './VeskSession';
+import { WelcomeNotAdoptedError, type VeskGroupSummary, type VeskSession, type WelcomeJudge } from './VeskSession';
 
 /**
  * Joins every pending Welcome made for one of the session's unused key packages, each package
- * once, and hands each joined group to `onJoined`. A Welcome that fails (or whose group
- * `onJoined` refuses by throwing) is logged and skipped, so one bad Welcome never blocks the rest.
+ * once, and hands each group `judge` keeps to `onJoined`. A refused Welcome is logged and its
+ * package spent; one left for later stays as it is; one that fails is logged and skipped, so one
+ * bad Welcome never blocks the rest.
  */
 export async function acceptUnusedWelcomes(
   session: VeskSession,
   onJoined: (group: VeskGroupSummary) => void,
-  { name, log }: { name?: string; log: string },
+  { name, log, judge }: { name?: string; log: string; judge?: WelcomeJudge },
 ): Promise<void> {
   const unused = new Set(session.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
   // With every package spent no Welcome can be ours: spare the request.
@@ -17,10 +18,12 @@ export async function acceptUnusedWelcomes(
   for (const welcome of welcomes) {
     if (!unused.has(welcome.kp_ref)) continue;
     try {
-      const group = await session.acceptWelcome(welcome, name);
+      const group = await session.acceptWelcome(welcome, name, judge);
       unused.delete(welcome.kp_ref);
       onJoined(group);
     } catch (error) {
+      if (error instanceof WelcomeNotAdoptedError && error.verdict === 'leave') continue;
+      if (error instanceof WelcomeNotAdoptedError) unused.delete(welcome.kp_ref);
       console.warn(log, error);
     }
   }

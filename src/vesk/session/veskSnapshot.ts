@@ -47,6 +47,8 @@ export interface VeskGroupSnapshot {
   proofs?: unknown[];
   /** Epoch authenticators (hex) of the epochs this session entered the group at, by creating or joining it. */
   welcomed?: string[];
+  /** Coordinator time (ms) each leaf came in at, by signature key (hex), where the session saw it. */
+  added?: Record<string, number>;
   /** A post failed without telling whether the log took it: the log is read before the next post. */
   unsettled?: true;
 }
@@ -152,11 +154,14 @@ function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGro
   const union = (a?: string[], b?: string[]) => (a || b ? [...new Set([...(a ?? []), ...(b ?? [])])] : undefined);
   const bound = union(stored.bound, mine.bound);
   const welcomed = union(stored.welcomed, mine.welcomed);
+  const loser = storedWins ? mine : stored;
+  const added = winner.added || loser.added ? { ...loser.added, ...winner.added } : undefined;
   return {
     ...winner,
     messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages,
     ...(bound ? { bound } : {}),
     ...(welcomed ? { welcomed } : {}),
+    ...(added ? { added } : {}),
     ...(stored.unsettled || mine.unsettled ? { unsettled: true as const } : {}),
   };
 }

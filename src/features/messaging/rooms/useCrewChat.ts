@@ -9,6 +9,7 @@ import {
   type RoomCrew,
 } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages } from '@/content/rooms/roomMessages';
+import { isRoomGroup, judgeRoomWelcome } from '@/content/rooms/roomGroupCheck';
 import { acquireRoomSyncPause, COMMUNITY_ROOM, registerRoom } from '@/content/rooms/roomRegistry';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
@@ -16,7 +17,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
-import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
+import type { VeskGroupSummary, VeskSession, WelcomedGroup } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { useCoordinator } from '../mls/useCoordinator';
@@ -110,10 +111,11 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const guard = useRef(false);
 
+  // A group under the room's id is the room only with a verified founder or admin in it: anyone may make one.
   const roomGroupOf = useCallback(
     (open: VeskSession) => {
       const found = open.listGroups().find((candidate) => candidate.gid === groupId);
-      return found && found.members.some((member) => entitled.includes(member.pubkey.toLowerCase())) ? found : null;
+      return found && isRoomGroup(found, entitled) ? found : null;
     },
     [groupId, entitled],
   );
@@ -359,10 +361,12 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     return (
       (await guarded(async () => {
         const welcomes = await session.fetchWelcomes();
+        // Judged before anything is kept: another room's Welcome waits for its own pass, and a
+        // stranger's group under this room's id is refused, leaving the room held as it was.
+        const judge = (joined: WelcomedGroup) => (joined.gid === groupId && pubkey ? judgeRoomWelcome(joined, pubkey, entitled) : 'leave');
         for (const welcome of welcomes) {
           try {
-            const joined = await session.acceptWelcome(welcome, crew.name);
-            if (joined.gid !== groupId) continue;
+            await session.acceptWelcome(welcome, crew.name, judge);
             const found = roomGroupOf(session);
             if (!found) continue;
             setGroup(found);
@@ -370,13 +374,13 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
             setKeyPackageReady(true);
             return true;
           } catch {
-            // another device's package, or a spent one
+            // another device's package, a spent one, or a Welcome not taken
           }
         }
         return false;
       })) ?? false
     );
-  }, [session, crew, groupId, guarded, roomGroupOf, reread]);
+  }, [session, crew, groupId, guarded, roomGroupOf, reread, pubkey, entitled]);
 
   const loadRequests = useCallback(async () => {
     if (!session || !groupId) return;
