@@ -11,6 +11,12 @@ export interface CoordinatorWorld {
   coordinator: TestCoordinator;
   /** Opens a session of a signed-in user (signer and pubkey) or, with `secretKeyHex`, of a key the library holds. */
   open(options?: Partial<VeskOpenOptions> & { secretKeyHex?: string }): Promise<VeskSession>;
+  /**
+   * A stranger's session: a key of its own that knows only public ids (an address, people's keys,
+   * the packages they offer). With `posingAs` the leaves it makes name that key instead of its own,
+   * a claim nobody can prove for it.
+   */
+  stranger(options?: { posingAs?: string }): Promise<VeskSession>;
   close(): Promise<void>;
 }
 
@@ -33,6 +39,10 @@ export async function coordinatorWorld(fetchLimit?: number): Promise<Coordinator
       });
       sessions.push(session);
       return session;
+    },
+    stranger({ posingAs } = {}) {
+      const secret = randomBytes(32);
+      return this.open({ signer: new NSecSigner(secret), pubkey: posingAs ?? getPublicKey(secret) });
     },
     async close() {
       await Promise.all(sessions.map((session) => session.disconnect()));

@@ -294,3 +294,63 @@ describe('approving someone who is already in the room', () => {
     }
   }, 60_000);
 });
+
+describe('a stranger who knows only the room’s public address', () => {
+  it.each([
+    ['a crew room, its first leaf naming the founder', 'crew', 'posing'],
+    ['a crew room, holding the founder’s own offered package', 'crew', 'founder package'],
+    ['the community room, its first leaf naming an admin', 'community', 'posing'],
+  ] as const)('never has its group taken for %s, and the real room works', async (_, scope, trick) => {
+    const [manager, member] = [testAccount(), testAccount()];
+    const run = crypto.randomUUID().slice(0, 8);
+    const coordinator = { url: relay, pubkey: world.coordinator.pubkey };
+    const owner: RoomOwner =
+      scope === 'crew'
+        ? { pubkey: manager.pubkey, identifier: `yard-${run}`, name: 'Yard crew', meshes: [], coordinator }
+        : { pubkey: testAccount().pubkey, identifier: 'community', name: 'Community', gid: `grovana:community-${run}`, admins: [manager.pubkey], meshes: [], coordinator };
+    const gid = owner.gid ?? `35006:${manager.pubkey}:${owner.identifier}`;
+    // The real room, made by the one entitled to it, who also has a package on offer elsewhere.
+    const room = await world.open({ pubkey: manager.pubkey, signer: manager.signer });
+    await room.createGroup({ groupId: gid, name: owner.name });
+    await world.open({ pubkey: manager.pubkey, signer: manager.signer }).then((elsewhere) => elsewhere.publishKeyPackage());
+
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+    const view = renderHook(() => useCrewChat({ crew: owner, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      expect(await act(() => chat().requestJoin())).toBe(true);
+
+      // The stranger reads the public join requests and offers, and founds a group under the room's id.
+      const stranger = await world.stranger(trick === 'posing' ? { posingAs: manager.pubkey } : {});
+      const [asked] = (await stranger.fetchJoinRequests(gid)).filter((request) => request.pk === member.pubkey);
+      await stranger.createGroup({ groupId: gid, name: owner.name });
+      if (trick === 'founder package') {
+        const offer = (await stranger.listAvailableKeyPackages()).find((kp) => kp.pk === manager.pubkey)!;
+        await stranger.addMemberByIdentifier(gid, offer.kp_ref);
+      }
+      await stranger.addMemberByIdentifier(gid, asked.kp_ref);
+
+      expect(await act(() => chat().checkInvite())).toBe(false);
+      expect(chat().group).toBeNull();
+
+      // The member asks again and the manager lets them in: that room is taken, and it is the real one.
+      expect(await act(() => chat().requestJoin())).toBe(true);
+      const request = (await room.fetchJoinRequests(gid)).filter((entry) => entry.pk === member.pubkey).sort((a, b) => b.at - a.at)[0];
+      await room.addMemberByIdentifier(gid, request.kp_ref);
+      expect(await act(() => chat().checkInvite())).toBe(true);
+      expect(chat().group?.members.map((entry) => [entry.pubkey, entry.verified])).toEqual([
+        [manager.pubkey, true],
+        [member.pubkey, true],
+      ]);
+      expect(await act(() => chat().send('who else is coming?'))).not.toBeNull();
+      expect((await room.fetch(gid)).map((entry) => entry.content)).toEqual(['who else is coming?']);
+      await room.send(gid, 'the whole crew');
+      expect(await act(() => chat().refresh())).toBe(true);
+      expect(chat().messages.map((entry) => entry.content)).toEqual(['who else is coming?', 'the whole crew']);
+      expect(await stranger.fetch(gid)).toEqual([]);
+    } finally {
+      view.unmount();
+    }
+  }, 90_000);
+});
