@@ -118,6 +118,38 @@ describe('crew room provisioning', () => {
     expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'the real room', pubkey: founder.pubkey } });
   });
 
+  it.each([
+    ['a member’s room against a stranger’s group whose first leaf names the founder', 'member', 'posing'],
+    ['the founder’s own room against a stranger’s group holding the founder’s offered package', 'founder', 'founder package'],
+  ] as const)('keeps %s', async (_, victimRole, trick) => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const gid = await publishCrew(founder, [member.pubkey]);
+    await pass(member);
+    await pass(founder);
+    await pass(member);
+    const victim = victimRole === 'member' ? member : founder;
+
+    // The stranger takes the package the victim's room store offers for the community room (its
+    // request is public), and adds it to a group of its own under the crew room's id.
+    const stranger = await world.stranger(trick === 'posing' ? { posingAs: founder.pubkey } : {});
+    const [offer] = (await stranger.fetchJoinRequests(community.gid)).filter((request) => request.pk === victim.pubkey);
+    await stranger.createGroup({ groupId: gid, name: 'Night Owls' });
+    await stranger.addMemberByIdentifier(gid, offer.kp_ref);
+    await pass(victim);
+
+    // The room goes on as it was, both ways, and the stranger reads none of it.
+    const say = async (account: Account, text: string) => {
+      const session = await roomSession(account);
+      await session.send(gid, text);
+      await session.disconnect();
+    };
+    await say(founder, 'still the real room');
+    expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'still the real room', pubkey: founder.pubkey } });
+    await say(member, 'loud and clear');
+    expect((await pass(founder))[0]).toMatchObject({ gid, lastMessage: { content: 'loud and clear', pubkey: member.pubkey } });
+    expect(await stranger.fetch(gid)).toEqual([]);
+  }, 60_000);
+
   it('answers at once when the same key reopens its room session pass after pass', async () => {
     const founder = testAccount();
     await publishCrew(founder, [testAccount().pubkey]);
