@@ -9,7 +9,7 @@ import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorW
 import { createApplicationMessage } from '../envelope/applicationMessage';
 import { sealGroupPayload } from '../envelope/groupPayload';
 import { buildEnvelope } from '../envelope/veskEnvelope';
-import { MAX_READ_ATTEMPTS, type VeskSession } from './VeskSession';
+import { MAX_READ_ATTEMPTS, WelcomeNotAdoptedError, type VeskSession, type WelcomedGroup } from './VeskSession';
 import { MAX_UNUSED_KEY_PACKAGES, type VeskSnapshot } from './veskSnapshot';
 
 // Every case runs several members through the coordinator and the relay: a few seconds alone, far
@@ -378,17 +378,31 @@ describe('who a member is', () => {
 });
 
 describe('groups and key packages over time', () => {
-  it('a member who holds an old group of the same id joins the group made again, keeping the old history', async () => {
+  it('a Welcome under an id already held replaces nothing unless judged the same group, and is kept, with the old history, when it is', async () => {
     const { founder: a, joiners: [b] } = await crew('crew-again', 1);
     await a.send('crew-again', 'in the old group');
     await b.fetch('crew-again');
-    const oldEpoch = b.requireGroup('crew-again').state.groupContext.epoch;
+    const held = b.requireGroup('crew-again').state;
 
     await a.createGroup({ groupId: 'crew-again', name: 'Plaza crew' });
+    // Without a judge the held group stays, and the package the Welcome named is spent.
+    const spent = await b.publishKeyPackage();
+    await a.addMemberByIdentifier('crew-again', spent.keyPackageRef);
+    const unjudged = (await b.fetchWelcomes()).find((welcome) => welcome.kp_ref === spent.keyPackageRef)!;
+    await expect(b.acceptWelcome(unjudged)).rejects.toBeInstanceOf(WelcomeNotAdoptedError);
+    expect(b.listKeyPackages().find((kp) => kp.keyPackageRef === spent.keyPackageRef)?.consumed).toBe(true);
+    expect(b.requireGroup('crew-again').state).toBe(held);
+
+    // A judge that knows the founder keeps it; the inviter it sees is the one who made the Welcome.
+    const judged: WelcomedGroup[] = [];
     await a.addMemberByIdentifier('crew-again', (await b.publishKeyPackage()).keyPackageRef);
     const welcomes = await b.fetchWelcomes();
-    await b.acceptWelcome(welcomes.at(-1)!);
-    expect(b.requireGroup('crew-again').state.groupContext.epoch).toBe(oldEpoch);
+    await b.acceptWelcome(welcomes.at(-1)!, undefined, (group) => {
+      judged.push(group);
+      return 'adopt';
+    });
+    expect(judged.map((group) => [group.inviter.pubkey, group.inviter.verified])).toEqual([[a.pubkey, true]]);
+    expect(b.requireGroup('crew-again').state).not.toBe(held);
     await a.send('crew-again', 'in the new group');
     expect(contents(await b.fetch('crew-again'))).toEqual(['in the new group']);
     expect(contents(b.messages('crew-again'))).toEqual(['in the old group', 'in the new group']);
