@@ -25,7 +25,7 @@ export async function coordinatorWorld(fetchLimit?: number): Promise<Coordinator
   const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex: bytesToHex(randomBytes(32)), fetchLimit });
   const pool = relayPool([relay]);
   const sessions: VeskSession[] = [];
-  return {
+  const world: CoordinatorWorld = {
     coordinator,
     async open({ secretKeyHex, ...options } = {}) {
       const secret = secretKeyHex ?? bytesToHex(randomBytes(32));
@@ -42,7 +42,7 @@ export async function coordinatorWorld(fetchLimit?: number): Promise<Coordinator
     },
     stranger({ posingAs } = {}) {
       const secret = randomBytes(32);
-      return this.open({ signer: new NSecSigner(secret), pubkey: posingAs ?? getPublicKey(secret) });
+      return world.open({ signer: new NSecSigner(secret), pubkey: posingAs ?? getPublicKey(secret) });
     },
     async close() {
       await Promise.all(sessions.map((session) => session.disconnect()));
@@ -50,4 +50,5 @@ export async function coordinatorWorld(fetchLimit?: number): Promise<Coordinator
       await pool.close();
     },
   };
+  return world;
 }

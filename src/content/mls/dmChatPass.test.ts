@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testAccount, type TestKey } from '@test/events';
+import { testAccount } from '@test/events';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
@@ -21,11 +21,13 @@ afterAll(async () => {
   for (const key of opened) await withDmSession(key, (session) => session.disconnect()).catch(() => undefined);
 });
 
+type Account = ReturnType<typeof testAccount>;
+
 /** Fresh keys, lowest first: the first one starts every chat. */
 const sortedAccounts = (count: number) => Array.from({ length: count }, () => testAccount()).sort((a, b) => (a.pubkey < b.pubkey ? -1 : 1));
 
 /** The person whose page holds the one DM session of this module: its passes are the app's. */
-async function pageOf(account: TestKey, chat: DmChat) {
+async function pageOf(account: Account, chat: DmChat) {
   opened.push(account.pubkey);
   const options = { pubkey: account.pubkey, signer: account.signer, coordinator: world.coordinator.ref };
   await openDmSession(options);
@@ -37,7 +39,7 @@ async function pageOf(account: TestKey, chat: DmChat) {
 }
 
 /** Someone else's device, with a DM store of its own. */
-const deviceOf = (account: TestKey) => world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
+const deviceOf = (account: Account) => world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
 
 const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
 
@@ -48,11 +50,11 @@ describe('a stranger who knows only people’s public keys', () => {
   ])('never passes a %s chat it founded under their chat’s id, naming its starter, for theirs', async (_, size) => {
     const people = sortedAccounts(size);
     const [starter, me, ...others] = people;
-    const chatOf = (account: TestKey) =>
+    const chatOf = (account: Account) =>
       size === 2 ? directChat(account.pubkey, starter === account ? me.pubkey : starter.pubkey)! : groupChat(account.pubkey, people.filter((entry) => entry !== account).map((entry) => entry.pubkey))!;
     const mine = await pageOf(me, chatOf(me));
     const gid = chatOf(me).gid;
-    const devices = new Map<TestKey, VeskSession>();
+    const devices = new Map<Account, VeskSession>();
     for (const other of others) devices.set(other, await deviceOf(other));
     const othersAsk = () => Promise.all(others.map((other) => chatPass(devices.get(other)!, chatOf(other))));
     // Everyone but the starter asks to join with the package of their DM store.

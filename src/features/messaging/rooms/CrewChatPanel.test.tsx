@@ -15,13 +15,15 @@ import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { createVeskStore } from '@/vesk/veskStore';
-import { CrewChatPanel, searchRoomMessages, withReplyQuote, type PanelRoom } from './CrewChatPanel';
-import { GroupRefDetails, MemberIdentity, memberInitials, veskWebLink } from './RoomMemberRows';
+import { CrewChatPanel, type PanelRoom } from './CrewChatPanel';
+import { searchRoomMessages, withReplyQuote } from './RoomConversation';
+import { GroupRefDetails, MemberIdentity, memberInitials, MemberRow, veskWebLink } from './RoomMemberRows';
 import type { CrewChatState } from './useCrewChat';
 import { nextInviteCheckDelay, useRoomJoining, type RoomJoiningOptions } from './useRoomJoining';
 
 const relay = inject('relayUrl');
 
+const contentsOf = (messages: { content: string }[]) => messages.map((entry) => entry.content);
 const message = (id: string, content: string, imageUrl?: string): VeskMessage => ({ id, sender: 'a'.repeat(64), content, imageUrl, createdAt: 1_700_000_000, cursor: 0, direction: 'inbound', prev: [], tags: [] });
 
 describe('reply quotes and search', () => {
@@ -51,6 +53,40 @@ describe('member rows', () => {
     expect(screen.getByText('GR')).toBeTruthy();
     expect(document.querySelector('img')).toBeNull();
     expect(memberInitials('@npub1xyz')).toBe('NP');
+  });
+
+  /** A key with a published profile of that name and picture. */
+  async function profiled(picture: string) {
+    const person = testAccount();
+    await relayPool([relay]).event(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Rail Rat', picture }) }, person.secretKey));
+    return person.pubkey;
+  }
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a page of markup', 'data:text/html,<b>rail</b>'],
+  ])('never loads %s as an avatar, showing the initials instead', async (_, picture) => {
+    const pubkey = await profiled(picture);
+    render(<MemberIdentity pubkey={pubkey} />, appWrapper([relay]));
+    expect(await screen.findByText('Rail Rat', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText('RA')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('shows a web picture, and a leaf that only names a key as unverified, never as that person', async () => {
+    const pubkey = await profiled('https://media.example/rail-rat.png');
+    render(
+      <ul>
+        <MemberIdentity pubkey={pubkey} />
+        <MemberRow pubkey={pubkey} verified={false} role="member" isSelf={false} founderLabel="Founder" canRemove onRemove={() => undefined} />
+      </ul>,
+      appWrapper([relay]),
+    );
+    expect(await screen.findByText('Rail Rat', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://media.example/rail-rat.png']);
+    const row = screen.getByTestId('room-member-row');
+    expect(within(row).getByText('Unverified member')).toBeTruthy();
+    expect(within(row).queryByText('Rail Rat')).toBeNull();
   });
 
   it('lists only three detail rows without a group reference', async () => {
@@ -287,14 +323,15 @@ describe('the crew chat panel against the local relay and coordinator', () => {
   }, 90_000);
 
   /** A founder's open panel over a new crew, with the room made by itself. */
-  async function founderPanel(name: string) {
+  async function founderPanel(name: string, { members = [], onRequestsChange }: { members?: string[]; onRequestsChange?: (count: number) => void } = {}) {
     const founder = testAccount();
     const identifier = `${name}-${Date.now()}`;
-    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', name], ['t', 'skatecrew']], content: '' }, founder.secretKey);
+    const tags = [['d', identifier], ['title', name], ['t', 'skatecrew'], ...members.map((key) => ['p', key])];
+    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags, content: '' }, founder.secretKey);
     await relayPool([relay]).event(event);
-    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name, meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name, meshes: [], members, admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember />, { wrapper: appWrapper([relay]).wrapper });
+    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember onRequestsChange={onRequestsChange} />, { wrapper: appWrapper([relay]).wrapper });
     await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 15_000 });
     return { founder, crew, gid: `35006:${founder.pubkey}:${identifier}`, view };
   }
@@ -325,8 +362,19 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     await member.acceptWelcome(welcomes.at(-1)!);
   }
 
-  const messageLine = async (text: string) =>
-    (await within(await screen.findByRole('log', undefined, { timeout: 15_000 })).findByText(text, undefined, { timeout: 10_000 })).closest('article') as HTMLElement;
+  /** The room message showing the text: sent, not the pending copy drawn while it goes out. */
+  const messageLine = async (text: string) => {
+    const log = await screen.findByRole('log', undefined, { timeout: 15_000 });
+    let line: HTMLElement | null = null;
+    await waitFor(
+      () => {
+        line = within(log).queryAllByText(text).map((node) => node.closest<HTMLElement>('[data-testid="room-message"]')).find(Boolean) ?? null;
+        expect(line).not.toBeNull();
+      },
+      { timeout: 10_000 },
+    );
+    return line as unknown as HTMLElement;
+  };
 
   it('keeps what another member "deletes", hides what its author deletes, and leaves no chip after a reaction is withdrawn', async () => {
     const { gid, view } = await founderPanel('Chips');
@@ -414,6 +462,45 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     } finally {
       view.unmount();
       vi.restoreAllMocks();
+    }
+  }, 90_000);
+
+  it("shows a member's second device asking to join, lights the count for it, and lets it in", async () => {
+    const member = testAccount();
+    const requests = vi.fn();
+    const { gid, view } = await founderPanel('Second decks', { members: [member.pubkey], onRequestsChange: requests });
+    const laptop = await world.open({ pubkey: member.pubkey, signer: member.signer });
+    try {
+      // The panel lets the crew member in by itself from their request, which stays standing.
+      await laptop.requestJoinFresh(gid);
+      await waitFor(async () => expect(await laptop.fetchWelcomes()).toHaveLength(1), { timeout: 15_000 });
+      await laptop.acceptWelcome((await laptop.fetchWelcomes())[0]);
+      fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
+      await screen.findByText('No open requests.', undefined, { timeout: 10_000 });
+      expect((await laptop.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
+      expect(requests).toHaveBeenLastCalledWith(0);
+
+      // Their phone, with a store of its own, asks under the same key.
+      const phone = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      const asked = await phone.requestJoinFresh(gid);
+      fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
+      await screen.findByRole('button', { name: 'Approve' }, { timeout: 10_000 });
+      expect(screen.getAllByTestId('room-join-request')).toHaveLength(1);
+      await waitFor(() => expect(requests).toHaveBeenLastCalledWith(1));
+      expect(screen.getByRole('button', { name: 'Join requests · 1' })).toBeTruthy();
+      fireEvent.click(within(await confirmation('Approve')).getByRole('button', { name: 'Approve' }));
+      await screen.findByText('Request approved.', undefined, { timeout: 10_000 });
+      await waitFor(() => expect(requests).toHaveBeenLastCalledWith(0));
+
+      // Welcomes wait by key: the phone takes the one made for its own package.
+      await phone.acceptWelcome((await phone.fetchWelcomes()).find((welcome) => welcome.kp_ref === asked.keyPackageRef)!);
+      fireEvent.change(screen.getByRole('textbox', { name: 'Write a message…' }), { target: { value: 'both decks in' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await messageLine('both decks in');
+      expect(contentsOf(await phone.fetch(gid))).toContain('both decks in');
+      expect(contentsOf(await laptop.fetch(gid))).toContain('both decks in');
+    } finally {
+      view.unmount();
     }
   }, 90_000);
 

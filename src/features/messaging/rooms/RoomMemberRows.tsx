@@ -2,6 +2,7 @@ import '@/i18n/english/crews/roomTexts';
 import { useCallback, useState } from 'react';
 import { Loader2, Shield, ShieldOff, Trash2 } from 'lucide-react';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
+import { imageUrl } from '@/domain/linkNormalizers';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -9,6 +10,7 @@ import { VESK_SITE_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 
 export type RoomRole = 'founder' | 'admin' | 'member';
 
@@ -39,27 +41,29 @@ export function useCopyFlag<K extends string>() {
 
 export interface MemberIdentityProps {
   pubkey: string;
+  /** False for a leaf that only names its key: it is shown as unverified, never as that person. */
+  verified?: boolean;
   isSelf?: boolean;
   botPubkey?: string;
   botName?: string;
 }
 
-/** A room member's picture and name; the room's bot never shows a profile picture. */
-export function MemberIdentity({ pubkey, isSelf, botPubkey, botName }: MemberIdentityProps) {
+/** A room member's picture and name; the room's bot and unverified leaves never show a profile. */
+export function MemberIdentity({ pubkey, verified = true, isSelf, botPubkey, botName }: MemberIdentityProps) {
   const { t } = useTranslation();
-  const isBot = Boolean(botPubkey) && pubkey === botPubkey;
-  const profile = useAuthor(isBot ? undefined : pubkey).data?.metadata;
-  const name = isBot ? botName || shortNpub(pubkey) : profile?.display_name || profile?.name || shortNpub(pubkey);
-  const picture = isBot ? undefined : profile?.picture;
+  const isBot = verified && Boolean(botPubkey) && pubkey === botPubkey;
+  const profile = useAuthor(isBot || !verified ? undefined : pubkey).data?.metadata;
+  const name = !verified ? t('veskUi.unverifiedMember') : isBot ? botName || shortNpub(pubkey) : profile?.display_name || profile?.name || shortNpub(pubkey);
+  // Only a web address reaches the picture, which falls back to the initials when it fails.
+  const picture = isBot || !verified ? undefined : imageUrl(profile?.picture);
+  const initials = (
+    <span aria-hidden className="flex size-8 shrink-0 items-center justify-center rounded-full bg-muted text-xs font-semibold">
+      {memberInitials(name)}
+    </span>
+  );
   return (
     <span className="flex min-w-0 items-center gap-2">
-      {picture ? (
-        <img src={picture} alt="" className="size-8 shrink-0 rounded-full object-cover" loading="lazy" />
-      ) : (
-        <span aria-hidden className="flex size-8 shrink-0 items-center justify-center rounded-full bg-muted text-xs font-semibold">
-          {memberInitials(name)}
-        </span>
-      )}
+      {picture ? <ImageWithFallback src={picture} alt="" className="size-8 shrink-0 rounded-full object-cover" fallback={initials} /> : initials}
       <span className="truncate text-sm font-medium">
         {name}
         {isSelf && ` (${t('veskUi.you')})`}
@@ -70,6 +74,7 @@ export function MemberIdentity({ pubkey, isSelf, botPubkey, botName }: MemberIde
 
 export interface MemberRowProps {
   pubkey: string;
+  verified?: boolean;
   role: RoomRole;
   isSelf: boolean;
   founderLabel: string;
@@ -90,7 +95,7 @@ const ROLE_COLOURS: Record<RoomRole, string> = {
 };
 
 /** One device (leaf) of a room member, with its role and the manager's actions. */
-export function MemberRow({ pubkey, role, isSelf, founderLabel, deviceLabel, botPubkey, botName, canRemove, onRemove, canChangeRole, roleBusy, onToggleAdmin }: MemberRowProps) {
+export function MemberRow({ pubkey, verified = true, role, isSelf, founderLabel, deviceLabel, botPubkey, botName, canRemove, onRemove, canChangeRole, roleBusy, onToggleAdmin }: MemberRowProps) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
   const roleText = role === 'founder' ? founderLabel : role === 'admin' ? t('veskUi.roleAdmin') : t('veskUi.roleMember');
@@ -98,7 +103,7 @@ export function MemberRow({ pubkey, role, isSelf, founderLabel, deviceLabel, bot
   return (
     <li className="flex items-center justify-between gap-2 py-1.5" data-testid="room-member-row">
       <span className="flex min-w-0 flex-col">
-        <MemberIdentity pubkey={pubkey} isSelf={isSelf} botPubkey={botPubkey} botName={botName} />
+        <MemberIdentity pubkey={pubkey} verified={verified} isSelf={isSelf} botPubkey={botPubkey} botName={botName} />
         {deviceLabel && (
           <span className="pl-10 text-xs text-muted-foreground" title={deviceLabel}>
             {deviceLabel}
@@ -122,7 +127,7 @@ export function MemberRow({ pubkey, role, isSelf, founderLabel, deviceLabel, bot
         open={confirming}
         onOpenChange={setConfirming}
         title={t('common.remove')}
-        description={t('veskUi.removeMemberConfirm', { name: shortNpub(pubkey) })}
+        description={t('veskUi.removeMemberConfirm', { name: verified ? shortNpub(pubkey) : t('veskUi.unverifiedMember') })}
         cancelLabel={t('common.cancel')}
         confirmLabel={t('common.remove')}
         onConfirm={() => onRemove?.()}

@@ -273,3 +273,6 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     addDevice,
   };
 }
+
+/** What `useRoomJoining` hands the panel and its dialogs. */
+export type RoomJoining = ReturnType<typeof useRoomJoining>;

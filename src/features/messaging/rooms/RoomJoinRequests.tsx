@@ -1,0 +1,90 @@
+import '@/i18n/english/crews/roomTexts';
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from '@/i18n/useTranslation';
+import { Button } from '@/ui/Button';
+import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import type { VeskGroupMember } from '@/vesk/session/VeskSession';
+import { JoinRequestRow } from './RoomMemberRows';
+import type { CrewChatState } from './useCrewChat';
+
+const QUIET_LOAD_EVERY_MS = 60_000;
+
+/**
+ * The join requests a manager still has to answer. A request is answered once its requester has
+ * a verified leaf in the room that came in after it (let in here, by another manager or by the
+ * crew pass); a request made after that is another device of theirs asking, and shows. Where the
+ * room cannot tell when a requester's leaf came in, their requests stay hidden.
+ */
+export function openJoinRequests(requests: readonly VeskJoinRequest[], members: readonly VeskGroupMember[]): VeskJoinRequest[] {
+  return requests.filter((request) => {
+    const key = request.pk.toLowerCase();
+    const leaves = members.filter((member) => member.verified && member.pubkey.toLowerCase() === key);
+    return leaves.every((leaf) => leaf.addedAt !== undefined && leaf.addedAt < request.at);
+  });
+}
+
+/**
+ * A manager's join requests: a first quiet load, then one a minute for signers that need no
+ * person; the open ones, and their count for the tab's dot.
+ */
+export function useJoinRequests({ chat, canManage, active, onRequestsChange }: { chat: CrewChatState; canManage: boolean; active: boolean; onRequestsChange?: (count: number) => void }) {
+  const joined = Boolean(chat.group);
+  const passive = chat.passiveSigner;
+  const quietLoaded = useRef(false);
+  const loadQuiet = chat.loadRequestsQuiet;
+  const canLoad = canManage && joined && chat.ready && !chat.interactiveHintVisible;
+  useEffect(() => {
+    if (!canLoad || quietLoaded.current || !(passive || active)) return;
+    quietLoaded.current = true;
+    void loadQuiet();
+  }, [canLoad, passive, active, loadQuiet]);
+  useEffect(() => {
+    if (!canLoad || !passive) return;
+    const timer = setInterval(() => void loadQuiet(), QUIET_LOAD_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [canLoad, passive, loadQuiet]);
+
+  const open = useMemo(() => openJoinRequests(chat.requests, chat.group?.members ?? []), [chat.requests, chat.group]);
+  const count = canManage ? open.length : 0;
+  useEffect(() => {
+    onRequestsChange?.(count);
+  }, [onRequestsChange, count]);
+  return { open, count };
+}
+
+export interface JoinRequestsSectionProps {
+  chat: CrewChatState;
+  requests: readonly VeskJoinRequest[];
+  /** The element id the header's requests button scrolls to. */
+  sectionId: string;
+  botPubkey?: string;
+  botName: string;
+  onApproved: () => void;
+}
+
+/** A manager's list of open join requests, each approved after a confirmation. */
+export function JoinRequestsSection({ chat, requests, sectionId, botPubkey, botName, onApproved }: JoinRequestsSectionProps) {
+  const { t } = useTranslation();
+  const approve = async (request: VeskJoinRequest) => {
+    if (await chat.approve(request.kp_ref || request.pk, request.pk, { pk: request.pk, at: request.at })) onApproved();
+  };
+  return (
+    <section id={sectionId} className="space-y-2 rounded-lg border border-border p-3" aria-label={t('veskUi.requests')}>
+      <div className="flex items-center justify-between gap-2">
+        <h3 className="text-sm font-semibold">{t('veskUi.requests')}</h3>
+        <Button type="button" size="sm" variant="outline" disabled={chat.busy} onClick={() => void chat.loadRequests()}>
+          {t('veskUi.checkRequests')}
+        </Button>
+      </div>
+      {requests.length === 0 ? (
+        <p className="text-sm text-muted-foreground">{(chat.group?.members.length ?? 0) <= 1 ? t('veskUi.inviteHint') : t('veskUi.noRequests')}</p>
+      ) : (
+        <ul>
+          {requests.map((request) => (
+            <JoinRequestRow key={`${request.pk}:${request.kp_ref}`} pubkey={request.pk} disabled={chat.busy} botPubkey={botPubkey} botName={botName} onApprove={() => void approve(request)} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
