@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
@@ -14,9 +14,10 @@ const now = () => Math.floor(Date.now() / 1000);
 // Room work takes several coordinator rounds (6 s polls on each side).
 const ROOM_WAIT = { timeout: 120_000 };
 
-async function openAs(browser: Browser, secret: Uint8Array): Promise<Page> {
-  const context = await browser.newContext();
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+/** A browser of its own, logged in with the key; `declined` storage keys hold a "no thanks" given before. */
+async function openAs(browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}, declined: string[] = []): Promise<Page> {
+  const context = await browser.newContext(options);
+  await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), [DISCLAIMER_ACCEPTED_KEY, ...declined]);
   const page = await context.newPage();
   await logInWithKey(page, secret);
   return page;
@@ -104,6 +105,69 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
 
   await f.context().close();
   await m.context().close();
+});
+
+test("a member's phone asks into the crew chat their laptop is in; the founder sees the request, approves it, and all three talk", async ({ browser }) => {
+  test.setTimeout(600_000);
+  const run = Date.now().toString(36);
+  const founder = generateSecretKey();
+  const member = generateSecretKey();
+  const [founderKey, memberKey] = [founder, member].map((secret) => getPublicKey(secret));
+  const identifier = `decks-${run}`;
+  await publishToRelay(
+    finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Founder ${run}` }) }, founder),
+    finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Member ${run}` }) }, member),
+    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', `Two Decks ${run}`], ['t', 'skatecrew'], ['p', memberKey]], content: 'One rider, two devices' }, founder),
+  );
+  const chatPath = `/#/crew/${founderKey}/${identifier}?tab=chat`;
+
+  // The founder's open chat lets the crew member's laptop in by itself.
+  const f = await openAs(browser, founder);
+  await f.goto(chatPath);
+  await expect(panel(f).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+  const laptop = await openAs(browser, member);
+  await laptop.goto(chatPath);
+  const laptopComposer = panel(laptop).getByRole('textbox', { name: 'Write a message…' });
+  await expect(laptopComposer).toBeVisible(ROOM_WAIT);
+  await laptopComposer.fill('laptop in');
+  await laptopComposer.press('Enter');
+  await expect(log(f).getByText('laptop in')).toBeVisible(ROOM_WAIT);
+
+  // The same rider on a phone, with nothing of the room on it, asks to join by itself. (The
+  // phone's offer to install the app was turned down before.)
+  const phone = await openAs(browser, member, { ...devices['Pixel 7'] }, ['pwa-install-dismissed']);
+  await phone.goto(chatPath);
+  await expect(panel(phone).getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
+
+  // The founder sees the request (one per time the phone asked) under the member's name, and the
+  // tab's dot while elsewhere.
+  const requests = panel(f).getByRole('region', { name: 'Join requests' });
+  const rows = requests.getByTestId('room-join-request');
+  await expect(async () => {
+    await requests.getByRole('button', { name: 'Check requests' }).click();
+    await expect(rows.first()).toBeVisible({ timeout: 5_000 });
+  }).toPass(ROOM_WAIT);
+  for (const text of await rows.allTextContents()) expect(text).toContain(`Member ${run}`);
+  await f.getByRole('tab', { name: 'Events' }).click();
+  await expect(f.getByTestId('crew-chat-dot')).toBeVisible();
+  await f.getByRole('tab', { name: 'Chat' }).click();
+  await rows.first().getByRole('button', { name: 'Approve' }).click();
+  await f.getByRole('alertdialog').getByRole('button', { name: 'Approve' }).click();
+  await expect(panel(f).getByText('Request approved.')).toBeVisible(ROOM_WAIT);
+  await expect(requests.getByText('No open requests.')).toBeVisible();
+
+  // The phone takes its invitation and writes; the founder and the laptop read it.
+  const phoneComposer = panel(phone).getByRole('textbox', { name: 'Write a message…' });
+  await expect(phoneComposer).toBeVisible(ROOM_WAIT);
+  await expect(log(phone).getByText('laptop in')).toHaveCount(0);
+  await phoneComposer.fill('phone in too');
+  await phoneComposer.press('Enter');
+  await expect(log(f).getByText('phone in too')).toBeVisible(ROOM_WAIT);
+  await expect(log(laptop).getByText('phone in too')).toBeVisible(ROOM_WAIT);
+  await panel(f).getByRole('button', { name: 'Details' }).click();
+  await expect(f.getByRole('dialog')).toContainText('3 devices in the room');
+
+  for (const page of [f, laptop, phone]) await page.context().close();
 });
 
 test('the community page: its texts and login card logged out, the room logged in, no admin card for a rider', async ({ page, browser }) => {
