@@ -49,7 +49,9 @@ const LOGIN_KEYS = [
   ].map((k) => `settingsUi.loginDialog.${k}`),
   'settingsUi.editProfile.lud16CustodyNote',
 ];
-const ABSENT: Record<string, readonly string[]> = {
+// Keys written in English and Spanish so far; the other languages' texts come in a later round.
+const AWAITING_KEYS = ['veskUi.unverifiedMember'];
+const BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,
   de: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
@@ -57,6 +59,7 @@ const ABSENT: Record<string, readonly string[]> = {
   sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
+const ABSENT: Record<string, readonly string[]> = Object.fromEntries(WRITTEN.map((code) => [code, [...(BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : AWAITING_KEYS)]]));
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
