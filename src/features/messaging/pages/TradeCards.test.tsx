@@ -1,23 +1,48 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { cashuToken } from '@test/cashuTokens';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testAccount, type TestKey } from '@test/events';
+import type { FakeShell } from '@test/fakeShellBridge';
+import { freshPhoneWallet } from '@test/mint/cashuWorld';
+import { forgedEscrow, lockedEscrow } from '@test/mint/escrowFixtures';
+import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { attestation } from '@test/tradeFixtures';
 import { buildTradeRequest } from '@/domain/market/tradeRecords';
+import { dismissToast } from '@/session/toastStore';
+import { resetWalletSingletons, useCashuWallet } from '@/features/wallet';
+import { walletSlots } from '@/features/wallet/cashu/walletSlots';
 import { TradeActions } from './TradeCards';
 
+// The phone wallet trusts the first fallback mint: the test mint, once it runs.
+const mintUrls = vi.hoisted(() => [] as string[]);
+vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: mintUrls }));
+
 let relay: TestRelay;
+let mint: TestMint;
+let shell: FakeShell | undefined;
 beforeAll(async () => {
   relay = await startTestRelay();
+  mint = await startTestMint();
+  mintUrls.push(mint.url);
 });
-afterAll(() => relay.stop());
+afterAll(async () => {
+  await relay.stop();
+  await mint.stop();
+});
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
+});
+afterEach(() => {
+  walletSlots.built?.manager.dispose();
+  resetWalletSingletons();
+  shell?.uninstall();
+  shell = undefined;
+  dismissToast();
 });
 
 async function showActions(me: TestKey, peer: TestKey) {
@@ -63,8 +88,91 @@ describe('trade steps in a conversation', () => {
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
     expect(card).toHaveTextContent('Peer Name asked you to record this sale');
     expect(screen.getByRole('button', { name: 'Confirm sale' })).toBeEnabled();
-    expect(screen.queryByText('8 sats held in escrow') !== null).toBe(withToken);
+    // The token's mint is not reachable: its amount is a claim, never "held".
+    expect(screen.queryByText(/held in escrow/)).toBeNull();
+    if (withToken) expect(await within(card).findByText('The mint could not be reached to check this token.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('8 sats claimed in escrow, not verified') !== null).toBe(withToken);
     expect(screen.queryByText('The escrow can be redeemed in the phone app only.') !== null).toBe(withToken);
     expect(screen.queryByRole('button', { name: 'Redeem escrow' })).toBeNull();
+  });
+});
+
+/** The seller on the phone: a wallet trusting the test mint, with the escrow key it advertises. */
+async function phoneSeller(me: TestKey) {
+  shell = await freshPhoneWallet();
+  await storeLogin(me);
+  const boot = renderHook(() => useCashuWallet(), appWrapper([relay.url]));
+  await waitFor(() => expect(walletSlots.built).toBeDefined(), { timeout: 10_000 });
+  const manager = walletSlots.built!.manager;
+  await waitFor(async () => expect((await manager.getTrustedMints()).map((entry) => entry.url)).toContain(mint.url), { timeout: 10_000 });
+  const escrowKey = (await manager.generateKeyPair()).publicKey;
+  boot.unmount();
+  const balance = async () => (await manager.getBalances())[mint.url] ?? 0;
+  return { escrowKey, balance };
+}
+
+const escrowRequest = (buyer: TestKey, seller: TestKey, identifier: string, token: string, lockKey: string) =>
+  signedEvent(buildTradeRequest(buyer.pubkey, { listing: { pubkey: seller.pubkey, identifier }, attestor: seller.pubkey, cashuToken: token, lockKey }), buyer.secretKey);
+
+const sellerAttestations = (seller: TestKey) => relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey);
+
+describe('escrow of a sale in a conversation', () => {
+  it('confirming the sale redeems the buyer’s escrow first, and nothing is left to redeem after', async () => {
+    const [me, peer] = [testAccount(), testAccount()];
+    const { escrowKey, balance } = await phoneSeller(me);
+    seedRelay(relay, escrowRequest(peer, me, 'deck', await lockedEscrow(mint, escrowKey, 64), escrowKey));
+    await showActions(me, peer);
+    const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
+    expect(await within(card).findByText('64 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await userEvent.click(within(card).getByRole('button', { name: 'Confirm sale' }));
+    expect(await screen.findByText('Sale confirmed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await balance()).toBe(64);
+    expect(sellerAttestations(me)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Confirm this sale?' })).toBeNull());
+    expect(screen.queryByRole('region', { name: 'Escrow waiting for you' })).toBeNull();
+  });
+
+  it('a seller who confirmed the sale already still finds the escrow and redeems it', async () => {
+    const [me, peer] = [testAccount(), testAccount()];
+    const { escrowKey, balance } = await phoneSeller(me);
+    const listing = { pubkey: me.pubkey, identifier: 'wheels' };
+    seedRelay(relay, escrowRequest(peer, me, 'wheels', await lockedEscrow(mint, escrowKey, 64), escrowKey), attestation(me, { listing, role: 'sold', counterparty: peer.pubkey }));
+    await showActions(me, peer);
+    const card = await screen.findByRole('region', { name: 'Escrow waiting for you' }, { timeout: 10_000 });
+    expect(card).toHaveTextContent('Peer Name locked these sats for you');
+    expect(screen.queryByRole('region', { name: 'Confirm this sale?' })).toBeNull();
+    expect(await within(card).findByText('64 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await userEvent.click(within(card).getByRole('button', { name: 'Redeem escrow' }));
+    expect(await screen.findByText('Escrow redeemed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await balance()).toBe(64);
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Escrow waiting for you' })).toBeNull());
+  });
+
+  it.each([
+    ['without DLEQ proofs', 'none', 'The token carries no proof that its mint signed it, so what it holds shows only when it is redeemed.'],
+    ['with made-up DLEQ proofs', 'fake', 'The mint never signed these proofs: the token is worth nothing.'],
+  ] as const)('a forged token %s is never shown as held', async (_, dleq, line) => {
+    const [me, peer] = [testAccount(), testAccount()];
+    const { escrowKey } = await phoneSeller(me);
+    seedRelay(relay, escrowRequest(peer, me, `forged-${dleq}`, forgedEscrow(mint.url, mint.keysetId, escrowKey, { dleq }), escrowKey));
+    await showActions(me, peer);
+    const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
+    expect(within(card).getByText('100,000 sats claimed in escrow, not verified')).toBeInTheDocument();
+    expect(await within(card).findByText(line, {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(within(card).getByText('100,000 sats claimed in escrow, not verified')).toBeInTheDocument();
+    expect(screen.queryByText(/held in escrow/)).toBeNull();
+  });
+
+  it('on the web, a sale with an unredeemed escrow is not confirmed until the escrow is redeemed in the phone app', async () => {
+    const [me, peer] = [testAccount(), testAccount()];
+    const escrowKey = `02${'ab'.repeat(32)}`;
+    seedRelay(relay, escrowRequest(peer, me, 'trucks', await lockedEscrow(mint, escrowKey, 32), escrowKey));
+    await showActions(me, peer);
+    const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
+    expect(await within(card).findByText('32 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await userEvent.click(within(card).getByRole('button', { name: 'Confirm sale' }));
+    expect(await screen.findByText('Redeem the escrow first')).toBeInTheDocument();
+    expect(sellerAttestations(me)).toEqual([]);
+    expect(within(card).getByText('The escrow can be redeemed in the phone app only.')).toBeInTheDocument();
   });
 });
