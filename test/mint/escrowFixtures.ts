@@ -1,8 +1,16 @@
+import { expect } from 'vitest';
+import { renderHook, waitFor } from '@testing-library/react';
 import { Amount, getEncodedToken, getPubKeyFromPrivKey, type Proof } from '@cashu/cashu-ts';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { escrowPolicy, escrowSecret } from '@/domain/cashu/escrowPolicy';
 import { createEscrowToken } from '@/features/wallet/cashu/escrowTokens';
 import { escrowMintClient } from '@/features/wallet/cashu/escrowMintClient';
+import { useCashuWallet } from '@/features/wallet/cashu/useCashuWallet';
+import { walletSlots } from '@/features/wallet/cashu/walletSlots';
+import { appWrapper } from '../appWrapper';
+import { storeLogin } from '../contentWorld';
+import type { TestKey } from '../events';
+import { freshPhoneWallet } from './cashuWorld';
 import type { TestMint } from './TestMint';
 
 /** Pays a mint quote's invoice through the mint's own test switch, as the buyer's wallet would. */
@@ -38,4 +46,22 @@ export function forgedEscrow(mintUrl: string, keysetId: string, sellerKey: strin
     });
   }
   return getEncodedToken({ mint: mintUrl, unit: 'sat', proofs });
+}
+
+/**
+ * The account logged in on the phone, its wallet opened once in the app's providers: it trusts
+ * the app's fallback mint (the given one) and holds the escrow key it would advertise. The
+ * caller uninstalls the shell and resets the wallet singletons.
+ */
+export async function phoneWalletWithEscrowKey(account: TestKey, relayUrl: string, mint: TestMint) {
+  const shell = await freshPhoneWallet();
+  await storeLogin(account);
+  const boot = renderHook(() => useCashuWallet(), appWrapper([relayUrl]));
+  await waitFor(() => expect(walletSlots.built).toBeDefined(), { timeout: 10_000 });
+  const manager = walletSlots.built!.manager;
+  await waitFor(async () => expect((await manager.getTrustedMints()).map((entry) => entry.url)).toContain(mint.url), { timeout: 10_000 });
+  const escrowKey = (await manager.generateKeyPair()).publicKey;
+  boot.unmount();
+  const balance = async () => (await manager.getBalances())[mint.url] ?? 0;
+  return { shell, escrowKey, balance };
 }

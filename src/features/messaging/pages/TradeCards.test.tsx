@@ -1,19 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { cashuToken } from '@test/cashuTokens';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testAccount, type TestKey } from '@test/events';
 import type { FakeShell } from '@test/fakeShellBridge';
-import { freshPhoneWallet } from '@test/mint/cashuWorld';
-import { forgedEscrow, lockedEscrow } from '@test/mint/escrowFixtures';
+import { forgedEscrow, lockedEscrow, phoneWalletWithEscrowKey } from '@test/mint/escrowFixtures';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { attestation } from '@test/tradeFixtures';
 import { buildTradeRequest } from '@/domain/market/tradeRecords';
 import { dismissToast } from '@/session/toastStore';
-import { resetWalletSingletons, useCashuWallet } from '@/features/wallet';
+import { resetWalletSingletons } from '@/features/wallet';
 import { walletSlots } from '@/features/wallet/cashu/walletSlots';
 import { TradeActions } from './TradeCards';
 
@@ -99,16 +98,9 @@ describe('trade steps in a conversation', () => {
 
 /** The seller on the phone: a wallet trusting the test mint, with the escrow key it advertises. */
 async function phoneSeller(me: TestKey) {
-  shell = await freshPhoneWallet();
-  await storeLogin(me);
-  const boot = renderHook(() => useCashuWallet(), appWrapper([relay.url]));
-  await waitFor(() => expect(walletSlots.built).toBeDefined(), { timeout: 10_000 });
-  const manager = walletSlots.built!.manager;
-  await waitFor(async () => expect((await manager.getTrustedMints()).map((entry) => entry.url)).toContain(mint.url), { timeout: 10_000 });
-  const escrowKey = (await manager.generateKeyPair()).publicKey;
-  boot.unmount();
-  const balance = async () => (await manager.getBalances())[mint.url] ?? 0;
-  return { escrowKey, balance };
+  const phone = await phoneWalletWithEscrowKey(me, relay.url, mint);
+  shell = phone.shell;
+  return phone;
 }
 
 const escrowRequest = (buyer: TestKey, seller: TestKey, identifier: string, token: string, lockKey: string) =>
