@@ -27,7 +27,6 @@ export { useEscrow, type EscrowWallet } from './cashu/escrow/useEscrow';
 export { EscrowPanel } from './cashu/escrow/EscrowPanel';
 export { EscrowRedeemBlock, type EscrowRedeemTexts } from './cashu/escrow/EscrowRedeemBlock';
 export { mayRedeem, useEscrowHolding, useEscrowHoldings, useRedeemEscrow } from './cashu/escrow/useEscrowHolding';
-export { checkEscrowHolding, type EscrowHolding, type EscrowHoldingState } from './cashu/escrow/escrowHolding';
 export { CashuWalletCard } from './cashu/card/CashuWalletCard';
 export { CashuWalletPanel } from './cashu/card/CashuWalletPanel';
 export { generateQrDataUrl } from './cashu/card/generateQrDataUrl';
