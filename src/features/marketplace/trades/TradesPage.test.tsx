@@ -1,54 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { seedRelay, storeLogin } from '@test/contentWorld';
-import { signedEvent, testKey, type TestKey } from '@test/events';
-import type { FakeShell } from '@test/fakeShellBridge';
-import { forgedEscrow, lockedEscrow, phoneWalletWithEscrowKey } from '@test/mint/escrowFixtures';
-import { startTestMint, type TestMint } from '@test/mint/TestMint';
-import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { testKey, type TestKey } from '@test/events';
+import { forgedEscrow, lockedEscrow } from '@test/mint/escrowFixtures';
+import { escrowRequest, escrowWorld } from '@test/mint/escrowWorld';
 import { attestation } from '@test/tradeFixtures';
-import { buildTradeRequest } from '@/domain/market/tradeRecords';
-import { dismissToast } from '@/session/toastStore';
-import { resetWalletSingletons } from '@/features/wallet';
-import { walletSlots } from '@/features/wallet/cashu/walletSlots';
 import TradesPage from './TradesPage';
 
 // The phone wallet trusts the first fallback mint: the test mint, once it runs.
 const mintUrls = vi.hoisted(() => [] as string[]);
 vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: mintUrls }));
 
-let relay: TestRelay;
-let mint: TestMint;
-let shell: FakeShell | undefined;
-beforeAll(async () => {
-  relay = await startTestRelay();
-  mint = await startTestMint();
-  mintUrls.push(mint.url);
-});
-afterAll(async () => {
-  await relay.stop();
-  await mint.stop();
-});
+const world = escrowWorld(mintUrls);
 beforeEach(() => localStorage.clear());
-afterEach(() => {
-  walletSlots.built?.manager.dispose();
-  resetWalletSingletons();
-  shell?.uninstall();
-  shell = undefined;
-  dismissToast();
-});
-
-const escrowRequest = (buyer: TestKey, seller: TestKey, identifier: string, token: string, lockKey: string) =>
-  signedEvent(buildTradeRequest(buyer.pubkey, { listing: { pubkey: seller.pubkey, identifier }, attestor: seller.pubkey, cashuToken: token, lockKey }), buyer.secretKey);
 
 /** The seller's trades page on the phone, its wallet holding the escrow key buyers lock to. */
 async function sellerOnPhone(seller: TestKey, seed: (escrowKey: string) => Promise<Parameters<typeof seedRelay>[1][]>) {
-  const phone = await phoneWalletWithEscrowKey(seller, relay.url, mint);
-  shell = phone.shell;
-  seedRelay(relay, ...(await seed(phone.escrowKey)));
-  render(<TradesPage />, { wrapper: appWrapper([relay.url]).wrapper });
+  const phone = await world.phoneSeller(seller);
+  seedRelay(world.relay, ...(await seed(phone.escrowKey)));
+  render(<TradesPage />, { wrapper: appWrapper([world.relay.url]).wrapper });
   return phone;
 }
 
@@ -56,7 +28,7 @@ describe('escrow on the trades page', () => {
   it('a sale already recorded keeps its escrow to redeem until it is redeemed', async () => {
     const [seller, buyer] = [testKey(), testKey()];
     const { balance } = await sellerOnPhone(seller, async (escrowKey) => [
-      escrowRequest(buyer, seller, 'deck', await lockedEscrow(mint, escrowKey, 64), escrowKey),
+      escrowRequest(buyer, seller, 'deck', await lockedEscrow(world.mint, escrowKey, 64), escrowKey),
       attestation(seller, { listing: { pubkey: seller.pubkey, identifier: 'deck' }, role: 'sold', counterparty: buyer.pubkey }),
     ]);
     const row = await screen.findByTestId('escrow-row', {}, { timeout: 10_000 });
@@ -73,13 +45,13 @@ describe('escrow on the trades page', () => {
 
   it('confirming a sale that came with escrow redeems the escrow first', async () => {
     const [seller, buyer] = [testKey(), testKey()];
-    const { balance } = await sellerOnPhone(seller, async (escrowKey) => [escrowRequest(buyer, seller, 'trucks', await lockedEscrow(mint, escrowKey, 32), escrowKey)]);
+    const { balance } = await sellerOnPhone(seller, async (escrowKey) => [escrowRequest(buyer, seller, 'trucks', await lockedEscrow(world.mint, escrowKey, 32), escrowKey)]);
     const row = await screen.findByTestId('confirm-row', {}, { timeout: 10_000 });
     expect(await within(row).findByText('32 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
     await userEvent.click(within(row).getByRole('button', { name: 'Confirm sale' }));
     expect(await screen.findByText('Sale confirmed', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(await balance()).toBe(32);
-    expect(relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey)).toHaveLength(1);
+    expect(world.relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey)).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('confirm-row')).toBeNull());
     expect(screen.queryByTestId('escrow-row')).toBeNull();
   });
@@ -89,11 +61,11 @@ describe('escrow on the trades page', () => {
     await storeLogin(seller);
     const escrowKey = `02${'cd'.repeat(32)}`;
     seedRelay(
-      relay,
-      escrowRequest(buyer, seller, 'forged', forgedEscrow(mint.url, mint.keysetId, escrowKey, { dleq: 'fake' }), escrowKey),
+      world.relay,
+      escrowRequest(buyer, seller, 'forged', forgedEscrow(world.mint.url, world.mint.keysetId, escrowKey, { dleq: 'fake' }), escrowKey),
       attestation(seller, { listing: { pubkey: seller.pubkey, identifier: 'forged' }, role: 'sold', counterparty: buyer.pubkey }),
     );
-    render(<TradesPage />, { wrapper: appWrapper([relay.url]).wrapper });
+    render(<TradesPage />, { wrapper: appWrapper([world.relay.url]).wrapper });
     expect(await screen.findByText('Nothing waits for you.', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('escrow-row')).toBeNull());
     expect(screen.queryByText(/held in escrow/)).toBeNull();

@@ -1,52 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { cashuToken } from '@test/cashuTokens';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testAccount, type TestKey } from '@test/events';
-import type { FakeShell } from '@test/fakeShellBridge';
-import { forgedEscrow, lockedEscrow, phoneWalletWithEscrowKey } from '@test/mint/escrowFixtures';
-import { startTestMint, type TestMint } from '@test/mint/TestMint';
-import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { forgedEscrow, lockedEscrow } from '@test/mint/escrowFixtures';
+import { escrowRequest, escrowWorld } from '@test/mint/escrowWorld';
 import { attestation } from '@test/tradeFixtures';
 import { buildTradeRequest } from '@/domain/market/tradeRecords';
-import { dismissToast } from '@/session/toastStore';
-import { resetWalletSingletons } from '@/features/wallet';
-import { walletSlots } from '@/features/wallet/cashu/walletSlots';
 import { TradeActions } from './TradeCards';
 
 // The phone wallet trusts the first fallback mint: the test mint, once it runs.
 const mintUrls = vi.hoisted(() => [] as string[]);
 vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: mintUrls }));
 
-let relay: TestRelay;
-let mint: TestMint;
-let shell: FakeShell | undefined;
-beforeAll(async () => {
-  relay = await startTestRelay();
-  mint = await startTestMint();
-  mintUrls.push(mint.url);
-});
-afterAll(async () => {
-  await relay.stop();
-  await mint.stop();
-});
+const world = escrowWorld(mintUrls);
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
-afterEach(() => {
-  walletSlots.built?.manager.dispose();
-  resetWalletSingletons();
-  shell?.uninstall();
-  shell = undefined;
-  dismissToast();
-});
 
 async function showActions(me: TestKey, peer: TestKey) {
   await storeLogin(me);
-  return render(<TradeActions me={me.pubkey} peer={peer.pubkey} peerName="Peer Name" />, appWrapper([relay.url]));
+  return render(<TradeActions me={me.pubkey} peer={peer.pubkey} peerName="Peer Name" />, appWrapper([world.relay.url]));
 }
 
 const request = (author: TestKey, attestor: TestKey, identifier: string, token?: string) =>
@@ -57,7 +34,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 800));
 describe('trade steps in a conversation', () => {
   it('shows nothing for a sale or a request of another person', async () => {
     const [me, peer, stranger] = [testAccount(), testAccount(), testAccount()];
-    seedRelay(relay, attestation(stranger, { listing: { pubkey: stranger.pubkey, identifier: 'deck' }, role: 'sold', counterparty: me.pubkey }), request(stranger, me, 'wheels'));
+    seedRelay(world.relay, attestation(stranger, { listing: { pubkey: stranger.pubkey, identifier: 'deck' }, role: 'sold', counterparty: me.pubkey }), request(stranger, me, 'wheels'));
     await showActions(me, peer);
     await settle();
     expect(screen.queryByRole('region', { name: 'Did you complete this trade?' })).toBeNull();
@@ -66,14 +43,14 @@ describe('trade steps in a conversation', () => {
 
   it('lets the buyer confirm the peer’s recorded sale, and the card goes', async () => {
     const [me, peer] = [testAccount(), testAccount()];
-    seedRelay(relay, attestation(peer, { listing: { pubkey: peer.pubkey, identifier: 'trucks' }, role: 'sold', counterparty: me.pubkey }));
+    seedRelay(world.relay, attestation(peer, { listing: { pubkey: peer.pubkey, identifier: 'trucks' }, role: 'sold', counterparty: me.pubkey }));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Did you complete this trade?' });
     expect(card).toHaveTextContent('Peer Name recorded a sale to you');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Trade confirmed')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Did you complete this trade?' })).toBeNull());
-    const mine = relay.events().filter((event) => event.kind === 31871 && event.pubkey === me.pubkey);
+    const mine = world.relay.events().filter((event) => event.kind === 31871 && event.pubkey === me.pubkey);
     expect(mine.map((event) => event.tags.find((tag) => tag[0] === 'p')?.[1])).toEqual([peer.pubkey]);
   });
 
@@ -82,7 +59,7 @@ describe('trade steps in a conversation', () => {
     ['with a token, on the web: the panel and the app-only note', true],
   ])('a sale request %s', async (_, withToken) => {
     const [me, peer] = [testAccount(), testAccount()];
-    seedRelay(relay, request(peer, me, 'board', withToken ? cashuToken([me.pubkey]) : undefined));
+    seedRelay(world.relay, request(peer, me, 'board', withToken ? cashuToken([me.pubkey]) : undefined));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
     expect(card).toHaveTextContent('Peer Name asked you to record this sale');
@@ -96,23 +73,13 @@ describe('trade steps in a conversation', () => {
   });
 });
 
-/** The seller on the phone: a wallet trusting the test mint, with the escrow key it advertises. */
-async function phoneSeller(me: TestKey) {
-  const phone = await phoneWalletWithEscrowKey(me, relay.url, mint);
-  shell = phone.shell;
-  return phone;
-}
-
-const escrowRequest = (buyer: TestKey, seller: TestKey, identifier: string, token: string, lockKey: string) =>
-  signedEvent(buildTradeRequest(buyer.pubkey, { listing: { pubkey: seller.pubkey, identifier }, attestor: seller.pubkey, cashuToken: token, lockKey }), buyer.secretKey);
-
-const sellerAttestations = (seller: TestKey) => relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey);
+const sellerAttestations = (seller: TestKey) => world.relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey);
 
 describe('escrow of a sale in a conversation', () => {
   it('confirming the sale redeems the buyer’s escrow first, and nothing is left to redeem after', async () => {
     const [me, peer] = [testAccount(), testAccount()];
-    const { escrowKey, balance } = await phoneSeller(me);
-    seedRelay(relay, escrowRequest(peer, me, 'deck', await lockedEscrow(mint, escrowKey, 64), escrowKey));
+    const { escrowKey, balance } = await world.phoneSeller(me);
+    seedRelay(world.relay, escrowRequest(peer, me, 'deck', await lockedEscrow(world.mint, escrowKey, 64), escrowKey));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
     expect(await within(card).findByText('64 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
@@ -126,9 +93,9 @@ describe('escrow of a sale in a conversation', () => {
 
   it('a seller who confirmed the sale already still finds the escrow and redeems it', async () => {
     const [me, peer] = [testAccount(), testAccount()];
-    const { escrowKey, balance } = await phoneSeller(me);
+    const { escrowKey, balance } = await world.phoneSeller(me);
     const listing = { pubkey: me.pubkey, identifier: 'wheels' };
-    seedRelay(relay, escrowRequest(peer, me, 'wheels', await lockedEscrow(mint, escrowKey, 64), escrowKey), attestation(me, { listing, role: 'sold', counterparty: peer.pubkey }));
+    seedRelay(world.relay, escrowRequest(peer, me, 'wheels', await lockedEscrow(world.mint, escrowKey, 64), escrowKey), attestation(me, { listing, role: 'sold', counterparty: peer.pubkey }));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Escrow waiting for you' }, { timeout: 10_000 });
     expect(card).toHaveTextContent('Peer Name locked these sats for you');
@@ -145,8 +112,8 @@ describe('escrow of a sale in a conversation', () => {
     ['with made-up DLEQ proofs', 'fake', 'The mint never signed these proofs: the token is worth nothing.'],
   ] as const)('a forged token %s is never shown as held', async (_, dleq, line) => {
     const [me, peer] = [testAccount(), testAccount()];
-    const { escrowKey } = await phoneSeller(me);
-    seedRelay(relay, escrowRequest(peer, me, `forged-${dleq}`, forgedEscrow(mint.url, mint.keysetId, escrowKey, { dleq }), escrowKey));
+    const { escrowKey } = await world.phoneSeller(me);
+    seedRelay(world.relay, escrowRequest(peer, me, `forged-${dleq}`, forgedEscrow(world.mint.url, world.mint.keysetId, escrowKey, { dleq }), escrowKey));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
     expect(within(card).getByText('100,000 sats claimed in escrow, not verified')).toBeInTheDocument();
@@ -158,7 +125,7 @@ describe('escrow of a sale in a conversation', () => {
   it('on the web, a sale with an unredeemed escrow is not confirmed until the escrow is redeemed in the phone app', async () => {
     const [me, peer] = [testAccount(), testAccount()];
     const escrowKey = `02${'ab'.repeat(32)}`;
-    seedRelay(relay, escrowRequest(peer, me, 'trucks', await lockedEscrow(mint, escrowKey, 32), escrowKey));
+    seedRelay(world.relay, escrowRequest(peer, me, 'trucks', await lockedEscrow(world.mint, escrowKey, 32), escrowKey));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
     expect(await within(card).findByText('32 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
