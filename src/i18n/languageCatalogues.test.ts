@@ -57,6 +57,17 @@ const ABSENT: Record<string, readonly string[]> = {
   sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
+// The escrow check's and redeem texts, newer than every catalogue but the Spanish one.
+const ESCROW_CHECK_KEYS = [
+  ...[
+    'claimed', 'noLongerHeld', 'checking', 'unreachable', 'checkAgain', 'unsigned', 'unproven', 'pending', 'spent',
+    'redeem', 'redeemed', 'redeemedBody', 'redeemFailed', 'appOnly', 'redeemFirst', 'redeemFirstBody', 'somethingWrong',
+  ].map((k) => `marketUi.escrowPanel.${k}`),
+  'marketUi.trades.escrowLocked',
+  'socialUi.conversation.escrowWaiting',
+  'socialUi.conversation.escrowWaitingDesc',
+];
+for (const code of WRITTEN) if (code !== 'es') ABSENT[code] = [...(ABSENT[code] ?? []), ...ESCROW_CHECK_KEYS];
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".

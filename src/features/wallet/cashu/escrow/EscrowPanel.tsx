@@ -6,9 +6,15 @@ import { useTranslation } from '@/i18n/useTranslation';
 import '@/i18n/english/cashuWalletPiece';
 import { inspectEscrowToken, type EscrowTokenInfo } from '../escrowTokens';
 import { formatSats, formatShortDate } from '../formatShortDate';
+import type { EscrowHoldingState } from './escrowHolding';
 import { useEscrowHolding } from './useEscrowHolding';
 
-const STATE_LINES = { unsigned: 'unsigned', unproven: 'unproven', pending: 'pending', spent: 'spent' } as const;
+/** The line under the amount: what the mint said, or that it is being asked, or could not be. */
+function holdingLine(state: EscrowHoldingState | undefined, failed: boolean, asking: boolean): string | undefined {
+  if (state) return state === 'held' ? undefined : state;
+  if (failed) return 'unreachable';
+  return asking ? 'checking' : undefined;
+}
 
 /**
  * What an escrow token locks: amount, mint and until when; nothing for a token that is not
@@ -30,16 +36,15 @@ export function EscrowPanel({ token, className }: { token: string; className?: s
   const state = holding.data?.state;
   const heading = state === 'held' ? t('marketUi.escrowPanel.escrowed', { amount }) : state === 'spent' ? t('marketUi.escrowPanel.noLongerHeld', { amount }) : t('marketUi.escrowPanel.claimed', { amount });
   const Icon = state === 'held' ? ShieldCheck : state === 'unsigned' ? ShieldAlert : Lock;
+  const line = holdingLine(state, holding.isError, holding.fetchStatus !== 'idle');
   return (
-    <div className={cn('space-y-1 rounded-md border p-3 text-sm', state === 'unsigned' && 'border-destructive/60', className)} data-escrow-state={state ?? (holding.isError ? 'unreachable' : 'checking')}>
+    <div className={cn('space-y-1 rounded-md border p-3 text-sm', state === 'unsigned' && 'border-destructive/60', className)}>
       <p className="flex items-center gap-2 font-medium">
         <Icon className={cn('size-4', state === 'held' && 'text-green-600', state === 'unsigned' && 'text-destructive')} aria-hidden />
         {heading}
       </p>
       <p role="status" className={cn('text-muted-foreground', state === 'unsigned' && 'font-medium text-destructive')}>
-        {state && state !== 'held' ? t(`marketUi.escrowPanel.${STATE_LINES[state]}`) : null}
-        {holding.isPending && holding.fetchStatus !== 'idle' ? t('marketUi.escrowPanel.checking') : null}
-        {holding.isError && !state ? t('marketUi.escrowPanel.unreachable') : null}
+        {line && t(`marketUi.escrowPanel.${line}`)}
       </p>
       {holding.isError && !state && (
         <Button variant="outline" size="sm" disabled={holding.isFetching} onClick={() => void holding.refetch()}>
