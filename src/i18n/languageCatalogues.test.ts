@@ -50,7 +50,17 @@ const LOGIN_KEYS = [
   'settingsUi.editProfile.lud16CustodyNote',
 ];
 // Keys written in English and Spanish so far; the other languages' texts come in a later round.
-const AWAITING_KEYS = ['veskUi.unverifiedMember'];
+const AWAITING_KEYS = [
+  'veskUi.unverifiedMember',
+  // The escrow check's and redeem texts.
+  ...[
+    'claimed', 'noLongerHeld', 'checking', 'unreachable', 'checkAgain', 'unsigned', 'unproven', 'pending', 'spent',
+    'redeem', 'redeemed', 'redeemedBody', 'redeemFailed', 'appOnly', 'redeemFirst', 'redeemFirstBody', 'somethingWrong',
+  ].map((k) => `marketUi.escrowPanel.${k}`),
+  'marketUi.trades.escrowLocked',
+  'socialUi.conversation.escrowWaiting',
+  'socialUi.conversation.escrowWaitingDesc',
+];
 const BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,

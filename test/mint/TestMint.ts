@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { createBlindSignature, createNewMintKeys, hashToCurve, pointFromHex, verifyUnblindedSignature, type KeysetPair } from '@cashu/cashu-ts';
+import { createBlindSignature, createDLEQProof, createNewMintKeys, hashToCurve, pointFromHex, verifyUnblindedSignature, type KeysetPair } from '@cashu/cashu-ts';
 import { schnorr } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
@@ -18,6 +18,8 @@ export interface TestMintOptions {
   cors?: boolean;
   /** The mint's clock in unix seconds, for lock times. */
   now?: () => number;
+  /** False: signatures carry no DLEQ proof and NUT-12 is not announced, as an older mint. */
+  dleq?: boolean;
 }
 
 interface BlindedMessage {
@@ -118,7 +120,7 @@ function validSigners(proof: InputProof, keys: string[]): number {
 }
 
 /**
- * A Cashu mint of our own on loopback (NUT-00 to 07, 11): real blind signatures over one sat
+ * A Cashu mint of our own on loopback (NUT-00 to 07, 11, 12): real blind signatures over one sat
  * keyset, spent proofs refused, P2PK locks enforced. Invoices come from its Lightning node.
  */
 export class TestMint {
@@ -253,7 +255,7 @@ export class TestMint {
         9: { supported: false },
         10: { supported: true },
         11: { supported: true },
-        12: { supported: false },
+        12: { supported: this.options.dleq !== false },
       },
     };
   }
@@ -293,8 +295,11 @@ export class TestMint {
 
   private sign(outputs: BlindedMessage[]) {
     return outputs.map((output) => {
-      const signature = createBlindSignature(pointFromHex(output.B_), this.keyset.privKeys[String(output.amount)], output.id);
-      return { amount: output.amount, id: output.id, C_: signature.C_.toHex(true) };
+      const key = this.keyset.privKeys[String(output.amount)];
+      const signature = createBlindSignature(pointFromHex(output.B_), key, output.id);
+      // NUT-12: a DLEQ proof that this keyset's key made the signature, which a receiver can check offline.
+      const dleq = this.options.dleq === false ? undefined : createDLEQProof(pointFromHex(output.B_), key);
+      return { amount: output.amount, id: output.id, C_: signature.C_.toHex(true), ...(dleq ? { dleq: { e: bytesToHex(dleq.e), s: bytesToHex(dleq.s) } } : {}) };
     });
   }
 

@@ -15,6 +15,7 @@ import {
   zapProofRefs,
   type TradeReputation,
 } from '@/domain/market/reputation';
+import { incomingEscrows } from '@/domain/market/incomingEscrows';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { zapperKeyLookup } from '../lightning/zapperKeys';
 
@@ -73,6 +74,10 @@ export async function loadIncomingTradeRequests(pool: NostrPool, pubkey: string,
     read(pool, [{ kinds: [TRADE_ATTESTATION_KIND], authors: [pubkey], limit: TRADE_LIMIT }], signal),
   ]);
   return incomingTradeRequests(requests, own, pubkey);
+}
+
+export async function loadIncomingEscrows(pool: NostrPool, pubkey: string, signal: AbortSignal) {
+  return incomingEscrows(await read(pool, [{ kinds: [TRADE_REQUEST_KIND], '#p': [pubkey], limit: TRADE_LIMIT }], signal), pubkey);
 }
 
 export async function loadListingTrade(pool: NostrPool, coordinate: string, viewer: string | undefined, signal: AbortSignal) {

@@ -11,6 +11,7 @@ import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { REPUTATION_FRESH_MS, REPUTATION_TIMEOUT_MS, TRADE_FRESH_MS, TRADE_QUERY_TIMEOUT_MS } from './marketTiming';
 import {
+  loadIncomingEscrows,
   loadIncomingTradeRequests,
   loadListingTrade,
   loadListingTradeRequests,
@@ -49,6 +50,17 @@ export function useIncomingTradeRequests(pubkey: string | undefined) {
   return useQuery({
     queryKey: queryKeys.incomingTradeRequests(pubkey ?? ''),
     queryFn: ({ signal }) => loadIncomingTradeRequests(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    enabled: !!pubkey,
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+/** Escrow tokens buyers sent the user for the user's listings, whether the sale was attested or not. */
+export function useIncomingEscrows(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({
+    queryKey: queryKeys.incomingEscrows(pubkey ?? ''),
+    queryFn: ({ signal }) => loadIncomingEscrows(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
     enabled: !!pubkey,
     staleTime: TRADE_FRESH_MS,
   });

@@ -41,6 +41,7 @@ export const queryKeys = {
   pendingTradeConfirmations: (pubkey: string) => ['pending-trade-confirmations', pubkey] as const,
   listingTrade: (coordinate: string, viewer: string) => ['listing-trade', coordinate, viewer] as const,
   incomingTradeRequests: (pubkey: string) => ['incoming-trade-requests', pubkey] as const,
+  incomingEscrows: (pubkey: string) => ['incoming-escrows', pubkey] as const,
   listingTradeRequests: (coordinate: string, viewer: string) => ['listing-trade-request', coordinate, viewer] as const,
   nip05Verify: (pubkey: string, nip05: string) => ['nip05-verify', pubkey, nip05] as const,
   userSpotEvents: (pubkey: string) => ['user-spots', pubkey] as const,

@@ -25,6 +25,8 @@ export { resolveWalletStorage, readWalletMnemonic, writeWalletMnemonic, type Wal
 export { createEscrowToken, inspectEscrowToken, type EscrowTokenInfo } from './cashu/escrowTokens';
 export { useEscrow, type EscrowWallet } from './cashu/escrow/useEscrow';
 export { EscrowPanel } from './cashu/escrow/EscrowPanel';
+export { EscrowRedeemBlock, type EscrowRedeemTexts } from './cashu/escrow/EscrowRedeemBlock';
+export { mayRedeem, useEscrowHolding, useEscrowHoldings, useRedeemEscrow } from './cashu/escrow/useEscrowHolding';
 export { CashuWalletCard } from './cashu/card/CashuWalletCard';
 export { CashuWalletPanel } from './cashu/card/CashuWalletPanel';
 export { generateQrDataUrl } from './cashu/card/generateQrDataUrl';

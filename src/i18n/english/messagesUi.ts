@@ -109,6 +109,8 @@ export const englishMessagesUi = {
       escrowRedeemedDesc: 'The amount is now in your ecash wallet.',
       escrowRedeemFailed: 'Could not redeem the escrow',
       escrowAppOnly: 'The escrow can be redeemed in the phone app only.',
+      escrowWaiting: 'Escrow waiting for you',
+      escrowWaitingDesc: '{{name}} locked these sats for you. Redeem them before the lock time, or the buyer can take them back.',
       markJob: 'Mark a Lab job completed',
       markJobTitle: 'Mark a job completed',
       markJobDesc: 'Mark the job you did for {{name}} as completed. They get a link to recommend you.',

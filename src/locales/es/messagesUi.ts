@@ -106,6 +106,8 @@ export const spanishMessagesUi = {
       escrowRedeemedDesc: 'El importe ya está en tu monedero ecash.',
       escrowRedeemFailed: 'No se pudo cobrar el depósito',
       escrowAppOnly: 'El depósito solo se puede cobrar en la app del teléfono.',
+      escrowWaiting: 'Un depósito te espera',
+      escrowWaitingDesc: '{{name}} bloqueó estos sats para ti. Cóbralos antes de que venza el plazo, o el comprador podrá recuperarlos.',
       markJob: 'Marcar un trabajo del Lab como completado',
       markJobTitle: 'Marcar un trabajo como completado',
       markJobDesc: 'Marca como completado el trabajo que hiciste para {{name}}. Recibirá un enlace para recomendarte.',

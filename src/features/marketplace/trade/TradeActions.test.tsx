@@ -1,17 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { appWrapper } from '@test/appWrapper';
-import { storeLogin } from '@test/contentWorld';
+import { seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
+import { testWallet } from '@test/mint/cashuWorld';
+import { lockedEscrow } from '@test/mint/escrowFixtures';
+import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { buildTradeRequest } from '@/domain/market/tradeRecords';
 import { parseListing } from '@/domain/records/listingRecord';
 import { depositSats, proofOfReceipt, TradeActions } from './TradeActions';
 
 let relay: TestRelay;
+let mint: TestMint;
 beforeAll(async () => {
   relay = await startTestRelay();
+  mint = await startTestMint();
 });
-afterAll(() => relay.stop());
+afterAll(async () => {
+  await relay.stop();
+  await mint.stop();
+});
 
 const seller = testKey();
 const listing = (tags: string[][]) => parseListing(signedEvent({ kind: 30402, content: '', tags: [['d', `d${Math.random()}`], ['title', 'Deck'], ['t', 'skateboarding'], ...tags] }, seller.secretKey))!;
@@ -46,5 +55,27 @@ describe('trade actions', () => {
     await screen.findByRole('button', { name: 'Contact seller' });
     expect(screen.queryByRole('button', { name: new RegExp(`^${name}`) }) !== null).toBe(shown);
     if (name === 'Pay deposit') expect(screen.getByRole('spinbutton', { name: 'Good-faith deposit (optional)' })).toHaveValue(1000);
+  });
+});
+
+describe('the buyer’s escrow on the listing', () => {
+  it('reads as held while the mint says so, and no longer once the seller redeemed it', async () => {
+    const buyer = testKey();
+    const sellerWallet = await testWallet(mint);
+    const escrowKey = (await sellerWallet.generateKeyPair()).publicKey;
+    const item = listing([['price', '64', 'sats'], ['price_type', 'fixed'], ['escrow', 'required']]);
+    const token = await lockedEscrow(mint, escrowKey, 64);
+    seedRelay(relay, signedEvent(buildTradeRequest(buyer.pubkey, { listing: item, attestor: seller.pubkey, cashuToken: token, lockKey: escrowKey }), buyer.secretKey));
+    await storeLogin(buyer);
+    const first = render(<TradeActions item={item} />, appWrapper([relay.url]));
+    expect(await screen.findByText('64 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
+    first.unmount();
+
+    await sellerWallet.receive(token);
+    sellerWallet.dispose();
+    render(<TradeActions item={item} />, appWrapper([relay.url]));
+    expect(await screen.findByText('64 sats no longer held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.getByText('Already redeemed or refunded.')).toBeInTheDocument();
+    expect(screen.queryByText(/Redeem before/)).toBeNull();
   });
 });

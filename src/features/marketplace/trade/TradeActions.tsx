@@ -18,7 +18,7 @@ import { getPaymentReceipt, removePaymentReceipt, savePaymentReceipt, type Listi
 import { Button } from '@/ui/Button';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
-import { EscrowPanel, inspectEscrowToken, useEscrow } from '@/features/wallet';
+import { EscrowPanel, inspectEscrowToken, mayRedeem, useEscrow, useEscrowHolding } from '@/features/wallet';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { HandoffSuggestions, ShippingPanel } from './HandoffPanels';
 import { PayDialog } from './PayDialog';
@@ -79,8 +79,10 @@ export function TradeActions({ item }: { item: Listing }) {
   const canBuy = open && !wanted && item.escrow !== 'required' && item.priceType === 'fixed' && priceSats !== undefined && priceSats > 0;
   const sellerEscrowKey = typeof sellerProfile?.cashu_escrow === 'string' ? sellerProfile.cashu_escrow : undefined;
   const myEscrowToken = requests.data?.requests.find((event) => event.pubkey === viewer)?.tags.find(([name]) => name === 'cashu_token')?.[1];
+  const myEscrowHolding = useEscrowHolding(myEscrowToken);
   const refundable = (() => {
-    if (!myEscrowToken) return false;
+    // A token the seller redeemed (or the mint never signed) has nothing left to take back.
+    if (!myEscrowToken || !mayRedeem(myEscrowHolding.data)) return false;
     try {
       const info = inspectEscrowToken(myEscrowToken);
       return info.locked && info.refundable;

@@ -15,10 +15,12 @@ export interface ConfirmRowProps {
   disabled: boolean;
   actionLabel: string;
   onConfirm: (rating: number) => void;
+  /** What the deal came with, shown under the rating: an escrow to redeem, say. */
+  children?: ReactNode;
 }
 
 /** One deal waiting for the viewer's confirmation, with its own rating of the trade. */
-export function ConfirmRow({ tone, icon, text, listingUrl, busy, disabled, actionLabel, onConfirm }: ConfirmRowProps) {
+export function ConfirmRow({ tone, icon, text, listingUrl, busy, disabled, actionLabel, onConfirm, children }: ConfirmRowProps) {
   const { t } = useTranslation();
   const [rating, setRating] = useState(0);
   return (
@@ -43,6 +45,7 @@ export function ConfirmRow({ tone, icon, text, listingUrl, busy, disabled, actio
         {t('marketUi.confirmRow.rateTrade')}
         <DeckRating value={rating} onChange={setRating} size="sm" />
       </div>
+      {children}
     </li>
   );
 }

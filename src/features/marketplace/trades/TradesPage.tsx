@@ -2,8 +2,9 @@ import '@/i18n/english/market/marketHubUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
-import { ArrowLeftRight, Loader2, PackageCheck, ShoppingBag } from 'lucide-react';
-import { useIncomingTradeRequests, usePendingTradeConfirmations, usePublishTrade, useTradeReputation } from '@/content/market/useTrades';
+import { ArrowLeftRight, Loader2, Lock, PackageCheck, ShoppingBag } from 'lucide-react';
+import { useIncomingEscrows, useIncomingTradeRequests, usePendingTradeConfirmations, usePublishTrade, useTradeReputation } from '@/content/market/useTrades';
+import { escrowTokenOfRequest, type IncomingEscrow } from '@/domain/market/incomingEscrows';
 import { queryKeys } from '@/content/queries/queryKeys';
 import type { TradeDraft, TradeRole } from '@/domain/market/tradeRecords';
 import { listingPath } from '@/domain/market/listingPath';
@@ -18,6 +19,7 @@ import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { Skeleton } from '@/ui/Skeleton';
 import { LoginArea } from '@/features/accounts';
+import { EscrowRedeemBlock, mayRedeem, useEscrowHoldings, useRedeemEscrow } from '@/features/wallet';
 import { TraderNameLink } from '../MarketNames';
 import { ReputationCard } from '../reputation/ReputationCard';
 import { ConfirmRow } from './ConfirmRow';
@@ -63,6 +65,25 @@ function OwnRecordRow({ event, onRevoke }: { event: NostrEvent; onRevoke: (choic
   );
 }
 
+/** An escrow of a sale the viewer recorded already: it waits here until the token is redeemed. */
+function EscrowRow({ escrow }: { escrow: IncomingEscrow }) {
+  const { t } = useTranslation();
+  return (
+    <li className="flex flex-col gap-2 rounded-lg border border-orange-500/40 bg-orange-500/5 p-3" data-testid="escrow-row">
+      <div className="flex flex-wrap items-center gap-2">
+        <Lock className="size-5 text-orange-500" aria-hidden />
+        <span className="min-w-0 flex-1 text-sm">
+          <TraderNameLink pubkey={escrow.requestor} /> {t('marketUi.trades.escrowLocked')}
+        </span>
+        <Link to={listingPath(escrow.listing.pubkey, escrow.listing.identifier)} className="text-xs text-primary hover:underline">
+          {t('marketUi.trades.viewListing')}
+        </Link>
+      </div>
+      <EscrowRedeemBlock token={escrow.token} />
+    </li>
+  );
+}
+
 /** Deals waiting for the viewer's confirmation, the viewer's own trade records and their reputation. */
 export default function TradesPage() {
   const { t } = useTranslation();
@@ -72,19 +93,30 @@ export default function TradesPage() {
   const requests = useIncomingTradeRequests(pubkey);
   const pending = usePendingTradeConfirmations(pubkey);
   const reputation = useTradeReputation(pubkey);
+  const escrows = useIncomingEscrows(pubkey);
   const { publishTrade, isPending } = usePublishTrade();
+  const { redeemBeforeSale } = useRedeemEscrow();
   const [confirming, setConfirming] = useState<string | null>(null);
   const [revoking, setRevoking] = useState<Revocation | null>(null);
   const [revokeBusy, setRevokeBusy] = useState(false);
 
   usePageMeta({ title: t('seoUi.tradesTitle'), description: t('seoUi.tradesDesc') });
 
+  // Escrows of sales already recorded, kept while their tokens can still be redeemed.
+  const asked = new Set((requests.data ?? []).map((request) => `${request.coord}|${request.requestor}`));
+  const recorded = (escrows.data ?? []).filter((escrow) => !asked.has(`${escrow.coord}|${escrow.requestor}`));
+  const holdings = useEscrowHoldings(recorded.map((escrow) => escrow.token));
+  const toRedeem = recorded.filter((_, index) => mayRedeem(holdings[index]?.data));
+
   const refresh = useCallback(
     () =>
       Promise.all(
-        [queryKeys.tradeReputation(pubkey ?? ''), queryKeys.incomingTradeRequests(pubkey ?? ''), queryKeys.pendingTradeConfirmations(pubkey ?? '')].map((queryKey) =>
-          queryClient.invalidateQueries({ queryKey }),
-        ),
+        [
+          queryKeys.tradeReputation(pubkey ?? ''),
+          queryKeys.incomingTradeRequests(pubkey ?? ''),
+          queryKeys.pendingTradeConfirmations(pubkey ?? ''),
+          queryKeys.incomingEscrows(pubkey ?? ''),
+        ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
       ),
     [pubkey, queryClient],
   );
@@ -104,9 +136,14 @@ export default function TradesPage() {
     );
   }
 
-  const confirm = async (coord: string, draft: TradeDraft, texts: { done: string; doneBody: string; failed: string }) => {
+  const confirm = async (coord: string, draft: TradeDraft, texts: { done: string; doneBody: string; failed: string }, escrowToken?: string) => {
     setConfirming(coord);
     try {
+      // A sale with escrow is recorded only once the escrow is in the seller's wallet.
+      if ((await redeemBeforeSale(escrowToken)) === 'phoneOnly') {
+        toast({ title: t('marketUi.escrowPanel.redeemFirst'), description: t('marketUi.escrowPanel.redeemFirstBody'), variant: 'destructive' });
+        return;
+      }
       await publishTrade(draft);
       toast({ title: t(texts.done), description: t(texts.doneBody) });
       await refresh();
@@ -133,8 +170,8 @@ export default function TradesPage() {
   };
 
   const busyAll = isPending || confirming !== null || revokeBusy;
-  const waiting = (requests.data?.length ?? 0) + (pending.data?.length ?? 0);
-  const anyFailed = requests.isError || pending.isError || reputation.isError;
+  const waiting = (requests.data?.length ?? 0) + (pending.data?.length ?? 0) + toRedeem.length;
+  const anyFailed = requests.isError || pending.isError || reputation.isError || escrows.isError;
   const ownRecords = (reputation.data?.attestations ?? []).filter((event) => event.pubkey === pubkey);
 
   return (
@@ -158,29 +195,35 @@ export default function TradesPage() {
           </>
         )}
         <ul className="flex flex-col gap-2">
-          {(requests.data ?? []).map((request) => (
-            <ConfirmRow
-              key={request.coord}
-              tone="sale"
-              icon={<PackageCheck className="size-5" />}
-              text={
-                <>
-                  <TraderNameLink pubkey={request.requestor} /> {t('marketUi.trades.askedToConfirmSale')}
-                </>
-              }
-              listingUrl={listingPath(request.listing.pubkey, request.listing.identifier)}
-              busy={confirming === request.coord}
-              disabled={confirming === request.coord || busyAll}
-              actionLabel={t('marketUi.trades.confirmSale')}
-              onConfirm={(rating) =>
-                void confirm(
-                  request.coord,
-                  { listing: request.listing, role: 'sold', counterparty: request.requestor, requestCoord: request.coord, rating },
-                  { done: 'marketUi.trades.saleConfirmed', doneBody: 'marketUi.trades.saleConfirmedBody', failed: 'marketUi.trades.saleConfirmFailed' },
-                )
-              }
-            />
-          ))}
+          {(requests.data ?? []).map((request) => {
+            const token = escrowTokenOfRequest(request.event);
+            return (
+              <ConfirmRow
+                key={request.coord}
+                tone="sale"
+                icon={<PackageCheck className="size-5" />}
+                text={
+                  <>
+                    <TraderNameLink pubkey={request.requestor} /> {t('marketUi.trades.askedToConfirmSale')}
+                  </>
+                }
+                listingUrl={listingPath(request.listing.pubkey, request.listing.identifier)}
+                busy={confirming === request.coord}
+                disabled={confirming === request.coord || busyAll}
+                actionLabel={t('marketUi.trades.confirmSale')}
+                onConfirm={(rating) =>
+                  void confirm(
+                    request.coord,
+                    { listing: request.listing, role: 'sold', counterparty: request.requestor, requestCoord: request.coord, rating },
+                    { done: 'marketUi.trades.saleConfirmed', doneBody: 'marketUi.trades.saleConfirmedBody', failed: 'marketUi.trades.saleConfirmFailed' },
+                    token,
+                  )
+                }
+              >
+                {token && <EscrowRedeemBlock token={token} />}
+              </ConfirmRow>
+            );
+          })}
           {(pending.data ?? []).map((item) => (
             <ConfirmRow
               key={item.coord}
@@ -203,6 +246,9 @@ export default function TradesPage() {
                 )
               }
             />
+          ))}
+          {toRedeem.map((escrow) => (
+            <EscrowRow key={escrow.event.id} escrow={escrow} />
           ))}
         </ul>
         {anyFailed ? (

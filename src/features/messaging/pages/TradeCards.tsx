@@ -3,26 +3,32 @@ import { useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Handshake, Loader2 } from 'lucide-react';
 import type { IncomingTradeRequest, PendingConfirmation } from '@/domain/market/reputation';
+import { escrowTokenOfRequest, type IncomingEscrow } from '@/domain/market/incomingEscrows';
 import { queryKeys } from '@/content/queries/queryKeys';
-import { useIncomingTradeRequests, usePendingTradeConfirmations, usePublishTrade } from '@/content/market/useTrades';
+import { useIncomingEscrows, useIncomingTradeRequests, usePendingTradeConfirmations, usePublishTrade } from '@/content/market/useTrades';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
-import { EscrowPanel, useEscrow } from '@/features/wallet';
+import { EscrowRedeemBlock, mayRedeem, useEscrowHolding, useRedeemEscrow, type EscrowRedeemTexts } from '@/features/wallet';
 
 const CARD = 'space-y-2 rounded-lg border border-primary/40 bg-primary/5 p-3 text-sm';
 const errorText = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
-/** The escrow token a request carries: its first "cashu_token" tag. */
-export function escrowTokenOf(request: IncomingTradeRequest): string | undefined {
-  return request.event.tags.find((tag) => tag[0] === 'cashu_token' && typeof tag[1] === 'string')?.[1];
-}
+const ESCROW_TEXTS: EscrowRedeemTexts = {
+  redeem: 'socialUi.conversation.redeemEscrow',
+  redeemed: 'socialUi.conversation.escrowRedeemed',
+  redeemedBody: 'socialUi.conversation.escrowRedeemedDesc',
+  failed: 'socialUi.conversation.escrowRedeemFailed',
+  somethingWrong: 'socialUi.conversation.somethingWrong',
+  appOnly: 'socialUi.conversation.escrowAppOnly',
+};
 
 function useRefreshTrades(me: string) {
   const queryClient = useQueryClient();
   return () => {
     void queryClient.invalidateQueries({ queryKey: queryKeys.pendingTradeConfirmations(me) });
     void queryClient.invalidateQueries({ queryKey: queryKeys.incomingTradeRequests(me) });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.incomingEscrows(me) });
   };
 }
 
@@ -55,34 +61,33 @@ export function TradeConfirmCard({ entry, me, peer, peerName }: { entry: Pending
   );
 }
 
-/** The peer asked the user to record a sale of the user's listing, perhaps with escrow locked to the user. */
+/**
+ * The peer asked the user to record a sale of the user's listing, perhaps with escrow locked to
+ * the user. Confirming redeems that escrow first, so the sale is never recorded over sats that
+ * nobody took.
+ */
 export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: IncomingTradeRequest; me: string; peer: string; peerName: string }) {
   const { t } = useTranslation();
   const { publishTrade, isPending } = usePublishTrade();
-  const escrow = useEscrow();
-  const [redeeming, setRedeeming] = useState(false);
+  const { redeemBeforeSale } = useRedeemEscrow();
+  const [confirming, setConfirming] = useState(false);
   const refreshTrades = useRefreshTrades(me);
-  const token = escrowTokenOf(entry);
+  const token = escrowTokenOfRequest(entry.event);
 
   const confirm = async () => {
+    setConfirming(true);
     try {
+      if ((await redeemBeforeSale(token)) === 'phoneOnly') {
+        toast({ title: t('marketUi.escrowPanel.redeemFirst'), description: t('marketUi.escrowPanel.redeemFirstBody'), variant: 'destructive' });
+        return;
+      }
       await publishTrade({ listing: entry.listing, role: 'sold', counterparty: peer, requestCoord: entry.coord, note: t('socialUi.conversation.soldNote', { name: peerName }) });
       toast({ title: t('socialUi.conversation.saleConfirmed'), description: t('socialUi.conversation.saleConfirmedDesc', { name: peerName }) });
       refreshTrades();
     } catch (error) {
       toast({ title: t('socialUi.conversation.saleConfirmFailed'), description: errorText(error) ?? t('socialUi.conversation.somethingWrong'), variant: 'destructive' });
-    }
-  };
-  const redeem = async () => {
-    if (!token) return;
-    setRedeeming(true);
-    try {
-      await escrow.redeemEscrow(token);
-      toast({ title: t('socialUi.conversation.escrowRedeemed'), description: t('socialUi.conversation.escrowRedeemedDesc') });
-    } catch (error) {
-      toast({ title: t('socialUi.conversation.escrowRedeemFailed'), description: errorText(error) ?? t('socialUi.conversation.somethingWrong'), variant: 'destructive' });
     } finally {
-      setRedeeming(false);
+      setConfirming(false);
     }
   };
 
@@ -93,23 +98,28 @@ export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: Incoming
         {t('socialUi.conversation.confirmSale')}
       </h2>
       <p className="text-muted-foreground">{t('socialUi.conversation.askedToRecord', { name: peerName })}</p>
-      <Button size="sm" onClick={() => void confirm()} disabled={isPending}>
-        {isPending && <Loader2 className="animate-spin" aria-hidden />}
+      <Button size="sm" onClick={() => void confirm()} disabled={isPending || confirming}>
+        {(isPending || confirming) && <Loader2 className="animate-spin" aria-hidden />}
         {t('socialUi.conversation.confirmSaleButton')}
       </Button>
-      {token && (
-        <div className="space-y-2">
-          <EscrowPanel token={token} />
-          {escrow.available ? (
-            <Button className="w-full" variant="outline" onClick={() => void redeem()} disabled={redeeming}>
-              {redeeming && <Loader2 className="animate-spin" aria-hidden />}
-              {t('socialUi.conversation.redeemEscrow')}
-            </Button>
-          ) : (
-            <p className="text-xs text-muted-foreground">{t('socialUi.conversation.escrowAppOnly')}</p>
-          )}
-        </div>
-      )}
+      {token && <EscrowRedeemBlock token={token} texts={ESCROW_TEXTS} />}
+    </section>
+  );
+}
+
+/** An escrow of a sale the user already recorded: it stays until the token is redeemed. */
+export function EscrowWaitingCard({ escrow, peerName }: { escrow: IncomingEscrow; peerName: string }) {
+  const { t } = useTranslation();
+  const holding = useEscrowHolding(escrow.token);
+  if (!mayRedeem(holding.data)) return null;
+  return (
+    <section className={CARD} aria-label={t('socialUi.conversation.escrowWaiting')}>
+      <h2 className="flex items-center gap-2 font-semibold">
+        <Handshake className="size-4" aria-hidden />
+        {t('socialUi.conversation.escrowWaiting')}
+      </h2>
+      <p className="text-muted-foreground">{t('socialUi.conversation.escrowWaitingDesc', { name: peerName })}</p>
+      <EscrowRedeemBlock token={escrow.token} texts={ESCROW_TEXTS} />
     </section>
   );
 }
@@ -118,19 +128,27 @@ export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: Incoming
 export function TradeActions({ me, peer, peerName }: { me: string; peer: string; peerName: string }) {
   const pending = usePendingTradeConfirmations(me);
   const requests = useIncomingTradeRequests(me);
+  const escrows = useIncomingEscrows(me);
   const { refetch: refetchPending } = pending;
   const { refetch: refetchRequests } = requests;
+  const { refetch: refetchEscrows } = escrows;
   // A sale recorded while the app was open must show when its conversation opens, fresh cache or not.
   useEffect(() => {
     void refetchPending();
     void refetchRequests();
-  }, [peer, refetchPending, refetchRequests]);
+    void refetchEscrows();
+  }, [peer, refetchPending, refetchRequests, refetchEscrows]);
   const confirmation = pending.data?.find((entry) => entry.seller === peer);
   const request = requests.data?.find((entry) => entry.requestor === peer);
+  // Escrows of sales already recorded (or of other listings) keep their own card until redeemed.
+  const waiting = (escrows.data ?? []).filter((escrow) => escrow.requestor === peer && escrow.coord !== request?.coord);
   return (
     <>
       {confirmation && <TradeConfirmCard entry={confirmation} me={me} peer={peer} peerName={peerName} />}
       {request && <SaleConfirmCard entry={request} me={me} peer={peer} peerName={peerName} />}
+      {waiting.map((escrow) => (
+        <EscrowWaitingCard key={escrow.event.id} escrow={escrow} peerName={peerName} />
+      ))}
     </>
   );
 }

@@ -83,6 +83,7 @@ export const englishMarketHubUi = {
       actionNeeded: 'Action needed',
       askedToConfirmSale: 'asked you to confirm a sale',
       recordedSale: 'recorded a sale to you: confirm your side',
+      escrowLocked: 'locked sats in escrow for you: redeem them before the lock time, or the buyer can take them back',
       confirmSale: 'Confirm sale',
       confirm: 'Confirm',
       viewListing: 'View listing',

@@ -79,6 +79,7 @@ export const spanishMarketHubUi = {
       actionNeeded: 'Requiere acción',
       askedToConfirmSale: 'te pidió confirmar una venta',
       recordedSale: 'registró una venta contigo: confirma tu parte',
+      escrowLocked: 'bloqueó sats en custodia para ti: canjéalos antes de que venza el plazo, o el comprador podrá recuperarlos',
       confirmSale: 'Confirmar venta',
       confirm: 'Confirmar',
       viewListing: 'Ver anuncio',

@@ -11,6 +11,8 @@ import { appWrapper } from '@test/appWrapper';
 import { LedgerMintLightning } from '@test/mint/MintLightning';
 import { startTestMint } from '@test/mint/TestMint';
 import { LightningLedger } from '@test/services/LightningLedger';
+import { LnurlServer } from '@test/services/LnurlServer';
+import { fund } from '@test/mint/cashuWorld';
 import { ledgerWallet, TestWalletService } from '@test/wallet/TestWalletService';
 import { createNwcClient } from '../../nwcOperations';
 import { testKey } from '@test/events';
@@ -196,5 +198,57 @@ describe('CashuWalletCard on the phone', () => {
     expect(screen.getByRole('textbox', { name: 'Paste a Cashu token' })).toHaveValue(token);
     await user.click(screen.getByRole('button', { name: 'Receive token' }));
     expect(await screen.findByText('Token already spent.', {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+});
+
+describe('paying a Lightning address from the card', () => {
+  // The address's service and the mint's node settle in one ledger, so a melt really pays the address.
+  async function addressWorld() {
+    const ledger = new LightningLedger();
+    const lnurl = await new LnurlServer(ledger).start();
+    lnurl.serve('shop', lnurl.payRecord('shop', undefined));
+    const mint = await startTestMint({ lightning: new LedgerMintLightning(ledger) });
+    fallbackMints.splice(0, 1, mint.url);
+    const paidToShop: number[] = [];
+    const unsubscribe = ledger.onPaid((entry) => entry.description === 'Sats for shop' && paidToShop.push(entry.amountSats));
+    onTestFinished(async () => {
+      unsubscribe();
+      await lnurl.stop();
+      await mint.stop();
+    });
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    await fund(walletSlots.built!.manager, mint, 600);
+    await waitFor(async () => expect(await balance()).toHaveTextContent('600 sats'));
+    await user.click(screen.getByRole('tab', { name: 'Send' }));
+    const send = async (sats: string) => {
+      await user.type(screen.getByRole('textbox', { name: 'Pay a Lightning address' }), lnurl.address('shop'));
+      await user.type(screen.getByRole('textbox', { name: 'Pay a Lightning address: Amount in sats' }), sats);
+      await user.click(screen.getByRole('button', { name: 'Send to address' }));
+    };
+    return { lnurl, paidToShop, send };
+  }
+
+  it('pays the amount typed, and the address gets exactly that', async () => {
+    const { paidToShop, send } = await addressWorld();
+    await send('10');
+    expect(await screen.findByText(/10 sats sent to shop@/, {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('590 sats'));
+    expect(paidToShop).toEqual([10]);
+  });
+
+  it('refuses an invoice for another amount than the one typed, before any ecash is melted', async () => {
+    const { lnurl, paidToShop, send } = await addressWorld();
+    lnurl.faults.set('shop', { invoiceSats: 500 });
+    await send('10');
+    expect(await screen.findByText('Invoice amount mismatch: expected 10 sats but the invoice requests 500 sats. Payment blocked for your safety.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.getByText('Payment failed')).toBeInTheDocument();
+    expect(lnurl.callbacks).toHaveLength(1);
+    expect(paidToShop).toEqual([]);
+    expect(await balance()).toHaveTextContent('600 sats');
+    // Nothing was asked of the mint: no melt quote for the invoice.
+    expect(await walletSlots.built!.repositories.meltQuoteStore.list()).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { getDateLocale } from '@/i18n/dateLocale';
 import { useToast } from '@/session/toastStore';
 import { useSatsToUsd } from '@/content/rates/useRates';
 import type { ScannedCode } from '@/domain/payments/classifyQRCode';
+import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import '@/i18n/english/cashuWalletPiece';
 import { ScanDialog } from '../../scan/ScanDialog';
 import { MintPrivacyCard } from '../../mints/MintPrivacyCard';
@@ -91,6 +92,8 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
     setPayingAddress(true);
     try {
       const invoice = await getInvoice({ lightningAddress: address, amountSats: amount });
+      // The address's server chose this invoice: it is paid only for the amount the rider typed.
+      assertInvoiceAmount(invoice, amount);
       const quote = await walletManager.createMeltQuote(activeMintUrl, invoice);
       await walletManager.payMeltQuote(activeMintUrl, quote.quoteId);
       toast({ title: t('walletUi.cashu.paymentSent'), description: t('walletUi.cashu.paymentSentDesc', { amount, address }) });

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appWrapper } from '@test/appWrapper';
+import { seedRelay, storeLogin } from '@test/contentWorld';
+import { testKey, type TestKey } from '@test/events';
+import { forgedEscrow, lockedEscrow } from '@test/mint/escrowFixtures';
+import { escrowRequest, escrowWorld } from '@test/mint/escrowWorld';
+import { attestation } from '@test/tradeFixtures';
+import TradesPage from './TradesPage';
+
+// The phone wallet trusts the first fallback mint: the test mint, once it runs.
+const mintUrls = vi.hoisted(() => [] as string[]);
+vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: mintUrls }));
+
+const world = escrowWorld(mintUrls);
+beforeEach(() => localStorage.clear());
+
+/** The seller's trades page on the phone, its wallet holding the escrow key buyers lock to. */
+async function sellerOnPhone(seller: TestKey, seed: (escrowKey: string) => Promise<Parameters<typeof seedRelay>[1][]>) {
+  const phone = await world.phoneSeller(seller);
+  seedRelay(world.relay, ...(await seed(phone.escrowKey)));
+  render(<TradesPage />, { wrapper: appWrapper([world.relay.url]).wrapper });
+  return phone;
+}
+
+describe('escrow on the trades page', () => {
+  it('a sale already recorded keeps its escrow to redeem until it is redeemed', async () => {
+    const [seller, buyer] = [testKey(), testKey()];
+    const { balance } = await sellerOnPhone(seller, async (escrowKey) => [
+      escrowRequest(buyer, seller, 'deck', await lockedEscrow(world.mint, escrowKey, 64), escrowKey),
+      attestation(seller, { listing: { pubkey: seller.pubkey, identifier: 'deck' }, role: 'sold', counterparty: buyer.pubkey }),
+    ]);
+    const row = await screen.findByTestId('escrow-row', {}, { timeout: 10_000 });
+    expect(row).toHaveTextContent('locked sats in escrow for you');
+    expect(await within(row).findByText('64 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Action needed · 1' })).toBeInTheDocument();
+    expect(screen.queryByTestId('confirm-row')).toBeNull();
+    await userEvent.click(within(row).getByRole('button', { name: 'Redeem escrow' }));
+    expect(await screen.findByText('Escrow redeemed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await balance()).toBe(64);
+    await waitFor(() => expect(screen.queryByTestId('escrow-row')).toBeNull());
+    expect(screen.getByText('Nothing waits for you.')).toBeInTheDocument();
+  });
+
+  it('confirming a sale that came with escrow redeems the escrow first', async () => {
+    const [seller, buyer] = [testKey(), testKey()];
+    const { balance } = await sellerOnPhone(seller, async (escrowKey) => [escrowRequest(buyer, seller, 'trucks', await lockedEscrow(world.mint, escrowKey, 32), escrowKey)]);
+    const row = await screen.findByTestId('confirm-row', {}, { timeout: 10_000 });
+    expect(await within(row).findByText('32 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await userEvent.click(within(row).getByRole('button', { name: 'Confirm sale' }));
+    expect(await screen.findByText('Sale confirmed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await balance()).toBe(32);
+    expect(world.relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('confirm-row')).toBeNull());
+    expect(screen.queryByTestId('escrow-row')).toBeNull();
+  });
+
+  it('a forged token of a recorded sale is not offered for redeeming, and never shows as held', async () => {
+    const [seller, buyer] = [testKey(), testKey()];
+    await storeLogin(seller);
+    const escrowKey = `02${'cd'.repeat(32)}`;
+    seedRelay(
+      world.relay,
+      escrowRequest(buyer, seller, 'forged', forgedEscrow(world.mint.url, world.mint.keysetId, escrowKey, { dleq: 'fake' }), escrowKey),
+      attestation(seller, { listing: { pubkey: seller.pubkey, identifier: 'forged' }, role: 'sold', counterparty: buyer.pubkey }),
+    );
+    render(<TradesPage />, { wrapper: appWrapper([world.relay.url]).wrapper });
+    expect(await screen.findByText('Nothing waits for you.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('escrow-row')).toBeNull());
+    expect(screen.queryByText(/held in escrow/)).toBeNull();
+  });
+});
