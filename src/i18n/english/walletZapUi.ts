@@ -137,6 +137,7 @@ export const englishWalletZapUi = {
       copyInvoice: 'Copy invoice',
       failed: 'Failed',
       waiting: 'Waiting',
+      hiddenMember: 'Hidden member',
       defaultComment: 'Zap for {{crew}} on Grovana 🛹',
     },
   },

@@ -132,6 +132,7 @@ export const spanishWalletZapUi = {
       copyInvoice: 'Copiar factura',
       failed: 'Falló',
       waiting: 'En espera',
+      hiddenMember: 'Miembro oculto',
       defaultComment: 'Zap para {{crew}} desde Grovana 🛹',
     },
   },
