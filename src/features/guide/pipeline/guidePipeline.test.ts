@@ -220,6 +220,20 @@ describe('the answer pipeline', () => {
     expect(bodies).not.toContain(STASH_TITLE);
   });
 
+  it('keeps a privately answered agenda command out of the history the next question sends, question and answer', async () => {
+    const added: string[] = [];
+    const phone = panel({ isPhone: true, agenda: { items: [], publicEvents: [], addItem: (input) => (added.push(input.title), { ...input, id: 'new', createdAt: 0, updatedAt: 0 }), updateItem: () => undefined } });
+    await phone.send('add physio with doctor moreau at 5pm');
+    expect(phone.last()).toMatchObject({ source: 'Your agenda · local only' });
+    expect(added).toEqual(['physio with doctor moreau']);
+    await phone.send('how do I keep my bearings quiet');
+    expect(phone.last().source).toBe('AI');
+    const [request] = services.ai.requests;
+    const history = (request.body as { messages: { role: string; content: string }[] }).messages.slice(1);
+    expect(history).toEqual([{ role: 'user', content: 'how do I keep my bearings quiet' }]);
+    expect(sentBodies()).not.toContain('moreau');
+  });
+
   it('lists the stash on the device with consent, and the consent is gone for the next question', async () => {
     const world = panel({ localOnly: true, user: { pubkey: author.pubkey } }, { enabled: true, available: true });
     world.setConsent(true);
