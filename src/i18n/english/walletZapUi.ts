@@ -137,7 +137,6 @@ export const englishWalletZapUi = {
       copyInvoice: 'Copy invoice',
       failed: 'Failed',
       waiting: 'Waiting',
-      hiddenMember: 'Hidden member',
       defaultComment: 'Zap for {{crew}} on Grovana 🛹',
     },
   },

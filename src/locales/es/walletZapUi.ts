@@ -132,7 +132,6 @@ export const spanishWalletZapUi = {
       copyInvoice: 'Copiar factura',
       failed: 'Falló',
       waiting: 'En espera',
-      hiddenMember: 'Miembro oculto',
       defaultComment: 'Zap para {{crew}} desde Grovana 🛹',
     },
   },

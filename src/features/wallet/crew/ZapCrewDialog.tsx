@@ -11,6 +11,8 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, Di
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { Tooltip } from '@/ui/tooltip';
 import '@/i18n/english/walletZapUi';
+// The crew page's own word for a member shown to outsiders without name or picture.
+import '@/i18n/english/crews/crewPageTexts';
 import { useWallet } from '../rails/useWallet';
 import { readWholeAmount } from '../zaps/zapPresets';
 import { useZapCrew, type CrewZapResult } from './useZapCrew';
@@ -83,7 +85,7 @@ export function ZapResultStatus({ result, onCopy }: { result: Pick<CrewZapResult
 export function ZapResultRow({ result, hidden = false }: { result: CrewZapResult; hidden?: boolean }) {
   const { t } = useTranslation();
   const metadata = useAuthor(hidden ? undefined : result.pubkey).data?.metadata;
-  const name = hidden ? t('walletUi.zapCrew.hiddenMember') : typeof metadata?.name === 'string' && metadata.name ? metadata.name : displayNameOf(undefined, result.pubkey);
+  const name = hidden ? t('socialUi.collectiveMembers.hiddenMember') : typeof metadata?.name === 'string' && metadata.name ? metadata.name : displayNameOf(undefined, result.pubkey);
   const copy = async () => {
     if (!result.invoice) return;
     try {
