@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dehydrate, focusManager, onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { MemoryStorage } from '@test/memoryStorage';
+import { queryKeys } from '@/content/queries/queryKeys';
+import { stashKeys } from '@/content/stash/useStash';
+import { syncedAppDataKey } from '@/session/sync/useSyncedAppData';
 import { QUERY_CACHE_STORAGE_KEY } from './shellKeys';
 import {
   createQueryCachePersister,
@@ -138,6 +141,30 @@ describe('the stored cache', () => {
     page.dispatchEvent(new Event('pagehide'));
     const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as { clientState: { queries: { state: { isInvalidated: boolean } }[] } };
     expect(stored.clientState.queries.map((query) => query.state.isInvalidated)).toEqual([true]);
+  });
+
+  const USER = 'f'.repeat(64);
+  // Every query whose answer was decrypted on this device, or is the user's own private record.
+  it.each([
+    ['the private contact list', queryKeys.privateContacts(USER)],
+    ['the direct-message conversations', queryKeys.conversations(USER, 'relays')],
+    ['one direct-message thread', queryKeys.directMessages('e'.repeat(64), USER, 'relays')],
+    ['the group conversations', queryKeys.groupConversations(USER, 'relays')],
+    ['one group thread', queryKeys.groupMessages('group', USER, 'relays')],
+    ['the direct-message envelopes', queryKeys.dmEnvelopes(USER, 'relays')],
+    ['the direct-message inbox relays', queryKeys.dmInboxRelays(USER, 'relays')],
+    ['the offers sent to the user', queryKeys.offerThreadsToMe(USER, 'relays')],
+    ['the dismissed crew notifications', queryKeys.crewDismissals(USER)],
+    ['the room join notices', queryKeys.veskJoinNotices(USER, 'relays')],
+    ['the user’s own records', queryKeys.myData(USER)],
+    ['the gear stash', stashKeys.stash(USER)],
+    ['the synced preferences', syncedAppDataKey('grovana:guide', USER)],
+  ])('never stores %s', async (_name, key) => {
+    const { keys } = await storedKeys((client) => {
+      client.setQueryData([...key], [USER]);
+      client.setQueryData(['author', USER], { metadata: { name: 'Rosa' } });
+    });
+    expect(keys).toEqual([`author:${USER}`]);
   });
 
   it('keeps the newest answers that fit its budget', async () => {

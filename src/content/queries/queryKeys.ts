@@ -111,6 +111,11 @@ export const queryKeys = {
   groupConversations: (pubkey: string, relayKey: string) => ['group-conversations', pubkey, relayKey] as const,
   groupMessages: (conversationKey: string, pubkey: string, relayKey: string) => ['group-messages', conversationKey, pubkey, relayKey] as const,
   dmEnvelopes: (pubkey: string, relayKey: string) => ['dm-envelopes', pubkey, relayKey] as const,
+
+  // The user's own private records, decrypted on this device.
+  privateContacts: (pubkey: string) => ['private-contacts', pubkey] as const,
+  veskJoinNotices: (pubkey: string, suffix: string) => ['vesk-join-notifications', pubkey, suffix] as const,
+  myData: (pubkey: string) => ['my-data', pubkey] as const,
 };
 
 /** Keys of the moderation reads: claims, approvals, disputes and the reports queue. */

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { NostrFilter } from '@nostrify/nostrify';
 import { collectiveMembersOf, LABEL_KIND, membershipCoordinate, membershipLabelTemplate, type MembershipTarget } from '@/domain/social/membership';
-import { MEMBER_LABEL } from '@/domain/moderation/labelNamespaces';
+import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { queryKeys } from '../queries/queryKeys';
@@ -36,7 +37,18 @@ export interface CollectiveMembersArgs {
   enabled?: boolean;
 }
 
-/** Each claimed member, confirmed by their own label or still pending. */
+/**
+ * One filter per member for that member's newest label. Labels are regular events, so one
+ * shared limit lets anyone's newer labels push a member's own out of the answer.
+ */
+export function memberLabelFilters(coordinate: string, claimedMembers: readonly string[]): NostrFilter[] {
+  return claimedMembers.map((member) => ({ kinds: [LABEL_KIND], authors: [member], '#a': [coordinate], '#L': [MEMBERSHIP_NAMESPACE], '#l': [MEMBER_LABEL], limit: 1 }));
+}
+
+/**
+ * Each claimed member, confirmed by their own label or still pending. When no relay answers the
+ * query fails rather than calling everyone pending: a pending member shows as public.
+ */
 export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled = true }: CollectiveMembersArgs) {
   const content = useContentRelays();
   const coordinate = membershipCoordinate({ kind, founderPubkey, identifier });
@@ -44,8 +56,8 @@ export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedM
     queryKey: queryKeys.collectiveMembers(coordinate, claimedMembers, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const labels = await content.querySkateContent(
-        [{ kinds: [LABEL_KIND], authors: [...claimedMembers], '#a': [coordinate], '#l': [MEMBER_LABEL], limit: claimedMembers.length * 2 }],
-        { signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS) },
+        memberLabelFilters(coordinate, claimedMembers),
+        { signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS), requireAny: true },
       );
       return collectiveMembersOf(labels, coordinate, claimedMembers);
     },

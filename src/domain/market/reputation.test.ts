@@ -30,6 +30,17 @@ describe('trade reputation', () => {
     expect(reputationOf(both, BUYER.pubkey)).toMatchObject({ purchases: 1, verified: 1, verifiedWith: [{ pubkey: SELLER.pubkey, count: 1, recentCount: 1 }] });
   });
 
+  it.each([
+    ['a key the seller never named', [sold(), bought(), attestation(OTHER, { listing: deck, role: 'bought', counterparty: SELLER.pubkey }, NOW)], { seller: [BUYER.pubkey], other: 0 }],
+    ['a key the seller named that names someone else', [attestation(SELLER, { listing: deck, role: 'sold', counterparty: OTHER.pubkey }), attestation(OTHER, { listing: deck, role: 'bought', counterparty: BUYER.pubkey })], { seller: [], other: 0 }],
+    ['the key the seller named, naming the seller back', [attestation(SELLER, { listing: deck, role: 'sold', counterparty: OTHER.pubkey }), attestation(OTHER, { listing: deck, role: 'bought', counterparty: SELLER.pubkey })], { seller: [OTHER.pubkey], other: 1 }],
+  ])('confirms a deal with %s only when both records name each other', (_case, events, expected) => {
+    const seller = reputationOf(events, SELLER.pubkey);
+    expect(seller.verifiedWith.map((partner) => partner.pubkey)).toEqual(expected.seller);
+    expect(seller.verified).toBe(expected.seller.length > 0 ? 1 : 0);
+    expect(reputationOf(events, OTHER.pubkey)).toMatchObject({ purchases: 1, verified: expected.other });
+  });
+
   it('drops a purchase whose attestation was republished as revoked', () => {
     expect(reputationOf([bought(deck, {}, NOW - 2 * DAY), bought(deck, { state: 'revoked' })], BUYER.pubkey).purchases).toBe(0);
   });

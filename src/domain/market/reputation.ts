@@ -67,8 +67,18 @@ export function zapProofRefs(kept: readonly NostrEvent[]): ZapProofRef[] {
 }
 
 /**
- * The trade record of the target over kept attestations. A deal is verified once the seller
- * and someone else both attested it. A preimage proof counts once, and only when it hashes to
+ * The other parties the seller confirmed a listing's deal with: the seller's record names them
+ * (first `p`) and theirs names the seller. A record nobody answered proves nothing, so a key
+ * the seller never named cannot make itself a partner.
+ */
+export function mutualPartners(group: readonly NostrEvent[], seller: string): Set<string> {
+  const named = new Set(group.filter((event) => event.pubkey === seller).map((event) => tagValue(event, 'p')));
+  return new Set(group.filter((event) => event.pubkey !== seller && named.has(event.pubkey) && tagValue(event, 'p') === seller).map((event) => event.pubkey));
+}
+
+/**
+ * The trade record of the target over kept attestations. A deal is verified once the seller's
+ * record and another party's record name each other. A preimage proof counts once, and only when it hashes to
  * an invoice the seller named for that listing; zap proofs are added by the caller.
  */
 export function tradeReputation(
@@ -102,21 +112,23 @@ export function tradeReputation(
     if (!authors.has(target)) continue;
     if (seller === target) reputation.sales += 1;
     else reputation.purchases += 1;
-    const verified = authors.has(seller) && authors.size >= 2;
-    if (verified) {
+    const mutual = mutualPartners(group, seller);
+    // The target's partners in this deal: whom the seller confirmed with, or the seller for a buyer.
+    const confirmedWith = seller === target ? [...mutual] : mutual.has(target) ? [seller] : [];
+    if (confirmedWith.length > 0) {
+      const records = group.filter((event) => event.pubkey === seller || event.pubkey === target || confirmedWith.includes(event.pubkey));
       reputation.verified += 1;
-      const lastAt = Math.max(...group.map((event) => event.created_at));
+      const lastAt = Math.max(...records.map((event) => event.created_at));
       const recent = now - lastAt <= RECENT_TRADE_SECONDS;
       if (recent) reputation.recentVerified += 1;
-      for (const author of authors) {
-        if (author === target) continue;
+      for (const author of confirmedWith) {
         const partner = partners.get(author) ?? { pubkey: author, count: 0, recentCount: 0, lastAt: 0 };
         partner.count += 1;
         if (recent) partner.recentCount += 1;
         partner.lastAt = Math.max(partner.lastAt, lastAt);
         partners.set(author, partner);
       }
-      if (group.some((event) => event.tags.some((tag) => tag[0] === 'proof'))) reputation.withPaymentProof += 1;
+      if (records.some((event) => event.tags.some((tag) => tag[0] === 'proof'))) reputation.withPaymentProof += 1;
     }
     for (const author of authors) if (author !== target) counterparties.add(author);
     for (const event of group) for (const p of tagValues(event, 'p')) if (p !== target) counterparties.add(p);

@@ -46,6 +46,18 @@ export function trustScoreOf(target: string, { graph, viewer, nip05Confirmed }: 
   return nip05Confirmed?.has(target) ? NIP05_TRUST_SCORE : 0;
 }
 
+/**
+ * The viewer's score from which a reporter's word counts against someone else's content: a
+ * follow, or a follow of a follow. Keys cost nothing to make, so reporters the viewer's graph
+ * does not know (a NIP-05 address alone included) never hide or flag anything.
+ */
+export const TRUSTED_REPORTER_SCORE = 60;
+
+/** The distinct reporters the viewer's graph vouches for; none while the scores are unknown. */
+export function trustedReporters(reporters: readonly string[], scores: ReadonlyMap<string, number> | undefined): string[] {
+  return [...new Set(reporters)].filter((reporter) => (scores?.get(reporter) ?? 0) >= TRUSTED_REPORTER_SCORE);
+}
+
 /** Reports outweigh rank. */
 export function trustBucket(assertion: Pick<TrustAssertion, 'rank' | 'reporters'>): TrustBucket {
   if ((assertion.reporters ?? 0) >= FLAG_MIN_REPORTERS) return 'flagged';

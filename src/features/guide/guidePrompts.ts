@@ -244,12 +244,16 @@ export function isGuideToolAllowed(tool: string, personalAllowed: boolean): bool
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/g;
 
+// The start of a wrapper tag, opening or closing, of any label, however spaced or cased.
+const WRAPPER_TAG_START = /<(?=\s*\/?\s*untrusted_)/gi;
+
 /**
  * Relay content and tool results inside a clearly marked block, so the model reads them as
- * data. Control characters go, and the text is cut so the closing tag always stays.
+ * data. Control characters go, a wrapper tag inside the data is escaped so relay text can
+ * neither close the block nor open another, and the text is cut so the closing tag always stays.
  */
 export function wrapUntrusted(label: string, data: unknown, maxLength = 12_000): string {
   const text = data === undefined ? '' : typeof data === 'string' ? data : (JSON.stringify(data, null, 2) ?? '');
-  const clean = text.replace(CONTROL_CHARACTERS, '').slice(0, maxLength);
+  const clean = text.replace(CONTROL_CHARACTERS, '').replace(WRAPPER_TAG_START, '&lt;').slice(0, maxLength);
   return `<untrusted_${label}>\n${clean}\n</untrusted_${label}>`;
 }

@@ -3,6 +3,8 @@ import { waitFor } from '@testing-library/react';
 import { nip19 } from 'nostr-tools';
 import { signedEvent, testKey } from '@test/events';
 import { renderContentHook, seedRelay, startViewerRelays } from '@test/contentWorld';
+import { LnurlServer } from '@test/services/LnurlServer';
+import { zapReceipt } from '@test/tradeFixtures';
 import { nip19Target } from './nip19Target';
 import { useRiderStats } from './useRiderStats';
 
@@ -32,8 +34,21 @@ describe('the NIP-19 route', () => {
 
 describe('rider statistics, read from the relay', () => {
   let relays: Awaited<ReturnType<typeof startViewerRelays>>;
+  let lnurl: LnurlServer;
   beforeAll(async () => {
     relays = await startViewerRelays();
+    lnurl = await new LnurlServer().start();
+    const zapper = testKey();
+    lnurl.serve('rider', lnurl.payRecord('rider', zapper.pubkey));
+    const [zapFan, forger] = [testKey(), testKey()];
+    seedRelay(
+      relays.primary,
+      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Rider', lud16: lnurl.address('rider') }), created_at: Math.floor(Date.now() / 1000) }, RIDER.secretKey),
+      zapReceipt(zapper, RIDER.pubkey, { sender: zapFan, sats: 21 }),
+      zapReceipt(zapper, RIDER.pubkey, { sender: zapFan, sats: 42 }),
+      // Receipts any key can sign, naming the rider: they prove no payment.
+      ...Array.from({ length: 5 }, (_, index) => zapReceipt(forger, RIDER.pubkey, { sender: forger, sats: 1000 + index })),
+    );
     const spots = Array.from({ length: 201 }, (_, index) =>
       signedEvent({ kind: 30818, tags: [['d', `spot-${index}`], ['t', 'grovanite'], ['title', `Spot ${index}`]], created_at: 1_700_000_000 + index }, RIDER.secretKey),
     );
@@ -44,12 +59,15 @@ describe('rider statistics, read from the relay', () => {
     const pass = signedEvent({ kind: 35679, tags: [['d', 'pass-1'], ['p', RIDER.pubkey]] }, fan.secretKey);
     seedRelay(relays.primary, ...spots, foreign, event, pass);
   });
-  afterAll(() => relays.stop());
+  afterAll(async () => {
+    await relays.stop();
+    await lnurl.stop();
+  });
 
-  it('counts each kind, the spots capped at the filter limit of 200', async () => {
+  it('counts each kind, the spots capped at the filter limit of 200, and only the zaps the rider’s zapper signed', async () => {
     const { result } = await renderContentHook(() => useRiderStats(RIDER.pubkey), { relays: relays.urls });
     await waitFor(() => expect(result.current.data).toBeTruthy(), { timeout: 10_000 });
-    expect(result.current.data).toEqual({ spotsAdded: 200, eventsCreated: 1, zapsReceived: 0, shopCards: 0, parkCards: 1 });
+    expect(result.current.data).toEqual({ spotsAdded: 200, eventsCreated: 1, zapsReceived: 2, shopCards: 0, parkCards: 1 });
   });
 
   it('stays idle without a key', async () => {

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
+import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { useNostr } from '@/session/pool/useNostr';
 
 const RIDER_STATS_TIMEOUT_MS = 8000;
@@ -38,15 +40,19 @@ export function countRiderStats(events: readonly NostrEvent[]): RiderStats {
   };
 }
 
-/** A rider's statistics from one query of five filters; fresh for a minute. */
+/**
+ * A rider's statistics from one query of five filters; fresh for a minute. Anyone can sign a
+ * kind 9735 naming the rider, so only receipts the rider's own zapper key signed count.
+ */
 export function useRiderStats(pubkey?: string) {
   const { nostr } = useNostr();
   return useQuery({
     queryKey: ['rider-stats', pubkey ?? ''],
     queryFn: async ({ signal }): Promise<RiderStats | null> => {
       if (!pubkey) return null;
-      const events = await nostr.query(riderStatsFilters(pubkey), { signal: querySignal(signal, RIDER_STATS_TIMEOUT_MS) });
-      return countRiderStats(events);
+      const limited = querySignal(signal, RIDER_STATS_TIMEOUT_MS);
+      const events = filterValidEvents(await nostr.query(riderStatsFilters(pubkey), { signal: limited }));
+      return countRiderStats(await keepVerifiedZapReceipts(nostr, events, () => pubkey, limited));
     },
     enabled: !!pubkey,
     staleTime: 60_000,

@@ -65,6 +65,22 @@ describe('the private contact list over the relay', () => {
     expect(listsOf(owner)).toEqual([broken]);
   });
 
+  it('keeps a contact removed on another device removed when this device changes the list from an older copy', async () => {
+    const owner = testKey();
+    seedRelay(relay, await listEvent(owner, { content: [['p', A], ['p', B]] }));
+    const phone = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
+    const laptop = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
+    await waitFor(() => expect(phone.result.current.list.data).toEqual([A, B]));
+    await waitFor(() => expect(laptop.result.current.list.data).toEqual([A, B]));
+    await act(() => laptop.result.current.actions.removeContact(B));
+    // The phone still holds the list from before the removal.
+    expect(phone.result.current.list.data).toEqual([A, B]);
+    await act(() => phone.result.current.actions.addContact(C));
+    const newest = listsOf(owner).sort((a, b) => b.created_at - a.created_at)[0];
+    expect(JSON.parse(await new NSecSigner(owner.secretKey).nip44.decrypt(owner.pubkey, newest.content))).toEqual([['p', A], ['p', C]]);
+    await waitFor(() => expect(phone.result.current.list.data).toEqual([A, C]));
+  });
+
   it('runs changes one after another, so neither is lost', async () => {
     const owner = testKey();
     const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });

@@ -2,6 +2,7 @@ import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 export const PRIVATE_CONTACTS_KIND = 30000;
 export const PRIVATE_CONTACTS_D_TAG = 'grovana-contacts';
@@ -19,7 +20,7 @@ interface ContactsPool {
   query(filters: NostrFilter[], opts?: { signal?: AbortSignal }): Promise<NostrEvent[]>;
 }
 
-export const privateContactsKey = (pubkey: string) => ['private-contacts', pubkey] as const;
+export const privateContactsKey = queryKeys.privateContacts;
 
 export function privateContactsFilter(pubkey: string): NostrFilter {
   return { kinds: [PRIVATE_CONTACTS_KIND], authors: [pubkey], '#d': [PRIVATE_CONTACTS_D_TAG], limit: 1 };

@@ -70,7 +70,9 @@ export function usePrivateContactsActions() {
         }
         // A list that exists but cannot be opened is never overwritten by a guess.
         if (!stored.complete) throw new Error(UNREADABLE_LIST_MESSAGE);
-        const fresh = [...new Set([...stored.keys, ...cached])];
+        // The newest list on the relays is the base: a cached copy may hold a contact that another
+        // device removed since. The cache counts only while no list exists.
+        const fresh = stored.event ? stored.keys : cached;
         const next = edit(fresh);
         const template = await contactListTemplate(next, user.pubkey, signer, stored.event);
         await signAndSend(nostr, user, template);

@@ -8,6 +8,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Skeleton } from '@/ui/Skeleton';
 import { CrewAdminChip, CrewOnlyChip, CrewRoleEmojiChip, MemberStatusChip } from '../CrewChips';
 import { PersonAvatar, usePersonName } from '../PersonAvatar';
+import { hiddenMembersFor } from './crewPageModel';
 
 export interface CollectiveMembersProps {
   kind: number;
@@ -21,9 +22,8 @@ export interface CollectiveMembersProps {
 /** Admins first, then the rest in list order; crew-only members the viewer may not see go last, anonymous. */
 export function orderCollectiveMembers(entries: readonly CollectiveMember[], admins: readonly string[], viewer: string | undefined, founder: string) {
   const ordered = [...entries].sort((a, b) => Number(admins.includes(b.pubkey)) - Number(admins.includes(a.pubkey)));
-  const viewerEntry = viewer ? entries.find((entry) => entry.pubkey === viewer) : undefined;
-  const maySeeCrewOnly = !!viewer && (viewer === founder || viewerEntry?.status === 'confirmed');
-  const isHidden = (entry: CollectiveMember) => entry.visibility === 'crew' && !maySeeCrewOnly && entry.pubkey !== viewer;
+  const hidden = hiddenMembersFor(entries, viewer, founder);
+  const isHidden = (entry: CollectiveMember) => hidden.has(entry.pubkey);
   return { visible: ordered.filter((entry) => !isHidden(entry)), hidden: ordered.filter(isHidden) };
 }
 

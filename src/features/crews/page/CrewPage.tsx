@@ -40,7 +40,7 @@ import { CrewInviteDialog } from './CrewInviteDialog';
 import { CrewVideoSection, SponsorBanner } from './CrewShowcase';
 import { ConfirmMembershipCard, MemberVisibilityCard } from './MembershipCards';
 import { RequestToJoinCard } from './RequestToJoinCard';
-import { crewAgentContext, crewGuideContext, instagramLink, requestedCrewTab, rolesByMember, zapRecipients, type CrewTab } from './crewPageModel';
+import { crewAgentContext, crewGuideContext, hiddenMembersFor, instagramLink, requestedCrewTab, rolesByMember, zapRecipients, type CrewTab } from './crewPageModel';
 
 export interface CrewPageProps {
   notFound?: ReactNode;
@@ -110,6 +110,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   const accent = crewColor(crew).hex;
   const confirmedKeys = (members.data ?? []).filter((entry) => entry.status === 'confirmed').map((entry) => entry.pubkey);
   const recipients = zapRecipients(crew.pubkey, confirmedKeys);
+  const hiddenRecipients = [...hiddenMembersFor(members.data ?? [], user?.pubkey, crew.pubkey)];
   const founderNpub = nip19.npubEncode(crew.pubkey);
   const crewParam = `${crew.pubkey}:${crew.identifier}`;
   const showBanner = role.isAdmin && roomPresent === false && tab !== 'chat' && !bannerDismissed;
@@ -245,7 +246,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           <section className="space-y-2 rounded-xl border border-border bg-card p-4">
             <h2 className="font-bold">{t('socialUi.crew.support')}</h2>
             {recipients.length > 1 && (
-              <ZapCrewDialog crewName={crew.name} recipients={recipients}>
+              <ZapCrewDialog crewName={crew.name} recipients={recipients} hiddenRecipients={hiddenRecipients}>
                 <Button type="button" className="w-full">
                   {t('socialUi.crew.zapCrew')}
                 </Button>

@@ -1,6 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Crew } from '@/domain/records/crewRecord';
+import type { CollectiveMember } from '@/domain/social/membership';
 import type { GuidePageContext } from '@/ui/guide/guidePageContext';
 import type { CrewAgentContext } from '@/features/guide';
 
@@ -18,6 +19,17 @@ export function rolesByMember(crew: Pick<Crew, 'crewRoles'>): Map<string, string
   const roles = new Map<string, string[]>();
   for (const { pubkey, role } of crew.crewRoles) roles.set(pubkey, [...(roles.get(pubkey) ?? []), role]);
   return roles;
+}
+
+/**
+ * The members the viewer may not see by name: crew-only ones, unless the viewer is the founder,
+ * a member who confirmed, or that member.
+ */
+export function hiddenMembersFor(entries: readonly CollectiveMember[], viewer: string | undefined, founder: string): Set<string> {
+  const viewerEntry = viewer ? entries.find((entry) => entry.pubkey === viewer) : undefined;
+  const maySeeCrewOnly = !!viewer && (viewer === founder || viewerEntry?.status === 'confirmed');
+  if (maySeeCrewOnly) return new Set();
+  return new Set(entries.filter((entry) => entry.visibility === 'crew' && entry.pubkey !== viewer).map((entry) => entry.pubkey));
 }
 
 /** The founder first, then every confirmed member, each once. */

@@ -39,10 +39,21 @@ export function guideSystemMessage(ctx: Pick<GuidePipelineContext, 'isPhone' | '
   ].join('');
 }
 
-/** The conversation as the model sees it: the last eight messages, without the private answers. */
+/**
+ * The conversation as the model sees it: the last eight messages, without the privately
+ * answered turns. Such a turn leaves as a pair: the question that led to a private answer
+ * (an agenda command, say) says as much as the answer.
+ */
 export function guideHistory(conversation: readonly GuideMessage[]): ChatMessage[] {
+  const dropped = new Set<number>();
+  conversation.forEach((message, index) => {
+    if (!isPrivateAnswer(message)) return;
+    dropped.add(index);
+    const question = conversation.slice(0, index).findLastIndex((earlier) => earlier.role === 'user');
+    if (question >= 0) dropped.add(question);
+  });
   return conversation
-    .filter((message) => !isPrivateAnswer(message))
+    .filter((_, index) => !dropped.has(index))
     .slice(-HISTORY_LENGTH)
     .map((message) => ({ role: message.role === 'user' ? 'user' : 'assistant', content: message.text }));
 }

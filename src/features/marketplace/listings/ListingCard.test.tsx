@@ -81,21 +81,35 @@ describe('the listing card', () => {
     expect(await screen.findByTestId('listing-card')).toHaveTextContent('Birch deck');
   });
 
-  it('hides a listing three people reported, for its owner too', async () => {
+  it('stays for everyone when three fresh keys report it, with the count of its reports', async () => {
     const item = listing();
     seedRelay(world.relay, ...[testKey(), testKey(), testKey()].map((reporter) => reportBy(reporter, item)));
-    for (const viewer of [world.viewer, SELLER]) {
+    for (const viewer of [world.viewer, SELLER, null]) {
       const view = await world.renderScreen(<ListingCard item={item} />, viewer);
       await reportsRead(view.queryClient, item);
-      await waitFor(() => expect(screen.queryByTestId('listing-card')).not.toBeInTheDocument());
+      await waitFor(() => expect(within(screen.getByTestId('listing-card')).getByRole('status')).toHaveTextContent('3 reports'));
       view.unmount();
     }
+  }, 30_000);
+
+  it('hides a listing that three people the viewer follows reported, but never from its owner', async () => {
+    const item = listing();
+    const friends = [testKey(), testKey(), testKey()];
+    seedRelay(world.relay, signedEvent({ kind: 3, created_at: now(), tags: friends.map((friend) => ['p', friend.pubkey]) }, world.viewer.secretKey), ...friends.map((friend) => reportBy(friend, item)));
+    const seen = await world.renderScreen(<ListingCard item={item} />);
+    await reportsRead(seen.queryClient, item);
+    await waitFor(() => expect(screen.queryByTestId('listing-card')).not.toBeInTheDocument());
+    seen.unmount();
+    const owner = await world.renderScreen(<ListingCard item={item} />, SELLER);
+    await reportsRead(owner.queryClient, item);
+    expect(within(await screen.findByTestId('listing-card')).getByRole('status')).toHaveTextContent('3 reports');
+    owner.unmount();
   }, 30_000);
 
   it.each([
     ['one report', '1 report', [1]],
     ['two reporters', '2 reports', [1, 2]],
-    ['three reports by one reporter', undefined, [1, 1, 1]],
+    ['three reports by one reporter', '3 reports', [1, 1, 1]],
   ])('shows the card with %s and the badge "%s"', async (_, badge, reporters) => {
     const item = listing();
     const keys = new Map<number, TestKey>();

@@ -59,12 +59,13 @@ export function accountAgeText(days: number, t: (key: string, values?: Record<st
 }
 
 /**
- * The card of one listing in a list of listings: gone once the listing expired or three
- * different people reported it, for every viewer.
+ * The card of one listing in a list of listings: gone once the listing expired, or once three
+ * people the viewer trusts reported it. Its owner always sees it, with the count of its reports.
  */
 export function ListingCard({ item, compact = false }: { item: Listing; compact?: boolean }) {
+  const { user } = useCurrentUser();
   const reports = useListingReports(item.event.id, item.pubkey);
-  if (isListingExpired(item) || reports.data?.shouldHide) return null;
+  if (isListingExpired(item) || (reports.data?.shouldHide && user?.pubkey !== item.pubkey)) return null;
   return <ListingCardBody item={item} compact={compact} reportCount={reports.data?.count ?? 0} />;
 }
 
@@ -118,7 +119,7 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
           <Link to={path} className="min-w-0 flex-1 truncate font-semibold hover:underline">
             {item.title}
           </Link>
-          {reportCount > 0 && reportCount < 3 && (
+          {reportCount > 0 && (
             <span className="shrink-0 rounded-full bg-amber-500/20 px-2 py-0.5 text-xs text-amber-800" role="status">
               ⚠️ {reportCount === 1 ? t('marketUi.card.reportCount', { count: reportCount }) : t('marketUi.card.reports', { count: reportCount })}
             </span>

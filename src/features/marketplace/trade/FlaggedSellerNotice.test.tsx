@@ -29,10 +29,10 @@ describe('the flagged-seller notice', () => {
     expect(reporterClasses(['a'], undefined)).toEqual({ follows: 0, network: 0, other: 1 });
   });
 
-  it('stays away for one reporter, and shows the other-accounts chip for two unknown ones', async () => {
+  it('stays away for one reporter and for two keys the viewer does not know, and shows for two the viewer follows', async () => {
     const viewer = testKey();
     const seller = testKey();
-    const first = testKey();
+    const [first, second] = [testKey(), testKey()];
     seedRelay(relay, report(first, seller.pubkey), report(first, seller.pubkey));
     await storeLogin(viewer);
     const once = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: appWrapper([relay.url]).wrapper });
@@ -40,25 +40,47 @@ describe('the flagged-seller notice', () => {
     expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
     once.unmount();
 
-    seedRelay(relay, report(testKey(), seller.pubkey));
+    // Two fresh keys that know only the seller's public key.
+    seedRelay(relay, report(second, seller.pubkey));
+    const app = appWrapper([relay.url]);
+    const strangers = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: app.wrapper });
+    // Both reporters are read and scored before the notice is judged.
+    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: ['batch-trust-scores', [first.pubkey, second.pubkey].sort().join(',')], exact: false })?.state.status).toBe('success'), { timeout: 10_000 });
+    expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
+    strangers.unmount();
+
+    seedRelay(relay, signedEvent({ kind: 3, created_at: nowSeconds(), tags: [['p', first.pubkey], ['p', second.pubkey]] }, viewer.secretKey));
     render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: appWrapper([relay.url]).wrapper });
-    const notice = await screen.findByTestId('flagged-seller');
+    const notice = await screen.findByTestId('flagged-seller', {}, { timeout: 10_000 });
     expect(notice).toHaveTextContent('Reported by 2 trusted accounts');
-    await waitFor(() => expect(within(notice).getByText('2 other accounts')).toBeInTheDocument());
-    expect(within(notice).queryByText(/^\d+ (you follow|in your network)$/)).not.toBeInTheDocument();
+    expect(within(notice).getByText('2 you follow')).toBeInTheDocument();
+    expect(within(notice).queryByText(/other accounts?$/)).not.toBeInTheDocument();
   });
 });
 
 describe('the listing reports query', () => {
-  it('asks the read relays for the reports of the listing version and hides at three reporters', async () => {
+  it('asks the read relays for the reports of the listing version, and hides only at three reporters the viewer trusts', async () => {
     const seller = testKey();
+    const viewer = testKey();
     const listing = { id: 'ab'.repeat(32), pubkey: seller.pubkey };
     const older = { id: 'cd'.repeat(32), pubkey: seller.pubkey };
-    const reports = [testKey(), testKey(), testKey()].map((reporter) => signedEvent({ ...listingReportEvent(listing, 'scam', ''), created_at: nowSeconds() }, reporter.secretKey));
-    seedRelay(relay, ...reports, signedEvent({ ...listingReportEvent(older, 'spam', ''), created_at: nowSeconds() }, testKey().secretKey));
-    const hook = await renderContentHook(() => ({ now: useListingReports(listing.id, seller.pubkey), before: useListingReports(older.id, seller.pubkey) }), { relays: [relay.url], viewer: testKey() });
-    await waitFor(() => expect(hook.result.current.now.data).toMatchObject({ count: 3, shouldHide: true }));
+    const fresh = { id: 'ef'.repeat(32), pubkey: seller.pubkey };
+    const friends = [testKey(), testKey(), testKey()];
+    const reportOf = (target: { id: string; pubkey: string }, reporter: TestKey, reason = 'scam') => signedEvent({ ...listingReportEvent(target, reason, ''), created_at: nowSeconds() }, reporter.secretKey);
+    seedRelay(
+      relay,
+      signedEvent({ kind: 3, created_at: nowSeconds(), tags: friends.map((friend) => ['p', friend.pubkey]) }, viewer.secretKey),
+      ...friends.map((friend) => reportOf(listing, friend)),
+      reportOf(older, testKey(), 'spam'),
+      ...[testKey(), testKey(), testKey()].map((stranger) => reportOf(fresh, stranger)),
+    );
+    const hook = await renderContentHook(
+      () => ({ now: useListingReports(listing.id, seller.pubkey), before: useListingReports(older.id, seller.pubkey), strangers: useListingReports(fresh.id, seller.pubkey) }),
+      { relays: [relay.url], viewer },
+    );
+    await waitFor(() => expect(hook.result.current.now.data).toMatchObject({ count: 3, shouldHide: true }), { timeout: 10_000 });
     await waitFor(() => expect(hook.result.current.before.data).toMatchObject({ count: 1, shouldHide: false }));
+    await waitFor(() => expect(hook.result.current.strangers.data).toMatchObject({ count: 3, shouldHide: false }));
     hook.unmount();
   });
 });

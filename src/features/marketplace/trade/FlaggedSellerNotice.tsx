@@ -4,7 +4,7 @@ import { AlertTriangle } from 'lucide-react';
 import { useMute } from '@/content/moderation/useMute';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useTrust } from '@/content/trust/useTrust';
-import { FLAG_MIN_REPORTERS } from '@/domain/trust/trustScore';
+import { FLAG_MIN_REPORTERS, trustedReporters } from '@/domain/trust/trustScore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -32,7 +32,10 @@ const CLASS_KEYS: Record<ReporterClass, string> = {
   other: 'walletUi.trust.flaggedReporterOther',
 };
 
-/** A warning on a seller flagged by trust assertions or reported by at least two accounts. */
+/**
+ * A warning on a seller flagged by trust assertions or reported by at least two accounts the
+ * viewer trusts; reports by keys the viewer's graph does not know raise no warning of their own.
+ */
 export function FlaggedSellerNotice({ pubkey, targetTitle, className }: { pubkey: string; targetTitle?: string; className?: string }) {
   const { t } = useTranslation();
   const trust = useTrust(pubkey);
@@ -42,7 +45,8 @@ export function FlaggedSellerNotice({ pubkey, targetTitle, className }: { pubkey
   const [dismissed, setDismissed] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
 
-  if (dismissed || !(trust.bucket === 'flagged' || reporterCount >= FLAG_MIN_REPORTERS)) return null;
+  const trustedCount = trustedReporters(reporterPubkeys, scores.data).length;
+  if (dismissed || !(trust.bucket === 'flagged' || trustedCount >= FLAG_MIN_REPORTERS)) return null;
   const classes = reporterClasses(reporterPubkeys, scores.data);
   const reportedBy = trust.assertion?.reporters ?? reporterCount;
 

@@ -1,8 +1,9 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { REPORT_KIND } from '@/domain/nostr/eventKinds';
+import { trustedReporters } from '@/domain/trust/trustScore';
 
 // Reports of one listing version (NIP-56 with the app's NIP-32 label): three distinct reporters
-// hide the listing for everyone.
+// whom the viewer trusts hide the listing from that viewer; its owner always sees it.
 
 export const LISTING_REPORT_NAMESPACE = 'grovana.report';
 export const HIDE_AT_REPORTERS = 3;
@@ -42,8 +43,13 @@ export function listingReportEvent(listing: { id: string; pubkey: string }, reas
 
 const present = (value: string | undefined) => (value ? value : undefined);
 
-/** The summary of the reports of one listing event; repeated ids count once. */
-export function listingReportSummary(events: readonly NostrEvent[], listingId: string, listingPubkey: string): ListingReportSummary {
+/** Whether the reports hide the listing from a viewer with these trust scores: only trusted reporters count. */
+export function hidesListing(reports: readonly Pick<ListingReport, 'pubkey'>[], scores: ReadonlyMap<string, number> | undefined): boolean {
+  return trustedReporters(reports.map((report) => report.pubkey), scores).length >= HIDE_AT_REPORTERS;
+}
+
+/** The summary of the reports of one listing event, weighed by the viewer's trust scores; repeated ids count once. */
+export function listingReportSummary(events: readonly NostrEvent[], listingId: string, listingPubkey: string, scores?: ReadonlyMap<string, number>): ListingReportSummary {
   const seen = new Set<string>();
   const reports = events.flatMap((event): ListingReport[] => {
     if (seen.has(event.id)) return [];
@@ -62,5 +68,5 @@ export function listingReportSummary(events: readonly NostrEvent[], listingId: s
       },
     ];
   });
-  return { reports, count: reports.length, isReported: reports.length > 0, shouldHide: new Set(reports.map((report) => report.pubkey)).size >= HIDE_AT_REPORTERS };
+  return { reports, count: reports.length, isReported: reports.length > 0, shouldHide: hidesListing(reports, scores) };
 }

@@ -109,12 +109,17 @@ describe('listing reports', () => {
     });
   });
 
-  it('hides at three distinct reporters, not at three reports by one', () => {
+  it('hides at three distinct reporters the viewer trusts, not at three reports by one, nor at three unknown keys', () => {
     const one = testKey();
+    const three = [testKey(), testKey(), testKey()];
+    const trusting = (score: number) => new Map([one, ...three].map((key) => [key.pubkey, score]));
     const byOne = [reportBy(one), reportBy(one, 'spam'), reportBy(one, 'fake_photos')];
-    expect(listingReportSummary(byOne, listing.id, SELLER.pubkey)).toMatchObject({ count: 3, isReported: true, shouldHide: false });
-    const byThree = [reportBy(), reportBy(), reportBy()];
-    expect(listingReportSummary([...byThree, byThree[0]], listing.id, SELLER.pubkey)).toMatchObject({ count: 3, shouldHide: true });
+    expect(listingReportSummary(byOne, listing.id, SELLER.pubkey, trusting(90))).toMatchObject({ count: 3, isReported: true, shouldHide: false });
+    const byThree = three.map((key) => reportBy(key));
+    const reports = [...byThree, byThree[0]];
+    expect(listingReportSummary(reports, listing.id, SELLER.pubkey, trusting(60))).toMatchObject({ count: 3, shouldHide: true });
+    // A NIP-05 address alone, no score, or scores not loaded yet: such reporters never hide anything.
+    for (const scores of [trusting(30), trusting(0), undefined]) expect(listingReportSummary(reports, listing.id, SELLER.pubkey, scores)).toMatchObject({ count: 3, shouldHide: false });
   });
 
   it('reads the reason from the listing’s e tag, else the p tag, else other', () => {

@@ -5,6 +5,7 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { Calendar, Clock, Download, FileText, GraduationCap, Heart, MapPin, Package, Store, Trash2, Zap } from 'lucide-react';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { useTranslation } from '@/i18n/useTranslation';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { downloadBlob } from '@/session/keyBackup/backupFiles';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -67,7 +68,7 @@ export function MyDataSection() {
   const pubkey = user?.pubkey ?? '';
 
   const own = useQuery({
-    queryKey: ['my-data', pubkey],
+    queryKey: queryKeys.myData(pubkey),
     queryFn: async ({ signal }) => {
       const events = await nostr.query([{ authors: [pubkey], kinds: OWN_DATA_KINDS, limit: 500 }], { signal: querySignal(signal, OWN_EVENTS_MS) });
       // Only the user's own signed events: a relay cannot slip others' into the export or a deletion.

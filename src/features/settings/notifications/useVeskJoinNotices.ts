@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { VESK_NOTIFIER_PUBKEY } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
 import { canUseSignerCrypto } from '@/session/login/canUseSignerCrypto';
@@ -30,7 +31,7 @@ export function useVeskJoinNotices(open = false) {
   const dismissed = useMemo(() => (Array.isArray(stored) ? stored : []), [stored]);
 
   const query = useQuery({
-    queryKey: ['vesk-join-notifications', user?.pubkey ?? '', content.getQueryKeySuffix()],
+    queryKey: queryKeys.veskJoinNotices(user?.pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const nip44 = user?.signer.nip44;
       if (!user || !nip44 || !VESK_NOTIFIER_PUBKEY) return NONE;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AlertTriangle, Check, Copy, Loader2, X, Zap } from 'lucide-react';
+import { AlertTriangle, Check, Copy, Loader2, UserRound, X, Zap } from 'lucide-react';
 import { SPLIT_ZAP_PRESETS, splitAmount } from '@/domain/payments/splitAmount';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -11,6 +11,8 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, Di
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { Tooltip } from '@/ui/tooltip';
 import '@/i18n/english/walletZapUi';
+// The crew page's own word for a member shown to outsiders without name or picture.
+import '@/i18n/english/crews/crewPageTexts';
 import { useWallet } from '../rails/useWallet';
 import { readWholeAmount } from '../zaps/zapPresets';
 import { useZapCrew, type CrewZapResult } from './useZapCrew';
@@ -36,7 +38,7 @@ function WithTooltip({ text, children }: { text?: string; children: ReactNode })
 }
 
 /** A member's status chip; a failed row with an invoice offers to copy it. */
-export function ZapResultStatus({ result, onCopy }: { result: CrewZapResult; onCopy: () => void }) {
+export function ZapResultStatus({ result, onCopy }: { result: Pick<CrewZapResult, 'status' | 'invoice' | 'error'>; onCopy: () => void }) {
   const { t } = useTranslation();
   const chip = 'inline-flex items-center gap-1 text-xs font-semibold';
   switch (result.status) {
@@ -76,11 +78,14 @@ export function ZapResultStatus({ result, onCopy }: { result: CrewZapResult; onC
   }
 }
 
-/** One member: avatar, name, share and status. */
-export function ZapResultRow({ result }: { result: CrewZapResult }) {
+/**
+ * One member: avatar, name, share and status. A hidden member (crew only, and the viewer is not
+ * in the crew) shows neither name nor picture, nor the error text, which may name their address.
+ */
+export function ZapResultRow({ result, hidden = false }: { result: CrewZapResult; hidden?: boolean }) {
   const { t } = useTranslation();
-  const metadata = useAuthor(result.pubkey).data?.metadata;
-  const name = typeof metadata?.name === 'string' && metadata.name ? metadata.name : displayNameOf(undefined, result.pubkey);
+  const metadata = useAuthor(hidden ? undefined : result.pubkey).data?.metadata;
+  const name = hidden ? t('socialUi.collectiveMembers.hiddenMember') : typeof metadata?.name === 'string' && metadata.name ? metadata.name : displayNameOf(undefined, result.pubkey);
   const copy = async () => {
     if (!result.invoice) return;
     try {
@@ -90,16 +95,15 @@ export function ZapResultRow({ result }: { result: CrewZapResult }) {
       // a failed copy shows nothing here
     }
   };
+  const avatar = hidden ? <UserRound className="size-4 text-muted-foreground" aria-hidden="true" /> : typeof metadata?.picture === 'string' ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase();
   return (
     <li className="flex items-center gap-3 py-2" data-status={result.status}>
-      <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">
-        {typeof metadata?.picture === 'string' ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
-      </span>
+      <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">{avatar}</span>
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-sm font-medium">{name}</span>
+        <span className={`block truncate text-sm font-medium${hidden ? ' italic text-muted-foreground' : ''}`}>{name}</span>
         <span className="block text-xs text-muted-foreground">{result.amount.toLocaleString()} sats</span>
       </span>
-      <ZapResultStatus result={result} onCopy={() => void copy()} />
+      <ZapResultStatus result={hidden ? { status: result.status, invoice: result.invoice } : result} onCopy={() => void copy()} />
     </li>
   );
 }
@@ -107,11 +111,13 @@ export function ZapResultRow({ result }: { result: CrewZapResult }) {
 export interface ZapCrewDialogProps {
   crewName: string;
   recipients: readonly string[];
+  /** Recipients the viewer may not see by name: paid like the others, shown as hidden members. */
+  hiddenRecipients?: readonly string[];
   children: ReactNode;
 }
 
 /** Splits one zap evenly over a crew's members; the viewer is never among them. */
-export function ZapCrewDialog({ crewName, recipients, children }: ZapCrewDialogProps) {
+export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], children }: ZapCrewDialogProps) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const { preferredMethod } = useWallet();
@@ -154,7 +160,7 @@ export function ZapCrewDialog({ crewName, recipients, children }: ZapCrewDialogP
           <div className="space-y-3">
             <ul className="max-h-72 divide-y divide-border overflow-y-auto">
               {results.map((result) => (
-                <ZapResultRow key={result.pubkey} result={result} />
+                <ZapResultRow key={result.pubkey} result={result} hidden={hiddenRecipients.includes(result.pubkey)} />
               ))}
             </ul>
             {isRunning ? (

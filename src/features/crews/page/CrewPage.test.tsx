@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes } from 'react-router-dom';
+import { signedEvent, testKey, type TestKey } from '@test/events';
+import { clearLogins, seedRelay } from '@test/contentWorld';
+import { renderSettingsScreen } from '@test/settingsWorld';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { membershipLabelTemplate } from '@/domain/social/membership';
+import CrewPage from './CrewPage';
+
+const FOUNDER = testKey();
+const QUIET = testKey();
+const OPEN = testKey();
+const STRANGER = testKey();
+
+const profile = (key: TestKey, name: string) => signedEvent({ kind: 0, content: JSON.stringify({ name }), created_at: Math.floor(Date.now() / 1000) }, key.secretKey);
+const label = (key: TestKey, visibility: 'public' | 'crew') =>
+  signedEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', collectiveName: 'Ledge Crew', visibility }), key.secretKey);
+
+describe('a crew with a crew-only member, as a stranger sees it', () => {
+  let relay: TestRelay;
+  beforeAll(async () => {
+    relay = await startTestRelay();
+    seedRelay(
+      relay,
+      signedEvent(
+        {
+          kind: 35006,
+          created_at: Math.floor(Date.now() / 1000) - 600,
+          tags: [['d', 'ledge'], ['title', 'Ledge Crew'], ['t', 'skatecrew'], ['p', QUIET.pubkey], ['p', OPEN.pubkey]],
+        },
+        FOUNDER.secretKey,
+      ),
+      profile(FOUNDER, 'Founder Rider'),
+      profile(QUIET, 'Quiet Rider'),
+      profile(OPEN, 'Open Rider'),
+      label(QUIET, 'crew'),
+      label(OPEN, 'public'),
+    );
+  });
+  afterAll(async () => {
+    await clearLogins();
+    await relay.stop();
+  });
+
+  it('shows the crew-only member as a hidden member in the zap dialog too, never by name', async () => {
+    const user = userEvent.setup();
+    await renderSettingsScreen(
+      <Routes>
+        <Route path="/crew/:pubkey/:identifier" element={<CrewPage />} />
+      </Routes>,
+      { account: STRANGER, relays: [relay.url], path: `/crew/${FOUNDER.pubkey}/ledge` },
+    );
+    const members = await screen.findByRole('region', { name: /Members/ }, { timeout: 10_000 });
+    await within(members).findByText('Hidden member', {}, { timeout: 10_000 });
+    await user.click(await screen.findByRole('button', { name: 'Zap the crew' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Zap the crew' });
+    await user.click(within(dialog).getByRole('button', { name: 'Zap 1,000 sats across 3' }));
+    await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(3));
+    await within(dialog).findByText('Open Rider', {}, { timeout: 10_000 });
+    await within(dialog).findByText('Founder Rider');
+    expect(within(dialog).getByText('Hidden member')).toBeInTheDocument();
+    expect(screen.queryByText('Quiet Rider')).toBeNull();
+  }, 30_000);
+});
