@@ -57,6 +57,9 @@ const ABSENT: Record<string, readonly string[]> = {
   sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
+// The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase: in English and Spanish so far.
+const CASHU_SAFETY_KEYS = [...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key));
+for (const code of WRITTEN) if (code !== 'es') ABSENT[code] = [...(ABSENT[code] ?? []), ...CASHU_SAFETY_KEYS];
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".

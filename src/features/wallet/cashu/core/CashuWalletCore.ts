@@ -442,6 +442,7 @@ export class CashuWalletCore {
       const preview = await ctx.wallet.prepareMelt('bolt11', meltQuote as MeltQuoteBolt11Response, send);
       const op = newOperation({ mintUrl: ctx.mintUrl, kind: 'melt', amount: quote.amount, inputs: journalProofs(send), inputsWere: 'ready', outputs: journalOutputs('change', preview.outputData), quoteId });
       await beginOperation(ctx, op);
+      await this.repositories.meltQuoteStore.put({ ...quote, state: 'PENDING' });
       let answer: { quote: MeltQuoteBolt11Response; change: Proof[] };
       try {
         answer = await ctx.wallet.completeMelt(preview);

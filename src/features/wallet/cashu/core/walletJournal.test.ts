@@ -4,6 +4,7 @@ import { generateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { startTestMint, type DroppedAnswer, type TestMint } from '@test/mint/TestMint';
 import { fund, testWallet } from '@test/mint/cashuWorld';
+import type { MemoryLightning } from '@test/mint/MintLightning';
 import { sumAmounts } from '../cashuAmounts';
 import { createEscrowToken, inspectEscrowToken } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
@@ -214,7 +215,7 @@ describe('a melt the mint answers PENDING', () => {
     await alice.settleAll();
     expect(await balanceOf(alice, mint)).toBe(balance);
     expect(mint.unspentTotal()).toBe(balance);
-    expect((mint.lightning as { paidOut: unknown[] }).paidOut).toHaveLength(paidOut);
+    expect((mint.lightning as MemoryLightning).paidOut).toHaveLength(paidOut);
     expect(await alice.getPendingOperations()).toEqual([]);
   });
 });
