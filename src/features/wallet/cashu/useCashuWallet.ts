@@ -69,10 +69,11 @@ interface Build extends BuiltWallet {
 export const PHRASE_UNREADABLE_MESSAGE =
   "Your recovery phrase could not be read from the phone's secure store, so the wallet did not open. No new phrase was made over it: try again.";
 
-/** The secure store failed to read the phrase: a new one must not be made over it. */
-async function storedPhrase(key: string): Promise<string | null> {
+/** Where the phrase is and what it is; a secure store that fails to say must not lead to a new phrase over it. */
+async function storedPhrase(pubkey: string | undefined, storage: WalletStorage | undefined, phraseInState: string | null): Promise<{ location: WalletStorage; phrase: string | null }> {
   try {
-    return await readWalletMnemonic(key);
+    const location = storage ?? (await resolveWalletStorage(pubkey));
+    return { location, phrase: phraseInState ?? (await readWalletMnemonic(location.key)) };
   } catch (error) {
     if (error instanceof SecureStoreReadError) throw Object.assign(new Error(PHRASE_UNREADABLE_MESSAGE, { cause: error }), { name: 'PhraseUnreadableError' });
     throw error;
@@ -81,8 +82,9 @@ async function storedPhrase(key: string): Promise<string | null> {
 
 /** Builds the account's wallet: phrase (made and stored when there is none), database, core, watchers, a trusted mint. */
 async function buildWallet(pubkey: string | undefined, storage: WalletStorage | undefined, phraseInState: string | null): Promise<Build> {
-  const location = storage ?? (await resolveWalletStorage(pubkey));
-  let phrase = phraseInState ?? (await storedPhrase(location.key));
+  const found = await storedPhrase(pubkey, storage, phraseInState);
+  const location = found.location;
+  let phrase = found.phrase;
   let generated = false;
   if (!phrase) {
     phrase = newMnemonic(wordlist, 128);

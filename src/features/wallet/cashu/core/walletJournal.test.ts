@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getDecodedToken, getEncodedToken } from '@cashu/cashu-ts';
-import { generateMnemonic } from '@scure/bip39';
+import { getDecodedToken, getEncodedToken, Wallet } from '@cashu/cashu-ts';
+import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { startTestMint, type DroppedAnswer, type TestMint } from '@test/mint/TestMint';
 import { fund, testWallet } from '@test/mint/cashuWorld';
@@ -250,6 +250,24 @@ describe('restore from the recovery phrase', () => {
     await fund(again, mint, 8);
     expect(await balanceOf(again, mint)).toBe(48);
     expect(mint.unspentTotal()).toBe(48);
+  });
+});
+
+describe('interop with cashu-ts', () => {
+  it("its own restore finds the ecash our wallet minted, and nothing our wallet already spent", async () => {
+    const mint = await ownMint();
+    const phrase = generateMnemonic(wordlist, 128);
+    const ours = await testWallet(mint, phrase);
+    await fund(ours, mint, 100);
+    await ours.send(mint.url, 30);
+    const theirs = new Wallet(mint.url, { unit: 'sat', bip39seed: mnemonicToSeedSync(phrase) });
+    await theirs.loadMint();
+    const { proofs } = await theirs.batchRestore(100, 100);
+    const states = await theirs.checkProofsStates(proofs);
+    const unspent = proofs.filter((_, index) => states[index].state === 'UNSPENT');
+    expect(sumAmounts(unspent)).toBe(100);
+    const held = new Set((await ours.repositories.proofStore.all()).filter((proof) => proof.state !== 'spent').map((proof) => proof.secret));
+    expect(unspent.every((proof) => held.has(proof.secret))).toBe(true);
   });
 });
 
