@@ -232,6 +232,8 @@ describe('CashuWalletCard when the mint may have acted', () => {
     const waiting = await screen.findByRole('status', { name: 'Waiting for the mint' });
     expect(within(waiting).getByText('Lightning payment')).toBeInTheDocument();
     expect(within(waiting).getByText('30 sats')).toBeInTheDocument();
+    // Its inputs are set aside, neither spent nor spendable.
+    await waitFor(async () => expect(await balance()).not.toHaveTextContent('100 sats'));
 
     const [quote] = await walletSlots.built!.repositories.meltQuoteStore.list();
     await mint.finishMelt(quote.quoteId, 'paid');

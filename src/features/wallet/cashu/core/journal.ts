@@ -47,4 +47,5 @@ export async function beginOperation(ctx: MintContext, op: StoredOperation): Pro
     if (op.inputsWere) await ctx.repositories.proofStore.setState(op.inputs.map((proof) => proof.secret), 'pending');
   });
   ctx.notify('operations:changed', { mintUrl: ctx.mintUrl });
+  if (op.inputsWere) ctx.notify('proofs:state-changed', { mintUrl: ctx.mintUrl, secrets: op.inputs.map((proof) => proof.secret), state: 'pending' });
 }

@@ -131,6 +131,23 @@ describe('an answer lost after the mint acted, then the wallet settles', () => {
   });
 });
 
+describe('a quote the mint issued while the wallet kept nothing of it', () => {
+  it('is found by restore and stops being claimed', async () => {
+    const mint = await ownMint();
+    const alice = await testWallet(mint);
+    const quote = await alice.createMintQuote(mint.url, 30);
+    mint.payQuote(quote.quoteId);
+    await alice.redeemMintQuote(mint.url, quote.quoteId);
+    // As a wallet before records: the answer was lost, so it kept neither the proofs nor the issue.
+    await alice.repositories.db.proofs.clear();
+    await alice.repositories.db.operations.clear();
+    await alice.repositories.mintQuoteStore.put({ ...quote, state: 'PAID' });
+    await expect(alice.redeemMintQuote(mint.url, quote.quoteId)).rejects.toThrow('quote already issued');
+    expect(await balanceOf(alice, mint)).toBe(30);
+    expect(await alice.requeuePaidMintQuotes(mint.url)).toEqual({ requeued: [] });
+  });
+});
+
 describe('escrow funding whose payment status is unknown', () => {
   const request = (mint: TestMint) => ({ mintUrl: mint.url, amountSats: 32, sellerPubkey: 'aa'.repeat(32), buyerPubkey: 'bb'.repeat(32) });
 
