@@ -1,5 +1,5 @@
-import { getEncodedToken, OutputData, type Proof, type SerializedBlindedSignature } from '@cashu/cashu-ts';
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { Amount, getEncodedToken, OutputData, pointFromHex, unblindSignature, type HasKeysetKeys, type Proof, type SerializedBlindedSignature, type SerializedOutputData } from '@cashu/cashu-ts';
+import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
 import { storedProofs, type MintContext } from './journal';
@@ -18,10 +18,39 @@ export type Settlement =
   /** An escrow quote was paid and never minted: its sats go into the wallet. */
   | { op: StoredOperation; state: 'claim' };
 
+const blindedMessageOf = ({ blindedMessage }: SerializedOutputData) => ({ amount: Amount.from(blindedMessage.amount), B_: blindedMessage.B_, id: blindedMessage.id });
+
+// The wallet wrote these outputs itself: rebuilding them skips the re-blinding check of
+// `OutputData.deserialize`, a curve multiplication per output that settling many records feels.
+const outputDataOf = (data: SerializedOutputData) => new OutputData(blindedMessageOf(data), BigInt(data.blindingFactor), hexToBytes(data.secret), data.ephemeralE);
+
+// A mint's amount keys with their multiplication tables: unblinding against a fresh point
+// costs several times more, once per output.
+const keyPoints = new Map<string, ReturnType<typeof pointFromHex>>();
+function keyPoint(keyset: HasKeysetKeys, amount: string) {
+  const hex = keyset.keys[amount];
+  let point = keyPoints.get(hex);
+  if (!point) {
+    point = pointFromHex(hex);
+    point.precompute(8);
+    keyPoints.set(hex, point);
+  }
+  return point;
+}
+
+/** The proof of one recorded output from the mint's signature: C = C_ - r·K. */
+function unblindOutput(data: SerializedOutputData, signature: SerializedBlindedSignature, keyset: HasKeysetKeys): Proof {
+  // A signature with a DLEQ proof, or a blinded lock key, goes the client's own way, which checks
+  // the proof and keeps both on the proof.
+  if (signature.dleq || data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
+  const C = unblindSignature(pointFromHex(signature.C_), BigInt(data.blindingFactor), keyPoint(keyset, signature.amount.toString()));
+  return { id: signature.id, amount: signature.amount, secret: new TextDecoder().decode(hexToBytes(data.secret)), C: C.toHex(true) } as Proof;
+}
+
 /** The signatures the mint gave for any of these outputs earlier (NUT-09), by blinded message. */
 async function signaturesOf(ctx: MintContext, outputs: readonly JournalOutput[]): Promise<Map<string, SerializedBlindedSignature>> {
   const found = new Map<string, SerializedBlindedSignature>();
-  const messages = outputs.map((output) => OutputData.deserialize(output.data).blindedMessage);
+  const messages = outputs.map((output) => blindedMessageOf(output.data));
   for (let start = 0; start < messages.length; start += RESTORE_BATCH) {
     const { outputs: signed, signatures } = await ctx.wallet.mint.restore({ outputs: messages.slice(start, start + RESTORE_BATCH) });
     signed.forEach((message, index) => found.set(message.B_, signatures[index]));
@@ -36,12 +65,11 @@ async function signedProofs(ctx: MintContext, op: StoredOperation, signatures: M
     return signature ? [{ output, signature }] : [];
   });
   if (signed.length === 0) return undefined;
-  await ctx.wallet.ensureOperableKeysets(signed.map(({ signature }) => signature.id));
   const proofs: ProofsByRole = {};
   for (const { output, signature } of signed) {
     // A NUT-08 blank the mint left unfilled carries nothing.
     if (amountNumber(signature.amount) === 0) continue;
-    const proof = OutputData.deserialize(output.data).toProof(signature, ctx.wallet.getKeyset(signature.id));
+    const proof = unblindOutput(output.data, signature, ctx.wallet.getKeyset(signature.id));
     (proofs[output.role] ??= []).push(proof);
   }
   return proofs;
@@ -72,6 +100,8 @@ function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra
  */
 export async function findSettlements(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Settlement[]> {
   const signatures = await signaturesOf(ctx, ops.flatMap((op) => op.outputs));
+  // Keys of a keyset the mint signed with since: loaded once for all.
+  await ctx.wallet.ensureOperableKeysets([...new Set([...signatures.values()].map((signature) => signature.id))]);
   const settled = new Map<string, Settlement>();
   const swaps: StoredOperation[] = [];
   const quoted: StoredOperation[] = [];
@@ -105,7 +135,7 @@ async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: M
     const restored = await signedProofs(ctx, op, signatures);
     const given = (quote.change ?? []).filter((signature) => amountNumber(signature.amount) > 0);
     // The change comes from restore; a mint without it hands the change on the paid quote.
-    const change = restored?.change ?? (given.length ? ctx.wallet.createMeltChangeProofs(op.outputs.map((output) => OutputData.deserialize(output.data)), given) : []);
+    const change = restored?.change ?? (given.length ? ctx.wallet.createMeltChangeProofs(op.outputs.map((output) => outputDataOf(output.data)), given) : []);
     return { op, state: 'done', proofs: { change }, preimage: quote.payment_preimage || undefined };
   }
   const quote = await ctx.wallet.checkMintQuoteBolt11(quoteId);
