@@ -523,8 +523,8 @@ export class CashuWalletCore {
     return (this.settling ??= this.settleOnce().finally(() => (this.settling = undefined)));
   }
 
-  private async settleOnce(): Promise<void> {
-    const open = (await this.repositories.operationStore.open().catch(() => [])).filter((op) => !this.activeEscrows.has(op.id));
+  private async settleOnce(known?: StoredOperation[]): Promise<void> {
+    const open = (known ?? (await this.repositories.operationStore.open().catch(() => []))).filter((op) => !this.activeEscrows.has(op.id));
     const byMint = new Map<string, StoredOperation[]>();
     for (const op of open) byMint.set(op.mintUrl, [...(byMint.get(op.mintUrl) ?? []), op]);
     await Promise.all(
@@ -566,12 +566,13 @@ export class CashuWalletCore {
   async start(): Promise<void> {
     this.stopped = false;
     if (this.freshSeed) await this.repositories.metaStore.set(FRESH_SEED_KEY, await this.currentSeedId());
-    // One read of the stored quotes serves the first watch round and the claim of paid ones.
-    const [quotes, trustedMints] = await Promise.all([this.repositories.mintQuoteStore.list(), this.getTrustedMints()]);
+    // One read of the stored quotes and records serves the first rounds of the watcher, the
+    // claim of paid quotes and the settling.
+    const [quotes, trustedMints, open] = await Promise.all([this.repositories.mintQuoteStore.list(), this.getTrustedMints(), this.repositories.operationStore.open()]);
     this.enableMintQuoteProcessor();
     this.enableMintQuoteWatcher(quotes);
     this.enableProofStateWatcher();
-    this.enableSettling();
+    this.enableSettling(open);
     const trusted = new Set(trustedMints.map((mint) => mint.url));
     for (const quote of quotes) {
       if (quote.state === PAID_QUOTE_STATE && trusted.has(quote.mintUrl)) void this.redeemMintQuote(quote.mintUrl, quote.quoteId).catch(() => undefined);
@@ -598,11 +599,11 @@ export class CashuWalletCore {
   }
 
   /** Settles open records now, whenever the device comes back online, and on a timer. */
-  enableSettling(): void {
+  enableSettling(known?: StoredOperation[]): void {
     if (this.settleTimer) return;
     this.settleTimer = setInterval(() => void this.settleAll(), this.settleIntervalMs);
     globalThis.addEventListener?.('online', this.onOnline);
-    void this.settleAll();
+    if (!known || known.length > 0) this.settling ??= this.settleOnce(known).finally(() => (this.settling = undefined));
   }
 
   /** Asks the mints about every unpaid quote once; paid ones go to the processor. */
