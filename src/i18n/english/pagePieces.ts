@@ -2,7 +2,7 @@ import type { Catalogue } from '../catalogue';
 import { joinCatalogues } from '../joinCatalogues';
 import { ENGLISH_MESSAGES } from '../englishMessages';
 import { englishCashuWalletPiece } from './cashuWalletPiece';
-import { englishCashuSafetyPiece } from './cashuSafetyPiece';
+import { englishCashuSafetyPiece } from './wallet/cashuSafetyPiece';
 import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';

@@ -15,7 +15,7 @@ import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { useIsMobile } from '@/ui/useIsMobile';
 import '@/i18n/english/walletZapUi';
-import '@/i18n/english/cashuSafetyPiece';
+import '@/i18n/english/wallet/cashuSafetyPiece';
 import { pendingNotice } from '../cashu/pendingNotice';
 import { useQrImage } from '../qr/useQrImage';
 import { useWallet } from '../rails/useWallet';

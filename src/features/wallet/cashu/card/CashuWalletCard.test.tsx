@@ -209,6 +209,14 @@ async function fundCardWallet(amount: number, mintUrl = MINT) {
   await manager.redeemMintQuote(mintUrl, quote.quoteId);
 }
 
+/** A rider on the card's send tab makes a token of `amount` sats; its dialog. */
+async function createToken(user: ReturnType<typeof userEvent.setup>, amount: number) {
+  await user.click(screen.getByRole('tab', { name: 'Send' }));
+  await user.type(screen.getByRole('textbox', { name: 'Create a Cashu token: Amount in sats' }), String(amount));
+  await user.click(screen.getByRole('button', { name: 'Create token' }));
+  return screen.findByRole('dialog', { name: 'Token ready to send' }, { timeout: 10_000 });
+}
+
 describe('CashuWalletCard when the mint may have acted', () => {
   it('shows a payment the mint holds as pending, never as failed, then the true balance', async () => {
     const ledger = new LightningLedger();
@@ -250,10 +258,7 @@ describe('CashuWalletCard when the mint may have acted', () => {
     await opened();
     await fundCardWallet(50);
     await waitFor(async () => expect(await balance()).toHaveTextContent('50 sats'));
-    await user.click(screen.getByRole('tab', { name: 'Send' }));
-    await user.type(screen.getByRole('textbox', { name: 'Create a Cashu token: Amount in sats' }), '30');
-    await user.click(screen.getByRole('button', { name: 'Create token' }));
-    const ready = await screen.findByRole('dialog', { name: 'Token ready to send' }, { timeout: 10_000 });
+    const ready = await createToken(user, 30);
     await waitFor(async () => expect(await balance()).toHaveTextContent('20 sats'));
     await user.click(within(ready).getByRole('button', { name: 'Close' }));
     const offer = await screen.findByRole('alertdialog', { name: 'Token not copied' });
@@ -270,10 +275,7 @@ describe('CashuWalletCard when the mint may have acted', () => {
     renderCard();
     await opened();
     await fundCardWallet(40);
-    await user.click(screen.getByRole('tab', { name: 'Send' }));
-    await user.type(screen.getByRole('textbox', { name: 'Create a Cashu token: Amount in sats' }), '16');
-    await user.click(screen.getByRole('button', { name: 'Create token' }));
-    const ready = await screen.findByRole('dialog', { name: 'Token ready to send' }, { timeout: 10_000 });
+    const ready = await createToken(user, 16);
     await user.click(within(ready).getByRole('button', { name: 'Copy token' }));
     await user.click(within(ready).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Token ready to send' })).not.toBeInTheDocument());

@@ -11,7 +11,7 @@ import { useToast } from '@/session/toastStore';
 import { useSatsToUsd } from '@/content/rates/useRates';
 import type { ScannedCode } from '@/domain/payments/classifyQRCode';
 import '@/i18n/english/cashuWalletPiece';
-import '@/i18n/english/cashuSafetyPiece';
+import '@/i18n/english/wallet/cashuSafetyPiece';
 import { ScanDialog } from '../../scan/ScanDialog';
 import { MintPrivacyCard } from '../../mints/MintPrivacyCard';
 import { useLightningInvoice } from '../lightningInvoice';

@@ -260,6 +260,15 @@ export class CashuWalletCore {
   }
 
   private async swapIn(ctx: MintContext, proofs: Proof[], inputsWere?: 'inflight'): Promise<number> {
+    const secrets = new Set(proofs.map((proof) => proof.secret));
+    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => op.kind === 'receive' && op.inputs.some((input) => secrets.has(input.secret)));
+    if (earlier.length) {
+      // The same token again while its first receive waits for the mint: that one decides.
+      await this.settleAt(ctx, earlier).catch((error: unknown) => this.logger.warn('[Cashu] The mint could not be asked about an earlier receive', error));
+      const [first] = await Promise.all(earlier.map((op) => this.repositories.operationStore.get(op.id)));
+      if (first?.state === 'open') throw new CashuPendingError(first.id, 'receive');
+      if (first?.state === 'done') return first.amount;
+    }
     const keys = await this.signingKeys(proofs);
     const privkey = keys.length ? keys : undefined;
     const preview = await ctx.wallet.prepareSwapToReceive(proofs, privkey ? { privkey } : undefined);
@@ -382,8 +391,10 @@ export class CashuWalletCore {
     const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => op.kind === 'mint' && op.quoteId === quoteId);
     if (earlier.length) {
       // An earlier redemption lost its answer: what the mint did then decides.
-      await this.settleAt(ctx, earlier);
+      await this.settleAt(ctx, earlier).catch((error: unknown) => this.logger.warn('[Cashu] The mint could not be asked about an earlier redemption', error));
       if ((await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId))?.state === 'ISSUED') return;
+      const still = await this.repositories.operationStore.get(earlier[0].id);
+      if (still?.state === 'open') throw new CashuPendingError(still.id, 'mint');
     }
     const preview = await ctx.wallet.prepareMint('bolt11', quote.amount, { quote: quoteId } as never);
     const op = newOperation({ mintUrl: ctx.mintUrl, kind: 'mint', amount: quote.amount, outputs: journalOutputs('keep', preview.outputData), quoteId });
@@ -468,7 +479,7 @@ export class CashuWalletCore {
 
   // ---- escrow funding
 
-  /** The records an escrow funding at `mintUrl` keeps as it goes; the mint becomes trusted so its sats can be claimed. */
+  /** The records an escrow funding at `mintUrl` keeps as it goes. */
   escrowJournal(mintUrl: string): EscrowJournal {
     const key = mintKey(mintUrl);
     const update = async (id: string, change: (op: StoredOperation) => StoredOperation) => {
@@ -477,7 +488,6 @@ export class CashuWalletCore {
     };
     return {
       begin: async ({ quoteId, amount, request, expiry, policy }) => {
-        if (!(await this.isTrustedMint(key))) await this.addMint(key);
         const op = newOperation({ mintUrl: key, kind: 'escrow', amount, quoteId, escrow: { request, expiry, policy } });
         this.activeEscrows.add(op.id);
         await this.repositories.operationStore.put(op);
@@ -488,7 +498,7 @@ export class CashuWalletCore {
       done: async (id, proofs) => {
         const op = await this.repositories.operationStore.get(id);
         if (!op) return;
-        await this.withMint(key, (ctx) => commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }), { restoreFirst: false });
+        await this.withMint(key, (ctx) => commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }), { restoreFirst: false, trusted: false });
       },
       settle: async (id) => {
         const op = await this.repositories.operationStore.get(id);
@@ -505,7 +515,7 @@ export class CashuWalletCore {
             if (settlement.state === 'claim' || settlement.state === 'failed') return undefined;
             throw new CashuPendingError(op.id, 'escrow');
           },
-          { restoreFirst: false },
+          { restoreFirst: false, trusted: false },
         ).catch((error: unknown) => {
           throw isCashuPending(error) ? error : new CashuPendingError(op.id, 'escrow');
         });
@@ -542,6 +552,8 @@ export class CashuWalletCore {
   private async settleAt(ctx: MintContext, ops: StoredOperation[]): Promise<void> {
     if (ops.length === 0) return;
     const { claims } = await commitSettlements(ctx, await findSettlements(ctx, ops), { sendAs: 'ready' });
+    // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts.
+    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl);
     for (const claim of claims) await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) => this.logger.warn('[Cashu] Claiming an escrow quote failed', error));
   }
 

@@ -43,6 +43,9 @@ describe('an answer lost after the mint acted, then the wallet settles', () => {
     const reconnect = loseAnswer(mint, { path: '/v1/mint/bolt11' });
     await expect(alice.redeemMintQuote(mint.url, quote.quoteId)).rejects.toMatchObject(pending);
     expect(await alice.getPendingOperations()).toMatchObject([{ kind: 'mint', amount: 100 }]);
+    // Asked again while offline (the card claims paid quotes every 30 s): no second redemption starts.
+    await expect(alice.redeemMintQuote(mint.url, quote.quoteId)).rejects.toMatchObject(pending);
+    expect(await alice.getPendingOperations()).toHaveLength(1);
     reconnect();
     await alice.settleAll();
     expect(await balanceOf(alice, mint)).toBe(100);
@@ -61,7 +64,11 @@ describe('an answer lost after the mint acted, then the wallet settles', () => {
     const token = getEncodedToken(await alice.send(mint.url, 40));
     const reconnect = loseAnswer(mint, { path: '/v1/swap' });
     await expect(bob.receive(token)).rejects.toMatchObject(pending);
+    // Still offline, the rider tries again: still pending, not "already spent".
+    await expect(bob.receive(token)).rejects.toMatchObject(pending);
     reconnect();
+    // Back online, trying again finishes the first receive instead of refusing the spent token.
+    expect(await bob.receive(token)).toBe(40);
     await bob.settleAll();
     expect(await balanceOf(bob, mint)).toBe(40);
     expect((await balanceOf(alice, mint)) + (await balanceOf(bob, mint))).toBe(mint.unspentTotal());

@@ -1,4 +1,4 @@
-import { addEnglishPageTexts } from '../pageTexts';
+import { addEnglishPageTexts } from '../../pageTexts';
 
 // Texts of the Cashu wallet's unfinished operations, its restore from a recovery phrase, its
 // sent tokens and a phrase the phone could not read. They load with the wallet card.
