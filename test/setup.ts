@@ -8,6 +8,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools/pure';
+import { dismissToast } from '@/session/toastStore';
 
 // The app's default relays (the app relay, the default list, the profile relays) become paths
 // on the relay the test setup starts, apart from the address tests use for it themselves; set
@@ -68,6 +69,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Vitest globals are off, so Testing Library's own clean-up hook is not registered.
 afterEach(() => cleanup());
+// Notices live in a module of their own; one a test raised must not show in the next.
+afterEach(() => dismissToast());
 afterEach(failOnStrayConnections);
 afterAll(failOnStrayConnections);
 // Registered before the file's own hooks, so it runs after them.

@@ -69,7 +69,11 @@ const BY_LANGUAGE: Record<string, readonly string[]> = {
   sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
-const ABSENT: Record<string, readonly string[]> = Object.fromEntries(WRITTEN.map((code) => [code, [...(BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : AWAITING_KEYS)]]));
+// The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase.
+const CASHU_SAFETY_KEYS = [...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key));
+const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
+  WRITTEN.map((code) => [code, [...(BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : [...AWAITING_KEYS, ...CASHU_SAFETY_KEYS])]]),
+);
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".

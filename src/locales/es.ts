@@ -17,6 +17,7 @@ import { spanishSpotPagePiece } from './es/spotPagePiece';
 import { spanishMapPagePiece } from './es/mapPagePiece';
 import { spanishCollectionsUi } from './es/collectionsUi';
 import { spanishCashuWalletPiece } from './es/cashuWalletPiece';
+import { spanishCashuSafetyPiece } from './es/cashuSafetyPiece';
 import { spanishDiyUi } from './es/diyUi';
 import { spanishStashPageUi } from './es/market/stashPageUi';
 import { spanishListingFormUi } from './es/market/listingFormUi';
@@ -106,6 +107,7 @@ export const SPANISH_MESSAGES = joinCatalogues(
   spanishModerationUi,
   spanishSpotPagePiece,
   spanishCashuWalletPiece,
+  spanishCashuSafetyPiece,
   spanishDiyUi,
   spanishStashPageUi,
   spanishListingFormUi,

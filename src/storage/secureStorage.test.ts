@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Dexie from 'dexie';
-import { secureStorage } from './secureStorage';
+import { secureStorage, SecureStoreReadError } from './secureStorage';
 import { DeviceKeyUnavailableError, resetDeviceKeyCache, SEALED_TEXT_MARKER, sealStoredText, openStoredText } from './sealedText';
 import { setLoopbackMixedContent } from '@/platform/loopbackMixedContent';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
@@ -76,6 +76,21 @@ describe('secureStorage in the phone shell', () => {
     expect(localStorage.getItem('old')).toBeNull();
     expect(store.values.get('old')).toBe('moved');
     expect(await secureStorage.getItem('old')).toBe('moved');
+  });
+
+  it('refuses to call a value missing when the secure store fails to read it', async () => {
+    store.values.set('phrase', 'kept words');
+    const locked = installFakeShell({ plugins: { SecureStoragePlugin: { ...store.plugin, get: () => Promise.reject(new Error('Keystore operation failed')) } } });
+    try {
+      await expect(secureStorage.getItem('phrase')).rejects.toBeInstanceOf(SecureStoreReadError);
+      // Nor does a key never written read as missing: a failing store tells nothing.
+      await expect(secureStorage.getItem('never-written')).rejects.toBeInstanceOf(SecureStoreReadError);
+    } finally {
+      locked.uninstall();
+    }
+    shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin } });
+    expect(await secureStorage.getItem('phrase')).toBe('kept words');
+    expect(await secureStorage.getItem('never-written')).toBeNull();
   });
 
   it('writes to and removes from the secure store', async () => {

@@ -29,15 +29,34 @@ export function secureStoragePlugin(): SecureStoragePluginHandle {
   return shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') ?? webSecureStoragePlugin;
 }
 
+/**
+ * The phone's secure store could not be read this time (its keystore locked or failing): the
+ * value may well be there, so nobody may take it for missing and write a new one over it.
+ */
+export class SecureStoreReadError extends Error {
+  override name = 'SecureStoreReadError';
+  constructor(cause: unknown) {
+    super("The phone's secure store could not be read", { cause });
+  }
+}
+
+// The plugin reports a missing key as a failure with this message, on every platform.
+const MISSING_KEY = /does not exist/i;
+
 async function nativeGet(plugin: SecureStoragePluginHandle, key: string): Promise<string | null> {
+  let failure: unknown;
   try {
     const { value } = await plugin.get({ key });
     if (typeof value === 'string') return value;
-  } catch {
-    // a missing key is reported as a failure; fall through to the old plain copy
+  } catch (error) {
+    if (!(error instanceof Error && MISSING_KEY.test(error.message))) failure = error;
   }
+  // The old plain copy, from before the secure store, moves in.
   const legacy = localStorage.getItem(key);
-  if (legacy === null) return null;
+  if (legacy === null) {
+    if (failure !== undefined) throw new SecureStoreReadError(failure);
+    return null;
+  }
   await plugin.set({ key, value: legacy });
   localStorage.removeItem(key);
   return legacy;
@@ -67,8 +86,8 @@ async function browserGet(key: string): Promise<string | null> {
 
 /**
  * An asynchronous text store for secrets: the shell's secure store, or sealed local storage.
- * `getItem` rejects when a stored value could not be read this time, and answers null when
- * there is none or it can never be opened again.
+ * `getItem` rejects when a stored value could not be read this time (`SecureStoreReadError` on
+ * the phone), and answers null only when there is none or it can never be opened again.
  */
 export const secureStorage = {
   async getItem(key: string): Promise<string | null> {

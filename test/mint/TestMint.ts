@@ -20,6 +20,19 @@ export interface TestMintOptions {
   now?: () => number;
   /** False: signatures carry no DLEQ proof and NUT-12 is not announced, as an older mint. */
   dleq?: boolean;
+  /** The fee reserve of a melt quote of `amount` sats; 0 by default. The node charges nothing, so the reserve comes back as change. */
+  feeReserve?: (amount: number) => number;
+}
+
+/** A request the test lets the mint carry out and then never answers, as a phone whose connection drops. */
+export interface DroppedAnswer {
+  method?: string;
+  /** The path below the mint's address, such as "/v1/melt/bolt11". */
+  path: string | RegExp;
+  /** How many matching requests lose their answer; 1 by default. */
+  times?: number;
+  /** After acting, the mint is cut off (`unreachable`) until the test reconnects it. */
+  thenUnreachable?: boolean;
 }
 
 interface BlindedMessage {
@@ -54,6 +67,23 @@ interface MeltQuote {
   state: 'UNPAID' | 'PENDING' | 'PAID';
   expiry: number;
   payment_preimage: string | null;
+  change?: Signature[];
+}
+
+interface Signature {
+  amount: number;
+  id: string;
+  C_: string;
+  dleq?: { e: string; s: string };
+}
+
+/** A melt whose inputs the mint holds while its Lightning payment runs (NUT-05). */
+interface MeltInFlight {
+  quote: MeltQuote;
+  ys: string[];
+  amounts: number[];
+  inTotal: number;
+  blanks: BlindedMessage[];
 }
 
 class MintError extends Error {
@@ -72,6 +102,9 @@ const CORS = {
 };
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/** Answers the mint acted on but must not deliver. */
+const droppedAnswers = new WeakSet<ServerResponse>();
 
 /** The keys that must sign a P2PK proof now, and how many of them (NUT-11). */
 function lockRequirement(secret: string, now: number): { keys: string[]; needed: number } | undefined {
@@ -120,16 +153,28 @@ function validSigners(proof: InputProof, keys: string[]): number {
 }
 
 /**
- * A Cashu mint of our own on loopback (NUT-00 to 07, 11, 12): real blind signatures over one sat
- * keyset, spent proofs refused, P2PK locks enforced. Invoices come from its Lightning node.
+ * A Cashu mint of our own on loopback (NUT-00 to 09, 11, 12): real blind signatures over one sat
+ * keyset, spent proofs and signed outputs refused, P2PK locks enforced, melts that hold their
+ * inputs while the payment runs and return change, and restore. Invoices come from its
+ * Lightning node. Tests can let a request act and lose its answer, or hold a melt PENDING.
  */
 export class TestMint {
   readonly lightning: MintLightning;
   private readonly keyset: KeysetPair;
-  private readonly spent = new Set<string>();
+  private readonly spent = new Map<string, number>();
+  /** Inputs of melts whose payment has not ended, by Y. */
+  private readonly pending = new Set<string>();
+  /** Every blinded message the mint signed, by B_ (NUT-09). */
+  private readonly signed = new Map<string, Signature>();
   private readonly mintQuotes = new Map<string, MintQuote>();
   private readonly meltQuotes = new Map<string, MeltQuote>();
+  private readonly heldMelts = new Map<string, MeltInFlight>();
+  private readonly drops: (DroppedAnswer & { left: number })[] = [];
   private server?: Server;
+  /** True: every request is cut before the mint reads it, as when the phone has no network. */
+  unreachable = false;
+  /** True: a melt answers PENDING at once and its payment waits for `finishMelt`. */
+  holdMelts = false;
   /** The mint's address; set by `start`, or by whoever mounts the mint on another server. */
   url = '';
 
@@ -159,6 +204,33 @@ export class TestMint {
     return [...this.mintQuotes.values()];
   }
 
+  /** The melt quote of an id, as the mint holds it, for tests. */
+  meltQuote(quoteId: string): MeltQuote | undefined {
+    return this.meltQuotes.get(quoteId);
+  }
+
+  /** The sats the mint has signed and not seen spent: what all holders of its ecash hold together. */
+  unspentTotal(): number {
+    let total = 0;
+    for (const signature of this.signed.values()) total += signature.amount;
+    for (const amount of this.spent.values()) total -= amount;
+    return total;
+  }
+
+  /** Lets the next matching request act, then cuts its connection instead of answering. */
+  dropAnswer(drop: DroppedAnswer): void {
+    this.drops.push({ ...drop, left: drop.times ?? 1 });
+  }
+
+  /** Ends a held melt: its payment goes through, or fails and the inputs are free again. */
+  async finishMelt(quoteId: string, outcome: 'paid' | 'failed'): Promise<void> {
+    const held = this.heldMelts.get(quoteId);
+    if (!held) throw new MintError(`no held melt ${quoteId}`);
+    this.heldMelts.delete(quoteId);
+    if (outcome === 'paid') await this.payHeld(held);
+    else this.releaseHeld(held);
+  }
+
   async start(): Promise<this> {
     this.server = createServer((req, res) => void this.handle(req, res, new URL(req.url ?? '/', 'http://mint').pathname));
     await new Promise<void>((resolve, reject) => {
@@ -179,6 +251,11 @@ export class TestMint {
 
   private send(res: ServerResponse, status: number, body: unknown): void {
     if (res.headersSent) return;
+    if (droppedAnswers.has(res)) {
+      // The mint acted; the answer is lost on the way.
+      res.destroy();
+      return;
+    }
     res.writeHead(status, { ...(this.options.cors === false ? {} : CORS), 'content-type': 'application/json' });
     res.end(JSON.stringify(body));
   }
@@ -197,8 +274,19 @@ export class TestMint {
 
   /** Answers one request whose path, below the mint's own address, is `path`. */
   async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const bare = path.replace(/\/+$/, '');
+    if (this.unreachable && !bare.startsWith('/test/')) {
+      res.destroy();
+      return;
+    }
+    const drop = this.drops.find((entry) => entry.left > 0 && (entry.method ?? 'POST') === req.method && (typeof entry.path === 'string' ? entry.path === bare : entry.path.test(bare)));
+    if (drop) {
+      drop.left -= 1;
+      droppedAnswers.add(res);
+      if (drop.thenUnreachable) res.once('close', () => (this.unreachable = true));
+    }
     try {
-      await this.route(req, res, path.replace(/\/+$/, ''));
+      await this.route(req, res, bare);
     } catch (error) {
       const status = error instanceof MintError ? 400 : 500;
       this.send(res, status, { detail: error instanceof Error ? error.message : String(error), code: error instanceof MintError ? error.code : 0 });
@@ -225,6 +313,7 @@ export class TestMint {
     if (req.method === 'POST' && path === '/v1/melt/bolt11') return this.send(res, 200, await this.melt(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/swap') return this.send(res, 200, this.swap(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/checkstate') return this.send(res, 200, this.checkState(await this.body(req)));
+    if (req.method === 'POST' && path === '/v1/restore') return this.send(res, 200, this.restore(await this.body(req)));
     // Test switches: the quote of an invoice, and paying a quote's invoice.
     const quoteOf = /^\/test\/quote-of\/([^/]+)$/.exec(path);
     if (get && quoteOf) {
@@ -251,8 +340,8 @@ export class TestMint {
         4: { methods: [method], disabled: false },
         5: { methods: [method], disabled: false },
         7: { supported: true },
-        8: { supported: false },
-        9: { supported: false },
+        8: { supported: true },
+        9: { supported: true },
         10: { supported: true },
         11: { supported: true },
         12: { supported: this.options.dleq !== false },
@@ -282,24 +371,35 @@ export class TestMint {
     return quote;
   }
 
-  private outputs(value: unknown): BlindedMessage[] {
+  /** Checks blinded messages before the mint acts; `blank` takes NUT-08 outputs, whose amount the mint sets. */
+  private outputs(value: unknown, blank = false): BlindedMessage[] {
     if (!Array.isArray(value)) throw new MintError('outputs missing');
-    return value.map((output) => {
+    const outputs = value.map((output) => {
       const { amount, id, B_ } = output as Partial<BlindedMessage>;
       if (typeof amount !== 'number' || typeof id !== 'string' || typeof B_ !== 'string') throw new MintError('bad blinded message');
       if (id !== this.keysetId) throw new MintError('unknown keyset', 12001);
-      if (!this.keyset.privKeys[String(amount)]) throw new MintError('amount has no key', 11000);
+      if (!blank && !this.keyset.privKeys[String(amount)]) throw new MintError('amount has no key', 11000);
+      try {
+        pointFromHex(B_);
+      } catch {
+        throw new MintError('bad blinded message');
+      }
+      if (this.signed.has(B_)) throw new MintError('Blinded message of output already signed', 10002);
       return { amount, id, B_ };
     });
+    if (new Set(outputs.map((output) => output.B_)).size !== outputs.length) throw new MintError('duplicate outputs', 11001);
+    return outputs;
   }
 
-  private sign(outputs: BlindedMessage[]) {
+  private sign(outputs: BlindedMessage[]): Signature[] {
     return outputs.map((output) => {
       const key = this.keyset.privKeys[String(output.amount)];
       const signature = createBlindSignature(pointFromHex(output.B_), key, output.id);
       // NUT-12: a DLEQ proof that this keyset's key made the signature, which a receiver can check offline.
       const dleq = this.options.dleq === false ? undefined : createDLEQProof(pointFromHex(output.B_), key);
-      return { amount: output.amount, id: output.id, C_: signature.C_.toHex(true), ...(dleq ? { dleq: { e: bytesToHex(dleq.e), s: bytesToHex(dleq.s) } } : {}) };
+      const signed: Signature = { amount: output.amount, id: output.id, C_: signature.C_.toHex(true), ...(dleq ? { dleq: { e: bytesToHex(dleq.e), s: bytesToHex(dleq.s) } } : {}) };
+      this.signed.set(output.B_, signed);
+      return signed;
     });
   }
 
@@ -314,8 +414,8 @@ export class TestMint {
     return { signatures: this.sign(outputs) };
   }
 
-  /** Checks the inputs and marks them spent; throws before marking any when one fails. */
-  private spend(value: unknown): number {
+  /** Checks the inputs and gives their Ys; throws when one cannot be spent now. */
+  private checkInputs(value: unknown): { ys: string[]; total: number; amounts: number[] } {
     if (!Array.isArray(value) || value.length === 0) throw new MintError('inputs missing');
     const proofs = value as InputProof[];
     const ys = proofs.map((proof) => {
@@ -329,17 +429,21 @@ export class TestMint {
     });
     if (new Set(ys).size !== ys.length) throw new MintError('duplicate inputs', 11001);
     if (ys.some((y) => this.spent.has(y))) throw new MintError('Token already spent.', 11001);
-    for (const y of ys) this.spent.add(y);
-    return proofs.reduce((sum, proof) => sum + proof.amount, 0);
+    if (ys.some((y) => this.pending.has(y))) throw new MintError('Token is pending.', 11002);
+    const amounts = proofs.map((proof) => proof.amount);
+    return { ys, amounts, total: amounts.reduce((sum, amount) => sum + amount, 0) };
+  }
+
+  private markSpent(ys: string[], amounts: number[]): void {
+    ys.forEach((y, index) => this.spent.set(y, amounts[index]));
   }
 
   private swap(body: Record<string, unknown>) {
     const outputs = this.outputs(body.outputs);
-    const inputs = Array.isArray(body.inputs) ? (body.inputs as InputProof[]) : [];
+    const inputs = this.checkInputs(body.inputs);
     const outTotal = outputs.reduce((sum, output) => sum + output.amount, 0);
-    const inTotal = inputs.reduce((sum, proof) => sum + (typeof proof?.amount === 'number' ? proof.amount : 0), 0);
-    if (inTotal !== outTotal) throw new MintError('inputs and outputs are not balanced', 11002);
-    this.spend(body.inputs);
+    if (inputs.total !== outTotal) throw new MintError('inputs and outputs are not balanced', 11002);
+    this.markSpent(inputs.ys, inputs.amounts);
     return { signatures: this.sign(outputs) };
   }
 
@@ -347,7 +451,16 @@ export class TestMint {
     const request = typeof body.request === 'string' ? body.request : '';
     const amount = bolt11AmountSats(request);
     if (!amount) throw new MintError('invoice has no amount', 11000);
-    const quote: MeltQuote = { quote: bytesToHex(randomBytes(16)), request, amount, fee_reserve: 0, unit: 'sat', state: 'UNPAID', expiry: this.now() + 3600, payment_preimage: null };
+    const quote: MeltQuote = {
+      quote: bytesToHex(randomBytes(16)),
+      request,
+      amount,
+      fee_reserve: this.options.feeReserve?.(amount) ?? 0,
+      unit: 'sat',
+      state: 'UNPAID',
+      expiry: this.now() + 3600,
+      payment_preimage: null,
+    };
     this.meltQuotes.set(quote.quote, quote);
     return quote;
   }
@@ -358,39 +471,80 @@ export class TestMint {
     return quote;
   }
 
+  /**
+   * Melts inputs for a quote (NUT-05): inputs and NUT-08 blank outputs are checked before the
+   * payment; while it runs the inputs are pending; a failed payment frees them, a paid one spends
+   * them and signs the overpaid fee reserve into the blanks as change.
+   */
   private async melt(body: Record<string, unknown>) {
     const quote = this.meltQuoteOf(String(body.quote));
     if (quote.state !== 'UNPAID') throw new MintError('quote already paid or pending', 20006);
-    const inputs = Array.isArray(body.inputs) ? (body.inputs as InputProof[]) : [];
-    const inTotal = inputs.reduce((sum, proof) => sum + (typeof proof?.amount === 'number' ? proof.amount : 0), 0);
-    if (inTotal < quote.amount + quote.fee_reserve) throw new MintError('not enough inputs for the quote', 11002);
-    this.spend(body.inputs);
+    const inputs = this.checkInputs(body.inputs);
+    if (inputs.total < quote.amount + quote.fee_reserve) throw new MintError('not enough inputs for the quote', 11002);
+    const blanks = body.outputs === undefined ? [] : this.outputs(body.outputs, true);
+    const held: MeltInFlight = { quote, ys: inputs.ys, amounts: inputs.amounts, inTotal: inputs.total, blanks };
+    for (const y of inputs.ys) this.pending.add(y);
     quote.state = 'PENDING';
+    if (this.holdMelts) {
+      this.heldMelts.set(quote.quote, held);
+      return { ...quote, change: [] };
+    }
     try {
-      const { preimage } = await this.lightning.payInvoice(quote.request);
-      quote.state = 'PAID';
-      quote.payment_preimage = preimage;
+      await this.payHeld(held);
     } catch (error) {
-      quote.state = 'UNPAID';
       throw new MintError(`Lightning payment failed: ${error instanceof Error ? error.message : String(error)}`, 20004);
     }
-    // Overpaid inputs come back as change in the blank outputs given (NUT-08).
-    const change: ReturnType<TestMint['sign']> = [];
-    let rest = inTotal - quote.amount;
-    const blanks = Array.isArray(body.outputs) ? this.outputs(body.outputs) : [];
-    for (const blank of blanks) {
+    return { ...quote, change: quote.change ?? [] };
+  }
+
+  private async payHeld(held: MeltInFlight): Promise<void> {
+    const { quote } = held;
+    let preimage: string;
+    try {
+      ({ preimage } = await this.lightning.payInvoice(quote.request));
+    } catch (error) {
+      this.releaseHeld(held);
+      throw error;
+    }
+    for (const y of held.ys) this.pending.delete(y);
+    this.markSpent(held.ys, held.amounts);
+    quote.state = 'PAID';
+    quote.payment_preimage = preimage;
+    // The node charged no fee: everything above the invoice comes back in the blanks.
+    const change: Signature[] = [];
+    let rest = held.inTotal - quote.amount;
+    for (const blank of held.blanks) {
       if (rest <= 0) break;
       let amount = 1;
       while (amount * 2 <= rest) amount *= 2;
       change.push(...this.sign([{ ...blank, amount }]));
       rest -= amount;
     }
-    return { ...quote, change };
+    quote.change = change;
+  }
+
+  private releaseHeld(held: MeltInFlight): void {
+    for (const y of held.ys) this.pending.delete(y);
+    held.quote.state = 'UNPAID';
+  }
+
+  /** The signatures of the blinded messages the mint signed before (NUT-09). */
+  private restore(body: Record<string, unknown>) {
+    const asked = Array.isArray(body.outputs) ? (body.outputs as Partial<BlindedMessage>[]) : [];
+    const outputs: BlindedMessage[] = [];
+    const signatures: Signature[] = [];
+    for (const output of asked) {
+      const signature = typeof output?.B_ === 'string' ? this.signed.get(output.B_) : undefined;
+      if (!signature) continue;
+      outputs.push({ amount: signature.amount, id: signature.id, B_: output.B_! });
+      signatures.push(signature);
+    }
+    return { outputs, signatures };
   }
 
   private checkState(body: Record<string, unknown>) {
     const ys = Array.isArray(body.Ys) ? (body.Ys as unknown[]).map(String) : [];
-    return { states: ys.map((Y) => ({ Y, state: this.spent.has(Y) ? 'SPENT' : 'UNSPENT', witness: null })) };
+    return { states: ys.map((Y) => ({ Y, state: this.spent.has(Y) ? 'SPENT' : this.pending.has(Y) ? 'PENDING' : 'UNSPENT', witness: null })) };
   }
 }
 

@@ -19,6 +19,10 @@ export { SPLIT_ZAP_PRESETS, splitAmount } from '@/domain/payments/splitAmount';
 // The Cashu wallet, escrow and code scanning. They load with the screens that use them.
 export { hasCashuWallet } from './cashu/hasCashuWallet';
 export { useCashuWallet, type CashuWalletState, type WalletMint } from './cashu/useCashuWallet';
+export { isCashuPending, CashuPendingError } from './cashu/core/walletErrors';
+export { pendingNotice } from './cashu/pendingNotice';
+export { restoreCashuWallet } from './cashu/core/restoreCashuWallet';
+export { reclaimPendingToken } from './cashu/core/reclaimPendingToken';
 export { probeMint, type MintProbeResult } from './cashu/probeMint';
 export { resetWalletSingletons } from './cashu/walletSlots';
 export { resolveWalletStorage, readWalletMnemonic, writeWalletMnemonic, type WalletStorage } from './cashu/walletStorage';

@@ -2,6 +2,7 @@ import type { Catalogue } from '../catalogue';
 import { joinCatalogues } from '../joinCatalogues';
 import { ENGLISH_MESSAGES } from '../englishMessages';
 import { englishCashuWalletPiece } from './cashuWalletPiece';
+import { englishCashuSafetyPiece } from './wallet/cashuSafetyPiece';
 import { englishMapPagePiece } from './mapPagePiece';
 import { englishDiyUi } from './diyUi';
 import { englishModerationUi } from './moderationUi';
@@ -86,6 +87,7 @@ export const ENGLISH_PAGE_PIECES: readonly Catalogue[] = [
   englishMarketSharedUi,
   englishChatWidgets,
   englishCashuWalletPiece,
+  englishCashuSafetyPiece,
   englishWalletZapUi,
   englishSecondPiece,
   englishThirdPiece,

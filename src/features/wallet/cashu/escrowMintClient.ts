@@ -1,4 +1,4 @@
-import { Wallet } from '@cashu/cashu-ts';
+import { OutputData, Wallet } from '@cashu/cashu-ts';
 import { escrowOutputFactory, type EscrowMintClient } from './escrowTokens';
 
 /**
@@ -16,16 +16,18 @@ export function escrowMintClient(mintUrl: string): EscrowMintClient {
     async createMintQuote(amount) {
       await ready();
       const quote = await wallet.createMintQuoteBolt11(amount);
-      return { quote: quote.quote, request: quote.request };
+      return { quote: quote.quote, request: quote.request, expiry: quote.expiry ?? undefined };
     },
     async checkMintQuote(quoteId) {
       await ready();
       const quote = await wallet.checkMintQuoteBolt11(quoteId);
       return { state: String(quote.state) };
     },
-    async mintProofs(amount, quoteId, { p2pk }) {
+    async mintProofs(amount, quoteId, { p2pk, beforeMint }) {
       await ready();
-      return wallet.mintProofsBolt11(amount, quoteId, undefined, { type: 'factory', factory: escrowOutputFactory(p2pk) });
+      const preview = await wallet.prepareMint('bolt11', amount, { quote: quoteId } as never, undefined, { type: 'factory', factory: escrowOutputFactory(p2pk) });
+      await beforeMint?.(preview.outputData.map((output) => OutputData.serialize(output)));
+      return wallet.completeMint(preview);
     },
   };
 }

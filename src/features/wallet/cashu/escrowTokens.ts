@@ -1,4 +1,4 @@
-import { Amount, blindMessage, getDecodedToken, getEncodedToken, OutputData, type AmountLike, type HasKeysetKeys, type OutputDataLike, type Proof } from '@cashu/cashu-ts';
+import { Amount, blindMessage, getDecodedToken, getEncodedToken, OutputData, type AmountLike, type HasKeysetKeys, type OutputDataLike, type Proof, type SerializedOutputData } from '@cashu/cashu-ts';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { DEFAULT_ESCROW_DAYS, escrowPolicy, escrowSecret, PAID_QUOTE_STATE, parseP2pkSecret, type EscrowPolicy } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from './cashuAmounts';
@@ -15,6 +15,7 @@ export interface EscrowTokenInfo {
 
 export const INVALID_TOKEN_MESSAGE = 'That is not a valid Cashu token.';
 export const QUOTE_EXPIRED_MESSAGE = 'The mint never confirmed your payment — the mint quote expired.';
+export const QUOTE_KEPT_NOTE = 'Your wallet keeps the quote and adds the sats to your balance if the mint confirms it later.';
 
 /** Decodes a token text (v3 or v4, an optional "web+cashu://", "cashu://" or "cashu:" dropped). */
 export function decodeCashuTokenText(text: string) {
@@ -46,9 +47,19 @@ export function inspectEscrowToken(encoded: string, nowMs: number = Date.now()):
 
 /** A Cashu client bound to one mint with unit "sat": what buying locked ecash needs of it. */
 export interface EscrowMintClient {
-  createMintQuote(amount: number): Promise<{ quote: string; request: string }>;
+  createMintQuote(amount: number): Promise<{ quote: string; request: string; expiry?: number }>;
   checkMintQuote(quoteId: string): Promise<{ state: string }>;
-  mintProofs(amount: number, quoteId: string, options: { p2pk: EscrowPolicy }): Promise<Proof[]>;
+  /** `beforeMint` gets the outputs the mint is about to sign, before it is asked. */
+  mintProofs(amount: number, quoteId: string, options: { p2pk: EscrowPolicy; beforeMint?(outputs: SerializedOutputData[]): Promise<void> }): Promise<Proof[]>;
+}
+
+/** What the funding writes down as it goes (the wallet core's escrow journal). */
+export interface EscrowFundingJournal {
+  begin(entry: { quoteId: string; amount: number; request: string; expiry?: number; policy: EscrowPolicy }): Promise<string>;
+  outputs(id: string, outputs: SerializedOutputData[]): Promise<void>;
+  done(id: string, proofs: Proof[]): Promise<void>;
+  settle(id: string): Promise<Proof[] | undefined>;
+  release(id: string): void;
 }
 
 export interface EscrowFunding {
@@ -57,8 +68,11 @@ export interface EscrowFunding {
   isPaid?(quoteId: string): Promise<boolean>;
   pollMs?: number;
   maxWaitMs?: number;
-  /** Keeps a paid quote the mint has not confirmed yet, so the wallet can claim it later. */
-  rememberQuote?(quote: { mintUrl: string; quoteId: string; amount: number; request: string }): Promise<void>;
+  /**
+   * Records the quote before its invoice is paid and the outputs before the mint signs them,
+   * so a payment whose outcome is unknown, or a lost answer, still ends in the wallet.
+   */
+  journal?: EscrowFundingJournal;
 }
 
 export interface EscrowRequest {
@@ -89,30 +103,43 @@ export async function createEscrowToken(funding: EscrowFunding, request: EscrowR
     arbiterPubkey: request.arbiterPubkey,
     lockDays: request.lockDays ?? DEFAULT_ESCROW_DAYS,
   });
-  const { wallet, pollMs = 1500, maxWaitMs = 120_000 } = funding;
+  const { wallet, journal, pollMs = 1500, maxWaitMs = 120_000 } = funding;
   const quote = await wallet.createMintQuote(amount);
-  await funding.payInvoice(quote.request);
+  const entry = journal ? await journal.begin({ quoteId: quote.quote, amount, request: quote.request, expiry: quote.expiry, policy }) : undefined;
+  const kept = (message: string) => (entry === undefined ? message : `${message} ${QUOTE_KEPT_NOTE}`);
   const isPaid = funding.isPaid ?? (async (id: string) => (await wallet.checkMintQuote(id)).state === PAID_QUOTE_STATE);
-  const deadline = Date.now() + maxWaitMs;
-  let paid = await isPaid(quote.quote);
-  while (!paid && Date.now() < deadline) {
-    if (pollMs > 0) await sleep(pollMs);
-    paid = await isPaid(quote.quote);
-  }
-  if (!paid) {
-    // The invoice was paid: keep the quote so the wallet takes the sats in once the mint confirms.
-    let kept = false;
+  // A state check that fails once is asked again; only the deadline ends the wait.
+  const paidNow = () => isPaid(quote.quote).catch(() => false);
+  try {
     try {
-      await funding.rememberQuote?.({ mintUrl: request.mintUrl, quoteId: quote.quote, amount, request: quote.request });
-      kept = funding.rememberQuote !== undefined;
-    } catch {
-      kept = false;
+      await funding.payInvoice(quote.request);
+    } catch (error) {
+      // A payment reported failed or unknown may have gone through all the same.
+      if (!(entry !== undefined && (await paidNow()))) throw entry === undefined ? error : new Error(kept(error instanceof Error && error.message ? error.message : 'The payment failed.'));
     }
-    throw new Error(kept ? `${QUOTE_EXPIRED_MESSAGE} Your wallet keeps the quote and adds the sats to your balance if the mint confirms it later.` : QUOTE_EXPIRED_MESSAGE);
+    const deadline = Date.now() + maxWaitMs;
+    let paid = await paidNow();
+    while (!paid && Date.now() < deadline) {
+      if (pollMs > 0) await sleep(pollMs);
+      paid = await paidNow();
+    }
+    if (!paid) throw new Error(kept(QUOTE_EXPIRED_MESSAGE));
+    let proofs: Proof[];
+    try {
+      proofs = await wallet.mintProofs(amount, quote.quote, { p2pk: policy, beforeMint: entry === undefined ? undefined : (outputs) => journal!.outputs(entry, outputs) });
+    } catch (error) {
+      // The mint may have signed before the answer was lost: the recorded outputs tell, or the
+      // record stays open and is settled later.
+      const recovered = entry === undefined ? undefined : await journal!.settle(entry);
+      if (!recovered) throw error;
+      return { token: getEncodedToken({ mint: request.mintUrl, unit: 'sat', proofs: recovered }), amount, locktime: policy.locktime! };
+    }
+    if (entry !== undefined) await journal!.done(entry, proofs);
+    const token = getEncodedToken({ mint: request.mintUrl, unit: 'sat', proofs });
+    return { token, amount, locktime: policy.locktime! };
+  } finally {
+    if (entry !== undefined) journal!.release(entry);
   }
-  const proofs = await wallet.mintProofs(amount, quote.quote, { p2pk: policy });
-  const token = getEncodedToken({ mint: request.mintUrl, unit: 'sat', proofs });
-  return { token, amount, locktime: policy.locktime! };
 }
 
 /** Outputs whose secrets are escrow locks written in the escrow token's own order. */

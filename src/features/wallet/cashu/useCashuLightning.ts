@@ -4,6 +4,7 @@ import { useToast } from '@/session/toastStore';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import type { CashuWalletCore } from './core/CashuWalletCore';
 import { errorMessage, typedAmount, UNREACHABLE_MINT, withoutScheme } from './mintReachability';
+import { pendingNotice } from './pendingNotice';
 
 export interface ReceiveInvoice {
   quoteId: string;
@@ -90,7 +91,11 @@ export function useCashuLightning({ walletManager, activeMintUrl, generateQRCode
       setLightningInvoice('');
     } catch (error) {
       const message = errorMessage(error);
-      if (UNREACHABLE_MINT.test(message))
+      const pending = pendingNotice(error, t);
+      if (pending) {
+        toast(pending);
+        setLightningInvoice('');
+      } else if (UNREACHABLE_MINT.test(message))
         toast({
           title: "Can't reach this mint",
           description: `${withoutScheme(activeMintUrl)} can't be reached from your browser. Switch to a different mint in wallet settings and try again.`,

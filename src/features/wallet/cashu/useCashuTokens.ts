@@ -5,6 +5,7 @@ import { hostOfUrl } from '@/domain/cashu/mintUrl';
 import { isUnknownMintError, mintUrlFromError } from '../mints/mintDirectory';
 import type { CashuTokenRecord, CashuWalletCore } from './core/CashuWalletCore';
 import { errorMessage, typedAmount } from './mintReachability';
+import { pendingNotice } from './pendingNotice';
 
 interface CashuTokensInput {
   walletManager?: CashuWalletCore;
@@ -54,7 +55,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
       toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? `Token redeemed successfully! Added new mint: ${hostOfUrl(addedMint)}` : t('toastsUi.tokenReceivedDesc') });
     } catch (error) {
       if (!isUnknownMintError(error)) console.error('[Cashu] Token receive error:', error);
-      toast({ title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' });
+      toast(pendingNotice(error, t) ?? { title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' });
     } finally {
       setIsReceivingToken(false);
     }
@@ -79,7 +80,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
       setSendAmount('');
       toast({ title: t('toastsUi.tokenCreated'), description: `${amount} sats token ready to share` });
     } catch (error) {
-      toast({ title: t('toastsUi.sendFailed'), description: errorMessage(error), variant: 'destructive' });
+      toast(pendingNotice(error, t) ?? { title: t('toastsUi.sendFailed'), description: errorMessage(error), variant: 'destructive' });
     } finally {
       setIsCreatingToken(false);
     }

@@ -1,7 +1,9 @@
 import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { getEncodedToken } from '@cashu/cashu-ts';
+import { getEncodedToken, Wallet } from '@cashu/cashu-ts';
+import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
 import { renderAsAccount } from '@test/accountWorld';
 import { appWrapper } from '@test/appWrapper';
@@ -92,6 +94,27 @@ describe('wallet operations over the test mint', () => {
     expect(bob.result.current.walletManager).not.toBe(manager);
     await bob.result.current.walletManager!.receive(token);
     await waitFor(() => expect(bob.result.current.totalBalance).toBe(40));
+  });
+
+  it('puts a new phrase into the one manager every hook holds, so no ecash is made under the old one', async () => {
+    const account = testKey();
+    const { result } = await renderAsAccount(() => ({ card: useCashuWallet(), zap: useCashuWallet(), user: useCurrentUser().user }), account, relays);
+    await waitFor(() => expect(result.current.card.isInitialized && result.current.zap.isInitialized).toBe(true), { timeout: 10_000 });
+    const phrase = generateMnemonic(wordlist, 128);
+    await act(() => result.current.card.setMnemonic(phrase));
+    expect(store.values.get('cashu-mnemonic')).toBe(phrase);
+    expect(result.current.card.mnemonic).toBe(phrase);
+    // The other screen's manager is the same one, and it now derives from the new phrase.
+    const manager = result.current.zap.walletManager!;
+    expect(result.current.card.walletManager).toBe(manager);
+    const quote = await manager.createMintQuote(MINT, 21);
+    await payQuote(MINT, quote.quoteId);
+    await manager.redeemMintQuote(MINT, quote.quoteId);
+    const restorer = new Wallet(MINT, { unit: 'sat', bip39seed: mnemonicToSeedSync(phrase) });
+    await restorer.loadMint();
+    const counter = (await manager.repositories.db.counters.toArray()).reduce((most, row) => Math.max(most, row.next), 0);
+    const { proofs } = await restorer.restore(0, counter);
+    expect(proofs.map((proof) => proof.secret)).toEqual(expect.arrayContaining((await manager.repositories.proofStore.ready(MINT)).map((proof) => proof.secret)));
   });
 
   it('refuses 11 words and keeps the old phrase', async () => {

@@ -8,6 +8,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { CashuWalletCore } from './core/CashuWalletCore';
 import { CashuRepositories, type StoredMint } from './core/walletRepositories';
 import { probeMint } from './probeMint';
+import { SecureStoreReadError } from '@/storage/secureStorage';
 import { readWalletMnemonic, resolveWalletStorage, writeWalletMnemonic, type WalletStorage } from './walletStorage';
 import { releaseWalletOf, resetWalletSingletons, walletSlots, type BuiltWallet } from './walletSlots';
 
@@ -28,11 +29,14 @@ export interface CashuWalletState {
   isLoading: boolean;
   error?: Error;
   mnemonic: string | null;
-  setMnemonic(phrase: string): void;
+  /** Throws "Invalid mnemonic" at once for a bad phrase; the promise ends when the phrase is stored and in use. */
+  setMnemonic(phrase: string): Promise<void>;
   generateMnemonic(): string;
   needsBackup: boolean;
   confirmBackup(): void;
   clearError(): void;
+  /** Clears the error and opens the wallet again. */
+  retry(): void;
   getEncodedToken(token: Token): string;
   refreshMints(): Promise<void>;
 }
@@ -62,10 +66,25 @@ interface Build extends BuiltWallet {
   generated: boolean;
 }
 
+export const PHRASE_UNREADABLE_MESSAGE =
+  "Your recovery phrase could not be read from the phone's secure store, so the wallet did not open. No new phrase was made over it: try again.";
+
+/** Where the phrase is and what it is; a secure store that fails to say must not lead to a new phrase over it. */
+async function storedPhrase(pubkey: string | undefined, storage: WalletStorage | undefined, phraseInState: string | null): Promise<{ location: WalletStorage; phrase: string | null }> {
+  try {
+    const location = storage ?? (await resolveWalletStorage(pubkey));
+    return { location, phrase: phraseInState ?? (await readWalletMnemonic(location.key)) };
+  } catch (error) {
+    if (error instanceof SecureStoreReadError) throw Object.assign(new Error(PHRASE_UNREADABLE_MESSAGE, { cause: error }), { name: 'PhraseUnreadableError' });
+    throw error;
+  }
+}
+
 /** Builds the account's wallet: phrase (made and stored when there is none), database, core, watchers, a trusted mint. */
 async function buildWallet(pubkey: string | undefined, storage: WalletStorage | undefined, phraseInState: string | null): Promise<Build> {
-  const location = storage ?? (await resolveWalletStorage(pubkey));
-  let phrase = phraseInState ?? (await readWalletMnemonic(location.key));
+  const found = await storedPhrase(pubkey, storage, phraseInState);
+  const location = found.location;
+  let phrase = found.phrase;
   let generated = false;
   if (!phrase) {
     phrase = newMnemonic(wordlist, 128);
@@ -75,7 +94,8 @@ async function buildWallet(pubkey: string | undefined, storage: WalletStorage | 
   const seed = mnemonicToSeedSync(phrase);
   const repositories = new CashuRepositories(location.repoName);
   await repositories.init();
-  const manager = new CashuWalletCore({ repositories, seed: async () => seed, logger: console });
+  // A phrase found stored may have ecash at any mint; the core looks for it before using a mint.
+  const manager = new CashuWalletCore({ repositories, seed: async () => seed, logger: console, freshSeed: generated });
   try {
     await manager.start();
   } catch (error) {
@@ -196,7 +216,11 @@ export function useCashuWallet(): CashuWalletState {
         }
         setIsInitialized(true);
       } catch (failure) {
-        if (!cancelled) setError(new Error((failure instanceof Error && failure.message) || 'Failed to initialize Cashu wallet'));
+        if (!cancelled) {
+          const shown = new Error((failure instanceof Error && failure.message) || 'Failed to initialize Cashu wallet');
+          if (failure instanceof Error) shown.name = failure.name;
+          setError(shown);
+        }
       } finally {
         running.current = false;
         if (!cancelled) setIsLoading(false);
@@ -240,12 +264,25 @@ export function useCashuWallet(): CashuWalletState {
   }, [isInitialized, manager, refreshMints]);
 
   const setMnemonic = useCallback(
-    (phrase: string) => {
+    (phrase: string): Promise<void> => {
       if (!validateMnemonic(phrase, wordlist)) throw new Error('Invalid mnemonic');
-      phraseRef.current = phrase;
-      setMnemonicState(phrase);
-      setNeedsBackup(false);
-      void writeWalletMnemonic(phrase, storageRef.current ?? FIRST_LOCATION, pubkey).catch(() => undefined);
+      const adopt = () => {
+        phraseRef.current = phrase;
+        setMnemonicState(phrase);
+        setNeedsBackup(false);
+        walletSlots.backupPending = undefined;
+      };
+      const written = writeWalletMnemonic(phrase, storageRef.current ?? FIRST_LOCATION, pubkey);
+      if (manager) {
+        // Every screen shares this manager: it derives from the new seed from now on, and no
+        // second manager on the old seed keeps running beside it. Only a stored phrase is used:
+        // ecash of a phrase lost with the next start could never be restored.
+        return written.then(async () => {
+          await manager.replaceSeed(async () => mnemonicToSeedSync(phrase));
+          adopt();
+        });
+      }
+      adopt();
       resetWalletSingletons();
       walletSlots.account = pubkey ?? null;
       setBuilt(undefined);
@@ -253,8 +290,9 @@ export function useCashuWallet(): CashuWalletState {
       setBalances({});
       setMints([]);
       setGeneration((value) => value + 1);
+      return written.catch(() => undefined);
     },
-    [pubkey],
+    [pubkey, manager],
   );
 
   const totalBalance = useMemo(() => Object.values(balances).reduce((sum, value) => sum + value, 0), [balances]);
@@ -277,6 +315,10 @@ export function useCashuWallet(): CashuWalletState {
       setNeedsBackup(false);
     },
     clearError: () => setError(undefined),
+    retry: () => {
+      setError(undefined);
+      setGeneration((value) => value + 1);
+    },
     getEncodedToken: (token) => getEncodedToken(token),
     refreshMints,
   };

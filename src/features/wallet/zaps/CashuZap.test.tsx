@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NostrEvent } from '@nostrify/nostrify';
@@ -83,6 +83,24 @@ describe('zapping from the Cashu wallet', () => {
     await world.lnurl.published();
     expect(world.lnurl.receipts.length).toBe(receiptsBefore + 1);
     expect(await balanceOf(manager)).toBe(200);
+  });
+
+  it('calls a zap whose answer was lost pending, never failed, and the wallet settles it to the true balance', async () => {
+    const user = userEvent.setup();
+    const manager = await openWithEcash(300);
+    await screen.findByRole('button', { name: /300.*sats available/ }, { timeout: 10_000 });
+    const receiptsBefore = world.lnurl.receipts.length;
+    mint.dropAnswer({ path: '/v1/melt/bolt11', thenUnreachable: true });
+    onTestFinished(() => void (mint.unreachable = false));
+    await user.click(screen.getByRole('radio', { name: '100 sats' }));
+    await user.click(screen.getByRole('button', { name: /Zap 100 sats with Cashu/ }));
+    expect(await screen.findByText('Payment pending', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('Cashu payment failed')).toBeNull();
+    mint.unreachable = false;
+    await manager.settleAll();
+    expect(await balanceOf(manager)).toBe(200);
+    await world.lnurl.published();
+    expect(world.lnurl.receipts.length).toBe(receiptsBefore + 1);
   });
 
   it('lets the user switch to Lightning, and a failing zap service melts nothing', async () => {

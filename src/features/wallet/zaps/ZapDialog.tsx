@@ -15,6 +15,8 @@ import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { useIsMobile } from '@/ui/useIsMobile';
 import '@/i18n/english/walletZapUi';
+import '@/i18n/english/wallet/cashuSafetyPiece';
+import { pendingNotice } from '../cashu/pendingNotice';
 import { useQrImage } from '../qr/useQrImage';
 import { useWallet } from '../rails/useWallet';
 import { WalletModal } from '../rails/WalletModal';
@@ -289,6 +291,14 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
       void queryClient.invalidateQueries({ queryKey: ['zaps'] });
       setOpen(false);
     } catch (error) {
+      // A zap the mint may have paid is pending, not failed: the wallet settles it.
+      const pending = pendingNotice(error, t);
+      if (pending) {
+        toast(pending);
+        setInvoice(undefined);
+        setOpen(false);
+        return;
+      }
       console.error('Cashu payment error:', error);
       const message = error instanceof Error && error.message ? error.message : t('walletUi.zap.cashuFailedDesc');
       toast({ title: t('walletUi.zap.cashuFailed'), description: message, variant: 'destructive' });

@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nip19 } from 'nostr-tools';
 import { getEncodedToken, Wallet } from '@cashu/cashu-ts';
-import { generateMnemonic } from '@scure/bip39';
+import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import Dexie from 'dexie';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
@@ -20,6 +20,8 @@ import { NostrLogin } from '@/session/login/nostrLogin';
 import { persistLogins } from '@/session/login/loginStore';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { resetWalletSingletons, walletSlots } from '../walletSlots';
+import { CashuWalletCore } from '../core/CashuWalletCore';
+import { CashuRepositories } from '../core/walletRepositories';
 import { CashuWalletCard } from './CashuWalletCard';
 
 const SERVICES = inject('servicesUrl');
@@ -250,5 +252,158 @@ describe('paying a Lightning address from the card', () => {
     expect(await balance()).toHaveTextContent('600 sats');
     // Nothing was asked of the mint: no melt quote for the invoice.
     expect(await walletSlots.built!.repositories.meltQuoteStore.list()).toEqual([]);
+  });
+});
+
+/** Buys ecash for the card's own wallet at the mint, through its manager. */
+async function fundCardWallet(amount: number, mintUrl = MINT) {
+  const manager = walletSlots.built!.manager;
+  const quote = await manager.createMintQuote(mintUrl, amount);
+  await fetch(`${mintUrl}/test/pay/${quote.quoteId}`, { method: 'POST' });
+  await manager.redeemMintQuote(mintUrl, quote.quoteId);
+}
+
+/** A rider on the card's send tab makes a token of `amount` sats; its dialog. */
+async function createToken(user: ReturnType<typeof userEvent.setup>, amount: number) {
+  await user.click(screen.getByRole('tab', { name: 'Send' }));
+  await user.type(screen.getByRole('textbox', { name: 'Create a Cashu token: Amount in sats' }), String(amount));
+  await user.click(screen.getByRole('button', { name: 'Create token' }));
+  return screen.findByRole('dialog', { name: 'Token ready to send' }, { timeout: 10_000 });
+}
+
+describe('CashuWalletCard when the mint may have acted', () => {
+  it('shows a payment the mint holds as pending, never as failed, then the true balance', async () => {
+    const ledger = new LightningLedger();
+    const mint = await startTestMint({ lightning: new LedgerMintLightning(ledger), feeReserve: () => 2 });
+    fallbackMints.splice(0, 1, mint.url);
+    onTestFinished(() => mint.stop());
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    await fundCardWallet(100, mint.url);
+    await waitFor(async () => expect(await balance()).toHaveTextContent('100 sats'));
+    mint.holdMelts = true;
+    const { invoice } = ledger.createInvoice({ amountSats: 30, description: 'Bearings' });
+    await user.click(screen.getByRole('tab', { name: 'Send' }));
+    await user.click(screen.getByRole('textbox', { name: 'Paste an invoice' }));
+    await user.paste(invoice);
+    await user.click(screen.getByRole('button', { name: 'Pay invoice' }));
+    expect(await screen.findByText('Payment pending', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('Payment failed')).not.toBeInTheDocument();
+    const waiting = await screen.findByRole('status', { name: 'Waiting for the mint' });
+    expect(within(waiting).getByText('Lightning payment')).toBeInTheDocument();
+    expect(within(waiting).getByText('30 sats')).toBeInTheDocument();
+    // Its inputs are set aside, neither spent nor spendable.
+    await waitFor(async () => expect(await balance()).not.toHaveTextContent('100 sats'));
+
+    const [quote] = await walletSlots.built!.repositories.meltQuoteStore.list();
+    await mint.finishMelt(quote.quoteId, 'paid');
+    await user.click(within(waiting).getByRole('button', { name: 'Check now' }));
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Waiting for the mint' })).not.toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(async () => expect(await balance()).toHaveTextContent('70 sats'));
+    expect(ledger.lookupInvoice(invoice)?.paid).toBe(true);
+  });
+
+  it('offers a token closed before it was copied back, and takes it back into the balance', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    await fundCardWallet(50);
+    await waitFor(async () => expect(await balance()).toHaveTextContent('50 sats'));
+    const ready = await createToken(user, 30);
+    await waitFor(async () => expect(await balance()).toHaveTextContent('20 sats'));
+    await user.click(within(ready).getByRole('button', { name: 'Close' }));
+    const offer = await screen.findByRole('alertdialog', { name: 'Token not copied' });
+    expect(within(offer).getByText('You closed the token before copying it. Take its 30 sats back into your balance?')).toBeInTheDocument();
+    await user.click(within(offer).getByRole('button', { name: 'Take back' }));
+    expect(await screen.findByText('30 sats are back in your balance.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('50 sats'));
+    expect(screen.queryByRole('button', { name: 'Take back' })).not.toBeInTheDocument();
+  });
+
+  it('takes back from the history a copied token nobody redeemed', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    await fundCardWallet(40);
+    const ready = await createToken(user, 16);
+    await user.click(within(ready).getByRole('button', { name: 'Copy token' }));
+    await user.click(within(ready).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Token ready to send' })).not.toBeInTheDocument());
+    expect(screen.queryByRole('alertdialog', { name: 'Token not copied' })).not.toBeInTheDocument();
+    expect(await screen.findByText('Not redeemed yet')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Take back' }));
+    expect(await screen.findByText('16 sats are back in your balance.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await balance()).toHaveTextContent('40 sats'));
+    expect(screen.queryByText('Not redeemed yet')).not.toBeInTheDocument();
+  });
+});
+
+describe('CashuWalletCard restoring from the recovery phrase', () => {
+  it('restores on a new phone: the words replace the fresh phrase and their ecash comes back', async () => {
+    // The rider's first phone bought 55 sats with these words.
+    const first = new CashuRepositories(`first-phone-${Math.random()}`);
+    await first.init();
+    const seed = mnemonicToSeedSync(PHRASE);
+    const firstPhone = new CashuWalletCore({ repositories: first, seed: async () => seed });
+    await firstPhone.addMint(MINT);
+    const quote = await firstPhone.createMintQuote(MINT, 55);
+    await fetch(`${MINT}/test/pay/${quote.quoteId}`, { method: 'POST' });
+    await firstPhone.redeemMintQuote(MINT, quote.quoteId);
+    firstPhone.dispose();
+
+    const user = userEvent.setup();
+    renderCard();
+    // The new phone made a phrase of its own and asks for its backup first.
+    const backup = await screen.findByRole('dialog', { name: 'Recovery phrase' }, { timeout: 10_000 });
+    await user.click(within(backup).getByRole('button', { name: /Tap to reveal/ }));
+    await user.click(within(backup).getByRole('button', { name: 'I have written it down' }));
+    await opened();
+    expect(await balance()).toHaveTextContent('0 sats');
+
+    await user.click(screen.getByRole('button', { name: 'Restore from a recovery phrase' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Restore your wallet' });
+    const words = within(dialog).getByRole('textbox', { name: 'Recovery phrase' });
+    await user.type(words, PHRASE.split(' ').slice(0, 11).join(' '));
+    await user.click(within(dialog).getByRole('button', { name: 'Restore' }));
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('These are not the 12 words of a recovery phrase.');
+    await user.clear(words);
+    await user.type(words, `  ${PHRASE.toUpperCase()} `);
+    await user.click(within(dialog).getByRole('button', { name: 'Restore' }));
+    expect(await within(dialog).findByText('Restored 55 sats', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(store.values.get('cashu-mnemonic')).toBe(PHRASE);
+    await user.click(within(within(dialog).getByRole('status')).getByRole('button', { name: 'Close' }));
+    await waitFor(async () => expect(await balance()).toHaveTextContent('55 sats'));
+
+    // The next ecash reuses no secret of the first phone's: it mints and all of it spends.
+    await fundCardWallet(10);
+    await waitFor(async () => expect(await balance()).toHaveTextContent('65 sats'));
+    const outside = new Wallet(MINT, { unit: 'sat' });
+    await outside.loadMint();
+    const all = await walletSlots.built!.manager.send(MINT, 65);
+    expect((await outside.receive(getEncodedToken(all))).length).toBeGreaterThan(0);
+  });
+});
+
+describe('CashuWalletCard when the secure store cannot be read', () => {
+  it('makes no phrase over the stored one, says why, and opens the wallet when the store answers again', async () => {
+    store.values.set('cashu-mnemonic', PHRASE);
+    let locked = true;
+    const plugin = { ...store.plugin, get: (options: { key: string }) => (locked ? Promise.reject(new Error('Keystore operation failed')) : store.plugin.get(options)) };
+    shell?.uninstall();
+    shell = installFakeShell({ plugins: { SecureStoragePlugin: plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+    const user = userEvent.setup();
+    renderCard();
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent("Your recovery phrase could not be read from this phone's secure store");
+    expect(store.values.get('cashu-mnemonic')).toBe(PHRASE);
+    expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument();
+    locked = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await opened();
+    expect(store.values.get('cashu-mnemonic')).toBe(PHRASE);
+    expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument();
   });
 });

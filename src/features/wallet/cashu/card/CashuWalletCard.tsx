@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ArrowDownLeft, ArrowUpRight, Check, Copy, ExternalLink, ScanLine } from 'lucide-react';
+import { Check, Copy, ExternalLink, ScanLine } from 'lucide-react';
 import { Tabs } from 'radix-ui';
 import { MINT_DISCOVERY_URL } from '@/settings';
 import { Button } from '@/ui/Button';
@@ -7,15 +7,14 @@ import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { useTranslation } from '@/i18n/useTranslation';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useToast } from '@/session/toastStore';
 import { useSatsToUsd } from '@/content/rates/useRates';
 import type { ScannedCode } from '@/domain/payments/classifyQRCode';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import '@/i18n/english/cashuWalletPiece';
+import '@/i18n/english/wallet/cashuSafetyPiece';
 import { ScanDialog } from '../../scan/ScanDialog';
 import { MintPrivacyCard } from '../../mints/MintPrivacyCard';
-import { copySensitive } from '../../mints/webViewSettings';
 import { useLightningInvoice } from '../lightningInvoice';
 import { useCashuWallet } from '../useCashuWallet';
 import { useMintManagement } from '../useMintManagement';
@@ -27,6 +26,11 @@ import { errorMessage, typedAmount } from '../mintReachability';
 import { generateQrDataUrl } from './generateQrDataUrl';
 import { RecoveryPhraseDialog } from './RecoveryPhraseDialog';
 import { usePaidQuoteClaims } from './usePaidQuoteClaims';
+import { pendingNotice } from '../pendingNotice';
+import { CashuHistoryList } from './CashuHistoryList';
+import { PendingOperationsNotice } from './PendingOperationsNotice';
+import { RestoreWalletDialog } from './RestoreWalletDialog';
+import { SentTokenDialog } from './SentTokenDialog';
 
 const inputClass = 'h-9 w-full min-w-0 rounded-md border border-input bg-background px-3 text-sm';
 const card = 'space-y-4 rounded-lg border bg-card p-4';
@@ -38,8 +42,6 @@ const SCAN_NOTICES: Partial<Record<ScannedCode['type'], string>> = {
   clink_offer: 'clinkUnsupported',
   clink_debit: 'clinkUnsupported',
 };
-
-const HISTORY_LABELS = { mint: 'receivedLightning', melt: 'sentLightning', send: 'sentToken', receive: 'receivedToken' } as const;
 
 function Separator({ label }: { label: string }) {
   return (
@@ -66,6 +68,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   const usd = useSatsToUsd(totalBalance);
   const [scanOpen, setScanOpen] = useState(false);
   const [recoveryAsked, setRecoveryAsked] = useState(false);
+  const [restoreOpen, setRestoreOpen] = useState(false);
   const [address, setAddress] = useState('');
   const [addressAmount, setAddressAmount] = useState('');
   const [payingAddress, setPayingAddress] = useState(false);
@@ -100,7 +103,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
       setAddress('');
       setAddressAmount('');
     } catch (error) {
-      toast({ title: t('walletUi.cashu.paymentFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' });
+      toast(pendingNotice(error, t) ?? { title: t('walletUi.cashu.paymentFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' });
     } finally {
       setPayingAddress(false);
     }
@@ -131,15 +134,6 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
     }
   };
 
-  const copyToken = async () => {
-    try {
-      await copySensitive(tokens.sentToken ?? '');
-      toast({ title: t('walletUi.cashu.copied'), description: t('walletUi.cashu.copiedDesc', { label: t('walletUi.cashu.tokenLabel') }) });
-    } catch (error) {
-      console.error('Failed to copy token:', error);
-    }
-  };
-
   if (wallet.isLoading)
     return (
       <section className={card} aria-busy="true">
@@ -156,8 +150,11 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
       <section className={card}>
         <h2 className="text-lg font-semibold">{t('walletUi.cashu.walletError')}</h2>
         <p role="alert" className="rounded-md border border-destructive p-3 text-sm text-destructive">
-          {wallet.error.message}
+          {wallet.error.name === 'PhraseUnreadableError' ? t('walletUi.cashuStart.phraseUnreadable') : wallet.error.message}
         </p>
+        <Button variant="outline" onClick={wallet.retry}>
+          {t('walletUi.cashuStart.retry')}
+        </Button>
       </section>
     );
 
@@ -178,6 +175,8 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
           {usd !== undefined && totalBalance > 0 && <p className="text-sm text-muted-foreground">≈ ${usd.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}</p>}
           {mints.length > 1 && <p className="text-xs text-muted-foreground">{t('walletUi.cashu.acrossMints', { count: mints.length })}</p>}
         </div>
+
+        <PendingOperationsNotice walletManager={walletManager} />
 
         {mints.length > 0 && (
           <div className="space-y-1">
@@ -263,27 +262,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
           </Tabs.Content>
         </Tabs.Root>
 
-        {history.length > 0 && (
-          <div className="space-y-2">
-            <h3 className="text-sm font-medium">{t('walletUi.cashu.recentActivity')}</h3>
-            <ul className="space-y-1">
-              {history.slice(0, 5).map((entry) => {
-                const incoming = entry.type === 'mint' || entry.type === 'receive';
-                return (
-                  <li key={`${entry.type}-${entry.id}`} className="flex items-center gap-2 text-sm">
-                    {incoming ? <ArrowDownLeft className="size-4 text-green-600" aria-hidden /> : <ArrowUpRight className="size-4 text-red-600" aria-hidden />}
-                    <span className="flex-1">{t(`walletUi.cashu.${HISTORY_LABELS[entry.type]}`)}</span>
-                    <span className="text-xs text-muted-foreground">{new Date(entry.timestamp).toLocaleDateString(getDateLocale())}</span>
-                    <span className={incoming ? 'text-green-600' : 'text-red-600'}>
-                      {incoming ? '+' : '-'}
-                      {formatSats(entry.amount)} sats
-                    </span>
-                  </li>
-                );
-              })}
-            </ul>
-          </div>
-        )}
+        <CashuHistoryList history={history} walletManager={walletManager} />
       </section>
 
       <section className={card}>
@@ -317,9 +296,14 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
         <section className={card}>
           <h3 className="font-semibold">{t('walletUi.cashu.backupTitle')}</h3>
           <p className="text-sm text-muted-foreground">{t('walletUi.cashu.backupDesc')}</p>
-          <Button variant="outline" onClick={() => setRecoveryAsked(true)}>
-            {t('walletUi.cashu.viewRecovery')}
-          </Button>
+          <div className="flex flex-wrap gap-2">
+            <Button variant="outline" onClick={() => setRecoveryAsked(true)}>
+              {t('walletUi.cashu.viewRecovery')}
+            </Button>
+            <Button variant="outline" onClick={() => setRestoreOpen(true)}>
+              {t('walletUi.cashuRestore.open')}
+            </Button>
+          </div>
           <p className="text-xs text-muted-foreground">{t('walletUi.cashu.backupNote')}</p>
         </section>
       )}
@@ -344,24 +328,9 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
         </DialogContent>
       </Dialog>
 
-      <Dialog open={tokens.sentToken !== undefined} onOpenChange={(open) => !open && tokens.setSentToken(undefined)}>
-        <DialogContent>
-          <DialogHeader>
-            <DialogTitle>{t('walletUi.cashu.tokenReady')}</DialogTitle>
-            <DialogDescription>{t('walletUi.cashu.shareToken')}</DialogDescription>
-          </DialogHeader>
-          {tokens.sentTokenQRCode && <img src={tokens.sentTokenQRCode} alt={t('walletUi.cashu.tokenQrAlt')} className="mx-auto size-64" />}
-          <label className="space-y-1 text-sm">
-            <span>{t('walletUi.cashu.cashuToken')}</span>
-            <input readOnly className={inputClass} value={tokens.sentToken ?? ''} />
-          </label>
-          <Button onClick={() => void copyToken()}>
-            <Copy aria-hidden />
-            {t('walletUi.cashu.copyToken')}
-          </Button>
-          <p className="text-xs text-amber-600">{t('walletUi.cashu.tokenWarning')}</p>
-        </DialogContent>
-      </Dialog>
+      <SentTokenDialog token={tokens.sentToken} qrCode={tokens.sentTokenQRCode} walletManager={walletManager} onClose={() => tokens.setSentToken(undefined)} />
+
+      <RestoreWalletDialog open={restoreOpen} onOpenChange={setRestoreOpen} wallet={wallet} />
 
       {wallet.mnemonic && (
         <RecoveryPhraseDialog

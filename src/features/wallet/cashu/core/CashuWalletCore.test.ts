@@ -151,20 +151,17 @@ describe('escrow tokens at the mint', () => {
         payInvoice: async (invoice) => void (paidInvoice = invoice),
         pollMs: 5,
         maxWaitMs: 30,
-        rememberQuote: (quote) => buyer.recordMintQuote(quote),
+        journal: buyer.escrowJournal(mint.url),
       },
       { mintUrl: mint.url, amountSats: 32, sellerPubkey: 'aa'.repeat(32), buyerPubkey: 'bb'.repeat(32) },
     ).catch((error: Error) => error);
     expect(String(failure)).toContain(QUOTE_EXPIRED_MESSAGE);
-    const kept = (await buyer.repositories.mintQuoteStore.list()).find((quote) => quote.request === paidInvoice);
-    expect(kept).toMatchObject({ amount: 32, state: 'UNPAID' });
-    // The payment lands late: the watcher sees it and the processor redeems it into the wallet.
+    expect(await buyer.getPendingOperations()).toMatchObject([{ kind: 'escrow', amount: 32 }]);
+    // The payment lands late: settling finds the quote paid and redeems it into the wallet.
     await payer(mint)(paidInvoice);
-    const redeemed = new Promise((resolve) => buyer.on('mint-quote:redeemed', resolve));
-    buyer.enableMintQuoteProcessor();
-    await buyer.checkPendingQuotes();
-    await redeemed;
+    await buyer.settleAll();
     expect(await buyer.getBalances()).toEqual({ [mint.url]: 32 });
+    expect(await buyer.getPendingOperations()).toEqual([]);
   });
 });
 

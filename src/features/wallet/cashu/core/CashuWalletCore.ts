@@ -1,33 +1,20 @@
-import { getDecodedToken, Wallet, type GetInfoResponse, type Proof } from '@cashu/cashu-ts';
+import { getDecodedToken, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof, type SerializedOutputData } from '@cashu/cashu-ts';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
-import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
+import { PAID_QUOTE_STATE, type EscrowPolicy } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
 import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
-import type { CashuRepositories, StoredKeyPair, StoredMeltQuote, StoredMint, StoredMintQuote, StoredProof } from './walletRepositories';
+import { asProofs, beginOperation, journalOutputs, journalProofs, newOperation, type MintContext } from './journal';
+import { MintQueue } from './mintQueue';
+import { restoreAtMint } from './restoreCashuWallet';
+import { closeTokensOf, commitSettlements, findSettlements, type Settlement } from './settleOperations';
+import { CashuPendingError, isCashuPending, UnknownMintError } from './walletErrors';
+import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
+import type { CashuRepositories, StoredKeyPair, StoredMeltQuote, StoredMint, StoredMintQuote, StoredOperation, StoredSentToken } from './walletRepositories';
 
-/** Thrown by every operation on a mint the wallet does not trust. */
-export class UnknownMintError extends Error {
-  override name = 'UnknownMintError';
-  constructor(readonly mintUrl: string) {
-    super(`Mint ${mintUrl} is not trusted`);
-  }
-}
-
-export interface WalletCoreEvents {
-  'proofs:saved': { mintUrl: string; count: number };
-  'proofs:state-changed': { mintUrl: string; secrets: string[]; state: string };
-  'send:created': { mintUrl: string; amount: number };
-  'receive:created': { mintUrl: string; amount: number };
-  'mint:added': { mintUrl: string };
-  'mint:updated': { mintUrl: string };
-  'mint-quote:created': { mintUrl: string; quoteId: string };
-  'mint-quote:state-changed': { mintUrl: string; quoteId: string; state: string };
-  'mint-quote:redeemed': { mintUrl: string; quoteId: string };
-  'melt-quote:created': { mintUrl: string; quoteId: string };
-  'melt-quote:paid': { mintUrl: string; quoteId: string };
-}
-
-export type WalletCoreEvent = keyof WalletCoreEvents;
+export { UnknownMintError } from './walletErrors';
+export type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 
 export interface WalletCoreLogger {
   info(message: string, ...rest: unknown[]): void;
@@ -40,6 +27,10 @@ export interface WalletCoreOptions {
   logger?: WalletCoreLogger;
   /** How often pending mint quotes and sent proofs are checked. */
   watchIntervalMs?: number;
+  /** How often unfinished operations are settled while there are any. */
+  settleIntervalMs?: number;
+  /** The phrase was made for this database just now: no ecash of it can exist at any mint yet. */
+  freshSeed?: boolean;
 }
 
 export interface CashuTokenRecord {
@@ -48,36 +39,68 @@ export interface CashuTokenRecord {
   unit: string;
 }
 
+/** An operation whose outcome the mint has not told yet, as the card lists them. */
+export interface PendingOperation {
+  id: string;
+  mintUrl: string;
+  kind: StoredOperation['kind'];
+  amount: number;
+  createdAt: number;
+}
+
+/** What escrow funding writes down as it goes, so a paid quote or a signed lock is never forgotten. */
+export interface EscrowJournal {
+  /** Before the invoice is paid: the quote and the lock. */
+  begin(entry: { quoteId: string; amount: number; request: string; expiry?: number; policy: EscrowPolicy }): Promise<string>;
+  /** Before the mint signs: the outputs it is asked to sign. */
+  outputs(id: string, outputs: SerializedOutputData[]): Promise<void>;
+  /** The escrow token was made. */
+  done(id: string, proofs: Proof[]): Promise<void>;
+  /** Asks the mint now what became of it: the escrow's proofs when it signed them, nothing when it did not; pending while it cannot tell. */
+  settle(id: string): Promise<Proof[] | undefined>;
+  /** The funding ended: from now on the wallet settles the record like any other. */
+  release(id: string): void;
+}
+
 const mintKey = (url: string) => url.trim().replace(/\/+$/, '');
-
-const toStored = (mintUrl: string, proofs: Proof[], state: StoredProof['state'] = 'ready'): StoredProof[] =>
-  proofs.map((proof) => ({ secret: proof.secret, mintUrl, id: proof.id, amount: amountNumber(proof.amount), C: proof.C, state, createdAt: Date.now() }));
-
-const fromStored = (proofs: StoredProof[]): Proof[] => proofs.map(({ id, amount, secret, C }) => ({ id, amount, secret, C }) as unknown as Proof);
+const FRESH_SEED_KEY = 'fresh-seed';
 
 /**
  * The app's own Cashu wallet over the Cashu client and one browser database: trusted mints,
  * proofs, mint and melt quotes with their watchers, and a key ring of P2PK keys derived from
- * the seed.
+ * the seed. Every operation that spends or claims proofs is written down before the mint is
+ * asked and completed after its answer; records left open (an answer lost, a payment pending)
+ * are settled by asking the mint, on start, on reconnect and on a timer. Operations on one mint
+ * run one at a time.
  */
 export class CashuWalletCore {
   readonly repositories: CashuRepositories;
-  private readonly seedProvider: () => Promise<Uint8Array>;
+  private seedProvider: () => Promise<Uint8Array>;
   private readonly logger: WalletCoreLogger;
   private readonly listeners = new Map<WalletCoreEvent, Set<(payload: never) => void>>();
-  private readonly wallets = new Map<string, Promise<Wallet>>();
-  private readonly redeeming = new Map<string, Promise<void>>();
+  private wallets = new Map<string, Promise<Wallet>>();
+  private readonly queue = new MintQueue();
   private readonly watchIntervalMs: number;
+  private readonly settleIntervalMs: number;
+  private readonly freshSeed: boolean;
+  /** Escrow fundings running on this page: their records are theirs until released. */
+  private readonly activeEscrows = new Set<string>();
+  private seedId?: Promise<string>;
   private quoteTimer?: ReturnType<typeof setInterval>;
   private proofTimer?: ReturnType<typeof setInterval>;
+  private settleTimer?: ReturnType<typeof setInterval>;
+  private settling?: Promise<void>;
   private processorOn = false;
   private stopped = false;
+  private readonly onOnline = () => void this.settleAll();
 
   constructor(options: WalletCoreOptions) {
     this.repositories = options.repositories;
     this.seedProvider = options.seed;
     this.logger = options.logger ?? { info: () => undefined, warn: () => undefined };
     this.watchIntervalMs = options.watchIntervalMs ?? 5000;
+    this.settleIntervalMs = options.settleIntervalMs ?? 20_000;
+    this.freshSeed = options.freshSeed ?? false;
   }
 
   on<E extends WalletCoreEvent>(event: E, handler: (payload: WalletCoreEvents[E]) => void): () => void {
@@ -95,6 +118,24 @@ export class CashuWalletCore {
         this.logger.warn(`[Cashu] ${event} listener failed`, error);
       }
     }
+  }
+
+  // ---- seed
+
+  private currentSeedId(): Promise<string> {
+    return (this.seedId ??= this.seedProvider().then((seed) => bytesToHex(sha256(seed)).slice(0, 16)));
+  }
+
+  /**
+   * Derives every secret from another seed from now on (a recovery phrase entered). The
+   * counters of the old seed say nothing of the new one: every mint restores before its next
+   * operation.
+   */
+  async replaceSeed(seed: () => Promise<Uint8Array>): Promise<void> {
+    await Promise.all([...this.wallets.values()].map((wallet) => wallet.catch(() => undefined)));
+    this.seedProvider = seed;
+    this.seedId = undefined;
+    this.wallets = new Map();
   }
 
   // ---- mints
@@ -117,7 +158,9 @@ export class CashuWalletCore {
     const known = await this.repositories.mintStore.get(key);
     const wallet = await this.walletOf(key, false);
     const info = wallet.getMintInfo().cache as GetInfoResponse;
-    const mint: StoredMint = { url: key, name: info?.name, info, trusted: true, createdAt: known?.createdAt ?? Date.now() };
+    // A phrase made for this database has no ecash anywhere to restore.
+    const fresh = (await this.repositories.metaStore.get(FRESH_SEED_KEY)) === (await this.currentSeedId());
+    const mint: StoredMint = { url: key, name: info?.name, info, trusted: true, createdAt: known?.createdAt ?? Date.now(), restoredFor: known?.restoredFor ?? (fresh ? await this.currentSeedId() : undefined) };
     await this.repositories.mintStore.put(mint);
     this.emit(known ? 'mint:updated' : 'mint:added', { mintUrl: key });
     return mint;
@@ -135,15 +178,53 @@ export class CashuWalletCore {
     if (mustTrust && !(await this.isTrustedMint(key))) throw new UnknownMintError(key);
     let wallet = this.wallets.get(key);
     if (!wallet) {
+      const wallets = this.wallets;
       wallet = (async () => {
         const created = new Wallet(key, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: this.repositories.counterSource });
         await created.loadMint();
         return created;
       })();
-      this.wallets.set(key, wallet);
-      wallet.catch(() => this.wallets.delete(key));
+      wallets.set(key, wallet);
+      wallet.catch(() => wallets.delete(key));
     }
     return wallet;
+  }
+
+  /**
+   * Runs `work` on one mint after every earlier operation there, with its client and the
+   * database. A mint whose ecash of this seed was never looked for is restored first.
+   */
+  withMint<T>(mintUrl: string, work: (ctx: MintContext) => Promise<T>, options: { restoreFirst?: boolean; trusted?: boolean } = {}): Promise<T> {
+    const key = mintKey(mintUrl);
+    return this.queue.run(key, async () => {
+      const ctx = await this.contextOf(key, options.trusted ?? true);
+      if (options.restoreFirst ?? true) await this.restoreIfNeeded(ctx);
+      return work(ctx);
+    });
+  }
+
+  private async contextOf(mintUrl: string, mustTrust: boolean): Promise<MintContext> {
+    return {
+      mintUrl,
+      wallet: await this.walletOf(mintUrl, mustTrust),
+      repositories: this.repositories,
+      seedId: await this.currentSeedId(),
+      notify: (event, payload) => this.emit(event, payload),
+      signingKeys: (proofs) => this.signingKeys(proofs),
+      logger: this.logger,
+    };
+  }
+
+  private async restoreIfNeeded(ctx: MintContext): Promise<void> {
+    const mint = await this.repositories.mintStore.get(ctx.mintUrl);
+    if (!mint || mint.restoredFor === ctx.seedId) return;
+    if (!ctx.wallet.getMintInfo().isSupported(9).supported) {
+      // A mint without restore can give nothing back; its counters go on from where they are.
+      await this.repositories.mintStore.put({ ...mint, restoredFor: ctx.seedId });
+      return;
+    }
+    this.logger.info(`[Cashu] Looking for this phrase's ecash at ${ctx.mintUrl} before its first operation`);
+    await restoreAtMint(ctx);
   }
 
   // ---- balances and tokens
@@ -155,26 +236,63 @@ export class CashuWalletCore {
     return balances;
   }
 
-  private async saveProofs(mintUrl: string, proofs: Proof[]): Promise<void> {
-    if (proofs.length === 0) return;
-    await this.repositories.proofStore.save(toStored(mintUrl, proofs));
-    this.emit('proofs:saved', { mintUrl, count: proofs.length });
+  /** Operations the mint has not told the outcome of yet. */
+  async getPendingOperations(): Promise<PendingOperation[]> {
+    return (await this.repositories.operationStore.open()).map(({ id, mintUrl, kind, amount, createdAt }) => ({ id, mintUrl, kind, amount, createdAt })).sort((a, b) => a.createdAt - b.createdAt);
+  }
+
+  /** Every token the wallet made, newest first. */
+  async getSentTokens(): Promise<StoredSentToken[]> {
+    return (await this.repositories.sentTokenStore.list()).sort((a, b) => b.createdAt - a.createdAt);
   }
 
   /** Receives an encoded token into this wallet, signing P2PK locks with keys of the key ring. */
   async receive(encoded: string): Promise<number> {
     const token = getDecodedToken(encoded.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, ''), []);
     const mintUrl = mintKey(token.mint);
-    const wallet = await this.walletOf(mintUrl);
-    const keys = await this.signingKeys(token.proofs);
-    const proofs = await wallet.receive(token, keys.length ? { privkey: keys } : undefined);
-    await this.saveProofs(mintUrl, proofs);
-    const amount = sumAmounts(proofs);
-    this.emit('receive:created', { mintUrl, amount });
-    return amount;
+    if (!(await this.isTrustedMint(mintUrl))) throw new UnknownMintError(mintUrl);
+    return this.withMint(mintUrl, (ctx) => this.swapIn(ctx, token.proofs));
   }
 
-  private async signingKeys(proofs: Proof[]): Promise<string[]> {
+  /** Swaps the wallet's own token proofs for fresh ones (taking a token back); runs inside `withMint`. */
+  async swapOwnProofs(ctx: MintContext, proofs: Proof[]): Promise<number> {
+    return this.swapIn(ctx, proofs, 'inflight');
+  }
+
+  private async swapIn(ctx: MintContext, proofs: Proof[], inputsWere?: 'inflight'): Promise<number> {
+    const secrets = new Set(proofs.map((proof) => proof.secret));
+    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => op.kind === 'receive' && op.inputs.some((input) => secrets.has(input.secret)));
+    if (earlier.length) {
+      // The same token again while its first receive waits for the mint: that one decides.
+      await this.settleAt(ctx, earlier).catch((error: unknown) => this.logger.warn('[Cashu] The mint could not be asked about an earlier receive', error));
+      const [first] = await Promise.all(earlier.map((op) => this.repositories.operationStore.get(op.id)));
+      if (first?.state === 'open') throw new CashuPendingError(first.id, 'receive');
+      if (first?.state === 'done') return first.amount;
+    }
+    const keys = await this.signingKeys(proofs);
+    const privkey = keys.length ? keys : undefined;
+    const preview = await ctx.wallet.prepareSwapToReceive(proofs, privkey ? { privkey } : undefined);
+    const op = newOperation({
+      mintUrl: ctx.mintUrl,
+      kind: 'receive',
+      amount: amountNumber(preview.amount),
+      inputs: journalProofs(preview.inputs),
+      inputsWere,
+      outputs: journalOutputs('keep', preview.keepOutputs ?? []),
+    });
+    await beginOperation(ctx, op);
+    let keep: Proof[];
+    try {
+      ({ keep } = await ctx.wallet.completeSwap(preview, privkey));
+    } catch (error) {
+      keep = (await this.settleAfterError(ctx, op, error)).proofs.keep ?? [];
+      return sumAmounts(keep);
+    }
+    await commitSettlements(ctx, [{ op, state: 'done', proofs: { keep } }], { sendAs: 'token' });
+    return sumAmounts(keep);
+  }
+
+  private async signingKeys(proofs: readonly Proof[]): Promise<string[]> {
     const keys = new Set<string>();
     const now = Math.floor(Date.now() / 1000);
     for (const proof of proofs) {
@@ -200,21 +318,53 @@ export class CashuWalletCore {
     return [...keys];
   }
 
-  /** Takes `amount` out of one mint's proofs as a token to hand over. */
-  async send(mintUrl: string, amount: number): Promise<CashuTokenRecord> {
-    const key = mintKey(mintUrl);
-    const wallet = await this.walletOf(key);
-    const ready = await this.repositories.proofStore.ready(key);
-    if (sumAmounts(ready) < amount) throw new Error('Insufficient balance');
-    const { keep, send } = await wallet.send(amount, fromStored(ready));
-    await this.repositories.proofStore.setState(
-      ready.map((proof) => proof.secret),
-      'spent',
-    );
-    await this.repositories.proofStore.save([...toStored(key, keep), ...toStored(key, send, 'inflight')]);
-    this.emit('proofs:saved', { mintUrl: key, count: keep.length });
-    this.emit('send:created', { mintUrl: key, amount });
-    return { mint: key, proofs: send, unit: 'sat' };
+  /** Takes `amount` out of one mint's proofs as a token to hand over; the wallet keeps it in its history. */
+  send(mintUrl: string, amount: number): Promise<CashuTokenRecord> {
+    return this.withMint(mintUrl, async (ctx) => {
+      const ready = await this.repositories.proofStore.ready(ctx.mintUrl);
+      if (sumAmounts(ready) < amount) throw new Error('Insufficient balance');
+      const preview = await ctx.wallet.prepareSwapToSend(amount, asProofs(ready));
+      const op = newOperation({
+        mintUrl: ctx.mintUrl,
+        kind: 'send',
+        amount,
+        inputs: journalProofs(preview.inputs),
+        inputsWere: 'ready',
+        outputs: [...journalOutputs('keep', preview.keepOutputs ?? []), ...journalOutputs('send', preview.sendOutputs ?? [])],
+      });
+      await beginOperation(ctx, op);
+      let result: { keep: Proof[]; send: Proof[] };
+      try {
+        const swapped = await ctx.wallet.completeSwap(preview);
+        // Proofs the swap did not touch stay as they are.
+        const untouched = new Set((preview.unselectedProofs ?? []).map((proof) => proof.secret));
+        result = { keep: swapped.keep.filter((proof) => !untouched.has(proof.secret)), send: swapped.send };
+      } catch (error) {
+        const { proofs } = await this.settleAfterError(ctx, op, error);
+        return { mint: ctx.mintUrl, proofs: proofs.send ?? [], unit: 'sat' };
+      }
+      await commitSettlements(ctx, [{ op, state: 'done', proofs: result }], { sendAs: 'token' });
+      return { mint: ctx.mintUrl, proofs: result.send, unit: 'sat' };
+    });
+  }
+
+  /**
+   * After an error of the mint's request: asks the mint what happened and writes it down. The
+   * operation's proofs when it went through; the error itself when it did not; a pending error
+   * while nobody can tell.
+   */
+  private async settleAfterError(ctx: MintContext, op: StoredOperation, error: unknown): Promise<Extract<Settlement, { state: 'done' }>> {
+    let settlement: Settlement;
+    try {
+      [settlement] = await findSettlements(ctx, [op]);
+    } catch (settleError) {
+      this.logger.warn('[Cashu] The mint could not be asked what became of an operation', settleError);
+      settlement = { op, state: 'open' };
+    }
+    await commitSettlements(ctx, [settlement], { sendAs: 'token' });
+    if (settlement.state === 'done') return settlement;
+    if (settlement.state === 'failed') throw error;
+    throw new CashuPendingError(op.id, op.kind);
   }
 
   // ---- quotes
@@ -229,35 +379,39 @@ export class CashuWalletCore {
     return quote;
   }
 
-  /** Keeps a quote bought outside the wallet (escrow funding) so the watcher claims it once paid. */
-  async recordMintQuote(quote: Omit<StoredMintQuote, 'createdAt' | 'state'> & { state?: string }): Promise<void> {
-    const key = mintKey(quote.mintUrl);
-    if (!(await this.isTrustedMint(key))) await this.addMint(key);
-    await this.repositories.mintQuoteStore.put({ ...quote, mintUrl: key, state: quote.state ?? 'UNPAID', createdAt: Date.now() });
-    this.emit('mint-quote:created', { mintUrl: key, quoteId: quote.quoteId });
-  }
-
   /** Mints the proofs of a paid quote into the wallet; one redemption per quote at a time. */
   redeemMintQuote(mintUrl: string, quoteId: string): Promise<void> {
-    const key = mintKey(mintUrl);
-    const slot = `${key} ${quoteId}`;
-    let running = this.redeeming.get(slot);
-    if (!running) {
-      running = this.redeem(key, quoteId).finally(() => this.redeeming.delete(slot));
-      this.redeeming.set(slot, running);
-    }
-    return running;
+    return this.withMint(mintUrl, (ctx) => this.redeemAt(ctx, quoteId));
   }
 
-  private async redeem(mintUrl: string, quoteId: string): Promise<void> {
-    const wallet = await this.walletOf(mintUrl);
-    const quote = await this.repositories.mintQuoteStore.get(mintUrl, quoteId);
+  private async redeemAt(ctx: MintContext, quoteId: string): Promise<void> {
+    const quote = await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId);
     if (!quote) throw new Error(`Unknown mint quote ${quoteId}`);
     if (quote.state === 'ISSUED') return;
-    const proofs = await wallet.mintProofsBolt11(quote.amount, quoteId);
-    await this.repositories.mintQuoteStore.put({ ...quote, state: 'ISSUED' });
-    await this.saveProofs(mintUrl, proofs);
-    this.emit('mint-quote:redeemed', { mintUrl, quoteId });
+    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => op.kind === 'mint' && op.quoteId === quoteId);
+    if (earlier.length) {
+      // An earlier redemption lost its answer: what the mint did then decides.
+      await this.settleAt(ctx, earlier).catch((error: unknown) => this.logger.warn('[Cashu] The mint could not be asked about an earlier redemption', error));
+      if ((await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId))?.state === 'ISSUED') return;
+      const still = await this.repositories.operationStore.get(earlier[0].id);
+      if (still?.state === 'open') throw new CashuPendingError(still.id, 'mint');
+    }
+    const preview = await ctx.wallet.prepareMint('bolt11', quote.amount, { quote: quoteId } as never);
+    const op = newOperation({ mintUrl: ctx.mintUrl, kind: 'mint', amount: quote.amount, outputs: journalOutputs('keep', preview.outputData), quoteId });
+    await beginOperation(ctx, op);
+    let proofs: Proof[];
+    try {
+      proofs = await ctx.wallet.completeMint(preview);
+    } catch (error) {
+      await this.settleAfterError(ctx, op, error).catch(async (failure: unknown) => {
+        // Issued, yet not to these outputs: an answer lost before the wallet kept records. Its
+        // deterministic outputs are still found by a restore.
+        if ((await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId))?.state === 'ISSUED') await restoreAtMint(ctx);
+        throw failure;
+      });
+      return;
+    }
+    await commitSettlements(ctx, [{ op, state: 'done', proofs: { keep: proofs } }], { sendAs: 'token' });
   }
 
   async createMeltQuote(mintUrl: string, invoice: string): Promise<StoredMeltQuote> {
@@ -278,41 +432,41 @@ export class CashuWalletCore {
     return quote;
   }
 
-  /** Pays a melt quote from the ready proofs; the preimage is the mint's proof that the invoice was paid, when it gives one. */
-  async payMeltQuote(mintUrl: string, quoteId: string): Promise<{ preimage?: string }> {
-    const key = mintKey(mintUrl);
-    const wallet = await this.walletOf(key);
-    const quote = await this.repositories.meltQuoteStore.get(key, quoteId);
-    if (!quote) throw new Error(`Unknown melt quote ${quoteId}`);
-    const ready = await this.repositories.proofStore.ready(key);
-    const needed = quote.amount + quote.feeReserve;
-    if (sumAmounts(ready) < needed) throw new Error('Insufficient balance');
-    const { keep, send } = await wallet.send(needed, fromStored(ready));
-    await this.repositories.proofStore.setState(
-      ready.map((proof) => proof.secret),
-      'spent',
-    );
-    await this.repositories.proofStore.save([...toStored(key, keep), ...toStored(key, send, 'inflight')]);
-    try {
-      const answer = await wallet.meltProofsBolt11(await wallet.checkMeltQuoteBolt11(quoteId), send);
-      await this.repositories.proofStore.setState(
-        send.map((proof) => proof.secret),
-        'spent',
-      );
-      await this.saveProofs(key, answer.change ?? []);
-      this.emit('proofs:state-changed', { mintUrl: key, secrets: send.map((proof) => proof.secret), state: 'spent' });
-      await this.repositories.meltQuoteStore.put({ ...quote, state: PAID_QUOTE_STATE });
-      this.emit('melt-quote:paid', { mintUrl: key, quoteId });
-      return { preimage: answer.quote.payment_preimage || undefined };
-    } catch (error) {
-      // The mint refused before spending: the proofs are still ours.
-      await this.repositories.proofStore.setState(
-        send.map((proof) => proof.secret),
-        'ready',
-      );
-      this.emit('proofs:state-changed', { mintUrl: key, secrets: send.map((proof) => proof.secret), state: 'ready' });
-      throw error;
-    }
+  /**
+   * Pays a melt quote from the ready proofs, the fee reserve coming back as change (NUT-08).
+   * The preimage is the mint's proof that the invoice was paid, when it gives one. A payment
+   * the mint holds as PENDING, or whose answer is lost, throws `CashuPendingError`: its inputs
+   * stay aside until the mint says PAID (spent) or UNPAID (ready again).
+   */
+  payMeltQuote(mintUrl: string, quoteId: string): Promise<{ preimage?: string }> {
+    return this.withMint(mintUrl, async (ctx) => {
+      const quote = await this.repositories.meltQuoteStore.get(ctx.mintUrl, quoteId);
+      if (!quote) throw new Error(`Unknown melt quote ${quoteId}`);
+      if ((await this.repositories.operationStore.openAt(ctx.mintUrl)).some((op) => op.kind === 'melt' && op.quoteId === quoteId)) throw new CashuPendingError(quoteId, 'melt');
+      const meltQuote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
+      if (String(meltQuote.state) !== 'UNPAID') throw new Error(`This invoice is already ${String(meltQuote.state) === PAID_QUOTE_STATE ? 'paid' : 'being paid'}`);
+      const ready = await this.repositories.proofStore.ready(ctx.mintUrl);
+      const needed = quote.amount + quote.feeReserve;
+      if (sumAmounts(ready) < needed) throw new Error('Insufficient balance');
+      const { send } = ctx.wallet.selectProofsToSend(asProofs(ready), needed, true);
+      if (sumAmounts(send) < needed) throw new Error('Insufficient balance');
+      const preview = await ctx.wallet.prepareMelt('bolt11', meltQuote as MeltQuoteBolt11Response, send);
+      const op = newOperation({ mintUrl: ctx.mintUrl, kind: 'melt', amount: quote.amount, inputs: journalProofs(send), inputsWere: 'ready', outputs: journalOutputs('change', preview.outputData), quoteId });
+      await beginOperation(ctx, op);
+      await this.repositories.meltQuoteStore.put({ ...quote, state: 'PENDING' });
+      let answer: { quote: MeltQuoteBolt11Response; change: Proof[] };
+      try {
+        answer = await ctx.wallet.completeMelt(preview);
+      } catch (error) {
+        return { preimage: (await this.settleAfterError(ctx, op, error)).preimage };
+      }
+      const state = String(answer.quote.state);
+      if (state === 'PENDING') throw new CashuPendingError(op.id, 'melt');
+      if (state !== PAID_QUOTE_STATE) return { preimage: (await this.settleAfterError(ctx, op, new Error('Payment failed'))).preimage };
+      const preimage = answer.quote.payment_preimage || undefined;
+      await commitSettlements(ctx, [{ op, state: 'done', proofs: { change: answer.change }, preimage }], { sendAs: 'token' });
+      return { preimage };
+    });
   }
 
   /** Hands the paid, never issued quotes of one mint to the processor again. */
@@ -321,6 +475,86 @@ export class CashuWalletCore {
     const paid = (await this.repositories.mintQuoteStore.list()).filter((quote) => quote.mintUrl === key && quote.state === PAID_QUOTE_STATE);
     for (const quote of paid) void this.redeemMintQuote(key, quote.quoteId).catch((error: unknown) => this.logger.warn('[Cashu] redeem failed', error));
     return { requeued: paid.map((quote) => quote.quoteId) };
+  }
+
+  // ---- escrow funding
+
+  /** The records an escrow funding at `mintUrl` keeps as it goes. */
+  escrowJournal(mintUrl: string): EscrowJournal {
+    const key = mintKey(mintUrl);
+    const update = async (id: string, change: (op: StoredOperation) => StoredOperation) => {
+      const op = await this.repositories.operationStore.get(id);
+      if (op) await this.repositories.operationStore.put({ ...change(op), updatedAt: Date.now() });
+    };
+    return {
+      begin: async ({ quoteId, amount, request, expiry, policy }) => {
+        const op = newOperation({ mintUrl: key, kind: 'escrow', amount, quoteId, escrow: { request, expiry, policy } });
+        this.activeEscrows.add(op.id);
+        await this.repositories.operationStore.put(op);
+        this.emit('operations:changed', { mintUrl: key });
+        return op.id;
+      },
+      outputs: (id, outputs) => update(id, (op) => ({ ...op, outputs: outputs.map((data) => ({ role: 'escrow', data })) })),
+      done: async (id, proofs) => {
+        const op = await this.repositories.operationStore.get(id);
+        if (!op) return;
+        await this.withMint(key, (ctx) => commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }), { restoreFirst: false, trusted: false });
+      },
+      settle: async (id) => {
+        const op = await this.repositories.operationStore.get(id);
+        if (!op) return undefined;
+        return this.withMint(
+          key,
+          async (ctx) => {
+            const [settlement] = await findSettlements(ctx, [op]).catch(() => [{ op, state: 'open' } as Settlement]);
+            if (settlement.state === 'done') {
+              await commitSettlements(ctx, [settlement], { sendAs: 'token' });
+              return settlement.proofs.escrow;
+            }
+            // Not signed: the quote is still paid or unpaid, and settling later claims it.
+            if (settlement.state === 'claim' || settlement.state === 'failed') return undefined;
+            throw new CashuPendingError(op.id, 'escrow');
+          },
+          { restoreFirst: false, trusted: false },
+        ).catch((error: unknown) => {
+          throw isCashuPending(error) ? error : new CashuPendingError(op.id, 'escrow');
+        });
+      },
+      release: (id) => {
+        this.activeEscrows.delete(id);
+      },
+    };
+  }
+
+  // ---- settling
+
+  /** Asks the mints about every unfinished record and writes down what they say. */
+  settleAll(): Promise<void> {
+    return (this.settling ??= this.settleOnce().finally(() => (this.settling = undefined)));
+  }
+
+  private async settleOnce(known?: StoredOperation[]): Promise<void> {
+    const open = (known ?? (await this.repositories.operationStore.open().catch(() => []))).filter((op) => !this.activeEscrows.has(op.id));
+    const byMint = new Map<string, StoredOperation[]>();
+    for (const op of open) byMint.set(op.mintUrl, [...(byMint.get(op.mintUrl) ?? []), op]);
+    await Promise.all(
+      [...byMint].map(([mintUrl]) =>
+        this.withMint(
+          mintUrl,
+          // Records taken up by an operation meanwhile are read again.
+          async (ctx) => this.settleAt(ctx, (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id))),
+          { restoreFirst: false, trusted: false },
+        ).catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error)),
+      ),
+    );
+  }
+
+  private async settleAt(ctx: MintContext, ops: StoredOperation[]): Promise<void> {
+    if (ops.length === 0) return;
+    const { claims } = await commitSettlements(ctx, await findSettlements(ctx, ops), { sendAs: 'ready' });
+    // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts.
+    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl);
+    for (const claim of claims) await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) => this.logger.warn('[Cashu] Claiming an escrow quote failed', error));
   }
 
   // ---- key ring
@@ -340,14 +574,17 @@ export class CashuWalletCore {
 
   // ---- watchers
 
-  /** Starts the quote watcher, the processor and the proof-state watcher, and claims paid quotes. */
+  /** Starts the quote watcher, the processor, the proof-state watcher and the settling, and claims paid quotes. */
   async start(): Promise<void> {
     this.stopped = false;
-    // One read of the stored quotes serves the first watch round and the claim of paid ones.
-    const [quotes, trustedMints] = await Promise.all([this.repositories.mintQuoteStore.list(), this.getTrustedMints()]);
+    if (this.freshSeed) await this.repositories.metaStore.set(FRESH_SEED_KEY, await this.currentSeedId());
+    // One read of the stored quotes and records serves the first rounds of the watcher, the
+    // claim of paid quotes and the settling.
+    const [quotes, trustedMints, open] = await Promise.all([this.repositories.mintQuoteStore.list(), this.getTrustedMints(), this.repositories.operationStore.open()]);
     this.enableMintQuoteProcessor();
     this.enableMintQuoteWatcher(quotes);
     this.enableProofStateWatcher();
+    this.enableSettling(open);
     const trusted = new Set(trustedMints.map((mint) => mint.url));
     for (const quote of quotes) {
       if (quote.state === PAID_QUOTE_STATE && trusted.has(quote.mintUrl)) void this.redeemMintQuote(quote.mintUrl, quote.quoteId).catch(() => undefined);
@@ -373,6 +610,14 @@ export class CashuWalletCore {
     this.proofTimer = setInterval(() => void this.checkInflightProofs(), this.watchIntervalMs * 2);
   }
 
+  /** Settles open records now, whenever the device comes back online, and on a timer. */
+  enableSettling(known?: StoredOperation[]): void {
+    if (this.settleTimer) return;
+    this.settleTimer = setInterval(() => void this.settleAll(), this.settleIntervalMs);
+    globalThis.addEventListener?.('online', this.onOnline);
+    if (!known || known.length > 0) this.settling ??= this.settleOnce(known).finally(() => (this.settling = undefined));
+  }
+
   /** Asks the mints about every unpaid quote once; paid ones go to the processor. */
   async checkPendingQuotes(known?: StoredMintQuote[]): Promise<void> {
     const now = Math.floor(Date.now() / 1000);
@@ -393,19 +638,31 @@ export class CashuWalletCore {
     }
   }
 
+  /** Marks the proofs of sent tokens spent once their recipient redeemed them. */
   private async checkInflightProofs(): Promise<void> {
     const inflight = await this.repositories.proofStore.byState('inflight').catch(() => []);
-    const byMint = new Map<string, StoredProof[]>();
-    for (const proof of inflight) byMint.set(proof.mintUrl, [...(byMint.get(proof.mintUrl) ?? []), proof]);
+    const byMint = new Map<string, Proof[]>();
+    for (const proof of inflight) byMint.set(proof.mintUrl, [...(byMint.get(proof.mintUrl) ?? []), ...asProofs([proof])]);
     for (const [mintUrl, proofs] of byMint) {
       try {
         const wallet = await this.walletOf(mintUrl, false);
         const states = await wallet.checkProofsStates(proofs.map(({ secret, id }) => ({ secret, id })));
         const spent = proofs.filter((_, index) => String(states[index]?.state) === 'SPENT').map((proof) => proof.secret);
-        if (spent.length) {
-          await this.repositories.proofStore.setState(spent, 'spent');
-          this.emit('proofs:state-changed', { mintUrl, secrets: spent, state: 'spent' });
-        }
+        if (spent.length === 0) continue;
+        await this.withMint(
+          mintUrl,
+          async (ctx) => {
+            // Only those still out: a reclaim may have taken some back meanwhile.
+            const still = (await this.repositories.proofStore.bySecrets(spent)).filter((proof) => proof.state === 'inflight').map((proof) => proof.secret);
+            await this.repositories.atomically(async () => {
+              await this.repositories.proofStore.setState(still, 'spent');
+              await closeTokensOf(ctx, still, 'redeemed');
+            });
+          },
+          { restoreFirst: false, trusted: false },
+        );
+        this.emit('proofs:state-changed', { mintUrl, secrets: spent, state: 'spent' });
+        this.emit('tokens:changed', { mintUrl });
       } catch {
         // asked again next round
       }
@@ -417,8 +674,11 @@ export class CashuWalletCore {
     this.stopped = true;
     clearInterval(this.quoteTimer);
     clearInterval(this.proofTimer);
+    clearInterval(this.settleTimer);
+    globalThis.removeEventListener?.('online', this.onOnline);
     this.quoteTimer = undefined;
     this.proofTimer = undefined;
+    this.settleTimer = undefined;
     this.listeners.clear();
     this.repositories.close();
   }

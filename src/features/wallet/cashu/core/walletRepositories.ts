@@ -1,5 +1,6 @@
 import Dexie, { type Table } from 'dexie';
-import type { CounterRange, CounterSource, GetInfoResponse } from '@cashu/cashu-ts';
+import type { CounterRange, CounterSource, GetInfoResponse, SerializedOutputData } from '@cashu/cashu-ts';
+import type { EscrowPolicy } from '@/domain/cashu/escrowPolicy';
 
 export interface StoredMint {
   url: string;
@@ -7,9 +8,78 @@ export interface StoredMint {
   info?: GetInfoResponse;
   trusted: boolean;
   createdAt: number;
+  /** The seed whose ecash at this mint was restored (or could not exist yet); absent: restore before the first operation. */
+  restoredFor?: string;
 }
 
-export type ProofState = 'ready' | 'inflight' | 'spent';
+/**
+ * "ready" proofs count in the balance; "pending" ones are the inputs of an operation the mint has
+ * not answered yet; "inflight" ones are in a sent token nobody redeemed yet.
+ */
+export type ProofState = 'ready' | 'pending' | 'inflight' | 'spent';
+
+/** A proof as the journal keeps it: enough to ask the mint about it and to spend it again. */
+export interface JournalProof {
+  id: string;
+  amount: number;
+  secret: string;
+  C: string;
+}
+
+export type OperationKind = 'mint' | 'melt' | 'send' | 'receive' | 'escrow';
+
+/** What a recorded output is for: kept by the wallet, put in a token, change of a melt, or an escrow lock. */
+export type OutputRole = 'keep' | 'send' | 'change' | 'escrow';
+
+export interface JournalOutput {
+  role: OutputRole;
+  data: SerializedOutputData;
+}
+
+/**
+ * One operation that spends or claims proofs, written before the mint is asked and completed
+ * after its answer, or after the wallet asked the mint what happened.
+ */
+export interface StoredOperation {
+  id: string;
+  mintUrl: string;
+  kind: OperationKind;
+  /** "open" while the outcome is unknown. */
+  state: 'open' | 'done' | 'failed';
+  /** The sats the rider sees for it. */
+  amount: number;
+  inputs: JournalProof[];
+  /** Where the inputs were when they are the wallet's own proofs (they wait as "pending" meanwhile); absent for a received token's. */
+  inputsWere?: 'ready' | 'inflight';
+  outputs: JournalOutput[];
+  quoteId?: string;
+  /** Escrow funding: the invoice paid for the quote, its expiry and the lock. */
+  escrow?: { request: string; expiry?: number; policy: EscrowPolicy };
+  /** The mint's refusal, for a failed one. */
+  error?: string;
+  createdAt: number;
+  updatedAt: number;
+}
+
+/** A token the wallet made: ecash handed over, or an escrow lock. */
+export interface StoredSentToken {
+  id: string;
+  mintUrl: string;
+  kind: 'ecash' | 'escrow';
+  amount: number;
+  token: string;
+  secrets: string[];
+  /** "open" until someone redeems it or the wallet takes it back. */
+  state: 'open' | 'redeemed' | 'reclaimed';
+  locktime?: number;
+  createdAt: number;
+  updatedAt: number;
+}
+
+interface StoredMeta {
+  key: string;
+  value: string;
+}
 
 export interface StoredProof {
   secret: string;
@@ -61,6 +131,9 @@ class WalletDatabase extends Dexie {
   meltQuotes!: Table<StoredMeltQuote, [string, string]>;
   keyPairs!: Table<StoredKeyPair, string>;
   counters!: Table<StoredCounter, string>;
+  operations!: Table<StoredOperation, string>;
+  sentTokens!: Table<StoredSentToken, string>;
+  meta!: Table<StoredMeta, string>;
 
   constructor(name: string) {
     super(name);
@@ -71,6 +144,11 @@ class WalletDatabase extends Dexie {
       meltQuotes: '[mintUrl+quoteId], quoteId, mintUrl, state, createdAt',
       keyPairs: 'publicKey, derivationIndex',
       counters: 'keysetId',
+    });
+    this.version(2).stores({
+      operations: 'id, state, [mintUrl+state], createdAt',
+      sentTokens: 'id, state, [mintUrl+state], createdAt',
+      meta: 'key',
     });
   }
 }
@@ -115,6 +193,8 @@ export class CashuRepositories {
 
   readonly proofStore = {
     ready: (mintUrl: string) => this.db.proofs.where('[mintUrl+state]').equals([mintUrl, 'ready']).toArray(),
+    of: (mintUrl: string, state: ProofState) => this.db.proofs.where('[mintUrl+state]').equals([mintUrl, state]).toArray(),
+    bySecrets: async (secrets: string[]) => (await this.db.proofs.bulkGet(secrets)).filter((proof): proof is StoredProof => proof !== undefined),
     all: () => this.db.proofs.toArray(),
     byState: (state: ProofState) => this.db.proofs.where('state').equals(state).toArray(),
     save: (proofs: StoredProof[]) => this.db.proofs.bulkPut(proofs),
@@ -123,6 +203,31 @@ export class CashuRepositories {
         for (const secret of secrets) await this.db.proofs.update(secret, { state });
       }),
   };
+
+  readonly operationStore = {
+    open: () => this.db.operations.where('state').equals('open').toArray(),
+    openAt: (mintUrl: string) => this.db.operations.where('[mintUrl+state]').equals([mintUrl, 'open']).toArray(),
+    list: () => this.db.operations.toArray(),
+    get: (id: string) => this.db.operations.get(id),
+    put: (operation: StoredOperation) => this.db.operations.put(operation),
+  };
+
+  readonly sentTokenStore = {
+    list: () => this.db.sentTokens.toArray(),
+    openAt: (mintUrl: string) => this.db.sentTokens.where('[mintUrl+state]').equals([mintUrl, 'open']).toArray(),
+    open: () => this.db.sentTokens.where('state').equals('open').toArray(),
+    put: (token: StoredSentToken) => this.db.sentTokens.put(token),
+  };
+
+  readonly metaStore = {
+    get: async (key: string) => (await this.db.meta.get(key))?.value,
+    set: (key: string, value: string) => this.db.meta.put({ key, value }),
+  };
+
+  /** Runs `work` as one database transaction over the tables an operation touches. */
+  atomically<T>(work: () => Promise<T>): Promise<T> {
+    return this.db.transaction('rw', [this.db.proofs, this.db.operations, this.db.sentTokens, this.db.mintQuotes, this.db.meltQuotes, this.db.mints], work);
+  }
 
   readonly keyRing = {
     latest: async () => (await this.db.keyPairs.orderBy('derivationIndex').last()) ?? undefined,
@@ -140,8 +245,8 @@ export class CashuRepositories {
       }),
     advanceToAtLeast: (keysetId: string, minNext: number) =>
       this.db.transaction('rw', this.db.counters, async () => {
-        const next = (await this.db.counters.get(keysetId))?.next ?? 0;
-        if (next < minNext) await this.db.counters.put({ keysetId, next: minNext });
+        const current = await this.db.counters.get(keysetId);
+        if (!current || current.next < minNext) await this.db.counters.put({ keysetId, next: Math.max(current?.next ?? 0, minNext) });
       }),
   };
 }

@@ -73,7 +73,7 @@ export function useEscrow(): EscrowWallet {
         {
           wallet: escrowMintClient(mint),
           payInvoice,
-          rememberQuote: (quote) => walletManager.recordMintQuote(quote),
+          journal: walletManager.escrowJournal(mint),
         },
         { mintUrl: mint, amountSats, sellerPubkey, buyerPubkey, arbiterPubkey, lockDays: lockDays ?? DEFAULT_ESCROW_DAYS },
       );

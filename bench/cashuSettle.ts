@@ -1,0 +1,78 @@
+// Settling 200 unfinished Cashu operations (tokens received whose answers were lost after the
+// mint swapped them) against the test mint on 127.0.0.1, as a ratio to 200 bare checkstate calls
+// to the same mint in the same run. The goal: within 2 times. The wallet's database is the
+// browser's IndexedDB as fake-indexeddb gives it to Node.
+import 'fake-indexeddb/auto';
+import { getEncodedToken, hashToCurve, Wallet, type Proof } from '@cashu/cashu-ts';
+import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { CashuWalletCore } from '@/features/wallet/cashu/core/CashuWalletCore';
+import { CashuRepositories } from '@/features/wallet/cashu/core/walletRepositories';
+import { startTestMint } from '../test/mint/TestMint';
+
+const RECORDS = 200;
+const RUNS = 5;
+const GOAL_RATIO = 2;
+
+const mint = await startTestMint();
+const payer = new Wallet(mint.url, { unit: 'sat' });
+await payer.loadMint();
+
+/** `count` one-sat tokens from a wallet of their own. */
+async function tokens(count: number): Promise<string[]> {
+  const quote = await payer.createMintQuoteBolt11(count);
+  mint.payQuote(quote.quote);
+  const proofs = await payer.mintProofsBolt11(count, quote.quote, undefined, { type: 'random', denominations: Array(count).fill(1) });
+  return proofs.map((proof: Proof) => getEncodedToken({ mint: mint.url, unit: 'sat', proofs: [proof] }));
+}
+
+let run = 0;
+/** A wallet holding `RECORDS` open receive records: the mint swapped each token, and both the answer and the wallet's first look were lost. */
+async function walletWithOpenRecords(): Promise<CashuWalletCore> {
+  run += 1;
+  const repositories = new CashuRepositories(`cashu-settle-bench-${run}`);
+  await repositories.init();
+  const seed = mnemonicToSeedSync(generateMnemonic(wordlist, 128));
+  const core = new CashuWalletCore({ repositories, seed: async () => seed, freshSeed: true });
+  await core.start();
+  await core.addMint(mint.url);
+  mint.dropAnswer({ path: '/v1/swap', times: RECORDS });
+  mint.dropAnswer({ path: '/v1/restore', times: RECORDS });
+  for (const token of await tokens(RECORDS)) await core.receive(token).catch(() => undefined);
+  if ((await core.getPendingOperations()).length !== RECORDS) throw new Error('the records were not left open');
+  return core;
+}
+
+async function settle(): Promise<number> {
+  const core = await walletWithOpenRecords();
+  const started = performance.now();
+  await core.settleAll();
+  const elapsed = performance.now() - started;
+  const [open, balances] = await Promise.all([core.getPendingOperations(), core.getBalances()]);
+  if (open.length !== 0 || balances[mint.url] !== RECORDS) throw new Error(`settling left ${open.length} open and ${balances[mint.url]} sats`);
+  core.dispose();
+  return elapsed;
+}
+
+/** One checkstate request per record, each for one proof. */
+async function bare(): Promise<number> {
+  const ys = (await tokens(RECORDS)).map((token) => hashToCurve(new TextEncoder().encode(payer.decodeToken(token).proofs[0].secret)).toHex(true));
+  const started = performance.now();
+  for (const y of ys) await payer.mint.check({ Ys: [y] });
+  return performance.now() - started;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+await bare();
+await settle();
+const bareTimes: number[] = [];
+const settleTimes: number[] = [];
+for (let index = 0; index < RUNS; index++) {
+  bareTimes.push(await bare());
+  settleTimes.push(await settle());
+}
+await mint.stop();
+const ratio = median(settleTimes) / median(bareTimes);
+console.log(`${RECORDS} unfinished receive records, the mint on 127.0.0.1`);
+console.log(`${RECORDS} bare checkstate calls: ${median(bareTimes).toFixed(1)} ms; settling the records: ${median(settleTimes).toFixed(1)} ms`);
+console.log(`ratio ${ratio.toFixed(2)} (goal within ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`);

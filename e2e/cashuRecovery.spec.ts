@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+import { generateSecretKey, getPublicKey } from 'nostr-tools';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { installFakeWalletShell } from './fakeShell';
+import { logInWithKey } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
+
+const PHONE = { width: 390, height: 844 };
+
+// The mint's answer must reach the page through the page's own network, where the journey can cut it.
+test.use({ viewport: PHONE, serviceWorkers: 'block' });
+
+/** A fresh rider on the phone, on the wallet page, past the backup of the phrase the wallet made; its words as written down. */
+async function openPhoneWallet(page: Page, secret: Uint8Array): Promise<{ cashu: Locator; words: string }> {
+  await installFakeWalletShell(page);
+  await page.addInitScript((pubkey) => localStorage.setItem(`backup-confirmed:${pubkey}`, 'true'), getPublicKey(secret));
+  await logInWithKey(page, secret);
+  await page.evaluate(() => (window.location.hash = '#/wallet'));
+  const backup = page.getByRole('dialog', { name: 'Recovery phrase' });
+  await expect(backup).toBeVisible({ timeout: 20_000 });
+  await backup.getByRole('button', { name: /Tap to reveal/ }).click();
+  const words = (await backup.getByRole('listitem').allInnerTexts()).map((item) => item.replace(/^\d+\.\s*/, '').trim()).join(' ');
+  await backup.getByRole('button', { name: 'I have written it down' }).click();
+  await expect(backup).toBeHidden();
+  const cashu = page.locator('#cashu-wallet');
+  await expect(cashu.getByRole('combobox', { name: 'Active mint' })).toBeVisible({ timeout: 20_000 });
+  return { cashu, words };
+}
+
+/** Buys ecash over Lightning: the card's invoice, paid by the rider's other wallet. */
+async function buyEcash(page: Page, cashu: Locator, amount: number) {
+  await cashu.getByRole('textbox', { name: 'Amount in sats' }).first().fill(String(amount));
+  await cashu.getByRole('button', { name: 'Create invoice' }).click();
+  const receive = page.getByRole('dialog', { name: `Receive ${amount} sats` });
+  const invoice = await receive.getByRole('textbox').inputValue();
+  expect((await fetch(`${E2E_SERVICES}/test-wallet/pay`, { method: 'POST', body: invoice })).ok).toBe(true);
+  await expect(receive).toBeHidden({ timeout: 20_000 });
+}
+
+/** An invoice of someone else's Lightning address, as a shop would show it. */
+async function shopInvoice(sats: number): Promise<string> {
+  const pay = (await (await fetch(`${E2E_SERVICES}/.well-known/lnurlp/skateshop`)).json()) as { callback: string };
+  const callback = new URL(pay.callback);
+  callback.searchParams.set('amount', String(sats * 1000));
+  return ((await (await fetch(callback)).json()) as { pr: string }).pr;
+}
+
+test('a payment whose answer is lost with the network shows as pending, then as the true balance once the phone is back', async ({ page, context }) => {
+  const { cashu } = await openPhoneWallet(page, generateSecretKey());
+  await buyEcash(page, cashu, 100);
+  await expect(cashu.getByLabel('Balance: 100 sats')).toBeVisible();
+
+  // The mint pays the invoice; on the way back the phone loses its connection.
+  await page.route('**/v1/melt/bolt11', async (route) => {
+    await route.fetch();
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await cashu.getByRole('tab', { name: 'Send' }).click();
+  await cashu.getByRole('textbox', { name: 'Paste an invoice' }).fill(await shopInvoice(30));
+  await cashu.getByRole('button', { name: 'Pay invoice' }).click();
+
+  await expect(page.getByText('Payment pending', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Payment failed', { exact: true })).toHaveCount(0);
+  const waiting = cashu.getByRole('status', { name: 'Waiting for the mint' });
+  await expect(waiting.getByText('Lightning payment')).toBeVisible();
+  await expect(waiting.getByText('30 sats')).toBeVisible();
+  await expect(cashu.getByLabel('Balance: 100 sats')).toHaveCount(0);
+
+  await page.unroute('**/v1/melt/bolt11');
+  await context.setOffline(false);
+  await expect(waiting).toBeHidden({ timeout: 20_000 });
+  await expect(cashu.getByLabel('Balance: 70 sats')).toBeVisible();
+});
+
+test('a rider restores the wallet from its 12 words on a second phone', async ({ page, browser }) => {
+  const secret = generateSecretKey();
+  const first = await openPhoneWallet(page, secret);
+  await buyEcash(page, first.cashu, 64);
+  await expect(first.cashu.getByLabel('Balance: 64 sats')).toBeVisible();
+  expect(first.words.split(' ')).toHaveLength(12);
+
+  const secondPhone = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  await secondPhone.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  const other = await secondPhone.newPage();
+  try {
+    const second = await openPhoneWallet(other, secret);
+    expect(second.words).not.toBe(first.words);
+    await expect(second.cashu.getByLabel('Balance: 0 sats')).toBeVisible();
+    await other.getByRole('button', { name: 'Restore from a recovery phrase' }).click();
+    const restore = other.getByRole('dialog', { name: 'Restore your wallet' });
+    await restore.getByRole('textbox', { name: 'Recovery phrase' }).fill(first.words);
+    await restore.getByRole('button', { name: 'Restore' }).click();
+    await expect(restore.getByText('Restored 64 sats')).toBeVisible({ timeout: 20_000 });
+    await restore.getByRole('status').getByRole('button', { name: 'Close' }).click();
+    await expect(second.cashu.getByLabel('Balance: 64 sats')).toBeVisible();
+
+    // Ecash bought on the second phone now mints on counters past the first phone's.
+    await buyEcash(other, second.cashu, 10);
+    await expect(second.cashu.getByLabel('Balance: 74 sats')).toBeVisible();
+  } finally {
+    await secondPhone.close();
+  }
+});

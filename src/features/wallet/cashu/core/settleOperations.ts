@@ -1,0 +1,274 @@
+import { Amount, getEncodedToken, OutputData, pointFromHex, unblindSignature, type HasKeysetKeys, type Proof, type SerializedBlindedSignature, type SerializedOutputData } from '@cashu/cashu-ts';
+import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
+import { amountNumber, sumAmounts } from '../cashuAmounts';
+import { storedProofs, type MintContext } from './journal';
+import type { JournalOutput, OutputRole, StoredOperation, StoredSentToken } from './walletRepositories';
+
+/** Blinded messages per restore request, under the array limits mints advertise. */
+const RESTORE_BATCH = 100;
+
+type ProofsByRole = Partial<Record<OutputRole, Proof[]>>;
+
+/** What the mint says became of one recorded operation. */
+export type Settlement =
+  | { op: StoredOperation; state: 'done'; proofs: ProofsByRole; preimage?: string }
+  | { op: StoredOperation; state: 'failed'; inputStates: Map<string, string>; quoteState?: string; error?: string }
+  | { op: StoredOperation; state: 'open' }
+  /** An escrow quote was paid and never minted: its sats go into the wallet. */
+  | { op: StoredOperation; state: 'claim' };
+
+const blindedMessageOf = ({ blindedMessage }: SerializedOutputData) => ({ amount: Amount.from(blindedMessage.amount), B_: blindedMessage.B_, id: blindedMessage.id });
+
+// The wallet wrote these outputs itself: rebuilding them skips the re-blinding check of
+// `OutputData.deserialize`, a curve multiplication per output that settling many records feels.
+const outputDataOf = (data: SerializedOutputData) => new OutputData(blindedMessageOf(data), BigInt(data.blindingFactor), hexToBytes(data.secret), data.ephemeralE);
+
+// A mint's amount keys with their multiplication tables: unblinding against a fresh point
+// costs several times more, once per output.
+const keyPoints = new Map<string, ReturnType<typeof pointFromHex>>();
+function keyPoint(keyset: HasKeysetKeys, amount: string) {
+  const hex = keyset.keys[amount];
+  let point = keyPoints.get(hex);
+  if (!point) {
+    point = pointFromHex(hex);
+    point.precompute(8);
+    keyPoints.set(hex, point);
+  }
+  return point;
+}
+
+/** The proof of one recorded output from the mint's signature: C = C_ - r·K. */
+function unblindOutput(data: SerializedOutputData, signature: SerializedBlindedSignature, keyset: HasKeysetKeys): Proof {
+  // A signature with a DLEQ proof, or a blinded lock key, goes the client's own way, which checks
+  // the proof and keeps both on the proof.
+  if (signature.dleq || data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
+  const C = unblindSignature(pointFromHex(signature.C_), BigInt(data.blindingFactor), keyPoint(keyset, signature.amount.toString()));
+  return { id: signature.id, amount: signature.amount, secret: new TextDecoder().decode(hexToBytes(data.secret)), C: C.toHex(true) } as Proof;
+}
+
+/** The signatures the mint gave for any of these outputs earlier (NUT-09), by blinded message. */
+async function signaturesOf(ctx: MintContext, outputs: readonly JournalOutput[]): Promise<Map<string, SerializedBlindedSignature>> {
+  const found = new Map<string, SerializedBlindedSignature>();
+  const messages = outputs.map((output) => blindedMessageOf(output.data));
+  for (let start = 0; start < messages.length; start += RESTORE_BATCH) {
+    const { outputs: signed, signatures } = await ctx.wallet.mint.restore({ outputs: messages.slice(start, start + RESTORE_BATCH) });
+    signed.forEach((message, index) => found.set(message.B_, signatures[index]));
+  }
+  return found;
+}
+
+/** The proofs of the outputs the mint signed, by role; nothing when it signed none. */
+async function signedProofs(ctx: MintContext, op: StoredOperation, signatures: Map<string, SerializedBlindedSignature>): Promise<ProofsByRole | undefined> {
+  const signed = op.outputs.flatMap((output) => {
+    const signature = signatures.get(output.data.blindedMessage.B_);
+    return signature ? [{ output, signature }] : [];
+  });
+  if (signed.length === 0) return undefined;
+  const proofs: ProofsByRole = {};
+  for (const { output, signature } of signed) {
+    // A NUT-08 blank the mint left unfilled carries nothing.
+    if (amountNumber(signature.amount) === 0) continue;
+    const proof = unblindOutput(output.data, signature, ctx.wallet.getKeyset(signature.id));
+    (proofs[output.role] ??= []).push(proof);
+  }
+  return proofs;
+}
+
+async function inputStates(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Map<string, string>> {
+  const inputs = ops.flatMap((op) => op.inputs);
+  const states = new Map<string, string>();
+  if (inputs.length === 0) return states;
+  const answer = await ctx.wallet.checkProofsStates(inputs.map(({ secret, id }) => ({ secret, id })));
+  inputs.forEach((proof, index) => states.set(proof.secret, String(answer[index]?.state)));
+  return states;
+}
+
+const inputsOf = (op: StoredOperation, states: Map<string, string>) => op.inputs.map((proof) => states.get(proof.secret));
+
+/** A swap, mint or melt whose outputs were not signed: still running while an input is pending, else not carried out. */
+function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra: { quoteState?: string } = {}): Settlement {
+  if (inputsOf(op, states).some((state) => state === 'PENDING')) return { op, state: 'open' };
+  const spentElsewhere = op.inputsWere === undefined && inputsOf(op, states).some((state) => state === 'SPENT');
+  return { op, state: 'failed', inputStates: states, ...extra, ...(spentElsewhere ? { error: 'Token already spent.' } : {}) };
+}
+
+/**
+ * Asks the mint what became of recorded operations: one restore of every output they asked
+ * for, one state check of the inputs still in doubt, and the quote of each mint and melt.
+ * Writes nothing.
+ */
+export async function findSettlements(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Settlement[]> {
+  const signatures = await signaturesOf(ctx, ops.flatMap((op) => op.outputs));
+  // Keys of a keyset the mint signed with since: loaded once for all.
+  await ctx.wallet.ensureOperableKeysets([...new Set([...signatures.values()].map((signature) => signature.id))]);
+  const settled = new Map<string, Settlement>();
+  const swaps: StoredOperation[] = [];
+  const quoted: StoredOperation[] = [];
+  for (const op of ops) {
+    const proofs = op.kind === 'melt' ? undefined : await signedProofs(ctx, op, signatures);
+    if (proofs) settled.set(op.id, { op, state: 'done', proofs });
+    else if (op.kind === 'send' || op.kind === 'receive') swaps.push(op);
+    else quoted.push(op);
+  }
+  const states = await inputStates(ctx, [...swaps, ...quoted.filter((op) => op.kind === 'melt')]);
+  for (const op of swaps) settled.set(op.id, unsignedOutcome(op, states));
+  for (const op of quoted) {
+    try {
+      settled.set(op.id, await quoteOutcome(ctx, op, signatures, states));
+    } catch (error) {
+      // A quote the mint could not tell about now is asked again at the next settling.
+      ctx.logger.warn('[Cashu] Quote state unknown', error);
+      settled.set(op.id, { op, state: 'open' });
+    }
+  }
+  return ops.map((op) => settled.get(op.id)!);
+}
+
+async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: Map<string, SerializedBlindedSignature>, states: Map<string, string>): Promise<Settlement> {
+  const quoteId = op.quoteId ?? '';
+  if (op.kind === 'melt') {
+    const quote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
+    const state = String(quote.state);
+    if (state === 'PENDING') return { op, state: 'open' };
+    if (state !== PAID_QUOTE_STATE) return unsignedOutcome(op, states);
+    const restored = await signedProofs(ctx, op, signatures);
+    const given = (quote.change ?? []).filter((signature) => amountNumber(signature.amount) > 0);
+    // The change comes from restore; a mint without it hands the change on the paid quote.
+    const change = restored?.change ?? (given.length ? ctx.wallet.createMeltChangeProofs(op.outputs.map((output) => outputDataOf(output.data)), given) : []);
+    return { op, state: 'done', proofs: { change }, preimage: quote.payment_preimage || undefined };
+  }
+  const quote = await ctx.wallet.checkMintQuoteBolt11(quoteId);
+  const state = String(quote.state);
+  if (op.kind === 'escrow') {
+    if (state === PAID_QUOTE_STATE) return { op, state: 'claim' };
+    const expired = op.escrow?.expiry !== undefined && op.escrow.expiry <= Math.floor(Date.now() / 1000);
+    if (state === 'UNPAID' && !expired) return { op, state: 'open' };
+    return { op, state: 'failed', inputStates: states, quoteState: state };
+  }
+  return { op, state: 'failed', inputStates: states, quoteState: state };
+}
+
+export interface Commit {
+  /** The token made by a send settled as sent, or by an escrow. */
+  token?: StoredSentToken;
+  /** Escrow quotes to redeem into the wallet. */
+  claims: StoredOperation[];
+}
+
+/**
+ * Writes what the mint said in one transaction: outputs become proofs, inputs are spent or set
+ * back, quotes and sent tokens follow, records close. A send settled later (`sendAs` "ready")
+ * keeps its token's proofs: nobody ever saw that token.
+ */
+export async function commitSettlements(ctx: MintContext, settlements: readonly Settlement[], { sendAs }: { sendAs: 'token' | 'ready' }): Promise<Commit> {
+  const { repositories: repos, mintUrl } = ctx;
+  const commit: Commit = { claims: [] };
+  const events: (() => void)[] = [];
+  const now = Date.now();
+  await repos.atomically(async () => {
+    for (const settlement of settlements) {
+      const { op } = settlement;
+      if (settlement.state === 'open') continue;
+      const inputSecrets = op.inputs.map((proof) => proof.secret);
+      if (settlement.state === 'claim') {
+        await repos.mintQuoteStore.put({ mintUrl, quoteId: op.quoteId ?? '', amount: op.amount, request: op.escrow?.request ?? '', expiry: op.escrow?.expiry, state: PAID_QUOTE_STATE, createdAt: op.createdAt });
+        commit.claims.push(op);
+        await repos.operationStore.put({ ...op, state: 'done', updatedAt: now });
+        continue;
+      }
+      if (settlement.state === 'failed') {
+        await setInputsBack(ctx, op, settlement.inputStates, events);
+        if (op.kind === 'mint' && settlement.quoteState) await setMintQuoteState(ctx, op.quoteId, settlement.quoteState);
+        if (op.kind === 'melt') await setMeltQuoteState(ctx, op.quoteId, 'UNPAID');
+        await repos.operationStore.put({ ...op, state: 'failed', error: settlement.error, updatedAt: now });
+        continue;
+      }
+      const { proofs } = settlement;
+      const keep = [...(proofs.keep ?? []), ...(proofs.change ?? [])];
+      const send = proofs.send ?? [];
+      if (op.inputsWere) {
+        await repos.proofStore.setState(inputSecrets, 'spent');
+        events.push(() => ctx.notify('proofs:state-changed', { mintUrl, secrets: inputSecrets, state: 'spent' }));
+        if (op.inputsWere === 'inflight') await closeTokensOf(ctx, inputSecrets, 'reclaimed');
+      }
+      if (sendAs === 'ready' || op.kind !== 'send') keep.push(...send);
+      await repos.proofStore.save(storedProofs(mintUrl, keep));
+      if (keep.length) events.push(() => ctx.notify('proofs:saved', { mintUrl, count: keep.length }));
+      if (op.kind === 'send' && sendAs === 'token') {
+        await repos.proofStore.save(storedProofs(mintUrl, send, 'inflight'));
+        commit.token = await keepToken(ctx, 'ecash', send);
+      }
+      if (op.kind === 'escrow') commit.token = await keepToken(ctx, 'escrow', proofs.escrow ?? [], op.escrow?.policy.locktime);
+      if (op.kind === 'mint') {
+        await setMintQuoteState(ctx, op.quoteId, 'ISSUED');
+        events.push(() => ctx.notify('mint-quote:redeemed', { mintUrl, quoteId: op.quoteId ?? '' }));
+      }
+      if (op.kind === 'melt') {
+        await setMeltQuoteState(ctx, op.quoteId, PAID_QUOTE_STATE);
+        events.push(() => ctx.notify('melt-quote:paid', { mintUrl, quoteId: op.quoteId ?? '' }));
+      }
+      if (op.kind === 'receive') events.push(() => ctx.notify('receive:created', { mintUrl, amount: sumAmounts(keep) }));
+      if (op.kind === 'send') events.push(() => ctx.notify('send:created', { mintUrl, amount: op.amount }));
+      await repos.operationStore.put({ ...op, state: 'done', updatedAt: now });
+    }
+  });
+  if (settlements.some((settlement) => settlement.state !== 'open')) {
+    ctx.notify('operations:changed', { mintUrl });
+    ctx.notify('tokens:changed', { mintUrl });
+    for (const event of events) event();
+  }
+  return commit;
+}
+
+/** Own inputs of an operation that did not happen go back where they were; those spent meanwhile are spent. */
+async function setInputsBack(ctx: MintContext, op: StoredOperation, states: Map<string, string>, events: (() => void)[]): Promise<void> {
+  if (!op.inputsWere) return;
+  const spent = op.inputs.filter((proof) => states.get(proof.secret) === 'SPENT').map((proof) => proof.secret);
+  const back = op.inputs.filter((proof) => states.get(proof.secret) !== 'SPENT').map((proof) => proof.secret);
+  await ctx.repositories.proofStore.setState(spent, 'spent');
+  await ctx.repositories.proofStore.setState(back, op.inputsWere);
+  if (op.inputsWere === 'inflight') await closeTokensOf(ctx, spent, 'redeemed');
+  events.push(() => ctx.notify('proofs:state-changed', { mintUrl: ctx.mintUrl, secrets: back, state: op.inputsWere! }));
+}
+
+async function setMintQuoteState(ctx: MintContext, quoteId: string | undefined, state: string): Promise<void> {
+  const quote = quoteId ? await ctx.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId) : undefined;
+  if (quote && quote.state !== state) await ctx.repositories.mintQuoteStore.put({ ...quote, state });
+}
+
+async function setMeltQuoteState(ctx: MintContext, quoteId: string | undefined, state: string): Promise<void> {
+  const quote = quoteId ? await ctx.repositories.meltQuoteStore.get(ctx.mintUrl, quoteId) : undefined;
+  if (quote && quote.state !== state) await ctx.repositories.meltQuoteStore.put({ ...quote, state });
+}
+
+async function keepToken(ctx: MintContext, kind: StoredSentToken['kind'], proofs: Proof[], locktime?: number): Promise<StoredSentToken> {
+  const now = Date.now();
+  const token: StoredSentToken = {
+    id: bytesToHex(randomBytes(12)),
+    mintUrl: ctx.mintUrl,
+    kind,
+    amount: sumAmounts(proofs),
+    token: getEncodedToken({ mint: ctx.mintUrl, unit: 'sat', proofs }),
+    secrets: proofs.map((proof) => proof.secret),
+    state: 'open',
+    ...(locktime ? { locktime } : {}),
+    createdAt: now,
+    updatedAt: now,
+  };
+  await ctx.repositories.sentTokenStore.put(token);
+  return token;
+}
+
+/** Sent tokens whose proofs are all gone now take the given state. */
+export async function closeTokensOf(ctx: MintContext, secrets: readonly string[], state: 'redeemed' | 'reclaimed'): Promise<void> {
+  if (secrets.length === 0) return;
+  const gone = new Set(secrets);
+  const stored = await ctx.repositories.proofStore.bySecrets((await ctx.repositories.sentTokenStore.openAt(ctx.mintUrl)).flatMap((token) => token.secrets));
+  const stillOut = new Set(stored.filter((proof) => proof.state === 'inflight' && !gone.has(proof.secret)).map((proof) => proof.secret));
+  for (const token of await ctx.repositories.sentTokenStore.openAt(ctx.mintUrl)) {
+    if (!token.secrets.some((secret) => gone.has(secret))) continue;
+    if (token.secrets.some((secret) => stillOut.has(secret))) continue;
+    await ctx.repositories.sentTokenStore.put({ ...token, state, updatedAt: Date.now() });
+  }
+}

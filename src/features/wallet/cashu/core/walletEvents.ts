@@ -1,0 +1,19 @@
+export interface WalletCoreEvents {
+  'proofs:saved': { mintUrl: string; count: number };
+  'proofs:state-changed': { mintUrl: string; secrets: string[]; state: string };
+  'send:created': { mintUrl: string; amount: number };
+  'receive:created': { mintUrl: string; amount: number };
+  'mint:added': { mintUrl: string };
+  'mint:updated': { mintUrl: string };
+  'mint-quote:created': { mintUrl: string; quoteId: string };
+  'mint-quote:state-changed': { mintUrl: string; quoteId: string; state: string };
+  'mint-quote:redeemed': { mintUrl: string; quoteId: string };
+  'melt-quote:created': { mintUrl: string; quoteId: string };
+  'melt-quote:paid': { mintUrl: string; quoteId: string };
+  /** An operation was recorded, or its record completed. */
+  'operations:changed': { mintUrl: string };
+  /** A sent token was made, redeemed or taken back. */
+  'tokens:changed': { mintUrl: string };
+}
+
+export type WalletCoreEvent = keyof WalletCoreEvents;

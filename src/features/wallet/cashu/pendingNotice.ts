@@ -1,0 +1,15 @@
+import type { ToastInput } from '@/session/toastStore';
+import { isCashuPending } from './core/walletErrors';
+
+type Translate = (key: string) => string;
+
+/**
+ * The notice for an outcome the mint has not told yet, or nothing for a real failure: a payment
+ * the mint may have made is never shown as failed.
+ */
+export function pendingNotice(error: unknown, t: Translate): ToastInput | undefined {
+  if (!isCashuPending(error)) return undefined;
+  return error.kind === 'melt'
+    ? { title: t('walletUi.cashuPending.paymentPending'), description: t('walletUi.cashuPending.paymentPendingDesc') }
+    : { title: t('walletUi.cashuPending.operationPending'), description: t('walletUi.cashuPending.operationPendingDesc') };
+}

@@ -1,0 +1,57 @@
+// Spanish texts of the Cashu wallet's unfinished operations, its restore from a recovery
+// phrase, its sent tokens and a phrase the phone could not read.
+export const spanishCashuSafetyPiece = {
+  walletUi: {
+    cashuPending: {
+      title: 'Esperando a la mint',
+      desc: 'Puede que ya se hayan hecho. Tu monedero pregunta a la mint y actualiza el saldo en cuanto lo sabe.',
+      mint: 'Recibo por Lightning',
+      melt: 'Pago por Lightning',
+      send: 'Token',
+      receive: 'Token recibido',
+      escrow: 'Fondos del depósito en garantía',
+      amount: '{{amount}} sats',
+      checkNow: 'Comprobar ahora',
+      badge: 'Pendiente',
+      paymentPending: 'Pago pendiente',
+      paymentPendingDesc: 'La mint aún no ha confirmado el pago. Tu saldo se actualiza cuando lo haga.',
+      operationPending: 'Esperando a la mint',
+      operationPendingDesc: 'La mint aún no ha respondido. Tu monedero vuelve a preguntar y actualiza el saldo cuando lo sabe.',
+    },
+    cashuStart: {
+      phraseUnreadable:
+        'No se pudo leer tu frase de recuperación del almacén seguro de este teléfono, así que el monedero no se abrió. No se creó ninguna frase nueva en su lugar, así que tu ecash se puede seguir restaurando. Inténtalo de nuevo.',
+      retry: 'Reintentar',
+    },
+    cashuRestore: {
+      open: 'Restaurar con una frase de recuperación',
+      title: 'Restaura tu monedero',
+      desc: 'Escribe las 12 palabras de tu frase de recuperación. El monedero busca luego su ecash en todas las mints que conoce.',
+      wordsLabel: 'Frase de recuperación',
+      placeholder: 'Las 12 palabras, en orden',
+      replaceNote: 'A partir de entonces el monedero usa estas palabras. El ecash que tiene ahora se queda en él.',
+      invalid: 'Estas no son las 12 palabras de una frase de recuperación. Revisa las palabras y su orden.',
+      restore: 'Restaurar',
+      restoring: 'Buscando en {{mint}} ({{done}} de {{total}})…',
+      done: 'Restaurados {{amount}} sats',
+      doneDesc: 'Tu monedero usa ahora esta frase de recuperación.',
+      mintsFailed: 'Estas mints no respondieron: {{mints}}. El monedero vuelve a buscar en ellas antes de usarlas.',
+      failed: 'No se pudo restaurar',
+    },
+    cashuTokens: {
+      notCopiedTitle: 'Token sin copiar',
+      notCopiedDesc: 'Cerraste el token sin copiarlo. ¿Devolver sus {{amount}} sats a tu saldo?',
+      takeBack: 'Recuperar',
+      keep: 'Conservar el token',
+      takingBack: 'Recuperando…',
+      takenBack: 'Recuperado',
+      takenBackDesc: '{{amount}} sats han vuelto a tu saldo.',
+      nothingTaken: 'No hay nada que recuperar: el token ya se canjeó.',
+      takeBackFailed: 'No se pudo recuperar',
+      open: 'Aún sin canjear',
+      redeemed: 'Canjeado',
+      reclaimed: 'Recuperado',
+      escrowToken: 'Token de depósito en garantía',
+    },
+  },
+};
