@@ -145,6 +145,7 @@ describe('refusing a submit', () => {
     ['a price of letters', state({ values: values({ size: '54mm', condition: 'good', price: 'abc', images: ['https://x'] }) }), { title: 'priceRequired' }],
     ['a negative price', state({ values: values({ size: '54mm', condition: 'good', price: '-5', images: ['https://x'] }) }), { title: 'priceRequired' }],
     ['a zero price', state({ values: values({ size: '54mm', condition: 'good', price: '0', images: ['https://x'] }) }), { title: 'priceRequired' }],
+    ...['0x10', '1e3', 'Infinity', '1,5', '.5', '5.', '+5', '5 000'].map((price) => [`the price "${price}"`, state({ values: values({ size: '54mm', condition: 'good', price, images: ['https://x'] }) }), { title: 'priceRequired' }] as const),
     ['no photo for sale', state({ values: values({ size: '54mm', condition: 'good', price: '5' }) }), { title: 'photoRequired' }],
     ['no NIP-05', state({ hasNip05: false }), { title: 'nip05Required' }],
     ['no size for wheels', state({ values: values({ condition: 'good', price: '5', images: ['https://x'] }) }), { title: 'sizeRequired', values: { category: 'Wheels' } }],
@@ -160,6 +161,7 @@ describe('refusing a submit', () => {
     ['a want-to-buy needs no photo, size or condition', state({ values: values({ listingType: 'wtb', priceType: 'offer' }) })],
     ['a category outside the listing set has no requirements', state({ values: values({ category: 'complete', price: '5', images: ['https://x'] }) })],
     ['the platform owner needs no NIP-05', state({ hasNip05: false }, { isPlatformOwner: true })],
+    ['a price with decimals and spaces around it', state({ values: values({ size: '54mm', condition: 'good', price: ' 12.50 ', images: ['https://x'] }) })],
   ])('%s', (_, input) => {
     expect(listingSubmitRefusal(input)).toBeNull();
   });
