@@ -34,6 +34,11 @@ export const queryKeys = {
   spotListings: (spotPubkey: string, spotIdentifier: string, suffix: string) =>
     ['marketplace-at-spot', spotPubkey, spotIdentifier, suffix] as const,
   marketplaceItem: (pubkey: string, identifier: string, suffix: string) => ['marketplace-item', pubkey, identifier, suffix] as const,
+  // The same answers over every relay set and limit.
+  allMarketplaceItems: ['marketplace-items'] as const,
+  sellerListingsOf: (pubkey: string) => ['seller-listings', pubkey] as const,
+  spotListingsOf: (spotPubkey: string, spotIdentifier: string) => ['marketplace-at-spot', spotPubkey, spotIdentifier] as const,
+  marketplaceItemOf: (pubkey: string, identifier: string) => ['marketplace-item', pubkey, identifier] as const,
 
   listingOffers: (coordinate: string, suffix: string) => ['listing-offers', coordinate, suffix] as const,
   offerThreadsToMe: (pubkey: string, suffix: string) => ['offer-threads-to-me', pubkey, suffix] as const,

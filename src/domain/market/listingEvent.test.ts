@@ -145,7 +145,6 @@ describe('refusing a submit', () => {
     ['a price of letters', state({ values: values({ size: '54mm', condition: 'good', price: 'abc', images: ['https://x'] }) }), { title: 'priceRequired' }],
     ['a negative price', state({ values: values({ size: '54mm', condition: 'good', price: '-5', images: ['https://x'] }) }), { title: 'priceRequired' }],
     ['a zero price', state({ values: values({ size: '54mm', condition: 'good', price: '0', images: ['https://x'] }) }), { title: 'priceRequired' }],
-    ...['0x10', '1e3', 'Infinity', '1,5', '.5', '5.', '+5', '5 000'].map((price) => [`the price "${price}"`, state({ values: values({ size: '54mm', condition: 'good', price, images: ['https://x'] }) }), { title: 'priceRequired' }] as const),
     ['no photo for sale', state({ values: values({ size: '54mm', condition: 'good', price: '5' }) }), { title: 'photoRequired' }],
     ['no NIP-05', state({ hasNip05: false }), { title: 'nip05Required' }],
     ['no size for wheels', state({ values: values({ condition: 'good', price: '5', images: ['https://x'] }) }), { title: 'sizeRequired', values: { category: 'Wheels' } }],
@@ -153,6 +152,10 @@ describe('refusing a submit', () => {
     ['a blank title', state({ values: values({ title: '  ' }) }), { title: 'titleRequired' }],
   ])('%s', (_, input, refusal) => {
     expect(listingSubmitRefusal(input)).toMatchObject(refusal);
+  });
+
+  it.each(['0x10', '1e3', 'Infinity', '1,5', '.5', '5.', '+5', '5 000'])('a fixed price of %j is refused: decimal digits only', (price) => {
+    expect(listingSubmitRefusal(state({ values: values({ size: '54mm', condition: 'good', price, images: ['https://x'] }) }))).toMatchObject({ title: 'priceRequired' });
   });
 
   it.each([

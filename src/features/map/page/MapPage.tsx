@@ -73,7 +73,7 @@ type Panel = 'filters' | 'chat' | 'stash' | 'add' | null;
 const ADD_LINKS = [
   { to: '/create-shop', key: 'mapUi.addShop' },
   { to: '/create-event', key: 'mapUi.addEvent' },
-  { to: '/create-listing', key: 'mapUi.sellGear' },
+  { to: '/create-listing?returnTo=/map', key: 'mapUi.sellGear' },
   { to: '/create-tour', key: 'mapUi.offerTour' },
 ] as const;
 
