@@ -631,7 +631,7 @@ function OutsideArea({ chat, joining, scope, canManage, mayCreate, roomExists, n
           <details className="text-sm">
             <summary className="cursor-pointer">{t('veskUi.troubleConnecting')}</summary>
             <div className="mt-2 space-y-2">
-              {requestAgain}
+              <div>{requestAgain}</div>
               {otherDevice}
             </div>
           </details>
