@@ -49,7 +49,12 @@ const LOGIN_KEYS = [
   ].map((k) => `settingsUi.loginDialog.${k}`),
   'settingsUi.editProfile.lud16CustodyNote',
 ];
-const ABSENT: Record<string, readonly string[]> = {
+// Singular texts newer than every catalogue but the Spanish one: one guide result, a crew zap over one member.
+const SINGULAR_KEYS = [
+  'walletUi.zapCrew.descOne',
+  ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
+];
+const OLDER_ABSENT: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,
   de: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
@@ -57,6 +62,9 @@ const ABSENT: Record<string, readonly string[]> = {
   sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
+const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
+  WRITTEN.map((code) => [code, [...(OLDER_ABSENT[code] ?? []), ...(code === 'es' ? [] : SINGULAR_KEYS)]]),
+);
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
@@ -153,6 +161,8 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     const { catalogue } = await load();
     const problems: string[] = [];
     for (const [one, many] of pluralPairs()) {
+      // A singular left to English leaves the pair to English in that language.
+      if (ABSENT[code]?.includes(one)) continue;
       for (const [key, count] of [[many, 0], [one, 1], [many, 2]] as const) {
         const text = getNestedString(catalogue, key);
         if (!text) problems.push(`${key}: empty`);
