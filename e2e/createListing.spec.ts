@@ -1,26 +1,13 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { verifiedSeller } from './marketHelpers';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
-const servicesHost = new URL(E2E_SERVICES).host;
 const photo = `${E2E_SERVICES}/media/wheels-${run}.png`;
-
-/** A name of the local name service, claimed for the key, and a profile naming it. */
-async function verifiedSeller(name: string): Promise<Uint8Array> {
-  const key = generateSecretKey();
-  const auth = finalizeEvent(
-    { kind: 27235, created_at: now(), content: '', tags: [['u', `https://${servicesHost}/api/nip05/claim`], ['method', 'POST'], ['action', 'claim'], ['name', name]] },
-    key,
-  );
-  const claimed = await fetch(`${E2E_SERVICES}/api/nip05/claim`, { method: 'POST', headers: { 'x-nip05-auth': Buffer.from(JSON.stringify(auth)).toString('base64') } });
-  expect(claimed.status).toBe(200);
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name, nip05: `${name}@${servicesHost}` }) }, key));
-  return key;
-}
 
 async function testWalletUri(): Promise<string> {
   for (let attempt = 0; attempt < 40; attempt += 1) {
@@ -82,9 +69,10 @@ test('a verified newcomer pays the listing fee with the connected test wallet an
   await expect(page.getByText('Listing fee paid.')).toBeVisible();
   await page.getByRole('button', { name: 'List for sale' }).click();
   await expect(page.getByText('Listing published', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(page).toHaveURL(/\/map$/);
 
   const event = await publishedListing(getPublicKey(key), title);
+  // The seller lands on the new listing, not on the map.
+  await expect(page).toHaveURL(new RegExp(`/listing/${getPublicKey(key)}/${event.tags.find((tag) => tag[0] === 'd')?.[1]}$`));
   expect(event.tags.find((tag) => tag[0] === 'nonce')?.[2]).toBe('16');
   expect(event.tags).toContainEqual(['image', photo]);
 });

@@ -33,7 +33,7 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   await logInWithKey(page, founder);
   // An address that names no crew of this founder is not found.
   await page.goto(`/#/edit-crew/${founderKey}/crew-${run}`);
-  await expect(page.getByText("Oops! This spot doesn't exist.")).toBeVisible();
+  await expect(page.getByText("Oops! This page doesn't exist.")).toBeVisible();
   await page.goto('/#/create-crew');
   await expect(page.getByRole('heading', { name: 'Start a crew' })).toBeVisible();
   const progress = page.getByRole('navigation', { name: 'Crew form steps' });

@@ -108,6 +108,13 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await expect(page.getByText('In 3 days')).toBeVisible();
   await expect(page.getByText('25,000 sats')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Contact to book' })).toBeEnabled();
+  // The way back leads where the rider came from, not to the map.
+  await expect(page.getByText('Back to map')).toHaveCount(0);
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/#\/events$/);
+  // Opened straight from a link, it leads to the events, where the tours are listed.
+  await page.goto(`/#/tour/${hostKey}/${tourId}`);
+  await expect(page.getByRole('link', { name: 'Back', exact: true })).toHaveAttribute('href', '#/events');
 });
 
 test('on the phone, answering "going" schedules a reminder an hour before the event', async ({ page }) => {

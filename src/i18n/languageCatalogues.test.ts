@@ -60,6 +60,9 @@ const AWAITING_KEYS = [
   'marketUi.trades.escrowLocked',
   'socialUi.conversation.escrowWaiting',
   'socialUi.conversation.escrowWaitingDesc',
+  // Singular texts: one guide result, a crew zap over one member.
+  'walletUi.zapCrew.descOne',
+  ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
 ];
 const BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
@@ -170,6 +173,8 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     const { catalogue } = await load();
     const problems: string[] = [];
     for (const [one, many] of pluralPairs()) {
+      // A singular left to English leaves the pair to English in that language.
+      if (ABSENT[code]?.includes(one)) continue;
       for (const [key, count] of [[many, 0], [one, 1], [many, 2]] as const) {
         const text = getNestedString(catalogue, key);
         if (!text) problems.push(`${key}: empty`);

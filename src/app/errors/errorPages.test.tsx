@@ -165,6 +165,9 @@ describe('NotFound', () => {
       </Providers>,
     );
     expect(screen.getByRole('heading', { name: '404' })).toBeInTheDocument();
+    // Any address lands here, not only a spot's.
+    expect(screen.getByText("Oops! This page doesn't exist.")).toBeInTheDocument();
+    expect(screen.queryByText(/spot/i)).toBeNull();
     expect(screen.getByRole('link', { name: 'Return to the map' })).toHaveAttribute('href', '/');
     await waitFor(() => expect(document.title).toBe('Page not found | Grovana'));
     expect(console.error).toHaveBeenCalledWith('404 Error: User attempted to access non-existent route:', '/foo/bar');

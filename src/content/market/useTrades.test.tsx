@@ -73,3 +73,24 @@ describe('confirming a sale', () => {
     buyer.unmount();
   });
 });
+
+describe('reputation after a confirmation', () => {
+  it('counts the deal at once for both sides, not minutes later', async () => {
+    const seller = testKey();
+    const buyer = testKey();
+    const board = { pubkey: seller.pubkey, identifier: 'cruiser' };
+    seedRelay(relays.primary, attestation(seller, { listing: board, role: 'sold', counterparty: buyer.pubkey }));
+    const useConfirmation = () => {
+      const { user } = useCurrentUser();
+      return { user, sellerReputation: useTradeReputation(seller.pubkey), ownReputation: useTradeReputation(user?.pubkey), trade: usePublishTrade() };
+    };
+    const viewer = await renderAsAccount(useConfirmation, buyer, relays.urls);
+    await waitFor(() => expect(viewer.result.current.sellerReputation.data).toMatchObject({ sales: 1, verified: 0 }), { timeout: 10_000 });
+    await waitFor(() => expect(viewer.result.current.ownReputation.isSuccess).toBe(true));
+
+    await act(() => viewer.result.current.trade.publishTrade({ listing: board, role: 'bought', counterparty: seller.pubkey }));
+    await waitFor(() => expect(viewer.result.current.sellerReputation.data).toMatchObject({ sales: 1, verified: 1, verifiedCounterparties: 1 }), { timeout: 10_000 });
+    await waitFor(() => expect(viewer.result.current.ownReputation.data).toMatchObject({ purchases: 1, verified: 1 }));
+    viewer.unmount();
+  });
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { LISTING_KIND } from '@/domain/nostr/eventKinds';
 import { SELF_COUNTERPARTY_MESSAGE } from '@/domain/market/offers';
 import { buildTradeAttestation, buildTradeRequest, TRADE_LOGIN_MESSAGE, type TradeDraft } from '@/domain/market/tradeRecords';
@@ -102,6 +102,22 @@ export function useTradeNotifications(pubkey: string | undefined) {
   return { notifications, isLoading: threads.isLoading || requests.isLoading || pending.isLoading };
 }
 
+/**
+ * A new attestation changes both sides' reputation and the lists of deals waiting: the kept
+ * answers are read again at once instead of staying as they were for minutes.
+ */
+function forgetTradeAnswers(queryClient: QueryClient, author: string, draft: TradeDraft): void {
+  const coordinate = coordinateOf(draft.listing);
+  const keys = [
+    ...[...new Set([author, draft.counterparty, draft.listing.pubkey])].map((pubkey) => queryKeys.tradeReputation(pubkey)),
+    queryKeys.pendingTradeConfirmations(author),
+    queryKeys.incomingTradeRequests(author),
+    queryKeys.listingTradeOf(coordinate),
+    queryKeys.listingTradeRequestsOf(coordinate),
+  ];
+  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+}
+
 function useSignedInPublish() {
   const { user } = useCurrentUser();
   const { mutateAsync: publish } = useNostrPublish();
@@ -118,11 +134,15 @@ function useSignedInPublish() {
  */
 export function usePublishTrade() {
   const { user, publish } = useSignedInPublish();
+  const queryClient = useQueryClient();
   const mutation = useMutation({
     mutationFn: async (draft: TradeDraft) => {
       if (!user) throw new Error(TRADE_LOGIN_MESSAGE);
       if (draft.counterparty === user.pubkey) throw new Error(SELF_COUNTERPARTY_MESSAGE);
       return publish(buildTradeAttestation(user.pubkey, draft));
+    },
+    onSuccess: (_event, draft) => {
+      if (user) forgetTradeAnswers(queryClient, user.pubkey, draft);
     },
   });
   return { publishTrade: mutation.mutateAsync, isPending: mutation.isPending };

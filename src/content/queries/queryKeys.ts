@@ -34,6 +34,11 @@ export const queryKeys = {
   spotListings: (spotPubkey: string, spotIdentifier: string, suffix: string) =>
     ['marketplace-at-spot', spotPubkey, spotIdentifier, suffix] as const,
   marketplaceItem: (pubkey: string, identifier: string, suffix: string) => ['marketplace-item', pubkey, identifier, suffix] as const,
+  // The same answers over every relay set and limit.
+  allMarketplaceItems: ['marketplace-items'] as const,
+  sellerListingsOf: (pubkey: string) => ['seller-listings', pubkey] as const,
+  spotListingsOf: (spotPubkey: string, spotIdentifier: string) => ['marketplace-at-spot', spotPubkey, spotIdentifier] as const,
+  marketplaceItemOf: (pubkey: string, identifier: string) => ['marketplace-item', pubkey, identifier] as const,
 
   listingOffers: (coordinate: string, suffix: string) => ['listing-offers', coordinate, suffix] as const,
   offerThreadsToMe: (pubkey: string, suffix: string) => ['offer-threads-to-me', pubkey, suffix] as const,
@@ -43,6 +48,8 @@ export const queryKeys = {
   incomingTradeRequests: (pubkey: string) => ['incoming-trade-requests', pubkey] as const,
   incomingEscrows: (pubkey: string) => ['incoming-escrows', pubkey] as const,
   listingTradeRequests: (coordinate: string, viewer: string) => ['listing-trade-request', coordinate, viewer] as const,
+  listingTradeOf: (coordinate: string) => ['listing-trade', coordinate] as const,
+  listingTradeRequestsOf: (coordinate: string) => ['listing-trade-request', coordinate] as const,
   nip05Verify: (pubkey: string, nip05: string) => ['nip05-verify', pubkey, nip05] as const,
   userSpotEvents: (pubkey: string) => ['user-spots', pubkey] as const,
   userListingEvents: (pubkey: string, since: number) => ['user-listings', pubkey, since] as const,

@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { NostrEvent } from '@nostrify/nostrify';
 import { MARKET_QUERY_KEEP_MS, MARKET_QUERY_STALE_MS } from '../contentQueryTiming';
-import { LISTING_KIND } from '@/domain/nostr/eventKinds';
+import { LISTING_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
-import type { Listing } from '@/domain/records/listingRecord';
+import { parseListing, type Listing } from '@/domain/records/listingRecord';
 import { useContentRelays } from '../useContentRelays';
-import { loadMarketplaceItem, loadMarketplaceItems, loadSellerListings, loadSpotListings } from './listingQueries';
+import { isActiveListing, isShowcaseItem, loadMarketplaceItem, loadMarketplaceItems, loadSellerListings, loadSpotListings } from './listingQueries';
 import { queryKeys } from './queryKeys';
 import { isRecordHidden } from './recordVisibility';
+import { newestFirst } from './recordOrder';
 
 const marketTiming = { staleTime: MARKET_QUERY_STALE_MS, gcTime: MARKET_QUERY_KEEP_MS, refetchOnMount: true } as const;
 
@@ -68,4 +70,29 @@ export function useMarketplaceItem(pubkey: string | undefined, identifier: strin
     enabled: !!pubkey && !!identifier,
     ...marketTiming,
   });
+}
+
+/**
+ * Shows a listing its author just published on every kept marketplace answer at once: it
+ * replaces the older version at its address (or joins the list), and those answers are read
+ * again. Without this the seller's own lists, kept fresh for minutes and across reloads by the
+ * stored cache, would miss the new listing that everybody else already sees.
+ */
+export async function showPublishedListing(queryClient: QueryClient, event: NostrEvent): Promise<void> {
+  const listing = parseListing(event);
+  if (!listing || isShowcaseItem(event)) return;
+  const others = (list: readonly Listing[]) => list.filter((other) => other.pubkey !== listing.pubkey || other.identifier !== listing.identifier);
+  const withListing = (list: Listing[] | undefined) => list && newestFirst([listing, ...others(list)]);
+  const keys: (readonly unknown[])[] = [queryKeys.allMarketplaceItems, queryKeys.sellerListingsOf(listing.pubkey)];
+  for (const key of keys) queryClient.setQueriesData<Listing[]>({ queryKey: key }, withListing);
+  const [kind, spotPubkey, ...spotIdentifier] = (listing.spotReference ?? '').split(':');
+  const spotKey = kind === String(SPOT_KIND) && spotPubkey && spotIdentifier.length ? queryKeys.spotListingsOf(spotPubkey, spotIdentifier.join(':')) : undefined;
+  if (spotKey) {
+    keys.push(spotKey);
+    queryClient.setQueriesData<Listing[]>({ queryKey: spotKey }, (list) => list && (isActiveListing(listing) ? newestFirst([listing, ...others(list)]) : others(list)));
+  }
+  const itemKey = queryKeys.marketplaceItemOf(listing.pubkey, listing.identifier);
+  queryClient.setQueriesData<Listing | null>({ queryKey: itemKey }, () => listing);
+  keys.push(itemKey);
+  await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey, refetchType: 'none' })));
 }

@@ -83,10 +83,13 @@ export function handedImages(param: string | null | undefined): string[] {
   return param.split(',').map((entry) => entry.trim()).filter((entry) => /^https?:\/\/[^\s]+$/i.test(entry));
 }
 
-/** A fixed price buyers can read as an amount. */
+/** Decimal digits with an optional fraction: Number() alone would take "0x10", "1e3" or "Infinity". */
+const DECIMAL_AMOUNT = /^\d+(?:\.\d+)?$/;
+
+/** A fixed price buyers can read as an amount: plain decimal digits above zero. */
 export function isValidFixedPrice(price: string): boolean {
-  const amount = Number(price.trim());
-  return price.trim() !== '' && Number.isFinite(amount) && amount > 0;
+  const amount = price.trim();
+  return DECIMAL_AMOUNT.test(amount) && Number(amount) > 0;
 }
 
 /** The stored spot reference "30818:pubkey:identifier" as the form's "pubkey:identifier". */

@@ -154,12 +154,17 @@ describe('refusing a submit', () => {
     expect(listingSubmitRefusal(input)).toMatchObject(refusal);
   });
 
+  it.each(['0x10', '1e3', 'Infinity', '1,5', '.5', '5.', '+5', '5 000'])('a fixed price of %j is refused: decimal digits only', (price) => {
+    expect(listingSubmitRefusal(state({ values: values({ size: '54mm', condition: 'good', price, images: ['https://x'] }) }))).toMatchObject({ title: 'priceRequired' });
+  });
+
   it.each([
     ['a settled fee passes the quota, past the monthly limit too', state({ feeSettled: true }, { canCreateListing: false, remainingListings: 0, requiresFee: true })],
     ['an edit skips the quota', state({ editing: true }, { canCreateListing: false, remainingListings: 0 })],
     ['a want-to-buy needs no photo, size or condition', state({ values: values({ listingType: 'wtb', priceType: 'offer' }) })],
     ['a category outside the listing set has no requirements', state({ values: values({ category: 'complete', price: '5', images: ['https://x'] }) })],
     ['the platform owner needs no NIP-05', state({ hasNip05: false }, { isPlatformOwner: true })],
+    ['a price with decimals and spaces around it', state({ values: values({ size: '54mm', condition: 'good', price: ' 12.50 ', images: ['https://x'] }) })],
   ])('%s', (_, input) => {
     expect(listingSubmitRefusal(input)).toBeNull();
   });

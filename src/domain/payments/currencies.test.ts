@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CURRENCIES, currencySymbol, formatPrice } from './currencies';
+import { CURRENCIES, currencyCode, currencySymbol, formatPrice } from './currencies';
 
 describe('CURRENCIES', () => {
   it('holds 40 distinct codes, sats and BTC first', () => {
@@ -19,11 +19,23 @@ describe('CURRENCIES', () => {
     ['NOK', 'kr'],
     ['CNY', '¥'],
     ['PEN', 'S/'],
-    ['usd', 'usd'],
-    ['SATS', 'SATS'],
+    ['usd', '$'],
+    ['SATS', '₿'],
     ['XYZ', 'XYZ'],
   ])('currencySymbol(%s) → %s', (code, symbol) => {
     expect(currencySymbol(code)).toBe(symbol);
+  });
+
+  it.each([
+    ['sats', 'sats'],
+    ['SATS', 'sats'],
+    ['SAT', 'sats'],
+    [' sat ', 'sats'],
+    ['btc', 'BTC'],
+    ['eur', 'EUR'],
+    ['xyz', 'XYZ'],
+  ])('currencyCode(%j) → %s', (code, expected) => {
+    expect(currencyCode(code)).toBe(expected);
   });
 });
 
@@ -38,9 +50,17 @@ describe('formatPrice', () => {
     [undefined, 'fixed', 'Offer'],
     [undefined, undefined, 'Offer'],
     [{ amount: '25', currency: 'EUR' }, 'fixed', '€25 EUR'],
-    [{ amount: '5000', currency: 'sats' }, 'fixed', '₿5000'],
+    [{ amount: '25', currency: 'eur' }, 'fixed', '€25 EUR'],
+    [{ amount: '5000', currency: 'sats' }, 'fixed', '5000 sats'],
+    // The stash showcase and other clients write sats in capitals or in the singular.
+    [{ amount: '25000', currency: 'SATS' }, 'fixed', '25000 sats'],
+    [{ amount: '5000', currency: 'SAT' }, 'fixed', '5000 sats'],
     [{ amount: '0.01', currency: 'BTC' }, 'fixed', '₿0.01'],
-    [{ amount: '10', currency: 'XYZ' }, 'fixed', 'XYZ10 XYZ'],
+    [{ amount: '0.001', currency: 'btc' }, 'fixed', '₿0.001'],
+    // The same figure in sats and in BTC must not read alike.
+    [{ amount: '30000', currency: 'sats' }, 'fixed', '30000 sats'],
+    [{ amount: '30000', currency: 'BTC' }, 'fixed', '₿30000'],
+    [{ amount: '10', currency: 'XYZ' }, 'fixed', '10 XYZ'],
   ])('%j as %s → %s', (price, priceType, expected) => {
     expect(formatPrice(price, priceType)).toBe(expected);
   });

@@ -3,7 +3,7 @@ import type { Translate } from '../vocabularies/vocabularyLabel';
 export type CurrencyRegion = 'bitcoin' | 'americas' | 'europe' | 'asia-pacific' | 'middle-east-africa';
 
 export interface Currency {
-  /** Matched exactly: "sats" is lower case, every other code upper case. */
+  /** "sats" is lower case, every other code upper case; readers match codes through `currencyCode`. */
   readonly code: string;
   readonly label: string;
   /** Shown before an amount. */
@@ -55,9 +55,23 @@ export const CURRENCIES: readonly Currency[] = [
   { code: 'EGP', label: 'Egyptian Pound', symbol: 'E£', region: 'middle-east-africa' },
 ];
 
-/** The symbol of the currency with exactly that code, else the code itself. */
+/**
+ * A price tag's currency as the table writes it. Other clients write "SATS", "SAT", "sat" or
+ * "btc": case does not matter, and every spelling of sats is sats.
+ */
+export function currencyCode(code: string): string {
+  const upper = code.trim().toUpperCase();
+  return upper === 'SAT' || upper === 'SATS' ? 'sats' : upper;
+}
+
+function knownCurrency(code: string): Currency | undefined {
+  const wanted = currencyCode(code);
+  return CURRENCIES.find((currency) => currency.code === wanted);
+}
+
+/** The symbol of the currency with that code in any case, else the code itself. */
 export function currencySymbol(code: string): string {
-  return CURRENCIES.find((currency) => currency.code === code)?.symbol ?? code;
+  return knownCurrency(code)?.symbol ?? code;
 }
 
 export interface Price {
@@ -74,8 +88,9 @@ const PRICE_TYPE_TEXTS = {
 
 /**
  * The short price label of a listing: without a price, the word of its price type; with one,
- * the symbol directly followed by the amount, then a space and the code unless the price is
- * in sats or BTC.
+ * the amount in its unit, written once. Sats read "5000 sats" (the bitcoin sign belongs to
+ * BTC, so 30000 sats never look like 30000 BTC), BTC "₿0.01", a listed currency its symbol,
+ * the amount and its code ("€25 EUR"), and any other code follows the amount ("10 XYZ").
  */
 export function formatPrice(price: Price | null | undefined, priceType: string | undefined, t?: Translate): string {
   if (!price) {
@@ -87,6 +102,10 @@ export function formatPrice(price: Price | null | undefined, priceType: string |
     const translated = t(text.key);
     return translated && translated !== text.key ? translated : text.english;
   }
-  const label = `${currencySymbol(price.currency)}${price.amount}`;
-  return price.currency === 'sats' || price.currency === 'BTC' ? label : `${label} ${price.currency}`;
+  const amount = typeof price.amount === 'string' ? price.amount.trim() : String(price.amount);
+  const currency = knownCurrency(price.currency);
+  if (!currency) return `${amount} ${currencyCode(price.currency)}`.trim();
+  if (currency.code === 'sats') return `${amount} sats`;
+  if (currency.code === 'BTC') return `${currency.symbol}${amount}`;
+  return `${currency.symbol}${amount} ${currency.code}`;
 }

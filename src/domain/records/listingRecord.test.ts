@@ -80,7 +80,7 @@ describe('parseListing', () => {
   });
 
   it('gives a price that labels as the listing card shows it', () => {
-    expect(formatPrice(parseListing(listing([['price', '5000', 'sats']]))?.price, 'fixed')).toBe('₿5000');
+    expect(formatPrice(parseListing(listing([['price', '5000', 'sats']]))?.price, 'fixed')).toBe('5000 sats');
     expect(formatPrice(parseListing(listing([['price']]))?.price, 'fixed')).toBe('$0 USD');
     expect(formatPrice(parseListing(listing([['price_type', 'trade']]))?.price, 'trade')).toBe('Trade');
   });

@@ -119,8 +119,18 @@ function TourDetail({ tour }: { tour: SkateTour }) {
   return (
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
       <div className="flex items-center justify-between">
-        <Link to="/map" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
-          <ArrowLeft className="size-4" aria-hidden="true" /> {t('placesUi.shop.backToMap')}
+        <Link
+          to="/events"
+          className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground"
+          onClick={(event) => {
+            // Tours are reached from the events, the calendar, the map or a search: go back to
+            // wherever it was; opened straight from a link, the events page lists the tours.
+            if (!(window.history.state as { idx?: number } | null)?.idx) return;
+            event.preventDefault();
+            navigate(-1);
+          }}
+        >
+          <ArrowLeft className="size-4" aria-hidden="true" /> {t('common.back')}
         </Link>
         <div className="flex items-center gap-2">
           {isOwner && (
@@ -266,8 +276,8 @@ function TourNotFound() {
         <MapIcon className="size-8 text-cyan-400" aria-hidden="true" />
         <h1 className="text-lg font-bold">{t('placesUi.tourDetail.notFound')}</h1>
         <p className="text-sm text-muted-foreground">{t('placesUi.tourDetail.notFoundDesc')}</p>
-        <Link to="/map" className="rounded-full border border-border px-4 py-2 text-sm font-bold">
-          {t('placesUi.shop.backToMap')}
+        <Link to="/events" className="rounded-full border border-border px-4 py-2 text-sm font-bold">
+          {t('placesUi.eventDetail.backToEvents')}
         </Link>
       </div>
     </div>

@@ -33,6 +33,20 @@ describe('formatToolResult', () => {
   });
 
   it.each([
+    ['find_spots', '🛹 Found 1 spot:'],
+    ['find_events', 'Found 1 event:'],
+    ['find_coaches', 'Found 1 Lab pro:'],
+    ['find_crews', 'Found 1 crew:'],
+    ['find_shops', 'Found 1 shop:'],
+    ['find_tours', 'Found 1 tour:'],
+    ['find_gear', 'Found 1 gear listing:'],
+  ] as const)('names one found item of %s in the singular', (tool, start) => {
+    const list = { find_spots: 'spots', find_events: 'events', find_coaches: 'profiles', find_crews: 'crews', find_shops: 'shops', find_tours: 'tours', find_gear: 'listings' }[tool];
+    const answer = formatToolResult({ tool, location: 'porto', search: 'deck' } as Parameters<typeof formatToolResult>[0], { count: 1, [list]: [{ name: 'Only one' }] }, t);
+    expect(answer).toContain(start);
+  });
+
+  it.each([
     [{ tool: 'find_gear' as const, search: 'decks' }, 'No gear listings found for decks yet.'],
     [{ tool: 'find_crews' as const, location: '' }, 'No crews found yet.'],
   ])('answers an empty list for %j', (intent, start) => {

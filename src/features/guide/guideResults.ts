@@ -105,7 +105,8 @@ export function formatToolResult(intent: GuideToolIntent, result: GuideToolRecor
   if (intent.tool === 'get_weather') return formatWeather(result, t);
   const { list, emoji } = FIND_TOOLS[intent.tool];
   const items = listOf(result, list);
-  const label = t(TOOL_LABEL_KEYS[intent.tool] ?? 'bruloChat.labelGear');
+  const labelKey = TOOL_LABEL_KEYS[intent.tool] ?? 'bruloChat.labelGear';
+  const label = t(labelKey);
   if (items.length === 0) {
     const place = intent.tool === 'find_gear' ? intent.search : intent.location;
     return t('bruloChat.emptyResult', { label, where: place ? t('bruloChat.emptyWhere', { place }) : '' });
@@ -117,7 +118,9 @@ export function formatToolResult(intent: GuideToolIntent, result: GuideToolRecor
     return `• ${url ? `[${name}](${url})` : name}${place ? ` — ${place.slice(0, 40)}` : ''}`;
   });
   const more = items.length > 10 ? t('bruloChat.moreResults', { count: items.length - 10 }) : '';
-  return t('bruloChat.foundTitle', { emoji, count: items.length, label, lines: lines.join('\n'), more });
+  // One found item takes the label's singular key ("Found 1 spot").
+  const foundLabel = items.length === 1 ? t(`${labelKey}One`) : label;
+  return t('bruloChat.foundTitle', { emoji, count: items.length, label: foundLabel, lines: lines.join('\n'), more });
 }
 
 /** The cards under a data answer: the first five items of a find tool. */

@@ -32,7 +32,7 @@ export const englishFramePiece = {
     notFound: {
       seoTitle: 'Page not found | Grovana',
       seoDescription: 'The page you were looking for does not exist on Grovana.',
-      message: "Oops! This spot doesn't exist.",
+      message: "Oops! This page doesn't exist.",
       returnHome: 'Return to the map',
     },
   },

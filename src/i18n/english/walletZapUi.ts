@@ -116,6 +116,7 @@ export const englishWalletZapUi = {
     zapCrew: {
       title: 'Zap the crew',
       desc: 'Split one zap evenly over the {{count}} members who have a Lightning address.',
+      descOne: 'Send one zap to the one member who has a Lightning address.',
       noMembers: 'No other crew members to zap right now.',
       payingCrew: 'Paying the crew…',
       sentTo: 'Sent to {{done}} of {{total}} members',

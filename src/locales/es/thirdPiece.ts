@@ -224,7 +224,7 @@ export const spanishThirdPiece = {
     notFound: {
       seoTitle: 'Página no encontrada | Grovana',
       seoDescription: 'La página que buscabas no existe en Grovana.',
-      message: '¡Ups! Este spot no existe.',
+      message: '¡Ups! Esta página no existe.',
       returnHome: 'Volver al mapa',
     },
   },

@@ -111,6 +111,7 @@ export const spanishWalletZapUi = {
     zapCrew: {
       title: 'Zap a la crew',
       desc: 'Reparte un zap a partes iguales entre los {{count}} miembros que tienen dirección Lightning.',
+      descOne: 'Envía un zap al único miembro que tiene dirección Lightning.',
       noMembers: 'Ahora mismo no hay otros miembros de la crew a los que hacer zap.',
       payingCrew: 'Pagando a la crew…',
       sentTo: 'Enviado a {{done}} de {{total}} miembros',

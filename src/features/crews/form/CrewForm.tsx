@@ -582,10 +582,8 @@ export function CrewForm({ existing }: { existing?: Crew }) {
   const StepIcon = STEPS[step].icon;
   const content = [
     <>
-      <div className="flex items-start gap-3">
-        {logo}
-        <p className="pt-7 text-xs text-muted-foreground">{t('socialUi.form.logoHint')}</p>
-      </div>
+      {/* The logo block carries its own hint. */}
+      {logo}
       {name}
       {bio}
       {turf}

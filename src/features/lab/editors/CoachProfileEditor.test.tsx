@@ -75,7 +75,7 @@ describe('coach profile editor', () => {
     for (const tag of [['rate_amount', '40'], ['rate_currency', 'sats'], ['rate_unit', 'hour'], ['format', 'group'], ['language', 'Portuguese'], ['website', 'https://ana.example.com'], ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ']]) {
       expect(event.tags).toContainEqual(tag);
     }
-    expect(localStorage.getItem('grovana:lab-draft:craft:coach')).toBeNull();
+    expect(localStorage.getItem(`grovana:lab-draft:${NAMED.pubkey}:craft:coach`)).toBeNull();
   }, 40_000);
 
   it('refuses a bad video link on the contact step first, then a missing skill on the skills step', async () => {

@@ -66,7 +66,8 @@ export default function CoachProfileEditor() {
   const { user } = useCurrentUser();
   usePageMeta({ title: t('seoUi.becomeCoachTitle'), description: t('seoUi.becomeCoachDesc') });
   if (!user) return <LabLoginCard icon={GraduationCap} accentChip={ACCENT.chip} description={t('labUi.become.loginRequiredDesc', { role: t('labUi.role.coach') })} />;
-  return <SignedInCoachEditor pubkey={user.pubkey} />;
+  // Keyed by the account: another account on this device starts its own form and its own draft.
+  return <SignedInCoachEditor key={user.pubkey} pubkey={user.pubkey} />;
 }
 
 function OptionSelect({ id, label, options, value, onChange }: { id: string; label: string; options: readonly LabOption[]; value: string; onChange: (next: string) => void }) {
@@ -140,7 +141,7 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   const author = useAuthor(pubkey);
   const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(COACH_KIND, COACH_IDENTIFIER);
-  const editor = useLabEditorValues({ initial: EMPTY_COACH_DRAFT, stored: profile.data ?? undefined, read: coachValuesFromRecord, readDraft: coachDraftFrom, draftKey: COACH_DRAFT_KEY });
+  const editor = useLabEditorValues({ initial: EMPTY_COACH_DRAFT, stored: profile.data ?? undefined, read: coachValuesFromRecord, readDraft: coachDraftFrom, account: pubkey, draftKey: COACH_DRAFT_KEY });
   const { values, setValues, set, patch, setBio, loaded, existing, featured, setFeatured, draft } = editor;
   const [step, setStep] = useState(0);
   const [attempted, setAttempted] = useState(false);

@@ -68,7 +68,7 @@ describe('filmer and video editor editors', () => {
     expect(event.tags.slice(0, 7)).toEqual([['d', 'filming-profile'], ['title', 'Ana'], ['t', 'skatefilmer'], ['alt', 'Skate filmer: Ana'], ['t', 'longparts'], ['t', 'miniclips'], ['t', 'vx1000']]);
     expect(event.tags).toContainEqual(['website', 'https://lenskid.example.com']);
     expect(event.tags).toContainEqual(['gear', 'VX1000 + fisheye']);
-    expect(localStorage.getItem('grovana:lab-draft:craft:filmer')).toBeNull();
+    expect(localStorage.getItem(`grovana:lab-draft:${NAMED.pubkey}:craft:filmer`)).toBeNull();
   }, 40_000);
 
   it('refuses in order: the e-mail alone, then the services, then the cameras; nothing is published', async () => {

@@ -95,7 +95,8 @@ export function FilmingProfileEditor({ variant }: { variant: FilmingVariant }) {
   usePageMeta({ title: t(`seoUi.become${texts.seo}Title`), description: t(`seoUi.become${texts.seo}Desc`) });
   const Icon = variant.craft === 'filmer' ? Film : Scissors;
   if (!user) return <LabLoginCard icon={Icon} accentChip={ACCENT.chip} description={variant.craft === 'filmer' ? t('labUi.become.loginRequiredDesc', { role: t('labUi.role.filmer') }) : t('labUi.editorForm.loginDesc')} />;
-  return <SignedInEditor variant={variant} pubkey={user.pubkey} />;
+  // Keyed by the account: another account on this device starts its own form and its own draft.
+  return <SignedInEditor key={user.pubkey} variant={variant} pubkey={user.pubkey} />;
 }
 
 function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: string }) {
@@ -112,6 +113,7 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
     stored: profile.data ?? undefined,
     read: (event) => filmingValuesFromRecord(variant, event),
     readDraft: filmingDraftFrom,
+    account: pubkey,
     draftKey: variant.draftKey,
     draftRecord: (values) => filmingDraftRecord(variant, values),
   });

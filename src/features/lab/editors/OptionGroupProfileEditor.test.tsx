@@ -97,12 +97,12 @@ describe('photographer editor', () => {
       ['gear', 'Nikon FM2'],
     ]);
     expect(event.tags).toContainEqual(['entity', 'individual']);
-    expect(localStorage.getItem('grovana:lab-draft:craft:photographer')).toBeNull();
+    expect(localStorage.getItem(`grovana:lab-draft:${NAMED.pubkey}:craft:photographer`)).toBeNull();
   });
 
   it('resumes a stored draft with its groups and texts', async () => {
     const key = testKey();
-    localStorage.setItem('grovana:lab-draft:craft:photographer', JSON.stringify({ titleInput: 'Night Flash', bio: 'Flash at night.', selectedServices: ['events'], selectedLighting: ['godox'], turnaround: '2 days' }));
+    localStorage.setItem(`grovana:lab-draft:${key.pubkey}:craft:photographer`, JSON.stringify({ titleInput: 'Night Flash', bio: 'Flash at night.', selectedServices: ['events'], selectedLighting: ['godox'], turnaround: '2 days' }));
     await storeLogin(key);
     await openReady('photographer', 'Create photographer profile');
     await press('Resume');
@@ -190,12 +190,12 @@ describe('builder editor', () => {
       await waitFor(() => expect(submit).toBeEnabled(), { timeout: LOAD_MS });
       await press(/Pump Tracks/);
       await userEvent.type(screen.getByLabelText('Lead time'), '6 weeks');
-      await waitFor(() => expect(localStorage.getItem('grovana:lab-draft:craft:builder')).toContain('6 weeks'), { timeout: 5000 });
+      await waitFor(() => expect(localStorage.getItem(`grovana:lab-draft:${key.pubkey}:craft:builder`)).toContain('6 weeks'), { timeout: 5000 });
       await userEvent.click(submit);
       await landed(`/lab/builder/${key.pubkey}/builder-profile?published=1`);
       expect((await screen.findAllByText('Saved offline', { exact: true })).length).toBeGreaterThan(0);
       expect(refusing.events().some((event) => event.kind === 35005)).toBe(false);
-      expect(localStorage.getItem('grovana:lab-draft:craft:builder')).toBeNull();
+      expect(localStorage.getItem(`grovana:lab-draft:${key.pubkey}:craft:builder`)).toBeNull();
     } finally {
       await refusing.stop();
     }

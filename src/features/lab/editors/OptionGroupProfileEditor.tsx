@@ -88,7 +88,8 @@ export function OptionGroupProfileEditor({ page }: { page: OptionGroupPage }) {
   const { user } = useCurrentUser();
   usePageMeta({ title: t(`seoUi.become${page.seo}Title`), description: t(`seoUi.become${page.seo}Desc`) });
   if (!user) return <LabLoginCard icon={page.icon} accentChip={page.accent.chip} description={t('labUi.become.loginRequiredDesc', { role: t(`labUi.role.${page.variant.craft}`) })} />;
-  return <SignedInEditor page={page} pubkey={user.pubkey} />;
+  // Keyed by the account: another account on this device starts its own form and its own draft.
+  return <SignedInEditor key={user.pubkey} page={page} pubkey={user.pubkey} />;
 }
 
 function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: string }) {
@@ -102,6 +103,7 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
     stored: profile.data ?? undefined,
     read: (event) => optionGroupValuesFromRecord(variant, event),
     readDraft: (raw) => optionGroupDraftFrom(variant, raw),
+    account: pubkey,
     draftKey: variant.draftKey,
     draftRecord: (values) => optionGroupDraftRecord(variant, values),
   });

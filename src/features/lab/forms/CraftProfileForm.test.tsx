@@ -58,7 +58,7 @@ describe('CraftProfileForm', () => {
     const first = newest(relay, 35007, NAMED.pubkey);
     expect(first.content).toBe('Hand-drawn board graphics.');
     expect(first.tags.slice(0, 4)).toEqual([['d', 'artist-profile'], ['title', 'Ana'], ['t', 'skateartist'], ['alt', 'Skate artist: Ana']]);
-    expect(localStorage.getItem('grovana:lab-draft:craft:35007:artist-profile')).toBeNull();
+    expect(localStorage.getItem(`grovana:lab-draft:${NAMED.pubkey}:craft:35007:artist-profile`)).toBeNull();
   });
 
   it('edits a stored record: keeps its other Lab links and unknown skills, drops its client tag', async () => {
@@ -122,7 +122,7 @@ describe('CraftProfileForm', () => {
   }, 15_000);
 
   it('offers a stored draft and resumes it', async () => {
-    localStorage.setItem('grovana:lab-draft:craft:35007:artist-profile', JSON.stringify({ titleInput: 'Draft title', bio: 'From before', members: [3], extraTags: [['language', 'FR']] }));
+    localStorage.setItem(`grovana:lab-draft:${NAMED.pubkey}:craft:35007:artist-profile`, JSON.stringify({ titleInput: 'Draft title', bio: 'From before', members: [3], extraTags: [['language', 'FR']] }));
     await storeLogin(NAMED);
     renderRole([relay.url], 'artist');
     await userEvent.click(await screen.findByRole('button', { name: 'Resume' }));
@@ -131,6 +131,31 @@ describe('CraftProfileForm', () => {
     // The extras editor takes the draft's tags as its own.
     await stepTo(/Media/);
     expect(screen.getByRole('button', { name: 'Remove FR' })).toBeTruthy();
+  });
+
+  it('keeps a draft with the account that typed it: another account on the device is neither offered it nor overwrites it', async () => {
+    // A writer without a stored profile, whose loading would fill the form over the typing.
+    const writer = testKey();
+    const labDrafts = () => Object.keys(localStorage).filter((key) => key.startsWith('grovana:lab-draft:')).map((key) => localStorage.getItem(key) ?? '');
+    await storeLogin(writer);
+    const first = renderRole([relay.url], 'artist');
+    await userEvent.type(await screen.findByLabelText('About', {}, { timeout: 10_000 }), 'Only mine');
+    await waitFor(() => expect(labDrafts().some((draft) => draft.includes('Only mine'))).toBe(true));
+    first.unmount();
+
+    await storeLogin(testKey());
+    const second = renderRole([relay.url], 'artist');
+    const about = await screen.findByLabelText('About', {}, { timeout: 10_000 });
+    expect(about).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Resume' })).toBeNull();
+    await userEvent.type(about, 'Someone else');
+    await waitFor(() => expect(labDrafts().some((draft) => draft.includes('Someone else'))).toBe(true));
+    second.unmount();
+
+    await storeLogin(writer);
+    renderRole([relay.url], 'artist');
+    await userEvent.click(await screen.findByRole('button', { name: 'Resume' }, { timeout: 10_000 }));
+    expect(screen.getByLabelText('About')).toHaveValue('Only mine');
   });
 
   it('shows the login card logged out, and not found for an unknown role', async () => {

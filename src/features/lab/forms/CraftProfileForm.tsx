@@ -91,7 +91,8 @@ export function CraftProfileForm({ config }: { config: CraftConfig }) {
   const Icon = CRAFT_ICONS[config.icon];
   const noun = text(config.nounKey, config.noun);
   if (!user) return <LabLoginCard icon={Icon} accentChip={config.accentChip} description={t('labUi.become.loginRequiredDescCraft', { noun })} />;
-  return <CraftProfileEditor config={config} pubkey={user.pubkey} />;
+  // Keyed by the account: another account on this device starts its own form and its own draft.
+  return <CraftProfileEditor key={user.pubkey} config={config} pubkey={user.pubkey} />;
 }
 
 function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: string }) {
@@ -141,7 +142,7 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   }, []);
   const setExtraTags = useCallback((extraTags: string[][]) => setValues((current) => ({ ...current, extraTags })), []);
   const setPortfolio = useCallback((portfolio: string) => setValues((current) => ({ ...current, portfolio })), []);
-  const draft = useLabFormDraft(craftDraftKey(config), values, resumeDraft);
+  const draft = useLabFormDraft(pubkey, craftDraftKey(config), values, resumeDraft);
 
   const contactError = craftContactError(values);
   const emailError = values.email.trim() !== '' && !isEmailAddress(values.email) ? 'labUi.become.invalidEmail' : undefined;

@@ -18,7 +18,7 @@ function Form({ lag = 0, initial = '' }: { lag?: number; initial?: string }) {
     },
     [lag],
   );
-  useLabFormDraft('test:bio', values, setValues);
+  useLabFormDraft('test-account', 'test:bio', values, setValues);
   return (
     <>
       <BioField label="Bio" placeholder="" value={values.bio} onChange={setBio} max={3000} />
@@ -30,7 +30,7 @@ function Form({ lag = 0, initial = '' }: { lag?: number; initial?: string }) {
   );
 }
 
-const KEY = 'grovana:lab-draft:test:bio';
+const KEY = 'grovana:lab-draft:test-account:test:bio';
 const formBio = () => screen.getByTestId('form-bio').textContent;
 
 beforeEach(() => {

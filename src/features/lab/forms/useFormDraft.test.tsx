@@ -4,7 +4,8 @@ import { appWrapper } from '@test/appWrapper';
 import { LAB_DRAFT_PREFIX, useFormDraft, useLabFormDraft } from './useFormDraft';
 import { ProfileProgress, profileProgressItems, progressPercent } from './ProfileProgress';
 
-const KEY = `${LAB_DRAFT_PREFIX}craft:35007:artist-profile`;
+const ACCOUNT = 'a'.repeat(64);
+const KEY = `${LAB_DRAFT_PREFIX}${ACCOUNT}:craft:35007:artist-profile`;
 
 describe('useFormDraft', () => {
   beforeEach(() => {
@@ -18,7 +19,7 @@ describe('useFormDraft', () => {
 
   it('writes nothing on opening, then once 400 ms after the last change', () => {
     localStorage.setItem(KEY, JSON.stringify({ bio: 'stored' }));
-    const { rerender } = renderHook(({ values }) => useLabFormDraft('craft:35007:artist-profile', values, () => undefined), { initialProps: { values: { bio: '' } } });
+    const { rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', values, () => undefined), { initialProps: { values: { bio: '' } } });
     act(() => vi.advanceTimersByTime(1000));
     expect(localStorage.getItem(KEY)).toBe('{"bio":"stored"}');
     rerender({ values: { bio: 'a' } });
@@ -34,7 +35,7 @@ describe('useFormDraft', () => {
   it('offers the stored draft; resume hands it over, discard deletes it', () => {
     localStorage.setItem(KEY, JSON.stringify({ bio: 'stored' }));
     const onResume = vi.fn();
-    const { result, rerender } = renderHook(({ values }) => useFormDraft(LAB_DRAFT_PREFIX, 'craft:35007:artist-profile', values, onResume), { initialProps: { values: { bio: '' } } });
+    const { result, rerender } = renderHook(({ values }) => useFormDraft(LAB_DRAFT_PREFIX, `${ACCOUNT}:craft:35007:artist-profile`, values, onResume), { initialProps: { values: { bio: '' } } });
     expect(result.current.resumable).toBe(true);
     // Typing overwrites the stored draft while the banner still offers the one read at opening.
     rerender({ values: { bio: 'new' } });
@@ -44,7 +45,7 @@ describe('useFormDraft', () => {
     expect(onResume).toHaveBeenCalledWith({ bio: 'stored' });
     expect(result.current.resumable).toBe(false);
 
-    const second = renderHook(() => useFormDraft(LAB_DRAFT_PREFIX, 'craft:35007:artist-profile', { bio: '' }, onResume));
+    const second = renderHook(() => useFormDraft(LAB_DRAFT_PREFIX, `${ACCOUNT}:craft:35007:artist-profile`, { bio: '' }, onResume));
     expect(second.result.current.resumable).toBe(true);
     act(() => second.result.current.discard());
     expect(second.result.current.resumable).toBe(false);
@@ -52,7 +53,7 @@ describe('useFormDraft', () => {
   });
 
   it('clearing drops a write still waiting for its pause, so a published form leaves no draft; a later change writes again', () => {
-    const { result, rerender } = renderHook(({ values }) => useLabFormDraft('craft:35007:artist-profile', values, () => undefined), { initialProps: { values: { bio: '' } } });
+    const { result, rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', values, () => undefined), { initialProps: { values: { bio: '' } } });
     rerender({ values: { bio: 'typed just before publishing' } });
     act(() => vi.advanceTimersByTime(100));
     act(() => result.current.clear());
@@ -65,9 +66,9 @@ describe('useFormDraft', () => {
 
   it('is not resumable when the draft equals the values, or when it does not parse', () => {
     localStorage.setItem(KEY, JSON.stringify({ bio: '' }));
-    expect(renderHook(() => useLabFormDraft('craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable).toBe(false);
+    expect(renderHook(() => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable).toBe(false);
     localStorage.setItem(KEY, '{broken');
-    expect(renderHook(() => useLabFormDraft('craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable).toBe(false);
+    expect(renderHook(() => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable).toBe(false);
   });
 
   it('survives a storage that throws', () => {
@@ -77,7 +78,7 @@ describe('useFormDraft', () => {
     const writes = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('full');
     });
-    const { result, rerender } = renderHook(({ values }) => useLabFormDraft('craft:coach', values, () => undefined), { initialProps: { values: { bio: '' } } });
+    const { result, rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:coach', values, () => undefined), { initialProps: { values: { bio: '' } } });
     rerender({ values: { bio: 'x' } });
     expect(() => act(() => vi.advanceTimersByTime(400))).not.toThrow();
     expect(result.current.resumable).toBe(false);

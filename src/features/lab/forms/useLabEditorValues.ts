@@ -14,6 +14,8 @@ export interface LabEditorValuesOptions<V, L extends LoadedLabRecord<V>> {
   stored: NostrEvent | undefined;
   read: (event: NostrEvent) => L;
   readDraft: (raw: unknown) => V;
+  /** The account whose draft this is. */
+  account: string;
   draftKey: string;
   /** What of the values the draft keeps; all of them when absent. */
   draftRecord?: (values: V) => unknown;
@@ -25,12 +27,12 @@ export interface LabEditorValuesOptions<V, L extends LoadedLabRecord<V>> {
  * what the extras editor fills from (the stored record once, a resumed draft by remounting it).
  *
  * ```ts
- * const editor = useLabEditorValues({ initial, stored: profile.data ?? undefined, read, readDraft, draftKey: 'craft:filmer' });
+ * const editor = useLabEditorValues({ initial, stored: profile.data ?? undefined, read, readDraft, account: pubkey, draftKey: 'craft:filmer' });
  * editor.set('titleInput', 'Night lines');
  * if (editor.draft.resumable) showBanner(editor.draft.resume, editor.draft.discard);
  * ```
  */
-export function useLabEditorValues<V extends { bio: string }, L extends LoadedLabRecord<V>>({ initial, stored, read, readDraft, draftKey, draftRecord }: LabEditorValuesOptions<V, L>) {
+export function useLabEditorValues<V extends { bio: string }, L extends LoadedLabRecord<V>>({ initial, stored, read, readDraft, account, draftKey, draftRecord }: LabEditorValuesOptions<V, L>) {
   const [values, setValues] = useState<V>(initial);
   const [loaded, setLoaded] = useState<L>();
   const [featured, setFeatured] = useState(false);
@@ -54,7 +56,7 @@ export function useLabEditorValues<V extends { bio: string }, L extends LoadedLa
     setExtrasSeed((seed) => ({ generation: seed.generation + 1, tags: extraTags }));
   }, []);
   const kept = useMemo(() => (readers.current.draftRecord ? readers.current.draftRecord(values) : values), [values]);
-  const draft = useLabFormDraft<unknown>(draftKey, kept, resumeDraft);
+  const draft = useLabFormDraft<unknown>(account, draftKey, kept, resumeDraft);
 
   const set = useCallback(<K extends keyof V>(name: K, value: V[K]) => setValues((current) => ({ ...current, [name]: value })), []);
   const patch = useCallback((next: Partial<V>) => setValues((current) => ({ ...current, ...next })), []);

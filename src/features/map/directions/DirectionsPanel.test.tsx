@@ -54,6 +54,9 @@ describe('directions panel, road modes', () => {
   it('stores a new mode and plans again with it; moto notes the driving roads', async () => {
     renderPanel();
     await waitFor(() => expect(summary().textContent).toContain('~12 min skating'));
+    // One speed in one card: the time above the steps is the skating time too, not the router's 7 min.
+    expect(summary().textContent).toContain('12 min ride');
+    expect(summary().textContent).not.toContain('7 min');
     await userEvent.click(screen.getByRole('button', { name: 'Moto' }));
     await waitFor(() => expect(outside().outside.countOf('roadCar')).toBe(1));
     await waitFor(() => expect(summary().textContent).not.toContain('updating'));

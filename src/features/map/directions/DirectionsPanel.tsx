@@ -12,7 +12,7 @@ import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/dial
 import { getCurrentLocation, GeolocationError } from '../location/geolocation';
 import { PlacePicker } from '../places/PlacePicker';
 import { DeparturesSheet } from './DeparturesSheet';
-import { arrivalClockTime, averageSpeedKmh, formatClockTime, formatDistanceKm, formatDuration, formatRouteAge, skateTimeLabel } from './routeFormat';
+import { arrivalClockTime, averageSpeedKmh, formatClockTime, formatDistanceKm, formatDuration, formatRouteAge, skateDurationS, skateTimeLabel } from './routeFormat';
 import { isRoutingModeName, ROUTING_MODE_LABEL_KEYS, ROUTING_MODES, routingModeOf, type LatLng, type RoutingModeName } from './routeRecords';
 import { ROUTE_MODE_KEY } from './routeStorageKeys';
 import { stepText } from './routeTexts';
@@ -157,6 +157,8 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
   const nearStep = progress && progress.stepIndex >= 0 ? steps[progress.stepIndex] : undefined;
   const bannerStep = nearStep ?? steps[0];
 
+  // On foot the router's walking time would contradict the skating time beside it: one speed.
+  const shownDurationS = route ? (mode === 'foot' ? skateDurationS(km) : route.durationS) : 0;
   const summaryItems: string[] = [];
   if (route && !currentItinerary) {
     summaryItems.push(steps.length > 1 ? t('routeUi.stepsCount', { count: steps.length }) : t('routeUi.direct'));
@@ -336,10 +338,10 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                 <p className="flex flex-wrap items-baseline gap-3">
                   <span className="text-lg font-semibold">{formatDistanceKm(km)}</span>
                   <span>
-                    {formatDuration(route.durationS)} <span className="text-xs text-muted-foreground">{t('routeUi.ride')}</span>
+                    {formatDuration(shownDurationS)} <span className="text-xs text-muted-foreground">{t('routeUi.ride')}</span>
                   </span>
                   <span>
-                    <span className="text-xs text-muted-foreground">{t('routeUi.arrive')}</span> {arrivalClockTime(route.durationS)}
+                    <span className="text-xs text-muted-foreground">{t('routeUi.arrive')}</span> {arrivalClockTime(shownDurationS)}
                   </span>
                 </p>
                 <p className="text-xs text-muted-foreground">

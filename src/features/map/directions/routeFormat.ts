@@ -48,10 +48,18 @@ export function formatDuration(seconds: number): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
 
+/** Skating speed of the foot mode's times, in km/h. */
+export const SKATE_SPEED_KMH = 10;
+
+/** Seconds to skate the distance at `SKATE_SPEED_KMH`. */
+export function skateDurationS(km: number): number {
+  return (km / SKATE_SPEED_KMH) * 3600;
+}
+
 /** Skating time at 10 km/h. */
 export function skateTimeLabel(km: number, t: Translate): string {
   if (!Number.isFinite(km) || km < 0) return '';
-  const minutes = Math.round((km / 10) * 60);
+  const minutes = Math.round(skateDurationS(km) / 60);
   if (minutes < 1) return t('routeUi.skateRightHere');
   if (minutes < 60) return t('routeUi.skateMin', { count: minutes });
   return t('routeUi.skateHours', { hours: oneDecimal(minutes / 60) });

@@ -73,7 +73,7 @@ type Panel = 'filters' | 'chat' | 'stash' | 'add' | null;
 const ADD_LINKS = [
   { to: '/create-shop', key: 'mapUi.addShop' },
   { to: '/create-event', key: 'mapUi.addEvent' },
-  { to: '/create-listing', key: 'mapUi.sellGear' },
+  { to: '/create-listing?returnTo=/map', key: 'mapUi.sellGear' },
   { to: '/create-tour', key: 'mapUi.offerTour' },
 ] as const;
 
@@ -446,8 +446,8 @@ export default function MapPage() {
           </div>
         </div>
 
-        {/* Quick actions at the right. */}
-        <div className="absolute bottom-10 right-3 z-[950] flex flex-col items-end gap-2">
+        {/* Quick actions at the right, above the guide's round button in the corner below. */}
+        <div className="absolute bottom-20 right-3 z-[950] flex flex-col items-end gap-2">
           {panel === 'add' && (
             <nav className="flex flex-col items-stretch gap-1 rounded-xl border bg-background p-2 shadow-xl" aria-label={t('mapUi.quickActions')}>
               {[

@@ -353,7 +353,7 @@ export function GearSwapBrowser() {
             </Button>
           )}
           <Button asChild>
-            <Link to="/create-listing">{t('marketUi.gearSwap.listYourGear')}</Link>
+            <Link to="/create-listing?returnTo=/marketplace">{t('marketUi.gearSwap.listYourGear')}</Link>
           </Button>
           <Link to="/faq" className="text-xs text-muted-foreground hover:underline">
             {t('marketUi.gearSwap.faqLink')}

@@ -4,6 +4,7 @@ import { Link } from 'react-router-dom';
 import { Eye, Package, Pencil, Plus } from 'lucide-react';
 import { useSellerListings } from '@/content/queries/useListings';
 import { listingPath } from '@/domain/market/listingPath';
+import { currencyCode } from '@/domain/payments/currencies';
 import type { Listing } from '@/domain/records/listingRecord';
 import { imageLinks } from '@/domain/records/recordLinks';
 import { getDateLocale } from '@/i18n/dateLocale';
@@ -16,7 +17,7 @@ import { MarkSoldDialog } from '../listings/MarkSoldDialog';
 /** The price as the seller panel shows it: the amount grouped for the device, else the price type's word. */
 export function sellerPriceText(item: Pick<Listing, 'price' | 'priceType'>, t: (key: string) => string, locale = getDateLocale()): string {
   const amount = Number(item.price?.amount);
-  if (item.price && Number.isFinite(amount)) return `${amount.toLocaleString(locale)} ${item.price.currency}`;
+  if (item.price && Number.isFinite(amount)) return `${amount.toLocaleString(locale)} ${currencyCode(item.price.currency)}`;
   if (item.priceType === 'trade') return t('marketUi.seller.trade');
   if (item.priceType === 'offer') return t('labelsUi.price.makeOffer');
   return t('common.free');

@@ -43,6 +43,7 @@ import { OffersList } from '../trade/OffersList';
 import { TradeActions } from '../trade/TradeActions';
 import { useSellerInfo } from '../trade/useSellerSignals';
 import { isHighValue, isNewSeller, statusBadge } from './listingFacts';
+import { ListingDescription } from './ListingDescription';
 import { useFreshOnOpen } from './useFreshOnOpen';
 
 export interface ListingDetailPageProps {
@@ -166,7 +167,7 @@ function ListingView({ item }: { item: Listing }) {
 
   return (
     <div className="mx-auto grid max-w-5xl gap-6 p-4 pb-28 lg:grid-cols-[1fr_20rem] lg:pb-4">
-      <main className="min-w-0 space-y-4">
+      <div className="min-w-0 space-y-4">
         <Link to="/marketplace" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:underline">
           <ArrowLeft className="size-4" aria-hidden />
           {t('marketUi.listingDetail.gearSwap')}
@@ -206,7 +207,7 @@ function ListingView({ item }: { item: Listing }) {
         )}
         {item.description && (
           <Card title={t('marketUi.listingDetail.description')}>
-            <p className="whitespace-pre-line text-sm">{item.description}</p>
+            <ListingDescription text={item.description} />
           </Card>
         )}
         <Card label={t('marketUi.listingDetail.gearSwap')}>
@@ -216,7 +217,7 @@ function ListingView({ item }: { item: Listing }) {
             <li>{t('marketUi.listingDetail.listed', { date: new Date(item.createdAt * 1000).toLocaleDateString(getDateLocale()) })}</li>
           </ul>
         </Card>
-      </main>
+      </div>
 
       <aside className="space-y-4">
         <section className="space-y-2 rounded-xl border border-border p-4" aria-label={sellerName}>

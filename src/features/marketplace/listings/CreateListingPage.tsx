@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams, useSearchParams } from 'react-router-dom';
+import { useQueryClient } from '@tanstack/react-query';
 import { ArrowDown, ArrowLeft, ArrowUp, Loader2, MapPin, Star, Upload, X } from 'lucide-react';
 import { buildListingEvent } from '@/domain/market/listingEvent';
-import { formatCooldown, safeReturnPath } from '@/domain/market/listingDraft';
+import { formatCooldown } from '@/domain/market/listingDraft';
 import { listingSubmitRefusal } from '@/domain/market/listingSubmit';
 import { LAST_LISTING_RECORD_KEY, recordListingCooldown, type LastListingRecord } from '@/domain/payments/listingPolicy';
 import { useLocalStorage } from '@/storage/useLocalStorage';
@@ -19,7 +20,7 @@ import {
   type GearCategory,
 } from '@/domain/vocabularies/gearVocabulary';
 import { useListingPolicy } from '@/content/market/useListingPolicy';
-import { useMarketplaceItem } from '@/content/queries/useListings';
+import { showPublishedListing, useMarketplaceItem } from '@/content/queries/useListings';
 import { useSpot, useSpots } from '@/content/queries/useSpots';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -33,6 +34,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { useEscrowPrefs } from '@/features/wallet';
 import { listingPath } from '@/domain/market/listingPath';
 import { SpamFeeCard } from './SpamFeeCard';
+import { listingFormBack } from './listingFormBack';
 import { useListingForm } from './useListingForm';
 import '@/i18n/english/market/listingFormUi';
 
@@ -74,10 +76,21 @@ function Notice({ title, body, children }: { title: string; body?: string; child
   );
 }
 
-/** The one page that writes gear listings, new ones and edits of one's own. */
+/**
+ * The one page that writes gear listings, new ones and edits of one's own. Both routes render it
+ * at one place of the route table, so the form is keyed by its route: leaving an edit for a new
+ * listing starts a new form instead of carrying the edit's fields over.
+ */
 export default function CreateListingPage() {
+  const { pubkey, identifier } = useParams();
+  const editing = !!pubkey && !!identifier;
+  return <ListingForm key={editing ? `edit:${pubkey}:${identifier}` : 'create'} />;
+}
+
+function ListingForm() {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const queryClient = useQueryClient();
   const { pubkey: routePubkey, identifier: routeIdentifier } = useParams();
   const editing = !!routePubkey && !!routeIdentifier;
   const [params] = useSearchParams();
@@ -127,19 +140,19 @@ export default function CreateListingPage() {
 
   if (!user) {
     return (
-      <main className="mx-auto max-w-2xl p-4">
+      <div className="mx-auto max-w-2xl p-4">
         <Notice title={t('marketUi.create.loginRequired')} body={t('marketUi.create.loginRequiredBody')} />
-      </main>
+      </div>
     );
   }
   if (editing && stored.isPending) {
-    return <main className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.loadingListing')} /></main>;
+    return <div className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.loadingListing')} /></div>;
   }
   if (editing && !stored.data) {
-    return <main className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.notFoundTitle')} body={t('marketUi.create.notFoundBody')} /></main>;
+    return <div className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.notFoundTitle')} body={t('marketUi.create.notFoundBody')} /></div>;
   }
   if (editing && stored.data && stored.data.pubkey !== user.pubkey) {
-    return <main className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.accessDeniedTitle')} body={t('marketUi.create.accessDeniedBody')} /></main>;
+    return <div className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.accessDeniedTitle')} body={t('marketUi.create.accessDeniedBody')} /></div>;
   }
 
   const addPhoto = async (file: File | undefined) => {
@@ -177,13 +190,14 @@ export default function CreateListingPage() {
       const published = await publish.mutateAsync(request);
       if (!editing && policy.trustLevel === 'unknown') recordListingCooldown(setLastListing, linkedSpot?.pubkey);
       form.clearDraft();
+      // The seller's own kept market lists would miss it for minutes, across reloads too.
+      await showPublishedListing(queryClient, published);
       const identifier = published.tags.find((tag) => tag[0] === 'd')?.[1] ?? '';
       if (editing) toast({ title: t('marketUi.create.listingUpdated'), description: t('marketUi.create.listingUpdatedBody') });
       else if (!selling) toast({ title: t('marketUi.create.wtbPosted'), description: t('marketUi.create.wtbPostedBody') });
       else toast({ title: t('marketUi.create.listingCreated'), description: t('marketUi.create.listingCreatedBody') });
-      if (editing) navigate(listingPath(user.pubkey, identifier));
-      else if (linkedSpot) navigate(`/spot/${linkedSpot.pubkey}/${encodeURIComponent(linkedSpot.identifier)}`);
-      else navigate(safeReturnPath(returnTo));
+      // Both modes land on the listing itself, where the seller sees what buyers see.
+      navigate(listingPath(user.pubkey, identifier));
     } catch (error) {
       // The fee stays settled: a retry needs no second payment.
       toast({ title: t('marketUi.create.publishFailed'), description: error instanceof Error && error.message ? error.message : t('common.error'), variant: 'destructive' });
@@ -206,17 +220,11 @@ export default function CreateListingPage() {
                 ? t('marketUi.create.listForSaleButton')
                 : t('marketUi.create.postWtbButton');
 
-  const back = fromStash
-    ? { to: '/stash', label: t('marketUi.create.backToStash') }
-    : paramSpot.data
-      ? { to: `/spot/${paramSpot.data.pubkey}/${encodeURIComponent(paramSpot.data.identifier)}`, label: t('marketUi.create.backToSpot', { title: paramSpot.data.title }) }
-      : returnTo && safeReturnPath(returnTo).startsWith('/marketplace')
-        ? { to: safeReturnPath(returnTo), label: t('marketUi.create.backToMarketplace') }
-        : { to: '/map', label: t('marketUi.create.backToMap') };
+  const back = listingFormBack({ fromStash, spot: paramSpot.data, returnTo }, t);
   const levelKey = { trusted: 'trusted', active: 'active', newcomer: 'newcomer', unknown: 'newUser', loading: 'newUser' }[policy.trustLevel];
 
   return (
-    <main className="mx-auto max-w-2xl space-y-4 p-4 pb-24">
+    <div className="mx-auto max-w-2xl space-y-4 p-4 pb-24">
       <Link to={back.to} className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:underline">
         <ArrowLeft className="size-4" aria-hidden="true" />
         {back.label}
@@ -467,7 +475,7 @@ export default function CreateListingPage() {
           {submitLabel}
         </Button>
       </form>
-    </main>
+    </div>
   );
 }
 

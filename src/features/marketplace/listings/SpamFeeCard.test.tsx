@@ -126,5 +126,7 @@ describe('the listing fee card', () => {
     await world.renderScreen(card());
     await screen.findByRole('button', { name: 'Pay 1,000 sats to continue' });
     expect(screen.queryByRole('button', { name: /Prove work/ })).not.toBeInTheDocument();
+    // The recipient's name and its ending read as one sentence, without a space before the comma.
+    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'Supports the community: the fee goes to Harbour crew, who created this spot.')).toBeInTheDocument();
   });
 });

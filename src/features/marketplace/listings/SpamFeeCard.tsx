@@ -124,7 +124,8 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
         <p><strong>{t('marketUi.spamFee.spamLabel')}</strong> {t('marketUi.spamFee.spamBody')}</p>
         <p><strong>{t('marketUi.spamFee.trustLabel')}</strong> {t('marketUi.spamFee.trustBody')}</p>
         <p>
-          <strong>{t('marketUi.spamFee.supportsLabel')}</strong> {t('marketUi.spamFee.supportsPrefix')} {feeRecipientName}{' '}
+          {/* The endings begin with their own comma. */}
+          <strong>{t('marketUi.spamFee.supportsLabel')}</strong> {t('marketUi.spamFee.supportsPrefix')} {feeRecipientName}
           {feeRecipient !== APP_LIGHTNING_ADDRESS ? t('marketUi.spamFee.supportsSpotOwner') : t('marketUi.spamFee.supportsPlatform')}
         </p>
       </div>

@@ -86,6 +86,9 @@ export function useListingForm({ params, editing, listing, requireEscrowDefault 
     setDraftRestored(false);
     setValues({ ...emptyListingDraft(requireEscrowDefault), ...handed });
   };
-  const clearDraft = () => setStoredDraft(null);
+  // The draft belongs to the new listing: saving an edit of another listing must not clear it.
+  const clearDraft = () => {
+    if (!editing) setStoredDraft(null);
+  };
   return { values, update, draftRestored, discardDraft, clearDraft };
 }

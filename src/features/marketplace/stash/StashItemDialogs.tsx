@@ -215,23 +215,28 @@ const defaults = (wanted: boolean): Draft => ({
 });
 
 export interface AddStashItemDialogProps {
-  onAdd: (item: NewStashItem) => void;
+  /** Writes the item; a rejection (the relays out of reach, say) keeps it in the dialog. */
+  onAdd: (item: NewStashItem) => Promise<unknown>;
   mode?: 'stash' | 'wtb';
   trigger?: ReactNode;
 }
 
-/** Collects a new owned or wanted item; the store's write runs after the dialog has closed. */
+/**
+ * Collects a new owned or wanted item. The dialog stays open, holding what was typed, until the
+ * store's write has succeeded: a failed write must not throw the item away.
+ */
 export function AddStashItemDialog({ onAdd, mode = 'stash', trigger }: AddStashItemDialogProps) {
   const { t } = useTranslation();
   const wanted = mode === 'wtb';
   const [open, setOpen] = useState(false);
   const [draft, setDraftState] = useState<Draft>(() => defaults(wanted));
   const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
   const setDraft: SetDraft = (change) => setDraftState(change);
   const titleKey = wanted ? 'walletUi.stash.addToWishlist' : 'walletUi.stash.addItemToStash';
 
-  const add = () => {
-    if (!draft.title.trim() || !draft.category || (!wanted && !draft.condition)) return;
+  const add = async () => {
+    if (saving || !draft.title.trim() || !draft.category || (!wanted && !draft.condition)) return;
     const item: NewStashItem = {
       title: draft.title.trim(),
       category: draft.category,
@@ -248,10 +253,17 @@ export function AddStashItemDialog({ onAdd, mode = 'stash', trigger }: AddStashI
       itemType: wanted ? 'wtb' : 'stash',
       ...(wanted ? {} : { storageLocation: draft.storageLocation }),
     };
-    // Fields left empty are not stored.
-    onAdd(Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined)) as NewStashItem);
-    setDraftState(defaults(wanted));
-    setOpen(false);
+    setSaving(true);
+    try {
+      // Fields left empty are not stored.
+      await onAdd(Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined)) as NewStashItem);
+      setDraftState(defaults(wanted));
+      setOpen(false);
+    } catch {
+      // The page tells why; the typed item waits here for another try.
+    } finally {
+      setSaving(false);
+    }
   };
 
   return (
@@ -274,7 +286,8 @@ export function AddStashItemDialog({ onAdd, mode = 'stash', trigger }: AddStashI
           <Button variant="outline" onClick={() => setOpen(false)}>
             {t('common.cancel')}
           </Button>
-          <Button onClick={add} disabled={!draft.title.trim() || uploading}>
+          <Button onClick={() => void add()} disabled={!draft.title.trim() || uploading || saving}>
+            {saving && <Loader2 className="size-4 animate-spin" aria-hidden="true" />}
             {wanted ? t('walletUi.stash.addToWishlist') : t('walletUi.stash.addItem')}
           </Button>
         </DialogFooter>
@@ -287,26 +300,43 @@ export interface EditStashItemDialogProps {
   item: StashItem | null;
   open: boolean;
   onOpenChange: (open: boolean) => void;
-  onSave: (item: StashItem) => void;
+  /** Writes the edited item; a rejection keeps the edit open with what was typed. */
+  onSave: (item: StashItem) => Promise<unknown>;
 }
 
-/** Edits a copy of an item and hands the whole edited item back. */
+/** Edits a copy of an item and hands the whole edited item back; it closes once the write succeeded. */
 export function EditStashItemDialog({ item, open, onOpenChange, onSave }: EditStashItemDialogProps) {
   if (!item) return null;
+  const save = async (edited: StashItem) => {
+    await onSave(edited);
+    onOpenChange(false);
+  };
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
       <DialogContent className="max-w-xl">
         {/* Keyed by the item, so every opening starts from the item as stored. */}
-        <EditForm key={`${item.id}:${item.updatedAt ?? 0}`} item={item} onCancel={() => onOpenChange(false)} onSave={(edited) => (onSave(edited), onOpenChange(false))} />
+        <EditForm key={`${item.id}:${item.updatedAt ?? 0}`} item={item} onCancel={() => onOpenChange(false)} onSave={save} />
       </DialogContent>
     </Dialog>
   );
 }
 
-function EditForm({ item, onCancel, onSave }: { item: StashItem; onCancel: () => void; onSave: (item: StashItem) => void }) {
+function EditForm({ item, onCancel, onSave }: { item: StashItem; onCancel: () => void; onSave: (item: StashItem) => Promise<void> }) {
   const { t } = useTranslation();
   const [draft, setDraftState] = useState<Draft>(() => ({ ...item }));
   const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    if (saving || !draft.title.trim() || !draft.category) return;
+    setSaving(true);
+    try {
+      await onSave({ ...item, ...draft } as StashItem);
+    } catch {
+      // The page tells why; the edit stays open as typed.
+    } finally {
+      setSaving(false);
+    }
+  };
   return (
     <>
       <DialogHeader>
@@ -318,7 +348,8 @@ function EditForm({ item, onCancel, onSave }: { item: StashItem; onCancel: () =>
         <Button variant="outline" onClick={onCancel}>
           {t('common.cancel')}
         </Button>
-        <Button disabled={!draft.title.trim() || uploading} onClick={() => draft.title.trim() && draft.category && onSave({ ...item, ...draft } as StashItem)}>
+        <Button disabled={!draft.title.trim() || uploading || saving} onClick={() => void save()}>
+          {saving && <Loader2 className="size-4 animate-spin" aria-hidden="true" />}
           {t('walletUi.stash.saveChanges')}
         </Button>
       </DialogFooter>

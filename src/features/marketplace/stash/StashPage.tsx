@@ -107,20 +107,22 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
   };
   const selectedIds = [...selected];
 
-  const add = (input: NewStashItem) =>
-    stash.addItem.mutate(input, {
-      onSuccess: (stored) => void (isPublicItem(stored) && syncItem(stored).catch(ignore)),
-      onError: failed,
+  // Both reject on failure, so the dialog keeps what was typed until the write succeeded.
+  const add = async (input: NewStashItem) => {
+    const stored = await stash.addItem.mutateAsync(input).catch((error: unknown) => {
+      failed(error);
+      throw error;
     });
-  const save = (edited: StashItem) => {
+    if (isPublicItem(stored)) void syncItem(stored).catch(ignore);
+  };
+  const save = async (edited: StashItem) => {
     const before = items.find((item) => item.id === edited.id);
-    stash.updateItem.mutate(edited, {
-      onSuccess: (stored) => {
-        if (isPublicItem(stored)) void syncItem(stored).catch(ignore);
-        else if (before && isPublicItem(before)) void unpublishItem(stored.id).catch(ignore);
-      },
-      onError: failed,
+    const stored = await stash.updateItem.mutateAsync(edited).catch((error: unknown) => {
+      failed(error);
+      throw error;
     });
+    if (isPublicItem(stored)) void syncItem(stored).catch(ignore);
+    else if (before && isPublicItem(before)) void unpublishItem(stored.id).catch(ignore);
   };
   const confirmDelete = () => {
     const item = deleting;

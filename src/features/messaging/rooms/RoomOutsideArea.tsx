@@ -58,7 +58,7 @@ export function RoomOutsideArea({ chat, joining, scope, canManage, mayCreate, ro
           <details className="text-sm">
             <summary className="cursor-pointer">{t('veskUi.troubleConnecting')}</summary>
             <div className="mt-2 space-y-2">
-              {requestAgain}
+              <div>{requestAgain}</div>
               {otherDevice}
             </div>
           </details>

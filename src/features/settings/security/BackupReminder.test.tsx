@@ -52,6 +52,24 @@ describe('the backup reminder', () => {
   });
 });
 
+describe('one backup notice at a time', () => {
+  it('gives an account without a backup one notice on the security section, and no reminder over it', async () => {
+    const account = testKey();
+    await renderSettingsScreen(
+      <>
+        <SecuritySettings />
+        <BackupReminder />
+      </>,
+      { account, relays: [relay.url], path: '/settings?section=security' },
+    );
+    expect(await screen.findByText('Not backed up')).toBeInTheDocument();
+    await after(3000);
+    expect(reminderTitle()).toBeNull();
+    expect(screen.queryByText('No backup yet')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /backed it up/i })).toHaveLength(1);
+  });
+});
+
 describe('the recovery code', () => {
   it('records no backup when the clipboard refuses the copy', async () => {
     const account = testKey();

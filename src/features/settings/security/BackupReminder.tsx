@@ -1,7 +1,7 @@
 import '@/i18n/english/backupReminderUi';
 import { useEffect, useState } from 'react';
 import { AlertTriangle, Check, Download, X } from 'lucide-react';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { isSignupDialogOpen } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -19,9 +19,12 @@ export function BackupReminder() {
   const key = backupConfirmedKey(user?.pubkey);
   const [backedUp, setBackedUp] = useLocalStorage(key, false);
   const [open, setOpen] = useState(false);
+  const { pathname, search } = useLocation();
+  // The security section itself shows the backup state: a sheet over it would say it twice.
+  const onSecurity = pathname === '/settings' && new URLSearchParams(search).get('section') === 'security';
 
   useEffect(() => {
-    if (!user) {
+    if (!user || onSecurity) {
       setOpen(false);
       return;
     }
@@ -36,7 +39,7 @@ export function BackupReminder() {
     };
     timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [user, key, backedUp]);
+  }, [user, key, backedUp, onSecurity]);
 
   const later = () => {
     snoozeBackupReminder();

@@ -9,7 +9,7 @@ import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { toast } from '@/session/toastStore';
 import { backupConfirmedKey } from '@/storage/storageKeys';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-import { Alert, AlertDescription, AlertTitle } from '@/ui/Alert';
+import { Alert, AlertDescription } from '@/ui/Alert';
 import { Button } from '@/ui/Button';
 
 export const RECOVERY_FILE_NAME = 'grovana-recovery-code.txt';
@@ -60,7 +60,6 @@ export function SecuritySettings() {
   const [backedUp, setBackedUp] = useLocalStorage(backupConfirmedKey(user?.pubkey), false);
   const [revealed, setRevealed] = useState(false);
   const [qrShown, setQrShown] = useState(false);
-  const [warningShown, setWarningShown] = useState(!backedUp);
 
   if (!user) {
     return (
@@ -73,10 +72,7 @@ export function SecuritySettings() {
   }
   const login = logins[0];
   const nsec = login?.type === 'nsec' ? (login.data as { nsec?: string }).nsec : undefined;
-  const recordBackup = () => {
-    setBackedUp(true);
-    setWarningShown(false);
-  };
+  const recordBackup = () => setBackedUp(true);
   // The flag is set only once the clipboard holds the key: nobody is told of a copy that failed.
   const copy = async (key: string) => {
     try {
@@ -172,18 +168,7 @@ export function SecuritySettings() {
           </Alert>
         )}
       </Card>
-      {warningShown && (
-        <Alert variant="destructive">
-          <ShieldAlert className="size-4" aria-hidden="true" />
-          <AlertTitle>{t('settingsUi.security.backupWarningTitle')}</AlertTitle>
-          <AlertDescription>
-            <p>{t('settingsUi.security.backupWarningBody')}</p>
-            <Button type="button" size="sm" className="mt-2" onClick={confirm}>
-              {t('settingsUi.security.iveBackedUp')}
-            </Button>
-          </AlertDescription>
-        </Alert>
-      )}
+      {/* One notice about the backup: the status card. A warning box above it said the same twice. */}
       {backedUp ? (
         <Card icon={<ShieldCheck className="size-5 text-green-500" aria-hidden="true" />} tone="border-green-500/40" title={t('settingsUi.security.backupConfirmed')} description={t('settingsUi.security.backupConfirmedStatusDesc')} />
       ) : (

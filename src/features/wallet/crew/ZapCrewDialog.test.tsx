@@ -43,6 +43,20 @@ describe('the crew split-zap dialog', () => {
     await waitFor(async () => expect(world.ledger.lookupInvoice(await navigator.clipboard.readText())?.amountSats).toBe(334));
   });
 
+  it.each([
+    [1, 'Send one zap to the one member who has a Lightning address.'],
+    [3, 'Split one zap evenly over the 3 members who have a Lightning address.'],
+  ])('speaks of %i member(s) in its own number', async (count, description) => {
+    const user = userEvent.setup();
+    await world.renderScreen(
+      <ZapCrewDialog crewName="Duo" recipients={[...members.slice(0, count).map((member) => member.pubkey), world.viewer.pubkey]}>
+        <button type="button">Zap crew</button>
+      </ZapCrewDialog>,
+    );
+    await user.click(await screen.findByRole('button', { name: 'Zap crew' }));
+    expect(await screen.findByRole('dialog', { name: 'Zap the crew', description })).toBeInTheDocument();
+  });
+
   it('has no one to zap in a crew of only the viewer', async () => {
     const user = userEvent.setup();
     await world.renderScreen(

@@ -140,7 +140,7 @@ export const englishListingFormUi = {
       photoRequiredBody: 'Listings for sale need at least one photo.',
       nip05Required: 'NIP-05 address needed',
       nip05RequiredBody: 'Add a NIP-05 address to your profile before listing.',
-      priceRequired: 'Enter a price above zero',
+      priceRequired: 'Enter a price above zero, in digits (like 25 or 12.50)',
       sizeRequired: 'Pick a size',
       sizeRequiredBody: '{{category}} listings need a size.',
       conditionRequired: 'Pick a condition',

@@ -132,7 +132,7 @@ export const spanishListingFormUi = {
       photoRequiredBody: 'Los anuncios de venta necesitan al menos una foto.',
       nip05Required: 'Hace falta una dirección NIP-05',
       nip05RequiredBody: 'Añade una dirección NIP-05 a tu perfil antes de anunciar.',
-      priceRequired: 'Pon un precio mayor que cero',
+      priceRequired: 'Pon un precio mayor que cero, en cifras (como 25 o 12.50)',
       sizeRequired: 'Elige una talla',
       sizeRequiredBody: 'Los anuncios de {{category}} necesitan una talla.',
       conditionRequired: 'Elige un estado',

@@ -1,0 +1,56 @@
+import { generateSecretKey } from 'nostr-tools';
+import type { Locator } from '@playwright/test';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey } from './nostrHelpers';
+
+async function overlaps(a: Locator, b: Locator): Promise<boolean> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !two) throw new Error('both must be on screen');
+  return one.x < two.x + two.width && two.x < one.x + one.width && one.y < two.y + two.height && two.y < one.y + one.height;
+}
+
+test('an unknown address answers with the general not-found page, not a spot’s', async ({ page }) => {
+  await page.goto('/#/no/such/page');
+  await expect(page.getByRole('heading', { name: '404' })).toBeVisible();
+  await expect(page.getByText("Oops! This page doesn't exist.")).toBeVisible();
+  await expect(page.getByText(/spot/i)).toHaveCount(0);
+});
+
+for (const [name, options] of [
+  ['a desktop', { viewport: { width: 1280, height: 800 } }],
+  ['a phone', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
+] as const) {
+  test(`on ${name} the guide’s round button leaves the map’s add button free to press`, async ({ browser }) => {
+    const context = await browser.newContext(options);
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+    const page = await context.newPage();
+    await page.goto('/#/map');
+    const add = page.getByRole('button', { name: 'Open the add menu' });
+    const guide = page.getByRole('button', { name: 'Ask Brulo, the skate guide' });
+    await expect(add).toBeVisible({ timeout: 15_000 });
+    await expect(guide).toBeVisible({ timeout: 15_000 });
+    expect(await overlaps(add, guide)).toBe(false);
+    // Pressed as a person would: nothing lies over it.
+    await add.click();
+    await expect(page.getByRole('navigation', { name: 'Quick actions' })).toBeVisible();
+    await context.close();
+  });
+}
+
+test('the crew form gives its logo hint once', async ({ page }) => {
+  await logInWithKey(page, generateSecretKey());
+  await page.goto('/#/create-crew');
+  await expect(page.getByRole('heading', { name: 'Start a crew' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('A square picture works best.')).toHaveCount(1);
+});
+
+test('an account without a backup gets one backup notice on the security section', async ({ page }) => {
+  await logInWithKey(page, generateSecretKey(), { keyBackedUp: false });
+  await page.goto('/#/settings?section=security');
+  await expect(page.getByText('Not backed up')).toBeVisible({ timeout: 15_000 });
+  // The reminder's check runs 2 s after the login; it must not open over this section.
+  await page.waitForTimeout(3_000);
+  await expect(page.getByText('Back up your key')).toHaveCount(0);
+  await expect(page.getByText('No backup yet')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /backed it up/ })).toHaveCount(1);
+});
