@@ -49,7 +49,14 @@ const LOGIN_KEYS = [
   ].map((k) => `settingsUi.loginDialog.${k}`),
   'settingsUi.editProfile.lud16CustodyNote',
 ];
-const ABSENT: Record<string, readonly string[]> = {
+// Keys written in English and Spanish only so far; the other languages show the English text until they get theirs.
+const ENGLISH_AND_SPANISH_KEYS = [
+  'settingsUi.relayList.notUsed',
+  'settingsUi.relayList.notUsedHint',
+  ...['placingOne', 'shopCountOne', 'spotCountOne', 'zapCountOne'].map((k) => `walletUi.stats.${k}`),
+  'walletUi.zap.countOne',
+];
+const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,
   de: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
@@ -57,6 +64,9 @@ const ABSENT: Record<string, readonly string[]> = {
   sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
+const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
+  WRITTEN.map((code) => [code, [...(ABSENT_BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : ENGLISH_AND_SPANISH_KEYS)]]),
+);
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
@@ -154,6 +164,7 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     const problems: string[] = [];
     for (const [one, many] of pluralPairs()) {
       for (const [key, count] of [[many, 0], [one, 1], [many, 2]] as const) {
+        if (ABSENT[code]?.includes(key)) continue;
         const text = getNestedString(catalogue, key);
         if (!text) problems.push(`${key}: empty`);
         else if (english.get(key)!.includes('{{count}}') && !interpolate(text, { count }).includes(String(count))) problems.push(`${key}: no ${count}`);
