@@ -55,6 +55,7 @@ const ENGLISH_AND_SPANISH_KEYS = [
   'settingsUi.relayList.notUsedHint',
   ...['placingOne', 'shopCountOne', 'spotCountOne', 'zapCountOne'].map((k) => `walletUi.stats.${k}`),
   'walletUi.zap.countOne',
+  ...['needsNetworkTitle', 'needsNetworkBody', 'stillOffline'].map((k) => `errorsUi.${k}`),
 ];
 const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
