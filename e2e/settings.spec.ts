@@ -38,12 +38,20 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   await page.getByRole('button', { name: 'Remind me later' }).click();
 
   await page.goto('/#/settings?section=relays');
+  // Text with spaces is no relay address, though the browser's URL parser would escape it into one.
+  await page.getByRole('textbox', { name: 'Your relays' }).fill('not a url');
+  await page.getByRole('textbox', { name: 'Your relays' }).press('Enter');
+  await expect(page.getByText('Not a relay address').first()).toBeVisible();
+  await expect(page.getByTitle(/not%20a%20url/)).toHaveCount(0);
+  await expect(page.getByText('Reading from 4 and writing to 3 relays right now.')).toBeVisible();
   await page.getByRole('textbox', { name: 'Your relays' }).fill('relay.example.com');
   await page.getByRole('textbox', { name: 'Your relays' }).press('Enter');
   await expect(page.getByTitle('wss://relay.example.com/')).toBeVisible();
   await expect
     .poll(async () => (await onRelay({ kinds: [10002], authors: [pubkey] }))[0]?.tags.some((tag) => tag[0] === 'r' && tag[1] === 'wss://relay.example.com/'), { timeout: 20_000 })
     .toBe(true);
+  await expect(page.getByText('Reading from 5 and writing to 4 relays right now.')).toBeVisible();
+  expect((await onRelay({ kinds: [10002], authors: [pubkey] }))[0].tags.some((tag) => tag[1]?.includes('%20'))).toBe(false);
 
   await page.getByRole('banner').getByRole('button', { name: /Set your status/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Set your status' });
