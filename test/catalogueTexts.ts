@@ -13,12 +13,27 @@ export function catalogueTexts(catalogue: Catalogue, prefix = ''): [string, stri
 export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
 
 /**
+ * Keys written in English and Spanish only so far: the other languages show the English text
+ * until they get theirs.
+ */
+export const AWAITING_TRANSLATION: readonly string[] = [
+  'settingsUi.relayList.notUsed',
+  'settingsUi.relayList.notUsedHint',
+  ...['placingOne', 'shopCountOne', 'spotCountOne', 'zapCountOne'].map((k) => `walletUi.stats.${k}`),
+  'walletUi.zap.countOne',
+  ...['needsNetworkTitle', 'needsNetworkBody', 'stillOffline'].map((k) => `errorsUi.${k}`),
+];
+
+/** The English texts every other language is held to: all but those awaiting their translation. */
+export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) => !AWAITING_TRANSLATION.includes(key)));
+
+/**
  * The English count pairs whose two texts differ only in the count: the singular key ends in One,
  * the plural is Many, Other, the plural stem or the bare stem.
  */
 export function englishCountPairs(): [string, string][] {
   const rest = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
-  return [...englishTexts.keys()].flatMap((key) => {
+  return [...translatedEnglishTexts.keys()].flatMap((key) => {
     if (!key.endsWith('One')) return [];
     const stem = key.slice(0, -3);
     const other = [`${stem}Many`, `${stem}Other`, `${stem}s`, stem].find((candidate) => candidate !== key && englishTexts.has(candidate));

@@ -53,6 +53,8 @@ export interface DemoCommunityCounts {
 }
 
 const spotRef = (spot: DemoSpot) => `${spot.pubkey}:${spot.identifier}`;
+/** The form fields of a record placed in the city at a spot. */
+const placedAt = (spot: DemoSpot) => ({ location: 'Barcelona', latitude: String(spot.lat), longitude: String(spot.lng) });
 
 async function labProfiles({ riders, spots, sign, publish, photo }: DemoCommunityContext): Promise<number> {
   const [, , marta, jordi, laia] = riders;
@@ -60,9 +62,7 @@ async function labProfiles({ riders, spots, sign, publish, photo }: DemoCommunit
   const coach = {
     ...EMPTY_COACH_DRAFT,
     bio: 'Beginner and street lessons at MACBA and Sant Martí, in Catalan, Spanish or English.',
-    location: 'Barcelona',
-    latitude: String(macba.lat),
-    longitude: String(macba.lng),
+    ...placedAt(macba),
     selectedSkills: ['basics', 'ollies', 'street', 'safety'],
     image: await photo(marta, 101),
     experience: 'Eight years of teaching in the city parks.',
@@ -81,9 +81,7 @@ async function labProfiles({ riders, spots, sign, publish, photo }: DemoCommunit
   const filmer = {
     ...EMPTY_FILMING_DRAFT,
     bio: 'Lines and clips around the plazas, filmed on a VX with a fisheye.',
-    location: 'Barcelona',
-    latitude: String(spots[4].lat),
-    longitude: String(spots[4].lng),
+    ...placedAt(spots[4]),
     selectedServices: ['miniclips', 'longparts', 'followlines'],
     selectedSkills: ['vx1000', 'fisheye'],
     image: await photo(jordi, 102),
@@ -95,9 +93,7 @@ async function labProfiles({ riders, spots, sign, publish, photo }: DemoCommunit
   const photographer = {
     ...emptyOptionGroupValues(PHOTOGRAPHER_VARIANT),
     bio: 'Sequences and portraits of the city’s riders, printed as a zine every season.',
-    location: 'Barcelona',
-    latitude: String(spots[7].lat),
-    longitude: String(spots[7].lng),
+    ...placedAt(spots[7]),
     selectedServices: ['action', 'sequence', 'portraits'],
     selectedCameras: ['mirrorless', 'film35'],
     selectedStyles: ['flashfisheye', 'natural'],
@@ -204,9 +200,7 @@ async function crew(context: DemoCommunityContext, sponsor: { pubkey: string; id
     ...crewFormState(),
     name: 'Poble Sec Crew',
     bio: 'Street and DIY riders from Poble Sec. Sessions at the Paral·lel ledges most evenings; new riders welcome.',
-    location: 'Barcelona',
-    latitude: String(spots[2].lat),
-    longitude: String(spots[2].lng),
+    ...placedAt(spots[2]),
     vibes: ['street', 'diy'],
     founded: '2019',
     logo: await photo(pau, 401),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { englishTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, englishTexts } from '@test/catalogueTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, placeholdersOf } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -49,14 +49,6 @@ const LOGIN_KEYS = [
   ].map((k) => `settingsUi.loginDialog.${k}`),
   'settingsUi.editProfile.lud16CustodyNote',
 ];
-// Keys written in English and Spanish only so far; the other languages show the English text until they get theirs.
-const ENGLISH_AND_SPANISH_KEYS = [
-  'settingsUi.relayList.notUsed',
-  'settingsUi.relayList.notUsedHint',
-  ...['placingOne', 'shopCountOne', 'spotCountOne', 'zapCountOne'].map((k) => `walletUi.stats.${k}`),
-  'walletUi.zap.countOne',
-  ...['needsNetworkTitle', 'needsNetworkBody', 'stillOffline'].map((k) => `errorsUi.${k}`),
-];
 const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,
@@ -66,7 +58,7 @@ const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
 const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
-  WRITTEN.map((code) => [code, [...(ABSENT_BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : ENGLISH_AND_SPANISH_KEYS)]]),
+  WRITTEN.map((code) => [code, [...(ABSENT_BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
 );
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those

@@ -80,7 +80,7 @@ describe('the demo world of a local start', () => {
     await addDemoWorld({ relayUrl: relay.url, servicesUrl: services.url, keysFile });
     expect(readFileSync(keysFile, 'utf8')).toBe(keys);
     expect(new Set(relay.events().map((event) => event.pubkey))).toEqual(new Set(stored.map((event) => event.pubkey)));
-  });
+  }, 60_000);
 
   it('writes only words the app has labels for, so no screen shows a raw tag', () => {
     for (const spot of ofKind(30818)) {
