@@ -151,7 +151,7 @@ test('the statistics page shows the totals and the growth chart, and its country
   await expect(page.getByRole('region', { name: 'Top cities' }).getByRole('listitem').filter({ hasText: 'Lisboa' })).toBeVisible();
   // The spots were all added now: the card counts them in this month, among others, and lists mappers with their counts.
   await expect(page.getByText(/^\+\d+ this month$/).first()).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Top mappers' }).getByRole('listitem').first()).toContainText(/\d+ spots$/);
+  await expect(page.getByRole('region', { name: 'Top mappers' }).getByRole('listitem').first()).toContainText(/\d+ spots?$/);
   await expect(page.getByText('Lab profiles', { exact: true })).toBeVisible();
   const crowdfund = page.getByRole('link', { name: 'Open the crowdfunding page' });
   await expect(crowdfund).toHaveAttribute('href', /\/project\/grovana$/);

@@ -40,6 +40,24 @@ test.describe('offline', () => {
     await expect(page.getByRole('banner').getByRole('button', { name: 'Sign up' })).toBeVisible();
   });
 
+  test('offline, a page never opened on this device says it needs the network once, and opens once the connection is back', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+    await shellFilesKept(page);
+
+    await context.setOffline(true);
+    await page.evaluate(() => void (window.location.hash = '#/diy'));
+    await expect(page.getByRole('heading', { name: 'This page needs the network once' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'This page slammed' })).toBeHidden();
+    // Trying again while still offline keeps the app open and waits for the connection.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Still offline. The page opens as soon as the connection is back.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: 'DIY', level: 1 })).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a profile saved offline is sent when the network is back, without a reload', async ({ page, context }) => {
     test.setTimeout(120_000);
     const name = `Offline ${Date.now().toString(36)}`;

@@ -1,6 +1,7 @@
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
 
 const SECTION_ROWS: [row: RegExp, heading: string][] = [
   [/^Edit profile/, 'Edit profile'],
@@ -38,12 +39,20 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   await page.getByRole('button', { name: 'Remind me later' }).click();
 
   await page.goto('/#/settings?section=relays');
+  // Text with spaces is no relay address, though the browser's URL parser would escape it into one.
+  await page.getByRole('textbox', { name: 'Your relays' }).fill('not a url');
+  await page.getByRole('textbox', { name: 'Your relays' }).press('Enter');
+  await expect(page.getByText('Not a relay address').first()).toBeVisible();
+  await expect(page.getByTitle(/not%20a%20url/)).toHaveCount(0);
+  await expect(page.getByText('Reading from 4 and writing to 3 relays right now.')).toBeVisible();
   await page.getByRole('textbox', { name: 'Your relays' }).fill('relay.example.com');
   await page.getByRole('textbox', { name: 'Your relays' }).press('Enter');
   await expect(page.getByTitle('wss://relay.example.com/')).toBeVisible();
   await expect
     .poll(async () => (await onRelay({ kinds: [10002], authors: [pubkey] }))[0]?.tags.some((tag) => tag[0] === 'r' && tag[1] === 'wss://relay.example.com/'), { timeout: 20_000 })
     .toBe(true);
+  await expect(page.getByText('Reading from 5 and writing to 4 relays right now.')).toBeVisible();
+  expect((await onRelay({ kinds: [10002], authors: [pubkey] }))[0].tags.some((tag) => tag[1]?.includes('%20'))).toBe(false);
 
   await page.getByRole('banner').getByRole('button', { name: /Set your status/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Set your status' });
@@ -65,6 +74,30 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   await dialog.getByRole('button', { name: 'Clear' }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(async () => (await onRelay({ kinds: [30315], authors: [pubkey] }))[0]?.content, { timeout: 20_000 }).toBe('');
+});
+
+test('on a local install, the profile takes the free name and a Lightning address of the local services, whose hosts have a port', async ({ page }) => {
+  const secret = generateSecretKey();
+  const host = new URL(E2E_SERVICES).host;
+  const name = `rider-${Date.now().toString(36)}`;
+  await logInWithKey(page, secret);
+  await page.goto('/#/settings?section=profile');
+
+  await page.locator('#profile-lud16').fill(`${name}@${host}`);
+  await expect(page.getByText('Looks like a Lightning address.')).toBeVisible();
+  await expect(page.getByText('Not a Lightning address.')).toHaveCount(0);
+
+  // The free name of the run's own name service, claimed in the form, lands in the NIP-05 field as valid and verified.
+  await page.getByPlaceholder('yourname').fill(name);
+  await page.getByRole('button', { name: 'Claim', exact: true }).click();
+  await expect(page.locator('#profile-nip05')).toHaveValue(`${name}@${host}`);
+  await expect(page.getByText('Verified: it points at your key.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Not a NIP-05 address.')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Save profile' }).click();
+  await expect
+    .poll(async () => JSON.parse((await onRelay({ kinds: [0], authors: [getPublicKey(secret)] }))[0]?.content ?? '{}'), { timeout: 20_000 })
+    .toMatchObject({ lud16: `${name}@${host}`, nip05: `${name}@${host}` });
 });
 
 test('a visitor picks Español in the appearance section and keeps it after a reload', async ({ page }) => {

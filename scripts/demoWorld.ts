@@ -21,6 +21,6 @@ await Promise.all([waitForRelay(relayUrl, 150), waitForServices(servicesUrl)]);
 const added = await addDemoWorld({ relayUrl, servicesUrl, keysFile: '.demo-keys.json' });
 console.log(
   added
-    ? `[demo] added ${added.spots} spots, ${added.events} events and a tour around Barcelona by ${added.riders} demo riders`
+    ? `[demo] added ${added.spots} spots, ${added.events} events, a tour, ${added.labProfiles} Lab profiles, ${added.skaters} skaters, ${added.listings} listings, a shop and a crew around Barcelona by ${added.riders} demo riders`
     : '[demo] the relay already holds spots: nothing added',
 );

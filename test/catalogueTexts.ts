@@ -13,12 +13,41 @@ export function catalogueTexts(catalogue: Catalogue, prefix = ''): [string, stri
 export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
 
 /**
+ * Keys written in English and Spanish only so far: the other languages show the English text
+ * until they get theirs.
+ */
+export const AWAITING_TRANSLATION: readonly string[] = [
+  'settingsUi.relayList.notUsed',
+  'settingsUi.relayList.notUsedHint',
+  ...['placingOne', 'shopCountOne', 'spotCountOne', 'zapCountOne'].map((k) => `walletUi.stats.${k}`),
+  'walletUi.zap.countOne',
+  ...['needsNetworkTitle', 'needsNetworkBody', 'stillOffline'].map((k) => `errorsUi.${k}`),
+  'veskUi.unverifiedMember',
+  // The escrow check's and redeem texts.
+  ...[
+    'claimed', 'noLongerHeld', 'checking', 'unreachable', 'checkAgain', 'unsigned', 'unproven', 'pending', 'spent',
+    'redeem', 'redeemed', 'redeemedBody', 'redeemFailed', 'appOnly', 'redeemFirst', 'redeemFirstBody', 'somethingWrong',
+  ].map((k) => `marketUi.escrowPanel.${k}`),
+  'marketUi.trades.escrowLocked',
+  'socialUi.conversation.escrowWaiting',
+  'socialUi.conversation.escrowWaitingDesc',
+  // Singular texts: one guide result, a crew zap over one member.
+  'walletUi.zapCrew.descOne',
+  ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
+  // The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase.
+  ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),
+];
+
+/** The English texts every other language is held to: all but those awaiting their translation. */
+export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) => !AWAITING_TRANSLATION.includes(key)));
+
+/**
  * The English count pairs whose two texts differ only in the count: the singular key ends in One,
  * the plural is Many, Other, the plural stem or the bare stem.
  */
 export function englishCountPairs(): [string, string][] {
   const rest = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
-  return [...englishTexts.keys()].flatMap((key) => {
+  return [...translatedEnglishTexts.keys()].flatMap((key) => {
     if (!key.endsWith('One')) return [];
     const stem = key.slice(0, -3);
     const other = [`${stem}Many`, `${stem}Other`, `${stem}s`, stem].find((candidate) => candidate !== key && englishTexts.has(candidate));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { imageUrl, isEmailAddress, mailtoLink, normalizeHttpsUrl, telLink, urlHost, withUrlScheme } from './linkNormalizers';
+import { DEFAULT_BLOSSOM_SERVERS } from '@/settings';
+import { imageUrl, isEmailAddress, mailtoLink, normalizeHttpsUrl, plainHttpMediaHosts, telLink, urlHost, withUrlScheme } from './linkNormalizers';
 
 describe('normalizeHttpsUrl', () => {
   it.each([
@@ -105,11 +106,28 @@ describe('e-mail links', () => {
 });
 
 describe('imageUrl', () => {
+  const plainHosts = plainHttpMediaHosts(['http://media.lan:8080/', 'https://secure.example/', 'not a url']);
+
   it.each([
     ['https://media.grovana.example/ab.webp', 'https://media.grovana.example/ab.webp'],
+    ['http://media.grovana.example/ab.webp', 'https://media.grovana.example/ab.webp'],
+    // A local install's own media server answers plain http only.
     ['  http://127.0.0.1:7778/ab.webp ', 'http://127.0.0.1:7778/ab.webp'],
-  ])('lets the web address %s through', (input, expected) => {
-    expect(imageUrl(input)).toBe(expected);
+    ['http://127.1.2.3/ab.webp', 'http://127.1.2.3/ab.webp'],
+    ['http://localhost:7778/ab.webp', 'http://localhost:7778/ab.webp'],
+    ['http://[::1]:7778/ab.webp', 'http://[::1]:7778/ab.webp'],
+    // A media server the installation names with http: keeps it; the same host on another port does not.
+    ['http://MEDIA.lan:8080/ab.webp', 'http://media.lan:8080/ab.webp'],
+    ['http://media.lan:9090/ab.webp', 'https://media.lan:9090/ab.webp'],
+    ['http://secure.example/ab.webp', 'https://secure.example/ab.webp'],
+    ['http://127.0.0.1.example/ab.webp', 'https://127.0.0.1.example/ab.webp'],
+  ])('loads %s as %s', (input, expected) => {
+    expect(imageUrl(input, plainHosts)).toBe(expected);
+  });
+
+  it('keeps the installation’s own http media servers by default', () => {
+    expect(plainHttpMediaHosts()).toEqual(DEFAULT_BLOSSOM_SERVERS.filter((server) => server.startsWith('http:')).map((server) => new URL(server).host));
+    for (const server of DEFAULT_BLOSSOM_SERVERS) expect(imageUrl(`${server}ab.webp`)).toBe(`${server}ab.webp`);
   });
 
   it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'vbscript:msgbox(1)', 'file:///etc/passwd', 'blob:https://x.example/1', 'data:image/svg+xml,<svg/>', '/relative.png', '', undefined])(

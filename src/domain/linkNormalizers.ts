@@ -1,3 +1,5 @@
+import { DEFAULT_BLOSSOM_SERVERS } from '@/settings';
+
 /**
  * Every link built from user input passes one of these before it reaches an href: only https
  * web links (http is upgraded), tel: links of phone characters and mailto: links of an
@@ -65,17 +67,39 @@ export function mailtoLink(text: string | undefined | null): string | undefined 
   return `mailto:${(text as string).trim()}`;
 }
 
+const LOOPBACK_HOSTNAME = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Hosts (with port) of the installation's media servers set with an explicit "http:" address. */
+export function plainHttpMediaHosts(servers: readonly string[] = DEFAULT_BLOSSOM_SERVERS): string[] {
+  return servers.flatMap((server) => {
+    try {
+      const url = new URL(server);
+      return url.protocol === 'http:' ? [url.host.toLowerCase()] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const PLAIN_HTTP_MEDIA_HOSTS = plainHttpMediaHosts();
+
 /**
- * The image link rule: an outside picture address reaches an image element only as an
- * absolute http or https URL. Other schemes (javascript:, vbscript:, file:, blob:, data: …)
- * give nothing, and the caller shows its placeholder.
+ * The one image address rule of every screen: an outside picture reaches an image element only
+ * as an absolute http or https URL. An http address is loaded over https, except on a loopback
+ * host and on a media server the installation names with an explicit "http:" address (a local
+ * install's own media server answers no https). Other schemes (javascript:, vbscript:, file:,
+ * blob:, data: …) give nothing, and the caller shows its placeholder.
  */
-export function imageUrl(text: string | undefined | null): string | undefined {
+export function imageUrl(text: string | undefined | null, plainHosts: readonly string[] = PLAIN_HTTP_MEDIA_HOSTS): string | undefined {
   if (typeof text !== 'string') return undefined;
+  let url: URL;
   try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    url = new URL(text.trim());
   } catch {
     return undefined;
   }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol !== 'http:') return undefined;
+  if (!LOOPBACK_HOSTNAME.test(url.hostname) && !plainHosts.includes(url.host.toLowerCase())) url.protocol = 'https:';
+  return url.href;
 }

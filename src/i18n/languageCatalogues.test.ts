@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { englishTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, englishTexts } from '@test/catalogueTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, placeholdersOf } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -49,22 +49,7 @@ const LOGIN_KEYS = [
   ].map((k) => `settingsUi.loginDialog.${k}`),
   'settingsUi.editProfile.lud16CustodyNote',
 ];
-// Keys written in English and Spanish so far; the other languages' texts come in a later round.
-const AWAITING_KEYS = [
-  'veskUi.unverifiedMember',
-  // The escrow check's and redeem texts.
-  ...[
-    'claimed', 'noLongerHeld', 'checking', 'unreachable', 'checkAgain', 'unsigned', 'unproven', 'pending', 'spent',
-    'redeem', 'redeemed', 'redeemedBody', 'redeemFailed', 'appOnly', 'redeemFirst', 'redeemFirstBody', 'somethingWrong',
-  ].map((k) => `marketUi.escrowPanel.${k}`),
-  'marketUi.trades.escrowLocked',
-  'socialUi.conversation.escrowWaiting',
-  'socialUi.conversation.escrowWaitingDesc',
-  // Singular texts: one guide result, a crew zap over one member.
-  'walletUi.zapCrew.descOne',
-  ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
-];
-const BY_LANGUAGE: Record<string, readonly string[]> = {
+const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,
   de: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
@@ -72,10 +57,8 @@ const BY_LANGUAGE: Record<string, readonly string[]> = {
   sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
   pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
-// The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase.
-const CASHU_SAFETY_KEYS = [...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key));
 const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
-  WRITTEN.map((code) => [code, [...(BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : [...AWAITING_KEYS, ...CASHU_SAFETY_KEYS])]]),
+  WRITTEN.map((code) => [code, [...(ABSENT_BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
 );
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
@@ -176,6 +159,7 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       // A singular left to English leaves the pair to English in that language.
       if (ABSENT[code]?.includes(one)) continue;
       for (const [key, count] of [[many, 0], [one, 1], [many, 2]] as const) {
+        if (ABSENT[code]?.includes(key)) continue;
         const text = getNestedString(catalogue, key);
         if (!text) problems.push(`${key}: empty`);
         else if (english.get(key)!.includes('{{count}}') && !interpolate(text, { count }).includes(String(count))) problems.push(`${key}: no ${count}`);

@@ -26,6 +26,14 @@ export function isChunkLoadError(reason: unknown): boolean {
   return CHUNK_ERROR_PATTERN.test(messageOf(reason));
 }
 
+/** The module loader's message when a page's own style sheet could not be fetched. */
+const STYLE_LOAD_ERROR_PATTERN = /Unable to preload CSS/i;
+
+/** True when a page could not be drawn because its code or its style sheet did not arrive. */
+export function isPageLoadFailure(reason: unknown): boolean {
+  return isChunkLoadError(reason) || STYLE_LOAD_ERROR_PATTERN.test(messageOf(reason));
+}
+
 function storageOf(win: Window, name: 'sessionStorage' | 'localStorage'): Storage | undefined {
   try {
     return win[name];

@@ -3,8 +3,8 @@ import { ErrorPage } from './ErrorPage';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
-  /** Drawn instead of the children after a failure; without it the app error page shows. */
-  fallback?: ReactNode;
+  /** Drawn instead of the children after a failure (or made from the failure); without it the app error page shows. */
+  fallback?: ReactNode | ((error: Error) => ReactNode);
   /** A new value clears a caught failure, as a fresh boundary would, without remounting the children. */
   resetKey?: string;
 }
@@ -39,7 +39,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render() {
     if (!this.state.hasError) return this.props.children;
-    if (this.props.fallback !== undefined) return this.props.fallback;
+    const { fallback } = this.props;
+    if (typeof fallback === 'function') return fallback(this.state.error ?? new Error('unknown failure'));
+    if (fallback !== undefined) return fallback;
     return <ErrorPage variant="app" onReset={this.reset} onReload={() => window.location.reload()} />;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { createMemoryRouter, Link, Outlet, RouterProvider } from 'react-router-dom';
 import { UnheadProvider } from '@unhead/react/client';
 import { CHUNK_RELOAD_KEY } from '@/app/shellKeys';
@@ -114,6 +114,47 @@ describe('RouteErrorBoundary', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     await userEvent.click(screen.getByRole('link', { name: 'fine' }));
     expect(await screen.findByText('fine page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its code', new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/DiyPage-x1.js')],
+    ['its style sheet', new Error('Unable to preload CSS for http://127.0.0.1/assets/DiyPage-x1.css')],
+  ])('says a page needs the network once when %s never arrived, and opens it when the connection is back', async (_case, failure) => {
+    const Missing = lazy(() => Promise.reject(failure));
+    const router = createMemoryRouter(
+      [
+        {
+          element: (
+            <RouteErrorBoundary>
+              <Suspense fallback={<p>loading</p>}>
+                <Outlet />
+              </Suspense>
+            </RouteErrorBoundary>
+          ),
+          children: [{ path: '/diy', element: <Missing /> }],
+        },
+      ],
+      { initialEntries: ['/diy'] },
+    );
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(
+      <Providers>
+        <RouterProvider router={router} />
+      </Providers>,
+    );
+    expect(await screen.findByRole('heading', { name: 'This page needs the network once' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'This page slammed' })).toBeNull();
+
+    // Still offline: no reload, which would lose the app; it waits for the connection instead.
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Still offline. The page opens as soon as the connection is back.')).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    sessionStorage.setItem(CHUNK_RELOAD_KEY, String(Date.now()));
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(reload).toHaveBeenCalledOnce();
+    expect(sessionStorage.getItem(CHUNK_RELOAD_KEY)).toBeNull();
+    online.mockRestore();
   });
 
   it('clears the chunk-reload mark before reloading, and goes back in the history', async () => {

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
 import { ErrorState, PageErrorState } from '@/ui/ErrorState';
-import { RouteErrorBoundary, RouteErrorPage } from '@/app/errors/RouteErrorBoundary';
+import { RouteErrorBoundary, RouterErrorPage } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { isNativePlatform } from '@/app/platform/platform';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
@@ -203,7 +203,7 @@ function buildRoutes(): RouteObject[] {
     {
       element: <RouterRoot />,
       // Failures the router itself catches (outside the routes' own boundary) show the same page.
-      errorElement: <RouteErrorPage />,
+      errorElement: <RouterErrorPage />,
       children: [
         { element: <MainLayout />, children: [...BUILT_FRAMED_ROUTES, ...redirects, ...unbuiltFramed] },
         ...BUILT_UNFRAMED_ROUTES.map(unframed),

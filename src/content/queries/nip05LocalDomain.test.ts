@@ -14,10 +14,11 @@ vi.mock('@/settings', async (importOriginal) => ({
 
 const servicesUrl = inject('servicesUrl');
 
-function profileWith(nip05: string) {
+function profileOf(fields: Record<string, string>) {
   const account = testAccount();
-  return authorProfileOf({ id: 'a'.repeat(64), pubkey: account.pubkey, created_at: 1, kind: 0, tags: [], content: JSON.stringify({ name: 'Bo', nip05 }), sig: 'b'.repeat(128) });
+  return authorProfileOf({ id: 'a'.repeat(64), pubkey: account.pubkey, created_at: 1, kind: 0, tags: [], content: JSON.stringify({ name: 'Bo', ...fields }), sig: 'b'.repeat(128) });
 }
+const profileWith = (nip05: string) => profileOf({ nip05 });
 
 describe('a local run’s own name domain, which has a port', () => {
   it('is claimed, kept by the profile reader and verified against the run’s name service', async () => {
@@ -33,7 +34,18 @@ describe('a local run’s own name domain, which has a port', () => {
   it.each([
     ['another port on the same host', 'bo@127.0.0.1:1'],
     ['a public host with a port', 'bo@skate.example:8443'],
-    ['a bare loopback address that is not the name domain', 'bo@127.0.0.1'],
+    ['a bare loopback address', 'bo@127.0.0.1'],
+  ])('keeps %s, as the profile form takes it', async (_case, address) => {
+    expect(parseNip05Address(address)).toEqual({ name: 'bo', domain: address.slice(3) });
+    expect((await profileWith(address)).metadata?.nip05).toBe(address);
+  });
+
+  it.each([
+    ['a port that is no number', 'bo@127.0.0.1:77a8'],
+    ['a port out of range', 'bo@127.0.0.1:65536'],
+    ['an empty port', 'bo@skate.example:'],
+    ['a host without a dot', 'bo@skate'],
+    ['an address that is no IPv4 one', 'bo@300.0.0.1'],
   ])('still refuses %s', async (_case, address) => {
     expect(parseNip05Address(address)).toBeNull();
     expect((await profileWith(address)).metadata?.nip05).toBeUndefined();
@@ -43,3 +55,16 @@ describe('a local run’s own name domain, which has a port', () => {
     expect((await profileWith('bo@skate.example')).metadata?.nip05).toBe('bo@skate.example');
   });
 });
+
+describe('a Lightning address on a host with a port or an IP address', () => {
+  it.each([
+    ['bo@127.0.0.1:7778', 'bo@127.0.0.1:7778'],
+    ['bo@pay.example:8443', 'bo@pay.example:8443'],
+    ['bo@pay.example', 'bo@pay.example'],
+    ['bo@127.0.0.1:99999', undefined],
+    ['bo@pay', undefined],
+  ])('%s is read as %s', async (lud16, kept) => {
+    expect((await profileOf({ lud16 })).metadata?.lud16).toBe(kept);
+  });
+});
+

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildImageFallbackUrls, isLoadableImageUrl } from './imageFallbackUrls';
+import { buildImageFallbackUrls, loadableImageUrls } from './imageFallbackUrls';
 
 const HASH = 'ab'.repeat(32);
 const MIRRORS = ['media.own.test', 'blossom-a.test', 'blossom-b.test'];
@@ -30,14 +30,22 @@ describe('buildImageFallbackUrls', () => {
   });
 });
 
-describe('isLoadableImageUrl', () => {
+describe('loadableImageUrls', () => {
   it.each([
-    ['https://a.test/x.jpg', true],
-    ['http://127.0.0.1:7778/x.jpg', true],
-    ['javascript:alert(1)', false],
-    ['data:image/svg+xml,<svg/>', false],
-    ['file:///etc/passwd', false],
-  ])('%s → %s', (url, loadable) => {
-    expect(isLoadableImageUrl(url)).toBe(loadable);
+    ['https://a.test/x.jpg', ['https://a.test/x.jpg']],
+    ['http://a.test/x.jpg', ['https://a.test/x.jpg']],
+    ['http://127.0.0.1:7778/x.jpg', ['http://127.0.0.1:7778/x.jpg']],
+    ['javascript:alert(1)', []],
+    ['data:image/svg+xml,<svg/>', []],
+    ['file:///etc/passwd', []],
+  ])('%s → %j', (url, loadable) => {
+    expect(loadableImageUrls(url)).toEqual(loadable);
+  });
+
+  it('tries a loopback blob as written, then its mirrors over https', () => {
+    const hash = 'a'.repeat(64);
+    const urls = loadableImageUrls(`http://127.0.0.1:7778/${hash}.webp`);
+    expect(urls[0]).toBe(`http://127.0.0.1:7778/${hash}.webp`);
+    expect(urls.slice(1).every((url) => url.startsWith('https://') && url.endsWith(`/${hash}.webp`))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { BLOSSOM_MIRROR_HOSTS } from '@/settings';
-import { normalizeHttpsUrl } from '../linkNormalizers';
+import { imageUrl } from '../linkNormalizers';
 
 /** A blob named by its SHA-256, with an optional extension. */
 const BLOB_SEGMENT = /^([0-9a-f]{64})(\.[a-z0-9]+)?$/i;
@@ -35,9 +35,11 @@ export function buildImageFallbackUrls(url: string | undefined | null, extraUrls
 }
 
 /**
- * Whether a picture may be loaded from an address: only web addresses (no javascript:, data:,
- * file: or other schemes), as the link normalisers allow them.
+ * The addresses an image element tries for one picture: the candidates of
+ * `buildImageFallbackUrls`, each by the image address rule (`imageUrl`), those it refuses left
+ * out, each once.
  */
-export function isLoadableImageUrl(url: string): boolean {
-  return normalizeHttpsUrl(url) !== undefined;
+export function loadableImageUrls(url: string | undefined | null, extraUrls: readonly string[] = []): string[] {
+  const loadable = buildImageFallbackUrls(url, extraUrls).flatMap((candidate) => imageUrl(candidate) ?? []);
+  return [...new Set(loadable)];
 }

@@ -1,15 +1,15 @@
 import { MAX_PORTFOLIO_PHOTOS } from '../vocabularies/labFormVocabulary';
-import { normalizeHttpsUrl } from '../linkNormalizers';
+import { imageUrl } from '../linkNormalizers';
 import { cleanText, imetaValue, tagValue } from '../nostr/tagReaders';
 
-/** A portfolio photo. `url` is the https address and the photo's key in the other tags. */
+/** A portfolio photo. `url` is the address by the image address rule and the photo's key in the other tags. */
 export interface Photo {
   readonly url: string;
   readonly alt?: string;
   readonly mime?: string;
   /** SHA-256 of the file, hex. */
   readonly hash?: string;
-  /** Another address of the same file, as written: take it through `imageLink`. */
+  /** Another address of the same file, as written: take it through `imageUrl`. */
   readonly fallback?: string;
   readonly caption?: string;
   readonly credit?: string;
@@ -33,13 +33,13 @@ function isCoverPosition(value: string | undefined): value is CoverPosition {
 
 /**
  * The portfolio of a profile: photos from `photo` tags, then from `imeta` urls, each once and
- * only with an http(s) address (served as https); `imeta` fields, then the per-photo tags, fill
+ * only with an address the image address rule takes (`imageUrl`); `imeta` fields, then the per-photo tags, fill
  * what a photo still lacks; the first 20 are kept.
  */
 export function readPhotoTags(tags: Tags): PhotoSet {
   const photos = new Map<string, { -readonly [K in keyof Photo]: Photo[K] }>();
   const collect = (text: string | undefined) => {
-    const url = normalizeHttpsUrl(text);
+    const url = imageUrl(text);
     if (url !== undefined && !photos.has(url)) photos.set(url, { url });
   };
   for (const tag of tags) if (tag[0] === 'photo') collect(tag[1]);
@@ -47,7 +47,7 @@ export function readPhotoTags(tags: Tags): PhotoSet {
 
   for (const tag of tags) {
     if (tag[0] !== 'imeta') continue;
-    const url = normalizeHttpsUrl(imetaValue(tag, 'url'));
+    const url = imageUrl(imetaValue(tag, 'url'));
     const photo = url === undefined ? undefined : photos.get(url);
     if (!photo) continue;
     photo.alt ??= imetaValue(tag, 'alt');
@@ -86,7 +86,7 @@ export function buildPhotoTags(set: PhotoSet): string[][] {
   const written: string[] = [];
   const tags: string[][] = [];
   for (const photo of set.photos) {
-    const url = normalizeHttpsUrl(photo.url);
+    const url = imageUrl(photo.url);
     if (url === undefined || written.includes(url)) continue;
     written.push(url);
     tags.push(['photo', url]);
@@ -100,7 +100,7 @@ export function buildPhotoTags(set: PhotoSet): string[][] {
 
   const described = new Set<string>();
   for (const photo of set.photos) {
-    const url = normalizeHttpsUrl(photo.url);
+    const url = imageUrl(photo.url);
     if (url === undefined || described.has(url)) continue;
     described.add(url);
     const alt = cleanText(photo.alt);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { signedEvent } from '@test/events';
 import { parseCoachProfile } from './coachProfileRecord';
-import { contactLink, imageLink, imageLinks, recordLinks, webLink } from './recordLinks';
+import { contactLink, imageLinks, recordLinks, webLink } from './recordLinks';
 import { parseShop } from './shopRecord';
 import { parseSpot } from './spotRecord';
 
@@ -23,13 +23,12 @@ describe('webLink', () => {
   });
 });
 
-describe('imageLink and imageLinks', () => {
-  it('serves images as https and leaves unsafe ones out of a list', () => {
-    expect(imageLink('http://img.example/a.jpg')).toBe('https://img.example/a.jpg');
-    expect(imageLink('img.example/a.jpg')).toBeUndefined();
-    expect(imageLinks(['https://img.example/a.jpg', ...UNSAFE, 'http://img.example/b.jpg'])).toEqual([
+describe('imageLinks', () => {
+  it('loads remote images over https, a loopback media server as written, and leaves unsafe ones out', () => {
+    expect(imageLinks(['https://img.example/a.jpg', ...UNSAFE, 'http://img.example/b.jpg', 'img.example/c.jpg', 'http://127.0.0.1:7778/d.webp'])).toEqual([
       'https://img.example/a.jpg',
       'https://img.example/b.jpg',
+      'http://127.0.0.1:7778/d.webp',
     ]);
     expect(imageLinks(undefined)).toEqual([]);
   });

@@ -1,10 +1,11 @@
-import { mailtoLink, normalizeHttpsUrl, telLink, withUrlScheme } from '../linkNormalizers';
+import { imageUrl, mailtoLink, normalizeHttpsUrl, telLink, withUrlScheme } from '../linkNormalizers';
 
 /**
  * Records keep addresses as their authors wrote them, so a republish carries them over
  * unchanged; anything that reaches an href or a src comes from here. Only https links (http
- * upgraded), tel: and mailto: links come out: javascript:, data: and other schemes give
- * nothing, and a screen shows such a value as plain text or not at all.
+ * upgraded), images by the image address rule (`imageUrl`), tel: and mailto: links come out:
+ * javascript:, data: and other schemes give nothing, and a screen shows such a value as plain
+ * text or not at all.
  */
 
 /** A website, portfolio or social address: https, with bare domains taken as https. */
@@ -12,16 +13,11 @@ export function webLink(text: string | undefined | null): string | undefined {
   return normalizeHttpsUrl(withUrlScheme(text));
 }
 
-/** An image address: an absolute http or https URL, served as https. */
-export function imageLink(text: string | undefined | null): string | undefined {
-  return normalizeHttpsUrl(text);
-}
-
 /** The safe addresses of an image list, in order; unsafe entries are left out. */
 export function imageLinks(images: readonly string[] | undefined): string[] {
   const links: string[] = [];
   for (const image of images ?? []) {
-    const link = imageLink(image);
+    const link = imageUrl(image);
     if (link !== undefined) links.push(link);
   }
   return links;
@@ -72,7 +68,7 @@ export function recordLinks<T extends LinkSource>(record: T): RecordLinks<T> {
   const links: Partial<Record<LinkField, string>> = {};
   const source = record as LinkSource;
   for (const field of WEB_FIELDS) links[field] = webLink(source[field]);
-  for (const field of IMAGE_FIELDS) links[field] = imageLink(source[field]);
+  for (const field of IMAGE_FIELDS) links[field] = imageUrl(source[field]);
   for (const field of CONTACT_FIELDS) links[field] = contactLink(source[field]);
   links.phone = telLink(source.phone);
   links.email = mailtoLink(source.email);

@@ -60,9 +60,18 @@ export type SpotType = keyof typeof SPOT_TYPE_LABELS;
 
 export const SPOT_TYPE_KEYS = catalogueKeys(valuesOf(SPOT_TYPE_LABELS), (v) => `labelsUi.spotType.${v}`);
 
-/** The label of a spot type: its catalogue text, else its built-in label, else the value as written. */
+/**
+ * The label of a spot type: its catalogue text, else its built-in label, else the value as
+ * written. A covered shelter is written as a `t` word too; it reads as the shelter's short label.
+ */
 export function spotTypeLabel(t: Translate | undefined, type: string): string {
+  if (!Object.hasOwn(SPOT_TYPE_LABELS, type) && shelterBadge(type)) return vocabularyLabel(type, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, t);
   return vocabularyLabel(type, SPOT_TYPE_KEYS, SPOT_TYPE_LABELS, t);
+}
+
+/** A spot's types without the shelter words, for a screen that shows the shelter as a badge of its own. */
+export function typesBesideShelterBadge(types: readonly string[]): string[] {
+  return types.filter((type) => Object.hasOwn(SPOT_TYPE_LABELS, type) || !shelterBadge(type));
 }
 
 /** The four groups of the spot tag picker; no built-in labels. */

@@ -1,9 +1,9 @@
 import '@/i18n/english/eventPagesUi';
+import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { Calendar, MapPin, Users } from 'lucide-react';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { imageLink } from '@/domain/records/recordLinks';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -46,7 +46,7 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
   const name = displayNameOf(metadata, event.pubkey);
   const time = formatEventTime(event.start);
   const day = formatEventDay(event.start);
-  const image = imageLink(event.image);
+  const image = imageUrl(event.image);
   const sponsor = headlineSponsor(event);
   const href = `/event/${event.pubkey}/${event.identifier}`;
 

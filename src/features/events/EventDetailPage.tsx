@@ -1,4 +1,5 @@
 import { RoleBadge } from '@/ui/RoleBadge';
+import { imageUrl } from '@/domain/linkNormalizers';
 import '@/i18n/english/eventPagesUi';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
@@ -9,7 +10,6 @@ import { useEventRsvps } from '@/content/social/useRsvps';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { imageLink } from '@/domain/records/recordLinks';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { AgendaEventButton } from '@/features/agenda';
 import { CrewMeshSection, MeshProxyPanel } from '@/features/crews';
@@ -119,7 +119,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const { data: namedCrew } = useSkateCrew(crewLink?.identifier, crewLink?.pubkey);
   const crew = crewLink && namedCrew && canHostForCrew(namedCrew, event.pubkey) ? { ...crewLink, record: namedCrew } : null;
   const music = musicActLinkOf(event.event);
-  const image = imageLink(event.image);
+  const image = imageUrl(event.image);
   const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
@@ -295,7 +295,7 @@ export default function EventDetailPage({ notFound = null, renderError }: EventD
   const event = query.data;
   const title = event ? `${event.title} · Grovana` : 'Skate Event · Grovana';
   const description = metaDescription(event);
-  const image = imageLink(event?.image) ?? `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`;
+  const image = imageUrl(event?.image) ?? `${PUBLIC_WEB_ORIGIN}/images/og-card-v2.png`;
   usePageMeta({
     title,
     description,

@@ -4,7 +4,7 @@ import '@/i18n/english/vocabularyTables';
 import { useState } from 'react';
 import { ExternalLink, Loader2, Megaphone, Sparkles } from 'lucide-react';
 import { useEventRsvps } from '@/content/social/useRsvps';
-import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
+import { imageUrl, normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import type { EventSponsor, SkateEvent } from '@/domain/records/calendarEventRecord';
@@ -147,7 +147,7 @@ export function EventUpdatesPanel({ event }: { event: SkateEvent }) {
 
 export function SponsorTile({ sponsor, large = false }: { sponsor: EventSponsor; large?: boolean }) {
   const url = normalizeHttpsUrl(sponsor.url);
-  const logo = normalizeHttpsUrl(sponsor.logo);
+  const logo = imageUrl(sponsor.logo);
   const body = logo ? (
     <>
       <img src={logo} alt={sponsor.name} loading="lazy" className={cn('w-full object-contain', large ? 'h-20' : 'h-12')} />

@@ -1,8 +1,8 @@
 import '@/i18n/english/eventPagesUi';
+import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { Calendar, Map as MapIcon, Skull, Trophy } from 'lucide-react';
 import type { SkateTour } from '@/domain/records/tourRecord';
-import { imageLink } from '@/domain/records/recordLinks';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -45,7 +45,7 @@ export function TourCard({ tour }: { tour: SkateTour }) {
   const timing = tourTimingBadge(tour, now);
   const status = destructionStatusBadge(tour, now);
   const skill = look.skill(tour.skillLevel);
-  const image = imageLink(tour.image);
+  const image = imageUrl(tour.image);
   const wide = tour.category === 'destruction' || tour.category === 'international';
   const place = wide ? tour.countries?.join(', ') || tour.cities?.join(', ') || t('placesUi.tourCard.worldwide') : tour.location || tour.cities?.join(', ') || '';
   const duration = look.text(tourDurationLabel(tour.duration, tour.durationUnit, { bareOtherUnits: true }));

@@ -1,4 +1,5 @@
 import '@/i18n/english/eventPagesUi';
+import { imageUrl } from '@/domain/linkNormalizers';
 import '@/i18n/english/labelTexts';
 import '@/i18n/english/secondPiece';
 import { useCallback, useState, type ReactNode } from 'react';
@@ -7,7 +8,6 @@ import * as nip19 from 'nostr-tools/nip19';
 import { ArrowLeft, Calendar, ChevronDown, MapPin, Map as MapIcon } from 'lucide-react';
 import { useSkateTour } from '@/content/queries/useTours';
 import type { SkateTour } from '@/domain/records/tourRecord';
-import { imageLink } from '@/domain/records/recordLinks';
 import { TOUR_SPOT_TYPE_KEYS, TOUR_SPOT_TYPES, type TourSpotType } from '@/domain/vocabularies/tourVocabulary';
 import { DeleteButton } from '@/features/moderation';
 import { getDateLocale } from '@/i18n/dateLocale';
@@ -105,7 +105,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
   const duration = look.text(tourDurationLabel(tour.duration, tour.durationUnit));
   const skill = look.skill(tour.skillLevel);
   const calendarItem = tourCalendarItem(tour, category.label);
-  const image = imageLink(tour.image);
+  const image = imageUrl(tour.image);
   const timingLabel = tour.category === 'local' ? 'placesUi.tourDetail.scheduledSession' : tour.category === 'destruction' ? 'placesUi.tourDetail.competitionWindow' : 'placesUi.tourDetail.tripDates';
   const share = async () => {
     const url = tourPageLink(tour);

@@ -17,7 +17,7 @@ describe('formatToolResult', () => {
   it('reads the weather text, and reports a place it could not find', () => {
     const weather = { city: 'Porto', temperature_c: 18, feels_like_c: 17, condition: 'Clear sky', icon: '☀️', skateability_score: 92, skateability_label: 'Perfect' };
     expect(formatToolResult({ tool: 'get_weather', city: 'Porto' }, { content: [{ type: 'text', text: JSON.stringify(weather) }] }, t)).toBe(
-      ['🌤️', '', '**Porto** — Clear sky ☀️', '🌡️ 18°C (feels like 17°C)', '🛹 Skateability: Perfect (92/100)'].join('\n'),
+      ['🌤️ **Porto** — Clear sky ☀️', '🌡️ 18°C (feels like 17°C)', '🛹 Skateability: Perfect (92/100)'].join('\n'),
     );
     expect(formatToolResult({ tool: 'get_weather', city: 'Nowhere' }, { content: [{ type: 'text', text: 'No location found' }] }, t)).toBe(t('bruloChat.weatherError'));
   });

@@ -83,9 +83,7 @@ function formatWeather(result: GuideToolRecord, t: Translate): string {
   const condition = text(weather.condition_key) ? t(String(weather.condition_key)) : (text(weather.condition) ?? '');
   const label = text(weather.skateability_label_key) ? t(String(weather.skateability_label_key)) : (text(weather.skateability_label) ?? '');
   return [
-    '🌤️',
-    '',
-    `**${String(weather.city ?? '')}** — ${condition} ${text(weather.icon) ?? ''}`,
+    `🌤️ **${String(weather.city ?? '')}** — ${condition} ${text(weather.icon) ?? ''}`,
     t('bruloChat.weatherTemp', { temp: String(weather.temperature_c), feels: String(weather.feels_like_c) }),
     t('bruloChat.weatherSkateability', { label, score: String(weather.skateability_score) }),
   ].join('\n');

@@ -11,7 +11,7 @@ import type { Listing } from '@/domain/records/listingRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { geohashCentre } from '@/domain/nostr/geohash';
-import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
+import { imageUrl } from '@/domain/linkNormalizers';
 import { useTranslation } from '@/i18n/useTranslation';
 import {
   createBtcPlaceMarkerIcon,
@@ -464,7 +464,7 @@ export function SpotMap(props: SpotMapProps) {
       if (!position) return null;
       const body = () => {
         const { t } = live();
-        const image = normalizeHttpsUrl(crew.image);
+        const image = imageUrl(crew.image);
         let tile: Node | string = '🤘';
         if (image) {
           const img = el('img', { className: 'gv-popup-tile-image' });

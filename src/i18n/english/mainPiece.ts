@@ -137,6 +137,9 @@ export const englishMainPiece = {
     reloadApp: 'Reload app',
     reload: 'Reload',
     goBack: 'Go back',
+    needsNetworkTitle: 'This page needs the network once',
+    needsNetworkBody: 'It has not been opened on this device yet, so it has to load once while you are online. After that it opens offline too.',
+    stillOffline: 'Still offline. The page opens as soon as the connection is back.',
   },
   toastsUi: {
     followingSuccess: 'Following',

@@ -240,6 +240,8 @@ export const englishSettingsUi = {
       blockedTitle: 'Blocked relays',
       blockedDesc: 'The app never connects to these.',
       local: 'local',
+      notUsed: 'not used',
+      notUsedHint: 'Blocked, or no address a relay answers on: the app neither reads nor writes here.',
       read: 'Read',
       readHint: 'Load posts from this relay',
       write: 'Write',

@@ -68,6 +68,7 @@ export const englishWalletZapUi = {
     },
     zap: {
       count: '{{count}} zaps',
+      countOne: '{{count}} zap',
       defaultComment: 'Zapped on Grovana 🛹',
       titleConnect: 'Connect a wallet',
       titlePayment: 'Lightning payment',

@@ -136,6 +136,9 @@ export const spanishMainPiece = {
     reloadApp: 'Recargar la app',
     reload: 'Recargar',
     goBack: 'Volver',
+    needsNetworkTitle: 'Esta página necesita la red una vez',
+    needsNetworkBody: 'Aún no se ha abierto en este dispositivo, así que tiene que cargarse una vez con conexión. Después también se abre sin conexión.',
+    stillOffline: 'Sigues sin conexión. La página se abrirá en cuanto vuelva la conexión.',
   },
   toastsUi: {
     followingSuccess: 'Siguiendo',

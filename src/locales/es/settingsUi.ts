@@ -237,6 +237,8 @@ export const spanishSettingsUi = {
       blockedTitle: 'Relés bloqueados',
       blockedDesc: 'La app nunca se conecta a estos.',
       local: 'local',
+      notUsed: 'sin uso',
+      notUsedHint: 'Bloqueado, o no es una dirección en la que responda un relay: la app no lee ni escribe aquí.',
       read: 'Leer',
       readHint: 'Cargar publicaciones de este relé',
       write: 'Escribir',

@@ -63,6 +63,7 @@ export const spanishWalletZapUi = {
     },
     zap: {
       count: '{{count}} zaps',
+      countOne: '{{count}} zap',
       defaultComment: 'Zap desde Grovana 🛹',
       titleConnect: 'Conecta una cartera',
       titlePayment: 'Pago Lightning',

@@ -12,7 +12,7 @@ import { hindiLabPiece } from '../hi/labPiece';
 import { hindiPlacesPiece } from '../hi/placesPiece';
 import { hindiMarketPiece } from '../hi/marketPiece';
 import { hindiLegacyPiece } from '../hi/legacyPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   hindiStarterPiece,
@@ -57,7 +57,7 @@ describe('the Hindi catalogue', () => {
 
   it('fills both keys of every plural pair, the one-form shown for exactly 1 and the other for 0 and 5', async () => {
     const catalogue = await LANGUAGE_LOADERS.hi();
-    const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
+    const english = translatedEnglishTexts;
     const pairs = [...english.keys()].flatMap((key) => {
       if (!key.endsWith('One')) return [];
       const stem = key.slice(0, -3);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
@@ -11,7 +10,7 @@ import { indonesianWalletPiece } from '../id/walletPiece';
 import { indonesianLabPiece } from '../id/labPiece';
 import { indonesianPlacesPiece } from '../id/placesPiece';
 import { indonesianClosingPiece } from '../id/closingPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   indonesianStarterPiece,
@@ -29,7 +28,7 @@ const INFORMAL = ['walletUi', 'labUi'];
 
 // Count pairs of the English catalogue whose plural counts with {{count}} and says nothing more
 // than its singular: Indonesian gives both the same words.
-const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
+const english = translatedEnglishTexts;
 const others = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
 const PAIRS = [...english.keys()].flatMap((key) => {
   if (!key.endsWith('One')) return [];

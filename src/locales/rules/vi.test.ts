@@ -11,7 +11,7 @@ import { vietnameseWalletPiece } from '../vi/walletPiece';
 import { vietnameseLabPiece } from '../vi/labPiece';
 import { vietnamesePlacesPiece } from '../vi/placesPiece';
 import { vietnameseCommunityPiece } from '../vi/communityPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   vietnameseStarterPiece,
@@ -50,7 +50,7 @@ describe('the Vietnamese catalogue', () => {
 
   it('gives the same words at 0, 1 and 5 on both keys of every plural pair, the noun bare after the number', async () => {
     const catalogue = await LANGUAGE_LOADERS.vi();
-    const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
+    const english = translatedEnglishTexts;
     const pairs = [...english.keys()].flatMap((key) => {
       if (!key.endsWith('One')) return [];
       const stem = key.slice(0, -3);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
@@ -11,7 +10,7 @@ import { traditionalChineseWalletPiece } from '../zh-TW/walletPiece';
 import { traditionalChineseLabPiece } from '../zh-TW/labPiece';
 import { traditionalChinesePlacesPiece } from '../zh-TW/placesPiece';
 import { traditionalChineseClosingPiece } from '../zh-TW/closingPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   traditionalChineseStarterPiece,
@@ -26,7 +25,7 @@ const PIECES: Catalogue[] = [
 // Count pairs of the English catalogue: the singular key ends in One, the plural is Many, Other or
 // the bare stem and counts with {{count}}; pairs whose English plural says more than its singular
 // (another placeholder) are left out.
-const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
+const english = translatedEnglishTexts;
 const others = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
 const PAIRS = [...english.keys()].flatMap((key) => {
   if (!key.endsWith('One')) return [];

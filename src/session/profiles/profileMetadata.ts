@@ -1,6 +1,6 @@
 import type { NostrMetadata } from '@nostrify/nostrify';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import { isLocalOwnNameDomain, parseNip05Address } from '@/domain/nostr/nip05Address';
+import { parseNip05Address } from '@/domain/nostr/nip05Address';
 
 /** The content of a kind 0: known fields of the wrong form read as absent, other keys are kept. */
 export type ProfileMetadata = NostrMetadata & Record<string, unknown>;
@@ -12,27 +12,25 @@ export interface AuthorProfile {
 }
 
 /**
- * A name under the app's own domain of a local run, whose host has a port: the general address
- * rule refuses a port, yet the name is the one this run's name service handed out.
+ * A NIP-05 address whose host has a port or is an IP address (a local install's own name
+ * service): the schema's e-mail rule refuses it, the app's address rule takes it.
  */
-function localOwnNip05(content: string): string | undefined {
+function hostedNip05(content: string): string | undefined {
   const raw: unknown = (JSON.parse(content) as { nip05?: unknown }).nip05;
-  if (typeof raw !== 'string') return undefined;
-  const address = parseNip05Address(raw);
-  return address && isLocalOwnNameDomain(address.domain) ? raw.trim() : undefined;
+  return typeof raw === 'string' && parseNip05Address(raw) ? raw.trim() : undefined;
 }
 
 /** Parses a kind 0 content; rejects when it is not JSON or not a JSON object. */
 export async function parseProfileMetadata(content: string): Promise<ProfileMetadata> {
   // The schema library loads with the first profile, not with the first page.
-  const { localLud16, profileMetadataSchema } = await import('./profileMetadataSchema');
+  const { hostedLud16, profileMetadataSchema } = await import('./profileMetadataSchema');
   const metadata = profileMetadataSchema.parse(content) as ProfileMetadata;
   if (metadata.nip05 === undefined) {
-    const nip05 = localOwnNip05(content);
+    const nip05 = hostedNip05(content);
     if (nip05) metadata.nip05 = nip05;
   }
   if (metadata.lud16 === undefined) {
-    const lud16 = localLud16(content);
+    const lud16 = hostedLud16(content);
     if (lud16) metadata.lud16 = lud16;
   }
   return metadata;

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ComponentProps, type ReactNode, type SyntheticEvent } from 'react';
-import { buildImageFallbackUrls, isLoadableImageUrl } from '@/domain/media/imageFallbackUrls';
+import { loadableImageUrls } from '@/domain/media/imageFallbackUrls';
 import { cn } from '../cn';
 
 export interface ImageWithFallbackProps extends Omit<ComponentProps<'img'>, 'src' | 'onError'> {
@@ -10,7 +10,7 @@ export interface ImageWithFallbackProps extends Omit<ComponentProps<'img'>, 'src
 
 /**
  * A picture that, when its server fails, tries the same blob on the mirror hosts before it
- * shows a placeholder. Only web addresses are ever loaded.
+ * shows a placeholder. Every address goes through the image address rule.
  */
 export function ImageWithFallback({
   src,
@@ -23,7 +23,7 @@ export function ImageWithFallback({
   referrerPolicy = 'no-referrer',
   ...rest
 }: ImageWithFallbackProps) {
-  const candidates = useMemo(() => buildImageFallbackUrls(src).filter(isLoadableImageUrl), [src]);
+  const candidates = useMemo(() => loadableImageUrls(src), [src]);
   const [state, setState] = useState({ src, index: 0, failed: false });
   // A new source starts again from its first candidate.
   const current = state.src === src ? state : { src, index: 0, failed: false };

@@ -1,5 +1,5 @@
 import '@/i18n/english/sponsorStripUi';
-import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
+import { imageUrl, normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 
@@ -31,7 +31,7 @@ const ITEM_CLASS: Record<SponsorStripSize, string> = {
 export function SponsorItem({ sponsor, size }: { sponsor: Sponsor; size: SponsorStripSize }) {
   const { t } = useTranslation();
   const link = normalizeHttpsUrl(sponsor.url);
-  const logo = normalizeHttpsUrl(sponsor.logo);
+  const logo = imageUrl(sponsor.logo);
   const body = (
     <>
       {logo ? <img src={logo} alt={sponsor.name} className={cn('object-contain', LOGO_CLASS[size])} loading="lazy" /> : null}

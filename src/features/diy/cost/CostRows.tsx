@@ -31,6 +31,9 @@ interface RowProps<T extends Row> {
   onRemove: () => void;
 }
 
+/** What a row editor of one list is given; its columns are its own. */
+export type RowEditorProps<T extends Row> = Omit<RowProps<T>, 'columns'>;
+
 function CostRow<T extends Row>({ row, columns, amount, nameLabel, perBoardLabel, onChange, onDuplicate, onRemove }: RowProps<T>) {
   const { t } = useTranslation();
   return (
@@ -68,21 +71,42 @@ function CostRow<T extends Row>({ row, columns, amount, nameLabel, perBoardLabel
   );
 }
 
+/** One material of the order: order, shipping and handling cost spread over the boards it makes. */
+export function MaterialRow({ unit, ...props }: RowEditorProps<MaterialItem> & { unit: string }) {
+  const { t } = useTranslation();
+  return <CostRow {...props} columns={materialColumns(t, unit)} />;
+}
+
+/** One production step; its rate and scrap cells show in advanced mode only. */
+export function ProcessRow({ advanced, ...props }: RowEditorProps<ProcessItem> & { advanced: boolean }) {
+  const { t } = useTranslation();
+  return <CostRow {...props} columns={processColumns(t, advanced)} />;
+}
+
+/** One packaging step: its time and materials per board. */
+export function PackagingRow({ unit, ...props }: RowEditorProps<PackagingItem> & { unit: string }) {
+  const { t } = useTranslation();
+  return <CostRow {...props} columns={packagingColumns(t, unit)} />;
+}
+
 export interface CostTableProps<T extends Row> {
   rows: T[];
   nameHeader: string;
+  /** The numeric columns of the header, and of the rows unless `renderRow` draws them. */
   columns: RowColumn<T>[];
   amount: (row: T) => string;
   onRowsChange: (rows: T[]) => void;
   addLabel: string;
   newRow: () => T;
+  /** The list's own row editor, which knows its columns. */
+  renderRow?: (props: RowEditorProps<T> & { key: string }) => ReactNode;
 }
 
 /**
  * The rows of one list: edits write the row back in place, Duplicate appends a copy with a new
  * id at the end of the list, Remove drops the row.
  */
-export function CostTable<T extends Row>({ rows, nameHeader, columns, amount, onRowsChange, addLabel, newRow }: CostTableProps<T>) {
+export function CostTable<T extends Row>({ rows, nameHeader, columns, amount, onRowsChange, addLabel, newRow, renderRow }: CostTableProps<T>) {
   const { t } = useTranslation();
   const perBoard = t('deckCostUi.colPerBoard');
   return (
@@ -102,19 +126,21 @@ export function CostTable<T extends Row>({ rows, nameHeader, columns, amount, on
             </tr>
           </thead>
           <tbody>
-            {rows.map((row) => (
-              <CostRow
-                key={row.id}
-                row={row}
-                columns={columns}
-                amount={amount(row)}
-                nameLabel={nameHeader}
-                perBoardLabel={perBoard}
-                onChange={(changed) => onRowsChange(rows.map((each) => (each.id === row.id ? changed : each)))}
-                onDuplicate={() => onRowsChange([...rows, { ...row, id: newRowId() }])}
-                onRemove={() => onRowsChange(rows.filter((each) => each.id !== row.id))}
-              />
-            ))}
+            {rows.map((row) => {
+              const props = {
+                key: row.id,
+                row,
+                amount: amount(row),
+                nameLabel: nameHeader,
+                perBoardLabel: perBoard,
+                onChange: (changed: T) => onRowsChange(rows.map((each) => (each.id === row.id ? changed : each))),
+                onDuplicate: () => onRowsChange([...rows, { ...row, id: newRowId() }]),
+                onRemove: () => onRowsChange(rows.filter((each) => each.id !== row.id)),
+              };
+              if (renderRow) return renderRow(props);
+              const { key, ...rest } = props;
+              return <CostRow key={key} {...rest} columns={columns} />;
+            })}
           </tbody>
         </table>
       </div>

@@ -27,7 +27,7 @@ import { deckCostModelFromRecord, isPlainObject, quoteSettingsFromRecord } from 
 import { deckCostWarnings } from './deckCostWarnings';
 import { importDeckCostFile } from './importDeckCostFile';
 import { CostSection } from './CostSection';
-import { CostListSection, equipmentColumns, materialColumns, newEquipment, newMaterial, newPackaging, newProcess, packagingColumns, processColumns } from './CostRows';
+import { CostListSection, equipmentColumns, materialColumns, MaterialRow, newEquipment, newMaterial, newPackaging, newProcess, packagingColumns, PackagingRow, processColumns, ProcessRow } from './CostRows';
 import { NumberCell } from './NumberCell';
 import { QuoteDetailsForm } from './QuoteDetailsForm';
 
@@ -273,6 +273,7 @@ export function DeckCostCalculator() {
             onRowsChange={(materials) => edit({ materials })}
             addLabel={t('deckCostUi.addMaterial')}
             newRow={newMaterial}
+            renderRow={({ key, ...row }) => <MaterialRow key={key} {...row} unit={unit} />}
           />
           <CostListSection
             {...perBoard('sectionProcesses', 'processesPerBoard', breakdown.processes)}
@@ -283,6 +284,7 @@ export function DeckCostCalculator() {
             onRowsChange={(processes) => edit({ processes })}
             addLabel={t('deckCostUi.addProcess')}
             newRow={newProcess}
+            renderRow={({ key, ...row }) => <ProcessRow key={key} {...row} advanced={advanced} />}
           />
           <CostListSection
             {...perBoard('sectionPackaging', 'packagingPerBoard', breakdown.packaging)}
@@ -293,6 +295,7 @@ export function DeckCostCalculator() {
             onRowsChange={(packaging) => edit({ packaging })}
             addLabel={t('deckCostUi.addPackagingStep')}
             newRow={newPackaging}
+            renderRow={({ key, ...row }) => <PackagingRow key={key} {...row} unit={unit} />}
           />
 
           <CostSection title={t('deckCostUi.sectionMargins')} defaultOpen>

@@ -137,7 +137,7 @@ export function GuideDraftCard({ draft, status, result, onPublish, onCancel }: G
         </Button>
         <Button type="button" size="sm" variant={local ? 'default' : 'destructive'} disabled={publishing || !valid} onClick={() => onPublish(edited)}>
           {publishing && <Loader2 className="animate-spin" aria-hidden />}
-          {summary.confirm}
+          {summary.cta}
         </Button>
       </div>
     </section>

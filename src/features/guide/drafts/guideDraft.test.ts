@@ -86,8 +86,8 @@ describe('draftSummary', () => {
       'bruloUi.draftPublishCta',
     ],
     ['a sale listing at 0', { type: 'list_gear', title: 'Deck', price: 0 }, 'bruloUi.draftListTitle{"title":"Deck"}', ['bruloUi.draftPriceOffer'], 'bruloUi.draftPublishCta'],
-  ])('%s', (_case, draft, title, lines, confirm) => {
-    expect(draftSummary(draft, t)).toEqual({ title, lines, confirm });
+  ])('%s', (_case, draft, title, lines, cta) => {
+    expect(draftSummary(draft, t)).toEqual({ title, lines, cta });
   });
 });
 

@@ -106,7 +106,8 @@ export function isDraftValid(draft: GuideDraft): boolean {
 export interface DraftSummary {
   title: string;
   lines: string[];
-  confirm: string;
+  /** The text of the confirm button. */
+  cta: string;
 }
 
 const AGENDA_START: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' };
@@ -118,7 +119,7 @@ const hasPrice = (price: number | undefined): price is number => typeof price ==
 export function draftSummary(draft: GuideDraft, t: Translate): DraftSummary {
   const locale = getDateLocale();
   const line = (key: string, value: string | undefined) => (value ? t(key, { value }) : undefined);
-  const build = (title: string, lines: (string | undefined)[], confirm: string): DraftSummary => ({ title, lines: lines.filter((text): text is string => !!text), confirm });
+  const build = (title: string, lines: (string | undefined)[], cta: string): DraftSummary => ({ title, lines: lines.filter((text): text is string => !!text), cta });
   const money = (price: number, currency: string | undefined) => ({ price: price.toLocaleString(locale), currency: currency || 'sats' });
   switch (draft.type) {
     case 'create_spot':

@@ -1,6 +1,6 @@
 import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
-import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
+import { dedupeReplaceable } from '../tools/guideTextMatch';
 import { parseCrew } from '@/domain/records/crewRecord';
 import type { StashItem } from '@/domain/stash/stashDocument';
 
@@ -105,7 +105,7 @@ type Pool = Pick<NRelay, 'query'>;
 const tag = (event: NostrEvent, name: string) => event.tags.find((entry) => entry[0] === name)?.[1];
 
 async function newestRecords(pool: Pool, filter: NostrFilter): Promise<NostrEvent[]> {
-  return latestPerAddress(await pool.query([filter], { signal: AbortSignal.timeout(PERSONAL_QUERY_TIMEOUT_MS) }));
+  return dedupeReplaceable(await pool.query([filter], { signal: AbortSignal.timeout(PERSONAL_QUERY_TIMEOUT_MS) }));
 }
 
 /** The crews the user founded or is listed in, with the user's role in each. */

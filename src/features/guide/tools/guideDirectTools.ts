@@ -1,12 +1,10 @@
 import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { APP_RELAY_URL, PUBLIC_WEB_ORIGIN } from '@/settings';
 import { LAB_CRAFT_IDENTITIES, labPathForKind } from '@/domain/vocabularies/labKinds';
-import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { eventCoordinate } from '@/domain/moderation/moderationWrites';
 import { LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { parseLabJobLabel, parseLabRecommendation, type LabJob } from '@/features/lab';
-import { dedupeSpots, fuzzyCityMatch, tagValue } from './guideTextMatch';
+import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch, tagValue } from './guideTextMatch';
 import type {
   CommunityStats,
   CrewsResult,
@@ -58,7 +56,7 @@ const newestFirst = (a: NostrEvent, b: NostrEvent): number => b.created_at - a.c
 /** Asks the community relay, keeps verified events and the newest copy of each record. */
 async function fetchRecords(relay: GuideRelay, filter: NostrFilter, signal = AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS), verify = true): Promise<NostrEvent[]> {
   const events = await relay.query([filter], { signal });
-  return latestPerAddress(verify ? filterValidEvents(events) : events);
+  return dedupeReplaceable(verify ? filterValidEvents(events) : events);
 }
 
 function firstImetaUrl(event: NostrEvent): string | undefined {
@@ -97,7 +95,7 @@ export async function directFindSpots(relay: GuideRelay, args: GuideToolArgs): P
       geohash: tagValue(event, 'g'),
       image: tagValue(event, 'image') ?? firstImetaUrl(event),
       author_pubkey: event.pubkey,
-      naddr: eventCoordinate(event),
+      naddr: coordinateText(event),
       url: webPath(`/spot/${event.pubkey}/${identifier(event)}`),
       created_at: isoTime(event.created_at),
     }),
@@ -136,7 +134,7 @@ export async function directFindEvents(relay: GuideRelay, args: GuideToolArgs): 
       type: values(event, 't'),
       image: tagValue(event, 'image'),
       author_pubkey: event.pubkey,
-      naddr: eventCoordinate(event),
+      naddr: coordinateText(event),
       url: webPath(`/event/${event.pubkey}/${identifier(event)}`),
     });
   });
@@ -179,7 +177,7 @@ function profileRecord(event: NostrEvent, labOnly: boolean) {
     skills: [...values(event, 't'), ...values(event, 'skill')].filter((value) => !GUIDE_CRAFT_SELF_TAGS.has(value)),
     experience: tagValue(event, 'experience'),
     lightning_address: tagValue(event, 'lud16') ?? tagValue(event, 'contact'),
-    naddr: eventCoordinate(event),
+    naddr: coordinateText(event),
     url: webPath(labPathForKind(event.kind, event.pubkey, identifier(event))),
   });
 }
@@ -226,7 +224,7 @@ async function recommendationCounts(relay: GuideRelay, coords: readonly string[]
 
 export async function directFindLabProviders(relay: GuideRelay, args: GuideToolArgs): Promise<ProfilesResult> {
   const events = (await fetchProfiles(relay, args, true)).slice(0, 200);
-  const counts = await recommendationCounts(relay, events.map(eventCoordinate));
+  const counts = await recommendationCounts(relay, events.map(coordinateText));
   const role = textArg(args, 'role') || 'any';
   const reasons = [
     ...(role !== 'any' ? [`craft:${role}`] : []),
@@ -236,7 +234,7 @@ export async function directFindLabProviders(relay: GuideRelay, args: GuideToolA
   ];
   const profiles = events
     .map((event) => {
-      const recommendation_count = counts.get(eventCoordinate(event)) ?? 0;
+      const recommendation_count = counts.get(coordinateText(event)) ?? 0;
       const why = [...reasons, ...(recommendation_count > 0 ? ['recommendations'] : [])];
       return { ...profileRecord(event, true), recommendation_count, why_matched: why.length > 0 ? why : ['all-lab'] };
     })
@@ -265,7 +263,7 @@ export async function directFindGear(relay: GuideRelay, args: GuideToolArgs): Pr
       categories: values(event, 't'),
       image: tagValue(event, 'image') ?? tagValue(event, 'thumb'),
       seller_pubkey: event.pubkey,
-      naddr: eventCoordinate(event),
+      naddr: coordinateText(event),
       url: webPath(`/listing/${event.pubkey}/${identifier(event)}`),
       created_at: isoTime(event.created_at),
     }),
@@ -296,7 +294,7 @@ export async function directFindCrews(relay: GuideRelay, args: GuideToolArgs): P
       geohash: tagValue(event, 'g'),
       image: tagValue(event, 'image'),
       founder_pubkey: event.pubkey,
-      naddr: eventCoordinate(event),
+      naddr: coordinateText(event),
       url: webPath(`/crew/${event.pubkey}/${identifier(event)}`),
       created_at: isoTime(event.created_at),
     }),
@@ -323,7 +321,7 @@ export async function directFindShops(relay: GuideRelay, args: GuideToolArgs): P
       website: tagValue(event, 'website'),
       image: tagValue(event, 'image') ?? tagValue(event, 'picture'),
       owner_pubkey: event.pubkey,
-      naddr: eventCoordinate(event),
+      naddr: coordinateText(event),
       url: webPath(`/shop/${event.pubkey}/${identifier(event)}`),
       created_at: isoTime(event.created_at),
     }),
@@ -345,7 +343,7 @@ export async function directFindTours(relay: GuideRelay, args: GuideToolArgs): P
       price: tagValue(event, 'price'),
       image: tagValue(event, 'image'),
       guide_pubkey: event.pubkey,
-      naddr: eventCoordinate(event),
+      naddr: coordinateText(event),
       url: webPath(`/tour/${event.pubkey}/${identifier(event)}`),
       created_at: isoTime(event.created_at),
     }),

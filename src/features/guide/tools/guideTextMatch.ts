@@ -1,4 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
+import { eventCoordinate } from '@/domain/moderation/moderationWrites';
+import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
 
 const STOP_WORDS = new Set(['skatepark', 'skateplaza', 'skate', 'park', 'plaza', 'spot', 'diy', 'bowl', 'ramp', 'the', 'a']);
 
@@ -42,6 +44,19 @@ export function dedupeSpots<T extends NostrEvent>(events: readonly T[]): T[] {
     else if (event.created_at > match.event.created_at) Object.assign(match, { event, place });
   }
   return kept.map((entry) => entry.event);
+}
+
+/**
+ * The newest event per address (pubkey, kind and `d`, an absent `d` counting as empty): only a
+ * strictly later event replaces the kept one; keys keep the order they were first met in.
+ */
+export function dedupeReplaceable<T extends NostrEvent>(events: readonly T[]): T[] {
+  return latestPerAddress(events);
+}
+
+/** "<kind>:<pubkey>:<d>" of an event, with an empty `d` when it has none. */
+export function coordinateText(event: Pick<NostrEvent, 'kind' | 'pubkey' | 'tags'>): string {
+  return eventCoordinate(event);
 }
 
 /** True when a and b are at most one insertion, deletion or replacement apart. */

@@ -1,5 +1,5 @@
 import L from '../leafletWithCluster';
-import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
+import { imageUrl } from '@/domain/linkNormalizers';
 import { escapeHtml } from './escapeHtml';
 
 // Outline glyphs drawn as inline SVG (stroke in the current colour).
@@ -87,9 +87,9 @@ export function createEventMarkerIcon(): L.DivIcon {
   return pinIcon('event-marker', 38, pin(38, 'linear-gradient(135deg,#ccff00,#a3cc00)', '3px solid #fff', '#ccff00', `<span style="color:#0a0a0a">${GLYPHS.calendar(17)}</span>`));
 }
 
-/** A picture address made safe to sit inside a quoted CSS url(): https only, quotes, brackets and backslashes percent-coded. */
+/** A picture address made safe to sit inside a quoted CSS url(): by the image address rule, quotes, brackets and backslashes percent-coded. */
 export function cssImageUrl(url: string | undefined | null): string | undefined {
-  const normalized = normalizeHttpsUrl(url);
+  const normalized = imageUrl(url);
   return normalized?.replace(/[()'"\\]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
@@ -102,8 +102,8 @@ function styleImageUrl(url: string | undefined | null): string | undefined {
   return css === undefined ? undefined : escapeHtml(css);
 }
 
-export function createCrewMarkerIcon(imageUrl?: string | null): L.DivIcon {
-  const image = styleImageUrl(imageUrl);
+export function createCrewMarkerIcon(crewImage?: string | null): L.DivIcon {
+  const image = styleImageUrl(crewImage);
   const inner = image
     ? `<span style="display:block;width:42px;height:42px;background:center/cover no-repeat url('${image}');transform:scale(1.5)"></span>`
     : `<span style="color:#fff">${GLYPHS.group(18)}</span>`;

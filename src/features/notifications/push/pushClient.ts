@@ -5,6 +5,13 @@ import { PUSH_SERVICE_ORIGIN } from '@/settings';
 
 /** The kind of the signed proof of identity the push service asks for. */
 export const PUSH_PROOF_KIND = 27235;
+
+/**
+ * The proof of identity the push service asks for: kind 27235, empty content, one
+ * ["challenge", …] tag with the service's challenge, signed by the user. Built fresh for every
+ * call, never cached or stored.
+ */
+export type PushProof = NostrEvent;
 /** A hung service must not leave a switch on "working". */
 export const PUSH_REQUEST_TIMEOUT_MS = 10_000;
 
@@ -70,21 +77,21 @@ export async function requestPushChallenge(pubkey: string): Promise<string> {
 }
 
 /** A fresh proof for one challenge; never kept. */
-export async function signPushProof(signer: NostrSigner | undefined, challenge: string): Promise<NostrEvent> {
+export async function signPushProof(signer: NostrSigner | undefined, challenge: string): Promise<PushProof> {
   if (!signer) throw new Error(LOG_IN_FIRST_TEXT);
   return signer.signEvent({ kind: PUSH_PROOF_KIND, content: '', created_at: Math.floor(Date.now() / 1000), tags: [['challenge', challenge]] });
 }
 
-export async function registerPushSubscription(subscription: PushSubscriptionJSON, proof: NostrEvent, categories: readonly string[]): Promise<void> {
+export async function registerPushSubscription(subscription: PushSubscriptionJSON, proof: PushProof, categories: readonly string[]): Promise<void> {
   await pushServiceCall('/subscribe', { subscription, proof, categories });
 }
 
-export async function unregisterPushSubscription(endpoint: string, proof: NostrEvent): Promise<void> {
+export async function unregisterPushSubscription(endpoint: string, proof: PushProof): Promise<void> {
   await pushServiceCall('/unsubscribe', { endpoint, proof });
 }
 
 /** The Android shell's poll registration: its token and where to poll from. */
-export async function registerNativePoll(pubkey: string, proof: NostrEvent, categories: readonly string[]): Promise<{ token: string; seq?: number }> {
+export async function registerNativePoll(pubkey: string, proof: PushProof, categories: readonly string[]): Promise<{ token: string; seq?: number }> {
   let response: Response;
   try {
     response = await postJson('/native/poll/register', { pubkey, proof, categories });

@@ -60,12 +60,14 @@ describe('a leader row', () => {
       <ol>
         <StatLeaderRow pubkey={named.pubkey} rank={1} count={5} unit="spots" />
         <StatLeaderRow pubkey={unnamed.pubkey} rank={4} count={1} unit="shops" />
+        <StatLeaderRow pubkey={unnamed.pubkey} rank={5} count={1} unit="spots" />
       </ol>,
     );
     const rows = await screen.findAllByRole('listitem');
     expect(await screen.findByText('Kit', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(rows[0]).toHaveTextContent(/🥇.*Kit.*5 spots/);
-    expect(rows[1]).toHaveTextContent(new RegExp(`4.*${generatedDisplayName(unnamed.pubkey)}.*1 shops`));
+    expect(rows[1]).toHaveTextContent(new RegExp(`4.*${generatedDisplayName(unnamed.pubkey)}.*1 shop$`));
+    expect(rows[2]).toHaveTextContent(/1 spot$/);
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

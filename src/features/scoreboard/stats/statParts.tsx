@@ -94,7 +94,7 @@ export function StatLeaderRow({ pubkey, rank, count, unit }: { pubkey: string; r
       <span className={cn('w-6 text-center text-sm font-bold', MEDAL_COLOURS[rank - 1] ?? 'text-muted-foreground')}>{MEDALS[rank - 1] ?? rank}</span>
       <PersonAvatar name={name} picture={picture} />
       <span className="min-w-0 flex-1 truncate font-medium">{name}</span>
-      <span className="text-sm text-muted-foreground">{t(unit === 'shops' ? 'walletUi.stats.shopCount' : 'walletUi.stats.spotCount', { count })}</span>
+      <span className="text-sm text-muted-foreground">{t(`walletUi.stats.${unit === 'shops' ? 'shopCount' : 'spotCount'}${count === 1 ? 'One' : ''}`, { count })}</span>
     </li>
   );
 }

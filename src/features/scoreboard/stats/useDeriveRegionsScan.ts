@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { GROWTH_STATS_KEY } from '@/content/community/useGrowthStats';
 import { deriveRegions, extractGeotag, getDerivedRegion } from '@/content/geocoding/derivedRegions';
@@ -12,12 +12,19 @@ const REFRESH_EVERY = 5;
 
 const hasPlaceTag = (tags: string[][]) => tags.some((tag) => (tag[0] === 'city' || tag[0] === 'country') && !!tag[1]?.trim());
 
-/** Finds places for the untagged spots and shops while mounted, refreshing the statistics as they come in. */
+// One scan per page: it outlives the statistics page that started it, and a page opened again
+// meanwhile waits for it instead of asking the geocoder a second time.
+let scanRunning = false;
+
+/**
+ * Finds places for the untagged spots and shops while mounted, refreshing the statistics as they
+ * come in. A scan runs to its end even when the page is left, and its last refresh always comes,
+ * so no place it found misses the statistics.
+ */
 export function useDeriveRegionsScan(): { pending: number } {
   const content = useContentRelays();
   const queryClient = useQueryClient();
   const [pending, setPending] = useState(0);
-  const running = useRef(false);
   const points = useQuery({
     queryKey: ['derive-regions-scan'],
     queryFn: async ({ signal }) => {
@@ -32,17 +39,15 @@ export function useDeriveRegionsScan(): { pending: number } {
   });
 
   useEffect(() => {
-    if (!points.data || running.current) return;
+    if (!points.data || scanRunning) return;
     const unknown = points.data.filter((point) => !getDerivedRegion(point.lat, point.lng));
     setPending(unknown.length);
     if (unknown.length === 0) return;
-    running.current = true;
-    const stop = new AbortController();
+    scanRunning = true;
     // A new computation replaces the one still running, so refreshes never pile up.
     const refresh = () => void queryClient.invalidateQueries({ queryKey: GROWTH_STATS_KEY });
     let refreshedAt = 0;
     void deriveRegions(unknown, {
-      signal: stop.signal,
       onProgress: (done, total) => {
         setPending(Math.max(0, total - done));
         if (done - refreshedAt >= REFRESH_EVERY) {
@@ -53,15 +58,10 @@ export function useDeriveRegionsScan(): { pending: number } {
     })
       .catch(() => undefined)
       .finally(() => {
-        running.current = false;
-        if (stop.signal.aborted) return;
+        scanRunning = false;
         setPending(unknown.filter((point) => !getDerivedRegion(point.lat, point.lng)).length);
         refresh();
       });
-    return () => {
-      stop.abort();
-      running.current = false;
-    };
   }, [points.data, queryClient]);
 
   return { pending };

@@ -22,11 +22,11 @@ import { HandlesInput } from './HandlesInput';
 import { sameHandleSet } from './profileHandles';
 import { badgeRowsOf, buildProfileContent, cleanLightningAddress, fetchNewestProfile, profileGuardFailure, SPONSOR_NOTE_MAX, type BadgeRow, type ProfileExtras, type ProfileFormState } from './profileContent';
 import { useNip05Check } from '@/content/queries/useNip05Check';
+import { parseNip05Address } from '@/domain/nostr/nip05Address';
 import { useProfileHandles, useSetProfileHandles } from './useProfileHandles';
 
 const EMPTY_FORM: ProfileFormState = { name: '', about: '', picture: '', banner: '', website: '', nip05: '', bot: false };
 const EMPTY_EXTRAS: ProfileExtras = { lud16: '', silentPayment: '', noffer: '', sponsorshipsOpen: false, sponsorNote: '', badges: [{ label: '', url: '' }] };
-const NIP05_SHAPE = /^[a-z0-9._-]+@[a-z0-9.-]+\.[a-z]{2,}$/;
 const PUBLISH_ATTEMPTS = 3;
 const RETRY_DELAY_MS = 1000;
 
@@ -102,7 +102,7 @@ export function ProfileImageField({ field, label, value, onValueChange, placehol
 function Nip05Field({ value, onChange, pubkey }: { value: string; onChange: (text: string) => void; pubkey: string }) {
   const { t } = useTranslation();
   const address = value.trim().toLowerCase();
-  const wellFormed = NIP05_SHAPE.test(address);
+  const wellFormed = parseNip05Address(address) !== null;
   const check = useNip05Check(wellFormed ? address : undefined, pubkey);
   const onOwnDomain = address.endsWith(`@${NIP05_DOMAIN.toLowerCase()}`);
   const [freeName, setFreeName] = useState(stripNip05Domain(value) ?? '');

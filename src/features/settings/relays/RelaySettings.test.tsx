@@ -7,6 +7,7 @@ import { dismissToast } from '@/session/toastStore';
 import { APP_CONFIG_STORAGE_KEY } from '@/storage/storageKeys';
 import { signedEvent, testKey } from '@test/events';
 import { RelaySettings } from './RelaySettings';
+import { RelayRoutingCard } from './RelaysSection';
 
 let home: TestRelay;
 let second: TestRelay;
@@ -82,5 +83,20 @@ describe('the relay editor', () => {
     expect(await screen.findByText('Not a relay address')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Blocked relays' })).toHaveValue('bad relay');
   });
-});
 
+  it('counts the relays the app really writes to, and marks listed ones it leaves alone', async () => {
+    const blocked = 'wss://blocked.example/';
+    const relays = [home.url, second.url, blocked, 'relay:7777'].map((url) => ({ url, read: true, write: true }));
+    await renderSettingsScreen(
+      <>
+        <RelayRoutingCard />
+        <RelaySettings />
+      </>,
+      { relays: [home.url], config: { relayMetadata: { relays, updatedAt: 0, blockedRelays: [blocked] } } },
+    );
+    expect(await screen.findByText('Reading from 2 and writing to 2 relays right now.')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Write', pressed: true })).toHaveLength(4);
+    const rows = screen.getAllByRole('listitem').filter((row) => row.closest('ul[aria-label="Your relays"]'));
+    expect(rows.map((row) => row.textContent?.includes('not used'))).toEqual([false, false, true, true]);
+  });
+});

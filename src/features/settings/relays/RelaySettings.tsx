@@ -5,6 +5,7 @@ import { DEFAULT_APP_CONFIG, type RelayEntry, type RelayMetadata } from '@/sessi
 import { useAppConfig } from '@/session/config/appConfigContext';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { isPrivateRelayUrl } from '@/session/pool/relayHealth/isPrivateRelayUrl';
+import { computeRelayLists, isRelayUrl } from '@/session/pool/relayLists';
 import { useRelayStatus } from '@/session/pool/relayHealth/useRelayStatus';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
@@ -111,6 +112,8 @@ export function RelaySettings() {
   const { publishRecord } = useReplaceablePublish();
   const metadata = config.relayMetadata;
   const [relays, setRelays] = useState<RelayEntry[]>(metadata.relays);
+  // What the routing uses of the list: a blocked relay, or an address no WebSocket opens, keeps its flags but gets no traffic.
+  const routed = new Set(computeRelayLists(metadata).configured.map((relay) => relay.url).filter(isRelayUrl));
   const [inputs, setInputs] = useState({ nip65: '', dm: '', meshRelays: '', localRelays: '', blockedRelays: '' });
   useEffect(() => setRelays(metadata.relays), [metadata.relays]);
 
@@ -205,6 +208,11 @@ export function RelaySettings() {
                       {relayDisplayName(relay.url)}
                     </span>
                     {isPrivateRelayUrl(relay.url) && <span className="rounded bg-muted px-1.5 text-[10px] uppercase">{t('settingsUi.relayList.local')}</span>}
+                    {!routed.has(relay.url) && (
+                      <span className="rounded bg-red-500/15 px-1.5 text-[10px] uppercase text-red-400" title={t('settingsUi.relayList.notUsedHint')}>
+                        {t('settingsUi.relayList.notUsed')}
+                      </span>
+                    )}
                   </div>
                   <div className="mt-1 flex gap-2">
                     <RelayFlagChip active={relay.read} onClick={() => toggle(relay.url, 'read')} icon={BookOpen} label={t('settingsUi.relayList.read')} hint={t('settingsUi.relayList.readHint')} />

@@ -3,6 +3,7 @@ import { Route } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAppConfig } from '@/session/config/appConfigContext';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { isRelayUrl } from '@/session/pool/relayLists';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
 import { MeshProxyPanel } from '@/features/crews';
@@ -10,14 +11,19 @@ import { SettingsSectionHeader } from '../settingsParts';
 import { Switch } from '../Switch';
 import { RelayConsistencyCard, RelaySettings } from './RelaySettings';
 
+/** Distinct relays a WebSocket can be opened to: what the pool reads from or writes to. */
+const relayCount = (addresses: readonly string[]) => new Set(addresses.filter(isRelayUrl)).size;
+
 /** Where the app reads and writes right now, after the lists, mesh and blocks are applied. */
-function RelayRoutingCard() {
+export function RelayRoutingCard() {
   const { t } = useTranslation();
-  const { read, write } = useRelayLists();
+  const lists = useRelayLists();
+  const read = relayCount(lists.read);
+  const write = relayCount(lists.write);
   return (
     <section className="flex items-center gap-3 rounded-xl border border-border p-4 text-sm">
       <Route className="size-5 text-muted-foreground" aria-hidden="true" />
-      <p>{t('settingsUi.settingsPage.relayRouting', { read: read.length, write: write.length })}</p>
+      <p>{t('settingsUi.settingsPage.relayRouting', { read, write })}</p>
     </section>
   );
 }

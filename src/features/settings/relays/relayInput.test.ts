@@ -18,7 +18,16 @@ describe('relay addresses as typed', () => {
     expect(isValidRelayInput(typed)).toBe(true);
   });
 
-  it.each(['', '   ', 'not a relay with spaces'])('refuses %j', (typed) => expect(isValidRelayInput(typed)).toBe(false));
+  it.each([
+    '',
+    '   ',
+    'not a relay with spaces',
+    'not a url',
+    'wss://not a url',
+    'relay.example.com/in box',
+    'wss://relay.example.com/a\tb',
+    'relay:7777 extra',
+  ])('refuses %j', (typed) => expect(isValidRelayInput(typed)).toBe(false));
 
   it.each([
     ['wss://relay.example.com/', 'relay.example.com'],

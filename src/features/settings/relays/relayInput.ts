@@ -17,9 +17,16 @@ export function normalizeRelayInput(text: string): string {
   return secure ? secure.href : trimmed;
 }
 
+/**
+ * Whether the typed text is a relay address. White space inside it never is: some URL parsers
+ * (Chromium's among them) take "not a url" as the host "not%20a%20url", and an escaped host is
+ * refused for the same reason.
+ */
 export function isValidRelayInput(text: string): boolean {
-  if (text.trim() === '') return false;
-  return parsed(normalizeRelayInput(text)) !== undefined;
+  const trimmed = text.trim();
+  if (trimmed === '' || /\s/.test(trimmed)) return false;
+  const address = parsed(normalizeRelayInput(trimmed));
+  return address !== undefined && !address.hostname.includes('%');
 }
 
 /** Host (and port) and path of a relay address, for lists; other addresses as they are. */

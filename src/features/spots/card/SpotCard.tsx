@@ -8,7 +8,7 @@ import type { Spot } from '@/domain/records/spotRecord';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { SpotCommunityLevel } from '@/domain/spots/spotCommunity';
 import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
-import { ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, ACCESS_TYPES, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, shelterBadge, shortAccessLabel, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
+import { ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, ACCESS_TYPES, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, shelterBadge, shortAccessLabel, spotTypeLabel, typesBesideShelterBadge } from '@/domain/vocabularies/spotVocabulary';
 import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { useVenuesWithPasses } from '@/content/cards/useRiderCards';
 import { shopCoordinate } from '@/content/queries/shopDirectory';
@@ -62,7 +62,7 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
         <Badge color={access.color}>{`${access.emoji} ${shortAccessLabel(vocabularyLabel(spot.accessType, ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, t))}`}</Badge>
       )}
       {shelter && spot.shelter && <Badge color={shelter.color}>{`${shelter.emoji} ${vocabularyLabel(spot.shelter, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, t)}`}</Badge>}
-      {spot.types.slice(0, 2).map((type) => (
+      {typesBesideShelterBadge(spot.types).slice(0, 2).map((type) => (
         <Badge key={type}>{spotTypeLabel(t, type)}</Badge>
       ))}
     </>

@@ -1,8 +1,8 @@
 import '@/i18n/english/collectionsUi';
+import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { ArrowRight, Bookmark, Pencil, Trash2 } from 'lucide-react';
 import type { SpotCollection } from '@/domain/records/collectionRecord';
-import { imageLink } from '@/domain/records/recordLinks';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Skeleton } from '@/ui/Skeleton';
@@ -17,7 +17,7 @@ export interface CollectionCardProps {
 export function CollectionCard({ collection, onEdit, onDelete }: CollectionCardProps) {
   const { t } = useTranslation();
   const count = collection.spotRefs.length;
-  const cover = imageLink(collection.image);
+  const cover = imageUrl(collection.image);
   const iconButton = 'rounded-full bg-black/70 p-1.5 text-white hover:bg-black sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100';
   return (
     <article data-testid="collection-card" className="group relative overflow-hidden rounded-xl border border-border bg-card">

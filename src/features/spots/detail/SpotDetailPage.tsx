@@ -19,7 +19,7 @@ import { geohashCentre } from '@/domain/nostr/geohash';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { Spot } from '@/domain/records/spotRecord';
 import { spotCoordinate, spotPath } from '@/domain/spots/spotStatusAggregate';
-import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
+import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS, spotTypeLabel, typesBesideShelterBadge } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -201,7 +201,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
                   <ShieldCheck className="size-3" aria-hidden="true" /> {t('spotUi.staffVerifiedTitle')}
                 </span>
               )}
-              {spot.types.map((type) => (
+              {typesBesideShelterBadge(spot.types).map((type) => (
                 <span key={type} className="rounded-full bg-muted px-2 py-0.5 text-xs">
                   {spotTypeLabel(t, type)}
                 </span>

@@ -54,7 +54,7 @@ export function ZapButton({ target, className, showCount = true }: ZapButtonProp
         </span>
       </Tooltip.Trigger>
       <Tooltip.Portal>
-        <Tooltip.Content className="z-50 rounded-md bg-foreground px-2 py-1 text-xs text-background">{t('walletUi.zap.count', { count: zapCount.toLocaleString() })}</Tooltip.Content>
+        <Tooltip.Content className="z-50 rounded-md bg-foreground px-2 py-1 text-xs text-background">{t(zapCount === 1 ? 'walletUi.zap.countOne' : 'walletUi.zap.count', { count: zapCount.toLocaleString() })}</Tooltip.Content>
       </Tooltip.Portal>
     </Tooltip.Root>
   );
