@@ -6,7 +6,8 @@
 // a process of its own, as it does in use, so it never holds back the pages' own files.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ngeohash from 'ngeohash';
@@ -25,6 +26,9 @@ import { startRelayProcess } from './support/relayProcess';
 const SPOTS = 1000;
 const RUNS = 5;
 const GOAL_RATIO = 1.5;
+// What the map page may load beyond the first page before its first cluster.
+const SCRIPT_GOAL = 40;
+const SCRIPT_GOAL_KB = 90;
 const AREA = { lat: 52.37, lng: 4.89 };
 // The same read the map page makes.
 const [SPOT_FILTER] = spotListFilters(MAP_SPOT_LIMIT);
@@ -91,6 +95,21 @@ async function barePage(url: string): Promise<number> {
   return ms;
 }
 
+// The first page's own files (the entry with its static imports and the early reads), from the build's report.
+const firstPageFiles = new Set((JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { firstPageFiles: string[] }).firstPageFiles);
+const gzipSizes = new Map<string, number>();
+const gzipBytes = (file: string) => {
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(join(outDir, file))).length);
+  return gzipSizes.get(file)!;
+};
+
+/** Files of the app fetched beyond the first page by the time the first cluster was drawn. */
+interface BeforeCluster {
+  scripts: string[];
+  styles: string[];
+}
+let beforeCluster: BeforeCluster = { scripts: [], styles: [] };
+
 async function mapPage(): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   await context.addInitScript((view) => {
@@ -129,6 +148,17 @@ async function mapPage(): Promise<number> {
   await page.goto(appUrl);
   const at = await page.waitForFunction(() => (window as unknown as { __cluster: { at: number } }).__cluster.at || 0, undefined, { timeout: 60_000 });
   const ms = (await at.jsonValue()) as number;
+  const files = await page.evaluate(
+    (drawn) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawn)
+        .map((entry) => new URL(entry.name).pathname.slice(1))
+        .filter((path) => path.startsWith('assets/')),
+    ms,
+  );
+  const beyond = [...new Set(files)].filter((file) => !firstPageFiles.has(file));
+  beforeCluster = { scripts: beyond.filter((file) => file.endsWith('.js')), styles: beyond.filter((file) => file.endsWith('.css')) };
   if (profiler) printProfile((await profiler.send('Profiler.stop')).profile as CpuProfile);
   await context.close();
   return ms;
@@ -172,6 +202,11 @@ try {
   console.log(`  map page, navigation to the first drawn cluster: ${ms(median(map))} (${map.map(ms).join(', ')})`);
   console.log(`  bare page, socket open to all ${SPOTS} events received: ${ms(median(bare))} (${bare.map(ms).join(', ')})`);
   console.log(`  bare page that also verifies them (${lanes} workers): ${ms(median(verified))} (${verified.map(ms).join(', ')}), ${(median(verified) / median(bare)).toFixed(2)}× the bare page`);
+  const kb = (files: string[]) => `${(files.reduce((sum, file) => sum + gzipBytes(file), 0) / 1024).toFixed(1)} kB gzip`;
+  console.log(
+    `  loaded before the first cluster beyond the first page: ${beforeCluster.scripts.length} scripts, ${kb(beforeCluster.scripts)} (goal under ${SCRIPT_GOAL} scripts and ${SCRIPT_GOAL_KB} kB); ${beforeCluster.styles.length} style sheets, ${kb(beforeCluster.styles)}`,
+  );
+  if (process.env.BENCH_TRACE) for (const file of beforeCluster.scripts) console.log(`    ${(gzipBytes(file) / 1024).toFixed(1).padStart(6)} kB  ${file}`);
   console.log(`  ratio ${ratio.toFixed(2)}× — goal at most ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'missed'}; ${(median(map) / median(verified)).toFixed(2)}× the verified bare page`);
 } finally {
   await browser.close();

@@ -79,6 +79,8 @@ export interface SpotMapProps {
   userLocation?: { lat: number; lng: number } | null;
   userPicture?: string | null;
   pendingPin?: { lat: number; lng: number } | null;
+  /** Called once, when the first set of content markers (with their clusters) is on screen. */
+  onFirstDraw?: () => void;
 }
 
 const NO_LISTINGS: Listing[] = [];
@@ -106,7 +108,7 @@ const pendingPinIcon = createPinIcon();
  * its tree in chunks of a few milliseconds, redrawing the clusters once at the end: handed the
  * markers a slice at a time, it redrew every cluster in view after each slice.
  */
-function createClusterGroup(): L.MarkerClusterGroup {
+function createClusterGroup(onFiled?: () => void): L.MarkerClusterGroup {
   return L.markerClusterGroup({
     maxClusterRadius: 60,
     showCoverageOnHover: false,
@@ -116,7 +118,14 @@ function createClusterGroup(): L.MarkerClusterGroup {
     chunkedLoading: true,
     chunkInterval: CLUSTER_CHUNK_MS,
     chunkDelay: 0,
+    // Told before the group places the clusters, in the same task: they are on screen after the next frame.
+    chunkProgress: onFiled && ((processed: number, total: number) => processed === total && onFiled()),
   });
+}
+
+/** Runs `callback` once the next frame has been drawn. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
 function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
@@ -158,6 +167,7 @@ export function SpotMap(props: SpotMapProps) {
     userLocation = null,
     userPicture = null,
     pendingPin = null,
+    onFirstDraw,
   } = props;
   const { t, language } = useTranslation();
   const navigate = useNavigate();
@@ -178,6 +188,8 @@ export function SpotMap(props: SpotMapProps) {
   const clickRef = useRef(onMapClick);
   const clickToAddRef = useRef(enableClickToAdd);
   const spotClickRef = useRef(onSpotClick);
+  const firstDrawRef = useRef(onFirstDraw);
+  const drawnRef = useRef(false);
   const liveRef = useRef({ t, language, navigate, weatherEnabled, weatherData });
   useEffect(() => {
     liveRef.current = { t, language, navigate, weatherEnabled, weatherData };
@@ -185,6 +197,7 @@ export function SpotMap(props: SpotMapProps) {
     clickRef.current = onMapClick;
     clickToAddRef.current = enableClickToAdd;
     spotClickRef.current = onSpotClick;
+    firstDrawRef.current = onFirstDraw;
   });
 
   // 1. Creation, once per mount.
@@ -324,15 +337,6 @@ export function SpotMap(props: SpotMapProps) {
     signatureRef.current = signature;
     slicesRef.current?.cancel();
     slicesRef.current = null;
-    // A fresh group for each set: the old one may still be filing its chunks, away from the map.
-    let cluster = clusterRef.current;
-    if (cluster) {
-      cluster.remove();
-      cluster = createClusterGroup().addTo(map);
-      clusterRef.current = cluster;
-    }
-    for (const marker of contentMarkersRef.current) marker.remove();
-
     const weatherOf = (spot: Spot) => (weatherEnabled && weatherData ? weatherData[spot.geohash] : undefined);
     // Popup bodies are built when they open, from the newest texts, weather and navigation.
     const live = () => liveRef.current;
@@ -345,6 +349,17 @@ export function SpotMap(props: SpotMapProps) {
       for (const event of events) builders.push(() => eventMarker(event, now));
     }
     if (showCrews) for (const crew of crews) builders.push(() => crewMarker(crew));
+    // Until the first markers are on screen, the group that files them says when it is done.
+    const firstSet = !drawnRef.current && builders.length > 0;
+    const whenDrawn = () => afterNextFrame(firstDraw);
+    // A fresh group for each set: the old one may still be filing its chunks, away from the map.
+    let cluster = clusterRef.current;
+    if (cluster) {
+      cluster.remove();
+      cluster = createClusterGroup(firstSet ? whenDrawn : undefined).addTo(map);
+      clusterRef.current = cluster;
+    }
+    for (const marker of contentMarkersRef.current) marker.remove();
     const placed: L.Marker[] = [];
     contentMarkersRef.current = placed;
     const build = (slice: (() => L.Marker | null)[]) => {
@@ -374,6 +389,14 @@ export function SpotMap(props: SpotMapProps) {
     } else {
       build(builders);
       for (const marker of placed) marker.addTo(map);
+      if (firstSet) whenDrawn();
+    }
+
+    // A newer set drawn over this one reports instead.
+    function firstDraw(): void {
+      if (contentMarkersRef.current !== placed || drawnRef.current) return;
+      drawnRef.current = true;
+      firstDrawRef.current?.();
     }
 
     function cellMarker(cell: MapCell): L.Marker {

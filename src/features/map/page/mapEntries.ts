@@ -1,7 +1,7 @@
 import type { Shop } from '@/domain/records/shopRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import { distanceToGeohashKm } from '@/domain/geoDistance';
-import { filterByTrustLevel, TRUSTED_MIN_SCORE } from '../menus/trustFilter';
+import { filterByTrustLevel, TRUSTED_MIN_SCORE } from '@/domain/trust/trustFilterLevel';
 import type { SortValue } from '../menus/sortOptions';
 import type { WeatherByGeohash } from '../spotMapCells';
 import { DEFAULT_MAP_VIEW as DEFAULT_MAP_VIEW_SETTING } from '@/settings';
@@ -66,6 +66,11 @@ export interface EntryFilters {
   /** Zapped sats per event key. */
   zapTotals?: ReadonlyMap<string, number>;
   zapKey?: (entry: MapEntry) => string;
+}
+
+/** The filters as the page opens: nothing searched, no type picked, newest first; the gear view without spots and shops. */
+export function openingFilters(gearView: boolean): EntryFilters {
+  return { showSpots: !gearView, showShops: !gearView, search: '', types: [], weatherEnabled: false, weatherFilter: 'all', trustFilter: 'all', sort: 'recent' };
 }
 
 const newer = (a: MapEntry, b: MapEntry) => b.event.created_at - a.event.created_at;
