@@ -95,8 +95,12 @@ async function barePage(url: string): Promise<number> {
   return ms;
 }
 
-// The first page's own files (the entry with its static imports and the early reads), from the build's report.
-const firstPageFiles = new Set((JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { firstPageFiles: string[] }).firstPageFiles);
+// The first page's own files: the entry with its static imports and the early reads, from the
+// build's report, and the page's style sheet.
+const firstPageFiles = new Set([
+  ...(JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { firstPageFiles: string[] }).firstPageFiles,
+  ...[...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"/g)].map((match) => match[1]),
+]);
 const gzipSizes = new Map<string, number>();
 const gzipBytes = (file: string) => {
   if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(join(outDir, file))).length);

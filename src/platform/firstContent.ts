@@ -39,6 +39,13 @@ export function whenFirstContentDrawn(): Promise<void> {
   return new Promise((resolve) => waiting.add(resolve));
 }
 
+/** Calls `listener` once the hold ends; returns the unsubscribe. */
+export function onFirstContentDrawn(listener: () => void): () => void {
+  if (firstContentSettled()) return () => undefined;
+  waiting.add(listener);
+  return () => waiting.delete(listener);
+}
+
 /** Forgets the hold, for tests. */
 export function resetFirstContentForTests(): void {
   if (limit !== undefined) clearTimeout(limit);

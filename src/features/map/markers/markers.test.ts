@@ -38,7 +38,7 @@ describe('marker icons', () => {
   const EMOJI = /\p{Extended_Pictographic}/u;
   const conditions = [...new Set(Object.values(WEATHER_CODES).map((info) => info.icon)), '❓'];
 
-  it.each([
+  it.each<[string, L.DivIcon]>([
     ['spot', createSpotMarkerIcon()],
     ['sheltered spot', createSpotMarkerIcon({ shelter: 'indoor' })],
     ['shop', createShopMarkerIcon()],
@@ -49,7 +49,7 @@ describe('marker icons', () => {
     ['crew', createCrewMarkerIcon(null)],
     ['boosted place', createBtcPlaceMarkerIcon(true)],
     ['user', createUserLocationIcon(null)],
-    ...conditions.map((icon) => [`spot under ${icon}`, createSpotMarkerIcon({ weatherColor: '#92d050', weatherIcon: icon })] as const),
+    ...conditions.map((icon): [string, L.DivIcon] => [`spot under ${icon}`, createSpotMarkerIcon({ weatherColor: '#92d050', weatherIcon: icon })]),
   ])('the %s marker draws its glyphs, no emoji', (_name, icon) => {
     expect(html(icon)).not.toMatch(EMOJI);
   });

@@ -62,8 +62,8 @@ export default function MapPage() {
 
   // Nothing to draw: the pieces around the map need not wait for clusters.
   useEffect(() => {
-    if (!spots.isLoading && openingSpots?.length === 0) firstContentDrawn();
-  }, [openingSpots, spots.isLoading]);
+    if (!spots.isPending && openingSpots?.length === 0) firstContentDrawn();
+  }, [openingSpots, spots.isPending]);
   // Left before the first clusters: nothing waits for them any more.
   useEffect(() => firstContentDrawn, []);
 
