@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { ErrorBoundary } from '@/app/errors/ErrorBoundary';
 import { shellPlugin } from '@/platform/shellPlugins';
-import { holdForFirstContent, whenFirstContentDrawn } from '@/platform/firstContent';
+import { holdForFirstContent, whenFirstContentSettled } from '@/platform/firstContent';
 import { captureAmberCallback } from './amberCallback';
 import { installChunkReloadGuard } from './chunkReloadGuard';
 import { hashRouteAddress } from './hashRouteAddress';
@@ -56,7 +56,7 @@ export function bootApp(): void {
   if (opensOnHome(window.location)) holdForFirstContent();
   // The worker registers once the page has loaded (and drawn its first content), so its code
   // need not come with the first page.
-  void whenFirstContentDrawn()
+  void whenFirstContentSettled()
     .then(() => import('./registerServiceWorker'))
     .then(({ registerServiceWorker }) => registerServiceWorker())
     .catch(() => undefined);

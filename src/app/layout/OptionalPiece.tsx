@@ -1,5 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { useAfterFirstContent } from '@/ui/useAfterFirstContent';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { useAfterFirstPaint } from './AfterFirstPaint';
 
 /**
@@ -8,7 +8,7 @@ import { useAfterFirstPaint } from './AfterFirstPaint';
  */
 export function AfterFirstContent({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
   const painted = useAfterFirstPaint();
-  const settled = useAfterFirstContent();
+  const settled = useFirstContentSettled();
   return painted && settled ? children : fallback;
 }
 

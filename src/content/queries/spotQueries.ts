@@ -1,6 +1,6 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { isItemDeleted } from '@/storage/deletedItems';
-import { whenFirstContentDrawn } from '@/platform/firstContent';
+import { whenFirstContentSettled } from '@/platform/firstContent';
 import { isOffline } from '@/session/pool/isOffline';
 import { cacheSpot, cacheSpots, getAllCachedSpots, getCachedSpot } from '@/storage/spotCache';
 import { SPOT_QUERY_TIMEOUT_MS } from '../contentQueryTiming';
@@ -52,7 +52,7 @@ export async function loadSpots(content: ContentSource, limit: number, signal?: 
     });
     const parsed = parsedSpots(events);
     // Stored once the page has drawn them: the cache's library and the write wait until then.
-    if (parsed.length) void whenFirstContentDrawn().then(() => cacheSpots(parsed)).catch(() => undefined);
+    if (parsed.length) void whenFirstContentSettled().then(() => cacheSpots(parsed)).catch(() => undefined);
     return newestFirst(parsed.map(({ spot }) => spot));
   } catch (error) {
     const cached = await cachedSpotList(limit).catch(() => []);

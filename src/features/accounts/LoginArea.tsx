@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { User, UserPlus } from 'lucide-react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { useAfterFirstContent } from '@/ui/useAfterFirstContent';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
@@ -23,7 +23,7 @@ export interface LoginAreaProps {
 }
 
 function IconButton({ label, onClick, accent, children }: { label: string; onClick: () => void; accent?: boolean; children: React.ReactNode }) {
-  const settled = useAfterFirstContent();
+  const settled = useFirstContentSettled();
   const button = (
     <Button type="button" size="icon" variant={accent ? 'default' : 'outline'} className="rounded-full" aria-label={label} onClick={onClick}>
       {children}

@@ -119,7 +119,8 @@ function createClusterGroup(onFiled?: () => void): L.MarkerClusterGroup {
     chunkInterval: CLUSTER_CHUNK_MS,
     chunkDelay: 0,
     // Told before the group places the clusters, in the same task: they are on screen after the next frame.
-    chunkProgress: onFiled && ((processed: number, total: number) => processed === total && onFiled()),
+    // (An empty call, as the group's own when it joins the map, files nothing.)
+    chunkProgress: onFiled && ((processed: number, total: number) => total > 0 && processed === total && onFiled()),
   });
 }
 
@@ -375,6 +376,8 @@ export function SpotMap(props: SpotMapProps) {
         MARKER_SLICE_SIZE,
         build,
         (firstFrame) => {
+          // Every builder may have skipped its record: then there is nothing to wait for.
+          if (firstSet && placed.length === 0) whenDrawn();
           if (firstFrame) group.addLayers(placed);
           else handOver = requestAnimationFrame(() => group.addLayers(placed));
         },

@@ -9,7 +9,7 @@ import { getLastLocation, getLastMapView, saveMapView } from '@/storage/location
 import { CONTENT_READY_EVENT, MAP_WELCOME_DISMISSED_KEY } from '@/storage/storageKeys';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { firstContentDrawn } from '@/platform/firstContent';
-import { useAfterFirstContent } from '@/ui/useAfterFirstContent';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { MapWelcomeCard } from '../chrome/MapWelcomeCard';
 import { LazySpotMap } from '../LazySpotMap';
 import type { SpotMapProps } from '../SpotMap';
@@ -41,7 +41,7 @@ export default function MapPage() {
 
   const spots = useSpots(MAP_SPOT_LIMIT);
   const spotList = spots.data;
-  const settled = useAfterFirstContent();
+  const settled = useFirstContentSettled();
   // What the surroundings hand the map, once they are there.
   const [fromSurroundings, setFromSurroundings] = useState<SpotMapProps | null>(null);
   const [showMap, setShowMap] = useState(true);

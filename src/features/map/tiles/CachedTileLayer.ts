@@ -2,14 +2,14 @@ import L from 'leaflet';
 import { fetchOutside } from '@/content/queries/outsideFetch';
 import { isOffline } from '@/session/pool/isOffline';
 import { OSM_TILE_URL } from '@/settings';
-import { firstContentSettled, whenFirstContentDrawn } from '@/platform/firstContent';
+import { firstContentSettled, whenFirstContentSettled } from '@/platform/firstContent';
 import { tileKey } from './tileKey';
 
 // The tile database and its library load once the page has drawn its first content, which
 // never waits for them: until then a tile comes from the network and is stored afterwards.
 // Offline there is no network to ask, so the tile waits for the database.
 const tileCache = () => import('./tileCache');
-const tileCacheLater = () => whenFirstContentDrawn().then(tileCache);
+const tileCacheLater = () => whenFirstContentSettled().then(tileCache);
 
 export { OSM_TILE_URL };
 export const OSM_TILE_SUBDOMAINS = 'abc';
