@@ -89,12 +89,12 @@ describe('SpotMap', () => {
     await renderMap({ spots: [spot('x', 'sp3e9yg3', { title: '<img src=x onerror=alert(1)>' })] });
     await waitFor(() => expect(markers('skate-spot-marker')).toHaveLength(1));
     fireEvent.click(markers('skate-spot-marker')[0]);
+    // The body fills in once the popups' module is here.
     const popup = await waitFor(() => {
       const element = document.querySelector('.leaflet-popup-content');
-      expect(element).not.toBeNull();
+      expect(element?.textContent).toContain('<img src=x onerror=alert(1)>');
       return element!;
     });
-    expect(popup.textContent).toContain('<img src=x onerror=alert(1)>');
     expect(popup.querySelector('img')).toBeNull();
     expect(screen.getByRole('button', { name: 'View details' })).toBeTruthy();
   });

@@ -11,7 +11,6 @@ import type { Listing } from '@/domain/records/listingRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { geohashCentre } from '@/domain/nostr/geohash';
-import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { useTranslation } from '@/i18n/useTranslation';
 import {
   createBtcPlaceMarkerIcon,
@@ -28,10 +27,8 @@ import {
   installDefaultMarkerIcon,
 } from './markers/markerIcons';
 import { escapeHtml } from './markers/escapeHtml';
-import { localeDate, localeTime } from './markers/localeFormat';
-import { chips, detailRow, el, popupButton, popupHeader } from './markers/popupElements';
-import { buildBtcPlacePopup, buildSpotGearPopup, buildSpotPopup, gearLines } from './markers/spotPopups';
-import { isBoosted, isRecentlyVerified, type BtcMapPlace } from './places/btcMapPlaces';
+import type { PopupContext } from './markers/mapPopups';
+import { isBoosted, type BtcMapPlace } from './places/btcMapPlaces';
 import {
   addInSlices,
   gearCounts,
@@ -47,7 +44,6 @@ import {
   type WeatherByGeohash,
 } from './spotMapCells';
 import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
-import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 
 installDefaultMarkerIcon();
 
@@ -129,11 +125,33 @@ function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
-  return `/${kind}/${encodeURIComponent(record.pubkey)}/${encodeURIComponent(record.identifier)}`;
+type MapPopups = typeof import('./markers/mapPopups');
+let popups: MapPopups | undefined;
+let loadingPopups: Promise<MapPopups> | undefined;
+
+// The popups' builders and texts come once the first markers are drawn, or at the first open.
+function loadPopups(): Promise<MapPopups> {
+  loadingPopups ??= import('./markers/mapPopups').then(
+    (module) => (popups = module),
+    (error: unknown) => {
+      loadingPopups = undefined;
+      throw error;
+    },
+  );
+  return loadingPopups;
 }
 
-const SKILL_EMOJI: Record<string, string> = { beginner: '🌱', intermediate: '🔥', advanced: '💀' };
+/** A popup body from the popups' module; opened before the module is here, it fills in as it arrives. */
+function popupBody(build: (popups: MapPopups) => HTMLElement): (layer: L.Layer) => HTMLElement | string {
+  return (layer) => {
+    if (popups) return build(popups);
+    void loadPopups().then(
+      () => (layer as L.Marker).getPopup()?.update(),
+      () => undefined,
+    );
+    return '…';
+  };
+}
 
 /**
  * The interactive map of the map page: clustered content markers, the place layer, the user's
@@ -340,8 +358,7 @@ export function SpotMap(props: SpotMapProps) {
     slicesRef.current = null;
     const weatherOf = (spot: Spot) => (weatherEnabled && weatherData ? weatherData[spot.geohash] : undefined);
     // Popup bodies are built when they open, from the newest texts, weather and navigation.
-    const live = () => liveRef.current;
-    const go = (path: string) => () => live().navigate(path);
+    const context = (): PopupContext => liveRef.current;
     // Each marker is built in the frame that adds it, so no frame builds thousands at once.
     const builders: (() => L.Marker | null)[] = cells.map((cell) => () => cellMarker(cell));
     if (showTours) for (const tour of tours) builders.push(() => tourMarker(tour));
@@ -400,6 +417,7 @@ export function SpotMap(props: SpotMapProps) {
       if (contentMarkersRef.current !== placed || drawnRef.current) return;
       drawnRef.current = true;
       firstDrawRef.current?.();
+      void loadPopups().catch(() => undefined);
     }
 
     function cellMarker(cell: MapCell): L.Marker {
@@ -416,101 +434,46 @@ export function SpotMap(props: SpotMapProps) {
       } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
       const marker = L.marker([cell.lat, cell.lng], { icon });
       if (primary) {
-        const open = go(spotPagePath(primary));
         if (!spotClickRef.current) {
           marker.bindPopup(
-            () => {
-              const { t, language, weatherEnabled: weatherOn, weatherData: weatherNow } = live();
-              if (gear) return buildSpotGearPopup(primary, cell.marketplaceItems, open, t);
-              const weather = weatherOn ? weatherNow?.[primary.geohash] : undefined;
-              // Asked for and answered without this spot: the weather service did not answer for it.
-              return buildSpotPopup(primary, open, weather ?? (weatherOn && weatherNow ? 'unavailable' : undefined), t, language);
-            },
+            popupBody((module) => module.cellPopup(primary, cell.marketplaceItems, gear, context())),
             { maxWidth: 350, className: 'custom-popup' },
           );
         }
         marker.on('click', () => spotClickRef.current?.(primary));
       } else {
-        marker.bindPopup(() => gearOnlyPopup(cell.marketplaceItems), { maxWidth: 300, className: 'custom-popup' });
+        marker.bindPopup(popupBody((module) => module.gearOnlyPopup(cell.marketplaceItems, context())), { maxWidth: 300, className: 'custom-popup' });
       }
       return marker;
-    }
-
-    function gearOnlyPopup(listings: Listing[]): HTMLElement {
-      const { t } = live();
-      const reference = listings[0]?.spotReference?.split(':');
-      const target = reference && reference.length >= 3 ? recordRoute('spot', { pubkey: reference[1], identifier: reference.slice(2).join(':') }) : '/marketplace';
-      return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t), popupButton(t('mapUi.viewItems'), go(target), 'gv-popup-button gv-popup-button-wide'));
     }
 
     function tourMarker(tour: SkateTour): L.Marker | null {
       const meet = tour.meetingPointCoords;
       const position = meet && onGlobe(meet.lat, meet.lon) ? { lat: meet.lat, lng: meet.lon } : geohashCentre(tour.geohash);
       if (!position) return null;
-      const body = () => {
-        const { t, language } = live();
-        const level = tour.skillLevel;
-        return el(
-          'div',
-          { className: 'gv-tour-popup' },
-          popupHeader('🛹', tour.title, t('mapUi.localTour')),
-          tour.location ? detailRow('📍', tour.location) : null,
-          tour.meetingPoint ? detailRow('🚩', t('mapUi.meetAt', { place: tour.meetingPoint })) : null,
-          tour.duration !== undefined ? detailRow('⏱️', t('mapUi.hours', { count: tour.duration })) : null,
-          level ? detailRow(SKILL_EMOJI[level] ?? '🛹', t('mapUi.level', { level: level.charAt(0).toUpperCase() + level.slice(1) })) : null,
-          tour.price !== undefined ? detailRow('⚡', `${localeNumber(tour.price, language)} ${t('common.sats')}`) : null,
-          tour.spotTypes.length > 0 ? chips(tour.spotTypes.slice(0, 4)) : null,
-          popupButton(t('mapUi.viewTour'), go(recordRoute('tour', tour)), 'gv-popup-button gv-popup-button-wide'),
-        );
-      };
-      return L.marker([position.lat, position.lng], { icon: createTourMarkerIcon() }).bindPopup(body, { maxWidth: 320, className: 'custom-popup tour-popup' });
+      return L.marker([position.lat, position.lng], { icon: createTourMarkerIcon() }).bindPopup(
+        popupBody((module) => module.tourPopup(tour, context())),
+        { maxWidth: 320, className: 'custom-popup tour-popup' },
+      );
     }
 
     function eventMarker(event: SkateEvent, now: number): L.Marker | null {
       if (!event.geohash || (event.end ?? event.start) < now) return null;
       const position = geohashCentre(event.geohash);
       if (!position) return null;
-      const body = () => {
-        const { t, language } = live();
-        const when = new Date(event.start * 1000);
-        return el(
-          'div',
-          { className: 'gv-event-popup' },
-          popupHeader('📅', event.title, t('mapUi.upcomingEvent')),
-          detailRow('🗓️', `${localeDate(when, language, { weekday: 'short', month: 'short', day: 'numeric' })} · ${localeTime(when, language)}`),
-          event.location ? detailRow('📍', event.location) : null,
-          popupButton(t('mapUi.viewEvent'), go(recordRoute('event', event)), 'gv-popup-button gv-popup-button-wide'),
-        );
-      };
-      return L.marker([position.lat, position.lng], { icon: createEventMarkerIcon() }).bindPopup(body, { maxWidth: 320, className: 'custom-popup event-popup' });
+      return L.marker([position.lat, position.lng], { icon: createEventMarkerIcon() }).bindPopup(
+        popupBody((module) => module.eventPopup(event, context())),
+        { maxWidth: 320, className: 'custom-popup event-popup' },
+      );
     }
 
     function crewMarker(crew: Crew): L.Marker | null {
       const position = geohashCentre(crew.geohash);
       if (!position) return null;
-      const body = () => {
-        const { t } = live();
-        const image = normalizeHttpsUrl(crew.image);
-        let tile: Node | string = '🤘';
-        if (image) {
-          const img = el('img', { className: 'gv-popup-tile-image' });
-          img.alt = '';
-          img.addEventListener('error', () => img.replaceWith('🤘'), { once: true });
-          img.src = image;
-          tile = img;
-        }
-        return el(
-          'div',
-          { className: 'gv-crew-popup' },
-          popupHeader(tile, crew.name, t('mapUi.skateCrew')),
-          crew.location ? detailRow('📍', crew.location) : null,
-          crew.members.length > 0 ? detailRow('👥', t('mapUi.members', { count: crew.members.length })) : null,
-          crew.founded ? detailRow('📅', t('mapUi.since', { year: crew.founded })) : null,
-          crew.vibes.length > 0 ? chips(crew.vibes.slice(0, 4)) : null,
-          popupButton(t('mapUi.viewCrew'), go(recordRoute('crew', crew)), 'gv-popup-button gv-popup-button-wide'),
-        );
-      };
-      return L.marker([position.lat, position.lng], { icon: createCrewMarkerIcon(crew.image) }).bindPopup(body, { maxWidth: 320, className: 'custom-popup crew-popup' });
+      return L.marker([position.lat, position.lng], { icon: createCrewMarkerIcon(crew.image) }).bindPopup(
+        popupBody((module) => module.crewPopup(crew, context())),
+        { maxWidth: 320, className: 'custom-popup crew-popup' },
+      );
     }
   }, [cells, tours, events, crews, showSpots, showShops, showGear, showTours, showEvents, showCrews, weatherEnabled, weatherData, onSpotClick, language, t, navigate]);
 
@@ -524,10 +487,12 @@ export function SpotMap(props: SpotMapProps) {
     for (const place of btcMapPlaces) {
       if (!onGlobe(place.lat, place.lon)) continue;
       const boosted = isBoosted(place.boosted_until);
-      const popup = buildBtcPlacePopup(place, { boosted, verified: isRecentlyVerified(place.verified_at) }, t);
       placeMarkersRef.current.push(
         L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
-          .bindPopup(popup, { maxWidth: 320, className: 'custom-popup btcmap-popup' })
+          .bindPopup(
+            popupBody((module) => module.placePopup(place, boosted, liveRef.current)),
+            { maxWidth: 320, className: 'custom-popup btcmap-popup' },
+          )
           .addTo(map),
       );
     }
@@ -559,14 +524,6 @@ function placeSingleMarker(
   ref.current ??= create().addTo(map);
   ref.current.setLatLng([at.lat, at.lng]);
   return ref.current;
-}
-
-function localeNumber(value: number, locale: string): string {
-  try {
-    return value.toLocaleString(locale);
-  } catch {
-    return value.toLocaleString('en');
-  }
 }
 
 function pushIf(list: L.Marker[], marker: L.Marker | null): void {

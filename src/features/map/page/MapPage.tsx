@@ -1,5 +1,5 @@
 import '@/i18n/english/mapPagePiece';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { useSpots } from '@/content/queries/useSpots';
 import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
@@ -12,12 +12,14 @@ import { firstContentDrawn } from '@/platform/firstContent';
 import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { MapWelcomeCard } from '../chrome/MapWelcomeCard';
 import { LazySpotMap } from '../LazySpotMap';
+import type { Spot } from '@/domain/records/spotRecord';
 import type { SpotMapProps } from '../SpotMap';
 import { combineEntries, filterAndSortEntries, initialMapView, openingFilters } from './mapEntries';
 import type { MapSlots } from './MapSurroundings';
 
-// Everything around the map comes once its first clusters are drawn.
-const MapSurroundings = lazy(() => import('./MapSurroundings'));
+// Everything around the map comes once its first clusters are drawn. It hands the map its
+// props, so the page's own renders must not render it again (memo), or the two would loop.
+const MapSurroundings = memo(lazy(() => import('./MapSurroundings')));
 
 const NO_SHOPS: never[] = [];
 const NO_IDS: ReadonlySet<string> = new Set();
@@ -67,6 +69,13 @@ export default function MapPage() {
   // Left before the first clusters: nothing waits for them any more.
   useEffect(() => firstContentDrawn, []);
 
+  // A spot chosen before the surroundings are there opens in their preview once they are (at once: the visitor is using the map).
+  const [chosen, setChosen] = useState<Spot | null>(null);
+  const onOpeningSpotClick = useCallback((spot: Spot) => {
+    setChosen(spot);
+    firstContentDrawn();
+  }, []);
+
   const onMapMove = useCallback(({ lat, lon, zoom }: { lat: number; lon: number; zoom?: number }) => {
     setCenter([lat, lon]);
     saveMapView(lat, lon, zoom ?? 12);
@@ -98,6 +107,7 @@ export default function MapPage() {
               showSpots={!gearView}
               showShops={!gearView}
               showTours={!gearView}
+              onSpotClick={onOpeningSpotClick}
               {...fromSurroundings}
               spots={fromSurroundings?.spots ?? openingSpots ?? undefined}
               onMapMove={onMapMove}
@@ -115,7 +125,7 @@ export default function MapPage() {
 
       {settled && slots && (
         <Suspense fallback={null}>
-          <MapSurroundings slots={slots} start={start} center={center} gearView={gearView} onMapProps={setFromSurroundings} onShowMap={setShowMap} />
+          <MapSurroundings slots={slots} start={start} center={center} gearView={gearView} chosen={chosen} onMapProps={setFromSurroundings} onShowMap={setShowMap} />
         </Suspense>
       )}
     </div>

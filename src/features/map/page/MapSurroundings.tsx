@@ -99,6 +99,8 @@ export interface MapSurroundingsProps {
   center: [number, number];
   /** Opened as "/map?view=gear". */
   gearView: boolean;
+  /** A spot the visitor chose on the map before the surroundings were there. */
+  chosen?: Spot | null;
   /** What the map draws, from everything the page knows. */
   onMapProps: (props: SpotMapProps) => void;
   /** Whether the map shows, or the list in its place. */
@@ -110,7 +112,7 @@ export interface MapSurroundingsProps {
  * spots, the notices, quick actions, the list, weather, the area chat and the panels. It mounts
  * once the map has drawn its first clusters and hands the map what to draw from then on.
  */
-export default function MapSurroundings({ slots, start, center, gearView, onMapProps, onShowMap }: MapSurroundingsProps) {
+export default function MapSurroundings({ slots, start, center, gearView, chosen, onMapProps, onShowMap }: MapSurroundingsProps) {
   const { t } = useTranslation();
   usePageMeta({ title: t('seoUi.mapTitle'), description: t('seoUi.mapDesc') });
   const { user } = useCurrentUser();
@@ -134,7 +136,7 @@ export default function MapSurroundings({ slots, start, center, gearView, onMapP
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
   const [highlighted, setHighlighted] = useState(0);
   const [types, setTypes] = useState<string[]>([]);
-  const [selected, setSelected] = useState<MapEntry | null>(null);
+  const [selected, setSelected] = useState<MapEntry | null>(() => (chosen ? { ...chosen, isShop: chosen.types.includes('shop') } : null));
   const [pendingPin, setPendingPin] = useState<{ lat: number; lng: number } | null>(null);
   const [flyTo, setFlyTo] = useState<{ lat: number; lng: number; zoom: number } | null>(null);
   const [offlineDismissed, setOfflineDismissed] = useState(false);
