@@ -1,5 +1,4 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
-import { filterVerifiedEvents } from '@/domain/nostr/eventChecks';
 import { takeEarlyRead } from '@/session/pool/earlyRead';
 import { untilAborted } from '@/session/pool/untilAborted';
 import { dedupeContentEvents } from './dedupeEvents';
@@ -95,6 +94,8 @@ function boundedSignal(signal: AbortSignal | undefined, timeoutMs: number): { si
 
 /** Verified events, one per address (newest wins), items deleted on this device left out. */
 export async function mergeContentEvents(events: readonly NostrEvent[]): Promise<NostrEvent[]> {
+  // The checks load with the first relay answer: the home map's early read needs none of them.
+  const { filterVerifiedEvents } = await import('@/domain/nostr/eventChecks');
   return dedupeContentEvents(await filterVerifiedEvents(events));
 }
 

@@ -28,7 +28,7 @@ import {
 } from './markers/markerIcons';
 import { escapeHtml } from './markers/escapeHtml';
 import type { PopupContext } from './markers/mapPopups';
-import { isBoosted, type BtcMapPlace } from './places/btcMapPlaces';
+import type { BtcMapPlace } from './places/btcMapPlaces';
 import {
   addInSlices,
   gearCounts,
@@ -483,19 +483,24 @@ export function SpotMap(props: SpotMapProps) {
     if (!map) return;
     for (const marker of placeMarkersRef.current) marker.remove();
     placeMarkersRef.current = [];
-    if (!showBtcMap) return;
-    for (const place of btcMapPlaces) {
-      if (!onGlobe(place.lat, place.lon)) continue;
-      const boosted = isBoosted(place.boosted_until);
-      placeMarkersRef.current.push(
-        L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
-          .bindPopup(
-            popupBody((module) => module.placePopup(place, boosted, liveRef.current)),
-            { maxWidth: 320, className: 'custom-popup btcmap-popup' },
-          )
-          .addTo(map),
-      );
-    }
+    if (!showBtcMap || btcMapPlaces.length === 0) return;
+    let current = true;
+    // The places' reading comes with the popups' module; the layer is drawn once it is here.
+    void loadPopups().then((module) => {
+      if (!current || mapRef.current !== map) return;
+      for (const place of btcMapPlaces) {
+        if (!onGlobe(place.lat, place.lon)) continue;
+        const boosted = module.isBoosted(place.boosted_until);
+        placeMarkersRef.current.push(
+          L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
+            .bindPopup(() => module.placePopup(place, boosted, liveRef.current), { maxWidth: 320, className: 'custom-popup btcmap-popup' })
+            .addTo(map),
+        );
+      }
+    }, () => undefined);
+    return () => {
+      current = false;
+    };
   }, [btcMapPlaces, showBtcMap, language, t]);
 
   return (

@@ -7,6 +7,8 @@ import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 import type { Translate } from '@/domain/vocabularies/vocabularyLabel';
 import { isRecentlyVerified, type BtcMapPlace } from '../places/btcMapPlaces';
+
+export { isBoosted } from '../places/btcMapPlaces';
 import type { WeatherByGeohash } from '../spotMapCells';
 import { localeDate, localeTime } from './localeFormat';
 import { chips, detailRow, el, popupButton, popupHeader } from './popupElements';
