@@ -1,4 +1,3 @@
-import '@/i18n/english/mapPiece';
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import 'leaflet/dist/leaflet.css';
@@ -26,7 +25,6 @@ import {
   createUserLocationIcon,
   installDefaultMarkerIcon,
 } from './markers/markerIcons';
-import { escapeHtml } from './markers/escapeHtml';
 import type { PopupContext } from './markers/mapPopups';
 import type { BtcMapPlace } from './places/btcMapPlaces';
 import {
@@ -313,11 +311,17 @@ export function SpotMap(props: SpotMapProps) {
     const map = mapRef.current;
     if (!map) return;
     const icon = createUserLocationIcon(userPicture);
-    const text = `<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`;
+    // Its text comes with the popups' module, and is read when the popup opens.
+    const text = popupBody(() => {
+      const bold = document.createElement('b');
+      bold.textContent = liveRef.current.t('mapUi.youAreHere');
+      return bold;
+    });
     const marker = placeSingleMarker(map, userMarkerRef, userLocation, () =>
       L.marker([0, 0], { icon, pane: LOCATION_PANE, keyboard: false }).bindPopup(text),
     );
-    marker?.setIcon(icon).setPopupContent(text);
+    // The library takes a function as content here too; its types say only text or an element.
+    marker?.setIcon(icon).setPopupContent(text as unknown as L.Content);
   }, [userLocation, userPicture, language, t]);
 
   // 14. The pending pin.

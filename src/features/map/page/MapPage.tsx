@@ -14,15 +14,12 @@ import { MapWelcomeCard } from '../chrome/MapWelcomeCard';
 import { LazySpotMap } from '../LazySpotMap';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { SpotMapProps } from '../SpotMap';
-import { combineEntries, filterAndSortEntries, initialMapView, openingFilters } from './mapEntries';
+import { initialMapView, openingEntries } from './mapEntry';
 import type { MapSlots } from './MapSurroundings';
 
 // Everything around the map comes once its first clusters are drawn. It hands the map its
 // props, so the page's own renders must not render it again (memo), or the two would loop.
 const MapSurroundings = memo(lazy(() => import('./MapSurroundings')));
-
-const NO_SHOPS: never[] = [];
-const NO_IDS: ReadonlySet<string> = new Set();
 
 /**
  * The home screen. Only what draws the first clusters runs before them: the map widget with its
@@ -53,7 +50,7 @@ export default function MapPage() {
 
   // Until then the map shows the spots as the page opens with them: every filter at rest.
   const openingSpots = useMemo(
-    () => (fromSurroundings ? null : filterAndSortEntries(combineEntries(spotList ?? [], NO_SHOPS, NO_IDS), openingFilters(gearView))),
+    () => (fromSurroundings ? null : openingEntries(spotList ?? [], gearView)),
     [fromSurroundings, spotList, gearView],
   );
 
