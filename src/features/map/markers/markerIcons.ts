@@ -17,7 +17,8 @@ export const GLYPHS = {
   bitcoin: (size = 16) =>
     svg(size, '<path d="M11.8 11.5h3.4a2.4 2.4 0 0 1 0 4.8H8.5V6.7h6a2.4 2.4 0 0 1 0 4.8"/><path d="M10 6.7V4.5M13 6.7V4.5M10 18.5v-2.2M13 18.5v-2.2"/>'),
   // A deck with kicked nose and tail on two wheels, side on.
-  skateboard: (size = 16) => svg(size, '<path d="M2 8.5l1.4 2.4c.4.7 1.1 1.1 1.9 1.1h13.4c.8 0 1.5-.4 1.9-1.1L22 8.5"/><path d="M7.5 12v2.2M16.5 12v2.2"/><circle cx="7.5" cy="16.5" r="2"/><circle cx="16.5" cy="16.5" r="2"/>'),
+  skateboard: (size = 16) =>
+    svg(size, '<path stroke-width="3" d="M2.5 8.5c.6 2 1.8 3.5 3.8 3.5h11.4c2 0 3.2-1.5 3.8-3.5"/><path d="M8 12.5v2M16 12.5v2"/><circle cx="8" cy="17" r="2.4" fill="currentColor" stroke="none"/><circle cx="16" cy="17" r="2.4" fill="currentColor" stroke="none"/>'),
   star: (size = 16) => svg(size, '<path fill="currentColor" d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z"/>'),
 } as const;
 
