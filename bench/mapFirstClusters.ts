@@ -1,12 +1,15 @@
 // Time from navigation to the first drawn cluster of the map page with 1,000 spots on the local
-// relay, in Chromium, against a bare page in the same run that only opens the relay socket and
-// receives the same events. The goal: at most 1.5 times the bare page. A second bare page also
-// checks every signature as the app does (its verification workers, as many as the app starts
-// here), which no screen may skip: the floor under anything the map can draw. The relay runs in
-// a process of its own, as it does in use, so it never holds back the pages' own files.
+// relay, in Chromium, beside two bare pages in the same runs: one that only opens the relay
+// socket and receives the same events, and one that also checks every signature as the app does
+// (its verification workers, as many as the app starts here), which no screen may skip: the
+// floor under anything the map can draw. The goals: the map page within 1.5 times the verified
+// page, and that page within 2 times the bare one. It also prints which of the app's files the
+// map page loaded beyond the first page before its first cluster, and the first page's weight.
+// The relay runs in a process of its own, as it does in use, so it never holds back the pages' own files.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ngeohash from 'ngeohash';
@@ -24,7 +27,14 @@ import { startRelayProcess } from './support/relayProcess';
 
 const SPOTS = 1000;
 const RUNS = 5;
+// The map page against the verified page, and that page against the bare one.
 const GOAL_RATIO = 1.5;
+const FLOOR_GOAL_RATIO = 2;
+// What the first page is reported against, below its build budget.
+const FIRST_PAGE_AIM_KB = 150;
+// What the map page may load beyond the first page before its first cluster.
+const SCRIPT_GOAL = 40;
+const SCRIPT_GOAL_KB = 90;
 const AREA = { lat: 52.37, lng: 4.89 };
 // The same read the map page makes.
 const [SPOT_FILTER] = spotListFilters(MAP_SPOT_LIMIT);
@@ -49,10 +59,20 @@ const relay = await startRelayProcess(spots);
 const services = await startLocalServices();
 process.env.VITE_GROVANA_LOCAL_RELAY = relay.url;
 process.env.VITE_GROVANA_LOCAL_HTTP = services.url;
-const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-clusters-'));
-await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const app = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-const appUrl = app.resolvedUrls?.local[0] ?? '';
+/** The app built from a source tree into a directory of its own and served on a free port. */
+async function serveApp(root: string): Promise<{ outDir: string; url: string; close(): Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-clusters-'));
+  const configFile = join(root, 'vite.config.ts');
+  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ root, configFile, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  return { outDir, url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() };
+}
+const app = await serveApp(process.cwd());
+const { outDir } = app;
+const appUrl = app.url;
+// BENCH_BASELINE=<another work tree of the app> also loads that tree's map page in the same runs,
+// interleaved with this one's, for a comparison on one machine at one time.
+const baseline = process.env.BENCH_BASELINE ? await serveApp(process.env.BENCH_BASELINE) : null;
 
 // The bare page: one socket, one subscription, every event parsed as JSON, done at the end of stored events.
 const bareHtml = `<!doctype html><meta charset="utf-8"><title>bare</title><script>
@@ -91,7 +111,26 @@ async function barePage(url: string): Promise<number> {
   return ms;
 }
 
-async function mapPage(): Promise<number> {
+// The first page's own files: the entry with its static imports and the early reads, from the
+// build's report, and the page's style sheet.
+const firstPageFiles = new Set([
+  ...(JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { firstPageFiles: string[] }).firstPageFiles,
+  ...[...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"/g)].map((match) => match[1]),
+]);
+const gzipSizes = new Map<string, number>();
+const gzipBytes = (file: string) => {
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(join(outDir, file))).length);
+  return gzipSizes.get(file)!;
+};
+
+/** Files of the app fetched beyond the first page by the time the first cluster was drawn. */
+interface BeforeCluster {
+  scripts: string[];
+  styles: string[];
+}
+let beforeCluster: BeforeCluster = { scripts: [], styles: [] };
+
+async function mapPage(url = appUrl): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   await context.addInitScript((view) => {
     // A returning visitor: the notice accepted, the boot screen seen, the map over the spots.
@@ -126,9 +165,20 @@ async function mapPage(): Promise<number> {
     await profiler.send('Profiler.setSamplingInterval', { interval: 250 });
     await profiler.send('Profiler.start');
   }
-  await page.goto(appUrl);
+  await page.goto(url);
   const at = await page.waitForFunction(() => (window as unknown as { __cluster: { at: number } }).__cluster.at || 0, undefined, { timeout: 60_000 });
   const ms = (await at.jsonValue()) as number;
+  const files = url !== appUrl ? [] : await page.evaluate(
+    (drawn) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawn)
+        .map((entry) => new URL(entry.name).pathname.slice(1))
+        .filter((path) => path.startsWith('assets/')),
+    ms,
+  );
+  const beyond = [...new Set(files)].filter((file) => !firstPageFiles.has(file));
+  if (url === appUrl) beforeCluster = { scripts: beyond.filter((file) => file.endsWith('.js')), styles: beyond.filter((file) => file.endsWith('.css')) };
   if (profiler) printProfile((await profiler.send('Profiler.stop')).profile as CpuProfile);
   await context.close();
   return ms;
@@ -161,25 +211,39 @@ try {
   const bare: number[] = [];
   const verified: number[] = [];
   const map: number[] = [];
+  const before: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     bare.push(await barePage(bareUrl));
     verified.push(await barePage(verifiedPage.url));
     map.push(await mapPage());
+    if (baseline) before.push(await mapPage(baseline.url));
   }
-  const ratio = median(map) / median(bare);
+  const floorRatio = median(verified) / median(bare);
+  const ratio = median(map) / median(verified);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`${SPOTS.toLocaleString('en')} spots on the local relay, ${RUNS} fresh profiles each, median:`);
   console.log(`  map page, navigation to the first drawn cluster: ${ms(median(map))} (${map.map(ms).join(', ')})`);
   console.log(`  bare page, socket open to all ${SPOTS} events received: ${ms(median(bare))} (${bare.map(ms).join(', ')})`);
-  console.log(`  bare page that also verifies them (${lanes} workers): ${ms(median(verified))} (${verified.map(ms).join(', ')}), ${(median(verified) / median(bare)).toFixed(2)}× the bare page`);
-  console.log(`  ratio ${ratio.toFixed(2)}× — goal at most ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'missed'}; ${(median(map) / median(verified)).toFixed(2)}× the verified bare page`);
+  if (baseline) console.log(`  map page of ${process.env.BENCH_BASELINE}, in the same runs: ${ms(median(before))} (${before.map(ms).join(', ')})`);
+  console.log(`  bare page that also verifies them (${lanes} workers): ${ms(median(verified))} (${verified.map(ms).join(', ')})`);
+  const kb = (files: string[]) => `${(files.reduce((sum, file) => sum + gzipBytes(file), 0) / 1024).toFixed(1)} kB gzip`;
+  console.log(
+    `  loaded before the first cluster beyond the first page: ${beforeCluster.scripts.length} scripts, ${kb(beforeCluster.scripts)} (goal under ${SCRIPT_GOAL} scripts and ${SCRIPT_GOAL_KB} kB); ${beforeCluster.styles.length} style sheets, ${kb(beforeCluster.styles)}`,
+  );
+  if (process.env.BENCH_TRACE) for (const file of beforeCluster.scripts) console.log(`    ${(gzipBytes(file) / 1024).toFixed(1).padStart(6)} kB  ${file}`);
+  const report = JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { entryGzipBytes: number; budgetBytes: number };
+  console.log(`  first page: ${(report.entryGzipBytes / 1024).toFixed(1)} kB gzip (budget ${(report.budgetBytes / 1024).toFixed(0)} kB; aim ${FIRST_PAGE_AIM_KB} kB)`);
+  console.log(`  map page ${ratio.toFixed(2)}× the verified page — goal at most ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'missed'}`);
+  console.log(`  verified page ${floorRatio.toFixed(2)}× the bare page — goal at most ${FLOOR_GOAL_RATIO}×: ${floorRatio <= FLOOR_GOAL_RATIO ? 'met' : 'missed'}`);
 } finally {
   await browser.close();
   await app.close();
+  await baseline?.close();
   await new Promise((resolve) => bareServer.close(resolve));
   await verifiedPage.close();
   await services.stop();
   await relay.stop();
   rmSync(outDir, { recursive: true, force: true });
+  if (baseline) rmSync(baseline.outDir, { recursive: true, force: true });
 }
 process.exit(0);

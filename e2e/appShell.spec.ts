@@ -212,12 +212,16 @@ test.describe('bundle', () => {
     const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
-    // The map route loads its own page and map widget; the menus, hints and notices of the frame,
+    // The map route loads its own page and map widget, then (after its first clusters) the page's
+    // surroundings, the widget's popups and tile database; the menus, hints and notices of the frame,
     // messaging's background pieces, the notifications bridge, the Amber result handler and the
     // service worker's registration and the guide's button, load right after the first paint.
     const afterFirstPaint = [
       'src/features/map/page/MapPage.tsx',
       'src/features/map/SpotMap.tsx',
+      'src/features/map/page/MapSurroundings.tsx',
+      'src/features/map/markers/mapPopups.ts',
+      'src/features/map/tiles/tileCache.ts',
       'src/app/Toaster.tsx',
       'src/app/language/LanguageMenu.tsx',
       'src/features/accounts/AccountSwitcher.tsx',

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { OSM_TILE_URL, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_URL, DEFAULT_BLOSSOM_SERVERS, APP_RELAY_URL } from '../src/settings';
 import { backgroundPagePolicy, contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
+import { HOME_FILES_TEMPLATE_ID } from '../src/app/boot/homeFiles';
 
 /**
  * The frame's pieces that load just after the first paint, and the modules an offline start
@@ -38,6 +39,30 @@ export interface BundleChunk {
   fileName: string;
   facadeModuleId?: string | null;
   imports?: string[];
+  modules?: Record<string, unknown>;
+  viteMetadata?: { importedCss?: Set<string> };
+}
+
+/** The home map's widget and the map library (with its cluster plug-in) it draws with. */
+const MAP_WIDGET = 'src/features/map/SpotMap.tsx';
+const MAP_LIBRARIES = ['/node_modules/leaflet/', '/node_modules/leaflet.markercluster/'];
+
+/**
+ * The map widget's script, the chunks of its map library and their style sheets, inert in a
+ * template: the early reads' script fetches them beside the entry script when the page opens on
+ * the home map (only those files; the rest of the page's graph comes when it is imported).
+ */
+export function homePreloads(bundle: Record<string, BundleChunk>): string {
+  const widget = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(MAP_WIDGET));
+  if (!widget) return '';
+  const library = (widget.imports ?? []).filter((file) => Object.keys(bundle[file]?.modules ?? {}).some((id) => MAP_LIBRARIES.some((path) => id.includes(path))));
+  const scripts = [widget.fileName, ...library];
+  const styles = [...new Set(scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]))];
+  const links = [
+    ...scripts.map((file) => `      <link rel="modulepreload" crossorigin href="/${file}" />`),
+    ...styles.map((file) => `      <link rel="preload" as="style" crossorigin href="/${file}" />`),
+  ];
+  return `    <template id="${HOME_FILES_TEMPLATE_ID}">\n${links.join('\n')}\n    </template>\n`;
 }
 
 function framePreloads(bundle: Record<string, BundleChunk>, base: string): string {
@@ -62,11 +87,11 @@ const EARLY_ENTRY_NAME = 'earlyReads';
  * The early reads' script goes first, with its modules named at once so they are fetched ahead
  * of the app's many files, and runs as soon as it has them, not after the page is parsed.
  */
-function withEarlyScript(html: string, src: string, imports: string[] = []): string {
+function withEarlyScript(html: string, src: string, imports: string[] = [], before = ''): string {
   const tags = [`<script type="module" async crossorigin src="${src}"></script>`, ...imports.map((file) => `<link rel="modulepreload" crossorigin href="/${file}" />`)];
   const first = html.indexOf('<meta http-equiv="Content-Security-Policy"');
   const at = first === -1 ? html.indexOf('</head>') : html.indexOf('\n', first) + 1;
-  return `${html.slice(0, at)}    ${tags.join('\n    ')}\n${html.slice(at)}`;
+  return `${html.slice(0, at)}${before}    ${tags.join('\n    ')}\n${html.slice(at)}`;
 }
 
 /** A chunk and every chunk it imports statically, the chunk first. */
@@ -161,7 +186,8 @@ export function sitePlugin(): Plugin {
         // Only the app page itself, in a build, names the frame's pieces.
         const bundle = context.bundle as unknown as Record<string, BundleChunk>;
         const early = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(EARLY_ENTRY));
-        const withEarly = early ? withEarlyScript(filled, `/${early.fileName}`, staticGraph(bundle, early.fileName).slice(1)) : filled;
+        // The home files' template stands before the early script, which reads it as it runs.
+        const withEarly = early ? withEarlyScript(filled, `/${early.fileName}`, staticGraph(bundle, early.fileName).slice(1), homePreloads(bundle)) : filled;
         return withEarly.replace('</head>', `${framePreloads(bundle, '/')}\n  </head>`);
       },
     },

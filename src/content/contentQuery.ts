@@ -1,5 +1,4 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
-import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { takeEarlyRead } from '@/session/pool/earlyRead';
 import { untilAborted } from '@/session/pool/untilAborted';
 import { dedupeContentEvents } from './dedupeEvents';
@@ -94,8 +93,10 @@ function boundedSignal(signal: AbortSignal | undefined, timeoutMs: number): { si
 }
 
 /** Verified events, one per address (newest wins), items deleted on this device left out. */
-export function mergeContentEvents(events: readonly NostrEvent[]): NostrEvent[] {
-  return dedupeContentEvents(filterValidEvents(events));
+export async function mergeContentEvents(events: readonly NostrEvent[]): Promise<NostrEvent[]> {
+  // The checks load with the first relay answer: the home map's early read needs none of them.
+  const { filterVerifiedEvents } = await import('@/domain/nostr/eventChecks');
+  return dedupeContentEvents(await filterVerifiedEvents(events));
 }
 
 /**
@@ -127,7 +128,7 @@ export async function queryContentRelays(
       }),
     );
     if (options.requireAny && relays.length > 0 && answered === 0) throw new Error(NO_RELAY_REACHED_MESSAGE);
-    return mergeContentEvents(results.flat());
+    return await mergeContentEvents(results.flat());
   } finally {
     bounded.release();
   }
@@ -155,7 +156,7 @@ export async function queryCanonicalRelay(
     // The early read checked every id and signature itself, by the pool's own rules.
     if (early) return dedupeContentEvents(early);
     const events = await pool.relay(appRelayUrl).query(filters, { signal: bounded.signal });
-    return mergeContentEvents(events);
+    return await mergeContentEvents(events);
   } catch (error) {
     options.onError?.(error);
     if (options.requireAny) throw error;

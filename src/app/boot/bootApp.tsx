@@ -3,9 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { ErrorBoundary } from '@/app/errors/ErrorBoundary';
 import { shellPlugin } from '@/platform/shellPlugins';
+import { holdForFirstContent, whenFirstContentSettled } from '@/platform/firstContent';
 import { captureAmberCallback } from './amberCallback';
 import { installChunkReloadGuard } from './chunkReloadGuard';
 import { hashRouteAddress } from './hashRouteAddress';
+import { opensOnHome } from './homeAddress';
 
 interface SplashScreenPlugin {
   hide(): Promise<void>;
@@ -50,8 +52,14 @@ export function bootApp(): void {
   moveToHashRoute();
   captureAmberCallback();
   installChunkReloadGuard();
-  // The worker registers once the page is idle, so its code need not come with the first page.
-  import('./registerServiceWorker').then(({ registerServiceWorker }) => registerServiceWorker()).catch(() => undefined);
+  // On the home map nothing around it runs before its first clusters.
+  if (opensOnHome(window.location)) holdForFirstContent();
+  // The worker registers once the page has loaded (and drawn its first content), so its code
+  // need not come with the first page.
+  void whenFirstContentSettled()
+    .then(() => import('./registerServiceWorker'))
+    .then(({ registerServiceWorker }) => registerServiceWorker())
+    .catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary>

@@ -4,8 +4,8 @@ import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter
 import { startEarlyRead } from '@/session/pool/earlyRead';
 import { isOffline } from '@/session/pool/isOffline';
 import { APP_RELAY_URL } from '@/settings';
-
-const MAP_PATHS = new Set(['/', '/map']);
+import { preloadHomeFiles } from './homeFiles';
+import { opensOnHome } from './homeAddress';
 
 /** Room for every file a first visit loads: the browser keeps 250 timings, fewer than the app has files. */
 const RESOURCE_TIMING_BUFFER_SIZE = 5000;
@@ -14,6 +14,7 @@ const RESOURCE_TIMING_BUFFER_SIZE = 5000;
 // full buffer would be missing at the next offline start.
 performance.setResourceTimingBufferSize?.(RESOURCE_TIMING_BUFFER_SIZE);
 
-if (MAP_PATHS.has(window.location.pathname) && !isOffline()) {
-  startEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT));
+if (opensOnHome(window.location)) {
+  preloadHomeFiles();
+  if (!isOffline()) startEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT));
 }

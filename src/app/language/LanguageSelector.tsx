@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { LanguageSelectorProps } from './LanguageMenu';
-import { AfterFirstPaint } from '@/app/layout/AfterFirstPaint';
+import { AfterFirstContent } from '@/app/layout/OptionalPiece';
 
 // The menu and its drop-down machinery load just after the first paint; until then its place
 // is kept, so the header does not move.
@@ -10,10 +10,10 @@ const LanguageMenu = lazy(() => import('./LanguageMenu').then((module) => ({ def
 export function LanguageSelector(props: LanguageSelectorProps) {
   const placeholder = props.inline ? null : <span aria-hidden="true" className="inline-block size-9" />;
   return (
-    <AfterFirstPaint fallback={placeholder}>
+    <AfterFirstContent fallback={placeholder}>
       <Suspense fallback={placeholder}>
         <LanguageMenu {...props} />
       </Suspense>
-    </AfterFirstPaint>
+    </AfterFirstContent>
   );
 }

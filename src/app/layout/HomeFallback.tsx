@@ -1,4 +1,4 @@
-import { useTranslation } from '@/i18n/useTranslation';
+import { MapWelcomeCard } from '@/features/map';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { MAP_WELCOME_DISMISSED_KEY } from '@/storage/storageKeys';
 import { useLocalStorage } from '@/storage/useLocalStorage';
@@ -16,22 +16,12 @@ export function useHomeWelcomeShown(): boolean {
  * the map page's many files on a slow phone.
  */
 export function HomeFallback() {
-  const { t } = useTranslation();
   return (
     <div aria-hidden="true" data-testid="page-fallback" className="relative flex h-[calc(100dvh-8rem)] min-h-[480px] flex-col gap-2 md:h-[calc(100dvh-5rem)]">
       <div className="h-10 rounded-lg border bg-muted/40" />
       <div className="relative min-h-0 flex-1 overflow-hidden rounded-xl border bg-muted/40">
-        <div className="pointer-events-none absolute inset-0 flex flex-col justify-between p-3">
-          <div className="flex flex-col items-start gap-2 pl-12">
-            <div className="flex max-w-sm items-start gap-2 rounded-xl border bg-background p-3 text-sm shadow">
-              <div className="min-w-0 flex-1">
-                <p className="font-bold">{t('mapUi.newHere')}</p>
-                <p className="text-muted-foreground">{t('mapUi.welcomeDesc')}</p>
-              </div>
-              {/* Where the map page puts the button that hides the welcome. */}
-              <span className="size-6 shrink-0" />
-            </div>
-          </div>
+        <div className="pointer-events-none absolute inset-0 p-3">
+          <MapWelcomeCard />
         </div>
       </div>
     </div>

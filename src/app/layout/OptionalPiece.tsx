@@ -1,9 +1,20 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { AfterFirstPaint } from './AfterFirstPaint';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
+import { useAfterFirstPaint } from './AfterFirstPaint';
 
 /**
- * Holds frame pieces that load after the first paint (their imports start once it is on screen):
- * while they load nothing shows, and a
+ * Draws its children once the page's first frame is on screen and, where the page holds the
+ * pieces around it for its first content (the home map's clusters), once that is drawn.
+ */
+export function AfterFirstContent({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
+  const painted = useAfterFirstPaint();
+  const settled = useFirstContentSettled();
+  return painted && settled ? children : fallback;
+}
+
+/**
+ * Holds frame pieces that load after the first paint and the page's first content (their
+ * imports start then): while they load nothing shows, and a
  * piece whose module cannot be loaded (offline, before it was ever cached) is left out instead
  * of taking the page down with it.
  */
@@ -18,9 +29,9 @@ export class OptionalPiece extends Component<{ children: ReactNode; fallback?: R
     if (this.state.failed) return this.props.fallback ?? null;
     const fallback = this.props.fallback ?? null;
     return (
-      <AfterFirstPaint fallback={fallback}>
+      <AfterFirstContent fallback={fallback}>
         <Suspense fallback={fallback}>{this.props.children}</Suspense>
-      </AfterFirstPaint>
+      </AfterFirstContent>
     );
   }
 }

@@ -9,7 +9,7 @@ import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
-import { AfterFirstPaint } from '@/app/layout/AfterFirstPaint';
+import { AfterFirstContent } from '@/app/layout/OptionalPiece';
 import { isPageIdentifier, nostrLinkRoute, routeRedirects } from './routeRedirects';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
 import { UNBUILT_PAGE_ROUTES } from './unbuiltPages';
@@ -179,11 +179,11 @@ function RouterRoot() {
         </Suspense>
       )}
       <ScrollRestoration />
-      <AfterFirstPaint>
+      <AfterFirstContent>
         <Suspense fallback={null}>
           <LinkPrefetcher />
         </Suspense>
-      </AfterFirstPaint>
+      </AfterFirstContent>
       <RouteErrorBoundary>
         <Outlet />
       </RouteErrorBoundary>

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { MODERATOR_PUBKEYS } from '@/settings';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { CLEARED_LABEL, HIDDEN_LABEL, VERIFIED_LABEL } from '@/domain/moderation/labelNamespaces';
 import { localAdminVerdicts, type LocalAdminVerdict } from '@/domain/moderation/localAdminVerdicts';
@@ -53,9 +54,13 @@ function useMutedPubkeys(): ReadonlySet<string> {
  */
 export function useAdminModeration(): ModerationState {
   const content = useContentRelays();
+  // On the home map the labels are read once its first clusters are drawn: the relays' code
+  // would load before them. Until they arrive the device's own verdicts (and a stored answer) apply.
+  const settled = useFirstContentSettled();
   const labels = useQuery({
     queryKey: queryKeys.adminModeration(content.getQueryKeySuffix()),
     queryFn: ({ signal }) => fetchModerationLabels(content, signal),
+    enabled: settled,
     staleTime: MODERATION_LABEL_STALE_MS,
     gcTime: MODERATION_LABEL_KEEP_MS,
     refetchOnMount: true,

@@ -1,5 +1,6 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { useNostr } from '@/session/pool/useNostr';
 import { queryKeys } from '../queries/queryKeys';
 import { fetchMuteList } from './muteList';
@@ -14,11 +15,13 @@ export function useMuteList(): UseQueryResult<ReadonlySet<string>> {
   const { user } = useCurrentUser();
   const { nostr } = useNostr();
   const pubkey = user?.pubkey ?? '';
+  // Like the labels, read once the home map's first clusters are drawn; the device's mutes apply before.
+  const settled = useFirstContentSettled();
   return useQuery({
     queryKey: queryKeys.muteList(pubkey),
     queryFn: ({ signal }) => fetchMuteList(nostr, pubkey, signal),
     select: toSet,
-    enabled: pubkey !== '',
+    enabled: pubkey !== '' && settled,
     staleTime: MUTE_LIST_STALE_MS,
   });
 }

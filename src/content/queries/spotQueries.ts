@@ -1,5 +1,6 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { isItemDeleted } from '@/storage/deletedItems';
+import { whenFirstContentSettled } from '@/platform/firstContent';
 import { isOffline } from '@/session/pool/isOffline';
 import { cacheSpot, cacheSpots, getAllCachedSpots, getCachedSpot } from '@/storage/spotCache';
 import { SPOT_QUERY_TIMEOUT_MS } from '../contentQueryTiming';
@@ -50,7 +51,8 @@ export async function loadSpots(content: ContentSource, limit: number, signal?: 
       requireAny: true,
     });
     const parsed = parsedSpots(events);
-    if (parsed.length) void cacheSpots(parsed).catch(() => undefined);
+    // Stored once the page has drawn them: the cache's library and the write wait until then.
+    if (parsed.length) void whenFirstContentSettled().then(() => cacheSpots(parsed)).catch(() => undefined);
     return newestFirst(parsed.map(({ spot }) => spot));
   } catch (error) {
     const cached = await cachedSpotList(limit).catch(() => []);

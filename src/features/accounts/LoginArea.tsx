@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { User, UserPlus } from 'lucide-react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { restoreUnsavedKeyGuards } from './unsavedKeyGuard';
@@ -10,7 +11,7 @@ import { useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 
 // The account menu and its drop-down machinery load just after the first paint.
 const AccountSwitcher = lazy(() => import('./AccountSwitcher').then((module) => ({ default: module.AccountSwitcher })));
-// The hint's positioning code loads just after the first paint; the button works before it.
+// The hint's positioning code loads once the page has drawn its first content; the button works before it.
 const ButtonHint = lazy(() => import('./ButtonHint').then((module) => ({ default: module.ButtonHint })));
 
 export interface LoginAreaProps {
@@ -22,11 +23,13 @@ export interface LoginAreaProps {
 }
 
 function IconButton({ label, onClick, accent, children }: { label: string; onClick: () => void; accent?: boolean; children: React.ReactNode }) {
+  const settled = useFirstContentSettled();
   const button = (
     <Button type="button" size="icon" variant={accent ? 'default' : 'outline'} className="rounded-full" aria-label={label} onClick={onClick}>
       {children}
     </Button>
   );
+  if (!settled) return button;
   return (
     <Suspense fallback={button}>
       <ButtonHint label={label}>{button}</ButtonHint>

@@ -57,6 +57,23 @@ describe('SpotMap', () => {
     expect(markers('skate-spot-marker')).toHaveLength(2);
   });
 
+  it('tells once that its first markers are on screen: not while it has none, nor for later sets', async () => {
+    const onFirstDraw = vi.fn(() => markers('skate-spot-marker').length);
+    const view = await renderMap({ spots: [], onFirstDraw });
+    // The cluster group joining the map reports an empty filing; that draws nothing.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(onFirstDraw).not.toHaveBeenCalled();
+    const spots = [spot('a', 'sp3e9yg3'), spot('c', 'sp3ed000')];
+    view.rerender(<SpotMap className="h-96" center={[41.415, 2.194]} zoom={12} spots={spots} onFirstDraw={onFirstDraw} />);
+    await waitFor(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
+    // Called when they are there, not before.
+    expect(onFirstDraw.mock.results[0].value).toBe(2);
+    view.rerender(<SpotMap className="h-96" center={[41.415, 2.194]} zoom={12} spots={[spot('b', 'sp3e9yg3')]} onFirstDraw={onFirstDraw} />);
+    await waitFor(() => expect(markers('skate-spot-marker')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(onFirstDraw).toHaveBeenCalledTimes(1);
+  });
+
   it('groups 1,000 spots into clusters, and a click on a cluster zooms in', async () => {
     const many = Array.from({ length: 1000 }, (_, n) => spot(`m${n}`, '', { lat: 41 + (n % 40) / 100, lng: 2 + Math.floor(n / 40) / 100 }));
     const withCells = many.map((entry) => ({ ...entry, geohash: ngeohash.encode(entry.lat!, entry.lng!, 9) }));
@@ -89,12 +106,12 @@ describe('SpotMap', () => {
     await renderMap({ spots: [spot('x', 'sp3e9yg3', { title: '<img src=x onerror=alert(1)>' })] });
     await waitFor(() => expect(markers('skate-spot-marker')).toHaveLength(1));
     fireEvent.click(markers('skate-spot-marker')[0]);
+    // The body fills in once the popups' module is here.
     const popup = await waitFor(() => {
       const element = document.querySelector('.leaflet-popup-content');
-      expect(element).not.toBeNull();
+      expect(element?.textContent).toContain('<img src=x onerror=alert(1)>');
       return element!;
     });
-    expect(popup.textContent).toContain('<img src=x onerror=alert(1)>');
     expect(popup.querySelector('img')).toBeNull();
     expect(screen.getByRole('button', { name: 'View details' })).toBeTruthy();
   });

@@ -1,4 +1,3 @@
-import '@/i18n/english/mapPiece';
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import 'leaflet/dist/leaflet.css';
@@ -11,7 +10,6 @@ import type { Listing } from '@/domain/records/listingRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { geohashCentre } from '@/domain/nostr/geohash';
-import { imageUrl } from '@/domain/linkNormalizers';
 import { useTranslation } from '@/i18n/useTranslation';
 import {
   createBtcPlaceMarkerIcon,
@@ -27,11 +25,8 @@ import {
   createUserLocationIcon,
   installDefaultMarkerIcon,
 } from './markers/markerIcons';
-import { escapeHtml } from './markers/escapeHtml';
-import { localeDate, localeTime } from './markers/localeFormat';
-import { chips, detailRow, el, popupButton, popupHeader } from './markers/popupElements';
-import { buildBtcPlacePopup, buildSpotGearPopup, buildSpotPopup, gearLines } from './markers/spotPopups';
-import { isBoosted, isRecentlyVerified, type BtcMapPlace } from './places/btcMapPlaces';
+import type { PopupContext } from './markers/mapPopups';
+import type { BtcMapPlace } from './places/btcMapPlaces';
 import {
   addInSlices,
   gearCounts,
@@ -47,7 +42,6 @@ import {
   type WeatherByGeohash,
 } from './spotMapCells';
 import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
-import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 
 installDefaultMarkerIcon();
 
@@ -79,6 +73,8 @@ export interface SpotMapProps {
   userLocation?: { lat: number; lng: number } | null;
   userPicture?: string | null;
   pendingPin?: { lat: number; lng: number } | null;
+  /** Called once, when the first set of content markers (with their clusters) is on screen. */
+  onFirstDraw?: () => void;
 }
 
 const NO_LISTINGS: Listing[] = [];
@@ -106,7 +102,7 @@ const pendingPinIcon = createPinIcon();
  * its tree in chunks of a few milliseconds, redrawing the clusters once at the end: handed the
  * markers a slice at a time, it redrew every cluster in view after each slice.
  */
-function createClusterGroup(): L.MarkerClusterGroup {
+function createClusterGroup(onFiled?: () => void): L.MarkerClusterGroup {
   return L.markerClusterGroup({
     maxClusterRadius: 60,
     showCoverageOnHover: false,
@@ -116,14 +112,44 @@ function createClusterGroup(): L.MarkerClusterGroup {
     chunkedLoading: true,
     chunkInterval: CLUSTER_CHUNK_MS,
     chunkDelay: 0,
+    // Told before the group places the clusters, in the same task: they are on screen after the next frame.
+    // (An empty call, as the group's own when it joins the map, files nothing.)
+    chunkProgress: onFiled && ((processed: number, total: number) => total > 0 && processed === total && onFiled()),
   });
 }
 
-function recordRoute(kind: string, record: { pubkey: string; identifier: string }): string {
-  return `/${kind}/${encodeURIComponent(record.pubkey)}/${encodeURIComponent(record.identifier)}`;
+/** Runs `callback` once the next frame has been drawn. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-const SKILL_EMOJI: Record<string, string> = { beginner: '🌱', intermediate: '🔥', advanced: '💀' };
+type MapPopups = typeof import('./markers/mapPopups');
+let popups: MapPopups | undefined;
+let loadingPopups: Promise<MapPopups> | undefined;
+
+// The popups' builders and texts come once the first markers are drawn, or at the first open.
+function loadPopups(): Promise<MapPopups> {
+  loadingPopups ??= import('./markers/mapPopups').then(
+    (module) => (popups = module),
+    (error: unknown) => {
+      loadingPopups = undefined;
+      throw error;
+    },
+  );
+  return loadingPopups;
+}
+
+/** A popup body from the popups' module; opened before the module is here, it fills in as it arrives. */
+function popupBody(build: (popups: MapPopups) => HTMLElement): (layer: L.Layer) => HTMLElement | string {
+  return (layer) => {
+    if (popups) return build(popups);
+    void loadPopups().then(
+      () => (layer as L.Marker).getPopup()?.update(),
+      () => undefined,
+    );
+    return '…';
+  };
+}
 
 /**
  * The interactive map of the map page: clustered content markers, the place layer, the user's
@@ -158,6 +184,7 @@ export function SpotMap(props: SpotMapProps) {
     userLocation = null,
     userPicture = null,
     pendingPin = null,
+    onFirstDraw,
   } = props;
   const { t, language } = useTranslation();
   const navigate = useNavigate();
@@ -178,6 +205,8 @@ export function SpotMap(props: SpotMapProps) {
   const clickRef = useRef(onMapClick);
   const clickToAddRef = useRef(enableClickToAdd);
   const spotClickRef = useRef(onSpotClick);
+  const firstDrawRef = useRef(onFirstDraw);
+  const drawnRef = useRef(false);
   const liveRef = useRef({ t, language, navigate, weatherEnabled, weatherData });
   useEffect(() => {
     liveRef.current = { t, language, navigate, weatherEnabled, weatherData };
@@ -185,6 +214,7 @@ export function SpotMap(props: SpotMapProps) {
     clickRef.current = onMapClick;
     clickToAddRef.current = enableClickToAdd;
     spotClickRef.current = onSpotClick;
+    firstDrawRef.current = onFirstDraw;
   });
 
   // 1. Creation, once per mount.
@@ -281,11 +311,17 @@ export function SpotMap(props: SpotMapProps) {
     const map = mapRef.current;
     if (!map) return;
     const icon = createUserLocationIcon(userPicture);
-    const text = `<b>${escapeHtml(t('mapUi.youAreHere'))}</b>`;
+    // Its text comes with the popups' module, and is read when the popup opens.
+    const text = popupBody(() => {
+      const bold = document.createElement('b');
+      bold.textContent = liveRef.current.t('mapUi.youAreHere');
+      return bold;
+    });
     const marker = placeSingleMarker(map, userMarkerRef, userLocation, () =>
       L.marker([0, 0], { icon, pane: LOCATION_PANE, keyboard: false }).bindPopup(text),
     );
-    marker?.setIcon(icon).setPopupContent(text);
+    // The library takes a function as content here too; its types say only text or an element.
+    marker?.setIcon(icon).setPopupContent(text as unknown as L.Content);
   }, [userLocation, userPicture, language, t]);
 
   // 14. The pending pin.
@@ -324,19 +360,9 @@ export function SpotMap(props: SpotMapProps) {
     signatureRef.current = signature;
     slicesRef.current?.cancel();
     slicesRef.current = null;
-    // A fresh group for each set: the old one may still be filing its chunks, away from the map.
-    let cluster = clusterRef.current;
-    if (cluster) {
-      cluster.remove();
-      cluster = createClusterGroup().addTo(map);
-      clusterRef.current = cluster;
-    }
-    for (const marker of contentMarkersRef.current) marker.remove();
-
     const weatherOf = (spot: Spot) => (weatherEnabled && weatherData ? weatherData[spot.geohash] : undefined);
     // Popup bodies are built when they open, from the newest texts, weather and navigation.
-    const live = () => liveRef.current;
-    const go = (path: string) => () => live().navigate(path);
+    const context = (): PopupContext => liveRef.current;
     // Each marker is built in the frame that adds it, so no frame builds thousands at once.
     const builders: (() => L.Marker | null)[] = cells.map((cell) => () => cellMarker(cell));
     if (showTours) for (const tour of tours) builders.push(() => tourMarker(tour));
@@ -345,6 +371,17 @@ export function SpotMap(props: SpotMapProps) {
       for (const event of events) builders.push(() => eventMarker(event, now));
     }
     if (showCrews) for (const crew of crews) builders.push(() => crewMarker(crew));
+    // Until the first markers are on screen, the group that files them says when it is done.
+    const firstSet = !drawnRef.current && builders.length > 0;
+    const whenDrawn = () => afterNextFrame(firstDraw);
+    // A fresh group for each set: the old one may still be filing its chunks, away from the map.
+    let cluster = clusterRef.current;
+    if (cluster) {
+      cluster.remove();
+      cluster = createClusterGroup(firstSet ? whenDrawn : undefined).addTo(map);
+      clusterRef.current = cluster;
+    }
+    for (const marker of contentMarkersRef.current) marker.remove();
     const placed: L.Marker[] = [];
     contentMarkersRef.current = placed;
     const build = (slice: (() => L.Marker | null)[]) => {
@@ -360,6 +397,8 @@ export function SpotMap(props: SpotMapProps) {
         MARKER_SLICE_SIZE,
         build,
         (firstFrame) => {
+          // Every builder may have skipped its record: then there is nothing to wait for.
+          if (firstSet && placed.length === 0) whenDrawn();
           if (firstFrame) group.addLayers(placed);
           else handOver = requestAnimationFrame(() => group.addLayers(placed));
         },
@@ -374,6 +413,15 @@ export function SpotMap(props: SpotMapProps) {
     } else {
       build(builders);
       for (const marker of placed) marker.addTo(map);
+      if (firstSet) whenDrawn();
+    }
+
+    // A newer set drawn over this one reports instead.
+    function firstDraw(): void {
+      if (contentMarkersRef.current !== placed || drawnRef.current) return;
+      drawnRef.current = true;
+      firstDrawRef.current?.();
+      void loadPopups().catch(() => undefined);
     }
 
     function cellMarker(cell: MapCell): L.Marker {
@@ -390,101 +438,46 @@ export function SpotMap(props: SpotMapProps) {
       } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
       const marker = L.marker([cell.lat, cell.lng], { icon });
       if (primary) {
-        const open = go(spotPagePath(primary));
         if (!spotClickRef.current) {
           marker.bindPopup(
-            () => {
-              const { t, language, weatherEnabled: weatherOn, weatherData: weatherNow } = live();
-              if (gear) return buildSpotGearPopup(primary, cell.marketplaceItems, open, t);
-              const weather = weatherOn ? weatherNow?.[primary.geohash] : undefined;
-              // Asked for and answered without this spot: the weather service did not answer for it.
-              return buildSpotPopup(primary, open, weather ?? (weatherOn && weatherNow ? 'unavailable' : undefined), t, language);
-            },
+            popupBody((module) => module.cellPopup(primary, cell.marketplaceItems, gear, context())),
             { maxWidth: 350, className: 'custom-popup' },
           );
         }
         marker.on('click', () => spotClickRef.current?.(primary));
       } else {
-        marker.bindPopup(() => gearOnlyPopup(cell.marketplaceItems), { maxWidth: 300, className: 'custom-popup' });
+        marker.bindPopup(popupBody((module) => module.gearOnlyPopup(cell.marketplaceItems, context())), { maxWidth: 300, className: 'custom-popup' });
       }
       return marker;
-    }
-
-    function gearOnlyPopup(listings: Listing[]): HTMLElement {
-      const { t } = live();
-      const reference = listings[0]?.spotReference?.split(':');
-      const target = reference && reference.length >= 3 ? recordRoute('spot', { pubkey: reference[1], identifier: reference.slice(2).join(':') }) : '/marketplace';
-      return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t), popupButton(t('mapUi.viewItems'), go(target), 'gv-popup-button gv-popup-button-wide'));
     }
 
     function tourMarker(tour: SkateTour): L.Marker | null {
       const meet = tour.meetingPointCoords;
       const position = meet && onGlobe(meet.lat, meet.lon) ? { lat: meet.lat, lng: meet.lon } : geohashCentre(tour.geohash);
       if (!position) return null;
-      const body = () => {
-        const { t, language } = live();
-        const level = tour.skillLevel;
-        return el(
-          'div',
-          { className: 'gv-tour-popup' },
-          popupHeader('🛹', tour.title, t('mapUi.localTour')),
-          tour.location ? detailRow('📍', tour.location) : null,
-          tour.meetingPoint ? detailRow('🚩', t('mapUi.meetAt', { place: tour.meetingPoint })) : null,
-          tour.duration !== undefined ? detailRow('⏱️', t('mapUi.hours', { count: tour.duration })) : null,
-          level ? detailRow(SKILL_EMOJI[level] ?? '🛹', t('mapUi.level', { level: level.charAt(0).toUpperCase() + level.slice(1) })) : null,
-          tour.price !== undefined ? detailRow('⚡', `${localeNumber(tour.price, language)} ${t('common.sats')}`) : null,
-          tour.spotTypes.length > 0 ? chips(tour.spotTypes.slice(0, 4)) : null,
-          popupButton(t('mapUi.viewTour'), go(recordRoute('tour', tour)), 'gv-popup-button gv-popup-button-wide'),
-        );
-      };
-      return L.marker([position.lat, position.lng], { icon: createTourMarkerIcon() }).bindPopup(body, { maxWidth: 320, className: 'custom-popup tour-popup' });
+      return L.marker([position.lat, position.lng], { icon: createTourMarkerIcon() }).bindPopup(
+        popupBody((module) => module.tourPopup(tour, context())),
+        { maxWidth: 320, className: 'custom-popup tour-popup' },
+      );
     }
 
     function eventMarker(event: SkateEvent, now: number): L.Marker | null {
       if (!event.geohash || (event.end ?? event.start) < now) return null;
       const position = geohashCentre(event.geohash);
       if (!position) return null;
-      const body = () => {
-        const { t, language } = live();
-        const when = new Date(event.start * 1000);
-        return el(
-          'div',
-          { className: 'gv-event-popup' },
-          popupHeader('📅', event.title, t('mapUi.upcomingEvent')),
-          detailRow('🗓️', `${localeDate(when, language, { weekday: 'short', month: 'short', day: 'numeric' })} · ${localeTime(when, language)}`),
-          event.location ? detailRow('📍', event.location) : null,
-          popupButton(t('mapUi.viewEvent'), go(recordRoute('event', event)), 'gv-popup-button gv-popup-button-wide'),
-        );
-      };
-      return L.marker([position.lat, position.lng], { icon: createEventMarkerIcon() }).bindPopup(body, { maxWidth: 320, className: 'custom-popup event-popup' });
+      return L.marker([position.lat, position.lng], { icon: createEventMarkerIcon() }).bindPopup(
+        popupBody((module) => module.eventPopup(event, context())),
+        { maxWidth: 320, className: 'custom-popup event-popup' },
+      );
     }
 
     function crewMarker(crew: Crew): L.Marker | null {
       const position = geohashCentre(crew.geohash);
       if (!position) return null;
-      const body = () => {
-        const { t } = live();
-        const image = imageUrl(crew.image);
-        let tile: Node | string = '🤘';
-        if (image) {
-          const img = el('img', { className: 'gv-popup-tile-image' });
-          img.alt = '';
-          img.addEventListener('error', () => img.replaceWith('🤘'), { once: true });
-          img.src = image;
-          tile = img;
-        }
-        return el(
-          'div',
-          { className: 'gv-crew-popup' },
-          popupHeader(tile, crew.name, t('mapUi.skateCrew')),
-          crew.location ? detailRow('📍', crew.location) : null,
-          crew.members.length > 0 ? detailRow('👥', t('mapUi.members', { count: crew.members.length })) : null,
-          crew.founded ? detailRow('📅', t('mapUi.since', { year: crew.founded })) : null,
-          crew.vibes.length > 0 ? chips(crew.vibes.slice(0, 4)) : null,
-          popupButton(t('mapUi.viewCrew'), go(recordRoute('crew', crew)), 'gv-popup-button gv-popup-button-wide'),
-        );
-      };
-      return L.marker([position.lat, position.lng], { icon: createCrewMarkerIcon(crew.image) }).bindPopup(body, { maxWidth: 320, className: 'custom-popup crew-popup' });
+      return L.marker([position.lat, position.lng], { icon: createCrewMarkerIcon(crew.image) }).bindPopup(
+        popupBody((module) => module.crewPopup(crew, context())),
+        { maxWidth: 320, className: 'custom-popup crew-popup' },
+      );
     }
   }, [cells, tours, events, crews, showSpots, showShops, showGear, showTours, showEvents, showCrews, weatherEnabled, weatherData, onSpotClick, language, t, navigate]);
 
@@ -494,17 +487,24 @@ export function SpotMap(props: SpotMapProps) {
     if (!map) return;
     for (const marker of placeMarkersRef.current) marker.remove();
     placeMarkersRef.current = [];
-    if (!showBtcMap) return;
-    for (const place of btcMapPlaces) {
-      if (!onGlobe(place.lat, place.lon)) continue;
-      const boosted = isBoosted(place.boosted_until);
-      const popup = buildBtcPlacePopup(place, { boosted, verified: isRecentlyVerified(place.verified_at) }, t);
-      placeMarkersRef.current.push(
-        L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
-          .bindPopup(popup, { maxWidth: 320, className: 'custom-popup btcmap-popup' })
-          .addTo(map),
-      );
-    }
+    if (!showBtcMap || btcMapPlaces.length === 0) return;
+    let current = true;
+    // The places' reading comes with the popups' module; the layer is drawn once it is here.
+    void loadPopups().then((module) => {
+      if (!current || mapRef.current !== map) return;
+      for (const place of btcMapPlaces) {
+        if (!onGlobe(place.lat, place.lon)) continue;
+        const boosted = module.isBoosted(place.boosted_until);
+        placeMarkersRef.current.push(
+          L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
+            .bindPopup(() => module.placePopup(place, boosted, liveRef.current), { maxWidth: 320, className: 'custom-popup btcmap-popup' })
+            .addTo(map),
+        );
+      }
+    }, () => undefined);
+    return () => {
+      current = false;
+    };
   }, [btcMapPlaces, showBtcMap, language, t]);
 
   return (
@@ -533,14 +533,6 @@ function placeSingleMarker(
   ref.current ??= create().addTo(map);
   ref.current.setLatLng([at.lat, at.lng]);
   return ref.current;
-}
-
-function localeNumber(value: number, locale: string): string {
-  try {
-    return value.toLocaleString(locale);
-  } catch {
-    return value.toLocaleString('en');
-  }
 }
 
 function pushIf(list: L.Marker[], marker: L.Marker | null): void {

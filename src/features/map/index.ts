@@ -67,3 +67,4 @@ export { StashPanel } from './panels/StashPanel';
 export { MapFooterLinks } from './chrome/MapFooterLinks';
 export { SkateabilityLegend } from './chrome/SkateabilityLegend';
 export { FirstRunCard } from './chrome/FirstRunCard';
+export { MapWelcomeCard } from './chrome/MapWelcomeCard';

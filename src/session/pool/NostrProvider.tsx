@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { whenFirstContentSettled } from '@/platform/firstContent';
 import { useAppConfig } from '../config/appConfigContext';
 import { NostrContext } from './nostrContext';
 import { createNostrPool } from './NostrPool';
@@ -34,8 +35,10 @@ export function NostrProvider({ children, onDeviceRelayUrl = null }: { children:
     void queryClient.invalidateQueries({ queryKey: ['nostr'] });
   }, [routeKey, queryClient]);
 
+  // On the home map the relays' code and sockets wait for its first clusters, which the early
+  // read draws without them.
   useEffect(() => {
-    startRelayWarmUp(value.nostr, warmUpAddresses(routing.current));
+    void whenFirstContentSettled().then(() => startRelayWarmUp(value.nostr, warmUpAddresses(routing.current)));
   }, [value]);
 
   return <NostrContext.Provider value={value}>{children}</NostrContext.Provider>;

@@ -1,5 +1,5 @@
 import type { Nostr } from 'nostr-wasm';
-import { isValidEventWith, type SignatureCheck } from '@/domain/nostr/filterValidEvents';
+import { isValidEventWith, type SignatureCheck } from '@/domain/nostr/eventChecks';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 /** Events the page hands a verification worker, numbered so replies find their batch. */

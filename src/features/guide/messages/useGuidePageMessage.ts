@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';
+import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useCurrentGuidePageContext } from '@/ui/guide/guidePageContext';
 import { useIsMobile } from '@/ui/useIsMobile';
@@ -24,9 +25,11 @@ export function useGuidePageMessage(): { currentMessage: GuidePageMessage | unde
   const context = useCurrentGuidePageContext();
   const isPhone = useIsMobile() || isNativeShell();
   const [ready, setReady] = useState(textsLoaded);
+  // On the home map they wait for its first clusters, as the guide's button does.
+  const settled = useFirstContentSettled();
   useEffect(() => {
-    if (!ready) void loadTexts().then(() => setReady(true), () => undefined);
-  }, [ready]);
+    if (!ready && settled) void loadTexts().then(() => setReady(true), () => undefined);
+  }, [ready, settled]);
 
   const loggedIn = !!user;
   const pubkey = user?.pubkey;

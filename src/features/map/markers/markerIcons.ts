@@ -16,7 +16,44 @@ export const GLYPHS = {
   mapPin: (size = 14) => svg(size, '<path d="M20 10c0 6-8 12-8 12s-8-6-8-12a8 8 0 0 1 16 0Z"/><circle cx="12" cy="10" r="3"/>'),
   bitcoin: (size = 16) =>
     svg(size, '<path d="M11.8 11.5h3.4a2.4 2.4 0 0 1 0 4.8H8.5V6.7h6a2.4 2.4 0 0 1 0 4.8"/><path d="M10 6.7V4.5M13 6.7V4.5M10 18.5v-2.2M13 18.5v-2.2"/>'),
+  // A deck with kicked nose and tail on two wheels, side on.
+  skateboard: (size = 16) =>
+    svg(size, '<path stroke-width="3" d="M2.5 8.5c.6 2 1.8 3.5 3.8 3.5h11.4c2 0 3.2-1.5 3.8-3.5"/><path d="M8 12.5v2M16 12.5v2"/><circle cx="8" cy="17" r="2.4" fill="currentColor" stroke="none"/><circle cx="16" cy="17" r="2.4" fill="currentColor" stroke="none"/>'),
+  star: (size = 16) => svg(size, '<path fill="currentColor" d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z"/>'),
 } as const;
+
+// The weather services' condition pictures as drawn glyphs: markers carry no emoji, which a
+// system without an emoji font draws as empty boxes.
+const CLOUD_TOP = '<path d="M4 14.9A7 7 0 1 1 15.7 8h1.8a4.5 4.5 0 0 1 2.5 8.2"/>';
+const WEATHER_GLYPHS: Readonly<Record<string, { color: string; body: string }>> = {
+  sun: { color: '#f59e0b', body: '<circle cx="12" cy="12" r="4"/><path d="M12 2v2M12 20v2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M2 12h2M20 12h2M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"/>' },
+  sunCloud: { color: '#f59e0b', body: '<path d="M12 2v2M4.9 4.9l1.4 1.4M20 12h2M19.1 4.9l-1.4 1.4"/><path d="M15.9 13a4 4 0 0 0-7.6-2"/><path d="M13 22H7a5 5 0 1 1 4.9-6H13a3 3 0 0 1 0 6Z"/>' },
+  cloud: { color: '#64748b', body: '<path d="M17.5 19H9a7 7 0 1 1 6.7-9h1.8a4.5 4.5 0 1 1 0 9Z"/>' },
+  fog: { color: '#94a3b8', body: `${CLOUD_TOP}<path d="M16 17H7M17 21H9"/>` },
+  rain: { color: '#3b82f6', body: `${CLOUD_TOP}<path d="M16 14v6M8 14v6M12 16v6"/>` },
+  snow: { color: '#38bdf8', body: `${CLOUD_TOP}<path d="M8 15h.01M8 19h.01M12 17h.01M12 21h.01M16 15h.01M16 19h.01"/>` },
+  storm: { color: '#7c3aed', body: `${CLOUD_TOP}<path d="m13 12-3 5h4l-3 5"/>` },
+};
+const WEATHER_GLYPH_OF: Readonly<Record<string, keyof typeof WEATHER_GLYPHS>> = {
+  '☀️': 'sun',
+  '🌤️': 'sunCloud',
+  '⛅': 'sunCloud',
+  '☁️': 'cloud',
+  '🌫️': 'fog',
+  '🌦️': 'rain',
+  '🌧️': 'rain',
+  '🌨️': 'snow',
+  '⛈️': 'storm',
+};
+
+/** The drawn glyph of a weather condition picture; a plain question mark for one it does not know. */
+export function weatherGlyph(icon: string, size = 13): string {
+  const glyph = WEATHER_GLYPHS[WEATHER_GLYPH_OF[icon] ?? ''];
+  return glyph ? `<span style="color:${glyph.color};display:flex">${svg(size, glyph.body)}</span>` : '<span style="color:#0a0a0a">?</span>';
+}
+
+// Built once: every spot marker carries the same glyph.
+const SPOT_GLYPH = `<span style="color:#fff;display:flex">${GLYPHS.skateboard(18)}</span>`;
 
 /** The pin body: three rounded corners and a square one, turned so the square corner points down. */
 function pin(size: number, background: string, border: string, glow: string, inner: string, extra = ''): string {
@@ -51,13 +88,13 @@ const safeColor = (value: string | undefined) => (value && COLOR.test(value) ? v
 
 export function createSpotMarkerIcon({ weatherColor, weatherIcon, shelter }: SpotIconOptions = {}): L.DivIcon {
   const tint = safeColor(weatherColor);
-  const body = pin(36, tint ?? 'linear-gradient(135deg,#ff0040,#ff6600)', '2.5px solid #fff', tint ?? '#ff0040', '<span style="font-size:16px">🛹</span>');
+  const body = pin(36, tint ?? 'linear-gradient(135deg,#ff0040,#ff6600)', '2.5px solid #fff', tint ?? '#ff0040', SPOT_GLYPH);
   const roof =
     shelter === 'covered' || shelter === 'indoor'
       ? '<span class="gv-pin-roof" style="position:absolute;left:50%;top:-7px;width:18px;height:9px;margin-left:-9px;border-radius:9px 9px 0 0;' +
         'background:linear-gradient(90deg,#22d3ee,#818cf8);border:2px solid #fff;border-bottom:none;box-shadow:0 0 8px #22d3ee;transform:rotate(45deg)"></span>'
       : '';
-  const weather = weatherIcon ? badge(20, '#fff', escapeHtml(weatherIcon), 'top') : '';
+  const weather = weatherIcon ? badge(20, '#fff', weatherGlyph(weatherIcon), 'top') : '';
   return pinIcon('skate-spot-marker', 36, `<div class="gv-pin" style="position:relative;width:36px;height:36px">${roof}${body}${weather}</div>`);
 }
 
@@ -80,7 +117,7 @@ export function createGearMarkerIcon(count: number): L.DivIcon {
 
 export function createTourMarkerIcon(): L.DivIcon {
   const body = pin(40, 'linear-gradient(135deg,#06b6d4,#0891b2)', '3px solid #fff', '#06b6d4', `<span style="color:#fff">${GLYPHS.person(18)}</span>`);
-  return pinIcon('tour-marker', 40, `<div style="position:relative;width:40px;height:40px">${body}${badge(16, '#fbbf24', '🛹', 'top')}</div>`);
+  return pinIcon('tour-marker', 40, `<div style="position:relative;width:40px;height:40px">${body}${badge(16, '#fbbf24', `<span style="color:#0a0a0a;display:flex">${GLYPHS.skateboard(12)}</span>`, 'top')}</div>`);
 }
 
 export function createEventMarkerIcon(): L.DivIcon {
@@ -112,7 +149,7 @@ export function createCrewMarkerIcon(crewImage?: string | null): L.DivIcon {
 
 export function createBtcPlaceMarkerIcon(boosted: boolean): L.DivIcon {
   const body = pin(32, 'linear-gradient(135deg,#f7931a,#ffb347)', `2px solid ${boosted ? '#ffd700' : '#fff'}`, '#f7931a', `<span style="color:#fff">${GLYPHS.bitcoin(16)}</span>`);
-  const star = boosted ? badge(14, '#ffd700', '⭐', 'top') : '';
+  const star = boosted ? badge(14, '#ffd700', `<span style="color:#fff;display:flex">${GLYPHS.star(10)}</span>`, 'top') : '';
   return pinIcon('btcmap-marker', 32, `<div style="position:relative;width:32px;height:32px">${body}${star}</div>`);
 }
 

@@ -14,9 +14,15 @@ import {
   createDualMarkerIcon,
   createGearMarkerIcon,
   createSpotMarkerIcon,
+  createBtcPlaceMarkerIcon,
+  createEventMarkerIcon,
+  createShopMarkerIcon,
+  createTourMarkerIcon,
   createUserLocationIcon,
   cssImageUrl,
+  weatherGlyph,
 } from './markerIcons';
+import { WEATHER_CODES } from '../weather/weatherCodes';
 
 const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -28,6 +34,32 @@ function spot(overrides: Partial<Spot> = {}): Spot {
 const html = (icon: L.DivIcon) => String(icon.options.html);
 
 describe('marker icons', () => {
+  // A system without an emoji font draws an emoji as an empty box.
+  const EMOJI = /\p{Extended_Pictographic}/u;
+  const conditions = [...new Set(Object.values(WEATHER_CODES).map((info) => info.icon)), '❓'];
+
+  it.each<[string, L.DivIcon]>([
+    ['spot', createSpotMarkerIcon()],
+    ['sheltered spot', createSpotMarkerIcon({ shelter: 'indoor' })],
+    ['shop', createShopMarkerIcon()],
+    ['spot and shop', createDualMarkerIcon(true, 3)],
+    ['gear', createGearMarkerIcon(2)],
+    ['tour', createTourMarkerIcon()],
+    ['event', createEventMarkerIcon()],
+    ['crew', createCrewMarkerIcon(null)],
+    ['boosted place', createBtcPlaceMarkerIcon(true)],
+    ['user', createUserLocationIcon(null)],
+    ...conditions.map((icon): [string, L.DivIcon] => [`spot under ${icon}`, createSpotMarkerIcon({ weatherColor: '#92d050', weatherIcon: icon })]),
+  ])('the %s marker draws its glyphs, no emoji', (_name, icon) => {
+    expect(html(icon)).not.toMatch(EMOJI);
+  });
+
+  it('draws every weather condition the forecast reports with a glyph of its own', () => {
+    const known = conditions.filter((icon) => icon !== '❓');
+    expect(known.map((icon) => weatherGlyph(icon)).every((glyph) => glyph.includes('<svg'))).toBe(true);
+    expect(weatherGlyph('❓')).not.toContain('<svg');
+  });
+
   it.each([
     ['partial', false],
     ['outdoor', false],
@@ -42,7 +74,7 @@ describe('marker icons', () => {
     expect(html(createSpotMarkerIcon())).toContain('linear-gradient(135deg,#ff0040,#ff6600)');
     const tinted = html(createSpotMarkerIcon({ weatherColor: '#92d050', weatherIcon: '☀️' }));
     expect(tinted).toContain('background:#92d050');
-    expect(tinted).toContain('☀️');
+    expect(tinted).toContain(weatherGlyph('☀️'));
     // A colour that is not a colour never reaches the style.
     expect(html(createSpotMarkerIcon({ weatherColor: 'red;background:url(x)' }))).not.toContain('url(x)');
   });

@@ -14,6 +14,7 @@ import {
   type EntryFilters,
   type MapEntry,
 } from './mapEntries';
+import { openingEntries } from './mapEntry';
 
 let counter = 0;
 function spot(fields: Partial<Spot> & { title: string }, createdAt = 1000 + counter): Spot {
@@ -65,6 +66,15 @@ describe('the combined list', () => {
     expect(entries[1]).toMatchObject({ isShop: true, category: 'shop', types: ['shop'], tags: [], description: 'boards' });
     // With the shops layer off, the shop-tagged spot is nowhere.
     expect(titles(filterAndSortEntries(entries, { ...base, showShops: false }))).toEqual(['Plaza']);
+  });
+});
+
+describe('the opening list', () => {
+  // The map draws it before the filters mount: it must be what they give at rest.
+  it.each([false, true])('is the filtered list at rest (gear view: %s)', (gearView) => {
+    const spots = [spot({ title: 'old' }, 10), spot({ title: 'new' }, 30), spot({ title: 'tagged shop', types: ['shop'] }, 20), spot({ title: 'mid' }, 20)];
+    const atRest = filterAndSortEntries(combineEntries(spots, [], new Set()), { ...base, showSpots: !gearView, showShops: !gearView });
+    expect(openingEntries(spots, gearView)).toEqual(atRest);
   });
 });
 

@@ -1,53 +1,15 @@
-import type { Shop } from '@/domain/records/shopRecord';
-import type { Spot } from '@/domain/records/spotRecord';
 import { distanceToGeohashKm } from '@/domain/geoDistance';
-import { filterByTrustLevel, TRUSTED_MIN_SCORE } from '../menus/trustFilter';
+import { filterByTrustLevel, TRUSTED_MIN_SCORE } from '@/domain/trust/trustFilterLevel';
 import type { SortValue } from '../menus/sortOptions';
 import type { WeatherByGeohash } from '../spotMapCells';
-import { DEFAULT_MAP_VIEW as DEFAULT_MAP_VIEW_SETTING } from '@/settings';
+import { newer, type MapEntry } from './mapEntry';
 
-/** One entry of the map's list: a spot, or a shop in the spot's shape. */
-export type MapEntry = Spot & { readonly isShop: boolean };
+export { combineEntries, DEFAULT_MAP_VIEW, initialMapView, shopAsEntry, type MapEntry, type MapViewStart } from './mapEntry';
 
 export type WeatherFilter = 'all' | 'perfect' | 'good';
 
 /** The lowest skateability score each weather filter keeps. */
 const WEATHER_FLOOR: Readonly<Record<Exclude<WeatherFilter, 'all'>, number>> = { perfect: 85, good: 70 };
-
-export function shopAsEntry(shop: Shop): MapEntry {
-  return {
-    id: shop.id,
-    pubkey: shop.pubkey,
-    identifier: shop.identifier,
-    title: shop.name,
-    description: shop.description,
-    geohash: shop.geohash,
-    lat: shop.lat,
-    lng: shop.lng,
-    location: shop.location,
-    images: shop.images,
-    createdAt: shop.createdAt,
-    event: shop.event,
-    tags: [],
-    category: 'shop',
-    types: ['shop'],
-    isShop: true,
-  };
-}
-
-/**
- * Spots newest first, without auto-hidden ones and without spots tagged "shop" (those come
- * through the shop directory), then the shops.
- */
-export function combineEntries(spots: readonly Spot[], shops: readonly Shop[], autoHiddenIds: ReadonlySet<string>): MapEntry[] {
-  const entries: MapEntry[] = [];
-  for (const spot of spots) {
-    if (autoHiddenIds.has(spot.event.id) || spot.types.includes('shop')) continue;
-    entries.push({ ...spot, isShop: false });
-  }
-  for (const shop of shops) entries.push(shopAsEntry(shop));
-  return entries;
-}
 
 export interface EntryFilters {
   showSpots: boolean;
@@ -67,8 +29,6 @@ export interface EntryFilters {
   zapTotals?: ReadonlyMap<string, number>;
   zapKey?: (entry: MapEntry) => string;
 }
-
-const newer = (a: MapEntry, b: MapEntry) => b.event.created_at - a.event.created_at;
 
 /** The entries the filters keep, in the chosen order (stable). */
 export function filterAndSortEntries(entries: readonly MapEntry[], filters: EntryFilters): MapEntry[] {
@@ -139,24 +99,6 @@ function sortRule(filters: EntryFilters): (a: MapEntry, b: MapEntry) => number {
 /** The filtered list without spots whose reports say they are gone; shops always stay. */
 export function withoutGoneSpots(entries: readonly MapEntry[], statusOf: (pubkey: string, identifier: string) => string | undefined): MapEntry[] {
   return entries.filter((entry) => entry.isShop || statusOf(entry.pubkey, entry.identifier) !== 'gone');
-}
-
-export interface MapViewStart {
-  center: [number, number];
-  zoom: number;
-}
-
-const [defaultLat, defaultLon, defaultZoom] = DEFAULT_MAP_VIEW_SETTING.split(',').map(Number);
-export const DEFAULT_MAP_VIEW: MapViewStart =
-  Math.abs(defaultLat) <= 90 && Math.abs(defaultLon) <= 180 && defaultZoom >= 1 && defaultZoom <= 18 ? { center: [defaultLat, defaultLon], zoom: defaultZoom } : { center: [40.7128, -74.006], zoom: 3 };
-
-const clampZoom = (zoom: number) => Math.min(18, Math.max(1, zoom));
-
-/** The saved view (zoom kept within 1..18), else the last location at zoom 12, else the installation's first view (New York at zoom 3). */
-export function initialMapView(saved: { lat: number; lon: number; zoom: number } | null, lastLocation: { lat: number; lng: number } | null): MapViewStart {
-  if (saved) return { center: [saved.lat, saved.lon], zoom: clampZoom(saved.zoom) };
-  if (lastLocation) return { center: [lastLocation.lat, lastLocation.lng], zoom: 12 };
-  return DEFAULT_MAP_VIEW;
 }
 
 /** The create-spot page, pinned at the map's centre. */

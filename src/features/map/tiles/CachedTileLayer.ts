@@ -1,7 +1,15 @@
 import L from 'leaflet';
 import { fetchOutside } from '@/content/queries/outsideFetch';
+import { isOffline } from '@/session/pool/isOffline';
 import { OSM_TILE_URL } from '@/settings';
-import { getCachedTile, putCachedTile, tileKey } from './tileCache';
+import { firstContentSettled, whenFirstContentSettled } from '@/platform/firstContent';
+import { tileKey } from './tileKey';
+
+// The tile database and its library load once the page has drawn its first content, which
+// never waits for them: until then a tile comes from the network and is stored afterwards.
+// Offline there is no network to ask, so the tile waits for the database.
+const tileCache = () => import('./tileCache');
+const tileCacheLater = () => whenFirstContentSettled().then(tileCache);
 
 export { OSM_TILE_URL };
 export const OSM_TILE_SUBDOMAINS = 'abc';
@@ -44,14 +52,16 @@ export class CachedTileLayer extends L.TileLayer {
     const key = tileKey(this.cacheNamespace, coords.z, coords.x, coords.y);
     const url = this.getTileUrl(coords);
     void (async () => {
-      const stored = await getCachedTile(key);
-      if (stored) {
-        showBlob(img, stored);
-        return;
+      if (firstContentSettled() || isOffline()) {
+        const stored = await tileCache().then((cache) => cache.getCachedTile(key), () => undefined);
+        if (stored) {
+          showBlob(img, stored);
+          return;
+        }
       }
       try {
         const blob = await fetchTile(url);
-        if (blob.size > 0) void putCachedTile(key, blob);
+        if (blob.size > 0) void tileCacheLater().then((cache) => cache.putCachedTile(key, blob), () => undefined);
         showBlob(img, blob);
       } catch {
         // The browser loads it itself; nothing is stored on this path.

@@ -33,9 +33,7 @@ export function getTileDb(): TileDb {
   return db;
 }
 
-export function tileKey(namespace: string, z: number, x: number, y: number): string {
-  return `${namespace}:${z}/${x}/${y}`;
-}
+export { tileKey } from './tileKey';
 
 /** The stored image of a tile, marked as just used; undefined on a miss or any database failure. */
 export async function getCachedTile(key: string): Promise<Blob | undefined> {
