@@ -181,8 +181,11 @@ export default defineConfig({
     // machine starves the tests' own time limits.
     maxWorkers: '50%',
     // A relay client's reconnect timer can fire after its file's browser environment is gone, and
-    // then finds no WebSocket: noise of the teardown, never of a test (the setup always has one).
-    onUnhandledError: (error) => !(error.name === 'ReferenceError' && error.message === 'WebSocket is not defined'),
+    // then finds no WebSocket; a message that arrives then is built as Node's event and handed to
+    // the gone environment's event target. Noise of the teardown, never of a test.
+    onUnhandledError: (error) =>
+      !(error.name === 'ReferenceError' && error.message === 'WebSocket is not defined') &&
+      !(error.name === 'TypeError' && error.message.includes("parameter 1 is not of type 'Event'") && /NRelay1/.test(error.stack ?? '')),
     projects: [
       {
         extends: true,

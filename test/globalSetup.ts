@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startTestRelay, type TestRelay } from './relay/TestRelay';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { startLocalServices, type LocalServices } from './services/LocalServices';
 import { WebSocket } from 'ws';
 import { startTestGuideServer, type TestGuideServer } from './guide/TestGuideServer';
@@ -13,23 +13,43 @@ declare module 'vitest' {
   }
 }
 
-let relay: TestRelay | undefined;
+let relay: ChildProcess | undefined;
 let services: LocalServices | undefined;
 let guide: TestGuideServer | undefined;
 
 /** One shared relay and one media and name service for the whole run; tests that need special behaviour start their own. */
 export async function setup(project: TestProject) {
-  relay = await startTestRelay();
-  services = await startLocalServices({ pushRelay: relay.url });
+  const relayUrl = await startRelayProcess();
+  services = await startLocalServices({ pushRelay: relayUrl });
   // The guide server the app's default setting names, on the app relay of the tests (test/setup.ts).
   (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
-  guide = await startTestGuideServer({ relays: [`${relay.url}/app`], secretKeyHex: localGuideSecret() });
-  project.provide('relayUrl', relay.url);
+  guide = await startTestGuideServer({ relays: [`${relayUrl}/app`], secretKeyHex: localGuideSecret() });
+  project.provide('relayUrl', relayUrl);
   project.provide('servicesUrl', services.url);
 }
 
 export async function teardown() {
   await guide?.stop();
-  await relay?.stop();
+  relay?.kill('SIGTERM');
   await services?.stop();
+}
+
+/**
+ * The shared relay runs in a process of its own: in this one, module transforms and the services
+ * would hold up its answers, and late in a run the room tests' publishes timed out waiting.
+ */
+function startRelayProcess(): Promise<string> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'test/relay/startRelay.ts', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  relay = child;
+  process.once('exit', () => child.kill('SIGTERM'));
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const url = /\[relay\] listening on (ws:\/\/\S+)/.exec(seen)?.[1];
+      if (url) resolve(url);
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the test relay stopped (${code})`)));
+  });
 }

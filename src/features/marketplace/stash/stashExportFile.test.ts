@@ -72,7 +72,7 @@ describe('stash export file', () => {
       ['a changed logN', (file: PasswordFile) => ({ ...file, kdf: { ...file.kdf, logN: file.kdf.logN + 1 } }), PASSWORD],
       ['a changed cipher', (file: PasswordFile) => ({ ...file, cipher: 'AES-128-GCM' }), PASSWORD],
       ['a changed iv', (file: PasswordFile) => ({ ...file, iv: Buffer.from(new Uint8Array(12)).toString('base64') }), PASSWORD],
-      ['a changed ciphertext', (file: PasswordFile) => ({ ...file, ciphertext: `A${file.ciphertext.slice(1)}` }), PASSWORD],
+      ['a changed ciphertext', (file: PasswordFile) => ({ ...file, ciphertext: `${file.ciphertext.startsWith('A') ? 'B' : 'A'}${file.ciphertext.slice(1)}` }), PASSWORD],
     ])('fails on %s as wrong or damaged', async (_name, change, password) => {
       const file = change(JSON.parse(await encryptStashExportWithPassword(record, PASSWORD)));
       await expect(decryptStashExport(file, { password })).rejects.toThrow(WRONG_PASSWORD_MESSAGE);
