@@ -35,7 +35,8 @@ export function PayDialog({ open, onOpenChange, sellerPubkey, amountSats, pointe
   const { pay, isPaying } = usePayListing();
   const [paid, setPaid] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // A payment the mint may still make: never a failure, and never offered again.
+  // A payment the mint may still make: never a failure, and not offered again, also after the
+  // dialog is closed and opened; the wallet card shows how it ends.
   const [pending, setPending] = useState<ToastInput | null>(null);
   const pendingTitle = useId();
 
@@ -43,7 +44,6 @@ export function PayDialog({ open, onOpenChange, sellerPubkey, amountSats, pointe
     if (!open) return;
     setPaid(false);
     setError(null);
-    setPending(null);
   }, [open]);
 
   const sellerName = displayNameOf(metadata, sellerPubkey);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
@@ -87,12 +87,13 @@ describe('the pay dialog paying from the Cashu wallet', () => {
     mint.holdMelts = true;
     const paid = vi.fn();
     const entry = world.ledger.createInvoice({ amountSats: 1000 });
-    const view = await world.renderScreen(
+    const screenOf = (open: boolean) => (
       <>
         <CashuReady />
-        <PayDialog open onOpenChange={() => undefined} sellerPubkey={world.author.pubkey} pointer={entry.invoice} pointerKind="lninvoice" amountSats={1000} currency="sats" onPaid={paid} />
-      </>,
+        <PayDialog open={open} onOpenChange={() => undefined} sellerPubkey={world.author.pubkey} pointer={entry.invoice} pointerKind="lninvoice" amountSats={1000} currency="sats" onPaid={paid} />
+      </>
     );
+    const view = await world.renderScreen(screenOf(true));
     try {
       await screen.findByTestId('cashu-ready', {}, { timeout: 15_000 });
       await userEvent.click(screen.getByRole('button', { name: 'Pay 1,000 sats' }));
@@ -100,8 +101,14 @@ describe('the pay dialog paying from the Cashu wallet', () => {
       expect(await screen.findByRole('status', { name: 'Payment pending' }, { timeout: 10_000 })).toHaveTextContent('The mint has not confirmed the payment yet. Your balance updates when it does.');
       expect(screen.queryByText('Payment failed')).not.toBeInTheDocument();
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-      expect(dialog.querySelector('button:not([data-dialog-close])')).toBeNull();
+      expect(within(dialog).queryByRole('button', { name: 'Pay 1,000 sats' })).not.toBeInTheDocument();
       expect(paid).not.toHaveBeenCalled();
+      // Closed and opened again, the dialog still waits for the mint instead of offering the payment.
+      view.rerender(screenOf(false));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay the seller' })).not.toBeInTheDocument());
+      view.rerender(screenOf(true));
+      expect(await screen.findByRole('status', { name: 'Payment pending' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Pay 1,000 sats' })).not.toBeInTheDocument();
       // The wallet keeps the payment open until the mint tells its outcome.
       expect(await wallet!.getPendingOperations()).toMatchObject([{ kind: 'melt', amount: 1000 }]);
     } finally {
