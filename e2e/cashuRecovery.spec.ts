@@ -10,14 +10,20 @@ const PHONE = { width: 390, height: 844 };
 // The mint's answer must reach the page through the page's own network, where the journey can cut it.
 test.use({ viewport: PHONE, serviceWorkers: 'block' });
 
-/** A fresh rider on the phone, on the wallet page, past the backup of the phrase the wallet made; its words as written down. */
-async function openPhoneWallet(page: Page, secret: Uint8Array): Promise<{ cashu: Locator; words: string }> {
+/** A fresh rider on the phone, on the wallet page, asked for the backup of the phrase the wallet made. */
+async function phoneWalletAskingBackup(page: Page, secret: Uint8Array): Promise<Locator> {
   await installFakeWalletShell(page);
   await page.addInitScript((pubkey) => localStorage.setItem(`backup-confirmed:${pubkey}`, 'true'), getPublicKey(secret));
   await logInWithKey(page, secret);
   await page.evaluate(() => (window.location.hash = '#/wallet'));
   const backup = page.getByRole('dialog', { name: 'Recovery phrase' });
   await expect(backup).toBeVisible({ timeout: 20_000 });
+  return backup;
+}
+
+/** A fresh rider on the phone, on the wallet page, past the backup of the phrase the wallet made; its words as written down. */
+async function openPhoneWallet(page: Page, secret: Uint8Array): Promise<{ cashu: Locator; words: string }> {
+  const backup = await phoneWalletAskingBackup(page, secret);
   await backup.getByRole('button', { name: /Tap to reveal/ }).click();
   const words = (await backup.getByRole('listitem').allInnerTexts()).map((item) => item.replace(/^\d+\.\s*/, '').trim()).join(' ');
   await backup.getByRole('button', { name: 'I have written it down' }).click();
@@ -84,20 +90,21 @@ test('a rider restores the wallet from its 12 words on a second phone', async ({
   await secondPhone.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   const other = await secondPhone.newPage();
   try {
-    const second = await openPhoneWallet(other, secret);
-    expect(second.words).not.toBe(first.words);
-    await expect(second.cashu.getByLabel('Balance: 0 sats')).toBeVisible();
-    await other.getByRole('button', { name: 'Restore from a recovery phrase' }).click();
+    // The second phone made a phrase of its own, which holds nothing: its backup offers the restore instead.
+    const backup = await phoneWalletAskingBackup(other, secret);
+    const cashu = other.locator('#cashu-wallet');
+    await backup.getByRole('button', { name: 'Restore from a recovery phrase' }).click();
     const restore = other.getByRole('dialog', { name: 'Restore your wallet' });
     await restore.getByRole('textbox', { name: 'Recovery phrase' }).fill(first.words);
     await restore.getByRole('button', { name: 'Restore' }).click();
     await expect(restore.getByText('Restored 64 sats')).toBeVisible({ timeout: 20_000 });
     await restore.getByRole('status').getByRole('button', { name: 'Close' }).click();
-    await expect(second.cashu.getByLabel('Balance: 64 sats')).toBeVisible();
+    await expect(cashu.getByLabel('Balance: 64 sats')).toBeVisible();
+    await expect(backup).toBeHidden();
 
     // Ecash bought on the second phone now mints on counters past the first phone's.
-    await buyEcash(other, second.cashu, 10);
-    await expect(second.cashu.getByLabel('Balance: 74 sats')).toBeVisible();
+    await buyEcash(other, cashu, 10);
+    await expect(cashu.getByLabel('Balance: 74 sats')).toBeVisible();
   } finally {
     await secondPhone.close();
   }

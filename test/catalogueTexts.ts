@@ -34,7 +34,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   // Singular texts: one guide result, a crew zap over one member.
   'walletUi.zapCrew.descOne',
   ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
-  // The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase.
+  // The Cashu wallet's waiting operations, restore (offered too in a fresh phrase's backup), sent tokens and unreadable phrase.
   ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),
 ];
 

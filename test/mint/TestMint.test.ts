@@ -62,6 +62,27 @@ describe('the test mint', () => {
     expect(await swap(signP2PKProofs(past, buyer.secret))).toMatchObject({ status: 200 });
   });
 
+  // After the lock time the refund keys are added to the lock keys, which stay valid; only other keys are refused.
+  it.each([
+    ['the lock key', 200, 'seller'],
+    ['a refund key', 200, 'buyer'],
+    ['a key of neither', 400, 'stranger'],
+    ['no key', 400, undefined],
+  ] as const)('answers a swap of an expired lock with refund keys signed by %s with %i', async (_, status, signer) => {
+    const keys = { seller: keyPair(), buyer: keyPair(), stranger: keyPair() };
+    const past = await mintProofs(8, { type: 'p2pk', options: { pubkey: keys.seller.public, locktime: 1000, refundKeys: [keys.buyer.public] } });
+    expect(await swap(signer ? signP2PKProofs(past, keys[signer].secret) : past)).toMatchObject({ status });
+  });
+
+  it('keeps n_sigs of the lock keys valid after the lock time, beside n_sigs_refund of the refund keys', async () => {
+    const [a, b, c, d] = [keyPair(), keyPair(), keyPair(), keyPair()];
+    const lock = () =>
+      mintProofs(8, { type: 'p2pk', options: { pubkey: [a.public, b.public], requiredSignatures: 2, locktime: 1000, refundKeys: [c.public, d.public], requiredRefundSignatures: 2 } });
+    expect(await swap(signP2PKProofs(await lock(), [a.secret, c.secret]))).toMatchObject({ status: 400 });
+    expect(await swap(signP2PKProofs(await lock(), [a.secret, b.secret]))).toMatchObject({ status: 200 });
+    expect(await swap(signP2PKProofs(await lock(), [c.secret, d.secret]))).toMatchObject({ status: 200 });
+  });
+
   it('asks n_sigs signatures of the lock keys', async () => {
     const [a, b] = [keyPair(), keyPair()];
     const locked = await mintProofs(8, { type: 'p2pk', options: { pubkey: [a.public, b.public], requiredSignatures: 2 } });

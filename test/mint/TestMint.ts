@@ -106,8 +106,12 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 /** Answers the mint acted on but must not deliver. */
 const droppedAnswers = new WeakSet<ServerResponse>();
 
-/** The keys that must sign a P2PK proof now, and how many of them (NUT-11). */
-function lockRequirement(secret: string, now: number): { keys: string[]; needed: number } | undefined {
+/**
+ * The ways a P2PK proof may be spent now, each a set of keys and how many of them must sign
+ * (NUT-11): the lock keys always; once the lock time has passed, the refund keys beside them,
+ * or anyone where there are none.
+ */
+function lockPaths(secret: string, now: number): { keys: string[]; needed: number }[] | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(secret);
@@ -122,13 +126,13 @@ function lockRequirement(secret: string, now: number): { keys: string[]; needed:
     const value = Number(values(name)[0]);
     return Number.isInteger(value) && value > 0 ? value : 1;
   };
+  const paths = [{ keys: [String(data), ...values('pubkeys')], needed: count('n_sigs') }];
   const locktime = Number(values('locktime')[0]);
   if (Number.isFinite(locktime) && locktime > 0 && now >= locktime) {
     const refund = values('refund');
-    // An expired lock without refund keys is spendable by anyone.
-    return refund.length ? { keys: refund, needed: count('n_sigs_refund') } : { keys: [], needed: 0 };
+    paths.push(refund.length ? { keys: refund, needed: count('n_sigs_refund') } : { keys: [], needed: 0 });
   }
-  return { keys: [String(data), ...values('pubkeys')], needed: count('n_sigs') };
+  return paths;
 }
 
 function validSigners(proof: InputProof, keys: string[]): number {
@@ -423,8 +427,8 @@ export class TestMint {
       const key = this.keyset.privKeys[String(proof.amount)];
       if (proof.id !== this.keysetId || !key) throw new MintError('unknown keyset', 12001);
       if (!verifyUnblindedSignature({ C: pointFromHex(proof.C), secret: utf8(proof.secret), id: proof.id }, key)) throw new MintError('could not verify proof', 10003);
-      const lock = lockRequirement(proof.secret, this.now());
-      if (lock && validSigners(proof, lock.keys) < lock.needed) throw new MintError('Witness signatures not provided or invalid', 20008);
+      const paths = lockPaths(proof.secret, this.now());
+      if (paths && !paths.some((path) => validSigners(proof, path.keys) >= path.needed)) throw new MintError('Witness signatures not provided or invalid', 20008);
       return hashToCurve(utf8(proof.secret)).toHex(true);
     });
     if (new Set(ys).size !== ys.length) throw new MintError('duplicate inputs', 11001);

@@ -34,8 +34,8 @@ export interface EscrowPolicyRequest {
 }
 
 /**
- * The lock of a new escrow token: the seller alone spends until the lock time, the buyer from
- * then on; with an arbiter, two of each side's pair.
+ * The lock of a new escrow token: the seller alone spends until the lock time, the buyer too
+ * from then on; with an arbiter, two of each side's pair.
  */
 export function escrowPolicy({ sellerPubkey, buyerPubkey, arbiterPubkey, lockDays = DEFAULT_ESCROW_DAYS, from = Date.now() }: EscrowPolicyRequest): EscrowPolicy {
   const seller = normalizeP2pkPubkey(sellerPubkey);

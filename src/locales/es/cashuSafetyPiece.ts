@@ -37,6 +37,7 @@ export const spanishCashuSafetyPiece = {
       doneDesc: 'Tu monedero usa ahora esta frase de recuperación.',
       mintsFailed: 'Estas mints no respondieron: {{mints}}. El monedero vuelve a buscar en ellas antes de usarlas.',
       failed: 'No se pudo restaurar',
+      insteadOfBackup: '¿Ya tienes una frase de recuperación de otro teléfono? Este monedero nuevo aún no tiene ecash, así que puedes restaurar la tuya en su lugar.',
     },
     cashuTokens: {
       notCopiedTitle: 'Token sin copiar',

@@ -1,16 +1,17 @@
 import '@/i18n/english/market/tradeFlowUi';
-import { useEffect, useState } from 'react';
-import { CheckCircle2, Loader2, Zap } from 'lucide-react';
+import { useEffect, useId, useState } from 'react';
+import { CheckCircle2, Clock, Loader2, Zap } from 'lucide-react';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
-import { toast } from '@/session/toastStore';
+import { toast, type ToastInput } from '@/session/toastStore';
 import type { ListingPaymentProof } from '@/storage/paymentReceipts';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
+import { pendingNotice } from '@/features/wallet';
 import type { PaymentPointerKind } from './payListing';
 import { usePayListing } from './usePayListing';
 
@@ -34,6 +35,10 @@ export function PayDialog({ open, onOpenChange, sellerPubkey, amountSats, pointe
   const { pay, isPaying } = usePayListing();
   const [paid, setPaid] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // A payment the mint may still make: never a failure, and not offered again, also after the
+  // dialog is closed and opened; the wallet card shows how it ends.
+  const [pending, setPending] = useState<ToastInput | null>(null);
+  const pendingTitle = useId();
 
   useEffect(() => {
     if (!open) return;
@@ -58,6 +63,12 @@ export function PayDialog({ open, onOpenChange, sellerPubkey, amountSats, pointe
       toast({ title: t('marketUi.pay.sent'), description: t(proof.preimage ? 'marketUi.pay.sentWithProof' : 'marketUi.pay.sentBody') });
       onPaid?.(proof);
     } catch (failure) {
+      const notice = pendingNotice(failure, t);
+      if (notice) {
+        setPending(notice);
+        toast(notice);
+        return;
+      }
       const message = errorText(failure, t('marketUi.pay.failed'));
       setError(message);
       toast({ title: t('marketUi.pay.failed'), description: message, variant: 'destructive' });
@@ -71,6 +82,16 @@ export function PayDialog({ open, onOpenChange, sellerPubkey, amountSats, pointe
           <CheckCircle2 className="size-10 text-green-500" aria-hidden />
           <p className="font-semibold">{t('marketUi.pay.paid')}</p>
           <p className="text-sm text-muted-foreground">{t('marketUi.pay.paidBody')}</p>
+        </div>
+      );
+    if (pending)
+      return (
+        <div role="status" aria-labelledby={pendingTitle} className="flex flex-col items-center gap-2 py-4 text-center">
+          <Clock className="size-10 text-amber-500" aria-hidden />
+          <p id={pendingTitle} className="font-semibold">
+            {pending.title}
+          </p>
+          {pending.description && <p className="text-sm text-muted-foreground">{pending.description}</p>}
         </div>
       );
     if (!target) return <p className="text-sm">{t('marketUi.pay.noMethod', { sellerName })}</p>;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import type { FakeShell } from '@test/fakeShellBridge';
@@ -10,6 +11,7 @@ import { ZapWorld } from '@test/zapWorld';
 import { resetWalletSingletons, useCashuWallet, type CashuWalletState } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePayListing } from './usePayListing';
+import { PayDialog } from './PayDialog';
 
 // The wallet trusts the first fallback mint; its address is known once the mint runs.
 const mintUrls = vi.hoisted(() => [] as string[]);
@@ -69,5 +71,49 @@ describe('paying a listing from the Cashu wallet', () => {
     expect(world.ledger.lookup(entry.paymentHash)?.paid).toBe(false);
     expect(await wallet!.getBalances()).toEqual({ [mint.url]: 500 });
     hook.unmount();
+  }, 60_000);
+});
+
+describe('the pay dialog paying from the Cashu wallet', () => {
+  /** Marks the wallet open on its mint, so the dialog's Cashu rail is there. */
+  function CashuReady() {
+    const { mints } = useCashuWallet();
+    return mints.some((entry) => entry.url === mint.url) ? <span data-testid="cashu-ready" /> : null;
+  }
+
+  it('shows a payment the mint holds as pending, never as failed, and offers no second payment', async () => {
+    const hook = await payingFromEcash(2000);
+    hook.unmount();
+    mint.holdMelts = true;
+    const paid = vi.fn();
+    const entry = world.ledger.createInvoice({ amountSats: 1000 });
+    const screenOf = (open: boolean) => (
+      <>
+        <CashuReady />
+        <PayDialog open={open} onOpenChange={() => undefined} sellerPubkey={world.author.pubkey} pointer={entry.invoice} pointerKind="lninvoice" amountSats={1000} currency="sats" onPaid={paid} />
+      </>
+    );
+    const view = await world.renderScreen(screenOf(true));
+    try {
+      await screen.findByTestId('cashu-ready', {}, { timeout: 15_000 });
+      await userEvent.click(screen.getByRole('button', { name: 'Pay 1,000 sats' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Pay the seller' });
+      expect(await screen.findByRole('status', { name: 'Payment pending' }, { timeout: 10_000 })).toHaveTextContent('The mint has not confirmed the payment yet. Your balance updates when it does.');
+      expect(screen.queryByText('Payment failed')).not.toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(within(dialog).queryByRole('button', { name: 'Pay 1,000 sats' })).not.toBeInTheDocument();
+      expect(paid).not.toHaveBeenCalled();
+      // Closed and opened again, the dialog still waits for the mint instead of offering the payment.
+      view.rerender(screenOf(false));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay the seller' })).not.toBeInTheDocument());
+      view.rerender(screenOf(true));
+      expect(await screen.findByRole('status', { name: 'Payment pending' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Pay 1,000 sats' })).not.toBeInTheDocument();
+      // The wallet keeps the payment open until the mint tells its outcome.
+      expect(await wallet!.getPendingOperations()).toMatchObject([{ kind: 'melt', amount: 1000 }]);
+    } finally {
+      mint.holdMelts = false;
+      view.unmount();
+    }
   }, 60_000);
 });

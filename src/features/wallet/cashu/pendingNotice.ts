@@ -1,4 +1,5 @@
 import type { ToastInput } from '@/session/toastStore';
+import '@/i18n/english/wallet/cashuSafetyPiece';
 import { isCashuPending } from './core/walletErrors';
 
 type Translate = (key: string) => string;

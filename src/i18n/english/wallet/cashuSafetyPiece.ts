@@ -38,6 +38,7 @@ export const englishCashuSafetyPiece = {
       doneDesc: 'Your wallet now uses this recovery phrase.',
       mintsFailed: 'These mints did not answer: {{mints}}. The wallet looks there again before it next uses them.',
       failed: 'Restoring failed',
+      insteadOfBackup: 'Already have a recovery phrase from another phone? This new wallet holds no ecash yet, so you can restore yours instead.',
     },
     cashuTokens: {
       notCopiedTitle: 'Token not copied',

@@ -230,7 +230,7 @@ describe('paying a Lightning address from the card', () => {
       await user.type(screen.getByRole('textbox', { name: 'Pay a Lightning address: Amount in sats' }), sats);
       await user.click(screen.getByRole('button', { name: 'Send to address' }));
     };
-    return { lnurl, paidToShop, send };
+    return { lnurl, mint, paidToShop, send };
   }
 
   it('pays the amount typed, and the address gets exactly that', async () => {
@@ -239,6 +239,18 @@ describe('paying a Lightning address from the card', () => {
     expect(await screen.findByText(/10 sats sent to shop@/, {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(async () => expect(await balance()).toHaveTextContent('590 sats'));
     expect(paidToShop).toEqual([10]);
+  });
+
+  it('empties the form once the payment is pending, so a second press cannot pay the address again', async () => {
+    const { mint, send } = await addressWorld();
+    mint.holdMelts = true;
+    await send('10');
+    expect(await screen.findByText('Payment pending', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('Payment failed')).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Pay a Lightning address' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Pay a Lightning address: Amount in sats' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Send to address' })).toBeDisabled();
+    expect(await walletSlots.built!.repositories.meltQuoteStore.list()).toHaveLength(1);
   });
 
   it('refuses an invoice for another amount than the one typed, before any ecash is melted', async () => {
@@ -261,6 +273,19 @@ async function fundCardWallet(amount: number, mintUrl = MINT) {
   const quote = await manager.createMintQuote(mintUrl, amount);
   await fetch(`${mintUrl}/test/pay/${quote.quoteId}`, { method: 'POST' });
   await manager.redeemMintQuote(mintUrl, quote.quoteId);
+}
+
+/** The rider's first phone bought `amount` sats with the test's words. */
+async function firstPhoneBought(amount: number) {
+  const first = new CashuRepositories(`first-phone-${Math.random()}`);
+  await first.init();
+  const seed = mnemonicToSeedSync(PHRASE);
+  const firstPhone = new CashuWalletCore({ repositories: first, seed: async () => seed });
+  await firstPhone.addMint(MINT);
+  const quote = await firstPhone.createMintQuote(MINT, amount);
+  await fetch(`${MINT}/test/pay/${quote.quoteId}`, { method: 'POST' });
+  await firstPhone.redeemMintQuote(MINT, quote.quoteId);
+  firstPhone.dispose();
 }
 
 /** A rider on the card's send tab makes a token of `amount` sats; its dialog. */
@@ -344,16 +369,7 @@ describe('CashuWalletCard when the mint may have acted', () => {
 
 describe('CashuWalletCard restoring from the recovery phrase', () => {
   it('restores on a new phone: the words replace the fresh phrase and their ecash comes back', async () => {
-    // The rider's first phone bought 55 sats with these words.
-    const first = new CashuRepositories(`first-phone-${Math.random()}`);
-    await first.init();
-    const seed = mnemonicToSeedSync(PHRASE);
-    const firstPhone = new CashuWalletCore({ repositories: first, seed: async () => seed });
-    await firstPhone.addMint(MINT);
-    const quote = await firstPhone.createMintQuote(MINT, 55);
-    await fetch(`${MINT}/test/pay/${quote.quoteId}`, { method: 'POST' });
-    await firstPhone.redeemMintQuote(MINT, quote.quoteId);
-    firstPhone.dispose();
+    await firstPhoneBought(55);
 
     const user = userEvent.setup();
     renderCard();
@@ -385,6 +401,47 @@ describe('CashuWalletCard restoring from the recovery phrase', () => {
     await outside.loadMint();
     const all = await walletSlots.built!.manager.send(MINT, 65);
     expect((await outside.receive(getEncodedToken(all))).length).toBeGreaterThan(0);
+  });
+});
+
+describe('CashuWalletCard backup of a fresh phrase on a new phone', () => {
+  it('offers the restore instead of blocking it while the fresh wallet holds nothing', async () => {
+    // The rider's first phone bought 34 sats with these words; the new phone made a phrase of its own.
+    await firstPhoneBought(34);
+
+    const user = userEvent.setup();
+    renderCard();
+    const backup = await screen.findByRole('dialog', { name: 'Recovery phrase' }, { timeout: 10_000 });
+    await opened();
+    expect(within(backup).getByText('Already have a recovery phrase from another phone? This new wallet holds no ecash yet, so you can restore yours instead.')).toBeInTheDocument();
+    await user.click(within(backup).getByRole('button', { name: 'Restore from a recovery phrase' }));
+    let restore = await screen.findByRole('dialog', { name: 'Restore your wallet' });
+    expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument();
+
+    // Leaving the restore without words brings the backup of the fresh phrase back: it is still owed.
+    await user.keyboard('{Escape}');
+    const again = await screen.findByRole('dialog', { name: 'Recovery phrase' });
+    await user.click(within(again).getByRole('button', { name: 'Restore from a recovery phrase' }));
+    restore = await screen.findByRole('dialog', { name: 'Restore your wallet' });
+    await user.type(within(restore).getByRole('textbox', { name: 'Recovery phrase' }), PHRASE);
+    await user.click(within(restore).getByRole('button', { name: 'Restore' }));
+    expect(await within(restore).findByText('Restored 34 sats', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(store.values.get('cashu-mnemonic')).toBe(PHRASE);
+    await user.click(within(within(restore).getByRole('status')).getByRole('button', { name: 'Close' }));
+    await waitFor(async () => expect(await balance()).toHaveTextContent('34 sats'));
+    // The restored words are the rider's own, written down long ago: no backup is asked of them.
+    expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument();
+  });
+
+  it('offers no restore in place of the backup once the fresh wallet holds ecash', async () => {
+    renderCard();
+    const backup = await screen.findByRole('dialog', { name: 'Recovery phrase' }, { timeout: 10_000 });
+    await opened();
+    expect(within(backup).getByRole('button', { name: 'Restore from a recovery phrase' })).toBeInTheDocument();
+    await fundCardWallet(21);
+    await waitFor(async () => expect(await balance()).toHaveTextContent('21 sats'));
+    expect(within(backup).queryByRole('button', { name: 'Restore from a recovery phrase' })).not.toBeInTheDocument();
+    expect(within(backup).getByRole('button', { name: 'Reveal the words first' })).toBeDisabled();
   });
 });
 

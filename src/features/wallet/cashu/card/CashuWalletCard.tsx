@@ -79,6 +79,8 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
     if (mints.length > 0 && !activeMintUrl) setActiveMintUrl(mints[0].url);
   }, [mints, activeMintUrl, setActiveMintUrl]);
 
+  // A phrase made on this phone that holds nothing yet: a rider who has words from another phone restores those instead.
+  const freshAndEmpty = wallet.needsBackup && totalBalance === 0 && history.length === 0;
   const activeBalance = activeMintUrl ? (balances[activeMintUrl] ?? 0) : 0;
   const funded = mints.reduce<{ url: string; balance: number } | undefined>((best, mint) => {
     const balance = balances[mint.url] ?? 0;
@@ -103,7 +105,13 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
       setAddress('');
       setAddressAmount('');
     } catch (error) {
-      toast(pendingNotice(error, t) ?? { title: t('walletUi.cashu.paymentFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' });
+      const pending = pendingNotice(error, t);
+      if (pending) {
+        // The mint may pay it yet: the filled form pressed again would pay the address twice.
+        setAddress('');
+        setAddressAmount('');
+      }
+      toast(pending ?? { title: t('walletUi.cashu.paymentFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' });
     } finally {
       setPayingAddress(false);
     }
@@ -334,11 +342,12 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
 
       {wallet.mnemonic && (
         <RecoveryPhraseDialog
-          open={recoveryAsked || wallet.needsBackup}
+          open={(recoveryAsked || wallet.needsBackup) && !restoreOpen}
           onOpenChange={setRecoveryAsked}
           mnemonic={wallet.mnemonic}
           requireConfirm={wallet.needsBackup}
           onConfirm={wallet.confirmBackup}
+          onRestore={freshAndEmpty ? () => setRestoreOpen(true) : undefined}
         />
       )}
 

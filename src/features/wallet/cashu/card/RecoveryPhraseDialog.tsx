@@ -12,10 +12,15 @@ export interface RecoveryPhraseDialogProps {
   mnemonic: string;
   requireConfirm?: boolean;
   onConfirm?(): void;
+  /** Given while the phrase holds nothing yet: the required backup offers the restore of another phrase. */
+  onRestore?(): void;
 }
 
-/** Shows the recovery phrase behind a reveal; while a backup is required it cannot be dismissed. */
-export function RecoveryPhraseDialog({ open, onOpenChange, mnemonic, requireConfirm = false, onConfirm }: RecoveryPhraseDialogProps) {
+/**
+ * Shows the recovery phrase behind a reveal; while a backup is required it cannot be dismissed,
+ * except for the restore of another phrase when this one holds nothing yet.
+ */
+export function RecoveryPhraseDialog({ open, onOpenChange, mnemonic, requireConfirm = false, onConfirm, onRestore }: RecoveryPhraseDialogProps) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const [revealed, setRevealed] = useState(false);
@@ -102,6 +107,21 @@ export function RecoveryPhraseDialog({ open, onOpenChange, mnemonic, requireConf
           >
             {revealed ? t('walletUi.recovery.written') : t('walletUi.recovery.revealFirst')}
           </Button>
+        )}
+        {requireConfirm && onRestore && (
+          <div className="space-y-2 border-t pt-3">
+            <p className="text-sm text-muted-foreground">{t('walletUi.cashuRestore.insteadOfBackup')}</p>
+            <Button
+              variant="outline"
+              className="w-full"
+              onClick={() => {
+                reset();
+                onRestore();
+              }}
+            >
+              {t('walletUi.cashuRestore.open')}
+            </Button>
+          </div>
         )}
       </DialogContent>
     </Dialog>

@@ -126,6 +126,20 @@ describe('escrow tokens at the mint', () => {
     expect(await buyer.receive(old.token)).toBe(64);
   });
 
+  it('lets the seller redeem after the lock time too, and the buyer then finds nothing to take back', async () => {
+    const seller = await testWallet(mint);
+    const buyer = await testWallet(mint);
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now - 8 * 86400_000);
+    const old = await escrowBetween(seller, buyer, { lockDays: 1 });
+    vi.restoreAllMocks();
+    expect(inspectEscrowToken(old.token).refundable).toBe(true);
+    expect(await seller.receive(old.token)).toBe(64);
+    expect(await seller.getBalances()).toEqual({ [mint.url]: 64 });
+    await expect(buyer.receive(old.token)).rejects.toThrow(/spent/i);
+    expect(await buyer.getBalances()).toEqual({});
+  });
+
   it('refuses arbiter tokens on receive', async () => {
     const seller = await testWallet(mint);
     const buyer = await testWallet(mint);
