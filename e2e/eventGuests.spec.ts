@@ -49,10 +49,6 @@ test('a guest on a phone answers the host’s event and the host’s own page li
   await expect.poll(async () => (await onRelay({ kinds: [31925], authors: [guestKey] })).length).toBe(1);
   await expect(whosGoing(guest).getByRole('tab', { name: 'Going (1)' })).toBeVisible();
 
-  // The host's page, left open, comes to list the guest without a reload.
-  await expect(whosGoing(host).getByRole('tab', { name: 'Going (1)' })).toBeVisible({ timeout: 60_000 });
-  await expect(whosGoing(host).getByRole('link', { name: new RegExp(guestName) })).toBeVisible();
-
   // From the events list, which counts the guest, the host's page lists them at once.
   await host.goto('/#/events');
   const card = host.getByRole('link', { name: new RegExp(title) }).first();
@@ -65,4 +61,9 @@ test('a guest on a phone answers the host’s event and the host’s own page li
   // After a reload too.
   await host.reload();
   await expect(whosGoing(host).getByRole('link', { name: new RegExp(guestName) })).toBeVisible();
+
+  // The guest changes their mind; the host's page, left open, follows without a reload.
+  await guest.getByRole('button', { name: 'Maybe', exact: true }).click();
+  await expect(whosGoing(host).getByRole('tab', { name: 'Interested (1)' })).toBeVisible({ timeout: 60_000 });
+  await expect(whosGoing(host).getByRole('tab', { name: 'Going (0)' })).toBeVisible();
 });

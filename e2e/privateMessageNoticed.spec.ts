@@ -1,0 +1,98 @@
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey, publishToRelay } from './nostrHelpers';
+
+interface Rider {
+  name: string;
+  secret: Uint8Array;
+  pubkey: string;
+  npub: string;
+}
+
+function rider(name: string, wanted?: (pubkey: string) => boolean): Rider {
+  for (;;) {
+    const secret = generateSecretKey();
+    const pubkey = getPublicKey(secret);
+    if (!wanted || wanted(pubkey)) return { name, secret, pubkey, npub: nip19.npubEncode(pubkey) };
+  }
+}
+
+const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+// A few coordinator rounds: the notifier's 10 s period and the conversation page's 6 s poll.
+const MLS_WAIT = { timeout: 90_000 };
+
+async function openAs(browser: Browser, person: Rider, options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options);
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  const page = await context.newPage();
+  await logInWithKey(page, person.secret);
+  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret));
+  return page;
+}
+
+const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
+const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
+const inbox = (page: Page) => page.getByRole('main').getByRole('list');
+
+/** Writes to a key from the new-message dialog, as someone who has only the other's npub. */
+async function writeTo(page: Page, person: Rider) {
+  await page.goto('/#/messages');
+  await page.getByRole('button', { name: 'New message' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'New message' });
+  await dialog.getByPlaceholder('Search people or paste an npub').fill(person.npub);
+  await dialog.getByRole('button', { name: 'Message this key' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/messages/${person.npub}$`));
+}
+
+test('a rider written to privately notices it in the inbox without a link, and both write and read', async ({ browser }) => {
+  test.setTimeout(420_000);
+  const beto = rider('Beto Grind');
+  // One writer whose key sorts after Beto's (Beto must start their chat) and one before it (the writer starts).
+  const ana = rider('Ana Ollie', (key) => key > beto.pubkey);
+  const cris = rider('Cris Manual', (key) => key < beto.pubkey);
+
+  // Beto has the app open on his phone, on the inbox.
+  const b = await openAs(browser, beto, PHONE);
+  await b.goto('/#/messages');
+  await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  const a = await openAs(browser, ana, DESKTOP);
+  await writeTo(a, beto);
+  const c = await openAs(browser, cris, DESKTOP);
+  await writeTo(c, beto);
+
+  // Both reach Beto's inbox without a link; Beto's own app starts Ana's chat.
+  const anaRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+  const crisRow = inbox(b).getByRole('link', { name: /Cris Manual/ });
+  await expect(anaRow).toBeVisible(MLS_WAIT);
+  await expect(crisRow).toBeVisible(MLS_WAIT);
+  await expect(privateStatus(a)).toBeVisible(MLS_WAIT);
+  await expect(privateStatus(c)).toBeVisible(MLS_WAIT);
+
+  // Ana writes first; Beto opens her conversation from the inbox, reads and answers.
+  const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
+  await composer(a).fill('session at the plaza?');
+  await composer(a).press('Enter');
+  await expect(log(a).getByText('session at the plaza?')).toBeVisible();
+  await anaRow.click();
+  await expect(b).toHaveURL(new RegExp(`#/messages/${ana.npub}$`));
+  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await expect(log(b).getByText('session at the plaza?')).toBeVisible(MLS_WAIT);
+  await composer(b).fill('on my way');
+  await composer(b).press('Enter');
+  await expect(log(a).getByText('on my way')).toBeVisible(MLS_WAIT);
+
+  // Cris's chat, which Cris started: Beto answers it too, and Cris reads it.
+  await b.getByRole('link', { name: 'Back' }).click();
+  await crisRow.click();
+  await expect(b).toHaveURL(new RegExp(`#/messages/${cris.npub}$`));
+  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await composer(b).fill('you coming too?');
+  await composer(b).press('Enter');
+  await expect(log(c).getByText('you coming too?')).toBeVisible(MLS_WAIT);
+  await composer(c).fill('yes, ten minutes');
+  await composer(c).press('Enter');
+  await expect(log(b).getByText('yes, ten minutes')).toBeVisible(MLS_WAIT);
+});
