@@ -68,6 +68,7 @@ test('a rider written to privately notices it in the inbox without a link, and b
   const crisRow = inbox(b).getByRole('link', { name: /Cris Manual/ });
   await expect(anaRow).toBeVisible(MLS_WAIT);
   await expect(crisRow).toBeVisible(MLS_WAIT);
+  for (const row of [anaRow, crisRow]) await expect(row).toContainText('Wants to start a private chat');
   await expect(privateStatus(a)).toBeVisible(MLS_WAIT);
   await expect(privateStatus(c)).toBeVisible(MLS_WAIT);
 

@@ -2,13 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '@test/events';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
-import { pickDmNotifications } from '@/background/messaging/notificationPicks';
 import { toBase64 } from '@/vesk/mls/base64';
-import { chatPass, directChat } from './dmChatPass';
-import { dmGroupId } from './dmGroupNames';
-import { DM_KNOCK_REF } from './dmKnocks';
-import { openDmSession, withDmSession } from './dmSession';
-import { syncDirectMessages } from './syncDirectMessages';
+import { chatPass, directChat } from '@/content/mls/dmChatPass';
+import { dmGroupId } from '@/content/mls/dmGroupNames';
+import { DM_KNOCK_REF } from '@/content/mls/dmKnocks';
+import { openDmSession, withDmSession } from '@/content/mls/dmSession';
+import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
+import { pickDmNotifications } from './notificationPicks';
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
