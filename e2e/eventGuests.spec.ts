@@ -55,7 +55,7 @@ test('a guest on a phone answers the host’s event and the host’s own page li
   await expect(card).toContainText('1 going');
   await card.click();
   await expect(host.getByRole('heading', { name: title })).toBeVisible();
-  await expect(whosGoing(host).getByText('1 going', { exact: true })).toBeVisible();
+  await expect(whosGoing(host).getByRole('tab', { name: 'Going (1)' })).toBeVisible();
   await expect(whosGoing(host).getByRole('link', { name: new RegExp(guestName) })).toBeVisible();
 
   // After a reload too.
