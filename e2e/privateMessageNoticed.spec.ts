@@ -1,7 +1,16 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { NSecSigner } from '@nostrify/nostrify';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { startTestCoordinator } from '../test/vesk/TestCoordinator';
+import { chatPass, directChat } from '../src/content/mls/dmChatPass';
+import { VeskSession } from '../src/vesk/session/VeskSession';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { logInWithKey, publishToRelay } from './nostrHelpers';
+import { E2E_RELAY } from './ports';
+
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
 interface Rider {
   name: string;
@@ -96,4 +105,41 @@ test('a rider written to privately notices it in the inbox without a link, and b
   await composer(c).fill('yes, ten minutes');
   await composer(c).press('Enter');
   await expect(log(b).getByText('yes, ten minutes')).toBeVisible(MLS_WAIT);
+});
+
+test('with the app closed, the phone’s background pass raises a notice for a private chat someone asks for', async ({ page }) => {
+  // A coordinator of this test's own, so the mailbox it holds is this test's to read.
+  const coordinator = await startTestCoordinator({ relays: [E2E_RELAY], secretKeyHex: bytesToHex(generateSecretKey()) });
+  try {
+    const user = rider('Beto Grind');
+    await page.addInitScript((text) => {
+      const record = window as unknown as { posts: string[][] };
+      record.posts = [];
+      (window as unknown as { GrovanaBackgroundNative: object }).GrovanaBackgroundNative = {
+        getConfig: () => text,
+        log: () => undefined,
+        postNotification: (...args: string[]) => record.posts.push(args),
+      };
+    }, JSON.stringify({ pubkey: user.pubkey, login: { type: 'nsec', nsec: nip19.nsecEncode(user.secret) }, coordinator: coordinator.ref, title: 'New direct message', body: 'Tap to read it' }));
+    const posts = () => page.evaluate(() => (window as unknown as { posts: string[][] }).posts);
+    await page.goto('/background/');
+    // The first pass learns what exists and notifies nothing.
+    await expect.poll(() => [...coordinator.keyPackages.values()].some((kp) => kp.pk === user.pubkey), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.length), { timeout: 30_000 }).toBeGreaterThan(0);
+
+    // Someone who knows only Beto's key opens a private chat with him and waits.
+    const friend = rider('Ana Ollie');
+    const session = await VeskSession.open({ coordinator: coordinator.ref, pubkey: friend.pubkey, signer: new NSecSigner(friend.secret) });
+    try {
+      expect((await chatPass(session, directChat(friend.pubkey, user.pubkey)!)).setupState).not.toBe('ready');
+    } finally {
+      await session.disconnect();
+    }
+    expect(await posts()).toEqual([]);
+
+    await page.evaluate(() => window.dispatchEvent(new Event('grovana:messaging-bg-kick')));
+    await expect.poll(posts, { timeout: 30_000 }).toEqual([[expect.stringMatching(/^mls-dm:/), 'New direct message', 'Tap to read it', `/messages/${friend.npub}`]]);
+  } finally {
+    await coordinator.stop();
+  }
 });
