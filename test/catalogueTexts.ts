@@ -31,6 +31,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'marketUi.trades.escrowLocked',
   'socialUi.conversation.escrowWaiting',
   'socialUi.conversation.escrowWaitingDesc',
+  'socialUi.dms.privateChatRequest',
   // Singular texts: one guide result, a crew zap over one member.
   'walletUi.zapCrew.descOne',
   ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),

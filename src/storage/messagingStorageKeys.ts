@@ -44,6 +44,11 @@ const DM_PARTICIPANTS_KEY_PREFIX = 'grovana:vesk-dm-participants:';
 export function dmParticipantsKey(owner: string): string {
   return DM_PARTICIPANTS_KEY_PREFIX + owner;
 }
+const DM_REQUESTS_KEY_PREFIX = 'grovana:vesk-dm-requests:';
+/** People who asked for a private chat with the owner → when they asked (unix seconds). */
+export function dmRequestsKey(owner: string): string {
+  return DM_REQUESTS_KEY_PREFIX + owner;
+}
 
 /** The coordinator the user chose for private chats, or null for the default. */
 export const COORDINATOR_KEY = 'grovana:coordinator';

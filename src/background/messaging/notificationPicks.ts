@@ -82,7 +82,10 @@ export function pickDmNotifications({ pubkey, summaries, ...options }: { pubkey:
     const key = summary.kind === 'group' ? summary.conversationId : (summary.peerPubkey ?? summary.conversationId);
     const path =
       summary.kind === 'group' && summary.participants?.length ? `/messages/group/${summary.participants.join(',')}` : `/messages/${/^[0-9a-f]{64}$/i.test(key) ? nip19.npubEncode(key.toLowerCase()) : key}`;
-    return { key, mutedAs: key, last: summary.lastMessage, candidate: (createdAt) => ({ id: `mls-dm:${key}:${createdAt}`, path, conversationKey: key, createdAt }) };
+    // A chat someone asked for is news before its first message.
+    const asked = summary.requestedAt !== undefined && summary.peerPubkey ? { createdAt: summary.requestedAt, pubkey: summary.peerPubkey } : undefined;
+    const last = summary.lastMessage && (!asked || summary.lastMessage.createdAt >= asked.createdAt) ? summary.lastMessage : (asked ?? summary.lastMessage);
+    return { key, mutedAs: key, last, candidate: (createdAt) => ({ id: `mls-dm:${key}:${createdAt}`, path, conversationKey: key, createdAt }) };
   });
 }
 

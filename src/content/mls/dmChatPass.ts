@@ -2,6 +2,7 @@ import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, normalizePubkeyList } from './dmGroupNames';
+import { knockOnPeer } from './dmKnocks';
 import { acceptDmWelcomes, ensurePublishedKeyPackage } from './dmWelcomes';
 
 export type MlsSetupState = 'idle' | 'starting' | 'ready' | 'waiting_peer' | 'waiting_starter' | 'error';
@@ -45,6 +46,12 @@ function hasExactly(group: VeskGroupSummary, members: readonly string[]): boolea
   return held.size === members.length && members.every((key) => held.has(key)) && group.members.every((member) => member.verified);
 }
 
+/** Whether the session holds the chat with exactly its people in it. */
+export function isChatReady(session: VeskSession, chat: DmChat): boolean {
+  const group = findGroup(session, chat.gid);
+  return group !== null && hasExactly(group, chat.members);
+}
+
 /** Join requests this page already stored, by session key, group and key package. */
 const askedToJoin = new Set<string>();
 
@@ -53,13 +60,31 @@ const askedToJoin = new Set<string>();
  * package of its room store out too; a starter that took that one would make a group this
  * session can never enter.
  */
-async function askToJoin(session: VeskSession, gid: string): Promise<void> {
+async function askToJoin(session: VeskSession, gid: string): Promise<string | undefined> {
   const keyPackage = session.listKeyPackages().find((kp) => !kp.consumed && kp.publishedAt !== undefined);
-  if (!keyPackage) return;
+  if (!keyPackage) return undefined;
   const asked = `${session.pubkey}|${gid}|${keyPackage.keyPackageRef}`;
-  if (askedToJoin.has(asked)) return;
-  await session.requestJoin(gid, keyPackage.alias);
-  askedToJoin.add(asked);
+  if (!askedToJoin.has(asked)) {
+    await session.requestJoin(gid, keyPackage.alias);
+    askedToJoin.add(asked);
+  }
+  return keyPackage.keyPackageRef;
+}
+
+/**
+ * Neither side may wait unseen: each asks to join and knocks at the other's mailbox, so the
+ * other's background pass lists the chat and, when it is the starter, creates it.
+ */
+async function announce(session: VeskSession, chat: DmChat): Promise<void> {
+  const ref = await askToJoin(session, chat.gid);
+  const peer = chat.members.find((key) => key !== chat.me);
+  if (!ref || !peer) return;
+  try {
+    await knockOnPeer(session, chat.me, peer, ref);
+  } catch (error) {
+    // The join request is out; the next pass knocks again.
+    console.warn('[vesk-dm] could not knock', error);
+  }
 }
 
 /** The members' own requests for this group, newest first. */
@@ -99,6 +124,7 @@ export async function chatPass(session: VeskSession, chat: DmChat): Promise<Chat
   let requests: VeskJoinRequest[] | undefined;
   if (!group) {
     await ensurePublishedKeyPackage(session);
+    if (!chat.createAtOnce) await announce(session, chat);
     if (starter) {
       if (!chat.createAtOnce) {
         requests = await joinRequestsOf(session, chat.gid, chat.members.slice(1));
@@ -106,7 +132,7 @@ export async function chatPass(session: VeskSession, chat: DmChat): Promise<Chat
       }
       group = await session.createGroup({ groupId: chat.gid, name: chat.name });
     } else {
-      await askToJoin(session, chat.gid);
+      if (chat.createAtOnce) await askToJoin(session, chat.gid);
       await acceptDmWelcomes(session, chat.me);
       group = findGroup(session, chat.gid);
       if (!group) return { setupState: 'waiting_starter', group: null, messages: [] };

@@ -9,6 +9,7 @@ import {
   readDmParticipants,
   readDmPeers,
 } from './dmGroupNames';
+import { readDmRequests } from './dmKnocks';
 
 /** One private (MLS) conversation as lists show it. */
 export interface MlsConversationSummary {
@@ -20,6 +21,8 @@ export interface MlsConversationSummary {
   /** Groups: the participants other than the user, sorted. */
   participants?: string[];
   lastMessage?: { content: string; createdAt: number; pubkey: string };
+  /** One-to-one only: when the peer asked for this chat (unix seconds), as long as the request is kept. */
+  requestedAt?: number;
 }
 
 interface StoredGroup {
@@ -49,11 +52,11 @@ export async function listDmConversations(pubkey: string): Promise<MlsConversati
   if (!owner) return [];
   const { createVeskStore } = await veskStoreModule();
   const snapshot = await createVeskStore<{ groups?: StoredGroup[] }>(`dm:${owner}`).load();
-  if (!snapshot) return [];
+  const requests = readDmRequests(owner);
   const peers = readDmPeers(owner);
   const recordedParticipants = readDmParticipants(owner);
   const list: MlsConversationSummary[] = [];
-  for (const group of snapshot.groups ?? []) {
+  for (const group of snapshot?.groups ?? []) {
     if (!group.gid.startsWith('grovana-dm-')) continue;
     const lastMessage = preview(group);
     const named = participantsFromGroupDmName(group.name) ?? normalizePubkeyList(recordedParticipants[group.gid] ?? []);
@@ -66,8 +69,14 @@ export async function listDmConversations(pubkey: string): Promise<MlsConversati
     }
     const peer = peerFromDmGroupName(group.name) ?? peers[group.gid];
     if (peer && group.gid === dmGroupId(owner, peer)) {
-      list.push({ kind: 'dm', mlsGroupId: group.gid, conversationId: peer, peerPubkey: peer, ...(lastMessage && { lastMessage }) });
+      const requestedAt = requests.get(peer);
+      list.push({ kind: 'dm', mlsGroupId: group.gid, conversationId: peer, peerPubkey: peer, ...(lastMessage && { lastMessage }), ...(requestedAt !== undefined && { requestedAt }) });
     }
+  }
+  // Someone who asked for a chat not set up yet is listed all the same: the asking is the news.
+  const listed = new Set(list.map((entry) => entry.peerPubkey));
+  for (const [peer, requestedAt] of requests) {
+    if (!listed.has(peer)) list.push({ kind: 'dm', mlsGroupId: dmGroupId(owner, peer), conversationId: peer, peerPubkey: peer, requestedAt });
   }
   return list;
 }

@@ -1,10 +1,16 @@
 import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
+import { chatPass, directChat, isChatReady, type DmChat } from './dmChatPass';
+import { readDmRequests, takeDmKnocks } from './dmKnocks';
 import { notifyVeskDmChange, openDmSession, withDmSession, type DmSessionOptions } from './dmSession';
 import { acceptDmWelcomes, DM_GROUP_PREFIX, ensurePublishedKeyPackage } from './dmWelcomes';
 import { listDmConversations, type MlsConversationSummary } from './listDmConversations';
 
+/** Asked-for chats set up per pass at most, the newest first; the rest wait for the next pass. */
+const CHATS_PER_PASS = 5;
+
 /**
  * One background pass over the user's private chats: a key package out, pending Welcomes joined,
+ * knocks taken and the chats they ask for set up (the starter creates, the other asks to join),
  * new messages read; then the stored list. Failures to open, publish or take Welcomes reject.
  */
 export async function syncDirectMessages(options: DmSessionOptions): Promise<MlsConversationSummary[]> {
@@ -13,6 +19,18 @@ export async function syncDirectMessages(options: DmSessionOptions): Promise<Mls
   await withDmSession(owner, async (session) => {
     await ensurePublishedKeyPackage(session);
     await acceptDmWelcomes(session, owner);
+    await takeDmKnocks(session, owner).catch((error: unknown) => console.warn('[vesk-dm] could not take knocks', error));
+    const waiting = [...readDmRequests(owner).keys()]
+      .map((peer) => directChat(owner, peer))
+      .filter((chat): chat is DmChat => chat !== null && !isChatReady(session, chat))
+      .slice(0, CHATS_PER_PASS);
+    for (const chat of waiting) {
+      try {
+        await chatPass(session, chat);
+      } catch (error) {
+        console.warn('[vesk-dm] could not set up an asked-for chat', chat.gid, error);
+      }
+    }
     // Quiet groups cost one request for all of them.
     const groups = session.listGroups().filter((group) => group.gid.startsWith(DM_GROUP_PREFIX));
     await fetchMovedGroups(session, groups, (gid, error) => console.warn('[vesk-dm] could not read group', gid, error));

@@ -38,6 +38,7 @@ beforeAll(async () => {
     calendarEvent(HOST, 'jam', 'Bowl Jam', t + 86_400),
     calendarEvent(HOST, 'comp', 'Street Comp', t + 2 * 86_400),
     calendarEvent(HOST, 'plaza', 'Plaza Session', t + 3 * 86_400, { tags: [['g', 'u09tunq'], ['location', 'Place de la République']] }),
+    calendarEvent(HOST, 'host-jam', 'Host Jam', t + 2 * 86_400),
     // The rider's newest answer was made elsewhere, under another `d`: it is the one that counts.
     answer(RIDER, 'first-d', 'jam', 'tentative', t - 600),
     answer(RIDER, 'newest-d', 'jam', 'declined', t - 300),
@@ -56,10 +57,11 @@ beforeAll(async () => {
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-async function showEvent(viewer: TestKey | null, d: string) {
+/** `session`: the app the page opens in, kept across visits; a fresh one by default. */
+async function showEvent(viewer: TestKey | null, d: string, session?: ReturnType<typeof sessionWrapper>) {
   // The login store outlives a test; a visitor is stored as nobody.
   await persistLogins(LOGIN_STORAGE_KEY, viewer ? [await NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))] : []);
-  const { wrapper: Session, queryClient } = sessionWrapper([relay.url]);
+  const { wrapper: Session, queryClient } = session ?? sessionWrapper([relay.url]);
   return Object.assign(render(
     <LanguageProvider>
       <Session>
@@ -103,6 +105,23 @@ describe('event page answers', () => {
     expect(screen.queryByRole('button', { name: /^Going/ })).not.toBeInTheDocument();
     // Who had answered is still listed.
     expect(within(screen.getByRole('tablist')).getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('the host’s own event page', () => {
+  it('lists a guest who answered since the host last opened it, within the same app', async () => {
+    const session = sessionWrapper([relay.url]);
+    const first = await showEvent(HOST, 'host-jam', session);
+    expect(await screen.findByText('You host this event; you can still answer.')).toBeInTheDocument();
+    const read = () => session.queryClient.getQueriesData({ queryKey: ['event-rsvps', coordOf('host-jam')] }).some(([, data]) => data !== undefined);
+    await waitFor(() => expect(read()).toBe(true));
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+    first.unmount();
+
+    // A guest answers; the host opens the page again a moment later.
+    seedRelay(relay, answer(RIDER, 'host-jam-1', 'host-jam', 'accepted', nowSeconds()));
+    await showEvent(HOST, 'host-jam', session);
+    expect(await screen.findByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
   });
 });
 

@@ -47,6 +47,7 @@ export const englishMessagesUi = {
       crewMember: 'Crew member',
       crewSetUp: 'Set up',
       unreadMessages: 'Unread messages',
+      privateChatRequest: 'Wants to start a private chat',
       youPrefix: 'You:',
       peopleCount: '{{count}} people',
     },

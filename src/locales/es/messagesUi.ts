@@ -44,6 +44,7 @@ export const spanishMessagesUi = {
       crewMember: 'Miembro de la crew',
       crewSetUp: 'Configurar',
       unreadMessages: 'Mensajes sin leer',
+      privateChatRequest: 'Quiere empezar un chat privado',
       youPrefix: 'Tú:',
       peopleCount: '{{count}} personas',
     },

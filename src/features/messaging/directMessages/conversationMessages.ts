@@ -25,6 +25,8 @@ export interface ConversationSummary {
   /** Groups only: the participants other than the user. */
   participants?: string[];
   subject?: string;
+  /** One-to-one: when the peer asked for a private chat (unix seconds). */
+  requestedAt?: number;
 }
 
 function withOptional(message: ConversationMessage, source: { subject?: string; replyTo?: string }, fields: ('subject' | 'replyTo')[]) {

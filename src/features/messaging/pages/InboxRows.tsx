@@ -65,8 +65,11 @@ function Preview({ message }: { message: ConversationMessage | undefined }) {
 
 const ROW = 'flex items-center gap-3 rounded-lg border border-border bg-card p-3 transition-colors hover:bg-accent/40';
 
-export function ConversationRow({ pubkey, lastMessage, unread }: { pubkey: string; lastMessage: ConversationMessage | undefined; unread: boolean }) {
+export function ConversationRow({ pubkey, lastMessage, unread, requestedAt }: { pubkey: string; lastMessage: ConversationMessage | undefined; unread: boolean; requestedAt?: number }) {
+  const { t } = useTranslation();
   const name = usePersonName(pubkey);
+  // Asked for and nothing written yet: the asking is what the row says.
+  const asked = !lastMessage && requestedAt !== undefined;
   return (
     <Link to={`/messages/${nip19.npubEncode(pubkey)}`} className={ROW}>
       <PersonAvatar pubkey={pubkey} name={name} />
@@ -74,9 +77,10 @@ export function ConversationRow({ pubkey, lastMessage, unread }: { pubkey: strin
         <span className="flex items-center gap-2">
           <span className={cn('min-w-0 flex-1 truncate', unread ? 'font-bold' : 'font-medium')}>{name}</span>
           {lastMessage && <span className={cn('shrink-0 text-xs', unread ? 'font-semibold text-primary' : 'text-muted-foreground')}>{timeAgo(lastMessage.createdAt)}</span>}
+          {asked && <span className="shrink-0 text-xs text-muted-foreground">{timeAgo(requestedAt)}</span>}
           {unread && <UnreadDot />}
         </span>
-        <Preview message={lastMessage} />
+        {asked ? <p className="truncate text-sm text-muted-foreground">{t('socialUi.dms.privateChatRequest')}</p> : <Preview message={lastMessage} />}
       </span>
     </Link>
   );

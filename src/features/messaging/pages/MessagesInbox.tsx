@@ -161,8 +161,8 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
     rows.push({
       key: `dm:${summary.pubkey}`,
       section: 'people',
-      timestamp: lastMessage?.createdAt ?? 0,
-      node: <ConversationRow pubkey={summary.pubkey} lastMessage={lastMessage} unread={unread} />,
+      timestamp: lastMessage?.createdAt ?? summary.requestedAt ?? 0,
+      node: <ConversationRow pubkey={summary.pubkey} lastMessage={lastMessage} unread={unread} requestedAt={summary.requestedAt} />,
     });
   }
   for (const summary of merged.groups) {

@@ -51,10 +51,12 @@ export function mergeInboxConversations(
     if (!peer) continue;
     const known = byPeer.get(peer);
     const lastMessage: ConversationMessage | undefined = preview && { ...preview, id: `mls:${peer}`, conversationWith: peer };
+    const requestedAt = conversation.requestedAt;
     if (known) {
-      if (lastMessage && laterOf(known, lastMessage)) byPeer.set(peer, { ...known, lastMessage });
+      if (lastMessage && laterOf(known, lastMessage)) byPeer.set(peer, { ...known, lastMessage, ...(requestedAt !== undefined && { requestedAt }) });
+      else if (requestedAt !== undefined) byPeer.set(peer, { ...known, requestedAt });
     } else {
-      byPeer.set(peer, { pubkey: peer, lastMessage: lastMessage!, unreadCount: 0, isGroup: false });
+      byPeer.set(peer, { pubkey: peer, lastMessage: lastMessage!, unreadCount: 0, isGroup: false, ...(requestedAt !== undefined && { requestedAt }) });
     }
   }
   return { direct: [...byPeer.values()], groups: [...byKey.values()] };

@@ -1,0 +1,145 @@
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { NSecSigner } from '@nostrify/nostrify';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { startTestCoordinator } from '../test/vesk/TestCoordinator';
+import { chatPass, directChat } from '../src/content/mls/dmChatPass';
+import { VeskSession } from '../src/vesk/session/VeskSession';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey, publishToRelay } from './nostrHelpers';
+import { E2E_RELAY } from './ports';
+
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+interface Rider {
+  name: string;
+  secret: Uint8Array;
+  pubkey: string;
+  npub: string;
+}
+
+function rider(name: string, wanted?: (pubkey: string) => boolean): Rider {
+  for (;;) {
+    const secret = generateSecretKey();
+    const pubkey = getPublicKey(secret);
+    if (!wanted || wanted(pubkey)) return { name, secret, pubkey, npub: nip19.npubEncode(pubkey) };
+  }
+}
+
+const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+// A few coordinator rounds: the notifier's 10 s period and the conversation page's 6 s poll.
+const MLS_WAIT = { timeout: 90_000 };
+
+async function openAs(browser: Browser, person: Rider, options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options);
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
+  const page = await context.newPage();
+  await logInWithKey(page, person.secret);
+  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret));
+  return page;
+}
+
+const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
+const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
+const inbox = (page: Page) => page.getByRole('main').getByRole('list');
+
+/** Writes to a key from the new-message dialog, as someone who has only the other's npub. */
+async function writeTo(page: Page, person: Rider) {
+  await page.goto('/#/messages');
+  await page.getByRole('button', { name: 'New message' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'New message' });
+  await dialog.getByPlaceholder('Search people or paste an npub').fill(person.npub);
+  await dialog.getByRole('button', { name: 'Message this key' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/messages/${person.npub}$`));
+}
+
+test('a rider written to privately notices it in the inbox without a link, and both write and read', async ({ browser }) => {
+  test.setTimeout(420_000);
+  const beto = rider('Beto Grind');
+  // One writer whose key sorts after Beto's (Beto must start their chat) and one before it (the writer starts).
+  const ana = rider('Ana Ollie', (key) => key > beto.pubkey);
+  const cris = rider('Cris Manual', (key) => key < beto.pubkey);
+
+  // Beto has the app open on his phone, on the inbox.
+  const b = await openAs(browser, beto, PHONE);
+  await b.goto('/#/messages');
+  await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  const a = await openAs(browser, ana, DESKTOP);
+  await writeTo(a, beto);
+  const c = await openAs(browser, cris, DESKTOP);
+  await writeTo(c, beto);
+
+  // Both reach Beto's inbox without a link; Beto's own app starts Ana's chat.
+  const anaRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+  const crisRow = inbox(b).getByRole('link', { name: /Cris Manual/ });
+  await expect(anaRow).toBeVisible(MLS_WAIT);
+  await expect(crisRow).toBeVisible(MLS_WAIT);
+  for (const row of [anaRow, crisRow]) await expect(row).toContainText('Wants to start a private chat');
+  await expect(privateStatus(a)).toBeVisible(MLS_WAIT);
+  await expect(privateStatus(c)).toBeVisible(MLS_WAIT);
+
+  // Ana writes first; Beto opens her conversation from the inbox, reads and answers.
+  const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
+  await composer(a).fill('session at the plaza?');
+  await composer(a).press('Enter');
+  await expect(log(a).getByText('session at the plaza?')).toBeVisible();
+  await anaRow.click();
+  await expect(b).toHaveURL(new RegExp(`#/messages/${ana.npub}$`));
+  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await expect(log(b).getByText('session at the plaza?')).toBeVisible(MLS_WAIT);
+  await composer(b).fill('on my way');
+  await composer(b).press('Enter');
+  await expect(log(a).getByText('on my way')).toBeVisible(MLS_WAIT);
+
+  // Cris's chat, which Cris started: Beto answers it too, and Cris reads it.
+  await b.getByRole('link', { name: 'Back' }).click();
+  await crisRow.click();
+  await expect(b).toHaveURL(new RegExp(`#/messages/${cris.npub}$`));
+  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await composer(b).fill('you coming too?');
+  await composer(b).press('Enter');
+  await expect(log(c).getByText('you coming too?')).toBeVisible(MLS_WAIT);
+  await composer(c).fill('yes, ten minutes');
+  await composer(c).press('Enter');
+  await expect(log(b).getByText('yes, ten minutes')).toBeVisible(MLS_WAIT);
+});
+
+test('with the app closed, the phone’s background pass raises a notice for a private chat someone asks for', async ({ page }) => {
+  // A coordinator of this test's own, so the mailbox it holds is this test's to read.
+  const coordinator = await startTestCoordinator({ relays: [E2E_RELAY], secretKeyHex: bytesToHex(generateSecretKey()) });
+  try {
+    const user = rider('Beto Grind');
+    await page.addInitScript((text) => {
+      const record = window as unknown as { posts: string[][] };
+      record.posts = [];
+      (window as unknown as { GrovanaBackgroundNative: object }).GrovanaBackgroundNative = {
+        getConfig: () => text,
+        log: () => undefined,
+        postNotification: (...args: string[]) => record.posts.push(args),
+      };
+    }, JSON.stringify({ pubkey: user.pubkey, login: { type: 'nsec', nsec: nip19.nsecEncode(user.secret) }, coordinator: coordinator.ref, title: 'New direct message', body: 'Tap to read it' }));
+    const posts = () => page.evaluate(() => (window as unknown as { posts: string[][] }).posts);
+    await page.goto('/background/');
+    // The first pass learns what exists and notifies nothing.
+    await expect.poll(() => [...coordinator.keyPackages.values()].some((kp) => kp.pk === user.pubkey), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.length), { timeout: 30_000 }).toBeGreaterThan(0);
+
+    // Someone who knows only Beto's key opens a private chat with him and waits.
+    const friend = rider('Ana Ollie');
+    const session = await VeskSession.open({ coordinator: coordinator.ref, pubkey: friend.pubkey, signer: new NSecSigner(friend.secret) });
+    try {
+      expect((await chatPass(session, directChat(friend.pubkey, user.pubkey)!)).setupState).not.toBe('ready');
+    } finally {
+      await session.disconnect();
+    }
+    expect(await posts()).toEqual([]);
+
+    await page.evaluate(() => window.dispatchEvent(new Event('grovana:messaging-bg-kick')));
+    await expect.poll(posts, { timeout: 30_000 }).toEqual([[expect.stringMatching(/^mls-dm:/), 'New direct message', 'Tap to read it', `/messages/${friend.npub}`]]);
+  } finally {
+    await coordinator.stop();
+  }
+});

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testAccount } from '@test/events';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { toBase64 } from '@/vesk/mls/base64';
+import { chatPass, directChat } from '@/content/mls/dmChatPass';
+import { dmGroupId } from '@/content/mls/dmGroupNames';
+import { DM_KNOCK_REF } from '@/content/mls/dmKnocks';
+import { openDmSession, withDmSession } from '@/content/mls/dmSession';
+import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
+import { pickDmNotifications } from './notificationPicks';
+
+let world: CoordinatorWorld;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+});
+afterAll(() => world.close());
+beforeEach(() => localStorage.clear());
+
+type Account = ReturnType<typeof testAccount>;
+
+/** Two fresh people, the one with the lower key first: it starts their chat. */
+const sortedPair = () => [testAccount(), testAccount()].sort((a, b) => (a.pubkey < b.pubkey ? -1 : 1));
+
+const optionsOf = (account: Account) => ({ pubkey: account.pubkey, signer: account.signer, coordinator: world.coordinator.ref });
+
+/** What the person's conversation page does on each poll: one pass of their chat with `peer`. */
+async function pagePass(account: Account, peer: Account) {
+  await openDmSession(optionsOf(account));
+  return withDmSession(account.pubkey, (session) => chatPass(session, directChat(account.pubkey, peer.pubkey)!));
+}
+
+/** What the open app's notifier (or the phone's background page) does every period. */
+const notifierPass = (account: Account) => syncDirectMessages(optionsOf(account));
+
+const notices = (account: Account, summaries: Awaited<ReturnType<typeof syncDirectMessages>>) =>
+  pickDmNotifications({ pubkey: account.pubkey, summaries, canNotify: true, isHidden: true });
+
+describe('someone written to privately who never opened the conversation', () => {
+  it.each([
+    ['the writer starts the chat', 'starter'],
+    ['the receiver starts the chat', 'receiver'],
+  ] as const)('sees it in the inbox at the next pass, gets a notice, and the chat starts both ways when %s', async (_, who) => {
+    const [low, high] = sortedPair();
+    const [writer, receiver] = who === 'starter' ? [low, high] : [high, low];
+    // The receiver's app was open before: its notifier is primed and raises notices from now on.
+    notices(receiver, await notifierPass(receiver));
+
+    expect((await pagePass(writer, receiver)).setupState).toBe(who === 'starter' ? 'waiting_peer' : 'waiting_starter');
+    const inbox = await notifierPass(receiver);
+    expect(inbox).toContainEqual(expect.objectContaining({ kind: 'dm', peerPubkey: writer.pubkey, requestedAt: expect.any(Number) }));
+    expect(notices(receiver, inbox)).toEqual([expect.objectContaining({ conversationKey: writer.pubkey })]);
+
+    // Neither conversation page is open now: the two notifiers alone set the chat up.
+    for (let round = 0; round < 3; round++) {
+      await notifierPass(writer);
+      await notifierPass(receiver);
+    }
+    expect((await pagePass(receiver, writer)).setupState).toBe('ready');
+    expect((await pagePass(writer, receiver)).setupState).toBe('ready');
+
+    const gid = dmGroupId(writer.pubkey, receiver.pubkey);
+    // Notices compare whole seconds: the first message comes a moment after the asking, as when typed.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await withDmSession(writer.pubkey, (session) => session.send(gid, 'session at the plaza?'));
+    const read = await notifierPass(receiver);
+    expect(read.find((row) => row.peerPubkey === writer.pubkey)?.lastMessage).toMatchObject({ content: 'session at the plaza?', pubkey: writer.pubkey });
+    expect(notices(receiver, read)).toEqual([expect.objectContaining({ conversationKey: writer.pubkey })]);
+    await withDmSession(receiver.pubkey, (session) => session.send(gid, 'on my way'));
+    const answered = await notifierPass(writer);
+    expect(answered.find((row) => row.peerPubkey === receiver.pubkey)?.lastMessage).toMatchObject({ content: 'on my way', pubkey: receiver.pubkey });
+  }, 120_000);
+
+  it('lists nobody for a knock that names someone who never asked to join', async () => {
+    const [receiver, named] = sortedPair();
+    await notifierPass(receiver);
+    // A stranger drops a knock naming another key into the receiver's mailbox.
+    const stranger = await world.stranger();
+    const forged = toBase64(new TextEncoder().encode(JSON.stringify({ knock: named.pubkey, gid: dmGroupId(receiver.pubkey, named.pubkey) })));
+    await stranger.getClient().storeWelcome({ target_pk: receiver.pubkey, kp_ref: DM_KNOCK_REF, welcome_64: forged });
+    expect(await notifierPass(receiver)).toEqual([]);
+    // The knock was read and dropped: it does not come back.
+    const box = world.coordinator.welcomes.get(receiver.pubkey) ?? [];
+    expect(box.filter((welcome) => welcome.kp_ref === DM_KNOCK_REF)).toEqual([]);
+  }, 60_000);
+});
