@@ -54,20 +54,28 @@ export function PageNeedsNetwork() {
   );
 }
 
+/**
+ * Offline, a page whose code could not be fetched needs the network; online the same failure is a
+ * broken page (the chunk-reload guard has already tried once), which the route error page reports.
+ */
+function needsNetwork(error: unknown): boolean {
+  return isPageLoadFailure(error) && navigator.onLine === false;
+}
+
 /** The router's own error element: the same choice as the boundary around the routes. */
 export function RouterErrorPage() {
-  return isPageLoadFailure(useRouteError()) ? <PageNeedsNetwork /> : <RouteErrorPage />;
+  return needsNetwork(useRouteError()) ? <PageNeedsNetwork /> : <RouteErrorPage />;
 }
 
 /**
  * The boundary around the routes. Moving to another path clears a caught failure; the frame
- * around the pages is kept, not remounted. A page whose code could not be fetched says it needs
- * the network once instead of showing the crash page.
+ * around the pages is kept, not remounted. Offline, a page whose code could not be fetched says it
+ * needs the network once instead of showing the crash page.
  */
 export function RouteErrorBoundary({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   return (
-    <ErrorBoundary resetKey={pathname} fallback={(error) => (isPageLoadFailure(error) ? <PageNeedsNetwork /> : <RouteErrorPage />)}>
+    <ErrorBoundary resetKey={pathname} fallback={(error) => (needsNetwork(error) ? <PageNeedsNetwork /> : <RouteErrorPage />)}>
       {children}
     </ErrorBoundary>
   );

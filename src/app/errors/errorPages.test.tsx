@@ -157,6 +157,23 @@ describe('RouteErrorBoundary', () => {
     online.mockRestore();
   });
 
+  it('online, a page whose code does not load is a broken page, not one that waits for the network', async () => {
+    const Missing = lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/DiyPage-x1.js')));
+    const router = createMemoryRouter(
+      [{ element: <RouteErrorBoundary><Suspense fallback={<p>loading</p>}><Outlet /></Suspense></RouteErrorBoundary>, children: [{ path: '/diy', element: <Missing /> }] }],
+      { initialEntries: ['/diy'] },
+    );
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    render(
+      <Providers>
+        <RouterProvider router={router} />
+      </Providers>,
+    );
+    expect(await screen.findByRole('heading', { name: 'This page slammed' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'This page needs the network once' })).toBeNull();
+    online.mockRestore();
+  });
+
   it('clears the chunk-reload mark before reloading, and goes back in the history', async () => {
     const router = renderRoutes();
     sessionStorage.setItem(CHUNK_RELOAD_KEY, String(Date.now()));
