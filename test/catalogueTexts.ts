@@ -33,6 +33,8 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'socialUi.conversation.escrowWaitingDesc',
   // Singular texts: one guide result, a crew zap over one member.
   'walletUi.zapCrew.descOne',
+  // The crew zap's address lookup and its outcomes.
+  ...['lookingUp', 'lookupFailed', 'tryAgain', 'noAddress', 'noAddressOne', 'leftOut', 'leftOutOne', 'sentToOne', 'noneSkipped', 'noneFailed'].map((k) => `walletUi.zapCrew.${k}`),
   ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
   // The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase.
   ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),
