@@ -1,4 +1,6 @@
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import ngeohash from 'ngeohash';
+import type { Page } from '@playwright/test';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
@@ -6,6 +8,18 @@ import { connectTestWallet } from './walletHelpers';
 
 const PHONE = { width: 390, height: 844 };
 const run = Date.now().toString(36);
+// An area of its own, away from the places other journeys put spots.
+const HOME = { lat: 60.1699, lng: 24.9384 };
+
+/** The map's list around the spot, and the spot's card in it. */
+async function spotCard(page: Page, title: string) {
+  // The home map may have stored a view of its own meanwhile: the map opens at the spot.
+  await page.evaluate((at) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat: at.lat, lon: at.lng, zoom: 16, at: Date.now() })), HOME);
+  await page.goto('/#/map');
+  await page.reload();
+  await page.getByRole('button', { name: 'Show the list' }).click();
+  return page.getByTestId('map-list').getByRole('article').filter({ hasText: title });
+}
 
 test('a rider saves a Lightning address of the local name service on a phone, a second person zaps their spot over the test wallet, and both see the receipt', async ({ page, browser }) => {
   const host = new URL(E2E_SERVICES).host;
@@ -31,7 +45,7 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
     // A spot of the rider's, for the second person to find.
     await publishToRelay(
       finalizeEvent(
-        { kind: 30818, created_at: Math.floor(Date.now() / 1000), content: 'A waxed ledge by the harbour.', tags: [['d', spot], ['title', `Harbour Ledge ${run}`], ['t', 'grovanite'], ['t', 'ledges'], ['g', 'u4pruyd']] },
+        { kind: 30818, created_at: Math.floor(Date.now() / 1000), content: 'A waxed ledge by the harbour.', tags: [['d', spot], ['title', `Harbour Ledge ${run}`], ['t', 'grovanite'], ['t', 'ledges'], ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)]] },
         riderKey,
       ),
     );
@@ -39,25 +53,22 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
     // The second person, on a desktop, connects the test wallet and zaps the spot.
     await logInWithKey(page, generateSecretKey());
     await connectTestWallet(page);
-    await page.goto(`/#/spot/${rider}/${spot}`);
-    await expect(page.getByRole('heading', { level: 1, name: `Harbour Ledge ${run}` })).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Zap', exact: true }).first().click();
+    const card = await spotCard(page, `Harbour Ledge ${run}`);
+    await card.getByRole('button', { name: 'Zap' }).click({ timeout: 30_000 });
     const zap = page.getByRole('dialog', { name: 'Send a zap' });
     await zap.getByRole('radio', { name: '100 sats', exact: true }).click();
     await zap.getByRole('button', { name: 'Zap 100 sats' }).click();
     await expect(page.getByText('Zap sent! ⚡', { exact: true })).toBeVisible({ timeout: 20_000 });
 
-    // The Lightning service signs a receipt for the rider; it counts on the spot for the payer.
+    // The Lightning service signs a receipt for the rider; the card counts it for the payer.
     await expect
       .poll(async () => (await onRelay({ kinds: [9735], '#p': [rider] })).length, { timeout: 20_000 })
       .toBe(1);
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Zap', exact: true }).first()).toContainText('100', { timeout: 20_000 });
+    await expect(card.getByRole('button', { name: 'Zap' })).toContainText('100', { timeout: 20_000 });
 
-    // The rider sees the receipt on their own spot, on the phone.
-    await riderPage.goto(`/#/spot/${rider}/${spot}`);
-    await expect(riderPage.getByRole('heading', { level: 1, name: `Harbour Ledge ${run}` })).toBeVisible({ timeout: 20_000 });
-    await expect(riderPage.getByRole('main').getByText('100', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    // The rider sees the receipt on their own spot's card, on the phone.
+    const own = await spotCard(riderPage, `Harbour Ledge ${run}`);
+    await expect(own.getByText('100', { exact: true })).toBeVisible({ timeout: 30_000 });
   } finally {
     await phone.close();
   }

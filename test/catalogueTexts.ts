@@ -37,7 +37,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   ...['lookingUp', 'lookupFailed', 'tryAgain', 'noAddress', 'noAddressOne', 'leftOut', 'leftOutOne', 'sentToOne', 'noneSkipped', 'noneFailed'].map((k) => `walletUi.zapCrew.${k}`),
   ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
   // The guide's nearby lists and its offline answers.
-  ...['closestCrews', 'closestShops', 'closestTours', 'nearestSpotsTo', 'nearestCrewsTo', 'nearestShopsTo', 'nearestToursTo', 'noNearbyPlaced', 'offlineFromDevice', 'offlineNothingCached', 'offlineFallback'].map((k) => `bruloChat.${k}`),
+  ...['closestCrews', 'closestShops', 'closestTours', 'nearestSpotsTo', 'nearestCrewsTo', 'nearestShopsTo', 'nearestToursTo', 'noNearbyPlaced', 'offlineFromDevice', 'offlineNothingCached', 'offlineFallback', 'unreachableFromDevice', 'unreachableNothingCached'].map((k) => `bruloChat.${k}`),
   'bruloUi.dataDeviceCache',
   // The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase.
   ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),

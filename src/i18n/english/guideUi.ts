@@ -66,6 +66,8 @@ export const englishGuideUi = {
     noNearbyPlaced: 'None of them has a place on the map yet, so I cannot tell which are near.',
     offlineFromDevice: '📴 You are offline. This is what this device already holds from earlier visits:',
     offlineNothingCached: '📴 You are offline, and this device holds nothing about that from earlier visits. Ask again when you are back online.',
+    unreachableFromDevice: 'I cannot reach the AI model or the relays right now. This is what this device already holds from earlier visits:',
+    unreachableNothingCached: 'I cannot reach the AI model or the relays right now, and this device holds nothing about that from earlier visits. Please try again in a moment.',
     offlineFallback: '📴 You are offline, and I have no answer to that on this device. I can still show the spots, events, crews, shops and tours this device has already seen: ask for them.',
     tripEmptyMapLocal: 'I found nothing on the map for {{destination}} yet, so there is no trip plan. Add spots there, or try a nearby city.',
     tripMissionLocal: '🗺️ Your skate trip to **{{destination}}**, built from public posts on this device:',

@@ -63,6 +63,8 @@ export const spanishGuideUi = {
     noNearbyPlaced: 'Ninguno tiene todavía un lugar en el mapa, así que no puedo saber cuáles están cerca.',
     offlineFromDevice: '📴 Estás sin conexión. Esto es lo que este dispositivo ya tiene de visitas anteriores:',
     offlineNothingCached: '📴 Estás sin conexión y este dispositivo no tiene nada sobre eso de visitas anteriores. Vuelve a preguntar cuando tengas conexión.',
+    unreachableFromDevice: 'Ahora no puedo llegar al modelo de IA ni a los relays. Esto es lo que este dispositivo ya tiene de visitas anteriores:',
+    unreachableNothingCached: 'Ahora no puedo llegar al modelo de IA ni a los relays, y este dispositivo no tiene nada sobre eso de visitas anteriores. Inténtalo de nuevo en un momento.',
     offlineFallback: '📴 Estás sin conexión y no tengo respuesta a eso en este dispositivo. Aun así puedo mostrarte los spots, eventos, crews, tiendas y tours que este dispositivo ya ha visto: pídemelos.',
     tripEmptyMapLocal: 'Aún no encontré nada en el mapa para {{destination}}, así que no hay plan de viaje. Añade spots allí o prueba una ciudad cercana.',
     tripMissionLocal: '🗺️ Tu viaje de skate a **{{destination}}**, hecho con publicaciones públicas en este dispositivo:',

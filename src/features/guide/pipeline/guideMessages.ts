@@ -74,8 +74,8 @@ export const GUIDE_ORIGINS: Readonly<Record<GuideOrigin, { source: string; prove
   personalModel: { source: 'Your data · local', provenance: { mode: 'personal', used: ui('dataPersonalSummary') } },
   ai: { source: 'AI', provenance: { mode: 'ai', used: ui('dataAiReasoning') } },
   fallback: { source: 'Local fallback', provenance: { mode: 'local', used: ui('dataOfflineFaq') } },
-  device: { source: 'This device · offline', provenance: { mode: 'local', used: ui('dataDeviceCache') } },
-  deviceNearest: { source: 'This device · offline', provenance: { mode: 'local', used: ui('dataDeviceCache', 'dataOnDeviceLocation') } },
+  device: { source: 'Saved on this device', provenance: { mode: 'local', used: ui('dataDeviceCache') } },
+  deviceNearest: { source: 'Saved on this device', provenance: { mode: 'local', used: ui('dataDeviceCache', 'dataOnDeviceLocation') } },
 };
 
 /** The source and provenance fields of an answer of that origin. */

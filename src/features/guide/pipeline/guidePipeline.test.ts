@@ -388,7 +388,7 @@ describe('offline', () => {
     await world.send(question);
     expect(world.last().text).toMatch(/^bruloChat\.offlineFromDevice\n\n/);
     expect(world.last().text).toContain('Barcelona Night Jam');
-    expect(world.last()).toMatchObject({ source: 'This device · offline', provenance: { mode: 'local', used: ['bruloUi.dataDeviceCache'] } });
+    expect(world.last()).toMatchObject({ source: 'Saved on this device', provenance: { mode: 'local', used: ['bruloUi.dataDeviceCache'] } });
     expect(services.ai.requests).toHaveLength(0);
   });
 
@@ -398,7 +398,7 @@ describe('offline', () => {
   ])('says what it cannot answer offline: "%s"', async (question, text) => {
     const world = offlinePanel();
     await world.send(question);
-    expect(world.last()).toMatchObject({ text, source: 'This device · offline' });
+    expect(world.last()).toMatchObject({ text, source: 'Saved on this device' });
   });
 
   it('lists the held spots near the device offline, and keeps the answer private', async () => {
@@ -414,8 +414,9 @@ describe('offline', () => {
     services.ai.stopped = true;
     const world = panel({ tools: unreachable, cachedTools: heldOnDevice() });
     await world.send('What events are coming up in Barcelona?');
+    expect(world.last().text).toMatch(/^bruloChat\.unreachableFromDevice\n\n/);
     expect(world.last().text).toContain('Barcelona Night Jam');
-    expect(world.last().source).toBe('This device · offline');
+    expect(world.last().source).toBe('Saved on this device');
   }, 60_000);
 });
 

@@ -153,8 +153,12 @@ export function answerNearMe(ctx: GuidePipelineContext): Promise<boolean> {
  * Offline: data questions are answered from the relay reads this device already holds, and say
  * so; nothing waits on the network.
  */
-async function answerOffline(ctx: GuidePipelineContext, text: string, faqKey: string | undefined): Promise<void> {
+async function answerOffline(ctx: GuidePipelineContext, text: string, faqKey: string | undefined, reason: 'offline' | 'unreachable' = 'offline'): Promise<void> {
   const { t } = ctx;
+  const keys =
+    reason === 'offline'
+      ? { held: 'bruloChat.offlineFromDevice', nothing: 'bruloChat.offlineNothingCached', fallback: 'bruloChat.offlineFallback' }
+      : { held: 'bruloChat.unreachableFromDevice', nothing: 'bruloChat.unreachableNothingCached', fallback: 'bruloChat.aiDownFallback' };
   const cached = { ...ctx, tools: ctx.cachedTools };
   const intent = detectGuideIntent(text, { anyPlace: true });
   if (intent?.tool === 'plan_trip' && intent.destination && (await answerLocalTrip(cached, intent))) return;
@@ -162,14 +166,14 @@ async function answerOffline(ctx: GuidePipelineContext, text: string, faqKey: st
     try {
       const result = await lookUp(cached, intent, 30, true);
       const count = typeof result.count === 'number' ? result.count : 0;
-      if (intent.tool !== 'get_community_stats' && count === 0) return answer(ctx, t('bruloChat.offlineNothingCached'), 'device');
+      if (intent.tool !== 'get_community_stats' && count === 0) return answer(ctx, t(keys.nothing), 'device');
       const cards = toResultCards(intent, result);
-      return answer(ctx, `${t('bruloChat.offlineFromDevice')}\n\n${formatToolResult(intent, result, t)}`, 'device', cards.length > 0 ? { results: cards } : {});
+      return answer(ctx, `${t(keys.held)}\n\n${formatToolResult(intent, result, t)}`, 'device', cards.length > 0 ? { results: cards } : {});
     } catch {
       // the canned answers below
     }
   }
-  answer(ctx, faqKey ? t(faqKey) : (ctx.local.trickBreakdown(text) ?? t('bruloChat.offlineFallback')), 'device');
+  answer(ctx, faqKey ? t(faqKey) : (ctx.local.trickBreakdown(text) ?? t(keys.fallback)), reason === 'offline' ? 'device' : 'fallback');
 }
 
 function agendaStage(ctx: GuidePipelineContext, text: string): boolean {
@@ -283,7 +287,7 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
     } catch {
       // neither the model nor the relays answer: what the device holds
       ctx.setConnected(false);
-      return answerOffline(ctx, text, faqKey);
+      return answerOffline(ctx, text, faqKey, 'unreachable');
     }
   }
   return localFallback('bruloChat.aiDownFallback', 'fallback');
