@@ -1,4 +1,4 @@
-import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import ngeohash from 'ngeohash';
 import type { Page } from '@playwright/test';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
@@ -66,9 +66,10 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
       .toBe(1);
     await expect(card.getByRole('button', { name: 'Zap' })).toContainText('100', { timeout: 20_000 });
 
-    // The rider sees the receipt on their own spot's card, on the phone.
-    const own = await spotCard(riderPage, `Harbour Ledge ${run}`);
-    await expect(own.getByText('100', { exact: true })).toBeVisible({ timeout: 30_000 });
+    // The rider, on the phone, counts the receipt among the zaps received on their own profile.
+    await riderPage.goto(`/#/${nip19.npubEncode(rider)}`);
+    const received = riderPage.getByText('Zaps received', { exact: true }).locator('..');
+    await expect(received).toContainText('1', { timeout: 30_000 });
   } finally {
     await phone.close();
   }
