@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testKey } from '@test/events';
@@ -102,6 +102,20 @@ describe('the crew split-zap dialog', () => {
     expect(await within(dialog).findByText('No automatic payment completed')).toBeInTheDocument();
     expect(within(dialog).getAllByRole('listitem')).toHaveLength(2);
     expect(within(dialog).getByText('Copy the pending invoices to finish by hand.')).toBeInTheDocument();
+    expect(within(dialog).queryByText('Thanks for supporting the crew!')).toBeNull();
+  });
+
+  it('says no payment went through when no invoice could be had, and thanks nobody', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cheat = testKey();
+    // An address whose service knows no such name: no invoice to pay by hand either.
+    world.profile(cheat, { name: 'Gone', lud16: world.lnurl.address('gone') });
+    const { dialog } = await openDialog([cheat.pubkey]);
+    await within(dialog).findByText('Send one zap to the one member who has a Lightning address.');
+    await user.click(within(dialog).getByRole('button', { name: 'Zap 1,000 sats across 1' }));
+    expect(await within(dialog).findByText('No automatic payment completed')).toBeInTheDocument();
+    expect(within(dialog).getByText('No payment went through. Each member’s row says what happened.')).toBeInTheDocument();
     expect(within(dialog).queryByText('Thanks for supporting the crew!')).toBeNull();
   });
 
