@@ -351,6 +351,8 @@ describe('what is near', () => {
     ['Find skate spots near MACBA plaza', 'bruloChat.nearestSpotsTo{"place":"MACBA plaza"}', ['MACBA plaza', 'Universitat gap', 'Drassanes banks', 'Arc de Triomf benches']],
     ['Which skate spots are near MACBA plaza?', 'bruloChat.nearestSpotsTo{"place":"MACBA plaza"}', ['MACBA plaza', 'Universitat gap', 'Drassanes banks', 'Arc de Triomf benches']],
     ['Find crews near MACBA plaza', 'bruloChat.nearestCrewsTo{"place":"MACBA plaza"}', ['Raval Night Crew']],
+    // No spot has that name: the geocoder places it.
+    ['skate spots around Barcelona', 'bruloChat.nearestSpotsTo{"place":"Barcelona"}', ['Drassanes banks', 'MACBA plaza', 'Arc de Triomf benches', 'Universitat gap']],
   ])('answers "%s" by distance from the named place, without the model', async (question, title, names) => {
     const world = panel();
     await world.send(question);
