@@ -36,12 +36,17 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
     await logInWithKey(riderPage, riderKey);
     await riderPage.goto('/#/settings?section=profile');
     await riderPage.locator('#profile-name').fill(`Zapped Rider ${run}`);
+    // The local name service gives the rider a name on its host, port and all; its Lightning
+    // service pays to the same address.
+    await riderPage.getByPlaceholder('yourname').fill(`zapped-${run}`);
+    await riderPage.getByRole('button', { name: 'Claim', exact: true }).click();
+    await expect(riderPage.locator('#profile-nip05')).toHaveValue(address);
     await riderPage.locator('#profile-lud16').fill(address);
     await expect(riderPage.getByText('Looks like a Lightning address.')).toBeVisible();
     await riderPage.getByRole('button', { name: 'Save profile' }).click();
     await expect
       .poll(async () => JSON.parse((await onRelay({ kinds: [0], authors: [rider] }))[0]?.content ?? '{}'), { timeout: 20_000 })
-      .toMatchObject({ lud16: address });
+      .toMatchObject({ lud16: address, nip05: address });
     // A spot of the rider's, for the second person to find.
     await publishToRelay(
       finalizeEvent(
