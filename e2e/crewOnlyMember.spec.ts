@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
 import { logInWithKey, publishToRelay } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
 
 const now = () => Math.floor(Date.now() / 1000);
 const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', at = now()): Event => finalizeEvent({ kind, created_at: at, content, tags }, secret);
@@ -24,10 +25,12 @@ test('a stranger opening a crew sees its crew-only member as a hidden member eve
   const name = `Night Ledges ${run}`;
   const coordinate = `35006:${founderKey}:${identifier}`;
   const quietName = `Quiet Rider ${run}`;
+  // Lightning addresses of the run's own service, which answers every name: only members with one are zapped.
+  const pay = (who: string) => `${who}-${run}@${new URL(E2E_SERVICES).host}`;
   await publishToRelay(
-    signed(founder, 0, [], JSON.stringify({ name: `Founder ${run}` })),
-    signed(quiet, 0, [], JSON.stringify({ name: quietName })),
-    signed(loud, 0, [], JSON.stringify({ name: `Loud Rider ${run}` })),
+    signed(founder, 0, [], JSON.stringify({ name: `Founder ${run}`, lud16: pay('founder') })),
+    signed(quiet, 0, [], JSON.stringify({ name: quietName, lud16: pay('quiet') })),
+    signed(loud, 0, [], JSON.stringify({ name: `Loud Rider ${run}`, lud16: pay('loud') })),
     signed(founder, 35006, [['d', identifier], ['title', name], ['t', 'skatecrew'], ['location', 'Harbour'], ['p', quietKey], ['p', loudKey]], 'Ledges after dark'),
     membership(quiet, coordinate, founderKey, 'crew', now() - 3600),
     // The other member keeps confirming: far more labels than the crew has members, all newer.

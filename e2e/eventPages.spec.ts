@@ -82,6 +82,9 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await expect(going).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('1 going').first()).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [31925], authors: [getPublicKey(rider)], '#a': [coord] })).map((event) => event.tags.find((tag) => tag[0] === 'status')?.[1])).toEqual(['accepted']);
+  // The answer's notice comes once the publish is done; arriving over the directions dialog it
+  // would be the topmost layer and take the Escape meant for the dialog.
+  await expect(page.getByText("You're going!", { exact: true })).toBeVisible();
 
   // The event's place on the map, and the way there.
   await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();

@@ -34,7 +34,12 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'socialUi.dms.privateChatRequest',
   // Singular texts: one guide result, a crew zap over one member.
   'walletUi.zapCrew.descOne',
+  // The crew zap's address lookup and its outcomes.
+  ...['lookingUp', 'lookupFailed', 'tryAgain', 'noAddress', 'noAddressOne', 'leftOut', 'leftOutOne', 'sentToOne', 'noneSkipped', 'noneFailed'].map((k) => `walletUi.zapCrew.${k}`),
   ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
+  // The guide's nearby lists and its offline answers.
+  ...['closestCrews', 'closestShops', 'closestTours', 'nearestSpotsTo', 'nearestCrewsTo', 'nearestShopsTo', 'nearestToursTo', 'noNearbyPlaced', 'offlineFromDevice', 'offlineNothingCached', 'offlineFallback', 'unreachableFromDevice', 'unreachableNothingCached'].map((k) => `bruloChat.${k}`),
+  'bruloUi.dataDeviceCache',
   // The Cashu wallet's waiting operations, restore (offered too in a fresh phrase's backup), sent tokens and unreadable phrase.
   ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),
 ];

@@ -65,9 +65,10 @@ const GEAR_WORDS = /\b(?:find|show me|search|any|for sale|gear|listings?|marketp
 
 /**
  * A typed question read as one of the guide's data tools, without a model. The first rule
- * that applies decides: trip, statistics, weather, then the categories.
+ * that applies decides: trip, statistics, weather, then the categories. A category needs a
+ * place unless `anyPlace` is set (what the device holds offline is read whatever the place).
  */
-export function detectGuideIntent(input: string): GuideIntent | undefined {
+export function detectGuideIntent(input: string, { anyPlace = false }: { anyPlace?: boolean } = {}): GuideIntent | undefined {
   const text = input.toLowerCase().trim();
   const trip = tripIntent(text);
   if (trip) return trip;
@@ -79,7 +80,7 @@ export function detectGuideIntent(input: string): GuideIntent | undefined {
   if (category === 'find_gear') return { tool: 'find_gear', search: text.replace(GEAR_WORDS, '').trim() };
   const place = /\b(?:in|near|around|at|from)\b\s+([\s\S]+)/.exec(text);
   const location = place ? cleanPlace(place[1]) : '';
-  return location ? { tool: category, location } : undefined;
+  return location || anyPlace ? { tool: category, location } : undefined;
 }
 
 const DATA_PHRASES = [
@@ -117,15 +118,9 @@ export function toolCallToIntent(tool: string, args: Record<string, unknown> = {
  * the weather service are thrown.
  */
 export async function getGuideWeather(place: string, { timeoutMs = GUIDE_GEOCODER_TIMEOUT_MS }: { timeoutMs?: number } = {}): Promise<string> {
-  const params = new URLSearchParams({ q: place, format: 'json', limit: '1' });
-  const response = await fetchOutside(`${NOMINATIM_ORIGIN}/search?${params}`, { timeoutMs, headers: { 'Accept-Language': 'en', 'User-Agent': 'Grovana/1.0' } });
-  if (!response.ok) throw new Error(`Geocoding failed (${response.status})`);
-  const found: unknown = await response.json();
-  if (!Array.isArray(found) || found.length === 0) return `No location found for "${place}"`;
-  const first = found[0] as { lat?: unknown; lon?: unknown };
-  const lat = parseFloat(String(first.lat));
-  const lon = parseFloat(String(first.lon));
-  if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new Error('Geocoding gave no position');
+  const found = await geocodeGuidePlace(place, { timeoutMs });
+  if (!found) return `No location found for "${place}"`;
+  const { lat, lng: lon } = found;
   const weather = await fetchCurrentWeather(lat, lon);
   const skate = computeSkateability(weather);
   return JSON.stringify({
@@ -146,6 +141,23 @@ export async function getGuideWeather(place: string, { timeoutMs = GUIDE_GEOCODE
     geohash: ngeohash.encode(lat, lon, 5),
     is_day: weather.isDay,
   });
+}
+
+/**
+ * The position the geocoder gives a named place; nothing when it knows none. Failures of the
+ * geocoder are thrown.
+ */
+export async function geocodeGuidePlace(place: string, { timeoutMs = GUIDE_GEOCODER_TIMEOUT_MS }: { timeoutMs?: number } = {}): Promise<{ lat: number; lng: number } | undefined> {
+  const params = new URLSearchParams({ q: place, format: 'json', limit: '1' });
+  const response = await fetchOutside(`${NOMINATIM_ORIGIN}/search?${params}`, { timeoutMs, headers: { 'Accept-Language': 'en', 'User-Agent': 'Grovana/1.0' } });
+  if (!response.ok) throw new Error(`Geocoding failed (${response.status})`);
+  const found: unknown = await response.json();
+  if (!Array.isArray(found) || found.length === 0) return undefined;
+  const first = found[0] as { lat?: unknown; lon?: unknown };
+  const lat = parseFloat(String(first.lat));
+  const lng = parseFloat(String(first.lon));
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new Error('Geocoding gave no position');
+  return { lat, lng };
 }
 
 /** The trip planner's reading of a weather text; nothing for an error or a text that is not JSON. */

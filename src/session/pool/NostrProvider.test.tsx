@@ -1,4 +1,5 @@
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { StrictMode, type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useQuery } from '@tanstack/react-query';
 import { recordSentFrames } from '@test/frameLog';
@@ -75,5 +76,23 @@ describe('NostrProvider', () => {
     rerender();
     expect(warmEvents).toBe(1);
     expect(queryClient.getQueryState(['nostr', 'feed'])?.dataUpdateCount).toBe(2);
+  });
+
+  it('closes its sockets when it ends, but not on the unmount and mount again of strict mode', async () => {
+    const { wrapper: Session } = sessionWrapper([relayUrl]);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StrictMode>
+        <Session>{children}</Session>
+      </StrictMode>
+    );
+    const { result, unmount } = renderHook(() => useNostr().nostr, { wrapper });
+    await waitFor(() => expect(result.current).toBeTruthy());
+    const pool = result.current;
+    const close = vi.spyOn(pool, 'close');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await pool.query([{ kinds: [1], limit: 1 }], { signal: AbortSignal.timeout(3000) })).toBeInstanceOf(Array);
+    expect(close).not.toHaveBeenCalled();
+    unmount();
+    await waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 });

@@ -7,6 +7,8 @@ import { createNostrPool } from './NostrPool';
 import { warmUpAddresses, type RoutingState } from './relayRouting';
 import { startRelayWarmUp } from './relayWarmUp';
 
+const closing = new WeakMap<object, number>();
+
 /**
  * Creates the page's one relay pool and provides it. The routers read the latest relay
  * configuration at each request, so a change applies to the next request without a new pool.
@@ -39,6 +41,16 @@ export function NostrProvider({ children, onDeviceRelayUrl = null }: { children:
   // read draws without them.
   useEffect(() => {
     void whenFirstContentSettled().then(() => startRelayWarmUp(value.nostr, warmUpAddresses(routing.current)));
+  }, [value]);
+
+  // Its sockets end with it, else their late messages reach a page (or a test's browser
+  // environment) that is gone. Strict mode unmounts and mounts again at once: the close waits
+  // a turn and is called off when the same provider mounts again.
+  useEffect(() => {
+    window.clearTimeout(closing.get(value.nostr));
+    return () => {
+      closing.set(value.nostr, window.setTimeout(() => void value.nostr.close(), 0));
+    };
   }, [value]);
 
   return <NostrContext.Provider value={value}>{children}</NostrContext.Provider>;

@@ -14,7 +14,9 @@ const QUIET = testKey();
 const OPEN = testKey();
 const STRANGER = testKey();
 
-const profile = (key: TestKey, name: string) => signedEvent({ kind: 0, content: JSON.stringify({ name }), created_at: Math.floor(Date.now() / 1000) }, key.secretKey);
+// Only members with a Lightning address are offered the split; nothing listens on port 1, so each payment fails at once.
+const profile = (key: TestKey, name: string) =>
+  signedEvent({ kind: 0, content: JSON.stringify({ name, lud16: `${name.split(' ')[0].toLowerCase()}@127.0.0.1:1` }), created_at: Math.floor(Date.now() / 1000) }, key.secretKey);
 const label = (key: TestKey, visibility: 'public' | 'crew') =>
   signedEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', collectiveName: 'Ledge Crew', visibility }), key.secretKey);
 
@@ -56,7 +58,7 @@ describe('a crew with a crew-only member, as a stranger sees it', () => {
     await within(members).findByText('Hidden member', {}, { timeout: 10_000 });
     await user.click(await screen.findByRole('button', { name: 'Zap the crew' }));
     const dialog = await screen.findByRole('dialog', { name: 'Zap the crew' });
-    await user.click(within(dialog).getByRole('button', { name: 'Zap 1,000 sats across 3' }));
+    await user.click(await within(dialog).findByRole('button', { name: 'Zap 1,000 sats across 3' }));
     await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(3));
     await within(dialog).findByText('Open Rider', {}, { timeout: 10_000 });
     await within(dialog).findByText('Founder Rider');

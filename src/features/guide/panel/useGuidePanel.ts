@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router-dom';
 import { useAiStatus } from '@/content/guide/useAiStatus';
 import { useAgenda, useAgendaPublicEvents } from '@/features/agenda';
@@ -6,6 +7,7 @@ import { getCurrentLocation } from '@/features/map';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { isOffline } from '@/session/pool/isOffline';
 import { ADMIN_PUBKEYS } from '@/settings';
 import { getLastLocation, saveLastLocation } from '@/storage/locationStores';
 import { useLocalStorage } from '@/storage/useLocalStorage';
@@ -17,7 +19,8 @@ import { errorText } from '@/ui/errorText';
 import { usePersonalContextTools } from '../personal/usePersonalContextTools';
 import { useGuideDrafts } from '../stores/useGuideDrafts';
 import { useSavedSearches } from '../stores/useSavedSearches';
-import { useGuideTools } from '../tools/useGuideTools';
+import { createGuideTools, useGuideTools } from '../tools/useGuideTools';
+import { cachedGuideRelay } from '../tools/cachedGuideRelay';
 import { sendGuideMessage } from '../pipeline/guidePipeline';
 import { nextMessageStamp, type GuideMessage, type GuidePipelineContext } from '../pipeline/guideMessages';
 import { guideLocalAnswers } from '../pipeline/guideLocalAnswers';
@@ -53,6 +56,9 @@ export function useGuidePanel() {
   const isAdmin = !!user && ADMIN_PUBKEYS.includes(user.pubkey);
   const aiStatus = useAiStatus({ enabled: isAdmin && visible });
   const tools = useGuideTools({ mode: localOnly || directOnly ? 'direct' : 'auto' });
+  const relayTools = useGuideTools({ mode: 'direct' });
+  const queryClient = useQueryClient();
+  const cachedTools = useMemo(() => createGuideTools(cachedGuideRelay(queryClient.getQueryCache()), 'direct'), [queryClient]);
   const agenda = useAgenda();
   const isPhone = useIsMobile() || isNativeShell();
   const publicEvents = useAgendaPublicEvents({ enabled: isPhone && open });
@@ -74,6 +80,9 @@ export function useGuidePanel() {
     t,
     language,
     tools,
+    relayTools,
+    cachedTools,
+    offline: isOffline,
     personal,
     localOnly,
     personalConsent,

@@ -25,6 +25,8 @@ export interface GuideMessage {
   draftId?: string;
   draftStatus?: GuideDraftStatus;
   draftResult?: string;
+  /** Asked or answered while local-only mode was on: it never reaches the AI service, later neither. */
+  localOnly?: boolean;
 }
 
 let lastStamp = 0;
@@ -36,7 +38,23 @@ export function nextMessageStamp(): number {
 }
 
 
-export type GuideOrigin = 'page' | 'agenda' | 'faq' | 'glossary' | 'privacy' | 'consent' | 'localOnly' | 'personalLocal' | 'nearest' | 'relay' | 'cvm' | 'personalModel' | 'ai' | 'fallback';
+export type GuideOrigin =
+  | 'page'
+  | 'agenda'
+  | 'faq'
+  | 'glossary'
+  | 'privacy'
+  | 'consent'
+  | 'localOnly'
+  | 'personalLocal'
+  | 'nearest'
+  | 'relay'
+  | 'cvm'
+  | 'personalModel'
+  | 'ai'
+  | 'fallback'
+  | 'device'
+  | 'deviceNearest';
 
 const ui = (...keys: string[]) => keys.map((key) => `bruloUi.${key}`);
 
@@ -56,6 +74,8 @@ export const GUIDE_ORIGINS: Readonly<Record<GuideOrigin, { source: string; prove
   personalModel: { source: 'Your data · local', provenance: { mode: 'personal', used: ui('dataPersonalSummary') } },
   ai: { source: 'AI', provenance: { mode: 'ai', used: ui('dataAiReasoning') } },
   fallback: { source: 'Local fallback', provenance: { mode: 'local', used: ui('dataOfflineFaq') } },
+  device: { source: 'Saved on this device', provenance: { mode: 'local', used: ui('dataDeviceCache') } },
+  deviceNearest: { source: 'Saved on this device', provenance: { mode: 'local', used: ui('dataDeviceCache', 'dataOnDeviceLocation') } },
 };
 
 /** The source and provenance fields of an answer of that origin. */
@@ -72,7 +92,8 @@ export function isPrivateAnswer(message: GuideMessage): boolean {
   if (message.role !== 'brulo') return false;
   const source = message.source ?? '';
   if (source.startsWith('Your agenda') || source.startsWith('Your data')) return true;
-  return message.provenance?.mode === 'relay' && message.provenance.used.includes('bruloUi.dataOnDeviceLocation');
+  const mode = message.provenance?.mode;
+  return (mode === 'relay' || mode === 'local') && message.provenance!.used.includes('bruloUi.dataOnDeviceLocation');
 }
 
 /** The pieces of the guide that other parts of the app build: tricks, trip plans and draft rules. */
@@ -88,6 +109,15 @@ export interface GuidePipelineContext {
   t: Translate;
   language: string;
   tools: GuideTools;
+  /**
+   * The tools over the community relay alone. A distance sort needs every record, which the
+   * guide server (newest first, capped, one encrypted message) does not give.
+   */
+  relayTools: GuideTools;
+  /** The same tools over the relay reads this device already holds, for when it is offline. */
+  cachedTools: GuideTools;
+  /** Whether the device says it has no network now. */
+  offline(): boolean;
   personal: PersonalContextTools;
   localOnly: boolean;
   personalConsent: boolean;

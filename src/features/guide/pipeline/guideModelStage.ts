@@ -41,7 +41,7 @@ export function guideSystemMessage(ctx: Pick<GuidePipelineContext, 'isPhone' | '
 
 /**
  * The conversation as the model sees it: the last eight messages, without the privately
- * answered turns. Such a turn leaves as a pair: the question that led to a private answer
+ * answered turns and without what was asked while local-only mode was on. Such a turn leaves as a pair: the question that led to a private answer
  * (an agenda command, say) says as much as the answer.
  */
 export function guideHistory(conversation: readonly GuideMessage[]): ChatMessage[] {
@@ -53,7 +53,7 @@ export function guideHistory(conversation: readonly GuideMessage[]): ChatMessage
     if (question >= 0) dropped.add(question);
   });
   return conversation
-    .filter((_, index) => !dropped.has(index))
+    .filter((message, index) => !dropped.has(index) && !message.localOnly)
     .slice(-HISTORY_LENGTH)
     .map((message) => ({ role: message.role === 'user' ? 'user' : 'assistant', content: message.text }));
 }

@@ -9,6 +9,8 @@ import { startLocalServices, type LocalServices } from '@test/services/LocalServ
 import { routeOutsideApisTo, restoreOutsideApis } from '@test/services/outsideApis';
 import { sseChunks } from '@test/services/AiService';
 import { MemoryStorage } from '@test/memoryStorage';
+import ngeohash from 'ngeohash';
+import { QueryClient } from '@tanstack/react-query';
 
 const target = vi.hoisted(() => ({ relay: '', proxy: '', backup: '' }));
 vi.mock('@/settings', async (importOriginal) => {
@@ -28,6 +30,7 @@ vi.mock('@/settings', async (importOriginal) => {
 });
 
 const { createGuideTools } = await import('../tools/useGuideTools');
+const { cachedGuideRelay } = await import('../tools/cachedGuideRelay');
 const { sendGuideMessage } = await import('./guidePipeline');
 const { guideLocalAnswers } = await import('./guideLocalAnswers');
 const { CONTEXT_DISABLED, summarizeStash } = await import('../personal/personalContext');
@@ -85,6 +88,9 @@ function panel(overrides: Partial<Ctx> = {}, personal: { enabled?: boolean; avai
     t,
     language: 'en',
     tools: createGuideTools(pool.group([relay.url]), 'direct'),
+    relayTools: createGuideTools(pool.group([relay.url]), 'direct'),
+    cachedTools: createGuideTools(cachedGuideRelay(new QueryClient().getQueryCache()), 'direct'),
+    offline: () => false,
     personal: {
       available: personal.available ?? false,
       enabled: personal.enabled ?? false,
@@ -305,5 +311,129 @@ describe('the answer pipeline', () => {
     const world = panel({}, { enabled: true, available: true });
     await world.send('is my deck old');
     expect(world.last().text).toBe('bruloChat.couldNotProcess');
+  });
+});
+
+// A few spots around MACBA plaza in Barcelona, and the newest one 5 km away at the Fòrum.
+const MACBA = { lat: 41.3833, lng: 2.1667 };
+const placed = (d: string, title: string, lat: number, lng: number, age: number, kind = 30818, mark = 'grovanite') =>
+  signedEvent({ kind, created_at: now() - age, tags: [['d', d], ['title', title], ['t', mark], ['city', 'Barcelona'], ['g', ngeohash.encode(lat, lng, 7)]] }, author.secretKey);
+const FORUM = placed('forum', 'Fòrum banks', 41.4113, 2.2213, 10);
+const BARCELONA = [
+  placed('macba', 'MACBA plaza', MACBA.lat, MACBA.lng, 5000),
+  placed('universitat', 'Universitat gap', 41.3862, 2.1636, 4000),
+  placed('drassanes', 'Drassanes banks', 41.376, 2.1766, 3000),
+  placed('arc', 'Arc de Triomf benches', 41.3911, 2.1806, 2000),
+  FORUM,
+  placed('raval-crew', 'Raval Night Crew', 41.38, 2.1685, 100, 35006, 'skatecrew'),
+];
+const namesInOrder = (text: string) => [...text.matchAll(/• \[([^\]]+)\]/g)].map((match) => match[1]);
+const atMacba = { last: () => null, current: async () => MACBA, save: () => undefined };
+const unreachable = new Proxy({}, { get: () => async () => Promise.reject(new Error('no network')) }) as Ctx['tools'];
+
+describe('what is near', () => {
+  beforeAll(() => seedRelay(relay, ...BARCELONA));
+  beforeEach(() => routeOutsideApisTo(services));
+
+  it('lists the spots near the device nearest first, though the guide server answers only the newest', async () => {
+    const direct = createGuideTools(pool.group([relay.url]), 'direct');
+    // A guide server answers newest first and capped: here only the Fòrum.
+    const served = { ...direct, findSpots: async () => ({ ...(await direct.findSpots({ search: 'Fòrum' })), discoverySource: 'cvm' as const }) };
+    const world = panel({ tools: served, location: atMacba });
+    await world.send('Find spots near me');
+    expect(namesInOrder(world.last().text)).toEqual(['MACBA plaza', 'Universitat gap', 'Drassanes banks', 'Arc de Triomf benches']);
+    expect(world.last().text).toMatch(/^bruloChat\.closestTitle\n\n• \[MACBA plaza\]\([^)]+\) — \*\*\d+ m\*\* · Barcelona/);
+    expect(world.last()).toMatchObject({ source: 'Public relays', provenance: { used: ['bruloUi.dataPublicRelays', 'bruloUi.dataOnDeviceLocation'] } });
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['Find skate spots near MACBA plaza', 'bruloChat.nearestSpotsTo{"place":"MACBA plaza"}', ['MACBA plaza', 'Universitat gap', 'Drassanes banks', 'Arc de Triomf benches']],
+    ['Which skate spots are near MACBA plaza?', 'bruloChat.nearestSpotsTo{"place":"MACBA plaza"}', ['MACBA plaza', 'Universitat gap', 'Drassanes banks', 'Arc de Triomf benches']],
+    ['Find crews near MACBA plaza', 'bruloChat.nearestCrewsTo{"place":"MACBA plaza"}', ['Raval Night Crew']],
+    // No spot has that name: the geocoder places it.
+    ['skate spots around Barcelona', 'bruloChat.nearestSpotsTo{"place":"Barcelona"}', ['Drassanes banks', 'MACBA plaza', 'Arc de Triomf benches', 'Universitat gap']],
+  ])('answers "%s" by distance from the named place, without the model', async (question, title, names) => {
+    const world = panel();
+    await world.send(question);
+    expect(world.last().text.split('\n')[0]).toBe(title);
+    expect(namesInOrder(world.last().text)).toEqual(names);
+    expect(world.last().source).toBe('Public relays');
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
+  it('answers the chip "Find crews near me" from the crews on the map, not the model', async () => {
+    const world = panel({ location: atMacba });
+    await world.send('Find crews near me');
+    expect(world.last().text.split('\n')[0]).toBe('bruloChat.closestCrews');
+    expect(namesInOrder(world.last().text)[0]).toBe('Raval Night Crew');
+    expect(services.ai.requests).toHaveLength(0);
+  });
+});
+
+describe('offline', () => {
+  const jam = signedEvent(
+    { kind: 31923, created_at: now() - 60, tags: [['d', 'jam'], ['title', 'Barcelona Night Jam'], ['start', String(now() + 86_400)], ['location', 'MACBA plaza, Barcelona'], ['t', 'skateboarding']] },
+    author.secretKey,
+  );
+  /** The query cache as an earlier visit left it: records that keep their source events. */
+  function heldOnDevice() {
+    const client = new QueryClient();
+    client.setQueryData(['skate-events', 50, 'relays'], [{ id: jam.id, title: 'Barcelona Night Jam', event: jam }]);
+    client.setQueryData(['skate-spots', 500, false, 'canonical'], { pages: [BARCELONA.slice(0, 3).map((event) => ({ id: event.id, event }))] });
+    return createGuideTools(cachedGuideRelay(client.getQueryCache()), 'direct');
+  }
+  const offlinePanel = (overrides: Partial<Ctx> = {}) => panel({ offline: () => true, tools: unreachable, relayTools: unreachable, cachedTools: heldOnDevice(), ...overrides });
+
+  it.each(['What events are coming up in Barcelona?', 'What events are coming up?'])('answers "%s" from what the device holds, and says it is offline', async (question) => {
+    const world = offlinePanel();
+    await world.send(question);
+    expect(world.last().text).toMatch(/^bruloChat\.offlineFromDevice\n\n/);
+    expect(world.last().text).toContain('Barcelona Night Jam');
+    expect(world.last()).toMatchObject({ source: 'Saved on this device', provenance: { mode: 'local', used: ['bruloUi.dataDeviceCache'] } });
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['spots in Lisbon', 'bruloChat.offlineNothingCached'],
+    ['tell me something nice', 'bruloChat.offlineFallback'],
+  ])('says what it cannot answer offline: "%s"', async (question, text) => {
+    const world = offlinePanel();
+    await world.send(question);
+    expect(world.last()).toMatchObject({ text, source: 'Saved on this device' });
+  });
+
+  it('lists the held spots near the device offline, and keeps the answer private', async () => {
+    const world = offlinePanel({ location: atMacba });
+    await world.send('spots near me');
+    expect(world.last().text.split('\n')[0]).toBe('bruloChat.offlineFromDevice');
+    expect(namesInOrder(world.last().text)).toEqual(['MACBA plaza', 'Universitat gap', 'Drassanes banks']);
+    const { isPrivateAnswer } = await import('./guideMessages');
+    expect(isPrivateAnswer(world.last())).toBe(true);
+  });
+
+  it('answers from the device when the network is there but neither the model nor the relays answer', async () => {
+    services.ai.stopped = true;
+    const world = panel({ tools: unreachable, cachedTools: heldOnDevice() });
+    await world.send('What events are coming up in Barcelona?');
+    expect(world.last().text).toMatch(/^bruloChat\.unreachableFromDevice\n\n/);
+    expect(world.last().text).toContain('Barcelona Night Jam');
+    expect(world.last().source).toBe('Saved on this device');
+  }, 60_000);
+});
+
+describe('local-only mode', () => {
+  beforeEach(() => routeOutsideApisTo(services));
+
+  it('never sends what was asked while it was on, once it is switched off', async () => {
+    const world = panel({ localOnly: true });
+    await world.send('should I tell moreau about the secret spot');
+    expect(world.last().source).toBe('Local-only mode');
+    world.ctx.localOnly = false;
+    await world.send('how do I keep my bearings quiet');
+    expect(world.last().source).toBe('AI');
+    const history = (services.ai.requests[0].body as { messages: { role: string; content: string }[] }).messages.slice(1);
+    expect(history).toEqual([{ role: 'user', content: 'how do I keep my bearings quiet' }]);
+    expect(sentBodies()).not.toContain('moreau');
   });
 });

@@ -1,5 +1,3 @@
-import { geohashCentre } from '@/domain/nostr/geohash';
-import { haversineKm } from '@/domain/geoDistance';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { agendaConflicts, mergeAgenda, parseAgendaCommand, readAgendaPublicEvents } from '@/features/agenda';
 import { matchOfflineFaq } from '../offlineFaq';
@@ -9,14 +7,11 @@ import { formatPersonalResult, formatToolResult, resultProvenance, toResultCards
 import { nextMessageStamp, originFields, type GuideMessage, type GuideOrigin, type GuidePipelineContext } from './guideMessages';
 import { runGuideModelStage } from './guideModelStage';
 import { buildGuideTrip } from './guideTrip';
+import { locatePlace, nearbyRecords, nearestFirst, readNearbyQuestion, type NearbyKind, type NearbyQuestion } from './guideNearby';
 
 const PAGE_WEATHER_WORDS = /\b(?:dry|wet|rain|raining|weather|condition|conditions|wind|hot|cold)\b/i;
 const PAGE_FACT_WORDS = /weather|status|shelter|coordinates/i;
 const PERSONAL = /\bmy (?:stash|gear|crew|crews|spot|spots|listing|listings|inventory)\b|what am i selling|what do i own/i;
-const NEAR_ME = /\b(?:near me|nearme|nearby|close|closest|close to me|close by me|closest to me|closest by me|around me|nearest|by me)\b/i;
-const NAMES_SPOTS = /\b(?:spots?|skateparks?|skate parks?|parks?|places? to skate)\b/i;
-const NAMES_OTHER =
-  /\b(?:crews?|shops?|stores?|events?|comps?|jams?|gear|decks?|trucks?|wheels?|bearings?|shoes?|coach|coaches|filmers?|photographers?|editors?|builders?|tours?|guides?)\b/i;
 
 const WHEN: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' };
 const whenText = (seconds: number) => new Date(seconds * 1000).toLocaleString(getDateLocale(), WHEN);
@@ -86,8 +81,11 @@ async function answerLocalTrip(ctx: GuidePipelineContext, intent: Extract<GuideI
 
 const formatDistance = (km: number) => (km < 1 ? `${Math.round(km * 1000)} m` : `${km.toFixed(1)} km`);
 
-/** The three spots nearest to the device, worked out here; false when the spot lookup fails. */
-export async function answerNearMe(ctx: GuidePipelineContext): Promise<boolean> {
+const CLOSEST_TITLE: Record<NearbyKind, string> = { spots: 'bruloChat.closestTitle', crews: 'bruloChat.closestCrews', shops: 'bruloChat.closestShops', tours: 'bruloChat.closestTours' };
+const NEAREST_TO_TITLE: Record<NearbyKind, string> = { spots: 'bruloChat.nearestSpotsTo', crews: 'bruloChat.nearestCrewsTo', shops: 'bruloChat.nearestShopsTo', tours: 'bruloChat.nearestToursTo' };
+
+/** The device's position now, else the last one stored; null when there is neither. */
+async function devicePosition(ctx: GuidePipelineContext): Promise<{ lat: number; lng: number } | null> {
   let position = ctx.location.last();
   ctx.setStatus(ctx.t('bruloUi.gettingLocation'));
   try {
@@ -98,34 +96,84 @@ export async function answerNearMe(ctx: GuidePipelineContext): Promise<boolean> 
     // the stored position, if any, has to do
   }
   ctx.setStatus('');
-  if (!position) {
-    answer(ctx, ctx.t('bruloChat.locationDenied'));
-    return true;
-  }
-  const from = position;
-  ctx.setStatus(ctx.t('bruloUi.findingClosest'));
-  try {
-    const { spots } = await ctx.tools.findSpots({ limit: 500 });
-    const nearest = (spots as { name?: string; url?: string; city?: string; geohash?: string }[])
-      .map((spot) => {
-        const centre = geohashCentre(spot.geohash);
-        return { spot, km: centre ? haversineKm(from.lat, from.lng, centre.lat, centre.lng) : NaN };
-      })
-      .filter((entry) => Number.isFinite(entry.km))
-      .sort((a, b) => a.km - b.km)
-      .slice(0, 3);
-    ctx.setStatus('');
-    ctx.setConnected(true);
-    if (nearest.length === 0) answer(ctx, ctx.t('bruloChat.noNearbySpots'), 'nearest', { isLive: true });
-    else {
-      const lines = nearest.map(({ spot, km }) => `• [${spot.name ?? ''}](${spot.url ?? ''}) — **${formatDistance(km)}**${spot.city ? ` · ${spot.city}` : ''}`);
-      answer(ctx, [ctx.t('bruloChat.closestTitle'), '', ...lines, '', ctx.t('bruloChat.closestFooter')].join('\n'), 'nearest', { isLive: true });
+  return position;
+}
+
+/**
+ * What is near the device or a named place, nearest first, worked out here: distances from the
+ * device never leave it. False when the place is unknown or the records cannot be read, so the
+ * question goes on to the other stages.
+ */
+async function answerNearby(ctx: GuidePipelineContext, question: NearbyQuestion, offline: boolean): Promise<boolean> {
+  const { t } = ctx;
+  const tools = offline ? ctx.cachedTools : ctx.relayTools;
+  let from: { lat: number; lng: number; name?: string } | null;
+  if (question.place === 'me') {
+    from = await devicePosition(ctx);
+    if (!from) {
+      answer(ctx, t('bruloChat.locationDenied'));
+      return true;
     }
-    return true;
-  } catch {
+  } else {
+    ctx.setStatus(t('bruloUi.checkingLive'));
+    from = (await locatePlace(tools, question.place, { offline })) ?? null;
     ctx.setStatus('');
-    return false;
+    if (!from) return false;
   }
+  ctx.setStatus(t('bruloUi.findingClosest'));
+  let records: unknown[];
+  try {
+    records = await nearbyRecords(tools, question.kind);
+  } catch {
+    return false;
+  } finally {
+    ctx.setStatus('');
+  }
+  if (!offline) ctx.setConnected(true);
+  const nearest = nearestFirst(records, from);
+  const mine = question.place === 'me';
+  const origin: GuideOrigin = offline ? (mine ? 'deviceNearest' : 'device') : mine ? 'nearest' : 'relay';
+  const note = offline ? [t('bruloChat.offlineFromDevice'), ''] : [];
+  if (nearest.length === 0) {
+    answer(ctx, [...note, t(question.kind === 'spots' ? 'bruloChat.noNearbySpots' : 'bruloChat.noNearbyPlaced')].join('\n'), origin, { isLive: !offline });
+    return true;
+  }
+  const lines = nearest.map(({ name, url, city, km }) => `• ${url ? `[${name}](${url})` : name} — **${formatDistance(km)}**${city ? ` · ${city}` : ''}`);
+  const title = mine ? t(CLOSEST_TITLE[question.kind]) : t(NEAREST_TO_TITLE[question.kind], { place: from.name ?? question.place });
+  answer(ctx, [...note, title, '', ...lines, ...(mine ? ['', t('bruloChat.closestFooter')] : [])].join('\n'), origin, { isLive: !offline });
+  return true;
+}
+
+/** The spots nearest to the device; false when the spot lookup fails. */
+export function answerNearMe(ctx: GuidePipelineContext): Promise<boolean> {
+  return answerNearby(ctx, { kind: 'spots', place: 'me' }, ctx.offline());
+}
+
+/**
+ * Offline: data questions are answered from the relay reads this device already holds, and say
+ * so; nothing waits on the network.
+ */
+async function answerOffline(ctx: GuidePipelineContext, text: string, faqKey: string | undefined, reason: 'offline' | 'unreachable' = 'offline'): Promise<void> {
+  const { t } = ctx;
+  const keys =
+    reason === 'offline'
+      ? { held: 'bruloChat.offlineFromDevice', nothing: 'bruloChat.offlineNothingCached', fallback: 'bruloChat.offlineFallback' }
+      : { held: 'bruloChat.unreachableFromDevice', nothing: 'bruloChat.unreachableNothingCached', fallback: 'bruloChat.aiDownFallback' };
+  const cached = { ...ctx, tools: ctx.cachedTools };
+  const intent = detectGuideIntent(text, { anyPlace: true });
+  if (intent?.tool === 'plan_trip' && intent.destination && (await answerLocalTrip(cached, intent))) return;
+  if (intent && intent.tool !== 'plan_trip' && intent.tool !== 'get_weather') {
+    try {
+      const result = await lookUp(cached, intent, 30, true);
+      const count = typeof result.count === 'number' ? result.count : 0;
+      if (intent.tool !== 'get_community_stats' && count === 0) return answer(ctx, t(keys.nothing), 'device');
+      const cards = toResultCards(intent, result);
+      return answer(ctx, `${t(keys.held)}\n\n${formatToolResult(intent, result, t)}`, 'device', cards.length > 0 ? { results: cards } : {});
+    } catch {
+      // the canned answers below
+    }
+  }
+  answer(ctx, faqKey ? t(faqKey) : (ctx.local.trickBreakdown(text) ?? t(keys.fallback)), reason === 'offline' ? 'device' : 'fallback');
 }
 
 function agendaStage(ctx: GuidePipelineContext, text: string): boolean {
@@ -169,7 +217,9 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
   }
   if (ctx.isPhone && agendaStage(ctx, text)) return;
 
-  const dataQuery = looksLikeDataQuery(text);
+  const nearby = readNearbyQuestion(text);
+  const dataQuery = looksLikeDataQuery(text) || nearby !== undefined;
+  const offline = ctx.offline();
   const faqKey = matchOfflineFaq(text);
   if (faqKey && !dataQuery) return answer(ctx, t(faqKey), 'faq');
   const trick = dataQuery ? undefined : ctx.local.trickBreakdown(text);
@@ -189,7 +239,10 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
     }
   }
 
-  if (NEAR_ME.test(text) && NAMES_SPOTS.test(text) && !NAMES_OTHER.test(text) && (await answerNearMe(ctx))) return;
+  if (nearby && !personal) {
+    if (await answerNearby(ctx, nearby, offline)) return;
+  }
+  if (offline && !personal) return answerOffline(ctx, text, faqKey);
 
   if (!personal) {
     const intent = detectGuideIntent(text);
@@ -232,7 +285,9 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
       ctx.setConnected(true);
       return answerLookup(ctx, intent, result);
     } catch {
-      // canned answers below
+      // neither the model nor the relays answer: what the device holds
+      ctx.setConnected(false);
+      return answerOffline(ctx, text, faqKey, 'unreachable');
     }
   }
   return localFallback('bruloChat.aiDownFallback', 'fallback');
@@ -258,12 +313,14 @@ export async function sendGuideMessage(ctx: GuidePipelineContext, controls: Guid
   controls.setInput('');
   controls.setThinking(true);
   ctx.setStatus('');
-  ctx.conversation.append({ role: 'user', text, timestamp: nextMessageStamp() });
+  // A turn of local-only mode is marked, question and answers, so switching the mode off later sends none of it.
+  const turn: GuidePipelineContext = ctx.localOnly ? { ...ctx, conversation: { ...ctx.conversation, append: (message) => ctx.conversation.append({ ...message, localOnly: true }) } } : ctx;
+  turn.conversation.append({ role: 'user', text, timestamp: nextMessageStamp() });
   try {
-    await runStages(ctx, text, before);
+    await runStages(turn, text, before);
   } catch (error) {
     console.error('[Brulo] Error:', error);
-    answer(ctx, ctx.t('bruloChat.wentWrong'), 'fallback');
+    answer(turn, ctx.t('bruloChat.wentWrong'), 'fallback');
   } finally {
     controls.setThinking(false);
     ctx.setStatus('');

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AlertTriangle, Check, Copy, Loader2, UserRound, X, Zap } from 'lucide-react';
+import { imageUrl } from '@/domain/linkNormalizers';
 import { SPLIT_ZAP_PRESETS, splitAmount } from '@/domain/payments/splitAmount';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -15,7 +16,7 @@ import '@/i18n/english/walletZapUi';
 import '@/i18n/english/crews/crewPageTexts';
 import { useWallet } from '../rails/useWallet';
 import { readWholeAmount } from '../zaps/zapPresets';
-import { useZapCrew, type CrewZapResult } from './useZapCrew';
+import { useCrewPayees, useZapCrew, type CrewZapResult } from './useZapCrew';
 
 const DEFAULT_TOTAL = 1000;
 const fieldClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
@@ -95,7 +96,8 @@ export function ZapResultRow({ result, hidden = false }: { result: CrewZapResult
       // a failed copy shows nothing here
     }
   };
-  const avatar = hidden ? <UserRound className="size-4 text-muted-foreground" aria-hidden="true" /> : typeof metadata?.picture === 'string' ? <img src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase();
+  const picture = hidden ? undefined : imageUrl(typeof metadata?.picture === 'string' ? metadata.picture : undefined);
+  const avatar = hidden ? <UserRound className="size-4 text-muted-foreground" aria-hidden="true" /> : picture ? <img src={picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase();
   return (
     <li className="flex items-center gap-3 py-2" data-status={result.status}>
       <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">{avatar}</span>
@@ -125,15 +127,22 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
   const [open, setOpen] = useState(false);
   const [total, setTotal] = useState<number | string>(DEFAULT_TOTAL);
   const [comment, setComment] = useState('');
+  const members = recipients.filter((pubkey) => pubkey !== user?.pubkey);
+  const payeeRead = useCrewPayees(members, open && !!user);
   if (!user) return <>{children}</>;
-  const members = recipients.filter((pubkey) => pubkey !== user.pubkey);
+  const payees = payeeRead.data ?? [];
   const totalSats = Number.isFinite(readWholeAmount(total)) ? readWholeAmount(total) : 0;
-  const shares = totalSats > 0 ? splitAmount(totalSats, members.length) : [];
+  const shares = totalSats > 0 ? splitAmount(totalSats, payees.length) : [];
   const done = results.filter((row) => row.status === 'success').length;
+  const pending = results.some((row) => row.status === 'failed' && row.invoice);
   const start = () => {
-    if (totalSats <= 0 || members.length === 0) return;
-    void zapCrew(members, totalSats, comment || t('walletUi.zapCrew.defaultComment', { crew: crewName }));
+    if (totalSats <= 0 || payees.length === 0) return;
+    void zapCrew(payees, totalSats, comment || t('walletUi.zapCrew.defaultComment', { crew: crewName }));
   };
+  const count = (key: string, value: number) => t(value === 1 ? `walletUi.zapCrew.${key}One` : `walletUi.zapCrew.${key}`, { count: value });
+  // After a run: what happened, never thanks for a zap that nobody received.
+  const outcome = pending ? t('walletUi.zapCrew.copyPending') : done > 0 ? t('walletUi.zapCrew.thanks') : results.every((row) => row.status === 'skipped') ? t('walletUi.zapCrew.noneSkipped') : t('walletUi.zapCrew.noneFailed');
+  const missing = members.length - payees.length;
   const changeOpen = (next: boolean) => {
     if (!next) {
       reset();
@@ -152,10 +161,20 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
           <DialogTitle className="flex items-center gap-2">
             <Zap className="size-5 text-yellow-500" aria-hidden="true" /> {t('walletUi.zapCrew.title')}
           </DialogTitle>
-          <DialogDescription>{t(members.length === 1 ? 'walletUi.zapCrew.descOne' : 'walletUi.zapCrew.desc', { count: members.length })}</DialogDescription>
+          <DialogDescription>
+            {members.length === 0 || payeeRead.isPending ? t('walletUi.zapCrew.lookingUp') : payeeRead.isError ? t('walletUi.zapCrew.lookupFailed') : payees.length === 0 ? count('noAddress', members.length) : count('desc', payees.length)}
+          </DialogDescription>
         </DialogHeader>
         {members.length === 0 ? (
           <p className="text-sm text-muted-foreground">{t('walletUi.zapCrew.noMembers')}</p>
+        ) : results.length === 0 && payeeRead.isPending ? (
+          <p className="flex items-center gap-2 text-sm text-muted-foreground">
+            <Loader2 className="size-4 animate-spin" aria-hidden="true" /> {t('walletUi.zapCrew.lookingUp')}
+          </p>
+        ) : results.length === 0 && payees.length === 0 ? (
+          <Button variant="outline" className="w-full" onClick={() => (payeeRead.isError ? void payeeRead.refetch() : changeOpen(false))}>
+            {payeeRead.isError ? t('walletUi.zapCrew.tryAgain') : t('common.close')}
+          </Button>
         ) : results.length > 0 ? (
           <div className="space-y-3">
             <ul className="max-h-72 divide-y divide-border overflow-y-auto">
@@ -169,8 +188,8 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
               </p>
             ) : (
               <div className="space-y-2 text-sm">
-                <p className="font-semibold">{done > 0 ? t('walletUi.zapCrew.sentTo', { done, total: results.length }) : t('walletUi.zapCrew.none')}</p>
-                <p className="text-muted-foreground">{results.some((row) => row.status === 'failed' && row.invoice) ? t('walletUi.zapCrew.copyPending') : t('walletUi.zapCrew.thanks')}</p>
+                <p className="font-semibold">{done === 0 ? t('walletUi.zapCrew.none') : results.length === 1 ? t('walletUi.zapCrew.sentToOne') : t('walletUi.zapCrew.sentTo', { done, total: results.length })}</p>
+                <p className="text-muted-foreground">{outcome}</p>
                 <Button variant="outline" className="w-full" onClick={() => changeOpen(false)}>
                   {t('common.close')}
                 </Button>
@@ -179,6 +198,7 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
           </div>
         ) : (
           <div className="space-y-4">
+            {missing > 0 && <p className="text-xs text-muted-foreground">{count('leftOut', missing)}</p>}
             <div className="space-y-2">
               <p className="text-sm font-medium">{t('walletUi.zapCrew.totalAmount')}</p>
               <ToggleGroup type="single" value={SPLIT_ZAP_PRESETS.includes(totalSats) ? String(totalSats) : ''} onValueChange={(value) => value && setTotal(Number(value))} className="grid grid-cols-5 gap-1">
@@ -204,7 +224,7 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
               </p>
             )}
             <Button size="lg" className="w-full" onClick={start} disabled={totalSats <= 0}>
-              <Zap aria-hidden="true" /> {t('walletUi.zapCrew.zapAcross', { amount: totalSats.toLocaleString(), count: members.length })}
+              <Zap aria-hidden="true" /> {t('walletUi.zapCrew.zapAcross', { amount: totalSats.toLocaleString(), count: payees.length })}
             </Button>
           </div>
         )}

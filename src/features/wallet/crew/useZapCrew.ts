@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
+import { isLightningAddressLike } from '@/domain/payments/paymentAddresses';
 import { splitAmount } from '@/domain/payments/splitAmount';
 import { fetchLightningInvoice } from '@/content/lightning/lightningInvoices';
 import { useNostr } from '@/session/pool/useNostr';
@@ -43,7 +45,35 @@ function newestProfiles(events: readonly NostrEvent[]): Map<string, { lud16?: un
   return profiles;
 }
 
+/** The saved Lightning address of each key whose newest profile has one that reads as an address. */
+export function lightningAddressesOf(events: readonly NostrEvent[]): Map<string, string> {
+  const addresses = new Map<string, string>();
+  for (const [pubkey, profile] of newestProfiles(events)) {
+    if (typeof profile.lud16 === 'string' && isLightningAddressLike(profile.lud16)) addresses.set(pubkey, profile.lud16.trim());
+  }
+  return addresses;
+}
+
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
+
+/**
+ * The members whose saved profile has a Lightning address, read when the dialog opens: only
+ * they can be zapped, so only they are counted and offered the split.
+ */
+export function useCrewPayees(pubkeys: readonly string[], enabled: boolean) {
+  const { nostr } = useNostr();
+  const wanted = [...pubkeys].sort();
+  return useQuery({
+    queryKey: ['crew-zap-payees', wanted],
+    queryFn: async ({ signal }) => {
+      const events = await nostr.query([{ kinds: [0], authors: wanted }], { signal: AbortSignal.any([signal, AbortSignal.timeout(PROFILES_TIMEOUT_MS)]) });
+      const addresses = lightningAddressesOf(events);
+      return pubkeys.filter((pubkey) => addresses.has(pubkey));
+    },
+    enabled: enabled && wanted.length > 0,
+    staleTime: 30_000,
+  });
+}
 
 /**
  * Splits one total over crew members and pays each member's Lightning address in turn: by the
@@ -68,9 +98,9 @@ export function useZapCrew() {
       setIsRunning(true);
       const shares = splitAmount(totalSats, pubkeys.length);
       setResults(pubkeys.map((pubkey, index) => ({ pubkey, amount: shares[index], status: 'pending' })));
-      let profiles = new Map<string, { lud16?: unknown }>();
+      let addresses = new Map<string, string>();
       try {
-        profiles = newestProfiles(await nostr.query([{ kinds: [0], authors: [...pubkeys] }], { signal: AbortSignal.timeout(PROFILES_TIMEOUT_MS) }));
+        addresses = lightningAddressesOf(await nostr.query([{ kinds: [0], authors: [...pubkeys] }], { signal: AbortSignal.timeout(PROFILES_TIMEOUT_MS) }));
       } catch {
         // every member is then skipped without an address
       }
@@ -84,8 +114,8 @@ export function useZapCrew() {
           update(pubkey, { status: 'skipped', error: 'Share rounds to 0 sats' });
           continue;
         }
-        const lud16 = profiles.get(pubkey)?.lud16;
-        if (typeof lud16 !== 'string' || lud16 === '') {
+        const lud16 = addresses.get(pubkey);
+        if (!lud16) {
           update(pubkey, { status: 'skipped', error: 'No Lightning address' });
           continue;
         }
