@@ -95,6 +95,29 @@ describe('crew room provisioning', () => {
     await check.disconnect();
   });
 
+  it('lets in a member whose only offered package, when the founder first looks, is their private-chat one', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const gid = await publishCrew(founder, [member.pubkey]);
+    // The member opened Messages before the crew chat: their private-chat store offers a package.
+    const dm = await world.open({ pubkey: member.pubkey, signer: member.signer, store: createVeskStore(`dm:${member.pubkey}`) });
+    await dm.publishKeyPackage();
+    await dm.disconnect();
+
+    await pass(founder);
+    const first = await roomSession(founder);
+    // Nobody is counted in who could not take the Welcome.
+    expect(first.listGroups().find((group) => group.gid === gid)?.members.map((m) => m.pubkey)).toEqual([founder.pubkey]);
+    await first.send(gid, 'who is in');
+    await first.disconnect();
+
+    await pass(member);
+    await pass(founder);
+    const room = await roomSession(founder);
+    await room.send(gid, 'now you are');
+    await room.disconnect();
+    expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'now you are', pubkey: founder.pubkey } });
+  });
+
   it("never takes a stranger's group under the crew's id for the room", async () => {
     const [founder, member, stranger] = [testAccount(), testAccount(), testAccount()];
     const gid = await publishCrew(founder, [member.pubkey]);

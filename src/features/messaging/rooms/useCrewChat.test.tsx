@@ -258,6 +258,35 @@ describe('two members, each with the room open', () => {
   }, 60_000);
 });
 
+describe('adding the crew members the room misses', () => {
+  it('waits for the member’s own request instead of taking the package their private chats offer', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'early', name: 'Early crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const gid = `35006:${founder.pubkey}:early`;
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      expect(await act(() => chat().createChat())).toBe(true);
+      const dm = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      await dm.publishKeyPackage();
+      expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(0);
+      expect(chat().group?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+
+      const room = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      await room.requestJoinFresh(gid);
+      expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(1);
+      await act(() => chat().send('in at last'));
+      const [welcome] = await room.fetchWelcomes();
+      await room.acceptWelcome(welcome);
+      expect((await room.fetch(gid)).map((message) => message.content)).toContain('in at last');
+    } finally {
+      view.unmount();
+    }
+  }, 60_000);
+});
+
 describe('approving someone who is already in the room', () => {
   it('consumes the request and answers true when the offered package is the leaf already added', async () => {
     const [founder, member] = [testAccount(), testAccount()];

@@ -428,13 +428,15 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
-          // The package of a member's join request for this room first: one picked by key alone may be their private-chat store's.
+          // Only the package of a member's join request for this room: one picked by key alone may
+          // be their private-chat store's, whose Welcome the room never takes.
           const asked = await session.fetchJoinRequests(groupId).catch(() => []);
-          const listed = await session.listAvailableKeyPackages();
           let added = 0;
           for (const target of targets) {
-            const fromRequests = asked.filter((request) => request.pk.toLowerCase() === target).sort((a, b) => b.at - a.at);
-            const refs = fromRequests.length > 0 ? fromRequests.map((request) => request.kp_ref) : listed.filter((kp) => kp.pk.toLowerCase() === target).map((kp) => kp.kp_ref);
+            const refs = asked
+              .filter((request) => request.pk.toLowerCase() === target)
+              .sort((a, b) => b.at - a.at)
+              .map((request) => request.kp_ref);
             for (const ref of refs) {
               try {
                 await session.addMemberByIdentifier(groupId, ref);
