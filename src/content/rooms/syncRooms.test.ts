@@ -88,6 +88,12 @@ describe('crew room provisioning', () => {
     for (const member of [early, late]) {
       expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: '📷', pubkey: founder.pubkey } });
     }
+    // The late member reads what came before they were added; the early one reads it once.
+    for (const member of [early, late]) {
+      const seen = await roomSession(member);
+      expect(seen.messages(gid).filter((message) => message.content === 'first session tonight')).toHaveLength(1);
+      await seen.disconnect();
+    }
     // Once, not again: the founder's room is the one it made.
     await pass(founder);
     const check = await roomSession(founder);
@@ -116,6 +122,10 @@ describe('crew room provisioning', () => {
     await room.send(gid, 'now you are');
     await room.disconnect();
     expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'now you are', pubkey: founder.pubkey } });
+    // What the founder wrote while the member was asking in reaches them too.
+    const seen = await roomSession(member);
+    expect(seen.messages(gid).map((message) => message.content)).toEqual(['who is in', 'now you are']);
+    await seen.disconnect();
   });
 
   it("never takes a stranger's group under the crew's id for the room", async () => {

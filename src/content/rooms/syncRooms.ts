@@ -7,6 +7,7 @@ import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } f
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, judgeRoomWelcome } from './roomGroupCheck';
+import { redeliverToNewMembers } from './roomRedelivery';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -147,7 +148,9 @@ async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoo
       }
     }
   }
-  if (added) notifyVeskDmChange(me);
+  if (!added) return;
+  await redeliverToNewMembers(session, crew.gid);
+  notifyVeskDmChange(me);
 }
 
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
