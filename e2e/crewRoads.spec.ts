@@ -76,7 +76,7 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
     await expect(phoneBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
   }).toPass(BELL_WAIT);
   await phoneBell.getByRole('button', { name: 'Accept' }).click();
-  await expect(phoneBell.getByText('You joined')).toBeVisible(ROOM_WAIT);
+  await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
   await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
 
   // The founder writes at once, while B is still outside the room.
@@ -97,9 +97,13 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
 
   // The answered invite is gone from the bell after a reload.
   await phone.goto('/#/messages');
-  await bell(phone).click();
-  await expect(phone.getByRole('dialog')).toBeVisible();
-  await expect(phone.getByRole('dialog').getByText('invited you to')).toHaveCount(0);
+  await phone.reload();
+  await expect(async () => {
+    if (!(await phoneBell.isVisible())) await bell(phone).click();
+    await expect(phoneBell.getByRole('heading', { name: /Notifications/ })).toBeVisible({ timeout: 2_000 });
+  }).toPass(BELL_WAIT);
+  await expect(phoneBell.getByRole('tab', { name: 'Crews' })).toBeVisible();
+  await expect(phoneBell.getByText('invited you to')).toHaveCount(0);
 
   for (const page of [founder, phone, laptop]) await page.context().close();
 });
