@@ -182,7 +182,8 @@ test('the community page: its texts and login card logged out, the room logged i
   await rider.goto('/#/community');
   const room = panel(rider);
   await expect(room.getByRole('heading', { name: 'Community chat' })).toBeVisible();
-  await expect(room.getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
+  // The keeper beside the coordinator lets the rider in by itself.
+  await expect(room.getByRole('textbox', { name: 'Write a message…' })).toBeVisible(ROOM_WAIT);
   await expect(rider.getByTestId('community-pending-requests')).toHaveCount(0);
   await rider.getByRole('link', { name: 'Back' }).click();
   await expect(rider).toHaveURL(/#\/$/);

@@ -165,7 +165,8 @@ export const VESK_COORDINATOR: { readonly pubkey: string; readonly relays: reado
 /** The app-wide chat room: its owner, the admins who let people in, and the coordinator it runs on. */
 export const COMMUNITY_ROOM = /* @__PURE__ */ (() => {
   const owner = text('COMMUNITY_OWNER_PUBKEY', OFFICIAL_ACCOUNT_PUBKEY).toLowerCase();
-  const admins = list('COMMUNITY_ADMIN_PUBKEYS', []).map((key) => key.toLowerCase());
+  // By default the keeper that `npm start` runs beside the local coordinator, which lets people in.
+  const admins = list('COMMUNITY_ADMIN_PUBKEYS', ['cd882edb54190e1afffb25619358d667ae48d7a13cacb7b3681b207a2dfcce41']).map((key) => key.toLowerCase());
   return {
     owner,
     identifier: 'community',

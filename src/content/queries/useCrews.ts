@@ -38,7 +38,7 @@ export function useSkateCrews(limit = 200, { includeHidden = false, enabled = tr
 }
 
 /** Crews naming the key as a member, newest first, moderated. */
-export function useMemberCrews(pubkey: string | undefined) {
+export function useMemberCrews(pubkey: string | undefined, { refetchInterval }: { refetchInterval?: number } = {}) {
   const content = useContentRelays();
   const moderated = useModeratedCrews();
   return useQuery({
@@ -47,6 +47,7 @@ export function useMemberCrews(pubkey: string | undefined) {
     select: moderated,
     enabled: !!pubkey,
     staleTime: SPOT_QUERY_STALE_MS,
+    ...(refetchInterval ? { refetchInterval } : {}),
   });
 }
 
@@ -65,16 +66,24 @@ export function useCrewsByFocus(focus: CrewFocus | undefined, limit = 30) {
 }
 
 /** One crew for its page; null when absent or hidden. */
-export function useSkateCrew(identifier: string | undefined, pubkey?: string) {
+export function useSkateCrew(identifier: string | undefined, pubkey?: string, { pollOutsider, refetchInterval = 10_000 }: { pollOutsider?: string; refetchInterval?: number } = {}) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
   const select = useCallback((crew: Crew | null) => (crew && isRecordHidden(crew, CREW_KIND, moderation) ? null : crew), [moderation]);
+  const outsider = pollOutsider?.toLowerCase();
   return useQuery({
     queryKey: queryKeys.crew(identifier ?? '', pubkey, content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadCrew(content, identifier ?? '', pubkey, signal),
     select,
     enabled: !!identifier,
     ...crewTiming,
+    // A viewer outside the crew (who may have asked in) learns of being added without a reload.
+    refetchInterval: (query) => {
+      const crew = query.state.data;
+      if (!outsider || !crew) return false;
+      const inside = crew.pubkey.toLowerCase() === outsider || crew.members.includes(outsider) || crew.admins.some((admin) => admin.toLowerCase() === outsider);
+      return inside ? false : refetchInterval;
+    },
   });
 }
 

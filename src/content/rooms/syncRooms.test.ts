@@ -88,11 +88,44 @@ describe('crew room provisioning', () => {
     for (const member of [early, late]) {
       expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: '📷', pubkey: founder.pubkey } });
     }
+    // The late member reads what came before they were added; the early one reads it once.
+    for (const member of [early, late]) {
+      const seen = await roomSession(member);
+      expect(seen.messages(gid).filter((message) => message.content === 'first session tonight')).toHaveLength(1);
+      await seen.disconnect();
+    }
     // Once, not again: the founder's room is the one it made.
     await pass(founder);
     const check = await roomSession(founder);
     expect(check.listGroups().find((group) => group.gid === gid)?.members.map((member) => member.pubkey).sort()).toEqual([founder.pubkey, early.pubkey, late.pubkey].sort());
     await check.disconnect();
+  });
+
+  it('lets in a member whose only offered package, when the founder first looks, is their private-chat one', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const gid = await publishCrew(founder, [member.pubkey]);
+    // The member opened Messages before the crew chat: their private-chat store offers a package.
+    const dm = await world.open({ pubkey: member.pubkey, signer: member.signer, store: createVeskStore(`dm:${member.pubkey}`) });
+    await dm.publishKeyPackage();
+    await dm.disconnect();
+
+    await pass(founder);
+    const first = await roomSession(founder);
+    // Nobody is counted in who could not take the Welcome.
+    expect(first.listGroups().find((group) => group.gid === gid)?.members.map((m) => m.pubkey)).toEqual([founder.pubkey]);
+    await first.send(gid, 'who is in');
+    await first.disconnect();
+
+    await pass(member);
+    await pass(founder);
+    const room = await roomSession(founder);
+    await room.send(gid, 'now you are');
+    await room.disconnect();
+    expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'now you are', pubkey: founder.pubkey } });
+    // What the founder wrote while the member was asking in reaches them too.
+    const seen = await roomSession(member);
+    expect(seen.messages(gid).map((message) => message.content)).toEqual(['who is in', 'now you are']);
+    await seen.disconnect();
   });
 
   it("never takes a stranger's group under the crew's id for the room", async () => {

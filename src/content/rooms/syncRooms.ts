@@ -7,6 +7,7 @@ import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } f
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, judgeRoomWelcome } from './roomGroupCheck';
+import { redeliverToNewMembers } from './roomRedelivery';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -121,25 +122,23 @@ function roomGroup(session: VeskSession, me: string, gid: string, entitled: read
 }
 
 /**
- * Adds the crew members missing from the group: with the package of their join request for this
- * room first (a package picked by key alone may belong to their private-chat store), the
- * coordinator's plain list after.
+ * Adds the crew members missing from the group, each with the package of their own join request
+ * for this room. Never with a package picked by key alone: that may be their private-chat
+ * store's, whose Welcome the room never takes, and the member would count as in while they wait
+ * outside for good.
  */
 async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
   const present = new Set(group.members.map((member) => member.pubkey.toLowerCase()));
   const missing = crew.members.filter((member) => member !== me && !present.has(member));
   if (missing.length === 0) return;
   const requests = await session.fetchJoinRequests(crew.gid).catch(() => []);
-  const available = await session.listAvailableKeyPackages();
   let added = false;
   for (const member of missing) {
     const requested = requests
       .filter((request) => request.pk.toLowerCase() === member)
       .sort((a, b) => b.at - a.at)
       .map((request) => request.kp_ref);
-    const listed = available.find((kp) => kp.pk.toLowerCase() === member)?.kp_ref;
-    const candidates = requested.length > 0 ? requested : listed ? [listed] : [];
-    for (const ref of candidates) {
+    for (const ref of requested) {
       try {
         await session.addMemberByIdentifier(crew.gid, ref);
         added = true;
@@ -149,7 +148,9 @@ async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoo
       }
     }
   }
-  if (added) notifyVeskDmChange(me);
+  if (!added) return;
+  await redeliverToNewMembers(session, crew.gid);
+  notifyVeskDmChange(me);
 }
 
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {

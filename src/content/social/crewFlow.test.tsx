@@ -157,6 +157,46 @@ describe('join requests between two accounts', () => {
   });
 });
 
+describe('an open bell', () => {
+  it('shows an invite sent while it is open within the notifier’s period, and drops it once accepted elsewhere', async () => {
+    const invitee = testKey();
+    const bell = await as(invitee, () => useCrewInbox());
+    try {
+      await waitFor(() => expect(bell.result.current.isLoading).toBe(false), { timeout: 10_000 });
+      expect(bell.result.current.invites).toEqual([]);
+      const founder = await as(FOUNDER, () => useInviteToCrew());
+      await act(() => founder.result.current.mutateAsync({ crew: currentCrew(), invitee: invitee.pubkey, isFounder: true }));
+      founder.unmount();
+      await waitFor(() => expect(bell.result.current.invites.map((invite) => invite.crewName)).toEqual(['Bowl Rats']), { timeout: 15_000 });
+
+      // Accepted on the invitee's phone, whose dismissal never reached the relays: the membership answers it.
+      const phone = await as(invitee, () => useConfirmMembership());
+      await act(() => phone.result.current.mutateAsync({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats', collectiveName: 'Bowl Rats' }));
+      phone.unmount();
+      await waitFor(() => expect(bell.result.current.invites).toEqual([]), { timeout: 15_000 });
+      expect(bell.result.current.listedCrews).toEqual([]);
+    } finally {
+      bell.unmount();
+    }
+  }, 60_000);
+
+  it('tells a requester they were added, without a reload', async () => {
+    const requester = testKey();
+    const ask = await as(requester, () => ({ request: useRequestToJoinCrew(), inbox: useCrewInbox() }));
+    try {
+      const sent = await act(() => ask.result.current.request.mutateAsync({ crew: currentCrew(), note: 'let me in' }));
+      await waitFor(() => expect(ask.result.current.inbox.isLoading).toBe(false), { timeout: 10_000 });
+      expect(ask.result.current.inbox.listedCrews).toEqual([]);
+      const founder = await as(FOUNDER, () => useApproveCrewJoinRequest());
+      await act(() => founder.result.current.mutateAsync({ request: parseCrewJoinRequest(sent)!, crew: currentCrew() }));
+      founder.unmount();
+      await waitFor(() => expect(ask.result.current.inbox.listedCrews.map((entry) => entry.name)).toEqual(['Bowl Rats']), { timeout: 15_000 });
+    } finally {
+      ask.unmount();
+    }
+  }, 60_000);
+});
+
 describe('dismissals across devices', () => {
   it('a dismissal on one device hides the item on another, and the relay holds only ciphertext', async () => {
     const dismissedId = 'f'.repeat(64);

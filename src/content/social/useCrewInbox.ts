@@ -17,7 +17,7 @@ import { useCollectiveMembers } from './useMembership';
 import { useCrewInvites } from './useCrewInvites';
 import { useDismissedCrewNotifications } from './useCrewDismissals';
 import { useCollectiveJoinRequests, useCrewEndorsements, useCrewJoinRequests } from './useJoinRequests';
-import { FRESH_60_S, MEMBER_LABELS_TIMEOUT_MS } from './socialTiming';
+import { CREW_INBOX_POLL_MS, FRESH_60_S, MEMBER_LABELS_TIMEOUT_MS } from './socialTiming';
 
 export interface CrewJoinRequestEntry {
   request: CrewJoinRequest;
@@ -49,6 +49,7 @@ export function useMyMembershipLabels(pubkey: string | undefined) {
     },
     enabled: !!pubkey,
     staleTime: FRESH_60_S,
+    refetchInterval: CREW_INBOX_POLL_MS,
   });
 }
 
@@ -58,7 +59,7 @@ export function useCrewInbox(): CrewInbox {
   const pubkey = user?.pubkey;
   const dismissed = useDismissedCrewNotifications().data;
   const invites = useCrewInvites(pubkey);
-  const memberCrews = useMemberCrews(pubkey);
+  const memberCrews = useMemberCrews(pubkey, { refetchInterval: CREW_INBOX_POLL_MS });
   const labels = useMyMembershipLabels(pubkey);
   const requests = useCrewJoinRequests(pubkey);
   const collective = useCollectiveJoinRequests(pubkey);
@@ -82,11 +83,12 @@ export function useCrewInbox(): CrewInbox {
 
   return useMemo<CrewInbox>(() => {
     const key = pubkey?.toLowerCase() ?? '';
-    const confirmed = labels.data ?? new Set<string>();
+    const confirmed = new Set([...(labels.data ?? [])].map(canonicalCrewCoord));
     return {
-      invites: (invites.data ?? EMPTY).filter((invite) => !dismissed?.has(invite.id)),
+      // An invite is answered once dismissed, or once its crew's membership is confirmed (on any device).
+      invites: (invites.data ?? EMPTY).filter((invite) => !dismissed?.has(invite.id) && !confirmed.has(canonicalCrewCoord(invite.crewCoord))),
       listedCrews: (memberCrews.data ?? EMPTY).filter(
-        (crew) => crew.pubkey.toLowerCase() !== key && crew.members.includes(key) && !confirmed.has(`${CREW_KIND}:${crew.pubkey}:${crew.identifier}`),
+        (crew) => crew.pubkey.toLowerCase() !== key && crew.members.includes(key) && !confirmed.has(canonicalCrewCoord(`${CREW_KIND}:${crew.pubkey}:${crew.identifier}`)),
       ),
       joinRequests: paired.map((entry) => ({ ...entry, endorsements: endorsements.data?.get(entry.request.id) ?? [] })),
       collectiveRequests: (collective.data ?? EMPTY).filter((request) => !dismissed?.has(request.id)),

@@ -29,7 +29,7 @@ import { useContentRelays } from '../useContentRelays';
 import { useConfirmMembership } from './useMembership';
 import { useDismissCrewNotification } from './useCrewDismissals';
 import { signAndSend } from './signAndSend';
-import { FRESH_30_S, REQUESTS_TIMEOUT_MS } from './socialTiming';
+import { CREW_INBOX_POLL_MS, FRESH_30_S, REQUESTS_TIMEOUT_MS } from './socialTiming';
 
 export interface InviteArgs {
   crew: Crew;
@@ -100,6 +100,7 @@ export function useCrewInvites(pubkey: string | undefined) {
     enabled: !!pubkey,
     staleTime: FRESH_30_S,
     refetchOnMount: 'always',
+    refetchInterval: CREW_INBOX_POLL_MS,
   });
   const coords = useMemo(() => [...new Set((invites.data ?? []).map((invite) => canonicalCrewCoord(invite.crewCoord)))].sort(), [invites.data]);
   const crews = useQuery({

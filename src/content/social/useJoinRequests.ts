@@ -29,7 +29,7 @@ import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
 import { useDismissCrewNotification } from './useCrewDismissals';
 import { signAndSend } from './signAndSend';
-import { FRESH_30_S, MY_REQUEST_TIMEOUT_MS, PROFILE_REFRESH_TIMEOUT_MS, REQUESTS_TIMEOUT_MS } from './socialTiming';
+import { CREW_INBOX_POLL_MS, FRESH_30_S, MY_REQUEST_TIMEOUT_MS, PROFILE_REFRESH_TIMEOUT_MS, REQUESTS_TIMEOUT_MS } from './socialTiming';
 
 /** A collective's profile as the approval needs it: the record fields and its event. */
 export interface CollectiveProfile extends CollectiveTarget {
@@ -142,6 +142,7 @@ export function useCrewJoinRequests(pubkey: string | undefined) {
     enabled: !!pubkey,
     staleTime: FRESH_30_S,
     refetchOnMount: 'always',
+    refetchInterval: CREW_INBOX_POLL_MS,
   });
 }
 

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer } from 'ws';
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { InMemoryTransport } from '@modelcontextprotocol/sdk/inMemory.js';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
@@ -135,4 +138,42 @@ describe('long calls', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('a request the relays never take', () => {
+  it('is tried four times with growing pauses, then fails and stays quiet', async () => {
+    // A relay that refuses every event it is sent and records each try.
+    const tries: { id: string; at: number }[] = [];
+    const server = createServer((_req, res) => res.end());
+    const wss = new WebSocketServer({ server });
+    wss.on('connection', (ws) =>
+      ws.on('message', (data) => {
+        const message = JSON.parse(String(data)) as [string, ...unknown[]];
+        if (message[0] === 'REQ') ws.send(JSON.stringify(['EOSE', message[1]]));
+        if (message[0] !== 'EVENT') return;
+        const event = message[1] as { id: string };
+        tries.push({ id: event.id, at: Date.now() });
+        ws.send(JSON.stringify(['OK', event.id, false, 'blocked: not today']));
+      }),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const client = new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [url] });
+    try {
+      await expect(client.listAvailableKeyPackages()).rejects.toThrow(/did not take the request after 4 tries/);
+      const ids = [...new Set(tries.map((entry) => entry.id))];
+      expect(ids).toHaveLength(1);
+      const gaps = tries.slice(1).map((entry, index) => entry.at - tries[index].at);
+      expect(gaps).toHaveLength(3);
+      gaps.forEach((gap, index) => expect(gap).toBeGreaterThanOrEqual(1_000 * 2 ** index - 50));
+      const count = tries.length;
+      await new Promise((resolve) => setTimeout(resolve, 2_500));
+      expect(tries.length).toBe(count);
+    } finally {
+      await client.disconnect();
+      for (const socket of wss.clients) socket.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  }, 30_000);
 });

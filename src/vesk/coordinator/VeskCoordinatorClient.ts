@@ -1,7 +1,7 @@
 import { Client } from '@modelcontextprotocol/sdk/client/index.js';
 import type { Transport } from '@modelcontextprotocol/sdk/shared/transport.js';
 import { EncryptionMode, NostrClientTransport, type NostrSigner as TransportSigner } from '@contextvm/sdk';
-import { NSecSigner, type NostrSigner, type NRelay } from '@nostrify/nostrify';
+import { NPool, NRelay1, NSecSigner, type NostrSigner, type NRelay } from '@nostrify/nostrify';
 import { hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import type { KeyPackage } from 'ts-mls';
 import type { z } from 'zod';
@@ -23,6 +23,16 @@ export interface VeskCoordinatorClientOptions {
   pool?: { group(urls: string[]): NRelay };
   /** A ready transport instead of the relays, for tests that talk to a coordinator in memory. */
   transport?: Transport;
+}
+
+/** A pool of the coordinator's relays alone, for a client not handed the app's. */
+function ownRelayGroup(urls: readonly string[]): NPool<NRelay1> {
+  const all = [...urls];
+  return new NPool({
+    open: (url) => new NRelay1(url),
+    reqRouter: (filters) => new Map(all.map((url) => [url, filters])),
+    eventRouter: () => all,
+  });
 }
 
 type Schemas = typeof coordinatorResultSchemas;
@@ -57,16 +67,21 @@ export class VeskCoordinatorClient {
   private readonly client = new Client({ name: 'GrovanaVesk', version: '1.0.0' });
   private readonly transport: Transport;
   private readonly connection: Promise<void>;
+  /** Relays this client opened itself, closed with it. */
+  private readonly ownRelays?: NPool<NRelay1>;
 
   constructor(options: VeskCoordinatorClientOptions) {
     const signer = options.signer ?? new NSecSigner(options.privateKeyHex ? hexToBytes(options.privateKeyHex) : randomBytes(32));
+    // Never the transport's own relay sockets: those retry a failed publish for ever, twice a second.
+    if (!options.transport && !options.pool) this.ownRelays = ownRelayGroup(options.relays);
+    const relays = options.pool ? options.pool.group(options.relays) : this.ownRelays;
     this.transport =
       options.transport ??
       new DistinctRequestIds(
         new NostrClientTransport({
           serverPubkey: options.serverPubkey,
           signer: signer as unknown as TransportSigner,
-          relayHandler: options.pool ? new NostrifyRelayHandler(options.pool.group(options.relays), options.relays) : options.relays,
+          relayHandler: new NostrifyRelayHandler(relays!, options.relays),
           isStateless: true,
           logLevel: 'silent',
           encryptionMode: options.encryptTransport ? EncryptionMode.REQUIRED : EncryptionMode.DISABLED,
@@ -144,5 +159,6 @@ export class VeskCoordinatorClient {
   async disconnect(): Promise<void> {
     await this.connection.catch(() => undefined);
     await this.client.close().catch(() => undefined);
+    await this.ownRelays?.close().catch(() => undefined);
   }
 }

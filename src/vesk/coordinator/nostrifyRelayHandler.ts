@@ -1,9 +1,24 @@
 import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import type { RelayHandler } from '@contextvm/sdk';
 
+/** Time one attempt to put a request on the relays may take. */
 const PUBLISH_LIMIT_MS = 10_000;
+/** Attempts per request: after the last one the caller hears that the relays did not take it. */
+export const PUBLISH_ATTEMPTS = 4;
+/** The pause before the second attempt; each later pause is twice the one before. */
+export const PUBLISH_RETRY_FIRST_MS = 1_000;
 /** How long a new subscription waits for the relays' end of stored events before it counts as live. */
 const SUBSCRIBE_WAIT_MS = 5_000;
+
+function pause(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    }, { once: true });
+  });
+}
 
 /** Lets the ContextVM transport talk through a relay group of our own pool instead of its own sockets. */
 export class NostrifyRelayHandler implements RelayHandler {
@@ -20,9 +35,25 @@ export class NostrifyRelayHandler implements RelayHandler {
     this.unsubscribe();
   }
 
+  /**
+   * Puts a request on the relays, trying again after 1, 2 and 4 s; then it fails, so the caller
+   * can say the coordinator cannot be reached instead of waiting on a publish that never lands.
+   */
   async publish(event: NostrEvent, opts?: { abortSignal?: AbortSignal }): Promise<void> {
-    const limit = AbortSignal.timeout(PUBLISH_LIMIT_MS);
-    await this.relay.event(event, { signal: opts?.abortSignal ? AbortSignal.any([opts.abortSignal, limit]) : limit });
+    let lastError: unknown;
+    for (let attempt = 0; attempt < PUBLISH_ATTEMPTS; attempt++) {
+      if (attempt > 0) await pause(PUBLISH_RETRY_FIRST_MS * 2 ** (attempt - 1), opts?.abortSignal);
+      if (opts?.abortSignal?.aborted) throw new Error('Publish aborted');
+      const limit = AbortSignal.timeout(PUBLISH_LIMIT_MS);
+      try {
+        await this.relay.event(event, { signal: opts?.abortSignal ? AbortSignal.any([opts.abortSignal, limit]) : limit });
+        return;
+      } catch (error) {
+        lastError = error;
+      }
+    }
+    const reason = lastError instanceof Error && lastError.message ? `: ${lastError.message}` : '';
+    throw new Error(`The coordinator's relays did not take the request after ${PUBLISH_ATTEMPTS} tries${reason}`);
   }
 
   async subscribe(filters: NostrFilter[], onEvent: (event: NostrEvent) => void, onEose?: () => void): Promise<() => void> {

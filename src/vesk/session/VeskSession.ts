@@ -742,6 +742,29 @@ export class VeskSession {
     return message;
   }
 
+  /**
+   * Posts again, in the current epoch, this member's own messages written since `since` (unix
+   * seconds), at most `max` of the newest: a member added since could not open them in the epoch
+   * they were sealed for. The envelopes are the same, so members who read them once drop them.
+   */
+  redeliverOwn(gid: string, since: number, max: number): Promise<number> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const own = sortByCursor(record.messages)
+        .filter((message) => message.sender === this.pubkey && message.createdAt >= since && (message.content !== '' || message.imageUrl !== undefined))
+        .slice(-max);
+      let sent = 0;
+      for (const message of own) {
+        const envelope = buildEnvelope({ pubkey: this.pubkey, content: message.content, tags: message.tags, createdAt: message.createdAt });
+        if (envelope.id !== message.id) continue;
+        await this.postInOrder(record, 'application', () => createApplicationMessage({ state: record.state, sender: this.pubkey, content: '', envelope }));
+        sent += 1;
+      }
+      if (sent > 0) await this.persist();
+      return sent;
+    });
+  }
+
   sendControl(gid: string, tags: string[][]): Promise<VeskMessage> {
     return this.send(gid, '', undefined, tags);
   }

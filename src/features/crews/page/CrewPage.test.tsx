@@ -7,6 +7,8 @@ import { clearLogins, seedRelay } from '@test/contentWorld';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { membershipLabelTemplate } from '@/domain/social/membership';
+import { crewJoinRequestTemplate } from '@/domain/social/joinRequests';
+import { parseCrew } from '@/domain/records/crewRecord';
 import CrewPage from './CrewPage';
 
 const FOUNDER = testKey();
@@ -65,4 +67,40 @@ describe('a crew with a crew-only member, as a stranger sees it', () => {
     expect(within(dialog).getByText('Hidden member')).toBeInTheDocument();
     expect(screen.queryByText('Quiet Rider')).toBeNull();
   }, 30_000);
+});
+
+describe('a request to join, as the founder sees the crew page', () => {
+  let relay: TestRelay;
+  const RIDER = testKey();
+  beforeAll(async () => {
+    relay = await startTestRelay();
+    const crewEvent = signedEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 600, tags: [['d', 'bowl'], ['title', 'Bowl Crew'], ['t', 'skatecrew']] }, FOUNDER.secretKey);
+    seedRelay(relay, crewEvent, profile(FOUNDER, 'Founder Rider'), profile(RIDER, 'Asking Rider'));
+    seedRelay(relay, signedEvent(crewJoinRequestTemplate(parseCrew(crewEvent as never)!, RIDER.pubkey, 'I ride the bowl'), RIDER.secretKey));
+  });
+  afterAll(async () => {
+    await clearLogins();
+    await relay.stop();
+  });
+
+  it('lists it under Join requests, and Add to crew lists the rider in the crew', async () => {
+    const user = userEvent.setup();
+    await renderSettingsScreen(
+      <Routes>
+        <Route path="/crew/:pubkey/:identifier" element={<CrewPage />} />
+      </Routes>,
+      { account: FOUNDER, relays: [relay.url], path: `/crew/${FOUNDER.pubkey}/bowl?tab=events` },
+    );
+    const requests = await screen.findByTestId('crew-join-requests', {}, { timeout: 15_000 });
+    await within(requests).findByText(/I ride the bowl/);
+    await user.click(within(requests).getByRole('button', { name: 'Add to crew' }));
+    await waitFor(
+      () => {
+        const newest = relay.events().filter((event) => event.kind === 35006).sort((a, b) => b.created_at - a.created_at)[0];
+        expect(newest.tags).toContainEqual(['p', RIDER.pubkey]);
+      },
+      { timeout: 15_000 },
+    );
+    await waitFor(() => expect(screen.queryByTestId('crew-join-requests')).toBeNull(), { timeout: 15_000 });
+  }, 45_000);
 });

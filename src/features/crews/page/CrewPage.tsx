@@ -40,6 +40,7 @@ import { CrewInviteDialog } from './CrewInviteDialog';
 import { CrewVideoSection, SponsorBanner } from './CrewShowcase';
 import { ConfirmMembershipCard, MemberVisibilityCard } from './MembershipCards';
 import { RequestToJoinCard } from './RequestToJoinCard';
+import { CrewJoinRequestsSection } from './CrewJoinRequestsSection';
 import { crewAgentContext, crewGuideContext, hiddenMembersFor, instagramLink, requestedCrewTab, rolesByMember, zapRecipients, type CrewTab } from './crewPageModel';
 
 export interface CrewPageProps {
@@ -59,7 +60,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   const { pubkey = '', identifier = '' } = useParams();
   const [searchParams] = useSearchParams();
   const { user } = useCurrentUser();
-  const query = useSkateCrew(identifier, pubkey);
+  const query = useSkateCrew(identifier, pubkey, { pollOutsider: user?.pubkey });
   const crew = query.data ?? null;
   const role = useCrewRole(crew);
   const inCrew = !!user && !!crew && (role.isFounder || crew.members.includes(user.pubkey));
@@ -196,6 +197,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               </Button>
             </div>
           )}
+          {role.isAdmin && <CrewJoinRequestsSection crew={crew} />}
           <div role="tablist" aria-label={crew.name} className="grid grid-cols-2 gap-1 rounded-xl bg-muted p-1">
             <button type="button" role="tab" id="crew-tab-events" aria-selected={tab === 'events'} aria-controls="crew-panel-events" onClick={() => chooseTab('events')} className={cn('inline-flex items-center justify-center gap-2 rounded-lg px-3 py-2 text-sm', tab === 'events' && 'bg-background font-semibold')}>
               {t('socialUi.crew.eventsTab')}

@@ -169,7 +169,8 @@ describe('polling the room', () => {
 describe('the route to the coordinator', () => {
   it('moves from a failing mesh route to the public relay, and back on retry', async () => {
     // A relay of its own stands for the mesh bridge: the coordinator never hears what goes there.
-    const mesh = await startTestRelay();
+    let heard = 0;
+    const mesh = await startTestRelay({ refuseEvent: () => (heard++, false) });
     const founder = testAccount();
     const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'mesh', name: 'Bridge crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
@@ -181,8 +182,10 @@ describe('the route to the coordinator', () => {
       expect(chat().coordinator?.relays).toEqual([mesh.url]);
       expect(await act(() => chat().createChat())).toBe(true);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const before = heard;
       const answer = chat().refresh();
-      // Nobody answers on the mesh: the request runs out its time.
+      // Nobody answers on the mesh: once the request is out there, it runs out its time.
+      await vi.waitFor(() => expect(heard).toBeGreaterThan(before), { timeout: 10_000 });
       await act(() => vi.advanceTimersByTimeAsync(61_000));
       const answered = await answer;
       await act(() => vi.advanceTimersByTimeAsync(0));
@@ -254,6 +257,36 @@ describe('two members, each with the room open', () => {
     } finally {
       founderView.unmount();
       memberView.unmount();
+    }
+  }, 60_000);
+});
+
+describe('adding the crew members the room misses', () => {
+  it('waits for the member’s own request instead of taking the package their private chats offer', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'early', name: 'Early crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const gid = `35006:${founder.pubkey}:early`;
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      expect(await act(() => chat().createChat())).toBe(true);
+      const dm = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      await dm.publishKeyPackage();
+      expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(0);
+      expect(chat().group?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+      await act(() => chat().send('before you asked'));
+
+      const room = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      await room.requestJoinFresh(gid);
+      expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(1);
+      await act(() => chat().send('in at last'));
+      const [welcome] = await room.fetchWelcomes();
+      await room.acceptWelcome(welcome);
+      expect((await room.fetch(gid)).map((message) => message.content)).toEqual(['before you asked', 'in at last']);
+    } finally {
+      view.unmount();
     }
   }, 60_000);
 });

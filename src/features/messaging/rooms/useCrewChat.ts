@@ -10,6 +10,7 @@ import {
 } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages } from '@/content/rooms/roomMessages';
 import { isRoomGroup, judgeRoomWelcome } from '@/content/rooms/roomGroupCheck';
+import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
 import { acquireRoomSyncPause, COMMUNITY_ROOM, registerRoom } from '@/content/rooms/roomRegistry';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
@@ -87,6 +88,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
   const prompting = isPromptingSigner(user, logins);
   const passive = isPassiveSigner(user, logins);
   const groupId = crew ? (crew.gid ?? crewRoomId(crew)) : '';
+  const community = groupId === COMMUNITY_ROOM.gid;
   const entitled = useMemo(() => (crew ? [crew.pubkey, ...(crew.admins ?? [])].map((key) => key.toLowerCase()) : []), [crew]);
 
   const publicRoute = useMemo(() => (crew ? resolveCrewCoordinator(crew, chosen) : null), [crew, chosen]);
@@ -412,12 +414,13 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
             if (!fallbackIdentifier || fallbackIdentifier === identifier) throw failure;
             await session.addMemberByIdentifier(groupId, fallbackIdentifier);
           }
+          if (!community) await redeliverToNewMembers(session, groupId);
           setRequests(await session.fetchJoinRequests(groupId, consumed ? [consumed] : []));
           return true;
         })) ?? false
       );
     },
-    [session, group, groupId, guarded],
+    [session, group, groupId, guarded, community],
   );
 
   const addCrewMembers = useCallback(
@@ -428,13 +431,15 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
-          // The package of a member's join request for this room first: one picked by key alone may be their private-chat store's.
+          // Only the package of a member's join request for this room: one picked by key alone may
+          // be their private-chat store's, whose Welcome the room never takes.
           const asked = await session.fetchJoinRequests(groupId).catch(() => []);
-          const listed = await session.listAvailableKeyPackages();
           let added = 0;
           for (const target of targets) {
-            const fromRequests = asked.filter((request) => request.pk.toLowerCase() === target).sort((a, b) => b.at - a.at);
-            const refs = fromRequests.length > 0 ? fromRequests.map((request) => request.kp_ref) : listed.filter((kp) => kp.pk.toLowerCase() === target).map((kp) => kp.kp_ref);
+            const refs = asked
+              .filter((request) => request.pk.toLowerCase() === target)
+              .sort((a, b) => b.at - a.at)
+              .map((request) => request.kp_ref);
             for (const ref of refs) {
               try {
                 await session.addMemberByIdentifier(groupId, ref);
@@ -446,6 +451,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
             }
           }
           if (added > 0) {
+            await redeliverToNewMembers(session, groupId);
             setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
             reread(session);
           }

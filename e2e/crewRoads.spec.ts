@@ -1,0 +1,177 @@
+import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+
+// Riders who meet where the features do: an invite that becomes a crew chat, the community
+// room, a request to join that lets the requester in. Each in a browser of their own, one on a
+// phone, all at once.
+
+const now = () => Math.floor(Date.now() / 1000);
+// Room work takes several coordinator rounds (polls of a few seconds on each side).
+const ROOM_WAIT = { timeout: 120_000 };
+// The bell looks again every 10 s.
+const BELL_WAIT = { timeout: 30_000 };
+const PHONE: BrowserContextOptions = { ...devices['Pixel 7'] };
+
+async function openAs(browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext(options);
+  // The phone's offer to install the app was turned down before.
+  await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), [DISCLAIMER_ACCEPTED_KEY, 'pwa-install-dismissed']);
+  const page = await context.newPage();
+  await logInWithKey(page, secret);
+  return page;
+}
+
+const panel = (page: Page) => page.getByTestId('crew-chat-panel');
+const log = (page: Page) => panel(page).getByRole('log');
+const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
+
+async function write(page: Page, text: string) {
+  await composer(page).fill(text);
+  await composer(page).press('Enter');
+  await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
+}
+
+function profile(secret: Uint8Array, name: string) {
+  return finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name }) }, secret);
+}
+
+test('a founder invites a rider on a phone; once accepted, founder, the phone and a listed member all talk in the crew chat', async ({ browser }) => {
+  test.setTimeout(600_000);
+  const run = Date.now().toString(36);
+  const [a, b, c] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
+  const [aKey, bKey, cKey] = [a, b, c].map((secret) => getPublicKey(secret));
+  const identifier = `invite-${run}`;
+  const name = `Plaza Crew ${run}`;
+  await publishToRelay(
+    profile(a, `Founder ${run}`),
+    profile(b, `Phone ${run}`),
+    profile(c, `Laptop ${run}`),
+    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', name], ['t', 'skatecrew'], ['p', cKey]], content: 'Plaza after work' }, a),
+  );
+  const path = `/#/crew/${aKey}/${identifier}`;
+
+  // B and C opened Messages first, so their private-chat stores already offer packages.
+  const phone = await openAs(browser, b, PHONE);
+  await phone.goto('/#/messages');
+  const laptop = await openAs(browser, c);
+  await laptop.goto('/#/messages');
+
+  const founder = await openAs(browser, a);
+  await founder.goto(`${path}?tab=chat`);
+  await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+  await founder.getByRole('button', { name: 'Invite' }).click();
+  const invite = founder.getByRole('dialog', { name: `Invite to ${name}` });
+  await invite.getByLabel('Their npub or nprofile').fill(nip19.npubEncode(bKey));
+  await invite.getByRole('button', { name: 'Send invite' }).click();
+  await expect(founder.getByText('Invite sent').first()).toBeVisible();
+  await founder.keyboard.press('Escape');
+
+  // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.
+  const phoneBell = phone.getByRole('dialog');
+  await expect(async () => {
+    if (!(await phoneBell.isVisible())) await bell(phone).click();
+    await expect(phoneBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
+  }).toPass(BELL_WAIT);
+  await phoneBell.getByRole('button', { name: 'Accept' }).click();
+  await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
+  await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
+
+  // The founder writes at once, while B is still outside the room.
+  await write(founder, 'welcome in, first session at six');
+
+  await phone.goto(`${path}?tab=chat`);
+  await expect(composer(phone)).toBeVisible(ROOM_WAIT);
+  await expect(log(phone).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
+  await write(phone, 'on my way from the phone');
+  await expect(log(founder).getByText('on my way from the phone')).toBeVisible(ROOM_WAIT);
+
+  await laptop.goto(`${path}?tab=chat`);
+  await expect(composer(laptop)).toBeVisible(ROOM_WAIT);
+  await expect(log(laptop).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
+  await write(laptop, 'laptop crew checking in');
+  await expect(log(founder).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
+  await expect(log(phone).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
+
+  // The answered invite is gone from the bell after a reload.
+  await phone.goto('/#/messages');
+  await phone.reload();
+  await expect(async () => {
+    if (!(await phoneBell.isVisible())) await bell(phone).click();
+    await expect(phoneBell.getByRole('heading', { name: /Notifications/ })).toBeVisible({ timeout: 2_000 });
+  }).toPass(BELL_WAIT);
+  await expect(phoneBell.getByRole('tab', { name: 'Crews' })).toBeVisible();
+  await expect(phoneBell.getByText('invited you to')).toHaveCount(0);
+
+  for (const page of [founder, phone, laptop]) await page.context().close();
+});
+
+test('two riders, one on a phone, open the community chat and read each other', async ({ browser }) => {
+  test.setTimeout(300_000);
+  const run = Date.now().toString(36);
+  const [a, c] = [generateSecretKey(), generateSecretKey()];
+  await publishToRelay(profile(a, `Desk ${run}`), profile(c, `Pocket ${run}`));
+  const desk = await openAs(browser, a);
+  const pocket = await openAs(browser, c, PHONE);
+  await Promise.all([desk.goto('/#/community'), pocket.goto('/#/community')]);
+  await expect(composer(desk)).toBeVisible(ROOM_WAIT);
+  await expect(composer(pocket)).toBeVisible(ROOM_WAIT);
+  await write(desk, `anyone at the plaza ${run}?`);
+  await expect(log(pocket).getByText(`anyone at the plaza ${run}?`)).toBeVisible(ROOM_WAIT);
+  await write(pocket, `ten minutes out ${run}`);
+  await expect(log(desk).getByText(`ten minutes out ${run}`)).toBeVisible(ROOM_WAIT);
+  for (const page of [desk, pocket]) await page.context().close();
+});
+
+test('a request to join shows on the crew page, the founder adds the rider, who is told, confirms and gets into the chat', async ({ browser }) => {
+  test.setTimeout(600_000);
+  const run = Date.now().toString(36);
+  const [a, r] = [generateSecretKey(), generateSecretKey()];
+  const [aKey, rKey] = [a, r].map((secret) => getPublicKey(secret));
+  const identifier = `ask-${run}`;
+  const name = `Bowl Crew ${run}`;
+  await publishToRelay(
+    profile(a, `Founder ${run}`),
+    profile(r, `Rider ${run}`),
+    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', name], ['t', 'skatecrew']], content: 'Bowl on Sundays' }, a),
+  );
+  const path = `/#/crew/${aKey}/${identifier}`;
+
+  const founder = await openAs(browser, a);
+  await founder.goto(`${path}?tab=chat`);
+  await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+
+  const rider = await openAs(browser, r, PHONE);
+  await rider.goto(path);
+  await rider.getByRole('button', { name: 'Request to join' }).click();
+  const ask = rider.getByRole('dialog', { name: `Ask to join ${name}` });
+  await ask.getByRole('textbox').fill('I ride the Sunday bowl');
+  await ask.getByRole('button', { name: 'Send request' }).click();
+  await expect(rider.getByText('Request sent').first()).toBeVisible();
+
+  // The founder's open crew page shows the request, and adds the rider there.
+  const requests = founder.getByTestId('crew-join-requests');
+  await expect(requests.getByText(`Rider ${run}`)).toBeVisible(BELL_WAIT);
+  await expect(requests.getByText('I ride the Sunday bowl')).toBeVisible();
+  await requests.getByRole('button', { name: 'Add to crew' }).click();
+  await expect(requests).toBeHidden(BELL_WAIT);
+  await expect
+    .poll(async () => (await onRelay({ kinds: [35006], authors: [aKey], '#d': [identifier] })).some((event) => event.tags.some((tag) => tag[0] === 'p' && tag[1] === rKey)), ROOM_WAIT)
+    .toBe(true);
+
+  // The rider's page, never reloaded, tells them; they confirm and are let into the chat.
+  const confirm = rider.getByRole('region', { name: `You have been added to ${name}` });
+  await expect(confirm).toBeVisible(BELL_WAIT);
+  await confirm.getByRole('button', { name: 'Confirm membership' }).click();
+  await expect(rider.getByText('Membership confirmed').first()).toBeVisible();
+  await rider.getByRole('tab', { name: 'Chat' }).click();
+  await expect(composer(rider)).toBeVisible(ROOM_WAIT);
+  await write(rider, 'thanks for the add');
+  await expect(log(founder).getByText('thanks for the add')).toBeVisible(ROOM_WAIT);
+  await write(founder, 'see you sunday');
+  await expect(log(rider).getByText('see you sunday')).toBeVisible(ROOM_WAIT);
+
+  for (const page of [founder, rider]) await page.context().close();
+});

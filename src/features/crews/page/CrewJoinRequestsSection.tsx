@@ -1,0 +1,27 @@
+import '@/i18n/english/notificationsUi';
+import '@/i18n/english/crews/roomTexts';
+import { canonicalCrewCoord, crewCoordinate } from '@/domain/social/crewInvites';
+import type { Crew } from '@/domain/records/crewRecord';
+import { useCrewInbox } from '@/content/social/useCrewInbox';
+import { CrewJoinRequestCard } from '@/features/settings';
+import { useTranslation } from '@/i18n/useTranslation';
+
+/**
+ * The open requests to join this crew, for its founder and admins: the same ones the bell shows,
+ * answered here the same way, so a request is never only in the bell.
+ */
+export function CrewJoinRequestsSection({ crew }: { crew: Crew }) {
+  const { t } = useTranslation();
+  const { joinRequests } = useCrewInbox();
+  const coordinate = crewCoordinate(crew);
+  const open = joinRequests.filter((entry) => canonicalCrewCoord(entry.request.crewCoord) === coordinate);
+  if (open.length === 0) return null;
+  return (
+    <section aria-label={t('veskUi.requests')} className="space-y-2 rounded-xl border border-border p-3" data-testid="crew-join-requests">
+      <h2 className="text-sm font-semibold">{t('veskUi.requests')}</h2>
+      {open.map((entry) => (
+        <CrewJoinRequestCard key={entry.request.id} request={entry.request} crew={entry.crew} endorsements={entry.endorsements} />
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,84 @@
+/**
+ * The community room's keeper for local runs and tests: an admin's device that makes the room and
+ * lets in everyone who asks, so "Open the room and you are let in by itself" holds without a
+ * person. State lives in memory, as the local coordinator's does.
+ */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
+import { VeskSession, type VeskOpenOptions } from '@/vesk/session/VeskSession';
+
+/** The keeper's secret key of local runs, unless GROVANA_COMMUNITY_KEEPER_SECRET names another. */
+export function localCommunityKeeperSecret(): string {
+  return process.env.GROVANA_COMMUNITY_KEEPER_SECRET ?? bytesToHex(sha256(new TextEncoder().encode('grovana local community keeper')));
+}
+
+export interface CommunityKeeperOptions {
+  coordinator: CoordinatorRef;
+  secretKeyHex: string;
+  gid: string;
+  name: string;
+  /** Time between two looks at the join requests. */
+  everyMs?: number;
+  pool?: VeskOpenOptions['pool'];
+}
+
+export interface CommunityKeeper {
+  pubkey: string;
+  /** One look: makes the room if needed and lets in who asked; the number let in. */
+  tend(): Promise<number>;
+  stop(): Promise<void>;
+}
+
+export async function startCommunityKeeper({ coordinator, secretKeyHex, gid, name, everyMs = 2_000, pool }: CommunityKeeperOptions): Promise<CommunityKeeper> {
+  const session = await VeskSession.open({ coordinator, privateKeyHex: secretKeyHex, ...(pool ? { pool } : {}) });
+  let stopped = false;
+  let running: Promise<unknown> = Promise.resolve();
+
+  const tendOnce = async (): Promise<number> => {
+    if (!session.listGroups().some((group) => group.gid === gid)) await session.createGroup({ groupId: gid, name });
+    const requests = await session.fetchJoinRequests(gid);
+    // The newest request of each device key: a device that asked twice gets one leaf.
+    const newest = new Map<string, (typeof requests)[number]>();
+    for (const request of requests) if ((newest.get(request.pk)?.at ?? -1) < request.at) newest.set(request.pk, request);
+    let added = 0;
+    for (const request of newest.values()) {
+      const members = session.listGroups().find((group) => group.gid === gid)?.members ?? [];
+      // Let in after this request already (the same device asking again while its Welcome waits).
+      const answered = members.some((member) => member.pubkey === request.pk && member.verified && (member.addedAt ?? 0) >= request.at);
+      if (!answered) {
+        try {
+          await session.addMemberByIdentifier(gid, request.kp_ref);
+          added += 1;
+        } catch (error) {
+          console.warn(`[community] could not let ${request.pk.slice(0, 8)} in`, error instanceof Error ? error.message : error);
+        }
+      }
+    }
+    // Every request read is answered: a device whose add failed asks again by itself.
+    if (requests.length > 0) await session.fetchJoinRequests(gid, requests.map(({ pk, at }) => ({ pk, at })));
+    return added;
+  };
+  const tend = () => {
+    const next = running.then(tendOnce);
+    running = next.catch(() => undefined);
+    return next;
+  };
+
+  const loop = async () => {
+    while (!stopped) {
+      await tend().catch((error: unknown) => console.warn('[community] pass failed', error instanceof Error ? error.message : error));
+      await new Promise((resolve) => setTimeout(resolve, everyMs));
+    }
+  };
+  void loop();
+  return {
+    pubkey: session.pubkey,
+    tend,
+    async stop() {
+      stopped = true;
+      await running;
+      await session.disconnect();
+    },
+  };
+}

@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { hexToBytes } from '@noble/hashes/utils.js';
+import { getPublicKey } from 'nostr-tools';
+import { testAccount } from '@test/events';
+import { isRoomPending } from '@/content/rooms/roomRegistry';
+import { joinCommunityRoom } from '@/content/rooms/syncRooms';
+import { COMMUNITY_ROOM } from '@/settings';
+import { createVeskStore } from '@/vesk/veskStore';
+import { localCommunityKeeperSecret, startCommunityKeeper, type CommunityKeeper } from './CommunityKeeper';
+import { coordinatorWorld, type CoordinatorWorld } from './coordinatorWorld';
+
+let world: CoordinatorWorld;
+let keeper: CommunityKeeper;
+const gid = `grovana:community-${crypto.randomUUID().slice(0, 8)}`;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+  // A pause long enough that the test's own looks are the only ones.
+  keeper = await startCommunityKeeper({ coordinator: world.coordinator.ref, secretKeyHex: localCommunityKeeperSecret(), gid, name: 'Grovana Community', everyMs: 600_000 });
+});
+afterAll(async () => {
+  await keeper.stop();
+  await world.close();
+});
+beforeEach(() => localStorage.clear());
+
+describe('the community room of local runs', () => {
+  it('is kept by a key the app counts among the community admins', () => {
+    expect(COMMUNITY_ROOM.admins).toContain(getPublicKey(hexToBytes(localCommunityKeeperSecret())));
+  });
+
+  it('lets two riders in who only asked, once each, and they read each other', async () => {
+    const [a, c] = [testAccount(), testAccount()];
+    const room = { ...COMMUNITY_ROOM, gid, admins: [keeper.pubkey], coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey } };
+    for (const rider of [a, c]) await joinCommunityRoom(rider.pubkey, rider.signer, room);
+    expect(isRoomPending(a.pubkey, gid)).toBe(true);
+    // A's request goes out again before the keeper looks: still one leaf for A.
+    localStorage.removeItem(`grovana:vesk-community-requested:${a.pubkey}`);
+    await joinCommunityRoom(a.pubkey, a.signer, room);
+    expect(await keeper.tend()).toBe(2);
+    expect(await keeper.tend()).toBe(0);
+    for (const rider of [a, c]) await joinCommunityRoom(rider.pubkey, rider.signer, room);
+    expect(isRoomPending(a.pubkey, gid)).toBe(false);
+    expect(isRoomPending(c.pubkey, gid)).toBe(false);
+
+    const aRoom = await world.open({ pubkey: a.pubkey, signer: a.signer, store: createVeskStore(a.pubkey) });
+    await aRoom.send(gid, 'anyone at the plaza?');
+    const cRoom = await world.open({ pubkey: c.pubkey, signer: c.signer, store: createVeskStore(c.pubkey) });
+    expect((await cRoom.fetch(gid)).map((message) => [message.sender, message.content])).toEqual([[a.pubkey, 'anyone at the plaza?']]);
+    const members = cRoom.listGroups().find((group) => group.gid === gid)!.members;
+    expect(members.map((member) => member.pubkey).sort()).toEqual([keeper.pubkey, a.pubkey, c.pubkey].sort());
+    expect(members.every((member) => member.verified)).toBe(true);
+  });
+});
