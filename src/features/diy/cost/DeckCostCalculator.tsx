@@ -75,7 +75,7 @@ function ResultLine({ label, value, strong = false }: { label: string; value: Re
 
 /** The deck cost calculator: the stored model, its breakdown and warnings, presets, templates, quote details, exports and import. */
 export function DeckCostCalculator() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const [record, setRecord] = useLocalStorage<unknown>(DECK_COST_MODEL_KEY, DECK_COST_DEFAULTS);
   const [quoteRecord, setQuoteRecord] = useLocalStorage<unknown>(DECK_COST_QUOTE_KEY, DEFAULT_QUOTE_SETTINGS);
   const [advanced, setAdvanced] = useLocalStorage<boolean>(DECK_COST_ADVANCED_KEY, false);
@@ -370,7 +370,7 @@ export function DeckCostCalculator() {
                 <ul className="text-sm tabular-nums">
                   {breakdown.curve.map((point) => (
                     <li key={point.qty}>
-                      {point.qty} {t(point.qty === 1 ? 'deckCostUi.deckOne' : 'deckCostUi.deckOther')}: {money(point.unit)}
+                      {point.qty} {plural('deckCostUi.deckOne', 'deckCostUi.deckOther', point.qty)}: {money(point.unit)}
                       {t('deckCostUi.perDeckSuffix')}
                       {t('deckCostUi.orderSuffix', { amount: money(point.total) })}
                     </li>

@@ -42,7 +42,7 @@ const cleared = (state: LabFilterState): LabFilterState => ({
 
 /** The Lab directory: the providers of one craft at a time, filtered and ordered. */
 export default function LabPage() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   usePageMeta({ title: t('seoUi.labTitle'), description: t('seoUi.labDesc') });
   const { user } = useCurrentUser();
   const [params, setParams] = useSearchParams();
@@ -161,7 +161,7 @@ export default function LabPage() {
       <div className="mt-4">
         {!loading ? (
           <div className="mb-3 flex items-center justify-between text-sm text-gray-400">
-            <span>{results.length === 1 ? t('labUi.resultsOne', { count: 1 }) : t('labUi.resultsMany', { count: results.length })}</span>
+            <span>{plural('labUi.resultsOne', 'labUi.resultsMany', results.length)}</span>
             {searching ? (
               <button type="button" onClick={showAll} className="underline">
                 {t('labUi.clearAll')}

@@ -118,7 +118,7 @@ export interface ZapCrewDialogProps {
 
 /** Splits one zap evenly over a crew's members; the viewer is never among them. */
 export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], children }: ZapCrewDialogProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const { preferredMethod } = useWallet();
   const { zapCrew, results, isRunning, reset } = useZapCrew();
@@ -152,7 +152,7 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
           <DialogTitle className="flex items-center gap-2">
             <Zap className="size-5 text-yellow-500" aria-hidden="true" /> {t('walletUi.zapCrew.title')}
           </DialogTitle>
-          <DialogDescription>{t(members.length === 1 ? 'walletUi.zapCrew.descOne' : 'walletUi.zapCrew.desc', { count: members.length })}</DialogDescription>
+          <DialogDescription>{plural('walletUi.zapCrew.descOne', 'walletUi.zapCrew.desc', members.length)}</DialogDescription>
         </DialogHeader>
         {members.length === 0 ? (
           <p className="text-sm text-muted-foreground">{t('walletUi.zapCrew.noMembers')}</p>

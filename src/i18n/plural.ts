@@ -1,0 +1,31 @@
+import type { Catalogue } from './catalogue';
+import { getNestedString } from './getNestedString';
+
+const rules = new Map<string, Intl.PluralRules>();
+
+/** The plural category a language's rules give a count ("one", "few", "many", "other" …). */
+export function pluralCategory(language: string, count: number): Intl.LDMLPluralRule {
+  let rule = rules.get(language);
+  if (!rule) {
+    rule = new Intl.PluralRules(language);
+    rules.set(language, rule);
+  }
+  return rule.select(count);
+}
+
+/**
+ * The key of the form a count reads in. A pair's `One` key is the "one" form and its plural key
+ * the "other" form; a language whose rules need more forms keeps them beside the plural key as
+ * `<plural>_few`, `<plural>_many` (and `_two`, `_zero`), and a form it lacks reads as the plural.
+ * A "one" form written for the count 1 alone (no {{count}} in it) is not used for 0 or 21.
+ */
+export function pluralKey(catalogue: Catalogue, language: string, one: string, other: string, count: number): string {
+  const category = pluralCategory(language, count);
+  if (category === 'one') {
+    const text = getNestedString(catalogue, one);
+    return count === 1 || text === undefined || text.includes('{{count}}') ? one : other;
+  }
+  if (category === 'other') return other;
+  const form = `${other}_${category}`;
+  return getNestedString(catalogue, form) === undefined ? other : form;
+}
