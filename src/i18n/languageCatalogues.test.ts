@@ -70,6 +70,22 @@ const SPLIT_PIECE = /(Before|Mid|After|End|Prefix|Suffix|Strong|[a-z][AB])$/;
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 
+// A language whose rules have more plural forms than English keeps them beside the plural key
+// ("<plural>_few"); answers the plural key such a key belongs to.
+function pluralForm(code: string, key: string): string | undefined {
+  const match = /^(.+)_(zero|two|few|many)$/.exec(key);
+  if (!match || !english.has(match[1])) return undefined;
+  return new Intl.PluralRules(code).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
+}
+
+// A one-form may write the count where English writes the digit 1: Russian reads it for 21 too.
+const samePlaceholders = (code: string, englishText: string, text: string) => {
+  const expected = expectedPlaceholders(code, englishText);
+  const own = placeholdersOf(text);
+  if (own.join() === expected.join()) return true;
+  return /(^|\D)1(\D|$)/.test(englishText) && !expected.includes('count') && own.filter((name) => name !== 'count').join() === expected.join();
+};
+
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, unknown> {
   const out = new Map<string, unknown>();
   for (const [segment, value] of Object.entries(catalogue)) {
@@ -136,9 +152,14 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       if (typeof other !== 'string') {
         if (!ABSENT[code]?.includes(key)) problems.push(`${key}: missing`);
       }
-      else if (expectedPlaceholders(code, text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
+      else if (!samePlaceholders(code, text, other)) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
     }
-    for (const key of own.keys()) if (!english.has(key)) problems.push(`${key}: not an English key`);
+    for (const [key, text] of own) {
+      if (english.has(key)) continue;
+      const form = pluralForm(code, key);
+      if (!form) problems.push(`${key}: not an English key`);
+      else if (!samePlaceholders(code, english.get(form)!, String(text))) problems.push(`${key}: placeholders unlike ${form}`);
+    }
     for (const key of ABSENT[code] ?? []) {
       if (!english.has(key)) problems.push(`${key}: left to English, but English lacks it`);
       if (own.has(key)) problems.push(`${key}: left to English, but the catalogue holds it`);

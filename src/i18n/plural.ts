@@ -17,13 +17,14 @@ export function pluralCategory(language: string, count: number): Intl.LDMLPlural
  * The key of the form a count reads in. A pair's `One` key is the "one" form and its plural key
  * the "other" form; a language whose rules need more forms keeps them beside the plural key as
  * `<plural>_few`, `<plural>_many` (and `_two`, `_zero`), and a form it lacks reads as the plural.
- * A "one" form written for the count 1 alone (no {{count}} in it) is not used for 0 or 21.
+ * A "one" form written for the count 1 alone ("1 stop", a digit but no {{count}}) is not used for
+ * the other counts of that category (0 in French, 21 in Russian).
  */
 export function pluralKey(catalogue: Catalogue, language: string, one: string, other: string, count: number): string {
   const category = pluralCategory(language, count);
   if (category === 'one') {
     const text = getNestedString(catalogue, one);
-    return count === 1 || text === undefined || text.includes('{{count}}') ? one : other;
+    return count === 1 || text === undefined || text.includes('{{count}}') || !/\d/.test(text) ? one : other;
   }
   if (category === 'other') return other;
   const form = `${other}_${category}`;

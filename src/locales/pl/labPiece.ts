@@ -295,6 +295,7 @@ export const polishLabPiece = {
     noResults: 'Brak wyników',
     resultsOne: '{{count}} wynik',
     resultsMany: '{{count}} wyników',
+    resultsMany_few: '{{count}} wyniki',
     noFilteredResults: 'Nikt nie pasuje do tych filtrów',
     noFilteredResultsHint: 'Spróbuj mniejszej liczby filtrów lub innego wyszukiwania.',
     showAllProfiles: 'Pokaż wszystkie profile',
@@ -367,6 +368,7 @@ export const polishLabPiece = {
       allCrews: 'Wszystkie crew',
       memberOne: '{{count}} członek',
       memberMany: '{{count}} członków',
+      memberMany_few: '{{count}} członków',
     },
     recommend: {
       cardBadge: '{{count}} poleceń',
@@ -531,6 +533,7 @@ export const polishLabPiece = {
       editProfile: 'Edytuj swój profil skatera',
       countOne: 'skater',
       countMany: 'skaterów',
+      countMany_few: 'skaterzy',
       searchPlaceholder: 'Szukaj skaterów po nazwie, miejscu lub npub…',
       clearSearch: 'Wyczyść wyszukiwanie',
       verifiedFilterTitle: 'Tylko skaterzy, których nazwa NIP-05 się zgadza',
