@@ -243,7 +243,7 @@ export const russianFlatPiece = {
   auth: {
     login: 'Войти',
     amberDesc: 'Подписывайте в приложении Amber на своём Android-телефоне.',
-    bunkerDesc: 'Подключите удалённый подписчик по ссылке bunker.',
+    bunkerDesc: 'Подключите удалённую подпись по ссылке bunker.',
     bunkerUri: 'URI bunker',
     connectToBunker: 'Подключиться к bunker',
     connecting: 'Подключаемся...',
@@ -631,7 +631,7 @@ export const russianFlatPiece = {
     howToAddSpot: 'Как добавить спот?',
     howToAddSpotAnswer: 'Откройте карту, нажмите «Добавить спот», поставьте метку, добавьте фото и короткое описание, затем опубликуйте.',
     howToStart: 'С чего начать?',
-    howToStartAnswer: 'Создайте бесплатный аккаунт или войдите через подписчик Nostr, затем изучите карту и вступите в команду.',
+    howToStartAnswer: 'Создайте бесплатный аккаунт или войдите через приложение для подписи Nostr, затем изучите карту и вступите в команду.',
     isItFree: 'Grovana бесплатна?',
     isItFreeAnswer: 'Да, Grovana бесплатна. Запы и платежи в биткоинах необязательны и идут напрямую тем, кому вы платите.',
     subtitle: 'Частые вопросы о Grovana',
