@@ -512,6 +512,7 @@ export const polishWalletPiece = {
     },
     zap: {
       count: '{{count}} zapów',
+      count_few: '{{count}} zapy',
       defaultComment: 'Zap z Grovana 🛹',
       titleConnect: 'Połącz portfel',
       titlePayment: 'Płatność Lightning',
