@@ -1,5 +1,10 @@
+import { formatMoney as moneyText } from '@/domain/payments/money';
+
 // Numbers, money and shares written the way the chosen interface language writes them, not the
 // browser's: a German page shows "1.234" and "50,00 $" even in an English browser.
+
+/** Options for a figure always shown with one decimal ("5,0"). */
+export const ONE_DECIMAL: Intl.NumberFormatOptions = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
 
 const cache = new Map<string, Intl.NumberFormat>();
 
@@ -18,7 +23,7 @@ function formatter(language: string, options: Intl.NumberFormatOptions): Intl.Nu
   return format;
 }
 
-/** A count or measure: "1.234" in German, "1,234" in English. */
+/** A count or measure (a shown measure keeps up to three decimals): "1.234" in German, "1,234" in English. */
 export function formatCount(language: string, value: number, options: Intl.NumberFormatOptions = {}): string {
   return formatter(language, options).format(value);
 }
@@ -28,8 +33,12 @@ export function formatSats(language: string, sats: number, options: Intl.NumberF
   return formatter(language, { maximumFractionDigits: 0, ...options }).format(sats);
 }
 
-/** A money amount in an ISO currency: "50,00 $" in German, "$50.00" in English. */
-export function formatMoney(language: string, amount: number, currency: string, options: Intl.NumberFormatOptions = {}): string {
+/**
+ * A money amount: an ISO currency ("50,00 $" in German, "$50.00" in English) with its usual
+ * decimals unless `options` say otherwise, or the app's "sats" and "BTC".
+ */
+export function formatMoney(language: string, amount: number, currency: string, options?: Intl.NumberFormatOptions): string {
+  if (!options || currency === 'sats' || currency === 'BTC') return moneyText(amount, currency, language);
   return formatter(language, { style: 'currency', currency, ...options }).format(amount);
 }
 
