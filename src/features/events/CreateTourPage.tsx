@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import '@/i18n/english/eventsPiece';
 import '@/i18n/english/labelTexts';
 import '@/i18n/english/secondPiece';
@@ -83,6 +84,9 @@ function WordList({ label, addLabel, values, onChange }: { label: string; addLab
     </div>
   );
 }
+
+// The unit a duration is stored in, as the tour cards word it.
+const DURATION_KEYS: Record<string, string> = { hours: 'placesUi.tourCard.durationHours', days: 'placesUi.tourCard.durationDays', weeks: 'placesUi.tourCard.durationWeeks' };
 
 /** The tour form: a new tour, or the loaded one in edit mode. */
 export function CreateTourPage({ existing }: { existing?: SkateTour }) {
@@ -189,7 +193,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         <Field label={t('placesUi.createTour.tourDesc')}>
           <TextArea rows={4} value={form.description} onChange={(e) => patch({ description: e.target.value })} placeholder={t('placesUi.createTour.descriptionPlaceholder')} />
         </Field>
-        <Field label={`${t('placesUi.createTour.duration')}: ${form.duration} ${destruction ? 'weeks' : form.durationUnit}`} hint={t(`placesUi.createTour.durationHint${category[0].toUpperCase()}${category.slice(1)}`)}>
+        <Field label={`${t('placesUi.createTour.duration')}: ${t(DURATION_KEYS[destruction ? 'weeks' : form.durationUnit] ?? DURATION_KEYS.hours, { count: form.duration })}`} hint={t(`placesUi.createTour.durationHint${category[0].toUpperCase()}${category.slice(1)}`)}>
           <input type="range" min={1} max={destruction ? 52 : form.durationUnit === 'hours' ? 12 : form.durationUnit === 'days' ? 30 : 12} value={form.duration} onChange={(e) => patch({ duration: number(e.target.value) })} className="w-full" />
         </Field>
       </Section>

@@ -169,7 +169,9 @@ export default function EventsPage({ renderError }: EventsPageProps) {
       <header className="flex items-start justify-between gap-3">
         <div>
           <h1 className="text-3xl font-black uppercase">
-            SKATE <span className={VIEW_ACCENTS[view].icon}>{t(`placesUi.events.${view}`).toUpperCase()}</span>
+            {t('placesUi.events.headingBefore')}
+            <span className={VIEW_ACCENTS[view].icon}>{t(`placesUi.events.${view}`)}</span>
+            {t('placesUi.events.headingAfter')}
           </h1>
           <p className="hidden text-sm text-muted-foreground md:block">
             {t(view === 'events' ? 'events.findEvents' : view === 'tours' ? 'placesUi.events.toursSubtitle' : 'placesUi.events.hostingSubtitle')}
