@@ -221,6 +221,10 @@ export const spanishAddedTexts = {
     yearsExperience: 'años de experiencia',
   },
   labUi: {
+    portfolioPreview: {
+      localPreview: 'Vista previa local',
+      body: 'Solo imágenes de muestra: así ve un rider interesado un portafolio publicado del Lab.',
+    },
     builderForm: {
       anonymous: 'Constructor anónimo',
     },
@@ -254,6 +258,10 @@ export const spanishAddedTexts = {
     zoomOut: 'Alejar',
   },
   mapUi: {
+    media: {
+      photoViewer: 'Visor de fotos',
+      zoomCard: 'Ampliar la tarjeta',
+    },
     buySellGear: 'Compra y vende material',
     encrypted: 'Cifrado',
     getOnZapstore: 'Consíguela en Zapstore',
@@ -403,6 +411,15 @@ export const spanishAddedTexts = {
     welcomeDesc: 'Encuentra spots, conoce a tu crew y patina más.',
   },
   placesUi: {
+    fundingGoal: {
+      title: 'Meta de financiación',
+      toGo: 'Faltan {{amount}} sats',
+      backerOne: '{{count}} mecenas',
+      backers: '{{count}} mecenas',
+      reached: '🎉 ¡Meta alcanzada! Financiada por {{backers}}.',
+      keepSupporting: 'Seguir apoyando',
+      fund: 'Financiar este evento',
+    },
     attendees: {
       noRsvps: 'Aún no hay RSVP — sé el primero en responder.',
     },
@@ -555,6 +572,11 @@ export const spanishAddedTexts = {
     website: 'Sitio web',
   },
   settingsUi: {
+    ownerCards: {
+      eventsFound: 'Eventos encontrados',
+      lastSeen: 'Visto por última vez',
+      operatorStatus: 'Estado del operador',
+    },
     editProfile: {
       coordinator: 'Coordinador de Vesk',
       invalidVeskDesc: 'Corrige o borra el coordinador de Vesk para guardar. Acepta un nprofile o un enlace https://.',
@@ -737,6 +759,10 @@ export const spanishAddedTexts = {
     writeReview: 'Escribir una reseña',
   },
   spotUi: {
+    tagInput: {
+      customTagsDetected: 'Etiquetas personalizadas detectadas',
+      flipCamera: 'Girar la cámara',
+    },
     addNip05InSettings: 'Añade una dirección NIP-05 en ajustes',
     addPhotoOrDescription: 'Añade una foto o una descripción',
     addPhotoOrDescriptionDesc: 'Un spot necesita una foto o una descripción para que los skaters sepan qué esperar.',
@@ -876,6 +902,18 @@ export const spanishAddedTexts = {
     transactions: 'Transacciones',
   },
   walletUi: {
+    connections: {
+      seoTitle: 'Monederos conectados · Grovana',
+      seoDescription: 'Conexiones NWC y WebLN del monedero de Grovana.',
+      title: 'Monederos conectados',
+      subtitle: 'NWC y WebLN · vías opcionales',
+      optional: 'Opcional',
+      noteTitle: 'Aquí los monederos externos no son de autocustodia',
+      noteBody: 'NWC y WebLN son conexiones con monederos que ya tienes. Sirven para zaps y pagos, pero tu semilla y tu saldo principal viven en el Monedero de autocustodia.',
+      backToWallet: 'Volver al Monedero',
+      loginTitle: 'Inicia sesión para gestionar las conexiones',
+      railsOn: 'Activo',
+    },
     cashu: {
       browser: {
         appOnly: 'Solo en la app',

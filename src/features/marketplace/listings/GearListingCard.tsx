@@ -124,8 +124,8 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
           <div className="flex items-center gap-2 text-sm">
             <SellerAvatar name={name} picture={picture} />
             <span className="truncate">{name}</span>
-            <span className={cn('ml-auto rounded-full border px-1.5 py-0.5 text-xs', trust.badgeClass)} title={trust.description}>
-              {trust.emoji} {trust.label}
+            <span className={cn('ml-auto rounded-full border px-1.5 py-0.5 text-xs', trust.badgeClass)} title={t(trust.descriptionKey)}>
+              {trust.emoji} {t(trust.labelKey)}
             </span>
           </div>
           <div className="flex items-center justify-between text-xs">

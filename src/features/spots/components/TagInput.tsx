@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AlertTriangle, Tag, X } from 'lucide-react';
 import { MAX_SPOT_TAGS } from '@/domain/spots/spotFormOptions';
 import { isKnownSpotTag, normalizeSpotTag, suggestSpotTags } from '@/domain/vocabularies/spotTags';
+import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 
 export interface TagInputProps {
@@ -18,6 +19,7 @@ const SUGGESTION_COUNT = 8;
 
 /** Chips of spot tags with a field that suggests known words and takes free ones. */
 export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags = MAX_SPOT_TAGS, className, disabled = false }: TagInputProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const [highlight, setHighlight] = useState(-1);
@@ -113,7 +115,7 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
       </div>
       <p className="text-xs opacity-70">
         {tags.length}/{maxTags} tags
-        {custom && <span className="ml-2 text-yellow-400">Custom tags detected</span>}
+        {custom && <span className="ml-2 text-yellow-400">{t('spotUi.tagInput.customTagsDetected')}</span>}
       </p>
       {open && (
         <ul role="listbox" className="absolute z-20 max-h-48 w-full overflow-y-auto rounded-md border bg-background shadow">
