@@ -1,6 +1,15 @@
 // The Lab: directory, role forms and their option lists, rider cards.
 export const polishLabPiece = {
   labUi: {
+    filterCoverage: 'Zasięg',
+    filterCapacity: 'Pojemność',
+    filterCapabilities: 'Możliwości',
+    filterTransportServices: 'Usługi transportowe',
+    filterVehicles: 'Pojazdy',
+    tabTransport: 'Transport',
+    offerTransport: 'Oferuj transport',
+    offerClothing: 'Oferuj odzież',
+    tabClothing: 'Odzież',
     craftFields: {
       deliverables: 'Rezultaty',
       turnaround: 'Czas realizacji',
@@ -224,6 +233,7 @@ export const polishLabPiece = {
       discard: 'Odrzuć szkic',
     },
     progress: {
+      portfolio: 'Portfolio',
       title: 'Siła profilu',
       count: '{{done}} z {{total}}',
       photo: 'Zdjęcie',
@@ -334,6 +344,10 @@ export const polishLabPiece = {
     filterSignatureStyles: 'Charakterystyczne style',
     filterSetting: 'Miejsce',
     empty: {
+      transportBody: 'Wozisz crew na spoty i wyjazdy? Zaoferuj swojego vana.',
+      transportTitle: 'Jeszcze brak transportu',
+      clothingBody: 'Robisz odzież skate? Pokaż swoją linię.',
+      clothingTitle: 'Jeszcze brak projektantów odzieży',
       coachesTitle: 'Brak coachów',
       coachesBody: 'Uczysz ludzi jeździć? Bądź pierwszym coachem w The Lab.',
       filmersTitle: 'Brak filmerów',
@@ -809,6 +823,7 @@ export const polishLabPiece = {
       anonymous: 'Anonimowy budowniczy',
     },
     labLink: {
+      transport: 'Transport',
       linkedProfiles: 'Powiązane profile w Lab',
       desc: 'Połącz swoje profile w Lab z crew. Gdy profil wskazuje crew z powrotem, oba są widoczne',
       descEnd: '.',
