@@ -12,50 +12,9 @@ const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'p
 
 // Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
 const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
-// Wallet keys newer than the German, Dutch, Swedish and Polish wallet texts: balance across mints, the Cashu rail page, help, manual codes, mute, flag and trust buckets.
-const WALLET_KEYS = [
-  ...['acrossMints', 'activeMintBalance', 'switchFundedMint', 'railSubtitle', 'railBadge', 'railWarningTitle', 'railWarningBody', 'loginTitle', 'loginBody'].map((k) => `walletUi.cashu.${k}`),
-  'walletUi.modal.nwcHelp',
-  'walletUi.qr.manualPlaceholder',
-  'walletUi.qr.useCode',
-  ...[
-    'mute', 'muted', 'mutedDesc', 'unmute', 'unmuted', 'unmutedDesc', 'unmuteFailed', 'muteFailed', 'loginToMute',
-    'attributedNetwork', 'attributedProviderHouse', 'attributedProviderCustom', 'howItWorks',
-    'flaggedNoticeTitle', 'flaggedNoticeDesc', 'flaggedReporterFollow', 'flaggedReporterNetwork', 'flaggedReporterOther', 'flaggedReport', 'flaggedDismiss',
-    'bucketVerified', 'bucketUnknown', 'bucketFlagged', 'bucketVerifiedDesc', 'bucketUnknownDesc', 'bucketFlaggedDesc', 'reportedByTrusted',
-  ].map((k) => `walletUi.trust.${k}`),
-];
-// The Lab's clothing and transport crafts and the portfolio meter item came after those four languages' Lab texts.
-const LAB_KEYS = [
-  ...CLOTHING_KEYS,
-  ...['offerTransport', 'tabTransport', 'filterVehicles', 'filterTransportServices', 'filterCapabilities', 'filterCapacity', 'filterCoverage'].map((k) => `labUi.${k}`),
-  'labUi.empty.transportTitle',
-  'labUi.empty.transportBody',
-  'labUi.labLink.transport',
-  'labUi.progress.portfolio',
-];
-// The weather panel's newer keys and the group-room and crew-invite notices, newer than those four languages' closing texts.
-const CLOSING_KEYS = [
-  ...['updated', 'refresh', 'unavailable', 'retry', 'sunrise', 'sunset', 'legendTitle', 'legendWeatherOnly'].map((k) => `weatherUi.${k}`),
-  'notifyUi.crew.inviteTapBody',
-  'notifyUi.room.title',
-  'notifyUi.room.body',
-];
-// The log-in dialog's newer signer keys and the address custody note, newer than the Dutch and Swedish settings texts.
-const LOGIN_KEYS = [
-  ...[
-    'welcomeSubtitleBrowse', 'extensionCard', 'signerCard', 'secretKeyLink', 'whereBunker', 'manualPasteNativeOnly',
-    'pubkeyMismatch', 'amberCard', 'pairSignerCard', 'useAnotherSigner', 'pasteBunker', 'backToQR',
-  ].map((k) => `settingsUi.loginDialog.${k}`),
-  'settingsUi.editProfile.lud16CustodyNote',
-];
 const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,
-  de: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
-  nl: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
-  sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
-  pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
 const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
   WRITTEN.map((code) => [code, [...(ABSENT_BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
