@@ -245,3 +245,25 @@ describe('Basque texts around inserted names', () => {
     expect(getNestedString(basque, 'walletUi.escrowSettings.requireListingsHint')).toContain(`“${getNestedString(basque, 'marketUi.create.requireEscrow')}”`);
   });
 });
+
+describe('terms each language writes one way', () => {
+  it.each([
+    ['es', /\b[Rr]elays?\b/, 'the relay is always a "relé"'],
+    ['th', /\bCrews\b/, 'Thai writes "Crew" for one crew and many'],
+    ['ja', /[\u3040-\u30ff\u4e00-\u9fff] \d|\d [\u3040-\u30ff\u4e00-\u9fff]/, 'no blank between Japanese and a number'],
+  ])('%s: %s', async (code, wrong) => {
+    const catalogue = await LANGUAGE_LOADERS[code]();
+    // Placeholders and addresses are not words of the language.
+    const words = (text: string) => text.replace(/\{\{\w+\}\}|\w+:\/\/\S*/g, '');
+    expect([...leaves(catalogue)].filter(([, text]) => wrong.test(words(String(text))))).toEqual([]);
+  });
+
+  it.each([
+    ['eu', 'marketplace.title', 'Azoka'],
+    ['ru', 'settingsUi.settingsPage.relays', 'Релеи'],
+    ['th', 'walletUi.page.subtitle', 'Bitcoin Lightning และ ecash ของ Cashu'],
+    ['hi', 'settingsUi.signupMethod.nsecTitle', 'गुप्त कुंजी (secret key)'],
+  ])('%s words %s as its own term table does', async (code, key, text) => {
+    expect(getNestedString(await LANGUAGE_LOADERS[code](), key)).toBe(text);
+  });
+});

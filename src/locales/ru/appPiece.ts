@@ -555,7 +555,7 @@ export const russianAppPiece = {
       wallet: 'Кошелёк',
       myStash: 'Мой склад',
       myStashSub: 'Ваше снаряжение и список желаний',
-      relays: 'Relays',
+      relays: 'Релеи',
       relaysSub: 'Где читаются и записываются ваши посты',
       appearance: 'Оформление',
       appearanceSub: 'Язык, тема и вкладки',
