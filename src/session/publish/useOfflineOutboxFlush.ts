@@ -70,7 +70,7 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
       clearTimeout(first);
       clearInterval(every);
     };
-  }, [online, user, prompting, nostr, queryClient, t]);
+  }, [online, user, prompting, nostr, queryClient, t, plural]);
 
   return { isSyncing };
 }
