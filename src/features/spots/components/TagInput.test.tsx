@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { TagInput } from './TagInput';
 
 function Harness({ start = [] as string[] }) {
   const [tags, setTags] = useState(start);
   return (
-    <>
+    <LanguageProvider>
       <TagInput tags={tags} onChange={setTags} placeholder="Add tags" />
       <output data-testid="tags">{tags.join(',')}</output>
-    </>
+    </LanguageProvider>
   );
 }
 
@@ -57,7 +58,7 @@ describe('TagInput', () => {
 
   it('marks custom words and stops at the limit', async () => {
     render(<Harness start={[...Array.from({ length: 19 }, (_, n) => `w${n}`)]} />);
-    expect(screen.getByText('Custom tags detected')).toBeInTheDocument();
+    expect(await screen.findByText('Custom tags detected')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'corner-gap{Enter}');
     expect(screen.getByRole('textbox')).toBeDisabled();
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Max 20 tags reached');
