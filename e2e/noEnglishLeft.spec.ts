@@ -78,6 +78,14 @@ for (const language of LANGUAGES) {
       await page.waitForTimeout(800);
       for (const text of await shownTexts(page)) if (english.has(text)) found.push(`${screen}: ${text}`);
     }
+    // The events heading is the catalogue's, around the view's name, with no English "SKATE".
+    await page.goto('/#/events');
+    const heading = getNestedString(own, 'placesUi.events.heading')!.replace('{{view}}', getNestedString(own, 'placesUi.events.events')!);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+    // The tour form's duration names its unit in the language.
+    await page.goto('/#/create-tour');
+    await expect(page.getByText(new RegExp(`^${getNestedString(own, 'placesUi.createTour.duration')}:`)).first()).toBeVisible();
+    expect(await page.locator('body').innerText()).not.toMatch(/\b(hours|days|weeks)\b/);
     // The map's zoom buttons carry the catalogue's names, not Leaflet's.
     await page.goto('/#/map');
     await expect(page.locator('.leaflet-control-zoom-in').first()).toHaveAttribute('title', getNestedString(own, 'mapPage.zoomIn')!);

@@ -34,7 +34,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   // Singular texts: one guide result, a crew zap over one member.
   'walletUi.zapCrew.descOne',
   ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
-  // The connected-wallets page, the funding goal, the owner cards, the events heading and a few screen-reader names.
+  // The connected-wallets page, the funding goal, the owner cards and a few screen-reader names.
   ...['seoTitle', 'seoDescription', 'title', 'subtitle', 'optional', 'noteTitle', 'noteBody', 'backToWallet', 'loginTitle', 'railsOn'].map((k) => `walletUi.connections.${k}`),
   ...['title', 'toGo', 'backerOne', 'backers', 'reached', 'keepSupporting', 'fund'].map((k) => `placesUi.fundingGoal.${k}`),
   ...['eventsFound', 'lastSeen', 'operatorStatus'].map((k) => `settingsUi.ownerCards.${k}`),
@@ -44,7 +44,6 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'mapUi.media.zoomCard',
   'labUi.portfolioPreview.localPreview',
   'labUi.portfolioPreview.body',
-  'placesUi.events.heading',
   // The Cashu wallet's waiting operations, restore, sent tokens and unreadable phrase.
   ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),
 ];

@@ -515,6 +515,7 @@ export const czechPlacesPiece = {
       noUpdates: 'Zatím žádné aktualizace.',
     },
     events: {
+      heading: 'Skate {{view}}',
       events: 'Eventy',
       tours: 'Tour',
       hosting: 'Pořádám',

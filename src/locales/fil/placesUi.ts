@@ -517,6 +517,7 @@ export const filipinoPlacesUi: Catalogue = {
       noUpdates: 'Wala pang update.',
     },
     events: {
+      heading: '{{view}} ng skate',
       events: 'Mga Event',
       tours: 'Mga tour',
       hosting: 'Nagho-host',

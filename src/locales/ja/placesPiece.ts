@@ -515,6 +515,7 @@ export const japanesePlacesPiece = {
       noUpdates: 'まだお知らせはありません。',
     },
     events: {
+      heading: 'スケート{{view}}',
       events: 'イベント',
       tours: 'ツアー',
       hosting: '主催',

@@ -515,6 +515,7 @@ export const polishPlacesPiece = {
       noUpdates: 'Brak aktualizacji.',
     },
     events: {
+      heading: '{{view}} skate',
       events: 'Eventy',
       tours: 'Toury',
       hosting: 'Organizuję',

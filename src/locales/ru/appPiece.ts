@@ -2740,6 +2740,7 @@ export const russianAppPiece = {
       noUpdates: 'Новостей пока нет.',
     },
     events: {
+      heading: '{{view}} для скейтеров',
       events: 'События',
       tours: 'Туры',
       hosting: 'Мои события',

@@ -2995,6 +2995,7 @@ export const ukrainianAppPiece = {
       noUpdates: 'Новин поки немає.',
     },
     events: {
+      heading: '{{view}} для скейтерів',
       events: 'Події',
       tours: 'Тури',
       hosting: 'Мої події',
