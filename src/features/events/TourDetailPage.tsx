@@ -78,7 +78,7 @@ export function tourCalendarItem(tour: SkateTour, categoryLabel: string): Calend
 
 function scheduleText(tour: SkateTour): string {
   const start = new Date(tour.startDate! * 1000);
-  if (tour.category === 'local') return start.toLocaleString(undefined, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' });
+  if (tour.category === 'local') return start.toLocaleString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' });
   const day = (date: Date) => date.toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric', year: 'numeric' });
   return tour.endDate === undefined ? day(start) : `${day(start)} → ${day(new Date(tour.endDate * 1000))}`;
 }
