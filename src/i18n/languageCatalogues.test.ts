@@ -261,6 +261,8 @@ describe('terms each language writes one way', () => {
   it.each([
     ['eu', 'marketplace.title', 'Azoka'],
     ['ru', 'settingsUi.settingsPage.relays', 'Релеи'],
+    ['ru', 'createSpot.addressPlaceholder', 'Улица, район или ориентир'],
+    ['ru', 'createEvent.venuePlaceholder', 'Скейтпарк, улица или адрес'],
     ['th', 'walletUi.page.subtitle', 'Bitcoin Lightning และ ecash ของ Cashu'],
     ['hi', 'settingsUi.signupMethod.nsecTitle', 'गुप्त कुंजी (secret key)'],
   ])('%s words %s as its own term table does', async (code, key, text) => {
