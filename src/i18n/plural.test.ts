@@ -50,6 +50,8 @@ describe('the plural form of a count', () => {
     expect(pluralKey(catalogue, 'fr', 'a.one', 'a.other', 1)).toBe('a.one');
     expect(pluralKey(catalogue, 'ru', 'a.one', 'a.other', 21)).toBe('a.other');
     expect(pluralKey(catalogue, 'fr', 'a.bare', 'a.other', 0)).toBe('a.bare');
+    expect(pluralKey(catalogue, 'ru', 'a.absent', 'a.other', 21)).toBe('a.other');
+    expect(pluralKey(catalogue, 'ru', 'a.absent', 'a.other', 1)).toBe('a.absent');
   });
 
   it('reads a form the language has no text for as the plural', () => {
