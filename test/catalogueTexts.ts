@@ -37,6 +37,16 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   // The crew zap's address lookup and its outcomes.
   ...['lookingUp', 'lookupFailed', 'tryAgain', 'noAddress', 'noAddressOne', 'leftOut', 'leftOutOne', 'sentToOne', 'noneSkipped', 'noneFailed'].map((k) => `walletUi.zapCrew.${k}`),
   ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
+  // The connected-wallets page, the funding goal, the owner cards and a few screen-reader names.
+  ...['seoTitle', 'seoDescription', 'title', 'subtitle', 'optional', 'noteTitle', 'noteBody', 'backToWallet', 'loginTitle', 'railsOn'].map((k) => `walletUi.connections.${k}`),
+  ...['title', 'toGo', 'backerOne', 'backers', 'reached', 'keepSupporting', 'fund'].map((k) => `placesUi.fundingGoal.${k}`),
+  ...['eventsFound', 'lastSeen', 'operatorStatus'].map((k) => `settingsUi.ownerCards.${k}`),
+  'spotUi.tagInput.customTagsDetected',
+  'spotUi.tagInput.flipCamera',
+  'mapUi.media.photoViewer',
+  'mapUi.media.zoomCard',
+  'labUi.portfolioPreview.localPreview',
+  'labUi.portfolioPreview.body',
   // The guide's nearby lists and its offline answers.
   ...['closestCrews', 'closestShops', 'closestTours', 'nearestSpotsTo', 'nearestCrewsTo', 'nearestShopsTo', 'nearestToursTo', 'noNearbyPlaced', 'offlineFromDevice', 'offlineNothingCached', 'offlineFallback', 'unreachableFromDevice', 'unreachableNothingCached'].map((k) => `bruloChat.${k}`),
   'bruloUi.dataDeviceCache',

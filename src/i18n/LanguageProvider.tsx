@@ -9,6 +9,7 @@ import { interpolate, type TranslationParams } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
 import { LanguageContext, LANGUAGE_STORAGE_KEY, type TranslationContextValue } from './languageContext';
 import { isLanguageCode, LANGUAGES } from './languages';
+import { pluralKey } from './plural';
 
 /** The first browser language that the interface speaks, else English. */
 function preferredLanguage(): string {
@@ -69,6 +70,12 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [catalogue, englishAreas],
   );
 
+  const shown = loaded.code;
+  const plural = useCallback(
+    (one: string, other: string, count: number, params?: TranslationParams) => t(pluralKey(catalogue, shown, one, other, count), { count, ...params }),
+    [t, catalogue, shown],
+  );
+
   const setLanguage = useCallback(
     (code: string) => {
       if (isLanguageCode(code)) setStoredLanguage(code);
@@ -83,6 +90,6 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage;
   }, [shownLanguage]);
 
-  const value = useMemo<TranslationContextValue>(() => ({ t, language, setLanguage }), [t, language, setLanguage]);
+  const value = useMemo<TranslationContextValue>(() => ({ t, plural, language, setLanguage }), [t, plural, language, setLanguage]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

@@ -12,50 +12,9 @@ const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'p
 
 // Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
 const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
-// Wallet keys newer than the German, Dutch, Swedish and Polish wallet texts: balance across mints, the Cashu rail page, help, manual codes, mute, flag and trust buckets.
-const WALLET_KEYS = [
-  ...['acrossMints', 'activeMintBalance', 'switchFundedMint', 'railSubtitle', 'railBadge', 'railWarningTitle', 'railWarningBody', 'loginTitle', 'loginBody'].map((k) => `walletUi.cashu.${k}`),
-  'walletUi.modal.nwcHelp',
-  'walletUi.qr.manualPlaceholder',
-  'walletUi.qr.useCode',
-  ...[
-    'mute', 'muted', 'mutedDesc', 'unmute', 'unmuted', 'unmutedDesc', 'unmuteFailed', 'muteFailed', 'loginToMute',
-    'attributedNetwork', 'attributedProviderHouse', 'attributedProviderCustom', 'howItWorks',
-    'flaggedNoticeTitle', 'flaggedNoticeDesc', 'flaggedReporterFollow', 'flaggedReporterNetwork', 'flaggedReporterOther', 'flaggedReport', 'flaggedDismiss',
-    'bucketVerified', 'bucketUnknown', 'bucketFlagged', 'bucketVerifiedDesc', 'bucketUnknownDesc', 'bucketFlaggedDesc', 'reportedByTrusted',
-  ].map((k) => `walletUi.trust.${k}`),
-];
-// The Lab's clothing and transport crafts and the portfolio meter item came after those four languages' Lab texts.
-const LAB_KEYS = [
-  ...CLOTHING_KEYS,
-  ...['offerTransport', 'tabTransport', 'filterVehicles', 'filterTransportServices', 'filterCapabilities', 'filterCapacity', 'filterCoverage'].map((k) => `labUi.${k}`),
-  'labUi.empty.transportTitle',
-  'labUi.empty.transportBody',
-  'labUi.labLink.transport',
-  'labUi.progress.portfolio',
-];
-// The weather panel's newer keys and the group-room and crew-invite notices, newer than those four languages' closing texts.
-const CLOSING_KEYS = [
-  ...['updated', 'refresh', 'unavailable', 'retry', 'sunrise', 'sunset', 'legendTitle', 'legendWeatherOnly'].map((k) => `weatherUi.${k}`),
-  'notifyUi.crew.inviteTapBody',
-  'notifyUi.room.title',
-  'notifyUi.room.body',
-];
-// The log-in dialog's newer signer keys and the address custody note, newer than the Dutch and Swedish settings texts.
-const LOGIN_KEYS = [
-  ...[
-    'welcomeSubtitleBrowse', 'extensionCard', 'signerCard', 'secretKeyLink', 'whereBunker', 'manualPasteNativeOnly',
-    'pubkeyMismatch', 'amberCard', 'pairSignerCard', 'useAnotherSigner', 'pasteBunker', 'backToQR',
-  ].map((k) => `settingsUi.loginDialog.${k}`),
-  'settingsUi.editProfile.lud16CustodyNote',
-];
 const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
   tr: CLOTHING_KEYS,
   el: CLOTHING_KEYS,
-  de: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
-  nl: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
-  sv: [...LOGIN_KEYS, ...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
-  pl: [...WALLET_KEYS, ...LAB_KEYS, ...CLOSING_KEYS],
 };
 const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
   WRITTEN.map((code) => [code, [...(ABSENT_BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
@@ -69,6 +28,22 @@ const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt',
 const SPLIT_PIECE = /(Before|Mid|After|End|Prefix|Suffix|Strong|[a-z][AB])$/;
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
+
+// A language whose rules have more plural forms than English keeps them beside the plural key
+// ("<plural>_few"); answers the plural key such a key belongs to.
+function pluralForm(code: string, key: string): string | undefined {
+  const match = /^(.+)_(zero|two|few|many)$/.exec(key);
+  if (!match || !english.has(match[1])) return undefined;
+  return new Intl.PluralRules(code).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
+}
+
+// A one-form may write the count where English writes the digit 1: Russian reads it for 21 too.
+const samePlaceholders = (code: string, englishText: string, text: string) => {
+  const expected = expectedPlaceholders(code, englishText);
+  const own = placeholdersOf(text);
+  if (own.join() === expected.join()) return true;
+  return /(^|\D)1(\D|$)/.test(englishText) && !expected.includes('count') && own.filter((name) => name !== 'count').join() === expected.join();
+};
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, unknown> {
   const out = new Map<string, unknown>();
@@ -136,9 +111,14 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       if (typeof other !== 'string') {
         if (!ABSENT[code]?.includes(key)) problems.push(`${key}: missing`);
       }
-      else if (expectedPlaceholders(code, text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
+      else if (!samePlaceholders(code, text, other)) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
     }
-    for (const key of own.keys()) if (!english.has(key)) problems.push(`${key}: not an English key`);
+    for (const [key, text] of own) {
+      if (english.has(key)) continue;
+      const form = pluralForm(code, key);
+      if (!form) problems.push(`${key}: not an English key`);
+      else if (!samePlaceholders(code, english.get(form)!, String(text))) problems.push(`${key}: placeholders unlike ${form}`);
+    }
     for (const key of ABSENT[code] ?? []) {
       if (!english.has(key)) problems.push(`${key}: left to English, but English lacks it`);
       if (own.has(key)) problems.push(`${key}: left to English, but the catalogue holds it`);
@@ -263,5 +243,29 @@ describe('Basque texts around inserted names', () => {
   it('quotes the listing form\'s escrow switch in the wallet\'s escrow-settings hint', async () => {
     const basque = await LANGUAGE_LOADERS.eu();
     expect(getNestedString(basque, 'walletUi.escrowSettings.requireListingsHint')).toContain(`“${getNestedString(basque, 'marketUi.create.requireEscrow')}”`);
+  });
+});
+
+describe('terms each language writes one way', () => {
+  it.each([
+    ['es', /\b[Rr]elays?\b/, 'the relay is always a "relé"'],
+    ['th', /\bCrews\b/, 'Thai writes "Crew" for one crew and many'],
+    ['ja', /[\u3040-\u30ff\u4e00-\u9fff] \d|\d [\u3040-\u30ff\u4e00-\u9fff]/, 'no blank between Japanese and a number'],
+  ])('%s: %s', async (code, wrong) => {
+    const catalogue = await LANGUAGE_LOADERS[code]();
+    // Placeholders and addresses are not words of the language.
+    const words = (text: string) => text.replace(/\{\{\w+\}\}|\w+:\/\/\S*/g, '');
+    expect([...leaves(catalogue)].filter(([, text]) => wrong.test(words(String(text))))).toEqual([]);
+  });
+
+  it.each([
+    ['eu', 'marketplace.title', 'Azoka'],
+    ['ru', 'settingsUi.settingsPage.relays', 'Релеи'],
+    ['ru', 'createSpot.addressPlaceholder', 'Улица, район или ориентир'],
+    ['ru', 'createEvent.venuePlaceholder', 'Скейтпарк, улица или адрес'],
+    ['th', 'walletUi.page.subtitle', 'Bitcoin Lightning และ ecash ของ Cashu'],
+    ['hi', 'settingsUi.signupMethod.nsecTitle', 'गुप्त कुंजी (secret key)'],
+  ])('%s words %s as its own term table does', async (code, key, text) => {
+    expect(getNestedString(await LANGUAGE_LOADERS[code](), key)).toBe(text);
   });
 });

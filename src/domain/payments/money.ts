@@ -68,6 +68,21 @@ export const FIAT_CURRENCY_CODES: readonly string[] = [
 
 const LATIN_LETTER = /[A-Za-z]/;
 
+// The narrow no-break space some languages group digits with is missing from the PDF fonts; the
+// plain no-break space looks the same.
+const NARROW_SPACE = /\u202f/g;
+
+function localMoney(amount: number, currency: string, locale: string): string | undefined {
+  try {
+    if (currency === 'sats') return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(Math.round(amount) + 0)} sats`.replace(NARROW_SPACE, '\u00a0');
+    if (currency === 'BTC') return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 8 }).format(amount + 0)} BTC`.replace(NARROW_SPACE, '\u00a0');
+    return new Intl.NumberFormat(locale, { style: 'currency', currency, minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount + 0).replace(NARROW_SPACE, '\u00a0');
+  } catch {
+    // A code the runtime does not know as a currency: the language-free text below.
+    return undefined;
+  }
+}
+
 /** A fixed-decimal text of the stored double: ties go away from zero, and no negative zero. */
 function fixed(amount: number, decimals: number): string {
   const text = amount.toFixed(decimals);
@@ -82,8 +97,15 @@ function fixed(amount: number, decimals: number): string {
  *   formatMoney(1234567, 'sats') // "1,234,567 sats" on an English device
  *   formatMoney(0.1, 'BTC')      // "0.1 BTC"
  *   formatMoney(1234.5, 'CHF')   // "CHF 1234.50"
+ *
+ * Given the interface language's locale, the digits, separators and the symbol's place follow
+ * that language instead: formatMoney(50, 'USD', 'de') is "50,00 $".
  */
-export function formatMoney(amount: number, currency: string): string {
+export function formatMoney(amount: number, currency: string, locale?: string): string {
+  if (locale !== undefined) {
+    const text = localMoney(amount, currency, locale);
+    if (text !== undefined) return text;
+  }
   if (currency === 'sats') {
     // Math.round sends a half toward plus infinity; "+ 0" drops a negative zero.
     return `${(Math.round(amount) + 0).toLocaleString(undefined)} sats`;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
 import { appWrapper } from '@test/appWrapper';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { dismissToast } from '@/session/toastStore';
 import { clearPendingAmberOperation, newAmberOperationId, savePendingAmberOperation } from '@/session/login/amber/amberPendingOperation';
 import { AMBER_CALLBACK_EVENT_KEY, AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
@@ -55,7 +56,7 @@ describe('the callback page', () => {
     localStorage.setItem(AMBER_RETURN_PATH_KEY, '/spots');
     sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, KEY);
     showPage();
-    expect(await screen.findByText('Approved! You can close this tab and return to Grovana.')).toBeInTheDocument();
+    expect(await screen.findByText('You are logged in with Amber.')).toBeInTheDocument();
     expect(localStorage.getItem(AMBER_PENDING_PUBKEY_KEY)).toBe(KEY.toLowerCase());
     await waitFor(() => expect(activeIds).toEqual([`x-amber:${KEY.toLowerCase()}`]));
     expect(await screen.findByText('spots page')).toBeInTheDocument();
@@ -64,16 +65,23 @@ describe('the callback page', () => {
   });
 
   it.each([
-    ['no result at all', async () => undefined, 'No result received from Amber. The request may have been cancelled.'],
-    ['an operation 10 minutes and 1 second old', () => pendingLogin(Date.now() - 601_000).then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, KEY)), 'Login session expired or not found. Return to Grovana and try again.'],
-    ['an npub instead of a hex key', () => pendingLogin().then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, `npub1${'q'.repeat(58)}`)), 'Invalid response from Amber. Please try again.'],
+    ['no result at all', async () => undefined, 'No result came from Amber. The request may have been cancelled.'],
+    ['an operation 10 minutes and 1 second old', () => pendingLogin(Date.now() - 601_000).then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, KEY)), 'The waiting request was lost. Please try again.'],
+    ['an npub instead of a hex key', () => pendingLogin().then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, `npub1${'q'.repeat(58)}`)), 'Amber returned an invalid public key.'],
   ])('reports %s and stays with a way home', async (_name, arrange, message) => {
     await arrange();
     showPage();
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Go Home' })).toHaveAttribute('href', '/');
+    expect(screen.getByRole('link', { name: 'Return to the map' })).toHaveAttribute('href', '/');
     expect(screen.queryByText('spots page')).toBeNull();
     expect(activeIds).toEqual([]);
+  });
+
+  it('speaks the chosen language', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+    showPage();
+    expect(await screen.findByText('Von Amber kam kein Ergebnis. Die Anfrage wurde womöglich abgebrochen.')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Zurück zur Karte' })).toHaveAttribute('href', '/');
   });
 });
 

@@ -39,10 +39,11 @@ export function AmberCallbackPage() {
   const navigate = useNavigate();
   const login = useLoginActions();
   const [state, setState] = useState<PageState>('processing');
-  const [message, setMessage] = useState(() => t('miscUi.completingLoginAmber'));
+  // The key of the shown message, read in the language of each render.
+  const [message, setMessage] = useState('miscUi.completingLoginAmber');
   const ran = useRef(false);
-  const latest = useRef({ login, navigate });
-  latest.current = { login, navigate };
+  const latest = useRef({ login, navigate, t });
+  latest.current = { login, navigate, t };
   usePageMeta({ title: t('seoUi.amberCallbackTitle'), description: t('seoUi.amberCallbackDesc') });
 
   useEffect(() => {
@@ -53,26 +54,27 @@ export function AmberCallbackPage() {
       if (success) setTimeout(go, RETURN_DELAY_MS);
       else go();
     };
-    const fail = (text: string) => {
+    const fail = (key: string) => {
       setState('error');
-      setMessage(text);
+      setMessage(key);
     };
+    const { t } = latest.current;
     void (async () => {
       const outcome = await completeAmberCallback(takeAmberCallback());
       switch (outcome.kind) {
         case 'no-result':
-          return fail('No result received from Amber. The request may have been cancelled.');
+          return fail('settingsUi.amberCallback.noResultToast');
         case 'session-lost':
-          return fail('Login session expired or not found. Return to Grovana and try again.');
+          return fail('settingsUi.amberCallback.sessionLostToast');
         case 'invalid-pubkey':
-          return fail('Invalid response from Amber. Please try again.');
+          return fail('settingsUi.amberCallback.invalidPubkeyDesc');
         case 'sign-failed':
-          return fail('Failed to process signed event from Amber.');
+          return fail('settingsUi.amberCallback.signingFailedDesc');
         case 'pubkey':
           // The tab that asked, if another, logs in through this key too.
           storeLocal(AMBER_PENDING_PUBKEY_KEY, outcome.pubkey);
           setState('success');
-          setMessage('Approved! You can close this tab and return to Grovana.');
+          setMessage('settingsUi.amberCallback.amberLoginDesc');
           try {
             latest.current.login.amber(outcome.pubkey);
           } catch {
@@ -82,12 +84,12 @@ export function AmberCallbackPage() {
         case 'signed':
           storeLocal(AMBER_SIGNED_EVENT_KEY, JSON.stringify(outcome.event));
           setState('success');
-          setMessage('Event signed! Returning...');
-          toast({ title: 'Event signed', description: 'Your event was signed by Amber.' });
+          setMessage('settingsUi.amberCallback.eventSignedDesc');
+          toast({ title: t('settingsUi.amberCallback.eventSignedTitle'), description: t('settingsUi.amberCallback.eventSignedDesc') });
           return finish(true);
         case 'crypto':
           setState('success');
-          setMessage('Operation complete! Returning...');
+          setMessage('settingsUi.amberCallback.operationCompleteTitle');
           return finish(true);
         default:
           return finish(false);
@@ -113,7 +115,7 @@ export function AmberCallbackPage() {
         </div>
         <p className="text-xs uppercase tracking-widest text-zinc-400">Amber · NIP-55</p>
         <p role="status" className="text-lg font-bold">
-          {message}
+          {t(message)}
         </p>
         {state === 'processing' && (
           <div className="flex gap-1.5" aria-hidden="true">
@@ -124,7 +126,7 @@ export function AmberCallbackPage() {
         )}
         {state === 'error' && (
           <Link to="/" className="w-full rounded-md bg-white px-4 py-2 font-semibold text-black">
-            Go Home
+            {t('settingsUi.notFound.returnHome')}
           </Link>
         )}
       </div>

@@ -27,7 +27,7 @@ export interface CommentProps {
 
 /** One comment with its replies, which nest without bound. */
 export function Comment({ root, comment, thread, depth = 0 }: CommentProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const author = useAuthor(comment.pubkey);
   const [replying, setReplying] = useState(false);
   const [showReplies, setShowReplies] = useState(depth < 2);
@@ -73,7 +73,7 @@ export function Comment({ root, comment, thread, depth = 0 }: CommentProps) {
           {replies.length > 0 && (
             <Button type="button" variant="ghost" size="sm" aria-expanded={showReplies} onClick={() => setShowReplies((open) => !open)}>
               {showReplies ? <ChevronDown aria-hidden="true" /> : <ChevronRight aria-hidden="true" />}
-              {replies.length} {t(replies.length === 1 ? 'miscUi.comments.replyOne' : 'miscUi.comments.replyMany')}
+              {replies.length} {plural('miscUi.comments.replyOne', 'miscUi.comments.replyMany', replies.length)}
             </Button>
           )}
         </div>

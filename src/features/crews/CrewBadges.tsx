@@ -16,12 +16,12 @@ export function CrewTierBadge({ crew, confirmedMembers, className }: { crew: Pic
 }
 
 export function CrewActivityBadge({ activity, showDormant = false, className }: { activity?: CrewActivity; showDormant?: boolean; className?: string }) {
-  const { t } = useTranslation();
+  const { plural } = useTranslation();
   if (!activity || (activity.level === 'dormant' && !showDormant)) return null;
   const level = CREW_ACTIVITY_LEVELS[activity.level];
   const count = activity.upcomingEvents;
-  const text = count > 0 ? t(count === 1 ? 'socialUi.badge.comingOne' : 'socialUi.badge.comingMany', { count }) : level.label;
-  const tooltip = count > 0 ? t(count === 1 ? 'socialUi.badge.upcomingOne' : 'socialUi.badge.upcomingMany', { count }) : level.label;
+  const text = count > 0 ? plural('socialUi.badge.comingOne', 'socialUi.badge.comingMany', count) : level.label;
+  const tooltip = count > 0 ? plural('socialUi.badge.upcomingOne', 'socialUi.badge.upcomingMany', count) : level.label;
   return (
     <span title={tooltip} data-level={activity.level} className={cn('inline-flex items-center gap-1.5 text-xs font-medium', level.text, className)}>
       <span className="relative flex h-2 w-2">

@@ -22,7 +22,7 @@ const NO_CREWS: never[] = [];
 
 /** The crews directory: search, focus filter, near-me order, tiers and activity. */
 export default function CrewsPage() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   usePageMeta({ title: t('socialUi.crews.seoTitle'), description: t('socialUi.crews.seoDescription') });
   const isMobile = useIsMobile();
   const crews = useSkateCrews(200);
@@ -72,11 +72,11 @@ export default function CrewsPage() {
         </p>
         {!crews.isLoading && all.length > 0 && (
           <div className="flex gap-2 text-xs">
-            <span className="rounded-full bg-muted px-2 py-0.5">{t(all.length === 1 ? 'socialUi.crews.crewCountOne' : 'socialUi.crews.crewCountMany', { count: all.length })}</span>
+            <span className="rounded-full bg-muted px-2 py-0.5">{plural('socialUi.crews.crewCountOne', 'socialUi.crews.crewCountMany', all.length)}</span>
             {cities > 0 && (
               <span className="inline-flex items-center gap-1 rounded-full bg-muted px-2 py-0.5">
                 <MapPin className="h-3 w-3" aria-hidden />
-                {t(cities === 1 ? 'socialUi.crews.cityCountOne' : 'socialUi.crews.cityCountMany', { count: cities })}
+                {plural('socialUi.crews.cityCountOne', 'socialUi.crews.cityCountMany', cities)}
               </span>
             )}
           </div>

@@ -1,3 +1,4 @@
+import '@/i18n/english/eventPagesUi';
 import '@/i18n/english/eventsPiece';
 import '@/i18n/english/labelTexts';
 import '@/i18n/english/secondPiece';
@@ -19,6 +20,7 @@ import {
   type TourSkillLevel,
   type TourSpotType,
 } from '@/domain/vocabularies/tourVocabulary';
+import { formatPercent } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -32,7 +34,7 @@ import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { newRecordIdentifier } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialTourForm, newChallenge, toggleEntry, TOUR_ZAP_SHARE, tourTags, type TourFormState } from './tourRecord';
-import { TOUR_LANGUAGES } from './tourLanguages';
+import { TOUR_LANGUAGES, tourLanguageName } from './tourLanguages';
 import { useCoverUpload, useDeviceLocation } from './useFormSteps';
 import { errorText } from '@/ui/errorText';
 
@@ -84,9 +86,12 @@ function WordList({ label, addLabel, values, onChange }: { label: string; addLab
   );
 }
 
+// The unit a duration is stored in, as the tour cards word it.
+const DURATION_KEYS: Record<string, string> = { hours: 'placesUi.tourCard.durationHours', days: 'placesUi.tourCard.durationDays', weeks: 'placesUi.tourCard.durationWeeks' };
+
 /** The tour form: a new tour, or the loaded one in edit mode. */
 export function CreateTourPage({ existing }: { existing?: SkateTour }) {
-  const { t, language } = useTranslation();
+  const { t, language: uiLanguage } = useTranslation();
   const navigate = useNavigate();
   const [params] = useSearchParams();
   const { user } = useCurrentUser();
@@ -189,7 +194,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         <Field label={t('placesUi.createTour.tourDesc')}>
           <TextArea rows={4} value={form.description} onChange={(e) => patch({ description: e.target.value })} placeholder={t('placesUi.createTour.descriptionPlaceholder')} />
         </Field>
-        <Field label={`${t('placesUi.createTour.duration')}: ${form.duration} ${destruction ? 'weeks' : form.durationUnit}`} hint={t(`placesUi.createTour.durationHint${category[0].toUpperCase()}${category.slice(1)}`)}>
+        <Field label={`${t('placesUi.createTour.duration')}: ${t(DURATION_KEYS[destruction ? 'weeks' : form.durationUnit] ?? DURATION_KEYS.hours, { count: form.duration })}`} hint={t(`placesUi.createTour.durationHint${category[0].toUpperCase()}${category.slice(1)}`)}>
           <input type="range" min={1} max={destruction ? 52 : form.durationUnit === 'hours' ? 12 : form.durationUnit === 'days' ? 30 : 12} value={form.duration} onChange={(e) => patch({ duration: number(e.target.value) })} className="w-full" />
         </Field>
       </Section>
@@ -234,7 +239,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
           <Field label={`${t('placesUi.createTour.maxGroupSize')}: ${form.maxGroupSize}`}>
             <input type="range" min={1} max={30} value={form.maxGroupSize} onChange={(e) => patch({ maxGroupSize: number(e.target.value) })} className="w-full" />
           </Field>
-          <Field label={t('placesUi.createTour.pricePerPerson')} hint={t('placesUi.createTour.platformFee', { percent: new Intl.NumberFormat(language, { style: 'percent' }).format(TOUR_ZAP_SHARE[form.category] / 100) })}>
+          <Field label={t('placesUi.createTour.pricePerPerson')} hint={t('placesUi.createTour.platformFee', { percent: formatPercent(uiLanguage, TOUR_ZAP_SHARE[form.category] / 100) })}>
             <TextInput inputMode="numeric" value={form.price} onChange={(e) => patch({ price: e.target.value })} placeholder={t('placesUi.createTour.pricePlaceholder')} />
           </Field>
         </Section>
@@ -377,7 +382,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         <div className="flex flex-wrap gap-2">
           {languages.map((language) => (
             <ChoiceBadge key={language.code} selected={form.languages.includes(language.code)} onToggle={() => patch({ languages: toggleEntry(form.languages, language.code) })}>
-              {language.flag} {language.label}
+              {language.flag} {tourLanguageName(language, uiLanguage)}
             </ChoiceBadge>
           ))}
         </div>
@@ -386,7 +391,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
             {/* The lead-in brings its colon; a full-width one needs no blank after it. */}
             {alsoSelected}
             {alsoSelected.endsWith('：') ? '' : ' '}
-            <span className="font-medium">{hiddenSelected.map((language) => language.label).join(', ')}</span>
+            <span className="font-medium">{hiddenSelected.map((language) => tourLanguageName(language, uiLanguage)).join(', ')}</span>
           </p>
         )}
         <Button type="button" variant="ghost" size="sm" onClick={() => setShowAllLanguages((shown) => !shown)}>

@@ -10,6 +10,7 @@ import { sessionWrapper } from '@test/sessionWrapper';
 import { relayPool } from '@test/relayPool';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { NWCProvider } from '@/features/wallet';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
@@ -181,13 +182,21 @@ describe('event page for its host', () => {
 });
 
 describe('funding goal', () => {
+  afterEach(() => localStorage.clear());
+
   it.each([
-    [12_345, 50_000, 1, '25%', /37,655\s*sats to go · 1 backer$/, 'Fund this event'],
-    [60_000, 50_000, 3, '100%', /^🎉 Goal reached! Funded by 3 backers\.$/, 'Keep supporting'],
-  ])('%i of %i sats', (total, goal, backers, percent, line, button) => {
-    render(<FundingGoalCard goalSats={goal} totalSats={total} zapCount={backers} zapTarget={signedEvent({ kind: 31923, tags: [['d', 'jam']] })} />);
+    ['en', 12_345, 50_000, 1, '25%', /37,655\s*sats to go · 1 backer$/, 'Fund this event'],
+    ['en', 60_000, 50_000, 3, '100%', /^🎉 Goal reached! Funded by 3 backers\.$/, 'Keep supporting'],
+    ['es', 12_345, 50_000, 1, '25%', /^Faltan 37\.655 sats · 1 mecenas$/, 'Financiar este evento'],
+  ])('in %s: %i of %i sats', async (language, total, goal, backers, percent, line, button) => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    render(
+      <LanguageProvider>
+        <FundingGoalCard goalSats={goal} totalSats={total} zapCount={backers} zapTarget={signedEvent({ kind: 31923, tags: [['d', 'jam']] })} />
+      </LanguageProvider>,
+    );
+    expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
     expect(screen.getByText(percent)).toBeInTheDocument();
     expect(screen.getByText((_, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''))).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,8 @@
 import { Zap } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { useWallet, useZaps, ZapTrigger } from '@/features/wallet';
+import { formatSats } from '@/i18n/numberFormat';
+import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 
 export interface FundingFigures {
@@ -14,8 +16,6 @@ export function fundingFigures(totalSats: number, goalSats: number): FundingFigu
   const remaining = Math.max(0, goalSats - totalSats);
   return { percent, remaining, reached: remaining === 0 };
 }
-
-const backers = (count: number) => `${count} backer${count === 1 ? '' : 's'}`;
 
 export interface FundingGoalCardProps {
   goalSats: number;
@@ -32,14 +32,16 @@ export interface FundingGoalCardProps {
 /** The progress card of an event's zaps towards its goal. */
 export function FundingGoalCard({ goalSats, totalSats, zapCount, isLoading = false, zapTarget, className }: FundingGoalCardProps) {
   const { percent, remaining, reached } = fundingFigures(totalSats, goalSats);
+  const { t, plural, language } = useTranslation();
+  const backers = plural('placesUi.fundingGoal.backerOne', 'placesUi.fundingGoal.backers', zapCount);
   return (
     <section className={cn('space-y-3 rounded-xl border border-border p-4', className)}>
       <h2 className="flex items-center gap-2 font-bold">
-        <Zap className="size-4 text-yellow-400" aria-hidden="true" /> Funding Goal
+        <Zap className="size-4 text-yellow-400" aria-hidden="true" /> {t('placesUi.fundingGoal.title')}
       </h2>
       <p className="flex items-baseline gap-2">
-        <span className="text-2xl font-black">{isLoading ? '…' : totalSats.toLocaleString()}</span>
-        <span className="text-sm text-muted-foreground">/ {goalSats.toLocaleString()} sats</span>
+        <span className="text-2xl font-black">{isLoading ? '…' : formatSats(language, totalSats)}</span>
+        <span className="text-sm text-muted-foreground">/ {formatSats(language, goalSats)} sats</span>
         <span className="ml-auto font-bold">{percent}%</span>
       </p>
       <div className="h-2 overflow-hidden rounded-full bg-muted" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
@@ -47,17 +49,17 @@ export function FundingGoalCard({ goalSats, totalSats, zapCount, isLoading = fal
       </div>
       <p className="text-sm">
         {reached ? (
-          `🎉 Goal reached! Funded by ${backers(zapCount)}.`
+          t('placesUi.fundingGoal.reached', { backers })
         ) : (
           <>
-            <strong>{remaining.toLocaleString()}</strong> sats to go · {backers(zapCount)}
+            {t('placesUi.fundingGoal.toGo', { amount: formatSats(language, remaining) })} · {backers}
           </>
         )}
       </p>
       {zapTarget && (
         <ZapTrigger target={zapTarget}>
           <button type="button" className="w-full rounded-full bg-yellow-400 py-2 text-sm font-bold text-black">
-            {reached ? 'Keep supporting' : 'Fund this event'}
+            {t(reached ? 'placesUi.fundingGoal.keepSupporting' : 'placesUi.fundingGoal.fund')}
           </button>
         </ZapTrigger>
       )}

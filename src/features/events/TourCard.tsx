@@ -35,7 +35,7 @@ function Badge({ color, live = false, children }: { color: string; live?: boolea
 }
 
 export function TourCard({ tour }: { tour: SkateTour }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const look = useTourLook();
   const author = useAuthor(tour.pubkey);
   const metadata = author.data?.metadata;
@@ -73,7 +73,7 @@ export function TourCard({ tour }: { tour: SkateTour }) {
           {status && <Badge color={status.color}>{t(status.key)}</Badge>}
           {tour.prizePool ? (
             <Badge color="#f97316">
-              <Trophy className="size-3" aria-hidden="true" /> {t('placesUi.tourCard.prizePool', { amount: groupedNumber(tour.prizePool) })}
+              <Trophy className="size-3" aria-hidden="true" /> {t('placesUi.tourCard.prizePool', { amount: groupedNumber(language, tour.prizePool) })}
             </Badge>
           ) : null}
         </span>
@@ -113,9 +113,9 @@ export function TourCard({ tour }: { tour: SkateTour }) {
         {tour.description && <p className="line-clamp-2 text-sm text-muted-foreground">{tour.description}</p>}
         <div className="mt-auto flex items-center justify-between gap-2 pt-2">
           {tour.category === 'destruction' && tour.entryFee ? (
-            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">{t('placesUi.tourCard.entry', { amount: groupedNumber(tour.entryFee) })}</span>
+            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">{t('placesUi.tourCard.entry', { amount: groupedNumber(language, tour.entryFee) })}</span>
           ) : tour.price ? (
-            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">{t('placesUi.tourCard.price', { amount: groupedNumber(tour.price) })}</span>
+            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">{t('placesUi.tourCard.price', { amount: groupedNumber(language, tour.price) })}</span>
           ) : (
             <span className="rounded-full bg-green-500/15 px-2 py-1 text-xs font-bold text-green-400">{t('placesUi.tourCard.contactForPrice')}</span>
           )}

@@ -78,7 +78,7 @@ export function tourCalendarItem(tour: SkateTour, categoryLabel: string): Calend
 
 function scheduleText(tour: SkateTour): string {
   const start = new Date(tour.startDate! * 1000);
-  if (tour.category === 'local') return start.toLocaleString(undefined, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' });
+  if (tour.category === 'local') return start.toLocaleString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' });
   const day = (date: Date) => date.toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric', year: 'numeric' });
   return tour.endDate === undefined ? day(start) : `${day(start)} → ${day(new Date(tour.endDate * 1000))}`;
 }
@@ -93,7 +93,7 @@ function Tile({ label, children, className }: { label: string; children: ReactNo
 }
 
 function TourDetail({ tour }: { tour: SkateTour }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const navigate = useNavigate();
   const { user } = useCurrentUser();
   const look = useTourLook();
@@ -210,7 +210,7 @@ function TourDetail({ tour }: { tour: SkateTour }) {
             )}
             {tour.price ? (
               <Tile label={t('placesUi.tourDetail.price')} className="text-orange-400">
-                {t('placesUi.tourCard.price', { amount: groupedNumber(tour.price) })}
+                {t('placesUi.tourCard.price', { amount: groupedNumber(language, tour.price) })}
                 <p className="text-xs font-normal text-muted-foreground">{t('placesUi.tourDetail.perPerson')}</p>
               </Tile>
             ) : null}

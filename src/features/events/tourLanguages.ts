@@ -40,3 +40,13 @@ export const TOUR_LANGUAGES: readonly TourLanguage[] = [
   row('so', 'Somali', '🇸🇴'), row('rw', 'Kinyarwanda', '🇷🇼'), row('sn', 'Shona', '🇿🇼'), row('mg', 'Malagasy', '🇲🇬'),
   row('wo', 'Wolof', '🇸🇳'), row('ht', 'Haitian Creole', '🇭🇹'), row('pap', 'Papiamento', '🇨🇼'), row('jm', 'Jamaican Patois', '🇯🇲'),
 ];
+
+/** A tour language's name in the interface language ("Englisch" in German), else its English name. */
+export function tourLanguageName(language: TourLanguage, uiLanguage: string): string {
+  try {
+    const name = new Intl.DisplayNames([uiLanguage], { type: 'language' }).of(language.code);
+    return name && name !== language.code ? name : language.label;
+  } catch {
+    return language.label;
+  }
+}

@@ -1,3 +1,4 @@
+import { formatCount } from '@/i18n/numberFormat';
 import '@/i18n/english/labelTexts';
 import '@/i18n/english/secondPiece';
 import { TOUR_CATEGORIES, TOUR_CATEGORY_KEYS, TOUR_SKILL_KEYS, TOUR_SKILL_LEVELS, type TourCategory, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
@@ -34,4 +35,4 @@ export function useTourLook() {
 /** Badge text on a colour: black on the lime accent, white on the rest. */
 export const badgeTextColor = (color: string) => (color.toLowerCase() === '#ccff00' ? '#000' : '#fff');
 
-export const groupedNumber = (value: number) => value.toLocaleString();
+export const groupedNumber = (language: string, value: number) => formatCount(language, value);

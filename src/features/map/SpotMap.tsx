@@ -11,6 +11,7 @@ import type { Spot } from '@/domain/records/spotRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useZoomButtonTitles } from './zoomButtonTitles';
 import {
   createBtcPlaceMarkerIcon,
   createClusterIcon,
@@ -279,6 +280,7 @@ export function SpotMap(props: SpotMapProps) {
       signatureRef.current = '';
     };
   }, []);
+  useZoomButtonTitles(containerRef);
 
   // 2. Resize.
   useEffect(() => {

@@ -25,6 +25,7 @@ export {
 export { distanceToGeohashKm, haversineKm } from '@/domain/geoDistance';
 
 export { createPinIcon } from './markers/markerIcons';
+export { useZoomButtonTitles } from './zoomButtonTitles';
 export { createCachedTileLayer, CachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
 export { getCachedTile, getTileDb, pruneTileCache, putCachedTile, TILE_CACHE_MAX_TILES, TILE_MAX_BYTES } from './tiles/tileCache';
 

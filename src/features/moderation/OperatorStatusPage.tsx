@@ -40,7 +40,7 @@ export async function fetchOpsSnapshot(user: Pick<NostrUser, 'signer'>, url = OP
 
 /** The moderators' read-only view of the app relay host's health. */
 export function OperatorStatusPage() {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { user } = useCurrentUser();
   const [snapshot, setSnapshot] = useState<OpsSnapshot>();
   const [error, setError] = useState<string>();
@@ -102,7 +102,7 @@ export function OperatorStatusPage() {
               {issues.length === 0 ? <CheckCircle2 className="size-4 text-green-600" aria-hidden /> : <AlertTriangle className="size-4 text-amber-600" aria-hidden />}
               {issues.length === 0 ? ' All checks passing' : `${issues.length} issue(s)`}
             </span>
-            {snapshot.updatedAt !== undefined && <span className="text-muted-foreground">Updated {new Date(snapshot.updatedAt).toLocaleString()}</span>}
+            {snapshot.updatedAt !== undefined && <span className="text-muted-foreground">Updated {new Date(snapshot.updatedAt).toLocaleString(language)}</span>}
           </div>
           <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
             {opsTiles(snapshot).map((tile) => (

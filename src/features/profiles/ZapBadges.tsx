@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useZapLeaderboard } from '@/content/lightning/useZapLeaderboard';
 import { ZAP_BADGES, zapStandingOf } from '@/domain/lightning/zapBadges';
+import { formatCount } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 
@@ -8,13 +9,13 @@ const WINDOW_S = 30 * 24 * 60 * 60;
 
 /** How the rider ranks among everyone who zapped in the last 30 days; nothing without a zap sent. */
 export function ZapBadges({ pubkey, className }: { pubkey: string; className?: string }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   // The window is fixed when the card mounts, so its query key stays put while it is shown.
   const [since] = useState(() => Math.floor(Date.now() / 1000) - WINDOW_S);
   const leaderboard = useZapLeaderboard(since);
   const standing = zapStandingOf(leaderboard.data?.senders ?? [], pubkey);
   if (leaderboard.isLoading || standing.count === 0) return null;
-  const number = (value: number) => value.toLocaleString();
+  const number = (value: number) => formatCount(language, value);
   return (
     <section className={cn('space-y-3 rounded-xl border bg-card p-4', className)} aria-label={t('walletUi.zapBadges.title')}>
       <h2 className="text-sm font-bold uppercase tracking-wide">{t('walletUi.zapBadges.title')}</h2>

@@ -225,6 +225,10 @@ export const englishAddedTexts = {
     yearsExperience: 'years of experience',
   },
   labUi: {
+    portfolioPreview: {
+      localPreview: 'Local preview',
+      body: 'Sample images only — this is how a published Lab portfolio looks to an interested rider.',
+    },
     builderForm: {
       anonymous: 'Anonymous builder',
     },
@@ -259,6 +263,10 @@ export const englishAddedTexts = {
     zoomOut: 'Zoom out',
   },
   mapUi: {
+    media: {
+      photoViewer: 'Photo viewer',
+      zoomCard: 'Zoom card',
+    },
     buySellGear: 'Buy & sell gear',
     encrypted: 'Encrypted',
     getOnZapstore: 'Get it on Zapstore',
@@ -389,6 +397,15 @@ export const englishAddedTexts = {
     welcomeDesc: 'Find spots, meet your crew and skate more.',
   },
   placesUi: {
+    fundingGoal: {
+      title: 'Funding goal',
+      toGo: '{{amount}} sats to go',
+      backerOne: '{{count}} backer',
+      backers: '{{count}} backers',
+      reached: '🎉 Goal reached! Funded by {{backers}}.',
+      keepSupporting: 'Keep supporting',
+      fund: 'Fund this event',
+    },
     attendees: {
       noRsvps: 'No RSVPs yet — be the first to answer.',
     },
@@ -541,6 +558,11 @@ export const englishAddedTexts = {
     website: 'Website',
   },
   settingsUi: {
+    ownerCards: {
+      eventsFound: 'Events found',
+      lastSeen: 'Last seen',
+      operatorStatus: 'Operator status',
+    },
     editProfile: {
       coordinator: 'Vesk coordinator',
       invalidVeskDesc: 'Fix or clear the Vesk coordinator to save. It takes an nprofile or an https:// link.',
@@ -723,6 +745,10 @@ export const englishAddedTexts = {
     writeReview: 'Write a review',
   },
   spotUi: {
+    tagInput: {
+      customTagsDetected: 'Custom tags detected',
+      flipCamera: 'Flip camera',
+    },
     addNip05InSettings: 'Add a NIP-05 address in settings',
     addPhotoOrDescription: 'Add a photo or a description',
     addPhotoOrDescriptionDesc: 'A spot needs a photo or a description so skaters know what to expect.',
@@ -859,6 +885,18 @@ export const englishAddedTexts = {
     transactions: 'Transactions',
   },
   walletUi: {
+    connections: {
+      seoTitle: 'Connected wallets · Grovana',
+      seoDescription: 'NWC and WebLN connections for the Grovana wallet.',
+      title: 'Connected wallets',
+      subtitle: 'NWC & WebLN · optional rails',
+      optional: 'Optional',
+      noteTitle: 'External wallets are not self-custody here',
+      noteBody: 'NWC and WebLN are connections to wallets you already own. They are useful for zaps and payments, but your seed and main balance live in the self-custody Wallet.',
+      backToWallet: 'Back to Wallet',
+      loginTitle: 'Log in to manage connections',
+      railsOn: 'On',
+    },
     guide: {
       cashuBullet1: 'Instant, private payments',
       cashuBullet2: 'Works without a Lightning node',

@@ -60,6 +60,7 @@ export const englishEventPagesUi = {
       "resultsCount": "{{count}} results",
       "toursSubtitle": "Guided sessions, road trips and team competitions.",
       "hostingSubtitle": "The events you run, with their RSVPs.",
+      "heading": "Skate {{view}}",
       "createTour": "Create tour",
       "faqFooter": "How do events work?",
       "noUpcoming": "No upcoming events",

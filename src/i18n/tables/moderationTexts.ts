@@ -16,6 +16,6 @@ export const legacyMiscModerationTable = {
     reportsLookAtIt: 'Echar un vistazo',
     reportsNoReports: 'Aún no hay denuncias. O todo va bien, o nadie ha encontrado el botón.',
     modHelp:
-      'Ocultar publica org.grovana.moderation / hidden; Confirmar publica … / verified; Deshacer publica … / cleared (vuelve a neutral). Las tres son etiquetas públicas y reversibles: nunca se borra nada de los relays.',
+      'Ocultar publica org.grovana.moderation / hidden; Confirmar publica … / verified; Deshacer publica … / cleared (vuelve a neutral). Las tres son etiquetas públicas y reversibles: nunca se borra nada de los relés.',
   },
 } satisfies TwoLanguageTable;

@@ -100,6 +100,7 @@ export const czechClosingPiece = {
     costVsQuantity: 'Náklady vs. množství',
     deckOne: 'deska',
     deckOther: 'desek',
+    deckOther_few: 'desky',
     perDeckSuffix: ' / deska',
     orderSuffix: ' · objednávka {{amount}}',
     shippingNotIncluded: 'Doprava ke kupujícímu není zahrnutá.',

@@ -360,6 +360,14 @@ export const germanClosingPiece = {
     },
   },
   weatherUi: {
+    legendWeatherOnly: 'Nur Wetter',
+    legendTitle: 'Wetterwertung',
+    sunset: 'Sonnenuntergang',
+    sunrise: 'Sonnenaufgang',
+    retry: 'Erneut versuchen',
+    unavailable: 'Das Wetter ist gerade nicht verfügbar.',
+    refresh: 'Aktualisieren',
+    updated: 'Aktualisiert {{time}}',
     condition: {
       clearSky: 'Klarer Himmel',
       mainlyClear: 'Überwiegend klar',
@@ -461,6 +469,10 @@ export const germanClosingPiece = {
     },
   },
   notifyUi: {
+    room: {
+      body: 'Tippe, um sie zu lesen',
+      title: 'Neue Gruppennachricht',
+    },
     dm: {
       title: 'Neue Direktnachricht',
       body: 'Zum Lesen tippen',
@@ -478,6 +490,7 @@ export const germanClosingPiece = {
       newActivity: 'Neue Aktivität',
     },
     crew: {
+      inviteTapBody: 'Tippe, um sie anzusehen',
       inviteTitle: 'Crew-Einladung',
       inviteBody: 'Du bist zu {{crew}} eingeladen',
       addedTitle: 'Du wurdest zu einer Crew hinzugefügt',

@@ -1,6 +1,15 @@
 // The Lab: crafts, profiles, rider cards.
 export const germanLabPiece = {
   labUi: {
+    filterCoverage: 'Einsatzgebiet',
+    filterCapacity: 'Kapazität',
+    filterCapabilities: 'Möglichkeiten',
+    filterTransportServices: 'Transportdienste',
+    filterVehicles: 'Fahrzeuge',
+    tabTransport: 'Transport',
+    offerTransport: 'Transport anbieten',
+    offerClothing: 'Kleidung anbieten',
+    tabClothing: 'Kleidung',
     craftFields: {
       deliverables: 'Lieferumfang',
       turnaround: 'Bearbeitungszeit',
@@ -224,6 +233,7 @@ export const germanLabPiece = {
       discard: 'Entwurf verwerfen',
     },
     progress: {
+      portfolio: 'Portfolio',
       title: 'Profilstärke',
       count: '{{done}} von {{total}}',
       photo: 'Foto',
@@ -333,6 +343,10 @@ export const germanLabPiece = {
     filterSignatureStyles: 'Typische Styles',
     filterSetting: 'Rahmen',
     empty: {
+      transportBody: 'Du fährst Crews zu Spots und auf Trips? Biete deinen Van an.',
+      transportTitle: 'Noch kein Transport',
+      clothingBody: 'Du machst Skate-Kleidung? Zeig deine Linie.',
+      clothingTitle: 'Noch keine Kleidungsdesigner',
       coachesTitle: 'Noch keine Coaches',
       coachesBody: 'Du bringst Leuten das Skaten bei? Sei der erste Coach im Lab.',
       filmersTitle: 'Noch keine Filmer',
@@ -806,6 +820,7 @@ export const germanLabPiece = {
       anonymous: 'Anonymer Builder',
     },
     labLink: {
+      transport: 'Transport',
       linkedProfiles: 'Verknüpfte Lab-Profile',
       desc: 'Verknüpfe deine eigenen Lab-Profile mit der Crew. Nennt das Profil die Crew ebenfalls, erscheinen beide als',
       descEnd: '.',

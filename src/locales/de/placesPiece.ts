@@ -515,6 +515,7 @@ export const germanPlacesPiece = {
       noUpdates: 'Noch keine Updates.',
     },
     events: {
+      heading: 'Skate-{{view}}',
       events: 'Events',
       tours: 'Touren',
       hosting: 'Als Gastgeber',

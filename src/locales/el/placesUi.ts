@@ -397,6 +397,7 @@ export const elPlacesUi = {
       noUpdates: 'Καμία ενημέρωση ακόμη.',
     },
     events: {
+      heading: '{{view}} skate',
       events: 'Εκδηλώσεις',
       tours: 'Περιοδείες',
       hosting: 'Διοργανώνεις',

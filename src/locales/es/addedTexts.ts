@@ -6,7 +6,7 @@ export const spanishAddedTexts = {
     lightning: 'Pagos con Lightning',
     lightningDesc: 'Envía y recibe Bitcoin por Lightning en segundos: haz Zap a un spot, un coach o una crew.',
     nostr: 'Hecho sobre Nostr',
-    nostrDesc: 'Nostr es una red abierta: tu clave es tu cuenta y tus publicaciones viven en los relays que eliges.',
+    nostrDesc: 'Nostr es una red abierta: tu clave es tu cuenta y tus publicaciones viven en los relés que eliges.',
     openSource: 'Código abierto',
     openSourceDesc: 'El código de Grovana es abierto: léelo, haz un fork y ayuda a construirlo.',
     subtitle: 'El mapa y la comunidad de skate que pertenecen a los skaters',
@@ -153,7 +153,7 @@ export const spanishAddedTexts = {
     whatAreZaps: '¿Qué son los Zaps?',
     whatAreZapsAnswer: 'Los Zaps son pequeños pagos en Bitcoin enviados por Lightning. Úsalos para dar propina a quien mapeó un spot, a un coach o a una crew.',
     whatIsNostr: '¿Qué es Nostr?',
-    whatIsNostrAnswer: 'Nostr es un protocolo abierto para apps sociales. Tus claves son tu identidad y tus publicaciones se guardan en relays, así que ninguna empresa es dueña de tu cuenta.',
+    whatIsNostrAnswer: 'Nostr es un protocolo abierto para apps sociales. Tus claves son tu identidad y tus publicaciones se guardan en relés, así que ninguna empresa es dueña de tu cuenta.',
   },
   food: {
     addFood: 'Añadir un sitio de comida',
@@ -221,6 +221,10 @@ export const spanishAddedTexts = {
     yearsExperience: 'años de experiencia',
   },
   labUi: {
+    portfolioPreview: {
+      localPreview: 'Vista previa local',
+      body: 'Solo imágenes de muestra: así ve un rider interesado un portafolio publicado del Lab.',
+    },
     builderForm: {
       anonymous: 'Constructor anónimo',
     },
@@ -254,6 +258,10 @@ export const spanishAddedTexts = {
     zoomOut: 'Alejar',
   },
   mapUi: {
+    media: {
+      photoViewer: 'Visor de fotos',
+      zoomCard: 'Ampliar la tarjeta',
+    },
     buySellGear: 'Compra y vende material',
     encrypted: 'Cifrado',
     getOnZapstore: 'Consíguela en Zapstore',
@@ -291,7 +299,7 @@ export const spanishAddedTexts = {
       catParts: 'Piezas',
       clothing: 'Ropa',
       customSetups: 'Setups personalizados',
-      decentralizedBody: 'Los anuncios viven en relays, no en los servidores de una empresa, así que nadie puede cerrar una tienda.',
+      decentralizedBody: 'Los anuncios viven en relés, no en los servidores de una empresa, así que nadie puede cerrar una tienda.',
       decentralizedTitle: 'Descentralizado',
       decks: 'Tablas',
       gripTape: 'Lija',
@@ -339,7 +347,7 @@ export const spanishAddedTexts = {
       learnSpecs: 'Más sobre CLINK',
       offerId: 'Oferta: {{id}}',
       optional: 'Opcional',
-      relay: 'Relay: {{relay}}',
+      relay: 'Relé: {{relay}}',
       valid: 'Oferta CLINK válida',
       help: 'Pega una oferta CLINK (noffer1…) para que los riders paguen directamente a la tienda.',
       label: 'Oferta CLINK',
@@ -403,6 +411,15 @@ export const spanishAddedTexts = {
     welcomeDesc: 'Encuentra spots, conoce a tu crew y patina más.',
   },
   placesUi: {
+    fundingGoal: {
+      title: 'Meta de financiación',
+      toGo: 'Faltan {{amount}} sats',
+      backerOne: '{{count}} mecenas',
+      backers: '{{count}} mecenas',
+      reached: '🎉 ¡Meta alcanzada! Financiada por {{backers}}.',
+      keepSupporting: 'Seguir apoyando',
+      fund: 'Financiar este evento',
+    },
     attendees: {
       noRsvps: 'Aún no hay RSVP — sé el primero en responder.',
     },
@@ -544,7 +561,7 @@ export const spanishAddedTexts = {
     profile: 'Perfil',
     profilePicture: 'Foto de perfil',
     publicKey: 'Clave pública',
-    relays: 'Relays',
+    relays: 'Relés',
     saveProfile: 'Guardar perfil',
     secretKey: 'Clave secreta',
     security: 'Seguridad',
@@ -555,6 +572,11 @@ export const spanishAddedTexts = {
     website: 'Sitio web',
   },
   settingsUi: {
+    ownerCards: {
+      eventsFound: 'Eventos encontrados',
+      lastSeen: 'Visto por última vez',
+      operatorStatus: 'Estado del operador',
+    },
     editProfile: {
       coordinator: 'Coordinador de Vesk',
       invalidVeskDesc: 'Corrige o borra el coordinador de Vesk para guardar. Acepta un nprofile o un enlace https://.',
@@ -684,7 +706,7 @@ export const spanishAddedTexts = {
     chat: {
       couldNotSend: 'No se pudo enviar el mensaje',
       encryptedNip17: 'Cifrado de extremo a extremo (NIP-17)',
-      encryptedVesk: 'Cifrado de extremo a extremo, por el relay del coordinador de Vesk',
+      encryptedVesk: 'Cifrado de extremo a extremo, por el relé del coordinador de Vesk',
       encryptionUnavailableDesc: 'Tu firmador no admite el cifrado NIP-44.',
       hidden: 'Oculto',
       hideMessageAria: 'Ocultar mensaje',
@@ -711,7 +733,7 @@ export const spanishAddedTexts = {
       encrypted: 'Cifrado',
     },
     coordinator: {
-      customBadge: '· relay propio',
+      customBadge: '· relé propio',
       customDescShort: 'Esta crew usa su propio coordinador de chat.',
       customTitle: 'Coordinador de chat propio',
       useMine: 'Usar el mío',
@@ -737,6 +759,10 @@ export const spanishAddedTexts = {
     writeReview: 'Escribir una reseña',
   },
   spotUi: {
+    tagInput: {
+      customTagsDetected: 'Etiquetas personalizadas detectadas',
+      flipCamera: 'Girar la cámara',
+    },
     addNip05InSettings: 'Añade una dirección NIP-05 en ajustes',
     addPhotoOrDescription: 'Añade una foto o una descripción',
     addPhotoOrDescriptionDesc: 'Un spot necesita una foto o una descripción para que los skaters sepan qué esperar.',
@@ -876,6 +902,18 @@ export const spanishAddedTexts = {
     transactions: 'Transacciones',
   },
   walletUi: {
+    connections: {
+      seoTitle: 'Monederos conectados · Grovana',
+      seoDescription: 'Conexiones NWC y WebLN del monedero de Grovana.',
+      title: 'Monederos conectados',
+      subtitle: 'NWC y WebLN · vías opcionales',
+      optional: 'Opcional',
+      noteTitle: 'Aquí los monederos externos no son de autocustodia',
+      noteBody: 'NWC y WebLN son conexiones con monederos que ya tienes. Sirven para zaps y pagos, pero tu semilla y tu saldo principal viven en el Monedero de autocustodia.',
+      backToWallet: 'Volver al Monedero',
+      loginTitle: 'Inicia sesión para gestionar las conexiones',
+      railsOn: 'Activo',
+    },
     cashu: {
       browser: {
         appOnly: 'Solo en la app',

@@ -58,6 +58,7 @@ export const spanishEventPagesUi = {
       "resultsCount": "{{count}} resultados",
       "toursSubtitle": "Sesiones guiadas, viajes por carretera y competiciones por equipos.",
       "hostingSubtitle": "Los eventos que organizas, con sus confirmaciones.",
+      "heading": "{{view}} skate",
       "createTour": "Crear tour",
       "faqFooter": "¿Cómo funcionan los eventos?",
       "noUpcoming": "No hay próximos eventos",

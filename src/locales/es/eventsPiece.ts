@@ -63,7 +63,7 @@ export const spanishEventsPiece = {
       invalidEnd: "Final no válido",
       invalidEndDesc: "El final debe ser posterior al inicio.",
       created: "Evento publicado",
-      createdDesc: "Tu evento ya está en los relays.",
+      createdDesc: "Tu evento ya está en los relés.",
       publishFailed: "No se pudo publicar",
       somethingWrong: "Algo salió mal. Inténtalo de nuevo.",
       geoNotSupported: "Ubicación no disponible",

@@ -42,7 +42,7 @@ export const spanishLabFormTexts = {
       nip05Desc: 'Una dirección NIP-05 verificada ayuda a que confíen en tu perfil. Puedes publicar sin ella y añadirla luego en Ajustes.',
       editingNote: 'Estás editando tu perfil de {{noun}}.',
       loadFailed: 'No se pudo cargar tu perfil guardado',
-      loadFailedDesc: 'Ningún relay respondió. Publicar ahora reemplazaría tu perfil, así que vuelve a intentarlo primero.',
+      loadFailedDesc: 'Ningún relé respondió. Publicar ahora reemplazaría tu perfil, así que vuelve a intentarlo primero.',
       publishProfile: 'Publicar perfil',
       updateProfile: 'Actualizar perfil',
       profileImage: 'Imagen de perfil',

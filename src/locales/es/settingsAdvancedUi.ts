@@ -17,7 +17,7 @@ export const spanishSettingsAdvancedUi = {
       taggedSkipped: '{{count}} no se pudieron situar y se quedaron como estaban.',
       taggedOk: 'Todos los registros tienen ya su región.',
       nothingTitle: 'No se etiquetó nada',
-      nothingDesc: 'No se pudo situar ninguna posición, o ningún relay aceptó las nuevas versiones.',
+      nothingDesc: 'No se pudo situar ninguna posición, o ningún relé aceptó las nuevas versiones.',
       failedTitle: 'Falló el etiquetado de regiones',
     },
     adminReview: {

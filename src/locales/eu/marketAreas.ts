@@ -99,7 +99,7 @@ export const basqueMarketSmall = {
     sellGear: 'Saldu ekipoa',
     seller: 'Saltzailea',
     subtitle: 'Erosi, saldu eta trukatu skate ekipoa.',
-    title: 'Merkatua',
+    title: 'Azoka',
     wantToBuy: 'Erosi nahi dut',
   },
 };

@@ -396,6 +396,7 @@ export const basquePlacesUi = {
       noUpdates: 'Oraindik ez dago berririk.',
     },
     events: {
+      heading: 'Skate {{view}}',
       events: 'Ekitaldiak',
       tours: 'Birak',
       hosting: 'Antolatzen',

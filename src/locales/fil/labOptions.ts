@@ -155,7 +155,7 @@ export const filipinoLabOptions: Catalogue = {
         film35: '35mm film',
         filmmedium: 'Medium format film',
         point: 'Point & shoot',
-        phone: 'Phone',
+        phone: 'Telepono',
       },
       lens: {
         fisheye: 'Fisheye',
@@ -634,10 +634,10 @@ export const filipinoLabOptions: Catalogue = {
           label: 'Baguhan',
         },
         intermediate: {
-          label: 'Intermediate',
+          label: 'Panggitna',
         },
         advanced: {
-          label: 'Advanced',
+          label: 'Masusing opsyon',
         },
         all: {
           label: 'Lahat ng level',

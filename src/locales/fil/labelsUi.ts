@@ -145,8 +145,8 @@ export const filipinoLabelsUi: Catalogue = {
     },
     shelter: {
       outdoor: {
-        label: 'Outdoor',
-        short: 'Outdoor',
+        label: 'Sa labas',
+        short: 'Sa labas',
         description: 'Walang bubong — tigil kapag umulan',
       },
       partial: {
@@ -160,8 +160,8 @@ export const filipinoLabelsUi: Catalogue = {
         description: 'Outdoor pero nasa ilalim ng bubong',
       },
       indoor: {
-        label: 'Indoor',
-        short: 'Indoor',
+        label: 'Sa loob',
+        short: 'Sa loob',
         description: 'Sarado sa lahat ng panig — skate umulan man o umaraw',
       },
     },
@@ -188,9 +188,9 @@ export const filipinoLabelsUi: Catalogue = {
       },
     },
     eventType: {
-      contest: 'Contest',
+      contest: 'Paligsahan',
       demo: 'Demo',
-      session: 'Session',
+      session: 'Sesyon',
       workshop: 'Workshop',
       premiere: 'Premiere',
       tradeshow: 'Trade show',
@@ -235,7 +235,7 @@ export const filipinoLabelsUi: Catalogue = {
       },
       lookingFor: {
         filmer: 'Filmer',
-        photographer: 'Photographer',
+        photographer: 'Litratista',
         editor: 'Video editor',
         coach: 'Coach',
         builder: 'Ramp builder',
@@ -245,16 +245,16 @@ export const filipinoLabelsUi: Catalogue = {
       },
       role: {
         filmer: 'Filmer',
-        photographer: 'Photographer',
+        photographer: 'Litratista',
         editor: 'Editor',
         coach: 'Coach',
-        builder: 'Builder',
+        builder: 'Tagagawa',
         artist: 'Artist',
         graffiti: 'Graffiti',
         tattoo: 'Tattoo',
         trainer: 'Trainer',
-        musician: 'Musician',
-        judge: 'Judge',
+        musician: 'Musikero',
+        judge: 'Hurado',
         manager: 'Team manager',
         og: 'OG',
       },
@@ -298,15 +298,15 @@ export const filipinoLabelsUi: Catalogue = {
     },
     gearCategory: {
       deck: 'Deck',
-      trucks: 'Trucks',
-      wheels: 'Wheels',
+      trucks: 'Mga truck',
+      wheels: 'Mga gulong',
       bearings: 'Bearings',
       shoes: 'Skate shoes',
       clothing: 'Damit',
       protective: 'Protective gear',
       stickers: 'Sticker',
       wax: 'Wax',
-      tools: 'Tools',
+      tools: 'Mga kagamitan',
       griptape: 'Griptape',
       rubbrick: 'Rub brick',
     },
@@ -348,7 +348,7 @@ export const filipinoLabelsUi: Catalogue = {
         description: 'Ipinamimigay',
       },
       trade: {
-        label: 'Trade',
+        label: 'Palitan',
         description: 'Naghahanap ng palitan',
       },
       offer: {
@@ -358,7 +358,7 @@ export const filipinoLabelsUi: Catalogue = {
     },
     price: {
       free: 'LIBRE',
-      trade: 'Trade',
+      trade: 'Palitan',
       makeOffer: 'Mag-alok',
       offer: 'Mag-alok',
     },
@@ -383,8 +383,8 @@ export const filipinoLabelsUi: Catalogue = {
     },
     level: {
       grom: 'Grom',
-      intermediate: 'Intermediate',
-      advanced: 'Advanced',
+      intermediate: 'Panggitna',
+      advanced: 'Masusing opsyon',
       ripper: 'Ripper',
     },
     sponsor: {

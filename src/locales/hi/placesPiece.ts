@@ -515,6 +515,7 @@ export const hindiPlacesPiece = {
       noUpdates: 'अभी कोई अपडेट नहीं।',
     },
     events: {
+      heading: 'स्केट {{view}}',
       events: 'इवेंट',
       tours: 'टूर',
       hosting: 'आयोजन',

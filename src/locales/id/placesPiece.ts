@@ -515,6 +515,7 @@ export const indonesianPlacesPiece = {
       noUpdates: 'Belum ada pembaruan.',
     },
     events: {
+      heading: '{{view}} Skate',
       events: 'Event',
       tours: 'Tur',
       hosting: 'Diselenggarakan',

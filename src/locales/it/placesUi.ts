@@ -514,6 +514,7 @@ export const italianPlacesUi = {
     noUpdates: 'Ancora nessun aggiornamento.',
   },
   events: {
+    heading: '{{view}} di skate',
     events: 'Eventi',
     tours: 'Tour',
     hosting: 'Organizzi',

@@ -54,12 +54,12 @@ export const japaneseLabelsNotifyPiece = {
     },
     crew: {
       inviteTitle: 'crewへの招待',
-      inviteBody: '{{crew}} に招待されました',
+      inviteBody: '{{crew}}に招待されました',
       inviteTapBody: 'タップして確認',
       addedTitle: 'crewに追加されました',
       addedBody: '{{crew}} — 確認して参加',
       joinRequestTitle: '参加リクエスト',
-      joinRequestBody: '誰かが {{name}} への参加を希望しています',
+      joinRequestBody: '誰かが{{name}}への参加を希望しています',
     },
     newsletter: {
       drop: 'Grovanaの新しいドロップ',
@@ -74,7 +74,7 @@ export const japaneseLabelsNotifyPiece = {
       withdrawn: 'オファーが取り下げられました',
     },
     summary: {
-      moreUpdates: 'ほか {{count}} 件の更新',
+      moreUpdates: 'ほか{{count}}件の更新',
       openToCatchUp: 'Grovanaを開いて確認しましょう',
     },
   },

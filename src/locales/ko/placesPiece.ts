@@ -515,6 +515,7 @@ export const koreanPlacesPiece = {
       noUpdates: '아직 업데이트가 없어요.',
     },
     events: {
+      heading: '스케이트 {{view}}',
       events: '이벤트',
       tours: '투어',
       hosting: '주최',

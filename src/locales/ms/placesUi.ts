@@ -515,6 +515,7 @@ export const malayPlacesUi = {
       noUpdates: 'Belum ada kemas kini.',
     },
     events: {
+      heading: '{{view}} Skate',
       events: 'Acara',
       tours: 'Jelajah',
       hosting: 'Menganjurkan',

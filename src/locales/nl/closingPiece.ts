@@ -360,6 +360,14 @@ export const dutchClosingPiece = {
     },
   },
   weatherUi: {
+    legendWeatherOnly: 'Alleen weer',
+    legendTitle: 'Weerscore',
+    sunset: 'Zonsondergang',
+    sunrise: 'Zonsopkomst',
+    retry: 'Opnieuw proberen',
+    unavailable: 'Het weer is nu niet beschikbaar.',
+    refresh: 'Vernieuwen',
+    updated: 'Bijgewerkt {{time}}',
     condition: {
       clearSky: 'Heldere lucht',
       mainlyClear: 'Overwegend helder',
@@ -461,6 +469,10 @@ export const dutchClosingPiece = {
     },
   },
   notifyUi: {
+    room: {
+      body: 'Tik om het te lezen',
+      title: 'Nieuw groepsbericht',
+    },
     dm: {
       title: 'Nieuw direct bericht',
       body: 'Tik om het te lezen',
@@ -478,6 +490,7 @@ export const dutchClosingPiece = {
       newActivity: 'Nieuwe activiteit',
     },
     crew: {
+      inviteTapBody: 'Tik om hem te bekijken',
       inviteTitle: 'Crewuitnodiging',
       inviteBody: 'Je bent uitgenodigd voor {{crew}}',
       addedTitle: 'Je bent aan een crew toegevoegd',

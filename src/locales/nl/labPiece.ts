@@ -1,6 +1,15 @@
 // The Lab: crafts, profiles, rider cards.
 export const dutchLabPiece = {
   labUi: {
+    filterCoverage: 'Werkgebied',
+    filterCapacity: 'Capaciteit',
+    filterCapabilities: 'Mogelijkheden',
+    filterTransportServices: 'Vervoersdiensten',
+    filterVehicles: 'Voertuigen',
+    tabTransport: 'Vervoer',
+    offerTransport: 'Vervoer aanbieden',
+    offerClothing: 'Kleding aanbieden',
+    tabClothing: 'Kleding',
     craftFields: {
       deliverables: 'Op te leveren',
       turnaround: 'Doorlooptijd',
@@ -224,6 +233,7 @@ export const dutchLabPiece = {
       discard: 'Concept weggooien',
     },
     progress: {
+      portfolio: 'Portfolio',
       title: 'Profielsterkte',
       count: '{{done}} van {{total}}',
       photo: 'Foto',
@@ -333,6 +343,10 @@ export const dutchLabPiece = {
     filterSignatureStyles: 'Kenmerkende stijlen',
     filterSetting: 'Setting',
     empty: {
+      transportBody: 'Rijd je crews naar spots en trips? Bied je busje aan.',
+      transportTitle: 'Nog geen vervoer',
+      clothingBody: 'Maak je skatekleding? Laat je lijn zien.',
+      clothingTitle: 'Nog geen kledingontwerpers',
       coachesTitle: 'Nog geen coaches',
       coachesBody: 'Leer je mensen skaten? Word de eerste coach in the Lab.',
       filmersTitle: 'Nog geen filmers',
@@ -806,6 +820,7 @@ export const dutchLabPiece = {
       anonymous: 'Anonieme bouwer',
     },
     labLink: {
+      transport: 'Vervoer',
       linkedProfiles: 'Gekoppelde Lab-profielen',
       desc: 'Koppel je eigen Lab-profielen aan de crew. Noemt het profiel de crew terug, dan tonen beide',
       descEnd: '.',

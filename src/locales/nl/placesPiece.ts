@@ -515,6 +515,7 @@ export const dutchPlacesPiece = {
       noUpdates: 'Nog geen updates.',
     },
     events: {
+      heading: 'Skate-{{view}}',
       events: 'Evenementen',
       tours: 'Tours',
       hosting: 'Organiseren',

@@ -360,6 +360,14 @@ export const polishClosingPiece = {
     },
   },
   weatherUi: {
+    legendWeatherOnly: 'Tylko pogoda',
+    legendTitle: 'Ocena pogody',
+    sunset: 'Zachód słońca',
+    sunrise: 'Wschód słońca',
+    retry: 'Spróbuj ponownie',
+    unavailable: 'Pogoda jest teraz niedostępna.',
+    refresh: 'Odśwież',
+    updated: 'Zaktualizowano {{time}}',
     condition: {
       clearSky: 'Bezchmurnie',
       mainlyClear: 'Przeważnie pogodnie',
@@ -461,6 +469,10 @@ export const polishClosingPiece = {
     },
   },
   notifyUi: {
+    room: {
+      body: 'Dotknij, aby przeczytać',
+      title: 'Nowa wiadomość grupowa',
+    },
     dm: {
       title: 'Nowa wiadomość prywatna',
       body: 'Stuknij, aby przeczytać',
@@ -478,6 +490,7 @@ export const polishClosingPiece = {
       newActivity: 'Nowa aktywność',
     },
     crew: {
+      inviteTapBody: 'Dotknij, aby ją przejrzeć',
       inviteTitle: 'Zaproszenie do Crew',
       inviteBody: 'Zaproszono Cię do {{crew}}',
       addedTitle: 'Dodano Cię do Crew',

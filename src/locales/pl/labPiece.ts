@@ -1,6 +1,15 @@
 // The Lab: directory, role forms and their option lists, rider cards.
 export const polishLabPiece = {
   labUi: {
+    filterCoverage: 'Zasięg',
+    filterCapacity: 'Pojemność',
+    filterCapabilities: 'Możliwości',
+    filterTransportServices: 'Usługi transportowe',
+    filterVehicles: 'Pojazdy',
+    tabTransport: 'Transport',
+    offerTransport: 'Oferuj transport',
+    offerClothing: 'Oferuj odzież',
+    tabClothing: 'Odzież',
     craftFields: {
       deliverables: 'Rezultaty',
       turnaround: 'Czas realizacji',
@@ -224,6 +233,7 @@ export const polishLabPiece = {
       discard: 'Odrzuć szkic',
     },
     progress: {
+      portfolio: 'Portfolio',
       title: 'Siła profilu',
       count: '{{done}} z {{total}}',
       photo: 'Zdjęcie',
@@ -295,6 +305,7 @@ export const polishLabPiece = {
     noResults: 'Brak wyników',
     resultsOne: '{{count}} wynik',
     resultsMany: '{{count}} wyników',
+    resultsMany_few: '{{count}} wyniki',
     noFilteredResults: 'Nikt nie pasuje do tych filtrów',
     noFilteredResultsHint: 'Spróbuj mniejszej liczby filtrów lub innego wyszukiwania.',
     showAllProfiles: 'Pokaż wszystkie profile',
@@ -333,6 +344,10 @@ export const polishLabPiece = {
     filterSignatureStyles: 'Charakterystyczne style',
     filterSetting: 'Miejsce',
     empty: {
+      transportBody: 'Wozisz crew na spoty i wyjazdy? Zaoferuj swojego vana.',
+      transportTitle: 'Jeszcze brak transportu',
+      clothingBody: 'Robisz odzież skate? Pokaż swoją linię.',
+      clothingTitle: 'Jeszcze brak projektantów odzieży',
       coachesTitle: 'Brak coachów',
       coachesBody: 'Uczysz ludzi jeździć? Bądź pierwszym coachem w The Lab.',
       filmersTitle: 'Brak filmerów',
@@ -367,6 +382,7 @@ export const polishLabPiece = {
       allCrews: 'Wszystkie crew',
       memberOne: '{{count}} członek',
       memberMany: '{{count}} członków',
+      memberMany_few: '{{count}} członków',
     },
     recommend: {
       cardBadge: '{{count}} poleceń',
@@ -531,6 +547,7 @@ export const polishLabPiece = {
       editProfile: 'Edytuj swój profil skatera',
       countOne: 'skater',
       countMany: 'skaterów',
+      countMany_few: 'skaterzy',
       searchPlaceholder: 'Szukaj skaterów po nazwie, miejscu lub npub…',
       clearSearch: 'Wyczyść wyszukiwanie',
       verifiedFilterTitle: 'Tylko skaterzy, których nazwa NIP-05 się zgadza',
@@ -806,6 +823,7 @@ export const polishLabPiece = {
       anonymous: 'Anonimowy budowniczy',
     },
     labLink: {
+      transport: 'Transport',
       linkedProfiles: 'Powiązane profile w Lab',
       desc: 'Połącz swoje profile w Lab z crew. Gdy profil wskazuje crew z powrotem, oba są widoczne',
       descEnd: '.',

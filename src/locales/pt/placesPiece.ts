@@ -189,6 +189,7 @@ export const ptPlacesPiece = {
       noUpdates: 'Nenhuma atualização ainda.',
     },
     events: {
+      heading: '{{view}} de skate',
       events: 'Eventos',
       tours: 'Tours',
       hosting: 'Organizando',

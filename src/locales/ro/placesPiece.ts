@@ -515,6 +515,7 @@ export const romanianPlacesPiece = {
       noUpdates: 'Încă nicio actualizare.',
     },
     events: {
+      heading: '{{view}} de skate',
       events: 'Event-uri',
       tours: 'Tururi',
       hosting: 'Găzduiesc',

@@ -300,6 +300,7 @@ export const russianLabPiece = {
     noResults: 'Ничего не найдено',
     resultsOne: '{{count}} результат',
     resultsMany: '{{count}} результатов',
+    resultsMany_few: '{{count}} результата',
     noFilteredResults: 'Под эти фильтры никто не подходит',
     noFilteredResultsHint: 'Уберите часть фильтров или измените поиск.',
     showAllProfiles: 'Показать все профили',
@@ -381,6 +382,7 @@ export const russianLabPiece = {
       allCrews: 'Все команды',
       memberOne: '{{count}} участник',
       memberMany: '{{count}} участников',
+      memberMany_few: '{{count}} участника',
     },
     recommend: {
       cardBadge: 'Рекомендаций: {{count}}',
@@ -545,6 +547,7 @@ export const russianLabPiece = {
       editProfile: 'Изменить профиль скейтера',
       countOne: 'скейтер',
       countMany: 'скейтеров',
+      countMany_few: 'скейтера',
       searchPlaceholder: 'Поиск скейтеров по имени, месту или npub…',
       clearSearch: 'Очистить поиск',
       verifiedFilterTitle: 'Только скейтеры с проверенным именем NIP-05',

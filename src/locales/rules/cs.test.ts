@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { pluralKey } from '@/i18n/plural';
 import { czechMapPiece } from '../cs/mapPiece';
 import { czechWalletPiece } from '../cs/walletPiece';
 import { czechLabPiece } from '../cs/labPiece';
@@ -46,20 +47,19 @@ describe('the Czech catalogue', () => {
     expect(getNestedString(catalogue, 'walletUi.stash.deleteTitle')).toContain('„{{title}}“');
   });
 
-  it('puts the genitive plural in the second key of a pair, the form every count but one shows', async () => {
+  it('reads a pair in the nominative plural for 2 to 4 and the genitive plural for 0 and 5 on', async () => {
     const catalogue = await LANGUAGE_LOADERS.cs();
-    const show = (one: string, other: string, count: number) => shownCount(getNestedString(catalogue, count === 1 ? one : other)!, count);
-    const cases: [string, string, string, string][] = [
-      ['mapUi.spotSingular', 'mapUi.spotPlural', '1 spot', 'spotů'],
-      ['spotUi.memberOne', 'spotUi.memberOther', '1 člen', 'členů'],
-      ['deckCostUi.deckOne', 'deckCostUi.deckOther', '1 deska', 'desek'],
-      ['spotUi.daysAgo', 'spotUi.daysAgoPlural', 'před 1 dnem', 'dny'],
-      ['spotUi.yearsAgo', 'spotUi.yearsAgoPlural', 'před 1 rokem', 'lety'],
+    const show = (one: string, other: string, count: number) => shownCount(getNestedString(catalogue, pluralKey(catalogue, 'cs', one, other, count))!, count);
+    const cases: [string, string, string, string, string][] = [
+      ['mapUi.spotSingular', 'mapUi.spotPlural', '1 spot', '3 spoty', '5 spotů'],
+      ['spotUi.memberOne', 'spotUi.memberOther', '1 člen', '3 členové', '5 členů'],
+      ['deckCostUi.deckOne', 'deckCostUi.deckOther', '1 deska', '3 desky', '5 desek'],
+      ['routeUi.transferOne', 'routeUi.transfers', '1 přestup', '3 přestupy', '5 přestupů'],
     ];
-    for (const [one, other, single, plural] of cases) {
-      expect(show(one, other, 1)).toBe(single);
-      for (const count of [0, 2, 3, 4, 5]) expect(show(one, other, count)).toBe(show(one, other, 5).replace('5', String(count)));
-      expect(show(one, other, 3)).toContain(plural);
+    for (const [one, other, single, few, many] of cases) {
+      expect([1, 3, 5].map((count) => show(one, other, count))).toEqual([single, few, many]);
+      for (const count of [2, 4]) expect(show(one, other, count)).toBe(few.replace('3', String(count)));
+      for (const count of [0, 22, 25]) expect(show(one, other, count)).toBe(many.replace('5', String(count)));
     }
     // One word for every number of reports, and the nominative plural for the skater directory.
     expect(getNestedString(catalogue, 'spotUi.reportOne')).toBe(getNestedString(catalogue, 'spotUi.reports'));

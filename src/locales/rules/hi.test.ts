@@ -12,7 +12,7 @@ import { hindiLabPiece } from '../hi/labPiece';
 import { hindiPlacesPiece } from '../hi/placesPiece';
 import { hindiMarketPiece } from '../hi/marketPiece';
 import { hindiLegacyPiece } from '../hi/legacyPiece';
-import { catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   hindiStarterPiece,
@@ -75,7 +75,7 @@ describe('the Hindi catalogue', () => {
 
   it('keeps Grovana exactly wherever English names it, a postposition straight after it', async () => {
     const own = new Map(catalogueTexts(await LANGUAGE_LOADERS.hi()));
-    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !own.get(key)?.includes('Grovana'));
+    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !AWAITING_TRANSLATION.includes(key) && !own.get(key)?.includes('Grovana'));
     expect(missing).toEqual([]);
     expect([...own].filter(([, text]) => /Grovana[-–]?[\u0900-\u097F]/u.test(text)).map(([key]) => key)).toEqual([]);
     expect(own.get('walletUi.zapCrew.defaultComment')).toBe('Grovana पर {{crew}} के लिए ज़ैप 🛹');

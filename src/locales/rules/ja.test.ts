@@ -14,7 +14,7 @@ import { japaneseMapPiece } from '../ja/mapPiece';
 import { japaneseLabPiece } from '../ja/labPiece';
 import { japanesePlacesPiece } from '../ja/placesPiece';
 import { japaneseCommunityPiece } from '../ja/communityPiece';
-import { catalogueTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, catalogueTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   japaneseSettingsPiece,
@@ -52,7 +52,7 @@ describe('the Japanese catalogue', () => {
     let checked = 0;
     const problems: string[] = [];
     for (const [key, text] of english) {
-      if (!key.endsWith('One')) continue;
+      if (!key.endsWith('One') || AWAITING_TRANSLATION.includes(key)) continue;
       const stem = key.slice(0, -3);
       const other = [`${stem}Many`, `${stem}Other`, `${stem}s`].find((candidate) => english.has(candidate));
       // Pairs whose second key also carries other values (an account age) word the extra part too.
@@ -74,11 +74,12 @@ describe('the Japanese catalogue', () => {
     expect(all.filter(([, text]) => /[。、]/.test(text)).length).toBeGreaterThan(0);
   });
 
-  it('sets no space between Japanese and a value outside the wallet and notifications, and writes sats after the amount with one', async () => {
+  it('sets no space between Japanese and a number or a value, and writes sats after the amount with one', async () => {
     const all = catalogueTexts(await LANGUAGE_LOADERS.ja());
     const kana = '[\\u3040-\\u30ff\\u4e00-\\u9fff]';
-    const spaced = new RegExp(`${kana} \\{\\{|\\}\\} ${kana}`);
-    const exempt = (key: string) => ['walletUi', 'notifyUi'].includes(area(key)) || /statusExp|zapFallingBack/.test(key);
+    const spaced = new RegExp(`${kana} (\\{\\{|\\d)|(\\}\\}|\\d) ${kana}`);
+    // An error message the notice puts before its own sentence keeps the blank between them.
+    const exempt = (key: string) => /zapFallingBack/.test(key);
     expect(all.filter(([key, text]) => !exempt(key) && spaced.test(text))).toEqual([]);
     expect(all.filter(([, text]) => /(\d|\}\})sats/.test(text))).toEqual([]);
     const catalogue = await LANGUAGE_LOADERS.ja();

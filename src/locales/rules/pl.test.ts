@@ -3,6 +3,7 @@ import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { pluralKey } from '@/i18n/plural';
 import { polishStarterPiece } from '../pl/starterPiece';
 import { polishSpotsPiece } from '../pl/spotsPiece';
 import { polishSettingsPiece } from '../pl/settingsPiece';
@@ -31,9 +32,9 @@ const PRONOUNS = 'ty|twój|twoja|twoje|twojego|twojej|twoim|twoją|twoich|twoimi
 const INSIDE_SENTENCE_CAPITAL = new RegExp(`(?<=[\\p{L}\\d,;)] )(${PRONOUNS.replace(/(^|\|)(\p{L})/gu, (_, bar: string, first: string) => bar + first.toUpperCase())})(?!\\p{L})`, 'u');
 const LOWER_CASE = new RegExp(`(?<![\\p{L}@/-])(${PRONOUNS})(?![\\p{L}@.-])`, 'u');
 
-// The screens take the One key for exactly one and the other key for every other count.
+// A count as the screens show it: the form the Polish plural rules give the count.
 const countText = (catalogue: Catalogue, stem: string, other: string, count: number) =>
-  shownCount(getNestedString(catalogue, count === 1 ? `${stem}One` : `${stem}${other}`)!, count);
+  shownCount(getNestedString(catalogue, pluralKey(catalogue, 'pl', `${stem}One`, `${stem}${other}`, count))!, count);
 
 describe('the Polish catalogue', () => {
   it('keeps the piece layout, each area in one piece only', async () => {
@@ -53,11 +54,12 @@ describe('the Polish catalogue', () => {
     expect(getNestedString(polishLabPiece, 'labUi.skaterCard.joinDesc')).toContain('Cię');
   });
 
-  it('takes the genitive plural for every count but one in the Lab pairs, and the nominative plural for decks', async () => {
+  it('takes the nominative plural for 2 to 4 and 22 to 24 and the genitive plural for the other counts but one, and the nominative plural for decks', async () => {
     const catalogue = await LANGUAGE_LOADERS.pl();
-    expect([1, 0, 2, 5, 21].map((count) => countText(catalogue, 'labUi.results', 'Many', count))).toEqual(['1 wynik', '0 wyników', '2 wyników', '5 wyników', '21 wyników']);
+    expect([1, 0, 2, 5, 21, 22].map((count) => countText(catalogue, 'labUi.results', 'Many', count))).toEqual(['1 wynik', '0 wyników', '2 wyniki', '5 wyników', '21 wyników', '22 wyniki']);
+    expect([1, 2, 5].map((count) => countText(catalogue, 'routeUi.transfer', 's', count))).toEqual(['1 przesiadka', '2 przesiadki', '5 przesiadek']);
     expect([1, 2, 5].map((count) => countText(catalogue, 'deckCostUi.deck', 'Other', count))).toEqual(['1 deck', '2 decki', '5 decki']);
-    expect([1, 3, 5].map((count) => interpolate(getNestedString(catalogue, 'walletUi.zap.count')!, { count }))).toEqual(['1 zapów', '3 zapów', '5 zapów']);
+    expect([3, 5].map((count) => interpolate(getNestedString(catalogue, pluralKey(catalogue, 'pl', 'walletUi.zap.countOne', 'walletUi.zap.count', count))!, { count }))).toEqual(['3 zapy', '5 zapów']);
   });
 
   it('never inflects the product name and sets the percent sign straight after the number', () => {

@@ -3,6 +3,7 @@ import type { Catalogue } from '@/i18n/catalogue';
 import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { pluralKey } from '@/i18n/plural';
 import { russianLabPiece } from '../ru/labPiece';
 import { russianAppPiece } from '../ru/appPiece';
 import { russianFlatPiece } from '../ru/flatPiece';
@@ -17,8 +18,6 @@ const FLAT_ORDER = [
   'eventDetail', 'venueAccess', 'zaps', 'rewards', 'errorsUi', 'backup', 'bootUi', 'footer', 'role', 'nfc',
 ];
 
-// What the screens do with a count pair: the first key for exactly one, the second for every other count.
-const pairKey = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 describe('the Russian catalogue', async () => {
   const russian = await LANGUAGE_LOADERS.ru();
@@ -44,16 +43,25 @@ describe('the Russian catalogue', async () => {
   });
 
   it.each([
-    ['labUi.resultsOne', 'labUi.resultsMany', 'результат', 'результатов'],
-    ['spotUi.memberOne', 'spotUi.memberOther', 'участник', 'участников'],
-    ['socialUi.crews.crewCountOne', 'socialUi.crews.crewCountMany', 'команда', 'команд'],
-    ['marketUi.card.saleOne', 'marketUi.card.saleMany', 'продажа', 'продаж'],
-    ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'дек'],
-  ])('words %s for one and its pair in the genitive plural for 0, 2, 5 and 21', (one, many, singular, plural) => {
-    for (const count of [1, 0, 2, 5, 21]) {
-      const text = shownCount(getNestedString(russian, pairKey(count, one, many))!, count);
-      expect(text).toBe(`${count} ${count === 1 ? singular : plural}`);
+    ['labUi.resultsOne', 'labUi.resultsMany', 'результат', 'результата', 'результатов'],
+    ['spotUi.memberOne', 'spotUi.memberOther', 'участник', 'участника', 'участников'],
+    ['socialUi.crews.crewCountOne', 'socialUi.crews.crewCountMany', 'команда', 'команды', 'команд'],
+    ['marketUi.card.saleOne', 'marketUi.card.saleMany', 'продажа', 'продажи', 'продаж'],
+    ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'деки', 'дек'],
+    ['mapUi.spotSingular', 'mapUi.spotPlural', 'спот', 'спота', 'спотов'],
+  ])('words %s in the form its count needs: one for 1 and 21, few for 2 and 22, many for 0, 5 and 11', (one, many, singular, few, plural) => {
+    const expected: Record<number, string> = { 0: plural, 1: singular, 2: few, 5: plural, 11: plural, 21: singular, 22: few };
+    for (const [count, word] of Object.entries(expected)) {
+      const text = shownCount(getNestedString(russian, pluralKey(russian, 'ru', one, many, Number(count)))!, Number(count));
+      expect(text).toBe(`${count} ${word}`);
     }
+  });
+
+  it('calls the signer an app for signing, never a follower', () => {
+    const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS as Catalogue));
+    const follower = all.filter(([key, text]) => /подписчик/i.test(text) && !/follower/i.test(english.get(key) ?? ''));
+    expect(follower).toEqual([]);
+    expect(getNestedString(russian, 'settingsUi.loginDialog.pairSignerCard')).toBe('Приложение для подписи');
   });
 
   it('keeps the crafts in Latin script in the Lab and in Cyrillic in the flat piece', () => {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { getNestedString } from '@/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { pluralKey } from '@/i18n/plural';
 import { ukrainianLabPiece } from '../uk/labPiece';
 import { ukrainianAppPiece } from '../uk/appPiece';
 import { catalogueTexts, shownCount } from '@test/catalogueTexts';
 
-// What the screens do with a count pair: the first key for exactly one, the second for every other count.
-const pairKey = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 describe('the Ukrainian catalogue', async () => {
   const ukrainian = await LANGUAGE_LOADERS.uk();
@@ -26,14 +25,15 @@ describe('the Ukrainian catalogue', async () => {
   });
 
   it.each([
-    ['labUi.resultsOne', 'labUi.resultsMany', 'результат', 'результатів'],
-    ['spotUi.memberOne', 'spotUi.memberOther', 'учасник', 'учасників'],
-    ['socialUi.crews.cityCountOne', 'socialUi.crews.cityCountMany', 'місто', 'міст'],
-    ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'дек'],
-  ])('words %s for one and its pair in the genitive plural for 0, 2, 3, 4 and 5', (one, many, singular, plural) => {
-    for (const count of [1, 0, 2, 3, 4, 5]) {
-      const text = shownCount(getNestedString(ukrainian, pairKey(count, one, many))!, count);
-      expect(text).toBe(`${count} ${count === 1 ? singular : plural}`);
+    ['labUi.resultsOne', 'labUi.resultsMany', 'результат', 'результати', 'результатів'],
+    ['spotUi.memberOne', 'spotUi.memberOther', 'учасник', 'учасники', 'учасників'],
+    ['socialUi.crews.cityCountOne', 'socialUi.crews.cityCountMany', 'місто', 'міста', 'міст'],
+    ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'деки', 'дек'],
+  ])('words %s in the form its count needs: one for 1 and 21, few for 2 to 4, many for 0, 5 and 11', (one, many, singular, few, plural) => {
+    const expected: Record<number, string> = { 0: plural, 1: singular, 2: few, 3: few, 4: few, 5: plural, 11: plural, 21: singular };
+    for (const [count, word] of Object.entries(expected)) {
+      const text = shownCount(getNestedString(ukrainian, pluralKey(ukrainian, 'uk', one, many, Number(count)))!, Number(count));
+      expect(text).toBe(`${count} ${word}`);
     }
   });
 

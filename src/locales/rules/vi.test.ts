@@ -11,7 +11,7 @@ import { vietnameseWalletPiece } from '../vi/walletPiece';
 import { vietnameseLabPiece } from '../vi/labPiece';
 import { vietnamesePlacesPiece } from '../vi/placesPiece';
 import { vietnameseCommunityPiece } from '../vi/communityPiece';
-import { catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
 
 const PIECES: Catalogue[] = [
   vietnameseStarterPiece,
@@ -69,7 +69,7 @@ describe('the Vietnamese catalogue', () => {
 
   it('keeps Grovana exactly wherever English names it', async () => {
     const own = new Map(catalogueTexts(await LANGUAGE_LOADERS.vi()));
-    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !own.get(key)?.includes('Grovana'));
+    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !AWAITING_TRANSLATION.includes(key) && !own.get(key)?.includes('Grovana'));
     expect(missing).toEqual([]);
   });
 

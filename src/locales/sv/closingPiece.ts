@@ -360,6 +360,14 @@ export const swedishClosingPiece = {
     },
   },
   weatherUi: {
+    legendWeatherOnly: 'Bara väder',
+    legendTitle: 'Väderbetyg',
+    sunset: 'Solnedgång',
+    sunrise: 'Soluppgång',
+    retry: 'Försök igen',
+    unavailable: 'Vädret är inte tillgängligt just nu.',
+    refresh: 'Uppdatera',
+    updated: 'Uppdaterad {{time}}',
     condition: {
       clearSky: 'Klar himmel',
       mainlyClear: 'Mestadels klart',
@@ -461,6 +469,10 @@ export const swedishClosingPiece = {
     },
   },
   notifyUi: {
+    room: {
+      body: 'Tryck för att läsa det',
+      title: 'Nytt gruppmeddelande',
+    },
     dm: {
       title: 'Nytt direktmeddelande',
       body: 'Tryck för att läsa det',
@@ -478,6 +490,7 @@ export const swedishClosingPiece = {
       newActivity: 'Ny aktivitet',
     },
     crew: {
+      inviteTapBody: 'Tryck för att granska den',
       inviteTitle: 'Crewinbjudan',
       inviteBody: 'Du är inbjuden till {{crew}}',
       addedTitle: 'Du har lagts till i en crew',

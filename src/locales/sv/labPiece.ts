@@ -1,6 +1,15 @@
 // The Lab: directory, role forms and their option lists, rider cards.
 export const swedishLabPiece = {
   labUi: {
+    filterCoverage: 'Område',
+    filterCapacity: 'Kapacitet',
+    filterCapabilities: 'Möjligheter',
+    filterTransportServices: 'Transporttjänster',
+    filterVehicles: 'Fordon',
+    tabTransport: 'Transport',
+    offerTransport: 'Erbjud transport',
+    offerClothing: 'Erbjud kläder',
+    tabClothing: 'Kläder',
     craftFields: {
       deliverables: 'Leveranser',
       turnaround: 'Leveranstid',
@@ -224,6 +233,7 @@ export const swedishLabPiece = {
       discard: 'Släng utkastet',
     },
     progress: {
+      portfolio: 'Portfolio',
       title: 'Profilens styrka',
       count: '{{done}} av {{total}}',
       photo: 'Foto',
@@ -333,6 +343,10 @@ export const swedishLabPiece = {
     filterSignatureStyles: 'Signaturstilar',
     filterSetting: 'Miljö',
     empty: {
+      transportBody: 'Kör du crews till spots och resor? Erbjud din skåpbil.',
+      transportTitle: 'Ingen transport än',
+      clothingBody: 'Gör du skatekläder? Visa din kollektion.',
+      clothingTitle: 'Inga klädesdesigners än',
       coachesTitle: 'Inga coacher än',
       coachesBody: 'Lär du folk att skejta? Bli den första coachen i the Lab.',
       filmersTitle: 'Inga filmare än',
@@ -806,6 +820,7 @@ export const swedishLabPiece = {
       anonymous: 'Anonym byggare',
     },
     labLink: {
+      transport: 'Transport',
       linkedProfiles: 'Länkade Lab-profiler',
       desc: 'Länka dina egna Lab-profiler till crewen. När profilen nämner crewen tillbaka visas båda',
       descEnd: '.',

@@ -515,6 +515,7 @@ export const swedishPlacesPiece = {
       noUpdates: 'Inga uppdateringar än.',
     },
     events: {
+      heading: 'Skate-{{view}}',
       events: 'Event',
       tours: 'Turnéer',
       hosting: 'Som värd',

@@ -377,7 +377,7 @@ export const thaiLabPiece = {
       loginSuffix: 'เพื่อเสนอบริการของคุณ',
     },
     crewsStrip: {
-      title: 'Crews',
+      title: 'Crew',
       allCrews: 'Crew ทั้งหมด',
       memberOne: 'สมาชิก {{count}} คน',
       memberMany: 'สมาชิก {{count}} คน',

@@ -517,6 +517,7 @@ export const turkishPlacesPiece = {
       noUpdates: 'Henüz güncelleme yok.',
     },
     events: {
+      heading: 'Kaykay {{view}}',
       events: 'Event\'ler',
       tours: 'Tour\'lar',
       hosting: 'Ev sahipliği',

@@ -300,6 +300,7 @@ export const ukrainianLabPiece = {
     noResults: 'Нічого не знайдено',
     resultsOne: '{{count}} результат',
     resultsMany: '{{count}} результатів',
+    resultsMany_few: '{{count}} результати',
     noFilteredResults: 'Під ці фільтри ніхто не підходить',
     noFilteredResultsHint: 'Приберіть частину фільтрів або змініть пошук.',
     showAllProfiles: 'Показати всі профілі',
@@ -381,6 +382,7 @@ export const ukrainianLabPiece = {
       allCrews: 'Усі команди',
       memberOne: '{{count}} учасник',
       memberMany: '{{count}} учасників',
+      memberMany_few: '{{count}} учасники',
     },
     recommend: {
       cardBadge: 'Рекомендацій: {{count}}',
@@ -545,6 +547,7 @@ export const ukrainianLabPiece = {
       editProfile: 'Редагувати профіль скейтера',
       countOne: 'скейтер',
       countMany: 'скейтерів',
+      countMany_few: 'скейтери',
       searchPlaceholder: 'Пошук скейтерів за іменем, місцем або npub…',
       clearSearch: 'Очистити пошук',
       verifiedFilterTitle: 'Лише скейтери з перевіреним ім\'ям NIP-05',

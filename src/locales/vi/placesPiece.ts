@@ -515,6 +515,7 @@ export const vietnamesePlacesPiece = {
       noUpdates: 'Chưa có cập nhật.',
     },
     events: {
+      heading: '{{view}} trượt ván',
       events: 'Events',
       tours: 'Tours',
       hosting: 'Đang tổ chức',

@@ -515,6 +515,7 @@ export const traditionalChinesePlacesPiece = {
       noUpdates: '還沒有更新。',
     },
     events: {
+      heading: '滑板{{view}}',
       events: 'Event',
       tours: 'Tour',
       hosting: '主辦中',

@@ -36,7 +36,7 @@ async function mount() {
   const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <LanguageContext.Provider value={{ t, language: 'en', setLanguage() {} }}>
+      <LanguageContext.Provider value={{ t, plural: (one: string, other: string, count: number) => t(count === 1 ? one : other, { count }), language: 'en', setLanguage() {} }}>
         <NostrContext.Provider value={{ nostr: pool }}>
           <NostrLoginContext.Provider value={loginValue}>{children}</NostrLoginContext.Provider>
         </NostrContext.Provider>

@@ -26,7 +26,7 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
   const prompting = isPromptingSigner(user, logins);
   const { nostr } = useNostr();
   const queryClient = useQueryClient();
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const [isSyncing, setIsSyncing] = useState(false);
   const flushing = useRef(false);
   const wasOffline = useRef(!online);
@@ -53,7 +53,7 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
         if (result.published > 0) {
           toast({
             title: t('toastsUi.backOnline'),
-            description: t(result.published === 1 ? 'toastsUi.backOnlineDescOne' : 'toastsUi.backOnlineDesc', { count: result.published }),
+            description: plural('toastsUi.backOnlineDescOne', 'toastsUi.backOnlineDesc', result.published),
           });
         }
       } catch (error) {
@@ -70,7 +70,7 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
       clearTimeout(first);
       clearInterval(every);
     };
-  }, [online, user, prompting, nostr, queryClient, t]);
+  }, [online, user, prompting, nostr, queryClient, t, plural]);
 
   return { isSyncing };
 }

@@ -99,7 +99,7 @@ async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<
   const loginValue = { logins: [record], addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <LanguageContext.Provider value={{ t: (key: string) => key, language: 'en', setLanguage() {} }}>
+      <LanguageContext.Provider value={{ t: (key: string) => key, plural: (one: string, other: string, count: number) => (count === 1 ? one : other), language: 'en', setLanguage() {} }}>
         <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
           <NostrContext.Provider value={{ nostr }}>
             <NostrLoginContext.Provider value={loginValue}>{children}</NostrLoginContext.Provider>

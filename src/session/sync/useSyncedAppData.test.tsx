@@ -29,7 +29,7 @@ function device(logins: NostrLogin[]) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   for (const login of logins) queryClient.setQueryData(['author', login.pubkey], {});
   const loginValue = { logins, addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
-  const language = { t: (key: string) => key, language: 'en', setLanguage() {} };
+  const language = { t: (key: string) => key, plural: (one: string, other: string, count: number) => (count === 1 ? one : other), language: 'en', setLanguage() {} };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <LanguageContext.Provider value={language}>

@@ -100,7 +100,7 @@ export function PhotoLightbox({ images, index, onIndexChange, onClose, onReport 
         {image && index !== null && (
           <figure className="space-y-2">
             <DialogTitle className="sr-only">{title}</DialogTitle>
-            <DialogDescription className="sr-only">Photo viewer</DialogDescription>
+            <DialogDescription className="sr-only">{t('mapUi.media.photoViewer')}</DialogDescription>
             <div className="relative">
               <ImageWithFallback src={image.url} alt={title} className="max-h-[80vh] w-full object-contain" />
               <span className="absolute right-2 top-2 rounded bg-black/60 px-2 py-0.5 text-xs" data-testid="lightbox-counter">

@@ -48,7 +48,7 @@ export function CardPreview({ d, className, zoomable = false }: CardPreviewProps
   if (!zoomable) return picture;
   return (
     <>
-      <button type="button" aria-label="Zoom card" className="group relative block w-full max-w-[440px]" onClick={() => setZoomed(true)}>
+      <button type="button" aria-label={t('mapUi.media.zoomCard')} className="group relative block w-full max-w-[440px]" onClick={() => setZoomed(true)}>
         {picture}
         <ZoomIn className="absolute right-3 top-3 size-6 text-white opacity-0 transition-opacity group-hover:opacity-100" aria-hidden="true" />
       </button>

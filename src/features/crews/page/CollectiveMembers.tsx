@@ -29,14 +29,14 @@ export function orderCollectiveMembers(entries: readonly CollectiveMember[], adm
 
 /** The members section of a crew: who is listed, who confirmed, who helps run it. */
 export function CollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, admins = [], rolesByPubkey }: CollectiveMembersProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const query = useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled: claimedMembers.length > 0 });
   if (claimedMembers.length === 0) return null;
   const entries = query.data ?? [];
   const confirmed = entries.filter((entry) => entry.status === 'confirmed').length;
   const { visible, hidden } = orderCollectiveMembers(entries, admins, user?.pubkey, founderPubkey);
-  const adminLine = admins.length === 0 ? '' : ` ${t(admins.length === 1 ? 'socialUi.collectiveMembers.adminsOne' : 'socialUi.collectiveMembers.adminsMany', { count: admins.length })}`;
+  const adminLine = admins.length === 0 ? '' : ` ${plural('socialUi.collectiveMembers.adminsOne', 'socialUi.collectiveMembers.adminsMany', admins.length)}`;
   return (
     <section className="space-y-3 rounded-xl border border-border bg-card p-4" aria-labelledby="crew-members-title">
       <h2 id="crew-members-title" className="font-bold">

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { withOutsideServices } from '@test/services/outsideApis';
 import { DECK_COST_ADVANCED_KEY, DECK_COST_MODEL_KEY, DECK_COST_PRESETS_KEY, DECK_COST_QUOTE_KEY } from '../diyStorageKeys';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { DeckCostPage } from './DeckCostPage';
 import type { DeckCostModel } from './deckCostModel';
 
@@ -34,6 +35,17 @@ describe('the deck cost calculator', () => {
     expect(stored<DeckCostModel>(DECK_COST_MODEL_KEY).hourlyRate).toBe(30);
     expect(resultValue('Selling price (with packaging)')).not.toBe('$191.95');
     expect(screen.getByText('$75.00/hr loaded')).toBeInTheDocument();
+  });
+
+  it('writes amounts, shares and the labour factor the German way when German is chosen', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+    await renderPage();
+    await waitFor(() => expect(screen.getByTestId('deck-cost-results').textContent).toContain('Aufschlag'));
+    expect(results().getAllByText(/^191,95\s\$$/).length).toBeGreaterThan(0);
+    const shown = screen.getByTestId('deck-cost-results').textContent!;
+    expect(shown).not.toContain('$191.95');
+    expect(shown).toMatch(/Aufschlag von 2,5×/);
+    expect(shown).not.toMatch(/\d\.\d+ ?[×%]/);
   });
 
   it('converts every amount with the recorded rates', async () => {

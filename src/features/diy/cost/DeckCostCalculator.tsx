@@ -3,6 +3,7 @@ import { Link } from 'react-router-dom';
 import { AlertTriangle, ChevronDown, Download, RotateCcw, Save, Upload } from 'lucide-react';
 import { useBtcRates } from '@/content/rates/useRates';
 import { getDateLocale } from '@/i18n/dateLocale';
+import { formatCount, formatMoney, ONE_DECIMAL } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { useLocalStorage } from '@/storage/useLocalStorage';
@@ -12,7 +13,7 @@ import { PromptDialog } from '@/ui/PromptDialog';
 import { cn } from '@/ui/cn';
 import { DECK_COST_ADVANCED_KEY, DECK_COST_MODEL_KEY, DECK_COST_PRESETS_KEY, DECK_COST_QUOTE_KEY } from '../diyStorageKeys';
 import { computeDeckCost, equipmentRowCost, grossMarginPct, materialRowCost, packagingRowCost, processRowCost } from './computeDeckCost';
-import { convertDeckCostCurrency, currencyLabel, currencyUnitLabel, formatMoney } from './deckCostCurrency';
+import { convertDeckCostCurrency, currencyLabel, currencyUnitLabel } from './deckCostCurrency';
 import { copyDeckCostSummary, exportDeckCostCsv, exportDeckCostJson, exportDeckCostMarkdown, type DeckCostExportInputs } from './deckCostExports';
 import {
   DECK_COST_DEFAULTS,
@@ -75,7 +76,7 @@ function ResultLine({ label, value, strong = false }: { label: string; value: Re
 
 /** The deck cost calculator: the stored model, its breakdown and warnings, presets, templates, quote details, exports and import. */
 export function DeckCostCalculator() {
-  const { t } = useTranslation();
+  const { t, plural, language } = useTranslation();
   const [record, setRecord] = useLocalStorage<unknown>(DECK_COST_MODEL_KEY, DECK_COST_DEFAULTS);
   const [quoteRecord, setQuoteRecord] = useLocalStorage<unknown>(DECK_COST_QUOTE_KEY, DEFAULT_QUOTE_SETTINGS);
   const [advanced, setAdvanced] = useLocalStorage<boolean>(DECK_COST_ADVANCED_KEY, false);
@@ -104,7 +105,7 @@ export function DeckCostCalculator() {
   );
   const shownCurrencies = search ? currencies.filter((code) => code.toLowerCase().includes(search.toLowerCase())) : currencies;
 
-  const money = (amount: number) => formatMoney(Number.isFinite(amount) ? amount : 0, model.currency);
+  const money = (amount: number) => formatMoney(language, Number.isFinite(amount) ? amount : 0, model.currency);
   const unit = currencyUnitLabel(model.currency);
   const marginPct = grossMarginPct(model.profitMargin);
   const priceWithTax = model.taxInclusive || model.taxPct <= 0 ? breakdown.priceWithPack : breakdown.priceWithPack * (1 + model.taxPct / 100);
@@ -346,9 +347,9 @@ export function DeckCostCalculator() {
             <ResultLine label={t('deckCostUi.costWithPackaging')} value={money(breakdown.costWithPackUnit)} />
             {breakdown.batchSetup > 0 ? <ResultLine label={t('deckCostUi.setupPerBoard')} value={money(breakdown.setupPerUnit)} /> : null}
             <p className="py-1 text-xs text-muted-foreground">
-              {t('deckCostUi.marginNoteBefore', { markup: model.profitMargin })}
-              <strong>{t('deckCostUi.grossMargin', { pct: marginPct })}</strong>
-              {t('deckCostUi.marginNoteAfter', { waste: breakdown.effectiveWastePct.toFixed(1) })}
+              {t('deckCostUi.marginNoteBefore', { markup: formatCount(language, model.profitMargin) })}
+              <strong>{t('deckCostUi.grossMargin', { pct: formatCount(language, marginPct) })}</strong>
+              {t('deckCostUi.marginNoteAfter', { waste: formatCount(language, breakdown.effectiveWastePct, ONE_DECIMAL) })}
             </p>
             <ResultLine label={t('deckCostUi.sellingPriceNoPackaging')} value={money(breakdown.priceNoPack)} />
             <ResultLine label={t('deckCostUi.sellingPriceWithPackaging')} value={money(breakdown.priceWithPack)} strong />
@@ -370,7 +371,7 @@ export function DeckCostCalculator() {
                 <ul className="text-sm tabular-nums">
                   {breakdown.curve.map((point) => (
                     <li key={point.qty}>
-                      {point.qty} {t(point.qty === 1 ? 'deckCostUi.deckOne' : 'deckCostUi.deckOther')}: {money(point.unit)}
+                      {point.qty} {plural('deckCostUi.deckOne', 'deckCostUi.deckOther', point.qty)}: {money(point.unit)}
                       {t('deckCostUi.perDeckSuffix')}
                       {t('deckCostUi.orderSuffix', { amount: money(point.total) })}
                     </li>

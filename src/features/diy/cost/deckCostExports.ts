@@ -1,3 +1,4 @@
+import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
 import { downloadTextFile } from '@/session/keyBackup/backupFiles';
 import { equipmentRowCost, materialRowCost, packagingRowCost, processRowCost, type DeckCostBreakdown } from './computeDeckCost';
 import { deckCostCsvRows, joinCsv } from './deckCostCsv';
@@ -47,8 +48,8 @@ export function rowAmounts(inputs: Pick<DeckCostExportInputs, 'breakdown'>) {
   };
 }
 
-/** A board count with the device's digit grouping. */
-export const boardCount = (boards: number) => boards.toLocaleString();
+/** A board count with the interface language's digit grouping. */
+export const boardCount = (boards: number, locale: string) => formatCount(locale, boards);
 
 export const deckCostFileNames = {
   pdf: (now: Date) => `deck-cost-${fileDate(now)}.pdf`,
@@ -77,13 +78,13 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   lines.push(
     `## ${m('exportSectionLabor')}`,
     `- ${m('exportMdHourlyRate', { value: money(model.hourlyRate) })}`,
-    `- ${m('exportMdLabourBurden', { value: `${model.overheadFactor}×` })}`,
+    `- ${m('exportMdLabourBurden', { value: `${formatCount(inputs.locale, model.overheadFactor)}×` })}`,
     `- ${m('exportMdLoadedRate', { value: `${money(model.hourlyRate * model.overheadFactor)}/hr` })}`,
     '',
   );
   lines.push(`## ${m('exportSectionEquipment')}`);
   for (const row of model.equipment) {
-    lines.push(`- ${row.name}: ${money(amounts.equipment(row))} (${money(row.cost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards) })})`);
+    lines.push(`- ${row.name}: ${money(amounts.equipment(row))} (${money(row.cost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`);
   }
   lines.push(`- **${m('exportKvEquipmentPerBoard')}: ${money(b.equipment)}**`, '');
   lines.push(
@@ -97,7 +98,7 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   );
   lines.push(`## ${m('exportSectionMaterials')}`);
   for (const row of model.materials) {
-    lines.push(`- ${row.name}: ${money(amounts.materials(row))} (${money(row.orderCost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards) })})`);
+    lines.push(`- ${row.name}: ${money(amounts.materials(row))} (${money(row.orderCost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`);
   }
   lines.push(`- **${m('exportKvMaterialsPerBoard')}: ${money(b.materials)}**`, '');
   lines.push(`## ${m('exportSectionProcesses')}`);
@@ -111,7 +112,7 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   lines.push(`- **${m('exportKvPackagingPerBoard')}: ${money(b.packaging)}**`, '');
   lines.push(
     `## ${m('exportSectionResult')}`,
-    `- ${m('exportMdMarkupWaste', { markup: model.profitMargin, pct: inputs.marginPct, waste: b.effectiveWastePct.toFixed(1) })}`,
+    `- ${m('exportMdMarkupWaste', { markup: formatCount(inputs.locale, model.profitMargin), pct: formatCount(inputs.locale, inputs.marginPct), waste: formatCount(inputs.locale, b.effectiveWastePct, ONE_DECIMAL) })}`,
     `- ${m('exportMdCostNoPack', { value: money(b.costNoPackUnit) })}`,
     `- ${m('exportMdCostWithPack', { value: money(b.costWithPackUnit) })}`,
   );

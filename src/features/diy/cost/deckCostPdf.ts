@@ -1,3 +1,4 @@
+import { formatCount, formatPercent, ONE_DECIMAL } from '@/i18n/numberFormat';
 import type { jsPDF } from 'jspdf';
 import { boardCount, deckCostFileNames, longDate, rowAmounts, type DeckCostExportInputs } from './deckCostExports';
 
@@ -122,7 +123,7 @@ export function drawDeckCostPdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs):
     doc.text(amount, right - 10, cursor.y + 17, { align: 'right' });
     cursor.y += 36;
   };
-  const boards = (count: number) => m('exportDetailBoards', { boards: boardCount(count) });
+  const boards = (count: number) => m('exportDetailBoards', { boards: boardCount(count, inputs.locale) });
 
   doc.setFillColor(...ACCENT);
   doc.rect(MARGIN, cursor.y - 12, 34, 3, 'F');
@@ -135,7 +136,7 @@ export function drawDeckCostPdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs):
 
   heading(m('exportSectionLabor'));
   valueRow(m('exportKvHourlyRate'), money(model.hourlyRate));
-  valueRow(m('exportKvLabourBurden'), `${model.overheadFactor}×`);
+  valueRow(m('exportKvLabourBurden'), `${formatCount(inputs.locale, model.overheadFactor)}×`);
   valueRow(m('exportKvLoadedRate'), `${money(model.hourlyRate * model.overheadFactor)}/hr`);
 
   heading(m('exportSectionEquipment'));
@@ -176,8 +177,8 @@ export function drawDeckCostPdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs):
   // The result and the prices stay together on one page.
   cursor.need(180);
   heading(m('exportSectionResult'));
-  valueRow(m('exportKvMarkup'), m('exportMarkupValue', { markup: model.profitMargin, pct: inputs.marginPct }));
-  valueRow(m('exportKvWasteEffective'), `${b.effectiveWastePct.toFixed(1)}%`);
+  valueRow(m('exportKvMarkup'), m('exportMarkupValue', { markup: formatCount(inputs.locale, model.profitMargin), pct: formatCount(inputs.locale, inputs.marginPct) }));
+  valueRow(m('exportKvWasteEffective'), formatPercent(inputs.locale, b.effectiveWastePct / 100, ONE_DECIMAL));
   valueRow(m('exportKvCostNoPack'), money(b.costNoPackUnit));
   valueRow(m('exportKvCostWithPack'), money(b.costWithPackUnit));
   if (b.batchSetup > 0) valueRow(m('exportKvBatchSetupPerBoard'), money(b.setupPerUnit));

@@ -164,12 +164,16 @@ export default function EventsPage({ renderError }: EventsPageProps) {
   };
 
   const shownFilters = onEvents ? eventFilters : tourFilters;
+  // The heading's words around the coloured name of the view, in the language's order.
+  const [headingBefore, headingAfter = ''] = t('placesUi.events.heading').split('{{view}}');
   return (
     <div className="mx-auto w-full max-w-6xl space-y-4 px-4 py-6">
       <header className="flex items-start justify-between gap-3">
         <div>
           <h1 className="text-3xl font-black uppercase">
-            SKATE <span className={VIEW_ACCENTS[view].icon}>{t(`placesUi.events.${view}`).toUpperCase()}</span>
+            {headingBefore}
+            <span className={VIEW_ACCENTS[view].icon}>{t(`placesUi.events.${view}`)}</span>
+            {headingAfter}
           </h1>
           <p className="hidden text-sm text-muted-foreground md:block">
             {t(view === 'events' ? 'events.findEvents' : view === 'tours' ? 'placesUi.events.toursSubtitle' : 'placesUi.events.hostingSubtitle')}

@@ -72,7 +72,7 @@ function WeatherLine({ weather }: { weather: NonNullable<TripPlan['weather']> })
  *   <TripPlanCard itinerary={message.itinerary} />
  */
 export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const { createCollection } = useCreateCollection();
   const [saving, setSaving] = useState(false);
@@ -94,7 +94,7 @@ export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
     try {
       await createCollection({
         title: t('routeUi.tripCollectionTitle', { destination }),
-        description: t(count === 1 ? 'routeUi.tripCollectionDescOne' : 'routeUi.tripCollectionDesc', { count, destination }),
+        description: plural('routeUi.tripCollectionDescOne', 'routeUi.tripCollectionDesc', count, { destination }),
         spotRefs: itinerary.allSpotRefs,
       });
       setSaved(true);
@@ -117,10 +117,10 @@ export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
   };
 
   return (
-    <section className="space-y-3 rounded-xl border bg-card p-3 text-sm" aria-label={t(count === 1 ? 'routeUi.daysInDestinationOne' : 'routeUi.daysInDestination', { count, destination })}>
+    <section className="space-y-3 rounded-xl border bg-card p-3 text-sm" aria-label={plural('routeUi.daysInDestinationOne', 'routeUi.daysInDestination', count, { destination })}>
       <h3 className="font-semibold">
         <span aria-hidden>🛹 </span>
-        {t(count === 1 ? 'routeUi.daysInDestinationOne' : 'routeUi.daysInDestination', { count, destination })}
+        {plural('routeUi.daysInDestinationOne', 'routeUi.daysInDestination', count, { destination })}
       </h3>
       {itinerary.weather && <WeatherLine weather={itinerary.weather} />}
       {days.map((day) => (
@@ -156,7 +156,7 @@ export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
         {spotCount > 0 && (
           <Button type="button" size="sm" onClick={save} disabled={saving || saved}>
             {saving ? <Loader2 className="animate-spin" aria-hidden /> : saved ? <Check aria-hidden /> : null}
-            {saving ? t('routeUi.saving') : saved ? t('routeUi.savedToCollections') : t(spotCount === 1 ? 'routeUi.saveSpotOne' : 'routeUi.saveSpots', { count: spotCount })}
+            {saving ? t('routeUi.saving') : saved ? t('routeUi.savedToCollections') : plural('routeUi.saveSpotOne', 'routeUi.saveSpots', spotCount)}
           </Button>
         )}
         <Button type="button" size="sm" variant="outline" onClick={download} title={t('settingsUi.signupDialog.download')}>

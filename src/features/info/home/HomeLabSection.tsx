@@ -5,6 +5,7 @@ import type { LabProfile } from '@/content/queries/labProfiles';
 import { useLabProfiles } from '@/content/queries/useLabProfiles';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
+import { splitLastWord } from '@/ui/text/splitLastWord';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
@@ -76,11 +77,13 @@ function LabCardPlaceholder() {
 /** Two coaches, then two filmers, of the Lab. */
 export function HomeLabSection() {
   const { t } = useTranslation();
+  const labName = splitLastWord(t('nav.lab'));
   const profiles = useLabProfiles(LAB_LOOKUP);
   const picked = useMemo(() => labSample(profiles.data ?? []), [profiles.data]);
   const title = (
     <>
-      <span className="text-red-400">THE</span> <span className="text-orange-400">LAB</span>
+      <span className="uppercase text-red-400">{labName.head}</span>
+      <span className="uppercase text-orange-400">{labName.tail}</span>
     </>
   );
   return (

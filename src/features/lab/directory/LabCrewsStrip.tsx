@@ -8,7 +8,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { labCraftCrewFocus, type LabCraftValue } from './labDirectory';
 
 export function LabCrewCard({ crew }: { crew: Crew }) {
-  const { t } = useTranslation();
+  const { plural } = useTranslation();
   return (
     <Link to={`/crew/${crew.pubkey}/${crew.identifier}`} className="flex w-40 shrink-0 flex-col items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-950 p-3 text-center hover:border-zinc-600">
       {crew.image ? (
@@ -18,7 +18,7 @@ export function LabCrewCard({ crew }: { crew: Crew }) {
       )}
       <span className="w-full truncate text-sm font-semibold text-white">{crew.name}</span>
       <span className="w-full truncate text-xs text-gray-400">
-        {crew.location ?? t(crew.members.length === 1 ? 'labUi.crewsStrip.memberOne' : 'labUi.crewsStrip.memberMany', { count: crew.members.length })}
+        {crew.location ?? plural('labUi.crewsStrip.memberOne', 'labUi.crewsStrip.memberMany', crew.members.length)}
       </span>
     </Link>
   );

@@ -72,7 +72,7 @@ function ClearableField({ value, onChange, placeholder }: { value: string; onCha
 
 /** The directory's bar: craft selector, the two searches, the filters button and the active chips. */
 export function LabFiltersBar(props: LabFiltersBarProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { serviceType, counts, isLoading } = props;
   const countText = (craft: LabCraftValue) => (!isLoading && counts[craft] > 0 ? ` (${counts[craft]})` : '');
   const showChips =
@@ -152,7 +152,7 @@ export function LabFiltersBar(props: LabFiltersBarProps) {
       ) : null}
       {!isLoading ? (
         <p className="text-xs text-gray-400" aria-live="polite">
-          {props.totalCount === 0 ? t('labUi.noResults') : props.totalCount === 1 ? t('labUi.resultsOne', { count: 1 }) : t('labUi.resultsMany', { count: props.totalCount })}
+          {props.totalCount === 0 ? t('labUi.noResults') : plural('labUi.resultsOne', 'labUi.resultsMany', props.totalCount)}
         </p>
       ) : null}
     </div>

@@ -6,6 +6,7 @@ import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { emptyCoachSelections, type CoachFacet } from '@/domain/vocabularies/labFormVocabulary';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
 import { useTranslation } from '@/i18n/useTranslation';
+import { splitLastWord } from '@/ui/text/splitLastWord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { usePageMeta } from '@/ui/head/usePageMeta';
@@ -42,7 +43,8 @@ const cleared = (state: LabFilterState): LabFilterState => ({
 
 /** The Lab directory: the providers of one craft at a time, filtered and ordered. */
 export default function LabPage() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
+  const labName = splitLastWord(t('nav.lab'));
   usePageMeta({ title: t('seoUi.labTitle'), description: t('seoUi.labDesc') });
   const { user } = useCurrentUser();
   const [params, setParams] = useSearchParams();
@@ -103,9 +105,9 @@ export default function LabPage() {
     <div className="mx-auto w-full max-w-5xl px-4 pb-16 pt-6">
       <header className="mb-4 flex items-start justify-between gap-3">
         <div>
-          <h1 className="text-4xl font-black tracking-tight">
-            <span className="text-white">THE </span>
-            <span className="text-teal-400">LAB</span>
+          <h1 className="text-4xl font-black uppercase tracking-tight">
+            <span className="text-white">{labName.head}</span>
+            <span className="text-teal-400">{labName.tail}</span>
           </h1>
           <p className="text-sm text-gray-400">{t('labPage.subtitle')}</p>
         </div>
@@ -161,7 +163,7 @@ export default function LabPage() {
       <div className="mt-4">
         {!loading ? (
           <div className="mb-3 flex items-center justify-between text-sm text-gray-400">
-            <span>{results.length === 1 ? t('labUi.resultsOne', { count: 1 }) : t('labUi.resultsMany', { count: results.length })}</span>
+            <span>{plural('labUi.resultsOne', 'labUi.resultsMany', results.length)}</span>
             {searching ? (
               <button type="button" onClick={showAll} className="underline">
                 {t('labUi.clearAll')}

@@ -111,7 +111,7 @@ export function SkaterCardSkeleton() {
 
 /** The skaters directory: every rider's newest skater profile, with verified names marked. */
 export default function SkatersPage() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   usePageMeta({ title: t('seoUi.skatersTitle'), description: t('seoUi.skatersDesc') });
   const { user } = useCurrentUser();
   const skatersQuery = useSkaters();
@@ -149,7 +149,7 @@ export default function SkatersPage() {
           {editorLink(own.data ? t('labUi.skaters.editProfile') : t('labUi.skaterForm.putOnMap'))}
           {total > 0 ? (
             <p className="text-sm text-gray-300">
-              <strong className="text-white">{total}</strong> {total === 1 ? t('labUi.skaters.countOne', { count: total }) : t('labUi.skaters.countMany', { count: total })}
+              <strong className="text-white">{total}</strong> {plural('labUi.skaters.countOne', 'labUi.skaters.countMany', total)}
             </p>
           ) : null}
         </div>

@@ -1,6 +1,7 @@
 import '@/i18n/english/labTexts';
 import { Link } from 'react-router-dom';
 import type { PhotoSet } from '@/domain/records/portfolioTags';
+import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { PortfolioGrid } from './PortfolioGrid';
 
@@ -26,11 +27,12 @@ const FACTS: readonly [string, string][] = [
 
 /** How a published Lab portfolio looks to a rider, on sample data. Not routed. */
 export default function PortfolioPreviewPage() {
+  const { t } = useTranslation();
   return (
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
       <div className="rounded-xl border border-amber-500/40 bg-amber-500/10 p-3 text-sm text-amber-100">
-        <p className="font-bold">Local preview</p>
-        <p>Sample images only — this is how a published Lab portfolio looks to an interested rider.</p>
+        <p className="font-bold">{t('labUi.portfolioPreview.localPreview')}</p>
+        <p>{t('labUi.portfolioPreview.body')}</p>
         <Link to="/lab" className="underline">
           Back to the Lab
         </Link>
@@ -60,7 +62,7 @@ export default function PortfolioPreviewPage() {
         <PortfolioGrid portfolio={PREVIEW_PORTFOLIO} />
       </section>
       <section className="flex gap-2 rounded-xl border border-zinc-800 bg-zinc-950 p-4">
-        <Button type="button">Request a quote</Button>
+        <Button type="button">{t('labUi.quote.request')}</Button>
         <Button type="button" variant="outline">
           Send message
         </Button>

@@ -43,7 +43,7 @@ const STATUS_LOOK = {
 
 /** Who vouches for this provider, and the viewer's vouch button. */
 export function VouchSection({ coord, providerPubkey, providerName, accentText = 'text-teal-400', accentBg = 'bg-teal-600 hover:bg-teal-500' }: VouchSectionProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { toast } = useToast();
   const { user } = useCurrentUser();
   const vouches = useVouches(coord);
@@ -92,7 +92,7 @@ export function VouchSection({ coord, providerPubkey, providerName, accentText =
               ))}
             </div>
             <span className="text-sm text-gray-300">
-              {summary.count === 1 ? t('socialUi.vouch.countOne', { count: 1 }) : t('socialUi.vouch.countMany', { count: summary.count })}
+              {plural('socialUi.vouch.countOne', 'socialUi.vouch.countMany', summary.count)}
             </span>
           </div>
           {summary.trustedVouchers > 0 ? <p className="text-xs text-gray-400">🛡 {t('socialUi.vouch.trusted', { count: summary.trustedVouchers })}</p> : null}

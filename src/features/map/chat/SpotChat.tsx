@@ -48,7 +48,7 @@ export function visibleChatMessages(
 
 /** The public chat room of an area, read from the content relays. */
 export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecision = 'block', className }: SpotChatProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const [precision, setPrecision] = useState<SpotChatPrecision>(defaultPrecision);
   const [trustLevel, setTrustLevel] = useState('all');
@@ -79,7 +79,7 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
     if (isWhoCommand(text)) {
       const count = authors.length;
       toast({
-        title: t(count === 1 ? 'spotUi.skatersActiveOne' : 'spotUi.skatersActiveOther', { count }),
+        title: plural('spotUi.skatersActiveOne', 'spotUi.skatersActiveOther', count),
         description: t(count > 0 ? 'spotUi.skatersActiveDesc' : 'spotUi.beFirstToSay'),
       });
       setInput('');
@@ -160,7 +160,7 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
             ))}
             {hidden > 0 && (
               <p className="text-center text-xs text-muted-foreground">
-                {t(hidden === 1 ? 'spotUi.messagesHiddenShortOne' : 'spotUi.messagesHiddenShortOther', { count: hidden })}
+                {plural('spotUi.messagesHiddenShortOne', 'spotUi.messagesHiddenShortOther', hidden)}
               </p>
             )}
           </>

@@ -47,7 +47,7 @@ export interface DirectionsPanelProps {
  *   <DirectionsPanel open={open} onOpenChange={setOpen} destination={{ lat, lng }} destinationLabel={spot.title} />
  */
 export function DirectionsPanel({ open, onOpenChange, destination, destinationLabel, onDestinationChange }: DirectionsPanelProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const [destinationPoint, setDestinationPoint] = useState<LatLng>();
   const [destinationText, setDestinationText] = useState('');
   const takenDestination = useRef<string | undefined>(undefined);
@@ -317,7 +317,7 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                   <span aria-hidden>{itineraryEmoji(currentItinerary)}</span> {formatClockTime(currentItinerary.departISO) || '—'} → {formatClockTime(currentItinerary.arriveISO) || '—'}
                 </p>
                 <p className="flex items-center gap-1 text-xs text-muted-foreground">
-                  {formatDuration(currentItinerary.durationS)} · {transferText(currentItinerary.transfers, t)}
+                  {formatDuration(currentItinerary.durationS)} · {transferText(currentItinerary.transfers, { t, plural })}
                   {itineraryOptions.length > 1 && ` · ${t('routeUi.options', { count: itineraryOptions.length })}`}
                   {plan.loading && <Loader2 className="size-3 animate-spin" aria-hidden />}
                 </p>

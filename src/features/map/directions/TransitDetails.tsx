@@ -1,6 +1,8 @@
 import '@/i18n/english/routeUi';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import type { TranslationParams } from '@/i18n/interpolate';
+import type { TranslationContextValue } from '@/i18n/languageContext';
+import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { formatClockTime, formatDistanceKm, formatDuration } from './routeFormat';
 import type { TransitItinerary, TransitLeg } from './routeRecords';
@@ -9,10 +11,11 @@ import { isOnFootOrBike, legDurationS, TRANSIT_GROUP_LABEL_KEYS, TRANSIT_GROUPS,
 import type { TimeMode } from './useRoutePlan';
 
 type Translate = (key: string, params?: TranslationParams) => string;
+type Texts = Pick<TranslationContextValue, 't' | 'plural'>;
 
-export function transferText(transfers: number, t: Translate): string {
+export function transferText(transfers: number, { t, plural }: Texts): string {
   if (transfers <= 0) return t('routeUi.direct');
-  return transfers === 1 ? t('routeUi.transferOne') : t('routeUi.transfers', { count: transfers });
+  return plural('routeUi.transferOne', 'routeUi.transfers', transfers);
 }
 
 function chip(active: boolean) {
@@ -28,6 +31,7 @@ function LineChip({ leg }: { leg: Pick<TransitLeg, 'mode' | 'line'> }) {
 }
 
 function LegRow({ leg, t, onOpenStop }: { leg: TransitLeg; t: Translate; onOpenStop: (id: string, name: string) => void }) {
+  const { plural } = useTranslation();
   const seconds = legDurationS(leg);
   const onFoot = isOnFootOrBike(leg.mode);
   const fare = normalizeHttpsUrl(leg.agencyFareUrl);
@@ -69,7 +73,7 @@ function LegRow({ leg, t, onOpenStop }: { leg: TransitLeg; t: Translate; onOpenS
               {' → '}
               <StopNameButton id={leg.toStopId} name={leg.toName} onOpen={onOpenStop} />
               {leg.toTrack && ` · ${t('routeUi.track', { track: leg.toTrack })}`} {time(leg.endISO)}
-              {leg.stops !== undefined && ` · ${leg.stops === 1 ? t('routeUi.stopOne') : t('routeUi.stopsCount', { count: leg.stops })}`}
+              {leg.stops !== undefined && ` · ${plural('routeUi.stopOne', 'routeUi.stopsCount', leg.stops)}`}
               {leg.agencyName && ` · ${leg.agencyName}`}
               {fare && (
                 <>
@@ -104,6 +108,7 @@ export interface TransitDetailsProps {
 
 /** Time and vehicle choices, the itinerary cards and the legs of the chosen one. */
 export function TransitDetails({ t, options, itinerary, itineraryIndex, onItinerary, timeMode, onTimeMode, timeText, onTimeText, selectedGroups, onGroups, onOpenStop }: TransitDetailsProps) {
+  const { plural } = useTranslation();
   const times: [TimeMode, string][] = [
     ['now', 'routeUi.leaveNow'],
     ['depart', 'routeUi.departAt'],
@@ -160,7 +165,7 @@ export function TransitDetails({ t, options, itinerary, itineraryIndex, onItiner
                   {formatClockTime(option.departISO) || '—'}–{formatClockTime(option.arriveISO) || '—'}
                 </span>
                 <span className="block">
-                  {emoji} {formatDuration(option.durationS)} · {transferText(option.transfers, t)}
+                  {emoji} {formatDuration(option.durationS)} · {transferText(option.transfers, { t, plural })}
                 </span>
               </button>
             );

@@ -4,6 +4,7 @@ import L from '../leafletGlobal';
 import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from '../tiles/CachedTileLayer';
 import type { LatLng, Route, TransitItinerary } from './routeRecords';
 import { transitModeColor } from './transitVocabulary';
+import { useZoomButtonTitles } from '../zoomButtonTitles';
 
 const ACCENT = '#ccff00';
 const FIT: L.FitBoundsOptions = { padding: [48, 48], maxZoom: 16, animate: false };
@@ -92,6 +93,7 @@ export function useDirectionsMap({ open, initialCentre, destination, origin, rou
     // The centre is taken once, when the map is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, container, initialCentre !== undefined]);
+  useZoomButtonTitles(container, mapReady);
 
   useEffect(() => {
     const current = map.current;

@@ -1,3 +1,4 @@
+import { TOUR_SKILL_KEYS, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
 import type { Crew } from '@/domain/records/crewRecord';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Listing } from '@/domain/records/listingRecord';
@@ -54,6 +55,13 @@ export function gearOnlyPopup(listings: readonly Listing[], { t, navigate }: Pop
   return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t), popupButton(t('mapUi.viewItems'), () => navigate(target), 'gv-popup-button gv-popup-button-wide'));
 }
 
+// A known level in the interface language; one outside the vocabulary as written.
+function skillLabel(level: string, t: PopupContext['t']): string {
+  const key = Object.hasOwn(TOUR_SKILL_KEYS, level) ? TOUR_SKILL_KEYS[level as TourSkillLevel] : undefined;
+  const text = key ? t(key) : undefined;
+  return text && text !== key ? text : level.charAt(0).toUpperCase() + level.slice(1);
+}
+
 export function tourPopup(tour: SkateTour, { t, language, navigate }: PopupContext): HTMLElement {
   const level = tour.skillLevel;
   return el(
@@ -63,7 +71,7 @@ export function tourPopup(tour: SkateTour, { t, language, navigate }: PopupConte
     tour.location ? detailRow('📍', tour.location) : null,
     tour.meetingPoint ? detailRow('🚩', t('mapUi.meetAt', { place: tour.meetingPoint })) : null,
     tour.duration !== undefined ? detailRow('⏱️', t('mapUi.hours', { count: tour.duration })) : null,
-    level ? detailRow(SKILL_EMOJI[level] ?? '🛹', t('mapUi.level', { level: level.charAt(0).toUpperCase() + level.slice(1) })) : null,
+    level ? detailRow(SKILL_EMOJI[level] ?? '🛹', t('mapUi.level', { level: skillLabel(level, t) })) : null,
     tour.price !== undefined ? detailRow('⚡', `${localeNumber(tour.price, language)} ${t('common.sats')}`) : null,
     tour.spotTypes.length > 0 ? chips(tour.spotTypes.slice(0, 4)) : null,
     popupButton(t('mapUi.viewTour'), () => navigate(recordRoute('tour', tour)), 'gv-popup-button gv-popup-button-wide'),

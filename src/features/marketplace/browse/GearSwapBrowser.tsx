@@ -81,7 +81,7 @@ function Chip({ pressed, onClick, children, disabled }: { pressed?: boolean; onC
 
 /** The searchable, filterable grid of live gear listings; every choice lives in the address. */
 export function GearSwapBrowser() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const isMobile = useIsMobile();
   const [params, setParams] = useSearchParams();
@@ -318,7 +318,7 @@ export function GearSwapBrowser() {
       {!listings.isLoading && (
         <div className="flex items-center justify-between gap-2">
           <p aria-live="polite" className="text-sm text-muted-foreground">
-            {results.length === 1 ? t('marketUi.gearSwap.listingFound', { count: 1 }) : t('marketUi.gearSwap.listingsFound', { count: results.length })}
+            {plural('marketUi.gearSwap.listingFound', 'marketUi.gearSwap.listingsFound', results.length)}
           </p>
           <Button variant="outline" size="sm" onClick={openSave}>
             <Save />

@@ -90,7 +90,7 @@ export default function ListingDetailPage({ renderError }: ListingDetailPageProp
 }
 
 function ListingView({ item }: { item: Listing }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const author = useAuthor(item.pubkey);
   const sellerInfo = useSellerInfo(item.pubkey);
@@ -232,10 +232,7 @@ function ListingView({ item }: { item: Listing }) {
           <FlaggedSellerNotice pubkey={item.pubkey} targetTitle={sellerName} />
           {!!sellerInfo.data && sellerInfo.data.listingCount > 0 && (
             <p className="text-xs text-muted-foreground">
-              {t(sellerInfo.data.listingCount === 1 ? 'marketUi.listingDetail.listingCountOne' : 'marketUi.listingDetail.listingCountMany', {
-                count: sellerInfo.data.listingCount,
-                age: sellerInfo.data.accountAge,
-              })}
+              {plural('marketUi.listingDetail.listingCountOne', 'marketUi.listingDetail.listingCountMany', sellerInfo.data.listingCount, { age: sellerInfo.data.accountAge })}
             </p>
           )}
         </section>

@@ -65,10 +65,10 @@ describe('the gear listing card', () => {
   });
 
   it.each([
-    [30, '⚠️ New'],
+    [30, '⚠️ New seller'],
     [60, '🛡️ Trusted'],
     [90, '✅ Verified'],
-    [undefined, '⚠️ New'],
+    [undefined, '⚠️ New seller'],
   ])('labels a trust score of %s "%s"', async (score, label) => {
     await world.renderScreen(<GearListingCard item={listing()} trustScore={score} salesCount={0} />, null);
     expect(await screen.findByText(label)).toBeInTheDocument();

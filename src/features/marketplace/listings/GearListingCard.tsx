@@ -33,7 +33,7 @@ import { errorText } from '@/ui/errorText';
 
 /** One gear listing in the gear-swap grid, with the owner's, a reporter's or an admin's options. */
 export function GearListingCard({ item, trustScore, salesCount }: { item: Listing; trustScore?: number | null; salesCount: number }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const navigate = useNavigate();
   const { user } = useCurrentUser();
   const author = useAuthor(item.pubkey);
@@ -124,12 +124,12 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
           <div className="flex items-center gap-2 text-sm">
             <SellerAvatar name={name} picture={picture} />
             <span className="truncate">{name}</span>
-            <span className={cn('ml-auto rounded-full border px-1.5 py-0.5 text-xs', trust.badgeClass)} title={trust.description}>
-              {trust.emoji} {trust.label}
+            <span className={cn('ml-auto rounded-full border px-1.5 py-0.5 text-xs', trust.badgeClass)} title={t(trust.descriptionKey)}>
+              {trust.emoji} {t(trust.labelKey)}
             </span>
           </div>
           <div className="flex items-center justify-between text-xs">
-            <span title={`${salesCount === 1 ? t('marketUi.card.saleOne', { count: salesCount }) : t('marketUi.card.saleMany', { count: salesCount })}\n${level.label}`} data-testid="seller-level">
+            <span title={`${plural('marketUi.card.saleOne', 'marketUi.card.saleMany', salesCount)}\n${level.label}`} data-testid="seller-level">
               {level.rating > 0 ? level.display : `🛹 ${t('marketUi.card.newSeller')}`}
             </span>
             <span className="text-muted-foreground">{formatRelativeTime(item.createdAt * 1000, { addSuffix: true })}</span>

@@ -70,7 +70,7 @@ export function ListingCard({ item, compact = false }: { item: Listing; compact?
 }
 
 function ListingCardBody({ item, compact, reportCount }: { item: Listing; compact: boolean; reportCount: number }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const author = useAuthor(item.pubkey);
   const seller = useSellerInfo(item.pubkey);
@@ -121,7 +121,7 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
           </Link>
           {reportCount > 0 && (
             <span className="shrink-0 rounded-full bg-amber-500/20 px-2 py-0.5 text-xs text-amber-800" role="status">
-              ⚠️ {reportCount === 1 ? t('marketUi.card.reportCount', { count: reportCount }) : t('marketUi.card.reports', { count: reportCount })}
+              ⚠️ {plural('marketUi.card.reportCount', 'marketUi.card.reports', reportCount)}
             </span>
           )}
           {user && <CardMenu item={item} isOwner={isOwner} busy={status.isPending} onReport={() => setReportOpen(true)} onMarkSold={() => setSoldOpen(true)} onRelist={() => void status.relist(item.event)} onDelete={() => setDeleteOpen(true)} />}
@@ -145,7 +145,7 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
             <li className={badgeClass} title={t('marketUi.card.powTitle')}>{`⚡ PoW ${item.powDifficulty}`}</li>
           )}
           {verifiedTrades > 0 && (
-            <li className={badgeClass}>{verifiedTrades === 1 ? t('marketUi.card.verifiedTradeOne', { count: verifiedTrades }) : t('marketUi.card.verifiedTrades', { count: verifiedTrades })}</li>
+            <li className={badgeClass}>{plural('marketUi.card.verifiedTradeOne', 'marketUi.card.verifiedTrades', verifiedTrades)}</li>
           )}
         </ul>
         <div className="flex flex-wrap items-center gap-1.5 text-sm">

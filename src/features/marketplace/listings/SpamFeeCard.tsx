@@ -4,6 +4,7 @@ import { APP_LIGHTNING_ADDRESS } from '@/settings';
 import { NEWCOMER_LISTING_FEE_SATS } from '@/domain/payments/listingPolicy';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import { fetchLightningInvoice } from '@/content/lightning/lightningInvoices';
+import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
@@ -27,7 +28,7 @@ export interface SpamFeeCardProps {
 
 /** The newcomer's one-time listing fee: an invoice to pay, or proof of work instead. */
 export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, onPowInstead }: SpamFeeCardProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { webln, activeNWC } = useWallet();
   const nwc = useNWC();
   const [status, setStatus] = useState<SpamFeeStatus>('idle');
@@ -41,7 +42,7 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
     setStatus('error');
   });
   const fee = NEWCOMER_LISTING_FEE_SATS;
-  const amount = fee.toLocaleString();
+  const amount = formatSats(language, fee);
   const canPay = !!webln || !!activeNWC;
 
   useEffect(() => () => clearTimeout(successTimer.current), []);

@@ -27,7 +27,7 @@ function Warning({ children }: { children: string }) {
  * with warnings when the confirmations come from too few or too closely linked accounts.
  */
 export function ReputationCard({ pubkey, className }: { pubkey: string; className?: string }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const reputation = useTradeReputation(pubkey);
   const partners = useMemo(() => reputation.data?.verifiedWith.map((partner) => partner.pubkey) ?? [], [reputation.data]);
   const scores = useBatchTrustScores(partners);
@@ -50,7 +50,7 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
       </div>
       <p className="text-sm">
         {data.verified > 0
-          ? `${data.verified} ${t(data.verified === 1 ? 'marketUi.reputation.tradeConfirmedOne' : 'marketUi.reputation.tradeConfirmedMany')} ${t('marketUi.reputation.with')} ${data.verifiedCounterparties} ${t(data.verifiedCounterparties === 1 ? 'marketUi.reputation.personOne' : 'marketUi.reputation.personMany')}`
+          ? `${data.verified} ${plural('marketUi.reputation.tradeConfirmedOne', 'marketUi.reputation.tradeConfirmedMany', data.verified)} ${t('marketUi.reputation.with')} ${data.verifiedCounterparties} ${plural('marketUi.reputation.personOne', 'marketUi.reputation.personMany', data.verifiedCounterparties)}`
           : t('marketUi.reputation.awaiting')}
       </p>
       {data.recentVerified > 0 && (

@@ -67,7 +67,7 @@ export function TradeRecordRow({ ev, selfPubkey }: { ev: NostrEvent; selfPubkey:
 
 /** A user's reputation: the card, the average rating, recommendations and every trade record. */
 export function ReputationPanel({ pubkey }: { pubkey: string }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const reputation = useTradeReputation(pubkey);
   const records = useMemo(() => [...(reputation.data?.attestations ?? [])].sort((a, b) => b.created_at - a.created_at), [reputation.data]);
   const fromOthers = records.filter((event) => event.pubkey !== pubkey).length;
@@ -81,7 +81,7 @@ export function ReputationPanel({ pubkey }: { pubkey: string }) {
           <span className="text-2xl font-black">{average.toFixed(1)}/10</span>
           <DeckRating value={Math.round(average)} compact />
           <span className="text-sm text-muted-foreground">
-            {ratings.length === 1 ? t('marketUi.reputationPanel.averageOne', { count: 1 }) : t('marketUi.reputationPanel.averageMany', { count: ratings.length })}
+            {plural('marketUi.reputationPanel.averageOne', 'marketUi.reputationPanel.averageMany', ratings.length)}
           </span>
         </div>
       )}

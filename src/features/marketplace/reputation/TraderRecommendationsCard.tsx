@@ -19,7 +19,7 @@ export function RecommenderChip({ pubkey }: { pubkey: string }) {
 
 /** Who recommends a user as a trusted trader, and the viewer's way to join them. */
 export function TraderRecommendationsCard({ pubkey, className }: { pubkey: string; className?: string }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const list = useTraderRecommendations(pubkey);
   const mine = useMyTraderRecommendation(pubkey);
@@ -52,7 +52,7 @@ export function TraderRecommendationsCard({ pubkey, className }: { pubkey: strin
         <>
           <p className="text-sm">
             {t('marketUi.recommendations.recommendedBy')} <strong>{recommendations.length}</strong>{' '}
-            {t(recommendations.length === 1 ? 'marketUi.recommendations.skaterOne' : 'marketUi.recommendations.skaterMany')}.
+            {plural('marketUi.recommendations.skaterOne', 'marketUi.recommendations.skaterMany', recommendations.length)}.
           </p>
           <ul className="flex flex-wrap gap-2">
             {recommendations.slice(0, SHOWN_CHIPS).map((reco) => (

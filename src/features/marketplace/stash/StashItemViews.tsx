@@ -3,6 +3,7 @@ import { ArrowLeftRight, Globe, Lock, Pencil, Star, Store, Trash2, Users, Zap } 
 import { isOfferedItem, isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
 import { GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_STORAGE_LOCATIONS, stashCategoryOf, vocabularyEntry } from '@/domain/stash/stashVocabulary';
 import { useSatsToUsd } from '@/content/rates/useRates';
+import { formatMoney, formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
@@ -32,8 +33,9 @@ function Stars({ count }: { count: number }) {
 }
 
 function UsdHint({ sats }: { sats: number | undefined }) {
+  const { language } = useTranslation();
   const usd = useSatsToUsd(sats);
-  return usd ? <span className="text-muted-foreground"> (~${Math.round(usd).toLocaleString()})</span> : null;
+  return usd ? <span className="text-muted-foreground"> (~{formatMoney(language, Math.round(usd), 'USD', { maximumFractionDigits: 0 })})</span> : null;
 }
 
 function VisibilityIcon({ visibility }: { visibility?: string }) {
@@ -81,7 +83,7 @@ function selectionProps(selectable: boolean, selected: boolean, onToggleSelect?:
 
 /** One item as a compact row of the list view. */
 export function StashListRow({ item, onEdit, onDelete, onListOnMarketplace, selectable = false, selected = false, onToggleSelect }: StashItemViewProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const wanted = isWantedItem(item);
   const category = stashCategoryOf(item);
   const condition = vocabularyEntry(GEAR_CONDITIONS, item.condition);
@@ -111,7 +113,7 @@ export function StashListRow({ item, onEdit, onDelete, onListOnMarketplace, sele
       {!wanted && condition && <Stars count={condition.stars} />}
       {price ? (
         <span className="shrink-0 text-xs font-semibold">
-          {price.toLocaleString()}
+          {formatSats(language, price)}
           <UsdHint sats={price} />
         </span>
       ) : null}
@@ -141,7 +143,7 @@ export function StashListRow({ item, onEdit, onDelete, onListOnMarketplace, sele
 
 /** One item as a card of the grid view, in its rarity's colours. */
 export function StashGridCard({ item, onEdit, onDelete, onListOnMarketplace, selectable = false, selected = false, onToggleSelect }: StashItemViewProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const wanted = isWantedItem(item);
   const category = stashCategoryOf(item);
   const condition = vocabularyEntry(GEAR_CONDITIONS, item.condition);
@@ -212,7 +214,7 @@ export function StashGridCard({ item, onEdit, onDelete, onListOnMarketplace, sel
           {price ? (
             <>
               {wanted && 'Up to '}
-              {price.toLocaleString()} sats
+              {formatSats(language, price)} sats
               <UsdHint sats={price} />
             </>
           ) : (

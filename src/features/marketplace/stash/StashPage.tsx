@@ -7,6 +7,7 @@ import { useStash } from '@/content/stash/useStash';
 import type { NewStashItem } from '@/domain/stash/stashChanges';
 import { isOfferedItem, isPublicItem, isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
 import { GEAR_CATEGORIES, STASH_STORAGE_LOCATIONS, STASH_VISIBILITIES } from '@/domain/stash/stashVocabulary';
+import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
@@ -72,7 +73,7 @@ export default function StashPage() {
 }
 
 function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const navigate = useNavigate();
   const stash = useStash();
   const { syncItem, unpublishItem } = useStashShowcase();
@@ -195,7 +196,7 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
     <>
       <section className="grid grid-cols-2 gap-2 sm:grid-cols-4" aria-label={t('walletUi.stash.figures')}>
         <Figure label={t('walletUi.stash.totalItems')} value={stash.stats.total} />
-        <Figure label={t('walletUi.stash.totalValue')} value={`${stash.stats.totalValue.toLocaleString()} sats`} />
+        <Figure label={t('walletUi.stash.totalValue')} value={`${formatSats(language, stash.stats.totalValue)} sats`} />
         <Figure label={t('walletUi.stash.forSaleOrTrade')} value={forTrade} />
         <Figure label={t('walletUi.stash.publicCount')} value={publicOwned.length} />
       </section>

@@ -93,7 +93,7 @@ export function MessagesInbox() {
 }
 
 function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const [unlocked, setUnlocked] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [filter, setFilter] = useState<InboxFilter>('all');
@@ -263,7 +263,7 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
       )}
       {undecryptable > 0 && (
         <p className="text-xs text-muted-foreground">
-          {t(undecryptable === 1 ? 'socialUi.dms.undecryptableOne' : 'socialUi.dms.undecryptableMany', { count: undecryptable })}
+          {plural('socialUi.dms.undecryptableOne', 'socialUi.dms.undecryptableMany', undecryptable)}
         </p>
       )}
       <NewMessageDialog open={dialogOpen} onOpenChange={setDialogOpen} />

@@ -60,7 +60,7 @@ function RegionList({ title, regions, other }: { title: string; regions: RegionT
 
 /** How the community grew, month by month and place by place. */
 export default function CommunityStatsPage() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   usePageMeta({ title: t('seoUi.communityStatsTitle'), description: t('seoUi.communityStatsDesc') });
   const stats = useGrowthStats();
   const { pending } = useDeriveRegionsScan();
@@ -86,7 +86,7 @@ export default function CommunityStatsPage() {
         <StatCard icon={Users} value={data?.totalMappers ?? 0} label={t('walletUi.stats.mappers')} loading={loading} thisMonthDelta={month?.activeMappers} trustedValue={data?.trustedMappers} to="/pyramid" />
         <StatCard icon={GraduationCap} value={data ? labProfileTotal(data) : 0} label={t('walletUi.stats.labProfiles')} loading={loading} color="text-orange-400" to="/lab" />
         <StatCard icon={Globe2} value={data?.topCountries.length ?? 0} label={t('walletUi.stats.countries')} loading={loading} color="text-teal-400" />
-        <StatCard icon={Zap} value={data?.zapSats ?? 0} label={t('walletUi.stats.zapSats')} sub={data ? t(data.zapCount === 1 ? 'walletUi.stats.zapCountOne' : 'walletUi.stats.zapCount', { count: data.zapCount }) : undefined} loading={loading} color="text-yellow-400" to="/leaderboards" compact />
+        <StatCard icon={Zap} value={data?.zapSats ?? 0} label={t('walletUi.stats.zapSats')} sub={data ? plural('walletUi.stats.zapCountOne', 'walletUi.stats.zapCount', data.zapCount) : undefined} loading={loading} color="text-yellow-400" to="/leaderboards" compact />
       </div>
       <section aria-label={t('walletUi.stats.growth')} className="space-y-2 rounded-xl border p-4">
         <h2 className="font-semibold">{t('walletUi.stats.growth')}</h2>
@@ -96,7 +96,7 @@ export default function CommunityStatsPage() {
       </section>
       {pending > 0 ? (
         <p role="status" className="text-sm text-muted-foreground">
-          {t(pending === 1 ? 'walletUi.stats.placingOne' : 'walletUi.stats.placing', { count: pending })}
+          {plural('walletUi.stats.placingOne', 'walletUi.stats.placing', pending)}
         </p>
       ) : null}
       <div className="grid gap-3 sm:grid-cols-2">

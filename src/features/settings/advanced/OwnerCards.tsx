@@ -39,6 +39,7 @@ export function ContextVmServerCard() {
 }
 
 function ContextVmServerBody() {
+  const { t } = useTranslation();
   const state = useContextVmStatus();
   const style = CONTEXTVM_STATUS_STYLES[state.status];
   const ago = state.lastSeen !== null ? formatAgoShort(state.lastSeen) : undefined;
@@ -81,11 +82,11 @@ function ContextVmServerBody() {
       {state.eventCount > 0 || state.checkedAt !== null ? (
         <div className="grid grid-cols-2 gap-2 text-sm">
           <div className="rounded-lg bg-muted/40 p-2">
-            <div className="text-xs text-muted-foreground">Events found</div>
+            <div className="text-xs text-muted-foreground">{t('settingsUi.ownerCards.eventsFound')}</div>
             <div className="font-bold">{state.eventCount}</div>
           </div>
           <div className="rounded-lg bg-muted/40 p-2">
-            <div className="text-xs text-muted-foreground">Last seen</div>
+            <div className="text-xs text-muted-foreground">{t('settingsUi.ownerCards.lastSeen')}</div>
             <div className="font-bold">{ago ?? '—'}</div>
           </div>
         </div>
@@ -168,7 +169,7 @@ function ModeratorReviewBody() {
       <Link to="/ops" className={linkClass}>
         <ServerCog className="size-5 text-primary" aria-hidden="true" />
         <span className="flex-1">
-          <span className="block font-bold">Operator status</span>
+          <span className="block font-bold">{t('settingsUi.ownerCards.operatorStatus')}</span>
           <span className="block text-sm text-muted-foreground">Read-only relay, Vesk, storage and TLS health.</span>
         </span>
         <ChevronRight className="size-4" aria-hidden="true" />

@@ -44,7 +44,7 @@ const RecommendedBadge = ({ label }: { label: string }) => <span className="roun
 
 /** Which coordinator seats the device's private chats, how it is doing, and how to change it. */
 export function CoordinatorSettings() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { coordinator, savedCoordinators, setCoordinator, removeCoordinator, removeSaved } = useCoordinator();
   const health = useCoordinatorHealth(coordinator);
   const [text, setText] = useState('');
@@ -102,7 +102,7 @@ export function CoordinatorSettings() {
                 {isDefault && <RecommendedBadge label={t('socialUi.coordinator.recommended')} />}
               </h2>
               <p className="text-xs text-muted-foreground">
-                {t(coordinator.relays.length === 1 ? 'socialUi.coordinator.relayOne' : 'socialUi.coordinator.relayMany', { count: coordinator.relays.length })}
+                {plural('socialUi.coordinator.relayOne', 'socialUi.coordinator.relayMany', coordinator.relays.length)}
                 {health.lastSeen != null && ` · ${t('socialUi.coordinator.lastSeen', { time: formatCoordinatorAge(health.lastSeen, t) })}`}
               </p>
             </div>
@@ -118,7 +118,7 @@ export function CoordinatorSettings() {
           </div>
           <p className="text-sm text-muted-foreground">
             {statusDesc()}
-            {health.eventCount > 0 && ` · ${t(health.eventCount === 1 ? 'socialUi.coordinator.eventFoundOne' : 'socialUi.coordinator.eventFoundMany', { count: health.eventCount })}`}
+            {health.eventCount > 0 && ` · ${plural('socialUi.coordinator.eventFoundOne', 'socialUi.coordinator.eventFoundMany', health.eventCount)}`}
           </p>
           {health.rpcStatus === 'ok' && <p className="text-xs text-green-400">{t('socialUi.coordinator.rpcOk', { ms: health.rpcLatencyMs ?? 0 })}</p>}
           {health.rpcStatus === 'error' && <p className="text-xs text-red-400">{t('socialUi.coordinator.rpcError')}</p>}

@@ -176,7 +176,7 @@ export function CameraCaptureDialog({ open, onOpenChange, onCapture, isUploading
           )}
           <video ref={video} muted playsInline className={still || permission !== 'granted' ? 'hidden' : 'size-full object-cover'} />
           {permission === 'granted' && !starting && !still && (
-            <button type="button" aria-label="Flip camera" className="absolute right-2 top-2 rounded-full bg-black/60 p-2 text-white" onClick={() => void start(facing === 'environment' ? 'user' : 'environment')}>
+            <button type="button" aria-label={t('spotUi.tagInput.flipCamera')} className="absolute right-2 top-2 rounded-full bg-black/60 p-2 text-white" onClick={() => void start(facing === 'environment' ? 'user' : 'environment')}>
               <RefreshCw className="size-4" aria-hidden />
             </button>
           )}

@@ -20,7 +20,7 @@ export interface SpotStatusBadgeProps {
 
 /** The community status of a spot as a coloured pill; its tooltip says how many reported it and when. */
 export function SpotStatusBadge({ aggregated, size = 'md', className, hideWhenEmpty = true }: SpotStatusBadgeProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const pill = cn('inline-flex items-center gap-1.5 rounded-full border font-bold', size === 'sm' ? 'px-2 py-0.5 text-[10px]' : 'px-2.5 py-1 text-xs', className);
   if (!aggregated?.status) {
     if (hideWhenEmpty) return null;
@@ -29,7 +29,7 @@ export function SpotStatusBadge({ aggregated, size = 'md', className, hideWhenEm
   const info = SPOT_STATUSES[aggregated.status];
   const label = t(info.labelKey);
   const count = aggregated.reporterCount;
-  const reports = `${count} ${count === 1 ? t('spotUi.reportOne') : t('spotUi.reports')}`;
+  const reports = `${count} ${plural('spotUi.reportOne', 'spotUi.reports', count)}`;
   const when = aggregated.lastReportedAt ? ` · ${t('spotUi.lastReported', { time: relativeTimeFromUnix(aggregated.lastReportedAt) })}` : '';
   const dot = size === 'sm' ? 6 : 8;
   return (

@@ -15,7 +15,7 @@ export interface CollectionCardProps {
 
 /** One of the user's collections: a link to its page with edit and delete buttons above it. */
 export function CollectionCard({ collection, onEdit, onDelete }: CollectionCardProps) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const count = collection.spotRefs.length;
   const cover = imageUrl(collection.image);
   const iconButton = 'rounded-full bg-black/70 p-1.5 text-white hover:bg-black sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100';
@@ -31,7 +31,7 @@ export function CollectionCard({ collection, onEdit, onDelete }: CollectionCardP
           </div>
         )}
         <span className="absolute left-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white">
-          {count === 1 ? t('mapUi.spotSingular') : t('mapUi.spotPlural', { count })}
+          {plural('mapUi.spotSingular', 'mapUi.spotPlural', count)}
         </span>
       </div>
       <div className="absolute right-2 top-2 z-10 flex gap-1">

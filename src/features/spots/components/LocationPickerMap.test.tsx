@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
 import L from 'leaflet';
-import { pickedPoint } from './LocationPickerMap';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
+import { LocationPickerMap, pickedPoint } from './LocationPickerMap';
 
 describe('a point picked on the location map', () => {
   it.each([
@@ -12,5 +15,22 @@ describe('a point picked on the location map', () => {
     const point = pickedPoint(L.latLng(lat, lng));
     expect(point.lat).toBe(lat);
     expect(point.lng).toBeCloseTo(wrapped, 9);
+  });
+});
+
+describe('the location map in the chosen language', () => {
+  afterEach(() => localStorage.clear());
+
+  it('names its zoom buttons in German, not in the map library\'s English', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+    const { container } = render(
+      <LanguageProvider>
+        <LocationPickerMap onChange={() => {}} />
+      </LanguageProvider>,
+    );
+    const zoomIn = container.querySelector('.leaflet-control-zoom-in')!;
+    await waitFor(() => expect(zoomIn.getAttribute('title')).toBe('Vergrößern'));
+    expect(zoomIn.getAttribute('aria-label')).toBe('Vergrößern');
+    expect(container.querySelector('.leaflet-control-zoom-out')!.getAttribute('title')).toBe('Verkleinern');
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { createCachedTileLayer, createPinIcon, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from '@/features/map';
+import { createCachedTileLayer, createPinIcon, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL, useZoomButtonTitles } from '@/features/map';
 import { DEFAULT_MAP_CENTER } from '@/domain/spots/spotFormOptions';
 import { cn } from '@/ui/cn';
 
@@ -61,6 +61,7 @@ export function LocationPickerMap({ value, onChange, className, defaultCenter, d
       pin.current = null;
     };
   }, []);
+  useZoomButtonTitles(box);
 
   useEffect(() => {
     const current = map.current;

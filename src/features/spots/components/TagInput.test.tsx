@@ -86,7 +86,7 @@ describe('TagInput', () => {
 
   it('marks custom words and stops at the limit', async () => {
     render(<Harness start={[...Array.from({ length: 19 }, (_, n) => `w${n}`)]} />);
-    expect(screen.getByText('Custom tags detected')).toBeInTheDocument();
+    expect(await screen.findByText('Custom tags detected')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'corner-gap{Enter}');
     expect(screen.getByRole('textbox')).toBeDisabled();
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Max 20 tags reached');

@@ -122,7 +122,7 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
       </div>
       <p className="text-xs opacity-70">
         {tags.length}/{maxTags} tags
-        {custom && <span className="ml-2 text-yellow-400">Custom tags detected</span>}
+        {custom && <span className="ml-2 text-yellow-400">{t('spotUi.tagInput.customTagsDetected')}</span>}
       </p>
       {open && (
         <ul role="listbox" className="absolute z-20 max-h-48 w-full overflow-y-auto rounded-md border bg-background shadow">

@@ -22,7 +22,7 @@ const SUGGESTION_MAX_TAGS = 10;
 
 /** Suggests tags for a spot as the viewer's own event; the spot changes only when its author edits it. */
 export function SuggestTagsDialog({ spotPubkey, spotIdentifier, spotTitle, existingTags = [] }: SpotContributionProps & { existingTags?: string[] }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const publish = useNostrPublish();
   const queryClient = useQueryClient();
@@ -92,7 +92,7 @@ export function SuggestTagsDialog({ spotPubkey, spotIdentifier, spotTitle, exist
                 {t('common.cancel')}
               </Button>
               <Button onClick={submit} disabled={chosen.length === 0 || publish.isPending}>
-                {publish.isPending ? t('spotUi.submitting') : chosen.length === 1 ? t('spotUi.suggestOneTag') : t('spotUi.suggestNTags', { count: chosen.length })}
+                {publish.isPending ? t('spotUi.submitting') : plural('spotUi.suggestOneTag', 'spotUi.suggestNTags', chosen.length)}
               </Button>
             </DialogFooter>
           </>

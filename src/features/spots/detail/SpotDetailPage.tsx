@@ -78,7 +78,7 @@ function spotShareLink(spot: Spot): string {
 }
 
 function SpotDetail({ spot }: { spot: Spot }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const { user } = useCurrentUser();
@@ -284,7 +284,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
                   <p className="text-xs font-semibold text-muted-foreground">{t('spotUi.communityTags')}</p>
                   <div className="flex flex-wrap gap-1">
                     {tally.map((entry) => (
-                      <span key={entry.tag} className="rounded-full border border-dashed px-2 py-0.5 text-xs" title={t(entry.contributorCount === 1 ? 'spotUi.suggestedByUser' : 'spotUi.suggestedByUsers', { count: entry.contributorCount })}>
+                      <span key={entry.tag} className="rounded-full border border-dashed px-2 py-0.5 text-xs" title={plural('spotUi.suggestedByUser', 'spotUi.suggestedByUsers', entry.contributorCount)}>
                         #{entry.tag} · {entry.count}
                       </span>
                     ))}

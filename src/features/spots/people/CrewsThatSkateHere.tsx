@@ -8,7 +8,7 @@ import { RowsSkeleton } from './RowsSkeleton';
 
 /** The crews that list the spot among their own; nothing once none is found. */
 export function CrewsThatSkateHere({ spotPubkey, spotIdentifier }: { spotPubkey: string; spotIdentifier: string }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const query = useCrewsForSpot(spotPubkey, spotIdentifier);
   const crews = query.data ?? [];
   if (!query.isLoading && crews.length === 0) return null;
@@ -31,7 +31,7 @@ export function CrewsThatSkateHere({ spotPubkey, spotIdentifier }: { spotPubkey:
                   <span className="min-w-0">
                     <span className="block truncate text-sm font-semibold">{crew.name}</span>
                     <span className="block truncate text-xs text-muted-foreground">
-                      {t(count === 1 ? 'spotUi.memberOne' : 'spotUi.memberOther', { count })}
+                      {plural('spotUi.memberOne', 'spotUi.memberOther', count)}
                       {crew.location ? ` · ${crew.location}` : ''}
                     </span>
                   </span>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Check, Copy, HelpCircle, Zap } from 'lucide-react';
 import { decodeNoffer, type NofferPointer } from '@/domain/payments/nofferCodec';
+import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button, type ButtonProps } from '@/ui/Button';
@@ -18,8 +19,8 @@ export function shortOfferCode(code: string): string {
   return code.length > 18 ? `${code.slice(0, 12)}…${code.slice(-6)}` : code;
 }
 
-function priceLine(offer: NofferPointer, t: ReturnType<typeof useTranslation>['t']): string {
-  if (offer.priceType === 0) return offer.priceSats !== undefined ? t('marketUi.clink.priceFixed', { amount: offer.priceSats.toLocaleString() }) : t('marketUi.clink.priceFixedShort');
+function priceLine(offer: NofferPointer, { t, language }: Pick<ReturnType<typeof useTranslation>, 't' | 'language'>): string {
+  if (offer.priceType === 0) return offer.priceSats !== undefined ? t('marketUi.clink.priceFixed', { amount: formatSats(language, offer.priceSats) }) : t('marketUi.clink.priceFixedShort');
   if (offer.priceType === 1) return offer.currency ? t('marketUi.clink.priceVariableCurrency', { currency: offer.currency }) : t('marketUi.clink.priceVariable');
   return t('marketUi.clink.priceSpontaneous');
 }
@@ -38,7 +39,7 @@ export interface ClinkTipButtonProps {
  * the app does not pay offers itself. Nothing shows for an offer that does not decode.
  */
 export function ClinkTipButton({ noffer, recipientName, className, variant = 'outline', size = 'default', label }: ClinkTipButtonProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const [open, setOpen] = useState(false);
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -94,7 +95,7 @@ export function ClinkTipButton({ noffer, recipientName, className, variant = 'ou
               {copied ? <Check aria-hidden="true" /> : <Copy aria-hidden="true" />}
             </Button>
           </div>
-          <p className="text-sm">{priceLine(offer, t)}</p>
+          <p className="text-sm">{priceLine(offer, { t, language })}</p>
           <Button className="w-full" onClick={() => void copy()}>
             {copied ? <Check aria-hidden="true" /> : <Copy aria-hidden="true" />} {t('marketUi.clink.copyToWallet')}
           </Button>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AlertTriangle, Check, Copy, Loader2, UserRound, X, Zap } from 'lucide-react';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { SPLIT_ZAP_PRESETS, splitAmount } from '@/domain/payments/splitAmount';
+import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -84,7 +85,7 @@ export function ZapResultStatus({ result, onCopy }: { result: Pick<CrewZapResult
  * in the crew) shows neither name nor picture, nor the error text, which may name their address.
  */
 export function ZapResultRow({ result, hidden = false }: { result: CrewZapResult; hidden?: boolean }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const metadata = useAuthor(hidden ? undefined : result.pubkey).data?.metadata;
   const name = hidden ? t('socialUi.collectiveMembers.hiddenMember') : typeof metadata?.name === 'string' && metadata.name ? metadata.name : displayNameOf(undefined, result.pubkey);
   const copy = async () => {
@@ -103,7 +104,7 @@ export function ZapResultRow({ result, hidden = false }: { result: CrewZapResult
       <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">{avatar}</span>
       <span className="min-w-0 flex-1">
         <span className={`block truncate text-sm font-medium${hidden ? ' italic text-muted-foreground' : ''}`}>{name}</span>
-        <span className="block text-xs text-muted-foreground">{result.amount.toLocaleString()} sats</span>
+        <span className="block text-xs text-muted-foreground">{formatSats(language, result.amount)} sats</span>
       </span>
       <ZapResultStatus result={hidden ? { status: result.status, invoice: result.invoice } : result} onCopy={() => void copy()} />
     </li>
@@ -120,7 +121,7 @@ export interface ZapCrewDialogProps {
 
 /** Splits one zap evenly over a crew's members; the viewer is never among them. */
 export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], children }: ZapCrewDialogProps) {
-  const { t } = useTranslation();
+  const { t, plural, language } = useTranslation();
   const { user } = useCurrentUser();
   const { preferredMethod } = useWallet();
   const { zapCrew, results, isRunning, reset } = useZapCrew();
@@ -139,7 +140,7 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
     if (totalSats <= 0 || payees.length === 0) return;
     void zapCrew(payees, totalSats, comment || t('walletUi.zapCrew.defaultComment', { crew: crewName }));
   };
-  const count = (key: string, value: number) => t(value === 1 ? `walletUi.zapCrew.${key}One` : `walletUi.zapCrew.${key}`, { count: value });
+  const count = (key: string, value: number) => plural(`walletUi.zapCrew.${key}One`, `walletUi.zapCrew.${key}`, value);
   // After a run: what happened, never thanks for a zap that nobody received.
   const outcome = pending ? t('walletUi.zapCrew.copyPending') : done > 0 ? t('walletUi.zapCrew.thanks') : results.every((row) => row.status === 'skipped') ? t('walletUi.zapCrew.noneSkipped') : t('walletUi.zapCrew.noneFailed');
   const missing = members.length - payees.length;
@@ -213,7 +214,7 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
             </div>
             {totalSats > 0 && shares.length > 0 && (
               <p className="text-sm text-muted-foreground">
-                ≈ {shares[0].toLocaleString()} {t('walletUi.zapCrew.each')}
+                ≈ {formatSats(language, shares[0])} {t('walletUi.zapCrew.each')}
                 {shares.length > 1 && shares[0] !== shares[shares.length - 1] && ` ${t('walletUi.zapCrew.rounded')}`}
               </p>
             )}
@@ -224,7 +225,7 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
               </p>
             )}
             <Button size="lg" className="w-full" onClick={start} disabled={totalSats <= 0}>
-              <Zap aria-hidden="true" /> {t('walletUi.zapCrew.zapAcross', { amount: totalSats.toLocaleString(), count: payees.length })}
+              <Zap aria-hidden="true" /> {t('walletUi.zapCrew.zapAcross', { amount: formatSats(language, totalSats), count: payees.length })}
             </Button>
           </div>
         )}

@@ -15,22 +15,22 @@ import { WALLET_ACCENT } from './WalletPageParts';
 export default function ConnectedWalletsPage() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
-  usePageMeta({ title: 'Connected wallets · Grovana', description: 'NWC and WebLN connections for the Grovana wallet.', robots: 'noindex, nofollow' });
+  usePageMeta({ title: t('walletUi.connections.seoTitle'), description: t('walletUi.connections.seoDescription'), robots: 'noindex, nofollow' });
   return (
     <div className="mx-auto max-w-xl space-y-4 px-4 py-6">
       <PageHero
-        title="Connected wallets"
-        subtitle="NWC & WebLN · optional rails"
+        title={t('walletUi.connections.title')}
+        subtitle={t('walletUi.connections.subtitle')}
         icon={Wallet}
         accent={WALLET_ACCENT}
-        actions={<span className="rounded-full border border-cyan-500 px-2 py-0.5 text-xs font-bold text-cyan-500">OPTIONAL</span>}
+        actions={<span className="rounded-full border border-cyan-500 px-2 py-0.5 text-xs font-bold uppercase text-cyan-500">{t('walletUi.connections.optional')}</span>}
       />
       <div className="flex gap-3 rounded-xl border border-cyan-500/40 bg-cyan-500/10 p-4" role="note">
         <Info className="mt-0.5 size-5 shrink-0 text-cyan-500" aria-hidden="true" />
         <div>
-          <p className="font-bold">External wallets are not self-custody here</p>
+          <p className="font-bold">{t('walletUi.connections.noteTitle')}</p>
           <p className="text-xs text-muted-foreground">
-            NWC and WebLN are connections to wallets you already own. They are useful for zaps and payments, but your seed and main balance live in the self-custody Wallet.
+            {t('walletUi.connections.noteBody')}
           </p>
         </div>
       </div>
@@ -43,14 +43,14 @@ export default function ConnectedWalletsPage() {
               </Button>
             </WalletModal>
             <Link to="/wallet" className="inline-flex items-center justify-center gap-1 rounded-md border px-3 py-2 text-sm font-medium hover:bg-accent">
-              Back to Wallet <ChevronRight className="size-4" aria-hidden="true" />
+              {t('walletUi.connections.backToWallet')} <ChevronRight className="size-4" aria-hidden="true" />
             </Link>
           </div>
           <NwcWalletCard />
         </div>
       ) : (
         <section className="space-y-3 rounded-xl border bg-card p-4">
-          <p className="font-bold">Log in to manage connections</p>
+          <p className="font-bold">{t('walletUi.connections.loginTitle')}</p>
           <LoginArea className="w-full" />
         </section>
       )}

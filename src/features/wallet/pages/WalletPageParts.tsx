@@ -76,7 +76,7 @@ export function WalletRailChips() {
       <WalletModal>
         <Button variant="outline" size="sm" className="ml-auto">
           {t('walletUi.page.manage')}
-          {rails.any ? <span className="rounded bg-green-500/20 px-1 text-[10px] font-bold text-green-500">ON</span> : <ChevronRight aria-hidden="true" />}
+          {rails.any ? <span className="rounded bg-green-500/20 px-1 text-[10px] font-bold uppercase text-green-500">{t('walletUi.connections.railsOn')}</span> : <ChevronRight aria-hidden="true" />}
         </Button>
       </WalletModal>
     </div>

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { Zap } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';
+import { formatCount, formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -25,7 +26,7 @@ const keepInCard = (event: MouseEvent) => {
 
 /** An item's zap total; a press opens the zap dialog when the viewer can zap the author. */
 export function ZapButton({ target, className, showCount = true }: ZapButtonProps) {
-  const { t } = useTranslation();
+  const { t, plural, language } = useTranslation();
   const { user } = useCurrentUser();
   const author = useAuthor(target?.pubkey);
   const { webln } = useWallet();
@@ -33,7 +34,7 @@ export function ZapButton({ target, className, showCount = true }: ZapButtonProp
   if (!target) return null;
   const metadata = author.data?.metadata;
   const canReceive = !!(metadata?.lud16 || metadata?.lud06);
-  const total = totalSats.toLocaleString();
+  const total = formatSats(language, totalSats);
   if (user && user.pubkey !== target.pubkey && canReceive) {
     return (
       <ZapTrigger target={target}>
@@ -54,7 +55,7 @@ export function ZapButton({ target, className, showCount = true }: ZapButtonProp
         </span>
       </Tooltip.Trigger>
       <Tooltip.Portal>
-        <Tooltip.Content className="z-50 rounded-md bg-foreground px-2 py-1 text-xs text-background">{t(zapCount === 1 ? 'walletUi.zap.countOne' : 'walletUi.zap.count', { count: zapCount.toLocaleString() })}</Tooltip.Content>
+        <Tooltip.Content className="z-50 rounded-md bg-foreground px-2 py-1 text-xs text-background">{plural('walletUi.zap.countOne', 'walletUi.zap.count', zapCount, { count: formatCount(language, zapCount) })}</Tooltip.Content>
       </Tooltip.Portal>
     </Tooltip.Root>
   );

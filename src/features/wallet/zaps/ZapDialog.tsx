@@ -3,6 +3,7 @@ import { ArrowLeft, Check, Copy, Wallet, X, Zap } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { useQueryClient } from '@tanstack/react-query';
 import { WALLET_TUTORIAL_URL } from '@/settings';
+import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -94,7 +95,7 @@ interface ZapContentProps {
 
 /** The form (presets, amount, comment, zap button), or the invoice for manual payment. */
 export function ZapContent({ amount, setAmount, comment, setComment, invoice, qrImage, copied, isZapping, hasWebln, cashu, method, setMethod, onZap, onCopy, onPayWebln, onOpenWallet }: ZapContentProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   if (invoice) {
     return (
       <div className="space-y-4">
@@ -149,7 +150,7 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
             <span className="block text-xs text-muted-foreground">{t('walletUi.zap.cashuInstant')}</span>
           </span>
           <span className="text-right">
-            <span className="block font-bold">{cashu.balance.toLocaleString()}</span>
+            <span className="block font-bold">{formatSats(language, cashu.balance)}</span>
             <span className="block text-xs text-muted-foreground">{t('walletUi.zap.satsAvailable')}</span>
           </span>
         </button>
@@ -171,7 +172,7 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
         {ZAP_AMOUNT_PRESETS.map(({ amount: preset, icon: Icon }) => (
           <ToggleGroupItem key={preset} value={String(preset)} className="flex h-auto flex-col gap-1 py-2" aria-label={`${preset} sats`}>
             <Icon className="size-4" aria-hidden="true" />
-            <span className="text-xs font-semibold">{preset.toLocaleString()}</span>
+            <span className="text-xs font-semibold">{formatSats(language, preset)}</span>
           </ToggleGroupItem>
         ))}
       </ToggleGroup>
@@ -184,7 +185,7 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
       <textarea className={fieldClass} rows={2} placeholder={t('walletUi.zap.addComment')} aria-label={t('walletUi.zap.addComment')} value={comment} onChange={(event) => setComment(event.target.value)} />
       {shortfall > 0 && (
         <p role="alert" className="rounded-md border border-destructive/50 bg-destructive/10 p-2 text-sm text-destructive">
-          {t('walletUi.zap.insufficientBanner', { amount: shortfall.toLocaleString() })}
+          {t('walletUi.zap.insufficientBanner', { amount: formatSats(language, shortfall) })}
         </p>
       )}
       <Button size="lg" className="w-full" onClick={onZap} disabled={isZapping || shortfall > 0}>
@@ -275,7 +276,7 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
       return;
     }
     if (sats > cashu.totalBalance) {
-      const shortfall = (sats - cashu.totalBalance).toLocaleString();
+      const shortfall = formatSats(language, sats - cashu.totalBalance);
       toast({ title: t('walletUi.zap.insufficientCashu'), description: t('walletUi.zap.insufficientCashuDesc', { amount: shortfall }), variant: 'destructive' });
       return;
     }
@@ -286,7 +287,7 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
       const bill = await generateZapInvoice(sats, comment);
       const quote = await manager.createMeltQuote(mintUrl, bill);
       await manager.payMeltQuote(mintUrl, quote.quoteId);
-      toast({ title: t('walletUi.zap.zapSentCashu'), description: t('walletUi.zap.zapSentCashuDesc', { amount: sats.toLocaleString() }) });
+      toast({ title: t('walletUi.zap.zapSentCashu'), description: t('walletUi.zap.zapSentCashuDesc', { amount: formatSats(language, sats) }) });
       setInvoice(undefined);
       void queryClient.invalidateQueries({ queryKey: ['zaps'] });
       setOpen(false);

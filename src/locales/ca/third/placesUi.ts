@@ -513,6 +513,7 @@ export const placesUi = {
     noUpdates: "Encara no hi ha actualitzacions.",
   },
   events: {
+    heading: '{{view}} d\'skate',
     events: "Esdeveniments",
     tours: "Tours",
     hosting: "Organitzo",

@@ -14,7 +14,7 @@ export const spanishTrustPagesUi = {
     absenceTitle: 'Sin marca no es mala marca',
     absenceDesc: 'Que falte una señal solo significa que nadie conectado contigo ha dicho nada aún sobre esta clave. Juzga a la gente por lo que publica y por cómo te trata.',
     sourceTitle: 'De dónde salen las señales',
-    sourceDesc: 'Tu propia lista de seguidos, las listas de las personas que sigues y las afirmaciones (NIP-85) de un proveedor de confianza que puedes elegir en Ajustes. La app las lee de los relays; nadie puede cambiarlas por ti.',
+    sourceDesc: 'Tu propia lista de seguidos, las listas de las personas que sigues y las afirmaciones (NIP-85) de un proveedor de confianza que puedes elegir en Ajustes. La app las lee de los relés; nadie puede cambiarlas por ti.',
     endorsementTitle: 'Respaldos y denuncias',
     endorsementDesc: 'Seguir a alguien es un respaldo discreto. Las denuncias (NIP-56) y los silencios cuentan en contra de una clave solo cuando los hacen varias cuentas distintas, así que una sola persona enfadada no puede señalar a nadie.',
     povTitle: 'Depende de quién mira',

@@ -47,7 +47,7 @@ export const spanishMarketHubUi = {
       listingsFound: '{{count}} anuncios encontrados',
       priceRateNote: 'Los precios en otras monedas se comparan en sats al cambio de hoy.',
       loadFailed: 'No se pudieron cargar los anuncios.',
-      tryLater: 'Ningún relay respondió. Inténtalo de nuevo en un momento.',
+      tryLater: 'Ningún relé respondió. Inténtalo de nuevo en un momento.',
       noneTitle: 'Aún no hay material aquí',
       noneFiltered: 'Nada coincide con estos filtros. Prueba con menos filtros.',
       noneFirst: 'Sé el primero en anunciar material.',

@@ -396,6 +396,7 @@ export const frenchPlacesUi = {
       noUpdates: 'Pas encore de mise à jour.',
     },
     events: {
+      heading: '{{view}} de skate',
       events: 'Events',
       tours: 'Tours',
       hosting: 'J\'organise',

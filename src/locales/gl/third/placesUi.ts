@@ -513,6 +513,7 @@ export const placesUi = {
     noUpdates: "Aínda non hai actualizacións.",
   },
   events: {
+    heading: '{{view}} de skate',
     events: "Eventos",
     tours: "Xiras",
     hosting: "Organizo",

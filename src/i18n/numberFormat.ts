@@ -1,0 +1,48 @@
+import { formatMoney as moneyText } from '@/domain/payments/money';
+
+// Numbers, money and shares written the way the chosen interface language writes them, not the
+// browser's: a German page shows "1.234" and "50,00 $" even in an English browser.
+
+/** Options for a figure always shown with one decimal ("5,0"). */
+export const ONE_DECIMAL: Intl.NumberFormatOptions = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
+
+const cache = new Map<string, Intl.NumberFormat>();
+
+function formatter(language: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const id = `${language}|${JSON.stringify(options)}`;
+  let format = cache.get(id);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(language, options);
+    } catch {
+      // An unknown currency code or a broken option: plain digits in the language's writing.
+      format = new Intl.NumberFormat(language, { maximumFractionDigits: options.maximumFractionDigits });
+    }
+    cache.set(id, format);
+  }
+  return format;
+}
+
+/** A count or measure (a shown measure keeps up to three decimals): "1.234" in German, "1,234" in English. */
+export function formatCount(language: string, value: number, options: Intl.NumberFormatOptions = {}): string {
+  return formatter(language, options).format(value);
+}
+
+/** A sats amount, grouped like any count; whole sats unless asked otherwise. */
+export function formatSats(language: string, sats: number, options: Intl.NumberFormatOptions = {}): string {
+  return formatter(language, { maximumFractionDigits: 0, ...options }).format(sats);
+}
+
+/**
+ * A money amount: an ISO currency ("50,00 $" in German, "$50.00" in English) with its usual
+ * decimals unless `options` say otherwise, or the app's "sats" and "BTC".
+ */
+export function formatMoney(language: string, amount: number, currency: string, options?: Intl.NumberFormatOptions): string {
+  if (!options || currency === 'sats' || currency === 'BTC') return moneyText(amount, currency, language);
+  return formatter(language, { style: 'currency', currency, ...options }).format(amount);
+}
+
+/** A share given as a fraction (0.05 is "5 %" in German, "5%" in English). */
+export function formatPercent(language: string, fraction: number, options: Intl.NumberFormatOptions = {}): string {
+  return formatter(language, { style: 'percent', maximumFractionDigits: 1, ...options }).format(fraction);
+}

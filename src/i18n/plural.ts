@@ -1,0 +1,35 @@
+import type { Catalogue } from './catalogue';
+import { getNestedString } from './getNestedString';
+
+const rules = new Map<string, Intl.PluralRules>();
+
+/** The plural category a language's rules give a count ("one", "few", "many", "other" …). */
+export function pluralCategory(language: string, count: number): Intl.LDMLPluralRule {
+  let rule = rules.get(language);
+  if (!rule) {
+    rule = new Intl.PluralRules(language);
+    rules.set(language, rule);
+  }
+  return rule.select(count);
+}
+
+/**
+ * The key of the form a count reads in. A pair's `One` key is the "one" form and its plural key
+ * the "other" form; a language whose rules need more forms keeps them beside the plural key as
+ * `<plural>_few`, `<plural>_many` (and `_two`, `_zero`), and a form it lacks reads as the plural.
+ * A "one" form written for the count 1 alone ("1 stop", a digit but no {{count}}) is not used for
+ * the other counts of that category (0 in French, 21 in Russian), nor is a one-form the language
+ * lacks.
+ */
+export function pluralKey(catalogue: Catalogue, language: string, one: string, other: string, count: number): string {
+  const category = pluralCategory(language, count);
+  if (category === 'one') {
+    if (count === 1) return one;
+    // A language without its own one-form reads 21 in its plural, not in the English "1 …".
+    const text = getNestedString(catalogue, one);
+    return text !== undefined && (text.includes('{{count}}') || !/\d/.test(text)) ? one : other;
+  }
+  if (category === 'other') return other;
+  const form = `${other}_${category}`;
+  return getNestedString(catalogue, form) === undefined ? other : form;
+}
