@@ -73,12 +73,8 @@ describe('LanguageProvider', () => {
 
 describe('a key the chosen catalogue leaves out', () => {
   it.each([
-    ['de', 'weatherUi.legendTitle', 'Weather score', 'weatherUi.skateability.perfect'],
-    ['de', 'notifyUi.room.title', 'New group message', 'notifyUi.dm.title'],
-    ['nl', 'settingsUi.loginDialog.backToQR', 'Back to the pairing code', 'settingsUi.loginDialog.welcomeTitle'],
-    ['sv', 'walletUi.trust.mute', 'Mute', 'walletUi.page.title'],
-    ['pl', 'labUi.tabClothing', 'Clothing', 'labUi.tabCoaches'],
-    ['pl', 'weatherUi.legendTitle', 'Weather score', 'weatherUi.skateability.perfect'],
+    ['tr', 'labUi.tabClothing', 'Clothing', 'common.cancel'],
+    ['el', 'labUi.empty.clothingTitle', 'No clothing designers yet', 'common.cancel'],
   ])('shows in %s the English text for %s, once the language has loaded', async (code, absent, english, held) => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
     const own = getNestedString(await LANGUAGE_LOADERS[code](), held);

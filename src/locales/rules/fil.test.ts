@@ -6,7 +6,7 @@ import { interpolate } from '@/i18n/interpolate';
 describe('Filipino catalogue', () => {
   it.each([
     ['common.cancel', undefined, 'Kanselahin'],
-    ['nav.settings', undefined, 'Settings'],
+    ['nav.settings', undefined, 'Mga setting'],
     ['mapUi.spotPlural', { count: 0 }, '0 spot'],
     ['mapUi.spotSingular', undefined, '1 spot'],
     ['chromeUi.updateAvailable', { version: '2.1' }, 'Available na ang Grovana 2.1'],

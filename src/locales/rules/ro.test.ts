@@ -44,6 +44,7 @@ describe('the Romanian catalogue', () => {
     const all = new Map(catalogueTexts(await LANGUAGE_LOADERS.ro()));
     expect(all.get('placesUi.countdown.inDays')).toBe('În {{count}} zi(le)');
     expect(interpolate(all.get('routeUi.saveSpotOne')!, { count: 1 })).toBe('Salvează 1 spot ca o colecție');
-    expect([...all].filter(([, text]) => /\{\{\w+\}\} de /.test(text))).toEqual([]);
+    // A word slot may take "de" ("{{view}} de skate"); a number slot never does.
+    expect([...all].filter(([, text]) => /\{\{(count|amount|total|number|n)\}\} de /.test(text))).toEqual([]);
   });
 });

@@ -515,7 +515,7 @@ export const thaiPlacesPiece = {
       noUpdates: 'ยังไม่มีอัปเดต',
     },
     events: {
-      heading: '{{view}}สเก็ต',
+      heading: '{{view}} สเก็ต',
       events: 'อีเวนต์',
       tours: 'ทัวร์',
       hosting: 'ที่ฉันจัด',

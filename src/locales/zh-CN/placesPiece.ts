@@ -515,7 +515,7 @@ export const simplifiedChinesePlacesPiece = {
       noUpdates: '还没有更新。',
     },
     events: {
-      heading: '滑板{{view}}',
+      heading: '滑板 {{view}}',
       events: '活动',
       tours: '巡回',
       hosting: '我主办的',
