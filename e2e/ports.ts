@@ -12,13 +12,13 @@ export const E2E_DEFAULT_PORT_BASE = 47770;
 export const E2E_PORTS_PER_WORKER = 10;
 
 /**
- * Workers of a run: `GROVANA_E2E_WORKERS`, else one per three cores (each worker drives a
+ * Workers of a run: `GROVANA_E2E_WORKERS`, else two per five cores (each worker drives a
  * browser beside five servers of its own), at most six.
  */
 export function e2eWorkers(env: Record<string, string | undefined> = process.env, cores = availableParallelism()): number {
   const asked = Number(env.GROVANA_E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(6, Math.floor(cores / 3)));
+  return Math.max(1, Math.min(6, Math.floor((cores * 2) / 5)));
 }
 
 /** The worker this process runs as (Playwright sets it in each worker); the runner itself counts as the first. */
