@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { E2E_APP } from './ports';
+import { E2E_APP, E2E_APP_DIR } from './ports';
 
 const GLOSSARY = { name: 'Trick glossary', level: 1 } as const;
 
@@ -14,7 +14,7 @@ interface BundleReport {
 }
 
 function bundleReport(): BundleReport {
-  return JSON.parse(readFileSync('dist-e2e/bundle-report.json', 'utf8')) as BundleReport;
+  return JSON.parse(readFileSync(`${E2E_APP_DIR}/bundle-report.json`, 'utf8')) as BundleReport;
 }
 
 function countLoads(page: Page) {
@@ -209,7 +209,7 @@ test.describe('bundle', () => {
     expect(pages.map((chunk) => chunk.module)).toContain('src/ui/NotFound.tsx');
     expect(new Set(pages.map((chunk) => chunk.file)).size).toBe(pages.length);
     for (const chunk of pages) expect(report.firstPageFiles).not.toContain(chunk.file);
-    const entryCode = report.firstPageFiles.map((file) => readFileSync(`dist-e2e/${file}`, 'utf8')).join('\n');
+    const entryCode = report.firstPageFiles.map((file) => readFileSync(`${E2E_APP_DIR}/${file}`, 'utf8')).join('\n');
     expect(entryCode).not.toContain('User attempted to access non-existent route');
 
     // The map route loads its own page and map widget, then (after its first clusters) the page's

@@ -8,7 +8,7 @@ import { startTestCoordinator, type TestCoordinator } from '../test/vesk/TestCoo
 import { dmGroupId, dmGroupName } from '../src/content/mls/dmGroupNames';
 import { VeskSession } from '../src/vesk/session/VeskSession';
 import { expect, test } from './fixtures';
-import { E2E_RELAY } from './ports';
+import { E2E_APP_DIR, E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
@@ -19,7 +19,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => coordinator?.stop());
 
-const report = () => JSON.parse(readFileSync('dist-e2e/bundle-report.json', 'utf8')) as { firstPageFiles: string[]; lazyChunks: { file: string }[]; backgroundPage: { files: string[] } };
+const report = () => JSON.parse(readFileSync(`${E2E_APP_DIR}/bundle-report.json`, 'utf8')) as { firstPageFiles: string[]; lazyChunks: { file: string }[]; backgroundPage: { files: string[] } };
 
 test('the background page loads alone under its own policy', async ({ page }) => {
   const errors: string[] = [];

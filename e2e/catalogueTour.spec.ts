@@ -50,6 +50,10 @@ const comment = finalizeEvent({ kind: 1111, created_at: Math.floor(Date.now() / 
 const founder = generateSecretKey();
 const crew = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), content: 'Ledges at dawn', tags: [['d', 'tour-crew'], ['title', 'Tour Crew'], ['t', 'skatecrew']] }, founder);
 
+// Every language's tour is a rider of its own over this file's records: the tours spread over
+// the workers, and each worker puts the records on its own relay.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeAll(async () => {
   await publishToRelay(spot, comment, crew);
 });

@@ -1,6 +1,31 @@
-import { test as base, type BrowserContext, type Page } from '@playwright/test';
+import { test as playwrightTest, type BrowserContext, type Page } from '@playwright/test';
+import { E2E_APP } from './ports';
+import { startWorkerStack, type WorkerStack } from './workerStack';
 
 export { expect } from '@playwright/test';
+
+/** Time a worker may take to build the app and start its servers on a busy machine. */
+const STACK_START_MS = 240_000;
+
+/**
+ * The plain test with the worker's own relay, coordinator, guide server, services and app
+ * (e2e/ports.ts), started once per worker before its first journey. For journeys about what
+ * a first visit sees (the beta notice); every other journey uses `test`.
+ */
+export const plainTest = playwrightTest.extend<object, { workerStack: WorkerStack }>({
+  workerStack: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      const stack = await startWorkerStack();
+      await provide(stack);
+      await stack.stop();
+    },
+    { scope: 'worker', auto: true, timeout: STACK_START_MS },
+  ],
+  baseURL: E2E_APP,
+});
+
+const base = plainTest;
 
 /** Key under which the one-time beta notice counts as accepted. */
 export const DISCLAIMER_ACCEPTED_KEY = 'grovana_disclaimer_accepted_v1';

@@ -1,9 +1,9 @@
 import { markKeyBackedUp } from './nostrHelpers';
-import { test as plainTest, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { DISCLAIMER_ACCEPTED_KEY, expect, plainTest, test } from './fixtures';
 import { E2E_RELAY } from './ports';
 
 setRelayWebSocket(WebSocket);

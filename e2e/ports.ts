@@ -1,9 +1,30 @@
+import { availableParallelism } from 'node:os';
+
 /**
  * Ports of the browser tests' own relay, services and app, apart from those of `npm start`,
- * so both can run at once. `GROVANA_E2E_PORT_BASE` moves all three; `scripts/e2e.mjs` sets it
- * to the next free block when the default ports are taken.
+ * so both can run at once. Every Playwright worker runs its own relay, coordinator, guide
+ * server, services and app (e2e/fixtures.ts) on a block of ports of its own, so journeys in
+ * different workers never see each other's events: worker n uses the block at
+ * `GROVANA_E2E_PORT_BASE + n × E2E_PORTS_PER_WORKER`. `scripts/e2e.mjs` sets the base to the
+ * first range where every worker's block is free.
  */
-const base = Number(process.env.GROVANA_E2E_PORT_BASE ?? 47770);
+export const E2E_DEFAULT_PORT_BASE = 47770;
+export const E2E_PORTS_PER_WORKER = 10;
+
+/**
+ * Workers of a run: `GROVANA_E2E_WORKERS`, else two per five cores (each worker drives a
+ * browser beside five servers of its own), at most six.
+ */
+export function e2eWorkers(env: Record<string, string | undefined> = process.env, cores = availableParallelism()): number {
+  const asked = Number(env.GROVANA_E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(6, Math.floor((cores * 2) / 5)));
+}
+
+/** The worker this process runs as (Playwright sets it in each worker); the runner itself counts as the first. */
+export const E2E_WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+const base = Number(process.env.GROVANA_E2E_PORT_BASE ?? E2E_DEFAULT_PORT_BASE) + E2E_WORKER * E2E_PORTS_PER_WORKER;
 
 export const E2E_RELAY_PORT = base;
 export const E2E_SERVICES_PORT = base + 1;
@@ -12,3 +33,6 @@ export const E2E_APP_PORT = base + 2;
 export const E2E_RELAY = `ws://127.0.0.1:${E2E_RELAY_PORT}`;
 export const E2E_SERVICES = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
 export const E2E_APP = `http://127.0.0.1:${E2E_APP_PORT}`;
+
+/** The build this worker's app serves, made against this worker's relay and services. */
+export const E2E_APP_DIR = `dist-e2e/worker-${E2E_WORKER}`;

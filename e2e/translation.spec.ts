@@ -1,12 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { E2E_APP, E2E_RELAY_PORT, E2E_SERVICES } from './ports';
+import { E2E_APP, E2E_APP_DIR, E2E_RELAY_PORT, E2E_SERVICES } from './ports';
 
 const MODEL_HOST = `http://127.0.0.1:${E2E_RELAY_PORT}`;
 
 /** The built translation worker's file, as the app's client starts it. */
 function translateWorkerFile(): string {
-  const file = readdirSync('dist-e2e/assets').find((name) => /^translateWorker-[\w-]+\.js$/.test(name));
+  const file = readdirSync(`${E2E_APP_DIR}/assets`).find((name) => /^translateWorker-[\w-]+\.js$/.test(name));
   if (!file) throw new Error('the build has no translation worker');
   return `/assets/${file}`;
 }

@@ -12,7 +12,7 @@ test('the wallet preview reviews an on-chain send, inspects a pending payment, e
   const left: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    const ownCode = url.origin === origin && request.method() === 'GET' && /\.(js|css|woff2?|svg|png)$/.test(url.pathname);
+    const ownCode = url.origin === origin && request.method() === 'GET' && /\.(js|css|woff2?|svg|png|wasm)$/.test(url.pathname);
     if (!ownCode && !url.protocol.startsWith('blob') && !url.protocol.startsWith('data')) left.push(`${request.method()} ${request.url()}`);
   });
   page.on('websocket', (socket) => left.push(`ws ${socket.url()}`));

@@ -1,10 +1,13 @@
-// Runs the browser tests on three free neighbouring ports: the default base unless something
-// already listens there (another run, a dev server left open), then the next free block.
+// Runs the browser tests in parallel workers, each with its own relay, services and app on a
+// block of ports of its own (e2e/ports.ts): from the default base unless something already
+// listens in that range (another run, a dev server left open), then from the next free range.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
+import { tsImport } from 'tsx/esm/api';
 
-const DEFAULT_BASE = 47770;
-const BLOCK = 3;
+const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, e2eWorkers } = await tsImport('../e2e/ports.ts', import.meta.url);
+const workers = e2eWorkers();
+const span = workers * E2E_PORTS_PER_WORKER;
 
 function isFree(port) {
   return new Promise((resolve) => {
@@ -15,21 +18,22 @@ function isFree(port) {
 }
 
 async function freeBase(start) {
-  for (let base = start; base < start + 300; base += BLOCK) {
-    const ports = Array.from({ length: BLOCK }, (_, i) => base + i);
+  for (let base = start; base < start + 50 * span; base += span) {
+    const ports = Array.from({ length: span }, (_, i) => base + i);
     const free = await Promise.all(ports.map(isFree));
     if (free.every(Boolean)) return base;
   }
-  throw new Error(`no ${BLOCK} free ports from ${start}`);
+  throw new Error(`no ${span} free ports from ${start}`);
 }
 
 const asked = process.env.GROVANA_E2E_PORT_BASE;
-const base = asked ? Number(asked) : await freeBase(DEFAULT_BASE);
-if (!asked && base !== DEFAULT_BASE) console.log(`[e2e] ports ${DEFAULT_BASE}… are taken; using ${base}…`);
+const base = asked ? Number(asked) : await freeBase(E2E_DEFAULT_PORT_BASE);
+if (!asked && base !== E2E_DEFAULT_PORT_BASE) console.log(`[e2e] ports ${E2E_DEFAULT_PORT_BASE}… are taken; using ${base}…`);
+console.log(`[e2e] ${workers} workers on ports ${base}–${base + span - 1}`);
 
 const child = spawn(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, GROVANA_E2E_PORT_BASE: String(base) },
+  env: { ...process.env, GROVANA_E2E_PORT_BASE: String(base), GROVANA_E2E_WORKERS: String(workers) },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));

@@ -2,6 +2,7 @@ import type { TestProject } from 'vitest/node';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { startLocalServices, type LocalServices } from './services/LocalServices';
 import { WebSocket } from 'ws';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { startTestGuideServer, type TestGuideServer } from './guide/TestGuideServer';
 import { localGuideSecret } from './guide/localGuideKey';
 
@@ -10,12 +11,27 @@ declare module 'vitest' {
     relayUrl: string;
     /** The media server and name service of the run, http://127.0.0.1:port. */
     servicesUrl: string;
+    /** A port of the run's own where nothing answers, http://127.0.0.1:port: where the settings' default services point. */
+    noServicesUrl: string;
   }
 }
 
 let relay: ChildProcess | undefined;
 let services: LocalServices | undefined;
 let guide: TestGuideServer | undefined;
+let noServices: Server | undefined;
+
+/**
+ * Holds a free port on which every connection is dropped at once, as where nothing listens: a
+ * test that reaches a default service fails fast, the same with or without `npm start` beside it.
+ */
+function startNoServices(): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer((socket) => socket.destroy());
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
 
 /** One shared relay and one media and name service for the whole run; tests that need special behaviour start their own. */
 export async function setup(project: TestProject) {
@@ -26,12 +42,15 @@ export async function setup(project: TestProject) {
   guide = await startTestGuideServer({ relays: [`${relayUrl}/app`], secretKeyHex: localGuideSecret() });
   project.provide('relayUrl', relayUrl);
   project.provide('servicesUrl', services.url);
+  noServices = await startNoServices();
+  project.provide('noServicesUrl', `http://127.0.0.1:${(noServices.address() as AddressInfo).port}`);
 }
 
 export async function teardown() {
   await guide?.stop();
   relay?.kill('SIGTERM');
   await services?.stop();
+  await new Promise((resolve) => (noServices ? noServices.close(resolve) : resolve(undefined)));
 }
 
 /**

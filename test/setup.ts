@@ -14,6 +14,9 @@ import { dismissToast } from '@/session/toastStore';
 // on the relay the test setup starts, apart from the address tests use for it themselves; set
 // before any test file loads the settings.
 vi.stubEnv('VITE_GROVANA_LOCAL_RELAY', `${inject('relayUrl')}/app`);
+// The default services (media, names, Lightning, rates, weather and the rest) point where nothing
+// answers; a test that needs one starts it or points the setting at the run's (testServiceSettings).
+vi.stubEnv('VITE_GROVANA_LOCAL_HTTP', inject('noServicesUrl'));
 
 // The default coordinator of the settings is one key per test worker: workers share the relay,
 // and two coordinators of one key would both answer every request, each from its own state.
@@ -21,28 +24,44 @@ const workerCoordinatorSecret = bytesToHex(sha256(new TextEncoder().encode(`grov
 vi.stubEnv('GROVANA_VESK_COORDINATOR_SECRET', workerCoordinatorSecret);
 vi.stubEnv('VITE_GROVANA_VESK_COORDINATOR_PUBKEY', getPublicKey(hexToBytes(workerCoordinatorSecret)));
 
-// Where `npm start` runs its relay: whatever listens there is no part of the tests, so a test
-// that opens a socket to it fails, whatever answers.
-const NPM_START_RELAY_HOST = '127.0.0.1:7777';
+// Where `npm start` runs its relay, services, mesh bridge and app: whatever listens there is no
+// part of the tests, so a test that opens a socket or sends a request to it fails, whatever answers.
+const NPM_START_HOSTS = new Set(['7777', '7778', '7779', '5173'].flatMap((port) => [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]));
 const strayConnections: string[] = [];
 const openSockets = new Set<NodeWebSocket>();
+
+/** Notes an address of `npm start`, which the test fails for after it ran. */
+function isStray(address: string | URL): boolean {
+  let host: string;
+  try {
+    host = new URL(String(address), globalThis.location?.href).host;
+  } catch {
+    return false; // the caller reports an address it cannot use
+  }
+  if (!NPM_START_HOSTS.has(host)) return false;
+  strayConnections.push(`${expect.getState().currentTestName ?? 'outside a test'}: ${String(address)}`);
+  return true;
+}
 
 // Node 20 has no global WebSocket, and happy-dom's never connects to a real server: every test
 // environment talks to the local relay through `ws`.
 class TestWebSocket extends NodeWebSocket {
   constructor(...args: ConstructorParameters<typeof NodeWebSocket>) {
-    const [address] = args;
-    try {
-      if (new URL(String(address)).host === NPM_START_RELAY_HOST) strayConnections.push(`${expect.getState().currentTestName ?? 'outside a test'}: ${String(address)}`);
-    } catch {
-      // the constructor itself reports an address it cannot use
-    }
+    isStray(args[0]);
     super(...args);
     openSockets.add(this);
     this.once('close', () => openSockets.delete(this));
   }
 }
 (globalThis as { WebSocket?: unknown }).WebSocket = TestWebSocket;
+
+// A request to `npm start` fails as if nothing listened there, so what answers cannot change a test.
+const environmentFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const address = typeof input === 'object' && 'url' in input ? input.url : input;
+  if (isStray(address)) return Promise.reject(new TypeError(`fetch failed: ${String(address)} belongs to npm start`));
+  return environmentFetch(input, init);
+};
 
 /**
  * A file's sockets end with the file: a relay message or a reconnect arriving after its test
@@ -60,18 +79,19 @@ function closeOpenSockets() {
 function failOnStrayConnections() {
   if (!strayConnections.length) return;
   const found = strayConnections.splice(0);
-  throw new Error(`Sockets were opened to ${NPM_START_RELAY_HOST} instead of the relay the test setup starts:\n${found.join('\n')}`);
+  throw new Error(`Sockets or requests went to the ports of npm start instead of servers the test starts:\n${found.join('\n')}`);
 }
 
 // Many findBy/waitFor calls wait on the real relay; one second is too short on a busy machine.
 // A condition that holds still returns at once.
 configure({ asyncUtilTimeout: 5000 });
 
+// Registered first, so it runs after the clean-ups below: a failure here must not leave a test's screen to the next.
+afterEach(failOnStrayConnections);
 // Vitest globals are off, so Testing Library's own clean-up hook is not registered.
 afterEach(() => cleanup());
 // Notices live in a module of their own; one a test raised must not show in the next.
 afterEach(() => dismissToast());
-afterEach(failOnStrayConnections);
 afterAll(failOnStrayConnections);
 // Registered before the file's own hooks, so it runs after them.
 afterAll(closeOpenSockets);

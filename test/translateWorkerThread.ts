@@ -28,7 +28,10 @@ class MemoryCache {
 
 const named = new Map<string, MemoryCache>();
 const scope = globalThis as unknown as { location?: URL; caches?: unknown };
-scope.location = new URL(process.env.GROVANA_TEST_WORKER_ADDRESS ?? 'http://127.0.0.1:5173/assets/translateWorker.js');
+// The app's address is the test's own server: whatever runs at a fixed port is no part of it.
+const workerAddress = process.env.GROVANA_TEST_WORKER_ADDRESS;
+if (!workerAddress) throw new Error('GROVANA_TEST_WORKER_ADDRESS names the address the worker is loaded from, on a server the test starts');
+scope.location = new URL(workerAddress);
 scope.caches = {
   open: async (name: string) => named.get(name) ?? named.set(name, new MemoryCache()).get(name)!,
 };

@@ -4,9 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeWebWorker } from '@test/nodeWebWorker';
 import type { TranslateReply } from './translateMessages';
 
-// The worker in a thread of its own with the real runtime, against a model host that has no models.
+// The worker in a thread of its own with the real runtime, against a model host that has no
+// models, loaded from an app server of the test's own that has no files.
 const asked: string[] = [];
 let modelHost: Server;
+let appHost: Server;
 let worker: NodeWebWorker;
 const replies: TranslateReply[] = [];
 
@@ -17,8 +19,14 @@ beforeAll(async () => {
     res.end();
   });
   await new Promise<void>((resolve) => modelHost.listen(0, '127.0.0.1', resolve));
+  appHost = createServer((_req, res) => {
+    res.writeHead(404);
+    res.end();
+  });
+  await new Promise<void>((resolve) => appHost.listen(0, '127.0.0.1', resolve));
   // The thread reads its settings from the environment it starts with.
   process.env.VITE_GROVANA_MODEL_HOST = `http://127.0.0.1:${(modelHost.address() as AddressInfo).port}`;
+  process.env.GROVANA_TEST_WORKER_ADDRESS = `http://127.0.0.1:${(appHost.address() as AddressInfo).port}/assets/translateWorker.js`;
   worker = new NodeWebWorker(new URL('../../../test/translateWorkerThread.ts', import.meta.url));
   worker.onmessage = (event) => replies.push(event.data as TranslateReply);
   worker.onerror = (event) => replies.push({ type: 'error', id: -1, code: event.message as 'FAILED' });
@@ -27,7 +35,9 @@ beforeAll(async () => {
 afterAll(async () => {
   worker.terminate();
   delete process.env.VITE_GROVANA_MODEL_HOST;
+  delete process.env.GROVANA_TEST_WORKER_ADDRESS;
   await new Promise((resolve) => modelHost.close(resolve));
+  await new Promise((resolve) => appHost.close(resolve));
 });
 
 async function answer(id: number): Promise<TranslateReply> {

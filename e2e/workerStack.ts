@@ -1,0 +1,160 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { join } from 'node:path';
+import { E2E_APP, E2E_APP_DIR, E2E_APP_PORT, E2E_RELAY, E2E_RELAY_PORT, E2E_SERVICES, E2E_SERVICES_PORT, E2E_WORKER } from './ports';
+import { E2E_MODERATOR_PUBKEY } from './moderatorKey';
+
+/** Written into a worker's build once it is complete; the global setup removes it, so every run builds afresh once. */
+export const BUILT_STAMP = '.built';
+
+/** A child ends when its worker does, however the worker ends: it exits when its standard input closes. */
+const EXIT_WITH_PARENT = join(import.meta.dirname, 'exitWithParent.mjs');
+
+/** Vite allows one build and one preview of a project at a time; every worker runs its own, on its own folder and port. */
+const VITE_BESIDE_OTHERS = ['--bypass-lock'];
+
+/** The app under test is built against the worker's own relay and services. */
+function buildEnv(): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    VITE_GROVANA_LOCAL_RELAY: E2E_RELAY,
+    VITE_GROVANA_LOCAL_HTTP: E2E_SERVICES,
+    VITE_GROVANA_PUBLIC_WEB_ORIGIN: E2E_APP,
+    VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY,
+    // The project's own account (the founder to follow, the about page's contact) is the moderator's.
+    VITE_GROVANA_OFFICIAL_ACCOUNT_PUBKEY: E2E_MODERATOR_PUBKEY,
+  };
+}
+
+/** Terminal colours, which split what a server prints (vite prints its port in bold). */
+// eslint-disable-next-line no-control-regex -- the escape character is what is matched
+const COLOURS = /\x1b\[[0-9;]*m/g;
+
+interface Started {
+  name: string;
+  child: ChildProcess;
+  output: string[];
+}
+
+function start(name: string, args: string[], env: NodeJS.ProcessEnv = process.env): Started {
+  const child = spawn(process.execPath, ['--import', EXIT_WITH_PARENT, ...args], { env, stdio: ['pipe', 'pipe', 'pipe'] });
+  const output: string[] = [];
+  const keep = (chunk: Buffer) => {
+    output.push(chunk.toString().replace(COLOURS, ''));
+    if (output.length > 200) output.shift();
+  };
+  child.stdout!.on('data', keep);
+  child.stderr!.on('data', keep);
+  return { name, child, output };
+}
+
+function failure(started: Started, why: string): Error {
+  return new Error(`[e2e worker ${E2E_WORKER}] ${started.name} ${why}:\n${started.output.join('').slice(-4_000)}`);
+}
+
+/** Resolves when the child prints `ready`; rejects when it exits first or takes too long. */
+function printed(started: Started, ready: RegExp, timeoutMs = 60_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => done(failure(started, `printed nothing like ${ready} within ${timeoutMs} ms`)), timeoutMs);
+    const onData = () => started.output.join('').match(ready) && done();
+    const onExit = (code: number | null) => done(failure(started, `exited (${code}) before it was ready`));
+    function done(error?: Error) {
+      clearTimeout(timer);
+      started.child.stdout!.off('data', onData);
+      started.child.stderr!.off('data', onData);
+      started.child.off('exit', onExit);
+      if (error) reject(error);
+      else resolve();
+    }
+    started.child.stdout!.on('data', onData);
+    started.child.stderr!.on('data', onData);
+    started.child.once('exit', onExit);
+    onData();
+  });
+}
+
+/** Resolves when the child ends with status 0. */
+function finished(started: Started): Promise<void> {
+  return new Promise((resolve, reject) => {
+    started.child.once('exit', (code) => (code === 0 ? resolve() : reject(failure(started, `failed (${code})`))));
+  });
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+async function stopAll(children: Started[]): Promise<void> {
+  await Promise.all(
+    children.map(
+      ({ child }) =>
+        new Promise<void>((resolve) => {
+          if (child.exitCode !== null || child.signalCode !== null) return resolve();
+          const kill = setTimeout(() => child.kill('SIGKILL'), 5_000);
+          child.once('exit', () => {
+            clearTimeout(kill);
+            resolve();
+          });
+          child.kill('SIGTERM');
+        }),
+    ),
+  );
+}
+
+export interface WorkerStack {
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts this worker's relay, Vesk coordinator, guide server, media/name/Lightning services and
+ * the app build's preview server on the worker's own ports, building the app for them first
+ * unless this run already did.
+ */
+export async function startWorkerStack(): Promise<WorkerStack> {
+  const taken = [];
+  for (const port of [E2E_RELAY_PORT, E2E_SERVICES_PORT, E2E_APP_PORT]) if (!(await portIsFree(port))) taken.push(port);
+  if (taken.length) throw new Error(`[e2e worker ${E2E_WORKER}] ports ${taken.join(', ')} are taken; run through scripts/e2e.mjs or set GROVANA_E2E_PORT_BASE to a free range`);
+
+  const children: Started[] = [];
+  const run = (name: string, args: string[], env?: NodeJS.ProcessEnv) => {
+    const started = start(name, args, env);
+    children.push(started);
+    return started;
+  };
+  try {
+    const build = existsSync(join(E2E_APP_DIR, BUILT_STAMP))
+      ? Promise.resolve()
+      : finished(run('build', ['node_modules/vite/bin/vite.js', 'build', ...VITE_BESIDE_OTHERS, '--outDir', E2E_APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], buildEnv())).then(() =>
+          writeFileSync(join(E2E_APP_DIR, BUILT_STAMP), ''),
+        );
+    const relay = printed(run('relay', ['--import', 'tsx', 'test/relay/startRelay.ts', String(E2E_RELAY_PORT)]), /\[relay\] listening/);
+    // The Vesk coordinator and guide server the build names by default (the local keys), on this worker's relay; both wait for it.
+    const coordinator = printed(run('coordinator', ['--import', 'tsx', 'test/vesk/startCoordinator.ts', E2E_RELAY]), /\[coordinator\] [0-9a-f]{64}/);
+    const guide = printed(run('guide server', ['--import', 'tsx', 'test/guide/startGuideServer.ts', E2E_RELAY]), /\[guide\] [0-9a-f]{64}/);
+    const services = printed(
+      run('services', ['--import', 'tsx', 'test/services/startServices.ts', String(E2E_SERVICES_PORT)], {
+        ...process.env,
+        VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY,
+        GROVANA_TEST_WALLET_RELAY: E2E_RELAY,
+      }),
+      /\[services\] media/,
+    );
+    // The preview server hands the name service's paths to this worker's services (vite.config.ts).
+    const app = build.then(() =>
+      printed(
+        run('app', ['node_modules/vite/bin/vite.js', 'preview', ...VITE_BESIDE_OTHERS, '--outDir', E2E_APP_DIR, '--host', '127.0.0.1', '--port', String(E2E_APP_PORT), '--strictPort'], buildEnv()),
+        new RegExp(`127\\.0\\.0\\.1:${E2E_APP_PORT}`),
+      ),
+    );
+    await Promise.all([relay, coordinator, guide, services, app]);
+  } catch (error) {
+    await stopAll(children);
+    throw error;
+  }
+  return { stop: () => stopAll(children) };
+}
