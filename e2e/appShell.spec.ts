@@ -73,7 +73,7 @@ test.describe('entry sequence', () => {
     expect(stored.url).toBe(`${E2E_APP}/amber-callback?event=signed-E1`);
     expect(Date.now() - stored.at).toBeLessThan(60_000);
     // The page took it: no request was waiting for it, and nothing of it stays in the tab.
-    await expect(page.getByText('Login session expired or not found. Return to Grovana and try again.')).toBeVisible();
+    await expect(page.getByText('The waiting request was lost. Please try again.')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('amber_callback_event'))).toBeNull();
   });
 

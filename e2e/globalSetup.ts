@@ -14,7 +14,10 @@ export default function globalSetup(): void {
   // Every run builds the app once per worker, from the code as it is now.
   let builds: string[] = [];
   try {
-    builds = readdirSync(BUILDS_DIR);
+    // Only the workers' folders: a build of the older single-worker layout left files here too.
+    builds = readdirSync(BUILDS_DIR, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
   } catch {
     // no build yet
   }

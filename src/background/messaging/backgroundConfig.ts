@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import { NConnectSigner, NPool, NRelay1, NSecSigner, type NostrSigner } from '@nostrify/nostrify';
 import * as nip19 from 'nostr-tools/nip19';
 import type { BackgroundLogin, BackgroundMessagingConfig } from '@/session/login/backgroundMessagingConfig';

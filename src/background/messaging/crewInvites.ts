@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { CREW_INVITE_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';

@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import type { Client } from '@modelcontextprotocol/sdk/client/index.js';
 import type { NRelay } from '@nostrify/nostrify';
 import { APP_RELAY_URL, GUIDE_SERVER_PUBKEY } from '@/settings';

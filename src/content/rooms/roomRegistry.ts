@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';

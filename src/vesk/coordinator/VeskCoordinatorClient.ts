@@ -1,3 +1,4 @@
+import '@/domain/schemaConfig';
 import { Client } from '@modelcontextprotocol/sdk/client/index.js';
 import type { Transport } from '@modelcontextprotocol/sdk/shared/transport.js';
 import { EncryptionMode, NostrClientTransport, type NostrSigner as TransportSigner } from '@contextvm/sdk';
