@@ -6,7 +6,6 @@ import { REPORT_REASONS } from '../src/domain/moderation/reportReasons';
 import { commentTags } from '../src/domain/social/commentThread';
 import type { Catalogue } from '../src/i18n/catalogue';
 import { ENGLISH_MESSAGES } from '../src/i18n/englishMessages';
-import { ALL_ENGLISH_TEXTS } from '../src/i18n/english/pagePieces';
 import { getNestedString } from '../src/i18n/getNestedString';
 import { interpolate } from '../src/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
@@ -14,6 +13,7 @@ import { LANGUAGES } from '../src/i18n/languages';
 import { expect, test } from './fixtures';
 import { switchLanguageFromMenu } from './languageSwitch';
 import { logInWithKey, publishToRelay } from './nostrHelpers';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '../src/i18n/englishCatalogue';
 
 // A new rider logs in, picks the language from the navigation's menu and goes through the
 // screens of every area: each reads the texts of the language's own catalogue.

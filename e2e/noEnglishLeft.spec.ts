@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { generateSecretKey } from 'nostr-tools';
 import type { Catalogue } from '../src/i18n/catalogue';
-import { ALL_ENGLISH_TEXTS } from '../src/i18n/english/pagePieces';
 import { getNestedString } from '../src/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
 import { catalogueTexts } from '../test/catalogueTexts';
 import { expect, test } from './fixtures';
 import { switchLanguageFromMenu } from './languageSwitch';
 import { logInWithKey } from './nostrHelpers';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '../src/i18n/englishCatalogue';
 
 // A new rider picks a language and walks through the map, the events, the wallet, the settings
 // and the tour form: no text on those screens may be an English text that the language's

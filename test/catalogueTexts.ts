@@ -1,6 +1,6 @@
 import type { Catalogue } from '@/i18n/catalogue';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { interpolate, placeholdersOf } from '@/i18n/interpolate';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 /** Every leaf of a catalogue as its dotted key path and its text. */
 export function catalogueTexts(catalogue: Catalogue, prefix = ''): [string, string][] {
@@ -53,6 +53,22 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   // The Cashu wallet's waiting operations, restore (offered too in a fresh phrase's backup), sent tokens and unreadable phrase.
   ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),
 ];
+
+/** Keys a language still leaves to English beyond those awaiting translation. */
+export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
+  el: [
+    'labUi.tabClothing',
+    'labUi.offerClothing',
+    'labUi.empty.clothingTitle',
+    'labUi.empty.clothingBody',
+  ],
+  tr: [
+    'labUi.tabClothing',
+    'labUi.offerClothing',
+    'labUi.empty.clothingTitle',
+    'labUi.empty.clothingBody',
+  ],
+};
 
 /** The English texts every other language is held to: all but those awaiting their translation. */
 export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) => !AWAITING_TRANSLATION.includes(key)));

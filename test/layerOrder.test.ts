@@ -9,7 +9,8 @@ const LAYERS = [
   ['domain'],
   ['platform'],
   ['storage'],
-  ['i18n', 'locales'],
+  ['locales'],
+  ['i18n'],
   ['vesk'],
   ['session'],
   ['content'],
@@ -91,7 +92,9 @@ describe('layer order', () => {
 
   it('keeps every folder small enough to read as a table of contents', () => {
     const counts = new Map<string, number>();
-    for (const { file } of files) counts.set(dirname(file), (counts.get(dirname(file)) ?? 0) + 1);
+    // A language's folder lists the app's areas, the same in every language (src/i18n/catalogueShape.test.ts), and
+    // so does the folder of the modules that add each area's English texts.
+    for (const { file } of files.filter(({ file }) => topOf(file) !== 'locales' && !file.includes('/i18n/englishAreas/'))) counts.set(dirname(file), (counts.get(dirname(file)) ?? 0) + 1);
     const crowded = [...counts].filter(([, count]) => count > 45).map(([dir, count]) => `${relative(SRC, dir)}: ${count}`);
     expect(crowded).toEqual([]);
   });

@@ -8,10 +8,26 @@ import { ENGLISH_MESSAGES } from './englishMessages';
 import { getDateLocale, formatRelativeTime } from './dateLocale';
 import { getNestedString } from './getNestedString';
 // The English texts of the screens below, registered as those screens register them.
-import './english/mapPagePiece';
-import './english/thirdPiece';
-import './english/moderationUi';
-import './english/labTexts';
+import '@/i18n/englishAreas/mapUi';
+import '@/i18n/englishAreas/mapPage';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/weatherUi';
+import '@/i18n/englishAreas/chromeUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/settingsUi';
+import '@/i18n/englishAreas/miscUi';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/toastsUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/labPage';
+import '@/i18n/englishAreas/legacyMiscUi';
+import '@/i18n/englishAreas/auth';
+import '@/i18n/englishAreas/events';
+import '@/i18n/englishAreas/crewMeshUi';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/marketUi';
+import '@/i18n/englishAreas/labUi';
 
 function Probe() {
   const { t, language } = useTranslation();

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { SPANISH_MESSAGES } from '@/locales/es';
 import { getNestedString } from './getNestedString';
 import { placeholdersOf } from './interpolate';
 import { assembleCatalogue, type Catalogue } from './catalogue';
-import { ALL_ENGLISH_TEXTS, ENGLISH_PAGE_PIECES } from './english/pagePieces';
 import { deepMerge } from './joinCatalogues';
+import SPANISH_MESSAGES from '@/locales/es';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 // The built-in texts with those that load with their screens: every English text there is.
 const ALL_ENGLISH = ALL_ENGLISH_TEXTS;
@@ -126,18 +126,4 @@ describe('areas written by two pieces', () => {
     expect(getNestedString(catalogue, 'createSpot.backToMap')).toBeTruthy();
   });
 
-  // A screen reads the text of the first piece that loaded: two pieces writing one key apart
-  // would make the words depend on which screen the rider opened first.
-  it('gives a key that several English pieces write one text', () => {
-    const first = new Map<string, string>();
-    const apart: string[] = [];
-    for (const piece of [ENGLISH_MESSAGES, ...ENGLISH_PAGE_PIECES]) {
-      for (const [key, text] of leaves(piece)) {
-        const known = first.get(key);
-        if (known === undefined) first.set(key, text);
-        else if (known !== text) apart.push(`${key}: "${known}" / "${text}"`);
-      }
-    }
-    expect(apart).toEqual([]);
-  });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { AWAITING_TRANSLATION, englishTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, englishTexts } from '@test/catalogueTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, placeholdersOf } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -10,14 +10,8 @@ import { LANGUAGES } from './languages';
 // The languages that have a module of their own, checked against every English text.
 const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN', 'cs', 'ja'] as const;
 
-// Keys a language leaves to the English texts: the Lab's clothing craft in Turkish and Greek.
-const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
-const ABSENT_BY_LANGUAGE: Record<string, readonly string[]> = {
-  tr: CLOTHING_KEYS,
-  el: CLOTHING_KEYS,
-};
 const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
-  WRITTEN.map((code) => [code, [...(ABSENT_BY_LANGUAGE[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
+  WRITTEN.map((code) => [code, [...(ENGLISH_FALLBACKS[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
 );
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those

@@ -1,4 +1,5 @@
 import type { Catalogue } from './catalogue';
+import { deepMerge } from './joinCatalogues';
 import { ENGLISH_MESSAGES } from './englishMessages';
 import { LANGUAGES } from './languages';
 
@@ -22,10 +23,31 @@ export function loadModuleOnce(load: () => Promise<{ default: Catalogue }>): Loa
   };
 }
 
+/**
+ * A language written as the texts that differ from another's: its texts laid over the other's
+ * catalogue, built once; a failed load of either is tried again on the next call.
+ */
+function laidOver(base: Loader, load: () => Promise<{ default: Catalogue }>): Loader {
+  const own = loadModuleOnce(load);
+  let pending: Promise<Catalogue> | undefined;
+  return () => {
+    pending ??= Promise.all([base(), own()]).then(
+      ([under, over]) => deepMerge(under, over),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+}
+
+// English is built into the first page; each screen brings its own areas' English texts.
 const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 
-// North Korean shares the Korean module: one loader, one chunk, the very same record.
-const korean = loadModuleOnce(() => import('@/locales/ko'));
+// Korean (North) shares the Korean module: one loader, one chunk, the very same record.
+const koTexts = loadModuleOnce(() => import('@/locales/ko'));
+const ptTexts = loadModuleOnce(() => import('@/locales/pt'));
 
 // Each language is its own chunk, fetched when the language is first chosen. A code no module
 // answers (an old stored choice, say) shows the English texts.
@@ -33,34 +55,37 @@ const BUILT: Record<string, Loader> = {
   en: english,
   es: loadModuleOnce(() => import('@/locales/es')),
   ca: loadModuleOnce(() => import('@/locales/ca')),
-  gl: loadModuleOnce(() => import('@/locales/gl')),
-  ms: loadModuleOnce(() => import('@/locales/ms')),
-  tr: loadModuleOnce(() => import('@/locales/tr')),
-  fil: loadModuleOnce(() => import('@/locales/fil')),
-  el: loadModuleOnce(() => import('@/locales/el')),
-  fr: loadModuleOnce(() => import('@/locales/fr')),
-  pt: loadModuleOnce(() => import('@/locales/pt')),
-  'pt-PT': loadModuleOnce(() => import('@/locales/pt-PT')),
-  it: loadModuleOnce(() => import('@/locales/it')),
   eu: loadModuleOnce(() => import('@/locales/eu')),
-  ro: loadModuleOnce(() => import('@/locales/ro')),
+  gl: loadModuleOnce(() => import('@/locales/gl')),
+  pt: ptTexts,
+  'pt-PT': laidOver(ptTexts, () => import('@/locales/pt-PT')),
+  fr: loadModuleOnce(() => import('@/locales/fr')),
   de: loadModuleOnce(() => import('@/locales/de')),
+  it: loadModuleOnce(() => import('@/locales/it')),
   nl: loadModuleOnce(() => import('@/locales/nl')),
-  sv: loadModuleOnce(() => import('@/locales/sv')),
-  ru: loadModuleOnce(() => import('@/locales/ru')),
-  uk: loadModuleOnce(() => import('@/locales/uk')),
-  ko: korean,
-  'ko-KP': korean,
-  vi: loadModuleOnce(() => import('@/locales/vi')),
-  'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
-  th: loadModuleOnce(() => import('@/locales/th')),
-  id: loadModuleOnce(() => import('@/locales/id')),
   pl: loadModuleOnce(() => import('@/locales/pl')),
-  hi: loadModuleOnce(() => import('@/locales/hi')),
-  'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
-  cs: loadModuleOnce(() => import('@/locales/cs')),
+  ru: loadModuleOnce(() => import('@/locales/ru')),
+  ko: koTexts,
+  'ko-KP': koTexts,
+  th: loadModuleOnce(() => import('@/locales/th')),
   ja: loadModuleOnce(() => import('@/locales/ja')),
+  'zh-CN': loadModuleOnce(() => import('@/locales/zh-CN')),
+  'zh-TW': loadModuleOnce(() => import('@/locales/zh-TW')),
+  uk: loadModuleOnce(() => import('@/locales/uk')),
+  id: loadModuleOnce(() => import('@/locales/id')),
+  cs: loadModuleOnce(() => import('@/locales/cs')),
+  ro: loadModuleOnce(() => import('@/locales/ro')),
+  sv: loadModuleOnce(() => import('@/locales/sv')),
+  el: loadModuleOnce(() => import('@/locales/el')),
+  vi: loadModuleOnce(() => import('@/locales/vi')),
+  tr: loadModuleOnce(() => import('@/locales/tr')),
+  hi: loadModuleOnce(() => import('@/locales/hi')),
+  ms: loadModuleOnce(() => import('@/locales/ms')),
+  fil: loadModuleOnce(() => import('@/locales/fil')),
 };
+
+/** The languages written as their differences from another, with the language they are laid over. */
+export const LAID_OVER: Readonly<Record<string, string>> = { 'pt-PT': 'pt' };
 
 /** The language of the texts a code's loader gives: its own, or English for a code no module answers. */
 export function catalogueLanguage(code: string): string {

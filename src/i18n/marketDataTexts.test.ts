@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SPANISH_MESSAGES } from '@/locales/es';
 import { trustBucketDescKey, trustBucketLabelKey } from '@/domain/trust/trustScore';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from './getNestedString';
+import SPANISH_MESSAGES from '@/locales/es';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const keys = [
   ...['verified', 'flagged', 'unknown'].flatMap((bucket) => [trustBucketLabelKey(bucket), trustBucketDescKey(bucket)]),

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { common } from '@/locales/en/common';
 import { LanguageProvider } from './LanguageProvider';
 import { ENGLISH_MESSAGES } from './englishMessages';
+import './englishAreas/common';
 import { getNestedString } from './getNestedString';
 import { addEnglishPageTexts, englishPageText } from './pageTexts';
 import { useTranslation } from './useTranslation';
-import { englishSpotPagePiece } from './english/spotPagePiece';
 
 function Shows({ keyName }: { keyName: string }) {
   const { t } = useTranslation();
@@ -13,10 +14,11 @@ function Shows({ keyName }: { keyName: string }) {
 }
 
 describe('texts that load with their screens', () => {
-  it('stay out of the built-in catalogue and are found once their module loaded', () => {
-    expect(getNestedString(ENGLISH_MESSAGES, 'miscUi.comments.placeholder')).toBeUndefined();
-    expect(englishPageText('miscUi.comments.placeholder')).toBe(englishSpotPagePiece.miscUi.comments.placeholder);
-    expect(englishPageText('miscUi.nowhere')).toBeUndefined();
+  it('stay out of the built-in catalogue and are found once their area\'s module loaded', () => {
+    expect(getNestedString(ENGLISH_MESSAGES, 'common.hide')).toBeUndefined();
+    expect(englishPageText('common.hide')).toBe(common.hide);
+    expect(common.hide).toBe('Hide');
+    expect(englishPageText('common.nowhere')).toBeUndefined();
   });
 
   it('are shown by the language provider, after the built-in texts', async () => {
@@ -32,7 +34,7 @@ describe('texts that load with their screens', () => {
   });
 
   it('come in for a key whose area no loaded module imported, and the text replaces the key', async () => {
-    // The install sheet's texts are imported by no module of this test.
+    // The pwa area's module is imported by no module of this test.
     expect(englishPageText('pwa.installTitle')).toBeUndefined();
     render(
       <LanguageProvider>

@@ -1,9 +1,9 @@
 import type { Catalogue } from './catalogue';
 import { getNestedString } from './getNestedString';
 
-// English texts of lazily loaded screens. Each area's file under ./english adds its texts when a
-// screen that imports it loads, so the texts stay out of the first page and are there before
-// the screen first draws.
+// English texts of lazily loaded screens. Each area's module under ./englishAreas adds that
+// area's texts (src/locales/en/<area>.ts) when a screen that imports it loads, so the texts stay
+// out of the first page and are there before the screen first draws.
 const pieces: Catalogue[] = [];
 
 export function addEnglishPageTexts(piece: Catalogue): void {
@@ -24,13 +24,11 @@ const whenEveryArea = new Set<() => void>();
 
 /**
  * Loads every area's English texts once, for a key that no loaded screen has: a text reached
- * through a module that does not import its area's file shows after one more render, instead
+ * through a module that does not import its area's module shows after one more render, instead
  * of staying a bare key.
  */
 export function loadEveryEnglishArea(): Promise<void> {
-  everyArea ??= Promise.all(
-    Object.values(import.meta.glob(['./english/**/*.ts', '!./english/**/*.test.ts', '!./english/pagePieces.ts'])).map((load) => load()),
-  ).then(
+  everyArea ??= Promise.all(Object.values(import.meta.glob('./englishAreas/*.ts')).map((load) => load())).then(
     () => whenEveryArea.forEach((listener) => listener()),
     (error: unknown) => {
       everyArea = undefined;

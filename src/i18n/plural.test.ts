@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_ENGLISH_TEXTS } from './english/pagePieces';
 import { getNestedString } from './getNestedString';
 import { interpolate } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { LANGUAGES } from './languages';
 import { pluralKey } from './plural';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const COUNTS = [0, 1, 2, 5, 21, 22, 25, 101] as const;
 

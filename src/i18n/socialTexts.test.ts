@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { STATUS_PRESETS } from '@/domain/social/statusPresets';
 import { expiryLabel } from '@/domain/social/userStatus';
-import { SPANISH_MESSAGES } from '@/locales/es';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from './getNestedString';
+import SPANISH_MESSAGES from '@/locales/es';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const keys = [
   ...STATUS_PRESETS.flatMap((preset) => [preset.labelKey, preset.descriptionKey]),

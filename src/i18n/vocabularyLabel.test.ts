@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
-import { SPANISH_MESSAGES } from '@/locales/es';
 import { sponsorTierOf, SPONSOR_TIERS, buildSponsorTags } from '@/domain/vocabularies/eventVocabulary';
 import { SHELTER_KEYS, SHELTER_LABELS, shelterBadge, shortAccessLabel, SPOT_TYPE_KEYS, SPOT_TYPE_LABELS } from '@/domain/vocabularies/spotVocabulary';
 import { isSkaterLevel, isStance } from '@/domain/vocabularies/riderVocabulary';
 import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
+import SPANISH_MESSAGES from '@/locales/es';
 
 const lookupIn = (catalogue: typeof ALL_ENGLISH_TEXTS) => (key: string) => getNestedString(catalogue, key) ?? key;
 const spanish = lookupIn(SPANISH_MESSAGES);

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
-import { SPANISH_MESSAGES } from '@/locales/es';
 import * as craftOptions from '@/domain/vocabularies/labCraftOptions';
 import * as crew from '@/domain/vocabularies/crewVocabulary';
 import * as events from '@/domain/vocabularies/eventVocabulary';
@@ -13,6 +11,8 @@ import * as tours from '@/domain/vocabularies/tourVocabulary';
 import { CRAFTS_CATALOG } from '@/domain/vocabularies/craftsCatalog';
 import { STATIC_SEARCH_PAGES } from '@/domain/vocabularies/globalSearchPages';
 import { formatPrice } from '@/domain/payments/currencies';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
+import SPANISH_MESSAGES from '@/locales/es';
 
 type KeyMap = Readonly<Record<string, string>>;
 

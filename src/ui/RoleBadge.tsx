@@ -1,4 +1,4 @@
-import '@/i18n/english/crews/roleTexts';
+import '@/i18n/englishAreas/role';
 import { BadgeCheck, CalendarCheck, Crown, Shield } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from './cn';

@@ -1,4 +1,7 @@
-import '@/i18n/english/vocabularyTables';
+import '@/i18n/englishAreas/becomeRolesUi';
+import '@/i18n/englishAreas/skaterLabelsUi';
+import '@/i18n/englishAreas/communityUi';
+import '@/i18n/englishAreas/notifyUi';
 import { useMemo } from 'react';
 import { useDmEnvelopes } from '@/features/messaging';
 import { MessagingNotifier } from '@/features/notifications';

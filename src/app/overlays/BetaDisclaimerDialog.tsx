@@ -1,4 +1,4 @@
-import '@/i18n/english/thirdPiece';
+import '@/i18n/englishAreas/settingsUi';
 import type { ReactNode } from 'react';
 import { ArrowRight, Bitcoin, Code, FlaskConical, TriangleAlert } from 'lucide-react';
 import { SOURCE_REPOSITORY_URL } from '@/settings';

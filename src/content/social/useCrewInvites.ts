@@ -1,4 +1,4 @@
-import '@/i18n/english/labelTexts';
+import '@/i18n/englishAreas/labelsUi';
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { parseCoordinate } from '@/domain/nostr/coordinates';

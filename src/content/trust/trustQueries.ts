@@ -1,4 +1,4 @@
-import '@/i18n/english/market/marketDataUi';
+import '@/i18n/englishAreas/walletUi';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { DEFAULT_TRUST_PROVIDER, DEFAULT_TRUST_PROVIDER_RELAY } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';

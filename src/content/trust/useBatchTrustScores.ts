@@ -1,4 +1,4 @@
-import '@/i18n/english/market/marketDataUi';
+import '@/i18n/englishAreas/walletUi';
 import { useMemo } from 'react';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';

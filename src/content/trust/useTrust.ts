@@ -1,4 +1,4 @@
-import '@/i18n/english/market/marketDataUi';
+import '@/i18n/englishAreas/walletUi';
 import { useMemo } from 'react';
 import { trustVerdict, type TrustVerdict } from '@/domain/trust/trustScore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -1,4 +1,4 @@
-import '@/i18n/english/thirdPiece';
+import '@/i18n/englishAreas/settingsUi';
 import { DropdownMenu } from 'radix-ui';
 import { ChevronDown, LogOut, UserPlus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,4 @@
-import '@/i18n/english/thirdPiece';
+import '@/i18n/englishAreas/settingsUi';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Check, Key, Loader2, Puzzle, QrCode as QrCodeIcon, Smartphone } from 'lucide-react';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,4 +1,4 @@
-import '@/i18n/english/thirdPiece';
+import '@/i18n/englishAreas/settingsUi';
 import { useEffect, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { Button } from '@/ui/Button';

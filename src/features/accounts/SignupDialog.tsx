@@ -1,4 +1,4 @@
-import '@/i18n/english/thirdPiece';
+import '@/i18n/englishAreas/settingsUi';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { Check, Copy, Download, Eye, Loader2, Upload } from 'lucide-react';

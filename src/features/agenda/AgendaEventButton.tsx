@@ -1,4 +1,5 @@
-import '@/i18n/english/agendaUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/agendaUi';
 import { CalendarCheck, CalendarPlus } from 'lucide-react';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { RsvpStatus } from '@/domain/records/rsvpRecord';

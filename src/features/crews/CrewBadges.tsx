@@ -1,4 +1,4 @@
-import '@/i18n/english/crews/crewsTexts';
+import '@/i18n/englishAreas/socialUi';
 import type { Crew } from '@/domain/records/crewRecord';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';

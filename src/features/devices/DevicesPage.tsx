@@ -23,7 +23,8 @@ import { EMPTY_SYNC_COUNTS, parseSyncCoordinator, privateSyncCoordinatorKey, pri
 import { useAndroidMeshIdentity } from '@/background/mesh/fipsIdentity';
 import { useRezuDezeStatus } from '@/background/mesh/useRezuDezeStatus';
 import { useTranslation } from '@/i18n/useTranslation';
-import '@/i18n/english/devicesUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/devicesUi';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { normalizeRelayUrl, relayHost } from '@/session/pool/relayAddress';
 import { useRelayLists } from '@/session/pool/useRelayLists';

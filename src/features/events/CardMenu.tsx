@@ -1,4 +1,5 @@
-import '@/i18n/english/eventPagesUi';
+import '@/i18n/englishAreas/events';
+import '@/i18n/englishAreas/placesUi';
 import { useState, type MouseEvent } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Flag, MoreHorizontal } from 'lucide-react';

@@ -1,7 +1,14 @@
-import '@/i18n/english/eventsPiece';
-import '@/i18n/english/eventPagesUi';
-import '@/i18n/english/labelTexts';
-import '@/i18n/english/vocabularyTables';
+import '@/i18n/englishAreas/createEvent';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/events';
+import '@/i18n/englishAreas/labelsUi';
+import '@/i18n/englishAreas/becomeRolesUi';
+import '@/i18n/englishAreas/skaterLabelsUi';
+import '@/i18n/englishAreas/communityUi';
+import '@/i18n/englishAreas/legacyMiscUi';
+import '@/i18n/englishAreas/notifyUi';
 import { useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 import { ArrowLeft, Loader2, MapPin, Plus, Trash2 } from 'lucide-react';

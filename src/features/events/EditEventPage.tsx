@@ -1,5 +1,8 @@
-import '@/i18n/english/eventsPiece';
-import '@/i18n/english/eventPagesUi';
+import '@/i18n/englishAreas/createEvent';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/events';
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { ArrowLeft, Loader2 } from 'lucide-react';

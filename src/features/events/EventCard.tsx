@@ -1,4 +1,5 @@
-import '@/i18n/english/eventPagesUi';
+import '@/i18n/englishAreas/events';
+import '@/i18n/englishAreas/placesUi';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { Calendar, MapPin, Users } from 'lucide-react';

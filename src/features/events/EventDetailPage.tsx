@@ -1,6 +1,7 @@
 import { RoleBadge } from '@/ui/RoleBadge';
 import { imageUrl } from '@/domain/linkNormalizers';
-import '@/i18n/english/eventPagesUi';
+import '@/i18n/englishAreas/events';
+import '@/i18n/englishAreas/placesUi';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Link, useParams } from 'react-router-dom';

@@ -1,4 +1,7 @@
-import '@/i18n/english/eventsPiece';
+import '@/i18n/englishAreas/createEvent';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/placesUi';
 import type { TranslationParams } from '@/i18n/interpolate';
 
 export type CountdownStatus = 'live' | 'soon' | 'upcoming' | 'ended';

@@ -1,6 +1,8 @@
 import { formatCount } from '@/i18n/numberFormat';
-import '@/i18n/english/labelTexts';
-import '@/i18n/english/secondPiece';
+import '@/i18n/englishAreas/labelsUi';
+import '@/i18n/englishAreas/miscUi';
+import '@/i18n/englishAreas/labOptions';
+import '@/i18n/englishAreas/labUi';
 import { TOUR_CATEGORIES, TOUR_CATEGORY_KEYS, TOUR_SKILL_KEYS, TOUR_SKILL_LEVELS, type TourCategory, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { tourCategoryColor, type TourText } from './tourTiming';

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
-import { englishGuideUi } from '@/i18n/english/guideUi';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { cvmMetaOf, formatPersonalResult, formatToolResult, messageProvenance, resultProvenance, toResultCards, whyMatchedLabel, type Translate } from './guideResults';
+import '@/i18n/englishAreas/bruloChat';
+import '@/i18n/englishAreas/bruloUi';
+import { bruloChat as bruloChatEn } from '@/locales/en/bruloChat';
+import { bruloUi as bruloUiEn } from '@/locales/en/bruloUi';
+
+const englishGuideUi = { bruloChat: bruloChatEn, bruloUi: bruloUiEn };
 
 const t: Translate = (key, params) => interpolate(getNestedString(englishGuideUi, key) ?? `[${key}]`, params);
 const meta = { fetched_at: '2026-12-27T10:00:00Z', relay_count: 2, cache: 'live', tool_version: '1.0.0', took_ms: 12 };

@@ -1,4 +1,5 @@
-import '@/i18n/english/guideUi';
+import '@/i18n/englishAreas/bruloChat';
+import '@/i18n/englishAreas/bruloUi';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { parseCvmMeta, type CvmMeta } from '@/content/guide/guideServerClient';
 

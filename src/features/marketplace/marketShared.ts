@@ -1,4 +1,4 @@
-import '@/i18n/english/market/marketSharedUi';
+import '@/i18n/englishAreas/marketUi';
 import { ArrowLeftRight, Search, Star, Tag, type LucideIcon } from 'lucide-react';
 import * as nip19 from 'nostr-tools/nip19';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';

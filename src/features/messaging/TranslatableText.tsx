@@ -1,4 +1,4 @@
-import '@/i18n/english/translateUi';
+import '@/i18n/englishAreas/translateUi';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { AUTO_TRANSLATE_KEY } from '@/storage/storageKeys';

@@ -1,3 +1,6 @@
+import '@/i18n/englishAreas/communityUi';
+import '@/i18n/englishAreas/crewMeshUi';
+import '@/i18n/englishAreas/veskUi';
 // The messaging feature's public module: other features import from here only.
 export { resetTranslateWorker, translationCache } from './translateClient';
 

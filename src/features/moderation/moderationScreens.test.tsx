@@ -9,13 +9,13 @@ import { appWrapper } from '@test/appWrapper';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import type { LocalServices } from '@test/services/LocalServices';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import type { Catalogue } from '@/i18n/catalogue';
 import { getNestedString } from '@/i18n/getNestedString';
 import { AdminReviewPage } from './AdminReviewPage';
 import { OperatorStatusPage, fetchOpsSnapshot } from './OperatorStatusPage';
 import { ReportDialog } from './ReportDialog';
 import { undoEach } from './SpotReviewRows';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const world = vi.hoisted(() => ({ app: undefined as unknown as TestRelay, services: undefined as unknown as LocalServices, moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => {
@@ -196,7 +196,7 @@ describe('undo all', () => {
 describe('texts', () => {
   it('has English and Spanish texts for every key the moderation screens and hooks use', async () => {
     const { readFileSync, readdirSync } = await import('node:fs');
-    const { SPANISH_MESSAGES } = await import('@/locales/es');
+    const { default: SPANISH_MESSAGES } = await import('@/locales/es');
     const { REPORT_REASONS } = await import('@/domain/moderation/reportReasons');
     const { ADMIN_REVIEW_TABS } = await import('@/domain/moderation/reviewRows');
     const dirs = ['src/features/moderation', 'src/content/moderation'];

@@ -1,4 +1,6 @@
-import '@/i18n/english/newsletterUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/newsletterDraftUi';
+import '@/i18n/englishAreas/seoUi';
 import { useState } from 'react';
 import { CheckCircle2 } from 'lucide-react';
 import { useNewsletterIssues } from '@/content/social/useNewsletter';

@@ -1,4 +1,6 @@
-import '@/i18n/english/newsletterUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/newsletterDraftUi';
+import '@/i18n/englishAreas/seoUi';
 import { useEffect, useState } from 'react';
 import { Check, Loader2 } from 'lucide-react';
 import { useNewsletterSubscription } from '@/content/social/useNewsletter';

@@ -1,5 +1,8 @@
-import '@/i18n/english/spotFormsPiece';
-import '@/i18n/english/labelTexts';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/home';
+import '@/i18n/englishAreas/labelsUi';
 import { useRef, useState } from 'react';
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { SpotFields } from '@/domain/spots/spotRecordTags';

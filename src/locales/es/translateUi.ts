@@ -1,4 +1,4 @@
-export const spanishTranslateUi = {
+export const translateUi = {
   title: 'Traducción',
   translate: 'Traducir',
   translating: 'Traduciendo…',

@@ -1,5 +1,4 @@
-// The becomeRolesUi texts in Italian.
-export const italianBecomeRolesUi = {
+export const becomeRolesUi = {
   artist: {
     seoTitle: 'Diventa Designer / Artista - Grovana',
     seoDescription: 'Inserisci il tuo design e la tua arte skate — grafiche per tavole, loghi, poster, merch e altro.',

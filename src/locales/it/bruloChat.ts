@@ -1,5 +1,4 @@
-// The bruloChat texts in Italian.
-export const italianBruloChat = {
+export const bruloChat = {
   statsTitle: '📊 **Statistiche della community**',
   weatherError: 'Non sono riuscito a ottenere il meteo per quel posto. Prova un altro nome di città.',
   weatherTemp: '🌡️ {{temp}}°C (percepita {{feels}}°C)',

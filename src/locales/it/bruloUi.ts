@@ -1,5 +1,4 @@
-// The bruloUi texts in Italian.
-export const italianBruloUi = {
+export const bruloUi = {
   aiTitle: 'Servizio AI',
   owner: 'Proprietario',
   notConfigured: 'Non configurato',

@@ -1,5 +1,4 @@
-// The deckCostUi texts in Italian.
-export const italianDeckCostUi = {
+export const deckCostUi = {
   currency: 'Valuta',
   searchCurrency: 'Cerca valuta',
   noCurrencyMatches: 'Nessuna valuta corrisponde',

@@ -1,5 +1,4 @@
-// The devicesUi texts in Italian.
-export const italianDevicesUi = {
+export const devicesUi = {
   title: 'I miei dispositivi',
   meshTitle: 'Nodo mesh',
   beta: 'Beta',

@@ -1,5 +1,4 @@
-// The labOptions texts in Italian.
-export const italianLabOptions = {
+export const labOptions = {
   coach: {
     skill: {
       basics: 'Basi',

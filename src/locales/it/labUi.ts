@@ -1,5 +1,4 @@
-// The labUi texts in Italian.
-export const italianLabUi = {
+export const labUi = {
   craftFields: {
     deliverables: 'Consegne',
     turnaround: 'Tempi di consegna',

@@ -1,5 +1,4 @@
-// The labelsUi texts in Italian.
-export const italianLabelsUi = {
+export const labelsUi = {
   spotCategory: {
     street: {
       label: 'Street',

@@ -1,5 +1,4 @@
-// The legacyMiscUi texts in Italian.
-export const italianLegacyMiscUi = {
+export const legacyMiscUi = {
   exportTitle: 'Scheda costi del deck',
   exportSectionLabor: 'Manodopera',
   exportKvHourlyRate: 'Tariffa oraria',

@@ -1,5 +1,4 @@
-// The mapUi texts in Italian.
-export const italianMapUi = {
+export const mapUi = {
   newHere: 'Sei nuovo?',
   welcomeDesc: 'Trova skate spot, shop e crew vicino a te. Accedi per aggiungere spot e chattare con gli skater della zona.',
   dismiss: 'Ignora',

@@ -1,5 +1,4 @@
-// The marketUi texts in Italian.
-export const italianMarketUi = {
+export const marketUi = {
   hub: {
     browse: 'Sfoglia',
     selling: 'In vendita',

@@ -1,5 +1,4 @@
-// The placesUi texts in Italian.
-export const italianPlacesUi = {
+export const placesUi = {
   food: {
     title: 'Cibo vicino agli spot',
     subtitle: 'Trova posti dove mangiare vicino ai tuoi skate spot preferiti.',

@@ -1,5 +1,4 @@
-// The routeUi texts in Italian.
-export const italianRouteUi = {
+export const routeUi = {
   mode: {
     foot: 'Skate / A piedi',
     bike: 'Bici',

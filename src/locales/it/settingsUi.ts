@@ -1,5 +1,4 @@
-// The settingsUi texts in Italian.
-export const italianSettingsUi = {
+export const settingsUi = {
   loginArea: {
     signUp: 'Registrati',
     logIn: 'Accedi',

@@ -1,5 +1,4 @@
-// The socialUi texts in Italian.
-export const italianSocialUi = {
+export const socialUi = {
   chat: {
     new: 'Nuovi',
     newMessages: 'Nuovi messaggi',

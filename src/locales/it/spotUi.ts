@@ -1,5 +1,4 @@
-// The spotUi texts in Italian.
-export const italianSpotUi = {
+export const spotUi = {
   addPhoto: 'Aggiungi foto',
   addPhotoToSpot: 'Aggiungi una foto a questo spot',
   addPhotoDesc: 'Condividi una foto così gli altri possono trovare e valutare questo spot.',

@@ -1,5 +1,4 @@
-// The veskUi texts in Italian.
-export const italianVeskUi = {
+export const veskUi = {
   bannerTitle: 'Apri la stanza chat cifrata della crew',
   bannerBody: 'La stanza privata della crew non è ancora configurata su questo dispositivo. Vai alla chat per aprirla ai tuoi membri.',
   bannerCta: 'Vai alla chat',

@@ -1,5 +1,4 @@
-// The walletUi texts in Italian.
-export const italianWalletUi = {
+export const walletUi = {
   trust: {
     loginToMute: 'Accedi per silenziare le persone.',
     mute: 'Silenzia',

@@ -1,5 +1,7 @@
 import { TriangleAlert } from 'lucide-react';
-import '@/i18n/english/chatWidgets';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/settingsUi';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -1,4 +1,4 @@
-import '@/i18n/english/sponsorStripUi';
+import '@/i18n/englishAreas/legacyMiscUi';
 import { imageUrl, normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';

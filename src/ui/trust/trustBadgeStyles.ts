@@ -1,4 +1,4 @@
-import '@/i18n/english/market/marketDataUi';
+import '@/i18n/englishAreas/walletUi';
 import { ShieldAlert, ShieldCheck, ShieldQuestion, type LucideIcon } from 'lucide-react';
 import type { TrustBucket } from '@/domain/trust/trustScore';
 

@@ -1,6 +1,9 @@
-import '@/i18n/english/crews/crewsTexts';
-import '@/i18n/english/crews/crewPageTexts';
-import '@/i18n/english/crews/crewFormTexts';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/veskUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/crewMeshUi';
+import '@/i18n/englishAreas/meshUi';
+import '@/i18n/englishAreas/labUi';
 import type { ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Users } from 'lucide-react';

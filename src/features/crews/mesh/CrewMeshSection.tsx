@@ -1,4 +1,7 @@
-import '@/i18n/english/crews/crewMeshTexts';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/crewMeshUi';
+import '@/i18n/englishAreas/meshUi';
 import { Link } from 'react-router-dom';
 import { isMeshEntryExpired } from '@/domain/mesh/crewMesh';
 import type { Crew } from '@/domain/records/crewRecord';

@@ -1,4 +1,7 @@
-import '@/i18n/english/crews/crewMeshTexts';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/crewMeshUi';
+import '@/i18n/englishAreas/meshUi';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { load } from 'js-yaml';

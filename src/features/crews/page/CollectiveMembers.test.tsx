@@ -1,4 +1,5 @@
-import '@/i18n/english/crews/crewPageTexts';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/veskUi';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { signedEvent, testKey, type TestKey } from '@test/events';

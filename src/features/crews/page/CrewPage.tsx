@@ -1,6 +1,5 @@
-import '@/i18n/english/crews/crewsTexts';
-import '@/i18n/english/crews/crewPageTexts';
-import '@/i18n/english/crews/crewAgentTexts';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/veskUi';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

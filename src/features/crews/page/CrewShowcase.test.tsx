@@ -1,4 +1,5 @@
-import '@/i18n/english/crews/crewPageTexts';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/veskUi';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { testKey } from '@test/events';

@@ -1,4 +1,7 @@
-import '@/i18n/english/diyUi';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/diyUi';
+import '@/i18n/englishAreas/deckCostUi';
+import '@/i18n/englishAreas/legacyMiscUi';
 import { Calculator } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import { jsPDF } from 'jspdf';
-import { englishDiyUi } from '@/i18n/english/diyUi';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { readPdf } from '@test/pdfText';
@@ -12,6 +11,16 @@ import { deckCostMarkdown, deckCostSummary, type DeckCostExportInputs } from './
 import { DEFAULT_QUOTE_SETTINGS, freshDeckCostModel, type DeckCostModel, type QuoteSettings } from './deckCostModel';
 import { drawDeckCostPdf, drawDeckQuotePdf, quoteReference } from './deckCostPdf';
 import { deckCostXlsxSheets } from './deckCostXlsx';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/diyUi';
+import '@/i18n/englishAreas/deckCostUi';
+import '@/i18n/englishAreas/legacyMiscUi';
+import { seoUi as seoUiEn } from '@/locales/en/seoUi';
+import { diyUi as diyUiEn } from '@/locales/en/diyUi';
+import { deckCostUi as deckCostUiEn } from '@/locales/en/deckCostUi';
+import { legacyMiscUi as legacyMiscUiEn } from '@/locales/en/legacyMiscUi';
+
+const englishDiyUi = { seoUi: seoUiEn, diyUi: diyUiEn, deckCostUi: deckCostUiEn, legacyMiscUi: legacyMiscUiEn };
 
 const t = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(englishDiyUi, key) ?? key, params);
 const NOW = new Date('2026-03-10T12:00:00Z');

@@ -1,4 +1,7 @@
-import '@/i18n/english/diyUi';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/diyUi';
+import '@/i18n/englishAreas/deckCostUi';
+import '@/i18n/englishAreas/legacyMiscUi';
 import { Navigate } from 'react-router-dom';
 import { PenTool } from 'lucide-react';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';

@@ -1,4 +1,5 @@
-import '@/i18n/english/eventPagesUi';
+import '@/i18n/englishAreas/events';
+import '@/i18n/englishAreas/placesUi';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useSkateEvents } from '@/content/queries/useEvents';
 import { useSkateTours } from '@/content/queries/useTours';

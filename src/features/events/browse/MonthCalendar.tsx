@@ -1,4 +1,5 @@
-import '@/i18n/english/eventPagesUi';
+import '@/i18n/englishAreas/events';
+import '@/i18n/englishAreas/placesUi';
 import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ChevronLeft, ChevronRight } from 'lucide-react';

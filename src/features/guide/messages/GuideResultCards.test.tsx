@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import '@/i18n/english/guidePanelUi';
+import '@/i18n/englishAreas/bruloUi';
 import { appWrapper } from '@test/appWrapper';
 import { clearLogins, storeLogin } from '@test/contentWorld';
 import { testKey } from '@test/events';

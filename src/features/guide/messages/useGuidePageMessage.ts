@@ -10,7 +10,7 @@ import { guidePageMessageFor, showLoginSection, type GuidePageMessage } from './
 
 // The greetings' English texts come after the first paint, in a module of their own.
 let textsLoaded = false;
-const loadTexts = () => import('@/i18n/english/guidePageUi').then(() => (textsLoaded = true));
+const loadTexts = () => import('@/i18n/englishAreas/bruloGuide').then(() => (textsLoaded = true));
 
 /**
  * The guide's greeting for the page on screen, for the layout to hand to the guide panel.

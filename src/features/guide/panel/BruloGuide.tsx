@@ -1,4 +1,4 @@
-import '@/i18n/english/guidePanelUi';
+import '@/i18n/englishAreas/bruloUi';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Bot, Minus, Send, Settings2, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,4 @@
-import '@/i18n/english/info/faqPageUi';
+import '@/i18n/englishAreas/settingsUi';
 import { MessageCircleQuestion, Plus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { askGuide } from '@/ui/guide/askGuide';

@@ -2,11 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
-import { englishFaqPageUi } from '@/i18n/english/info/faqPageUi';
-import { spanishFaqPageUi } from '@/locales/es/info/faqPageUi';
 import FaqPage from './FaqPage';
 import { FAQ_SECTIONS } from './faqContent';
 import { stripMarkdownEmphasis } from './stripMarkdownEmphasis';
+import '@/i18n/englishAreas/settingsUi';
+import { settingsUi as settingsUiEn } from '@/locales/en/settingsUi';
+import { settingsUi as settingsUiEs } from '@/locales/es/settingsUi';
+
+const englishFaqPageUi = { settingsUi: settingsUiEn };
+const spanishFaqPageUi = { settingsUi: settingsUiEs };
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import '@/i18n/english/info/glossaryPageUi';
+import '@/i18n/englishAreas/settingsUi';
 import { useMemo, useState } from 'react';
 import { BookOpen, Search, X } from 'lucide-react';
 import { TRICK_CATEGORIES, TRICK_COUNT, searchTricks, type TrickCategory } from '@/features/guide';

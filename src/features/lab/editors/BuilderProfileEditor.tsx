@@ -4,6 +4,7 @@ import * as O from '@/domain/vocabularies/labCraftOptions';
 import { OptionEntryChips } from '../forms/editorBlocks';
 import { OptionGroupProfileEditor, type ChipRowProps, type OptionGroupPage } from './OptionGroupProfileEditor';
 import { BUILDER_VARIANT } from './optionGroupRecord';
+import '@/i18n/englishAreas/seoUi';
 
 const ACCENT = { text: 'text-amber-400', chip: 'border-amber-500 bg-amber-500 text-black', hover: 'hover:border-amber-500/60', bg: 'bg-amber-500/20', color: '#f59e0b' };
 

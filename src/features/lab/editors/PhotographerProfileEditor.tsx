@@ -4,6 +4,7 @@ import * as O from '@/domain/vocabularies/labCraftOptions';
 import { OptionEntryChips } from '../forms/editorBlocks';
 import { OptionGroupProfileEditor, type ChipRowProps, type OptionGroupPage } from './OptionGroupProfileEditor';
 import { PHOTOGRAPHER_VARIANT } from './optionGroupRecord';
+import '@/i18n/englishAreas/seoUi';
 
 const ACCENT = { text: 'text-indigo-400', chip: 'border-indigo-500 bg-indigo-500 text-white', hover: 'hover:border-indigo-500/60', bg: 'bg-indigo-500/20', color: '#6366f1' };
 

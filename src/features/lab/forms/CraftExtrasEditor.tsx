@@ -1,4 +1,5 @@
-import '@/i18n/english/labEditorTexts';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/labUi';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { LAB_AVAILABILITY_OPTIONS, LAB_PAYMENT_METHODS, LAB_RATE_CURRENCIES, LAB_RATE_UNITS, type LabOption } from '@/domain/vocabularies/labFormVocabulary';

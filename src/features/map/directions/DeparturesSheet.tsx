@@ -1,4 +1,4 @@
-import '@/i18n/english/routeUi';
+import '@/i18n/englishAreas/routeUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Loader2, RefreshCw } from 'lucide-react';
 import { isCallerAbort } from '@/content/queries/outsideFetch';

@@ -1,4 +1,4 @@
-import '@/i18n/english/routeUi';
+import '@/i18n/englishAreas/routeUi';
 import { getDateLocale } from '@/i18n/dateLocale';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { haversineKm } from '@/domain/geoDistance';

@@ -1,4 +1,4 @@
-import '@/i18n/english/routeUi';
+import '@/i18n/englishAreas/routeUi';
 /** A point on the globe in degrees. */
 export interface LatLng {
   lat: number;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, type TranslationParams } from '@/i18n/interpolate';
 import type { Catalogue } from '@/i18n/catalogue';
-import { SPANISH_MESSAGES } from '@/locales/es';
 import { ROUTING_MODE_LABEL_KEYS, ROUTING_MODES, type TransitItinerary, type TransitLeg } from './routeRecords';
 import { arrivalClockTime, averageSpeedKmh, formatClockTime, formatDistanceKm, formatDuration, formatRouteAge, remainingRouteKm, skateTimeLabel } from './routeFormat';
 import { MANEUVER_LABEL_KEYS, spokenStepText, stepText } from './routeTexts';
 import { mapManeuver } from './roadRouting';
 import { itineraryEmoji, legDurationS, TRANSIT_GROUP_LABEL_KEYS, TRANSIT_GROUPS, transitModeColor, transitModeEmoji, transitModesOf } from './transitVocabulary';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
+import SPANISH_MESSAGES from '@/locales/es';
 
 const translator = (catalogue: Catalogue) => (key: string, params?: TranslationParams) => interpolate(getNestedString(catalogue, key) ?? key, params);
 const en = translator(ALL_ENGLISH_TEXTS);

@@ -1,4 +1,4 @@
-import '@/i18n/english/routeUi';
+import '@/i18n/englishAreas/routeUi';
 import type { TranslationParams } from '@/i18n/interpolate';
 import type { RouteStep } from './routeRecords';
 

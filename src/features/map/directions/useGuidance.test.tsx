@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, type TranslationParams } from '@/i18n/interpolate';
 import { MemoryStorage } from '@test/memoryStorage';
@@ -9,6 +8,7 @@ import { pickSpeechVoice, setGuidanceDevices, type HeldWakeLock, type SpeechVoic
 import type { Route } from './routeRecords';
 import { ROUTE_VOICE_KEY } from './routeStorageKeys';
 import { useGuidance } from './useGuidance';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const t = (key: string, params?: TranslationParams) => interpolate(getNestedString(ALL_ENGLISH_TEXTS, key) ?? key, params);
 const KM_PER_DEGREE = 111.19492664455873;

@@ -1,4 +1,4 @@
-import '@/i18n/english/routeUi';
+import '@/i18n/englishAreas/routeUi';
 import { useEffect, useState } from 'react';
 import { isCallerAbort } from '@/content/queries/outsideFetch';
 import { fetchRoadRoute } from './roadRouting';

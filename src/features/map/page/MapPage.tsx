@@ -1,4 +1,5 @@
-import '@/i18n/english/mapPagePiece';
+import '@/i18n/englishAreas/mapUi';
+import '@/i18n/englishAreas/mapPage';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { useSpots } from '@/content/queries/useSpots';

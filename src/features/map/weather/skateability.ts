@@ -1,4 +1,6 @@
-import '@/i18n/english/mapPiece';
+import '@/i18n/englishAreas/mapUi';
+import '@/i18n/englishAreas/weatherUi';
+import '@/i18n/englishAreas/placesUi';
 import type { AirQuality, CurrentWeather, SkateabilityScore } from './weatherRecords';
 
 const SNOW_CODES = new Set([71, 73, 75, 77, 85, 86]);

@@ -25,7 +25,10 @@ import { TRADER_TRUST_LEVELS, traderTrustLevel } from '../marketShared';
 import { MarkSoldDialog } from './MarkSoldDialog';
 import { ListingThumb, listingCategoryLabel, listingCondition, SellerAvatar, useRelistWithNotice } from './listingCardParts';
 import { distanceLabel } from '../trade/handoff';
-import '@/i18n/english/market/listingFormUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/marketplace';
+import '@/i18n/englishAreas/marketUi';
 
 export const formatListingDistance = distanceLabel;
 

@@ -1,4 +1,5 @@
-import '@/i18n/english/market/listingCardUi';
+import '@/i18n/englishAreas/marketUi';
+import '@/i18n/englishAreas/venueAccess';
 import { useState } from 'react';
 import { Flag, Loader2 } from 'lucide-react';
 import type { Listing } from '@/domain/records/listingRecord';

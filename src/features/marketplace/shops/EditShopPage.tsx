@@ -20,7 +20,10 @@ import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ShopFormFields, useShopForm, type ShopFormValues } from './shopForm';
 import { shopPath } from './shopPaths';
-import '@/i18n/english/market/shops';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/shops';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/seoUi';
 
 const six = (value: number) => value.toFixed(6);
 

@@ -1,4 +1,5 @@
-import '@/i18n/english/market/stashPageUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/seoUi';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { cleanup, render, screen, within } from '@testing-library/react';

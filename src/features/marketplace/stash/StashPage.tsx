@@ -1,4 +1,5 @@
-import '@/i18n/english/market/stashPageUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/seoUi';
 import { useMemo, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { CheckSquare, Download, Grid3X3, List, Loader2, Lock, Package, Upload } from 'lucide-react';

@@ -1,4 +1,5 @@
-import '@/i18n/english/market/stashPageUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/seoUi';
 import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { NSecSigner } from '@nostrify/nostrify';

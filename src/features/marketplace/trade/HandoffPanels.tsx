@@ -1,5 +1,9 @@
-import '@/i18n/english/market/marketHubUi';
-import '@/i18n/english/market/tradeFlowUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/marketTerms';
+import '@/i18n/englishAreas/marketplaceExtrasUi';
+import '@/i18n/englishAreas/marketUi';
+import '@/i18n/englishAreas/walletUi';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

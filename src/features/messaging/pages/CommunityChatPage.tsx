@@ -1,4 +1,8 @@
-import '@/i18n/english/crews/roomTexts';
+import '@/i18n/englishAreas/veskUi';
+import '@/i18n/englishAreas/communityUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/socialUi';
+import '@/i18n/englishAreas/common';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowLeft, MessageCircleHeart, Users } from 'lucide-react';

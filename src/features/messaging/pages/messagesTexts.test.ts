@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_ENGLISH_TEXTS } from '@/i18n/english/pagePieces';
 import { getNestedString } from '@/i18n/getNestedString';
-import { SPANISH_MESSAGES } from '@/locales/es';
+import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
+import SPANISH_MESSAGES from '@/locales/es';
 
 // Every key these screens name in their source, written out as a quoted text.
 const sources = import.meta.glob(['./*.tsx', '!./*.test.tsx'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>;

@@ -1,4 +1,4 @@
-import '@/i18n/english/backupReminderUi';
+import '@/i18n/englishAreas/backup';
 import { useEffect, useState } from 'react';
 import { AlertTriangle, Check, Download, X } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';

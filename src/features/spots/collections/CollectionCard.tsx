@@ -1,4 +1,10 @@
-import '@/i18n/english/collectionsUi';
+import '@/i18n/englishAreas/mapUi';
+import '@/i18n/englishAreas/seoUi';
+import '@/i18n/englishAreas/common';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/collectionUi';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/venueAccess';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { ArrowRight, Bookmark, Pencil, Trash2 } from 'lucide-react';

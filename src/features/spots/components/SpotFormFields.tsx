@@ -1,6 +1,10 @@
-import '@/i18n/english/spotFormsPiece';
-import '@/i18n/english/eventsPiece';
-import '@/i18n/english/labelTexts';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/home';
+import '@/i18n/englishAreas/createEvent';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/labelsUi';
 import type { ReactNode } from 'react';
 import { Check, Loader2, LocateFixed } from 'lucide-react';
 import { ACCESS_TYPE_KEYS, ACCESS_TYPES, SHELTER_DESCRIPTION_KEYS, SHELTER_KEYS, SPOT_TAG_CATEGORY_DESCRIPTION_KEYS, SPOT_TAG_CATEGORY_KEYS, type AccessType, type Shelter } from '@/domain/vocabularies/spotVocabulary';

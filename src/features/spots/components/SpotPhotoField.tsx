@@ -1,4 +1,7 @@
-import '@/i18n/english/spotFormsPiece';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/home';
 import { useRef } from 'react';
 import { ImagePlus, Loader2, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,4 @@
-import '@/i18n/english/labelTexts';
+import '@/i18n/englishAreas/labelsUi';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AlertTriangle, Tag, X } from 'lucide-react';
 import { MAX_SPOT_TAGS } from '@/domain/spots/spotFormOptions';

@@ -1,4 +1,7 @@
-import '@/i18n/english/spotFormsPiece';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/home';
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Camera, X } from 'lucide-react';
@@ -14,7 +17,10 @@ import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, D
 import { ImageDropZone } from '@/ui/media/ImageDropZone';
 import { errorText } from '@/ui/errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
-import '@/i18n/english/spotPagePiece';
+import '@/i18n/englishAreas/miscUi';
+import '@/i18n/englishAreas/venueAccess';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/seoUi';
 
 export interface SpotContributionProps {
   spotPubkey: string;

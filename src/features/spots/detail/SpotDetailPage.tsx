@@ -1,5 +1,8 @@
-import '@/i18n/english/spotFormsPiece';
-import '@/i18n/english/labelTexts';
+import '@/i18n/englishAreas/createSpot';
+import '@/i18n/englishAreas/spots';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/home';
+import '@/i18n/englishAreas/labelsUi';
 import { Suspense, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
@@ -45,7 +48,10 @@ import { useSpotReportCounts, useSpotStatus } from '../status/useSpotStatus';
 import { VenueAccessCard } from '../status/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery, spotGuideFacts } from './spotDetail';
 import { useGuidePageContext } from '@/ui/guide/guidePageContext';
-import '@/i18n/english/spotPagePiece';
+import '@/i18n/englishAreas/miscUi';
+import '@/i18n/englishAreas/venueAccess';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/seoUi';
 import { Card } from '@/ui/Card';
 import { Notice } from '@/ui/Notice';
 

@@ -1,4 +1,8 @@
-import '@/i18n/english/spotPagePiece';
+import '@/i18n/englishAreas/miscUi';
+import '@/i18n/englishAreas/spotUi';
+import '@/i18n/englishAreas/venueAccess';
+import '@/i18n/englishAreas/placesUi';
+import '@/i18n/englishAreas/seoUi';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
 import type { LightboxImage } from '@/ui/media/PhotoLightbox';

@@ -1,5 +1,5 @@
 import type { ToastInput } from '@/session/toastStore';
-import '@/i18n/english/wallet/cashuSafetyPiece';
+import '@/i18n/englishAreas/walletUi';
 import { isCashuPending } from './core/walletErrors';
 
 type Translate = (key: string) => string;

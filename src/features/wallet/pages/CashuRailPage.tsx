@@ -1,5 +1,7 @@
-import '@/i18n/english/cashuWalletPiece';
-import '@/i18n/english/walletPagesUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/toastsUi';
+import '@/i18n/englishAreas/marketUi';
+import '@/i18n/englishAreas/seoUi';
 import { Coins } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,5 +1,7 @@
-import '@/i18n/english/cashuWalletPiece';
-import '@/i18n/english/walletPagesUi';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/toastsUi';
+import '@/i18n/englishAreas/marketUi';
+import '@/i18n/englishAreas/seoUi';
 import { Wallet } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';

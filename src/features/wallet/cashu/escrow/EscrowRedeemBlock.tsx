@@ -3,7 +3,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { errorText } from '@/ui/errorText';
-import '@/i18n/english/cashuWalletPiece';
+import '@/i18n/englishAreas/walletUi';
+import '@/i18n/englishAreas/toastsUi';
+import '@/i18n/englishAreas/marketUi';
 import { EscrowPanel } from './EscrowPanel';
 import { mayRedeem, useEscrowHolding, useRedeemEscrow } from './useEscrowHolding';
 

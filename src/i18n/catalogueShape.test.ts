@@ -1,0 +1,108 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from './catalogue';
+import { placeholdersOf } from './interpolate';
+import { LAID_OVER, LANGUAGE_LOADERS } from './languageLoaders';
+import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, catalogueTexts, englishTexts } from '@test/catalogueTexts';
+
+const LOCALES = join(import.meta.dirname, '../locales');
+const AREA_MODULES = import.meta.glob<Record<string, Catalogue>>(['../locales/*/*.ts', '!../locales/*/index.ts'], { eager: true });
+const INDEXES = import.meta.glob<{ default: Catalogue }>(['../locales/*/index.ts', '../locales/en/startup/index.ts'], { eager: true });
+
+const languages = readdirSync(LOCALES).filter((name) => statSync(join(LOCALES, name)).isDirectory()).sort();
+const areasOf = (language: string) =>
+  readdirSync(join(LOCALES, language)).filter((name) => name.endsWith('.ts') && name !== 'index.ts').map((name) => name.slice(0, -3)).sort();
+const ownTexts = (language: string) => new Map(catalogueTexts(INDEXES[`../locales/${language}/index.ts`].default));
+
+// The same names, each once; English's plural ending {{s}} may go where a language's words have no use for it.
+const slots = (text: string, but = 's') => [...new Set(placeholdersOf(text))].filter((name) => name !== 's' && name !== but).join();
+// A one-form may write the count where English writes the digit 1 ("1 stop"): Russian reads it for 21 too.
+const sameSlots = (own: string, english: string) =>
+  slots(own) === slots(english) || (/(^|\D)1(\D|$)/.test(english) && !placeholdersOf(english).includes('count') && slots(own, 'count') === slots(english));
+
+// A plural form English has no use for (`<plural key>_few`, `_many`, `_two`, `_zero`): the English plural key it stands beside.
+const englishPluralOf = (key: string) => {
+  const plural = key.match(/^(.*)_(?:zero|two|few|many)$/)?.[1];
+  return plural !== undefined && englishTexts.has(plural) ? plural : undefined;
+};
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? filesUnder(join(dir, name)) : [join(dir, name)]));
+}
+
+describe('the shape of every catalogue', () => {
+  const areas = areasOf('en');
+
+  it('gives every language exactly the English area files, each exporting its own area, joined by its index', () => {
+    expect(areas.length).toBeGreaterThan(0);
+    for (const language of languages) {
+      expect(areasOf(language), language).toEqual(areas);
+      const index = INDEXES[`../locales/${language}/index.ts`].default;
+      expect(Object.keys(index).sort(), language).toEqual(areas);
+      for (const area of areas) {
+        const module = AREA_MODULES[`../locales/${language}/${area}.ts`];
+        expect(Object.keys(module), `${language}/${area}`).toEqual([area]);
+        expect(index[area], `${language}/${area}`).toBe(module[area]);
+      }
+    }
+  });
+
+  it('has a module for every language the interface offers', () => {
+    const written = Object.keys(LANGUAGE_LOADERS).filter((code) => languages.includes(code));
+    expect(languages.filter((language) => !written.includes(language))).toEqual([]);
+  });
+
+  it('holds every English key in every language but those it may leave to English, with the same placeholders', async () => {
+    const problems: string[] = [];
+    for (const code of Object.keys(LANGUAGE_LOADERS)) {
+      if (code === 'en') continue;
+      const texts = new Map(catalogueTexts(await LANGUAGE_LOADERS[code]()));
+      const mayMiss = new Set([...AWAITING_TRANSLATION, ...(ENGLISH_FALLBACKS[code] ?? [])]);
+      for (const [key, english] of englishTexts) {
+        const own = texts.get(key);
+        if (own === undefined) {
+          if (!mayMiss.has(key)) problems.push(`${code} ${key}: missing`);
+        } else if (!sameSlots(own, english) || (placeholdersOf(own).includes('s') && !placeholdersOf(english).includes('s'))) {
+          problems.push(`${code} ${key}: placeholders ${placeholdersOf(own).join()} instead of ${placeholdersOf(english).join()}`);
+        }
+      }
+      for (const [key, own] of texts) {
+        if (englishTexts.has(key)) continue;
+        const plural = englishPluralOf(key);
+        if (plural === undefined) problems.push(`${code} ${key}: not an English key`);
+        else if (!sameSlots(own, englishTexts.get(plural) ?? '')) problems.push(`${code} ${key}: placeholders ${placeholdersOf(own).join()} instead of those of ${plural}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  }, 120_000);
+
+  it('writes each English text once, on the first page or in its area', () => {
+    const startup = new Map(catalogueTexts(INDEXES['../locales/en/startup/index.ts']?.default ?? {}));
+    expect(startup.size).toBeGreaterThan(0);
+    expect([...ownTexts('en').keys()].filter((key) => startup.has(key))).toEqual([]);
+  });
+
+  it('lets a language laid over another hold only the texts that differ', async () => {
+    expect(Object.keys(LAID_OVER).length).toBeGreaterThan(0);
+    for (const [language, base] of Object.entries(LAID_OVER)) {
+      const under = new Map(catalogueTexts(await LANGUAGE_LOADERS[base]()));
+      const same = [...ownTexts(language)].filter(([key, text]) => under.get(key) === text || !under.has(key));
+      expect(same.map(([key]) => key), language).toEqual([]);
+    }
+  });
+
+  it('keeps the catalogue files data: they import nothing but types, an index only its own areas', () => {
+    const IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+    const wrong: string[] = [];
+    for (const file of filesUnder(LOCALES)) {
+      const text = readFileSync(file, 'utf8');
+      if (/\bimport\s*\(|require\s*\(/.test(text)) wrong.push(`${relative(LOCALES, file)}: loads a module`);
+      for (const [, typeOnly, spec] of text.matchAll(IMPORT)) {
+        const ownArea = file.endsWith('/index.ts') && /^\.\/[A-Za-z]+$/.test(spec);
+        if (!typeOnly && !ownArea) wrong.push(`${relative(LOCALES, file)} imports ${spec}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});

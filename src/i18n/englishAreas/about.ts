@@ -1,0 +1,4 @@
+import { about } from '@/locales/en/about';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ about });

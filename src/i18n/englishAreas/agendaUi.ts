@@ -1,0 +1,4 @@
+import { agendaUi } from '@/locales/en/agendaUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ agendaUi });

@@ -1,0 +1,4 @@
+import { auth } from '@/locales/en/auth';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ auth });

@@ -1,0 +1,4 @@
+import { backup } from '@/locales/en/backup';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ backup });

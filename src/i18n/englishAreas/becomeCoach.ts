@@ -1,0 +1,4 @@
+import { becomeCoach } from '@/locales/en/becomeCoach';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ becomeCoach });

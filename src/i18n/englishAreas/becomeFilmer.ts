@@ -1,0 +1,4 @@
+import { becomeFilmer } from '@/locales/en/becomeFilmer';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ becomeFilmer });

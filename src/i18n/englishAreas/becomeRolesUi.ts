@@ -1,0 +1,4 @@
+import { becomeRolesUi } from '@/locales/en/becomeRolesUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ becomeRolesUi });

@@ -1,0 +1,4 @@
+import { bruloChat } from '@/locales/en/bruloChat';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ bruloChat });

@@ -1,0 +1,4 @@
+import { bruloGuide } from '@/locales/en/bruloGuide';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ bruloGuide });

@@ -1,0 +1,4 @@
+import { bruloUi } from '@/locales/en/bruloUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ bruloUi });

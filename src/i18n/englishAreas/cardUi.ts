@@ -1,0 +1,4 @@
+import { cardUi } from '@/locales/en/cardUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ cardUi });

@@ -1,0 +1,4 @@
+import { chromeUi } from '@/locales/en/chromeUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ chromeUi });

@@ -1,0 +1,4 @@
+import { collectionUi } from '@/locales/en/collectionUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ collectionUi });

@@ -1,0 +1,4 @@
+import { common } from '@/locales/en/common';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ common });

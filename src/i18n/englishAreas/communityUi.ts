@@ -1,0 +1,4 @@
+import { communityUi } from '@/locales/en/communityUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ communityUi });

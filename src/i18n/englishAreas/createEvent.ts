@@ -1,0 +1,4 @@
+import { createEvent } from '@/locales/en/createEvent';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ createEvent });

@@ -1,0 +1,4 @@
+import { createSpot } from '@/locales/en/createSpot';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ createSpot });

@@ -1,0 +1,4 @@
+import { crewMeshUi } from '@/locales/en/crewMeshUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ crewMeshUi });

@@ -1,0 +1,4 @@
+import { deckCostUi } from '@/locales/en/deckCostUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ deckCostUi });

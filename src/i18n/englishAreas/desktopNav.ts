@@ -1,0 +1,4 @@
+import { desktopNav } from '@/locales/en/desktopNav';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ desktopNav });

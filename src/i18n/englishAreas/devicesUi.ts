@@ -1,0 +1,4 @@
+import { devicesUi } from '@/locales/en/devicesUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ devicesUi });

@@ -1,0 +1,4 @@
+import { diyUi } from '@/locales/en/diyUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ diyUi });

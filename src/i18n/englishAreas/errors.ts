@@ -1,0 +1,4 @@
+import { errors } from '@/locales/en/errors';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ errors });

@@ -1,0 +1,4 @@
+import { eventDetail } from '@/locales/en/eventDetail';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ eventDetail });

@@ -1,0 +1,4 @@
+import { events } from '@/locales/en/events';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ events });

@@ -1,0 +1,4 @@
+import { faq } from '@/locales/en/faq';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ faq });

@@ -1,0 +1,4 @@
+import { feesUi } from '@/locales/en/feesUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ feesUi });

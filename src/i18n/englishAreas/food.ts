@@ -1,0 +1,4 @@
+import { food } from '@/locales/en/food';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ food });

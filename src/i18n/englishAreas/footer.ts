@@ -1,0 +1,4 @@
+import { footer } from '@/locales/en/footer';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ footer });

@@ -1,0 +1,4 @@
+import { founderFollowUi } from '@/locales/en/founderFollowUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ founderFollowUi });

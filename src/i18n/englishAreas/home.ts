@@ -1,0 +1,4 @@
+import { home } from '@/locales/en/home';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ home });

@@ -1,0 +1,4 @@
+import { lab } from '@/locales/en/lab';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ lab });

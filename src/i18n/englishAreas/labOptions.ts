@@ -1,0 +1,4 @@
+import { labOptions } from '@/locales/en/labOptions';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ labOptions });

@@ -1,0 +1,4 @@
+import { labPage } from '@/locales/en/labPage';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ labPage });

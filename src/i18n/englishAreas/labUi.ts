@@ -1,0 +1,4 @@
+import { labUi } from '@/locales/en/labUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ labUi });

@@ -1,0 +1,4 @@
+import { labelsUi } from '@/locales/en/labelsUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ labelsUi });

@@ -1,0 +1,4 @@
+import { legacyMiscUi } from '@/locales/en/legacyMiscUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ legacyMiscUi });

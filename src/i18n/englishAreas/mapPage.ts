@@ -1,0 +1,4 @@
+import { mapPage } from '@/locales/en/mapPage';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ mapPage });

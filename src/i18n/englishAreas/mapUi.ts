@@ -1,0 +1,4 @@
+import { mapUi } from '@/locales/en/mapUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ mapUi });

@@ -1,0 +1,4 @@
+import { marketTerms } from '@/locales/en/marketTerms';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ marketTerms });

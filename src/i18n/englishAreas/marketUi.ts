@@ -1,0 +1,4 @@
+import { marketUi } from '@/locales/en/marketUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ marketUi });

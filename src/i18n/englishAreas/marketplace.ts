@@ -1,0 +1,4 @@
+import { marketplace } from '@/locales/en/marketplace';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ marketplace });

@@ -1,0 +1,4 @@
+import { marketplaceExtrasUi } from '@/locales/en/marketplaceExtrasUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ marketplaceExtrasUi });

@@ -1,0 +1,4 @@
+import { meshUi } from '@/locales/en/meshUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ meshUi });

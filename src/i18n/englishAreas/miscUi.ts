@@ -1,0 +1,4 @@
+import { miscUi } from '@/locales/en/miscUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ miscUi });

@@ -1,0 +1,4 @@
+import { navSheet } from '@/locales/en/navSheet';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ navSheet });

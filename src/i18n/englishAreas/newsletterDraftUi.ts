@@ -1,0 +1,4 @@
+import { newsletterDraftUi } from '@/locales/en/newsletterDraftUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ newsletterDraftUi });

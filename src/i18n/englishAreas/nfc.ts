@@ -1,0 +1,4 @@
+import { nfc } from '@/locales/en/nfc';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ nfc });

@@ -1,0 +1,4 @@
+import { notifyUi } from '@/locales/en/notifyUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ notifyUi });

@@ -1,0 +1,4 @@
+import { onboarding } from '@/locales/en/onboarding';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ onboarding });

@@ -1,0 +1,4 @@
+import { placesUi } from '@/locales/en/placesUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ placesUi });

@@ -1,0 +1,4 @@
+import { profile } from '@/locales/en/profile';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ profile });

@@ -1,0 +1,4 @@
+import { pwa } from '@/locales/en/pwa';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ pwa });

@@ -1,0 +1,4 @@
+import { rewards } from '@/locales/en/rewards';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ rewards });

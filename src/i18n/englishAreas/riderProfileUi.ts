@@ -1,0 +1,4 @@
+import { riderProfileUi } from '@/locales/en/riderProfileUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ riderProfileUi });

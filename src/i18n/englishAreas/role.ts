@@ -1,0 +1,4 @@
+import { role } from '@/locales/en/role';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ role });

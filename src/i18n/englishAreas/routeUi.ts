@@ -1,0 +1,4 @@
+import { routeUi } from '@/locales/en/routeUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ routeUi });

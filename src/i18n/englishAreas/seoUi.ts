@@ -1,0 +1,4 @@
+import { seoUi } from '@/locales/en/seoUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ seoUi });

@@ -1,0 +1,4 @@
+import { settings } from '@/locales/en/settings';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ settings });

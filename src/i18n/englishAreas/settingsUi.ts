@@ -1,0 +1,4 @@
+import { settingsUi } from '@/locales/en/settingsUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ settingsUi });

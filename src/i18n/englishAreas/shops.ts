@@ -1,0 +1,4 @@
+import { shops } from '@/locales/en/shops';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ shops });

@@ -1,0 +1,4 @@
+import { signerPromptUi } from '@/locales/en/signerPromptUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ signerPromptUi });

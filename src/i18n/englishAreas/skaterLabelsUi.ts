@@ -1,0 +1,4 @@
+import { skaterLabelsUi } from '@/locales/en/skaterLabelsUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ skaterLabelsUi });

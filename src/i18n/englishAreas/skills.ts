@@ -1,0 +1,4 @@
+import { skills } from '@/locales/en/skills';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ skills });

@@ -1,0 +1,4 @@
+import { socialUi } from '@/locales/en/socialUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ socialUi });

@@ -1,0 +1,4 @@
+import { spotDetail } from '@/locales/en/spotDetail';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ spotDetail });

@@ -1,0 +1,4 @@
+import { spotUi } from '@/locales/en/spotUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ spotUi });

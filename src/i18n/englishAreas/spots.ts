@@ -1,0 +1,4 @@
+import { spots } from '@/locales/en/spots';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ spots });

@@ -1,0 +1,4 @@
+import { statusUi } from '@/locales/en/statusUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ statusUi });

@@ -1,0 +1,4 @@
+import { supportUi } from '@/locales/en/supportUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ supportUi });

@@ -1,0 +1,4 @@
+import { time } from '@/locales/en/time';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ time });

@@ -1,0 +1,4 @@
+import { toastsUi } from '@/locales/en/toastsUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ toastsUi });

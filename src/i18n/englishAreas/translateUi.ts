@@ -1,0 +1,4 @@
+import { translateUi } from '@/locales/en/translateUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ translateUi });

@@ -1,0 +1,4 @@
+import { trustUi } from '@/locales/en/trustUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ trustUi });

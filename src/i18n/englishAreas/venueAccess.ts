@@ -1,0 +1,4 @@
+import { venueAccess } from '@/locales/en/venueAccess';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ venueAccess });

@@ -1,0 +1,4 @@
+import { veskUi } from '@/locales/en/veskUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ veskUi });

@@ -1,0 +1,4 @@
+import { wallet } from '@/locales/en/wallet';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ wallet });

@@ -1,0 +1,4 @@
+import { walletUi } from '@/locales/en/walletUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ walletUi });

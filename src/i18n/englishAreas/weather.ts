@@ -1,0 +1,4 @@
+import { weather } from '@/locales/en/weather';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ weather });

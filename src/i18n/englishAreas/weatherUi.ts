@@ -1,0 +1,4 @@
+import { weatherUi } from '@/locales/en/weatherUi';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ weatherUi });

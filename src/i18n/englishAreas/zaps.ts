@@ -1,0 +1,4 @@
+import { zaps } from '@/locales/en/zaps';
+import { addEnglishPageTexts } from '../pageTexts';
+
+addEnglishPageTexts({ zaps });

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Explica als skaters com filmes…',
+  error: 'No s\'ha pogut publicar el teu perfil',
+  hourlyRate: 'Tarifa per hora (sats)',
+  locationPlaceholder: 'Ciutat o zona',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL del portafoli',
+  publishing: 'S\'està publicant…',
+  ratePlaceholder: 'p. ex. 50000',
+  selectSpecialties: 'Tria les teves especialitats',
+  specialtiesPlaceholder: 'Lines, parts completes, fisheye…',
+  subtitle: 'Filma skaters i cobra en sats.',
+  success: 'Perfil de filmer publicat!',
+  title: 'Fes-te filmer',
+};

@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Pestanyes de la barra superior',
+  desc: 'Tria quins llocs van a la barra superior; la resta van al menú Més.',
+  fixed: 'sempre primer',
+  shownInTopBar: 'A la barra superior ({{count}})',
+  noExtraTabs: 'Només el mapa és a la barra superior.',
+  moveUp: 'Puja {{name}}',
+  moveDown: 'Baixa {{name}}',
+  hide: 'Mou {{name}} a Més',
+  moveToMore: 'Mou al menú Més',
+  inMoreMenu: 'Al menú Més ({{count}})',
+  show: 'Mostra',
+  showInTopBar: 'Mostra {{name}} a la barra superior',
+  showInTopBarTitle: 'Torna-ho a posar a la barra superior',
+  reset: 'Restableix',
+};

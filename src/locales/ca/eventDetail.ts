@@ -1,0 +1,12 @@
+export const eventDetail = {
+  attendeeCount: '{{count}} hi van',
+  dateTime: 'Data i hora',
+  eventInfo: 'Informació de l\'esdeveniment',
+  going: 'Hi vaig',
+  interested: 'M\'interessa',
+  location: 'Ubicació',
+  notGoing: 'No hi vaig',
+  organizedBy: 'Organitzat per',
+  price: 'Preu',
+  share: 'Comparteix',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Puc editar un spot?',
+  canIEditSpotAnswer: 'Pots editar els spots que has afegit: els spots són esdeveniments de Nostr signats que només el seu autor pot canviar. Els altres hi poden afegir fotos i informes d\'estat.',
+  howToAddSpot: 'Com afegeixo un spot?',
+  howToAddSpotAnswer: 'Obre el mapa, toca Afegeix un spot, col·loca el marcador, afegeix una foto i una descripció breu, i publica.',
+  howToStart: 'Com començo?',
+  howToStartAnswer: 'Crea un compte gratuït o inicia sessió amb un signant de Nostr, després explora el mapa i uneix-te a una crew.',
+  isItFree: 'Grovana és gratuït?',
+  isItFreeAnswer: 'Sí, Grovana és gratuït. Els Zaps i els pagaments en Bitcoin són opcionals i van directament a les persones a qui pagues.',
+  subtitle: 'Preguntes habituals sobre Grovana',
+  title: 'Preguntes freqüents',
+  whatAreZaps: 'Què són els Zaps?',
+  whatAreZapsAnswer: 'Els Zaps són petits pagaments en Bitcoin enviats per Lightning. Fes-los servir per donar propina a qui ha mapat un spot, a un entrenador o a una crew.',
+  whatIsNostr: 'Què és Nostr?',
+  whatIsNostrAnswer: 'Nostr és un protocol obert per a apps socials. Les teves claus són la teva identitat i les teves publicacions es guarden en relays, així que cap empresa és propietària del teu compte.',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Codi QR de la factura Lightning',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signants',
+  trust: 'Confiança i seguretat',
+  recent: 'Recents',
+  pages: 'Pàgines',
+  spots: 'Spots',
+  shops: 'Botigues',
+  crews: 'Colles',
+  events: 'Esdeveniments',
+  gear: 'Material',
+  skaters: 'Skaters',
+  noResults: 'Cap resultat per a «{{query}}».',
+  placeholder: 'Cerca spots, colles, esdeveniments, material…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Paleta d\'ordres',
+};

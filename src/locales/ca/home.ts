@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Afegeix un spot',
+  subtitle: 'Troba spots, queda, aprèn trucs i dona suport als skaters del teu barri.',
+  noSpotsHint: 'Coneixes un spot? Sigues el primer a posar-lo al mapa.',
+  viewAllSpots: 'Mostra tots els spots',
+  featuredSpots: 'Spots nous',
+  featuredSpotsDesc: 'Els últims spots que els skaters han posat al mapa.',
+  noSpotsYet: 'Encara no hi ha spots. En coneixes un de bo?',
+  upcomingEvents: 'Propers esdeveniments',
+  upcomingEventsDesc: 'Jams, concursos i trobades que s\'acosten.',
+  noEventsYet: 'Encara no hi ha esdeveniments propers.',
+  createEvent: 'Crea un esdeveniment',
+  theLabDesc: 'Entrenadors i filmers de la comunitat.',
+  becomeCoach: 'Fes-te entrenador',
+  becomeFilmer: 'Fes-te filmer',
+  readyToShare: 'A punt per compartir?',
+  readyToShareDesc: 'Afegeix un spot on patines o posa la teva sessió al calendari.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Encara no hi ha entrenadors ni filmers a The Lab.',
+  availability: 'Disponibilitat',
+  becomeCoach: 'Fes-te entrenador',
+  becomeFilmer: 'Fes-te filmer',
+  bookSession: 'Reservar una sessió',
+  coaches: 'Entrenadors',
+  contactCoach: 'Contactar l\'entrenador',
+  experience: 'Experiència',
+  filmers: 'Filmers',
+  findCoach: 'Trobar un entrenador',
+  findFilmer: 'Trobar un filmer',
+  hourlyRate: 'Tarifa per hora',
+  noFilmers: 'Encara no hi ha filmers',
+  specialties: 'Especialitats',
+  subtitle: 'Troba entrenadors i filmers de l\'escena.',
+  title: 'The Lab',
+};

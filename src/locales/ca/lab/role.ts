@@ -1,6 +1,0 @@
-export const role = {
-  owner: "Propietari",
-  admin: "Admin",
-  organiser: "Organitzador",
-  verifiedOwner: "Propietari verificat",
-};

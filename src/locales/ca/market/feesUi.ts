@@ -1,3 +1,0 @@
-export const feesUi = {
-  invoiceQrAlt: "Codi QR de la factura Lightning",
-};

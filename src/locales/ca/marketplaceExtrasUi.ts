@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Compra i ven amb seguretat',
+  safetyMeet: 'Queda en un spot públic i revisa el material abans de pagar.',
+  safetyKeys: 'No comparteixis mai frases de recuperació ni claus privades. Mantén el tracte al xat de l\'app.',
+  safetyEscrow: 'En els tractes amb enviament, llegeix primer les condicions de la custòdia: la custòdia Cashu només és a l\'app del telèfon i no està verificada.',
+  safetyMore: 'Llegeix les normes del mercat',
+  savedSearches: 'Cerques desades',
+  deleteSearch: 'Elimina la cerca desada',
+  saveSearch: 'Desa la cerca',
+  searchName: 'Posa nom a aquesta cerca…',
+  offerTemplates: 'Notes ràpides',
+  offerDiscount: 'Em pots fer un 10 % de descompte?',
+  offerSwap: 'T\'ho plantejaries com a intercanvi?',
+  offerPickup: 'Ho puc recollir aquesta setmana.',
+  offerShipping: 'Pots ajuntar l\'enviament?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Propietari',
+  admin: 'Admin',
+  organiser: 'Organitzador',
+  verifiedOwner: 'Propietari verificat',
+};

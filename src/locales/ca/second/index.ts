@@ -1,3 +1,0 @@
-import { miscUi } from './miscUi';
-
-export const catalanSecondPiece = { miscUi };

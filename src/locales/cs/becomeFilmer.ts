@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Řekni skaterům o svém natáčení…',
+  error: 'Profil se nepodařilo zveřejnit',
+  hourlyRate: 'Hodinová sazba (sats)',
+  locationPlaceholder: 'Město nebo oblast',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL portfolia',
+  publishing: 'Zveřejňování…',
+  ratePlaceholder: 'např. 50000',
+  selectSpecialties: 'Vyber svoje specializace',
+  specialtiesPlaceholder: 'Liny, celé party, fisheye…',
+  subtitle: 'Natáčej skatery a nech se platit v sats.',
+  success: 'Profil filmaře zveřejněn!',
+  title: 'Staň se filmařem',
+};

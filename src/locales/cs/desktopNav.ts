@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Karty horní lišty',
+  desc: 'Vyber, která místa budou v horní liště; zbytek půjde do nabídky Více.',
+  fixed: 'vždy první',
+  shownInTopBar: 'V horní liště ({{count}})',
+  noExtraTabs: 'V horní liště je jen mapa.',
+  moveUp: 'Posunout {{name}} nahoru',
+  moveDown: 'Posunout {{name}} dolů',
+  hide: 'Přesunout {{name}} do Více',
+  moveToMore: 'Přesunout do nabídky Více',
+  inMoreMenu: 'V nabídce Více ({{count}})',
+  show: 'Zobrazit',
+  showInTopBar: 'Zobrazit {{name}} v horní liště',
+  showInTopBarTitle: 'Vrátit do horní lišty',
+  reset: 'Obnovit',
+};

@@ -1,0 +1,10 @@
+export const errorsUi = {
+  slammedTitle: 'Slam!',
+  slammedBody: 'Grovana chytla prasklinu a spadla. Zkus to znovu, nebo aplikaci znovu načti.',
+  pageSlammedTitle: 'Tahle stránka spadla',
+  pageSlammedBody: 'Při načítání stránky se něco rozbilo. Načti ji znovu, nebo se vrať zpět.',
+  tryAgain: 'Zkusit znovu',
+  reloadApp: 'Znovu načíst aplikaci',
+  reload: 'Znovu načíst',
+  goBack: 'Vrátit se',
+};

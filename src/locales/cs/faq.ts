@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Můžu upravit spot?',
+  canIEditSpotAnswer: 'Můžeš upravovat spoty, které jsi přidal: spoty jsou podepsané Nostr události, které může měnit jen jejich autor. Ostatní můžou přidávat fotky a hlášení o stavu.',
+  howToAddSpot: 'Jak přidám spot?',
+  howToAddSpotAnswer: 'Otevři mapu, klepni na Přidat spot, umísti špendlík, přidej fotku a krátký popis a pak zveřejni.',
+  howToStart: 'Jak začít?',
+  howToStartAnswer: 'Vytvoř si bezplatný účet nebo se přihlas podepisovačem Nostr, pak prozkoumej mapu a přidej se do crew.',
+  isItFree: 'Je Grovana zdarma?',
+  isItFreeAnswer: 'Ano, Grovana je zdarma. Zapy a platby v Bitcoinu jsou volitelné a jdou přímo lidem, kterým platíš.',
+  subtitle: 'Časté otázky o Grovana',
+  title: 'Časté otázky',
+  whatAreZaps: 'Co jsou zapy?',
+  whatAreZapsAnswer: 'Zapy jsou malé platby v Bitcoinu posílané přes Lightning. Použij je jako spropitné pro autora spotu, trenéra nebo crew.',
+  whatIsNostr: 'Co je Nostr?',
+  whatIsNostrAnswer: 'Nostr je otevřený protokol pro sociální aplikace. Tvoje klíče jsou tvoje identita a tvoje příspěvky jsou uložené na relayích, takže tvůj účet nevlastní žádná firma.',
+};

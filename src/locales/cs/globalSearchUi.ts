@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Podepisovače',
+  trust: 'Důvěra a bezpečnost',
+  recent: 'Nedávné',
+  pages: 'Stránky',
+  spots: 'Spoty',
+  shops: 'Obchody',
+  crews: 'Crew',
+  events: 'Akce',
+  gear: 'Gear',
+  skaters: 'Skejťáci',
+  noResults: 'Žádné výsledky pro „{{query}}“.',
+  placeholder: 'Hledej spoty, crew, akce, gear…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Paleta příkazů',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Přidat spot',
+  subtitle: 'Najdi spoty, sejdi se, nauč se triky a podpoř místní skejťáky.',
+  noSpotsHint: 'Znáš spot? Buď první, kdo ho dá na mapu.',
+  viewAllSpots: 'Zobrazit všechny spoty',
+  featuredSpots: 'Čerstvé spoty',
+  featuredSpotsDesc: 'Nejnovější spoty, které skejťáci dali na mapu.',
+  noSpotsYet: 'Zatím žádné spoty. Znáš nějaký dobrý?',
+  upcomingEvents: 'Nadcházející akce',
+  upcomingEventsDesc: 'Chystané jamy, contesty a srazy.',
+  noEventsYet: 'Zatím se žádné akce nechystají.',
+  createEvent: 'Vytvořit akci',
+  theLabDesc: 'Trenéři a filmaři z komunity.',
+  becomeCoach: 'Staň se trenérem',
+  becomeFilmer: 'Staň se filmařem',
+  readyToShare: 'Připravený sdílet?',
+  readyToShareDesc: 'Přidej spot, kde jezdíš, nebo dej svou session do kalendáře.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'V The Lab zatím nejsou žádní trenéři ani filmaři.',
+  availability: 'Dostupnost',
+  becomeCoach: 'Staň se trenérem',
+  becomeFilmer: 'Staň se filmařem',
+  bookSession: 'Rezervovat session',
+  coaches: 'Trenéři',
+  contactCoach: 'Napsat trenérovi',
+  experience: 'Zkušenosti',
+  filmers: 'Filmaři',
+  findCoach: 'Najít trenéra',
+  findFilmer: 'Najít filmaře',
+  hourlyRate: 'Hodinová sazba',
+  noFilmers: 'Zatím žádní filmaři',
+  specialties: 'Specializace',
+  subtitle: 'Najdi trenéry a filmaře ze scény.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Kupuj a prodávej bezpečně',
+  safetyMeet: 'Sejděte se na veřejném místě a před zaplacením gear zkontroluj.',
+  safetyKeys: 'Nikdy nesdílej seed fráze ani soukromé klíče. Drž obchod v chatu aplikace.',
+  safetyEscrow: 'U zasílaných obchodů si nejdřív přečti podmínky úschovy: Cashu úschova funguje jen v aplikaci a není ověřená.',
+  safetyMore: 'Přečti si pravidla tržiště',
+  savedSearches: 'Uložená hledání',
+  deleteSearch: 'Smazat uložené hledání',
+  saveSearch: 'Uložit hledání',
+  searchName: 'Pojmenuj toto hledání…',
+  offerTemplates: 'Rychlé poznámky',
+  offerDiscount: 'Šlo by to o 10 % levněji?',
+  offerSwap: 'Zvážil bys výměnu?',
+  offerPickup: 'Můžu si to vyzvednout tento týden.',
+  offerShipping: 'Můžeš spojit poštovné?',
+};

@@ -1,0 +1,6 @@
+export const nfc = {
+  write: 'Zapsat na NFC tag',
+  written: 'NFC tag zapsán',
+  writtenDesc: 'Přilož k tagu telefon a otevře se odkaz.',
+  failed: 'Zápis NFC selhal',
+};

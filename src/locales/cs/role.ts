@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Vlastník',
+  admin: 'Admin',
+  organiser: 'Pořadatel',
+  verifiedOwner: 'Ověřený vlastník',
+};

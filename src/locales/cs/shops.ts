@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Otevírací doba',
+  addShop: 'Přidat obchod',
+  editShop: 'Upravit obchod',
+  shopDetails: 'Podrobnosti obchodu',
+  shopName: 'Název obchodu',
+  website: 'Web',
+  nip05: 'NIP-05 handle',
+  nip05Hint: 'Ověřené jméno pod doménou, kterou obchod ovládá, třeba shop@tvujshop.example.',
+  brands: 'Značky',
+  phone: 'Telefon',
+  services: 'Služby',
+  supportLocal: 'Podpoř svůj místní skateshop',
+  title: 'Skateshopy',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Erzähl Skatern von deinem Filmen…',
+  error: 'Dein Profil konnte nicht veröffentlicht werden',
+  hourlyRate: 'Stundensatz (sats)',
+  locationPlaceholder: 'Stadt oder Gegend',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Portfolio-URL',
+  publishing: 'Wird veröffentlicht…',
+  ratePlaceholder: 'z. B. 50000',
+  selectSpecialties: 'Wähle deine Spezialgebiete',
+  specialtiesPlaceholder: 'Lines, Full Parts, Fisheye…',
+  subtitle: 'Filme Skater und lass dich in sats bezahlen.',
+  success: 'Filmer-Profil veröffentlicht!',
+  title: 'Filmer werden',
+};

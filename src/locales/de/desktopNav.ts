@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Tabs der oberen Leiste',
+  desc: 'Wähle, welche Bereiche in der oberen Leiste stehen; der Rest kommt ins Mehr-Menü.',
+  fixed: 'immer zuerst',
+  shownInTopBar: 'In der oberen Leiste ({{count}})',
+  noExtraTabs: 'Nur die Karte ist in der oberen Leiste.',
+  moveUp: '{{name}} nach oben',
+  moveDown: '{{name}} nach unten',
+  hide: '{{name}} ins Mehr-Menü',
+  moveToMore: 'Ins Mehr-Menü verschieben',
+  inMoreMenu: 'Im Mehr-Menü ({{count}})',
+  show: 'Anzeigen',
+  showInTopBar: '{{name}} in der oberen Leiste anzeigen',
+  showInTopBarTitle: 'Zurück in die obere Leiste',
+  reset: 'Zurücksetzen',
+};

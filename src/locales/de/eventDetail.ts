@@ -1,0 +1,12 @@
+export const eventDetail = {
+  attendeeCount: '{{count}} nehmen teil',
+  dateTime: 'Datum und Uhrzeit',
+  eventInfo: 'Event-Infos',
+  going: 'Dabei',
+  interested: 'Interessiert',
+  location: 'Ort',
+  notGoing: 'Nicht dabei',
+  organizedBy: 'Organisiert von',
+  price: 'Preis',
+  share: 'Teilen',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Kann ich einen Spot bearbeiten?',
+  canIEditSpotAnswer: 'Du kannst die Spots bearbeiten, die du hinzugefügt hast: Spots sind signierte Nostr-Events, die nur ihr Autor ändern kann. Andere können Fotos und Zustandsberichte hinzufügen.',
+  howToAddSpot: 'Wie füge ich einen Spot hinzu?',
+  howToAddSpotAnswer: 'Öffne die Karte, tippe auf Spot hinzufügen, setze die Markierung, füge ein Foto und eine kurze Beschreibung hinzu und veröffentliche ihn.',
+  howToStart: 'Wie fange ich an?',
+  howToStartAnswer: 'Erstelle ein kostenloses Konto oder melde dich mit einem Nostr-Signer an, dann erkunde die Karte und tritt einer Crew bei.',
+  isItFree: 'Ist Grovana kostenlos?',
+  isItFreeAnswer: 'Ja, Grovana ist kostenlos. Zaps und Bitcoin-Zahlungen sind freiwillig und gehen direkt an die Leute, die du bezahlst.',
+  subtitle: 'Häufige Fragen zu Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'Was sind Zaps?',
+  whatAreZapsAnswer: 'Zaps sind kleine Bitcoin-Zahlungen über Lightning. Nutze sie als Trinkgeld für den Kartierer eines Spots, einen Coach oder eine Crew.',
+  whatIsNostr: 'Was ist Nostr?',
+  whatIsNostrAnswer: 'Nostr ist ein offenes Protokoll für soziale Apps. Deine Schlüssel sind deine Identität und deine Beiträge liegen auf Relays, sodass keine Firma dein Konto besitzt.',
+};

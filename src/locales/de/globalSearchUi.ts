@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signer',
+  trust: 'Vertrauen & Sicherheit',
+  recent: 'Zuletzt',
+  pages: 'Seiten',
+  spots: 'Spots',
+  shops: 'Shops',
+  crews: 'Crews',
+  events: 'Events',
+  gear: 'Ausrüstung',
+  skaters: 'Skater',
+  noResults: 'Keine Ergebnisse für „{{query}}“.',
+  placeholder: 'Spots, Crews, Events, Ausrüstung suchen…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Befehlspalette',
+};

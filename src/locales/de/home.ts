@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Spot hinzufügen',
+  subtitle: 'Finde Spots, triff dich, lerne Tricks und unterstütze deine lokalen Skater.',
+  noSpotsHint: 'Du kennst einen Spot? Bring ihn als Erster auf die Karte.',
+  viewAllSpots: 'Alle Spots ansehen',
+  featuredSpots: 'Frische Spots',
+  featuredSpotsDesc: 'Die neuesten Spots, die Skater auf die Karte gebracht haben.',
+  noSpotsYet: 'Noch keine Spots. Kennst du einen guten?',
+  upcomingEvents: 'Kommende Events',
+  upcomingEventsDesc: 'Anstehende Jams, Contests und Treffen.',
+  noEventsYet: 'Noch stehen keine Events an.',
+  createEvent: 'Event erstellen',
+  theLabDesc: 'Coaches und Filmer aus der Community.',
+  becomeCoach: 'Werde Coach',
+  becomeFilmer: 'Werde Filmer',
+  readyToShare: 'Bereit zum Teilen?',
+  readyToShareDesc: 'Füge einen Spot hinzu, an dem du skatest, oder trag deine Session in den Kalender ein.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Noch keine Coaches oder Filmer im Lab.',
+  availability: 'Verfügbarkeit',
+  becomeCoach: 'Coach werden',
+  becomeFilmer: 'Filmer werden',
+  bookSession: 'Session buchen',
+  coaches: 'Coaches',
+  contactCoach: 'Coach kontaktieren',
+  experience: 'Erfahrung',
+  filmers: 'Filmer',
+  findCoach: 'Coach finden',
+  findFilmer: 'Filmer finden',
+  hourlyRate: 'Stundensatz',
+  noFilmers: 'Noch keine Filmer',
+  specialties: 'Spezialgebiete',
+  subtitle: 'Finde Coaches und Filmer in der Szene.',
+  title: 'Das Lab',
+};

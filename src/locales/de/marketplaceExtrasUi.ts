@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Sicher kaufen & verkaufen',
+  safetyMeet: 'Triff dich an einem öffentlichen Ort und prüfe die Ausrüstung vor dem Bezahlen.',
+  safetyKeys: 'Teile nie Seed-Phrasen oder private Schlüssel. Halte den Deal im Chat der App.',
+  safetyEscrow: 'Lies bei Versand-Deals zuerst die Treuhand-Bedingungen: Cashu-Treuhand gibt es nur in der App und sie ist nicht geprüft.',
+  safetyMore: 'Lies die Richtlinien des Marktplatzes',
+  savedSearches: 'Gespeicherte Suchen',
+  deleteSearch: 'Gespeicherte Suche löschen',
+  saveSearch: 'Suche speichern',
+  searchName: 'Gib dieser Suche einen Namen…',
+  offerTemplates: 'Schnelle Notizen',
+  offerDiscount: 'Geht 10 % Rabatt?',
+  offerSwap: 'Wärst du für einen Tausch offen?',
+  offerPickup: 'Ich kann es diese Woche abholen.',
+  offerShipping: 'Kannst du den Versand bündeln?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Besitzer',
+  admin: 'Admin',
+  organiser: 'Veranstalter',
+  verifiedOwner: 'Verifizierter Besitzer',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Öffnungszeiten',
+  addShop: 'Shop hinzufügen',
+  editShop: 'Shop bearbeiten',
+  shopDetails: 'Shop-Details',
+  shopName: 'Name des Shops',
+  website: 'Website',
+  nip05: 'NIP-05-Handle',
+  nip05Hint: 'Ein verifizierter Name unter einer Domain, die der Shop kontrolliert, etwa shop@deinshop.example.',
+  brands: 'Marken',
+  phone: 'Telefon',
+  services: 'Leistungen',
+  supportLocal: 'Unterstütze deinen lokalen Skateshop',
+  title: 'Skateshops',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Πες στους skaters για τα γυρίσματά σου…',
+  error: 'Δεν ήταν δυνατή η δημοσίευση του προφίλ σου',
+  hourlyRate: 'Χρέωση ανά ώρα (sats)',
+  locationPlaceholder: 'Πόλη ή περιοχή',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL portfolio',
+  publishing: 'Δημοσίευση…',
+  ratePlaceholder: 'π.χ. 50000',
+  selectSpecialties: 'Διάλεξε τις ειδικότητές σου',
+  specialtiesPlaceholder: 'Lines, full parts, fisheye…',
+  subtitle: 'Κινηματογράφησε skaters και πληρώσου σε sats.',
+  success: 'Το προφίλ filmer δημοσιεύτηκε!',
+  title: 'Γίνε filmer',
+};

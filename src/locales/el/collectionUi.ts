@@ -1,0 +1,4 @@
+export const collectionUi = {
+  namePlaceholder: 'Ταξίδι στη Βαρκελώνη 2024',
+  descriptionPlaceholder: 'Τα αγαπημένα μου spots από το ταξίδι στη Βαρκελώνη...',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signers',
+  trust: 'Εμπιστοσύνη & Ασφάλεια',
+  recent: 'Πρόσφατα',
+  pages: 'Σελίδες',
+  spots: 'Spots',
+  shops: 'Shops',
+  crews: 'Crews',
+  events: 'Εκδηλώσεις',
+  gear: 'Gear',
+  skaters: 'Skaters',
+  noResults: 'Κανένα αποτέλεσμα για «{{query}}».',
+  placeholder: 'Αναζήτηση spots, crews, εκδηλώσεων, gear…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Παλέτα εντολών',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Προσθήκη Spot',
+  subtitle: 'Βρες spots, συναντήσου με άλλους, μάθε tricks και στήριξε τους skaters της περιοχής σου.',
+  noSpotsHint: 'Ξέρεις ένα spot; Γίνε ο πρώτος που θα το βάλει στον χάρτη.',
+  viewAllSpots: 'Δες όλα τα spots',
+  featuredSpots: 'Φρέσκα Spots',
+  featuredSpotsDesc: 'Τα νεότερα spots που έβαλαν skaters στον χάρτη.',
+  noSpotsYet: 'Κανένα spot ακόμη. Ξέρεις κάποιο καλό;',
+  upcomingEvents: 'Επερχόμενες Εκδηλώσεις',
+  upcomingEventsDesc: 'Jams, διαγωνισμοί και συναντήσεις που έρχονται.',
+  noEventsYet: 'Καμία εκδήλωση δεν έρχεται ακόμη.',
+  createEvent: 'Δημιουργία Εκδήλωσης',
+  theLabDesc: 'Coaches και filmers από την κοινότητα.',
+  becomeCoach: 'Γίνε Coach',
+  becomeFilmer: 'Γίνε Filmer',
+  readyToShare: 'Έτοιμος να μοιραστείς;',
+  readyToShareDesc: 'Πρόσθεσε ένα spot όπου κάνεις skate ή βάλε τη συνεδρία σου στο ημερολόγιο.',
+};

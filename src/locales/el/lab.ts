@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Κανένας coach ή filmer στο The Lab ακόμη.',
+  availability: 'Διαθεσιμότητα',
+  becomeCoach: 'Γίνε coach',
+  becomeFilmer: 'Γίνε filmer',
+  bookSession: 'Κλείσε συνεδρία',
+  coaches: 'Coaches',
+  contactCoach: 'Επικοινωνία με coach',
+  experience: 'Εμπειρία',
+  filmers: 'Filmers',
+  findCoach: 'Βρες coach',
+  findFilmer: 'Βρες filmer',
+  hourlyRate: 'Χρέωση ανά ώρα',
+  noFilmers: 'Κανένας filmer ακόμη',
+  specialties: 'Ειδικότητες',
+  subtitle: 'Βρες coaches και filmers της σκηνής.',
+  title: 'The Lab',
+};

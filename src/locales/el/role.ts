@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Ιδιοκτήτης',
+  admin: 'Admin',
+  organiser: 'Διοργανωτής',
+  verifiedOwner: 'Επαληθευμένος ιδιοκτήτης',
+};

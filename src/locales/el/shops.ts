@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Ωράριο Λειτουργίας',
+  addShop: 'Προσθήκη Shop',
+  editShop: 'Επεξεργασία Shop',
+  shopDetails: 'Λεπτομέρειες Shop',
+  shopName: 'Όνομα Shop',
+  website: 'Ιστότοπος',
+  nip05: 'Handle NIP-05',
+  nip05Hint: 'Ένα επαληθευμένο όνομα σε domain που ελέγχει το shop, π.χ., shop@toshopsou.example.',
+  brands: 'Μάρκες',
+  phone: 'Τηλέφωνο',
+  services: 'Υπηρεσίες',
+  supportLocal: 'Στήριξε το τοπικό σου skate shop',
+  title: 'Skate shops',
+};

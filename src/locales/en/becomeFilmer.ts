@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Tell skaters about your filming…',
+  error: 'Could not publish your profile',
+  hourlyRate: 'Hourly rate (sats)',
+  locationPlaceholder: 'City or area',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Portfolio URL',
+  publishing: 'Publishing…',
+  ratePlaceholder: 'e.g. 50000',
+  selectSpecialties: 'Select your specialties',
+  specialtiesPlaceholder: 'Lines, full parts, fisheye…',
+  subtitle: 'Film skaters and get paid in sats.',
+  success: 'Filmer profile published!',
+  title: 'Become a filmer',
+};

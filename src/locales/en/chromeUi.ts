@@ -1,0 +1,5 @@
+export const chromeUi = {
+  notSponsoredBy: 'Not sponsored by',
+  beta: 'Beta',
+  logIn: 'Log in',
+};

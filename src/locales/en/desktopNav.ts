@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Top bar tabs',
+  desc: 'Choose which places sit in the top bar; the rest go to the More menu.',
+  fixed: 'always first',
+  shownInTopBar: 'In the top bar ({{count}})',
+  noExtraTabs: 'Only the map is in the top bar.',
+  moveUp: 'Move {{name}} up',
+  moveDown: 'Move {{name}} down',
+  hide: 'Move {{name}} to More',
+  moveToMore: 'Move to the More menu',
+  inMoreMenu: 'In the More menu ({{count}})',
+  show: 'Show',
+  showInTopBar: 'Show {{name}} in the top bar',
+  showInTopBarTitle: 'Put back in the top bar',
+  reset: 'Reset',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Can I edit a spot?',
+  canIEditSpotAnswer: 'You can edit the spots you added: spots are signed Nostr events that only their author can change. Others can add photos and status reports.',
+  howToAddSpot: 'How do I add a spot?',
+  howToAddSpotAnswer: 'Open the map, tap Add spot, place the pin, add a photo and a short description, then publish.',
+  howToStart: 'How do I get started?',
+  howToStartAnswer: 'Create a free account or log in with a Nostr signer, then explore the map and join a crew.',
+  isItFree: 'Is Grovana free?',
+  isItFreeAnswer: 'Yes, Grovana is free. Zaps and Bitcoin payments are optional and go straight to the people you pay.',
+  subtitle: 'Common questions about Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'What are Zaps?',
+  whatAreZapsAnswer: 'Zaps are small Bitcoin payments sent over Lightning. Use them to tip a spot\'s mapper, a coach or a crew.',
+  whatIsNostr: 'What is Nostr?',
+  whatIsNostrAnswer: 'Nostr is an open protocol for social apps. Your keys are your identity and your posts are stored on relays, so no company owns your account.',
+};

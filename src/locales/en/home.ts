@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Add spot',
+  subtitle: 'Find spots, meet up, learn tricks and support your local skaters.',
+  noSpotsHint: 'Know a spot? Be the first to put it on the map.',
+  viewAllSpots: 'See all spots',
+  featuredSpots: 'Fresh spots',
+  featuredSpotsDesc: 'The newest spots skaters put on the map.',
+  noSpotsYet: 'No spots yet. Know a good one?',
+  upcomingEvents: 'Upcoming events',
+  upcomingEventsDesc: 'Jams, contests and meetups coming up.',
+  noEventsYet: 'No events coming up yet.',
+  createEvent: 'Create event',
+  theLabDesc: 'Coaches and filmers from the community.',
+  becomeCoach: 'Become a coach',
+  becomeFilmer: 'Become a filmer',
+  readyToShare: 'Ready to share?',
+  readyToShareDesc: 'Add a spot you skate or put your session on the calendar.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'No coaches or filmers in the Lab yet.',
+  availability: 'Availability',
+  becomeCoach: 'Become a coach',
+  becomeFilmer: 'Become a filmer',
+  bookSession: 'Book a session',
+  coaches: 'Coaches',
+  contactCoach: 'Contact coach',
+  experience: 'Experience',
+  filmers: 'Filmers',
+  findCoach: 'Find a coach',
+  findFilmer: 'Find a filmer',
+  hourlyRate: 'Hourly rate',
+  noFilmers: 'No filmers yet',
+  specialties: 'Specialties',
+  subtitle: 'Find coaches and filmers in the scene.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Buy & sell safely',
+  safetyMeet: 'Meet in a public spot and inspect the gear before paying.',
+  safetyKeys: 'Never share seed phrases or private keys. Keep the deal in the in-app chat.',
+  safetyEscrow: 'For shipped deals, read the escrow terms first: Cashu escrow is native-only and unverified.',
+  safetyMore: 'Read the marketplace guidelines',
+  savedSearches: 'Saved searches',
+  deleteSearch: 'Delete saved search',
+  saveSearch: 'Save search',
+  searchName: 'Name this search…',
+  offerTemplates: 'Quick notes',
+  offerDiscount: 'Can you do 10% off?',
+  offerSwap: 'Would you consider a swap?',
+  offerPickup: 'I can pick up this week.',
+  offerShipping: 'Can you bundle shipping?',
+};

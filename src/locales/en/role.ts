@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Owner',
+  admin: 'Admin',
+  organiser: 'Organiser',
+  verifiedOwner: 'Verified owner',
+};

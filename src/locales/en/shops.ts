@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Opening hours',
+  addShop: 'Add shop',
+  editShop: 'Edit shop',
+  shopDetails: 'Shop details',
+  shopName: 'Shop name',
+  website: 'Website',
+  nip05: 'NIP-05 handle',
+  nip05Hint: 'A verified name under a domain the shop controls, such as shop@yourshop.example.',
+  brands: 'Brands',
+  phone: 'Phone',
+  services: 'Services',
+  supportLocal: 'Support your local skate shop',
+  title: 'Skate shops',
+};

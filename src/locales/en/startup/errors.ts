@@ -1,0 +1,3 @@
+export const errors = {
+  loginRequired: 'You need to log in first.',
+};

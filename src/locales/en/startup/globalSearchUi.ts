@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signers',
+  trust: 'Trust & safety',
+  recent: 'Recent',
+  pages: 'Pages',
+  spots: 'Spots',
+  shops: 'Shops',
+  crews: 'Crews',
+  events: 'Events',
+  gear: 'Gear',
+  skaters: 'Skaters',
+  noResults: 'No results for “{{query}}”.',
+  placeholder: 'Search spots, crews, events, gear…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Command Palette',
+};

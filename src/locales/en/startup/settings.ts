@@ -1,0 +1,4 @@
+export const settings = {
+  selectLanguage: 'Select language',
+  language: 'Language',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Cuéntales a los skaters cómo grabas…',
+  error: 'No se pudo publicar tu perfil',
+  hourlyRate: 'Tarifa por hora (sats)',
+  locationPlaceholder: 'Ciudad o zona',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL del portfolio',
+  publishing: 'Publicando…',
+  ratePlaceholder: 'p. ej. 50000',
+  selectSpecialties: 'Elige tus especialidades',
+  specialtiesPlaceholder: 'Lines, partes completas, fisheye…',
+  subtitle: 'Graba a skaters y cobra en sats.',
+  success: '¡Perfil de filmer publicado!',
+  title: 'Hazte filmer',
+};

@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Pestañas de la barra superior',
+  desc: 'Elige qué sitios van en la barra superior; el resto va al menú Más.',
+  fixed: 'siempre primero',
+  shownInTopBar: 'En la barra superior ({{count}})',
+  noExtraTabs: 'Solo el mapa está en la barra superior.',
+  moveUp: 'Subir {{name}}',
+  moveDown: 'Bajar {{name}}',
+  hide: 'Mover {{name}} a Más',
+  moveToMore: 'Mover al menú Más',
+  inMoreMenu: 'En el menú Más ({{count}})',
+  show: 'Mostrar',
+  showInTopBar: 'Mostrar {{name}} en la barra superior',
+  showInTopBarTitle: 'Volver a la barra superior',
+  reset: 'Restablecer',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: '¿Puedo editar un spot?',
+  canIEditSpotAnswer: 'Puedes editar los spots que añadiste: los spots son eventos de Nostr firmados que solo su autor puede cambiar. Los demás pueden añadir fotos e informes de estado.',
+  howToAddSpot: '¿Cómo añado un spot?',
+  howToAddSpotAnswer: 'Abre el mapa, toca Añadir spot, coloca el pin, añade una foto y una descripción breve y publica.',
+  howToStart: '¿Cómo empiezo?',
+  howToStartAnswer: 'Crea una cuenta gratis o inicia sesión con un firmador de Nostr; luego explora el mapa y únete a una crew.',
+  isItFree: '¿Grovana es gratis?',
+  isItFreeAnswer: 'Sí, Grovana es gratis. Los Zaps y los pagos en Bitcoin son opcionales y van directo a las personas a las que pagas.',
+  subtitle: 'Preguntas frecuentes sobre Grovana',
+  title: 'Preguntas frecuentes',
+  whatAreZaps: '¿Qué son los Zaps?',
+  whatAreZapsAnswer: 'Los Zaps son pequeños pagos en Bitcoin enviados por Lightning. Úsalos para dar propina a quien mapeó un spot, a un coach o a una crew.',
+  whatIsNostr: '¿Qué es Nostr?',
+  whatIsNostrAnswer: 'Nostr es un protocolo abierto para apps sociales. Tus claves son tu identidad y tus publicaciones se guardan en relés, así que ninguna empresa es dueña de tu cuenta.',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Código QR de la factura Lightning',
+};

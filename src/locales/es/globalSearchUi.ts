@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Firmadores',
+  trust: 'Confianza y seguridad',
+  recent: 'Recientes',
+  pages: 'Páginas',
+  spots: 'Spots',
+  shops: 'Tiendas',
+  crews: 'Crews',
+  events: 'Eventos',
+  gear: 'Material',
+  skaters: 'Skaters',
+  noResults: 'Sin resultados para «{{query}}».',
+  placeholder: 'Busca spots, crews, eventos, material…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Paleta de comandos',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Añadir spot',
+  subtitle: 'Encuentra spots, queda con gente, aprende trucos y apoya a los skaters de tu zona.',
+  noSpotsHint: '¿Conoces un spot? Sé el primero en ponerlo en el mapa.',
+  viewAllSpots: 'Ver todos los spots',
+  featuredSpots: 'Spots nuevos',
+  featuredSpotsDesc: 'Los últimos spots que los skaters han puesto en el mapa.',
+  noSpotsYet: 'Aún no hay spots. ¿Conoces uno bueno?',
+  upcomingEvents: 'Próximos eventos',
+  upcomingEventsDesc: 'Jams, concursos y quedadas que se acercan.',
+  noEventsYet: 'Todavía no hay eventos próximos.',
+  createEvent: 'Crear evento',
+  theLabDesc: 'Coaches y filmers de la comunidad.',
+  becomeCoach: 'Hazte coach',
+  becomeFilmer: 'Hazte filmer',
+  readyToShare: '¿Listo para compartir?',
+  readyToShareDesc: 'Añade un spot donde patinas o pon tu sesión en el calendario.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Aún no hay coaches ni filmers en el Lab.',
+  availability: 'Disponibilidad',
+  becomeCoach: 'Hazte coach',
+  becomeFilmer: 'Hazte filmer',
+  bookSession: 'Reservar una sesión',
+  coaches: 'Coaches',
+  contactCoach: 'Contactar al coach',
+  experience: 'Experiencia',
+  filmers: 'Filmers',
+  findCoach: 'Encontrar un coach',
+  findFilmer: 'Encontrar un filmer',
+  hourlyRate: 'Tarifa por hora',
+  noFilmers: 'Aún no hay filmers',
+  specialties: 'Especialidades',
+  subtitle: 'Encuentra coaches y filmers de la escena.',
+  title: 'The Lab',
+};

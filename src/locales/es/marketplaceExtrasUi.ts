@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Compra y vende con seguridad',
+  safetyMeet: 'Quedad en un lugar público y revisa el material antes de pagar.',
+  safetyKeys: 'Nunca compartas frases semilla ni claves privadas. Mantén el trato en el chat de la app.',
+  safetyEscrow: 'En tratos con envío, lee primero las condiciones del depósito: el depósito Cashu solo funciona en la app nativa y no está verificado.',
+  safetyMore: 'Lee las normas del mercado',
+  savedSearches: 'Búsquedas guardadas',
+  deleteSearch: 'Borrar búsqueda guardada',
+  saveSearch: 'Guardar búsqueda',
+  searchName: 'Pon nombre a esta búsqueda…',
+  offerTemplates: 'Notas rápidas',
+  offerDiscount: '¿Me haces un 10 % de descuento?',
+  offerSwap: '¿Aceptarías un intercambio?',
+  offerPickup: 'Puedo recogerlo esta semana.',
+  offerShipping: '¿Puedes juntar el envío?',
+};

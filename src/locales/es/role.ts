@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Dueño',
+  admin: 'Admin',
+  organiser: 'Organizador',
+  verifiedOwner: 'Dueño verificado',
+};

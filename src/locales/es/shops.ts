@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Horario',
+  addShop: 'Añadir tienda',
+  editShop: 'Editar tienda',
+  shopDetails: 'Datos de la tienda',
+  shopName: 'Nombre de la tienda',
+  website: 'Sitio web',
+  nip05: 'Identificador NIP-05',
+  nip05Hint: 'Un nombre verificado bajo un dominio de la tienda, como tienda@tutienda.example.',
+  brands: 'Marcas',
+  phone: 'Teléfono',
+  services: 'Servicios',
+  supportLocal: 'Apoya a tu tienda de skate local',
+  title: 'Tiendas de skate',
+};

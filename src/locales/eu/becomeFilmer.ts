@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Kontatu skaterrei zure filmaketei buruz…',
+  error: 'Ezin izan da zure profila argitaratu',
+  hourlyRate: 'Orduko tarifa (sats)',
+  locationPlaceholder: 'Hiria edo eremua',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Portfolioaren URLa',
+  publishing: 'Argitaratzen…',
+  ratePlaceholder: 'adib. 50000',
+  selectSpecialties: 'Hautatu zure espezialitateak',
+  specialtiesPlaceholder: 'Line-ak, part osoak, fisheye…',
+  subtitle: 'Filmatu skaterrak eta kobratu sats-etan.',
+  success: 'Filmegile-profila argitaratu da!',
+  title: 'Egin filmegile',
+};

@@ -1,0 +1,4 @@
+export const collectionUi = {
+  namePlaceholder: 'Bartzelonako bidaia 2024',
+  descriptionPlaceholder: 'Bartzelonako bidaiako nire spot gogokoenak...',
+};

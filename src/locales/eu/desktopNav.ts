@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Goiko barrako fitxak',
+  desc: 'Aukeratu zein toki dauden goiko barran; gainerakoak Gehiago menura doaz.',
+  fixed: 'beti lehena',
+  shownInTopBar: 'Goiko barran ({{count}})',
+  noExtraTabs: 'Mapa bakarrik dago goiko barran.',
+  moveUp: 'Mugitu gora: {{name}}',
+  moveDown: 'Mugitu behera: {{name}}',
+  hide: 'Eraman Gehiago menura: {{name}}',
+  moveToMore: 'Eraman Gehiago menura',
+  inMoreMenu: 'Gehiago menuan ({{count}})',
+  show: 'Erakutsi',
+  showInTopBar: 'Erakutsi goiko barran: {{name}}',
+  showInTopBarTitle: 'Itzuli goiko barrara',
+  reset: 'Berrezarri',
+};

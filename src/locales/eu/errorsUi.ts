@@ -1,0 +1,10 @@
+export const errorsUi = {
+  slammedTitle: 'Erorikoa!',
+  slammedBody: 'Grovana-k arrakala bat harrapatu eta erori da. Saiatu berriro, edo kargatu berriro aplikazioa.',
+  pageSlammedTitle: 'Orri hau erori da',
+  pageSlammedBody: 'Zerbait hautsi da orri hau kargatzean. Kargatu berriro, edo itzuli atzera.',
+  tryAgain: 'Saiatu berriro',
+  reloadApp: 'Kargatu berriro aplikazioa',
+  reload: 'Kargatu berriro',
+  goBack: 'Itzuli atzera',
+};

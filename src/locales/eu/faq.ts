@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Spot bat edita dezaket?',
+  canIEditSpotAnswer: 'Zuk gehitutako spot-ak edita ditzakezu: spot-ak sinatutako Nostr gertaerak dira, eta egileak bakarrik alda ditzake. Besteek argazkiak eta egoera-txostenak gehi ditzakete.',
+  howToAddSpot: 'Nola gehitzen dut spot bat?',
+  howToAddSpotAnswer: 'Ireki mapa, sakatu Gehitu spot-a, jarri txintxeta, gehitu argazki bat eta deskribapen labur bat, eta argitaratu.',
+  howToStart: 'Nola hasi?',
+  howToStartAnswer: 'Sortu doako kontu bat edo hasi saioa Nostr sinatzaile batekin, gero arakatu mapa eta batu crew batera.',
+  isItFree: 'Doakoa da Grovana?',
+  isItFreeAnswer: 'Bai, Grovana doakoa da. Zap-ak eta Bitcoin ordainketak aukerakoak dira eta zuzenean doaz ordaintzen diezun jendearengana.',
+  subtitle: 'Grovana-ri buruzko ohiko galderak',
+  title: 'Ohiko galderak',
+  whatAreZaps: 'Zer dira Zap-ak?',
+  whatAreZapsAnswer: 'Zap-ak Lightning bidez bidalitako Bitcoin ordainketa txikiak dira. Erabili spot baten mapatzaileari, entrenatzaile bati edo crew bati eskupekoa emateko.',
+  whatIsNostr: 'Zer da Nostr?',
+  whatIsNostrAnswer: 'Nostr sare sozialetarako protokolo irekia da. Zure gakoak dira zure nortasuna eta zure argitalpenak relay-etan gordetzen dira, beraz enpresa batek ere ez du zure kontua bere jabetzan.',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Lightning fakturaren QR kodea',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Sinatzaileak',
+  trust: 'Konfiantza eta segurtasuna',
+  recent: 'Azkenak',
+  pages: 'Orriak',
+  spots: 'Spot-ak',
+  shops: 'Dendak',
+  crews: 'Crew-ak',
+  events: 'Ekitaldiak',
+  gear: 'Ekipoa',
+  skaters: 'Skaterrak',
+  noResults: 'Ez dago emaitzarik “{{query}}” bilaketarako.',
+  placeholder: 'Bilatu spot-ak, crew-ak, ekitaldiak, ekipoa…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Komando-paleta',
+};

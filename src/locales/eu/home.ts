@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Gehitu spot-a',
+  becomeCoach: 'Izan coach',
+  becomeFilmer: 'Izan filmegile',
+  createEvent: 'Sortu ekitaldia',
+  featuredSpots: 'Spot berriak',
+  featuredSpotsDesc: 'Skaterrek mapan jarritako spot berrienak.',
+  noEventsYet: 'Oraindik ez dago ekitaldirik laster.',
+  noSpotsHint: 'Spot bat ezagutzen duzu? Izan zu lehena mapan jartzen.',
+  noSpotsYet: 'Oraindik ez dago spot-ik. Ezagutzen duzu bat ona?',
+  readyToShare: 'Partekatzeko prest?',
+  readyToShareDesc: 'Gehitu patinatzen duzun spot bat edo jarri zure saioa egutegian.',
+  subtitle: 'Aurkitu spot-ak, elkartu, ikasi trikimailuak eta babestu zure tokiko skaterrak.',
+  theLabDesc: 'Komunitateko coach eta filmegileak.',
+  upcomingEvents: 'Hurrengo ekitaldiak',
+  upcomingEventsDesc: 'Datozen jam, txapelketa eta topaketak.',
+  viewAllSpots: 'Ikusi spot guztiak',
+};

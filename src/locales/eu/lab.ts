@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Oraindik ez dago coach edo filmegilerik The Lab-en.',
+  availability: 'Erabilgarritasuna',
+  becomeCoach: 'Egin entrenatzaile',
+  becomeFilmer: 'Egin filmegile',
+  bookSession: 'Erreserbatu saio bat',
+  coaches: 'Entrenatzaileak',
+  contactCoach: 'Jarri harremanetan entrenatzailearekin',
+  experience: 'Esperientzia',
+  filmers: 'Filmegileak',
+  findCoach: 'Aurkitu entrenatzaile bat',
+  findFilmer: 'Aurkitu filmegile bat',
+  hourlyRate: 'Orduko tarifa',
+  noFilmers: 'Oraindik ez dago filmegilerik',
+  specialties: 'Espezialitateak',
+  subtitle: 'Aurkitu eszenako entrenatzaileak eta filmegileak.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  offerTemplates: 'Ohar azkarrak',
+  offerDiscount: '% 10eko deskontua egin dezakezu?',
+  offerSwap: 'Truke bat kontuan hartuko zenuke?',
+  offerPickup: 'Aste honetan jaso dezaket.',
+  offerShipping: 'Bidalketa batera egin dezakezu?',
+  safetyTitle: 'Erosi eta saldu seguru',
+  safetyMeet: 'Elkartu spot publiko batean eta aztertu ekipoa ordaindu aurretik.',
+  safetyKeys: 'Ez partekatu inoiz hazi-esaldirik edo gako pribaturik. Mantendu tratua aplikazioko txatean.',
+  safetyEscrow: 'Bidalketa bidezko tratuetarako, irakurri lehenik escrow-aren baldintzak: Cashu escrow-a natiboa bakarrik da eta egiaztatu gabea.',
+  safetyMore: 'Irakurri azokaren jarraibideak',
+  savedSearches: 'Gordetako bilaketak',
+  deleteSearch: 'Ezabatu gordetako bilaketa',
+  saveSearch: 'Gorde bilaketa',
+  searchName: 'Eman izena bilaketa honi…',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Jabea',
+  admin: 'Admin',
+  organiser: 'Antolatzailea',
+  verifiedOwner: 'Jabe egiaztatua',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Ordutegia',
+  addShop: 'Gehitu denda',
+  editShop: 'Editatu denda',
+  shopDetails: 'Dendaren xehetasunak',
+  shopName: 'Dendaren izena',
+  website: 'Webgunea',
+  nip05: 'NIP-05 identifikatzailea',
+  nip05Hint: 'Dendak kontrolatzen duen domeinu baten azpiko izen egiaztatua, adibidez denda@zuredenda.example.',
+  brands: 'Markak',
+  phone: 'Telefonoa',
+  services: 'Zerbitzuak',
+  supportLocal: 'Lagundu zure tokiko skate dendari',
+  title: 'Skate dendak',
+};

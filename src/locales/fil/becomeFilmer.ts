@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Ikuwento sa mga skater ang tungkol sa pagfi-film mo…',
+  error: 'Hindi ma-publish ang profile mo',
+  hourlyRate: 'Bayad kada oras (sats)',
+  locationPlaceholder: 'Lungsod o lugar',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL ng portfolio',
+  publishing: 'Pinu-publish…',
+  ratePlaceholder: 'hal. 50000',
+  selectSpecialties: 'Piliin ang mga specialty mo',
+  specialtiesPlaceholder: 'Mga line, full part, fisheye…',
+  subtitle: 'Mag-film ng mga skater at mabayaran sa sats.',
+  success: 'Na-publish ang filmer profile!',
+  title: 'Maging filmer',
+};

@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Mga tab sa top bar',
+  desc: 'Piliin kung aling mga lugar ang nasa top bar; mapupunta sa More menu ang iba.',
+  fixed: 'laging una',
+  shownInTopBar: 'Nasa top bar ({{count}})',
+  noExtraTabs: 'Ang mapa lang ang nasa top bar.',
+  moveUp: 'Iusog pataas ang {{name}}',
+  moveDown: 'Iusog pababa ang {{name}}',
+  hide: 'Ilipat ang {{name}} sa More',
+  moveToMore: 'Ilipat sa More menu',
+  inMoreMenu: 'Nasa More menu ({{count}})',
+  show: 'Ipakita',
+  showInTopBar: 'Ipakita ang {{name}} sa top bar',
+  showInTopBarTitle: 'Ibalik sa top bar',
+  reset: 'I-reset',
+};

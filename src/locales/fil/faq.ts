@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Puwede ko bang i-edit ang isang spot?',
+  canIEditSpotAnswer: 'Puwede mong i-edit ang mga spot na idinagdag mo: ang mga spot ay mga signed na Nostr event na ang author lang ang makakapagbago. Puwedeng magdagdag ang iba ng mga litrato at status report.',
+  howToAddSpot: 'Paano ako magdadagdag ng spot?',
+  howToAddSpotAnswer: 'Buksan ang map, i-tap ang Magdagdag ng spot, ilagay ang pin, magdagdag ng litrato at maikling paglalarawan, saka i-publish.',
+  howToStart: 'Paano ako magsisimula?',
+  howToStartAnswer: 'Gumawa ng libreng account o mag-log in gamit ang Nostr signer, saka galugarin ang map at sumali sa isang crew.',
+  isItFree: 'Libre ba ang Grovana?',
+  isItFreeAnswer: 'Oo, libre ang Grovana. Opsyonal ang mga Zap at bayad sa Bitcoin at direktang napupunta sa mga taong binabayaran mo.',
+  subtitle: 'Mga karaniwang tanong tungkol sa Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'Ano ang mga Zap?',
+  whatAreZapsAnswer: 'Ang mga Zap ay maliliit na bayad sa Bitcoin na ipinapadala sa Lightning. Gamitin ang mga ito para mag-tip sa mapper ng isang spot, sa coach o sa crew.',
+  whatIsNostr: 'Ano ang Nostr?',
+  whatIsNostrAnswer: 'Ang Nostr ay bukas na protocol para sa mga social app. Ang mga key mo ang pagkakakilanlan mo at nakaimbak sa mga relay ang mga post mo, kaya walang kumpanyang may-ari ng account mo.',
+};

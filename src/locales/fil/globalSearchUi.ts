@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Mga signer',
+  trust: 'Tiwala at kaligtasan',
+  recent: 'Kamakailan',
+  pages: 'Mga page',
+  spots: 'Mga Spot',
+  shops: 'Mga shop',
+  crews: 'Mga Crew',
+  events: 'Mga Event',
+  gear: 'Gamit',
+  skaters: 'Mga Skater',
+  noResults: 'Walang resulta para sa “{{query}}”.',
+  placeholder: 'Maghanap ng spot, crew, event, gear…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Command Palette',
+};

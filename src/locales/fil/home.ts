@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Magdagdag ng spot',
+  subtitle: 'Maghanap ng spot, makipagkita, matuto ng trick at suportahan ang mga lokal mong skater.',
+  noSpotsHint: 'May alam kang spot? Ikaw na ang unang maglagay nito sa mapa.',
+  viewAllSpots: 'Tingnan lahat ng spot',
+  featuredSpots: 'Mga bagong spot',
+  featuredSpotsDesc: 'Ang mga pinakabagong spot na inilagay ng mga skater sa mapa.',
+  noSpotsYet: 'Wala pang spot. May alam kang maganda?',
+  upcomingEvents: 'Mga paparating na event',
+  upcomingEventsDesc: 'Mga paparating na jam, contest at meetup.',
+  noEventsYet: 'Wala pang paparating na event.',
+  createEvent: 'Gumawa ng event',
+  theLabDesc: 'Mga coach at filmer mula sa komunidad.',
+  becomeCoach: 'Maging coach',
+  becomeFilmer: 'Maging filmer',
+  readyToShare: 'Handa nang magbahagi?',
+  readyToShareDesc: 'Magdagdag ng spot na ini-skate mo o ilagay ang session mo sa calendar.',
+};

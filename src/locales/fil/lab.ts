@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Wala pang coach o filmer sa Lab.',
+  availability: 'Kailan bakante',
+  becomeCoach: 'Maging coach',
+  becomeFilmer: 'Maging filmer',
+  bookSession: 'Mag-book ng session',
+  coaches: 'Mga coach',
+  contactCoach: 'Kontakin ang coach',
+  experience: 'Karanasan',
+  filmers: 'Mga filmer',
+  findCoach: 'Maghanap ng coach',
+  findFilmer: 'Maghanap ng filmer',
+  hourlyRate: 'Bayad kada oras',
+  noFilmers: 'Wala pang filmer',
+  specialties: 'Mga specialty',
+  subtitle: 'Maghanap ng mga coach at filmer sa eksena.',
+  title: 'Ang Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Bumili at magbenta nang ligtas',
+  safetyMeet: 'Magkita sa pampublikong spot at suriin ang gear bago magbayad.',
+  safetyKeys: 'Huwag kailanman ibahagi ang seed phrase o private key. Panatilihin ang deal sa chat ng app.',
+  safetyEscrow: 'Para sa mga deal na ipapadala, basahin muna ang mga tuntunin ng escrow: native-only at hindi beripikado ang Cashu escrow.',
+  safetyMore: 'Basahin ang mga alituntunin ng marketplace',
+  savedSearches: 'Mga naka-save na paghahanap',
+  deleteSearch: 'Burahin ang naka-save na paghahanap',
+  saveSearch: 'I-save ang paghahanap',
+  searchName: 'Pangalanan ang paghahanap na ito…',
+  offerTemplates: 'Mabilisang tala',
+  offerDiscount: 'Puwede bang 10% off?',
+  offerSwap: 'Payag ka ba sa palitan?',
+  offerPickup: 'Kaya kong kunin ngayong linggo.',
+  offerShipping: 'Puwede bang pagsabayin ang shipping?',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Oras ng bukas',
+  addShop: 'Magdagdag ng shop',
+  editShop: 'I-edit ang shop',
+  shopDetails: 'Detalye ng shop',
+  shopName: 'Pangalan ng shop',
+  website: 'Website',
+  nip05: 'NIP-05 handle',
+  nip05Hint: 'Isang beripikadong pangalan sa ilalim ng domain na kontrolado ng shop, gaya ng shop@yourshop.example.',
+  brands: 'Mga brand',
+  phone: 'Telepono',
+  services: 'Mga serbisyo',
+  supportLocal: 'Suportahan ang lokal mong skate shop',
+  title: 'Mga skate shop',
+};

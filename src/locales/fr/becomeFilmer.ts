@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Parlez de vos vidéos aux skateurs…',
+  error: 'Impossible de publier votre profil',
+  hourlyRate: 'Taux horaire (sats)',
+  locationPlaceholder: 'Ville ou région',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL du portfolio',
+  publishing: 'Publication…',
+  ratePlaceholder: 'ex. 50000',
+  selectSpecialties: 'Choisissez vos spécialités',
+  specialtiesPlaceholder: 'Lines, parts complètes, fisheye…',
+  subtitle: 'Filmez des skateurs et soyez payé en sats.',
+  success: 'Profil de filmeur publié !',
+  title: 'Devenir filmeur',
+};

@@ -1,6 +1,0 @@
-export const frenchCollectionUi = {
-  collectionUi: {
-    namePlaceholder: 'Trip à Barcelone 2024',
-    descriptionPlaceholder: 'Mes Spots préférés de mon trip à Barcelone...',
-  },
-};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Puis-je modifier un Spot ?',
+  canIEditSpotAnswer: 'Tu peux modifier les Spots que tu as ajoutés : les Spots sont des événements Nostr signés que seul leur auteur peut changer. Les autres peuvent ajouter des photos et des rapports d\'état.',
+  howToAddSpot: 'Comment ajouter un Spot ?',
+  howToAddSpotAnswer: 'Ouvre la carte, touche Ajouter un Spot, place l\'épingle, ajoute une photo et une courte description, puis publie.',
+  howToStart: 'Comment commencer ?',
+  howToStartAnswer: 'Crée un compte gratuit ou connecte-toi avec un signataire Nostr, puis explore la carte et rejoins une Crew.',
+  isItFree: 'Grovana est-il gratuit ?',
+  isItFreeAnswer: 'Oui, Grovana est gratuit. Les Zaps et les paiements en Bitcoin sont facultatifs et vont directement aux personnes que tu paies.',
+  subtitle: 'Questions fréquentes sur Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'Que sont les Zaps ?',
+  whatAreZapsAnswer: 'Les Zaps sont de petits paiements en Bitcoin envoyés via Lightning. Utilise-les pour donner un pourboire à la personne qui a cartographié un Spot, à un coach ou à une Crew.',
+  whatIsNostr: 'Qu\'est-ce que Nostr ?',
+  whatIsNostrAnswer: 'Nostr est un protocole ouvert pour les apps sociales. Tes clés sont ton identité et tes posts sont stockés sur des relais, donc aucune entreprise ne possède ton compte.',
+};

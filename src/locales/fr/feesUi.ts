@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Code QR de la facture Lightning',
+};

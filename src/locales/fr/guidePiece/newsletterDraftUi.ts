@@ -1,8 +1,0 @@
-export const frenchNewsletterDraftUi = {
-  newsletterDraftUi: {
-    loadDraft: 'Charger le brouillon',
-    hidePreview: 'Masquer l\'aperçu',
-    untitled: 'Sans titre',
-    weeklyDraftReady: 'Le brouillon de la semaine est prêt',
-  },
-};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Ajouter un Spot',
+  subtitle: 'Trouve des Spots, retrouve-toi avec d\'autres, apprends des tricks et soutiens les skateurs de ton coin.',
+  noSpotsHint: 'Tu connais un Spot ? Sois le premier à le mettre sur la carte.',
+  viewAllSpots: 'Voir tous les Spots',
+  featuredSpots: 'Nouveaux Spots',
+  featuredSpotsDesc: 'Les derniers Spots que les skateurs ont mis sur la carte.',
+  noSpotsYet: 'Pas encore de Spots. Tu en connais un bon ?',
+  upcomingEvents: 'Events à venir',
+  upcomingEventsDesc: 'Jams, contests et rencontres à venir.',
+  noEventsYet: 'Aucun Event à venir pour l\'instant.',
+  createEvent: 'Créer un Event',
+  theLabDesc: 'Coachs et filmeurs de la communauté.',
+  becomeCoach: 'Devenir coach',
+  becomeFilmer: 'Devenir filmeur',
+  readyToShare: 'Prêt à partager ?',
+  readyToShareDesc: 'Ajoute un Spot où tu rides ou mets ta session au calendrier.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Pas encore de coach ni de filmeur dans The Lab.',
+  availability: 'Disponibilité',
+  becomeCoach: 'Devenir coach',
+  becomeFilmer: 'Devenir filmeur',
+  bookSession: 'Réserver une session',
+  coaches: 'Coachs',
+  contactCoach: 'Contacter le coach',
+  experience: 'Expérience',
+  filmers: 'Filmeurs',
+  findCoach: 'Trouver un coach',
+  findFilmer: 'Trouver un filmeur',
+  hourlyRate: 'Taux horaire',
+  noFilmers: 'Pas encore de filmeurs',
+  specialties: 'Spécialités',
+  subtitle: 'Trouvez des coachs et des filmeurs de la scène.',
+  title: 'The Lab',
+};

@@ -1,8 +1,0 @@
-export const frenchRole = {
-  role: {
-    owner: 'Propriétaire',
-    admin: 'Admin',
-    organiser: 'Organisateur',
-    verifiedOwner: 'Propriétaire vérifié',
-  },
-};

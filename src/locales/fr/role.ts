@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Propriétaire',
+  admin: 'Admin',
+  organiser: 'Organisateur',
+  verifiedOwner: 'Propriétaire vérifié',
+};

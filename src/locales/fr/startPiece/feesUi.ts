@@ -1,5 +1,0 @@
-export const frenchFeesUi = {
-  feesUi: {
-    invoiceQrAlt: 'Code QR de la facture Lightning',
-  },
-};

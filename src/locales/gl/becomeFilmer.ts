@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Cóntalles aos skaters como filmas…',
+  error: 'Non se puido publicar o teu perfil',
+  hourlyRate: 'Tarifa por hora (sats)',
+  locationPlaceholder: 'Cidade ou zona',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL do portfolio',
+  publishing: 'Publicando…',
+  ratePlaceholder: 'p. ex. 50000',
+  selectSpecialties: 'Escolle as túas especialidades',
+  specialtiesPlaceholder: 'Lines, partes completas, fisheye…',
+  subtitle: 'Filma skaters e cobra en sats.',
+  success: 'Perfil de filmer publicado!',
+  title: 'Facerse filmer',
+};

@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Pestanas da barra superior',
+  desc: 'Escolle que lugares van na barra superior; o resto van ao menú Máis.',
+  fixed: 'sempre primeiro',
+  shownInTopBar: 'Na barra superior ({{count}})',
+  noExtraTabs: 'Só o mapa está na barra superior.',
+  moveUp: 'Subir {{name}}',
+  moveDown: 'Baixar {{name}}',
+  hide: 'Mover {{name}} a Máis',
+  moveToMore: 'Mover ao menú Máis',
+  inMoreMenu: 'No menú Máis ({{count}})',
+  show: 'Mostrar',
+  showInTopBar: 'Mostrar {{name}} na barra superior',
+  showInTopBarTitle: 'Volver poñer na barra superior',
+  reset: 'Restablecer',
+};

@@ -1,0 +1,12 @@
+export const eventDetail = {
+  attendeeCount: '{{count}} van',
+  dateTime: 'Data e hora',
+  eventInfo: 'Información do evento',
+  going: 'Vou',
+  interested: 'Interésame',
+  location: 'Localización',
+  notGoing: 'Non vou',
+  organizedBy: 'Organizado por',
+  price: 'Prezo',
+  share: 'Compartir',
+};

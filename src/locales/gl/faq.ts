@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Podo editar un spot?',
+  canIEditSpotAnswer: 'Podes editar os spots que engadiches: os spots son eventos de Nostr asinados que só o seu autor pode cambiar. Os demais poden engadir fotos e informes de estado.',
+  howToAddSpot: 'Como engado un spot?',
+  howToAddSpotAnswer: 'Abre o mapa, toca Engadir spot, coloca o marcador, engade unha foto e unha descrición breve, e publica.',
+  howToStart: 'Como comezo?',
+  howToStartAnswer: 'Crea unha conta gratuíta ou inicia sesión cun asinante de Nostr, despois explora o mapa e únete a unha crew.',
+  isItFree: 'Grovana é gratuíto?',
+  isItFreeAnswer: 'Si, Grovana é gratuíto. Os Zaps e os pagamentos en Bitcoin son opcionais e van directamente ás persoas ás que pagas.',
+  subtitle: 'Preguntas habituais sobre Grovana',
+  title: 'Preguntas frecuentes',
+  whatAreZaps: 'Que son os Zaps?',
+  whatAreZapsAnswer: 'Os Zaps son pequenos pagamentos en Bitcoin enviados por Lightning. Úsaos para darlle propina a quen mapeou un spot, a un adestrador ou a unha crew.',
+  whatIsNostr: 'Que é Nostr?',
+  whatIsNostrAnswer: 'Nostr é un protocolo aberto para apps sociais. As túas claves son a túa identidade e as túas publicacións gárdanse en relays, así que ningunha empresa é dona da túa conta.',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Asinantes',
+  trust: 'Confianza e seguridade',
+  recent: 'Recentes',
+  pages: 'Páxinas',
+  spots: 'Spots',
+  shops: 'Tendas',
+  crews: 'Crews',
+  events: 'Eventos',
+  gear: 'Material',
+  skaters: 'Skaters',
+  noResults: 'Sen resultados para “{{query}}”.',
+  placeholder: 'Buscar spots, crews, eventos, material…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Paleta de ordes',
+};

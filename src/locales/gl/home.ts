@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Engadir spot',
+  subtitle: 'Atopa spots, queda, aprende trucos e apoia os skaters do teu barrio.',
+  noSpotsHint: 'Coñeces un spot? Sé o primeiro en poñelo no mapa.',
+  viewAllSpots: 'Ver todos os spots',
+  featuredSpots: 'Spots novos',
+  featuredSpotsDesc: 'Os últimos spots que os skaters puxeron no mapa.',
+  noSpotsYet: 'Aínda non hai spots. Coñeces un bo?',
+  upcomingEvents: 'Próximos eventos',
+  upcomingEventsDesc: 'Jams, concursos e quedadas que se achegan.',
+  noEventsYet: 'Aínda non hai eventos próximos.',
+  createEvent: 'Crear un evento',
+  theLabDesc: 'Adestradores e filmers da comunidade.',
+  becomeCoach: 'Faite adestrador',
+  becomeFilmer: 'Faite filmer',
+  readyToShare: 'Listo para compartir?',
+  readyToShareDesc: 'Engade un spot onde patinas ou pon a túa sesión no calendario.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Aínda non hai adestradores nin filmers no Lab.',
+  availability: 'Dispoñibilidade',
+  becomeCoach: 'Facerse adestrador',
+  becomeFilmer: 'Facerse filmer',
+  bookSession: 'Reservar unha sesión',
+  coaches: 'Adestradores',
+  contactCoach: 'Contactar co adestrador',
+  experience: 'Experiencia',
+  filmers: 'Filmers',
+  findCoach: 'Atopar un adestrador',
+  findFilmer: 'Atopar un filmer',
+  hourlyRate: 'Tarifa por hora',
+  noFilmers: 'Aínda non hai filmers',
+  specialties: 'Especialidades',
+  subtitle: 'Atopa adestradores e filmers da escena.',
+  title: 'O Lab',
+};

@@ -1,6 +1,0 @@
-export const role = {
-  owner: "Propietario",
-  admin: "Admin",
-  organiser: "Organizador",
-  verifiedOwner: "Propietario verificado",
-};

@@ -1,3 +1,0 @@
-export const feesUi = {
-  invoiceQrAlt: "Código QR da factura Lightning",
-};

@@ -1,7 +1,0 @@
-import { marketUi } from './marketUi';
-import { marketTerms } from './marketTerms';
-import { shops } from './shops';
-import { feesUi } from './feesUi';
-import { marketplace } from './marketplace';
-
-export const galicianMarketPiece = { marketUi, marketTerms, shops, feesUi, marketplace };

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Compra e vende con seguridade',
+  safetyMeet: 'Queda nun spot público e revisa o material antes de pagar.',
+  safetyKeys: 'Non compartas nunca frases de recuperación nin claves privadas. Mantén o trato no chat da app.',
+  safetyEscrow: 'Nos tratos con envío, le primeiro as condicións da garantía: a garantía Cashu só está na app do teléfono e non está verificada.',
+  safetyMore: 'Ler as normas do mercado',
+  savedSearches: 'Buscas gardadas',
+  deleteSearch: 'Eliminar a busca gardada',
+  saveSearch: 'Gardar a busca',
+  searchName: 'Ponlle nome a esta busca…',
+  offerTemplates: 'Notas rápidas',
+  offerDiscount: 'Podes facerme un 10 % de desconto?',
+  offerSwap: 'Pensarías nun troco?',
+  offerPickup: 'Podo recollelo esta semana.',
+  offerShipping: 'Podes xuntar o envío?',
+};

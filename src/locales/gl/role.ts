@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Propietario',
+  admin: 'Admin',
+  organiser: 'Organizador',
+  verifiedOwner: 'Propietario verificado',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Horario de apertura',
+  addShop: 'Engadir tenda',
+  editShop: 'Editar tenda',
+  shopDetails: 'Detalles da tenda',
+  shopName: 'Nome da tenda',
+  website: 'Sitio web',
+  nip05: 'Nome NIP-05',
+  nip05Hint: 'Un nome verificado baixo un dominio que controle a tenda, como tenda@atuatenda.example.',
+  brands: 'Marcas',
+  phone: 'Teléfono',
+  services: 'Servizos',
+  supportLocal: 'Apoia a túa tenda de skate local',
+  title: 'Tendas de skate',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'स्केटरों को अपनी फ़िल्मिंग के बारे में बताएँ…',
+  error: 'आपकी प्रोफ़ाइल प्रकाशित नहीं हो सकी',
+  hourlyRate: 'प्रति घंटा दर (sats)',
+  locationPlaceholder: 'शहर या इलाका',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'पोर्टफ़ोलियो URL',
+  publishing: 'प्रकाशित हो रहा है…',
+  ratePlaceholder: 'जैसे 50000',
+  selectSpecialties: 'अपनी विशेषताएँ चुनें',
+  specialtiesPlaceholder: 'लाइनें, फ़ुल पार्ट, फ़िशआई…',
+  subtitle: 'स्केटरों को फ़िल्म करें और sats में भुगतान पाएँ।',
+  success: 'फ़िल्मर प्रोफ़ाइल प्रकाशित हो गई!',
+  title: 'फ़िल्मर बनें',
+};

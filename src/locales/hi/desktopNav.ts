@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'ऊपरी पट्टी के टैब',
+  desc: 'चुनें कि कौन सी जगहें ऊपरी पट्टी में रहें; बाकी और मेनू में जाती हैं।',
+  fixed: 'हमेशा पहले',
+  shownInTopBar: 'ऊपरी पट्टी में ({{count}})',
+  noExtraTabs: 'ऊपरी पट्टी में केवल मैप है।',
+  moveUp: '{{name}} ऊपर ले जाएँ',
+  moveDown: '{{name}} नीचे ले जाएँ',
+  hide: '{{name}} को और में ले जाएँ',
+  moveToMore: 'और मेनू में ले जाएँ',
+  inMoreMenu: 'और मेनू में ({{count}})',
+  show: 'दिखाएँ',
+  showInTopBar: '{{name}} को ऊपरी पट्टी में दिखाएँ',
+  showInTopBarTitle: 'ऊपरी पट्टी में वापस लाएँ',
+  reset: 'रीसेट करें',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'साइनर',
+  trust: 'भरोसा और सुरक्षा',
+  recent: 'हाल के',
+  pages: 'पेज',
+  spots: 'स्पॉट',
+  shops: 'दुकानें',
+  crews: 'क्रू',
+  events: 'इवेंट',
+  gear: 'गियर',
+  skaters: 'स्केटर्स',
+  noResults: '“{{query}}” के लिए कोई परिणाम नहीं।',
+  placeholder: 'स्पॉट, क्रू, इवेंट, गियर खोजें…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'कमांड पैलेट',
+};

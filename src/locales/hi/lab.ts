@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Lab में अभी कोई कोच या फिल्मर नहीं।',
+  availability: 'उपलब्धता',
+  becomeCoach: 'कोच बनें',
+  becomeFilmer: 'फ़िल्मर बनें',
+  bookSession: 'सेशन बुक करें',
+  coaches: 'कोच',
+  contactCoach: 'कोच से संपर्क करें',
+  experience: 'अनुभव',
+  filmers: 'फ़िल्मर',
+  findCoach: 'कोच खोजें',
+  findFilmer: 'फ़िल्मर खोजें',
+  hourlyRate: 'प्रति घंटा दर',
+  noFilmers: 'अभी कोई फ़िल्मर नहीं',
+  specialties: 'विशेषताएँ',
+  subtitle: 'सीन में कोच और फ़िल्मर खोजें।',
+  title: 'Lab',
+};

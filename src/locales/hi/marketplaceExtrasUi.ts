@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'सुरक्षित खरीदें और बेचें',
+  safetyMeet: 'किसी सार्वजनिक स्पॉट पर मिलें और भुगतान से पहले गियर जाँचें।',
+  safetyKeys: 'सीड फ़्रेज़ या private keys कभी साझा न करें। सौदा ऐप की चैट में रखें।',
+  safetyEscrow: 'शिप किए सौदों के लिए पहले एस्क्रो की शर्तें पढ़ें: Cashu एस्क्रो केवल नेटिव ऐप में है और असत्यापित है।',
+  safetyMore: 'मार्केटप्लेस दिशानिर्देश पढ़ें',
+  savedSearches: 'सहेजी खोजें',
+  deleteSearch: 'सहेजी खोज हटाएँ',
+  saveSearch: 'खोज सहेजें',
+  searchName: 'इस खोज को नाम दें...',
+  offerTemplates: 'त्वरित नोट',
+  offerDiscount: 'क्या आप 10% कम कर सकते हैं?',
+  offerSwap: 'क्या आप अदला-बदली पर विचार करेंगे?',
+  offerPickup: 'मैं इस हफ़्ते ले सकता हूँ।',
+  offerShipping: 'क्या आप शिपिंग एक साथ कर सकते हैं?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'मालिक',
+  admin: 'एडमिन',
+  organiser: 'आयोजक',
+  verifiedOwner: 'सत्यापित मालिक',
+};

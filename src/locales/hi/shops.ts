@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'खुलने का समय',
+  addShop: 'दुकान जोड़ें',
+  editShop: 'दुकान संपादित करें',
+  shopDetails: 'दुकान विवरण',
+  shopName: 'दुकान का नाम',
+  website: 'वेबसाइट',
+  nip05: 'NIP-05 हैंडल',
+  nip05Hint: 'दुकान के नियंत्रण वाले डोमेन के तहत एक सत्यापित नाम, जैसे shop@yourshop.example।',
+  brands: 'ब्रांड',
+  phone: 'फ़ोन',
+  services: 'सेवाएँ',
+  supportLocal: 'अपनी स्थानीय स्केट दुकान का साथ दें',
+  title: 'स्केट दुकानें',
+};

@@ -1,0 +1,12 @@
+export const time = {
+  today: 'आज',
+  yesterday: 'कल',
+  daysAgo: '{{count}} दिन पहले',
+  hoursAgo: '{{count}} घंटे पहले',
+  justNow: 'अभी-अभी',
+  minutesAgo: '{{count}} मिनट पहले',
+  nextWeek: 'अगले सप्ताह',
+  thisMonth: 'इस महीने',
+  thisWeek: 'इस सप्ताह',
+  tomorrow: 'कल',
+};

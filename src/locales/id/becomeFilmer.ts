@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Ceritakan kepada para skater tentang karya video Anda…',
+  error: 'Tidak dapat memublikasikan profil Anda',
+  hourlyRate: 'Tarif per jam (sats)',
+  locationPlaceholder: 'Kota atau area',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL portofolio',
+  publishing: 'Memublikasikan…',
+  ratePlaceholder: 'mis. 50000',
+  selectSpecialties: 'Pilih spesialisasi Anda',
+  specialtiesPlaceholder: 'Line, full part, fisheye…',
+  subtitle: 'Rekam para skater dan dapatkan bayaran dalam sats.',
+  success: 'Profil filmer dipublikasikan!',
+  title: 'Jadi filmer',
+};

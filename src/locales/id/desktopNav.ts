@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Tab bilah atas',
+  desc: 'Pilih tempat mana yang ada di bilah atas; sisanya masuk ke menu Lainnya.',
+  fixed: 'selalu pertama',
+  shownInTopBar: 'Di bilah atas ({{count}})',
+  noExtraTabs: 'Hanya peta yang ada di bilah atas.',
+  moveUp: 'Pindahkan {{name}} ke atas',
+  moveDown: 'Pindahkan {{name}} ke bawah',
+  hide: 'Pindahkan {{name}} ke Lainnya',
+  moveToMore: 'Pindahkan ke menu Lainnya',
+  inMoreMenu: 'Di menu Lainnya ({{count}})',
+  show: 'Tampilkan',
+  showInTopBar: 'Tampilkan {{name}} di bilah atas',
+  showInTopBarTitle: 'Kembalikan ke bilah atas',
+  reset: 'Atur ulang',
+};

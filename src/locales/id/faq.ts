@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Bisakah saya mengedit spot?',
+  canIEditSpotAnswer: 'Anda dapat mengedit spot yang Anda tambahkan: spot adalah event Nostr bertanda tangan yang hanya dapat diubah oleh pembuatnya. Orang lain dapat menambahkan foto dan laporan status.',
+  howToAddSpot: 'Bagaimana cara menambahkan spot?',
+  howToAddSpotAnswer: 'Buka peta, ketuk Tambah spot, letakkan pin, tambahkan foto dan deskripsi singkat, lalu publikasikan.',
+  howToStart: 'Bagaimana cara memulai?',
+  howToStartAnswer: 'Buat akun gratis atau masuk dengan penanda tangan Nostr, lalu jelajahi peta dan bergabunglah dengan crew.',
+  isItFree: 'Apakah Grovana gratis?',
+  isItFreeAnswer: 'Ya, Grovana gratis. Zap dan pembayaran Bitcoin bersifat opsional dan langsung sampai ke orang yang Anda bayar.',
+  subtitle: 'Pertanyaan umum tentang Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'Apa itu Zap?',
+  whatAreZapsAnswer: 'Zap adalah pembayaran Bitcoin kecil yang dikirim lewat Lightning. Gunakan untuk memberi tip kepada pemeta spot, pelatih, atau crew.',
+  whatIsNostr: 'Apa itu Nostr?',
+  whatIsNostrAnswer: 'Nostr adalah protokol terbuka untuk aplikasi sosial. Kunci Anda adalah identitas Anda dan postingan Anda disimpan di relay, jadi tidak ada perusahaan yang memiliki akun Anda.',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Kode QR invoice Lightning',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signer',
+  trust: 'Kepercayaan & keamanan',
+  recent: 'Terbaru',
+  pages: 'Halaman',
+  spots: 'Spot',
+  shops: 'Toko',
+  crews: 'Crew',
+  events: 'Event',
+  gear: 'Gear',
+  skaters: 'Skater',
+  noResults: 'Tidak ada hasil untuk “{{query}}”.',
+  placeholder: 'Cari spot, crew, event, gear…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Palet Perintah',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Tambah spot',
+  subtitle: 'Temukan spot, kopdar, belajar trik, dan dukung skater lokal Anda.',
+  noSpotsHint: 'Tahu sebuah spot? Jadilah yang pertama menaruhnya di peta.',
+  viewAllSpots: 'Lihat semua spot',
+  featuredSpots: 'Spot baru',
+  featuredSpotsDesc: 'Spot terbaru yang ditaruh skater di peta.',
+  noSpotsYet: 'Belum ada spot. Tahu yang bagus?',
+  upcomingEvents: 'Event mendatang',
+  upcomingEventsDesc: 'Jam, kontes, dan kopdar yang akan datang.',
+  noEventsYet: 'Belum ada event mendatang.',
+  createEvent: 'Buat event',
+  theLabDesc: 'Coach dan filmer dari komunitas.',
+  becomeCoach: 'Jadi coach',
+  becomeFilmer: 'Jadi filmer',
+  readyToShare: 'Siap berbagi?',
+  readyToShareDesc: 'Tambahkan spot yang Anda mainkan atau taruh sesi Anda di kalender.',
+};

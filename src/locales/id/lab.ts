@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Belum ada coach atau filmer di The Lab.',
+  availability: 'Ketersediaan',
+  becomeCoach: 'Jadi pelatih',
+  becomeFilmer: 'Jadi filmer',
+  bookSession: 'Pesan sesi',
+  coaches: 'Pelatih',
+  contactCoach: 'Hubungi pelatih',
+  experience: 'Pengalaman',
+  filmers: 'Filmer',
+  findCoach: 'Cari pelatih',
+  findFilmer: 'Cari filmer',
+  hourlyRate: 'Tarif per jam',
+  noFilmers: 'Belum ada filmer',
+  specialties: 'Spesialisasi',
+  subtitle: 'Temukan pelatih dan filmer di skena.',
+  title: 'The Lab',
+};

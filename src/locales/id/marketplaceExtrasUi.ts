@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Beli & jual dengan aman',
+  safetyMeet: 'Bertemulah di spot publik dan periksa gear sebelum membayar.',
+  safetyKeys: 'Jangan pernah membagikan frasa seed atau kunci pribadi. Jaga transaksi di chat dalam aplikasi.',
+  safetyEscrow: 'Untuk transaksi dengan pengiriman, baca ketentuan escrow dulu: escrow Cashu hanya di aplikasi native dan belum diverifikasi.',
+  safetyMore: 'Baca pedoman marketplace',
+  savedSearches: 'Pencarian tersimpan',
+  deleteSearch: 'Hapus pencarian tersimpan',
+  saveSearch: 'Simpan pencarian',
+  searchName: 'Beri nama pencarian ini…',
+  offerTemplates: 'Catatan cepat',
+  offerDiscount: 'Bisa diskon 10%?',
+  offerSwap: 'Mau mempertimbangkan tukar?',
+  offerPickup: 'Saya bisa ambil minggu ini.',
+  offerShipping: 'Bisa gabung ongkir?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Pemilik',
+  admin: 'Admin',
+  organiser: 'Penyelenggara',
+  verifiedOwner: 'Pemilik terverifikasi',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Jam buka',
+  addShop: 'Tambah toko',
+  editShop: 'Edit toko',
+  shopDetails: 'Detail toko',
+  shopName: 'Nama toko',
+  website: 'Situs web',
+  nip05: 'Handle NIP-05',
+  nip05Hint: 'Nama terverifikasi di bawah domain yang dikendalikan toko, seperti shop@yourshop.example.',
+  brands: 'Merek',
+  phone: 'Telepon',
+  services: 'Layanan',
+  supportLocal: 'Dukung toko skate lokal Anda',
+  title: 'Toko skate',
+};

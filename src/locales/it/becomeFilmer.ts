@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Racconta agli skater dei tuoi video…',
+  error: 'Impossibile pubblicare il tuo profilo',
+  hourlyRate: 'Tariffa oraria (sats)',
+  locationPlaceholder: 'Città o zona',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL del portfolio',
+  publishing: 'Pubblicazione…',
+  ratePlaceholder: 'es. 50000',
+  selectSpecialties: 'Scegli le tue specialità',
+  specialtiesPlaceholder: 'Line, part complete, fisheye…',
+  subtitle: 'Filma skater e fatti pagare in sats.',
+  success: 'Profilo da filmer pubblicato!',
+  title: 'Diventa filmer',
+};

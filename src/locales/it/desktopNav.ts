@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Schede della barra superiore',
+  desc: 'Scegli quali sezioni stanno nella barra superiore; le altre vanno nel menu Altro.',
+  fixed: 'sempre prima',
+  shownInTopBar: 'Nella barra superiore ({{count}})',
+  noExtraTabs: 'Nella barra superiore c\'è solo la mappa.',
+  moveUp: 'Sposta su {{name}}',
+  moveDown: 'Sposta giù {{name}}',
+  hide: 'Sposta {{name}} in Altro',
+  moveToMore: 'Sposta nel menu Altro',
+  inMoreMenu: 'Nel menu Altro ({{count}})',
+  show: 'Mostra',
+  showInTopBar: 'Mostra {{name}} nella barra superiore',
+  showInTopBarTitle: 'Rimetti nella barra superiore',
+  reset: 'Reimposta',
+};

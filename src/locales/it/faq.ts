@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Posso modificare uno spot?',
+  canIEditSpotAnswer: 'Puoi modificare gli spot che hai aggiunto: gli spot sono eventi Nostr firmati che solo il loro autore può cambiare. Gli altri possono aggiungere foto e segnalazioni di stato.',
+  howToAddSpot: 'Come aggiungo uno spot?',
+  howToAddSpotAnswer: 'Apri la mappa, tocca Aggiungi spot, posiziona il segnaposto, aggiungi una foto e una breve descrizione, poi pubblica.',
+  howToStart: 'Come inizio?',
+  howToStartAnswer: 'Crea un account gratuito o accedi con un signer Nostr, poi esplora la mappa e unisciti a una crew.',
+  isItFree: 'Grovana è gratis?',
+  isItFreeAnswer: 'Sì, Grovana è gratis. Gli zap e i pagamenti in Bitcoin sono facoltativi e vanno direttamente alle persone che paghi.',
+  subtitle: 'Domande frequenti su Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'Cosa sono gli zap?',
+  whatAreZapsAnswer: 'Gli zap sono piccoli pagamenti in Bitcoin inviati su Lightning. Usali per dare una mancia a chi ha mappato uno spot, a un coach o a una crew.',
+  whatIsNostr: 'Cos\'è Nostr?',
+  whatIsNostrAnswer: 'Nostr è un protocollo aperto per app social. Le tue chiavi sono la tua identità e i tuoi post sono salvati sui relay, quindi nessuna azienda possiede il tuo account.',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Codice QR della fattura Lightning',
+};

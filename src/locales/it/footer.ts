@@ -1,0 +1,8 @@
+export const footer = {
+  communityOwned: 'Di proprietà della community',
+  contribute: 'Contribuisci',
+  decentralized: 'Decentralizzato',
+  openSource: 'Open source',
+  poweredBy: 'Basato su',
+  vibedWith: 'Creato con',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signer',
+  trust: 'Fiducia e sicurezza',
+  recent: 'Recenti',
+  pages: 'Pagine',
+  spots: 'Spot',
+  shops: 'Shop',
+  crews: 'Crew',
+  events: 'Eventi',
+  gear: 'Attrezzatura',
+  skaters: 'Skater',
+  noResults: 'Nessun risultato per «{{query}}».',
+  placeholder: 'Cerca spot, crew, eventi, attrezzatura…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Palette dei comandi',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Aggiungi spot',
+  subtitle: 'Trova spot, incontratevi, impara trick e sostieni gli skater della tua zona.',
+  noSpotsHint: 'Conosci uno spot? Sii il primo a metterlo sulla mappa.',
+  viewAllSpots: 'Vedi tutti gli spot',
+  featuredSpots: 'Spot nuovi',
+  featuredSpotsDesc: 'Gli spot più recenti che gli skater hanno messo sulla mappa.',
+  noSpotsYet: 'Ancora nessuno spot. Ne conosci uno buono?',
+  upcomingEvents: 'Prossimi eventi',
+  upcomingEventsDesc: 'Jam, contest e ritrovi in arrivo.',
+  noEventsYet: 'Ancora nessun evento in arrivo.',
+  createEvent: 'Crea evento',
+  theLabDesc: 'Coach e filmer della community.',
+  becomeCoach: 'Diventa coach',
+  becomeFilmer: 'Diventa filmer',
+  readyToShare: 'Pronto a condividere?',
+  readyToShareDesc: 'Aggiungi uno spot dove skati o metti la tua sessione in calendario.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Ancora nessun coach o filmer nel Lab.',
+  availability: 'Disponibilità',
+  becomeCoach: 'Diventa coach',
+  becomeFilmer: 'Diventa filmer',
+  bookSession: 'Prenota una sessione',
+  coaches: 'Coach',
+  contactCoach: 'Contatta il coach',
+  experience: 'Esperienza',
+  filmers: 'Filmer',
+  findCoach: 'Trova un coach',
+  findFilmer: 'Trova un filmer',
+  hourlyRate: 'Tariffa oraria',
+  noFilmers: 'Ancora nessun filmer',
+  specialties: 'Specialità',
+  subtitle: 'Trova coach e filmer della scena.',
+  title: 'The Lab',
+};

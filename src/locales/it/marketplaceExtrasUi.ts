@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Compra e vendi in sicurezza',
+  safetyMeet: 'Incontratevi in uno spot pubblico e controlla l\'attrezzatura prima di pagare.',
+  safetyKeys: 'Non condividere mai frasi seed o chiavi private. Tieni l\'affare nella chat dell\'app.',
+  safetyEscrow: 'Per gli affari con spedizione, leggi prima le condizioni dell\'escrow: l\'escrow Cashu è solo nell\'app nativa e non verificato.',
+  safetyMore: 'Leggi le linee guida del marketplace',
+  savedSearches: 'Ricerche salvate',
+  deleteSearch: 'Elimina ricerca salvata',
+  saveSearch: 'Salva ricerca',
+  searchName: 'Dai un nome a questa ricerca…',
+  offerTemplates: 'Note rapide',
+  offerDiscount: 'Puoi farmi il 10% di sconto?',
+  offerSwap: 'Considereresti uno scambio?',
+  offerPickup: 'Posso ritirarlo questa settimana.',
+  offerShipping: 'Puoi unire la spedizione?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Proprietario',
+  admin: 'Admin',
+  organiser: 'Organizzatore',
+  verifiedOwner: 'Proprietario verificato',
+};

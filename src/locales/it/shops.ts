@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Orari di apertura',
+  addShop: 'Aggiungi shop',
+  editShop: 'Modifica shop',
+  shopDetails: 'Dettagli dello shop',
+  shopName: 'Nome dello shop',
+  website: 'Sito web',
+  nip05: 'Handle NIP-05',
+  nip05Hint: 'Un nome verificato sotto un dominio controllato dallo shop, come shop@iltuoshop.example.',
+  brands: 'Marchi',
+  phone: 'Telefono',
+  services: 'Servizi',
+  supportLocal: 'Sostieni il tuo skate shop locale',
+  title: 'Skate shop',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'あなたの撮影についてスケーターに伝えましょう…',
+  error: 'プロフィールを公開できませんでした',
+  hourlyRate: '時給（sats）',
+  locationPlaceholder: '都市または地域',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'ポートフォリオのURL',
+  publishing: '公開中…',
+  ratePlaceholder: '例：50000',
+  selectSpecialties: '得意分野を選択してください',
+  specialtiesPlaceholder: 'ライン、フルパート、フィッシュアイ…',
+  subtitle: 'スケーターを撮影してsatsで報酬を受け取りましょう。',
+  success: 'フィルマーのプロフィールを公開しました！',
+  title: 'フィルマーになる',
+};

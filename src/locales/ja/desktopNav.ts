@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: '上部バーのタブ',
+  desc: '上部バーに置く場所を選んでください。残りは「その他」メニューに入ります。',
+  fixed: '常に先頭',
+  shownInTopBar: '上部バー（{{count}}件）',
+  noExtraTabs: '上部バーにはマップだけがあります。',
+  moveUp: '{{name}}を上へ',
+  moveDown: '{{name}}を下へ',
+  hide: '{{name}}を「その他」へ移動',
+  moveToMore: '「その他」メニューへ移動',
+  inMoreMenu: '「その他」メニュー内（{{count}}件）',
+  show: '表示',
+  showInTopBar: '{{name}}を上部バーに表示',
+  showInTopBarTitle: '上部バーに戻す',
+  reset: 'リセット',
+};

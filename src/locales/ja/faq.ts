@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'スポットを編集できますか？',
+  canIEditSpotAnswer: '自分が追加したスポットは編集できます。スポットは署名されたNostrイベントで、作成者だけが変更できます。他の人は写真や状況レポートを追加できます。',
+  howToAddSpot: 'スポットを追加するには？',
+  howToAddSpotAnswer: 'マップを開き、「スポットを追加」をタップしてピンを置き、写真と短い説明を加えてから公開します。',
+  howToStart: 'はじめ方は？',
+  howToStartAnswer: '無料アカウントを作成するかNostr署名アプリでログインし、マップを見てクルーに参加しましょう。',
+  isItFree: 'Grovanaは無料ですか？',
+  isItFreeAnswer: 'はい、Grovanaは無料です。ZapやBitcoinでの支払いは任意で、支払う相手に直接届きます。',
+  subtitle: 'Grovanaについてのよくある質問',
+  title: 'よくある質問',
+  whatAreZaps: 'Zapとは？',
+  whatAreZapsAnswer: 'ZapはLightningで送る少額のBitcoin決済です。スポットの作成者、コーチ、クルーへのチップに使えます。',
+  whatIsNostr: 'Nostrとは？',
+  whatIsNostrAnswer: 'Nostrはソーシャルアプリのためのオープンなプロトコルです。鍵があなたのIDで、投稿はリレーに保存されるため、どの企業もあなたのアカウントを所有しません。',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: '署名アプリ',
+  trust: '信頼と安全',
+  recent: '最近',
+  pages: 'ページ',
+  spots: 'スポット',
+  shops: 'ショップ',
+  crews: 'クルー',
+  events: 'イベント',
+  gear: 'ギア',
+  skaters: 'スケーター',
+  noResults: '「{{query}}」の結果はありません。',
+  placeholder: 'スポット、クルー、イベント、ギアを検索…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'コマンドパレット',
+};

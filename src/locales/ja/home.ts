@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'スポットを追加',
+  subtitle: 'スポットを見つけ、仲間と会い、トリックを学び、地元のスケーターを応援しましょう。',
+  noSpotsHint: 'スポットを知っていますか？ 最初にマップに載せましょう。',
+  viewAllSpots: 'すべてのスポットを見る',
+  featuredSpots: '新着スポット',
+  featuredSpotsDesc: 'スケーターがマップに載せた最新のスポットです。',
+  noSpotsYet: 'まだスポットはありません。いい場所を知っていますか？',
+  upcomingEvents: '今後のイベント',
+  upcomingEventsDesc: '予定されているジャム、コンテスト、ミートアップ。',
+  noEventsYet: 'まだ予定されているイベントはありません。',
+  createEvent: 'イベントを作成',
+  theLabDesc: 'コミュニティのコーチとフィルマー。',
+  becomeCoach: 'コーチになる',
+  becomeFilmer: 'フィルマーになる',
+  readyToShare: '共有の準備はできましたか？',
+  readyToShareDesc: '滑っているスポットを追加するか、セッションをカレンダーに載せましょう。',
+};

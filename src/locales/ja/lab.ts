@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'The Labにはまだコーチやフィルマーはいません。',
+  availability: '対応可能な日時',
+  becomeCoach: 'コーチになる',
+  becomeFilmer: 'フィルマーになる',
+  bookSession: 'セッションを予約',
+  coaches: 'コーチ',
+  contactCoach: 'コーチに連絡',
+  experience: '経験',
+  filmers: 'フィルマー',
+  findCoach: 'コーチを探す',
+  findFilmer: 'フィルマーを探す',
+  hourlyRate: '時給',
+  noFilmers: 'まだフィルマーがいません',
+  specialties: '得意分野',
+  subtitle: 'シーンのコーチとフィルマーを見つけましょう。',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: '安全に売買しよう',
+  safetyMeet: '公共の場所で会い、支払う前にギアを確認してください。',
+  safetyKeys: 'シードフレーズや秘密鍵は絶対に共有しないでください。取引はアプリ内のチャットで行いましょう。',
+  safetyEscrow: '発送の取引では、まずエスクローの条件を読んでください。Cashuエスクローはアプリ専用で、検証されていません。',
+  safetyMore: 'マーケットのガイドラインを読む',
+  savedSearches: '保存した検索',
+  deleteSearch: '保存した検索を削除',
+  saveSearch: '検索を保存',
+  searchName: 'この検索に名前を付ける…',
+  offerTemplates: 'クイックメモ',
+  offerDiscount: '10%引きにできますか？',
+  offerSwap: '交換を検討してもらえますか？',
+  offerPickup: '今週受け取りに行けます。',
+  offerShipping: '送料をまとめてもらえますか？',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: '営業時間',
+  addShop: 'ショップを追加',
+  editShop: 'ショップを編集',
+  shopDetails: 'ショップの詳細',
+  shopName: 'ショップ名',
+  website: 'ウェブサイト',
+  nip05: 'NIP-05ハンドル',
+  nip05Hint: 'ショップが管理するドメインの認証済みの名前です。例: shop@yourshop.example',
+  brands: 'ブランド',
+  phone: '電話',
+  services: 'サービス',
+  supportLocal: '地元のスケートショップを応援しよう',
+  title: 'スケートショップ',
+};

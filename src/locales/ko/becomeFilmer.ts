@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: '스케이터들에게 촬영을 소개해 주세요…',
+  error: '프로필을 게시할 수 없습니다',
+  hourlyRate: '시간당 요금(sats)',
+  locationPlaceholder: '도시 또는 지역',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: '포트폴리오 URL',
+  publishing: '게시 중…',
+  ratePlaceholder: '예: 50000',
+  selectSpecialties: '전문 분야를 선택하세요',
+  specialtiesPlaceholder: '라인, 풀 파트, 피시아이…',
+  subtitle: '스케이터를 촬영하고 sats로 보수를 받으세요.',
+  success: '필머 프로필을 게시했습니다!',
+  title: '필머 되기',
+};

@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: '상단 바 탭',
+  desc: '상단 바에 둘 곳을 고르세요. 나머지는 더 보기 메뉴로 가요.',
+  fixed: '항상 처음',
+  shownInTopBar: '상단 바({{count}})',
+  noExtraTabs: '상단 바에는 지도만 있어요.',
+  moveUp: '{{name}} 위로 이동',
+  moveDown: '{{name}} 아래로 이동',
+  hide: '{{name}}을(를) 더 보기로 이동',
+  moveToMore: '더 보기 메뉴로 이동',
+  inMoreMenu: '더 보기 메뉴({{count}})',
+  show: '보이기',
+  showInTopBar: '{{name}}을(를) 상단 바에 표시',
+  showInTopBarTitle: '상단 바로 되돌리기',
+  reset: '초기화',
+};

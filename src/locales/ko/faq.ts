@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: '스팟을 수정할 수 있나요?',
+  canIEditSpotAnswer: '직접 추가한 스팟은 수정할 수 있습니다. 스팟은 서명된 Nostr 이벤트이며 작성자만 바꿀 수 있습니다. 다른 사람은 사진과 상태 보고를 추가할 수 있습니다.',
+  howToAddSpot: '스팟은 어떻게 추가하나요?',
+  howToAddSpotAnswer: '지도를 열고 스팟 추가를 누른 뒤 핀을 놓고, 사진과 짧은 설명을 넣어 게시하세요.',
+  howToStart: '어떻게 시작하나요?',
+  howToStartAnswer: '무료 계정을 만들거나 Nostr 서명기로 로그인한 뒤, 지도를 둘러보고 크루에 참여하세요.',
+  isItFree: 'Grovana는 무료인가요?',
+  isItFreeAnswer: '네, Grovana는 무료입니다. Zap과 Bitcoin 결제는 선택 사항이며 결제 상대에게 바로 전달됩니다.',
+  subtitle: 'Grovana에 대해 자주 묻는 질문',
+  title: '자주 묻는 질문',
+  whatAreZaps: 'Zap이란?',
+  whatAreZapsAnswer: 'Zap은 Lightning으로 보내는 소액 Bitcoin 결제입니다. 스팟을 등록한 사람, 코치, 크루에게 팁을 줄 때 쓰세요.',
+  whatIsNostr: 'Nostr란?',
+  whatIsNostrAnswer: 'Nostr는 소셜 앱을 위한 열린 프로토콜입니다. 키가 곧 신원이고 게시물은 릴레이에 저장되므로, 어떤 회사도 계정을 소유하지 않습니다.',
+};

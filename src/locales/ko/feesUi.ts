@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Lightning 인보이스 QR 코드',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: '서명 앱',
+  trust: '신뢰와 안전',
+  recent: '최근',
+  pages: '페이지',
+  spots: '스팟',
+  shops: '샵',
+  crews: '크루',
+  events: '이벤트',
+  gear: '장비',
+  skaters: '스케이터',
+  noResults: '“{{query}}”에 대한 결과가 없어요.',
+  placeholder: '스팟, 크루, 이벤트, 장비 검색…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: '명령 팔레트',
+};

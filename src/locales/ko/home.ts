@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: '스팟 추가하기',
+  subtitle: '스팟을 찾고, 만나고, 트릭을 배우고, 동네 스케이터를 후원하세요.',
+  noSpotsHint: '아는 스팟이 있나요? 첫 번째로 지도에 올려 보세요.',
+  viewAllSpots: '모든 스팟 보기',
+  featuredSpots: '새 스팟',
+  featuredSpotsDesc: '스케이터가 지도에 올린 최신 스팟.',
+  noSpotsYet: '아직 스팟이 없어요. 좋은 곳을 알고 있나요?',
+  upcomingEvents: '다가오는 이벤트',
+  upcomingEventsDesc: '곧 열리는 잼, 대회, 모임.',
+  noEventsYet: '아직 다가오는 이벤트가 없어요.',
+  createEvent: '이벤트 만들기',
+  theLabDesc: '커뮤니티의 코치와 필르머.',
+  becomeCoach: '코치 되기',
+  becomeFilmer: '필르머 되기',
+  readyToShare: '공유할 준비가 됐나요?',
+  readyToShareDesc: '타는 스팟을 추가하거나 세션을 캘린더에 올리세요.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: '아직 The Lab에 코치나 필르머가 없어요.',
+  availability: '가능한 시간',
+  becomeCoach: '코치 되기',
+  becomeFilmer: '필머 되기',
+  bookSession: '세션 예약',
+  coaches: '코치',
+  contactCoach: '코치에게 연락',
+  experience: '경력',
+  filmers: '필머',
+  findCoach: '코치 찾기',
+  findFilmer: '필머 찾기',
+  hourlyRate: '시간당 요금',
+  noFilmers: '아직 필머가 없습니다',
+  specialties: '전문 분야',
+  subtitle: '씬의 코치와 필머를 찾아보세요.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: '안전하게 사고팔기',
+  safetyMeet: '공공장소에서 만나고 결제 전에 장비를 확인하세요.',
+  safetyKeys: '시드 문구나 개인 키는 절대 공유하지 마세요. 거래는 앱 내 채팅에서 하세요.',
+  safetyEscrow: '배송 거래는 먼저 에스크로 조건을 읽으세요: Cashu 에스크로는 네이티브 앱 전용이고 검증되지 않았어요.',
+  safetyMore: '마켓 가이드라인 읽기',
+  savedSearches: '저장한 검색',
+  deleteSearch: '저장한 검색 삭제하기',
+  saveSearch: '검색 저장하기',
+  searchName: '이 검색의 이름…',
+  offerTemplates: '빠른 메모',
+  offerDiscount: '10% 할인 가능할까요?',
+  offerSwap: '교환도 생각해 보실래요?',
+  offerPickup: '이번 주에 받으러 갈 수 있어요.',
+  offerShipping: '배송을 묶어서 해 주실 수 있나요?',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: '영업시간',
+  addShop: '샵 추가하기',
+  editShop: '샵 편집하기',
+  shopDetails: '샵 세부 정보',
+  shopName: '샵 이름',
+  website: '웹사이트',
+  nip05: 'NIP-05 핸들',
+  nip05Hint: 'shop@yourshop.example처럼 샵이 관리하는 도메인의 인증된 이름.',
+  brands: '브랜드',
+  phone: '전화',
+  services: '서비스',
+  supportLocal: '동네 스케이트 숍을 응원하세요',
+  title: '스케이트 숍',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Ceritakan kepada skater tentang rakaman anda…',
+  error: 'Tidak dapat menerbitkan profil anda',
+  hourlyRate: 'Kadar sejam (sats)',
+  locationPlaceholder: 'Bandar atau kawasan',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL portfolio',
+  publishing: 'Menerbitkan…',
+  ratePlaceholder: 'cth. 50000',
+  selectSpecialties: 'Pilih kepakaran anda',
+  specialtiesPlaceholder: 'Line, full part, fisheye…',
+  subtitle: 'Rakam skater dan dibayar dalam sats.',
+  success: 'Profil jurugambar video diterbitkan!',
+  title: 'Jadi jurugambar video',
+};

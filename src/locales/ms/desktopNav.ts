@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Tab bar atas',
+  desc: 'Pilih tempat yang berada di bar atas; selebihnya pergi ke menu Lagi.',
+  fixed: 'sentiasa pertama',
+  shownInTopBar: 'Di bar atas ({{count}})',
+  noExtraTabs: 'Hanya peta ada di bar atas.',
+  moveUp: 'Alih {{name}} ke atas',
+  moveDown: 'Alih {{name}} ke bawah',
+  hide: 'Alih {{name}} ke Lagi',
+  moveToMore: 'Alih ke menu Lagi',
+  inMoreMenu: 'Dalam menu Lagi ({{count}})',
+  show: 'Tunjuk',
+  showInTopBar: 'Tunjukkan {{name}} di bar atas',
+  showInTopBarTitle: 'Letakkan semula di bar atas',
+  reset: 'Tetapkan semula',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Bolehkah saya menyunting spot?',
+  canIEditSpotAnswer: 'Anda boleh menyunting spot yang anda tambah: spot ialah acara Nostr bertandatangan yang hanya boleh diubah oleh pengarangnya. Orang lain boleh menambah foto dan laporan status.',
+  howToAddSpot: 'Bagaimana saya menambah spot?',
+  howToAddSpotAnswer: 'Buka peta, ketik Tambah spot, letakkan pin, tambah foto dan penerangan ringkas, kemudian terbitkan.',
+  howToStart: 'Bagaimana saya bermula?',
+  howToStartAnswer: 'Cipta akaun percuma atau log masuk dengan penandatangan Nostr, kemudian terokai peta dan sertai crew.',
+  isItFree: 'Adakah Grovana percuma?',
+  isItFreeAnswer: 'Ya, Grovana percuma. Zap dan pembayaran Bitcoin adalah pilihan dan terus sampai kepada orang yang anda bayar.',
+  subtitle: 'Soalan lazim tentang Grovana',
+  title: 'Soalan Lazim',
+  whatAreZaps: 'Apakah Zap?',
+  whatAreZapsAnswer: 'Zap ialah pembayaran Bitcoin kecil yang dihantar melalui Lightning. Gunakannya untuk memberi tip kepada pemeta spot, jurulatih atau crew.',
+  whatIsNostr: 'Apakah Nostr?',
+  whatIsNostrAnswer: 'Nostr ialah protokol terbuka untuk aplikasi sosial. Kunci anda ialah identiti anda dan siaran anda disimpan di relay, jadi tiada syarikat yang memiliki akaun anda.',
+};

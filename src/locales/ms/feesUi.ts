@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Kod QR invois Lightning',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Penandatangan',
+  trust: 'Kepercayaan & keselamatan',
+  recent: 'Terkini',
+  pages: 'Halaman',
+  spots: 'Spot',
+  shops: 'Kedai',
+  crews: 'Kru',
+  events: 'Acara',
+  gear: 'Barang',
+  skaters: 'Pemain skate',
+  noResults: 'Tiada hasil untuk “{{query}}”.',
+  placeholder: 'Cari spot, kru, acara, barang…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Palet Arahan',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Tambah spot',
+  subtitle: 'Peta skate milik pemain skate.',
+  noSpotsHint: 'Jadilah yang pertama meletakkan spot di peta.',
+  viewAllSpots: 'Lihat semua spot',
+  featuredSpots: 'Spot baharu',
+  featuredSpotsDesc: 'Spot terbaharu yang diletakkan oleh pemain skate di peta.',
+  noSpotsYet: 'Belum ada spot di sini',
+  upcomingEvents: 'Acara akan datang',
+  upcomingEventsDesc: 'Jam, pertandingan dan sesi yang akan datang berhampiran anda.',
+  noEventsYet: 'Belum ada acara akan datang.',
+  createEvent: 'Cipta acara',
+  theLabDesc: 'Jurulatih, jurugambar video, pembina dan setiap kemahiran komuniti.',
+  becomeCoach: 'Jadi jurulatih',
+  becomeFilmer: 'Jadi jurugambar video',
+  readyToShare: 'Sedia untuk berkongsi?',
+  readyToShareDesc: 'Tambah spot yang anda skate atau letakkan sesi anda dalam kalendar.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Belum ada jurulatih atau jurugambar video di Lab.',
+  availability: 'Ketersediaan',
+  becomeCoach: 'Jadi jurulatih',
+  becomeFilmer: 'Jadi jurugambar video',
+  bookSession: 'Tempah sesi',
+  coaches: 'Jurulatih',
+  contactCoach: 'Hubungi jurulatih',
+  experience: 'Pengalaman',
+  filmers: 'Jurugambar video',
+  findCoach: 'Cari jurulatih',
+  findFilmer: 'Cari jurugambar video',
+  hourlyRate: 'Kadar sejam',
+  noFilmers: 'Belum ada jurugambar video',
+  specialties: 'Kepakaran',
+  subtitle: 'Cari jurulatih dan jurugambar video dalam komuniti.',
+  title: 'The Lab',
+};

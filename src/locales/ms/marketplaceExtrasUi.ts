@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Beli & jual dengan selamat',
+  safetyMeet: 'Berjumpa di tempat awam dan periksa barang sebelum membayar.',
+  safetyKeys: 'Jangan sekali-kali berkongsi frasa benih atau kunci peribadi. Kekalkan urus niaga dalam sembang aplikasi.',
+  safetyEscrow: 'Untuk urus niaga melalui pos, baca syarat escrow dahulu: escrow Cashu hanya dalam aplikasi telefon dan belum disahkan.',
+  safetyMore: 'Baca garis panduan pasaran',
+  savedSearches: 'Carian tersimpan',
+  deleteSearch: 'Padam carian tersimpan',
+  saveSearch: 'Simpan carian',
+  searchName: 'Namakan carian ini…',
+  offerTemplates: 'Nota pantas',
+  offerDiscount: 'Boleh beri diskaun 10%?',
+  offerSwap: 'Sudi pertimbangkan pertukaran?',
+  offerPickup: 'Saya boleh ambil minggu ini.',
+  offerShipping: 'Boleh gabungkan penghantaran?',
+};

@@ -1,0 +1,6 @@
+export const nfc = {
+  write: 'Tulis ke tag NFC',
+  written: 'Tag NFC ditulis',
+  writtenDesc: 'Ketik tag dengan telefon untuk membuka pautan.',
+  failed: 'Penulisan NFC gagal',
+};

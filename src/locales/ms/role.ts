@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Pemilik',
+  admin: 'Pentadbir',
+  organiser: 'Penganjur',
+  verifiedOwner: 'Pemilik disahkan',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Waktu buka',
+  addShop: 'Tambah kedai',
+  editShop: 'Sunting kedai',
+  shopDetails: 'Butiran kedai',
+  shopName: 'Nama kedai',
+  website: 'Laman web',
+  nip05: 'Nama NIP-05',
+  nip05Hint: 'Nama yang disahkan di bawah domain yang dikawal oleh kedai, seperti kedai@kedaianda.example.',
+  brands: 'Jenama',
+  phone: 'Telefon',
+  services: 'Perkhidmatan',
+  supportLocal: 'Sokong kedai skate tempatan anda',
+  title: 'Kedai skate',
+};

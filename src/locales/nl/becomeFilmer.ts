@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Vertel skaters over je filmwerk…',
+  error: 'Je profiel kon niet worden gepubliceerd',
+  hourlyRate: 'Uurtarief (sats)',
+  locationPlaceholder: 'Stad of regio',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Portfolio-URL',
+  publishing: 'Publiceren…',
+  ratePlaceholder: 'bijv. 50000',
+  selectSpecialties: 'Kies je specialiteiten',
+  specialtiesPlaceholder: 'Lines, full parts, fisheye…',
+  subtitle: 'Film skaters en word betaald in sats.',
+  success: 'Filmerprofiel gepubliceerd!',
+  title: 'Word filmer',
+};

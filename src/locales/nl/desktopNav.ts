@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Tabs in de bovenbalk',
+  desc: 'Kies welke plekken in de bovenbalk staan; de rest gaat naar het Meer-menu.',
+  fixed: 'altijd eerst',
+  shownInTopBar: 'In de bovenbalk ({{count}})',
+  noExtraTabs: 'Alleen de kaart staat in de bovenbalk.',
+  moveUp: '{{name}} omhoog',
+  moveDown: '{{name}} omlaag',
+  hide: '{{name}} naar Meer',
+  moveToMore: 'Naar het Meer-menu',
+  inMoreMenu: 'In het Meer-menu ({{count}})',
+  show: 'Tonen',
+  showInTopBar: '{{name}} in de bovenbalk tonen',
+  showInTopBarTitle: 'Terug in de bovenbalk zetten',
+  reset: 'Resetten',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Kan ik een spot bewerken?',
+  canIEditSpotAnswer: 'Je kunt de spots bewerken die je zelf hebt toegevoegd: spots zijn ondertekende Nostr-events die alleen hun auteur kan wijzigen. Anderen kunnen foto\'s en statusmeldingen toevoegen.',
+  howToAddSpot: 'Hoe voeg ik een spot toe?',
+  howToAddSpotAnswer: 'Open de kaart, tik op Spot toevoegen, zet de pin, voeg een foto en een korte beschrijving toe en publiceer.',
+  howToStart: 'Hoe begin ik?',
+  howToStartAnswer: 'Maak een gratis account of log in met een Nostr-signer, verken dan de kaart en word lid van een crew.',
+  isItFree: 'Is Grovana gratis?',
+  isItFreeAnswer: 'Ja, Grovana is gratis. Zaps en Bitcoin-betalingen zijn optioneel en gaan rechtstreeks naar de mensen die je betaalt.',
+  subtitle: 'Veelgestelde vragen over Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'Wat zijn zaps?',
+  whatAreZapsAnswer: 'Zaps zijn kleine Bitcoin-betalingen via Lightning. Gebruik ze om de mapper van een spot, een coach of een crew een fooi te geven.',
+  whatIsNostr: 'Wat is Nostr?',
+  whatIsNostrAnswer: 'Nostr is een open protocol voor sociale apps. Je sleutels zijn je identiteit en je posts staan op relays, dus geen enkel bedrijf bezit je account.',
+};

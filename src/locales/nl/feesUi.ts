@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'QR-code van de Lightning-factuur',
+};

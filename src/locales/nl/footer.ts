@@ -1,0 +1,8 @@
+export const footer = {
+  communityOwned: 'Van de community',
+  contribute: 'Bijdragen',
+  decentralized: 'Gedecentraliseerd',
+  openSource: 'Open source',
+  poweredBy: 'Draait op',
+  vibedWith: 'Gevibed met',
+};

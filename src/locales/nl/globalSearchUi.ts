@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signers',
+  trust: 'Vertrouwen & veiligheid',
+  recent: 'Recent',
+  pages: 'Pagina\'s',
+  spots: 'Spots',
+  shops: 'Shops',
+  crews: 'Crews',
+  events: 'Evenementen',
+  gear: 'Gear',
+  skaters: 'Skaters',
+  noResults: 'Geen resultaten voor “{{query}}”.',
+  placeholder: 'Spots, crews, evenementen, gear zoeken…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Opdrachtenpalet',
+};

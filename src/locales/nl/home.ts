@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Spot toevoegen',
+  subtitle: 'Vind spots, spreek af, leer tricks en steun je lokale skaters.',
+  noSpotsHint: 'Ken je een spot? Zet hem als eerste op de kaart.',
+  viewAllSpots: 'Alle spots bekijken',
+  featuredSpots: 'Verse spots',
+  featuredSpotsDesc: 'De nieuwste spots die skaters op de kaart zetten.',
+  noSpotsYet: 'Nog geen spots. Ken je een goede?',
+  upcomingEvents: 'Komende evenementen',
+  upcomingEventsDesc: 'Jams, contests en meetups die eraan komen.',
+  noEventsYet: 'Er komen nog geen evenementen aan.',
+  createEvent: 'Evenement maken',
+  theLabDesc: 'Coaches en filmers uit de community.',
+  becomeCoach: 'Word coach',
+  becomeFilmer: 'Word filmer',
+  readyToShare: 'Klaar om te delen?',
+  readyToShareDesc: 'Voeg een spot toe waar je skatet of zet je sessie op de kalender.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Nog geen coaches of filmers in the Lab.',
+  availability: 'Beschikbaarheid',
+  becomeCoach: 'Word coach',
+  becomeFilmer: 'Word filmer',
+  bookSession: 'Sessie boeken',
+  coaches: 'Coaches',
+  contactCoach: 'Coach contacteren',
+  experience: 'Ervaring',
+  filmers: 'Filmers',
+  findCoach: 'Vind een coach',
+  findFilmer: 'Vind een filmer',
+  hourlyRate: 'Uurtarief',
+  noFilmers: 'Nog geen filmers',
+  specialties: 'Specialiteiten',
+  subtitle: 'Vind coaches en filmers in de scene.',
+  title: 'The Lab',
+};

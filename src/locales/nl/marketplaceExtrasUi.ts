@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Veilig kopen & verkopen',
+  safetyMeet: 'Spreek af op een openbare plek en bekijk de gear voordat je betaalt.',
+  safetyKeys: 'Deel nooit seedzinnen of privésleutels. Houd de deal in de chat van de app.',
+  safetyEscrow: 'Lees bij verzonden deals eerst de escrowvoorwaarden: Cashu-escrow bestaat alleen in de app en is niet gecontroleerd.',
+  safetyMore: 'Lees de richtlijnen van de marktplaats',
+  savedSearches: 'Opgeslagen zoekopdrachten',
+  deleteSearch: 'Opgeslagen zoekopdracht verwijderen',
+  saveSearch: 'Zoekopdracht opslaan',
+  searchName: 'Geef deze zoekopdracht een naam…',
+  offerTemplates: 'Snelle notities',
+  offerDiscount: 'Kan er 10% af?',
+  offerSwap: 'Zou je een ruil overwegen?',
+  offerPickup: 'Ik kan het deze week ophalen.',
+  offerShipping: 'Kun je de verzending combineren?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Eigenaar',
+  admin: 'Beheerder',
+  organiser: 'Organisator',
+  verifiedOwner: 'Geverifieerde eigenaar',
+};

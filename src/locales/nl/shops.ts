@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Openingstijden',
+  addShop: 'Shop toevoegen',
+  editShop: 'Shop bewerken',
+  shopDetails: 'Shopdetails',
+  shopName: 'Naam van de shop',
+  website: 'Website',
+  nip05: 'NIP-05-handle',
+  nip05Hint: 'Een geverifieerde naam onder een domein dat de shop beheert, zoals shop@jouwshop.example.',
+  brands: 'Merken',
+  phone: 'Telefoon',
+  services: 'Diensten',
+  supportLocal: 'Steun je lokale skateshop',
+  title: 'Skateshops',
+};

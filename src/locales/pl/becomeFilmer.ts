@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Opowiedz skaterom o swoim filmowaniu…',
+  error: 'Nie udało się opublikować profilu',
+  hourlyRate: 'Stawka godzinowa (sats)',
+  locationPlaceholder: 'Miasto lub okolica',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL portfolio',
+  publishing: 'Publikowanie…',
+  ratePlaceholder: 'np. 50000',
+  selectSpecialties: 'Wybierz swoje specjalności',
+  specialtiesPlaceholder: 'Line\'y, pełne party, fisheye…',
+  subtitle: 'Filmuj skaterów i zarabiaj w sats.',
+  success: 'Profil filmera opublikowany!',
+  title: 'Zostań filmerem',
+};

@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Karty górnego paska',
+  desc: 'Wybierz, które miejsca są na górnym pasku; reszta trafi do menu Więcej.',
+  fixed: 'zawsze pierwsze',
+  shownInTopBar: 'Na górnym pasku ({{count}})',
+  noExtraTabs: 'Na górnym pasku jest tylko mapa.',
+  moveUp: 'Przesuń {{name}} w górę',
+  moveDown: 'Przesuń {{name}} w dół',
+  hide: 'Przenieś {{name}} do Więcej',
+  moveToMore: 'Przenieś do menu Więcej',
+  inMoreMenu: 'W menu Więcej ({{count}})',
+  show: 'Pokaż',
+  showInTopBar: 'Pokaż {{name}} na górnym pasku',
+  showInTopBarTitle: 'Przywróć na górny pasek',
+  reset: 'Resetuj',
+};

@@ -1,0 +1,10 @@
+export const errorsUi = {
+  slammedTitle: 'Gleba!',
+  slammedBody: 'Grovana złapała pęknięcie i poleciała. Spróbuj ponownie albo przeładuj aplikację.',
+  pageSlammedTitle: 'Ta strona zaliczyła glebę',
+  pageSlammedBody: 'Coś się zepsuło podczas ładowania tej strony. Przeładuj ją albo wróć.',
+  tryAgain: 'Spróbuj ponownie',
+  reloadApp: 'Przeładuj aplikację',
+  reload: 'Przeładuj',
+  goBack: 'Wróć',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Czy mogę edytować spot?',
+  canIEditSpotAnswer: 'Możesz edytować spoty, które dodałeś: spoty to podpisane zdarzenia Nostr, które może zmienić tylko ich autor. Inni mogą dodawać zdjęcia i raporty o stanie.',
+  howToAddSpot: 'Jak dodać spot?',
+  howToAddSpotAnswer: 'Otwórz mapę, stuknij Dodaj spot, postaw pinezkę, dodaj zdjęcie i krótki opis, a potem opublikuj.',
+  howToStart: 'Jak zacząć?',
+  howToStartAnswer: 'Załóż darmowe konto albo zaloguj się signerem Nostr, a potem przeglądaj mapę i dołącz do crew.',
+  isItFree: 'Czy Grovana jest darmowa?',
+  isItFreeAnswer: 'Tak, Grovana jest darmowa. Zapy i płatności w Bitcoin są opcjonalne i trafiają prosto do osób, którym płacisz.',
+  subtitle: 'Częste pytania o Grovana',
+  title: 'FAQ',
+  whatAreZaps: 'Czym są zapy?',
+  whatAreZapsAnswer: 'Zapy to małe płatności w Bitcoin wysyłane przez Lightning. Użyj ich, aby dać napiwek autorowi spotu, trenerowi albo crew.',
+  whatIsNostr: 'Czym jest Nostr?',
+  whatIsNostrAnswer: 'Nostr to otwarty protokół dla aplikacji społecznościowych. Twoje klucze są Twoją tożsamością, a posty są przechowywane na relayach, więc żadna firma nie jest właścicielem Twojego konta.',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signery',
+  trust: 'Zaufanie i bezpieczeństwo',
+  recent: 'Ostatnie',
+  pages: 'Strony',
+  spots: 'Spoty',
+  shops: 'Sklepy',
+  crews: 'Crew',
+  events: 'Wydarzenia',
+  gear: 'Sprzęt',
+  skaters: 'Skaterzy',
+  noResults: 'Brak wyników dla "{{query}}".',
+  placeholder: 'Szukaj spotów, crew, wydarzeń, sprzętu…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Paleta poleceń',
+};

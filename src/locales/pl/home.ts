@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Dodaj spot',
+  subtitle: 'Znajduj spoty, spotykaj się, ucz się trików i wspieraj lokalnych skaterów.',
+  noSpotsHint: 'Znasz spot? Bądź pierwszy, który doda go na mapę.',
+  viewAllSpots: 'Zobacz wszystkie spoty',
+  featuredSpots: 'Świeże spoty',
+  featuredSpotsDesc: 'Najnowsze spoty, które skaterzy dodali na mapę.',
+  noSpotsYet: 'Brak spotów. Znasz jakiś dobry?',
+  upcomingEvents: 'Nadchodzące wydarzenia',
+  upcomingEventsDesc: 'Zbliżające się jamy, zawody i spotkania.',
+  noEventsYet: 'Brak nadchodzących wydarzeń.',
+  createEvent: 'Utwórz wydarzenie',
+  theLabDesc: 'Trenerzy i filmerzy ze społeczności.',
+  becomeCoach: 'Zostań trenerem',
+  becomeFilmer: 'Zostań filmerem',
+  readyToShare: 'Gotowy, by się podzielić?',
+  readyToShareDesc: 'Dodaj spot, na którym jeździsz, albo wpisz swoją sesję do kalendarza.',
+};

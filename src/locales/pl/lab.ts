@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'W The Lab nie ma jeszcze coachów ani filmerów.',
+  availability: 'Dostępność',
+  becomeCoach: 'Zostań trenerem',
+  becomeFilmer: 'Zostań filmerem',
+  bookSession: 'Zarezerwuj sesję',
+  coaches: 'Trenerzy',
+  contactCoach: 'Napisz do trenera',
+  experience: 'Doświadczenie',
+  filmers: 'Filmerzy',
+  findCoach: 'Znajdź trenera',
+  findFilmer: 'Znajdź filmera',
+  hourlyRate: 'Stawka godzinowa',
+  noFilmers: 'Brak filmerów',
+  specialties: 'Specjalności',
+  subtitle: 'Znajdź trenerów i filmerów ze sceny.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Kupuj i sprzedawaj bezpiecznie',
+  safetyMeet: 'Spotkaj się w miejscu publicznym i obejrzyj sprzęt przed zapłatą.',
+  safetyKeys: 'Nigdy nie udostępniaj fraz seed ani kluczy prywatnych. Prowadź transakcję na czacie w aplikacji.',
+  safetyEscrow: 'Przy wysyłce najpierw przeczytaj zasady escrow: escrow Cashu działa tylko w aplikacji i jest niezweryfikowany.',
+  safetyMore: 'Przeczytaj zasady giełdy',
+  savedSearches: 'Zapisane wyszukiwania',
+  deleteSearch: 'Usuń zapisane wyszukiwanie',
+  saveSearch: 'Zapisz wyszukiwanie',
+  searchName: 'Nazwij to wyszukiwanie…',
+  offerTemplates: 'Szybkie notki',
+  offerDiscount: 'Możesz zejść o 10%?',
+  offerSwap: 'Rozważysz wymianę?',
+  offerPickup: 'Mogę odebrać w tym tygodniu.',
+  offerShipping: 'Możesz połączyć wysyłkę?',
+};

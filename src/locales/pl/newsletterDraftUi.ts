@@ -1,0 +1,6 @@
+export const newsletterDraftUi = {
+  loadDraft: 'Wczytaj szkic',
+  hidePreview: 'Ukryj podgląd',
+  untitled: 'Bez tytułu',
+  weeklyDraftReady: 'Szkic na ten tydzień jest gotowy',
+};

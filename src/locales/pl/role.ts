@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Właściciel',
+  admin: 'Admin',
+  organiser: 'Organizator',
+  verifiedOwner: 'Zweryfikowany właściciel',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Godziny otwarcia',
+  addShop: 'Dodaj sklep',
+  editShop: 'Edytuj sklep',
+  shopDetails: 'Szczegóły sklepu',
+  shopName: 'Nazwa sklepu',
+  website: 'Strona',
+  nip05: 'Nazwa NIP-05',
+  nip05Hint: 'Zweryfikowana nazwa w domenie, którą kontroluje sklep, np. sklep@twojsklep.example.',
+  brands: 'Marki',
+  phone: 'Telefon',
+  services: 'Usługi',
+  supportLocal: 'Wspieraj swój lokalny skateshop',
+  title: 'Skateshopy',
+};

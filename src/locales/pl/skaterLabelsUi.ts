@@ -1,0 +1,31 @@
+export const skaterLabelsUi = {
+  stance: {
+    regular: 'Regular',
+    goofy: 'Goofy',
+  },
+  style: {
+    street: 'Street',
+    park: 'Park',
+    vert: 'Vert',
+    transition: 'Transition',
+    bowl: 'Bowl',
+    cruising: 'Cruising',
+    downhill: 'Downhill',
+    freestyle: 'Freestyle',
+    ledges: 'Ledges',
+    stairs: 'Stairs',
+    diy: 'DIY',
+  },
+  level: {
+    grom: 'Grom',
+    intermediate: 'Średniozaawansowany',
+    advanced: 'Zaawansowany',
+    ripper: 'Ripper',
+  },
+  sponsor: {
+    title: 'Sponsor tytularny',
+    gold: 'Złoty',
+    silver: 'Srebrny',
+    partner: 'Partner',
+  },
+};

@@ -1,0 +1,3 @@
+export const bruloUi = {
+  mustBeLoggedIn: 'Tem de iniciar sessão para fazer isso.',
+};

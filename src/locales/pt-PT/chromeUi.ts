@@ -1,0 +1,4 @@
+export const chromeUi = {
+  logOut: 'Terminar Sessão',
+  logIn: 'Iniciar sessão',
+};

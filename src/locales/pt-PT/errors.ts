@@ -1,0 +1,5 @@
+export const errors = {
+  checkConnection: 'Verifique a sua ligação e tente novamente.',
+  somethingWentWrong: 'Algo correu mal',
+  unauthorized: 'Não tem permissão para fazer isso',
+};

@@ -1,0 +1,3 @@
+export const eventDetail = {
+  share: 'Partilhar',
+};

@@ -1,0 +1,4 @@
+export const footer = {
+  poweredBy: 'Com tecnologia',
+  vibedWith: 'Feito com vibe e',
+};

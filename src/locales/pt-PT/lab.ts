@@ -1,0 +1,4 @@
+export const lab = {
+  bookSession: 'Marcar sessão',
+  contactCoach: 'Contactar coach',
+};

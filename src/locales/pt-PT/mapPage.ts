@@ -1,0 +1,3 @@
+export const mapPage = {
+  searchSuggestPlaces: 'Locais sugeridos',
+};

@@ -1,0 +1,3 @@
+export const navSheet = {
+  login: 'Iniciar sessão',
+};

@@ -1,0 +1,3 @@
+export const pwa = {
+  iosStep2: 'Adicionar ao Ecrã Principal',
+};

@@ -1,0 +1,3 @@
+export const rewards = {
+  yourPoints: 'Os seus pontos',
+};

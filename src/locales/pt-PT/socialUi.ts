@@ -1,0 +1,19 @@
+export const socialUi = {
+  chat: {
+    encryptedNip17: 'Encriptação ponto a ponto (NIP-17)',
+    encryptedVesk: 'Encriptação ponto a ponto, transportada pelo relay do coordenador Vesk',
+    encryptionUnavailableDesc: 'O seu assinador não suporta a encriptação NIP-44.',
+    loginToSee: 'Inicie sessão para ver o chat da crew.',
+    noMessages: 'Ainda não há mensagens. Diga olá ou planeie a próxima sessão num spot.',
+    noOneToMessage: 'Ainda não há ninguém a quem enviar mensagem',
+    placeholder: 'Escreva à sua crew…',
+    privateBadgeTitle: 'Um grupo encriptado do fundador e dos membros listados',
+  },
+  coordinator: {
+    customDescShort: 'Esta crew usa o seu próprio coordenador de chat.',
+  },
+  conversation: {
+    e2eeNote: 'As mensagens têm encriptação ponto a ponto (NIP-17).',
+    encrypted: 'Encriptado',
+  },
+};

@@ -1,0 +1,3 @@
+export const spotDetail = {
+  postedBy: 'Publicado por',
+};

@@ -1,0 +1,4 @@
+export const spots = {
+  bestTime: 'Melhor hora',
+  shareSpot: 'Partilhar spot',
+};

@@ -1,0 +1,5 @@
+export const weather = {
+  allWeather: 'Qualquer tempo',
+  humidity: 'Humidade',
+  title: 'Meteorologia',
+};

@@ -1,0 +1,3 @@
+export const zaps = {
+  sending: 'A enviar…',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Conte aos skatistas sobre suas filmagens…',
+  error: 'Não foi possível publicar seu perfil',
+  hourlyRate: 'Valor por hora (sats)',
+  locationPlaceholder: 'Cidade ou região',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL do portfólio',
+  publishing: 'Publicando…',
+  ratePlaceholder: 'ex.: 50000',
+  selectSpecialties: 'Selecione suas especialidades',
+  specialtiesPlaceholder: 'Lines, partes completas, fisheye…',
+  subtitle: 'Filme skatistas e receba em sats.',
+  success: 'Perfil de filmer publicado!',
+  title: 'Torne-se filmer',
+};

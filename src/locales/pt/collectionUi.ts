@@ -1,0 +1,4 @@
+export const collectionUi = {
+  namePlaceholder: 'Viagem Barcelona 2024',
+  descriptionPlaceholder: 'Meus spots favoritos da viagem a Barcelona...',
+};

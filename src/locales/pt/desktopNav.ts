@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Abas da barra superior',
+  desc: 'Escolha quais lugares ficam na barra superior; o resto vai para o menu Mais.',
+  fixed: 'sempre primeiro',
+  shownInTopBar: 'Na barra superior ({{count}})',
+  noExtraTabs: 'Só o mapa está na barra superior.',
+  moveUp: 'Mover {{name}} para cima',
+  moveDown: 'Mover {{name}} para baixo',
+  hide: 'Mover {{name}} para Mais',
+  moveToMore: 'Mover para o menu Mais',
+  inMoreMenu: 'No menu Mais ({{count}})',
+  show: 'Mostrar',
+  showInTopBar: 'Mostrar {{name}} na barra superior',
+  showInTopBarTitle: 'Voltar para a barra superior',
+  reset: 'Redefinir',
+};

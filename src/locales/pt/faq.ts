@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Posso editar um spot?',
+  canIEditSpotAnswer: 'Você pode editar os spots que adicionou: spots são eventos Nostr assinados que só o autor pode alterar. Outras pessoas podem adicionar fotos e relatos de estado.',
+  howToAddSpot: 'Como adiciono um spot?',
+  howToAddSpotAnswer: 'Abra o mapa, toque em Adicionar spot, posicione o pino, adicione uma foto e uma descrição curta e publique.',
+  howToStart: 'Como começo?',
+  howToStartAnswer: 'Crie uma conta gratuita ou entre com um assinador Nostr, depois explore o mapa e entre numa crew.',
+  isItFree: 'O Grovana é gratuito?',
+  isItFreeAnswer: 'Sim, o Grovana é gratuito. Zaps e pagamentos em Bitcoin são opcionais e vão direto para as pessoas que você paga.',
+  subtitle: 'Perguntas frequentes sobre o Grovana',
+  title: 'Perguntas frequentes',
+  whatAreZaps: 'O que são Zaps?',
+  whatAreZapsAnswer: 'Zaps são pequenos pagamentos em Bitcoin enviados pela Lightning. Use-os para dar gorjeta a quem mapeou um spot, a um coach ou a uma crew.',
+  whatIsNostr: 'O que é Nostr?',
+  whatIsNostrAnswer: 'Nostr é um protocolo aberto para apps sociais. Suas chaves são sua identidade e seus posts ficam guardados em relays, então nenhuma empresa é dona da sua conta.',
+};

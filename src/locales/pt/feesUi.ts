@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Código QR da fatura Lightning',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Assinadores',
+  trust: 'Confiança e segurança',
+  recent: 'Recentes',
+  pages: 'Páginas',
+  spots: 'Spots',
+  shops: 'Lojas',
+  crews: 'Crews',
+  events: 'Eventos',
+  gear: 'Equipamento',
+  skaters: 'Skatistas',
+  noResults: 'Nenhum resultado para “{{query}}”.',
+  placeholder: 'Buscar spots, crews, eventos, equipamento…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Paleta de Comandos',
+};

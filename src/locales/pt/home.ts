@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Adicionar Spot',
+  subtitle: 'Encontre spots, marque encontros, aprenda manobras e apoie os skatistas da sua região.',
+  noSpotsHint: 'Conhece um spot? Seja o primeiro a colocá-lo no mapa.',
+  viewAllSpots: 'Ver Todos os Spots',
+  featuredSpots: 'Spots novos',
+  featuredSpotsDesc: 'Os spots mais recentes que os skatistas colocaram no mapa.',
+  noSpotsYet: 'Nenhum spot ainda. Conhece um bom?',
+  upcomingEvents: 'Próximos eventos',
+  upcomingEventsDesc: 'Jams, campeonatos e encontros que vêm por aí.',
+  noEventsYet: 'Nenhum evento chegando ainda.',
+  createEvent: 'Criar Evento',
+  theLabDesc: 'Coaches e filmers da comunidade.',
+  becomeCoach: 'Seja um Coach',
+  becomeFilmer: 'Seja um Filmer',
+  readyToShare: 'Pronto para compartilhar?',
+  readyToShareDesc: 'Adicione um spot onde você anda ou coloque sua sessão no calendário.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Nenhum coach ou filmer no Lab ainda.',
+  availability: 'Disponibilidade',
+  becomeCoach: 'Torne-se coach',
+  becomeFilmer: 'Torne-se filmer',
+  bookSession: 'Agendar sessão',
+  coaches: 'Coaches',
+  contactCoach: 'Contatar coach',
+  experience: 'Experiência',
+  filmers: 'Filmers',
+  findCoach: 'Encontrar um coach',
+  findFilmer: 'Encontrar um filmer',
+  hourlyRate: 'Valor por hora',
+  noFilmers: 'Nenhum filmer ainda',
+  specialties: 'Especialidades',
+  subtitle: 'Encontre coaches e filmers da cena.',
+  title: 'The Lab',
+};

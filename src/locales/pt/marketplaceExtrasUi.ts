@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Compre e venda com segurança',
+  safetyMeet: 'Encontre-se em um spot público e confira o equipamento antes de pagar.',
+  safetyKeys: 'Nunca compartilhe frases-semente ou chaves privadas. Mantenha o negócio no chat do app.',
+  safetyEscrow: 'Em negócios com envio, leia primeiro os termos da garantia: a garantia Cashu só existe no app nativo e não é verificada.',
+  safetyMore: 'Leia as diretrizes do marketplace',
+  savedSearches: 'Buscas salvas',
+  deleteSearch: 'Excluir busca salva',
+  saveSearch: 'Salvar Busca',
+  searchName: 'Dê um nome a esta busca…',
+  offerTemplates: 'Notas rápidas',
+  offerDiscount: 'Consegue fazer 10% de desconto?',
+  offerSwap: 'Você consideraria uma troca?',
+  offerPickup: 'Posso retirar esta semana.',
+  offerShipping: 'Dá para juntar o frete?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Dono',
+  admin: 'Admin',
+  organiser: 'Organizador',
+  verifiedOwner: 'Dono verificado',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Horário de funcionamento',
+  addShop: 'Adicionar Loja',
+  editShop: 'Editar Loja',
+  shopDetails: 'Detalhes da loja',
+  shopName: 'Nome da loja',
+  website: 'Site',
+  nip05: 'Identificador NIP-05',
+  nip05Hint: 'Um nome verificado em um domínio que a loja controla, como loja@sualoja.example.',
+  brands: 'Marcas',
+  phone: 'Telefone',
+  services: 'Serviços',
+  supportLocal: 'Apoie a skate shop do seu bairro',
+  title: 'Skate shops',
+};

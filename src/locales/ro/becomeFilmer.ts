@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Povestește-le skaterilor despre filmările tale…',
+  error: 'Profilul tău nu a putut fi publicat',
+  hourlyRate: 'Tarif orar (sats)',
+  locationPlaceholder: 'Oraș sau zonă',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL portofoliu',
+  publishing: 'Se publică…',
+  ratePlaceholder: 'de ex. 50000',
+  selectSpecialties: 'Alege specialitățile tale',
+  specialtiesPlaceholder: 'Line-uri, part-uri complete, fisheye…',
+  subtitle: 'Filmează skateri și fii plătit în sats.',
+  success: 'Profilul de filmer a fost publicat!',
+  title: 'Devino filmer',
+};

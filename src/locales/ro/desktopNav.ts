@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'File în bara de sus',
+  desc: 'Alege ce locuri stau în bara de sus; restul merg în meniul Mai mult.',
+  fixed: 'mereu primul',
+  shownInTopBar: 'În bara de sus ({{count}})',
+  noExtraTabs: 'Doar harta este în bara de sus.',
+  moveUp: 'Mută {{name}} în sus',
+  moveDown: 'Mută {{name}} în jos',
+  hide: 'Mută {{name}} în Mai mult',
+  moveToMore: 'Mută în meniul Mai mult',
+  inMoreMenu: 'În meniul Mai mult ({{count}})',
+  show: 'Arată',
+  showInTopBar: 'Arată {{name}} în bara de sus',
+  showInTopBarTitle: 'Pune înapoi în bara de sus',
+  reset: 'Resetează',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Pot edita un spot?',
+  canIEditSpotAnswer: 'Poți edita spoturile pe care le-ai adăugat: spoturile sunt evenimente Nostr semnate pe care doar autorul lor le poate schimba. Ceilalți pot adăuga poze și rapoarte de stare.',
+  howToAddSpot: 'Cum adaug un spot?',
+  howToAddSpotAnswer: 'Deschide harta, atinge Adaugă spot, plasează pinul, adaugă o poză și o descriere scurtă, apoi publică.',
+  howToStart: 'Cum încep?',
+  howToStartAnswer: 'Creează un cont gratuit sau autentifică-te cu un semnatar Nostr, apoi explorează harta și alătură-te unui crew.',
+  isItFree: 'Grovana este gratuit?',
+  isItFreeAnswer: 'Da, Grovana este gratuit. Zap-urile și plățile în Bitcoin sunt opționale și ajung direct la oamenii pe care îi plătești.',
+  subtitle: 'Întrebări frecvente despre Grovana',
+  title: 'Întrebări frecvente',
+  whatAreZaps: 'Ce sunt zap-urile?',
+  whatAreZapsAnswer: 'Zap-urile sunt plăți mici în Bitcoin trimise prin Lightning. Folosește-le ca să dai bacșiș celui care a cartografiat un spot, unui antrenor sau unui crew.',
+  whatIsNostr: 'Ce este Nostr?',
+  whatIsNostrAnswer: 'Nostr este un protocol deschis pentru aplicații sociale. Cheile tale sunt identitatea ta, iar postările tale sunt stocate pe relay-uri, așa că nicio companie nu îți deține contul.',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Codul QR al facturii Lightning',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Semnatari',
+  trust: 'Încredere și siguranță',
+  recent: 'Recente',
+  pages: 'Pagini',
+  spots: 'Spoturi',
+  shops: 'Shop-uri',
+  crews: 'Crew-uri',
+  events: 'Event-uri',
+  gear: 'Echipament',
+  skaters: 'Skateri',
+  noResults: 'Niciun rezultat pentru „{{query}}”.',
+  placeholder: 'Caută spoturi, crew-uri, event-uri, echipament…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Paletă de comenzi',
+};

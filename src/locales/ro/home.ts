@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Adaugă spot',
+  subtitle: 'Găsește spoturi, întâlnește-te cu alții, învață trick-uri și susține skaterii locali.',
+  noSpotsHint: 'Știi un spot? Fii primul care îl pune pe hartă.',
+  viewAllSpots: 'Vezi toate spoturile',
+  featuredSpots: 'Spoturi noi',
+  featuredSpotsDesc: 'Cele mai noi spoturi puse de skateri pe hartă.',
+  noSpotsYet: 'Încă niciun spot. Știi unul bun?',
+  upcomingEvents: 'Event-uri viitoare',
+  upcomingEventsDesc: 'Jam-uri, concursuri și întâlniri care urmează.',
+  noEventsYet: 'Încă niciun event care urmează.',
+  createEvent: 'Creează event',
+  theLabDesc: 'Antrenori și filmeri din comunitate.',
+  becomeCoach: 'Devino antrenor',
+  becomeFilmer: 'Devino filmer',
+  readyToShare: 'Gata să împărtășești?',
+  readyToShareDesc: 'Adaugă un spot unde faci skate sau pune-ți sesiunea în calendar.',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Încă niciun antrenor sau filmer în Lab.',
+  availability: 'Disponibilitate',
+  becomeCoach: 'Devino antrenor',
+  becomeFilmer: 'Devino filmer',
+  bookSession: 'Rezervă o sesiune',
+  coaches: 'Antrenori',
+  contactCoach: 'Contactează antrenorul',
+  experience: 'Experiență',
+  filmers: 'Filmeri',
+  findCoach: 'Găsește un antrenor',
+  findFilmer: 'Găsește un filmer',
+  hourlyRate: 'Tarif orar',
+  noFilmers: 'Încă niciun filmer',
+  specialties: 'Specialități',
+  subtitle: 'Găsește antrenori și filmeri din scenă.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Cumpără și vinde în siguranță',
+  safetyMeet: 'Întâlnește-te într-un loc public și verifică echipamentul înainte să plătești.',
+  safetyKeys: 'Nu împărtăși niciodată fraze seed sau chei private. Ține tranzacția în chatul din aplicație.',
+  safetyEscrow: 'Pentru tranzacțiile cu expediere, citește mai întâi condițiile depozitului în garanție: depozitul Cashu este doar în aplicația nativă și neverificat.',
+  safetyMore: 'Citește regulile marketplace-ului',
+  savedSearches: 'Căutări salvate',
+  deleteSearch: 'Șterge căutarea salvată',
+  saveSearch: 'Salvează căutarea',
+  searchName: 'Numește această căutare…',
+  offerTemplates: 'Note rapide',
+  offerDiscount: 'Poți face 10% reducere?',
+  offerSwap: 'Te-ar interesa un schimb?',
+  offerPickup: 'Pot să-l ridic săptămâna aceasta.',
+  offerShipping: 'Poți grupa expedierea?',
+};

@@ -1,0 +1,6 @@
+export const newsletterDraftUi = {
+  loadDraft: 'Încarcă ciorna',
+  hidePreview: 'Ascunde previzualizarea',
+  untitled: 'Fără titlu',
+  weeklyDraftReady: 'Ciorna săptămânii este gata',
+};

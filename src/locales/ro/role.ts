@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Proprietar',
+  admin: 'Admin',
+  organiser: 'Organizator',
+  verifiedOwner: 'Proprietar verificat',
+};

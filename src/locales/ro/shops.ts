@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Program',
+  addShop: 'Adaugă Shop',
+  editShop: 'Editează Shop-ul',
+  shopDetails: 'Detaliile Shop-ului',
+  shopName: 'Numele Shop-ului',
+  website: 'Site web',
+  nip05: 'Nume NIP-05',
+  nip05Hint: 'Un nume verificat sub un domeniu pe care îl controlează Shop-ul, de exemplu shop@shopultau.example.',
+  brands: 'Branduri',
+  phone: 'Telefon',
+  services: 'Servicii',
+  supportLocal: 'Sprijină skate shop-ul local',
+  title: 'Skate shop-uri',
+};

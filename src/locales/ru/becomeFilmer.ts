@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Расскажите скейтерам о своей съёмке...',
+  error: 'Не удалось опубликовать профиль',
+  hourlyRate: 'Ставка в час (sats)',
+  locationPlaceholder: 'Город или район',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Ссылка на портфолио',
+  publishing: 'Публикуем...',
+  ratePlaceholder: 'например, 50000',
+  selectSpecialties: 'Выберите свои специализации',
+  specialtiesPlaceholder: 'Линии, фулл-парты, фишай...',
+  subtitle: 'Снимайте скейтеров и получайте оплату в sats.',
+  success: 'Профиль филмера опубликован!',
+  title: 'Стать филмером',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Приложения для подписи',
+  trust: 'Доверие и безопасность',
+  recent: 'Недавнее',
+  pages: 'Страницы',
+  spots: 'Споты',
+  shops: 'Шопы',
+  crews: 'Команды',
+  events: 'События',
+  gear: 'Снаряжение',
+  skaters: 'Скейтеры',
+  noResults: 'По запросу «{{query}}» ничего не найдено.',
+  placeholder: 'Поиск спотов, команд, событий, снаряжения…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Палитра команд',
+};

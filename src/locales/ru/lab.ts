@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'В The Lab пока нет коучей и филмеров.',
+  availability: 'Доступность',
+  becomeCoach: 'Стать коучем',
+  becomeFilmer: 'Стать филмером',
+  bookSession: 'Забронировать сессию',
+  coaches: 'Коучи',
+  contactCoach: 'Написать коучу',
+  experience: 'Опыт',
+  filmers: 'Филмеры',
+  findCoach: 'Найти коуча',
+  findFilmer: 'Найти филмера',
+  hourlyRate: 'Ставка в час',
+  noFilmers: 'Филмеров пока нет',
+  specialties: 'Специализации',
+  subtitle: 'Находите коучей и филмеров из сцены.',
+  title: 'The Lab',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Владелец',
+  admin: 'Админ',
+  organiser: 'Организатор',
+  verifiedOwner: 'Подтверждённый владелец',
+};

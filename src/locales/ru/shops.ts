@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Часы работы',
+  addShop: 'Добавить Shop',
+  editShop: 'Изменить Shop',
+  shopDetails: 'Детали Shop',
+  shopName: 'Название Shop',
+  website: 'Сайт',
+  nip05: 'Имя NIP-05',
+  nip05Hint: 'Подтверждённое имя на домене, которым управляет Shop, напр. shop@yourshop.example.',
+  brands: 'Бренды',
+  phone: 'Телефон',
+  services: 'Услуги',
+  supportLocal: 'Поддержите свой местный скейт-шоп',
+  title: 'Скейт-шопы',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Berätta för skejtare om ditt filmande…',
+  error: 'Det gick inte att publicera din profil',
+  hourlyRate: 'Timpris (sats)',
+  locationPlaceholder: 'Stad eller område',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Portfolio-URL',
+  publishing: 'Publicerar…',
+  ratePlaceholder: 't.ex. 50 000',
+  selectSpecialties: 'Välj dina specialiteter',
+  specialtiesPlaceholder: 'Lines, full parts, fisheye…',
+  subtitle: 'Filma skejtare och få betalt i sats.',
+  success: 'Filmarprofilen publicerad!',
+  title: 'Bli filmare',
+};

@@ -1,0 +1,4 @@
+export const collectionUi = {
+  namePlaceholder: 'Barcelonaresa 2024',
+  descriptionPlaceholder: 'Mina favoritspots från min Barcelonaresa...',
+};

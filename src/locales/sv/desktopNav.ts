@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Flikar i toppraden',
+  desc: 'Välj vilka platser som ligger i toppraden; resten hamnar i menyn Mer.',
+  fixed: 'alltid först',
+  shownInTopBar: 'I toppraden ({{count}})',
+  noExtraTabs: 'Bara kartan finns i toppraden.',
+  moveUp: 'Flytta upp {{name}}',
+  moveDown: 'Flytta ner {{name}}',
+  hide: 'Flytta {{name}} till Mer',
+  moveToMore: 'Flytta till menyn Mer',
+  inMoreMenu: 'I menyn Mer ({{count}})',
+  show: 'Visa',
+  showInTopBar: 'Visa {{name}} i toppraden',
+  showInTopBarTitle: 'Lägg tillbaka i toppraden',
+  reset: 'Återställ',
+};

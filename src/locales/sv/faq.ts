@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Kan jag redigera en spot?',
+  canIEditSpotAnswer: 'Du kan redigera de spots du har lagt till: spots är signerade Nostr-händelser som bara upphovspersonen kan ändra. Andra kan lägga till foton och lägesrapporter.',
+  howToAddSpot: 'Hur lägger jag till en spot?',
+  howToAddSpotAnswer: 'Öppna kartan, tryck på Lägg till spot, placera nålen, lägg till ett foto och en kort beskrivning och publicera sedan.',
+  howToStart: 'Hur kommer jag igång?',
+  howToStartAnswer: 'Skapa ett gratis konto eller logga in med en Nostr-signerare, utforska sedan kartan och gå med i en crew.',
+  isItFree: 'Är Grovana gratis?',
+  isItFreeAnswer: 'Ja, Grovana är gratis. Zaps och Bitcoin-betalningar är frivilliga och går direkt till dem du betalar.',
+  subtitle: 'Vanliga frågor om Grovana',
+  title: 'Vanliga frågor',
+  whatAreZaps: 'Vad är zaps?',
+  whatAreZapsAnswer: 'Zaps är små Bitcoin-betalningar som skickas över Lightning. Använd dem för att ge dricks till den som kartlade en spot, en coach eller en crew.',
+  whatIsNostr: 'Vad är Nostr?',
+  whatIsNostrAnswer: 'Nostr är ett öppet protokoll för sociala appar. Dina nycklar är din identitet och dina inlägg lagras på reläer, så inget företag äger ditt konto.',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'QR-kod för Lightning-fakturan',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Signerare',
+  trust: 'Förtroende och säkerhet',
+  recent: 'Senaste',
+  pages: 'Sidor',
+  spots: 'Spots',
+  shops: 'Butiker',
+  crews: 'Crews',
+  events: 'Event',
+  gear: 'Utrustning',
+  skaters: 'Skejtare',
+  noResults: 'Inga resultat för "{{query}}".',
+  placeholder: 'Sök spots, crews, event, utrustning…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Kommandopalett',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Lägg till spot',
+  subtitle: 'Hitta spots, träffas, lär dig trick och stöd dina lokala skejtare.',
+  noSpotsHint: 'Känner du till en spot? Bli först med att sätta den på kartan.',
+  viewAllSpots: 'Se alla spots',
+  featuredSpots: 'Färska spots',
+  featuredSpotsDesc: 'De nyaste spotsen som skejtare satt på kartan.',
+  noSpotsYet: 'Inga spots än. Känner du till en bra?',
+  upcomingEvents: 'Kommande event',
+  upcomingEventsDesc: 'Jams, tävlingar och träffar som är på gång.',
+  noEventsYet: 'Inga kommande event än.',
+  createEvent: 'Skapa event',
+  theLabDesc: 'Coacher och filmare från communityn.',
+  becomeCoach: 'Bli coach',
+  becomeFilmer: 'Bli filmare',
+  readyToShare: 'Redo att dela?',
+  readyToShareDesc: 'Lägg till en spot du skejtar eller sätt din session i kalendern.',
+};

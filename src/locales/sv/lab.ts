@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Inga coacher eller filmare i the Lab än.',
+  availability: 'Tillgänglighet',
+  becomeCoach: 'Bli coach',
+  becomeFilmer: 'Bli filmare',
+  bookSession: 'Boka en session',
+  coaches: 'Coacher',
+  contactCoach: 'Kontakta coachen',
+  experience: 'Erfarenhet',
+  filmers: 'Filmare',
+  findCoach: 'Hitta en coach',
+  findFilmer: 'Hitta en filmare',
+  hourlyRate: 'Timpris',
+  noFilmers: 'Inga filmare än',
+  specialties: 'Specialiteter',
+  subtitle: 'Hitta coacher och filmare i scenen.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Köp och sälj säkert',
+  safetyMeet: 'Träffas på en offentlig plats och kontrollera utrustningen innan du betalar.',
+  safetyKeys: 'Dela aldrig fraser eller privata nycklar. Håll affären i appens chatt.',
+  safetyEscrow: 'För affärer med frakt, läs villkoren för escrow först: Cashu-escrow finns bara i appen och är overifierad.',
+  safetyMore: 'Läs riktlinjerna för marknaden',
+  savedSearches: 'Sparade sökningar',
+  deleteSearch: 'Radera sparad sökning',
+  saveSearch: 'Spara sökning',
+  searchName: 'Namnge den här sökningen…',
+  offerTemplates: 'Snabba anteckningar',
+  offerDiscount: 'Kan du ge 10 % rabatt?',
+  offerSwap: 'Kan du tänka dig ett byte?',
+  offerPickup: 'Jag kan hämta den här veckan.',
+  offerShipping: 'Kan du samla frakten?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Ägare',
+  admin: 'Admin',
+  organiser: 'Arrangör',
+  verifiedOwner: 'Verifierad ägare',
+};

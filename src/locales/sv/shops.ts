@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Öppettider',
+  addShop: 'Lägg till butik',
+  editShop: 'Redigera butik',
+  shopDetails: 'Butiksuppgifter',
+  shopName: 'Butikens namn',
+  website: 'Webbplats',
+  nip05: 'NIP-05-namn',
+  nip05Hint: 'Ett verifierat namn under en domän som butiken styr, till exempel butik@dinbutik.example.',
+  brands: 'Märken',
+  phone: 'Telefon',
+  services: 'Tjänster',
+  supportLocal: 'Stöd din lokala skatebutik',
+  title: 'Skatebutiker',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'เล่าให้สเก็ตเตอร์ฟังเกี่ยวกับการถ่ายวิดีโอของคุณ…',
+  error: 'ไม่สามารถเผยแพร่โปรไฟล์ของคุณ',
+  hourlyRate: 'ค่าบริการต่อชั่วโมง (sats)',
+  locationPlaceholder: 'เมืองหรือพื้นที่',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL ผลงาน',
+  publishing: 'กำลังเผยแพร่…',
+  ratePlaceholder: 'เช่น 50000',
+  selectSpecialties: 'เลือกความถนัดของคุณ',
+  specialtiesPlaceholder: 'Line, full part, fisheye…',
+  subtitle: 'ถ่ายวิดีโอสเก็ตเตอร์และรับเงินเป็น sats',
+  success: 'เผยแพร่โปรไฟล์ช่างถ่ายวิดีโอแล้ว!',
+  title: 'มาเป็นช่างถ่ายวิดีโอ',
+};

@@ -1,0 +1,4 @@
+export const collectionUi = {
+  namePlaceholder: 'ทริปบาร์เซโลนา 2024',
+  descriptionPlaceholder: 'สปอตโปรดจากทริปบาร์เซโลนาของฉัน...',
+};

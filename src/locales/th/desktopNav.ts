@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'แท็บแถบด้านบน',
+  desc: 'เลือกว่าจะให้ที่ใดอยู่ในแถบด้านบน ที่เหลือจะไปอยู่ในเมนูเพิ่มเติม',
+  fixed: 'อยู่แรกเสมอ',
+  shownInTopBar: 'ในแถบด้านบน ({{count}})',
+  noExtraTabs: 'มีแค่แผนที่ในแถบด้านบน',
+  moveUp: 'เลื่อน {{name}} ขึ้น',
+  moveDown: 'เลื่อน {{name}} ลง',
+  hide: 'ย้าย {{name}} ไปที่เพิ่มเติม',
+  moveToMore: 'ย้ายไปที่เมนูเพิ่มเติม',
+  inMoreMenu: 'ในเมนูเพิ่มเติม ({{count}})',
+  show: 'แสดง',
+  showInTopBar: 'แสดง {{name}} ในแถบด้านบน',
+  showInTopBarTitle: 'ใส่กลับในแถบด้านบน',
+  reset: 'รีเซ็ต',
+};

@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'คิวอาร์โค้ดของใบแจ้งหนี้ Lightning',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'ตัวลงนาม',
+  trust: 'ความน่าเชื่อถือและความปลอดภัย',
+  recent: 'ล่าสุด',
+  pages: 'หน้า',
+  spots: 'สปอต',
+  shops: 'ร้านค้า',
+  crews: 'Crew',
+  events: 'อีเวนต์',
+  gear: 'เกียร์',
+  skaters: 'นักสเก็ต',
+  noResults: 'ไม่พบผลลัพธ์สำหรับ “{{query}}”',
+  placeholder: 'ค้นหาสปอต crew อีเวนต์ เกียร์…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'แผงคำสั่ง',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'เพิ่มสปอต',
+  subtitle: 'ค้นหาสปอต นัดพบ เรียนท่า และสนับสนุนนักสเก็ตในพื้นที่ของคุณ',
+  noSpotsHint: 'รู้จักสปอตไหม? เป็นคนแรกที่ปักหมุดบนแผนที่',
+  viewAllSpots: 'ดูสปอตทั้งหมด',
+  featuredSpots: 'สปอตใหม่',
+  featuredSpotsDesc: 'สปอตใหม่ล่าสุดที่นักสเก็ตปักหมุดบนแผนที่',
+  noSpotsYet: 'ยังไม่มีสปอต รู้จักที่ดี ๆ ไหม?',
+  upcomingEvents: 'อีเวนต์ที่กำลังจะมา',
+  upcomingEventsDesc: 'แจม การแข่งขัน และการนัดพบที่กำลังจะมา',
+  noEventsYet: 'ยังไม่มีอีเวนต์ที่กำลังจะมา',
+  createEvent: 'สร้างอีเวนต์',
+  theLabDesc: 'โค้ชและช่างถ่ายวิดีโอจากชุมชน',
+  becomeCoach: 'เป็นโค้ช',
+  becomeFilmer: 'เป็น Filmer',
+  readyToShare: 'พร้อมแชร์หรือยัง?',
+  readyToShareDesc: 'เพิ่มสปอตที่คุณเล่นหรือใส่เซสชันของคุณลงปฏิทิน',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'ยังไม่มีโค้ชหรือ Filmer ใน The Lab',
+  availability: 'เวลาว่าง',
+  becomeCoach: 'มาเป็นโค้ช',
+  becomeFilmer: 'มาเป็นช่างถ่ายวิดีโอ',
+  bookSession: 'จองเซสชัน',
+  coaches: 'โค้ช',
+  contactCoach: 'ติดต่อโค้ช',
+  experience: 'ประสบการณ์',
+  filmers: 'ช่างถ่ายวิดีโอ',
+  findCoach: 'หาโค้ช',
+  findFilmer: 'หาช่างถ่ายวิดีโอ',
+  hourlyRate: 'ค่าบริการต่อชั่วโมง',
+  noFilmers: 'ยังไม่มีช่างถ่ายวิดีโอ',
+  specialties: 'ความถนัด',
+  subtitle: 'หาโค้ชและช่างถ่ายวิดีโอในวงการ',
+  title: 'The Lab',
+};

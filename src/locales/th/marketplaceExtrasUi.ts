@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'ซื้อและขายอย่างปลอดภัย',
+  safetyMeet: 'นัดพบในที่สาธารณะและตรวจเกียร์ก่อนจ่ายเงิน',
+  safetyKeys: 'อย่าแชร์ seed phrase หรือ private key คุยดีลในแชทของแอป',
+  safetyEscrow: 'สำหรับดีลที่ต้องจัดส่ง อ่านเงื่อนไขเอสโครว์ก่อน: เอสโครว์ Cashu ใช้ได้เฉพาะในแอปและยังไม่ได้ตรวจสอบ',
+  safetyMore: 'อ่านแนวทางของตลาด',
+  savedSearches: 'การค้นหาที่บันทึกไว้',
+  deleteSearch: 'ลบการค้นหาที่บันทึกไว้',
+  saveSearch: 'บันทึกการค้นหา',
+  searchName: 'ตั้งชื่อการค้นหานี้…',
+  offerTemplates: 'ข้อความด่วน',
+  offerDiscount: 'ลด 10% ได้ไหม?',
+  offerSwap: 'สนใจแลกเปลี่ยนไหม?',
+  offerPickup: 'ฉันไปรับได้ในสัปดาห์นี้',
+  offerShipping: 'รวมค่าส่งได้ไหม?',
+};

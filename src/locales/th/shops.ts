@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'เวลาเปิดทำการ',
+  addShop: 'เพิ่มร้าน',
+  editShop: 'แก้ไขร้าน',
+  shopDetails: 'รายละเอียดร้าน',
+  shopName: 'ชื่อร้าน',
+  website: 'เว็บไซต์',
+  nip05: 'แฮนเดิล NIP-05',
+  nip05Hint: 'ชื่อที่ยืนยันแล้วภายใต้โดเมนที่ร้านควบคุม เช่น shop@yourshop.example',
+  brands: 'แบรนด์',
+  phone: 'โทรศัพท์',
+  services: 'บริการ',
+  supportLocal: 'สนับสนุนร้านสเก็ตในท้องถิ่นของคุณ',
+  title: 'ร้านสเก็ต',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Kaykaycılara çekimlerinden bahset…',
+  error: 'Profilin yayımlanamadı',
+  hourlyRate: 'Saatlik ücret (sats)',
+  locationPlaceholder: 'Şehir ya da bölge',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Portfolyo URL\'si',
+  publishing: 'Yayımlanıyor…',
+  ratePlaceholder: 'örn. 50000',
+  selectSpecialties: 'Uzmanlık alanlarını seç',
+  specialtiesPlaceholder: 'Line\'lar, full part\'lar, fisheye…',
+  subtitle: 'Kaykaycıları çek, sats ile kazan.',
+  success: 'Filmer profili yayımlandı!',
+  title: 'Filmer ol',
+};

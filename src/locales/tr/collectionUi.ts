@@ -1,0 +1,4 @@
+export const collectionUi = {
+  namePlaceholder: 'Barselona Gezisi 2024',
+  descriptionPlaceholder: 'Barselona gezimden favori spotlarım...',
+};

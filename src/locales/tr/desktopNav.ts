@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Üst çubuk sekmeleri',
+  desc: 'Üst çubukta hangi yerlerin duracağını seç; geri kalanı Daha fazla menüsüne gider.',
+  fixed: 'her zaman ilk',
+  shownInTopBar: 'Üst çubukta ({{count}})',
+  noExtraTabs: 'Üst çubukta yalnızca harita var.',
+  moveUp: 'Yukarı taşı: {{name}}',
+  moveDown: 'Aşağı taşı: {{name}}',
+  hide: 'Daha fazla\'ya taşı: {{name}}',
+  moveToMore: 'Daha fazla menüsüne taşı',
+  inMoreMenu: 'Daha fazla menüsünde ({{count}})',
+  show: 'Göster',
+  showInTopBar: 'Üst çubukta göster: {{name}}',
+  showInTopBarTitle: 'Üst çubuğa geri koy',
+  reset: 'Sıfırla',
+};

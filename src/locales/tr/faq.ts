@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Bir spotu düzenleyebilir miyim?',
+  canIEditSpotAnswer: 'Eklediğin spotları düzenleyebilirsin: spotlar, yalnızca yazarının değiştirebildiği imzalı Nostr olaylarıdır. Başkaları fotoğraf ve durum raporu ekleyebilir.',
+  howToAddSpot: 'Nasıl spot eklerim?',
+  howToAddSpotAnswer: 'Haritayı aç, Spot ekle\'ye dokun, iğneyi yerleştir, bir fotoğraf ve kısa bir açıklama ekle, sonra yayımla.',
+  howToStart: 'Nasıl başlarım?',
+  howToStartAnswer: 'Ücretsiz bir hesap oluştur ya da bir Nostr imzalayıcıyla giriş yap, sonra haritayı keşfet ve bir crew\'a katıl.',
+  isItFree: 'Grovana ücretsiz mi?',
+  isItFreeAnswer: 'Evet, Grovana ücretsiz. Zap\'ler ve Bitcoin ödemeleri isteğe bağlıdır ve doğrudan ödeme yaptığın kişilere gider.',
+  subtitle: 'Grovana hakkında sık sorulan sorular',
+  title: 'SSS',
+  whatAreZaps: 'Zap nedir?',
+  whatAreZapsAnswer: 'Zap\'ler, Lightning üzerinden gönderilen küçük Bitcoin ödemeleridir. Bir spotu haritalayana, bir coach\'a ya da bir crew\'a bahşiş vermek için kullan.',
+  whatIsNostr: 'Nostr nedir?',
+  whatIsNostrAnswer: 'Nostr, sosyal uygulamalar için açık bir protokoldür. Anahtarların kimliğindir ve gönderilerin relay\'lerde saklanır, yani hiçbir şirket hesabının sahibi değildir.',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'İmzalayıcılar',
+  trust: 'Güven ve güvenlik',
+  recent: 'Son',
+  pages: 'Sayfalar',
+  spots: 'Spotlar',
+  shops: 'Mağazalar',
+  crews: 'Crew\'lar',
+  events: 'Etkinlikler',
+  gear: 'Ekipman',
+  skaters: 'Kaykaycılar',
+  noResults: 'Sonuç yok: “{{query}}”',
+  placeholder: 'Spot, crew, etkinlik, ekipman ara…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Komut Paleti',
+};

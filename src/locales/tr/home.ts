@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Spot ekle',
+  subtitle: 'Spot bul, buluş, trick öğren ve yerel kaykaycılarını destekle.',
+  noSpotsHint: 'Bir spot mu biliyorsun? Onu haritaya koyan ilk kişi sen ol.',
+  viewAllSpots: 'Tüm spotları gör',
+  featuredSpots: 'Taze spotlar',
+  featuredSpotsDesc: 'Kaykaycıların haritaya koyduğu en yeni spotlar.',
+  noSpotsYet: 'Henüz spot yok. İyi bir tane biliyor musun?',
+  upcomingEvents: 'Yaklaşan etkinlikler',
+  upcomingEventsDesc: 'Yaklaşan jam\'ler, yarışmalar ve buluşmalar.',
+  noEventsYet: 'Henüz yaklaşan etkinlik yok.',
+  createEvent: 'Etkinlik oluştur',
+  theLabDesc: 'Topluluktan coach\'lar ve filmer\'lar.',
+  becomeCoach: 'Coach ol',
+  becomeFilmer: 'Filmer ol',
+  readyToShare: 'Paylaşmaya hazır mısın?',
+  readyToShareDesc: 'Kaydığın bir spotu ekle ya da session\'ını takvime koy.',
+};

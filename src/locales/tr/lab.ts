@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'The Lab\'de henüz coach ya da filmer yok.',
+  availability: 'Müsaitlik',
+  becomeCoach: 'Coach ol',
+  becomeFilmer: 'Filmer ol',
+  bookSession: 'Ders ayarla',
+  coaches: 'Coach\'lar',
+  contactCoach: 'Coach\'la iletişime geç',
+  experience: 'Deneyim',
+  filmers: 'Filmer\'lar',
+  findCoach: 'Coach bul',
+  findFilmer: 'Filmer bul',
+  hourlyRate: 'Saatlik ücret',
+  noFilmers: 'Henüz filmer yok',
+  specialties: 'Uzmanlık alanları',
+  subtitle: 'Sahnedeki coach\'ları ve filmer\'ları bul.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Güvenle al ve sat',
+  safetyMeet: 'Herkese açık bir yerde buluş ve ödemeden önce ekipmanı incele.',
+  safetyKeys: 'Kurtarma ifadelerini ya da özel anahtarları asla paylaşma. Anlaşmayı uygulama içi sohbette tut.',
+  safetyEscrow: 'Kargolu anlaşmalarda önce emanet koşullarını oku: Cashu emaneti yalnızca uygulamaya özgüdür ve doğrulanmamıştır.',
+  safetyMore: 'Pazaryeri kurallarını oku',
+  savedSearches: 'Kayıtlı aramalar',
+  deleteSearch: 'Kayıtlı aramayı sil',
+  saveSearch: 'Aramayı kaydet',
+  searchName: 'Bu aramaya bir ad ver…',
+  offerTemplates: 'Hızlı notlar',
+  offerDiscount: '%10 indirim yapabilir misin?',
+  offerSwap: 'Takası düşünür müsün?',
+  offerPickup: 'Bu hafta gelip alabilirim.',
+  offerShipping: 'Kargoyu birleştirebilir misin?',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Sahip',
+  admin: 'Yönetici',
+  organiser: 'Düzenleyici',
+  verifiedOwner: 'Doğrulanmış sahip',
+};

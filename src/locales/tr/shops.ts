@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Çalışma saatleri',
+  addShop: 'Mağaza ekle',
+  editShop: 'Mağazayı düzenle',
+  shopDetails: 'Mağaza ayrıntıları',
+  shopName: 'Mağaza adı',
+  website: 'Web sitesi',
+  nip05: 'NIP-05 kullanıcı adı',
+  nip05Hint: 'Mağazanın kontrol ettiği bir alan adı altında doğrulanmış bir ad, örneğin shop@yourshop.example.',
+  brands: 'Markalar',
+  phone: 'Telefon',
+  services: 'Hizmetler',
+  supportLocal: 'Yerel kaykay mağazanı destekle',
+  title: 'Kaykay mağazaları',
+};

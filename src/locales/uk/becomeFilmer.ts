@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Розкажіть скейтерам про свою зйомку…',
+  error: 'Не вдалося опублікувати профіль',
+  hourlyRate: 'Погодинна ставка (sats)',
+  locationPlaceholder: 'Місто або район',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'Посилання на портфоліо',
+  publishing: 'Публікуємо…',
+  ratePlaceholder: 'наприклад, 50000',
+  selectSpecialties: 'Виберіть свої спеціалізації',
+  specialtiesPlaceholder: 'Лінії, фул-парти, фішай…',
+  subtitle: 'Знімайте скейтерів і отримуйте оплату в sats.',
+  success: 'Профіль філмера опубліковано!',
+  title: 'Стати філмером',
+};

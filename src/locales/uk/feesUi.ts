@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'QR-код рахунку Lightning',
+};

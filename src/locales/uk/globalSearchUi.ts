@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Підписувачі',
+  trust: 'Довіра й безпека',
+  recent: 'Нещодавнє',
+  pages: 'Сторінки',
+  spots: 'Споти',
+  shops: 'Шопи',
+  crews: 'Команди',
+  events: 'Події',
+  gear: 'Спорядження',
+  skaters: 'Скейтери',
+  noResults: 'За запитом «{{query}}» нічого не знайдено.',
+  placeholder: 'Пошук спотів, команд, подій, спорядження…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Палітра команд',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'У The Lab поки немає тренерів чи філмерів.',
+  availability: 'Доступність',
+  becomeCoach: 'Стати тренером',
+  becomeFilmer: 'Стати філмером',
+  bookSession: 'Забронювати сесію',
+  coaches: 'Тренери',
+  contactCoach: 'Написати тренеру',
+  experience: 'Досвід',
+  filmers: 'Філмери',
+  findCoach: 'Знайти тренера',
+  findFilmer: 'Знайти філмера',
+  hourlyRate: 'Погодинна ставка',
+  noFilmers: 'Філмерів поки немає',
+  specialties: 'Спеціалізації',
+  subtitle: 'Знаходьте тренерів і філмерів зі сцени.',
+  title: 'The Lab',
+};

@@ -1,0 +1,6 @@
+export const role = {
+  owner: 'Власник',
+  admin: 'Адмін',
+  organiser: 'Організатор',
+  verifiedOwner: 'Підтверджений власник',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Години роботи',
+  addShop: 'Додати шоп',
+  editShop: 'Редагувати шоп',
+  shopDetails: 'Дані шопу',
+  shopName: 'Назва шопу',
+  website: 'Сайт',
+  nip05: 'Ім\'я NIP-05',
+  nip05Hint: 'Підтверджене ім\'я на домені, яким керує шоп, напр. shop@yourshop.example.',
+  brands: 'Бренди',
+  phone: 'Телефон',
+  services: 'Послуги',
+  supportLocal: 'Підтримайте свій місцевий скейт-шоп',
+  title: 'Скейт-шопи',
+};

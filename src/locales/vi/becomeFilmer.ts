@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: 'Kể cho dân trượt ván về việc quay phim của bạn…',
+  error: 'Không thể đăng hồ sơ của bạn',
+  hourlyRate: 'Giá theo giờ (sats)',
+  locationPlaceholder: 'Thành phố hoặc khu vực',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: 'URL portfolio',
+  publishing: 'Đang đăng…',
+  ratePlaceholder: 'vd: 50000',
+  selectSpecialties: 'Chọn chuyên môn của bạn',
+  specialtiesPlaceholder: 'Line, full part, fisheye…',
+  subtitle: 'Quay dân trượt ván và nhận thanh toán bằng sats.',
+  success: 'Đã đăng hồ sơ người quay phim!',
+  title: 'Trở thành người quay phim',
+};

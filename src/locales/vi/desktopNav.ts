@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: 'Tab thanh trên cùng',
+  desc: 'Chọn những mục nằm trên thanh trên cùng; phần còn lại vào menu Thêm.',
+  fixed: 'luôn đứng đầu',
+  shownInTopBar: 'Trên thanh trên cùng ({{count}})',
+  noExtraTabs: 'Chỉ có bản đồ trên thanh trên cùng.',
+  moveUp: 'Chuyển {{name}} lên',
+  moveDown: 'Chuyển {{name}} xuống',
+  hide: 'Chuyển {{name}} vào Thêm',
+  moveToMore: 'Chuyển vào menu Thêm',
+  inMoreMenu: 'Trong menu Thêm ({{count}})',
+  show: 'Hiện',
+  showInTopBar: 'Hiện {{name}} trên thanh trên cùng',
+  showInTopBarTitle: 'Đưa lại lên thanh trên cùng',
+  reset: 'Đặt lại',
+};

@@ -1,0 +1,10 @@
+export const errorsUi = {
+  slammedTitle: 'Té rồi!',
+  slammedBody: 'Grovana vấp phải vết nứt và ngã. Hãy thử lại hoặc tải lại ứng dụng.',
+  pageSlammedTitle: 'Trang này bị té',
+  pageSlammedBody: 'Có lỗi khi trang này đang tải. Hãy tải lại hoặc quay lại.',
+  tryAgain: 'Thử lại',
+  reloadApp: 'Tải lại ứng dụng',
+  reload: 'Tải lại',
+  goBack: 'Quay lại',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: 'Tôi có thể sửa một spot không?',
+  canIEditSpotAnswer: 'Bạn có thể sửa các spot bạn đã thêm: spot là các sự kiện Nostr đã ký mà chỉ tác giả mới thay đổi được. Người khác có thể thêm ảnh và báo cáo tình trạng.',
+  howToAddSpot: 'Làm sao để thêm một spot?',
+  howToAddSpotAnswer: 'Mở bản đồ, chạm Thêm spot, đặt ghim, thêm một ảnh và một mô tả ngắn, rồi đăng.',
+  howToStart: 'Làm sao để bắt đầu?',
+  howToStartAnswer: 'Tạo tài khoản miễn phí hoặc đăng nhập bằng trình ký Nostr, rồi khám phá bản đồ và tham gia một crew.',
+  isItFree: 'Grovana có miễn phí không?',
+  isItFreeAnswer: 'Có, Grovana miễn phí. Zap và thanh toán Bitcoin là tùy chọn và đến thẳng người bạn trả tiền.',
+  subtitle: 'Câu hỏi thường gặp về Grovana',
+  title: 'Câu hỏi thường gặp',
+  whatAreZaps: 'Zap là gì?',
+  whatAreZapsAnswer: 'Zap là các khoản thanh toán Bitcoin nhỏ gửi qua Lightning. Dùng chúng để tip người lập bản đồ spot, huấn luyện viên hoặc crew.',
+  whatIsNostr: 'Nostr là gì?',
+  whatIsNostrAnswer: 'Nostr là một giao thức mở cho ứng dụng mạng xã hội. Khóa của bạn là danh tính của bạn và bài đăng được lưu trên các relay, nên không công ty nào sở hữu tài khoản của bạn.',
+};

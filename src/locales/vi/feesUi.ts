@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Mã QR của hóa đơn Lightning',
+};

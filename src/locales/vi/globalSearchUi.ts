@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: 'Trình ký',
+  trust: 'Tin cậy & an toàn',
+  recent: 'Gần đây',
+  pages: 'Trang',
+  spots: 'Spots',
+  shops: 'Shop',
+  crews: 'Crew',
+  events: 'Events',
+  gear: 'Gear',
+  skaters: 'Skater',
+  noResults: 'Không có kết quả cho “{{query}}”.',
+  placeholder: 'Tìm spot, crew, sự kiện, gear…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: 'Bảng lệnh',
+};

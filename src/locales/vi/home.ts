@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: 'Thêm spot',
+  subtitle: 'Tìm spot, gặp gỡ, học trick và ủng hộ các skater địa phương.',
+  noSpotsHint: 'Bạn biết một spot? Hãy là người đầu tiên đưa nó lên bản đồ.',
+  viewAllSpots: 'Xem tất cả spot',
+  featuredSpots: 'Spot mới',
+  featuredSpotsDesc: 'Những spot mới nhất mà skater đưa lên bản đồ.',
+  noSpotsYet: 'Chưa có spot. Bạn biết spot nào hay?',
+  upcomingEvents: 'Sự kiện sắp tới',
+  upcomingEventsDesc: 'Jam, cuộc thi và buổi gặp mặt sắp diễn ra.',
+  noEventsYet: 'Chưa có sự kiện sắp tới.',
+  createEvent: 'Tạo sự kiện',
+  theLabDesc: 'Coach và filmer từ cộng đồng.',
+  becomeCoach: 'Trở thành coach',
+  becomeFilmer: 'Trở thành filmer',
+  readyToShare: 'Sẵn sàng chia sẻ?',
+  readyToShareDesc: 'Thêm một spot bạn trượt hoặc đưa buổi trượt của bạn lên lịch.',
+};

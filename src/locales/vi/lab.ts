@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'Chưa có coach hay filmer nào trong Lab.',
+  availability: 'Lịch trống',
+  becomeCoach: 'Trở thành huấn luyện viên',
+  becomeFilmer: 'Trở thành người quay phim',
+  bookSession: 'Đặt buổi học',
+  coaches: 'Huấn luyện viên',
+  contactCoach: 'Liên hệ huấn luyện viên',
+  experience: 'Kinh nghiệm',
+  filmers: 'Người quay phim',
+  findCoach: 'Tìm huấn luyện viên',
+  findFilmer: 'Tìm người quay phim',
+  hourlyRate: 'Giá theo giờ',
+  noFilmers: 'Chưa có người quay phim nào',
+  specialties: 'Chuyên môn',
+  subtitle: 'Tìm huấn luyện viên và người quay phim trong cộng đồng.',
+  title: 'The Lab',
+};

@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: 'Mua & bán an toàn',
+  safetyMeet: 'Hãy gặp ở nơi công cộng và kiểm tra gear trước khi trả tiền.',
+  safetyKeys: 'Đừng bao giờ chia sẻ cụm từ khôi phục hay khóa bí mật. Hãy giữ giao dịch trong chat của ứng dụng.',
+  safetyEscrow: 'Với giao dịch gửi hàng, hãy đọc điều khoản ký quỹ trước: ký quỹ Cashu chỉ có trong ứng dụng gốc và chưa được xác minh.',
+  safetyMore: 'Đọc nguyên tắc chợ',
+  savedSearches: 'Tìm kiếm đã lưu',
+  deleteSearch: 'Xóa tìm kiếm đã lưu',
+  saveSearch: 'Lưu tìm kiếm',
+  searchName: 'Đặt tên cho tìm kiếm này…',
+  offerTemplates: 'Ghi chú nhanh',
+  offerDiscount: 'Bạn có thể giảm 10% không?',
+  offerSwap: 'Bạn có cân nhắc đổi đồ không?',
+  offerPickup: 'Tôi có thể nhận hàng trong tuần này.',
+  offerShipping: 'Bạn có thể gộp phí gửi không?',
+};

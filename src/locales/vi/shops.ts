@@ -1,0 +1,15 @@
+export const shops = {
+  hours: 'Giờ mở cửa',
+  addShop: 'Thêm shop',
+  editShop: 'Sửa shop',
+  shopDetails: 'Thông tin shop',
+  shopName: 'Tên shop',
+  website: 'Trang web',
+  nip05: 'Tên NIP-05',
+  nip05Hint: 'Một tên đã xác minh dưới tên miền do shop kiểm soát, như shop@yourshop.example.',
+  brands: 'Thương hiệu',
+  phone: 'Điện thoại',
+  services: 'Dịch vụ',
+  supportLocal: 'Ủng hộ cửa hàng trượt ván địa phương của bạn',
+  title: 'Cửa hàng trượt ván',
+};

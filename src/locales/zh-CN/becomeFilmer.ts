@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: '向滑手介绍你的拍摄…',
+  error: '无法发布你的资料',
+  hourlyRate: '每小时费用（sats）',
+  locationPlaceholder: '城市或地区',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: '作品集网址',
+  publishing: '正在发布…',
+  ratePlaceholder: '例如 50000',
+  selectSpecialties: '选择你的专长',
+  specialtiesPlaceholder: 'Line、完整片段、鱼眼…',
+  subtitle: '拍摄滑手，用 sats 获得报酬。',
+  success: '摄影师资料已发布！',
+  title: '成为摄影师',
+};

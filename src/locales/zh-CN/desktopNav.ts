@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: '顶栏标签',
+  desc: '选择放在顶栏的页面；其余的放到“更多”菜单。',
+  fixed: '始终第一',
+  shownInTopBar: '顶栏中（{{count}}）',
+  noExtraTabs: '顶栏中只有地图。',
+  moveUp: '上移 {{name}}',
+  moveDown: '下移 {{name}}',
+  hide: '把 {{name}} 移到“更多”',
+  moveToMore: '移到“更多”菜单',
+  inMoreMenu: '“更多”菜单中（{{count}}）',
+  show: '显示',
+  showInTopBar: '在顶栏显示 {{name}}',
+  showInTopBarTitle: '放回顶栏',
+  reset: '重置',
+};

@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: '我可以编辑场地吗？',
+  canIEditSpotAnswer: '你可以编辑自己添加的场地：场地是签名的 Nostr 事件，只有作者可以修改。其他人可以添加照片和状态报告。',
+  howToAddSpot: '如何添加场地？',
+  howToAddSpotAnswer: '打开地图，点按“添加场地”，放置图钉，添加一张照片和简短描述，然后发布。',
+  howToStart: '如何开始？',
+  howToStartAnswer: '创建一个免费账户或用 Nostr 签名器登录，然后浏览地图并加入一个 Crew。',
+  isItFree: 'Grovana 免费吗？',
+  isItFreeAnswer: '是的，Grovana 是免费的。Zap 和 Bitcoin 支付是可选的，会直接到达你付款的人。',
+  subtitle: '关于 Grovana 的常见问题',
+  title: '常见问题',
+  whatAreZaps: '什么是 Zap？',
+  whatAreZapsAnswer: 'Zap 是通过 Lightning 发送的小额 Bitcoin 支付。用它打赏场地的标注者、教练或 Crew。',
+  whatIsNostr: '什么是 Nostr？',
+  whatIsNostrAnswer: 'Nostr 是社交应用的开放协议。你的密钥就是你的身份，你的帖子存储在中继上，所以没有公司拥有你的账户。',
+};

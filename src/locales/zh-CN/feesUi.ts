@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Lightning 发票二维码',
+};

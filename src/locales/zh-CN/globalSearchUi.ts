@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: '签名器',
+  trust: '信任与安全',
+  recent: '最近',
+  pages: '页面',
+  spots: '场地',
+  shops: '店铺',
+  crews: 'Crew',
+  events: '活动',
+  gear: '装备',
+  skaters: '滑手',
+  noResults: '没有“{{query}}”的结果。',
+  placeholder: '搜索场地、Crew、活动、装备…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: '命令面板',
+};

@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: '添加场地',
+  subtitle: '查找场地、约人见面、学招式，支持你本地的滑手。',
+  noSpotsHint: '知道一个场地？来第一个把它放上地图。',
+  viewAllSpots: '查看所有场地',
+  featuredSpots: '新鲜场地',
+  featuredSpotsDesc: '滑手们最新放上地图的场地。',
+  noSpotsYet: '还没有场地。知道好地方吗？',
+  upcomingEvents: '即将举行的活动',
+  upcomingEventsDesc: '即将到来的 jam、比赛和聚会。',
+  noEventsYet: '还没有即将举行的活动。',
+  createEvent: '创建活动',
+  theLabDesc: '来自社区的教练和摄像师。',
+  becomeCoach: '成为教练',
+  becomeFilmer: '成为摄像师',
+  readyToShare: '准备好分享了吗？',
+  readyToShareDesc: '添加一个你常滑的场地，或把你的 session 放上日历。',
+};

@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'The Lab 中还没有教练或摄像师。',
+  availability: '可预约时间',
+  becomeCoach: '成为教练',
+  becomeFilmer: '成为摄影师',
+  bookSession: '预约课程',
+  coaches: '教练',
+  contactCoach: '联系教练',
+  experience: '经验',
+  filmers: '摄影师',
+  findCoach: '找教练',
+  findFilmer: '找摄影师',
+  hourlyRate: '每小时费用',
+  noFilmers: '还没有摄影师',
+  specialties: '专长',
+  subtitle: '找到圈子里的教练和摄影师。',
+  title: 'The Lab',
+};

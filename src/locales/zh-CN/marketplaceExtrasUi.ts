@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: '安全买卖',
+  safetyMeet: '在公共场所见面，付款前检查装备。',
+  safetyKeys: '永远不要分享助记词或私钥。交易请在应用内聊天中进行。',
+  safetyEscrow: '邮寄交易请先阅读托管条款：Cashu 托管仅限手机应用，且未经验证。',
+  safetyMore: '阅读市场准则',
+  savedSearches: '保存的搜索',
+  deleteSearch: '删除保存的搜索',
+  saveSearch: '保存搜索',
+  searchName: '给这个搜索起个名字…',
+  offerTemplates: '快捷留言',
+  offerDiscount: '能便宜 10% 吗？',
+  offerSwap: '考虑交换吗？',
+  offerPickup: '我这周可以来取。',
+  offerShipping: '可以合并邮寄吗？',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: '营业时间',
+  addShop: '添加店铺',
+  editShop: '编辑店铺',
+  shopDetails: '店铺详情',
+  shopName: '店铺名称',
+  website: '网站',
+  nip05: 'NIP-05 账号',
+  nip05Hint: '店铺所控制域名下的已验证名称，例如 shop@yourshop.example。',
+  brands: '品牌',
+  phone: '电话',
+  services: '服务',
+  supportLocal: '支持你本地的滑板店',
+  title: '滑板店',
+};

@@ -1,0 +1,15 @@
+export const becomeFilmer = {
+  bioPlaceholder: '向滑手介紹你的拍攝…',
+  error: '無法發布你的個人檔案',
+  hourlyRate: '每小時費用（sats）',
+  locationPlaceholder: '城市或地區',
+  portfolioPlaceholder: 'https://...',
+  portfolioUrl: '作品集網址',
+  publishing: '發布中…',
+  ratePlaceholder: '例如 50000',
+  selectSpecialties: '選擇你的專長',
+  specialtiesPlaceholder: 'Line、完整片段、魚眼…',
+  subtitle: '拍攝滑手，用 sats 賺取報酬。',
+  success: '攝影師個人檔案已發布！',
+  title: '成為攝影師',
+};

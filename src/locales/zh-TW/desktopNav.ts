@@ -1,0 +1,16 @@
+export const desktopNav = {
+  title: '頂部列分頁',
+  desc: '選擇哪些位置放在頂部列；其餘放進「更多」選單。',
+  fixed: '永遠在最前',
+  shownInTopBar: '在頂部列中（{{count}}）',
+  noExtraTabs: '頂部列只有地圖。',
+  moveUp: '將 {{name}} 上移',
+  moveDown: '將 {{name}} 下移',
+  hide: '將 {{name}} 移到「更多」',
+  moveToMore: '移到「更多」選單',
+  inMoreMenu: '在「更多」選單中（{{count}}）',
+  show: '顯示',
+  showInTopBar: '在頂部列顯示 {{name}}',
+  showInTopBarTitle: '放回頂部列',
+  reset: '重設',
+};

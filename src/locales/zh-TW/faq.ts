@@ -1,0 +1,16 @@
+export const faq = {
+  canIEditSpot: '我可以編輯 Spot 嗎？',
+  canIEditSpotAnswer: '你可以編輯自己新增的 Spot：Spot 是已簽署的 Nostr 事件，只有作者能修改。其他人可以新增照片與狀態回報。',
+  howToAddSpot: '如何新增 Spot？',
+  howToAddSpotAnswer: '開啟地圖，點選「新增 Spot」，放置圖釘，加上一張照片和簡短描述，然後發布。',
+  howToStart: '要怎麼開始？',
+  howToStartAnswer: '建立免費帳號或用 Nostr 簽署器登入，然後探索地圖並加入一個 Crew。',
+  isItFree: 'Grovana 是免費的嗎？',
+  isItFreeAnswer: '是的，Grovana 是免費的。Zap 與 Bitcoin 付款是選用的，會直接送到你付款的對象。',
+  subtitle: '關於 Grovana 的常見問題',
+  title: '常見問題',
+  whatAreZaps: '什麼是 Zap？',
+  whatAreZapsAnswer: 'Zap 是透過 Lightning 傳送的小額 Bitcoin 付款。用它來打賞 Spot 的標記者、教練或 Crew。',
+  whatIsNostr: '什麼是 Nostr？',
+  whatIsNostrAnswer: 'Nostr 是社群 App 的開放協定。你的金鑰就是你的身分，你的貼文存放在中繼站上，所以沒有任何公司擁有你的帳號。',
+};

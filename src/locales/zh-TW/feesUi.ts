@@ -1,0 +1,3 @@
+export const feesUi = {
+  invoiceQrAlt: 'Lightning 發票的 QR Code',
+};

@@ -1,0 +1,16 @@
+export const globalSearchUi = {
+  signers: '簽署器',
+  trust: '信任與安全',
+  recent: '最近',
+  pages: '頁面',
+  spots: 'Spot',
+  shops: 'Shop',
+  crews: 'Crew',
+  events: '活動',
+  gear: '裝備',
+  skaters: '滑手',
+  noResults: '找不到「{{query}}」的結果。',
+  placeholder: '搜尋 Spot、Crew、活動、裝備…',
+  hint: '⌘K / Ctrl+K',
+  paletteTitle: '命令面板',
+};

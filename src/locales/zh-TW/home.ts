@@ -1,0 +1,18 @@
+export const home = {
+  addSpot: '新增 Spot',
+  subtitle: '尋找 Spot、相約碰面、學招式，並支持你在地的滑手。',
+  noSpotsHint: '知道某個 Spot 嗎？成為第一個把它放上地圖的人。',
+  viewAllSpots: '查看所有 Spot',
+  featuredSpots: '新鮮 Spot',
+  featuredSpotsDesc: '滑手最新放上地圖的 Spot。',
+  noSpotsYet: '還沒有 Spot。知道好地方嗎？',
+  upcomingEvents: '即將舉行的活動',
+  upcomingEventsDesc: '即將到來的 Jam、比賽與聚會。',
+  noEventsYet: '還沒有即將舉行的活動。',
+  createEvent: '建立活動',
+  theLabDesc: '來自社群的教練與錄影師。',
+  becomeCoach: '成為教練',
+  becomeFilmer: '成為錄影師',
+  readyToShare: '準備好分享了嗎？',
+  readyToShareDesc: '新增一個你滑的 Spot，或把你的 Session 放上行事曆。',
+};

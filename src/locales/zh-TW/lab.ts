@@ -1,0 +1,18 @@
+export const lab = {
+  noCoaches: 'The Lab 還沒有教練或錄影師。',
+  availability: '可預約時段',
+  becomeCoach: '成為教練',
+  becomeFilmer: '成為攝影師',
+  bookSession: '預約課程',
+  coaches: '教練',
+  contactCoach: '聯絡教練',
+  experience: '經驗',
+  filmers: '攝影師',
+  findCoach: '找教練',
+  findFilmer: '找攝影師',
+  hourlyRate: '每小時費用',
+  noFilmers: '還沒有攝影師',
+  specialties: '專長',
+  subtitle: '找到圈內的教練與攝影師。',
+  title: 'The Lab',
+};

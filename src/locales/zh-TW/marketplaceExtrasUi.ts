@@ -1,0 +1,16 @@
+export const marketplaceExtrasUi = {
+  safetyTitle: '安全買賣',
+  safetyMeet: '在公開的 Spot 碰面，付款前先檢查裝備。',
+  safetyKeys: '絕不分享助記詞或私鑰。交易請保持在 App 內聊天中進行。',
+  safetyEscrow: '寄送的交易請先閱讀託管條款：Cashu 託管只限原生 App，且未經驗證。',
+  safetyMore: '閱讀市集守則',
+  savedSearches: '已儲存的搜尋',
+  deleteSearch: '刪除已儲存的搜尋',
+  saveSearch: '儲存搜尋',
+  searchName: '為這個搜尋命名…',
+  offerTemplates: '快速備註',
+  offerDiscount: '可以打九折嗎？',
+  offerSwap: '你願意考慮交換嗎？',
+  offerPickup: '我這週可以去取貨。',
+  offerShipping: '可以合併運費嗎？',
+};

@@ -1,0 +1,15 @@
+export const shops = {
+  hours: '營業時間',
+  addShop: '新增 Shop',
+  editShop: '編輯 Shop',
+  shopDetails: 'Shop 詳情',
+  shopName: 'Shop 名稱',
+  website: '網站',
+  nip05: 'NIP-05 帳號',
+  nip05Hint: 'Shop 所掌控網域下的已驗證名稱，例如 shop@yourshop.example。',
+  brands: '品牌',
+  phone: '電話',
+  services: '服務',
+  supportLocal: '支持你在地的滑板店',
+  title: '滑板店',
+};
