@@ -16,43 +16,7 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [
-  'settingsUi.relayList.notUsed',
-  'settingsUi.relayList.notUsedHint',
-  ...['placingOne', 'shopCountOne', 'spotCountOne', 'zapCountOne'].map((k) => `walletUi.stats.${k}`),
-  'walletUi.zap.countOne',
-  ...['needsNetworkTitle', 'needsNetworkBody', 'stillOffline'].map((k) => `errorsUi.${k}`),
-  'veskUi.unverifiedMember',
-  // The escrow check's and redeem texts.
-  ...[
-    'claimed', 'noLongerHeld', 'checking', 'unreachable', 'checkAgain', 'unsigned', 'unproven', 'pending', 'spent',
-    'redeem', 'redeemed', 'redeemedBody', 'redeemFailed', 'appOnly', 'redeemFirst', 'redeemFirstBody', 'somethingWrong',
-  ].map((k) => `marketUi.escrowPanel.${k}`),
-  'marketUi.trades.escrowLocked',
-  'socialUi.conversation.escrowWaiting',
-  'socialUi.conversation.escrowWaitingDesc',
-  'socialUi.dms.privateChatRequest',
-  // Singular texts: one guide result, a crew zap over one member.
-  'walletUi.zapCrew.descOne',
-  // The crew zap's address lookup and its outcomes.
-  ...['lookingUp', 'lookupFailed', 'tryAgain', 'noAddress', 'noAddressOne', 'leftOut', 'leftOutOne', 'sentToOne', 'noneSkipped', 'noneFailed'].map((k) => `walletUi.zapCrew.${k}`),
-  ...['Spots', 'Events', 'LabPros', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}One`),
-  // The connected-wallets page, the funding goal, the owner cards and a few screen-reader names.
-  ...['seoTitle', 'seoDescription', 'title', 'subtitle', 'optional', 'noteTitle', 'noteBody', 'backToWallet', 'loginTitle', 'railsOn'].map((k) => `walletUi.connections.${k}`),
-  ...['title', 'toGo', 'backerOne', 'backers', 'reached', 'keepSupporting', 'fund'].map((k) => `placesUi.fundingGoal.${k}`),
-  ...['eventsFound', 'lastSeen', 'operatorStatus'].map((k) => `settingsUi.ownerCards.${k}`),
-  'spotUi.tagInput.customTagsDetected',
-  'spotUi.tagInput.flipCamera',
-  'mapUi.media.photoViewer',
-  'mapUi.media.zoomCard',
-  'labUi.portfolioPreview.localPreview',
-  'labUi.portfolioPreview.body',
-  // The guide's nearby lists and its offline answers.
-  ...['closestCrews', 'closestShops', 'closestTours', 'nearestSpotsTo', 'nearestCrewsTo', 'nearestShopsTo', 'nearestToursTo', 'noNearbyPlaced', 'offlineFromDevice', 'offlineNothingCached', 'offlineFallback', 'unreachableFromDevice', 'unreachableNothingCached'].map((k) => `bruloChat.${k}`),
-  'bruloUi.dataDeviceCache',
-  // The Cashu wallet's waiting operations, restore (offered too in a fresh phrase's backup), sent tokens and unreadable phrase.
-  ...[...englishTexts.keys()].filter((key) => /^walletUi\.cashu(Pending|Start|Restore|Tokens)\./.test(key)),
-];
+export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Preu: fes una oferta',
   draftPublishCta: 'Publica l\'anunci',
   paysTo: 'Paga a ',
+  dataDeviceCache: 'Registres que ja tenia aquest dispositiu',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Recarrega l\'app',
   reload: 'Recarrega',
   goBack: 'Torna enrere',
+  needsNetworkTitle: 'Aquesta pàgina necessita la xarxa una vegada',
+  needsNetworkBody: 'Encara no s\'ha obert en aquest dispositiu, així que s\'ha de carregar una vegada amb connexió. Després també s\'obre sense connexió.',
+  stillOffline: 'Encara sense connexió. La pàgina s\'obrirà quan torni la connexió.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     updated: 'Perfil de fotògraf actualitzat',
     anonymous: 'Fotògraf anònim',
   },
+  portfolioPreview: {
+    localPreview: 'Vista prèvia local',
+    body: 'Només imatges de mostra: així es veu un portafoli publicat del Lab per a un rider interessat.',
+  },
 };

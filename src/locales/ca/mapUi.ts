@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Mostra els resultats',
   spotDetails: 'Detalls del spot',
   threeDayForecast: 'Previsió de 3 dies',
+  media: {
+    photoViewer: 'Visor de fotos',
+    zoomCard: 'Targeta ampliada',
+  },
 };

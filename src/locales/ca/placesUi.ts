@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sessió',
     workshop: 'Taller',
   },
+  fundingGoal: {
+    title: 'Objectiu de finançament',
+    toGo: 'Falten {{amount}} sats',
+    backerOne: '{{count}} mecenes',
+    backers: '{{count}} mecenes',
+    reached: '🎉 Objectiu assolit! Finançat per {{backers}}.',
+    keepSupporting: 'Continua donant suport',
+    fund: 'Finança aquest esdeveniment',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} perfils són més nous en altres llocs.',
     relayDiagDetails: 'El relé de la comunitat encara no ha vist les últimes versions.',
     relayDiagAgree: 'Els teus relés coincideixen.',
+    notUsed: 'sense ús',
+    notUsedHint: 'Bloquejat, o cap adreça on respongui un relay: l\'app no hi llegeix ni hi escriu.',
   },
   security: {
     loginRequired: 'Primer inicia sessió',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'registrar-te',
     useMnemonic: 'Fes servir una frase de recuperació',
     useNsec: 'Fes servir una clau secreta',
+  },
+  ownerCards: {
+    eventsFound: 'Esdeveniments trobats',
+    lastSeen: 'Vist per última vegada',
+    operatorStatus: 'Estat de l\'operador',
   },
 };

@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Missatges sense llegir',
     youPrefix: 'Tu:',
     peopleCount: '{{count}} persones',
+    privateChatRequest: 'Vol començar un xat privat',
   },
   form: {
     optional: 'opcional',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'No s\'ha pogut marcar la feina',
     e2eeNote: 'Els missatges estan xifrats d\'extrem a extrem (NIP-17).',
     encrypted: 'Xifrat',
+    escrowWaiting: 'Custòdia esperant-te',
+    escrowWaitingDesc: '{{name}} ha bloquejat aquests sats per a tu. Bescanvia\'ls abans del termini del bloqueig o el comprador els podrà recuperar.',
   },
   groupConversation: {
     seoTitle: 'Xat de grup | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Només el temps',
   weatherOnlyUnconfirmed: 'Només el temps: encara ningú no ha confirmat aquest lloc com a spot de skate.',
   grovanite: 'Spot de skate',
+  tagInput: {
+    customTagsDetected: 'S\'han detectat etiquetes personalitzades',
+    flipCamera: 'Gira la càmera',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Referència del grup',
   veskWebCaveat: 'El client web obre la mateixa sala al seu propi lloc.',
   copyVeskLink: 'Copia l\'enllaç web',
+  unverifiedMember: 'Membre sense verificar',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Cena: nabídni',
   draftPublishCta: 'Zveřejnit nabídku',
   paysTo: 'Platí se: ',
+  dataDeviceCache: 'Záznamy, které už zařízení mělo',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Znovu načíst aplikaci',
   reload: 'Znovu načíst',
   goBack: 'Vrátit se',
+  needsNetworkTitle: 'Tahle stránka jednou potřebuje síť',
+  needsNetworkBody: 'Na tomhle zařízení ještě nebyla otevřená, takže se musí jednou načíst, když jsi online. Pak se otevře i offline.',
+  stillOffline: 'Pořád offline. Stránka se otevře, jakmile se spojení vrátí.',
 };

@@ -879,4 +879,8 @@ export const labUi = {
     badgeSent: 'Viděl jsi: {{skills}}',
     failed: 'Selhalo',
   },
+  portfolioPreview: {
+    localPreview: 'Místní náhled',
+    body: 'Jen ukázkové obrázky: takhle vidí zveřejněné portfolio z Lab zájemce z řad riderů.',
+  },
 };

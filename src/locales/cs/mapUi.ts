@@ -185,4 +185,8 @@ export const mapUi = {
   showResults: 'Zobrazit výsledky',
   spotDetails: 'Podrobnosti spotu',
   threeDayForecast: 'Předpověď na 3 dny',
+  media: {
+    photoViewer: 'Prohlížeč fotek',
+    zoomCard: 'Zvětšit kartu',
+  },
 };

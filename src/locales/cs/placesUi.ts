@@ -760,4 +760,14 @@ export const placesUi = {
     session: 'Session',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Cíl sbírky',
+    toGo: 'Chybí {{amount}} sats',
+    backerOne: '{{count}} podporovatel',
+    backers: '{{count}} podporovatelů',
+    reached: '🎉 Cíl splněn! Financovali: {{backers}}.',
+    keepSupporting: 'Podporovat dál',
+    fund: 'Financovat tuto akci',
+    backers_few: '{{count}} podporovatelé',
+  },
 };

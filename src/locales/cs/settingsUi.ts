@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: 'Profilů novějších jinde: {{count}}.',
     relayDiagDetails: 'Komunitní relay zatím neviděla nejnovější verze.',
     relayDiagAgree: 'Tvoje relaye se shodují.',
+    notUsed: 'nepoužívá se',
+    notUsedHint: 'Zablokováno, nebo žádná adresa, na které relay odpovídá: aplikace tu nic nečte ani nezapisuje.',
   },
   security: {
     loginRequired: 'Nejdřív se přihlas',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'zaregistrovat',
     useMnemonic: 'Použít frázi pro obnovení',
     useNsec: 'Použít tajný klíč',
+  },
+  ownerCards: {
+    eventsFound: 'Nalezené akce',
+    lastSeen: 'Naposledy viděno',
+    operatorStatus: 'Stav operátora',
   },
 };

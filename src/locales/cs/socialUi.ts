@@ -114,6 +114,7 @@ export const socialUi = {
     unreadMessages: 'Nepřečtené zprávy',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} lidí',
+    privateChatRequest: 'Chce začít soukromý chat',
   },
   form: {
     optional: 'nepovinné',
@@ -762,6 +763,8 @@ export const socialUi = {
     markJobFailed: 'Zakázku se nepodařilo označit',
     e2eeNote: 'Zprávy jsou šifrované end-to-end (NIP-17).',
     encrypted: 'Šifrováno',
+    escrowWaiting: 'Úschova na tebe čeká',
+    escrowWaitingDesc: '{{name}} pro tebe uzamkl tyto sats. Uplatni je před koncem zámku, jinak si je kupující může vzít zpět.',
   },
   groupConversation: {
     seoTitle: 'Skupinový chat | Grovana',

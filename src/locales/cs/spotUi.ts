@@ -389,4 +389,8 @@ export const spotUi = {
   weatherOnly: 'Jen počasí',
   weatherOnlyUnconfirmed: 'Jen počasí: nikdo zatím nepotvrdil, že toto místo je skate spot.',
   grovanite: 'Skate spot',
+  tagInput: {
+    customTagsDetected: 'Zjištěny vlastní štítky',
+    flipCamera: 'Přepnout kameru',
+  },
 };

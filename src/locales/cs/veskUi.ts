@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Odkaz na skupinu',
   veskWebCaveat: 'Webový klient otevírá stejnou místnost na vlastním webu.',
   copyVeskLink: 'Kopírovat webový odkaz',
+  unverifiedMember: 'Neověřený člen',
 };

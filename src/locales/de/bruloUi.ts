@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Preis: Angebot machen',
   draftPublishCta: 'Angebot veröffentlichen',
   paysTo: 'Zahlt an ',
+  dataDeviceCache: 'Einträge, die dieses Gerät schon hatte',
 };

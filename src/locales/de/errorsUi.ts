@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'App neu laden',
   reload: 'Neu laden',
   goBack: 'Zurück',
+  needsNetworkTitle: 'Diese Seite braucht einmal das Netz',
+  needsNetworkBody: 'Sie wurde auf diesem Gerät noch nicht geöffnet und muss daher einmal laden, während du online bist. Danach öffnet sie sich auch offline.',
+  stillOffline: 'Immer noch offline. Die Seite öffnet sich, sobald die Verbindung zurück ist.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Du hast bezeugt: {{skills}}',
     failed: 'Fehlgeschlagen',
   },
+  portfolioPreview: {
+    localPreview: 'Lokale Vorschau',
+    body: 'Nur Beispielbilder – so sieht ein veröffentlichtes Lab-Portfolio für interessierte Rider aus.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Ergebnisse zeigen',
   spotDetails: 'Spot-Details',
   threeDayForecast: '3-Tage-Vorhersage',
+  media: {
+    photoViewer: 'Fotoansicht',
+    zoomCard: 'Karte vergrößern',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Session',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Finanzierungsziel',
+    toGo: 'Noch {{amount}} sats',
+    backerOne: '{{count}} Unterstützer',
+    backers: '{{count}} Unterstützer',
+    reached: '🎉 Ziel erreicht! Finanziert von {{backers}}.',
+    keepSupporting: 'Weiter unterstützen',
+    fund: 'Dieses Event finanzieren',
+  },
 };

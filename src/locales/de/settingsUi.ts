@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} Profile sind anderswo neuer.',
     relayDiagDetails: 'Das Community-Relay hat die neuesten Versionen noch nicht gesehen.',
     relayDiagAgree: 'Deine Relays stimmen überein.',
+    notUsed: 'nicht genutzt',
+    notUsedHint: 'Blockiert oder keine Adresse, auf der ein Relay antwortet: Die App liest und schreibt hier nicht.',
   },
   security: {
     loginRequired: 'Melde dich zuerst an',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'registrierst',
     useMnemonic: 'Wiederherstellungsphrase nutzen',
     useNsec: 'Geheimen Schlüssel nutzen',
+  },
+  ownerCards: {
+    eventsFound: 'Gefundene Events',
+    lastSeen: 'Zuletzt gesehen',
+    operatorStatus: 'Betreiberstatus',
   },
 };

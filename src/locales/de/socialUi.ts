@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Ungelesene Nachrichten',
     youPrefix: 'Du:',
     peopleCount: '{{count}} Leute',
+    privateChatRequest: 'Möchte einen privaten Chat starten',
   },
   form: {
     optional: 'optional',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Der Auftrag konnte nicht markiert werden',
     e2eeNote: 'Nachrichten sind Ende-zu-Ende-verschlüsselt (NIP-17).',
     encrypted: 'Verschlüsselt',
+    escrowWaiting: 'Treuhand wartet auf dich',
+    escrowWaitingDesc: '{{name}} hat diese sats für dich gesperrt. Löse sie vor Ablauf der Sperrfrist ein, sonst kann der Käufer sie zurückholen.',
   },
   groupConversation: {
     seoTitle: 'Gruppenchat | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Nur Wetter',
   weatherOnlyUnconfirmed: 'Nur Wetter: Noch niemand hat diesen Ort als Skate-Spot bestätigt.',
   grovanite: 'Skate-Spot',
+  tagInput: {
+    customTagsDetected: 'Eigene Tags erkannt',
+    flipCamera: 'Kamera wechseln',
+  },
 };

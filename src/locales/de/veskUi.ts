@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Gruppenreferenz',
   veskWebCaveat: 'Der Web-Client öffnet denselben Raum auf seiner eigenen Seite.',
   copyVeskLink: 'Web-Link kopieren',
+  unverifiedMember: 'Nicht verifiziertes Mitglied',
 };

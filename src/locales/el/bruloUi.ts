@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPrice: 'Τιμή: {{price}} {{currency}}',
   draftPriceOffer: 'Τιμή: κάνε προσφορά',
   draftPublishCta: 'Δημοσίευση της αγγελίας',
+  dataDeviceCache: 'Εγγραφές που είχε ήδη η συσκευή',
 };

@@ -872,4 +872,8 @@ export const labUi = {
     update: 'ΕΝΗΜΕΡΩΣΗ ΠΡΟΦΙΛ BUILDER',
     anonymous: 'Ανώνυμος builder',
   },
+  portfolioPreview: {
+    localPreview: 'Τοπική προεπισκόπηση',
+    body: 'Μόνο δείγματα εικόνων — έτσι φαίνεται ένα δημοσιευμένο portfolio του Lab σε έναν ενδιαφερόμενο rider.',
+  },
 };

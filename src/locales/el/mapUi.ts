@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Εμφάνιση αποτελεσμάτων',
   spotDetails: 'Λεπτομέρειες spot',
   threeDayForecast: 'Πρόγνωση 3 ημερών',
+  media: {
+    photoViewer: 'Προβολή φωτογραφιών',
+    zoomCard: 'Μεγέθυνση κάρτας',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Συνεδρία',
     workshop: 'Εργαστήριο',
   },
+  fundingGoal: {
+    title: 'Στόχος χρηματοδότησης',
+    toGo: 'Απομένουν {{amount}} sats',
+    backerOne: '{{count}} υποστηρικτής',
+    backers: '{{count}} υποστηρικτές',
+    reached: '🎉 Ο στόχος επιτεύχθηκε! Χρηματοδοτήθηκε από {{backers}}.',
+    keepSupporting: 'Συνέχισε να στηρίζεις',
+    fund: 'Χρηματοδότησε αυτή την εκδήλωση',
+  },
 };

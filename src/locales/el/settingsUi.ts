@@ -847,6 +847,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} προφίλ είναι νεότερα αλλού.',
     relayDiagDetails: 'Το relay της κοινότητας δεν έχει δει ακόμη τις τελευταίες εκδόσεις.',
     relayDiagAgree: 'Τα relays σου συμφωνούν.',
+    notUsed: 'δεν χρησιμοποιείται',
+    notUsedHint: 'Αποκλεισμένο ή καμία διεύθυνση στην οποία να απαντά relay: η εφαρμογή δεν διαβάζει ούτε γράφει εδώ.',
   },
   security: {
     loginRequired: 'Συνδέσου πρώτα',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'εγγραφείς',
     useMnemonic: 'Χρήση φράσης ανάκτησης',
     useNsec: 'Χρήση μυστικού κλειδιού',
+  },
+  ownerCards: {
+    eventsFound: 'Εκδηλώσεις που βρέθηκαν',
+    lastSeen: 'Τελευταία εμφάνιση',
+    operatorStatus: 'Κατάσταση χειριστή',
   },
 };

@@ -101,6 +101,7 @@ export const socialUi = {
     mlsAdvisoryPoint2: 'Τα παλαιότερα προσωπικά μηνύματα μένουν αναγνώσιμα και εμφανίζονται δίπλα στα ιδιωτικά.',
     mlsAdvisoryPoint3: 'Αν μια συνομιλία φαίνεται άδεια, κράτα την εφαρμογή ανοιχτή για λίγο ώστε να προλάβει.',
     mlsAdvisoryUnderstand: 'Κατάλαβα',
+    privateChatRequest: 'Θέλει να ξεκινήσει ιδιωτική συνομιλία',
   },
   createCrew: {
     seoTitle: 'Ξεκίνα ένα skate crew',
@@ -628,6 +629,8 @@ export const socialUi = {
     markJobFailed: 'Δεν ήταν δυνατή η σήμανση της εργασίας',
     e2eeNote: 'Τα μηνύματα είναι κρυπτογραφημένα από άκρο σε άκρο (NIP-17).',
     encrypted: 'Κρυπτογραφημένο',
+    escrowWaiting: 'Μεσεγγύηση σε περιμένει',
+    escrowWaitingDesc: 'Ο/Η {{name}} κλείδωσε αυτά τα sats για σένα. Εξαργύρωσέ τα πριν λήξει το κλείδωμα, αλλιώς ο αγοραστής μπορεί να τα πάρει πίσω.',
   },
   groupConversation: {
     seoTitle: 'Ομαδική συνομιλία | Grovana',

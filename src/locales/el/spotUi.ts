@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Μόνο καιρός',
   weatherOnlyUnconfirmed: 'Μόνο καιρός: κανείς δεν έχει επιβεβαιώσει ακόμη αυτό το μέρος ως skate spot.',
   grovanite: 'Skate spot',
+  tagInput: {
+    customTagsDetected: 'Εντοπίστηκαν προσαρμοσμένα tags',
+    flipCamera: 'Αναστροφή κάμερας',
+  },
 };

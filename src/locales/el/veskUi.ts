@@ -122,4 +122,5 @@ export const veskUi = {
   joinRequestFor: 'Θέλει να μπει στη συνομιλία του {{crew}}',
   joinRequestDismiss: 'Παράβλεψη',
   joinRequestReview: 'Έλεγχος',
+  unverifiedMember: 'Μη επαληθευμένο μέλος',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   titlePlaceholder: 'Izenburua',
   wantedPublished: 'Bilaketa-iragarkia argitaratuta',
   whyMatched: 'Zergatik',
+  dataDeviceCache: 'Gailu honek lehendik zituen erregistroak',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Kargatu berriro aplikazioa',
   reload: 'Kargatu berriro',
   goBack: 'Itzuli atzera',
+  needsNetworkTitle: 'Orri honek sarea behar du behin',
+  needsNetworkBody: 'Oraindik ez da gailu honetan ireki, beraz behin kargatu behar da konexioarekin zaudela. Ondoren konexiorik gabe ere irekitzen da.',
+  stillOffline: 'Oraindik konexiorik gabe. Orria konexioa itzuli bezain laster irekiko da.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
   filterCapacity: 'Edukiera',
   filterCoverage: 'Estaldura',
   offerTransport: 'Eskaini garraioa',
+  portfolioPreview: {
+    localPreview: 'Aurrebista lokala',
+    body: 'Adibide-irudiak soilik: horrela ikusten du interesatutako rider batek argitaratutako Lab portfolio bat.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Erakutsi emaitzak',
   spotDetails: 'Spot-aren xehetasunak',
   threeDayForecast: '3 eguneko iragarpena',
+  media: {
+    photoViewer: 'Argazki-ikustailea',
+    zoomCard: 'Txartela handitu',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Saioa',
     workshop: 'Tailerra',
   },
+  fundingGoal: {
+    title: 'Finantzaketa-helburua',
+    toGo: '{{amount}} sats falta dira',
+    backerOne: '{{count}} babesle',
+    backers: '{{count}} babesle',
+    reached: '🎉 Helburua lortuta! {{backers}}(e)k finantzatua.',
+    keepSupporting: 'Jarraitu babesten',
+    fund: 'Finantzatu ekitaldi hau',
+  },
 };

@@ -847,6 +847,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profil berriagoak dira beste nonbait.',
     relayDiagDetails: 'Komunitatearen relay-ak ez ditu oraindik azken bertsioak ikusi.',
     relayDiagAgree: 'Zure relay-ak bat datoz.',
+    notUsed: 'erabili gabe',
+    notUsedHint: 'Blokeatuta, edo ez dago relay batek erantzuten duen helbiderik: aplikazioak ez du hemen ez irakurtzen ez idazten.',
   },
   security: {
     loginRequired: 'Hasi saioa lehenik',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'erregistratu',
     useMnemonic: 'Erabili berreskuratze-esaldi bat',
     useNsec: 'Erabili gako sekretu bat',
+  },
+  ownerCards: {
+    eventsFound: 'Aurkitutako ekitaldiak',
+    lastSeen: 'Azken aldiz ikusia',
+    operatorStatus: 'Operadorearen egoera',
   },
 };

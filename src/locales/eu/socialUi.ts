@@ -101,6 +101,7 @@ export const socialUi = {
     mlsAdvisoryPoint2: 'Mezu zuzen zaharragoak irakurgarri geratzen dira eta pribatuen ondoan erakusten dira.',
     mlsAdvisoryPoint3: 'Txat bat hutsik badirudi, utzi aplikazioa irekita une batez eguneratu dadin.',
     mlsAdvisoryUnderstand: 'Ulertzen dut',
+    privateChatRequest: 'Txat pribatu bat hasi nahi du',
   },
   createCrew: {
     seoTitle: 'Sortu skate crew bat',
@@ -628,6 +629,8 @@ export const socialUi = {
     markJobFailed: 'Ezin izan da lana markatu',
     e2eeNote: 'Mezuak muturretik muturrera zifratuta daude (NIP-17).',
     encrypted: 'Zifratua',
+    escrowWaiting: 'Fidantza zure zain',
+    escrowWaitingDesc: '{{name}}(e)k sats hauek blokeatu ditu zuretzat. Truka itzazu blokeo-epea amaitu aurretik, bestela erosleak berreskura ditzake.',
   },
   groupConversation: {
     seoTitle: 'Talde-txata | Grovana',

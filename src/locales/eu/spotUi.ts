@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Eguraldia bakarrik',
   weatherOnlyUnconfirmed: 'Eguraldia bakarrik: oraindik inork ez du leku hau skate spot gisa berretsi.',
   grovanite: 'Skate spot-a',
+  tagInput: {
+    customTagsDetected: 'Etiketa pertsonalizatuak detektatu dira',
+    flipCamera: 'Biratu kamera',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   joinRequestFor: '{{crew}} crew-aren txatera batu nahi du',
   joinRequestDismiss: 'Baztertu',
   joinRequestReview: 'Berrikusi',
+  unverifiedMember: 'Egiaztatu gabeko kidea',
 };

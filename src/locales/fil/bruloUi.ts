@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Presyo: mag-alok',
   draftPublishCta: 'I-publish ang listing',
   paysTo: 'Nagbabayad sa ',
+  dataDeviceCache: 'Mga record na hawak na ng device na ito',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'I-reload ang app',
   reload: 'I-reload',
   goBack: 'Bumalik',
+  needsNetworkTitle: 'Kailangan ng network ng page na ito nang isang beses',
+  needsNetworkBody: 'Hindi pa ito nabubuksan sa device na ito, kaya kailangan itong mag-load nang isang beses habang online ka. Pagkatapos noon, bubukas na rin ito kahit offline.',
+  stillOffline: 'Offline pa rin. Bubukas ang page sa sandaling bumalik ang koneksyon.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Nasaksihan mo: {{skills}}',
     failed: 'Pumalya',
   },
+  portfolioPreview: {
+    localPreview: 'Lokal na preview',
+    body: 'Mga sample na larawan lang — ganito ang itsura ng na-publish na Lab portfolio sa isang interesadong rider.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Ipakita ang mga resulta',
   spotDetails: 'Detalye ng spot',
   threeDayForecast: '3-araw na forecast',
+  media: {
+    photoViewer: 'Photo viewer',
+    zoomCard: 'I-zoom ang card',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sesyon',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Funding goal',
+    toGo: '{{amount}} sats pa',
+    backerOne: '{{count}} backer',
+    backers: '{{count}} backer',
+    reached: '🎉 Naabot ang goal! Pinondohan ng {{backers}}.',
+    keepSupporting: 'Patuloy na sumuporta',
+    fund: 'Pondohan ang event na ito',
+  },
 };

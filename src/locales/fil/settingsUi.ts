@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profile ang mas bago sa ibang lugar.',
     relayDiagDetails: 'Hindi pa nakikita ng community relay ang mga pinakabagong bersyon.',
     relayDiagAgree: 'Magkatugma ang mga relay mo.',
+    notUsed: 'hindi ginagamit',
+    notUsedHint: 'Naka-block, o walang address na sinasagot ng relay: hindi nagbabasa o nagsusulat dito ang app.',
   },
   security: {
     loginRequired: 'Mag-log in muna',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'mag-sign up',
     useMnemonic: 'Gumamit ng recovery phrase',
     useNsec: 'Gumamit ng secret key',
+  },
+  ownerCards: {
+    eventsFound: 'Mga nahanap na event',
+    lastSeen: 'Huling nakita',
+    operatorStatus: 'Status ng operator',
   },
 };

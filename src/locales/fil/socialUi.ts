@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Mga hindi pa nababasang mensahe',
     youPrefix: 'Ikaw:',
     peopleCount: '{{count}} tao',
+    privateChatRequest: 'Gustong magsimula ng private chat',
   },
   form: {
     optional: 'opsyonal',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Hindi mamarkahan ang job',
     e2eeNote: 'End-to-end encrypted ang mga mensahe (NIP-17).',
     encrypted: 'Naka-encrypt',
+    escrowWaiting: 'May escrow na naghihintay sa iyo',
+    escrowWaitingDesc: 'Nag-lock si {{name}} ng mga sats na ito para sa iyo. I-redeem ang mga ito bago ang lock time, o puwedeng bawiin ng buyer.',
   },
   groupConversation: {
     seoTitle: 'Group chat | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Panahon lang',
   weatherOnlyUnconfirmed: 'Panahon lang: wala pang nagkukumpirma na skate spot ang lugar na ito.',
   grovanite: 'Skate spot',
+  tagInput: {
+    customTagsDetected: 'May nakitang custom tag',
+    flipCamera: 'I-flip ang camera',
+  },
 };

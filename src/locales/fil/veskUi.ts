@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Group reference',
   veskWebCaveat: 'Binubuksan ng web client ang parehong room sa sarili nitong site.',
   copyVeskLink: 'Kopyahin ang web link',
+  unverifiedMember: 'Hindi pa verified na miyembro',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPrice: 'Prix : {{price}} {{currency}}',
   draftPriceOffer: 'Prix : faire une offre',
   draftPublishCta: 'Publier l\'annonce',
+  dataDeviceCache: 'Données que cet appareil avait déjà',
 };

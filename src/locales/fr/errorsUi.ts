@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Recharger l\'app',
   reload: 'Recharger',
   goBack: 'Retour',
+  needsNetworkTitle: 'Cette page a besoin du réseau une fois',
+  needsNetworkBody: 'Elle n\'a pas encore été ouverte sur cet appareil, elle doit donc se charger une fois pendant que tu es en ligne. Ensuite, elle s\'ouvre aussi hors ligne.',
+  stillOffline: 'Toujours hors ligne. La page s\'ouvrira dès que la connexion sera revenue.',
 };

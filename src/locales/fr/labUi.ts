@@ -876,4 +876,8 @@ export const labUi = {
     update: 'Mettre à jour le profil de builder',
     anonymous: 'Builder anonyme',
   },
+  portfolioPreview: {
+    localPreview: 'Aperçu local',
+    body: 'Images d\'exemple uniquement : voici comment un portfolio du Lab publié apparaît à un rider intéressé.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Afficher les résultats',
   spotDetails: 'Détails du Spot',
   threeDayForecast: 'Prévisions à 3 jours',
+  media: {
+    photoViewer: 'Visionneuse de photos',
+    zoomCard: 'Carte agrandie',
+  },
 };

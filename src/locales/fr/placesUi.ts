@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Session',
     workshop: 'Atelier',
   },
+  fundingGoal: {
+    title: 'Objectif de financement',
+    toGo: 'Encore {{amount}} sats',
+    backerOne: '{{count}} soutien',
+    backers: '{{count}} soutiens',
+    reached: '🎉 Objectif atteint ! Financé par {{backers}}.',
+    keepSupporting: 'Continuer à soutenir',
+    fund: 'Financer cet événement',
+  },
 };

@@ -847,6 +847,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profil(s) plus récent(s) ailleurs.',
     relayDiagDetails: 'Le relais communautaire n\'a pas encore vu les dernières versions.',
     relayDiagAgree: 'Tes relais sont d\'accord.',
+    notUsed: 'inutilisé',
+    notUsedHint: 'Bloqué, ou aucune adresse sur laquelle un relais répond : l\'app n\'y lit ni n\'y écrit rien.',
   },
   security: {
     loginRequired: 'Connecte-toi d\'abord',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 't\'inscrire',
     useMnemonic: 'Utiliser une phrase de récupération',
     useNsec: 'Utiliser une clé secrète',
+  },
+  ownerCards: {
+    eventsFound: 'Événements trouvés',
+    lastSeen: 'Vu pour la dernière fois',
+    operatorStatus: 'Statut de l\'opérateur',
   },
 };

@@ -101,6 +101,7 @@ export const socialUi = {
     mlsAdvisoryPoint2: 'Les anciens messages privés restent lisibles et s\'affichent à côté des nouveaux.',
     mlsAdvisoryPoint3: 'Si un chat semble vide, garde l\'app ouverte un instant pour qu\'elle rattrape son retard.',
     mlsAdvisoryUnderstand: 'J\'ai compris',
+    privateChatRequest: 'Veut démarrer un chat privé',
   },
   createCrew: {
     seoTitle: 'Lancer une Crew de skate',
@@ -628,6 +629,8 @@ export const socialUi = {
     markJobFailed: 'Impossible de marquer la mission',
     e2eeNote: 'Les messages sont chiffrés de bout en bout (NIP-17).',
     encrypted: 'Chiffré',
+    escrowWaiting: 'Un séquestre t\'attend',
+    escrowWaitingDesc: '{{name}} a bloqué ces sats pour toi. Encaisse-les avant la fin du blocage, sinon l\'acheteur peut les reprendre.',
   },
   groupConversation: {
     seoTitle: 'Chat de groupe | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Météo seulement',
   weatherOnlyUnconfirmed: 'Météo seulement : personne n\'a encore confirmé que ce lieu est un Spot de skate.',
   grovanite: 'Spot de skate',
+  tagInput: {
+    customTagsDetected: 'Tags personnalisés détectés',
+    flipCamera: 'Changer de caméra',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   joinRequestFor: 'Veut rejoindre le chat de {{crew}}',
   joinRequestDismiss: 'Ignorer',
   joinRequestReview: 'Examiner',
+  unverifiedMember: 'Membre non vérifié',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Prezo: fai unha oferta',
   draftPublishCta: 'Publicar o anuncio',
   paysTo: 'Paga a ',
+  dataDeviceCache: 'Rexistros que este dispositivo xa tiña',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Recargar a app',
   reload: 'Recargar',
   goBack: 'Volver atrás',
+  needsNetworkTitle: 'Esta páxina precisa a rede unha vez',
+  needsNetworkBody: 'Aínda non se abriu neste dispositivo, así que ten que cargarse unha vez con conexión. Despois tamén se abre sen conexión.',
+  stillOffline: 'Segues sen conexión. A páxina abrirase en canto volva a conexión.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     updated: 'Perfil de fotógrafo actualizado',
     anonymous: 'Fotógrafo anónimo',
   },
+  portfolioPreview: {
+    localPreview: 'Vista previa local',
+    body: 'Só imaxes de mostra: así ve un rider interesado un portfolio do Lab publicado.',
+  },
 };

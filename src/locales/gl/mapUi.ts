@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Mostrar os resultados',
   spotDetails: 'Detalles do spot',
   threeDayForecast: 'Previsión de 3 días',
+  media: {
+    photoViewer: 'Visor de fotos',
+    zoomCard: 'Tarxeta ampliada',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sesión',
     workshop: 'Obradoiro',
   },
+  fundingGoal: {
+    title: 'Meta de financiamento',
+    toGo: 'Faltan {{amount}} sats',
+    backerOne: '{{count}} patrocinador',
+    backers: '{{count}} patrocinadores',
+    reached: '🎉 Meta acadada! Financiado por {{backers}}.',
+    keepSupporting: 'Seguir apoiando',
+    fund: 'Financiar este evento',
+  },
 };

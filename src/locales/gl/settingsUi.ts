@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} perfís son máis novos noutros sitios.',
     relayDiagDetails: 'O relay da comunidade aínda non viu as últimas versións.',
     relayDiagAgree: 'Os teus relays coinciden.',
+    notUsed: 'sen uso',
+    notUsedHint: 'Bloqueado, ou non é un enderezo no que responda un relay: a app non le nin escribe aquí.',
   },
   security: {
     loginRequired: 'Primeiro inicia sesión',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'rexistrarte',
     useMnemonic: 'Usar unha frase de recuperación',
     useNsec: 'Usar unha clave secreta',
+  },
+  ownerCards: {
+    eventsFound: 'Eventos atopados',
+    lastSeen: 'Visto por última vez',
+    operatorStatus: 'Estado do operador',
   },
 };

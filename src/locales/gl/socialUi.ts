@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Mensaxes sen ler',
     youPrefix: 'Ti:',
     peopleCount: '{{count}} persoas',
+    privateChatRequest: 'Quere comezar un chat privado',
   },
   form: {
     optional: 'opcional',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Non se puido marcar o traballo',
     e2eeNote: 'As mensaxes están cifradas de extremo a extremo (NIP-17).',
     encrypted: 'Cifrado',
+    escrowWaiting: 'Depósito agardando por ti',
+    escrowWaitingDesc: '{{name}} bloqueou estes sats para ti. Canxéaos antes do prazo do bloqueo ou o comprador poderá recuperalos.',
   },
   groupConversation: {
     seoTitle: 'Chat de grupo | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Só o tempo',
   weatherOnlyUnconfirmed: 'Só o tempo: aínda ninguén confirmou este lugar como spot de skate.',
   grovanite: 'Spot de skate',
+  tagInput: {
+    customTagsDetected: 'Detectáronse etiquetas personalizadas',
+    flipCamera: 'Xirar a cámara',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Referencia do grupo',
   veskWebCaveat: 'O cliente web abre a mesma sala no seu propio sitio.',
   copyVeskLink: 'Copiar a ligazón web',
+  unverifiedMember: 'Membro sen verificar',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'कीमत: ऑफ़र दें',
   draftPublishCta: 'लिस्टिंग प्रकाशित करें',
   paysTo: 'भुगतान पाने वाला: ',
+  dataDeviceCache: 'इस डिवाइस में पहले से मौजूद रिकॉर्ड',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'आपने देखा: {{skills}}',
     failed: 'विफल',
   },
+  portfolioPreview: {
+    localPreview: 'लोकल प्रीव्यू',
+    body: 'सिर्फ़ नमूना तस्वीरें — किसी दिलचस्पी रखने वाले राइडर को प्रकाशित Lab पोर्टफ़ोलियो ऐसा दिखता है।',
+  },
 };

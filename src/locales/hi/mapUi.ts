@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'परिणाम दिखाएँ',
   spotDetails: 'स्पॉट का विवरण',
   threeDayForecast: '3 दिन का पूर्वानुमान',
+  media: {
+    photoViewer: 'फ़ोटो व्यूअर',
+    zoomCard: 'कार्ड ज़ूम करें',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'सेशन',
     workshop: 'वर्कशॉप',
   },
+  fundingGoal: {
+    title: 'फ़ंडिंग लक्ष्य',
+    toGo: '{{amount}} sats बाकी',
+    backerOne: '{{count}} समर्थक',
+    backers: '{{count}} समर्थक',
+    reached: '🎉 लक्ष्य पूरा! {{backers}} ने फ़ंड किया।',
+    keepSupporting: 'समर्थन जारी रखें',
+    fund: 'इस इवेंट को फ़ंड करें',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} प्रोफ़ाइलें दूसरी जगह ज़्यादा नई हैं।',
     relayDiagDetails: 'कम्युनिटी रिले ने अभी नवीनतम संस्करण नहीं देखे हैं।',
     relayDiagAgree: 'आपके रिले एक-दूसरे से मेल खाते हैं।',
+    notUsed: 'इस्तेमाल नहीं',
+    notUsedHint: 'ब्लॉक है, या ऐसा कोई पता नहीं जिस पर कोई रिले जवाब दे: ऐप यहाँ न पढ़ता है, न लिखता है।',
   },
   security: {
     loginRequired: 'पहले लॉग इन करें',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'साइन अप करें',
     useMnemonic: 'रिकवरी फ़्रेज़ इस्तेमाल करें',
     useNsec: 'secret key इस्तेमाल करें',
+  },
+  ownerCards: {
+    eventsFound: 'मिले इवेंट',
+    lastSeen: 'आखिरी बार देखा गया',
+    operatorStatus: 'ऑपरेटर की स्थिति',
   },
 };

@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'अपठित संदेश',
     youPrefix: 'आप:',
     peopleCount: '{{count}} लोग',
+    privateChatRequest: 'निजी चैट शुरू करना चाहते हैं',
   },
   form: {
     optional: 'वैकल्पिक',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'काम चिह्नित नहीं हो सका',
     e2eeNote: 'संदेश एंड-टू-एंड एन्क्रिप्टेड हैं (NIP-17)।',
     encrypted: 'एन्क्रिप्टेड',
+    escrowWaiting: 'एस्क्रो आपका इंतज़ार कर रहा है',
+    escrowWaitingDesc: '{{name}} ने आपके लिए ये sats लॉक किए हैं। लॉक का समय खत्म होने से पहले इन्हें भुना लें, वरना खरीदार इन्हें वापस ले सकता है।',
   },
   groupConversation: {
     seoTitle: 'ग्रुप चैट - Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'केवल मौसम',
   weatherOnlyUnconfirmed: 'केवल मौसम: अभी किसी ने इस जगह की स्केट स्पॉट के रूप में पुष्टि नहीं की है।',
   grovanite: 'स्केट स्पॉट',
+  tagInput: {
+    customTagsDetected: 'कस्टम टैग मिले',
+    flipCamera: 'कैमरा पलटें',
+  },
 };

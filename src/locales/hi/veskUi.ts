@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'ग्रुप संदर्भ',
   veskWebCaveat: 'वेब क्लाइंट वही रूम अपनी साइट पर खोलता है।',
   copyVeskLink: 'वेब लिंक कॉपी करें',
+  unverifiedMember: 'असत्यापित सदस्य',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Harga: ajukan penawaran',
   draftPublishCta: 'Publikasikan listing',
   paysTo: 'Membayar ke ',
+  dataDeviceCache: 'Data yang sudah ada di perangkat ini',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Muat ulang aplikasi',
   reload: 'Muat ulang',
   goBack: 'Kembali',
+  needsNetworkTitle: 'Halaman ini butuh jaringan sekali',
+  needsNetworkBody: 'Halaman ini belum pernah dibuka di perangkat ini, jadi harus dimuat sekali saat Anda online. Setelah itu, halaman ini juga bisa dibuka offline.',
+  stillOffline: 'Masih offline. Halaman akan terbuka begitu koneksi kembali.',
 };

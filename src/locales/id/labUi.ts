@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Kamu menyaksikan: {{skills}}',
     failed: 'Gagal',
   },
+  portfolioPreview: {
+    localPreview: 'Pratinjau lokal',
+    body: 'Hanya gambar contoh — beginilah portofolio Lab yang sudah dipublikasikan terlihat bagi rider yang tertarik.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Tampilkan hasil',
   spotDetails: 'Detail spot',
   threeDayForecast: 'Prakiraan 3 hari',
+  media: {
+    photoViewer: 'Penampil foto',
+    zoomCard: 'Perbesar kartu',
+  },
 };

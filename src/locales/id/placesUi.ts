@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sesi',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Target dana',
+    toGo: 'Kurang {{amount}} sats',
+    backerOne: '{{count}} pendukung',
+    backers: '{{count}} pendukung',
+    reached: '🎉 Target tercapai! Didanai oleh {{backers}}.',
+    keepSupporting: 'Terus dukung',
+    fund: 'Danai event ini',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profil lebih baru di tempat lain.',
     relayDiagDetails: 'Relay komunitas belum melihat versi terbaru.',
     relayDiagAgree: 'Relay Anda sepakat.',
+    notUsed: 'tidak dipakai',
+    notUsedHint: 'Diblokir, atau tidak ada alamat tempat relay menjawab: aplikasi tidak membaca atau menulis di sini.',
   },
   security: {
     loginRequired: 'Masuk terlebih dahulu',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'mendaftar',
     useMnemonic: 'Gunakan frasa pemulihan',
     useNsec: 'Gunakan kunci rahasia',
+  },
+  ownerCards: {
+    eventsFound: 'Event ditemukan',
+    lastSeen: 'Terakhir terlihat',
+    operatorStatus: 'Status operator',
   },
 };

@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Pesan belum dibaca',
     youPrefix: 'Anda:',
     peopleCount: '{{count}} orang',
+    privateChatRequest: 'Ingin memulai chat pribadi',
   },
   form: {
     optional: 'opsional',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Pekerjaan tidak dapat ditandai',
     e2eeNote: 'Pesan terenkripsi ujung ke ujung (NIP-17).',
     encrypted: 'Terenkripsi',
+    escrowWaiting: 'Escrow menunggu Anda',
+    escrowWaitingDesc: '{{name}} mengunci sats ini untuk Anda. Tukarkan sebelum waktu kunci habis, atau pembeli bisa mengambilnya kembali.',
   },
   groupConversation: {
     seoTitle: 'Chat grup | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Hanya cuaca',
   weatherOnlyUnconfirmed: 'Hanya cuaca: belum ada yang memastikan tempat ini sebagai spot skate.',
   grovanite: 'Spot Skate',
+  tagInput: {
+    customTagsDetected: 'Tag kustom terdeteksi',
+    flipCamera: 'Balik kamera',
+  },
 };

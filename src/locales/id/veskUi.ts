@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Referensi grup',
   veskWebCaveat: 'Klien web membuka ruang yang sama di situsnya sendiri.',
   copyVeskLink: 'Salin tautan web',
+  unverifiedMember: 'Anggota belum terverifikasi',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Prezzo: fai un\'offerta',
   draftPublishCta: 'Pubblica l\'annuncio',
   paysTo: 'Paga a ',
+  dataDeviceCache: 'Dati che questo dispositivo aveva già',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Ricarica app',
   reload: 'Ricarica',
   goBack: 'Torna indietro',
+  needsNetworkTitle: 'Questa pagina ha bisogno della rete una volta',
+  needsNetworkBody: 'Non è ancora stata aperta su questo dispositivo, quindi deve caricarsi una volta mentre sei online. Dopo si apre anche offline.',
+  stillOffline: 'Ancora offline. La pagina si apre appena torna la connessione.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Hai testimoniato: {{skills}}',
     failed: 'Non riuscito',
   },
+  portfolioPreview: {
+    localPreview: 'Anteprima locale',
+    body: 'Solo immagini di esempio: ecco come appare un portfolio del Lab pubblicato a un rider interessato.',
+  },
 };

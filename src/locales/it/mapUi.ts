@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Mostra risultati',
   spotDetails: 'Dettagli dello spot',
   threeDayForecast: 'Previsioni a 3 giorni',
+  media: {
+    photoViewer: 'Visualizzatore foto',
+    zoomCard: 'Scheda ingrandita',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sessione',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Obiettivo di raccolta',
+    toGo: 'Mancano {{amount}} sats',
+    backerOne: '{{count}} sostenitore',
+    backers: '{{count}} sostenitori',
+    reached: '🎉 Obiettivo raggiunto! Finanziato da {{backers}}.',
+    keepSupporting: 'Continua a sostenere',
+    fund: 'Finanzia questo evento',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profili sono più recenti altrove.',
     relayDiagDetails: 'Il relay della community non ha ancora visto le versioni più recenti.',
     relayDiagAgree: 'I tuoi relay concordano.',
+    notUsed: 'non usato',
+    notUsedHint: 'Bloccato, o nessun indirizzo su cui risponda un relay: l\'app qui non legge né scrive.',
   },
   security: {
     loginRequired: 'Accedi prima',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'registrarti',
     useMnemonic: 'Usa una frase di recupero',
     useNsec: 'Usa una chiave segreta',
+  },
+  ownerCards: {
+    eventsFound: 'Eventi trovati',
+    lastSeen: 'Visto l\'ultima volta',
+    operatorStatus: 'Stato dell\'operatore',
   },
 };

@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Messaggi non letti',
     youPrefix: 'Tu:',
     peopleCount: '{{count}} persone',
+    privateChatRequest: 'Vuole avviare una chat privata',
   },
   form: {
     optional: 'facoltativo',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Impossibile segnare il lavoro',
     e2eeNote: 'I messaggi sono cifrati end-to-end (NIP-17).',
     encrypted: 'Cifrato',
+    escrowWaiting: 'Un escrow ti aspetta',
+    escrowWaitingDesc: '{{name}} ha bloccato questi sats per te. Riscattali prima della scadenza del blocco, o l\'acquirente può riprenderseli.',
   },
   groupConversation: {
     seoTitle: 'Chat di gruppo | Grovana',

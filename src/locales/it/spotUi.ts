@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Solo meteo',
   weatherOnlyUnconfirmed: 'Solo meteo: nessuno ha ancora confermato questo posto come skate spot.',
   grovanite: 'Skate spot',
+  tagInput: {
+    customTagsDetected: 'Tag personalizzati rilevati',
+    flipCamera: 'Gira fotocamera',
+  },
 };

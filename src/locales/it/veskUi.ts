@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Riferimento del gruppo',
   veskWebCaveat: 'Il client web apre la stessa stanza sul proprio sito.',
   copyVeskLink: 'Copia link web',
+  unverifiedMember: 'Membro non verificato',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: '価格: オファー受付',
   draftPublishCta: '出品を公開',
   paysTo: '支払い先: ',
+  dataDeviceCache: 'この端末にすでにあった記録',
 };

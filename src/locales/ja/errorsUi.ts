@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'アプリを再読み込み',
   reload: '再読み込み',
   goBack: '戻る',
+  needsNetworkTitle: 'このページは一度だけネットワークが必要です',
+  needsNetworkBody: 'この端末ではまだ開かれていないため、オンラインのときに一度読み込む必要があります。その後はオフラインでも開けます。',
+  stillOffline: 'まだオフラインです。接続が戻りしだいページが開きます。',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'あなたが目撃したスキル: {{skills}}',
     failed: '失敗しました',
   },
+  portfolioPreview: {
+    localPreview: 'ローカルプレビュー',
+    body: 'サンプル画像のみです。公開されたLabのポートフォリオは、興味を持ったライダーにこう見えます。',
+  },
 };

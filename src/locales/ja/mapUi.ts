@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: '結果を表示',
   spotDetails: 'スポットの詳細',
   threeDayForecast: '3日間の予報',
+  media: {
+    photoViewer: 'フォトビューアー',
+    zoomCard: 'カードを拡大',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'セッション',
     workshop: 'ワークショップ',
   },
+  fundingGoal: {
+    title: '資金目標',
+    toGo: 'あと{{amount}} sats',
+    backerOne: '支援者{{count}}人',
+    backers: '支援者{{count}}人',
+    reached: '🎉 目標達成！{{backers}}が支援しました。',
+    keepSupporting: '支援を続ける',
+    fund: 'このイベントを支援',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}}件のプロフィールが他の場所で新しくなっています。',
     relayDiagDetails: 'コミュニティリレーはまだ最新版を受け取っていません。',
     relayDiagAgree: 'リレーの内容は一致しています。',
+    notUsed: '未使用',
+    notUsedHint: 'ブロック中、またはリレーが応答するアドレスがありません。アプリはここで読み書きしません。',
   },
   security: {
     loginRequired: '先にログインしてください',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: '方法を選択',
     useMnemonic: 'リカバリーフレーズを使う',
     useNsec: '秘密鍵を使う',
+  },
+  ownerCards: {
+    eventsFound: '見つかったイベント',
+    lastSeen: '最終確認',
+    operatorStatus: '運営者のステータス',
   },
 };

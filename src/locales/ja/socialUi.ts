@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: '未読のメッセージ',
     youPrefix: 'あなた:',
     peopleCount: '{{count}}人',
+    privateChatRequest: 'プライベートチャットを始めたがっています',
   },
   form: {
     optional: '任意',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: '仕事を完了にできませんでした',
     e2eeNote: 'メッセージはエンドツーエンドで暗号化されています（NIP-17）。',
     encrypted: '暗号化済み',
+    escrowWaiting: 'エスクローがあなたを待っています',
+    escrowWaitingDesc: '{{name}}があなたのためにこのsatsをロックしました。ロック期限までに換金しないと、購入者が取り戻せます。',
   },
   groupConversation: {
     seoTitle: 'グループチャット | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: '天気のみ',
   weatherOnlyUnconfirmed: '天気のみ：この場所がスケートスポットだとまだ誰も確認していません。',
   grovanite: 'スケートスポット',
+  tagInput: {
+    customTagsDetected: 'カスタムタグを検出しました',
+    flipCamera: 'カメラを切り替え',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'グループ参照',
   veskWebCaveat: 'Webクライアントは自身のサイトで同じルームを開きます。',
   copyVeskLink: 'Webリンクをコピー',
+  unverifiedMember: '未確認のメンバー',
 };

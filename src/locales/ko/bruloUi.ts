@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: '가격: 제안 받기',
   draftPublishCta: '등록 게시하기',
   paysTo: '받는 사람: ',
+  dataDeviceCache: '이 기기에 이미 있던 기록',
 };

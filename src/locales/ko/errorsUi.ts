@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: '앱 새로고침',
   reload: '새로고침',
   goBack: '뒤로 가기',
+  needsNetworkTitle: '이 페이지는 한 번은 네트워크가 필요해요',
+  needsNetworkBody: '이 기기에서 아직 열린 적이 없어서 온라인일 때 한 번 불러와야 해요. 그다음부터는 오프라인에서도 열려요.',
+  stillOffline: '아직 오프라인이에요. 연결이 돌아오면 바로 페이지가 열려요.',
 };

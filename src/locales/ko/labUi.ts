@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: '목격한 기술: {{skills}}',
     failed: '실패',
   },
+  portfolioPreview: {
+    localPreview: '로컬 미리보기',
+    body: '샘플 이미지일 뿐이에요. 관심 있는 라이더에게 게시된 Lab 포트폴리오는 이렇게 보여요.',
+  },
 };

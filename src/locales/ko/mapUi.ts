@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: '결과 보기',
   spotDetails: '스팟 정보',
   threeDayForecast: '3일 예보',
+  media: {
+    photoViewer: '사진 뷰어',
+    zoomCard: '카드 확대',
+  },
 };

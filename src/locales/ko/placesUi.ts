@@ -760,4 +760,13 @@ export const placesUi = {
     session: '세션',
     workshop: '워크숍',
   },
+  fundingGoal: {
+    title: '펀딩 목표',
+    toGo: '{{amount}} sats 남음',
+    backerOne: '후원자 {{count}}명',
+    backers: '후원자 {{count}}명',
+    reached: '🎉 목표 달성! {{backers}}이 후원했어요.',
+    keepSupporting: '계속 후원하기',
+    fund: '이 이벤트 후원하기',
+  },
 };

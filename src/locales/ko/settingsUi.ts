@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '프로필 {{count}}개가 다른 곳에서 더 최신이에요.',
     relayDiagDetails: '커뮤니티 릴레이가 아직 최신 버전을 받지 못했어요.',
     relayDiagAgree: '릴레이가 모두 일치해요.',
+    notUsed: '사용 안 함',
+    notUsedHint: '차단됐거나 릴레이가 응답하는 주소가 아니에요. 앱은 여기서 읽지도 쓰지도 않아요.',
   },
   security: {
     loginRequired: '먼저 로그인하세요',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: '선택하기',
     useMnemonic: '복구 구문 사용',
     useNsec: '비밀 키 사용',
+  },
+  ownerCards: {
+    eventsFound: '찾은 이벤트',
+    lastSeen: '마지막 확인',
+    operatorStatus: '운영자 상태',
   },
 };

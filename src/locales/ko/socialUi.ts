@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: '읽지 않은 메시지',
     youPrefix: '나:',
     peopleCount: '{{count}}명',
+    privateChatRequest: '비공개 채팅을 시작하고 싶어 해요',
   },
   form: {
     optional: '선택',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: '작업을 표시할 수 없었어요',
     e2eeNote: '메시지는 종단 간 암호화됩니다(NIP-17).',
     encrypted: '암호화됨',
+    escrowWaiting: '에스크로가 기다리고 있어요',
+    escrowWaitingDesc: '{{name}}님이 이 sats를 잠가 두었어요. 잠금 시간 전에 교환하지 않으면 구매자가 되가져갈 수 있어요.',
   },
   groupConversation: {
     seoTitle: '그룹 채팅 | Grovana',

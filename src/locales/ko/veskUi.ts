@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: '그룹 참조',
   veskWebCaveat: '웹 클라이언트는 자체 사이트에서 같은 방을 열어요.',
   copyVeskLink: '웹 링크 복사하기',
+  unverifiedMember: '인증되지 않은 멤버',
 };

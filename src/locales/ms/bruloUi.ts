@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Harga: buat tawaran',
   draftPublishCta: 'Terbitkan senarai',
   paysTo: 'Membayar kepada ',
+  dataDeviceCache: 'Rekod yang sudah ada pada peranti ini',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Anda menyaksikan: {{skills}}',
     failed: 'Gagal',
   },
+  portfolioPreview: {
+    localPreview: 'Pratonton setempat',
+    body: 'Imej contoh sahaja — beginilah rupa portfolio Lab yang diterbitkan kepada rider yang berminat.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Tunjukkan hasil',
   spotDetails: 'Butiran spot',
   threeDayForecast: 'Ramalan 3 hari',
+  media: {
+    photoViewer: 'Pemapar foto',
+    zoomCard: 'Besarkan kad',
+  },
 };

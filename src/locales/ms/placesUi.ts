@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sesi',
     workshop: 'Bengkel',
   },
+  fundingGoal: {
+    title: 'Sasaran dana',
+    toGo: 'Lagi {{amount}} sats',
+    backerOne: '{{count}} penyokong',
+    backers: '{{count}} penyokong',
+    reached: '🎉 Sasaran dicapai! Dibiayai oleh {{backers}}.',
+    keepSupporting: 'Terus menyokong',
+    fund: 'Biayai acara ini',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profil lebih baharu di tempat lain.',
     relayDiagDetails: 'Relay komuniti belum melihat versi terkini.',
     relayDiagAgree: 'Relay anda bersetuju.',
+    notUsed: 'tidak digunakan',
+    notUsedHint: 'Disekat, atau tiada alamat yang dijawab oleh relay: aplikasi tidak membaca atau menulis di sini.',
   },
   security: {
     loginRequired: 'Log masuk dahulu',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'mendaftar',
     useMnemonic: 'Gunakan frasa pemulihan',
     useNsec: 'Gunakan kunci rahsia',
+  },
+  ownerCards: {
+    eventsFound: 'Acara ditemui',
+    lastSeen: 'Kali terakhir dilihat',
+    operatorStatus: 'Status pengendali',
   },
 };

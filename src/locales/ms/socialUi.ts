@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Mesej belum dibaca',
     youPrefix: 'Anda:',
     peopleCount: '{{count}} orang',
+    privateChatRequest: 'Ingin memulakan sembang peribadi',
   },
   form: {
     optional: 'pilihan',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Kerja tidak dapat ditanda',
     e2eeNote: 'Mesej disulitkan hujung ke hujung (NIP-17).',
     encrypted: 'Disulitkan',
+    escrowWaiting: 'Escrow sedang menunggu anda',
+    escrowWaitingDesc: '{{name}} mengunci sats ini untuk anda. Tebus sebelum masa kunci tamat, atau pembeli boleh mengambilnya semula.',
   },
   groupConversation: {
     seoTitle: 'Sembang kumpulan | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Cuaca sahaja',
   weatherOnlyUnconfirmed: 'Cuaca sahaja: belum ada sesiapa yang mengesahkan tempat ini sebagai spot skate.',
   grovanite: 'Spot skate',
+  tagInput: {
+    customTagsDetected: 'Tag tersuai dikesan',
+    flipCamera: 'Terbalikkan kamera',
+  },
 };

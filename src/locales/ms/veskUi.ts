@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Rujukan kumpulan',
   veskWebCaveat: 'Klien web membuka bilik yang sama di lamannya sendiri.',
   copyVeskLink: 'Salin pautan web',
+  unverifiedMember: 'Ahli belum disahkan',
 };

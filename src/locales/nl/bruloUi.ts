@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Prijs: doe een bod',
   draftPublishCta: 'De advertentie publiceren',
   paysTo: 'Betaalt aan ',
+  dataDeviceCache: 'Gegevens die dit apparaat al had',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'App herladen',
   reload: 'Herladen',
   goBack: 'Terug',
+  needsNetworkTitle: 'Deze pagina heeft één keer netwerk nodig',
+  needsNetworkBody: 'Hij is op dit apparaat nog niet geopend, dus hij moet één keer laden terwijl je online bent. Daarna opent hij ook offline.',
+  stillOffline: 'Nog steeds offline. De pagina opent zodra de verbinding terug is.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Je hebt gezien: {{skills}}',
     failed: 'Mislukt',
   },
+  portfolioPreview: {
+    localPreview: 'Lokale preview',
+    body: 'Alleen voorbeeldafbeeldingen: zo ziet een gepubliceerd Lab-portfolio eruit voor een geïnteresseerde rider.',
+  },
 };

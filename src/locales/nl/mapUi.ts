@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Resultaten tonen',
   spotDetails: 'Spotdetails',
   threeDayForecast: '3-daagse verwachting',
+  media: {
+    photoViewer: 'Fotoviewer',
+    zoomCard: 'Kaart vergroten',
+  },
 };

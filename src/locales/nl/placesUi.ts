@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sessie',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Financieringsdoel',
+    toGo: 'Nog {{amount}} sats',
+    backerOne: '{{count}} supporter',
+    backers: '{{count}} supporters',
+    reached: '🎉 Doel bereikt! Gefinancierd door {{backers}}.',
+    keepSupporting: 'Blijf steunen',
+    fund: 'Financier dit event',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profielen zijn elders nieuwer.',
     relayDiagDetails: 'De communityrelay heeft de nieuwste versies nog niet gezien.',
     relayDiagAgree: 'Je relays zijn het eens.',
+    notUsed: 'niet gebruikt',
+    notUsedHint: 'Geblokkeerd, of geen adres waarop een relay antwoordt: de app leest of schrijft hier niets.',
   },
   security: {
     loginRequired: 'Log eerst in',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'registreert',
     useMnemonic: 'Gebruik een herstelzin',
     useNsec: 'Gebruik een geheime sleutel',
+  },
+  ownerCards: {
+    eventsFound: 'Gevonden events',
+    lastSeen: 'Laatst gezien',
+    operatorStatus: 'Operatorstatus',
   },
 };

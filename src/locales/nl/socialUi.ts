@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Ongelezen berichten',
     youPrefix: 'Jij:',
     peopleCount: '{{count}} mensen',
+    privateChatRequest: 'Wil een privéchat beginnen',
   },
   form: {
     optional: 'optioneel',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'De klus kon niet worden gemarkeerd',
     e2eeNote: 'Berichten zijn end-to-end versleuteld (NIP-17).',
     encrypted: 'Versleuteld',
+    escrowWaiting: 'Escrow wacht op je',
+    escrowWaitingDesc: '{{name}} heeft deze sats voor je vastgezet. Wissel ze in vóór de vergrendeltijd, anders kan de koper ze terugnemen.',
   },
   groupConversation: {
     seoTitle: 'Groepschat | Grovana',

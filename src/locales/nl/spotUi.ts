@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Alleen weer',
   weatherOnlyUnconfirmed: 'Alleen weer: nog niemand heeft deze plek als skatespot bevestigd.',
   grovanite: 'Skatespot',
+  tagInput: {
+    customTagsDetected: 'Eigen tags gevonden',
+    flipCamera: 'Camera draaien',
+  },
 };

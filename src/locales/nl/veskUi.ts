@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Groepsverwijzing',
   veskWebCaveat: 'De webclient opent dezelfde ruimte op zijn eigen site.',
   copyVeskLink: 'Weblink kopiëren',
+  unverifiedMember: 'Niet-geverifieerd lid',
 };

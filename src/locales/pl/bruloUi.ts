@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Cena: złóż ofertę',
   draftPublishCta: 'Opublikuj ogłoszenie',
   paysTo: 'Płaci do ',
+  dataDeviceCache: 'Rekordy, które to urządzenie już miało',
 };

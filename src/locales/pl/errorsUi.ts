@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Przeładuj aplikację',
   reload: 'Przeładuj',
   goBack: 'Wróć',
+  needsNetworkTitle: 'Ta strona raz potrzebuje sieci',
+  needsNetworkBody: 'Nie była jeszcze otwierana na tym urządzeniu, więc musi się raz załadować, gdy jesteś online. Potem otwiera się też offline.',
+  stillOffline: 'Nadal offline. Strona otworzy się, gdy tylko wróci połączenie.',
 };

@@ -879,4 +879,8 @@ export const labUi = {
     badgeSent: 'Potwierdziłeś: {{skills}}',
     failed: 'Nie powiodło się',
   },
+  portfolioPreview: {
+    localPreview: 'Podgląd lokalny',
+    body: 'Tylko przykładowe obrazy: tak opublikowane portfolio z Lab widzi zainteresowany rider.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Pokaż wyniki',
   spotDetails: 'Szczegóły spotu',
   threeDayForecast: 'Prognoza na 3 dni',
+  media: {
+    photoViewer: 'Przeglądarka zdjęć',
+    zoomCard: 'Powiększ kartę',
+  },
 };

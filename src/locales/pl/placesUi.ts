@@ -760,4 +760,14 @@ export const placesUi = {
     session: 'Sesja',
     workshop: 'Warsztaty',
   },
+  fundingGoal: {
+    title: 'Cel zbiórki',
+    toGo: 'Brakuje {{amount}} sats',
+    backerOne: '{{count}} wspierający',
+    backers: '{{count}} wspierających',
+    reached: '🎉 Cel osiągnięty! Sfinansowane przez: {{backers}}.',
+    keepSupporting: 'Wspieraj dalej',
+    fund: 'Sfinansuj to wydarzenie',
+    backers_few: '{{count}} wspierających',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: 'Profile nowsze gdzie indziej: {{count}}.',
     relayDiagDetails: 'Przekaźnik społeczności nie widział jeszcze najnowszych wersji.',
     relayDiagAgree: 'Twoje przekaźniki są zgodne.',
+    notUsed: 'nieużywany',
+    notUsedHint: 'Zablokowany albo brak adresu, na którym odpowiada relay: aplikacja niczego tu nie czyta ani nie zapisuje.',
   },
   security: {
     loginRequired: 'Najpierw się zaloguj',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'zarejestrować',
     useMnemonic: 'Użyj frazy odzyskiwania',
     useNsec: 'Użyj klucza prywatnego',
+  },
+  ownerCards: {
+    eventsFound: 'Znalezione wydarzenia',
+    lastSeen: 'Ostatnio widziany',
+    operatorStatus: 'Status operatora',
   },
 };

@@ -114,6 +114,7 @@ export const socialUi = {
     unreadMessages: 'Nieprzeczytane wiadomości',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} osób',
+    privateChatRequest: 'Chce rozpocząć prywatny czat',
   },
   form: {
     optional: 'opcjonalnie',
@@ -763,6 +764,8 @@ export const socialUi = {
     markJobFailed: 'Nie udało się oznaczyć zlecenia',
     e2eeNote: 'Wiadomości są szyfrowane end-to-end (NIP-17).',
     encrypted: 'Szyfrowane',
+    escrowWaiting: 'Escrow czeka na Ciebie',
+    escrowWaitingDesc: '{{name}} zablokował dla Ciebie te sats. Zrealizuj je przed końcem blokady, inaczej kupujący może je odebrać.',
   },
   groupConversation: {
     seoTitle: 'Czat grupowy | Grovana',

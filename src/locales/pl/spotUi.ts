@@ -389,4 +389,8 @@ export const spotUi = {
   weatherOnly: 'Tylko pogoda',
   weatherOnlyUnconfirmed: 'Tylko pogoda: nikt jeszcze nie potwierdził, że to miejsce jest skate spotem.',
   grovanite: 'Skate spot',
+  tagInput: {
+    customTagsDetected: 'Wykryto własne tagi',
+    flipCamera: 'Obróć kamerę',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Odwołanie do grupy',
   veskWebCaveat: 'Klient webowy otwiera ten sam pokój na własnej stronie.',
   copyVeskLink: 'Kopiuj link webowy',
+  unverifiedMember: 'Niezweryfikowany członek',
 };

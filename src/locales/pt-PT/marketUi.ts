@@ -32,4 +32,16 @@ export const marketUi = {
   noffer: {
     invalidBefore: 'Não é uma oferta CLINK válida. Começa por',
   },
+  escrowPanel: {
+    checking: 'A verificar o token com o respetivo mint…',
+    unreachable: 'Não foi possível contactar o mint para verificar este token.',
+    pending: 'O mint está a gastar este token neste momento.',
+    redeemedBody: 'O valor já está na sua carteira de ecash.',
+    appOnly: 'A garantia só pode ser resgatada na app do telemóvel.',
+    redeemFirstBody: 'A garantia do comprador ainda não foi resgatada. Resgate-a na app do telemóvel antes de confirmar a venda.',
+    somethingWrong: 'Algo correu mal. Tente novamente.',
+  },
+  trades: {
+    escrowLocked: 'bloqueou sats em garantia para si: resgate-os antes do prazo do bloqueio, ou o comprador pode recuperá-los',
+  },
 };

@@ -83,4 +83,10 @@ export const settingsUi = {
     subtitle: 'Ambas lhe dão uma conta Nostr totalmente sua.',
     titleSuffix: 'se registar',
   },
+  relayList: {
+    notUsedHint: 'Bloqueado, ou nenhum endereço em que um relay responda: a app não lê nem escreve aqui.',
+  },
+  ownerCards: {
+    operatorStatus: 'Estado do operador',
+  },
 };

@@ -15,5 +15,7 @@ export const socialUi = {
   conversation: {
     e2eeNote: 'As mensagens têm encriptação ponto a ponto (NIP-17).',
     encrypted: 'Encriptado',
+    escrowWaiting: 'Garantia à sua espera',
+    escrowWaitingDesc: '{{name}} bloqueou estes sats para si. Resgate-os antes do prazo do bloqueio, ou o comprador pode recuperá-los.',
   },
 };

@@ -39,4 +39,7 @@ export const spotUi = {
   verifyNudgeBody: 'Andou aqui? Adicione uma foto ou toque em "Andei aqui" para que os outros saibam que o spot é real.',
   weatherOnly: 'Só meteorologia',
   weatherOnlyUnconfirmed: 'Só meteorologia: ainda ninguém confirmou este local como spot de skate.',
+  tagInput: {
+    flipCamera: 'Virar câmara',
+  },
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Preço: faça uma oferta',
   draftPublishCta: 'Publicar o Anúncio',
   paysTo: 'Paga para ',
+  dataDeviceCache: 'Registros que este dispositivo já tinha',
 };

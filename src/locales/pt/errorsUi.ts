@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Recarregar App',
   reload: 'Recarregar',
   goBack: 'Voltar',
+  needsNetworkTitle: 'Esta página precisa da rede uma vez',
+  needsNetworkBody: 'Ela ainda não foi aberta neste dispositivo, então precisa carregar uma vez enquanto você estiver online. Depois disso, ela abre offline também.',
+  stillOffline: 'Ainda offline. A página abre assim que a conexão voltar.',
 };

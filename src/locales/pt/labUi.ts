@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Você testemunhou: {{skills}}',
     failed: 'Falhou',
   },
+  portfolioPreview: {
+    localPreview: 'Prévia local',
+    body: 'Só imagens de exemplo: é assim que um portfólio publicado no Lab aparece para um skatista interessado.',
+  },
 };

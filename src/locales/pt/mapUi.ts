@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Mostrar resultados',
   spotDetails: 'Detalhes do spot',
   threeDayForecast: 'Previsão de 3 dias',
+  media: {
+    photoViewer: 'Visualizador de fotos',
+    zoomCard: 'Ampliar cartão',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sessão',
     workshop: 'Oficina',
   },
+  fundingGoal: {
+    title: 'Meta de financiamento',
+    toGo: 'Faltam {{amount}} sats',
+    backerOne: '{{count}} apoiador',
+    backers: '{{count}} apoiadores',
+    reached: '🎉 Meta alcançada! Financiado por {{backers}}.',
+    keepSupporting: 'Continuar apoiando',
+    fund: 'Financiar este evento',
+  },
 };

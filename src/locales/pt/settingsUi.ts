@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} perfis estão mais novos em outros lugares.',
     relayDiagDetails: 'O relay da comunidade ainda não viu as versões mais recentes.',
     relayDiagAgree: 'Seus relays estão de acordo.',
+    notUsed: 'sem uso',
+    notUsedHint: 'Bloqueado, ou nenhum endereço em que um relay responda: o app não lê nem escreve aqui.',
   },
   security: {
     loginRequired: 'Entre primeiro',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'se cadastrar',
     useMnemonic: 'Usar uma frase de recuperação',
     useNsec: 'Usar uma chave secreta',
+  },
+  ownerCards: {
+    eventsFound: 'Eventos encontrados',
+    lastSeen: 'Visto por último',
+    operatorStatus: 'Status do operador',
   },
 };

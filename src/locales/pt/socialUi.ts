@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Mensagens não lidas',
     youPrefix: 'Você:',
     peopleCount: '{{count}} pessoas',
+    privateChatRequest: 'Quer iniciar um chat privado',
   },
   form: {
     optional: 'opcional',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Não foi possível marcar o trabalho',
     e2eeNote: 'As mensagens têm criptografia de ponta a ponta (NIP-17).',
     encrypted: 'Criptografado',
+    escrowWaiting: 'Garantia esperando por você',
+    escrowWaitingDesc: '{{name}} bloqueou estes sats para você. Resgate-os antes do prazo do bloqueio, ou o comprador pode pegá-los de volta.',
   },
   groupConversation: {
     seoTitle: 'Chat em grupo | Grovana',

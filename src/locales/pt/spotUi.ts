@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Só clima',
   weatherOnlyUnconfirmed: 'Só clima: ninguém confirmou ainda este lugar como spot de skate.',
   grovanite: 'Spot de skate',
+  tagInput: {
+    customTagsDetected: 'Tags personalizadas detectadas',
+    flipCamera: 'Virar câmera',
+  },
 };

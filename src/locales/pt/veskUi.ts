@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Referência do grupo',
   veskWebCaveat: 'O cliente web abre a mesma sala no próprio site.',
   copyVeskLink: 'Copiar Link Web',
+  unverifiedMember: 'Membro não verificado',
 };

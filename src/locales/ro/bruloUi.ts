@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Preț: fă o ofertă',
   draftPublishCta: 'Publică anunțul',
   paysTo: 'Plătește către ',
+  dataDeviceCache: 'Înregistrări pe care dispozitivul le avea deja',
 };

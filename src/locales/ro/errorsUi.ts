@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Reîncarcă aplicația',
   reload: 'Reîncarcă',
   goBack: 'Mergi înapoi',
+  needsNetworkTitle: 'Această pagină are nevoie o dată de rețea',
+  needsNetworkBody: 'Nu a fost încă deschisă pe acest dispozitiv, așa că trebuie să se încarce o dată cât ești online. După aceea se deschide și offline.',
+  stillOffline: 'Încă offline. Pagina se deschide imediat ce revine conexiunea.',
 };

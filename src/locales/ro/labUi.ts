@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Ai fost martor la: {{skills}}',
     failed: 'Eșuat',
   },
+  portfolioPreview: {
+    localPreview: 'Previzualizare locală',
+    body: 'Doar imagini de exemplu — așa arată un portofoliu Lab publicat pentru un rider interesat.',
+  },
 };

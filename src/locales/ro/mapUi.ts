@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Arată rezultatele',
   spotDetails: 'Detaliile spotului',
   threeDayForecast: 'Prognoză pe 3 zile',
+  media: {
+    photoViewer: 'Vizualizator foto',
+    zoomCard: 'Mărește cardul',
+  },
 };

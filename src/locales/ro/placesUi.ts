@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Sesiune',
     workshop: 'Atelier',
   },
+  fundingGoal: {
+    title: 'Obiectiv de finanțare',
+    toGo: 'Mai sunt {{amount}} sats',
+    backerOne: '{{count}} susținător',
+    backers: '{{count}} susținători',
+    reached: '🎉 Obiectiv atins! Finanțat de {{backers}}.',
+    keepSupporting: 'Continuă să susții',
+    fund: 'Finanțează acest event',
+  },
 };

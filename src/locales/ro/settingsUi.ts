@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: 'Profiluri mai noi în altă parte: {{count}}.',
     relayDiagDetails: 'Relay-ul comunității nu a văzut încă cele mai noi versiuni.',
     relayDiagAgree: 'Relay-urile tale sunt de acord.',
+    notUsed: 'nefolosit',
+    notUsedHint: 'Blocat sau nicio adresă la care să răspundă un relay: aplicația nu citește și nu scrie aici.',
   },
   security: {
     loginRequired: 'Autentifică-te mai întâi',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'te înregistrezi',
     useMnemonic: 'Folosește o frază de recuperare',
     useNsec: 'Folosește o cheie secretă',
+  },
+  ownerCards: {
+    eventsFound: 'Event-uri găsite',
+    lastSeen: 'Văzut ultima dată',
+    operatorStatus: 'Starea operatorului',
   },
 };

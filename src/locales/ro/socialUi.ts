@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Mesaje necitite',
     youPrefix: 'Tu:',
     peopleCount: '{{count}} persoane',
+    privateChatRequest: 'Vrea să înceapă un chat privat',
   },
   form: {
     optional: 'opțional',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Nu s-a putut marca lucrarea',
     e2eeNote: 'Mesajele sunt criptate end-to-end (NIP-17).',
     encrypted: 'Criptat',
+    escrowWaiting: 'Un depozit te așteaptă',
+    escrowWaitingDesc: '{{name}} a blocat acești sats pentru tine. Răscumpără-i înainte de termenul blocării, altfel cumpărătorul îi poate lua înapoi.',
   },
   groupConversation: {
     seoTitle: 'Chat de grup | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Doar vremea',
   weatherOnlyUnconfirmed: 'Doar vremea: nimeni nu a confirmat încă acest loc ca spot de skate.',
   grovanite: 'Spot de skate',
+  tagInput: {
+    customTagsDetected: 'Etichete personalizate detectate',
+    flipCamera: 'Întoarce camera',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Referința grupului',
   veskWebCaveat: 'Clientul web deschide aceeași cameră pe propriul site.',
   copyVeskLink: 'Copiază linkul web',
+  unverifiedMember: 'Membru neverificat',
 };

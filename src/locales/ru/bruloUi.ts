@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Цена: предложите свою',
   draftPublishCta: 'Опубликовать объявление',
   paysTo: 'Платит ',
+  dataDeviceCache: 'Записи, которые уже были на этом устройстве',
 };

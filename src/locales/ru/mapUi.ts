@@ -185,4 +185,8 @@ export const mapUi = {
   showResults: 'Показать результаты',
   spotDetails: 'О споте',
   threeDayForecast: 'Прогноз на 3 дня',
+  media: {
+    photoViewer: 'Просмотр фото',
+    zoomCard: 'Увеличить карточку',
+  },
 };

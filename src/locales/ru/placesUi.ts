@@ -760,4 +760,14 @@ export const placesUi = {
     session: 'Сессия',
     workshop: 'Мастер-класс',
   },
+  fundingGoal: {
+    title: 'Цель сбора',
+    toGo: 'Осталось {{amount}} sats',
+    backerOne: '{{count}} спонсор',
+    backers: '{{count}} спонсоров',
+    reached: '🎉 Цель достигнута! Профинансировали: {{backers}}.',
+    keepSupporting: 'Продолжить поддержку',
+    fund: 'Поддержать событие',
+    backers_few: '{{count}} спонсора',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: 'Профилей новее в других местах: {{count}}.',
     relayDiagDetails: 'Релей сообщества ещё не видел последние версии.',
     relayDiagAgree: 'Ваши релеи согласованы.',
+    notUsed: 'не используется',
+    notUsedHint: 'Заблокирован или нет адреса, на котором отвечает релей: приложение здесь ничего не читает и не записывает.',
   },
   security: {
     loginRequired: 'Сначала войдите',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'зарегистрироваться',
     useMnemonic: 'Использовать фразу восстановления',
     useNsec: 'Использовать секретный ключ',
+  },
+  ownerCards: {
+    eventsFound: 'Найденные события',
+    lastSeen: 'Последняя активность',
+    operatorStatus: 'Статус оператора',
   },
 };

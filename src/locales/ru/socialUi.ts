@@ -114,6 +114,7 @@ export const socialUi = {
     unreadMessages: 'Непрочитанные сообщения',
     youPrefix: 'Вы:',
     peopleCount: '{{count}} чел.',
+    privateChatRequest: 'Хочет начать приватный чат',
   },
   form: {
     optional: 'необязательно',
@@ -764,6 +765,8 @@ export const socialUi = {
     markJobFailed: 'Не удалось отметить работу',
     e2eeNote: 'Сообщения защищены сквозным шифрованием (NIP-17).',
     encrypted: 'Зашифровано',
+    escrowWaiting: 'Вас ждёт эскроу',
+    escrowWaitingDesc: '{{name}} заблокировал для вас эти sats. Погасите их до окончания блокировки, иначе покупатель сможет забрать их обратно.',
   },
   groupConversation: {
     seoTitle: 'Групповой чат | Grovana',

@@ -389,4 +389,8 @@ export const spotUi = {
   weatherOnly: 'Только погода',
   weatherOnlyUnconfirmed: 'Только погода: пока никто не подтвердил, что это место — скейт-спот.',
   grovanite: 'Скейт-спот',
+  tagInput: {
+    customTagsDetected: 'Найдены собственные теги',
+    flipCamera: 'Сменить камеру',
+  },
 };

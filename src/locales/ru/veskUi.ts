@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Ссылка на группу',
   veskWebCaveat: 'Веб-клиент открывает ту же комнату на своём сайте.',
   copyVeskLink: 'Копировать веб-ссылку',
+  unverifiedMember: 'Неподтверждённый участник',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Pris: lägg ett bud',
   draftPublishCta: 'Publicera annonsen',
   paysTo: 'Betalar till ',
+  dataDeviceCache: 'Poster som enheten redan hade',
 };

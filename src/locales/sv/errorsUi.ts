@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Ladda om appen',
   reload: 'Ladda om',
   goBack: 'Gå tillbaka',
+  needsNetworkTitle: 'Den här sidan behöver nätet en gång',
+  needsNetworkBody: 'Den har inte öppnats på den här enheten än, så den måste laddas en gång medan du är online. Sedan öppnas den offline också.',
+  stillOffline: 'Fortfarande offline. Sidan öppnas så fort anslutningen är tillbaka.',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Du bevittnade: {{skills}}',
     failed: 'Misslyckades',
   },
+  portfolioPreview: {
+    localPreview: 'Lokal förhandsvisning',
+    body: 'Bara exempelbilder – så här ser en publicerad Lab-portfolio ut för en intresserad åkare.',
+  },
 };

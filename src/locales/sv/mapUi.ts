@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Visa resultat',
   spotDetails: 'Spotdetaljer',
   threeDayForecast: 'Prognos för 3 dagar',
+  media: {
+    photoViewer: 'Bildvisare',
+    zoomCard: 'Förstora kortet',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Session',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Insamlingsmål',
+    toGo: '{{amount}} sats kvar',
+    backerOne: '{{count}} supporter',
+    backers: '{{count}} supportrar',
+    reached: '🎉 Målet nått! Finansierat av {{backers}}.',
+    keepSupporting: 'Fortsätt stötta',
+    fund: 'Finansiera det här eventet',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profiler är nyare på andra ställen.',
     relayDiagDetails: 'Communityreläet har inte sett de senaste versionerna än.',
     relayDiagAgree: 'Dina reläer stämmer överens.',
+    notUsed: 'används inte',
+    notUsedHint: 'Blockerad, eller ingen adress där ett relä svarar: appen varken läser eller skriver här.',
   },
   security: {
     loginRequired: 'Logga in först',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'registrera dig',
     useMnemonic: 'Använd en återställningsfras',
     useNsec: 'Använd en hemlig nyckel',
+  },
+  ownerCards: {
+    eventsFound: 'Hittade event',
+    lastSeen: 'Senast sedd',
+    operatorStatus: 'Operatörsstatus',
   },
 };

@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Olästa meddelanden',
     youPrefix: 'Du:',
     peopleCount: '{{count}} personer',
+    privateChatRequest: 'Vill starta en privat chatt',
   },
   form: {
     optional: 'valfritt',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Det gick inte att markera uppdraget',
     e2eeNote: 'Meddelandena är end-to-end-krypterade (NIP-17).',
     encrypted: 'Krypterat',
+    escrowWaiting: 'Escrow väntar på dig',
+    escrowWaitingDesc: '{{name}} låste de här sats åt dig. Lös in dem före låstiden, annars kan köparen ta tillbaka dem.',
   },
   groupConversation: {
     seoTitle: 'Gruppchatt | Grovana',

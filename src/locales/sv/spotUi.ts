@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Bara väder',
   weatherOnlyUnconfirmed: 'Bara väder: ingen har bekräftat den här platsen som skatespot än.',
   grovanite: 'Skejtspot',
+  tagInput: {
+    customTagsDetected: 'Egna taggar upptäckta',
+    flipCamera: 'Vänd kameran',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Gruppreferens',
   veskWebCaveat: 'Webbklienten öppnar samma rum på sin egen webbplats.',
   copyVeskLink: 'Kopiera webblänk',
+  unverifiedMember: 'Overifierad medlem',
 };

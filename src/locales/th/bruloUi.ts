@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'ราคา: ยื่นข้อเสนอ',
   draftPublishCta: 'เผยแพร่ประกาศ',
   paysTo: 'จ่ายให้ ',
+  dataDeviceCache: 'ข้อมูลที่อุปกรณ์นี้มีอยู่แล้ว',
 };

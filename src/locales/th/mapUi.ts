@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'แสดงผลลัพธ์',
   spotDetails: 'รายละเอียดสปอต',
   threeDayForecast: 'พยากรณ์ 3 วัน',
+  media: {
+    photoViewer: 'ตัวดูรูปภาพ',
+    zoomCard: 'ขยายการ์ด',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'เซสชัน',
     workshop: 'เวิร์กช็อป',
   },
+  fundingGoal: {
+    title: 'เป้าหมายการระดมทุน',
+    toGo: 'อีก {{amount}} sats',
+    backerOne: 'ผู้สนับสนุน {{count}} คน',
+    backers: 'ผู้สนับสนุน {{count}} คน',
+    reached: '🎉 ถึงเป้าหมายแล้ว! ได้รับการสนับสนุนจาก {{backers}}',
+    keepSupporting: 'สนับสนุนต่อ',
+    fund: 'สนับสนุนอีเวนต์นี้',
+  },
 };

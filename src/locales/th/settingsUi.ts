@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: 'มีโปรไฟล์ {{count}} รายการที่ใหม่กว่าในที่อื่น',
     relayDiagDetails: 'Relay ของชุมชนยังไม่เห็นเวอร์ชันล่าสุด',
     relayDiagAgree: 'Relay ของคุณตรงกัน',
+    notUsed: 'ไม่ได้ใช้',
+    notUsedHint: 'ถูกบล็อก หรือไม่มีที่อยู่ที่รีเลย์ตอบกลับ: แอปไม่อ่านและไม่เขียนที่นี่',
   },
   security: {
     loginRequired: 'เข้าสู่ระบบก่อน',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'สมัครสมาชิก',
     useMnemonic: 'ใช้วลีกู้คืน',
     useNsec: 'ใช้คีย์ลับ',
+  },
+  ownerCards: {
+    eventsFound: 'อีเวนต์ที่พบ',
+    lastSeen: 'เห็นล่าสุด',
+    operatorStatus: 'สถานะผู้ดูแล',
   },
 };

@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'ข้อความที่ยังไม่ได้อ่าน',
     youPrefix: 'คุณ:',
     peopleCount: '{{count}} คน',
+    privateChatRequest: 'อยากเริ่มแชตส่วนตัว',
   },
   form: {
     optional: 'ไม่บังคับ',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'ทำเครื่องหมายงานไม่ได้',
     e2eeNote: 'ข้อความเข้ารหัสแบบต้นทางถึงปลายทาง (NIP-17)',
     encrypted: 'เข้ารหัสแล้ว',
+    escrowWaiting: 'มีเอสโครว์รอคุณอยู่',
+    escrowWaitingDesc: '{{name}} ล็อก sats เหล่านี้ไว้ให้คุณ แลกก่อนหมดเวลาล็อก ไม่เช่นนั้นผู้ซื้อจะเอาคืนได้',
   },
   groupConversation: {
     seoTitle: 'แชทกลุ่ม | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'เฉพาะสภาพอากาศ',
   weatherOnlyUnconfirmed: 'เฉพาะสภาพอากาศ: ยังไม่มีใครยืนยันว่าที่นี่เป็นสปอตสเก็ต',
   grovanite: 'สปอตสเก็ต',
+  tagInput: {
+    customTagsDetected: 'พบแท็กที่กำหนดเอง',
+    flipCamera: 'สลับกล้อง',
+  },
 };

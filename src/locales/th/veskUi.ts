@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'การอ้างอิงกลุ่ม',
   veskWebCaveat: 'ไคลเอนต์เว็บเปิดห้องเดียวกันบนเว็บไซต์ของตัวเอง',
   copyVeskLink: 'คัดลอกลิงก์เว็บ',
+  unverifiedMember: 'สมาชิกที่ยังไม่ยืนยัน',
 };

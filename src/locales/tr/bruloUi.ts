@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Fiyat: teklif ver',
   draftPublishCta: 'İlanı yayınla',
   paysTo: 'Ödeme alan: ',
+  dataDeviceCache: 'Bu cihazda zaten bulunan kayıtlar',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Uygulamayı yeniden yükle',
   reload: 'Yeniden yükle',
   goBack: 'Geri dön',
+  needsNetworkTitle: 'Bu sayfa bir kez ağa ihtiyaç duyuyor',
+  needsNetworkBody: 'Bu cihazda henüz açılmadı, bu yüzden çevrimiçiyken bir kez yüklenmesi gerekiyor. Sonrasında çevrimdışı da açılır.',
+  stillOffline: 'Hâlâ çevrimdışı. Bağlantı geri gelir gelmez sayfa açılacak.',
 };

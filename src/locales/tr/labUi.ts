@@ -872,4 +872,8 @@ export const labUi = {
     badgeSent: 'Tanık oldukların: {{skills}}',
     failed: 'Başarısız',
   },
+  portfolioPreview: {
+    localPreview: 'Yerel önizleme',
+    body: 'Yalnızca örnek görseller — yayımlanmış bir Lab portfolyosu ilgilenen bir rider\'a böyle görünür.',
+  },
 };

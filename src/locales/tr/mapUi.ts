@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Sonuçları göster',
   spotDetails: 'Spot ayrıntıları',
   threeDayForecast: '3 günlük tahmin',
+  media: {
+    photoViewer: 'Fotoğraf görüntüleyici',
+    zoomCard: 'Kartı büyüt',
+  },
 };

@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Session',
     workshop: 'Atölye',
   },
+  fundingGoal: {
+    title: 'Fonlama hedefi',
+    toGo: '{{amount}} sats kaldı',
+    backerOne: '{{count}} destekçi',
+    backers: '{{count}} destekçi',
+    reached: '🎉 Hedefe ulaşıldı! Fonlayanlar: {{backers}}.',
+    keepSupporting: 'Desteklemeye devam et',
+    fund: 'Bu etkinliği fonla',
+  },
 };

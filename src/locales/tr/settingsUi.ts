@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} profil başka yerlerde daha yeni.',
     relayDiagDetails: 'Topluluk relay\'i en son sürümleri henüz görmedi.',
     relayDiagAgree: 'Relay\'lerin uyumlu.',
+    notUsed: 'kullanılmıyor',
+    notUsedHint: 'Engellendi ya da bir relay\'in yanıt verdiği bir adres yok: uygulama burada ne okur ne yazar.',
   },
   security: {
     loginRequired: 'Önce giriş yap',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'kaydolacağını seç',
     useMnemonic: 'Kurtarma ifadesi kullan',
     useNsec: 'Gizli anahtar kullan',
+  },
+  ownerCards: {
+    eventsFound: 'Bulunan etkinlikler',
+    lastSeen: 'Son görülme',
+    operatorStatus: 'Operatör durumu',
   },
 };

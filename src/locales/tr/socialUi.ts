@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Okunmamış mesajlar',
     youPrefix: 'Sen:',
     peopleCount: '{{count}} kişi',
+    privateChatRequest: 'Özel bir sohbet başlatmak istiyor',
   },
   form: {
     optional: 'isteğe bağlı',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'İş işaretlenemedi',
     e2eeNote: 'Mesajlar uçtan uca şifrelidir (NIP-17).',
     encrypted: 'Şifreli',
+    escrowWaiting: 'Seni bekleyen bir emanet var',
+    escrowWaitingDesc: '{{name}} bu sats\'ı senin için kilitledi. Kilit süresi dolmadan kullan, yoksa alıcı onları geri alabilir.',
   },
   groupConversation: {
     seoTitle: 'Grup sohbeti | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Yalnızca hava durumu',
   weatherOnlyUnconfirmed: 'Yalnızca hava durumu: henüz kimse burayı kaykay spotu olarak onaylamadı.',
   grovanite: 'Kaykay spotu',
+  tagInput: {
+    customTagsDetected: 'Özel etiketler algılandı',
+    flipCamera: 'Kamerayı çevir',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Grup referansı',
   veskWebCaveat: 'Web istemcisi aynı odayı kendi sitesinde açar.',
   copyVeskLink: 'Web bağlantısını kopyala',
+  unverifiedMember: 'Doğrulanmamış üye',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Ціна: запропонуйте свою',
   draftPublishCta: 'Опублікувати оголошення',
   paysTo: 'Платить ',
+  dataDeviceCache: 'Записи, які вже були на цьому пристрої',
 };

@@ -185,4 +185,8 @@ export const mapUi = {
   showResults: 'Показати результати',
   spotDetails: 'Про спот',
   threeDayForecast: 'Прогноз на 3 дні',
+  media: {
+    photoViewer: 'Перегляд фото',
+    zoomCard: 'Збільшити картку',
+  },
 };

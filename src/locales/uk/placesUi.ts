@@ -760,4 +760,14 @@ export const placesUi = {
     session: 'Сесія',
     workshop: 'Майстер-клас',
   },
+  fundingGoal: {
+    title: 'Мета збору',
+    toGo: 'Залишилося {{amount}} sats',
+    backerOne: '{{count}} спонсор',
+    backers: '{{count}} спонсорів',
+    reached: '🎉 Мету досягнуто! Профінансували: {{backers}}.',
+    keepSupporting: 'Підтримувати далі',
+    fund: 'Підтримати подію',
+    backers_few: '{{count}} спонсори',
+  },
 };

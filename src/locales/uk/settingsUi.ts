@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: 'Профілів, новіших в інших місцях: {{count}}.',
     relayDiagDetails: 'Реле спільноти ще не бачило останніх версій.',
     relayDiagAgree: 'Ваші реле узгоджені.',
+    notUsed: 'не використовується',
+    notUsedHint: 'Заблоковано або немає адреси, на якій відповідає релей: застосунок тут нічого не читає й не записує.',
   },
   security: {
     loginRequired: 'Спочатку увійдіть',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'зареєструватися',
     useMnemonic: 'Використати фразу відновлення',
     useNsec: 'Використати секретний ключ',
+  },
+  ownerCards: {
+    eventsFound: 'Знайдені події',
+    lastSeen: 'Остання активність',
+    operatorStatus: 'Статус оператора',
   },
 };

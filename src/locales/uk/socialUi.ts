@@ -114,6 +114,7 @@ export const socialUi = {
     unreadMessages: 'Непрочитані повідомлення',
     youPrefix: 'Ви:',
     peopleCount: '{{count}} осіб',
+    privateChatRequest: 'Хоче почати приватний чат',
   },
   form: {
     optional: 'необов\'язково',
@@ -763,6 +764,8 @@ export const socialUi = {
     markJobFailed: 'Не вдалося позначити роботу',
     e2eeNote: 'Повідомлення захищені наскрізним шифруванням (NIP-17).',
     encrypted: 'Зашифровано',
+    escrowWaiting: 'На вас чекає ескроу',
+    escrowWaitingDesc: '{{name}} заблокував для вас ці sats. Погасіть їх до кінця блокування, інакше покупець зможе забрати їх назад.',
   },
   groupConversation: {
     seoTitle: 'Груповий чат | Grovana',

@@ -389,4 +389,8 @@ export const spotUi = {
   weatherOnly: 'Лише погода',
   weatherOnlyUnconfirmed: 'Лише погода: поки ніхто не підтвердив, що це місце — скейт-спот.',
   grovanite: 'Скейт-спот',
+  tagInput: {
+    customTagsDetected: 'Знайдено власні теги',
+    flipCamera: 'Змінити камеру',
+  },
 };

@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Посилання на групу',
   veskWebCaveat: 'Вебклієнт відкриває ту саму кімнату на своєму сайті.',
   copyVeskLink: 'Копіювати вебпосилання',
+  unverifiedMember: 'Непідтверджений учасник',
 };

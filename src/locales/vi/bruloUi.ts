@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: 'Giá: trả giá',
   draftPublishCta: 'Đăng tin',
   paysTo: 'Trả cho ',
+  dataDeviceCache: 'Bản ghi thiết bị này đã có sẵn',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: 'Tải lại ứng dụng',
   reload: 'Tải lại',
   goBack: 'Quay lại',
+  needsNetworkTitle: 'Trang này cần mạng một lần',
+  needsNetworkBody: 'Trang chưa từng được mở trên thiết bị này, nên cần tải một lần khi bạn đang trực tuyến. Sau đó trang mở được cả khi ngoại tuyến.',
+  stillOffline: 'Vẫn ngoại tuyến. Trang sẽ mở ngay khi có kết nối trở lại.',
 };

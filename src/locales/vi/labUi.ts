@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: 'Bạn đã chứng kiến: {{skills}}',
     failed: 'Thất bại',
   },
+  portfolioPreview: {
+    localPreview: 'Xem trước cục bộ',
+    body: 'Chỉ là ảnh mẫu — đây là cách một portfolio Lab đã đăng hiện ra với một rider quan tâm.',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: 'Hiện kết quả',
   spotDetails: 'Chi tiết spot',
   threeDayForecast: 'Dự báo 3 ngày',
+  media: {
+    photoViewer: 'Trình xem ảnh',
+    zoomCard: 'Phóng to thẻ',
+  },
 };

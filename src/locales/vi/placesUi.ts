@@ -760,4 +760,13 @@ export const placesUi = {
     session: 'Buổi trượt',
     workshop: 'Workshop',
   },
+  fundingGoal: {
+    title: 'Mục tiêu gây quỹ',
+    toGo: 'Còn {{amount}} sats',
+    backerOne: '{{count}} người ủng hộ',
+    backers: '{{count}} người ủng hộ',
+    reached: '🎉 Đã đạt mục tiêu! Được tài trợ bởi {{backers}}.',
+    keepSupporting: 'Tiếp tục ủng hộ',
+    fund: 'Tài trợ sự kiện này',
+  },
 };

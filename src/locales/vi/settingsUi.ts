@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '{{count}} hồ sơ mới hơn ở nơi khác.',
     relayDiagDetails: 'Relay cộng đồng chưa thấy các phiên bản mới nhất.',
     relayDiagAgree: 'Các relay của bạn khớp nhau.',
+    notUsed: 'không dùng',
+    notUsedHint: 'Bị chặn, hoặc không có địa chỉ nào mà relay trả lời: ứng dụng không đọc cũng không ghi ở đây.',
   },
   security: {
     loginRequired: 'Vui lòng đăng nhập trước',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: 'đăng ký',
     useMnemonic: 'Dùng cụm từ khôi phục',
     useNsec: 'Dùng khóa bí mật',
+  },
+  ownerCards: {
+    eventsFound: 'Sự kiện tìm thấy',
+    lastSeen: 'Lần cuối thấy',
+    operatorStatus: 'Trạng thái nhà vận hành',
   },
 };

@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: 'Tin nhắn chưa đọc',
     youPrefix: 'Bạn:',
     peopleCount: '{{count}} người',
+    privateChatRequest: 'Muốn bắt đầu trò chuyện riêng',
   },
   form: {
     optional: 'tùy chọn',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: 'Không thể đánh dấu công việc',
     e2eeNote: 'Tin nhắn được mã hóa đầu cuối (NIP-17).',
     encrypted: 'Đã mã hóa',
+    escrowWaiting: 'Ký quỹ đang chờ bạn',
+    escrowWaitingDesc: '{{name}} đã khóa số sats này cho bạn. Hãy đổi trước thời hạn khóa, nếu không người mua có thể lấy lại.',
   },
   groupConversation: {
     seoTitle: 'Chat nhóm | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: 'Chỉ thời tiết',
   weatherOnlyUnconfirmed: 'Chỉ thời tiết: chưa ai xác nhận nơi này là spot trượt ván.',
   grovanite: 'Skate spot',
+  tagInput: {
+    customTagsDetected: 'Đã phát hiện thẻ tùy chỉnh',
+    flipCamera: 'Lật camera',
+  },
 };

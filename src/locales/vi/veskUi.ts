@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: 'Tham chiếu nhóm',
   veskWebCaveat: 'Ứng dụng web mở cùng phòng trên trang riêng của nó.',
   copyVeskLink: 'Sao chép liên kết web',
+  unverifiedMember: 'Thành viên chưa xác minh',
 };

@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: '价格：接受报价',
   draftPublishCta: '发布商品',
   paysTo: '付款给 ',
+  dataDeviceCache: '这台设备已有的记录',
 };

@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: '重新加载应用',
   reload: '重新加载',
   goBack: '返回',
+  needsNetworkTitle: '此页面需要联网一次',
+  needsNetworkBody: '它还没有在这台设备上打开过，所以需要在联网时加载一次。之后离线也能打开。',
+  stillOffline: '仍然离线。连接恢复后页面会立即打开。',
 };

@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: '你见证了：{{skills}}',
     failed: '失败',
   },
+  portfolioPreview: {
+    localPreview: '本地预览',
+    body: '仅为示例图片——这就是已发布的 Lab 作品集在感兴趣的滑手眼中的样子。',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: '显示结果',
   spotDetails: '场地详情',
   threeDayForecast: '3 天预报',
+  media: {
+    photoViewer: '照片查看器',
+    zoomCard: '放大卡片',
+  },
 };

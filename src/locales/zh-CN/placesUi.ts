@@ -760,4 +760,13 @@ export const placesUi = {
     session: '练习',
     workshop: '工作坊',
   },
+  fundingGoal: {
+    title: '筹款目标',
+    toGo: '还差 {{amount}} sats',
+    backerOne: '{{count}} 位支持者',
+    backers: '{{count}} 位支持者',
+    reached: '🎉 目标达成！由 {{backers}} 资助。',
+    keepSupporting: '继续支持',
+    fund: '资助此活动',
+  },
 };

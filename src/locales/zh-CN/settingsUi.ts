@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '有 {{count}} 份个人资料在其他地方更新。',
     relayDiagDetails: '社区 Relay 还没有收到最新版本。',
     relayDiagAgree: '你的 Relay 一致。',
+    notUsed: '未使用',
+    notUsedHint: '已屏蔽，或没有中继会响应的地址：应用不会在这里读取或写入。',
   },
   security: {
     loginRequired: '请先登录',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: '注册方式',
     useMnemonic: '使用助记词',
     useNsec: '使用私钥',
+  },
+  ownerCards: {
+    eventsFound: '找到的活动',
+    lastSeen: '最近出现',
+    operatorStatus: '运营者状态',
   },
 };

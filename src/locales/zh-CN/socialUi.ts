@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: '未读消息',
     youPrefix: '你：',
     peopleCount: '{{count}} 人',
+    privateChatRequest: '想要发起私聊',
   },
   form: {
     optional: '可选',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: '无法标记工作',
     e2eeNote: '消息采用端到端加密（NIP-17）。',
     encrypted: '已加密',
+    escrowWaiting: '有托管在等你',
+    escrowWaitingDesc: '{{name}} 为你锁定了这些 sats。请在锁定期满前兑换，否则买家可以取回。',
   },
   groupConversation: {
     seoTitle: '群聊 | Grovana',

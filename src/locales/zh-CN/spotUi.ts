@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: '仅天气',
   weatherOnlyUnconfirmed: '仅天气：还没有人确认这里是滑板场地。',
   grovanite: '滑板场地',
+  tagInput: {
+    customTagsDetected: '检测到自定义标签',
+    flipCamera: '翻转相机',
+  },
 };

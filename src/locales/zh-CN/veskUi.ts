@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: '群组引用',
   veskWebCaveat: '网页客户端会在它自己的网站上打开同一个房间。',
   copyVeskLink: '复制网页链接',
+  unverifiedMember: '未验证的成员',
 };

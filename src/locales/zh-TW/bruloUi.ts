@@ -149,4 +149,5 @@ export const bruloUi = {
   draftPriceOffer: '價格：歡迎出價',
   draftPublishCta: '發佈商品',
   paysTo: '付款給 ',
+  dataDeviceCache: '這台裝置已有的記錄',
 };

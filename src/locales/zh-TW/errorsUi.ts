@@ -7,4 +7,7 @@ export const errorsUi = {
   reloadApp: '重新載入 App',
   reload: '重新載入',
   goBack: '返回',
+  needsNetworkTitle: '此頁面需要連網一次',
+  needsNetworkBody: '它還沒有在這台裝置上開啟過，所以需要在連網時載入一次。之後離線也能開啟。',
+  stillOffline: '仍然離線。連線恢復後頁面會立即開啟。',
 };

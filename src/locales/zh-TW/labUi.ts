@@ -876,4 +876,8 @@ export const labUi = {
     badgeSent: '你見證了：{{skills}}',
     failed: '失敗',
   },
+  portfolioPreview: {
+    localPreview: '本機預覽',
+    body: '僅為範例圖片——這就是已發布的 Lab 作品集在感興趣的滑手眼中的樣子。',
+  },
 };

@@ -184,4 +184,8 @@ export const mapUi = {
   showResults: '顯示結果',
   spotDetails: 'Spot 詳細資訊',
   threeDayForecast: '3 天預報',
+  media: {
+    photoViewer: '相片檢視器',
+    zoomCard: '放大卡片',
+  },
 };

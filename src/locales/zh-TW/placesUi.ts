@@ -760,4 +760,13 @@ export const placesUi = {
     session: '練習',
     workshop: '工作坊',
   },
+  fundingGoal: {
+    title: '募資目標',
+    toGo: '還差 {{amount}} sats',
+    backerOne: '{{count}} 位支持者',
+    backers: '{{count}} 位支持者',
+    reached: '🎉 目標達成！由 {{backers}} 贊助。',
+    keepSupporting: '繼續支持',
+    fund: '贊助此活動',
+  },
 };

@@ -605,6 +605,8 @@ export const settingsUi = {
     relayDiagDiff: '有 {{count}} 個個人檔案在其他地方較新。',
     relayDiagDetails: '社群 Relay 尚未看到最新版本。',
     relayDiagAgree: '你的 Relay 內容一致。',
+    notUsed: '未使用',
+    notUsedHint: '已封鎖，或沒有中繼站會回應的位址：應用程式不會在這裡讀取或寫入。',
   },
   security: {
     loginRequired: '請先登入',
@@ -1266,5 +1268,10 @@ export const settingsUi = {
     titleSuffix: '註冊方式',
     useMnemonic: '使用助記詞',
     useNsec: '使用私鑰',
+  },
+  ownerCards: {
+    eventsFound: '找到的活動',
+    lastSeen: '最後出現',
+    operatorStatus: '營運者狀態',
   },
 };

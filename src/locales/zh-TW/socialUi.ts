@@ -113,6 +113,7 @@ export const socialUi = {
     unreadMessages: '未讀訊息',
     youPrefix: '你：',
     peopleCount: '{{count}} 人',
+    privateChatRequest: '想要開始私人聊天',
   },
   form: {
     optional: '選填',
@@ -755,6 +756,8 @@ export const socialUi = {
     markJobFailed: '無法標記工作',
     e2eeNote: '訊息採用端對端加密（NIP-17）。',
     encrypted: '已加密',
+    escrowWaiting: '有託管在等你',
+    escrowWaitingDesc: '{{name}} 為你鎖定了這些 sats。請在鎖定期滿前兌換，否則買家可以取回。',
   },
   groupConversation: {
     seoTitle: '群組聊天 | Grovana',

@@ -385,4 +385,8 @@ export const spotUi = {
   weatherOnly: '僅天氣',
   weatherOnlyUnconfirmed: '僅天氣：還沒有人確認這裡是滑板 Spot。',
   grovanite: '滑板 Spot',
+  tagInput: {
+    customTagsDetected: '偵測到自訂標籤',
+    flipCamera: '翻轉相機',
+  },
 };

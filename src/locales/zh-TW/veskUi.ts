@@ -122,4 +122,5 @@ export const veskUi = {
   groupRef: '群組參照',
   veskWebCaveat: '網頁用戶端會在它自己的網站上開啟同一個聊天室。',
   copyVeskLink: '複製網頁連結',
+  unverifiedMember: '未驗證的成員',
 };
