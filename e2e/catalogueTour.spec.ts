@@ -139,7 +139,8 @@ for (const code of CODES) {
     await expect(page.getByRole('heading', { name: t('labUi.coachForm.heading') })).toBeVisible({ timeout: 20_000 });
 
     await page.goto('/#/events');
-    await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events').toUpperCase());
+    // The heading is set in capitals by its style, in the language's own casing.
+    await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events'), { ignoreCase: true });
     await page.getByRole('button', { name: t('placesUi.events.calendar') }).click();
     const calendar = page.getByRole('region', { name: t('placesUi.events.calendar') });
     const month = t(`placesUi.calendar.months.${MONTHS[new Date().getMonth()]}`);
@@ -155,8 +156,9 @@ for (const code of CODES) {
 
     await page.goto('/#/diy/deck-cost');
     await expect(page.getByRole('heading', { name: t('diyUi.calc.title'), level: 1 })).toBeVisible();
-    // The summary chips set the figure after the language's own short label.
-    await expect(page.getByText(`${t('deckCostUi.chipCost')} $72.94`, { exact: true })).toBeVisible();
+    // The summary chips set the figure, written the language's way, after its own short label.
+    const chipLabel = t('deckCostUi.chipCost').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await expect(page.getByText(new RegExp(`^${chipLabel}\\s(\\S+\\s?)?72[.,]94(\\s?\\S+)?$`))).toBeVisible();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: t('deckCostUi.export') }).click();
     await page.getByRole('menuitem', { name: t('deckCostUi.exportMarkdown') }).click();
@@ -192,7 +194,7 @@ for (const code of ['ca', 'el', 'tr', 'ms']) {
     await page.goto('/#/map');
     await expect(page.getByRole('button', { name: t('mapPage.filters', true) }).first()).toBeVisible();
     await page.goto('/#/events');
-    await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events', true).toUpperCase());
+    await expect(page.getByRole('heading', { level: 1 })).toContainText(t('placesUi.events.events', true), { ignoreCase: true });
     await page.goto('/#/lab');
     await expect(page.getByText(t('labPage.subtitle', true), { exact: true })).toBeVisible();
     await page.goto('/#/wallet');
