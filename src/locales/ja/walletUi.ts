@@ -1154,11 +1154,11 @@ export const walletUi = {
     doneDesc: 'ウォレットはこのリカバリーフレーズを使うようになりました。',
     mintsFailed: '次のミントが応答しませんでした：{{mints}}。ウォレットは次に使う前にもう一度確認します。',
     failed: '復元に失敗しました',
-    insteadOfBackup: '別のスマホのリカバリーフレーズをお持ちですか？この新しいウォレットにはまだecashがないので、代わりにそちらを復元できます。',
+    insteadOfBackup: '別のスマホのリカバリーフレーズをお持ちですか? この新しいウォレットにはまだecashがないので、代わりにそちらを復元できます。',
   },
   cashuTokens: {
     notCopiedTitle: 'トークンはコピーされていません',
-    notCopiedDesc: 'コピーする前にトークンを閉じました。{{amount}} satsを残高に戻しますか？',
+    notCopiedDesc: 'コピーする前にトークンを閉じました。{{amount}} satsを残高に戻しますか?',
     takeBack: '取り戻す',
     keep: 'トークンを残す',
     takingBack: '取り戻し中…',

@@ -1123,7 +1123,7 @@ export const walletUi = {
     subtitle: 'NWC i WebLN · opcjonalne ścieżki',
     optional: 'Opcjonalne',
     noteTitle: 'Zewnętrzne portfele nie są tu samodzielną kontrolą',
-    noteBody: 'NWC i WebLN to połączenia z portfelami, które już masz. Przydają się do zapów i płatności, ale Twój seed i główne saldo są w Portfelu z samodzielną kontrolą.',
+    noteBody: 'NWC i WebLN to połączenia z portfelami, które już masz. Przydają się do zapów i płatności, ale twój seed i główne saldo są w Portfelu z samodzielną kontrolą.',
     backToWallet: 'Wróć do Portfela',
     loginTitle: 'Zaloguj się, by zarządzać połączeniami',
     railsOn: 'Wł.',
@@ -1145,7 +1145,7 @@ export const walletUi = {
     operationPendingDesc: 'Mint jeszcze nie odpowiedział. Twój portfel pyta ponownie i aktualizuje saldo, gdy się dowie.',
   },
   cashuStart: {
-    phraseUnreadable: 'Nie udało się odczytać Twojej frazy odzyskiwania z bezpiecznego magazynu tego telefonu, więc portfel się nie otworzył. Nie utworzono w jej miejsce nowej frazy, więc Twój ecash nadal da się odzyskać. Spróbuj ponownie.',
+    phraseUnreadable: 'Nie udało się odczytać twojej frazy odzyskiwania z bezpiecznego magazynu tego telefonu, więc portfel się nie otworzył. Nie utworzono w jej miejsce nowej frazy, więc twój ecash nadal da się odzyskać. Spróbuj ponownie.',
     retry: 'Spróbuj ponownie',
   },
   cashuRestore: {
@@ -1171,7 +1171,7 @@ export const walletUi = {
     keep: 'Zachowaj token',
     takingBack: 'Odbieranie…',
     takenBack: 'Odebrano',
-    takenBackDesc: '{{amount}} sats wróciło do Twojego salda.',
+    takenBackDesc: '{{amount}} sats wróciło do twojego salda.',
     nothingTaken: 'Nie ma czego odbierać: token został już zrealizowany.',
     takeBackFailed: 'Odbieranie nie powiodło się',
     open: 'Jeszcze niezrealizowany',

@@ -36,7 +36,6 @@ export const marketUi = {
     checking: 'A verificar o token com o respetivo mint…',
     unreachable: 'Não foi possível contactar o mint para verificar este token.',
     pending: 'O mint está a gastar este token neste momento.',
-    redeemedBody: 'O valor já está na sua carteira de ecash.',
     appOnly: 'A garantia só pode ser resgatada na app do telemóvel.',
     redeemFirstBody: 'A garantia do comprador ainda não foi resgatada. Resgate-a na app do telemóvel antes de confirmar a venda.',
     somethingWrong: 'Algo correu mal. Tente novamente.',

@@ -878,6 +878,6 @@ export const labUi = {
   },
   portfolioPreview: {
     localPreview: 'Lokal förhandsvisning',
-    body: 'Bara exempelbilder – så här ser en publicerad Lab-portfolio ut för en intresserad åkare.',
+    body: 'Bara exempelbilder — så här ser en publicerad Lab-portfolio ut för en intresserad åkare.',
   },
 };

@@ -557,7 +557,7 @@ export const walletUi = {
     notFound: 'Không phát hiện',
   },
   zap: {
-    count: '{{count}} zaps',
+    count: '{{count}} zap',
     defaultComment: 'Đã zap trên Grovana 🛹',
     titleConnect: 'Kết nối ví',
     titlePayment: 'Thanh toán Lightning',
