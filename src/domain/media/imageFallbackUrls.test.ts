@@ -42,10 +42,14 @@ describe('loadableImageUrls', () => {
     expect(loadableImageUrls(url)).toEqual(loadable);
   });
 
-  it('tries a loopback blob as written, then its mirrors over https', () => {
+  it('tries a loopback blob as written, then its mirrors: a loopback one as written, the others over https', () => {
     const hash = 'a'.repeat(64);
     const urls = loadableImageUrls(`http://127.0.0.1:7778/${hash}.webp`);
     expect(urls[0]).toBe(`http://127.0.0.1:7778/${hash}.webp`);
-    expect(urls.slice(1).every((url) => url.startsWith('https://') && url.endsWith(`/${hash}.webp`))).toBe(true);
+    expect(urls.length).toBeGreaterThan(1);
+    for (const url of urls.slice(1)) {
+      expect(url.endsWith(`/${hash}.webp`)).toBe(true);
+      expect(url.startsWith('https://') || url.startsWith('http://127.0.0.1:'), url).toBe(true);
+    }
   });
 });
