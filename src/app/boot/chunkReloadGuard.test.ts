@@ -23,7 +23,7 @@ function throwingStorage(): Storage {
   return { getItem: fail, setItem: fail, removeItem: fail, clear: fail, key: fail, length: 0 };
 }
 
-type SiteAnswer = 'answers' | 'unreachable' | 'hangs';
+type SiteAnswer = 'answers' | 'refuses' | 'unreachable' | 'hangs';
 
 function fakeWindow(
   storages: { session?: Storage; local?: Storage } = { session: memoryStorage(), local: memoryStorage() },
@@ -34,6 +34,7 @@ function fakeWindow(
   const reload = vi.fn();
   const fetch = vi.fn((_url: string, init?: RequestInit): Promise<Response> => {
     if (site === 'answers') return Promise.resolve(new Response(null, { status: 200 }));
+    if (site === 'refuses') return Promise.resolve(new Response(null, { status: 405 }));
     if (site === 'unreachable') return Promise.reject(new TypeError('Failed to fetch'));
     return new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('timed out', 'TimeoutError'))));
   });
@@ -213,6 +214,7 @@ describe('installChunkReloadGuard', () => {
 describe('siteAnswers', () => {
   it('takes any answer, an error status too, for a reachable site, and a failed request for none', async () => {
     expect(await siteAnswers(fakeWindow().win)).toBe(true);
+    expect(await siteAnswers(fakeWindow(undefined, true, 'refuses').win)).toBe(true);
     expect(await siteAnswers(fakeWindow(undefined, true, 'unreachable').win)).toBe(false);
     expect(await siteAnswers(fakeWindow(undefined, false).win)).toBe(false);
   });
