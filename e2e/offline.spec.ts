@@ -73,6 +73,12 @@ test.describe('offline', () => {
     // The app starts without a network: every relay connection fails from the start.
     await context.setOffline(true);
     await page.reload();
+    // The browser's emulated offline state reaches a page's online flag only when it changes: the
+    // reloaded page reads "online" and would never hear "online" again. Changed once more, the
+    // page knows it is offline, as on a device without a network.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
     await page.getByRole('banner').getByRole('button', { name: 'Sign up' }).click();
     await join.getByRole('button', { name: 'Create quick account' }).click();
     const profile = page.getByRole('dialog', { name: 'Your profile' });

@@ -95,7 +95,9 @@ test('an owner puts a shop on the map from the current location, with photos and
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
 
-  // The edge of the valid range is accepted.
+  // The edge of the valid range is accepted. The first shop's notice may still be open (it closes
+  // on its own after 5 s); once it has, the next one is this shop's.
+  await expect(page.getByText('Shop added', { exact: true })).toHaveCount(0);
   await page.goto('/#/create-shop?lat=90&lng=-180');
   await page.locator('#shop-name').fill('Pole Shop');
   await page.locator('#shop-address').fill('North Pole');

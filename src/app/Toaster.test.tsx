@@ -31,6 +31,18 @@ describe('Toaster', () => {
     expect(screen.getByText('Spot saved')).toBeInTheDocument();
   });
 
+  it('puts a notice raised after another first, and on a phone shows only that one', () => {
+    renderToaster();
+    act(() => void toast({ title: 'Laptop is now trusted' }));
+    act(() => void toast({ title: '2 items sealed for Laptop.' }));
+    const older = screen.getByText('Laptop is now trusted').closest('li')!;
+    const newer = screen.getByText('2 items sealed for Laptop.').closest('li')!;
+    expect(newer.style.order).toBe('0');
+    expect(older.style.order).toBe('1');
+    expect(newer).not.toHaveClass('max-sm:hidden');
+    expect(older).toHaveClass('max-sm:hidden');
+  });
+
   it('removes a notice dismissed from code', () => {
     renderToaster();
     let handle: ReturnType<typeof toast> | undefined;

@@ -14,16 +14,20 @@ export function Toaster() {
   const { toasts, dismiss } = useToast();
   return (
     <Toast.Provider swipeDirection="right" label={t('chromeUi.notifications')}>
-      {toasts.map(({ id, title, description, variant, duration, open, action }) => (
+      {/* Each notice is placed into the viewport when it is raised, so a later one lands after the
+          earlier ones there: its place among them is set from the list, newest first. */}
+      {toasts.map(({ id, title, description, variant, duration, open, action }, index) => (
         <Toast.Root
           key={id}
           open={open}
+          style={{ order: index }}
           duration={duration}
           onOpenChange={(next) => {
             if (!next) dismiss(id);
           }}
           className={cn(
             'group pointer-events-auto relative flex w-full items-start gap-3 rounded-lg border p-4 pr-9 shadow-lg',
+            index > 0 && 'max-sm:hidden',
             'data-[state=open]:animate-in data-[state=open]:fade-in data-[state=open]:slide-in-from-top-4 sm:data-[state=open]:slide-in-from-bottom-4',
             'data-[state=closed]:animate-out data-[state=closed]:fade-out data-[swipe=end]:animate-out motion-reduce:animate-none',
             variant === 'destructive' ? 'border-red-700 bg-red-950 text-red-50' : 'border-border bg-zinc-900 text-foreground',
@@ -45,7 +49,7 @@ export function Toaster() {
       ))}
       <Toast.Viewport
         label={t('chromeUi.notifications')}
-        className="fixed right-0 top-0 z-[100] flex max-h-screen w-full flex-col gap-2 p-4 pt-[max(1rem,env(safe-area-inset-top))] outline-none max-sm:[&>li:not(:first-child)]:hidden sm:bottom-0 sm:top-auto sm:max-w-sm sm:pb-[max(1rem,env(safe-area-inset-bottom))] sm:pt-4"
+        className="fixed right-0 top-0 z-[100] flex max-h-screen w-full flex-col gap-2 p-4 pt-[max(1rem,env(safe-area-inset-top))] outline-none sm:bottom-0 sm:top-auto sm:max-w-sm sm:pb-[max(1rem,env(safe-area-inset-bottom))] sm:pt-4"
       />
     </Toast.Provider>
   );

@@ -42,15 +42,32 @@ function storageOf(win: Window, name: 'sessionStorage' | 'localStorage'): Storag
   }
 }
 
+/** The longest the guard waits for the site to answer before it counts the connection as lost. */
+export const SITE_CHECK_TIMEOUT_MS = 5_000;
+
 /**
- * Reloads the page after a failed page-module load (a new release replaced the hashed files),
- * at most once per window so that a module that stays missing cannot loop the page. Without
- * session storage the time is kept in local storage; without any storage nothing is reloaded
- * and the route error page offers the reload instead. Offline a reload fetches nothing new and
- * would only throw away what the user has open, so nothing is reloaded then either.
+ * Whether the site answers at all. The browser's online flag says only that some network is
+ * there (a hotspot without internet, a dead router, a site that is down all read as online), so
+ * a failed module load is taken for a new release only once the site itself answers. A HEAD
+ * request is never answered by the app-shell worker, which answers only GET.
  */
-export function guardedReload(win: Window = window, now = Date.now()): boolean {
+export async function siteAnswers(win: Window = window): Promise<boolean> {
   if (win.navigator?.onLine === false) return false;
+  if (typeof win.fetch !== 'function') return true;
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), SITE_CHECK_TIMEOUT_MS);
+  try {
+    await win.fetch(new URL('/', win.location.href).href, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin', signal: stop.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Takes the mark of this reload and reloads, unless a reload happened within the window.
+function markAndReload(win: Window, now: number): boolean {
   for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
     if (!storage) continue;
     try {
@@ -63,6 +80,40 @@ export function guardedReload(win: Window = window, now = Date.now()): boolean {
     return true;
   }
   return false;
+}
+
+function reloadWindowOpen(win: Window, now: number): boolean {
+  for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
+    if (!storage) continue;
+    try {
+      return reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now);
+    } catch {
+      continue;
+    }
+  }
+  return false;
+}
+
+// Pages whose guard is waiting for the site's answer: the failures that follow the first add nothing.
+const checking = new WeakSet<Window>();
+
+/**
+ * Reloads the page after a failed page-module load (a new release replaced the hashed files),
+ * at most once per window so that a module that stays missing cannot loop the page. Without
+ * session storage the time is kept in local storage; without any storage nothing is reloaded
+ * and the route error page offers the reload instead. Without a connection a reload fetches
+ * nothing new and would only throw away what the user has open (a sign-up, a draft), so the
+ * page is reloaded only once the site answers, and only while `stillWanted` holds.
+ */
+export async function guardedReload(win: Window = window, stillWanted: () => boolean = () => true): Promise<boolean> {
+  if (checking.has(win) || !reloadWindowOpen(win, Date.now())) return false;
+  checking.add(win);
+  try {
+    if (!(await siteAnswers(win)) || !stillWanted()) return false;
+    return markAndReload(win, Date.now());
+  } finally {
+    checking.delete(win);
+  }
 }
 
 /** Forgets the last guarded reload, so that the guard may act again at once after the user's own reload. */
@@ -100,10 +151,11 @@ export function installChunkReloadGuard(win: Window = window): void {
   win.addEventListener('pageshow', () => {
     leaving = false;
   });
+  const stillWanted = () => !leaving;
   win.addEventListener('vite:preloadError', () => {
-    if (!leaving) guardedReload(win);
+    if (!leaving) void guardedReload(win, stillWanted);
   });
   win.addEventListener('unhandledrejection', (event) => {
-    if (!leaving && isChunkLoadError(event.reason)) guardedReload(win);
+    if (!leaving && isChunkLoadError(event.reason)) void guardedReload(win, stillWanted);
   });
 }
