@@ -45,7 +45,7 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   const rider = generateSecretKey();
   await logInWithKey(page, rider);
   await page.goto('/#/events');
-  await expect(page.getByRole('heading', { name: /SKATE\s+EVENTS/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /skate\s+events/i })).toBeVisible();
   await expect(page.getByText(`Bowl Jam ${run}`)).toBeVisible();
   await expect(page.getByText(`Street Contest ${run}`)).toBeVisible();
 

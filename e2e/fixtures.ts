@@ -59,6 +59,16 @@ async function keepScreens(pages: Page[], reports: Reports): Promise<void> {
   }
 }
 
+async function acceptBetaNotice(context: BrowserContext): Promise<void> {
+  await context.addInitScript((key) => {
+    try {
+      window.localStorage.setItem(key, 'true');
+    } catch {
+      // a blank first document has no storage
+    }
+  }, DISCLAIMER_ACCEPTED_KEY);
+}
+
 /**
  * Journeys that are not about the beta notice start with it accepted, as for a returning
  * user; the notice's own journey uses the plain test. A failed journey prints the page errors
@@ -73,6 +83,8 @@ export const test = base.extend<{ reports: Reports }>({
       const opened: BrowserContext[] = [];
       browser.newContext = async (options) => {
         const context = await newContext(options);
+        // A second user is a returning one too: the beta notice would open over their first dialog.
+        await acceptBetaNotice(context);
         watchContext(context, reports);
         opened.push(context);
         const close = context.close.bind(context);
@@ -92,13 +104,7 @@ export const test = base.extend<{ reports: Reports }>({
     { auto: true },
   ],
   context: async ({ context, reports }, provide) => {
-    await context.addInitScript((key) => {
-      try {
-        window.localStorage.setItem(key, 'true');
-      } catch {
-        // a blank first document has no storage
-      }
-    }, DISCLAIMER_ACCEPTED_KEY);
+    await acceptBetaNotice(context);
     watchContext(context, reports);
     await provide(context);
   },
