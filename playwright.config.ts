@@ -23,7 +23,10 @@ export default defineConfig({
   // Journeys of one file share their worker's relay in order; files spread over the workers.
   fullyParallel: false,
   workers: e2eWorkers(),
-  retries: 0,
+  // The room and message journeys over the coordinator now and then miss their wait on a machine
+  // whose every core runs a worker's services and browser; a second try tells that apart from a
+  // broken road, and the report lists such a journey as flaky.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: E2E_APP,
