@@ -8,7 +8,8 @@ import { availableParallelism } from 'node:os';
  * `GROVANA_E2E_PORT_BASE + n × E2E_PORTS_PER_WORKER`. `scripts/e2e.mjs` sets the base to the
  * first range where every worker's block is free.
  */
-export const E2E_DEFAULT_PORT_BASE = 47770;
+// Below the range the system hands out to outgoing connections, so none can take a worker's port.
+export const E2E_DEFAULT_PORT_BASE = 27770;
 export const E2E_PORTS_PER_WORKER = 10;
 
 /**

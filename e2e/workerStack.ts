@@ -116,8 +116,14 @@ export interface WorkerStack {
  * unless this run already did.
  */
 export async function startWorkerStack(): Promise<WorkerStack> {
-  const taken = [];
-  for (const port of [E2E_RELAY_PORT, E2E_SERVICES_PORT, E2E_APP_PORT]) if (!(await portIsFree(port))) taken.push(port);
+  // A worker restarted after a failed journey may find its predecessor's servers still closing.
+  let taken: number[] = [];
+  for (let attempt = 0; attempt < 20; attempt++) {
+    taken = [];
+    for (const port of [E2E_RELAY_PORT, E2E_SERVICES_PORT, E2E_APP_PORT]) if (!(await portIsFree(port))) taken.push(port);
+    if (!taken.length) break;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
   if (taken.length) throw new Error(`[e2e worker ${E2E_WORKER}] ports ${taken.join(', ')} are taken; run through scripts/e2e.mjs or set GROVANA_E2E_PORT_BASE to a free range`);
 
   const children: Started[] = [];
