@@ -36,11 +36,9 @@ export class MemoryEventRepository extends EventRepository {
       if (HELD_EPHEMERAL_KINDS.includes(event.kind)) this.hold(event);
       return { isDuplicate: false };
     }
-    if (type === EventType.PARAMETERIZED_REPLACEABLE) {
-      const address = `${event.kind}:${event.pubkey}:${EventUtils.extractDTagValue(event) ?? ''}`;
-      if (event.created_at <= (this.deletedAddresses.get(address) ?? -1)) return { isDuplicate: true };
-    }
     const address = replaceableAddress(event);
+    // A deletion by address holds back that address's versions up to its time.
+    if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address!) ?? -1)) return { isDuplicate: true };
     if (address !== null) {
       const old = this.events.get(this.byAddress.get(address) ?? '');
       if (old) {
