@@ -16,6 +16,8 @@ export const WHOS_SKATING_TIMEOUT_MS = 8_000;
 export const ACTIVITY_TIMEOUT_MS = 4_000;
 
 export const FRESH_30_S = 30_000;
+/** How often an open event page reads its answers again. */
+export const RSVP_REFRESH_MS = 30_000;
 /** How often the bell's crew sources look again: the messaging notifier's period, so an invite or an answer shows within it. */
 export const CREW_INBOX_POLL_MS = 10_000;
 export const FRESH_60_S = 60_000;

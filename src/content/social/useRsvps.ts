@@ -10,7 +10,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
-import { FRESH_30_S, FRESH_60_S, MY_RSVPS_TIMEOUT_MS, RSVPS_TIMEOUT_MS } from './socialTiming';
+import { FRESH_30_S, FRESH_60_S, MY_RSVPS_TIMEOUT_MS, RSVP_REFRESH_MS, RSVPS_TIMEOUT_MS } from './socialTiming';
 
 export interface RsvpArgs {
   event: SkateEvent;
@@ -63,8 +63,12 @@ export type RsvpSummary = RsvpTally & {
 const NO_ANSWERS = tallyRsvps([], '');
 const NO_COUNTS: ReadonlyMap<string, RsvpCounts> = new Map();
 
-/** Who answers an event: one answer per author, the newest. */
-export function useEventRsvps(eventCoord: string | undefined): RsvpSummary {
+/**
+ * Who answers an event: one answer per author, the newest. `live`: for the event's own page,
+ * where guests answer while it is open and answers kept from an earlier visit may be older than
+ * the lists' counts; read afresh when it opens and every half minute while it is shown.
+ */
+export function useEventRsvps(eventCoord: string | undefined, { live = false }: { live?: boolean } = {}): RsvpSummary {
   const content = useContentRelays();
   const { user } = useCurrentUser();
   const query = useQuery({
@@ -72,6 +76,7 @@ export function useEventRsvps(eventCoord: string | undefined): RsvpSummary {
     queryFn: ({ signal }) => content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [eventCoord!], limit: 500 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) }),
     enabled: !!eventCoord,
     staleTime: FRESH_30_S,
+    ...(live ? { refetchOnMount: 'always' as const, refetchInterval: RSVP_REFRESH_MS } : {}),
   });
   const tally = query.data ? tallyRsvps(query.data, eventCoord ?? '', user?.pubkey) : NO_ANSWERS;
   const { refetch } = query;

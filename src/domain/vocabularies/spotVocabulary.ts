@@ -65,7 +65,7 @@ export const SPOT_TYPE_KEYS = catalogueKeys(valuesOf(SPOT_TYPE_LABELS), (v) => `
  * written. A covered shelter is written as a `t` word too; it reads as the shelter's short label.
  */
 export function spotTypeLabel(t: Translate | undefined, type: string): string {
-  if (!Object.hasOwn(SPOT_TYPE_LABELS, type) && shelterBadge(type)) return vocabularyLabel(type, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, t);
+  if (!isSpotType(type) && shelterBadge(type)) return vocabularyLabel(type, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, t);
   return vocabularyLabel(type, SPOT_TYPE_KEYS, SPOT_TYPE_LABELS, t);
 }
 
@@ -98,7 +98,7 @@ export function suggestSpotTypes(input: string, t: Translate | undefined, max = 
 
 /** A spot's types without the shelter words, for a screen that shows the shelter as a badge of its own. */
 export function typesBesideShelterBadge(types: readonly string[]): string[] {
-  return types.filter((type) => Object.hasOwn(SPOT_TYPE_LABELS, type) || !shelterBadge(type));
+  return types.filter((type) => isSpotType(type) || !shelterBadge(type));
 }
 
 /** The four groups of the spot tag picker; no built-in labels. */

@@ -2,8 +2,7 @@ import { RoleBadge } from '@/ui/RoleBadge';
 import { imageUrl } from '@/domain/linkNormalizers';
 import '@/i18n/englishAreas/events';
 import '@/i18n/englishAreas/placesUi';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Calendar, CalendarPlus, Music, Navigation, Pencil, Share2, Ticket, Users } from 'lucide-react';
 import { useSkateCrew } from '@/content/queries/useCrews';
@@ -102,36 +101,13 @@ async function shareEvent(event: SkateEvent, t: (key: string, params?: Record<st
   }
 }
 
-/** How often an open event page reads its answers again. */
-const RSVP_REFRESH_MS = 30_000;
-
-/**
- * Guests answer while the page is open, and the answers kept from an earlier visit may be older
- * than the list's count: the page reads them afresh when it opens and every half minute it is shown.
- */
-function useFreshRsvps(coordinate: string) {
-  const queryClient = useQueryClient();
-  useEffect(() => {
-    const queryKey = ['event-rsvps', coordinate];
-    const refresh = () => {
-      if (document.visibilityState === 'hidden') return;
-      // The first read of the page is its own; only answers held from before are read again.
-      if (queryClient.getQueryCache().findAll({ queryKey }).some((query) => query.state.data !== undefined)) void queryClient.invalidateQueries({ queryKey });
-    };
-    refresh();
-    const timer = setInterval(refresh, RSVP_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [coordinate, queryClient]);
-}
-
 function EventDetail({ event }: { event: SkateEvent }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const typeLabel = useEventTypeLabel();
   const coordinate = eventCoordinate(event);
   const updates = useEventUpdates(coordinate);
-  const rsvps = useEventRsvps(coordinate);
-  useFreshRsvps(coordinate);
+  const rsvps = useEventRsvps(coordinate, { live: true });
   const hostName = useDisplayName(event.pubkey);
   const goalSats = goalSatsOf(event.event);
   const now = Date.now() / 1000;

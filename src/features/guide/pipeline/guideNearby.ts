@@ -118,11 +118,11 @@ export async function nearbyRecords(tools: GuideTools, kind: NearbyKind): Promis
 
 /**
  * Where a named place is: a spot of that name, else what the geocoder says (not offline).
- * Nothing when neither knows it.
+ * Nothing when neither knows it. The spots come from the caller, who may list them next.
  */
-export async function locatePlace(tools: GuideTools, place: string, { offline }: { offline: boolean }): Promise<{ name: string; lat: number; lng: number } | undefined> {
+export async function locatePlace(readSpots: () => Promise<readonly unknown[]>, place: string, { offline }: { offline: boolean }): Promise<{ name: string; lat: number; lng: number } | undefined> {
   try {
-    const spot = spotNamed((await tools.findSpots({ limit: NEARBY_LIMIT })).spots, place);
+    const spot = spotNamed(await readSpots(), place);
     if (spot) return spot;
   } catch {
     // the geocoder may still know it

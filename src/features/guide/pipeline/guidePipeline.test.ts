@@ -362,6 +362,14 @@ describe('what is near', () => {
     expect(services.ai.requests).toHaveLength(0);
   });
 
+  it('reads the spots once to place a named spot and list what is near it', async () => {
+    const world = panel();
+    const spots = vi.spyOn(world.ctx.relayTools, 'findSpots');
+    await world.send('Find skate spots near MACBA plaza');
+    expect(namesInOrder(world.last().text)[0]).toBe('MACBA plaza');
+    expect(spots).toHaveBeenCalledTimes(1);
+  });
+
   it('answers the chip "Find crews near me" from the crews on the map, not the model', async () => {
     const world = panel({ location: atMacba });
     await world.send('Find crews near me');

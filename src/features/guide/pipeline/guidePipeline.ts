@@ -107,6 +107,9 @@ async function devicePosition(ctx: GuidePipelineContext): Promise<{ lat: number;
 async function answerNearby(ctx: GuidePipelineContext, question: NearbyQuestion, offline: boolean): Promise<boolean> {
   const { t } = ctx;
   const tools = offline ? ctx.cachedTools : ctx.relayTools;
+  // "Spots near <a spot>" reads the spots once: to find the place and to list what is near it.
+  let spots: unknown[] | undefined;
+  const readSpots = async () => (spots ??= await nearbyRecords(tools, 'spots'));
   let from: { lat: number; lng: number; name?: string } | null;
   if (question.place === 'me') {
     from = await devicePosition(ctx);
@@ -116,14 +119,14 @@ async function answerNearby(ctx: GuidePipelineContext, question: NearbyQuestion,
     }
   } else {
     ctx.setStatus(t('bruloUi.checkingLive'));
-    from = (await locatePlace(tools, question.place, { offline })) ?? null;
+    from = (await locatePlace(readSpots, question.place, { offline })) ?? null;
     ctx.setStatus('');
     if (!from) return false;
   }
   ctx.setStatus(t('bruloUi.findingClosest'));
   let records: unknown[];
   try {
-    records = await nearbyRecords(tools, question.kind);
+    records = question.kind === 'spots' ? await readSpots() : await nearbyRecords(tools, question.kind);
   } catch {
     return false;
   } finally {
