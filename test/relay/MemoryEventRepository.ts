@@ -36,12 +36,10 @@ export class MemoryEventRepository extends EventRepository {
       if (HELD_EPHEMERAL_KINDS.includes(event.kind)) this.hold(event);
       return { isDuplicate: false };
     }
-    if (type === EventType.PARAMETERIZED_REPLACEABLE) {
-      const address = `${event.kind}:${event.pubkey}:${EventUtils.extractDTagValue(event) ?? ''}`;
-      if (event.created_at <= (this.deletedAddresses.get(address) ?? -1)) return { isDuplicate: true };
-    }
     const address = replaceableAddress(event);
     if (address !== null) {
+      // Deletions by address name addressable events (kind:pubkey:d).
+      if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address) ?? -1)) return { isDuplicate: true };
       const old = this.events.get(this.byAddress.get(address) ?? '');
       if (old) {
         const newer = old.created_at > event.created_at || (old.created_at === event.created_at && old.id > event.id);
