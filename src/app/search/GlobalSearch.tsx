@@ -1,3 +1,6 @@
+import '@/i18n/englishAreas/pwa';
+import '@/i18n/englishAreas/navSheet';
+import '@/i18n/englishAreas/walletUi';
 import '@/i18n/englishAreas/mapUi';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LucideIcon } from 'lucide-react';
