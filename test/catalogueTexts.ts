@@ -38,6 +38,23 @@ export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
 export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) => !AWAITING_TRANSLATION.includes(key)));
 
 /**
+ * The English plural key beside which a language keeps a form of its own rules ("<plural>_few",
+ * `_many`, `_two`, `_zero`); undefined for a key that is no such form, or a form the language's
+ * rules do not have.
+ */
+export function extraPluralFormOf(language: string, key: string): string | undefined {
+  const match = /^(.+)_(zero|two|few|many)$/.exec(key);
+  if (!match || !englishTexts.has(match[1])) return undefined;
+  return new Intl.PluralRules(language).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
+}
+
+/**
+ * An English one-form that writes the digit 1 and no count ("1 stop"): a language may write the
+ * count in its place, as Russian reads that form for 21 too.
+ */
+export const writesDigitOne = (english: string) => /(^|\D)1(\D|$)/.test(english) && !placeholdersOf(english).includes('count');
+
+/**
  * The English count pairs whose two texts differ only in the count: the singular key ends in One,
  * the plural is Many, Other, the plural stem or the bare stem.
  */

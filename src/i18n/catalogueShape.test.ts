@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { placeholdersOf } from './interpolate';
 import { LAID_OVER, LANGUAGE_LOADERS } from './languageLoaders';
-import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, catalogueTexts, englishTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, catalogueTexts, englishTexts, extraPluralFormOf, writesDigitOne } from '@test/catalogueTexts';
 
 const LOCALES = join(import.meta.dirname, '../locales');
 const AREA_MODULES = import.meta.glob<Record<string, Catalogue>>(['../locales/*/*.ts', '!../locales/*/index.ts'], { eager: true });
@@ -17,15 +17,7 @@ const ownTexts = (language: string) => new Map(catalogueTexts(INDEXES[`../locale
 
 // The same names, each once; English's plural ending {{s}} may go where a language's words have no use for it.
 const slots = (text: string, but = 's') => [...new Set(placeholdersOf(text))].filter((name) => name !== 's' && name !== but).join();
-// A one-form may write the count where English writes the digit 1 ("1 stop"): Russian reads it for 21 too.
-const sameSlots = (own: string, english: string) =>
-  slots(own) === slots(english) || (/(^|\D)1(\D|$)/.test(english) && !placeholdersOf(english).includes('count') && slots(own, 'count') === slots(english));
-
-// A plural form English has no use for (`<plural key>_few`, `_many`, `_two`, `_zero`): the English plural key it stands beside.
-const englishPluralOf = (key: string) => {
-  const plural = key.match(/^(.*)_(?:zero|two|few|many)$/)?.[1];
-  return plural !== undefined && englishTexts.has(plural) ? plural : undefined;
-};
+const sameSlots = (own: string, english: string) => slots(own) === slots(english) || (writesDigitOne(english) && slots(own, 'count') === slots(english));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? filesUnder(join(dir, name)) : [join(dir, name)]));
@@ -69,7 +61,7 @@ describe('the shape of every catalogue', () => {
       }
       for (const [key, own] of texts) {
         if (englishTexts.has(key)) continue;
-        const plural = englishPluralOf(key);
+        const plural = extraPluralFormOf(code, key);
         if (plural === undefined) problems.push(`${code} ${key}: not an English key`);
         else if (!sameSlots(own, englishTexts.get(plural) ?? '')) problems.push(`${code} ${key}: placeholders ${placeholdersOf(own).join()} instead of those of ${plural}`);
       }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, englishTexts } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, englishTexts, extraPluralFormOf, writesDigitOne } from '@test/catalogueTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, placeholdersOf } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -23,20 +23,11 @@ const SPLIT_PIECE = /(Before|Mid|After|End|Prefix|Suffix|Strong|[a-z][AB])$/;
 const expectedPlaceholders = (code: string, text: string) =>
   WITHOUT_PLURAL_SLOT.has(code) ? placeholdersOf(text).filter((name) => name !== 's') : placeholdersOf(text);
 
-// A language whose rules have more plural forms than English keeps them beside the plural key
-// ("<plural>_few"); answers the plural key such a key belongs to.
-function pluralForm(code: string, key: string): string | undefined {
-  const match = /^(.+)_(zero|two|few|many)$/.exec(key);
-  if (!match || !english.has(match[1])) return undefined;
-  return new Intl.PluralRules(code).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
-}
-
-// A one-form may write the count where English writes the digit 1: Russian reads it for 21 too.
 const samePlaceholders = (code: string, englishText: string, text: string) => {
   const expected = expectedPlaceholders(code, englishText);
   const own = placeholdersOf(text);
   if (own.join() === expected.join()) return true;
-  return /(^|\D)1(\D|$)/.test(englishText) && !expected.includes('count') && own.filter((name) => name !== 'count').join() === expected.join();
+  return writesDigitOne(englishText) && own.filter((name) => name !== 'count').join() === expected.join();
 };
 
 function leaves(catalogue: Catalogue, prefix = ''): Map<string, unknown> {
@@ -109,7 +100,7 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     }
     for (const [key, text] of own) {
       if (english.has(key)) continue;
-      const form = pluralForm(code, key);
+      const form = extraPluralFormOf(code, key);
       if (!form) problems.push(`${key}: not an English key`);
       else if (!samePlaceholders(code, english.get(form)!, String(text))) problems.push(`${key}: placeholders unlike ${form}`);
     }

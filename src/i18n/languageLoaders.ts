@@ -27,8 +27,7 @@ export function loadModuleOnce(load: () => Promise<{ default: Catalogue }>): Loa
  * A language written as the texts that differ from another's: its texts laid over the other's
  * catalogue, built once; a failed load of either is tried again on the next call.
  */
-function laidOver(base: Loader, load: () => Promise<{ default: Catalogue }>): Loader {
-  const own = loadModuleOnce(load);
+function laidOver(base: Loader, own: Loader): Loader {
   let pending: Promise<Catalogue> | undefined;
   return () => {
     pending ??= Promise.all([base(), own()]).then(
@@ -47,18 +46,20 @@ const english: Loader = () => Promise.resolve(ENGLISH_MESSAGES);
 
 // Korean (North) shares the Korean module: one loader, one chunk, the very same record.
 const koTexts = loadModuleOnce(() => import('@/locales/ko'));
-const ptTexts = loadModuleOnce(() => import('@/locales/pt'));
+
+/** The languages written as their differences from another, with the language they are laid over. */
+export const LAID_OVER: Readonly<Record<string, string>> = { 'pt-PT': 'pt' };
 
 // Each language is its own chunk, fetched when the language is first chosen. A code no module
 // answers (an old stored choice, say) shows the English texts.
-const BUILT: Record<string, Loader> = {
+const OWN_TEXTS: Record<string, Loader> = {
   en: english,
   es: loadModuleOnce(() => import('@/locales/es')),
   ca: loadModuleOnce(() => import('@/locales/ca')),
   eu: loadModuleOnce(() => import('@/locales/eu')),
   gl: loadModuleOnce(() => import('@/locales/gl')),
-  pt: ptTexts,
-  'pt-PT': laidOver(ptTexts, () => import('@/locales/pt-PT')),
+  pt: loadModuleOnce(() => import('@/locales/pt')),
+  'pt-PT': loadModuleOnce(() => import('@/locales/pt-PT')),
   fr: loadModuleOnce(() => import('@/locales/fr')),
   de: loadModuleOnce(() => import('@/locales/de')),
   it: loadModuleOnce(() => import('@/locales/it')),
@@ -84,8 +85,9 @@ const BUILT: Record<string, Loader> = {
   fil: loadModuleOnce(() => import('@/locales/fil')),
 };
 
-/** The languages written as their differences from another, with the language they are laid over. */
-export const LAID_OVER: Readonly<Record<string, string>> = { 'pt-PT': 'pt' };
+const BUILT: Record<string, Loader> = Object.fromEntries(
+  Object.entries(OWN_TEXTS).map(([code, own]) => [code, code in LAID_OVER ? laidOver(OWN_TEXTS[LAID_OVER[code]], own) : own]),
+);
 
 /** The language of the texts a code's loader gives: its own, or English for a code no module answers. */
 export function catalogueLanguage(code: string): string {

@@ -40,6 +40,8 @@ export class MemoryEventRepository extends EventRepository {
     // A deletion by address holds back that address's versions up to its time.
     if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address!) ?? -1)) return { isDuplicate: true };
     if (address !== null) {
+      // Deletions by address name addressable events (kind:pubkey:d).
+      if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address) ?? -1)) return { isDuplicate: true };
       const old = this.events.get(this.byAddress.get(address) ?? '');
       if (old) {
         const newer = old.created_at > event.created_at || (old.created_at === event.created_at && old.id > event.id);
