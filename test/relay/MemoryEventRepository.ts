@@ -37,8 +37,6 @@ export class MemoryEventRepository extends EventRepository {
       return { isDuplicate: false };
     }
     const address = replaceableAddress(event);
-    // A deletion by address holds back that address's versions up to its time.
-    if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address!) ?? -1)) return { isDuplicate: true };
     if (address !== null) {
       // Deletions by address name addressable events (kind:pubkey:d).
       if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address) ?? -1)) return { isDuplicate: true };
