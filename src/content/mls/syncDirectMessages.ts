@@ -28,7 +28,7 @@ export async function syncDirectMessages(options: DmSessionOptions): Promise<Mls
       .slice(0, CHATS_PER_PASS);
     for (const chat of waiting) {
       try {
-        await chatPass(session, chat);
+        await chatPass(session, chat, welcomes);
       } catch (error) {
         console.warn('[vesk-dm] could not set up an asked-for chat', chat.gid, error);
       }
