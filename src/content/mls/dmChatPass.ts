@@ -1,4 +1,4 @@
-import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import type { PendingWelcome, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, normalizePubkeyList } from './dmGroupNames';
@@ -115,9 +115,10 @@ async function addMissing(session: VeskSession, chat: DmChat, group: VeskGroupSu
 /**
  * One set-up and read pass of a private chat on the user's DM session: the starter creates the
  * group and adds the others, the others ask to join and take the Welcome; a group holding
- * exactly the chat's people is read and "ready".
+ * exactly the chat's people is read and "ready". `welcomes`, when given, is the mailbox the
+ * caller already read (and took) in this pass.
  */
-export async function chatPass(session: VeskSession, chat: DmChat): Promise<ChatPassResult> {
+export async function chatPass(session: VeskSession, chat: DmChat, welcomes?: readonly PendingWelcome[]): Promise<ChatPassResult> {
   const starter = chat.members[0] === chat.me;
   const waiting: MlsSetupState = starter ? 'waiting_peer' : 'waiting_starter';
   let group = findGroup(session, chat.gid);
@@ -133,7 +134,7 @@ export async function chatPass(session: VeskSession, chat: DmChat): Promise<Chat
       group = await session.createGroup({ groupId: chat.gid, name: chat.name });
     } else {
       if (chat.createAtOnce) await askToJoin(session, chat.gid);
-      await acceptDmWelcomes(session, chat.me);
+      await acceptDmWelcomes(session, chat.me, welcomes);
       group = findGroup(session, chat.gid);
       if (!group) return { setupState: 'waiting_starter', group: null, messages: [] };
     }

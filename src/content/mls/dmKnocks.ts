@@ -79,14 +79,13 @@ function recordDmRequests(owner: string, found: readonly Knock[]): void {
 }
 
 /**
- * Takes the knocks in the owner's mailbox: each one whose knocker also asked to join the chat is
- * recorded as a request, and every knock read is acknowledged, so a forged one is dropped as well.
- * Returns the people who knocked, newest first.
+ * Takes the knocks in the owner's mailbox (`welcomes`, as read just before): each one whose
+ * knocker also asked to join the chat is recorded as a request, and every knock read is
+ * acknowledged, so a forged one is dropped as well. Returns the people who knocked, newest first.
  */
-export async function takeDmKnocks(session: VeskSession, owner: string): Promise<string[]> {
+export async function takeDmKnocks(session: VeskSession, owner: string, welcomes: readonly PendingWelcome[]): Promise<string[]> {
   const me = owner.toLowerCase();
   const client = session.getClient();
-  const { welcomes } = await client.fetchPendingWelcomes({});
   const mine = welcomes.filter((welcome) => welcome.kp_ref === DM_KNOCK_REF);
   if (mine.length === 0) return [];
   const knocks = mine.map((welcome) => readKnock(me, welcome)).filter((knock): knock is Knock => knock !== null);

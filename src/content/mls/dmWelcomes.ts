@@ -1,3 +1,4 @@
+import type { PendingWelcome } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { dmGroupId, groupDmGroupId, participantsFromGroupDmName, recordDmParticipants, recordDmPeer } from './dmGroupNames';
@@ -45,8 +46,9 @@ export function recordJoinedDmGroup(owner: string, group: VeskGroupSummary): boo
  * once, without a local name: a Welcome may belong to any of the user's conversations, and the
  * records say which. A group is kept only when its members prove whose chat it is; any other,
  * a stranger's group under a chat's id above all, is refused before it can take a chat's place.
+ * `welcomes`, when given, is the mailbox the caller already read.
  */
-export async function acceptDmWelcomes(session: VeskSession, owner: string): Promise<VeskGroupSummary[]> {
+export async function acceptDmWelcomes(session: VeskSession, owner: string, welcomes?: readonly PendingWelcome[]): Promise<VeskGroupSummary[]> {
   const joined: VeskGroupSummary[] = [];
   await acceptUnusedWelcomes(
     session,
@@ -54,7 +56,7 @@ export async function acceptDmWelcomes(session: VeskSession, owner: string): Pro
       recordJoinedDmGroup(owner, group);
       joined.push(group);
     },
-    { log: '[vesk-dm] welcome not taken', judge: (group) => (dmGroupPeople(owner, group) ? 'adopt' : 'refuse') },
+    { log: '[vesk-dm] welcome not taken', judge: (group) => (dmGroupPeople(owner, group) ? 'adopt' : 'refuse'), ...(welcomes ? { welcomes } : {}) },
   );
   return joined;
 }

@@ -18,15 +18,17 @@ export async function syncDirectMessages(options: DmSessionOptions): Promise<Mls
   await openDmSession(options);
   await withDmSession(owner, async (session) => {
     await ensurePublishedKeyPackage(session);
-    await acceptDmWelcomes(session, owner);
-    await takeDmKnocks(session, owner).catch((error: unknown) => console.warn('[vesk-dm] could not take knocks', error));
+    // One read of the mailbox serves the Welcomes and the knocks.
+    const welcomes = await session.fetchWelcomes();
+    await acceptDmWelcomes(session, owner, welcomes);
+    await takeDmKnocks(session, owner, welcomes).catch((error: unknown) => console.warn('[vesk-dm] could not take knocks', error));
     const waiting = [...readDmRequests(owner).keys()]
       .map((peer) => directChat(owner, peer))
       .filter((chat): chat is DmChat => chat !== null && !isChatReady(session, chat))
       .slice(0, CHATS_PER_PASS);
     for (const chat of waiting) {
       try {
-        await chatPass(session, chat);
+        await chatPass(session, chat, welcomes);
       } catch (error) {
         console.warn('[vesk-dm] could not set up an asked-for chat', chat.gid, error);
       }

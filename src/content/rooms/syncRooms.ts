@@ -7,7 +7,7 @@ import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } f
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, judgeRoomWelcome } from './roomGroupCheck';
-import { redeliverToNewMembers } from './roomRedelivery';
+import { addFromJoinRequests } from './roomJoinAdds';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -121,36 +121,12 @@ function roomGroup(session: VeskSession, me: string, gid: string, entitled: read
   return real ? group : undefined;
 }
 
-/**
- * Adds the crew members missing from the group, each with the package of their own join request
- * for this room. Never with a package picked by key alone: that may be their private-chat
- * store's, whose Welcome the room never takes, and the member would count as in while they wait
- * outside for good.
- */
+/** Adds the crew members missing from the group, each from their own join request for this room. */
 async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
   const present = new Set(group.members.map((member) => member.pubkey.toLowerCase()));
   const missing = crew.members.filter((member) => member !== me && !present.has(member));
   if (missing.length === 0) return;
-  const requests = await session.fetchJoinRequests(crew.gid).catch(() => []);
-  let added = false;
-  for (const member of missing) {
-    const requested = requests
-      .filter((request) => request.pk.toLowerCase() === member)
-      .sort((a, b) => b.at - a.at)
-      .map((request) => request.kp_ref);
-    for (const ref of requested) {
-      try {
-        await session.addMemberByIdentifier(crew.gid, ref);
-        added = true;
-        break;
-      } catch {
-        // spent or withdrawn: the next one, or the next pass
-      }
-    }
-  }
-  if (!added) return;
-  await redeliverToNewMembers(session, crew.gid);
-  notifyVeskDmChange(me);
+  if ((await addFromJoinRequests(session, crew.gid, missing)) > 0) notifyVeskDmChange(me);
 }
 
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {

@@ -1,20 +1,21 @@
+import type { PendingWelcome } from '../coordinator/coordinatorProtocol';
 import { WelcomeNotAdoptedError, type VeskGroupSummary, type VeskSession, type WelcomeJudge } from './VeskSession';
 
 /**
  * Joins every pending Welcome made for one of the session's unused key packages, each package
  * once, and hands each group `judge` keeps to `onJoined`. A refused Welcome is logged and its
  * package spent; one left for later stays as it is; one that fails is logged and skipped, so one
- * bad Welcome never blocks the rest.
+ * bad Welcome never blocks the rest. `welcomes`, when given, is the mailbox the caller already read.
  */
 export async function acceptUnusedWelcomes(
   session: VeskSession,
   onJoined: (group: VeskGroupSummary) => void,
-  { name, log, judge }: { name?: string; log: string; judge?: WelcomeJudge },
+  { name, log, judge, welcomes: read }: { name?: string; log: string; judge?: WelcomeJudge; welcomes?: readonly PendingWelcome[] },
 ): Promise<void> {
   const unused = new Set(session.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
   // With every package spent no Welcome can be ours: spare the request.
   if (unused.size === 0) return;
-  const welcomes = await session.fetchWelcomes();
+  const welcomes = read ?? (await session.fetchWelcomes());
   for (const welcome of welcomes) {
     if (!unused.has(welcome.kp_ref)) continue;
     try {

@@ -10,6 +10,7 @@ import {
 } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages } from '@/content/rooms/roomMessages';
 import { isRoomGroup, judgeRoomWelcome } from '@/content/rooms/roomGroupCheck';
+import { addFromJoinRequests } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
 import { acquireRoomSyncPause, COMMUNITY_ROOM, registerRoom } from '@/content/rooms/roomRegistry';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
@@ -431,27 +432,8 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
-          // Only the package of a member's join request for this room: one picked by key alone may
-          // be their private-chat store's, whose Welcome the room never takes.
-          const asked = await session.fetchJoinRequests(groupId).catch(() => []);
-          let added = 0;
-          for (const target of targets) {
-            const refs = asked
-              .filter((request) => request.pk.toLowerCase() === target)
-              .sort((a, b) => b.at - a.at)
-              .map((request) => request.kp_ref);
-            for (const ref of refs) {
-              try {
-                await session.addMemberByIdentifier(groupId, ref);
-                added += 1;
-                break;
-              } catch {
-                // spent: the next package
-              }
-            }
-          }
+          const added = await addFromJoinRequests(session, groupId, targets);
           if (added > 0) {
-            await redeliverToNewMembers(session, groupId);
             setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
             reread(session);
           }
