@@ -17,11 +17,13 @@ export const INVALID_TOKEN_MESSAGE = 'That is not a valid Cashu token.';
 export const QUOTE_EXPIRED_MESSAGE = 'The mint never confirmed your payment — the mint quote expired.';
 export const QUOTE_KEPT_NOTE = 'Your wallet keeps the quote and adds the sats to your balance if the mint confirms it later.';
 
-/** Decodes a token text (v3 or v4, an optional "web+cashu://", "cashu://" or "cashu:" dropped). */
+/** A token text without its spaces and an optional "web+cashu://", "cashu://" or "cashu:". */
+export const bareTokenText = (text: string) => text.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, '');
+
+/** Decodes a token text (v3 or v4, see `bareTokenText`). */
 export function decodeCashuTokenText(text: string) {
-  const bare = text.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, '');
   try {
-    return getDecodedToken(bare, []);
+    return getDecodedToken(bareTokenText(text), []);
   } catch {
     throw new Error(INVALID_TOKEN_MESSAGE);
   }

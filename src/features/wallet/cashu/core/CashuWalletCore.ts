@@ -4,7 +4,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
-import type { EscrowFundingJournal } from '../escrowTokens';
+import { bareTokenText, type EscrowFundingJournal } from '../escrowTokens';
 import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
 import { asProofs, beginOperation, journalOutputs, journalProofs, newOperation, type MintContext } from './journal';
 import { MintQueue } from './mintQueue';
@@ -238,7 +238,7 @@ export class CashuWalletCore {
 
   /** Receives an encoded token into this wallet, signing P2PK locks with keys of the key ring. */
   async receive(encoded: string): Promise<number> {
-    const token = getDecodedToken(encoded.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, ''), []);
+    const token = getDecodedToken(bareTokenText(encoded), []);
     const mintUrl = mintKey(token.mint);
     if (!(await this.isTrustedMint(mintUrl))) throw new UnknownMintError(mintUrl);
     return this.withMint(mintUrl, (ctx) => this.swapIn(ctx, token.proofs));
