@@ -2,11 +2,8 @@ import { Amount, getEncodedToken, OutputData, pointFromHex, unblindSignature, ty
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
-import { storedProofs, type MintContext } from './journal';
+import { RESTORE_BATCH, storedProofs, type MintContext } from './journal';
 import type { JournalOutput, OutputRole, StoredOperation, StoredSentToken } from './walletRepositories';
-
-/** Blinded messages per restore request, under the array limits mints advertise. */
-const RESTORE_BATCH = 100;
 
 type ProofsByRole = Partial<Record<OutputRole, Proof[]>>;
 
