@@ -17,11 +17,13 @@ export const INVALID_TOKEN_MESSAGE = 'That is not a valid Cashu token.';
 export const QUOTE_EXPIRED_MESSAGE = 'The mint never confirmed your payment — the mint quote expired.';
 export const QUOTE_KEPT_NOTE = 'Your wallet keeps the quote and adds the sats to your balance if the mint confirms it later.';
 
-/** Decodes a token text (v3 or v4, an optional "web+cashu://", "cashu://" or "cashu:" dropped). */
+/** A token text without its spaces and an optional "web+cashu://", "cashu://" or "cashu:". */
+export const bareTokenText = (text: string) => text.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, '');
+
+/** Decodes a token text (v3 or v4, see `bareTokenText`). */
 export function decodeCashuTokenText(text: string) {
-  const bare = text.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, '');
   try {
-    return getDecodedToken(bare, []);
+    return getDecodedToken(bareTokenText(text), []);
   } catch {
     throw new Error(INVALID_TOKEN_MESSAGE);
   }
@@ -53,12 +55,17 @@ export interface EscrowMintClient {
   mintProofs(amount: number, quoteId: string, options: { p2pk: EscrowPolicy; beforeMint?(outputs: SerializedOutputData[]): Promise<void> }): Promise<Proof[]>;
 }
 
-/** What the funding writes down as it goes (the wallet core's escrow journal). */
+/** What the funding writes down as it goes, so a paid quote or a signed lock is never forgotten (the wallet core's escrow journal). */
 export interface EscrowFundingJournal {
+  /** Before the invoice is paid: the quote and the lock. */
   begin(entry: { quoteId: string; amount: number; request: string; expiry?: number; policy: EscrowPolicy }): Promise<string>;
+  /** Before the mint signs: the outputs it is asked to sign. */
   outputs(id: string, outputs: SerializedOutputData[]): Promise<void>;
+  /** The escrow token was made. */
   done(id: string, proofs: Proof[]): Promise<void>;
+  /** Asks the mint now what became of it: the escrow's proofs when it signed them, nothing when it did not; pending while it cannot tell. */
   settle(id: string): Promise<Proof[] | undefined>;
+  /** The funding ended: from now on the wallet settles the record like any other. */
   release(id: string): void;
 }
 

@@ -1,9 +1,10 @@
-import { getDecodedToken, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof, type SerializedOutputData } from '@cashu/cashu-ts';
+import { getDecodedToken, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof } from '@cashu/cashu-ts';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
-import { PAID_QUOTE_STATE, type EscrowPolicy } from '@/domain/cashu/escrowPolicy';
+import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
+import { bareTokenText, type EscrowFundingJournal } from '../escrowTokens';
 import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
 import { asProofs, beginOperation, journalOutputs, journalProofs, newOperation, type MintContext } from './journal';
 import { MintQueue } from './mintQueue';
@@ -49,18 +50,7 @@ export interface PendingOperation {
 }
 
 /** What escrow funding writes down as it goes, so a paid quote or a signed lock is never forgotten. */
-export interface EscrowJournal {
-  /** Before the invoice is paid: the quote and the lock. */
-  begin(entry: { quoteId: string; amount: number; request: string; expiry?: number; policy: EscrowPolicy }): Promise<string>;
-  /** Before the mint signs: the outputs it is asked to sign. */
-  outputs(id: string, outputs: SerializedOutputData[]): Promise<void>;
-  /** The escrow token was made. */
-  done(id: string, proofs: Proof[]): Promise<void>;
-  /** Asks the mint now what became of it: the escrow's proofs when it signed them, nothing when it did not; pending while it cannot tell. */
-  settle(id: string): Promise<Proof[] | undefined>;
-  /** The funding ended: from now on the wallet settles the record like any other. */
-  release(id: string): void;
-}
+export type EscrowJournal = EscrowFundingJournal;
 
 const mintKey = (url: string) => url.trim().replace(/\/+$/, '');
 const FRESH_SEED_KEY = 'fresh-seed';
@@ -248,7 +238,7 @@ export class CashuWalletCore {
 
   /** Receives an encoded token into this wallet, signing P2PK locks with keys of the key ring. */
   async receive(encoded: string): Promise<number> {
-    const token = getDecodedToken(encoded.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, ''), []);
+    const token = getDecodedToken(bareTokenText(encoded), []);
     const mintUrl = mintKey(token.mint);
     if (!(await this.isTrustedMint(mintUrl))) throw new UnknownMintError(mintUrl);
     return this.withMint(mintUrl, (ctx) => this.swapIn(ctx, token.proofs));

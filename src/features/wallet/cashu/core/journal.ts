@@ -17,6 +17,9 @@ export interface MintContext {
   logger: { warn(message: string, ...rest: unknown[]): void };
 }
 
+/** Blinded messages per restore request (NUT-09), under the array limits mints advertise. */
+export const RESTORE_BATCH = 100;
+
 export const journalProofs = (proofs: readonly Proof[]): JournalProof[] => proofs.map(({ id, amount, secret, C }) => ({ id, amount: amountNumber(amount), secret, C }));
 
 export const storedProofs = (mintUrl: string, proofs: readonly Proof[], state: StoredProof['state'] = 'ready'): StoredProof[] =>

@@ -1,10 +1,7 @@
 import type { Proof } from '@cashu/cashu-ts';
 import { sumAmounts } from '../cashuAmounts';
-import { storedProofs, type MintContext } from './journal';
+import { RESTORE_BATCH, storedProofs, type MintContext } from './journal';
 import type { CashuWalletCore } from './CashuWalletCore';
-
-/** Deterministic outputs asked for per restore request; one batch without a signature ends a keyset. */
-const RESTORE_BATCH = 100;
 
 export interface RestoreResult {
   mintUrl: string;
@@ -22,6 +19,7 @@ export async function restoreAtMint(ctx: MintContext): Promise<RestoreResult> {
   const found: Proof[] = [];
   for (const keyset of wallet.keyChain.getKeysets()) {
     let last: number | undefined;
+    // One batch without a signature ends a keyset.
     for (let start = 0; ; start += RESTORE_BATCH) {
       const batch = await wallet.restore(start, RESTORE_BATCH, { keysetId: keyset.id });
       if (batch.lastCounterWithSignature === undefined) break;

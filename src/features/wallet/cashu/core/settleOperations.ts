@@ -2,11 +2,8 @@ import { Amount, getEncodedToken, OutputData, pointFromHex, unblindSignature, ty
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
-import { storedProofs, type MintContext } from './journal';
+import { RESTORE_BATCH, storedProofs, type MintContext } from './journal';
 import type { JournalOutput, OutputRole, StoredOperation, StoredSentToken } from './walletRepositories';
-
-/** Blinded messages per restore request, under the array limits mints advertise. */
-const RESTORE_BATCH = 100;
 
 type ProofsByRole = Partial<Record<OutputRole, Proof[]>>;
 
@@ -264,9 +261,10 @@ async function keepToken(ctx: MintContext, kind: StoredSentToken['kind'], proofs
 export async function closeTokensOf(ctx: MintContext, secrets: readonly string[], state: 'redeemed' | 'reclaimed'): Promise<void> {
   if (secrets.length === 0) return;
   const gone = new Set(secrets);
-  const stored = await ctx.repositories.proofStore.bySecrets((await ctx.repositories.sentTokenStore.openAt(ctx.mintUrl)).flatMap((token) => token.secrets));
+  const open = await ctx.repositories.sentTokenStore.openAt(ctx.mintUrl);
+  const stored = await ctx.repositories.proofStore.bySecrets(open.flatMap((token) => token.secrets));
   const stillOut = new Set(stored.filter((proof) => proof.state === 'inflight' && !gone.has(proof.secret)).map((proof) => proof.secret));
-  for (const token of await ctx.repositories.sentTokenStore.openAt(ctx.mintUrl)) {
+  for (const token of open) {
     if (!token.secrets.some((secret) => gone.has(secret))) continue;
     if (token.secrets.some((secret) => stillOut.has(secret))) continue;
     await ctx.repositories.sentTokenStore.put({ ...token, state, updatedAt: Date.now() });

@@ -1,5 +1,5 @@
 import { CheckStateEnum, getDecodedToken, HttpResponseError, Mint, MintOperationError, Wallet, type RequestFn } from '@cashu/cashu-ts';
-import { decodeCashuTokenText } from '../escrowTokens';
+import { bareTokenText, decodeCashuTokenText } from '../escrowTokens';
 import { sumAmounts } from '../cashuAmounts';
 
 /**
@@ -22,8 +22,6 @@ export interface EscrowHolding {
 }
 
 export const ESCROW_CHECK_TIMEOUT_MS = 10_000;
-
-const TOKEN_PREFIX = /^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i;
 
 /** The mint's answers under the caller's signal and a time limit of their own. */
 function mintRequest(signal: AbortSignal): RequestFn {
@@ -64,7 +62,7 @@ export async function checkEscrowHolding(encoded: string, { signal }: { signal?:
   // Read again with the mint's keyset ids, which a short id in a v4 token stands for.
   let token: typeof claimed;
   try {
-    token = getDecodedToken(encoded.trim().replace(TOKEN_PREFIX, ''), wallet.keyChain.getAllKeysetIds());
+    token = getDecodedToken(bareTokenText(encoded), wallet.keyChain.getAllKeysetIds());
   } catch {
     return result('unsigned');
   }
