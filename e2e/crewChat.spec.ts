@@ -1,11 +1,11 @@
-import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { startTestCoordinator } from '../test/vesk/TestCoordinator';
 import { drawPng } from './drawPng';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
-import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { expect, test } from './fixtures';
+import { onRelay, openAs, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
@@ -13,15 +13,6 @@ import { E2E_RELAY } from './ports';
 const now = () => Math.floor(Date.now() / 1000);
 // Room work takes several coordinator rounds (6 s polls on each side).
 const ROOM_WAIT = { timeout: 120_000 };
-
-/** A browser of its own, logged in with the key; `declined` storage keys hold a "no thanks" given before. */
-async function openAs(browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}, declined: string[] = []): Promise<Page> {
-  const context = await browser.newContext(options);
-  await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), [DISCLAIMER_ACCEPTED_KEY, ...declined]);
-  const page = await context.newPage();
-  await logInWithKey(page, secret);
-  return page;
-}
 
 const panel = (page: Page) => page.getByTestId('crew-chat-panel');
 const log = (page: Page) => panel(page).getByRole('log', { name: 'Crew chat' });

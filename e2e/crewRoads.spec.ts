@@ -1,7 +1,7 @@
 import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
-import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { expect, test } from './fixtures';
+import { onRelay, openAs as openBrowser, publishToRelay } from './nostrHelpers';
 
 // Riders who meet where the features do: an invite that becomes a crew chat, the community
 // room, a request to join that lets the requester in. Each in a browser of their own, one on a
@@ -14,14 +14,8 @@ const ROOM_WAIT = { timeout: 120_000 };
 const BELL_WAIT = { timeout: 30_000 };
 const PHONE: BrowserContextOptions = { ...devices['Pixel 7'] };
 
-async function openAs(browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await browser.newContext(options);
-  // The phone's offer to install the app was turned down before.
-  await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), [DISCLAIMER_ACCEPTED_KEY, 'pwa-install-dismissed']);
-  const page = await context.newPage();
-  await logInWithKey(page, secret);
-  return page;
-}
+// The phone's offer to install the app was turned down before.
+const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> => openBrowser(browser, secret, options, ['pwa-install-dismissed']);
 
 const panel = (page: Page) => page.getByTestId('crew-chat-panel');
 const log = (page: Page) => panel(page).getByRole('log');

@@ -1,19 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
-import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { expect, test } from './fixtures';
+import { onRelay, openAs, publishToRelay } from './nostrHelpers';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const now = () => Math.floor(Date.now() / 1000);
 const dateField = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-async function openAs(browser: Browser, secret: Uint8Array, options: Parameters<Browser['newContext']>[0] = {}): Promise<Page> {
-  const context = await browser.newContext(options);
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
-  const page = await context.newPage();
-  await logInWithKey(page, secret);
-  return page;
-}
 
 test('a guest on a phone answers the host’s event and the host’s own page lists who is going', async ({ browser }) => {
   test.setTimeout(180_000);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { finalizeEvent, getPublicKey, nip19, type Event, type EventTemplate, type Filter } from 'nostr-tools';
@@ -66,6 +66,18 @@ export async function logInWithKey(page: Page, secret: Uint8Array, { keyBackedUp
   await expect
     .poll(() => page.evaluate((wanted) => Object.keys(sessionStorage).some((key) => key.startsWith('nostr:login') && (sessionStorage.getItem(key) ?? '').includes(wanted)), id))
     .toBe(true);
+}
+
+/**
+ * A rider in a browser of their own, logged in with the key; the fixtures accept the beta notice
+ * in every context. `declined` storage keys hold a "no thanks" given before.
+ */
+export async function openAs(browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}, declined: string[] = []): Promise<Page> {
+  const context = await browser.newContext(options);
+  if (declined.length > 0) await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), declined);
+  const page = await context.newPage();
+  await logInWithKey(page, secret);
+  return page;
 }
 
 /**

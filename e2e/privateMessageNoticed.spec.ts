@@ -6,8 +6,8 @@ import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-too
 import { startTestCoordinator } from '../test/vesk/TestCoordinator';
 import { chatPass, directChat } from '../src/content/mls/dmChatPass';
 import { VeskSession } from '../src/vesk/session/VeskSession';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
-import { logInWithKey, publishToRelay } from './nostrHelpers';
+import { expect, test } from './fixtures';
+import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
@@ -33,10 +33,7 @@ const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } 
 const MLS_WAIT = { timeout: 90_000 };
 
 async function openAs(browser: Browser, person: Rider, options: BrowserContextOptions): Promise<Page> {
-  const context = await browser.newContext(options);
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
-  const page = await context.newPage();
-  await logInWithKey(page, person.secret);
+  const page = await openBrowser(browser, person.secret, options);
   await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret));
   return page;
 }

@@ -1,4 +1,4 @@
-import { TOUR_SKILL_KEYS, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
+import { TOUR_SKILL_KEYS, TOUR_SKILL_LABELS } from '@/domain/vocabularies/tourVocabulary';
 import type { Crew } from '@/domain/records/crewRecord';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Listing } from '@/domain/records/listingRecord';
@@ -6,7 +6,7 @@ import type { Spot } from '@/domain/records/spotRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
-import type { Translate } from '@/domain/vocabularies/vocabularyLabel';
+import { vocabularyLabel, type Translate } from '@/domain/vocabularies/vocabularyLabel';
 import { isRecentlyVerified, type BtcMapPlace } from '../places/btcMapPlaces';
 
 export { isBoosted } from '../places/btcMapPlaces';
@@ -57,11 +57,10 @@ export function gearOnlyPopup(listings: readonly Listing[], { t, navigate }: Pop
   return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t), popupButton(t('mapUi.viewItems'), () => navigate(target), 'gv-popup-button gv-popup-button-wide'));
 }
 
-// A known level in the interface language; one outside the vocabulary as written.
-function skillLabel(level: string, t: PopupContext['t']): string {
-  const key = Object.hasOwn(TOUR_SKILL_KEYS, level) ? TOUR_SKILL_KEYS[level as TourSkillLevel] : undefined;
-  const text = key ? t(key) : undefined;
-  return text && text !== key ? text : level.charAt(0).toUpperCase() + level.slice(1);
+// A known level in the interface language; one outside the vocabulary as written, capitalised.
+function skillLabel(level: string, t: Translate): string {
+  const label = vocabularyLabel(level, TOUR_SKILL_KEYS, TOUR_SKILL_LABELS, t);
+  return label === level ? level.charAt(0).toUpperCase() + level.slice(1) : label;
 }
 
 export function tourPopup(tour: SkateTour, { t, language, navigate }: PopupContext): HTMLElement {

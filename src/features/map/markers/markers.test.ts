@@ -7,6 +7,11 @@ import type { BtcMapPlace } from '../places/btcMapPlaces';
 import { computeSkateability } from '../weather/skateability';
 import type { PopupWeather } from './spotPopups';
 import { buildBtcPlacePopup, buildSpotGearPopup, buildSpotPopup } from './spotPopups';
+import { tourPopup } from './mapPopups';
+import type { SkateTour } from '@/domain/records/tourRecord';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate, type TranslationParams } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import {
   clusterFontSize,
   createClusterIcon,
@@ -160,6 +165,17 @@ describe('popups', () => {
     expect(cells).toHaveLength(2);
     expect(cells[0].textContent).toBe('Mon🌧️15°/10°86% 🌧️');
     expect(cells[1].textContent).toBe('Tue☀️16°/9°');
+  });
+
+  it.each([
+    ['intermediate', 'Level Fortgeschritten'],
+    ['pro', 'Level Pro'],
+  ])('names the tour level %s in the chosen language, one outside the vocabulary as written: "%s"', async (skillLevel, shown) => {
+    const german = await LANGUAGE_LOADERS.de();
+    const de = (key: string, params?: TranslationParams) => interpolate(getNestedString(german, key) ?? key, params);
+    const tour = { pubkey: 'pk', identifier: 'tour', title: 'Raval loop', skillLevel, spotTypes: [] } as unknown as SkateTour;
+    const popup = tourPopup(tour, { t: de, language: 'de', navigate: () => undefined, weatherEnabled: false });
+    expect(popup.textContent).toContain(shown);
   });
 
   it('says the weather is unavailable when asked for and missing', () => {
