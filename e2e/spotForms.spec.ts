@@ -47,7 +47,7 @@ test('a rider adds a spot with a photo from the map centre, then edits its descr
   await page.getByRole('button', { name: 'More details' }).click();
   const tags = page.getByPlaceholder('Type to search tags…');
   await tags.fill('ledg');
-  await page.getByRole('option', { name: 'Ledge', exact: true }).click();
+  await page.getByRole('option', { name: 'ledge', exact: true }).click();
   await page.getByRole('button', { name: 'Add spot' }).click();
 
   await expect(page.getByText('Spot added', { exact: true })).toBeVisible();

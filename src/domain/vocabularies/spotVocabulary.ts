@@ -69,31 +69,9 @@ export function spotTypeLabel(t: Translate | undefined, type: string): string {
   return vocabularyLabel(type, SPOT_TYPE_KEYS, SPOT_TYPE_LABELS, t);
 }
 
-const foldText = (text: string) => text.toLowerCase().normalize('NFKD').replace(/[\u0300-\u036f]/g, '').trim();
-
 /** Whether a value is one of the obstacle types of the vocabulary. */
 export function isSpotType(value: string): value is SpotType {
   return Object.hasOwn(SPOT_TYPE_LABELS, value);
-}
-
-/**
- * Obstacle types for a typed text, in the viewer's language: first those whose value or label
- * starts with it, then those with a word of the label that starts with it ("handrail" finds
- * "Stairs & Handrails"), then those that contain it.
- */
-export function suggestSpotTypes(input: string, t: Translate | undefined, max = 8): SpotType[] {
-  const word = foldText(input).replace(/[\s_]+/g, '-');
-  if (!word) return [];
-  const spaced = word.replace(/-/g, ' ');
-  const entries = (Object.keys(SPOT_TYPE_LABELS) as SpotType[]).map((type) => ({ type, label: foldText(spotTypeLabel(t, type)) }));
-  const ranks: ((entry: { type: SpotType; label: string }) => boolean)[] = [
-    ({ type, label }) => type.startsWith(word) || label.startsWith(spaced),
-    ({ label }) => label.split(/[^\p{L}\p{N}]+/u).some((part) => part.startsWith(spaced)),
-    ({ type, label }) => type.includes(word) || label.includes(spaced),
-  ];
-  const found: SpotType[] = [];
-  for (const rank of ranks) for (const entry of entries) if (found.length < max && !found.includes(entry.type) && rank(entry)) found.push(entry.type);
-  return found;
 }
 
 /** A spot's types without the shelter words, for a screen that shows the shelter as a badge of its own. */

@@ -1,9 +1,8 @@
-import '@/i18n/englishAreas/labelsUi';
+import '@/i18n/englishAreas/spotUi';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AlertTriangle, Tag, X } from 'lucide-react';
 import { MAX_SPOT_TAGS } from '@/domain/spots/spotFormOptions';
-import { normalizeSpotTag } from '@/domain/vocabularies/spotTags';
-import { isSpotType, spotTypeLabel, suggestSpotTypes } from '@/domain/vocabularies/spotVocabulary';
+import { isKnownSpotTag, normalizeSpotTag, suggestSpotTags } from '@/domain/vocabularies/spotTags';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 
@@ -18,10 +17,7 @@ export interface TagInputProps {
 
 const SUGGESTION_COUNT = 8;
 
-/**
- * Chips of spot tags with a field that suggests the obstacle types of the app's vocabulary, by
- * their label in the viewer's language, and takes free words as custom tags.
- */
+/** Chips of spot tags with a field that suggests known words and takes free ones. */
 export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags = MAX_SPOT_TAGS, className, disabled = false }: TagInputProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
@@ -30,14 +26,14 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
   const box = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const full = tags.length >= maxTags;
-  const suggestions = text.trim() ? suggestSpotTypes(text, t, SUGGESTION_COUNT + tags.length).filter((tag) => !tags.includes(tag)).slice(0, SUGGESTION_COUNT) : [];
+  const suggestions = text.trim() ? suggestSpotTags(text, SUGGESTION_COUNT).filter((tag) => !tags.includes(tag)) : [];
 
   useEffect(() => {
     setOpen(suggestions.length > 0);
     setHighlight(-1);
-    // The list follows the typed text, the chosen tags and the language only.
+    // The list follows the typed text and the chosen tags only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, tags, t]);
+  }, [text, tags]);
 
   useEffect(() => {
     const close = (event: MouseEvent) => {
@@ -48,9 +44,7 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
   }, []);
 
   const add = (word: string) => {
-    // A typed word that is a type's label in the viewer's language is that type.
-    const typed = normalizeSpotTag(word);
-    const tag = isSpotType(word) ? word : (suggestSpotTypes(word, t, 50).find((type) => normalizeSpotTag(spotTypeLabel(t, type)) === typed) ?? typed);
+    const tag = normalizeSpotTag(word);
     if (!tag || tags.includes(tag) || tags.length >= maxTags) return;
     onChange([...tags, tag]);
     setText('');
@@ -79,15 +73,14 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
     }
   };
 
-  const custom = tags.some((tag) => !isSpotType(tag));
+  const custom = tags.some((tag) => !isKnownSpotTag(tag));
 
   return (
     <div ref={box} className={cn('relative space-y-2', className)}>
       {tags.length > 0 && (
         <ul className="flex flex-wrap gap-2">
           {tags.map((tag) => {
-            const known = isSpotType(tag);
-            const label = spotTypeLabel(t, tag);
+            const known = isKnownSpotTag(tag);
             return (
               <li
                 key={tag}
@@ -97,8 +90,8 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
                 )}
               >
                 {known ? <Tag className="size-3" aria-hidden /> : <AlertTriangle className="size-3" aria-hidden />}
-                {label}
-                <button type="button" aria-label={`Remove ${label}`} disabled={disabled} onClick={() => onChange(tags.filter((other) => other !== tag))}>
+                {tag}
+                <button type="button" aria-label={`Remove ${tag}`} disabled={disabled} onClick={() => onChange(tags.filter((other) => other !== tag))}>
                   <X className="size-3" aria-hidden />
                 </button>
               </li>
@@ -135,7 +128,7 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
                 className={cn('block w-full px-3 py-1.5 text-left text-sm', index === highlight && 'bg-accent')}
                 onClick={() => add(tag)}
               >
-                {spotTypeLabel(t, tag)}
+                {tag}
               </button>
             </li>
           ))}
