@@ -5,7 +5,6 @@ import { tagValue } from '@/domain/nostr/tagReaders';
 import { parseCoordinateLoose } from '@/domain/nostr/coordinates';
 import { verifyZapReceipt, ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
 import {
-  incomingTradeRequests,
   keptAttestations,
   listingTrade,
   listingTradeRequests,
@@ -15,7 +14,6 @@ import {
   zapProofRefs,
   type TradeReputation,
 } from '@/domain/market/reputation';
-import { incomingEscrows } from '@/domain/market/incomingEscrows';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { zapperKeyLookup } from '../lightning/zapperKeys';
 
@@ -68,16 +66,13 @@ export async function loadPendingConfirmations(pool: NostrPool, pubkey: string, 
   return pendingConfirmations(tagging, own, pubkey);
 }
 
-export async function loadIncomingTradeRequests(pool: NostrPool, pubkey: string, signal: AbortSignal) {
+/** The trade requests that name the user, with the user's own attestations: the sale requests and escrows both come from them. */
+export async function loadTradeRequestsTo(pool: NostrPool, pubkey: string, signal: AbortSignal) {
   const [requests, own] = await Promise.all([
     read(pool, [{ kinds: [TRADE_REQUEST_KIND], '#p': [pubkey], limit: TRADE_LIMIT }], signal),
     read(pool, [{ kinds: [TRADE_ATTESTATION_KIND], authors: [pubkey], limit: TRADE_LIMIT }], signal),
   ]);
-  return incomingTradeRequests(requests, own, pubkey);
-}
-
-export async function loadIncomingEscrows(pool: NostrPool, pubkey: string, signal: AbortSignal) {
-  return incomingEscrows(await read(pool, [{ kinds: [TRADE_REQUEST_KIND], '#p': [pubkey], limit: TRADE_LIMIT }], signal), pubkey);
+  return { requests, own };
 }
 
 export async function loadListingTrade(pool: NostrPool, coordinate: string, viewer: string | undefined, signal: AbortSignal) {

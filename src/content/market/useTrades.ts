@@ -4,6 +4,8 @@ import { LISTING_KIND } from '@/domain/nostr/eventKinds';
 import { SELF_COUNTERPARTY_MESSAGE } from '@/domain/market/offers';
 import { buildTradeAttestation, buildTradeRequest, TRADE_LOGIN_MESSAGE, type TradeDraft } from '@/domain/market/tradeRecords';
 import { tradeNotifications } from '@/domain/market/tradeNotifications';
+import { incomingEscrows } from '@/domain/market/incomingEscrows';
+import { incomingTradeRequests } from '@/domain/market/reputation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -11,8 +13,7 @@ import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { REPUTATION_FRESH_MS, REPUTATION_TIMEOUT_MS, TRADE_FRESH_MS, TRADE_QUERY_TIMEOUT_MS } from './marketTiming';
 import {
-  loadIncomingEscrows,
-  loadIncomingTradeRequests,
+  loadTradeRequestsTo,
   loadListingTrade,
   loadListingTradeRequests,
   loadPendingConfirmations,
@@ -44,26 +45,26 @@ export function usePendingTradeConfirmations(pubkey: string | undefined) {
   });
 }
 
-/** Requests to confirm trades of the user's listings. */
-export function useIncomingTradeRequests(pubkey: string | undefined) {
+/** One read of the trade requests naming the user, shared by the sale requests and the escrows. */
+function useTradeRequestsTo<T>(pubkey: string | undefined, select: (read: Awaited<ReturnType<typeof loadTradeRequestsTo>>, pubkey: string) => T) {
   const { nostr } = useNostr();
   return useQuery({
     queryKey: queryKeys.incomingTradeRequests(pubkey ?? ''),
-    queryFn: ({ signal }) => loadIncomingTradeRequests(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    queryFn: ({ signal }) => loadTradeRequestsTo(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    select: (read) => select(read, pubkey!),
     enabled: !!pubkey,
     staleTime: TRADE_FRESH_MS,
   });
 }
 
+/** Requests to confirm trades of the user's listings. */
+export function useIncomingTradeRequests(pubkey: string | undefined) {
+  return useTradeRequestsTo(pubkey, ({ requests, own }, me) => incomingTradeRequests(requests, own, me));
+}
+
 /** Escrow tokens buyers sent the user for the user's listings, whether the sale was attested or not. */
 export function useIncomingEscrows(pubkey: string | undefined) {
-  const { nostr } = useNostr();
-  return useQuery({
-    queryKey: queryKeys.incomingEscrows(pubkey ?? ''),
-    queryFn: ({ signal }) => loadIncomingEscrows(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
-    enabled: !!pubkey,
-    staleTime: TRADE_FRESH_MS,
-  });
+  return useTradeRequestsTo(pubkey, ({ requests }, me) => incomingEscrows(requests, me));
 }
 
 /** The attestations of one listing's trade. */

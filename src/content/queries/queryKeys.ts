@@ -46,7 +46,6 @@ export const queryKeys = {
   pendingTradeConfirmations: (pubkey: string) => ['pending-trade-confirmations', pubkey] as const,
   listingTrade: (coordinate: string, viewer: string) => ['listing-trade', coordinate, viewer] as const,
   incomingTradeRequests: (pubkey: string) => ['incoming-trade-requests', pubkey] as const,
-  incomingEscrows: (pubkey: string) => ['incoming-escrows', pubkey] as const,
   listingTradeRequests: (coordinate: string, viewer: string) => ['listing-trade-request', coordinate, viewer] as const,
   listingTradeOf: (coordinate: string) => ['listing-trade', coordinate] as const,
   listingTradeRequestsOf: (coordinate: string) => ['listing-trade-request', coordinate] as const,

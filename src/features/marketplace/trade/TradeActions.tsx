@@ -11,6 +11,7 @@ import { useNavigate } from 'react-router-dom';
 import { CheckCircle2, MessageCircle, Zap } from 'lucide-react';
 import * as nip19 from 'nostr-tools/nip19';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { escrowTokenOfRequest } from '@/domain/market/incomingEscrows';
 import { listingPath } from '@/domain/market/listingPath';
 import type { PaymentProof } from '@/domain/market/tradeRecords';
 import type { Listing } from '@/domain/records/listingRecord';
@@ -84,7 +85,8 @@ export function TradeActions({ item }: { item: Listing }) {
   const open = loggedIn && !owner && !sold && !expired && !iConfirmed;
   const canBuy = open && !wanted && item.escrow !== 'required' && item.priceType === 'fixed' && priceSats !== undefined && priceSats > 0;
   const sellerEscrowKey = typeof sellerProfile?.cashu_escrow === 'string' ? sellerProfile.cashu_escrow : undefined;
-  const myEscrowToken = requests.data?.requests.find((event) => event.pubkey === viewer)?.tags.find(([name]) => name === 'cashu_token')?.[1];
+  const myRequest = requests.data?.requests.find((event) => event.pubkey === viewer);
+  const myEscrowToken = myRequest && escrowTokenOfRequest(myRequest);
   const myEscrowHolding = useEscrowHolding(myEscrowToken);
   const refundable = (() => {
     // A token the seller redeemed (or the mint never signed) has nothing left to take back.

@@ -119,7 +119,6 @@ export default function TradesPage() {
           queryKeys.tradeReputation(pubkey ?? ''),
           queryKeys.incomingTradeRequests(pubkey ?? ''),
           queryKeys.pendingTradeConfirmations(pubkey ?? ''),
-          queryKeys.incomingEscrows(pubkey ?? ''),
         ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
       ),
     [pubkey, queryClient],

@@ -34,7 +34,6 @@ function useRefreshTrades(me: string) {
   return () => {
     void queryClient.invalidateQueries({ queryKey: queryKeys.pendingTradeConfirmations(me) });
     void queryClient.invalidateQueries({ queryKey: queryKeys.incomingTradeRequests(me) });
-    void queryClient.invalidateQueries({ queryKey: queryKeys.incomingEscrows(me) });
   };
 }
 
