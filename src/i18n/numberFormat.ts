@@ -35,11 +35,10 @@ export function formatSats(language: string, sats: number, options: Intl.NumberF
 
 /**
  * A money amount: an ISO currency ("50,00 $" in German, "$50.00" in English) with its usual
- * decimals unless `options` say otherwise, or the app's "sats" and "BTC".
+ * decimals unless `digits` say otherwise, or the app's "sats" and "BTC".
  */
-export function formatMoney(language: string, amount: number, currency: string, options?: Intl.NumberFormatOptions): string {
-  if (!options || currency === 'sats' || currency === 'BTC') return moneyText(amount, currency, language);
-  return formatter(language, { style: 'currency', currency, ...options }).format(amount);
+export function formatMoney(language: string, amount: number, currency: string, digits?: Intl.NumberFormatOptions): string {
+  return moneyText(amount, currency, language, digits);
 }
 
 /** A share given as a fraction (0.05 is "5 %" in German, "5%" in English). */

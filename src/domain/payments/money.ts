@@ -72,11 +72,13 @@ const LATIN_LETTER = /[A-Za-z]/;
 // plain no-break space looks the same.
 const NARROW_SPACE = /\u202f/g;
 
-function localMoney(amount: number, currency: string, locale: string): string | undefined {
+function localMoney(amount: number, currency: string, locale: string, digits?: Intl.NumberFormatOptions): string | undefined {
   try {
     if (currency === 'sats') return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(Math.round(amount) + 0)} sats`.replace(NARROW_SPACE, '\u00a0');
     if (currency === 'BTC') return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 8 }).format(amount + 0)} BTC`.replace(NARROW_SPACE, '\u00a0');
-    return new Intl.NumberFormat(locale, { style: 'currency', currency, minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount + 0).replace(NARROW_SPACE, '\u00a0');
+    return new Intl.NumberFormat(locale, { style: 'currency', currency, ...(digits ?? { minimumFractionDigits: 2, maximumFractionDigits: 2 }) })
+      .format(amount + 0)
+      .replace(NARROW_SPACE, '\u00a0');
   } catch {
     // A code the runtime does not know as a currency: the language-free text below.
     return undefined;
@@ -99,11 +101,12 @@ function fixed(amount: number, decimals: number): string {
  *   formatMoney(1234.5, 'CHF')   // "CHF 1234.50"
  *
  * Given the interface language's locale, the digits, separators and the symbol's place follow
- * that language instead: formatMoney(50, 'USD', 'de') is "50,00 $".
+ * that language instead: formatMoney(50, 'USD', 'de') is "50,00 $"; `digits` then replace the
+ * currency's two decimals (sats and BTC keep theirs).
  */
-export function formatMoney(amount: number, currency: string, locale?: string): string {
+export function formatMoney(amount: number, currency: string, locale?: string, digits?: Intl.NumberFormatOptions): string {
   if (locale !== undefined) {
-    const text = localMoney(amount, currency, locale);
+    const text = localMoney(amount, currency, locale, digits);
     if (text !== undefined) return text;
   }
   if (currency === 'sats') {

@@ -1,3 +1,4 @@
+import { formatSats as formatSatsIn } from '@/i18n/numberFormat';
 import { getDateLocale } from '@/i18n/dateLocale';
 
 /** A unix time as a local date (year, short month, day) in the interface language. */
@@ -6,4 +7,4 @@ export function formatShortDate(unixSeconds: number): string {
 }
 
 /** Sats in the user's digit grouping. */
-export const formatSats = (amount: number) => amount.toLocaleString(getDateLocale());
+export const formatSats = (amount: number) => formatSatsIn(getDateLocale(), amount);
