@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { dismissWithEscape } from './dialogs';
 import { installFakeNotificationShell, shellCalls } from './fakeShell';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
@@ -91,8 +92,7 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await page.getByRole('button', { name: 'Get directions' }).click();
   const directions = page.getByRole('dialog', { name: `Route to Bowl Jam ${run}` });
   await expect(directions).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(directions).toBeHidden();
+  await dismissWithEscape(directions);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Add to calendar' }).first().click();

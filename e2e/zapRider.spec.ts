@@ -74,7 +74,8 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
     // The rider, on the phone, counts the receipt among the zaps received on their own profile.
     await riderPage.goto(`/#/${nip19.npubEncode(rider)}`);
     const received = riderPage.getByText('Zaps received', { exact: true }).locator('..');
-    await expect(received).toContainText('1', { timeout: 30_000 });
+    // The tile reads its figure and then its label: exactly one receipt, no more.
+    await expect(received).toHaveText('1Zaps received', { timeout: 30_000 });
   } finally {
     await phone.close();
   }
