@@ -4,13 +4,14 @@ import ngeohash from 'ngeohash';
 import type { Page } from '@playwright/test';
 import { publishToRelay } from './nostrHelpers';
 
-// A corner of the map of its own, away from the places other journeys put spots.
-const HERE = { latitude: 64.1466, longitude: -21.9426 };
+// A corner of the map of its own, away from the places other journeys put spots: journeys of
+// several files share a worker's relay, and the home map journey counts the spots around it.
+const HERE = { latitude: 69.6496, longitude: 18.956 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const now = () => Math.floor(Date.now() / 1000);
 const spot = (secret: Uint8Array, d: string, title: string, lat: number, lng: number, age: number) =>
-  finalizeEvent({ kind: 30818, created_at: now() - age, content: '', tags: [['d', d], ['title', title], ['t', 'grovanite'], ['city', 'Reykjavík'], ['g', ngeohash.encode(lat, lng, 8)]] }, secret);
+  finalizeEvent({ kind: 30818, created_at: now() - age, content: '', tags: [['d', d], ['title', title], ['t', 'grovanite'], ['city', 'Tromsø'], ['g', ngeohash.encode(lat, lng, 8)]] }, secret);
 
 async function ask(page: Page, question: string) {
   const panel = page.getByRole('dialog', { name: 'Brulo' });
@@ -25,12 +26,12 @@ test('the guide lists the spots near the rider nearest first, and offline answer
   const author = generateSecretKey();
   await publishToRelay(
     spot(author, `harbour-${run}`, `Harbour Plaza ${run}`, HERE.latitude, HERE.longitude, 900),
-    spot(author, `church-${run}`, `Church Steps ${run}`, 64.1418, -21.9266, 800),
-    spot(author, `lake-${run}`, `Lake Ledges ${run}`, 64.1447, -21.9395, 700),
+    spot(author, `church-${run}`, `Church Steps ${run}`, HERE.latitude - 0.0048, HERE.longitude + 0.016, 800),
+    spot(author, `lake-${run}`, `Lake Ledges ${run}`, HERE.latitude - 0.0019, HERE.longitude + 0.0031, 700),
     // The newest, 6 km away.
-    spot(author, `far-${run}`, `Far Bowl ${run}`, 64.1, -21.85, 10),
+    spot(author, `far-${run}`, `Far Bowl ${run}`, HERE.latitude - 0.0466, HERE.longitude + 0.0926, 10),
     finalizeEvent(
-      { kind: 31923, created_at: now() - 60, content: 'Night session.', tags: [['d', `jam-${run}`], ['title', `Harbour Night Jam ${run}`], ['start', String(now() + 2 * 86_400)], ['location', 'Harbour Plaza, Reykjavík'], ['t', 'skateboarding']] },
+      { kind: 31923, created_at: now() - 60, content: 'Night session.', tags: [['d', `jam-${run}`], ['title', `Harbour Night Jam ${run}`], ['start', String(now() + 2 * 86_400)], ['location', 'Harbour Plaza, Tromsø'], ['t', 'skateboarding']] },
       author,
     ),
   );
