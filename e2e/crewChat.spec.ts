@@ -63,7 +63,10 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   // The founder looks at the events while the member sends a photo.
   await f.getByRole('tab', { name: 'Events' }).click();
   await panel(m).getByTestId('room-image-input').setInputFiles({ name: 'rail.png', mimeType: 'image/png', buffer: await drawPng(m) });
-  await expect(log(m).locator('img')).toHaveCount(1, ROOM_WAIT);
+  // Sent for real: a message of the room, with nothing left waiting under the conversation (the
+  // waiting copy shows the picture too).
+  await expect(log(m).getByTestId('room-message').locator('img')).toHaveCount(1, ROOM_WAIT);
+  await expect(panel(m).getByTestId('room-pending-message')).toHaveCount(0, ROOM_WAIT);
 
   // The founder sees the tab's dot, opens the chat, mutes it, searches and replies.
   await expect(f.getByTestId('crew-chat-dot')).toBeVisible(ROOM_WAIT);
