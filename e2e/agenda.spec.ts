@@ -45,7 +45,7 @@ test('a rider plans sessions on the phone agenda, sees overlaps and free time, e
         kind: 31923,
         created_at: Math.floor(Date.now() / 1000),
         content: 'Open session for everyone.',
-        tags: [['d', identifier], ['title', `Harbour Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Harbour plaza'], ['t', 'skateboarding'], ['t', 'jam']],
+        tags: [['d', identifier], ['title', `Harbour Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Harbour pier'], ['t', 'skateboarding'], ['t', 'jam']],
       },
       host,
     ),

@@ -19,7 +19,7 @@ test('a visitor browses the crews directory, searches and filters it by focus', 
     crew('sleepy', 'Sleepy Owls', [], 'Night sessions only'),
   );
   // The founder's event for the lens crew starts tomorrow: that crew is coming alive.
-  await publishToRelay(signed(founder, 31923, [['d', `meet-${run}`], ['title', 'Meetup'], ['start', String(now() + 86_400)], ['a', `35006:${founderKey}:lens-${run}`]]));
+  await publishToRelay(signed(founder, 31923, [['d', `meet-${run}`], ['title', `Lens meetup ${run}`], ['start', String(now() + 86_400)], ['a', `35006:${founderKey}:lens-${run}`]]));
 
   await page.goto('/#/crews');
   await expect(page.getByRole('heading', { name: 'Crews' })).toBeVisible();
