@@ -49,9 +49,6 @@ export interface PendingOperation {
   createdAt: number;
 }
 
-/** What escrow funding writes down as it goes, so a paid quote or a signed lock is never forgotten. */
-export type EscrowJournal = EscrowFundingJournal;
-
 const mintKey = (url: string) => url.trim().replace(/\/+$/, '');
 const FRESH_SEED_KEY = 'fresh-seed';
 
@@ -470,7 +467,7 @@ export class CashuWalletCore {
   // ---- escrow funding
 
   /** The records an escrow funding at `mintUrl` keeps as it goes. */
-  escrowJournal(mintUrl: string): EscrowJournal {
+  escrowJournal(mintUrl: string): EscrowFundingJournal {
     const key = mintKey(mintUrl);
     const update = async (id: string, change: (op: StoredOperation) => StoredOperation) => {
       const op = await this.repositories.operationStore.get(id);
