@@ -1,5 +1,12 @@
-import type { VeskSession } from '@/vesk/session/VeskSession';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { redeliverToNewMembers } from './roomRedelivery';
+
+/** Which of `keys` (any case) are not in the group yet, leaving out `me`: lower case, each once. */
+export function missingFromGroup(group: VeskGroupSummary, me: string, keys: readonly string[]): string[] {
+  const present = new Set(group.members.map((member) => member.pubkey.toLowerCase()));
+  const self = me.toLowerCase();
+  return [...new Set(keys.map((key) => key.toLowerCase()))].filter((key) => key !== self && !present.has(key));
+}
 
 /**
  * Adds each of `keys` to a crew room with the package of their own join request for it, the

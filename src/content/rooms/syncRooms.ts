@@ -7,7 +7,7 @@ import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } f
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, judgeRoomWelcome } from './roomGroupCheck';
-import { addFromJoinRequests } from './roomJoinAdds';
+import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -123,8 +123,7 @@ function roomGroup(session: VeskSession, me: string, gid: string, entitled: read
 
 /** Adds the crew members missing from the group, each from their own join request for this room. */
 async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
-  const present = new Set(group.members.map((member) => member.pubkey.toLowerCase()));
-  const missing = crew.members.filter((member) => member !== me && !present.has(member));
+  const missing = missingFromGroup(group, me, crew.members);
   if (missing.length === 0) return;
   if ((await addFromJoinRequests(session, crew.gid, missing)) > 0) notifyVeskDmChange(me);
 }

@@ -10,7 +10,7 @@ import {
 } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages } from '@/content/rooms/roomMessages';
 import { isRoomGroup, judgeRoomWelcome } from '@/content/rooms/roomGroupCheck';
-import { addFromJoinRequests } from '@/content/rooms/roomJoinAdds';
+import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
 import { acquireRoomSyncPause, COMMUNITY_ROOM, registerRoom } from '@/content/rooms/roomRegistry';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
@@ -427,8 +427,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
   const addCrewMembers = useCallback(
     async (pubkeys: string[]) => {
       if (!session || !group || !pubkey) return 0;
-      const present = new Set(group.members.map((member) => member.pubkey.toLowerCase()));
-      const targets = [...new Set(pubkeys.map((key) => key.toLowerCase()))].filter((key) => key !== pubkey && !present.has(key));
+      const targets = missingFromGroup(group, pubkey, pubkeys);
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {

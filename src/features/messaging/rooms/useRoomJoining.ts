@@ -220,12 +220,10 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     return () => clearTimeout(timer);
   }, [againRuns, pending, joined]);
 
-  // Crew members not yet in the room are added by a manager's device.
+  // Crew members not yet in the room are added by a manager's device (nothing is asked while none is missing).
   const addRef = useRef(() => Promise.resolve());
   addRef.current = async () => {
-    const present = new Set((chat.group?.members ?? []).map((member) => member.pubkey.toLowerCase()));
-    const missing = (crewMembers ?? []).map((key) => key.toLowerCase()).filter((key) => key !== pubkey && !present.has(key));
-    if (missing.length > 0) await chat.addCrewMembers([...(crewMembers ?? [])]);
+    await chat.addCrewMembers([...(crewMembers ?? [])]);
   };
   const addRuns = active && scope === 'crew' && canManage && joined && chat.ready && passive;
   useEffect(() => {
