@@ -42,6 +42,23 @@ function storageOf(win: Window, name: 'sessionStorage' | 'localStorage'): Storag
   }
 }
 
+/** Where the mark of the last guarded reload may live: session storage, else local storage. */
+function markStorages(win: Window): Storage[] {
+  return [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')].filter((storage): storage is Storage => storage !== undefined);
+}
+
+/** `task` on the first of those storages that works; undefined when none does. */
+function withMarkStorage<T>(win: Window, task: (storage: Storage) => T): T | undefined {
+  for (const storage of markStorages(win)) {
+    try {
+      return task(storage);
+    } catch {
+      // blocked: the next one
+    }
+  }
+  return undefined;
+}
+
 /** The longest the guard waits for the site to answer before it counts the connection as lost. */
 export const SITE_CHECK_TIMEOUT_MS = 5_000;
 
@@ -68,31 +85,16 @@ export async function siteAnswers(win: Window = window): Promise<boolean> {
 
 // Takes the mark of this reload and reloads, unless a reload happened within the window.
 function markAndReload(win: Window, now: number): boolean {
-  for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
-    if (!storage) continue;
-    try {
-      if (!reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now)) return false;
-      storage.setItem(CHUNK_RELOAD_KEY, String(now));
-    } catch {
-      continue;
-    }
-    win.location.reload();
+  const marked = withMarkStorage(win, (storage) => {
+    if (!reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now)) return false;
+    storage.setItem(CHUNK_RELOAD_KEY, String(now));
     return true;
-  }
-  return false;
+  });
+  if (marked) win.location.reload();
+  return marked === true;
 }
 
-function reloadWindowOpen(win: Window, now: number): boolean {
-  for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
-    if (!storage) continue;
-    try {
-      return reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now);
-    } catch {
-      continue;
-    }
-  }
-  return false;
-}
+const reloadWindowOpen = (win: Window, now: number): boolean => withMarkStorage(win, (storage) => reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now)) ?? false;
 
 // Pages whose guard is waiting for the site's answer: the failures that follow the first add nothing.
 const checking = new WeakSet<Window>();
@@ -118,9 +120,9 @@ export async function guardedReload(win: Window = window, stillWanted: () => boo
 
 /** Forgets the last guarded reload, so that the guard may act again at once after the user's own reload. */
 export function clearChunkReloadMark(win: Window = window): void {
-  for (const storage of [storageOf(win, 'sessionStorage'), storageOf(win, 'localStorage')]) {
+  for (const storage of markStorages(win)) {
     try {
-      storage?.removeItem(CHUNK_RELOAD_KEY);
+      storage.removeItem(CHUNK_RELOAD_KEY);
     } catch {
       // nothing stored that could block
     }
