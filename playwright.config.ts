@@ -23,9 +23,9 @@ export default defineConfig({
   // Journeys of one file share their worker's relay in order; files spread over the workers.
   fullyParallel: false,
   workers: e2eWorkers(),
-  // The room and message journeys over the coordinator now and then miss their wait on a machine
-  // whose every core runs a worker's services and browser; a second try tells that apart from a
-  // broken road, and the report lists such a journey as flaky.
+  // A journey that misses a wait once on a machine whose every core runs a worker's services and
+  // browser gets a second try; the report lists it as flaky, so the miss shows without hiding a
+  // journey that fails twice.
   retries: 1,
   reporter: [['list']],
   use: {

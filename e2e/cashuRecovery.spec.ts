@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { generateSecretKey, getPublicKey } from 'nostr-tools';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
 import { logInWithKey } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
@@ -87,7 +87,6 @@ test('a rider restores the wallet from its 12 words on a second phone', async ({
   expect(first.words.split(' ')).toHaveLength(12);
 
   const secondPhone = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
-  await secondPhone.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   const other = await secondPhone.newPage();
   try {
     // The second phone made a phrase of its own, which holds nothing: its backup offers the restore instead.

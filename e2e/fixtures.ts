@@ -59,15 +59,18 @@ async function keepScreens(pages: Page[], reports: Reports): Promise<void> {
   }
 }
 
-async function acceptBetaNotice(context: BrowserContext): Promise<void> {
-  await context.addInitScript((key) => {
+/** Every page of the context starts with these storage flags set, as after an earlier visit. */
+export async function presetFlags(context: BrowserContext, keys: readonly string[]): Promise<void> {
+  await context.addInitScript((names) => {
     try {
-      window.localStorage.setItem(key, 'true');
+      for (const name of names) window.localStorage.setItem(name, 'true');
     } catch {
       // a blank first document has no storage
     }
-  }, DISCLAIMER_ACCEPTED_KEY);
+  }, [...keys]);
 }
+
+const acceptBetaNotice = (context: BrowserContext) => presetFlags(context, [DISCLAIMER_ACCEPTED_KEY]);
 
 /**
  * Journeys that are not about the beta notice start with it accepted, as for a returning

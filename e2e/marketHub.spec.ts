@@ -1,6 +1,6 @@
 import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools';
 import type { Browser, Page } from '@playwright/test';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -33,7 +33,6 @@ const hashParams = (page: Page) => new URLSearchParams(new URL(page.url()).hash.
 
 async function secondWindow(browser: Browser) {
   const context = await browser.newContext();
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   return { context, page: await context.newPage() };
 }
 

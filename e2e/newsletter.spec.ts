@@ -1,5 +1,5 @@
 import { generateSecretKey } from 'nostr-tools';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { E2E_MODERATOR_SECRET } from './moderatorKey';
 import { logInWithKey } from './nostrHelpers';
 
@@ -21,7 +21,6 @@ test('an admin composes an issue on the newsletter page, a rider opens its card 
 
   // Another rider finds the card and opens it.
   const context = await browser.newContext();
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   const rider = await context.newPage();
   await logInWithKey(rider, generateSecretKey());
   await rider.goto('/#/newsletter');

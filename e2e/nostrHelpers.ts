@@ -2,6 +2,7 @@ import { expect, type Browser, type BrowserContextOptions, type Page } from '@pl
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { finalizeEvent, getPublicKey, nip19, type Event, type EventTemplate, type Filter } from 'nostr-tools';
+import { presetFlags } from './fixtures';
 import { E2E_RELAY } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
@@ -74,7 +75,7 @@ export async function logInWithKey(page: Page, secret: Uint8Array, { keyBackedUp
  */
 export async function openAs(browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}, declined: string[] = []): Promise<Page> {
   const context = await browser.newContext(options);
-  if (declined.length > 0) await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), declined);
+  if (declined.length > 0) await presetFlags(context, declined);
   const page = await context.newPage();
   await logInWithKey(page, secret);
   return page;

@@ -1,6 +1,6 @@
 import { generateSecretKey } from 'nostr-tools';
 import type { Locator } from '@playwright/test';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { logInWithKey } from './nostrHelpers';
 
 async function overlaps(a: Locator, b: Locator): Promise<boolean> {
@@ -22,7 +22,6 @@ for (const [name, options] of [
 ] as const) {
   test(`on ${name} the guide’s round button leaves the map’s add button free to press`, async ({ browser }) => {
     const context = await browser.newContext(options);
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
     const page = await context.newPage();
     await page.goto('/#/map');
     const add = page.getByRole('button', { name: 'Open the add menu' });

@@ -1,7 +1,7 @@
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import ngeohash from 'ngeohash';
 import type { Page } from '@playwright/test';
-import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 import { connectTestWallet } from './walletHelpers';
@@ -30,7 +30,6 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
 
   // The rider, on a phone, puts the local service's address in the profile form and saves it.
   const phone = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
-  await phone.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
   const riderPage = await phone.newPage();
   try {
     await logInWithKey(riderPage, riderKey);
