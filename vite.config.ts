@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { availableParallelism, loadavg } from 'node:os';
 import { MINT_DIRECTORY_ORIGIN } from './src/settings';
 import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin';
 import { ortBackendPlugin } from './site-pages/ortBackendPlugin';
@@ -141,6 +142,14 @@ function bootGuardVersion(): Plugin {
   };
 }
 
+function testWorkers(): number {
+  const fixed = Number(process.env.GROVANA_TEST_WORKERS);
+  if (Number.isInteger(fixed) && fixed > 0) return fixed;
+  const cores = availableParallelism();
+  const free = Math.floor(cores - loadavg()[0]);
+  return Math.max(2, Math.min(Math.floor(cores / 2), free));
+}
+
 /**
  * On the web the name service is asked at the page's own origin, as the app host serves it;
  * the development and preview servers hand those paths to the local service.
@@ -177,9 +186,10 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
     testTimeout: 20_000,
-    // Every worker runs its own relays, coordinators and key work: on all cores at once the
-    // machine starves the tests' own time limits.
-    maxWorkers: '50%',
+    // Every worker runs its own relays, coordinators and key work, so workers fill the cores the
+    // machine has free (cores minus the last minute's load), at least 2 and at most half the
+    // cores; GROVANA_TEST_WORKERS fixes the number.
+    maxWorkers: testWorkers(),
     // A relay client's reconnect timer can fire after its file's browser environment is gone, and
     // then finds no WebSocket; a message that arrives then is built as Node's event and handed to
     // the gone environment's event target. Noise of the teardown, never of a test.

@@ -9,6 +9,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools/pure';
 import { dismissToast } from '@/session/toastStore';
+import { RELAY_WAIT } from './wait';
 
 // The app's default relays (the app relay, the default list, the profile relays) become paths
 // on the relay the test setup starts, apart from the address tests use for it themselves; set
@@ -82,9 +83,8 @@ function failOnStrayConnections() {
   throw new Error(`Sockets or requests went to the ports of npm start instead of servers the test starts:\n${found.join('\n')}`);
 }
 
-// Many findBy/waitFor calls wait on the real relay; one second is too short on a busy machine.
-// A condition that holds still returns at once.
-configure({ asyncUtilTimeout: 5000 });
+// Many findBy/waitFor calls wait on the real relay; they get the limit of the shared wait.
+configure({ asyncUtilTimeout: RELAY_WAIT.timeout });
 
 // Registered first, so it runs after the clean-ups below: a failure here must not leave a test's screen to the next.
 afterEach(failOnStrayConnections);
