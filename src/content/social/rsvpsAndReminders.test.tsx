@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { moveClockAhead } from '@test/clockAhead';
+import { waitFor } from '@test/wait';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { calendarEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
@@ -41,8 +43,7 @@ describe('RSVP counts', () => {
     await waitFor(() => expect(a.result.current.summary).toMatchObject({ going: [A.pubkey], goingCount: 1, myStatus: 'accepted' }));
     await waitFor(() => expect(a.result.current.batch.data.get(coord)).toEqual({ goingCount: 1, tentativeCount: 0 }));
     const identifier = first.tags.find((tag) => tag[0] === 'd')![1];
-    // Relays keep one version per second; the change comes a second later, as a person's would.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // The change comes within the same second: the signer dates it after the answer it replaces.
     await act(() => a.result.current.rsvp.mutateAsync({ event, status: 'tentative', existingIdentifier: identifier }));
     await waitFor(() => expect(a.result.current.summary).toMatchObject({ going: [], tentative: [A.pubkey], tentativeCount: 1 }));
     expect(relay.events().filter((entry) => entry.kind === 31925 && entry.pubkey === A.pubkey)).toHaveLength(1);
@@ -50,8 +51,8 @@ describe('RSVP counts', () => {
 
     const b = await as(B, () => ({ rsvp: useRsvp(), summary: useEventRsvps(coord) }));
     await act(() => b.result.current.rsvp.mutateAsync({ event, status: 'accepted' }));
-    // A separate second answer (no known identifier): the newer one counts.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // A separate second answer (no known identifier), a second later: the newer one counts.
+    moveClockAhead();
     await act(() => b.result.current.rsvp.mutateAsync({ event, status: 'declined' }));
     await waitFor(() => expect(b.result.current.summary).toMatchObject({ going: [], tentative: [A.pubkey], declined: [B.pubkey], myStatus: 'declined' }));
     b.unmount();
