@@ -9,6 +9,7 @@ import { DM_KNOCK_REF } from '@/content/mls/dmKnocks';
 import { openDmSession, withDmSession } from '@/content/mls/dmSession';
 import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
 import { pickDmNotifications } from './notificationPicks';
+import { moveClockAhead } from '@test/clockAhead';
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
@@ -60,8 +61,8 @@ describe('someone written to privately who never opened the conversation', () =>
     expect((await pagePass(writer, receiver)).setupState).toBe('ready');
 
     const gid = dmGroupId(writer.pubkey, receiver.pubkey);
-    // Notices compare whole seconds: the first message comes a moment after the asking, as when typed.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Notices compare whole seconds: the first message comes a second after the asking, as when typed.
+    moveClockAhead();
     await withDmSession(writer.pubkey, (session) => session.send(gid, 'session at the plaza?'));
     const read = await notifierPass(receiver);
     expect(read.find((row) => row.peerPubkey === writer.pubkey)?.lastMessage).toMatchObject({ content: 'session at the plaza?', pubkey: writer.pubkey });

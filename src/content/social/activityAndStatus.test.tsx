@@ -12,6 +12,7 @@ import { readSeenMarks, writeSeenMarks } from '@/storage/seenMarks';
 import { setOutsideTransport } from '../queries/outsideFetch';
 import { useActivityNotifications } from './useActivityNotifications';
 import { useClearUserStatus, useSetStatus, useUserStatus, useWhosSkating } from './useUserStatus';
+import { moveClockAhead } from '@test/clockAhead';
 
 // The user's profile (with the Lightning address) is served by the test relay.
 const profileRelays = vi.hoisted(() => [] as string[]);
@@ -95,7 +96,7 @@ describe('user status', () => {
     await act(() => result.current.set.mutateAsync({ statusId: 'skating', linkedSpot: spot, expirationMinutes: 60 }));
     await waitFor(() => expect(result.current.mine.data).toMatchObject({ status: '🛹 Skating', statusId: 'skating', linkedSpot: spot }));
     await waitFor(() => expect(result.current.spot.data?.map((status) => status.pubkey)).toEqual([USER.pubkey]));
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Cleared within the same second: the signer dates the clearing after the status.
     await act(() => result.current.clear.mutateAsync());
     await waitFor(() => expect(result.current.mine.data).toBeNull());
     await waitFor(() => expect(result.current.spot.data).toEqual([]));
@@ -117,7 +118,8 @@ describe('user status', () => {
     await waitFor(() => expect(result.current.status.data?.statusId).toBe('filming'));
     await waitFor(() => expect(result.current.spot.data?.map((status) => status.pubkey)).toEqual([rider.pubkey]));
     await waitFor(() => expect(result.current.old.data?.statusId).toBe('chilling'));
-    await new Promise((resolve) => setTimeout(resolve, 3100));
+    // Past the filming status's expiry.
+    moveClockAhead(3);
     unmount();
     const again = await renderContentHook(() => ({ status: useUserStatus(rider.pubkey), spot: useWhosSkating(FAN.pubkey, 'park') }), { relays: [relay.url] });
     await waitFor(() => expect(again.result.current.status.isFetched).toBe(true));

@@ -42,7 +42,7 @@ describe('useNewsletterSubscription', () => {
     expect(result.current.isSubscribed).toBe(false);
     await act(() => result.current.setSubscribed(true));
     expect(result.current.isSubscribed).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Changed back within the same second: the signer dates the change after the choice it replaces.
     await act(() => result.current.setSubscribed(false));
     unmount();
     const record = relay.events().find((event) => event.kind === 30078 && event.pubkey === READER.pubkey);

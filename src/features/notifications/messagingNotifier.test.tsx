@@ -18,6 +18,7 @@ import { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import { startMessagingNotifier } from './messagingNotifier';
 import { MessagingNotifier } from './MessagingNotifier';
+import { moveClockAhead } from '@test/clockAhead';
 
 let coordinator: TestCoordinator;
 const dmKeys: string[] = [];
@@ -41,7 +42,7 @@ async function friendChat(friend: ReturnType<typeof testAccount>, user: string) 
   return {
     // Each message a second later, so it is newer than the last mark.
     send: async (text: string) => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      moveClockAhead();
       await session.send(gid, text);
     },
     close: () => session.disconnect(),

@@ -46,10 +46,8 @@ describe('reading recommendations', () => {
     const buyer = testKey();
     const hooks = await renderAsAccount(() => ({ user: useCurrentUser().user, ...useRecommendTrader(), list: useTraderRecommendations(seller.pubkey) }), buyer, [relay.url]);
     await act(() => hooks.result.current.recommend(seller.pubkey, ' great deal '));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-      await hooks.result.current.recommend(seller.pubkey, 'great again');
-    });
+    // Within the same second: the signer dates the second after the first.
+    await act(() => hooks.result.current.recommend(seller.pubkey, 'great again'));
     await waitFor(() => expect(hooks.result.current.list.data?.map((reco) => reco.note)).toEqual(['great again']));
     const stored = relay.events().filter((event) => event.kind === 31873 && event.pubkey === buyer.pubkey);
     expect(stored).toHaveLength(1);

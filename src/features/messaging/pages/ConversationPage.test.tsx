@@ -15,6 +15,7 @@ import { EMPTY_READ_STATE } from '../readState/readState';
 import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import { ConversationPage } from './ConversationPage';
 import { GroupConversationPage } from './GroupConversationPage';
+import { moveClockAhead } from '@test/clockAhead';
 
 const relay = inject('relayUrl');
 let world: CoordinatorWorld;
@@ -121,7 +122,7 @@ describe('the new-messages divider and the search', () => {
     const [me, peer] = [testAccount(), testAccount()];
     await send(peer, me.pubkey, 'old news');
     const mark = Math.floor(Date.now() / 1000);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    moveClockAhead();
     await send(peer, me.pubkey, 'fresh news');
 
     const path = `/messages/${nip19.npubEncode(peer.pubkey)}`;

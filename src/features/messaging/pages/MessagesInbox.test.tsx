@@ -15,6 +15,7 @@ import { DM_ENVELOPE_SEEN_KEY, DM_MUTED_THREADS_KEY } from '@/storage/messagingS
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import { MessagesInbox } from './MessagesInbox';
+import { moveClockAhead } from '@test/clockAhead';
 
 vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
 vi.stubGlobal('WebSocket', NodeWebSocket);
@@ -64,8 +65,8 @@ describe('the inbox', () => {
     await send(loud, viewer.pubkey, 'drop in?');
     await send(quiet, viewer.pubkey, 'muted news');
     await send(answered, viewer.pubkey, 'question');
-    // Message times have whole seconds: the reply must come a second later to be the last one.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Message times have whole seconds: the reply comes a second later, to be the last one.
+    moveClockAhead();
     await send(viewer, answered.pubkey, 'my answer');
     localStorage.setItem(DM_MUTED_THREADS_KEY, JSON.stringify([quiet.pubkey]));
     await showInbox(viewer);
