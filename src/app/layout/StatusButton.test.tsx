@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { nip19 } from 'nostr-tools';
 import { testKey } from '@test/events';
@@ -9,10 +9,13 @@ import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { StatusButton } from './StatusButton';
 
 const relay = inject('relayUrl');
-afterEach(() => sessionStorage.clear());
+afterEach(() => {
+  vi.useRealTimers();
+  sessionStorage.clear();
+});
 
-/** Past the reminder's own delay after a login. */
-const afterReminderDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+/** Past the reminder's own delay after a login, on the test's clock. */
+const afterReminderDelay = () => act(() => vi.advanceTimersByTimeAsync(3000));
 
 describe('the key-backup reminder beside the status button', () => {
   it.each([
@@ -26,6 +29,8 @@ describe('the key-backup reminder beside the status button', () => {
         ? await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))
         : NostrLogin.fromJSON({ id: `${type}:${account.pubkey}`, type, pubkey: account.pubkey, createdAt: new Date().toISOString(), data: type === 'bunker' ? { bunkerPubkey: account.pubkey, clientNsec: nip19.nsecEncode(testKey().secretKey), relays: [relay] } : null });
     await persistLogins(LOGIN_STORAGE_KEY, [login]);
+    // Time runs as it does, and the test moves it past the reminder's delay at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const { wrapper } = appWrapper([relay]);
     render(<StatusButton />, { wrapper });
     await screen.findByRole('button', { name: /Set your status/ });
