@@ -91,7 +91,7 @@ describe('skate event lists', () => {
 
   it('fail with "No relay could be reached" when no relay answers', async () => {
     const { result } = await renderContentHook(() => useSkateEvents(), { relays: [await closedRelayUrl()], viewer: VIEWER });
-    await waitFor(() => expect(result.current.error?.message).toBe('No relay could be reached'), { timeout: 5000 });
+    await waitFor(() => expect(result.current.error?.message).toBe('No relay could be reached'));
   });
 });
 

@@ -84,7 +84,7 @@ describe('marketplace listings', () => {
 
   it('fail with "No relay could be reached" when no relay answers', async () => {
     const { result } = await renderContentHook(() => useMarketplaceItems(), { relays: [await closedRelayUrl()], viewer: VIEWER });
-    await waitFor(() => expect(result.current.error?.message).toBe('No relay could be reached'), { timeout: 5000 });
+    await waitFor(() => expect(result.current.error?.message).toBe('No relay could be reached'));
   });
 });
 

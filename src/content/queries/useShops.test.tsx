@@ -107,7 +107,7 @@ describe('useShopDirectory', () => {
     await world.app.stop();
     try {
       const { result } = await renderContentHook(() => useShopDirectory(), { relays: [world.app.url] });
-      await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+      await waitFor(() => expect(result.current.isError).toBe(true));
     } finally {
       await world.app.start();
     }

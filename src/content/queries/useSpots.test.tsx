@@ -97,13 +97,13 @@ describe('useSpots', () => {
     await world.app.stop();
     try {
       const down = await renderContentHook(() => useSpots(100, { includeHidden: true }), { relays: [mirror.url] });
-      await waitFor(() => expect(down.result.current.isSuccess).toBe(true), { timeout: 5000 });
+      await waitFor(() => expect(down.result.current.isSuccess).toBe(true));
       expect(titles(down.result.current.data)).toEqual(['Hidden Gap', 'Torn Down', 'Bowl', 'Muted Manny', 'Ledge']);
       down.unmount();
 
       await getOfflineDb().spots.clear();
       const empty = await renderContentHook(() => useSpots(), { relays: [mirror.url] });
-      await waitFor(() => expect(empty.result.current.isError).toBe(true), { timeout: 5000 });
+      await waitFor(() => expect(empty.result.current.isError).toBe(true));
     } finally {
       await world.app.start();
     }
@@ -170,8 +170,8 @@ describe('useSpot', () => {
       relays: [dead],
       viewer: VIEWER,
     });
-    await waitFor(() => expect(cached.result.current.ledge.data?.title).toBe('Ledge'), { timeout: 5000 });
-    await waitFor(() => expect(cached.result.current.bowl.error?.message).toBe('No relay could be reached'), { timeout: 5000 });
+    await waitFor(() => expect(cached.result.current.ledge.data?.title).toBe('Ledge'));
+    await waitFor(() => expect(cached.result.current.bowl.error?.message).toBe('No relay could be reached'));
   });
 });
 

@@ -72,7 +72,7 @@ describe('useSkateTours', () => {
 
   it('fails with "No relay could be reached" when no relay answers', async () => {
     const { result } = await renderContentHook(() => useSkateTours(), { relays: [await closedRelayUrl()], viewer: VIEWER });
-    await waitFor(() => expect(result.current.error?.message).toBe('No relay could be reached'), { timeout: 5000 });
+    await waitFor(() => expect(result.current.error?.message).toBe('No relay could be reached'));
   });
 });
 

@@ -12,6 +12,7 @@ import { dismissToast } from '@/session/toastStore';
 import { amberNavigation } from '@/session/login/amber/amberIntent';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { LoginDialog } from './LoginDialog';
+import { steppedTimers } from '@test/steppedTimers';
 
 // Pairing runs over the test relay instead of the installation's pairing relays.
 vi.mock('@/settings', async (importOriginal) => {
@@ -177,7 +178,7 @@ describe('a bunker log-in that does not finish at once', () => {
       await user.click(screen.getByRole('button', { name: 'Paste a bunker address instead' }));
       await user.type(screen.getByPlaceholderText('bunker://...'), remote.bunkerUrl());
       await user.click(screen.getByRole('button', { name: 'Connect' }));
-      await waitFor(() => expect(remote.requests).toContain('connect'), { timeout: 5000 });
+      await waitFor(() => expect(remote.requests).toContain('connect'));
       await user.keyboard('{Escape}');
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       await new Promise((resolve) => setTimeout(resolve, 3500));
@@ -194,7 +195,7 @@ describe('a bunker log-in that does not finish at once', () => {
     await user.type(screen.getByPlaceholderText('bunker://...'), `bunker://${'ab'.repeat(32)}?relay=ws%3A%2F%2F127.0.0.1%3A1`);
     const started = Date.now();
     await user.click(screen.getByRole('button', { name: 'Connect' }));
-    expect(await screen.findByRole('alert', {}, { timeout: 6000 })).toHaveTextContent("Connection failed: Could not reach the signer's relay ws://127.0.0.1:1.");
+    expect(await screen.findByRole('alert')).toHaveTextContent("Connection failed: Could not reach the signer's relay ws://127.0.0.1:1.");
     expect(Date.now() - started).toBeLessThan(6000);
     expect(activeIds).toEqual([]);
   });
@@ -216,7 +217,7 @@ describe('pairing with a signer app', () => {
       // Signer messages are ephemeral: the pairing's subscription must be held before the signer answers.
       await waitFor(() => expect(subscriptions.isListening(new URL(copied[0]).hostname)).toBe(true), { timeout: 10_000 });
       await remote.pairWith(copied[0]);
-      await waitFor(() => expect(onLogin).toHaveBeenCalledOnce(), { timeout: 5000 });
+      await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
       await waitFor(() => expect(activeIds).toEqual([`bunker:${remote.userPubkey}`]));
     } finally {
       remote.stop();
@@ -268,21 +269,23 @@ describe('Amber in an Android browser', () => {
     await waitFor(() => expect(amberNavigation.open).toHaveBeenCalledOnce());
     localStorage.setItem('amber_pending_pubkey', 'AB'.repeat(32));
     // The dialog polls on a timer; under a loaded test run a tick can come late.
-    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]), { timeout: 5000 });
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'ab'.repeat(32)}`]));
     expect(localStorage.getItem('amber_pending_pubkey')).toBeNull();
-    await waitFor(() => expect(onLogin).toHaveBeenCalledOnce(), { timeout: 5000 });
+    await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
   });
 
   it('does not take a key an earlier callback left behind for this attempt', async () => {
+    const pass = steppedTimers();
     const { user } = await showDialog();
     localStorage.setItem('amber_pending_pubkey', 'ef'.repeat(32));
     await user.click(screen.getByRole('button', { name: 'Continue with Amber' }));
     expect(await screen.findByText('Waiting for Amber…')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // Several rounds of the dialog's polling.
+    await pass(1200);
     expect(activeIds).toEqual([]);
     expect(screen.getByText('Waiting for Amber…')).toBeInTheDocument();
     localStorage.setItem('amber_pending_pubkey', '12'.repeat(32));
-    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'12'.repeat(32)}`]), { timeout: 5000 });
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${'12'.repeat(32)}`]));
   });
 
   it('takes a pasted key by hand only in the phone app', async () => {
@@ -329,7 +332,7 @@ describe('Amber inside the phone app', () => {
       await user.type(field, held.toUpperCase());
       await user.click(screen.getByRole('button', { name: 'Connect' }));
       await waitFor(() => expect(activeIds).toEqual([`x-amber:${held}`]));
-      await waitFor(() => expect(onLogin).toHaveBeenCalledOnce(), { timeout: 2000 });
+      await waitFor(() => expect(onLogin).toHaveBeenCalledOnce());
       expect(shell.callsOf('AmberIntent', 'getPublicKey')).toHaveLength(3);
     } finally {
       shell.uninstall();

@@ -7,6 +7,7 @@ import { useLoginActions } from '@/session/login/useLoginActions';
 import { appWrapper } from '@test/appWrapper';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
+import { steppedTimers } from '@test/steppedTimers';
 import { NameInput } from './NameInput';
 
 const relayUrl = inject('relayUrl');
@@ -74,18 +75,20 @@ describe('NameInput', () => {
   });
 
   it('shows a refused name’s reason without asking the service', async () => {
+    const pass = steppedTimers();
     const user = userEvent.setup();
     render(<Field />, { wrapper: appWrapper([relayUrl]).wrapper });
     await user.type(await screen.findByPlaceholderText('yourname'), 'admin');
     expect(screen.getByText('That name is reserved.')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pass(500);
     expect(checks).toEqual([]);
   });
 
   it('shows the claimed line for the name already claimed and sends no check', async () => {
+    const pass = steppedTimers();
     render(<Field claimed={`ollie@${NIP05_DOMAIN}`} />, { wrapper: appWrapper([relayUrl]).wrapper });
     expect(await screen.findByText('is yours.', { exact: false })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pass(500);
     expect(checks).toEqual([]);
   });
 });

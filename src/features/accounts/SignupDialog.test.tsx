@@ -15,6 +15,7 @@ import { AccountSwitcher } from './AccountSwitcher';
 import { LoginArea } from './LoginArea';
 import { SignupDialog } from './SignupDialog';
 import { isKeyGuarded, releaseUnsavedKey } from './unsavedKeyGuard';
+import { steppedTimers } from '@test/steppedTimers';
 
 // Uploads and names go to the media server and name service the test setup starts.
 vi.mock('@/settings', async (importOriginal) => ({
@@ -109,7 +110,7 @@ describe('signing up', () => {
 
     await user.type(screen.getByLabelText(/Display name/), 'José Pérez');
     expect(screen.getByPlaceholderText('yourname')).toHaveValue('jose-perez');
-    expect(await screen.findByText(`jose-perez@${NIP05_DOMAIN} is free!`, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(`jose-perez@${NIP05_DOMAIN} is free!`)).toBeInTheDocument();
 
     // This document cannot decode images, so the picture goes as chosen; the browser tests see it re-encoded.
     vi.stubGlobal('createImageBitmap', undefined);
@@ -231,17 +232,18 @@ describe('saving the key', () => {
     expect(localStorage.getItem(`backup-confirmed:${pubkey}`)).toBe('true');
     expect(closingTabIsStopped()).toBe(false);
     await user.click(finish);
-    await waitFor(() => expect(onComplete).toHaveBeenCalledOnce(), { timeout: 2000 });
+    await waitFor(() => expect(onComplete).toHaveBeenCalledOnce());
     expect(screen.queryByText('Welcome to Grovana!')).toBeNull();
   });
 
   it('welcomes once when the last button is pressed twice in a row', async () => {
     const onClose = vi.fn();
+    const pass = steppedTimers();
     const user = await reachKeyStep({ onClose });
     await user.click(screen.getByRole('checkbox', { name: 'I saved my login key' }));
     await user.dblClick(screen.getByRole('button', { name: 'Let’s skate' }));
     expect(await screen.findByText('Welcome to Grovana!')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pass(300);
     expect(screen.getAllByText('Welcome to Grovana!')).toHaveLength(1);
     expect(onClose).toHaveBeenCalledOnce();
   });

@@ -54,7 +54,7 @@ async function openPage(viewer: TestKey, query: string) {
     </LanguageProvider>
     </UnheadProvider>,
   );
-  const title = await screen.findByLabelText('Event name *', {}, { timeout: 5000 });
+  const title = await screen.findByLabelText('Event name *');
   // The crew directory has answered, so the page knows which crews the rider may host for.
   await waitFor(() => expect(queryClient.getQueriesData<unknown[]>({ queryKey: ['skate-crews'] }).some(([, data]) => data?.length)).toBe(true));
   return title;
@@ -65,7 +65,7 @@ async function submitTomorrow() {
   await user.type(screen.getByLabelText('Date'), localDayKey(Date.now() / 1000 + 86_400));
   await user.type(screen.getByLabelText('Time'), '18:00');
   await user.click(screen.getByRole('button', { name: 'Create event' }));
-  await screen.findByText('event page', {}, { timeout: 5000 });
+  await screen.findByText('event page');
 }
 
 const crewQuery = `crew=${FOUNDER.pubkey}:bowl-rats&type=concert&title=Bowl%20Rats%20live`;
@@ -78,7 +78,7 @@ describe('the create-event page opened from a crew', () => {
     const title = await openPage(viewer, crewQuery);
     expect(title).toHaveValue('Bowl Rats live');
     expect(screen.getByRole('button', { name: '🎸 Concert' })).toHaveAttribute('aria-pressed', 'true');
-    await screen.findByText('Hosted by Bowl Rats', {}, { timeout: 5000 });
+    await screen.findByText('Hosted by Bowl Rats');
     await submitTomorrow();
     const [event] = relay.events().filter((stored) => stored.kind === 31923 && stored.pubkey === viewer.pubkey);
     expect(event.tags).toContainEqual(['a', `35006:${FOUNDER.pubkey}:bowl-rats`]);

@@ -150,7 +150,7 @@ describe('event page for a visitor', () => {
     for (const record of [calendarEvent(HOST, d, 'Visitor Jam', t + 86_400), answer(OTHER, 'v-1', d, 'accepted', t - 50)]) await app.event(record, { signal: AbortSignal.timeout(5000) });
     await app.close();
     await showEvent(null, d);
-    expect(await screen.findByText(/^Are you going\?/, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(/^Are you going\?/)).toBeInTheDocument();
     expect(screen.getByText('Log in to answer.')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Log in' }).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: /^Going/ })).not.toBeInTheDocument();

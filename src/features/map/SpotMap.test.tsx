@@ -88,7 +88,7 @@ describe('SpotMap', () => {
     expect(clusters().length).toBeLessThan(100);
     await waitFor(() => expect(onMapMove).toHaveBeenCalled());
     fireEvent.click(clusters()[0]);
-    await waitFor(() => expect(onMapMove.mock.calls.at(-1)![0].zoom).toBeGreaterThan(8), { timeout: 5000 });
+    await waitFor(() => expect(onMapMove.mock.calls.at(-1)![0].zoom).toBeGreaterThan(8));
   });
 
   it('draws the rider’s own marker beneath a spot at the same place', async () => {
@@ -171,7 +171,7 @@ describe('SpotMap', () => {
     const view = await renderMap({ spots: [], zoom: 5, onMapMove });
     await waitFor(() => expect(onMapMove).toHaveBeenCalledWith(expect.objectContaining({ zoom: 5 })));
     view.rerender(<SpotMap className="h-96" center={[41.43, 2.2]} zoom={5} spots={[]} onMapMove={onMapMove} flyTo={{ lat: 40.4, lng: -3.7 }} />);
-    await waitFor(() => expect(onMapMove).toHaveBeenLastCalledWith(expect.objectContaining({ zoom: 14 })), { timeout: 5000 });
+    await waitFor(() => expect(onMapMove).toHaveBeenLastCalledWith(expect.objectContaining({ zoom: 14 })));
     const [lastView] = onMapMove.mock.calls.at(-1)!;
     expect(lastView.lat).toBeCloseTo(40.4, 1);
     expect(lastView.lon).toBeCloseTo(-3.7, 1);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { signedEvent, testKey } from '@test/events';
 import { seedRelay } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -10,6 +10,7 @@ import { NewsletterBackfillPanel } from './NewsletterBackfillPanel';
 import { NewsletterComposer } from './NewsletterComposer';
 import { NewsletterSubscribeButton } from './NewsletterSubscription';
 import { PostDropToNostrButton } from './PostDropToNostrButton';
+import { waitFor } from '@test/wait';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
@@ -160,7 +161,7 @@ describe('PostDropToNostrButton', () => {
     fireEvent.click(within(editor).getByRole('button', { name: 'Preview' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Preview — Drop #006' })).getByRole('button', { name: 'Publish' }));
     expect(await screen.findByText('Posted to Nostr ✓', undefined, RELAY_LIMIT)).toBeInTheDocument();
-    const note = await vi.waitFor(() => {
+    const note = await waitFor(() => {
       const found = accepting.events().find((event) => event.kind === 1 && event.pubkey === ADMIN.pubkey);
       if (!found) throw new Error('no note yet');
       return found;

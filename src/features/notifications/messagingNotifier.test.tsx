@@ -137,7 +137,7 @@ describe('background presence on the Android shell', () => {
     const { wrapper } = appWrapper([APP_RELAY_URL]);
     render(<Harness />, { wrapper });
     const presence = () => shell!.callsOf('GrovanaBackground', 'setMessagingPresence').map((call) => call.args[0] as { enabled: boolean; configJson?: string; canHeadless?: boolean });
-    await waitFor(() => expect(presence().some((payload) => payload.enabled)).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(presence().some((payload) => payload.enabled)).toBe(true));
     const on = presence().find((payload) => payload.enabled)!;
     expect(on.canHeadless).toBe(true);
     const config = JSON.parse(on.configJson!);

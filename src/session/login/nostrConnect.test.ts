@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { TestRemoteSigner } from '@test/nip46/TestRemoteSigner';
 import { poolFor } from '@test/pools';
@@ -12,6 +12,7 @@ import {
   startNostrConnect,
   type NostrConnectPairing,
 } from './nostrConnect';
+import { waitFor } from '@test/wait';
 
 const relayUrl = inject('relayUrl');
 const signers: TestRemoteSigner[] = [];
@@ -38,7 +39,7 @@ afterAll(() => subscriptions.restore());
 
 /** Waits until the relay holds the pairing's subscription: signer messages are ephemeral, so one sent earlier is lost. */
 const settle = (pairing: NostrConnectPairing) =>
-  vi.waitFor(() => expect(subscriptions.isListening(pairing.clientPubkey)).toBe(true), { timeout: 10_000, interval: 20 });
+  waitFor(() => expect(subscriptions.isListening(pairing.clientPubkey)).toBe(true), { interval: 20 });
 
 afterEach(() => {
   for (const pairing of pairings.splice(0)) pairing.cancel();

@@ -45,7 +45,7 @@ describe('useCitrine', () => {
     relay = await startTestRelay({ port: 4869 });
     const { result } = start(true);
     // Within the probe's own limit; a failed probe is not repeated for half a minute.
-    await waitFor(() => expect(result.current.active).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(result.current.active).toBe(true));
     expect(result.current).toMatchObject({ possible: true, reachable: true, settled: true, reason: 'ok', url: CITRINE_RELAY_URL, preview: 'live' });
 
     act(() => result.current.setEnabled(false));
@@ -56,7 +56,7 @@ describe('useCitrine', () => {
   it('reports why when nothing answers on either endpoint', async () => {
     localStorage.setItem(CITRINE_PREVIEW_KEY, 'searching');
     const { result } = start(true);
-    await waitFor(() => expect(result.current.settled).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.settled).toBe(true));
     expect(result.current.active).toBe(false);
     expect(result.current.url).toBeNull();
     expect(result.current.reason).toMatch(/^(connect-error|closed-before-open)/);

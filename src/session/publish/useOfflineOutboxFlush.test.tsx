@@ -53,7 +53,7 @@ describe('useOfflineOutboxFlush', () => {
     }
     const started = Date.now();
     const hook = await mount();
-    await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 6000 });
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
     expect(toast).toHaveBeenCalledWith({ title: 'toastsUi.backOnline', description: 'toastsUi.backOnlineDesc {"count":2}' });
     expect(await getPendingPostsCount()).toBe(0);
@@ -69,7 +69,7 @@ describe('useOfflineOutboxFlush', () => {
       onLine.mockReturnValue(true);
       const back = Date.now();
       act(() => void window.dispatchEvent(new Event('online')));
-      await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 6000 });
+      await waitFor(() => expect(toast).toHaveBeenCalled());
       expect(Date.now() - back).toBeLessThan(1500);
       expect(await getPendingPostsCount()).toBe(0);
       hook.unmount();

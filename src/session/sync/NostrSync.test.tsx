@@ -155,7 +155,7 @@ describe('NostrSync', () => {
     if (origin === 'dialog') (await import('../login/signupDialogFlag')).setSignupDialogOpen(true);
     const { view } = await mountSync({ type: 'nsec', account: rider }, { relayMetadata: { relays: [], updatedAt: 0 } });
     const { SYNC_MAX_ATTEMPTS } = await import('./nostrSync');
-    await waitFor(() => expect(quickRetries.roundsDone).toBe(SYNC_MAX_ATTEMPTS), { timeout: 8000 });
+    await waitFor(() => expect(quickRetries.roundsDone).toBe(SYNC_MAX_ATTEMPTS));
     expect(raised.map((notice) => notice.title)).toEqual(warned ? ['toastsUi.couldNotLoadProfile'] : []);
     view.unmount();
   });
@@ -170,14 +170,14 @@ describe('NostrSync', () => {
       { type: 'nsec', account: rider },
       { relayMetadata: { relays: [{ url: APP_RELAY_URL, read: true, write: true }], updatedAt: 0 } },
     );
-    await waitFor(() => expect(latestConfig().relayMetadata.updatedAt).toBe(list.created_at), { timeout: 8000 });
+    await waitFor(() => expect(latestConfig().relayMetadata.updatedAt).toBe(list.created_at));
     expect(latestConfig().relayMetadata.relays).toEqual([
       { url: APP_RELAY_URL, read: true, write: true },
       { url: 'wss://mine.example', read: true, write: true },
       { url: 'wss://reader.example', read: true, write: false },
     ]);
     await waitFor(() => expect(queryClient.getQueryData(['author', rider.pubkey])).toMatchObject({ metadata: { name: 'Rampwalker' }, event: { id: profile.id } }));
-    await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']), { timeout: 8000 });
+    await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']));
     view.unmount();
   });
 
@@ -190,7 +190,7 @@ describe('NostrSync', () => {
     const editedAt = Math.floor(Date.now() / 1000) + 5;
     const { view, latestConfig } = await mountSync({ type: 'nsec', account: rider }, { relayMetadata: { relays: edited, updatedAt: editedAt } });
     // The round reads the message relays last: once they are stored, the list step is done.
-    await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']), { timeout: 8000 });
+    await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']));
     expect(latestConfig().relayMetadata).toMatchObject({ relays: edited, updatedAt: editedAt });
     view.unmount();
   });
@@ -239,7 +239,7 @@ describe('NostrSync', () => {
       await publishAs(rider, 0, [], JSON.stringify({ name: 'Coper' }));
       const list = await publishAs(rider, 10002, [['r', 'wss://mine.example']]);
       const { view, latestConfig } = await mountSync({ type: 'nsec', account: rider }, { relayMetadata: { relays: [], updatedAt: 0 } });
-      await waitFor(() => expect(latestConfig().relayMetadata.updatedAt).toBe(list.created_at), { timeout: 8000 });
+      await waitFor(() => expect(latestConfig().relayMetadata.updatedAt).toBe(list.created_at));
       expect(latestConfig().relayMetadata.relays.map((r) => r.url)).toEqual([APP_RELAY_URL, 'wss://mine.example']);
       view.unmount();
     });
@@ -251,7 +251,7 @@ describe('NostrSync', () => {
         { type: 'nsec', account: rider },
         { relayMetadata: { relays: [{ url: 'wss://mine.example', read: true, write: true }], updatedAt: 0 } },
       );
-      await waitFor(() => expect(latestConfig().relayMetadata.relays).toEqual([...DEFAULT_RELAYS]), { timeout: 8000 });
+      await waitFor(() => expect(latestConfig().relayMetadata.relays).toEqual([...DEFAULT_RELAYS]));
       view.unmount();
     });
   });

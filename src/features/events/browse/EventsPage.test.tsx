@@ -75,7 +75,7 @@ async function openPage() {
       </Session>
     </LanguageProvider>,
   );
-  await screen.findByText('Stranger Comp', {}, { timeout: 8000 });
+  await screen.findByText('Stranger Comp');
 }
 
 const shownTitles = () => screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent);
@@ -92,7 +92,7 @@ describe('the events page ordering by trust and comments', () => {
     const user = userEvent.setup();
     await openPage();
     // Same start: only the trust order decides, and the friend's jam comes before the newer one.
-    await waitFor(() => expect(shownTitles()).toEqual(['Friend Jam', 'Stranger Jam', 'Stranger Comp']), { timeout: 8000 });
+    await waitFor(() => expect(shownTitles()).toEqual(['Friend Jam', 'Stranger Jam', 'Stranger Comp']));
     expect(screen.getByText('Trusted first')).toBeInTheDocument();
 
     await chooseInPanel(user, 'Verified');
@@ -107,6 +107,6 @@ describe('the events page ordering by trust and comments', () => {
     const user = userEvent.setup();
     await openPage();
     await chooseInPanel(user, 'Popular');
-    await waitFor(() => expect(shownTitles()[0]).toBe('Stranger Comp'), { timeout: 8000 });
+    await waitFor(() => expect(shownTitles()[0]).toBe('Stranger Comp'));
   });
 });

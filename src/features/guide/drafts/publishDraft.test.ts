@@ -9,6 +9,7 @@ import { publishRequest } from '@/session/publish/publishRequest';
 import { createGuideTools } from '../tools/useGuideTools';
 import type { GuideDraft } from './guideDraft';
 import { publishDraft, type DraftPublishContext } from './publishDraft';
+import { waitFor } from '@test/wait';
 
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -95,7 +96,7 @@ describe('publishing a listing draft', () => {
   ])('%s goes to the relay with its tags in order', async (_case, draft, tags, label) => {
     const { ctx } = world();
     await expect(publishDraft(draft, ctx)).resolves.toEqual({ ok: true, label });
-    await vi.waitFor(() => expect(published(30402)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(published(30402)).toHaveLength(1));
     const [event] = published(30402);
     const prefix = draft.type === 'wtb_gear' ? 'wtb' : 'gear';
     expect(event.tags[0]).toEqual(['d', expect.stringMatching(new RegExp(`^${prefix}-${NOW_S}-[0-9a-z]{6}$`))]);
@@ -107,7 +108,7 @@ describe('publishing a listing draft', () => {
   it('cuts a long title in the title tag and keeps it whole in the alt tag', async () => {
     const title = 'x'.repeat(150);
     await publishDraft({ type: 'list_gear', title }, world().ctx);
-    await vi.waitFor(() => expect(published(30402)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(published(30402)).toHaveLength(1));
     const [event] = published(30402);
     expect(event.tags.find((tag) => tag[0] === 'title')?.[1]).toHaveLength(120);
     expect(event.tags.find((tag) => tag[0] === 'alt')?.[1]).toBe(`Gear listing: ${title}`);
@@ -123,7 +124,7 @@ describe('publishing a status draft', () => {
     const { ctx, invalidated } = world();
     const draft: GuideDraft = minutes === undefined ? { type: 'post_status', text: 'At the plaza' } : { type: 'post_status', text: 'At the plaza', expiresInMinutes: minutes };
     await expect(publishDraft(draft, ctx)).resolves.toEqual({ ok: true, label: 'bruloUi.statusPosted' });
-    await vi.waitFor(() => expect(published(30315)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(published(30315)).toHaveLength(1));
     expect(published(30315)[0]).toMatchObject({ content: 'At the plaza', tags: expect.arrayContaining([['d', 'general'], ['expiration', String(expiration)]]) });
     expect(published(30315)[0].tags.some((tag) => tag[0] === 'status')).toBe(false);
     expect(invalidated).toContainEqual(['user-status']);
@@ -138,7 +139,7 @@ describe('drafts about a spot', () => {
       ok: true,
       label: 'bruloUi.spotStatusPosted',
     });
-    await vi.waitFor(() => expect(published(2259)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(published(2259)).toHaveLength(1));
     const { request, spotRef } = spotStatusReportRequest({ spotPubkey: spotAuthor.pubkey, spotIdentifier: 'ledges', spotTitle: 'Alameda Ledges', status: 'skate_stopped', note: 'Guards out' });
     const [event] = published(2259);
     expect({ content: event.content, tags: event.tags.filter((tag) => tag[0] !== 'client') }).toEqual({ content: request.content, tags: request.tags });
@@ -150,7 +151,7 @@ describe('drafts about a spot', () => {
     seedRelay(relay, spot('plaza', 'Praça do Comércio'));
     const { ctx, invalidated } = world();
     await expect(publishDraft({ type: 'spot_comment', spot: 'Comércio', text: '  Fresh wax on the ledge  ' }, ctx)).resolves.toEqual({ ok: true, label: 'bruloUi.spotCommentPosted' });
-    await vi.waitFor(() => expect(published(1111)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(published(1111)).toHaveLength(1));
     const coordinate = `30818:${spotAuthor.pubkey}:plaza`;
     const [event] = published(1111);
     expect(event.content).toBe('Fresh wax on the ledge');

@@ -172,7 +172,7 @@ describe('the guide panel', () => {
     show();
     await guideListening();
     act(() => void window.dispatchEvent(new CustomEvent('brulo:ask', { detail: { question: 'what is nostr' } })));
-    expect(await screen.findByText('what is nostr', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('what is nostr')).toBeInTheDocument();
     act(() => void window.dispatchEvent(new CustomEvent('brulo:open', { detail: { greeting: 'Welcome back, skater' } })));
     expect(await screen.findByText('Welcome back, skater')).toBeInTheDocument();
     expect(screen.queryByText('what is nostr')).toBeNull();

@@ -68,7 +68,7 @@ describe('the about page in a browser', () => {
     ['es', 'Versión v1.7.235'],
   ])('in %s shows the build version and a text for every key', async (language, versionLine) => {
     const { container } = await show({ language });
-    expect(await screen.findByText(versionLine, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(versionLine)).toBeInTheDocument();
     expect(container.textContent).not.toMatch(/settingsUi\.|common\.|settings\.|nfc\./);
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { signedEvent, testKey } from '@test/events';
 import { craftEvent, nowSeconds, spotEvent } from '@test/contentFixtures';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -10,6 +10,7 @@ import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { dismissToast } from '@/session/toastStore';
 import { SponsorStrip } from '@/ui/sponsors/SponsorStrip';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { steppedTimers } from '@test/steppedTimers';
 import { FounderFollowButton } from './FounderFollowButton';
 import HomePage from './HomePage';
 import { labSample, topZappedSpots } from './homeSamples';
@@ -152,13 +153,15 @@ describe('the founder button', () => {
   it('publishes nothing when released before three seconds, and the ring goes back to 0', async () => {
     const viewer = testKey();
     relay.repository.upsert(signedEvent({ kind: 3, tags: [], created_at: nowSeconds() - 60 }, viewer.secretKey));
-    await renderSettingsScreen(<FounderFollowButton />, { account: viewer, relays: [relay.url] });
+    const pass = steppedTimers();
+    const { queryClient } = await renderSettingsScreen(<FounderFollowButton />, { account: viewer, relays: [relay.url] });
     const release = press(await screen.findByRole('button', { name: `Hold to follow ${OFFICIAL_NAME}` }));
-    await screen.findByText(/^([1-9]\d)% Hold\.\.\.$/, {}, { timeout: 5000 });
+    await screen.findByText(/^([1-9]\d)% Hold\.\.\.$/);
     release();
     expect(await screen.findByText('Hold to follow founder')).toBeInTheDocument();
-    // Past the hold's end: still nothing sent.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+    // Past the hold's end: still nothing sent (a follow the hold had started would be under way now).
+    await pass(3500);
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
     expect((await followLists(viewer.pubkey)).map((list) => list.tags)).toEqual([[]]);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

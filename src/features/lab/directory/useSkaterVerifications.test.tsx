@@ -41,7 +41,7 @@ afterAll(() => relay.stop());
 describe('useSkaterVerifications', () => {
   it('verifies only the names of the newest profiles that answer with the skater’s own key', async () => {
     const { result } = await renderContentHook(() => useSkaterVerifications([VERIFIED.pubkey, DROPPED.pubkey, IMPOSTOR.pubkey]), { relays: [relay.url], viewer: VERIFIED });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect([...result.current.data!]).toEqual([VERIFIED.pubkey]);
   });
 

@@ -66,9 +66,9 @@ describe('coach profile editor', () => {
     await userEvent.type(screen.getByLabelText('Website'), 'ana.example.com');
     await userEvent.type(screen.getByLabelText('Video reel'), 'https://youtu.be/dQw4w9WgXcQ');
     const create = screen.getByRole('button', { name: 'Create coach profile' });
-    await waitFor(() => expect(create).toBeEnabled(), { timeout: 8000 });
+    await waitFor(() => expect(create).toBeEnabled());
     await userEvent.click(create);
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/coach/${NAMED.pubkey}/coach-profile?published=1`), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/coach/${NAMED.pubkey}/coach-profile?published=1`));
     const event = newest(relay, NAMED.pubkey);
     expect(event.content).toBe('Patient lessons for first-timers.');
     expect(event.tags.slice(0, 5)).toEqual([['d', 'coach-profile'], ['title', 'Ana'], ['t', 'skatecoach'], ['alt', 'Skate coach: Ana'], ['t', 'basics']]);
@@ -91,7 +91,7 @@ describe('coach profile editor', () => {
     await press('Next');
     await press('Next');
     const create = screen.getByRole('button', { name: 'Create coach profile' });
-    await waitFor(() => expect(create).toBeEnabled(), { timeout: 8000 });
+    await waitFor(() => expect(create).toBeEnabled());
     await userEvent.click(create);
     expect(await screen.findByText('Check your contact details')).toBeTruthy();
     expect(visibleStep()).toMatch(/Contact and media/);
@@ -130,9 +130,9 @@ describe('coach profile editor', () => {
     expect(screen.getByLabelText('Rate amount')).toHaveValue('25');
     await openStep(/Contact and media/);
     const update = screen.getByRole('button', { name: 'Update coach profile' });
-    await waitFor(() => expect(update).toBeEnabled(), { timeout: 8000 });
+    await waitFor(() => expect(update).toBeEnabled());
     await userEvent.click(update);
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/coach/${key.pubkey}/coach-profile`), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/coach/${key.pubkey}/coach-profile`));
     const tags = newest(relay, key.pubkey).tags;
     expect(tags.filter((tag) => tag[0] === 't')).toEqual([['t', 'skatecoach'], ['t', 'bowl'], ['t', 'slappies']]);
     expect(tags).toContainEqual(['photo', 'https://m.test/bowl.jpg']);

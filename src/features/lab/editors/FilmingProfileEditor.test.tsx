@@ -54,7 +54,7 @@ describe('filmer and video editor editors', () => {
     renderRole([relay.url], 'filmer');
     // The editor's page loads lazily: a busy machine takes a while.
     expect(await screen.findByRole('heading', { name: 'Become a filmer' }, { timeout: LOAD_MS })).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Create filmer profile' })).toBeEnabled(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create filmer profile' })).toBeEnabled());
     await userEvent.type(screen.getByLabelText('About your work'), 'Lines and full parts since 2012.');
     await press(/Long Video Parts/);
     await press(/Mini Clips/);
@@ -62,7 +62,7 @@ describe('filmer and video editor editors', () => {
     await userEvent.type(screen.getByLabelText('Gear'), 'VX1000 + fisheye');
     await userEvent.type(screen.getByLabelText('Website'), 'lenskid.example.com');
     await press('Create filmer profile');
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/filmer/${NAMED.pubkey}/filming-profile?published=1`), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/filmer/${NAMED.pubkey}/filming-profile?published=1`));
     const event = newest(relay, 35002, NAMED.pubkey);
     expect(event.content).toBe('Lines and full parts since 2012.');
     expect(event.tags.slice(0, 7)).toEqual([['d', 'filming-profile'], ['title', 'Ana'], ['t', 'skatefilmer'], ['alt', 'Skate filmer: Ana'], ['t', 'longparts'], ['t', 'miniclips'], ['t', 'vx1000']]);
@@ -76,7 +76,7 @@ describe('filmer and video editor editors', () => {
     await storeLogin(key);
     renderRole([relay.url], 'filmer');
     const submit = await screen.findByRole('button', { name: 'Create filmer profile' }, { timeout: LOAD_MS });
-    await waitFor(() => expect(submit).toBeEnabled(), { timeout: 8000 });
+    await waitFor(() => expect(submit).toBeEnabled());
     await userEvent.type(screen.getByLabelText('E-mail'), 'kid@nowhere');
     await userEvent.type(screen.getByLabelText('Website'), 'not a site');
     await userEvent.click(submit);
@@ -119,7 +119,7 @@ describe('filmer and video editor editors', () => {
     expect(update).toBeDisabled();
     await press(/Montages/);
     await userEvent.click(update);
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/editor/${key.pubkey}/editor-profile`), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/editor/${key.pubkey}/editor-profile`));
     const tags = newest(relay, 35003, key.pubkey).tags;
     expect(tags.filter((tag) => tag[0] === 't')).toEqual([['t', 'skateeditor'], ['t', 'montages'], ['t', 'resolve']]);
     expect(tags).toContainEqual(['language', 'ES']);

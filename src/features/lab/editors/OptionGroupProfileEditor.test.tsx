@@ -190,7 +190,7 @@ describe('builder editor', () => {
       await waitFor(() => expect(submit).toBeEnabled(), { timeout: LOAD_MS });
       await press(/Pump Tracks/);
       await userEvent.type(screen.getByLabelText('Lead time'), '6 weeks');
-      await waitFor(() => expect(localStorage.getItem(`grovana:lab-draft:${key.pubkey}:craft:builder`)).toContain('6 weeks'), { timeout: 5000 });
+      await waitFor(() => expect(localStorage.getItem(`grovana:lab-draft:${key.pubkey}:craft:builder`)).toContain('6 weeks'));
       await userEvent.click(submit);
       await landed(`/lab/builder/${key.pubkey}/builder-profile?published=1`);
       expect((await screen.findAllByText('Saved offline', { exact: true })).length).toBeGreaterThan(0);

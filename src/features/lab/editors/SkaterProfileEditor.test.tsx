@@ -66,7 +66,7 @@ describe('skater profile editor', () => {
     await press(/Custom/);
     await userEvent.type(screen.getByLabelText('City or area'), 'Barcelona');
     await userEvent.click(submit);
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe('/skaters'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe('/skaters'));
     const event = newest(relay, key.pubkey);
     expect(event.content).toBe('');
     expect(event.tags).toEqual([
@@ -107,7 +107,7 @@ describe('skater profile editor', () => {
     await press('Unlink spot');
     expect(screen.getByPlaceholderText(/A local park or plaza/)).toHaveValue('MACBA');
     await userEvent.click(update);
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe('/skaters'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe('/skaters'));
     const tags = newest(relay, key.pubkey).tags;
     const name = generatedDisplayName(key.pubkey);
     expect(tags).toContainEqual(['title', name]);

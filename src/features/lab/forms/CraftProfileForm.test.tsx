@@ -54,7 +54,7 @@ describe('CraftProfileForm', () => {
     await stepTo(/Media/);
     const publish = await screen.findByRole('button', { name: 'Publish profile' });
     await userEvent.click(publish);
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/artist/${NAMED.pubkey}/artist-profile?published=1`), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/artist/${NAMED.pubkey}/artist-profile?published=1`));
     const first = newest(relay, 35007, NAMED.pubkey);
     expect(first.content).toBe('Hand-drawn board graphics.');
     expect(first.tags.slice(0, 4)).toEqual([['d', 'artist-profile'], ['title', 'Ana'], ['t', 'skateartist'], ['alt', 'Skate artist: Ana']]);
@@ -77,13 +77,13 @@ describe('CraftProfileForm', () => {
     );
     await storeLogin(EDITOR);
     renderRole([relay.url], 'graffiti');
-    expect(await screen.findByText('You are editing your graffiti artist profile.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('You are editing your graffiti artist profile.')).toBeTruthy();
     expect((screen.getByLabelText('Name or headline') as HTMLInputElement).value).toBe('Wall Kid');
     await stepTo(/Offer/);
     await userEvent.click(screen.getAllByRole('button', { pressed: false })[0]);
     await stepTo(/Media/);
     await userEvent.click(screen.getByRole('button', { name: 'Update profile' }));
-    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/graffiti/${EDITOR.pubkey}/graffiti-profile`), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/graffiti/${EDITOR.pubkey}/graffiti-profile`));
     const tags = newest(relay, 35008, EDITOR.pubkey).tags;
     expect(tags).toContainEqual(['t', 'legacy-style']);
     expect(tags).toContainEqual(['a', `35004:${OTHER}:photography-profile`]);

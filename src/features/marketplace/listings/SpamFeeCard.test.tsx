@@ -61,7 +61,7 @@ describe('the listing fee card', () => {
     expect(await screen.findByText('Payment received', undefined, { timeout: 15_000 })).toBeInTheDocument();
     expect(world.wallet.calls).toEqual(['payInvoice']);
     expect(paid).not.toHaveBeenCalled();
-    await waitFor(() => expect(paid).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(paid).toHaveBeenCalledTimes(1));
   }, 30_000);
 
   it.each([[999], [1001]])('shows an invoice of %i sats', async (sats) => {

@@ -38,8 +38,8 @@ describe('the stash showcase, read by another account', () => {
     owner.unmount();
 
     const visitor = await renderContentHook(() => ({ stash: usePublicStash(OWNER.pubkey), market: useMarketplaceItems() }), { relays: relays.urls, viewer: VISITOR });
-    await waitFor(() => expect(new Set(visitor.result.current.stash.data?.map((entry) => `${entry.title}:${entry.forSale}`))).toEqual(new Set(['Spare Trucks:true', 'Shelf Deck:false'])), { timeout: 8000 });
-    await waitFor(() => expect(visitor.result.current.market.data).toBeDefined(), { timeout: 8000 });
+    await waitFor(() => expect(new Set(visitor.result.current.stash.data?.map((entry) => `${entry.title}:${entry.forSale}`))).toEqual(new Set(['Spare Trucks:true', 'Shelf Deck:false'])));
+    await waitFor(() => expect(visitor.result.current.market.data).toBeDefined());
     const market = visitor.result.current.market.data ?? [];
     expect(market.map((listing) => [listing.title, listing.listingType]).sort()).toEqual([
       ['Any 52mm Wheels', 'wtb'],
@@ -56,7 +56,7 @@ describe('the stash showcase, read by another account', () => {
     });
     again.unmount();
     const after = await renderContentHook(() => usePublicStash(OWNER.pubkey), { relays: relays.urls, viewer: VISITOR });
-    await waitFor(() => expect(after.result.current.data?.map((entry) => entry.title)).toEqual(['Spare Trucks']), { timeout: 8000 });
+    await waitFor(() => expect(after.result.current.data?.map((entry) => entry.title)).toEqual(['Spare Trucks']));
   });
 
   it('hides an item whose newest version is sold', async () => {
@@ -68,7 +68,7 @@ describe('the stash showcase, read by another account', () => {
     seedRelay(relays.primary, sold);
     owner.unmount();
     const visitor = await renderContentHook(() => usePublicStash(seller.pubkey), { relays: relays.urls, viewer: VISITOR });
-    await waitFor(() => expect(visitor.result.current.isSuccess).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(visitor.result.current.isSuccess).toBe(true));
     expect(visitor.result.current.data).toEqual([]);
   });
 });

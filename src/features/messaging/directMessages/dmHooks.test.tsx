@@ -122,7 +122,7 @@ describe('the outbox flusher', () => {
       // Two failed sends put the relay two steps into its back-off.
       vi.setSystemTime(Date.now() + 6 * 60_000);
       act(() => void window.dispatchEvent(new Event('online')));
-      await waitFor(() => expect(pendingDmWraps(rider.pubkey)).toHaveLength(0), { timeout: 8000 });
+      await waitFor(() => expect(pendingDmWraps(rider.pubkey)).toHaveLength(0));
     } finally {
       vi.useRealTimers();
     }

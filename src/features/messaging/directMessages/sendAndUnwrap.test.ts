@@ -25,6 +25,7 @@ import { chooseDmRelays } from './chooseDmRelays';
 import { sendDirectMessage, NO_NIP44_MESSAGE, NO_RELAY_ACCEPTED_MESSAGE } from './sendDirectMessage';
 import { unwrapGiftWrap } from './unwrapGiftWrap';
 import { readAndOpenWraps } from './openWraps';
+import { waitFor } from '@test/wait';
 
 // The app relay of these tests refuses connections, so only the relays a test names take wraps.
 vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
@@ -76,7 +77,7 @@ describe('how many wraps a message makes', () => {
       expect(wrap.tags.some((tag) => tag[0] === 'grovana' && tag[1] === 'push')).toBe(target !== sender.pubkey);
     }
     const ids = sent.wraps.map((wrap) => wrap.id);
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(wrapsOn(inboxA, ids)).toHaveLength(expected);
       expect(wrapsOn(inboxB, ids)).toHaveLength(expected);
     });
@@ -91,7 +92,7 @@ describe('how many wraps a message makes', () => {
     expect(Date.now() - started).toBeLessThan(WRAP_SEND_TIMEOUT_MS);
     expect(sent.relays).toEqual([down, inboxA.url, 'ws://127.0.0.1:1']);
     expect(isRelayBackedOff(inboxA.url)).toBe(false);
-    await vi.waitFor(() => expect(isRelayBackedOff(down)).toBe(true), { timeout: WRAP_SEND_TIMEOUT_MS + 3000 });
+    await waitFor(() => expect(isRelayBackedOff(down)).toBe(true), { timeout: WRAP_SEND_TIMEOUT_MS + 3000 });
   }, 20_000);
 
   it('refuses a signer without NIP-44', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { nip19 } from 'nostr-tools';
 import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
@@ -15,6 +15,7 @@ import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { backedOffInterval, ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, useCrewChat, type RoomOwner } from './useCrewChat';
+import { waitFor } from '@test/wait';
 
 let world: CoordinatorWorld;
 const relay = inject('relayUrl');
@@ -34,7 +35,7 @@ describe('the room client', () => {
     const view = renderHook(() => ({ chat: useCrewChat({ crew, enabled: true }), user: useCurrentUser().user }), { wrapper });
     const chat = () => view.result.current.chat;
     try {
-      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(chat().ready).toBe(true));
       expect(isRoomSyncPaused(founder.pubkey)).toBe(true);
       expect(readRoomRegistry(founder.pubkey)[gid]?.path).toBe(`/crew/${founder.pubkey}/owls?tab=chat`);
       expect(chat().group).toBeNull();
@@ -126,7 +127,7 @@ describe('polling the room', () => {
     const { wrapper } = appWrapper([relay]);
     const view = renderHook(({ active }) => useCrewChat({ crew, enabled: true, active }), { wrapper, initialProps: { active: true } });
     try {
-      await waitFor(() => expect(view.result.current.ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(view.result.current.ready).toBe(true));
       expect(await act(() => view.result.current.createChat())).toBe(true);
       expect(view.result.current.passiveSigner).toBe(true);
       vi.spyOn(Math, 'random').mockReturnValue(0);
@@ -178,21 +179,21 @@ describe('the route to the coordinator', () => {
     const view = renderHook(() => useCrewChat({ crew, enabled: true, coordinatorRelay: mesh.url }), { wrapper });
     const chat = () => view.result.current;
     try {
-      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(chat().ready).toBe(true));
       expect(chat().coordinator?.relays).toEqual([mesh.url]);
       expect(await act(() => chat().createChat())).toBe(true);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const before = heard;
       const answer = chat().refresh();
       // Nobody answers on the mesh: once the request is out there, it runs out its time.
-      await vi.waitFor(() => expect(heard).toBeGreaterThan(before), { timeout: 10_000 });
+      await waitFor(() => expect(heard).toBeGreaterThan(before));
       await act(() => vi.advanceTimersByTimeAsync(61_000));
       const answered = await answer;
       await act(() => vi.advanceTimersByTimeAsync(0));
       vi.useRealTimers();
       expect(answered).toBe(false);
       await waitFor(() => expect(chat().coordinator?.relays.map((url) => url.replace(/\/$/, ''))).toEqual([relay]));
-      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(chat().ready).toBe(true));
       expect(chat().group?.gid).toBe(`35006:${founder.pubkey}:mesh`);
       expect(await act(() => chat().refresh())).toBe(true);
 
@@ -220,7 +221,7 @@ describe('two members, each with the room open', () => {
     const founderChat = () => founderView.result.current;
     const memberChat = () => memberView.result.current;
     try {
-      await waitFor(() => expect(founderChat().ready && memberChat().ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(founderChat().ready && memberChat().ready).toBe(true));
       expect(await act(() => founderChat().createChat())).toBe(true);
       // Nothing waits for the member yet.
       expect(await act(() => memberChat().checkInvite())).toBe(false);
@@ -270,7 +271,7 @@ describe('adding the crew members the room misses', () => {
     const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
     const chat = () => view.result.current;
     try {
-      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(chat().ready).toBe(true));
       expect(await act(() => chat().createChat())).toBe(true);
       const dm = await world.open({ pubkey: member.pubkey, signer: member.signer });
       await dm.publishKeyPackage();
@@ -300,7 +301,7 @@ describe('approving someone who is already in the room', () => {
     const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
     const chat = () => view.result.current;
     try {
-      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(chat().ready).toBe(true));
       expect(await act(() => chat().createChat())).toBe(true);
       // Another client of the member's asks with a last-resort package, which the coordinator keeps offering after a take.
       const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
@@ -351,7 +352,7 @@ describe('a stranger who knows only the room’s public address', () => {
     const view = renderHook(() => useCrewChat({ crew: owner, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
     const chat = () => view.result.current;
     try {
-      await waitFor(() => expect(chat().ready).toBe(true), { timeout: 10_000 });
+      await waitFor(() => expect(chat().ready).toBe(true));
       expect(await act(() => chat().requestJoin())).toBe(true);
 
       // The stranger reads the public join requests and offers, and founds a group under the room's id.

@@ -12,6 +12,7 @@ import {
   signPushProof,
   unregisterPushSubscription,
 } from './pushClient';
+import { waitFor } from '@test/wait';
 
 vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
 
@@ -87,7 +88,7 @@ describe('the push service client', () => {
     await sleep(300);
     const wrap = giftWrapTo(friend, user.pubkey, 'meet at the ledge at nine');
     await world.relay.event(wrap);
-    await vi.waitFor(() => expect(world.receiver.received.length).toBe(start + 1), { timeout: 5000 });
+    await waitFor(() => expect(world.receiver.received.length).toBe(start + 1));
     const payload = world.receiver.received.at(-1) as Record<string, unknown>;
     expect(Object.keys(payload).sort()).toEqual(['body', 'title', 'url', 'wrapId']);
     expect(payload).toMatchObject({ title: 'New direct message', wrapId: wrap.id });

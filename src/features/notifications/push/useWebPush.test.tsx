@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook } from '@testing-library/react';
 import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { clearLogins, storeLogin } from '@test/contentWorld';
@@ -8,6 +8,7 @@ import { installBrowserPushStandIn } from '@test/push/browserPushStandIn';
 import { giftWrapTo, sleep, pushWorld } from '@test/push/pushWorld';
 import { APP_RELAY_URL } from '@/settings';
 import { useWebPush } from './useWebPush';
+import { waitFor } from '@test/wait';
 
 vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
 
@@ -39,7 +40,7 @@ describe('web push', () => {
       const start = world.receiver.received.length;
       const wrap = giftWrapTo(friend, user.pubkey, 'pool session?');
       await world.relay.event(wrap);
-      await vi.waitFor(() => expect(world.receiver.received.slice(start)).toEqual([{ title: 'New direct message', body: 'Tap to read it', url: '/messages', wrapId: wrap.id }]), { timeout: 5000 });
+      await waitFor(() => expect(world.receiver.received.slice(start)).toEqual([{ title: 'New direct message', body: 'Tap to read it', url: '/messages', wrapId: wrap.id }]));
 
       await act(() => result.current.disable());
       expect(result.current.state).toBe('off');

@@ -36,7 +36,7 @@ describe('the region scan', () => {
     // The rider leaves the statistics page while the first lookup is on its way.
     await waitFor(() => expect(services().outside.countOf('bigDataCloud')).toBeGreaterThan(0));
     unmount();
-    await waitFor(() => expect(getDerivedRegion(38.7223, -9.1393)).toMatchObject({ countryCode: 'PT' }), { timeout: 5000 });
+    await waitFor(() => expect(getDerivedRegion(38.7223, -9.1393)).toMatchObject({ countryCode: 'PT' }));
     await waitFor(() => expect(refreshes).toHaveBeenCalledWith({ queryKey: GROWTH_STATS_KEY }));
     expect(getDerivedRegion(41.3833, 2.1667)).toMatchObject({ countryCode: 'ES' });
   });

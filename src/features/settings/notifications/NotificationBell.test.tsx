@@ -40,7 +40,7 @@ describe('the notification bell', () => {
     const { wrapper } = appWrapper([relay.url]);
     render(<NotificationBell />, { wrapper });
     const user = userEvent.setup();
-    const bell = await screen.findByRole('button', { name: 'Notifications (2 new)' }, { timeout: 8000 });
+    const bell = await screen.findByRole('button', { name: 'Notifications (2 new)' });
     expect(within(bell).getByText('2')).toBeInTheDocument();
 
     await user.click(bell);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testAccount, testKey } from '@test/events';
 import { installBrowserPushStandIn } from '@test/push/browserPushStandIn';
@@ -8,6 +8,7 @@ import { giftWrapTo, sleep, pushWorld } from '@test/push/pushWorld';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { APP_RELAY_URL } from '@/settings';
 import { NotificationSettings } from './NotificationSettings';
+import { waitFor } from '@test/wait';
 
 vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
 
@@ -34,7 +35,7 @@ describe('push in the notification settings', () => {
       const wrap = (text: string) => giftWrapTo(friend, account.pubkey, text);
       const start = world.receiver.received.length;
       await world.relay.event(wrap('first'));
-      await vi.waitFor(() => expect(world.receiver.received.length).toBe(start + 1), { timeout: 5000 });
+      await waitFor(() => expect(world.receiver.received.length).toBe(start + 1));
 
       await user.click(screen.getByRole('switch', { name: 'Direct messages' }));
       await sleep(800);

@@ -62,7 +62,7 @@ describe('the notice source', () => {
     relay.repository.upsert(signedEvent({ kind: 30078, tags: [['d', 'forged'], ...tags.slice(1)], content: body({ id: 'forged', at: 30 }) }, testKey().secretKey));
     await storeLogin(rider);
     const { result } = renderHook(() => useVeskJoinNotices(), { wrapper: sessionWrapper([relay.url]).wrapper });
-    await waitFor(() => expect(result.current.requests.map((notice) => notice.id)).toEqual(['sealed', 'plain']), { timeout: 8000 });
+    await waitFor(() => expect(result.current.requests.map((notice) => notice.id)).toEqual(['sealed', 'plain']));
     result.current.dismiss('sealed');
     await waitFor(() => expect(result.current.requests.map((notice) => notice.id)).toEqual(['plain']));
     expect(JSON.parse(localStorage.getItem('grovana:vesk-join-dismissed')!)).toEqual(['sealed']);

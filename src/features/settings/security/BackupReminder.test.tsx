@@ -30,7 +30,7 @@ describe('the backup reminder', () => {
     await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
     await after(1000);
     expect(reminderTitle()).toBeNull();
-    expect(await screen.findByText('Back up your key', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Back up your key')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Remind me later' }));
     expect(sessionStorage.getItem(BACKUP_SNOOZE_KEY)).toBe('true');
     cleanup();
@@ -42,13 +42,13 @@ describe('the backup reminder', () => {
   it('closes at its next check when another tab records the backup', async () => {
     const account = testKey();
     await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
-    expect(await screen.findByText('Back up your key', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Back up your key')).toBeInTheDocument();
     const key = backupConfirmedKey(account.pubkey);
     localStorage.setItem(key, 'true');
     act(() => {
       window.dispatchEvent(new StorageEvent('storage', { key, newValue: 'true', storageArea: localStorage }));
     });
-    await waitFor(() => expect(reminderTitle()).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(reminderTitle()).toBeNull());
   });
 });
 

@@ -121,7 +121,7 @@ describe('the spot page', () => {
     expect(await screen.findByText('#hubba · 1')).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('[data-status]')).toHaveTextContent('Bust'));
     const gallery = screen.getByRole('region', { name: 'Photos' });
-    await waitFor(() => expect(within(gallery).getAllByRole('img')).toHaveLength(3), { timeout: 8000 });
+    await waitFor(() => expect(within(gallery).getAllByRole('img')).toHaveLength(3));
     expect(within(gallery).getAllByRole('img').map((image) => image.getAttribute('src'))).toEqual([
       'https://img.example/own.jpg',
       'https://img.example/own.jpg',
@@ -180,6 +180,6 @@ describe('the spot page', () => {
     // The relays honour the author's deletion request (kind 5) by dropping the spot.
     await waitFor(() => expect(relay.events().some((event) => event.id === spot.id)).toBe(false), { timeout: 10_000 });
     expect(await screen.findByText('Spot deleted')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/map'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/map'));
   }, 20_000);
 });

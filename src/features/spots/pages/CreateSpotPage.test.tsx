@@ -24,7 +24,7 @@ describe('the create spot page draft', { timeout: 30_000 }, () => {
     localStorage.setItem(keyOf(OTHER.pubkey), JSON.stringify({ title: 'Someone else' }));
     await storeLogin(RIDER);
     render(<CreateSpotPage />, appWrapper([relay.url]));
-    expect(await screen.findByText('Unfinished spot', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('Unfinished spot')).toBeInTheDocument();
     // Opening writes nothing: the stored draft is untouched.
     expect(JSON.parse(localStorage.getItem(keyOf(RIDER.pubkey))!)).toEqual({ title: 'Pier ledge', tags: 'not a list' });
     await userEvent.click(screen.getByRole('button', { name: 'Resume' }));
@@ -39,7 +39,7 @@ describe('the create spot page draft', { timeout: 30_000 }, () => {
     localStorage.setItem(keyOf(RIDER.pubkey), JSON.stringify({ title: 'Old bank' }));
     await storeLogin(RIDER);
     render(<CreateSpotPage />, appWrapper([relay.url]));
-    await userEvent.click(await screen.findByRole('button', { name: 'Discard draft' }, { timeout: 8000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Discard draft' }));
     expect(screen.queryByText('Unfinished spot')).not.toBeInTheDocument();
     expect(localStorage.getItem(keyOf(RIDER.pubkey))).toBeNull();
   });

@@ -81,7 +81,7 @@ describe('who is skating, read from the relay', () => {
     );
     const card = await screen.findByRole('region', { name: "Who's Skating" });
     expect(await within(card).findByText('+1 more')).toBeInTheDocument();
-    await waitFor(() => expect(within(card).getAllByRole('button', { name: 'Message' })).toHaveLength(5), { timeout: 8000 });
+    await waitFor(() => expect(within(card).getAllByRole('button', { name: 'Message' })).toHaveLength(5));
     expect(within(card).getByText('6')).toBeInTheDocument();
     expect(container.querySelectorAll('section')).toHaveLength(1);
   });

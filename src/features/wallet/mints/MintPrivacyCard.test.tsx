@@ -53,7 +53,7 @@ describe('MintPrivacyCard', () => {
     const coinos = within(again).getByText('Coinos').closest('li')!;
     expect(within(coinos).getByText('Added')).toBeInTheDocument();
     // The directory answered with an HTML page: no entries, no failure on screen.
-    expect(await within(again).findByText('No mints match.', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await within(again).findByText('No mints match.')).toBeInTheDocument();
   });
 
   it('warns before removing a mint that still holds sats', async () => {

@@ -76,7 +76,7 @@ describe('TransactionDetailSheet', () => {
     expect(mark('Copy To')).toBeNull();
     expect(mark('Copy txid')).not.toBeNull();
     expect(await navigator.clipboard.readText()).toBe(SAMPLE_TXID);
-    await waitFor(() => expect(mark('Copy txid')).toBeNull(), { timeout: 2500 });
+    await waitFor(() => expect(mark('Copy txid')).toBeNull());
   });
 
   it('exports the raw transaction as a file named after the id and releases its address', async () => {
@@ -170,7 +170,7 @@ describe('WalletPreviewPage', () => {
     expect(review).toHaveTextContent('On-chain payments are final and cannot be reversed.');
     await user.click(within(review).getByRole('button', { name: 'Confirm' }));
     expect(screen.getByRole('dialog', { name: 'Sending payment' })).toBeInTheDocument();
-    expect(await screen.findByRole('dialog', { name: 'Payment sent' }, { timeout: 2000 })).toHaveTextContent('40,000 sats + 320 sats fee. Mock only — no funds moved.');
+    expect(await screen.findByRole('dialog', { name: 'Payment sent' })).toHaveTextContent('40,000 sats + 320 sats fee. Mock only — no funds moved.');
     await user.click(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 

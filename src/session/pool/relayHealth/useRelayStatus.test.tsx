@@ -75,7 +75,7 @@ describe('useRelayStatus', () => {
       act(() => result.current.recheck());
       await waitFor(() => expect(result.current.status).toBe('connecting'));
       expect(result.current.probing).toBe(true);
-      await waitFor(() => expect(result.current.status).toBe('offline'), { timeout: 6000 });
+      await waitFor(() => expect(result.current.status).toBe('offline'));
       expect(result.current.reason).toBe('timeout-no-open');
       expect(seen).toEqual(['connecting', 'offline', 'connecting', 'offline']);
       // A different failure is a new result: the count goes on.
