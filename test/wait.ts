@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import type { QueryClient } from '@tanstack/react-query';
 import { waitFor as waitForScreen } from '@testing-library/react';
 
 /**
@@ -19,4 +20,21 @@ export const RELAY_WAIT = { timeout: 10_000, interval: 50 } as const;
 export function waitFor<T>(check: () => T | Promise<T>, options: { timeout?: number; interval?: number } = {}): Promise<T> {
   const limits = { ...RELAY_WAIT, ...options };
   return typeof document === 'undefined' || vi.isFakeTimers() ? vi.waitFor(check, limits) : waitForScreen(check, limits);
+}
+
+/**
+ * Waits until every query the screen uses (under `queryKey` when given) has been read, with its
+ * data or its error, and none is reading: what the screen shows from them then stays, so a test
+ * can check that something is not there without sleeping.
+ */
+export function waitForQueriesSettled(queryClient: QueryClient, queryKey?: readonly unknown[]): Promise<void> {
+  return waitFor(() => {
+    const queries = queryClient
+      .getQueryCache()
+      .findAll({ type: 'active', ...(queryKey ? { queryKey } : {}) })
+      .filter((query) => !query.isDisabled());
+    expect(queries.length).toBeGreaterThan(0);
+    for (const query of queries) expect({ key: query.queryKey, read: query.state.fetchStatus === 'idle' && query.state.status !== 'pending' }).toEqual({ key: query.queryKey, read: true });
+    expect(queryClient.isMutating()).toBe(0);
+  });
 }

@@ -8,6 +8,7 @@ import { buildOfferEvent } from '@/domain/market/offers';
 import { readSeenMarks } from '@/storage/seenMarks';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNotificationsBridge } from './useNotificationsBridge';
+import { waitForQueriesSettled } from '@test/wait';
 
 const VIEWER = testKey();
 const FRIEND = testKey();
@@ -67,7 +68,7 @@ describe('the notifications bridge on the relay', () => {
 
     // Another look finds nothing new.
     await act(() => bridge.queryClient.invalidateQueries());
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await waitForQueriesSettled(bridge.queryClient);
     expect(shown).toHaveLength(2);
     bridge.unmount();
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });

@@ -11,6 +11,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { TraderRecommendationsCard } from './TraderRecommendationsCard';
 import { recommendationsFor, RECOMMEND_SELF_MESSAGE, traderRecommendationEvent, useRecommendTrader, useTraderRecommendations } from './useTraderRecommendations';
+import { waitForQueriesSettled } from '@test/wait';
 
 let relay: TestRelay;
 beforeAll(async () => {
@@ -23,7 +24,8 @@ const recommendation = (author: TestKey, target: string, note = '', created_at =
 
 async function renderScreen(element: ReactElement, as: TestKey | null) {
   await (as ? storeLogin(as) : clearLogins());
-  return render(element, { wrapper: appWrapper([relay.url]).wrapper });
+  const { wrapper, queryClient } = appWrapper([relay.url]);
+  return { ...render(element, { wrapper }), queryClient };
 }
 
 describe('reading recommendations', () => {
@@ -74,8 +76,8 @@ describe('the recommendations card', () => {
 
   it('never offers the button on the own card, and hides an empty own card', async () => {
     const seller = testKey();
-    const { unmount } = await renderScreen(<TraderRecommendationsCard pubkey={seller.pubkey} />, seller);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    const { unmount, queryClient } = await renderScreen(<TraderRecommendationsCard pubkey={seller.pubkey} />, seller);
+    await waitForQueriesSettled(queryClient, ['trader-recommendations', seller.pubkey]);
     expect(screen.queryByTestId('recommendations-card')).not.toBeInTheDocument();
     unmount();
     seedRelay(relay, recommendation(testKey(), seller.pubkey));

@@ -35,8 +35,10 @@ describe('the flagged-seller notice', () => {
     const [first, second] = [testKey(), testKey()];
     seedRelay(relay, report(first, seller.pubkey), report(first, seller.pubkey));
     await storeLogin(viewer);
-    const once = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: appWrapper([relay.url]).wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    const alone = appWrapper([relay.url]);
+    const once = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: alone.wrapper });
+    // The reporter is read and scored before the notice is judged.
+    await waitFor(() => expect(alone.queryClient.getQueryCache().find({ queryKey: ['batch-trust-scores', first.pubkey], exact: false })?.state.status).toBe('success'));
     expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
     once.unmount();
 

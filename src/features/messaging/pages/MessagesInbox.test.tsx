@@ -16,6 +16,7 @@ import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import { MessagesInbox } from './MessagesInbox';
 import { moveClockAhead } from '@test/clockAhead';
+import { waitForQueriesSettled } from '@test/wait';
 
 vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
 vi.stubGlobal('WebSocket', NodeWebSocket);
@@ -43,7 +44,8 @@ async function send(sender: TestKey, recipients: string | string[], content: str
 
 async function showInbox(viewer: TestKey) {
   await storeLogin(viewer);
-  return render(<MessagesInbox />, appWrapper([relay.url], { path: '/messages' }));
+  const { wrapper, queryClient } = appWrapper([relay.url], { path: '/messages' });
+  return { ...render(<MessagesInbox />, { wrapper }), queryClient };
 }
 
 const rowOf = (name: RegExp) => screen.findByRole('link', { name });
@@ -114,7 +116,7 @@ describe('seen envelopes', () => {
     localStorage.setItem(DM_ENVELOPE_SEEN_KEY, JSON.stringify(['earlier-wrap']));
     const empty = await showInbox(viewer);
     await screen.findByRole('link', { name: /Community/ });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForQueriesSettled(empty.queryClient);
     expect(JSON.parse(localStorage.getItem(DM_ENVELOPE_SEEN_KEY)!)).toEqual(['earlier-wrap']);
     empty.unmount();
 
