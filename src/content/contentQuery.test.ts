@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { WebSocketServer } from 'ws';
 import type { AddressInfo } from 'node:net';
+import { observeFrames } from '@test/frameLog';
 import { relayPool } from '@test/relayPool';
+import { waitFor } from '@test/wait';
 import { testAccount } from '@test/events';
 import { MemoryStorage } from '@test/memoryStorage';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { markItemDeleted } from '@/storage/deletedItems';
 import { startEarlyRead } from '@/session/pool/earlyRead';
 import { inThreadVerifier } from '@/session/verify/eventVerifier';
-import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
 import {
   contentQueryKeySuffix,
   contentReadRelays,
@@ -191,11 +193,22 @@ describe('queryContentRelays', () => {
     await expect(queryCanonicalRelay(pool, silentUrl, [{ '#t': [tag] }], { requireAny: true }, 300)).rejects.toBeDefined();
   });
 
+  /** Starts the page-load read of the shared relay and returns once it has closed its subscription there. */
+  async function earlyReadEnded(filters: NostrFilter[]) {
+    const closed: string[] = [];
+    const unobserve = observeFrames({ sent: (_socket, _url, message) => void (message[0] === 'CLOSE' && closed.push(String(message[1]))) });
+    try {
+      startEarlyRead(shared, filters, { verifier: inThreadVerifier });
+    } finally {
+      unobserve();
+    }
+    await waitFor(() => expect(closed).toHaveLength(1));
+  }
+
   it('takes the answer of the same read started at page load, once, and reads the relay itself when that read failed', async () => {
     const filters = [{ '#t': [tag], kinds: [30818] }];
-    startEarlyRead(shared, filters, { verifier: inThreadVerifier });
     // Published after the early read ended: only a fresh read sees it.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await earlyReadEnded(filters);
     const later = await rider.signer.signEvent({ kind: 30818, tags: [['d', 'kicker'], ['t', tag]], content: 'later kicker', created_at: Math.floor(Date.now() / 1000) });
     await pool.relay(shared).event(later, { signal: AbortSignal.timeout(5000) });
     const early = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
@@ -204,8 +217,7 @@ describe('queryContentRelays', () => {
     expect(fresh.map((event) => event.content)).toContain('later kicker');
 
     // Its events were verified as they came; what was deleted on this device is still left out.
-    startEarlyRead(shared, filters, { verifier: inThreadVerifier });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await earlyReadEnded(filters);
     markItemDeleted({ coord: `30818:${rider.pubkey}:ledge` });
     const withDeletion = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
     expect(withDeletion.map((event) => event.content).sort()).toEqual(['later kicker', 'new bowl']);

@@ -12,6 +12,7 @@ import { BRIDGE_MANIFEST_CACHE_KEY } from '@/background/mesh/bridgeManifestCache
 import type { CrewMeshEntry } from '@/domain/records/crewRecord';
 import { APP_CONFIG_STORAGE_KEY } from '@/storage/storageKeys';
 import { CrewMeshSection } from './CrewMeshSection';
+import { waitForQueriesSettled } from '@test/wait';
 
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -75,15 +76,15 @@ describe('crew mesh bridge cards', () => {
   it('reads an entry without node as signed, from any author, and writes no services for it', async () => {
     const stranger = generateSecretKey();
     bridge.publishManifest({ secret: stranger, content: { node: npubEncode(getPublicKey(stranger)), peers: 0 }, createdAt: Math.floor(Date.now() / 1000) + 5 });
-    await renderSettingsScreen(<CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl }])} canManage />, { relays: [bridge.relayUrl] });
+    const { queryClient } = await renderSettingsScreen(<CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl }])} canManage />, { relays: [bridge.relayUrl] });
     await waitFor(async () => expect(await status()).toBe('Signed status, node not named'), WAIT);
     // The newest event wins, whoever signed it: here the stranger's.
     expect(screen.getByTestId('bridge-manifest').textContent).toContain('0 mesh peers');
     expect(screen.getByText('The bridge reports no mesh peers: the mesh is not connected.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Use this bridge' }));
     await screen.findByText('Using this bridge', { selector: 'p' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(storedConfig().relayMetadata.meshRelays).toEqual([bridge.relayUrl]);
+    await waitFor(() => expect(storedConfig().relayMetadata.meshRelays).toEqual([bridge.relayUrl]));
+    await waitForQueriesSettled(queryClient);
     expect(storedConfig().relayMetadata.meshServices ?? {}).toEqual({});
     expect(screen.getByRole('link', { name: 'Edit' })).toBeTruthy();
   });
@@ -102,7 +103,7 @@ describe('crew mesh bridge cards', () => {
     const servicesWrites = () => spy.mock.calls.filter(([key, value]) => key === APP_CONFIG_STORAGE_KEY && JSON.parse(value).relayMetadata?.meshServices?.[bridge.relayUrl]).length;
     const first = servicesWrites();
     await act(() => queryClient.refetchQueries({ queryKey: ['crew-mesh-manifest'] }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitForQueriesSettled(queryClient, ['crew-mesh-manifest']);
     expect(servicesWrites()).toBe(first);
     spy.mockRestore();
 
