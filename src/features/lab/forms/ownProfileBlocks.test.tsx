@@ -45,9 +45,16 @@ describe('PaymentReadinessCard', () => {
   it('shows nothing when nobody is logged in', async () => {
     await clearLogins();
     const { wrapper } = appWrapper([relay.url]);
-    const { container } = render(<PaymentReadinessCard />, { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(container.textContent).toBe('');
+    const { container } = render(
+      <>
+        <PaymentReadinessCard />
+        <p>beside the card</p>
+      </>,
+      { wrapper },
+    );
+    // The session has read its (absent) login and drawn what it holds.
+    await screen.findByText('beside the card');
+    expect(container.textContent).toBe('beside the card');
   });
 });
 

@@ -55,8 +55,15 @@ describe('the notification bell', () => {
 
   it('draws nothing logged out', async () => {
     const { wrapper } = appWrapper([relay.url]);
-    const { container } = render(<NotificationBell />, { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const { container } = render(
+      <>
+        <NotificationBell />
+        <p>beside the bell</p>
+      </>,
+      { wrapper },
+    );
+    // The session has read its (absent) login and drawn what it holds.
+    await screen.findByText('beside the bell');
     expect(container.querySelector('button')).toBeNull();
   });
 });

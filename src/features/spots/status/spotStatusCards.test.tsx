@@ -9,6 +9,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { venuePassCounts } from '@/domain/cards/venuePassCounts';
 import { SpotStatusReport, STATUS_NOTE_MAX } from './SpotStatusReport';
 import { VenueAccessCard } from './VenueAccessCard';
+import { waitForQueriesSettled } from '@test/wait';
 
 const OWNER = testKey();
 const RIDER = testKey();
@@ -115,13 +116,14 @@ describe('venue passes', () => {
 
   it('draws no owner view for a logged-out viewer', async () => {
     seedRelay(relay, pass('a'));
+    const app = appWrapper([relay.url]);
     render(
       <div data-testid="owner">
         <VenueAccessCard coord={coord} isOwner />
       </div>,
-      appWrapper([relay.url]),
+      app,
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForQueriesSettled(app.queryClient);
     expect(screen.getByTestId('owner')).toBeEmptyDOMElement();
   });
 });

@@ -11,6 +11,7 @@ import { testKey } from '@test/events';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useCashuWallet } from './useCashuWallet';
 import { resetWalletSingletons, walletSlots } from './walletSlots';
+import { waitForQueriesSettled } from '@test/wait';
 
 const MINT = `${inject('servicesUrl')}/mint/a`;
 vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: [`${inject('servicesUrl')}/mint/a`, `${inject('servicesUrl')}/mint/b`] }));
@@ -131,9 +132,9 @@ describe('in a browser', () => {
   it('shows the stored phrase but never opens the wallet', async () => {
     shell?.uninstall();
     shell = undefined;
-    const { wrapper } = appWrapper(relays);
+    const { wrapper, queryClient } = appWrapper(relays);
     const { result } = renderHook(() => useCashuWallet(), { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForQueriesSettled(queryClient);
     expect(result.current.isInitialized).toBe(false);
     expect(result.current.walletManager).toBeUndefined();
     expect(result.current.totalBalance).toBe(0);
