@@ -9,6 +9,7 @@ import { setOutsideTransport } from '@/content/queries/outsideFetch';
 import { dismissToast } from '@/session/toastStore';
 import { ProfileSection } from './ProfileSection';
 import { PROFILE_HANDLES_D_TAG } from './profileHandles';
+import { waitForQueriesSettled } from '@test/wait';
 
 vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
 
@@ -39,8 +40,8 @@ const mine = (account: TestKey, kind: number) => relay.events().filter((event) =
 const newestProfile = (account: TestKey) => JSON.parse(mine(account, 0).sort((a, b) => b.created_at - a.created_at)[0].content);
 
 async function openAs(account: TestKey) {
-  await renderSettingsScreen(<ProfileSection onBack={() => undefined} />, { account, relays: [relay.url] });
-  return userEvent.setup();
+  const { queryClient } = await renderSettingsScreen(<ProfileSection onBack={() => undefined} />, { account, relays: [relay.url] });
+  return { user: userEvent.setup(), queryClient };
 }
 
 describe('saving the profile', () => {
@@ -48,7 +49,7 @@ describe('saving the profile', () => {
     const account = testKey();
     nip05Owner = account.pubkey;
     seedRelay(relay, storedProfile(account));
-    const user = await openAs(account);
+    const { user } = await openAs(account);
     const name = await screen.findByLabelText('Display name');
     await waitFor(() => expect(name).toHaveValue('old'));
     await user.clear(name);
@@ -71,7 +72,7 @@ describe('saving the profile', () => {
 
   it('pressed after the relays had found nothing, asks again and builds on the stored profile', async () => {
     const account = testKey();
-    const user = await openAs(account);
+    const { user } = await openAs(account);
     expect(await screen.findByText('No profile was found on your relays.')).toBeInTheDocument();
     // The profile reaches the relay only now, as from a slow relay.
     const stored = storedProfile(account);
@@ -87,13 +88,13 @@ describe('saving the profile', () => {
   it('refuses an invalid Lightning address before anything is published', async () => {
     const account = testKey();
     seedRelay(relay, storedProfile(account));
-    const user = await openAs(account);
+    const { user, queryClient } = await openAs(account);
     await waitFor(() => expect(screen.getByLabelText('Display name')).toHaveValue('old'));
     await user.type(screen.getByLabelText('Lightning address'), 'not an address');
     await user.type(screen.getByLabelText('Silent payment address'), 'sp1bad');
     await user.click(screen.getByRole('button', { name: 'Save profile' }));
     expect(await screen.findByText('Invalid Lightning address')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForQueriesSettled(queryClient);
     expect(mine(account, 0)).toHaveLength(1);
     expect(mine(account, 30078)).toHaveLength(0);
   });

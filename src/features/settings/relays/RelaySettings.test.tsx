@@ -8,6 +8,7 @@ import { APP_CONFIG_STORAGE_KEY } from '@/storage/storageKeys';
 import { signedEvent, testKey } from '@test/events';
 import { RelaySettings } from './RelaySettings';
 import { RelayRoutingCard } from './RelaysSection';
+import { waitForQueriesSettled } from '@test/wait';
 
 let home: TestRelay;
 let second: TestRelay;
@@ -60,7 +61,7 @@ describe('the relay editor', () => {
 
   it('logged out, keeps the edit on the device, publishes nothing and moves the edit time', async () => {
     const before = Math.floor(Date.now() / 1000);
-    await renderSettingsScreen(<RelaySettings />, { relays: [home.url] });
+    const { queryClient } = await renderSettingsScreen(<RelaySettings />, { relays: [home.url] });
     const user = userEvent.setup();
     await user.type(await screen.findByRole('textbox', { name: 'Your relays' }), 'relay.example.com{Enter}');
     expect(await screen.findByText('relay.example.com')).toBeInTheDocument();
@@ -69,7 +70,7 @@ describe('the relay editor', () => {
     // A published list older than this edit no longer counts as newer.
     const older = signedEvent({ kind: 10002, tags: [['r', home.url]], created_at: before - 60 });
     expect(older.created_at).toBeLessThan(storedRelays().updatedAt);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForQueriesSettled(queryClient);
     expect(home.events().filter((event) => event.kind === 10002)).toHaveLength(0);
     expect(screen.queryByText('Relay list published')).not.toBeInTheDocument();
   });
