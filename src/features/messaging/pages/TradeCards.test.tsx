@@ -10,6 +10,7 @@ import { escrowRequest, escrowWorld } from '@test/mint/escrowWorld';
 import { attestation } from '@test/tradeFixtures';
 import { buildTradeRequest } from '@/domain/market/tradeRecords';
 import { TradeActions } from './TradeCards';
+import { waitForQueriesSettled } from '@test/wait';
 
 // The phone wallet trusts the first fallback mint: the test mint, once it runs.
 const mintUrls = vi.hoisted(() => [] as string[]);
@@ -23,20 +24,19 @@ beforeEach(() => {
 
 async function showActions(me: TestKey, peer: TestKey) {
   await storeLogin(me);
-  return render(<TradeActions me={me.pubkey} peer={peer.pubkey} peerName="Peer Name" />, appWrapper([world.relay.url]));
+  const app = appWrapper([world.relay.url]);
+  return { ...render(<TradeActions me={me.pubkey} peer={peer.pubkey} peerName="Peer Name" />, app), queryClient: app.queryClient };
 }
 
 const request = (author: TestKey, attestor: TestKey, identifier: string, token?: string) =>
   signedEvent(buildTradeRequest(author.pubkey, { listing: { pubkey: attestor.pubkey, identifier }, attestor: attestor.pubkey, cashuToken: token }), author.secretKey);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 800));
-
 describe('trade steps in a conversation', () => {
   it('shows nothing for a sale or a request of another person', async () => {
     const [me, peer, stranger] = [testAccount(), testAccount(), testAccount()];
     seedRelay(world.relay, attestation(stranger, { listing: { pubkey: stranger.pubkey, identifier: 'deck' }, role: 'sold', counterparty: me.pubkey }), request(stranger, me, 'wheels'));
-    await showActions(me, peer);
-    await settle();
+    const { queryClient } = await showActions(me, peer);
+    await waitForQueriesSettled(queryClient);
     expect(screen.queryByRole('region', { name: 'Did you complete this trade?' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Confirm this sale?' })).toBeNull();
   });
