@@ -7,6 +7,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { HostileRelay } from '@test/relay/HostileRelay';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { STASH_D_TAG, STASH_EVENT_KIND } from '@/domain/stash/stashVocabulary';
+import { waitForQueriesSettled } from '@test/wait';
 
 const target = vi.hoisted(() => ({ proxy: '', admins: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => {
@@ -88,7 +89,7 @@ describe('usePersonalContextTools', () => {
     const asked = hostile.received.filter((message) => message[0] === 'REQ').length;
     expect(await result.current.buildPreview()).toEqual({ error: 'disabled', message: 'Personal context is off.' });
     expect(await result.current.getMyCrews()).toEqual({ error: 'disabled', message: 'Personal context is off.' });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForQueriesSettled(queryClient);
     expect(hostile.received.filter((message) => message[0] === 'REQ').length).toBe(asked);
     expect(queryClient.getQueryState(['stash', ME.pubkey])?.data).toBeUndefined();
     await hostile.stop();
@@ -151,7 +152,7 @@ describe('preview slots', () => {
 describe('useAiStatus', () => {
   it('asks the proxy for an administrator, and never for anyone else', async () => {
     const other = await renderContentHook(() => useAiStatus(), { relays: [relay.url], viewer: testKey() });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForQueriesSettled(other.queryClient);
     expect(other.result.current.fetchStatus).toBe('idle');
     expect(services.ai.statusAsks).toHaveLength(0);
     other.unmount();
