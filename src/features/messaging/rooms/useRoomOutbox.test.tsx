@@ -8,6 +8,7 @@ import { clearVeskDeviceData } from '@/vesk/clearVeskDeviceData';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { useRoomOutbox } from './useRoomOutbox';
+import { moveClockAhead } from '@test/clockAhead';
 
 let world: CoordinatorWorld;
 let session: VeskSession;
@@ -114,7 +115,8 @@ describe('the room outbox', () => {
       first.unmount();
       // A real retry comes seconds later: a message drafted again now would have another id.
       const triedAt = readChatOutbox(me.pubkey, gid)[0].envelope!.created_at;
-      await waitFor(() => expect(Math.floor(Date.now() / 1000)).toBeGreaterThan(triedAt), { timeout: 3_000, interval: 50 });
+      moveClockAhead(2);
+      expect(Math.floor(Date.now() / 1000)).toBeGreaterThan(triedAt);
       const second = renderRoom();
       expect(second.result.current.pending).toMatchObject({ text: 'one more try', state: 'failed' });
       await act(async () => expect(await second.result.current.retry()).toBe(true));
