@@ -57,6 +57,28 @@ describe('RSVP counts', () => {
     await waitFor(() => expect(b.result.current.summary).toMatchObject({ going: [], tentative: [A.pubkey], declined: [B.pubkey], myStatus: 'declined' }));
     b.unmount();
   });
+
+  it("show one's answer given while the event's first read is still out", async () => {
+    // The person's second relay answers reads late and takes no answers: the first read is still
+    // waiting for it when the answer is on the first relay.
+    const slow = await startTestRelay({ reqDelayMs: 1000, refuseEvent: (entry) => entry.kind === 31925 });
+    try {
+      const source = calendarEvent(HOST, 'early', 'Early Jam', nowS() + 86_400);
+      seedRelay(relay, source);
+      const coord = `31923:${HOST.pubkey}:early`;
+      const rider = testKey();
+      const { result, unmount } = await renderContentHook(() => ({ rsvp: useRsvp(), summary: useEventRsvps(coord) }), {
+        relays: [relay.url, slow.url],
+        viewer: rider,
+        withLanguage: true,
+      });
+      await act(() => result.current.rsvp.mutateAsync({ event: parseSkateEvent(source)!, status: 'accepted' }));
+      await waitFor(() => expect(result.current.summary).toMatchObject({ going: [rider.pubkey], myStatus: 'accepted' }));
+      unmount();
+    } finally {
+      await slow.stop();
+    }
+  });
 });
 
 describe('event reminders in the phone shell', () => {

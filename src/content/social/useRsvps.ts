@@ -9,6 +9,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 import { useContentRelays } from '../useContentRelays';
 import { FRESH_30_S, FRESH_60_S, MY_RSVPS_TIMEOUT_MS, RSVP_REFRESH_MS, RSVPS_TIMEOUT_MS } from './socialTiming';
 
@@ -29,13 +30,7 @@ export function useRsvp() {
       if (!user) throw new Error(RSVP_LOGIN_MESSAGE);
       return publish.mutateAsync(rsvpTemplate(event, status, { note, identifier: existingIdentifier }));
     },
-    onSuccess: async (_, { event }) => {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: ['event-rsvps', eventCoordinate(event)] }),
-        queryClient.invalidateQueries({ queryKey: ['batch-event-rsvps'] }),
-        queryClient.invalidateQueries({ queryKey: ['my-rsvp-coords'] }),
-      ]);
-    },
+    onSuccess: (_, { event }) => refreshAfterWrite(queryClient, ['event-rsvps', eventCoordinate(event)], ['batch-event-rsvps'], ['my-rsvp-coords']),
   });
   return { ...mutation, isPending: mutation.isPending || publish.isPending };
 }

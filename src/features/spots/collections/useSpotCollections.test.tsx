@@ -79,6 +79,18 @@ describe('collection actions on the relay', () => {
     ]);
   });
 
+  it('lists a collection created while the first read is still out', async () => {
+    // A second relay of the owner's answers reads late and takes no collections.
+    const slow = await startTestRelay({ reqDelayMs: 1000, refuseEvent: (event) => event.kind === 30003 });
+    try {
+      const result = await device(OWNER, [relay.url, slow.url]);
+      await act(() => result.current.create.createCollection({ title: 'First Try' }));
+      await waitFor(() => expect(result.current.mine.data?.map((collection) => collection.title)).toEqual(['First Try']));
+    } finally {
+      await slow.stop();
+    }
+  });
+
   it('refuses to add a spot twice and publishes nothing', async () => {
     const collection = storedCollection([['d', 'trip'], ['title', 'Trip'], ['t', 'grovana'], ['a', ref('pier')]]);
     const result = await device();

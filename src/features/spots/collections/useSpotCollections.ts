@@ -6,6 +6,7 @@ import { parseSpotCollection, type SpotCollection } from '@/domain/records/colle
 import { collectionIdentifier, collectionRewrite, collectionTags, newestCopy } from '@/domain/spots/collectionTags';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -91,12 +92,8 @@ function useCollectionWriter() {
   const content = useContentRelays();
   const publish = useNostrPublish();
   const queryClient = useQueryClient();
-  const invalidate = async (identifier?: string) => {
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: ['spot-collections', user?.pubkey] }),
-      queryClient.invalidateQueries({ queryKey: identifier ? ['spot-collection', identifier] : ['spot-collection'] }),
-    ]);
-  };
+  const invalidate = (identifier?: string) =>
+    refreshAfterWrite(queryClient, ['spot-collections', user?.pubkey], identifier ? ['spot-collection', identifier] : ['spot-collection']);
   const owned = (collection: SpotCollection, login: string, owner: string) => {
     if (!user) throw new Error(login);
     if (collection.pubkey !== user.pubkey) throw new Error(owner);
