@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
 import { relayPool } from '@test/relayPool';
+import { steppedTimers } from '@test/steppedTimers';
 import { testAccount } from '@test/events';
 import { LanguageContext } from '@/i18n/languageContext';
 import { NostrContext } from '../pool/nostrContext';
@@ -11,7 +12,8 @@ import { NostrLogin } from '../login/nostrLogin';
 import { NostrLoginContext } from '../login/nostrLoginContext';
 import { getOfflineDb } from '@/storage/offlineCacheDb';
 import { getPendingPostsCount, queueSignedEvent } from './outbox';
-import { useOfflineOutboxFlush } from './useOfflineOutboxFlush';
+import { isOutboxFlushRunning } from './outboxFlush';
+import { OUTBOX_FIRST_FLUSH_MS, useOfflineOutboxFlush } from './useOfflineOutboxFlush';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/session/toastStore', () => ({ toast }));
@@ -79,8 +81,10 @@ describe('useOfflineOutboxFlush', () => {
   });
 
   it('shows no notice when nothing was sent', async () => {
+    const pass = steppedTimers();
     const hook = await mount();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await pass(OUTBOX_FIRST_FLUSH_MS);
+    await waitFor(() => expect(isOutboxFlushRunning()).toBe(false));
     expect(toast).not.toHaveBeenCalled();
     hook.unmount();
   });
