@@ -42,6 +42,9 @@ async function renderMap(props: SpotMapProps) {
   return view;
 }
 
+/** Resolves after the next frame was drawn and its task ran: the moment the map reports a drawing. */
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 const markers = (className: string) => [...document.querySelectorAll<HTMLElement>(`.leaflet-marker-icon.${className}`)];
 
 describe('SpotMap', () => {
@@ -61,7 +64,7 @@ describe('SpotMap', () => {
     const onFirstDraw = vi.fn(() => markers('skate-spot-marker').length);
     const view = await renderMap({ spots: [], onFirstDraw });
     // The cluster group joining the map reports an empty filing; that draws nothing.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await afterNextFrame();
     expect(onFirstDraw).not.toHaveBeenCalled();
     const spots = [spot('a', 'sp3e9yg3'), spot('c', 'sp3ed000')];
     view.rerender(<SpotMap className="h-96" center={[41.415, 2.194]} zoom={12} spots={spots} onFirstDraw={onFirstDraw} />);
@@ -70,7 +73,8 @@ describe('SpotMap', () => {
     expect(onFirstDraw.mock.results[0].value).toBe(2);
     view.rerender(<SpotMap className="h-96" center={[41.415, 2.194]} zoom={12} spots={[spot('b', 'sp3e9yg3')]} onFirstDraw={onFirstDraw} />);
     await waitFor(() => expect(markers('skate-spot-marker')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A report would come once the frame after the markers was drawn.
+    await afterNextFrame();
     expect(onFirstDraw).toHaveBeenCalledTimes(1);
   });
 
