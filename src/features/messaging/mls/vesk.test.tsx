@@ -101,8 +101,10 @@ describe('local Vesk lookups', () => {
     await waitFor(() => expect(exists.result.current).toBe(false));
     expect(renderHook(() => useVeskGroupExists(me, undefined)).result.current).toBeUndefined();
 
-    const list = renderHook(() => useMlsConversations(me));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The hook draws again when its read ends: the empty list is then what the store holds.
+    let renders = 0;
+    const list = renderHook(() => (renders++, useMlsConversations(me)));
+    await waitFor(() => expect(renders).toBeGreaterThanOrEqual(2));
     expect(list.result.current).toEqual([]);
     await createVeskStore(`dm:${me}`).save({ groups: [group(dmGroupId(me, peer), `dm:${peer}`)] });
     act(() => void window.dispatchEvent(new CustomEvent('grovana:vesk-dm-change', { detail: { pubkey: me.toUpperCase() } })));
