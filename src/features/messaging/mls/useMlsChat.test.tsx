@@ -96,9 +96,10 @@ describe('a one-to-one private chat', () => {
     expect(view.result.current.chat.group?.gid).toBe(gid);
     expect(view.result.current.chat.setupState).toBe('waiting_starter');
 
-    const own = renderHook(() => useMlsDirectChat({ peerPubkey: me.pubkey }), { wrapper: appWrapper([relay]).wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(own.result.current).toMatchObject({ ready: false, setupState: 'idle', group: null });
+    const own = renderHook(() => ({ chat: useMlsDirectChat({ peerPubkey: me.pubkey }), user: useCurrentUser().user }), { wrapper: appWrapper([relay]).wrapper });
+    // Once the user is known the chat is chosen, and a chat that opens says it is starting at once.
+    await waitFor(() => expect(own.result.current.user?.pubkey).toBe(me.pubkey));
+    expect(own.result.current.chat).toMatchObject({ ready: false, setupState: 'idle', group: null });
   });
 
   it('keeps a Welcome of another conversation listed as that one', async () => {
@@ -194,7 +195,9 @@ describe('when the chat may run by itself', () => {
     await waitFor(() => expect(view.result.current.chat.ready).toBe(true));
     expect(view.result.current.chat).toMatchObject({ interactive: true, passive: false, setupState: 'idle' });
     const counter = await countPasses(amber.pubkey, true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A pass started on opening would show as busy in the same drawing that shows it ready, and
+    // with no poll nothing else starts one.
+    expect(view.result.current.chat.busy).toBe(false);
     expect(counter.passes).toBe(0);
     expect(pollsOf(intervals)).toEqual([]);
     expect([...world.coordinator.keyPackages.values()].some((kp) => kp.pk === amber.pubkey)).toBe(false);
@@ -240,8 +243,8 @@ describe('a group private chat', () => {
 
   it('is no group chat with one participant', async () => {
     const [me, other] = [testAccount(), testAccount()];
+    // The user is known once it returns: a chat chosen from them would say it is starting at once.
     const view = await renderChat(me, () => useMlsGroupChat({ participantPubkeys: [other.pubkey, me.pubkey] }), {});
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(view.result.current.chat).toMatchObject({ ready: false, setupState: 'idle', group: null });
   });
 });
