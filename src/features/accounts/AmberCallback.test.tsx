@@ -9,6 +9,7 @@ import { AMBER_CALLBACK_EVENT_KEY, AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_K
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { AmberCallbackHandler } from './AmberCallbackHandler';
 import { AmberCallbackPage } from './AmberCallbackPage';
+import { loginWritesSettled } from '@/session/login/loginStore';
 
 const relayUrl = inject('relayUrl');
 const KEY = 'AB'.repeat(32);
@@ -45,7 +46,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await clearPendingAmberOperation();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The login list this test changed is written before storage is cleared, not into the next test's.
+  await loginWritesSettled();
   localStorage.clear();
   sessionStorage.clear();
 });

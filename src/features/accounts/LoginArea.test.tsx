@@ -12,6 +12,7 @@ import { createVeskStore } from '@/vesk/veskStore';
 import { poolFor } from '@test/pools';
 import { signedEvent } from '@test/events';
 import { LoginArea } from './LoginArea';
+import { loginWritesSettled } from '@/session/login/loginStore';
 
 const relayUrl = inject('relayUrl');
 
@@ -57,7 +58,8 @@ beforeEach(async () => {
   await clearDmCache();
 });
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The login list this test changed is written before storage is cleared, not into the next test's.
+  await loginWritesSettled();
   localStorage.clear();
   sessionStorage.clear();
 });

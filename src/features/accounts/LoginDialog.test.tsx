@@ -13,6 +13,7 @@ import { amberNavigation } from '@/session/login/amber/amberIntent';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { LoginDialog } from './LoginDialog';
 import { steppedTimers } from '@test/steppedTimers';
+import { loginWritesSettled } from '@/session/login/loginStore';
 
 // Pairing runs over the test relay instead of the installation's pairing relays.
 vi.mock('@/settings', async (importOriginal) => {
@@ -69,7 +70,8 @@ beforeEach(() => {
   activeIds = [];
 });
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The login list this test changed is written before storage is cleared, not into the next test's.
+  await loginWritesSettled();
   localStorage.clear();
   sessionStorage.clear();
 });

@@ -16,6 +16,7 @@ import { LoginArea } from './LoginArea';
 import { SignupDialog } from './SignupDialog';
 import { isKeyGuarded, releaseUnsavedKey } from './unsavedKeyGuard';
 import { steppedTimers } from '@test/steppedTimers';
+import { loginWritesSettled } from '@/session/login/loginStore';
 
 // Uploads and names go to the media server and name service the test setup starts.
 vi.mock('@/settings', async (importOriginal) => ({
@@ -71,7 +72,8 @@ afterEach(async () => {
   // Keys of earlier tests must not keep the tab guarded in later ones.
   for (const pubkey of createdKeys) releaseUnsavedKey(pubkey);
   createdKeys.clear();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The login list this test changed is written before storage is cleared, not into the next test's.
+  await loginWritesSettled();
   localStorage.clear();
   sessionStorage.clear();
 });

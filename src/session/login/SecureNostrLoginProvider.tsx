@@ -26,13 +26,11 @@ export function SecureNostrLoginProvider({ children, storageKey }: { children: R
   const latest = useRef<NostrLogin[]>([]);
   // Stored logins that could not be opened at start: kept in storage, unseen, until the next start.
   const unopened = useRef<StoredLogin[]>([]);
-  const writes = useRef<Promise<void>>(Promise.resolve());
 
-  // Writes run one after another in the order of the changes.
+  // The store writes them one after another in the order of the changes.
   const persist = useCallback(
     (list: NostrLogin[]) => {
-      const kept = unopened.current;
-      writes.current = writes.current.then(() => persistLogins(storageKey, list, kept)).catch(() => undefined);
+      persistLogins(storageKey, list, unopened.current).catch(() => undefined);
     },
     [storageKey],
   );

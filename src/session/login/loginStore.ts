@@ -114,7 +114,22 @@ export async function loadStoredLogins(storageKey: string): Promise<LoadedLogins
  * Stores the whole list: every login in session storage while one is a secret-key login, the
  * rest in local storage. `unopened` records are written as they are, after the list.
  */
-export async function persistLogins(storageKey: string, logins: readonly NostrLogin[], unopened: readonly StoredLogin[] = []): Promise<void> {
+export function persistLogins(storageKey: string, logins: readonly NostrLogin[], unopened: readonly StoredLogin[] = []): Promise<void> {
+  // Writes run one after another in the order they were asked for: a later list never lands
+  // under an earlier one whose sealing took longer.
+  const write = writes.then(() => writeLogins(storageKey, logins, unopened));
+  writes = write.catch(() => undefined);
+  return write;
+}
+
+let writes: Promise<void> = Promise.resolve();
+
+/** Resolves once every write of a login list asked for so far has ended, stored or failed. */
+export function loginWritesSettled(): Promise<void> {
+  return writes;
+}
+
+async function writeLogins(storageKey: string, logins: readonly NostrLogin[], unopened: readonly StoredLogin[]): Promise<void> {
   // Each record is sealed on its own: one secret that cannot be sealed (no Web Crypto, no
   // browser database) must not stop the rest of the list, a removal included, from being
   // written. That record keeps the sealed form it was stored in, or, new, is left out rather

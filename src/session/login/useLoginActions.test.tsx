@@ -9,6 +9,7 @@ import { AMBER_LOGIN_KEY } from '@/storage/storageKeys';
 import { useLoginActions } from './useLoginActions';
 import { useNostrLogin } from './useNostrLogin';
 import { createVeskStore } from '@/vesk/veskStore';
+import { loginWritesSettled } from '@/session/login/loginStore';
 
 const relayUrl = inject('relayUrl');
 
@@ -113,7 +114,8 @@ describe('logout', () => {
 
 // Stored logins are written a moment after each change; none may reach the next test.
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The login list this test changed is written before storage is cleared, not into the next test's.
+  await loginWritesSettled();
   localStorage.clear();
   sessionStorage.clear();
 });
