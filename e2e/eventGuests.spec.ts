@@ -8,7 +8,7 @@ const now = () => Math.floor(Date.now() / 1000);
 const dateField = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('a guest on a phone answers the host’s event and the host’s own page lists who is going', async ({ browser }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const hostSecret = generateSecretKey();
   const guestSecret = generateSecretKey();
   const hostKey = getPublicKey(hostSecret);
