@@ -9,6 +9,7 @@ import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { crewInviteTemplate } from '@/domain/social/crewInvites';
+import { labJobTemplate } from '@/features/lab/profile/labJobLabels';
 import { dismissToast } from '@/session/toastStore';
 import { NotificationBell } from './NotificationBell';
 
@@ -51,6 +52,21 @@ describe('the notification bell', () => {
     // Opening marked the crew and social items read.
     expect(await screen.findByText('All clear')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
+  });
+
+  it('reads completed jobs again when opened, though its last answer is still fresh', async () => {
+    const client = testKey();
+    const coach = testKey();
+    await storeLogin(client);
+    const { wrapper, queryClient } = appWrapper([relay.url]);
+    render(<NotificationBell />, { wrapper });
+    const bell = await screen.findByRole('button', { name: 'Notifications' }, { timeout: 8000 });
+    await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['lab-pending-recommendation-notices', client.pubkey] })[0]?.state.status).toBe('success'), { timeout: 8000 });
+
+    // The coach marks the job once the bell has read that there is none.
+    seedRelay(relay, finalizeEvent(labJobTemplate(`35001:${coach.pubkey}:coach-profile`, client.pubkey, 'Bowl lesson'), coach.secretKey));
+    await userEvent.setup().click(bell);
+    expect(await screen.findByRole('link', { name: /Recommend your provider/ }, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it('draws nothing logged out', async () => {
