@@ -56,6 +56,6 @@ test('a guest on a phone answers the host’s event and the host’s own page li
 
   // The guest changes their mind; the host's page, left open, follows without a reload.
   await guest.getByRole('button', { name: 'Maybe', exact: true }).click();
-  await expect(whosGoing(host).getByRole('tab', { name: 'Interested (1)' })).toBeVisible({ timeout: 60_000 });
+  await expect(whosGoing(host).getByRole('tab', { name: 'Interested (1)' })).toBeVisible({ timeout: 20_000 });
   await expect(whosGoing(host).getByRole('tab', { name: 'Going (0)' })).toBeVisible();
 });

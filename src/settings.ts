@@ -404,6 +404,8 @@ export const MLS_CHAT_POLL_MS = milliseconds('MLS_CHAT_POLL_MS', 6_000);
 export const ROOM_POLL_ACTIVE_MS = milliseconds('ROOM_POLL_ACTIVE_MS', 6_000);
 export const ROOM_POLL_IDLE_MS = milliseconds('ROOM_POLL_IDLE_MS', 12_000);
 export const ROOM_POLL_MAX_MS = milliseconds('ROOM_POLL_MAX_MS', 60_000);
+/** An open event page's answers (going, interested) read again. */
+export const RSVP_REFRESH_MS = milliseconds('RSVP_REFRESH_MS', 30_000);
 /** The bell's crew sources (invites, join requests, answers) read again. */
 export const CREW_INBOX_POLL_MS = milliseconds('CREW_INBOX_POLL_MS', 10_000);
 /** The bell's activity (replies, reactions, zaps) read again. */
