@@ -9,7 +9,7 @@ import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { crewInviteTemplate } from '@/domain/social/crewInvites';
-import { labJobTemplate } from '@/features/lab/profile/labJobLabels';
+import { LAB_JOB_LABEL, LAB_JOB_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { dismissToast } from '@/session/toastStore';
 import { NotificationBell } from './NotificationBell';
 
@@ -64,7 +64,11 @@ describe('the notification bell', () => {
     await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['lab-pending-recommendation-notices', client.pubkey] })[0]?.state.status).toBe('success'), { timeout: 8000 });
 
     // The coach marks the job once the bell has read that there is none.
-    seedRelay(relay, finalizeEvent(labJobTemplate(`35001:${coach.pubkey}:coach-profile`, client.pubkey, 'Bowl lesson'), coach.secretKey));
+    const job = signedEvent(
+      { kind: 1985, content: 'Bowl lesson', tags: [['L', LAB_JOB_NAMESPACE], ['l', LAB_JOB_LABEL, LAB_JOB_NAMESPACE], ['a', `35001:${coach.pubkey}:coach-profile`], ['p', client.pubkey]] },
+      coach.secretKey,
+    );
+    seedRelay(relay, job);
     await userEvent.setup().click(bell);
     expect(await screen.findByRole('link', { name: /Recommend your provider/ }, { timeout: 8000 })).toBeInTheDocument();
   });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 async function settingsWith(value: string | undefined) {
   vi.resetModules();
   if (value !== undefined) vi.stubEnv('VITE_GROVANA_MESSAGING_POLL_MS', value);
-  return import('./settings');
+  return import('../src/settings');
 }
 
 describe('polling periods set at build time', () => {
