@@ -120,10 +120,8 @@ test('a rider finds a clothing collective in the Lab, vouches, asks for a quote,
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(page.getByText(/is waiting for an answer/)).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [36387], authors: [visitorKey] })).map((event) => event.tags.find((tag) => tag[0] === 'd')?.[1])).toEqual([`35015:${designerKey}:clothing-profile:${visitorKey}`]);
-  // The query cache is written to the device a moment after it changes: a reload before that
-  // would bring back the answer from before the request.
-  const request = `35015:${designerKey}:clothing-profile:${visitorKey}`;
-  await expect.poll(() => page.evaluate((d) => localStorage.getItem('grovana:query-cache')?.includes(d) ?? false, request)).toBe(true);
+  // The reload itself writes the query cache to the device as the page goes, so it brings back
+  // the answer after the request, not the one before.
   await page.reload();
   await expect(page.getByText(/is waiting for an answer/)).toBeVisible();
 
