@@ -128,15 +128,19 @@ export interface WorkerStack {
   stop(): Promise<void>;
 }
 
+/** How long a restarted worker waits for the ports its predecessor's servers held. */
+const PORTS_FREED_MS = 60_000;
+
 /**
  * Starts this worker's relay, Vesk coordinator, guide server, media/name/Lightning services and
  * the app build's preview server on the worker's own ports, building the app for them first
  * unless this run already did.
  */
 export async function startWorkerStack(): Promise<WorkerStack> {
-  // A worker restarted after a failed journey may find its predecessor's servers still closing.
+  // A worker restarted after a failed journey may find its predecessor's servers still closing,
+  // which on a busy machine takes longer than a few seconds.
   let taken: number[] = [];
-  for (let attempt = 0; attempt < 20; attempt++) {
+  for (let attempt = 0; attempt < PORTS_FREED_MS / 500; attempt++) {
     taken = [];
     for (const port of [E2E_RELAY_PORT, E2E_SERVICES_PORT, E2E_APP_PORT]) if (!(await portIsFree(port))) taken.push(port);
     if (!taken.length) break;
