@@ -27,6 +27,25 @@ afterEach(async () => {
 });
 
 describe('the notification bell', () => {
+  it('reads completed jobs again when opened, though its last answer is still fresh', async () => {
+    const client = testKey();
+    const coach = testKey();
+    await storeLogin(client);
+    const { wrapper, queryClient } = appWrapper([relay.url]);
+    render(<NotificationBell />, { wrapper });
+    const bell = await screen.findByRole('button', { name: 'Notifications' }, { timeout: 8000 });
+    await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['lab-pending-recommendation-notices', client.pubkey] })[0]?.state.status).toBe('success'), { timeout: 8000 });
+
+    // The coach marks the job once the bell has read that there is none.
+    const job = signedEvent(
+      { kind: 1985, content: 'Bowl lesson', tags: [['L', LAB_JOB_NAMESPACE], ['l', LAB_JOB_LABEL, LAB_JOB_NAMESPACE], ['a', `35001:${coach.pubkey}:coach-profile`], ['p', client.pubkey]] },
+      coach.secretKey,
+    );
+    seedRelay(relay, job);
+    await userEvent.setup().click(bell);
+    expect(await screen.findByRole('link', { name: /Recommend your provider/ }, { timeout: 8000 })).toBeInTheDocument();
+  });
+
   it('shows an invite and a reaction from another account, accepts the invite in place and falls to zero once opened', async () => {
     const rider = testKey();
     const founder = testKey();
@@ -52,25 +71,6 @@ describe('the notification bell', () => {
     // Opening marked the crew and social items read.
     expect(await screen.findByText('All clear')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
-  });
-
-  it('reads completed jobs again when opened, though its last answer is still fresh', async () => {
-    const client = testKey();
-    const coach = testKey();
-    await storeLogin(client);
-    const { wrapper, queryClient } = appWrapper([relay.url]);
-    render(<NotificationBell />, { wrapper });
-    const bell = await screen.findByRole('button', { name: 'Notifications' }, { timeout: 8000 });
-    await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['lab-pending-recommendation-notices', client.pubkey] })[0]?.state.status).toBe('success'), { timeout: 8000 });
-
-    // The coach marks the job once the bell has read that there is none.
-    const job = signedEvent(
-      { kind: 1985, content: 'Bowl lesson', tags: [['L', LAB_JOB_NAMESPACE], ['l', LAB_JOB_LABEL, LAB_JOB_NAMESPACE], ['a', `35001:${coach.pubkey}:coach-profile`], ['p', client.pubkey]] },
-      coach.secretKey,
-    );
-    seedRelay(relay, job);
-    await userEvent.setup().click(bell);
-    expect(await screen.findByRole('link', { name: /Recommend your provider/ }, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it('draws nothing logged out', async () => {
