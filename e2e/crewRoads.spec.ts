@@ -23,9 +23,11 @@ const log = (page: Page) => panel(page).getByRole('log');
 const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 
+/** Writes as a person does: Send is off while the room is busy (letting someone in), so it waits for Send. */
 async function write(page: Page, text: string) {
   await composer(page).fill(text);
-  await composer(page).press('Enter');
+  await panel(page).getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(composer(page)).toHaveValue('');
   await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
 }
 

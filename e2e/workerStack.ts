@@ -27,7 +27,9 @@ const SHORT_POLL_PERIODS = {
   VITE_GROVANA_RSVP_REFRESH_MS: '2000',
   VITE_GROVANA_CREW_INBOX_POLL_MS: '2000',
   VITE_GROVANA_ACTIVITY_POLL_MS: '3000',
-  VITE_GROVANA_ROOM_ADD_MEMBERS_EVERY_MS: '3000',
+  // Letting members in is a commit that holds the room, its composer too, while it runs: kept
+  // apart enough that a busy machine's slow commits leave room to write between them.
+  VITE_GROVANA_ROOM_ADD_MEMBERS_EVERY_MS: '15000',
   VITE_GROVANA_ROOM_JOIN_REQUESTS_EVERY_MS: '3000',
 };
 
