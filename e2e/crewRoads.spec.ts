@@ -23,11 +23,20 @@ const log = (page: Page) => panel(page).getByRole('log');
 const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 
-/** Writes as a person does: Send is off while the room is busy (letting someone in), so it waits for Send. */
+/**
+ * Writes as a person does: Send is off while the room is busy (letting someone in), and Enter is
+ * ignored then, so it waits for Send to come back on and presses Enter again if the text stayed.
+ * Enter rather than a tap on Send: on the phone the bottom bar can lie over Send.
+ */
 async function write(page: Page, text: string) {
   await composer(page).fill(text);
-  await panel(page).getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(composer(page)).toHaveValue('');
+  await expect(async () => {
+    if ((await composer(page).inputValue()) !== '') {
+      await expect(panel(page).getByRole('button', { name: 'Send', exact: true })).toBeEnabled({ timeout: 5_000 });
+      await composer(page).press('Enter');
+    }
+    await expect(composer(page)).toHaveValue('', { timeout: 2_000 });
+  }).toPass(ROOM_WAIT);
   await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
 }
 
@@ -57,51 +66,57 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
   await laptop.goto('/#/messages');
 
   const founder = await openAs(browser, a);
-  await founder.goto(`${path}?tab=chat`);
-  await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
-  await founder.getByRole('button', { name: 'Invite' }).click();
-  const invite = founder.getByRole('dialog', { name: `Invite to ${name}` });
-  await invite.getByLabel('Their npub or nprofile').fill(nip19.npubEncode(bKey));
-  await invite.getByRole('button', { name: 'Send invite' }).click();
-  await expect(founder.getByText('Invite sent').first()).toBeVisible();
-  await founder.keyboard.press('Escape');
-
-  // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.
   const phoneBell = phone.getByRole('dialog');
-  await expect(async () => {
-    if (!(await phoneBell.isVisible())) await bell(phone).click();
-    await expect(phoneBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
-  }).toPass(BELL_WAIT);
-  await phoneBell.getByRole('button', { name: 'Accept' }).click();
-  await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
-  await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
-
-  // The founder writes at once, while B is still outside the room.
-  await write(founder, 'welcome in, first session at six');
-
-  await phone.goto(`${path}?tab=chat`);
-  await expect(composer(phone)).toBeVisible(ROOM_WAIT);
-  await expect(log(phone).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
-  await write(phone, 'on my way from the phone');
-  await expect(log(founder).getByText('on my way from the phone')).toBeVisible(ROOM_WAIT);
-
-  await laptop.goto(`${path}?tab=chat`);
-  await expect(composer(laptop)).toBeVisible(ROOM_WAIT);
-  await expect(log(laptop).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
-  await write(laptop, 'laptop crew checking in');
-  await expect(log(founder).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
-  await expect(log(phone).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
-
-  // The answered invite is gone from the bell after a reload.
-  await phone.goto('/#/messages');
-  await phone.reload();
-  await expect(async () => {
-    if (!(await phoneBell.isVisible())) await bell(phone).click();
-    await expect(phoneBell.getByRole('heading', { name: /Notifications/ })).toBeVisible({ timeout: 2_000 });
-  }).toPass(BELL_WAIT);
-  await expect(phoneBell.getByRole('tab', { name: 'Crews' })).toBeVisible();
-  await expect(phoneBell.getByText('invited you to')).toHaveCount(0);
-
+  await test.step('the founder opens the room and invites', async () => {
+    await founder.goto(`${path}?tab=chat`);
+    await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+    await founder.getByRole('button', { name: 'Invite' }).click();
+    const invite = founder.getByRole('dialog', { name: `Invite to ${name}` });
+    await invite.getByLabel('Their npub or nprofile').fill(nip19.npubEncode(bKey));
+    await invite.getByRole('button', { name: 'Send invite' }).click();
+    await expect(founder.getByText('Invite sent').first()).toBeVisible();
+    await founder.keyboard.press('Escape');
+  });
+  await test.step('the invite reaches the phone and is accepted', async () => {
+    // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.
+    await expect(async () => {
+      if (!(await phoneBell.isVisible())) await bell(phone).click();
+      await expect(phoneBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
+    }).toPass(BELL_WAIT);
+    await phoneBell.getByRole('button', { name: 'Accept' }).click();
+    await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
+    await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
+  });
+  await test.step('the founder writes while the phone is still outside', async () => {
+    // The founder writes at once, while B is still outside the room.
+    await write(founder, 'welcome in, first session at six');
+  });
+  await test.step('the phone joins and talks', async () => {
+    await phone.goto(`${path}?tab=chat`);
+    await expect(composer(phone)).toBeVisible(ROOM_WAIT);
+    await expect(log(phone).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
+    await write(phone, 'on my way from the phone');
+    await expect(log(founder).getByText('on my way from the phone')).toBeVisible(ROOM_WAIT);
+  });
+  await test.step('the listed member joins and talks', async () => {
+    await laptop.goto(`${path}?tab=chat`);
+    await expect(composer(laptop)).toBeVisible(ROOM_WAIT);
+    await expect(log(laptop).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
+    await write(laptop, 'laptop crew checking in');
+    await expect(log(founder).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
+    await expect(log(phone).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
+  });
+  await test.step('the answered invite stays gone after a reload', async () => {
+    // The answered invite is gone from the bell after a reload.
+    await phone.goto('/#/messages');
+    await phone.reload();
+    await expect(async () => {
+      if (!(await phoneBell.isVisible())) await bell(phone).click();
+      await expect(phoneBell.getByRole('heading', { name: /Notifications/ })).toBeVisible({ timeout: 2_000 });
+    }).toPass(BELL_WAIT);
+    await expect(phoneBell.getByRole('tab', { name: 'Crews' })).toBeVisible();
+    await expect(phoneBell.getByText('invited you to')).toHaveCount(0);
+  });
   for (const page of [founder, phone, laptop]) await page.context().close();
 });
 
