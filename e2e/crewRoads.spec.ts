@@ -8,10 +8,11 @@ import { onRelay, openAs as openBrowser, publishToRelay } from './nostrHelpers';
 // phone, all at once.
 
 const now = () => Math.floor(Date.now() / 1000);
-// Room work takes several coordinator rounds (polls of a few seconds on each side).
-const ROOM_WAIT = { timeout: 120_000 };
-// The bell looks again every 10 s.
-const BELL_WAIT = { timeout: 30_000 };
+// Room work takes several coordinator rounds (polls of a second or two on each side in the
+// tests' build, e2e/workerStack.ts).
+const ROOM_WAIT = { timeout: 60_000 };
+// The bell looks again every two seconds in the tests' build.
+const BELL_WAIT = { timeout: 20_000 };
 const PHONE: BrowserContextOptions = { ...devices['Pixel 7'] };
 
 // The phone's offer to install the app was turned down before.
@@ -22,9 +23,20 @@ const log = (page: Page) => panel(page).getByRole('log');
 const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 
+/**
+ * Writes as a person does: Send is off while the room is busy (letting someone in), and Enter is
+ * ignored then, so it waits for Send to come back on and presses Enter again if the text stayed.
+ * Enter rather than a tap on Send: on the phone the bottom bar can lie over Send.
+ */
 async function write(page: Page, text: string) {
   await composer(page).fill(text);
-  await composer(page).press('Enter');
+  await expect(async () => {
+    if ((await composer(page).inputValue()) !== '') {
+      await expect(panel(page).getByRole('button', { name: 'Send', exact: true })).toBeEnabled({ timeout: 5_000 });
+      await composer(page).press('Enter');
+    }
+    await expect(composer(page)).toHaveValue('', { timeout: 2_000 });
+  }).toPass(ROOM_WAIT);
   await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
 }
 
@@ -33,7 +45,7 @@ function profile(secret: Uint8Array, name: string) {
 }
 
 test('a founder invites a rider on a phone; once accepted, founder, the phone and a listed member all talk in the crew chat', async ({ browser }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, b, c] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
   const [aKey, bKey, cKey] = [a, b, c].map((secret) => getPublicKey(secret));
@@ -54,56 +66,62 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
   await laptop.goto('/#/messages');
 
   const founder = await openAs(browser, a);
-  await founder.goto(`${path}?tab=chat`);
-  await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
-  await founder.getByRole('button', { name: 'Invite' }).click();
-  const invite = founder.getByRole('dialog', { name: `Invite to ${name}` });
-  await invite.getByLabel('Their npub or nprofile').fill(nip19.npubEncode(bKey));
-  await invite.getByRole('button', { name: 'Send invite' }).click();
-  await expect(founder.getByText('Invite sent').first()).toBeVisible();
-  await founder.keyboard.press('Escape');
-
-  // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.
   const phoneBell = phone.getByRole('dialog');
-  await expect(async () => {
-    if (!(await phoneBell.isVisible())) await bell(phone).click();
-    await expect(phoneBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
-  }).toPass(BELL_WAIT);
-  await phoneBell.getByRole('button', { name: 'Accept' }).click();
-  await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
-  await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
-
-  // The founder writes at once, while B is still outside the room.
-  await write(founder, 'welcome in, first session at six');
-
-  await phone.goto(`${path}?tab=chat`);
-  await expect(composer(phone)).toBeVisible(ROOM_WAIT);
-  await expect(log(phone).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
-  await write(phone, 'on my way from the phone');
-  await expect(log(founder).getByText('on my way from the phone')).toBeVisible(ROOM_WAIT);
-
-  await laptop.goto(`${path}?tab=chat`);
-  await expect(composer(laptop)).toBeVisible(ROOM_WAIT);
-  await expect(log(laptop).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
-  await write(laptop, 'laptop crew checking in');
-  await expect(log(founder).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
-  await expect(log(phone).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
-
-  // The answered invite is gone from the bell after a reload.
-  await phone.goto('/#/messages');
-  await phone.reload();
-  await expect(async () => {
-    if (!(await phoneBell.isVisible())) await bell(phone).click();
-    await expect(phoneBell.getByRole('heading', { name: /Notifications/ })).toBeVisible({ timeout: 2_000 });
-  }).toPass(BELL_WAIT);
-  await expect(phoneBell.getByRole('tab', { name: 'Crews' })).toBeVisible();
-  await expect(phoneBell.getByText('invited you to')).toHaveCount(0);
-
+  await test.step('the founder opens the room and invites', async () => {
+    await founder.goto(`${path}?tab=chat`);
+    await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+    await founder.getByRole('button', { name: 'Invite' }).click();
+    const invite = founder.getByRole('dialog', { name: `Invite to ${name}` });
+    await invite.getByLabel('Their npub or nprofile').fill(nip19.npubEncode(bKey));
+    await invite.getByRole('button', { name: 'Send invite' }).click();
+    await expect(founder.getByText('Invite sent').first()).toBeVisible();
+    await founder.keyboard.press('Escape');
+  });
+  await test.step('the invite reaches the phone and is accepted', async () => {
+    // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.
+    await expect(async () => {
+      if (!(await phoneBell.isVisible())) await bell(phone).click();
+      await expect(phoneBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
+    }).toPass(BELL_WAIT);
+    await phoneBell.getByRole('button', { name: 'Accept' }).click();
+    await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
+    await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
+  });
+  await test.step('the founder writes while the phone is still outside', async () => {
+    // The founder writes at once, while B is still outside the room.
+    await write(founder, 'welcome in, first session at six');
+  });
+  await test.step('the phone joins and talks', async () => {
+    await phone.goto(`${path}?tab=chat`);
+    await expect(composer(phone)).toBeVisible(ROOM_WAIT);
+    await expect(log(phone).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
+    await write(phone, 'on my way from the phone');
+    await expect(log(founder).getByText('on my way from the phone')).toBeVisible(ROOM_WAIT);
+  });
+  await test.step('the listed member joins and talks', async () => {
+    await laptop.goto(`${path}?tab=chat`);
+    await expect(composer(laptop)).toBeVisible(ROOM_WAIT);
+    await expect(log(laptop).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
+    await write(laptop, 'laptop crew checking in');
+    await expect(log(founder).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
+    await expect(log(phone).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
+  });
+  await test.step('the answered invite stays gone after a reload', async () => {
+    // The answered invite is gone from the bell after a reload.
+    await phone.goto('/#/messages');
+    await phone.reload();
+    await expect(async () => {
+      if (!(await phoneBell.isVisible())) await bell(phone).click();
+      await expect(phoneBell.getByRole('heading', { name: /Notifications/ })).toBeVisible({ timeout: 2_000 });
+    }).toPass(BELL_WAIT);
+    await expect(phoneBell.getByRole('tab', { name: 'Crews' })).toBeVisible();
+    await expect(phoneBell.getByText('invited you to')).toHaveCount(0);
+  });
   for (const page of [founder, phone, laptop]) await page.context().close();
 });
 
 test('two riders, one on a phone, open the community chat and read each other', async ({ browser }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, c] = [generateSecretKey(), generateSecretKey()];
   await publishToRelay(profile(a, `Desk ${run}`), profile(c, `Pocket ${run}`));
@@ -120,7 +138,7 @@ test('two riders, one on a phone, open the community chat and read each other', 
 });
 
 test('a request to join shows on the crew page, the founder adds the rider, who is told, confirms and gets into the chat', async ({ browser }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, r] = [generateSecretKey(), generateSecretKey()];
   const [aKey, rKey] = [a, r].map((secret) => getPublicKey(secret));
