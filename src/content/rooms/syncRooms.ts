@@ -6,7 +6,7 @@ import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
 import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
-import { isRoomGroup, judgeRoomWelcome } from './roomGroupCheck';
+import { isRoomGroup, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
 import {
   clearRoomPending,
@@ -41,7 +41,7 @@ const coordinatorText = (coordinator: CoordinatorRef) => [coordinator.serverPubk
 
 async function openRoomSession(pubkey: string, signer: NostrSigner, coordinator: CoordinatorRef): Promise<VeskSession> {
   const { VeskSession: Session, createVeskStore } = await veskLibrary();
-  return Session.open({ coordinator, pubkey, signer, store: createVeskStore(pubkey) });
+  return Session.open({ coordinator, pubkey, signer, store: createVeskStore(pubkey), judgeCommit: roomCommitJudge(pubkey) });
 }
 
 /** Runs one pass's work on a session that is always disconnected afterwards. */
@@ -169,7 +169,7 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
   for (const crew of await fetchCrewDirectory(me)) {
     const coordinator = crew.coordinator;
     if (!coordinator) continue;
-    registerRoom(me, { gid: crew.gid, name: crew.name, path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`, coordinator });
+    registerRoom(me, { gid: crew.gid, name: crew.name, path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`, coordinator, managers: [crew.founder, ...crew.admins] });
     const text = coordinatorText(coordinator);
     const held = byCoordinator.get(text) ?? { coordinator, crews: [] };
     held.crews.push(crew);
@@ -203,7 +203,7 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   if (!room.coordinator.pubkey || !room.coordinator.url) return;
   const coordinator: CoordinatorRef = { serverPubkey: room.coordinator.pubkey, relays: [room.coordinator.url] };
   const gid = room.gid;
-  registerRoom(me, { gid, name: room.name, path: '/community', coordinator });
+  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers: room.admins });
   const snapshot = await loadRoomSnapshot(me);
   if (snapshot?.groups.some((group) => group.gid === gid) && !setAsideRooms(me).has(gid)) {
     clearRoomPending(me, gid);

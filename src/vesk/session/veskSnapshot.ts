@@ -49,6 +49,8 @@ export interface VeskGroupSnapshot {
   welcomed?: string[];
   /** Coordinator time (ms) each leaf came in at, by signature key (hex), where the session saw it. */
   added?: Record<string, number>;
+  /** Who let each leaf in, by signature key (hex), where the session saw it. */
+  addedBy?: Record<string, string>;
   /** A post failed without telling whether the log took it: the log is read before the next post. */
   unsettled?: true;
 }
@@ -156,12 +158,14 @@ function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGro
   const welcomed = union(stored.welcomed, mine.welcomed);
   const loser = storedWins ? mine : stored;
   const added = winner.added || loser.added ? { ...loser.added, ...winner.added } : undefined;
+  const addedBy = winner.addedBy || loser.addedBy ? { ...loser.addedBy, ...winner.addedBy } : undefined;
   return {
     ...winner,
     messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages,
     ...(bound ? { bound } : {}),
     ...(welcomed ? { welcomed } : {}),
     ...(added ? { added } : {}),
+    ...(addedBy ? { addedBy } : {}),
     ...(stored.unsettled || mine.unsettled ? { unsettled: true as const } : {}),
   };
 }
