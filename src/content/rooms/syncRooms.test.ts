@@ -88,10 +88,10 @@ describe('crew room provisioning', () => {
     for (const member of [early, late]) {
       expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: '📷', pubkey: founder.pubkey } });
     }
-    // The late member reads what came before they were added; the early one reads it once.
-    for (const member of [early, late]) {
+    // The early member reads it once; the late one, who asked after it was written, never.
+    for (const [member, times] of [[early, 1], [late, 0]] as const) {
       const seen = await roomSession(member);
-      expect(seen.messages(gid).filter((message) => message.content === 'first session tonight')).toHaveLength(1);
+      expect(seen.messages(gid).filter((message) => message.content === 'first session tonight')).toHaveLength(times);
       await seen.disconnect();
     }
     // Once, not again: the founder's room is the one it made.
@@ -122,9 +122,9 @@ describe('crew room provisioning', () => {
     await room.send(gid, 'now you are');
     await room.disconnect();
     expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'now you are', pubkey: founder.pubkey } });
-    // What the founder wrote while the member was asking in reaches them too.
+    // What the founder wrote before the member asked never reaches them.
     const seen = await roomSession(member);
-    expect(seen.messages(gid).map((message) => message.content)).toEqual(['who is in', 'now you are']);
+    expect(seen.messages(gid).map((message) => message.content)).toEqual(['now you are']);
     await seen.disconnect();
   });
 

@@ -110,6 +110,8 @@ export interface VeskGroupRecord {
   added: Map<string, number>;
   /** Who let each leaf in, by signature key, where this session saw it. */
   addedBy: Map<string, string>;
+  /** Coordinator time (ms) each key's last leaf was taken out at, where this session saw it; kept after a key comes back. */
+  departed: Map<string, number>;
   /** Messages read while posting, handed out by the next `fetch`; in memory only. */
   unreported: VeskMessage[];
   /**
@@ -174,7 +176,7 @@ const MAX_ORDER_ATTEMPTS = 5;
 type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
 
 function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
-  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), added: new Map(), addedBy: new Map(), unreported: [] };
+  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), added: new Map(), addedBy: new Map(), departed: new Map(), unreported: [] };
 }
 
 function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
@@ -187,6 +189,7 @@ function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
     proofs: new Map(record.proofs),
     added: new Map(record.added),
     addedBy: new Map(record.addedBy),
+    departed: new Map(record.departed),
     unreported: [],
   };
 }
@@ -582,10 +585,11 @@ export class VeskSession {
   private async removeFromGroup(record: VeskGroupRecord, signatureKey: string): Promise<void> {
     const leaving = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
     if (leaving) this.judgeOwnChange(record, [], [leaving.leafIndex]);
-    await this.postInOrder(record, 'commit', async () => {
+    const posted = await this.postInOrder(record, 'commit', async () => {
       const leaf = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
       return leaf ? asPost(await commitRemoveMember({ state: record.state, leafIndex: leaf.leafIndex })) : undefined;
     });
+    if (posted && leaving && !listGroupLeaves(record.state).some((leaf) => leaf.pubkey === leaving.pubkey)) record.departed.set(leaving.pubkey.toLowerCase(), posted.receipt.at);
     await this.persist();
   }
 
@@ -694,6 +698,7 @@ export class VeskSession {
       proofs,
       added,
       addedBy,
+      departed: new Map(existing?.departed ?? []),
       welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
     };
     const summary = this.describeGroup(record);
@@ -820,6 +825,7 @@ export class VeskSession {
       ...(imageUrl ? { imageUrl } : {}),
       createdAt: envelope.created_at,
       cursor: receipt.cursor,
+      postedAt: receipt.at,
       direction: 'outbound',
       prev: valuesOf(envelope.tags, 'prev'),
       tags: envelope.tags,
@@ -830,15 +836,18 @@ export class VeskSession {
   }
 
   /**
-   * Posts again, in the current epoch, this member's own messages written since `since` (unix
-   * seconds), at most `max` of the newest: a member added since could not open them in the epoch
-   * they were sealed for. The envelopes are the same, so members who read them once drop them.
+   * Posts again, in the current epoch, this member's own messages logged after `since` (coordinator
+   * time, ms; the send time where the log time is not known), at most `max` of the newest, leaving
+   * out any this member deleted: a member added since could not open them in the epoch they were
+   * sealed for. The envelopes are the same, so members who read them once drop them.
    */
   redeliverOwn(gid: string, since: number, max: number): Promise<number> {
     return this.exclusive(async () => {
       const record = this.requireGroup(gid);
-      const own = sortByCursor(record.messages)
-        .filter((message) => message.sender === this.pubkey && message.createdAt >= since && (message.content !== '' || message.imageUrl !== undefined))
+      const mine = record.messages.filter((message) => message.sender === this.pubkey);
+      const deleted = new Set(mine.flatMap((message) => valuesOf(message.tags, 'delete')));
+      const own = sortByCursor(mine)
+        .filter((message) => (message.postedAt ?? message.createdAt * 1000) > since && !deleted.has(message.id) && (message.content !== '' || message.imageUrl !== undefined))
         .slice(-max);
       let sent = 0;
       for (const message of own) {
@@ -850,6 +859,11 @@ export class VeskSession {
       if (sent > 0) await this.persist();
       return sent;
     });
+  }
+
+  /** When the key's last leaf was seen taken out of the group (coordinator time, ms); undefined for a key never seen leave. */
+  departedAt(gid: string, pubkey: string): number | undefined {
+    return this.requireGroup(gid).departed.get(pubkey.toLowerCase());
   }
 
   sendControl(gid: string, tags: string[][]): Promise<VeskMessage> {
@@ -950,6 +964,7 @@ export class VeskSession {
         ...(imageUrl ? { imageUrl } : {}),
         createdAt: envelope.created_at,
         cursor: sealed.cursor,
+        postedAt: sealed.at,
         direction: sender === this.pubkey ? 'outbound' : 'inbound',
         prev: valuesOf(envelope.tags, 'prev'),
         tags: envelope.tags,
@@ -977,6 +992,8 @@ export class VeskSession {
     const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
     const proven = provenNewLeaves(before, record.state, proofs);
     const earlier = new Set(listGroupLeaves(before).map((leaf) => leaf.signatureKey));
+    const stayed = new Set(listGroupLeaves(record.state).map((leaf) => leaf.pubkey.toLowerCase()));
+    for (const leaf of listGroupLeaves(before)) if (!stayed.has(leaf.pubkey.toLowerCase())) record.departed.set(leaf.pubkey.toLowerCase(), at);
     for (const key of present) {
       if (earlier.has(key)) continue;
       record.added.set(key, at);
@@ -1034,6 +1051,7 @@ export class VeskSession {
         ...(record.welcomed ? { welcomed: record.welcomed } : {}),
         ...(record.added.size > 0 ? { added: Object.fromEntries(record.added) } : {}),
         ...(record.addedBy.size > 0 ? { addedBy: Object.fromEntries(record.addedBy) } : {}),
+        ...(record.departed.size > 0 ? { departed: Object.fromEntries(record.departed) } : {}),
         ...(record.unsettled ? { unsettled: true } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
@@ -1069,6 +1087,7 @@ export class VeskSession {
         proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
         added: new Map(Object.entries(group.added ?? {}).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]))),
         addedBy: new Map(Object.entries(group.addedBy ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
+        departed: new Map(Object.entries(group.departed ?? {}).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]))),
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
         ...(group.unsettled ? { unsettled: true } : {}),
         unreported: [],

@@ -421,7 +421,8 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
             if (!fallbackIdentifier || fallbackIdentifier === identifier) throw failure;
             await session.addMemberByIdentifier(groupId, fallbackIdentifier);
           }
-          if (!community) await redeliverToNewMembers(session, groupId);
+          // Without the request's time nothing is posted again: the newcomer never reads from before they asked.
+          if (!community && consumed) await redeliverToNewMembers(session, groupId, [consumed]);
           setRequests(await session.fetchJoinRequests(groupId, consumed ? [consumed] : []));
           return true;
         })) ?? false
