@@ -25,6 +25,11 @@ function list(name: string, fallback: readonly string[]): readonly string[] {
     .filter((item) => item !== '');
 }
 
+function count(name: string, fallback: number): number {
+  const value = Number(env[`VITE_GROVANA_${name}`]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** The local relay that `npm start` and the browser tests run. */
 const LOCAL_RELAY = text('LOCAL_RELAY', 'ws://127.0.0.1:7777');
 /** The local HTTP services (media, name service, proxy) of a local run. */
@@ -35,6 +40,9 @@ export const APP_RELAY_URL = text('APP_RELAY_URL', LOCAL_RELAY);
 
 /** The two public relays of the default relay list, read and write. */
 export const PUBLIC_RELAY_URLS = list('PUBLIC_RELAYS', [`${LOCAL_RELAY}/public-a`, `${LOCAL_RELAY}/public-b`]);
+
+/** Filters sent in one request at most: most public relays drop or refuse the ones past 10. */
+export const MAX_FILTERS_PER_REQUEST = count('MAX_FILTERS_PER_REQUEST', 10);
 
 /** A public relay that indexes profiles and relay lists: read only in the default list. */
 export const INDEX_RELAY_URL = text('INDEX_RELAY_URL', `${LOCAL_RELAY}/index`);
