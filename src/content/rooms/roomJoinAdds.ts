@@ -8,6 +8,12 @@ export function missingFromGroup(group: VeskGroupSummary, me: string, keys: read
   return [...new Set(keys.map((key) => key.toLowerCase()))].filter((key) => key !== self && !present.has(key));
 }
 
+/** Keys (lower case, each once) with a leaf in the group that are not among `keys`. */
+export function extraInGroup(group: VeskGroupSummary, keys: readonly string[]): string[] {
+  const wanted = new Set(keys.map((key) => key.toLowerCase()));
+  return [...new Set(group.members.map((member) => member.pubkey.toLowerCase()))].filter((key) => !wanted.has(key));
+}
+
 /**
  * Adds each of `keys` to a crew room with the package of their own join request for it, the
  * newest first. Never with a package picked by key alone: that may be their private-chat store's,

@@ -7,7 +7,7 @@ import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } f
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
-import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
+import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -128,6 +128,19 @@ async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoo
   if ((await addFromJoinRequests(session, crew.gid, missing)) > 0) notifyVeskDmChange(me);
 }
 
+/** Takes out of the room, on every device, whoever the crew record no longer names. */
+async function removeDepartedMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
+  const gone = extraInGroup(group, [me, crew.founder, ...crew.admins, ...crew.members]);
+  for (const key of gone) {
+    try {
+      await session.removeMemberKey(crew.gid, key);
+      notifyVeskDmChange(me);
+    } catch (error) {
+      console.warn(`${LOG} could not take a former member out of ${crew.gid}`, error);
+    }
+  }
+}
+
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
   const entitled = [crew.founder, ...crew.admins];
   let group = roomGroup(session, me, crew.gid, entitled);
@@ -154,6 +167,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
     }
   }
   if (group && (crew.founder === me || crew.admins.includes(me))) {
+    await removeDepartedMembers(session, me, crew, group);
     await addMissingMembers(session, me, crew, group).catch(() => undefined);
   }
 }

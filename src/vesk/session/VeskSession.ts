@@ -581,6 +581,24 @@ export class VeskSession {
     });
   }
 
+  /**
+   * Removes a person: every leaf that names `pubkey`, each by its own commit, but this device's own
+   * leaf, which no commit of its own can take out. A person removed by one device keeps reading on
+   * the others.
+   */
+  removeMemberKey(gid: string, pubkey: string): Promise<VeskGroupSummary> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const wanted = pubkey.toLowerCase();
+      const own = record.state.privatePath.leafIndex;
+      const keys = listGroupLeaves(record.state)
+        .filter((leaf) => leaf.pubkey.toLowerCase() === wanted && leaf.leafIndex !== own)
+        .map((leaf) => leaf.signatureKey);
+      for (const key of keys) await this.removeFromGroup(record, key);
+      return this.describeGroup(record);
+    });
+  }
+
   /** Removes the member by its leaf's signature key, so a commit made again after another one still removes the same person. */
   private async removeFromGroup(record: VeskGroupRecord, signatureKey: string): Promise<void> {
     const leaving = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);

@@ -67,6 +67,7 @@ export interface CrewChatState {
   approve: (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => Promise<boolean>;
   addCrewMembers: (pubkeys: string[]) => Promise<number>;
   removeMember: (leafIndex: number) => Promise<boolean>;
+  removePerson: (pubkey: string) => Promise<boolean>;
   createDeviceLink: () => Promise<string | null>;
   addDevice: (code: string) => Promise<boolean>;
   retry: () => void;
@@ -464,6 +465,21 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     [session, group, groupId, guarded, reread],
   );
 
+  /** Takes a person out on every device they have in the room. */
+  const removePerson = useCallback(
+    async (key: string) => {
+      if (!session || !group) return false;
+      return (
+        (await guarded(async () => {
+          setGroup(await session.removeMemberKey(groupId, key));
+          reread(session);
+          return true;
+        })) ?? false
+      );
+    },
+    [session, group, groupId, guarded, reread],
+  );
+
   const createDeviceLink = useCallback(async () => {
     if (!session || !groupId || !route) return null;
     return (
@@ -532,6 +548,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     approve,
     addCrewMembers,
     removeMember,
+    removePerson,
     createDeviceLink,
     addDevice,
     retry,
