@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
-import { CommitRefusedError, type GroupChange, type VeskSession } from '@/vesk/session/VeskSession';
-import { judgeRoomCommit, roomCommitJudge } from './roomGroupCheck';
+import { CommitRefusedError, WelcomeNotAdoptedError, type GroupChange, type VeskSession } from '@/vesk/session/VeskSession';
+import { judgeRoomCommit, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
 
 vi.setConfig({ testTimeout: 90_000 });
 
@@ -109,5 +109,55 @@ describe('a plain member changing who is in the room, over the relay and the coo
     await expect(honest.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef)).rejects.toBeInstanceOf(CommitRefusedError);
     expect(await outsider.fetchWelcomes()).toEqual([]);
     expect(honest.requireGroup(gid).cursor).toBe(cursor);
+  });
+});
+
+describe("an admin's second group under the room's id", () => {
+  it('never takes a member away from the founder: the held room stays and both go on hearing each other', async () => {
+    const gid = `room-${crypto.randomUUID()}`;
+    const secret = crypto.getRandomValues(new Uint8Array(32));
+    const hex = Buffer.from(secret).toString('hex');
+    const founder = await world.open();
+    const admin = await world.open({ secretKeyHex: hex });
+    const member = await world.open();
+    const entitled = [founder.pubkey, admin.pubkey];
+    const judge = (group: Parameters<typeof judgeRoomWelcome>[0]) => judgeRoomWelcome(group, member.pubkey, entitled);
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    for (const joiner of [admin, member]) {
+      const offered = await joiner.publishKeyPackage();
+      await founder.addMemberByIdentifier(gid, offered.keyPackageRef);
+      const welcome = (await joiner.fetchWelcomes()).find((candidate) => candidate.kp_ref === offered.keyPackageRef)!;
+      await joiner.acceptWelcome(welcome, undefined, joiner === member ? judge : undefined);
+    }
+
+    // The admin's other device founds the id again and adds the member from a fresh package.
+    const second = await world.open({ secretKeyHex: hex });
+    await second.createGroup({ groupId: gid, name: 'Night Owls' });
+    const fresh = await member.publishKeyPackage();
+    await second.addMemberByIdentifier(gid, fresh.keyPackageRef);
+    const split = (await member.fetchWelcomes()).find((candidate) => candidate.kp_ref === fresh.keyPackageRef)!;
+    await expect(member.acceptWelcome(split, undefined, judge)).rejects.toBeInstanceOf(WelcomeNotAdoptedError);
+
+    await founder.send(gid, 'still one room');
+    expect(contents(await member.fetch(gid))).toContain('still one room');
+    await member.send(gid, 'heard you');
+    expect(contents(await founder.fetch(gid))).toContain('heard you');
+  });
+
+  it("lets the founder's own group made again replace the held room", async () => {
+    const gid = `room-${crypto.randomUUID()}`;
+    const founder = await world.open();
+    const member = await world.open();
+    const judge = (group: Parameters<typeof judgeRoomWelcome>[0]) => judgeRoomWelcome(group, member.pubkey, [founder.pubkey]);
+    for (let round = 0; round < 2; round++) {
+      const made = await world.open({ pubkey: founder.pubkey, signer: founder.options.signer });
+      await made.createGroup({ groupId: gid, name: 'Night Owls' });
+      const offered = await member.publishKeyPackage();
+      await made.addMemberByIdentifier(gid, offered.keyPackageRef);
+      const welcome = (await member.fetchWelcomes()).find((candidate) => candidate.kp_ref === offered.keyPackageRef)!;
+      await member.acceptWelcome(welcome, undefined, judge);
+      await made.send(gid, `round ${round}`);
+      expect(contents(await member.fetch(gid))).toContain(`round ${round}`);
+    }
   });
 });

@@ -15,13 +15,17 @@ export function isRoomGroup(group: Pick<VeskGroupSummary, 'members'>, entitled: 
  * Judges a Welcome into a room before anything of it is kept. Anyone can found a group under a
  * room's public id and add the founder's offered package to it, so the one who let this device in
  * counts: a verified founder or admin, or a verified device of this same user (a device link).
- * The same holds for a Welcome into a room already held, so a stranger's group never takes its place.
+ * The same holds for a Welcome into a room already held, so a stranger's group never takes its
+ * place; and a held room gives way only to a group the founder (`entitled[0]`) is verified in or
+ * let this device into, so an admin's second group under the id never splits members from them.
  */
 export function judgeRoomWelcome(group: WelcomedGroup, me: string, entitled: readonly string[]): WelcomeVerdict {
   const { inviter } = group;
   const inviterKey = inviter.pubkey.toLowerCase();
   const letIn = inviter.verified && (inviterKey === me.toLowerCase() || entitled.some((key) => key.toLowerCase() === inviterKey));
-  return letIn && isRoomGroup(group, entitled) ? 'adopt' : 'refuse';
+  if (!letIn || !isRoomGroup(group, entitled)) return 'refuse';
+  if (!group.replaces || entitled.length === 0) return 'adopt';
+  return isRoomGroup(group, [entitled[0]]) ? 'adopt' : 'refuse';
 }
 
 /**

@@ -146,6 +146,8 @@ export interface VeskGroupSummary {
 export interface WelcomedGroup extends VeskGroupSummary {
   /** The member who signed the Welcome: the one who let this device in, whom nobody can stand in for. */
   inviter: VeskGroupMember;
+  /** The session holds a group under this id already, which the Welcome's group would replace. */
+  replaces: boolean;
 }
 
 /** What becomes of a Welcome: its group kept; refused, with its key package spent; or left as it is for a later look. */
@@ -721,7 +723,7 @@ export class VeskSession {
     };
     const summary = this.describeGroup(record);
     const inviter = summary.members.find((member) => member.leafIndex === inviterLeaf) ?? { leafIndex: inviterLeaf, pubkey: '', verified: false };
-    const verdict = judge ? judge({ ...summary, inviter }) : existing ? 'refuse' : 'adopt';
+    const verdict = judge ? judge({ ...summary, inviter, replaces: existing !== undefined }) : existing ? 'refuse' : 'adopt';
     if (verdict === 'leave') throw new WelcomeNotAdoptedError(gid, verdict);
     keyPackage.consumed = true;
     if (verdict === 'refuse') {
