@@ -71,6 +71,17 @@ describe('someone written to privately who never opened the conversation', () =>
     expect(answered.find((row) => row.peerPubkey === receiver.pubkey)?.lastMessage).toMatchObject({ content: 'on my way', pubkey: receiver.pubkey });
   }, 120_000);
 
+  it('knocks in a form that names neither person to anyone but the receiver, who still lists the request', async () => {
+    const [writer, receiver] = sortedPair();
+    await notifierPass(receiver);
+    await pagePass(writer, receiver);
+    const knocks = (world.coordinator.welcomes.get(receiver.pubkey) ?? []).filter((welcome) => welcome.kp_ref === DM_KNOCK_REF);
+    expect(knocks).toHaveLength(1);
+    const text = new TextDecoder().decode(Uint8Array.from(atob(knocks[0].welcome_64), (char) => char.charCodeAt(0)));
+    for (const key of [writer.pubkey, receiver.pubkey, dmGroupId(writer.pubkey, receiver.pubkey)]) expect(text).not.toContain(key);
+    expect(await notifierPass(receiver)).toContainEqual(expect.objectContaining({ kind: 'dm', peerPubkey: writer.pubkey }));
+  }, 60_000);
+
   it('lists nobody for a knock that names someone who never asked to join', async () => {
     const [receiver, named] = sortedPair();
     await notifierPass(receiver);
