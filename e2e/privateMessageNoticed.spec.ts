@@ -70,33 +70,35 @@ test('a rider written to privately notices it in the inbox without a link, and b
   const c = await openAs(browser, cris, DESKTOP);
   await writeTo(c, beto);
 
-  // Both reach Beto's inbox without a link; Beto's own app starts Ana's chat.
+  // Both reach Beto's inbox without a link, as requests: Beto follows neither, so nothing is set
+  // up before he opens one.
   const anaRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
   const crisRow = inbox(b).getByRole('link', { name: /Cris Manual/ });
   await expect(anaRow).toBeVisible(MLS_WAIT);
   await expect(crisRow).toBeVisible(MLS_WAIT);
   for (const row of [anaRow, crisRow]) await expect(row).toContainText('Wants to start a private chat');
-  await expect(privateStatus(a)).toBeVisible(MLS_WAIT);
-  await expect(privateStatus(c)).toBeVisible(MLS_WAIT);
 
-  // Ana writes first; Beto opens her conversation from the inbox, reads and answers.
+  // Opening Ana's conversation from the inbox is his yes: her chat gets ready on both sides; she
+  // writes, Beto reads and answers.
+  await anaRow.click();
+  await expect(b).toHaveURL(new RegExp(`#/messages/${ana.npub}$`));
+  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await expect(privateStatus(a)).toBeVisible(MLS_WAIT);
   const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
   await composer(a).fill('session at the plaza?');
   await composer(a).press('Enter');
   await expect(log(a).getByText('session at the plaza?')).toBeVisible();
-  await anaRow.click();
-  await expect(b).toHaveURL(new RegExp(`#/messages/${ana.npub}$`));
-  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
   await expect(log(b).getByText('session at the plaza?')).toBeVisible(MLS_WAIT);
   await composer(b).fill('on my way');
   await composer(b).press('Enter');
   await expect(log(a).getByText('on my way')).toBeVisible(MLS_WAIT);
 
-  // Cris's chat, which Cris started: Beto answers it too, and Cris reads it.
+  // Cris's chat, which Cris's side sets up once Beto opens it: Beto answers, and Cris reads it.
   await b.getByRole('link', { name: 'Back' }).click();
   await crisRow.click();
   await expect(b).toHaveURL(new RegExp(`#/messages/${cris.npub}$`));
   await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+  await expect(privateStatus(c)).toBeVisible(MLS_WAIT);
   await composer(b).fill('you coming too?');
   await composer(b).press('Enter');
   await expect(log(c).getByText('you coming too?')).toBeVisible(MLS_WAIT);
