@@ -6,7 +6,7 @@ import { parseCrewInvite, type CrewInvite } from '@/domain/records/crewInviteRec
 import { canonicalCrewCoord, crewsByCoordinate, incomingInvites, invitedCrewsFilter } from '@/domain/social/crewInvites';
 import { APP_RELAY_URL } from '@/settings';
 import { CREW_INVITES_SEEN_KEY_PREFIX } from '@/storage/messagingStorageKeys';
-import { DISMISSED_CREW_NOTIFS_KEY } from '@/storage/storageKeys';
+import { readLocalDismissals } from '@/storage/crewDismissalStore';
 
 /** A crew invite turned into a notification. */
 export interface CrewInviteNotice {
@@ -82,16 +82,6 @@ function saveCrewInviteState(owner: string, ids: readonly string[]): void {
   }
 }
 
-/** The invites the user dismissed in the app. */
-export function readDismissedCrewNotifications(): Set<string> {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(DISMISSED_CREW_NOTIFS_KEY) ?? '[]');
-    return new Set(Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : []);
-  } catch {
-    return new Set();
-  }
-}
-
 /** The invites to notify among counted ones: the first call learns what exists, later ones give each new invite once, unless dismissed. */
 export function newCrewInviteNotifications(ownerPubkey: string, counted: readonly CrewInviteNotice[]): CrewInviteNotice[] {
   const owner = ownerPubkey.toLowerCase();
@@ -106,7 +96,7 @@ export function newCrewInviteNotifications(ownerPubkey: string, counted: readonl
   const fresh = notices.filter((notice) => !seen.has(notice.eventId));
   if (fresh.length === 0) return [];
   saveCrewInviteState(owner, [...state.ids, ...fresh.map((notice) => notice.eventId)]);
-  const dismissed = readDismissedCrewNotifications();
+  const dismissed = new Set(readLocalDismissals());
   return fresh.filter((notice) => !dismissed.has(notice.eventId));
 }
 
