@@ -16,7 +16,16 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [];
+export const AWAITING_TRANSLATION: readonly string[] = [
+  'walletUi.cashuMints.trustTitle',
+  'walletUi.cashuMints.trustDesc',
+  'walletUi.cashuMints.trustAccept',
+  'walletUi.cashuMints.trustDecline',
+  'walletUi.cashuMints.notReceivedTitle',
+  'walletUi.cashuMints.notReceivedDesc',
+  'walletUi.cashuMints.refusedTitle',
+  'walletUi.cashuMints.refusedDesc',
+];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {

@@ -518,6 +518,16 @@ export const walletUi = {
     phraseUnreadable: 'Your recovery phrase could not be read from this phone\'s secure store, so the wallet did not open. No new phrase was made in its place, so your ecash stays restorable. Try again.',
     retry: 'Try again',
   },
+  cashuMints: {
+    trustTitle: 'Add this mint?',
+    trustDesc: 'This token is ecash of {{host}}, a mint your wallet does not use yet. Receiving it adds that mint to your wallet. Only go on if you trust whoever runs it.',
+    trustAccept: 'Add mint and receive',
+    trustDecline: 'Not now',
+    notReceivedTitle: 'Token not received',
+    notReceivedDesc: '{{host}} was not added, so the token stays as it is. You can receive it later.',
+    refusedTitle: 'Mint refused',
+    refusedDesc: '{{host}} announces the keys of {{owner}}, a mint your wallet already knows. It may be passing itself off as that mint, so your wallet does not use it and hands it none of your ecash.',
+  },
   cashuRestore: {
     open: 'Restore from a recovery phrase',
     title: 'Restore your wallet',

@@ -431,6 +431,16 @@ export const walletUi = {
     phraseUnreadable: 'No se pudo leer tu frase de recuperación del almacén seguro de este teléfono, así que el monedero no se abrió. No se creó ninguna frase nueva en su lugar, así que tu ecash se puede seguir restaurando. Inténtalo de nuevo.',
     retry: 'Reintentar',
   },
+  cashuMints: {
+    trustTitle: '¿Añadir esta mint?',
+    trustDesc: 'Este token es ecash de {{host}}, una mint que tu monedero aún no usa. Recibirlo añade esa mint a tu monedero. Sigue solo si confías en quien la gestiona.',
+    trustAccept: 'Añadir mint y recibir',
+    trustDecline: 'Ahora no',
+    notReceivedTitle: 'Token no recibido',
+    notReceivedDesc: 'No se añadió {{host}}, así que el token queda como está. Puedes recibirlo más tarde.',
+    refusedTitle: 'Mint rechazada',
+    refusedDesc: '{{host}} anuncia las claves de {{owner}}, una mint que tu monedero ya conoce. Puede estar haciéndose pasar por esa mint, así que tu monedero no la usa y no le entrega nada de tu ecash.',
+  },
   cashuRestore: {
     open: 'Restaurar con una frase de recuperación',
     title: 'Restaura tu monedero',

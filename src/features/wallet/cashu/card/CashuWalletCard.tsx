@@ -20,7 +20,8 @@ import { useLightningInvoice } from '../lightningInvoice';
 import { useCashuWallet } from '../useCashuWallet';
 import { useMintManagement } from '../useMintManagement';
 import { useCashuLightning } from '../useCashuLightning';
-import { useCashuTokens, receiveTakingOnMint } from '../useCashuTokens';
+import { useCashuTokens } from '../useCashuTokens';
+import { TrustMintDialog } from './TrustMintDialog';
 import { useCashuHistory } from '../useCashuHistory';
 import { formatSats } from '../formatShortDate';
 import { errorMessage, typedAmount } from '../mintReachability';
@@ -123,9 +124,8 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
     if (code.type === 'cashu_token') {
       tokens.setTokenInput(code.value);
       if (!walletManager) return;
-      receiveTakingOnMint(walletManager, code.value)
-        .then(() => toast({ title: t('walletUi.cashu.tokenReceived'), description: t('walletUi.cashu.tokenReceivedDesc') }))
-        .catch((error: unknown) => toast({ title: t('walletUi.cashu.receiveFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' }));
+      // The paste path's own receive: the same question before a new mint, the same pending notice.
+      void tokens.receiveToken(code.value);
       return;
     }
     if (code.type === 'lightning_invoice') return lightning.setLightningInvoice(code.value);
@@ -352,6 +352,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
         />
       )}
 
+      <TrustMintDialog asked={tokens.trustAsked} />
       <ScanDialog isOpen={scanOpen} onClose={() => setScanOpen(false)} onResult={onScanned} />
     </div>
   );

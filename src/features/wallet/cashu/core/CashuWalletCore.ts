@@ -10,11 +10,11 @@ import { asProofs, beginOperation, journalOutputs, journalProofs, newOperation, 
 import { MintQueue } from './mintQueue';
 import { restoreAtMint } from './restoreCashuWallet';
 import { closeTokensOf, commitSettlements, findSettlements, type Settlement } from './settleOperations';
-import { CashuPendingError, isCashuPending, UnknownMintError } from './walletErrors';
+import { CashuPendingError, isCashuPending, KeysetClaimedError, UnknownMintError } from './walletErrors';
 import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 import type { CashuRepositories, StoredKeyPair, StoredMeltQuote, StoredMint, StoredMintQuote, StoredOperation, StoredSentToken } from './walletRepositories';
 
-export { UnknownMintError } from './walletErrors';
+export { isKeysetClaimedError, KeysetClaimedError, UnknownMintError } from './walletErrors';
 export type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 
 export interface WalletCoreLogger {
@@ -51,6 +51,8 @@ export interface PendingOperation {
 
 const mintKey = (url: string) => url.trim().replace(/\/+$/, '');
 const FRESH_SEED_KEY = 'fresh-seed';
+// The seed that used the counters kept per keyset alone, before each phrase had its own.
+const LEGACY_COUNTER_SEED_KEY = 'legacy-counter-seed';
 
 /**
  * The app's own Cashu wallet over the Cashu client and one browser database: trusted mints,
@@ -139,20 +141,39 @@ export class CashuWalletCore {
     return (await this.repositories.mintStore.get(mintKey(url)))?.trusted === true;
   }
 
-  /** Adds a mint as trusted, reading its info; a known mint is trusted again. */
-  async addMint(url: string): Promise<StoredMint> {
+  /**
+   * Adds a mint as trusted, reading its info; a known mint is trusted again. A mint that
+   * announces a keyset of another known address is refused (`KeysetClaimedError`). The phrase's
+   * ecash there is looked for at once, unless the mint was taken on for a received token
+   * (`fromToken`): such a mint is asked only once the rider chooses it in a restore.
+   */
+  async addMint(url: string, options: { fromToken?: boolean; restore?: boolean } = {}): Promise<StoredMint> {
     const key = mintKey(url);
     const known = await this.repositories.mintStore.get(key);
     const wallet = await this.walletOf(key, false);
     const info = wallet.getMintInfo().cache as GetInfoResponse;
     // A phrase made for this database has no ecash anywhere to restore.
     const fresh = (await this.repositories.metaStore.get(FRESH_SEED_KEY)) === (await this.currentSeedId());
-    const mint: StoredMint = { url: key, name: info?.name, info, trusted: true, createdAt: known?.createdAt ?? Date.now(), restoredFor: known?.restoredFor ?? (fresh ? await this.currentSeedId() : undefined) };
+    const restoreOnChoice = known ? known.restoreOnChoice : options.fromToken || undefined;
+    const mint: StoredMint = {
+      url: key,
+      name: info?.name,
+      info,
+      trusted: true,
+      createdAt: known?.createdAt ?? Date.now(),
+      restoredFor: known?.restoredFor ?? (fresh ? await this.currentSeedId() : undefined),
+      ...(restoreOnChoice ? { restoreOnChoice } : {}),
+    };
     await this.repositories.mintStore.put(mint);
     this.emit(known ? 'mint:updated' : 'mint:added', { mintUrl: key });
+    if ((options.restore ?? true) && !restoreOnChoice && mint.restoredFor !== (await this.currentSeedId())) {
+      // The balance the phrase holds there shows as soon as the mint is in the list.
+      await this.withMint(key, async () => undefined).catch((error: unknown) => this.logger.warn(`[Cashu] Could not look for ecash at ${key}`, error));
+    }
     return mint;
   }
 
+  /** Trusts a known mint again; one taken on for a token keeps waiting for the rider's choice before a restore. */
   async trustMint(url: string): Promise<void> {
     const known = await this.repositories.mintStore.get(mintKey(url));
     if (!known) throw new UnknownMintError(mintKey(url));
@@ -167,8 +188,16 @@ export class CashuWalletCore {
     if (!wallet) {
       const wallets = this.wallets;
       wallet = (async () => {
-        const created = new Wallet(key, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: this.repositories.counterSource });
+        const created = new Wallet(key, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: await this.countersOfSeed() });
         await created.loadMint();
+        const taken = await this.repositories.keysetOwners.claim(
+          key,
+          created.keyChain.getKeysets().map((keyset) => keyset.id),
+        );
+        if (taken.length) {
+          this.logger.warn(`[Cashu] ${key} announces keyset ${taken[0].keysetId} of ${taken[0].owner}: refused`);
+          throw new KeysetClaimedError(key, taken[0].owner);
+        }
         return created;
       })();
       wallets.set(key, wallet);
@@ -190,12 +219,21 @@ export class CashuWalletCore {
     });
   }
 
+  private async countersOfSeed() {
+    const seedId = await this.currentSeedId();
+    let legacy = await this.repositories.metaStore.get(LEGACY_COUNTER_SEED_KEY);
+    if (legacy === undefined) await this.repositories.metaStore.set(LEGACY_COUNTER_SEED_KEY, (legacy = seedId));
+    return this.repositories.counterSource(seedId, legacy === seedId);
+  }
+
   private async contextOf(mintUrl: string, mustTrust: boolean): Promise<MintContext> {
+    const wallet = await this.walletOf(mintUrl, mustTrust);
     return {
       mintUrl,
-      wallet: await this.walletOf(mintUrl, mustTrust),
+      wallet,
       repositories: this.repositories,
       seedId: await this.currentSeedId(),
+      counters: await this.countersOfSeed(),
       notify: (event, payload) => this.emit(event, payload),
       signingKeys: (proofs) => this.signingKeys(proofs),
       logger: this.logger,
@@ -204,7 +242,8 @@ export class CashuWalletCore {
 
   private async restoreIfNeeded(ctx: MintContext): Promise<void> {
     const mint = await this.repositories.mintStore.get(ctx.mintUrl);
-    if (!mint || mint.restoredFor === ctx.seedId) return;
+    // A mint taken on for a token gets this phrase's secrets only once the rider chooses it.
+    if (!mint || mint.restoredFor === ctx.seedId || mint.restoreOnChoice) return;
     if (!ctx.wallet.getMintInfo().isSupported(9).supported) {
       // A mint without restore can give nothing back; its counters go on from where they are.
       await this.repositories.mintStore.put({ ...mint, restoredFor: ctx.seedId });
@@ -540,7 +579,7 @@ export class CashuWalletCore {
     if (ops.length === 0) return;
     const { claims } = await commitSettlements(ctx, await findSettlements(ctx, ops), { sendAs: 'ready' });
     // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts.
-    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl);
+    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl, { restore: false });
     for (const claim of claims) await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) => this.logger.warn('[Cashu] Claiming an escrow quote failed', error));
   }
 

@@ -97,6 +97,12 @@ function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra
  */
 export async function findSettlements(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Settlement[]> {
   const signatures = await signaturesOf(ctx, ops.flatMap((op) => op.outputs));
+  const keysetIds = [...new Set([...signatures.values()].map((signature) => signature.id))];
+  // A signature under a keyset another address announced first is not this mint's to give.
+  for (const keysetId of keysetIds) {
+    if ((await ctx.repositories.keysetOwners.claim(ctx.mintUrl, [keysetId])).length === 0) continue;
+    for (const [message, signature] of signatures) if (signature.id === keysetId) signatures.delete(message);
+  }
   // Keys of a keyset the mint signed with since: loaded once for all.
   await ctx.wallet.ensureOperableKeysets([...new Set([...signatures.values()].map((signature) => signature.id))]);
   const settled = new Map<string, Settlement>();
