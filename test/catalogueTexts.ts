@@ -17,6 +17,13 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * until they get theirs.
  */
 export const AWAITING_TRANSLATION: readonly string[] = [
+  'walletUi.cashuRestore.mintsLabel',
+  'walletUi.cashuRestore.fromToken',
+  'walletUi.cashuRestore.addMintLabel',
+  'walletUi.cashuRestore.addMint',
+  'walletUi.cashuRestore.addMintFailed',
+  'marketUi.escrowPanel.untrusted',
+  'marketUi.escrowPanel.notTrusted',
   'walletUi.cashuMints.trustTitle',
   'walletUi.cashuMints.trustDesc',
   'walletUi.cashuMints.trustAccept',

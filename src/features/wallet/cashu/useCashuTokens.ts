@@ -73,9 +73,9 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
     [],
   );
 
-  /** Receives a pasted or scanned token, asking before a mint the wallet does not trust is taken on. */
+  /** Receives a pasted or scanned token, asking before a mint the wallet does not trust is taken on; a scanned one stays in the field. */
   const receiveToken = useCallback(
-    async (text: string) => {
+    async (text: string, source: 'paste' | 'scan' = 'paste') => {
       if (!walletManager) return;
       setIsReceivingToken(true);
       try {
@@ -84,7 +84,11 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
           toast({ title: t('walletUi.cashuMints.notReceivedTitle'), description: t('walletUi.cashuMints.notReceivedDesc', { host: hostOfUrl(declined) }) });
           return;
         }
-        setTokenInput('');
+        if (source === 'scan' && !addedMint) {
+          toast({ title: t('walletUi.cashu.tokenReceived'), description: t('walletUi.cashu.tokenReceivedDesc') });
+          return;
+        }
+        if (source === 'paste') setTokenInput('');
         toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? `Token redeemed successfully! Added new mint: ${hostOfUrl(addedMint)}` : t('toastsUi.tokenReceivedDesc') });
       } catch (error) {
         if (!isUnknownMintError(error)) console.error('[Cashu] Token receive error:', error);

@@ -125,7 +125,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
       tokens.setTokenInput(code.value);
       if (!walletManager) return;
       // The paste path's own receive: the same question before a new mint, the same pending notice.
-      void tokens.receiveToken(code.value);
+      void tokens.receiveToken(code.value, 'scan');
       return;
     }
     if (code.type === 'lightning_invoice') return lightning.setLightningInvoice(code.value);
