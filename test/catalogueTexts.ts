@@ -24,6 +24,8 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.cashuRestore.addMintFailed',
   'marketUi.escrowPanel.untrusted',
   'marketUi.escrowPanel.notTrusted',
+  'walletUi.cashuMints.lostTitle',
+  'walletUi.cashuMints.lostDesc',
   'walletUi.cashuMints.trustTitle',
   'walletUi.cashuMints.trustDesc',
   'walletUi.cashuMints.trustAccept',

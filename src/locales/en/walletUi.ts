@@ -527,6 +527,8 @@ export const walletUi = {
     notReceivedDesc: '{{host}} was not added, so the token stays as it is. You can receive it later.',
     refusedTitle: 'Mint refused',
     refusedDesc: '{{host}} announces the keys of {{owner}}, a mint your wallet already knows. It may be passing itself off as that mint, so your wallet does not use it and hands it none of your ecash.',
+    lostTitle: 'Ecash lost at a mint',
+    lostDesc: '{{host}} carried out an operation of {{amount}} sats, but its answer was lost and this mint cannot give it again, so those sats are gone.',
   },
   cashuRestore: {
     open: 'Restore from a recovery phrase',

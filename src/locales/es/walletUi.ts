@@ -440,6 +440,8 @@ export const walletUi = {
     notReceivedDesc: 'No se añadió {{host}}, así que el token queda como está. Puedes recibirlo más tarde.',
     refusedTitle: 'Mint rechazada',
     refusedDesc: '{{host}} anuncia las claves de {{owner}}, una mint que tu monedero ya conoce. Puede estar haciéndose pasar por esa mint, así que tu monedero no la usa y no le entrega nada de tu ecash.',
+    lostTitle: 'Ecash perdido en una mint',
+    lostDesc: '{{host}} realizó una operación de {{amount}} sats, pero su respuesta se perdió y esta mint no puede volver a darla, así que esos sats se han perdido.',
   },
   cashuRestore: {
     open: 'Restaurar con una frase de recuperación',

@@ -21,6 +21,7 @@ import { useCashuWallet } from '../useCashuWallet';
 import { useMintManagement } from '../useMintManagement';
 import { useCashuLightning } from '../useCashuLightning';
 import { useCashuTokens } from '../useCashuTokens';
+import { hostOfUrl } from '@/domain/cashu/mintUrl';
 import { TrustMintDialog } from './TrustMintDialog';
 import { useCashuHistory } from '../useCashuHistory';
 import { formatSats } from '../formatShortDate';
@@ -76,6 +77,15 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   const [payingAddress, setPayingAddress] = useState(false);
 
   usePaidQuoteClaims(walletManager, activeMintUrl);
+
+  // Told once, when the settling finds it: the mint acted and its answer cannot be had again.
+  useEffect(
+    () =>
+      walletManager?.on('operation:lost', ({ mintUrl, amount }) =>
+        toast({ title: t('walletUi.cashuMints.lostTitle'), description: t('walletUi.cashuMints.lostDesc', { amount, host: hostOfUrl(mintUrl) }), variant: 'destructive' }),
+      ),
+    [walletManager, toast, t],
+  );
 
   useEffect(() => {
     if (mints.length > 0 && !activeMintUrl) setActiveMintUrl(mints[0].url);

@@ -1,4 +1,4 @@
-import { getDecodedToken, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof } from '@cashu/cashu-ts';
+import { getDecodedToken, Mint, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof } from '@cashu/cashu-ts';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
@@ -8,6 +8,8 @@ import { bareTokenText, type EscrowFundingJournal } from '../escrowTokens';
 import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
 import { asProofs, beginOperation, journalOutputs, journalProofs, newOperation, type MintContext } from './journal';
 import { MintQueue } from './mintQueue';
+import { isMintTimeout, timedMintRequest } from './mintRequest';
+import { MINT_REQUEST_TIMEOUT_MS } from '@/settings';
 import { restoreAtMint } from './restoreCashuWallet';
 import { closeTokensOf, commitSettlements, findSettlements, type Settlement } from './settleOperations';
 import { CashuPendingError, isCashuPending, KeysetClaimedError, UnknownMintError } from './walletErrors';
@@ -32,6 +34,8 @@ export interface WalletCoreOptions {
   settleIntervalMs?: number;
   /** The phrase was made for this database just now: no ecash of it can exist at any mint yet. */
   freshSeed?: boolean;
+  /** How long one request to a mint may take before its operation counts as pending. */
+  requestTimeoutMs?: number;
 }
 
 export interface CashuTokenRecord {
@@ -72,13 +76,15 @@ export class CashuWalletCore {
   private readonly watchIntervalMs: number;
   private readonly settleIntervalMs: number;
   private readonly freshSeed: boolean;
+  private readonly requestTimeoutMs: number;
+  /** Each mint's settling round: a mint that is slow to answer holds up no other. */
+  private readonly settlingAt = new Map<string, Promise<void>>();
   /** Escrow fundings running on this page: their records are theirs until released. */
   private readonly activeEscrows = new Set<string>();
   private seedId?: Promise<string>;
   private quoteTimer?: ReturnType<typeof setInterval>;
   private proofTimer?: ReturnType<typeof setInterval>;
   private settleTimer?: ReturnType<typeof setInterval>;
-  private settling?: Promise<void>;
   private processorOn = false;
   private stopped = false;
   private readonly onOnline = () => void this.settleAll();
@@ -90,6 +96,7 @@ export class CashuWalletCore {
     this.watchIntervalMs = options.watchIntervalMs ?? 5000;
     this.settleIntervalMs = options.settleIntervalMs ?? 20_000;
     this.freshSeed = options.freshSeed ?? false;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? MINT_REQUEST_TIMEOUT_MS;
   }
 
   on<E extends WalletCoreEvent>(event: E, handler: (payload: WalletCoreEvents[E]) => void): () => void {
@@ -188,7 +195,8 @@ export class CashuWalletCore {
     if (!wallet) {
       const wallets = this.wallets;
       wallet = (async () => {
-        const created = new Wallet(key, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: await this.countersOfSeed() });
+        const mint = new Mint(key, { customRequest: timedMintRequest(this.requestTimeoutMs) });
+        const created = new Wallet(mint, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: await this.countersOfSeed() });
         await created.loadMint();
         const taken = await this.repositories.keysetOwners.claim(
           key,
@@ -380,6 +388,9 @@ export class CashuWalletCore {
    * while nobody can tell.
    */
   private async settleAfterError(ctx: MintContext, op: StoredOperation, error: unknown): Promise<Extract<Settlement, { state: 'done' }>> {
+    // A mint that took the request and never answered may still be acting on it: asking it now
+    // would wait as long again. The record stays open and the next settling asks.
+    if (isMintTimeout(error)) throw new CashuPendingError(op.id, op.kind);
     let settlement: Settlement;
     try {
       [settlement] = await findSettlements(ctx, [op]);
@@ -556,23 +567,29 @@ export class CashuWalletCore {
 
   /** Asks the mints about every unfinished record and writes down what they say. */
   settleAll(): Promise<void> {
-    return (this.settling ??= this.settleOnce().finally(() => (this.settling = undefined)));
+    return this.settleOnce();
   }
 
   private async settleOnce(known?: StoredOperation[]): Promise<void> {
     const open = (known ?? (await this.repositories.operationStore.open().catch(() => []))).filter((op) => !this.activeEscrows.has(op.id));
-    const byMint = new Map<string, StoredOperation[]>();
-    for (const op of open) byMint.set(op.mintUrl, [...(byMint.get(op.mintUrl) ?? []), op]);
-    await Promise.all(
-      [...byMint].map(([mintUrl]) =>
-        this.withMint(
-          mintUrl,
-          // Records taken up by an operation meanwhile are read again.
-          async (ctx) => this.settleAt(ctx, (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id))),
-          { restoreFirst: false, trusted: false },
-        ).catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error)),
-      ),
-    );
+    // Each mint settles on its own: a round still running at one mint is joined, not waited behind.
+    await Promise.all([...new Set(open.map((op) => op.mintUrl))].map((mintUrl) => this.settleMint(mintUrl)));
+  }
+
+  private settleMint(mintUrl: string): Promise<void> {
+    let round = this.settlingAt.get(mintUrl);
+    if (!round) {
+      round = this.withMint(
+        mintUrl,
+        // Records taken up by an operation meanwhile are read again.
+        async (ctx) => this.settleAt(ctx, (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id))),
+        { restoreFirst: false, trusted: false },
+      )
+        .catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error))
+        .finally(() => this.settlingAt.delete(mintUrl));
+      this.settlingAt.set(mintUrl, round);
+    }
+    return round;
   }
 
   private async settleAt(ctx: MintContext, ops: StoredOperation[]): Promise<void> {
@@ -641,7 +658,7 @@ export class CashuWalletCore {
     if (this.settleTimer) return;
     this.settleTimer = setInterval(() => void this.settleAll(), this.settleIntervalMs);
     globalThis.addEventListener?.('online', this.onOnline);
-    if (!known || known.length > 0) this.settling ??= this.settleOnce(known).finally(() => (this.settling = undefined));
+    if (!known || known.length > 0) void this.settleOnce(known);
   }
 
   /** Asks the mints about every unpaid quote once; paid ones go to the processor. */
