@@ -26,6 +26,8 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'marketUi.escrowPanel.notTrusted',
   'walletUi.cashuMints.lostTitle',
   'walletUi.cashuMints.lostDesc',
+  'walletUi.zapCrew.mayHaveGoneThrough',
+  'walletUi.zapCrew.checkUnknown',
   'walletUi.cashuMints.trustTitle',
   'walletUi.cashuMints.trustDesc',
   'walletUi.cashuMints.trustAccept',

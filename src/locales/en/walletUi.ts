@@ -690,6 +690,8 @@ export const walletUi = {
     payingCrew: 'Paying the crew…',
     sentTo: 'Sent to {{done}} of {{total}} members',
     none: 'No automatic payment completed',
+    mayHaveGoneThrough: 'May have gone through',
+    checkUnknown: 'A payment may have gone through: check your wallet before paying that member again.',
     copyPending: 'Copy the pending invoices to finish by hand.',
     thanks: 'Thanks for supporting the crew!',
     totalAmount: 'Total amount',

@@ -737,6 +737,8 @@ export const walletUi = {
     payingCrew: 'Pagando a la crew…',
     sentTo: 'Enviado a {{done}} de {{total}} miembros',
     none: 'No se completó ningún pago automático',
+    mayHaveGoneThrough: 'Puede que se haya enviado',
+    checkUnknown: 'Puede que un pago se haya enviado: revisa tu monedero antes de volver a pagar a ese miembro.',
     copyPending: 'Copia las facturas pendientes para terminar a mano.',
     thanks: '¡Gracias por apoyar a la crew!',
     totalAmount: 'Cantidad total',

@@ -30,9 +30,9 @@ const balanceAt = async (core: CashuWalletCore, url: string) => (await core.getB
 const yes = async () => true;
 
 /** Sends that never reach the mint: each reserves counters, none is signed. */
-async function failedSends(core: CashuWalletCore, proxy: MintProxy, count: number) {
+async function failedSends(core: CashuWalletCore, proxy: MintProxy, count: number, amount = 1) {
   proxy.refuse = /^\/v1\/swap$/;
-  for (let index = 0; index < count; index += 1) await expect(core.send(proxy.url, 1)).rejects.toThrow();
+  for (let index = 0; index < count; index += 1) await expect(core.send(proxy.url, amount)).rejects.toThrow();
   proxy.refuse = undefined;
 }
 
@@ -123,11 +123,11 @@ describe('restore past gaps of counters', () => {
     const proxy = await proxyOf(mint);
     const other = generateMnemonic(wordlist, 128);
     await fund(await testWallet(mint, other), mint, 64);
-    // The phone's own phrase has used many counters.
+    // The phone's own phrase has used many counters, more than a restore looks past.
     const phone = await testWallet();
     await phone.addMint(proxy.url);
     await fund(phone, mint, 100, proxy.url);
-    await failedSends(phone, proxy, 200);
+    await failedSends(phone, proxy, 100, 50);
 
     await phone.replaceSeed(async () => mnemonicToSeedSync(other));
     expect((await restoreCashuWallet(phone, proxy.url)).amount).toBe(64);
@@ -136,7 +136,7 @@ describe('restore past gaps of counters', () => {
     const third = await testWallet(undefined, other);
     await third.addMint(mint.url, { restore: false });
     expect((await restoreCashuWallet(third, mint.url)).amount).toBe(164);
-  });
+  }, 60_000);
 });
 
 describe('a mint added after the phrase was in use', () => {
