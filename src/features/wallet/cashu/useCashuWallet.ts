@@ -297,7 +297,8 @@ export function useCashuWallet(): CashuWalletState {
     [pubkey, manager],
   );
 
-  const totalBalance = useMemo(() => Object.values(balances).reduce((sum, value) => sum + value, 0), [balances]);
+  // Only what the wallet's mints hold: a removed mint's proofs stay stored but are not spendable here.
+  const totalBalance = useMemo(() => mints.reduce((sum, mint) => sum + (balances[mint.url] ?? 0), 0), [balances, mints]);
 
   return {
     walletManager: native ? manager : undefined,
