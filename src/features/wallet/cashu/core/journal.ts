@@ -26,7 +26,7 @@ export const RESTORE_BATCH = 100;
  * Empty batches in a row that end a keyset in a restore: operations reserve their counters
  * before the mint is asked, so requests that never arrived leave gaps.
  */
-export const RESTORE_EMPTY_BATCHES = 5;
+export const RESTORE_EMPTY_BATCHES = 3;
 
 /** Batches asked per keyset at most, so a mint that answers every batch ends too. */
 export const RESTORE_MAX_BATCHES = 200;
