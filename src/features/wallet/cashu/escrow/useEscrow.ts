@@ -13,6 +13,7 @@ import { currentWebln, payWithWebln } from '../../rails/webln';
 import { createEscrowToken, inspectEscrowToken, type EscrowTokenInfo } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
 import { useCashuWallet, type WalletMint } from '../useCashuWallet';
+import { receiveTakingOnMint } from '../useCashuTokens';
 
 const PROFILE_READ_MS = 6000;
 
@@ -22,7 +23,8 @@ export interface EscrowWallet {
   mints: WalletMint[];
   getEscrowPubkey(): Promise<string | null>;
   createEscrow(request: { amountSats: number; sellerPubkey: string; arbiterPubkey?: string; lockDays?: number; mintUrl?: string }): Promise<{ token: string; locktime: number; info: EscrowTokenInfo }>;
-  redeemEscrow(token: string): Promise<void>;
+  /** Receives a locked token; a token of a mint the wallet does not trust is redeemed only once `askToTrust` agrees. */
+  redeemEscrow(token: string, askToTrust?: (mintUrl: string) => Promise<boolean>): Promise<void>;
   payInvoice(invoice: string): Promise<void>;
   advertiseEscrowKey(mintUrl?: string): Promise<string>;
 }
@@ -83,9 +85,11 @@ export function useEscrow(): EscrowWallet {
   );
 
   const redeemEscrow = useCallback(
-    async (token: string) => {
+    async (token: string, askToTrust?: (mintUrl: string) => Promise<boolean>) => {
       if (!walletManager) throw new Error('Cashu wallet is not ready.');
-      await walletManager.receive(token);
+      if (!askToTrust) return void (await walletManager.receive(token));
+      const { declined } = await receiveTakingOnMint(walletManager, token, askToTrust);
+      if (declined) throw new Error(`Not redeemed: ${declined} was not added to your mints.`);
     },
     [walletManager],
   );

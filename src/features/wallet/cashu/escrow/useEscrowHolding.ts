@@ -1,12 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { isNativeShell } from '@/platform/shellBridge';
 import { inspectEscrowToken } from '../escrowTokens';
-import { useCashuWallet } from '../useCashuWallet';
 import { walletSlots } from '../walletSlots';
-import { receiveTakingOnMint } from '../useCashuTokens';
 import { checkEscrowHolding, type EscrowHolding } from './escrowHolding';
 import { useEscrow } from './useEscrow';
 
@@ -48,14 +46,24 @@ function useSellerEscrowMints(sellerPubkey?: string): SellerMints | undefined {
   const { user } = useCurrentUser();
   const seller = sellerPubkey ?? user?.pubkey;
   const author = useAuthor(seller);
-  const wallet = useCashuWallet();
-  // The page's wallet, already open for this account, is known before this hook's own state has it.
-  const walletManager = wallet.walletManager ?? (isNativeShell() && walletSlots.account === (user?.pubkey ?? null) ? walletSlots.built?.manager : undefined);
+  // The page's one wallet, read where it is kept: no wallet of its own is opened for this check.
+  const native = isNativeShell();
+  const walletManager = native && walletSlots.account === (user?.pubkey ?? null) ? walletSlots.built?.manager : undefined;
   const own = seller !== undefined && seller === user?.pubkey;
   const value = (author.data?.metadata as { cashu_mint?: unknown } | undefined)?.cashu_mint;
   const named = typeof value === 'string' && value.trim() ? value.trim() : undefined;
-  // A wallet that failed to open trusts nothing the check could wait for.
-  const opening = own && isNativeShell() && !walletManager && !wallet.error;
+  const inFlight = own && native && !walletManager ? walletSlots.inFlight : undefined;
+  const [, setOpened] = useState(0);
+  useEffect(() => {
+    if (!inFlight) return;
+    let live = true;
+    const again = () => live && setOpened((count) => count + 1);
+    inFlight.then(again, again);
+    return () => {
+      live = false;
+    };
+  }, [inFlight]);
+  const opening = inFlight !== undefined;
   const loading = (seller !== undefined && author.isLoading) || opening;
   return useMemo(() => {
     if (loading) return undefined;
@@ -97,7 +105,7 @@ export function useRedeemEscrow() {
   const escrow = useEscrow();
   const queryClient = useQueryClient();
   const [redeeming, setRedeeming] = useState<string>();
-  const { walletManager } = useCashuWallet();
+  const { redeemEscrow } = escrow;
   const accepted = useSellerEscrowMints();
   const [trustAsked, setTrustAsked] = useState<{ mintUrl: string; answer(trust: boolean): void } | undefined>(undefined);
 
@@ -118,18 +126,16 @@ export function useRedeemEscrow() {
 
   const redeem = useCallback(
     async (token: string) => {
-      if (!walletManager) throw new Error('Cashu wallet is not ready.');
       setRedeeming(token);
       try {
-        const { declined } = await receiveTakingOnMint(walletManager, token, askToTrust);
-        if (declined) throw new Error(`Not redeemed: ${declined} was not added to your mints.`);
+        await redeemEscrow(token, askToTrust);
       } finally {
         // Asked again before the screen moves on, so no card shows a redeemed token as held.
         await queryClient.invalidateQueries({ queryKey: [ESCROW_HOLDING_ROOT] }).catch(() => undefined);
         setRedeeming(undefined);
       }
     },
-    [walletManager, askToTrust, queryClient],
+    [redeemEscrow, askToTrust, queryClient],
   );
 
   /**
