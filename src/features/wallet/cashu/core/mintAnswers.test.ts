@@ -105,7 +105,7 @@ describe('settling at a mint without restore', () => {
     await core.settleAll();
     expect(await core.getPendingOperations()).toEqual([]);
     expect(lost).toEqual([32]);
-    const [op] = await core.repositories.operationStore.list();
+    const op = (await core.repositories.operationStore.list()).find((entry) => entry.kind === 'send')!;
     expect(op).toMatchObject({ kind: 'send', state: 'failed', error: OUTPUTS_LOST_MESSAGE });
     // The inputs are spent at the mint: the wallet holds the rest, nothing set aside for good.
     const inputs = op.inputs.reduce((sum, proof) => sum + proof.amount, 0);
