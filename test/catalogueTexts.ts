@@ -24,6 +24,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.cashuRestore.addMintFailed',
   'marketUi.escrowPanel.untrusted',
   'marketUi.escrowPanel.notTrusted',
+  'marketUi.escrowPanel.notAdded',
   'walletUi.cashuMints.lostTitle',
   'walletUi.cashuMints.lostDesc',
   'walletUi.zapCrew.mayHaveGoneThrough',

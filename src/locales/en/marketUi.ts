@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'The mint never signed these proofs: the token is worth nothing.',
     untrusted: 'This mint is neither named nor trusted by the seller: the amount is only a claim. The seller can redeem it only by adding this mint to their wallet.',
     notTrusted: 'not trusted',
+    notAdded: 'Not redeemed: {{mint}} was not added to your mints.',
     unproven: 'The token carries no proof that its mint signed it, so what it holds shows only when it is redeemed.',
     pending: 'The mint is spending this token right now.',
     spent: 'Already redeemed or refunded.',

@@ -13,6 +13,7 @@ export const marketUi = {
     unsigned: 'El mint nunca firmó estas pruebas: el token no vale nada.',
     untrusted: 'El vendedor no indica esta mint ni confía en ella: el importe es solo una promesa. El vendedor solo puede canjearlo si añade esta mint a su monedero.',
     notTrusted: 'no es de confianza',
+    notAdded: 'No se ha canjeado: {{mint}} no se ha añadido a tus mints.',
     unproven: 'El token no lleva ninguna prueba de que su mint lo firmara, así que lo que contiene solo se sabrá al canjearlo.',
     pending: 'El mint está gastando este token en este momento.',
     spent: 'Ya se canjeó o se reembolsó.',

@@ -91,6 +91,7 @@ describe('escrow on the trades page', () => {
       let ask = await screen.findByRole('dialog', { name: 'Add this mint?' });
       await userEvent.click(within(ask).getByRole('button', { name: 'Not now' }));
       expect(await screen.findByText('Could not redeem the escrow', { exact: false }, { timeout: 10_000 })).toBeInTheDocument();
+      expect(screen.getByText(/^Not redeemed: .+ was not added to your mints\.$/)).toBeInTheDocument();
       expect(await balance(buyersMint.url)).toBe(0);
 
       await userEvent.click(within(row).getByRole('button', { name: 'Redeem escrow' }));

@@ -7,6 +7,8 @@ import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { useTranslation } from '@/i18n/useTranslation';
+import '@/i18n/englishAreas/marketUi';
 import { useNWC } from '../../NWCProvider';
 import { canPayWith } from '../../rails/useWallet';
 import { currentWebln, payWithWebln } from '../../rails/webln';
@@ -40,6 +42,7 @@ export function useEscrow(): EscrowWallet {
   const { nostr } = useNostr();
   const { mutateAsync: publish } = useNostrPublish();
   const defaultMintUrl = mints[0]?.url;
+  const { t } = useTranslation();
 
   const getEscrowPubkey = useCallback(async () => {
     if (!walletManager) return null;
@@ -89,9 +92,9 @@ export function useEscrow(): EscrowWallet {
       if (!walletManager) throw new Error('Cashu wallet is not ready.');
       if (!askToTrust) return void (await walletManager.receive(token));
       const { declined } = await receiveTakingOnMint(walletManager, token, askToTrust);
-      if (declined) throw new Error(`Not redeemed: ${declined} was not added to your mints.`);
+      if (declined) throw new Error(t('marketUi.escrowPanel.notAdded', { mint: declined }));
     },
-    [walletManager],
+    [walletManager, t],
   );
 
   const advertiseEscrowKey = useCallback(
