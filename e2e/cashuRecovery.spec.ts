@@ -3,7 +3,9 @@ import { generateSecretKey, getPublicKey } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
 import { logInWithKey } from './nostrHelpers';
+import { Amount, getEncodedToken } from '@cashu/cashu-ts';
 import { E2E_SERVICES } from './ports';
+import { cashuMintCount, proofsFromMint } from './walletHelpers';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -107,4 +109,25 @@ test('a rider restores the wallet from its 12 words on a second phone', async ({
   } finally {
     await secondPhone.close();
   }
+});
+
+test('a pasted token of a stranger\'s address that passes itself off as the rider\'s mint is refused, and the rider\'s ecash stays', async ({ page }) => {
+  const { cashu } = await openPhoneWallet(page, generateSecretKey());
+  await buyEcash(page, cashu, 64);
+  await expect(cashu.getByLabel('Balance: 64 sats')).toBeVisible();
+
+  // The stranger relays the rider's own mint, so its token carries that mint's keyset.
+  const stranger = `${E2E_SERVICES}/mint/relay-of-a`;
+  const token = getEncodedToken({ mint: stranger, unit: 'sat', proofs: (await proofsFromMint(stranger, 16)).map((proof) => ({ ...proof, amount: Amount.from(proof.amount) })) });
+  await cashu.getByRole('textbox', { name: 'Paste a Cashu token' }).fill(token);
+  await cashu.getByRole('button', { name: 'Receive token' }).click();
+  const ask = page.getByRole('dialog', { name: 'Add this mint?' });
+  await expect(ask).toBeVisible({ timeout: 20_000 });
+  await ask.getByRole('button', { name: 'Add mint and receive' }).click();
+  await expect(page.getByText('Mint refused', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/passing itself off as that mint/)).toBeVisible();
+
+  // Nothing moved: the ecash is at the rider's mint, and the stranger is not among the mints.
+  await expect(cashu.getByLabel('Balance: 64 sats')).toBeVisible();
+  expect(await cashuMintCount(page)).toBe(1);
 });

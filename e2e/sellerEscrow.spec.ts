@@ -113,7 +113,8 @@ test('a made-up escrow token reads as claimed and not verified, never as held', 
   const d = `board-${run}`;
   const escrowKey = `02${getPublicKey(generateSecretKey())}`;
   await publishToRelay(
-    sign(seller, { kind: 0, content: JSON.stringify({ name: `Seller ${run}`, cashu_escrow: escrowKey }), tags: [] }),
+    // The seller names the mint, so its answer is what the card shows.
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Seller ${run}`, cashu_escrow: escrowKey, cashu_mint: MINT }), tags: [] }),
     listingEvent(seller, d, `Board ${run}`),
     sign(forger, { kind: 0, content: JSON.stringify({ name: `Forger ${run}` }), tags: [] }),
     requestEvent(forger, sellerKey, d, await forgedToken(escrowKey)),
@@ -127,4 +128,27 @@ test('a made-up escrow token reads as claimed and not verified, never as held', 
   await expect(page.getByText(/held in escrow/)).toHaveCount(0);
   // Nothing to redeem: the mint never signed it.
   await expect(row.getByRole('button', { name: 'Redeem escrow' })).toHaveCount(0);
+});
+
+test('an escrow at a mint the seller neither names nor trusts reads as a claim, its host shown as not trusted', async ({ page }) => {
+  const seller = generateSecretKey();
+  const sellerKey = getPublicKey(seller);
+  const buyer = generateSecretKey();
+  const d = `ramp-${run}`;
+  const escrowKey = `02${getPublicKey(generateSecretKey())}`;
+  // Real sats, really locked to the seller's key, at a mint the seller has never taken on.
+  await publishToRelay(
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Seller ${run}`, cashu_escrow: escrowKey }), tags: [] }),
+    listingEvent(seller, d, `Ramp ${run}`),
+    sign(buyer, { kind: 0, content: JSON.stringify({ name: `Buyer ${run}` }), tags: [] }),
+    requestEvent(buyer, sellerKey, d, await escrowToken(escrowKey, 100)),
+  );
+
+  await logInWithKey(page, seller);
+  await page.goto('/#/trades');
+  const row = page.getByTestId('confirm-row');
+  await expect(row.getByText('100 sats claimed in escrow, not verified')).toBeVisible({ timeout: 20_000 });
+  await expect(row.getByText(/^This mint is neither named nor trusted by the seller/)).toBeVisible();
+  await expect(row.getByText(`Mint: ${new URL(MINT).host} (not trusted)`)).toBeVisible();
+  await expect(page.getByText(/held in escrow/)).toHaveCount(0);
 });

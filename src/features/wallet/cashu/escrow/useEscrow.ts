@@ -7,12 +7,15 @@ import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { useTranslation } from '@/i18n/useTranslation';
+import '@/i18n/englishAreas/marketUi';
 import { useNWC } from '../../NWCProvider';
 import { canPayWith } from '../../rails/useWallet';
 import { currentWebln, payWithWebln } from '../../rails/webln';
 import { createEscrowToken, inspectEscrowToken, type EscrowTokenInfo } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
 import { useCashuWallet, type WalletMint } from '../useCashuWallet';
+import { receiveTakingOnMint } from '../useCashuTokens';
 
 const PROFILE_READ_MS = 6000;
 
@@ -22,7 +25,8 @@ export interface EscrowWallet {
   mints: WalletMint[];
   getEscrowPubkey(): Promise<string | null>;
   createEscrow(request: { amountSats: number; sellerPubkey: string; arbiterPubkey?: string; lockDays?: number; mintUrl?: string }): Promise<{ token: string; locktime: number; info: EscrowTokenInfo }>;
-  redeemEscrow(token: string): Promise<void>;
+  /** Receives a locked token; a token of a mint the wallet does not trust is redeemed only once `askToTrust` agrees. */
+  redeemEscrow(token: string, askToTrust?: (mintUrl: string) => Promise<boolean>): Promise<void>;
   payInvoice(invoice: string): Promise<void>;
   advertiseEscrowKey(mintUrl?: string): Promise<string>;
 }
@@ -38,6 +42,7 @@ export function useEscrow(): EscrowWallet {
   const { nostr } = useNostr();
   const { mutateAsync: publish } = useNostrPublish();
   const defaultMintUrl = mints[0]?.url;
+  const { t } = useTranslation();
 
   const getEscrowPubkey = useCallback(async () => {
     if (!walletManager) return null;
@@ -83,11 +88,13 @@ export function useEscrow(): EscrowWallet {
   );
 
   const redeemEscrow = useCallback(
-    async (token: string) => {
+    async (token: string, askToTrust?: (mintUrl: string) => Promise<boolean>) => {
       if (!walletManager) throw new Error('Cashu wallet is not ready.');
-      await walletManager.receive(token);
+      if (!askToTrust) return void (await walletManager.receive(token));
+      const { declined } = await receiveTakingOnMint(walletManager, token, askToTrust);
+      if (declined) throw new Error(t('marketUi.escrowPanel.notAdded', { mint: declined }));
     },
-    [walletManager],
+    [walletManager, t],
   );
 
   const advertiseEscrowKey = useCallback(
