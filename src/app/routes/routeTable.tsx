@@ -9,6 +9,8 @@ import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
+import { HomeRoute } from './homePage';
+import { PageFallback } from '@/app/layout/PageFallback';
 import { AfterFirstContent } from '@/app/layout/OptionalPiece';
 import { isPageIdentifier, nostrLinkRoute, routeRedirects } from './routeRedirects';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
@@ -41,7 +43,6 @@ const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
 const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
-const MapPage = lazy(PAGE_MODULES.MapPage);
 const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
@@ -118,8 +119,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/diy/deck-cost', <DeckCostPage />, 'DeckCostPage'),
   pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
-  pageRoute('/', <MapPage />, 'MapPage'),
-  pageRoute('/map', <MapPage />, 'MapPage'),
+  pageRoute('/', <HomeRoute fallback={PageFallback} />, 'MapPage'),
+  pageRoute('/map', <HomeRoute fallback={PageFallback} />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
   ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   ...Object.entries(LAB_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
