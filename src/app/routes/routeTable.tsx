@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
 import { ErrorState, PageErrorState } from '@/ui/ErrorState';
-import { RouteErrorBoundary, RouterErrorPage } from '@/app/errors/RouteErrorBoundary';
+import { RouteErrorBoundary } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { isNativePlatform } from '@/app/platform/platform';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
@@ -202,9 +202,12 @@ function buildRoutes(): RouteObject[] {
   );
   return [
     {
-      element: <RouterRoot />,
-      // Failures the router itself catches (outside the routes' own boundary) show the same page.
-      errorElement: <RouterErrorPage />,
+      // Failures of the router-level pieces (outside the routes' own boundary) show the same page.
+      element: (
+        <RouteErrorBoundary>
+          <RouterRoot />
+        </RouteErrorBoundary>
+      ),
       children: [
         { element: <MainLayout />, children: [...BUILT_FRAMED_ROUTES, ...redirects, ...unbuiltFramed] },
         ...BUILT_UNFRAMED_ROUTES.map(unframed),
