@@ -133,7 +133,8 @@ describe('early reads in a worker', () => {
     expect(ids(events)).toEqual(ids(spots));
     expect(events.every(isKnownSignature)).toBe(true);
     expect(seen.requests[0]).toMatchObject({ url: relay.url, filters: fresh });
-    expect(seen.terminated).toBe(true);
+    // Nothing holds the page here: the worker is ended once the answer is in.
+    await expect.poll(() => seen.terminated).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
 import { rememberVerifiedEvent } from '@/domain/nostr/verifiedEvents';
+import { whenFirstContentSettled } from '@/platform/firstContent';
 import { pageLoaded, sharedEventVerifier, verifyWorkerCount, type EventVerifier } from '../verify/eventVerifier';
 import { readOnce } from './earlyReadSocket';
 import type { EarlyReadReply, EarlyReadRequest } from './earlyReadWorker';
@@ -60,9 +61,11 @@ function readInWorker(url: string, filters: NostrFilter[], timeoutMs: number, st
   if (!worker) return inThread();
   return new Promise<NostrEvent[]>((resolve, reject) => {
     let done = false;
+    // Ended once the page has loaded and drawn its first content: its verification workers may
+    // still be fetching their code or engine, which an earlier end would cut off mid-request.
     const end = () => {
       done = true;
-      worker.terminate();
+      void Promise.all([pageLoaded(), whenFirstContentSettled()]).then(() => worker.terminate());
     };
     worker.onmessage = ({ data }) => {
       if (done) return;

@@ -27,14 +27,9 @@ scope.onmessage = ({ data }) => {
   // Checks on this worker's own thread would be no faster than the page's: the page reads then.
   if (!(verifier instanceof WorkerEventVerifier) || verifier.inThread) return scope.postMessage({ unavailable: true });
   readOnce(data.url, data.filters, verifier, data.timeoutMs).then(
-    (events) => {
-      // Checks that fell back to this thread still count: the events are verified either way.
-      scope.postMessage({ events });
-      verifier.close();
-    },
-    (error: unknown) => {
-      scope.postMessage({ error: error instanceof Error ? error.message : String(error) });
-      verifier.close();
-    },
+    // Checks that fell back to this thread still count: the events are verified either way.
+    // The verification workers end with this one, which the page ends once it has loaded.
+    (events) => scope.postMessage({ events }),
+    (error: unknown) => scope.postMessage({ error: error instanceof Error ? error.message : String(error) }),
   );
 };
