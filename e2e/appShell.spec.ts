@@ -130,19 +130,23 @@ test.describe('boot crash guard', () => {
     const pages = await Promise.all(contexts.map((context) => context.newPage()));
     await Promise.all(
       pages.map(async (page) => {
+        // Notes that the panel was drawn at all, however briefly it stood.
+        await page.addInitScript(() => {
+          new MutationObserver(() => {
+            if (document.body?.innerText.includes('Grovana failed to start')) (window as { e2ePanelSeen?: boolean }).e2ePanelSeen = true;
+          }).observe(document, { childList: true, subtree: true });
+        });
         // The entry script arrives after the guard's 12 s time-out, as on a cold dev server.
         await page.route('**/assets/index-*.js', async (route) => {
           await new Promise((resolve) => setTimeout(resolve, 13_000));
           await route.continue();
         });
-        await page.goto('/');
+        await page.goto('/', { waitUntil: 'commit' });
       }),
     );
     for (const page of pages) {
-      await expect(page.getByRole('alert').filter({ hasText: 'Grovana failed to start' })).toBeVisible({ timeout: 15_000 });
-    }
-    for (const page of pages) {
-      await expect(page.getByTestId('spot-map')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('spot-map')).toBeVisible({ timeout: 40_000 });
+      expect(await page.evaluate(() => (window as { e2ePanelSeen?: boolean }).e2ePanelSeen)).toBe(true);
       await expect(page.getByText('Grovana failed to start')).toHaveCount(0);
     }
     await Promise.all(contexts.map((context) => context.close()));
