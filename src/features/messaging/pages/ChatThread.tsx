@@ -5,6 +5,8 @@ import { imageUrl } from '@/domain/linkNormalizers';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useSealedDraft } from '@/storage/useSealedDraft';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { DaySeparator } from '@/ui/chat/DaySeparator';
@@ -303,6 +305,9 @@ export function ChatComposer({
   const [queued, setQueued] = useState<{ body: string; image?: string; key: string } | null>(null);
   const flushing = useRef(false);
   if (queued && queued.key !== conversationKey) setQueued(null);
+  // The unsent line (or one still waiting to go out) survives a reload.
+  const { user } = useCurrentUser();
+  useSealedDraft(user && conversationKey ? `dm|${user.pubkey}|${conversationKey}` : undefined, text.trim() ? text : (queued?.body ?? ''), setText);
 
   const deliver = async (body: string, picture: string | undefined): Promise<boolean> => {
     if (ready) {

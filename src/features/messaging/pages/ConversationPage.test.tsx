@@ -119,6 +119,20 @@ describe('sending before the private chat is ready', () => {
   }, 30_000);
 });
 
+describe('an unsent line in a private chat', () => {
+  it('is back in the box when the conversation opens again, and kept only sealed', async () => {
+    const [me, peer] = [testAccount(), testAccount()];
+    const path = `/messages/${nip19.npubEncode(peer.pubkey)}`;
+    const first = await openAt(me, path);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Write a message…' }), 'half of a thought');
+    await waitFor(() => expect(Object.keys(localStorage).some((key) => key.startsWith('grovana:chat-draft:'))).toBe(true));
+    expect(JSON.stringify(localStorage)).not.toContain('half of a thought');
+    first.unmount();
+    await openAt(me, path);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Write a message…' })).toHaveValue('half of a thought'));
+  }, 30_000);
+});
+
 describe('the new-messages divider and the search', () => {
   it('marks the first message after the read mark, never when all are new, and hides it while searching', async () => {
     const [me, peer] = [testAccount(), testAccount()];
