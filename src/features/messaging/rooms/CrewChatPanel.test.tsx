@@ -476,7 +476,7 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       await waitFor(async () => expect(await laptop.fetchWelcomes()).toHaveLength(1), { timeout: 15_000 });
       await laptop.acceptWelcome((await laptop.fetchWelcomes())[0]);
       fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
-      await screen.findByText('No open requests.', undefined, { timeout: 10_000 });
+      await screen.findByText('No open requests to join the chat.', undefined, { timeout: 10_000 });
       expect((await laptop.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
       expect(requests).toHaveBeenLastCalledWith(0);
 
