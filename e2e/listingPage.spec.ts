@@ -163,3 +163,23 @@ test('a paid listing keeps its payment across a reload, asks before a second pay
   expect(request?.content).toBe(`I paid 2,000 sats for "${title}". Please confirm our trade.`);
   await other.context.close();
 });
+
+test('the listing page of a logged-in rider fits a phone’s window', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const seller = generateSecretKey();
+  const sellerKey = getPublicKey(seller);
+  const d = `trucks-${run}`;
+  await publishToRelay(
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Truck Seller ${run}`, lud16: `trucks-${run}@${new URL(E2E_SERVICES).host}` }), tags: [] }),
+    sign(seller, {
+      kind: 30402,
+      content: 'A pair of 139 mm trucks with new bushings and a long description line that runs on.',
+      tags: [['d', d], ['title', `Trucks with new bushings ${run}`], ['price', '45000', 'sats'], ['price_type', 'fixed'], ['condition', 'good'], ['fulfilment', 'ships'], ['t', 'skateboarding'], ['t', 'trucks']],
+    }),
+  );
+  await logInWithKey(page, generateSecretKey());
+  await page.goto(`/#/listing/${sellerKey}/${d}`);
+  await expect(page.getByRole('heading', { name: `Trucks with new bushings ${run}` })).toBeVisible();
+  await expect(page.locator('#listing-actions').getByRole('button', { name: /Buy with sats/ })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});
