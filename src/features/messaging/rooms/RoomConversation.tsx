@@ -151,7 +151,7 @@ function RoomMessage({ chat, conversation, message, previous, pubkey }: RoomMess
   const { t } = useTranslation();
   const { justSent, pickerFor, setPickerFor, setReplyTo, setDeleting, copyContent } = conversation;
   const own = message.direction === 'outbound' || message.sender === pubkey;
-  const readers = chat.readBy.get(message.id)?.length ?? 0;
+  const readers = chat.readCount.get(message.id) ?? 0;
   const reactions = [...(chat.reactions.get(message.id) ?? new Map<string, string[]>())].filter(([, who]) => who.length > 0);
   return (
     <Fragment>
