@@ -416,7 +416,6 @@ export const marketUi = {
     rateTrade: 'Diesen Deal bewerten',
   },
   trades: {
-    yourPayments: 'Deine Zahlungen',
     title: 'Meine Deals',
     subtitle: 'Bestätigungen, Anfragen und der Ruf, den sie aufbauen. Die Zahlung wird mit dem anderen Skater vereinbart: Die App erfasst nur den Deal.',
     loginBody: 'Melde dich an, um deine Deals und deinen Ruf auf dem Marktplatz zu verwalten.',
@@ -631,15 +630,6 @@ export const marketUi = {
     sendPending: 'Gesperrten Token senden',
   },
   tradeActions: {
-    youPaid: 'Du hast am {{date}} {{amount}} Sats bezahlt.',
-    youPaidAmount: 'Du hast {{amount}} Sats bezahlt.',
-    youPaidOn: 'Du hast am {{date}} bezahlt.',
-    youPaidEarlier: 'Du hast für dieses Angebot bezahlt.',
-    payAgainTitle: 'Noch einmal bezahlen?',
-    payAgainBody: 'Eine zweite Zahlung sendet die Sats noch einmal.',
-    payAgain: 'Noch einmal bezahlen',
-    paidRequestNote: 'Ich habe {{amount}} Sats für „{{title}}“ bezahlt. Bitte bestätige unseren Handel.',
-    paidSellerAsked: 'Der Verkäufer wurde benachrichtigt und gebeten, den Handel zu bestätigen.',
     escrowAndRequest: 'Treuhand und Anfrage',
     shipsEscrowHint: 'Nutze Treuhand bei einem Versand-Deal und teile deine Adresse nur im privaten Chat.',
     refundEscrow: 'Meine Treuhand erstatten',

@@ -702,7 +702,6 @@ export const socialUi = {
     message: 'Nachricht',
   },
   conversation: {
-    waitingToSend: 'Wartet: geht raus, sobald der Chat bereit ist',
     unknown: 'Unbekannt',
     seoTitle: 'Chat mit {{name}} | Grovana',
     seoDescription: 'Eine private, Ende-zu-Ende-verschlüsselte Unterhaltung.',

@@ -204,15 +204,6 @@ export const marketUi = {
     sendPending: 'Envoyer le token bloqué',
   },
   tradeActions: {
-    youPaid: 'Tu as payé {{amount}} sats le {{date}}.',
-    youPaidAmount: 'Tu as payé {{amount}} sats.',
-    youPaidOn: 'Tu as payé le {{date}}.',
-    youPaidEarlier: 'Tu as payé cette annonce.',
-    payAgainTitle: 'Payer encore une fois ?',
-    payAgainBody: 'Un second paiement envoie les sats une nouvelle fois.',
-    payAgain: 'Payer encore',
-    paidRequestNote: 'J’ai payé {{amount}} sats pour « {{title}} ». Merci de confirmer notre échange.',
-    paidSellerAsked: 'Le vendeur a été prévenu et invité à confirmer l’échange.',
     escrowAndRequest: 'Séquestre et demande',
     shipsEscrowHint: 'Utilise le séquestre pour une vente expédiée, et ne partage ton adresse que dans le chat privé.',
     refundEscrow: 'Récupérer mon séquestre',
@@ -308,7 +299,6 @@ export const marketUi = {
     rateTrade: 'Noter cet échange',
   },
   trades: {
-    yourPayments: 'Tes paiements',
     title: 'Mes échanges',
     subtitle: 'Confirmations, demandes et la réputation qu\'elles construisent. Le paiement se convient avec l\'autre skateur : l\'app enregistre seulement l\'affaire.',
     loginBody: 'Connecte-toi pour gérer tes échanges et ta réputation sur le marché.',
