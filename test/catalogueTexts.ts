@@ -16,7 +16,22 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [];
+export const AWAITING_TRANSLATION: readonly string[] = [
+  'marketUi.tradeActions.youPaid',
+  'marketUi.tradeActions.youPaidAmount',
+  'marketUi.tradeActions.youPaidOn',
+  'marketUi.tradeActions.youPaidEarlier',
+  'marketUi.tradeActions.payAgainTitle',
+  'marketUi.tradeActions.payAgainBody',
+  'marketUi.tradeActions.payAgain',
+  'marketUi.tradeActions.paidRequestNote',
+  'marketUi.tradeActions.paidSellerAsked',
+  'marketUi.trades.yourPayments',
+  'socialUi.conversation.waitingToSend',
+  'veskUi.crewRequests',
+  'veskUi.chatRequests',
+  'veskUi.noChatRequests',
+];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
