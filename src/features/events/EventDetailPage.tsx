@@ -206,7 +206,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
           <div className="grid grid-cols-3 gap-2 text-sm">
             <Card title={t('placesUi.eventDetail.date')}>
               <p className="font-bold">
-                {start.toLocaleDateString(locale, { month: 'short' })} {start.getDate()}
+                {start.toLocaleDateString(locale, { month: 'short', day: 'numeric' })}
               </p>
               <p className="text-xs text-muted-foreground">{start.toLocaleDateString(locale, { weekday: 'long' })}</p>
             </Card>
@@ -248,7 +248,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
           </Card>
           {goalSats > 0 && <FundingGoal event={event.event} goalSats={goalSats} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
-            {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} />}
+            {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} counts={false} />}
             {rsvps.goingCount > 0 || rsvps.tentativeCount > 0 ? (
               <AttendeeList going={rsvps.going} tentative={rsvps.tentative} />
             ) : (
