@@ -745,4 +745,12 @@ export const marketUi = {
     label: 'CLINK nabídka',
     help: 'Vlož CLINK nabídku (noffer1…), aby jezdci mohli platit shopu přímo.',
   },
+  traderTrust: {
+    verified: 'Ověřený',
+    verifiedDesc: 'Sledujete ho přímo',
+    trusted: 'Důvěryhodný',
+    trustedDesc: 'Přítel přítele nebo NIP-05',
+    new: 'Nový',
+    newDesc: 'Zatím žádné známky důvěry',
+  },
 };

@@ -745,4 +745,12 @@ export const marketUi = {
     label: 'Oferta CLINK',
     help: 'Wklej ofertę CLINK (noffer1…), aby riderzy mogli płacić bezpośrednio sklepowi.',
   },
+  traderTrust: {
+    verified: 'Zweryfikowany',
+    verifiedDesc: 'Obserwujesz go bezpośrednio',
+    trusted: 'Zaufany',
+    trustedDesc: 'Znajomy znajomego lub NIP-05',
+    new: 'Nowy',
+    newDesc: 'Brak jeszcze sygnałów zaufania',
+  },
 };

@@ -740,4 +740,12 @@ export const marketUi = {
     label: 'Ofertă CLINK',
     help: 'Lipește o ofertă CLINK (noffer1…) ca riderii să poată plăti direct shop-ul.',
   },
+  traderTrust: {
+    verified: 'Verificat',
+    verifiedDesc: 'Îl urmărești direct',
+    trusted: 'De încredere',
+    trustedDesc: 'Prieten al unui prieten sau NIP-05',
+    new: 'Nou',
+    newDesc: 'Încă niciun semnal de încredere',
+  },
 };

@@ -740,4 +740,12 @@ export const marketUi = {
     label: 'CLINK teklifi',
     help: 'Kaykaycılar mağazaya doğrudan ödeme yapabilsin diye bir CLINK teklifi (noffer1…) yapıştır.',
   },
+  traderTrust: {
+    verified: 'Doğrulanmış',
+    verifiedDesc: 'Onu doğrudan takip ediyorsun',
+    trusted: 'Güvenilir',
+    trustedDesc: 'Arkadaşın arkadaşı veya NIP-05',
+    new: 'Yeni',
+    newDesc: 'Henüz güven işareti yok',
+  },
 };

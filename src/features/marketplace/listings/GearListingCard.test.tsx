@@ -65,13 +65,13 @@ describe('the gear listing card', () => {
   });
 
   it.each([
-    [30, '⚠️ New seller'],
-    [60, '🛡️ Trusted'],
-    [90, '✅ Verified'],
-    [undefined, '⚠️ New seller'],
-  ])('labels a trust score of %s "%s"', async (score, label) => {
+    [30, '⚠️ New', 'No trust signals yet'],
+    [60, '🛡️ Trusted', 'Friend-of-friend or NIP-05'],
+    [90, '✅ Verified', 'You follow them directly'],
+    [undefined, '⚠️ New', 'No trust signals yet'],
+  ])('labels a trust score of %s "%s"', async (score, label, description) => {
     await world.renderScreen(<GearListingCard item={listing()} trustScore={score} salesCount={0} />, null);
-    expect(await screen.findByText(label)).toBeInTheDocument();
+    expect(await screen.findByText(label)).toHaveAttribute('title', description);
   });
 
   it.each([
