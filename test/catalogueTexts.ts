@@ -43,7 +43,7 @@ export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) =
  * rules do not have.
  */
 export function extraPluralFormOf(language: string, key: string): string | undefined {
-  const match = /^(.+)_(zero|two|few|many)$/.exec(key);
+  const match = /^(.+)_(zero|one|two|few|many)$/.exec(key);
   if (!match || !englishTexts.has(match[1])) return undefined;
   return new Intl.PluralRules(language).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
 }

@@ -67,6 +67,7 @@ export const spotUi = {
   communityVerified: 'Von der Community verifiziert',
   community: 'Community',
   skatersConfirmed: '{{count}} Skater haben bestätigt',
+  skatersConfirmed_one: '{{count}} Skater hat bestätigt',
   staffVerifiedTitle: 'Von Grovana verifiziert',
   notAGrovanite: 'Kein Skate-Spot',
   reportedNotASpot: 'Als kein Skate-Spot gemeldet',

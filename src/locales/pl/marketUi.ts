@@ -397,6 +397,7 @@ export const marketUi = {
     yearsOld: '{{n}} lat(a) w Nostr',
     manageListing: 'Zarządzaj ogłoszeniem',
     listingsCount: '{{count}} ogłoszeń',
+    listingsCount_few: '{{count}} ogłoszenia',
     markedSold: 'Oznaczono jako sprzedane',
     markedSoldBody: 'Ogłoszenie jest teraz widoczne jako sprzedane.',
   },
@@ -404,6 +405,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Twoje ogłoszenia',
     activeCount: '{{count}} aktywnych',
+    activeCount_few: '{{count}} aktywne',
     listItem: 'Wystaw przedmiot',
     loading: 'Ładowanie Twoich ogłoszeń…',
     empty: 'Nie masz jeszcze ogłoszeń.',
