@@ -610,7 +610,6 @@ export const walletUi = {
   zapCrew: {
     title: 'Zap pro crew',
     desc: 'Rozděl jeden zap rovným dílem mezi {{count}} členů, kteří mají Lightning adresu.',
-    desc_few: 'Rozděl jeden zap rovným dílem mezi {{count}} členy, kteří mají Lightning adresu.',
     noMembers: 'Teď tu nejsou žádní další členové crew, kterým poslat zap.',
     payingCrew: 'Platím crew…',
     sentTo: 'Odesláno {{done}} z {{total}} členů',
@@ -640,7 +639,6 @@ export const walletUi = {
     noAddress: 'Žádný z {{count}} členů nemá v profilu uloženou Lightning adresu, takže zatím nikomu nelze poslat zap.',
     noAddressOne: 'Jediný člen nemá v profilu uloženou Lightning adresu, takže mu zatím nelze poslat zap.',
     leftOut: '{{count}} členů bez Lightning adresy zůstává mimo.',
-    leftOut_few: '{{count}} členové bez Lightning adresy zůstávají mimo.',
     leftOutOne: 'Jeden člen bez Lightning adresy zůstává mimo.',
     sentToOne: 'Odesláno jedinému členovi',
     noneSkipped: 'Nikdo nedostal zaplaceno: žádný člen neměl Lightning adresu.',
