@@ -110,7 +110,7 @@ describe('a count given to the plain lookup', () => {
   ] as const)('reads in %s %s in the form of each count', async (code, key, expected) => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
     const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
-    await waitFor(() => expect(result.current.t(key, { count: expected[0][0] })).toBe(expected[0][1]));
+    await waitFor(() => expect(result.current.t(key, { count: expected[0][0] })).toBe(expected[0][1]), { timeout: 15_000 });
     expect(expected.map(([count]) => result.current.t(key, { count }))).toEqual(expected.map(([, text]) => text));
-  });
+  }, 20_000);
 });

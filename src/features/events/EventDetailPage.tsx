@@ -124,7 +124,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
-  useGuidePageContext({ type: 'event', title: event.title, subtitle: event.location || undefined, facts: eventGuideFacts(event, rsvps, !!cancellation, locale) });
+  useGuidePageContext({ type: 'event', title: event.title, subtitle: event.location || undefined, facts: eventGuideFacts(event, rsvps, !!cancellation, locale, t, typeLabel) });
   const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   const exportCalendar = () => downloadIcs(eventCalendarItem(event));

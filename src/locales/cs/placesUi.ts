@@ -778,4 +778,12 @@ export const placesUi = {
     fund: 'Financovat tuto akci',
     backers_few: '{{count}} podporovatelé',
   },
+  eventGuideFact: {
+    starts: 'Začátek: {{value}}',
+    ends: 'Konec: {{value}}',
+    venue: 'Místo: {{value}}',
+    type: 'Typ: {{value}}',
+    rsvp: 'Odpovědi: jde {{going}}, zájem {{interested}}',
+    cancelled: 'Pořadatel tuto akci zrušil.',
+  },
 };

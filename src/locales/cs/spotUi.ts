@@ -405,4 +405,13 @@ export const spotUi = {
     customTagsDetected: 'Zjištěny vlastní štítky',
     flipCamera: 'Přepnout kameru',
   },
+  guideFact: {
+    location: 'Místo: {{value}}',
+    type: 'Typ: {{value}}',
+    access: 'Přístup: {{value}}',
+    shelter: 'Zastřešení: {{value}}',
+    status: 'Stav podle komunity: {{value}}',
+    weather: 'Počasí: {{temperature}} °C, {{condition}}, sjízdnost {{score}}/100',
+    coordinates: 'Souřadnice: {{lat}}, {{lng}}',
+  },
 };

@@ -390,4 +390,13 @@ export const spotUi = {
     customTagsDetected: 'Eigene Tags erkannt',
     flipCamera: 'Kamera wechseln',
   },
+  guideFact: {
+    location: 'Ort: {{value}}',
+    type: 'Art: {{value}}',
+    access: 'Zugang: {{value}}',
+    shelter: 'Überdachung: {{value}}',
+    status: 'Status laut Community: {{value}}',
+    weather: 'Wetter: {{temperature}} °C, {{condition}}, Skatebarkeit {{score}}/100',
+    coordinates: 'Koordinaten: {{lat}}, {{lng}}',
+  },
 };

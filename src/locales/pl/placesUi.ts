@@ -782,4 +782,12 @@ export const placesUi = {
     fund: 'Sfinansuj to wydarzenie',
     backers_few: '{{count}} wspierających',
   },
+  eventGuideFact: {
+    starts: 'Start: {{value}}',
+    ends: 'Koniec: {{value}}',
+    venue: 'Miejsce: {{value}}',
+    type: 'Typ: {{value}}',
+    rsvp: 'Odpowiedzi: idzie {{going}}, zainteresowanych {{interested}}',
+    cancelled: 'Organizator oznaczył to wydarzenie jako odwołane.',
+  },
 };

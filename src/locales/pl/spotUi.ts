@@ -395,4 +395,13 @@ export const spotUi = {
     customTagsDetected: 'Wykryto własne tagi',
     flipCamera: 'Obróć kamerę',
   },
+  guideFact: {
+    location: 'Miejsce: {{value}}',
+    type: 'Typ: {{value}}',
+    access: 'Dostęp: {{value}}',
+    shelter: 'Zadaszenie: {{value}}',
+    status: 'Stan według społeczności: {{value}}',
+    weather: 'Pogoda: {{temperature}}°C, {{condition}}, jeździwość {{score}}/100',
+    coordinates: 'Współrzędne: {{lat}}, {{lng}}',
+  },
 };

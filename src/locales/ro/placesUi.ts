@@ -787,4 +787,12 @@ export const placesUi = {
     keepSupporting: 'Continuă să susții',
     fund: 'Finanțează acest event',
   },
+  eventGuideFact: {
+    starts: 'Începe: {{value}}',
+    ends: 'Se termină: {{value}}',
+    venue: 'Loc: {{value}}',
+    type: 'Tip: {{value}}',
+    rsvp: 'Răspunsuri: vin {{going}}, interesați {{interested}}',
+    cancelled: 'Organizatorul a anulat acest eveniment.',
+  },
 };

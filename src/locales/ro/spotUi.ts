@@ -406,4 +406,13 @@ export const spotUi = {
     customTagsDetected: 'Etichete personalizate detectate',
     flipCamera: 'Întoarce camera',
   },
+  guideFact: {
+    location: 'Loc: {{value}}',
+    type: 'Tip: {{value}}',
+    access: 'Acces: {{value}}',
+    shelter: 'Acoperire: {{value}}',
+    status: 'Stare după comunitate: {{value}}',
+    weather: 'Vreme: {{temperature}} °C, {{condition}}, skateabilitate {{score}}/100',
+    coordinates: 'Coordonate: {{lat}}, {{lng}}',
+  },
 };

@@ -218,7 +218,7 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
   const readIntent = () => asked ?? detectGuideIntent(text);
   const page = ctx.pageContext;
   if (page?.type === 'spot' && PAGE_WEATHER_WORDS.test(text)) {
-    const facts = page.facts.filter((fact) => PAGE_FACT_WORDS.test(fact));
+    const facts = page.conditionFacts ?? page.facts.filter((fact) => PAGE_FACT_WORDS.test(fact));
     if (facts.length > 0) return answer(ctx, [page.title, '', ...facts.map((fact) => `• ${fact}`)].join('\n'), 'page', { isLive: true });
   }
   if (ctx.isPhone && agendaStage(ctx, text)) return;
