@@ -781,4 +781,15 @@ export const socialUi = {
     empty: 'Zatím žádné zprávy. Pozdrav skupinu.',
     placeholder: 'Napiš skupině…',
   },
+  crewTier: {
+    og: 'OG crew',
+    verified: 'Ověřená',
+    established: 'Zavedená',
+  },
+  crewActivity: {
+    hot: 'Aktivní tento týden',
+    active: 'Aktivní',
+    quiet: 'Klidná',
+    dormant: 'Spící',
+  },
 };

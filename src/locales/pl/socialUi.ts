@@ -782,4 +782,15 @@ export const socialUi = {
     empty: 'Brak wiadomości. Przywitaj się z grupą.',
     placeholder: 'Napisz do grupy…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Zweryfikowana',
+    established: 'Uznana',
+  },
+  crewActivity: {
+    hot: 'Aktywna w tym tygodniu',
+    active: 'Aktywna',
+    quiet: 'Cicha',
+    dormant: 'Uśpiona',
+  },
 };

@@ -773,4 +773,15 @@ export const socialUi = {
     empty: 'Încă niciun mesaj. Salută grupul.',
     placeholder: 'Scrie grupului…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Verificat',
+    established: 'Consacrat',
+  },
+  crewActivity: {
+    hot: 'Activ săptămâna aceasta',
+    active: 'Activ',
+    quiet: 'Liniștit',
+    dormant: 'Inactiv',
+  },
 };
