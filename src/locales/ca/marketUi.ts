@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Nou',
     newDesc: 'Encara sense senyals de confiança',
   },
+  cardParts: {
+    details: 'Detalls',
+  },
 };

@@ -755,4 +755,7 @@ export const marketUi = {
     new: 'Nový',
     newDesc: 'Zatím žádné známky důvěry',
   },
+  cardParts: {
+    details: 'Podrobnosti',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Neu',
     newDesc: 'Noch keine Vertrauenssignale',
   },
+  cardParts: {
+    details: 'Details',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Νέος',
     newDesc: 'Καμία ένδειξη εμπιστοσύνης ακόμη',
   },
+  cardParts: {
+    details: 'Λεπτομέρειες',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'New',
     newDesc: 'No trust signals yet',
   },
+  cardParts: {
+    details: 'Details',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Nuevo',
     newDesc: 'Aún sin señales de confianza',
   },
+  cardParts: {
+    details: 'Detalles',
+  },
 };

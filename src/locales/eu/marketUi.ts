@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Berria',
     newDesc: 'Oraindik ez dago konfiantza-seinalerik',
   },
+  cardParts: {
+    details: 'Xehetasunak',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Bago',
     newDesc: 'Wala pang senyales ng tiwala',
   },
+  cardParts: {
+    details: 'Mga detalye',
+  },
 };

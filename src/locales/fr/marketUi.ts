@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Nouveau',
     newDesc: 'Aucun signal de confiance pour l\'instant',
   },
+  cardParts: {
+    details: 'Détails',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Novo',
     newDesc: 'Aínda sen sinais de confianza',
   },
+  cardParts: {
+    details: 'Detalles',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'नया',
     newDesc: 'अभी तक भरोसे का कोई संकेत नहीं',
   },
+  cardParts: {
+    details: 'विवरण',
+  },
 };

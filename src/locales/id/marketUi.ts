@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Baru',
     newDesc: 'Belum ada tanda kepercayaan',
   },
+  cardParts: {
+    details: 'Detail',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Nuovo',
     newDesc: 'Ancora nessun segnale di fiducia',
   },
+  cardParts: {
+    details: 'Dettagli',
+  },
 };

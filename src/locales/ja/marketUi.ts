@@ -748,4 +748,7 @@ export const marketUi = {
     new: '新規',
     newDesc: '信頼のシグナルはまだありません',
   },
+  cardParts: {
+    details: '詳細',
+  },
 };

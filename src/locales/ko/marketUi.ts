@@ -748,4 +748,7 @@ export const marketUi = {
     new: '신규',
     newDesc: '아직 신뢰 신호가 없어요',
   },
+  cardParts: {
+    details: '세부 정보',
+  },
 };

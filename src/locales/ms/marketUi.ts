@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Baharu',
     newDesc: 'Belum ada isyarat kepercayaan',
   },
+  cardParts: {
+    details: 'Butiran',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Nieuw',
     newDesc: 'Nog geen vertrouwenssignalen',
   },
+  cardParts: {
+    details: 'Details',
+  },
 };

@@ -755,4 +755,7 @@ export const marketUi = {
     new: 'Nowy',
     newDesc: 'Brak jeszcze sygnałów zaufania',
   },
+  cardParts: {
+    details: 'Szczegóły',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Novo',
     newDesc: 'Ainda sem sinais de confiança',
   },
+  cardParts: {
+    details: 'Detalhes',
+  },
 };

@@ -754,4 +754,7 @@ export const marketUi = {
     new: 'Nou',
     newDesc: 'Încă niciun semnal de încredere',
   },
+  cardParts: {
+    details: 'Detalii',
+  },
 };

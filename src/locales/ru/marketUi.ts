@@ -755,4 +755,7 @@ export const marketUi = {
     new: 'Новый',
     newDesc: 'Пока нет признаков доверия',
   },
+  cardParts: {
+    details: 'Подробности',
+  },
 };

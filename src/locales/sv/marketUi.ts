@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Ny',
     newDesc: 'Inga förtroendesignaler ännu',
   },
+  cardParts: {
+    details: 'Detaljer',
+  },
 };

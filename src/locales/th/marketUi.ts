@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'ใหม่',
     newDesc: 'ยังไม่มีสัญญาณความน่าเชื่อถือ',
   },
+  cardParts: {
+    details: 'รายละเอียด',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Yeni',
     newDesc: 'Henüz güven işareti yok',
   },
+  cardParts: {
+    details: 'Ayrıntılar',
+  },
 };

@@ -755,4 +755,7 @@ export const marketUi = {
     new: 'Новий',
     newDesc: 'Поки немає ознак довіри',
   },
+  cardParts: {
+    details: 'Подробиці',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: 'Mới',
     newDesc: 'Chưa có tín hiệu tin cậy nào',
   },
+  cardParts: {
+    details: 'Chi tiết',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: '新',
     newDesc: '暂无信任信号',
   },
+  cardParts: {
+    details: '详情',
+  },
 };

@@ -748,4 +748,7 @@ export const marketUi = {
     new: '新',
     newDesc: '尚無信任訊號',
   },
+  cardParts: {
+    details: '詳情',
+  },
 };

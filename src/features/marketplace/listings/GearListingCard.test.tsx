@@ -74,6 +74,11 @@ describe('the gear listing card', () => {
     expect(await screen.findByText(label)).toHaveAttribute('title', description);
   });
 
+  it('names the list of the listing’s details in the language on screen', async () => {
+    await world.renderScreen(<GearListingCard item={listing()} salesCount={0} />, null);
+    expect(await screen.findByRole('list', { name: 'Details' })).toBeInTheDocument();
+  });
+
   it.each([
     [0, '🛹 New seller', 'New'],
     [60, '🛹'.repeat(10), 'Legendary'],
