@@ -532,7 +532,7 @@ export const marketUi = {
     lockerDm: 'Selam! "{{title}}" için ev adresi yerine bir kargo dolabına ya da teslim noktasına gönderebilir misin?',
     noteBefore: 'Bu bilgiler özel sohbetinde kalır. Kargo için',
     escrow: 'emaneti',
-    noteMiddle: 'tercih et.',
+    noteMiddle: ' tercih et.',
     neverPay: 'Asla uygulamanın kanalları dışında ödeme yapma',
     noteAfter: 've herkese açık bir yerde buluş.',
   },
