@@ -81,4 +81,12 @@ export const toastsUi = {
   undidVerdictOne: 'Undid 1 verdict',
   undidVerdicts: 'Undid {{count}} verdicts',
   undidVerdictsDesc: 'Each one is a separate label publish — on Amber that is one approval each.',
+  tokenReceivedNewMint: 'Token redeemed successfully! Added new mint: {{mint}}',
+  mintRemovedDesc: '{{mint}} has been removed',
+  unknownError: 'Unknown error',
+  invoiceFailed: 'Failed to create invoice',
+  paymentFailed: 'Payment failed',
+  claimingPending: 'Claiming pending Cashu',
+  claimingQuoteOne: '1 paid mint quote will be added to your balance.',
+  claimingQuotes: '{{count}} paid mint quotes will be added to your balance.',
 };

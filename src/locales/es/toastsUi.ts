@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Se deshizo 1 veredicto',
   undidVerdicts: 'Se deshicieron {{count}} veredictos',
   undidVerdictsDesc: 'Cada uno es una publicación de etiqueta aparte: en Amber, una aprobación por cada uno.',
+  tokenReceivedNewMint: '¡Token canjeado! Se añadió la nueva mint: {{mint}}',
+  mintRemovedDesc: 'Se quitó {{mint}}',
+  unknownError: 'Error desconocido',
+  invoiceFailed: 'No se pudo crear la factura',
+  paymentFailed: 'El pago falló',
+  claimingPending: 'Cobrando Cashu pendiente',
+  claimingQuoteOne: '1 cotización pagada de la mint se sumará a tu saldo.',
+  claimingQuotes: '{{count}} cotizaciones pagadas de la mint se sumarán a tu saldo.',
 };

@@ -52,7 +52,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
     try {
       const { addedMint } = await receiveTakingOnMint(walletManager, tokenInput.trim());
       setTokenInput('');
-      toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? `Token redeemed successfully! Added new mint: ${hostOfUrl(addedMint)}` : t('toastsUi.tokenReceivedDesc') });
+      toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? t('toastsUi.tokenReceivedNewMint', { mint: hostOfUrl(addedMint) }) : t('toastsUi.tokenReceivedDesc') });
     } catch (error) {
       if (!isUnknownMintError(error)) console.error('[Cashu] Token receive error:', error);
       toast(pendingNotice(error, t) ?? { title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' });
