@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Weather: {{temperature}}°C, {{condition}}, skateability {{score}}/100',
     coordinates: 'Coordinates: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Block',
+  chatAreaNeighborhood: 'Neighborhood',
+  chatAreaCity: 'City',
 };

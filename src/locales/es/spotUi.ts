@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Tiempo: {{temperature}} °C, {{condition}}, patinabilidad {{score}}/100',
     coordinates: 'Coordenadas: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Manzana',
+  chatAreaNeighborhood: 'Barrio',
+  chatAreaCity: 'Ciudad',
 };
