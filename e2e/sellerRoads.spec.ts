@@ -49,7 +49,7 @@ test('a seller sees a new listing in their own marketplace at once, after a relo
   // It lands on the new listing: its text as Markdown, its price in sats, one main landmark.
   await expect(page).toHaveURL(new RegExp(`/listing/${sellerKey}/listing-\\d+$`));
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByTestId('listing-price')).toHaveText('30000 sats');
+  await expect(page.getByTestId('listing-price')).toHaveText('30,000 sats');
   const description = page.getByTestId('listing-description');
   await expect(description.locator('strong')).toHaveText('Barely used');
   await expect(description).not.toContainText('*');
@@ -59,7 +59,7 @@ test('a seller sees a new listing in their own marketplace at once, after a relo
   // Back in the marketplace it is there at once, though the kept list was read moments before.
   await page.getByRole('link', { name: 'Gear swap' }).first().click();
   await expect(gearCards(page).filter({ hasText: title })).toBeVisible({ timeout: 5_000 });
-  await expect(gearCards(page).filter({ hasText: title })).toContainText('30000 sats');
+  await expect(gearCards(page).filter({ hasText: title })).toContainText('30,000 sats');
   await page.getByRole('button', { name: 'Selling' }).click();
   await expect(page.getByTestId('seller-active').getByText(title)).toBeVisible({ timeout: 5_000 });
   await page.reload();
@@ -79,7 +79,7 @@ test('a listing from another client shows its sats price once and its Markdown t
   );
   await page.goto(`/#/listing/${getPublicKey(seller)}/${d}`);
   await expect(page.getByRole('heading', { name: `Foreign wheels ${run}` })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('listing-price')).toHaveText('25000 sats');
+  await expect(page.getByTestId('listing-price')).toHaveText('25,000 sats');
   const description = page.getByTestId('listing-description');
   await expect(description.locator('strong')).toHaveText('Mint');
   await expect(description.getByRole('heading', { name: 'Wheels' })).toBeVisible();

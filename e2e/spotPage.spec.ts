@@ -55,7 +55,7 @@ test('a rider opens a spot from the map, adds to it, finds food near it and open
   // The gear listed at the spot comes as listing cards, with their price and the way to contact the seller.
   const gear = page.getByRole('region', { name: 'Gear for sale here' }).getByTestId('listing-card');
   await expect(gear.getByRole('link', { name: `Pier deck ${world.run}`, exact: true })).toBeVisible();
-  await expect(gear.getByTestId('listing-card-price')).toHaveText('€40 EUR');
+  await expect(gear.getByTestId('listing-card-price')).toHaveText('€40');
 
   // A comment and a reply to it.
   await page.getByRole('textbox', { name: 'Write a comment...' }).fill('Rolled here tonight');

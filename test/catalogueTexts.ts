@@ -52,6 +52,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'veskUi.chatRequests',
   'veskUi.noChatRequests',
 ];
+export const AWAITING_TRANSLATION: readonly string[] = ['toastsUi.contentRemoved', 'toastsUi.contentRemovedDesc', 'toastsUi.deletionRequested', 'toastsUi.deletionRequestedDesc', 'toastsUi.hiddenTitle', 'toastsUi.hiddenDesc', 'toastsUi.deletedTitle', 'toastsUi.deletedDesc', 'toastsUi.undidVerdictOne', 'toastsUi.undidVerdicts', 'toastsUi.undidVerdictsDesc', 'toastsUi.tokenReceivedNewMint', 'toastsUi.mintRemovedDesc', 'toastsUi.unknownError', 'toastsUi.invoiceFailed', 'toastsUi.paymentFailed', 'toastsUi.claimingPending', 'toastsUi.claimingQuoteOne', 'toastsUi.claimingQuotes', 'spotUi.chatAreaBlock', 'spotUi.chatAreaNeighborhood', 'spotUi.chatAreaCity'];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
@@ -78,7 +79,7 @@ export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) =
  * rules do not have.
  */
 export function extraPluralFormOf(language: string, key: string): string | undefined {
-  const match = /^(.+)_(zero|two|few|many)$/.exec(key);
+  const match = /^(.+)_(zero|one|two|few|many)$/.exec(key);
   if (!match || !englishTexts.has(match[1])) return undefined;
   return new Intl.PluralRules(language).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
 }

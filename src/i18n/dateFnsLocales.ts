@@ -1,5 +1,19 @@
 import type { Locale } from 'date-fns';
 
+// Hindi's record writes Devanagari digits in relative times and ordinals; the rest of the app
+// writes Latin digits for Hindi, so its dates do too.
+const DEVANAGARI_DIGIT = /[\u0966-\u096f]/g;
+const latinDigits = (text: string) => text.replace(DEVANAGARI_DIGIT, (digit) => String(digit.charCodeAt(0) - 0x0966));
+
+function withLatinDigits(locale: Locale): Locale {
+  const { formatDistance, localize } = locale;
+  return {
+    ...locale,
+    formatDistance: formatDistance && ((...args) => latinDigits(formatDistance(...args))),
+    localize: localize && { ...localize, ordinalNumber: (...args) => latinDigits(localize.ordinalNumber(...args)) },
+  };
+}
+
 // date-fns locale modules, loaded when their language is chosen.
 const DATE_FNS_LOCALES: Record<string, () => Promise<Locale>> = {
   es: () => import('date-fns/locale/es').then((m) => m.es),
@@ -28,7 +42,7 @@ const DATE_FNS_LOCALES: Record<string, () => Promise<Locale>> = {
   el: () => import('date-fns/locale/el').then((m) => m.el),
   vi: () => import('date-fns/locale/vi').then((m) => m.vi),
   tr: () => import('date-fns/locale/tr').then((m) => m.tr),
-  hi: () => import('date-fns/locale/hi').then((m) => m.hi),
+  hi: () => import('date-fns/locale/hi').then((m) => withLatinDigits(m.hi)),
   ms: () => import('date-fns/locale/ms').then((m) => m.ms),
 };
 

@@ -65,6 +65,20 @@ describe('formatPrice', () => {
     expect(formatPrice(price, priceType)).toBe(expected);
   });
 
+  it.each([
+    ['en', { amount: '60000', currency: 'sats' }, '60,000 sats'],
+    ['de', { amount: '60000', currency: 'sats' }, '60.000 sats'],
+    ['en', { amount: '25', currency: 'EUR' }, '€25'],
+    ['de', { amount: '25', currency: 'eur' }, '25\u00a0€'],
+    ['de', { amount: '12.5', currency: 'USD' }, '12,50\u00a0$'],
+    ['en', { amount: '0.01', currency: 'BTC' }, '0.01 BTC'],
+    ['de', { amount: '1500', currency: 'XYZ' }, '1.500 XYZ'],
+    // A stored amount that is no number stays as it was written.
+    ['de', { amount: 'ask me', currency: 'EUR' }, '€ask me EUR'],
+  ])('in %s writes %j as %s', (language, price, expected) => {
+    expect(formatPrice(price, 'fixed', undefined, language)).toBe(expected);
+  });
+
   it('uses the catalogue text when there is one and the English word otherwise', () => {
     expect(formatPrice(undefined, 'trade', t)).toBe('Intercambio');
     expect(formatPrice(undefined, 'free', t)).toBe('FREE');

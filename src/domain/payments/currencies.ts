@@ -1,4 +1,5 @@
 import type { Translate } from '../vocabularies/vocabularyLabel';
+import { formatMoney } from './money';
 
 export type CurrencyRegion = 'bitcoin' | 'americas' | 'europe' | 'asia-pacific' | 'middle-east-africa';
 
@@ -91,8 +92,11 @@ const PRICE_TYPE_TEXTS = {
  * the amount in its unit, written once. Sats read "5000 sats" (the bitcoin sign belongs to
  * BTC, so 30000 sats never look like 30000 BTC), BTC "₿0.01", a listed currency its symbol,
  * the amount and its code ("€25 EUR"), and any other code follows the amount ("10 XYZ").
+ * Given the interface language, a numeric amount is written the way that language writes it:
+ * sats grouped ("60.000 sats" in German), a currency in its own format ("25 €"), whole amounts
+ * without decimals.
  */
-export function formatPrice(price: Price | null | undefined, priceType: string | undefined, t?: Translate): string {
+export function formatPrice(price: Price | null | undefined, priceType: string | undefined, t?: Translate, language?: string): string {
   if (!price) {
     const text =
       priceType === 'free' || priceType === 'trade' || priceType === 'offer'
@@ -104,6 +108,12 @@ export function formatPrice(price: Price | null | undefined, priceType: string |
   }
   const amount = typeof price.amount === 'string' ? price.amount.trim() : String(price.amount);
   const currency = knownCurrency(price.currency);
+  const value = amount === '' ? NaN : Number(amount);
+  if (language !== undefined && Number.isFinite(value)) {
+    if (!currency) return `${new Intl.NumberFormat(language, { maximumFractionDigits: 8 }).format(value)} ${currencyCode(price.currency)}`.trim();
+    const decimals = Number.isInteger(value) ? 0 : 2;
+    return formatMoney(value, currency.code, language, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+  }
   if (!currency) return `${amount} ${currencyCode(price.currency)}`.trim();
   if (currency.code === 'sats') return `${amount} sats`;
   if (currency.code === 'BTC') return `${currency.symbol}${amount}`;

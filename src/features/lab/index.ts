@@ -27,3 +27,4 @@ export { ProfilePreviewDialog, type ProfilePreviewDialogProps, type ProfilePrevi
 export { CraftExtrasEditor, type CraftExtrasEditorProps } from './forms/CraftExtrasEditor';
 export { PortfolioEditor, type PortfolioEditorProps } from './forms/PortfolioEditor';
 export { AccentOptionChips, FormSectionHeader, LabeledOptionChips, type AccentOptionChipsProps, type LabeledOptionChipsProps } from './forms/OptionChips';
+export { skillText } from './profile/profilePresentation';

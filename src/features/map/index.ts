@@ -61,7 +61,7 @@ export { TRANSIT_GROUPS, transitModeColor, transitModeEmoji } from './directions
 
 export { SpotChat, type SpotChatProps } from './chat/SpotChat';
 export { useSendSpotChat, useSpotChat } from './chat/useSpotChat';
-export { GEOHASH_CHAT_PRECISION, GEOHASH_CHAT_PRECISION_LABELS, parseSpotChatMessage, spotChatArea, type ParsedSpotChatMessage, type SpotChatPrecision } from './chat/spotChatRooms';
+export { GEOHASH_CHAT_PRECISION, GEOHASH_CHAT_PRECISION_KEYS, parseSpotChatMessage, spotChatArea, type ParsedSpotChatMessage, type SpotChatPrecision } from './chat/spotChatRooms';
 export { DirectionsButton, type DirectionsButtonProps } from './panels/DirectionsButton';
 export { SpotPreviewSheet } from './panels/SpotPreviewSheet';
 export { StashPanel } from './panels/StashPanel';

@@ -533,7 +533,7 @@ export const marketUi = {
     lockerDm: 'Selam! "{{title}}" için ev adresi yerine bir kargo dolabına ya da teslim noktasına gönderebilir misin?',
     noteBefore: 'Bu bilgiler özel sohbetinde kalır. Kargo için',
     escrow: 'emaneti',
-    noteMiddle: 'tercih et.',
+    noteMiddle: ' tercih et.',
     neverPay: 'Asla uygulamanın kanalları dışında ödeme yapma',
     noteAfter: 've herkese açık bir yerde buluş.',
   },
@@ -740,5 +740,16 @@ export const marketUi = {
     valid: 'Geçerli CLINK teklifi',
     label: 'CLINK teklifi',
     help: 'Kaykaycılar mağazaya doğrudan ödeme yapabilsin diye bir CLINK teklifi (noffer1…) yapıştır.',
+  },
+  traderTrust: {
+    verified: 'Doğrulanmış',
+    verifiedDesc: 'Onu doğrudan takip ediyorsun',
+    trusted: 'Güvenilir',
+    trustedDesc: 'Arkadaşın arkadaşı veya NIP-05',
+    new: 'Yeni',
+    newDesc: 'Henüz güven işareti yok',
+  },
+  cardParts: {
+    details: 'Ayrıntılar',
   },
 };

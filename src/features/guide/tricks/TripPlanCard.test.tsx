@@ -6,6 +6,7 @@ import { testKey } from '@test/events';
 import { sessionWrapper } from '@test/sessionWrapper';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { buildTripPlan, type TripPlan } from './tripPlan';
 import { TripPlanCard } from './TripPlanCard';
 
@@ -78,6 +79,28 @@ describe('the trip card', () => {
     await showCard(trip({ weather }));
     expect(screen.queryByText(/Wet forecast/) !== null).toBe(wet);
     if (temperature) expect(screen.getByText(temperature)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 1, 'A one-day skate trip to São Paulo, planned with Brulo.'],
+    ['fil', 1, 'Isang isang-araw na skate trip papuntang São Paulo, pinlano kasama si Brulo.'],
+    // Filipino's rules read 2 and 3 in the one-form, which names a single day in words.
+    ['fil', 2, 'Isang 2-araw na skate trip papuntang São Paulo, pinlano kasama si Brulo.'],
+    ['fil', 3, 'Isang 3-araw na skate trip papuntang São Paulo, pinlano kasama si Brulo.'],
+  ])('in %s describes a %i-day trip with its own count', async (language, days, description) => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    await storeLogin(RIDER);
+    const { wrapper: Session } = sessionWrapper([relay.url]);
+    render(
+      <LanguageProvider>
+        <Session>
+          <TripPlanCard itinerary={trip({ days })} />
+        </Session>
+      </LanguageProvider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: language === 'en' ? 'Save 3 spots as a collection' : 'I-save ang 3 spot bilang koleksyon' }, { timeout: 10_000 }));
+    await waitFor(() => expect(collections()).toHaveLength(1));
+    expect(collections()[0].content).toBe(description);
   });
 
   it('saves the spots as one collection however often it is pressed', async () => {

@@ -97,7 +97,10 @@ export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
     try {
       await createCollection({
         title: t('routeUi.tripCollectionTitle', { destination }),
-        description: plural('routeUi.tripCollectionDescOne', 'routeUi.tripCollectionDesc', count, { destination }),
+        // The one-form says "one-day" in words: only a single day reads it, though a language's
+        // rules may give that form to other counts too (Filipino to 2 and 3).
+        description:
+          count === 1 ? t('routeUi.tripCollectionDescOne', { destination }) : plural('routeUi.tripCollectionDesc', 'routeUi.tripCollectionDesc', count, { destination }),
         spotRefs: itinerary.allSpotRefs,
       });
       setSaved(true);

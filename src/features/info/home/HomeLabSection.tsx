@@ -1,9 +1,11 @@
+import '@/i18n/englishAreas/labOptions';
 import { useMemo } from 'react';
 import { Link } from 'react-router-dom';
 import { GraduationCap, MapPin, Video } from 'lucide-react';
 import type { LabProfile } from '@/content/queries/labProfiles';
 import { useLabProfiles } from '@/content/queries/useLabProfiles';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
+import { skillText } from '@/features/lab';
 import { useTranslation } from '@/i18n/useTranslation';
 import { splitLastWord } from '@/ui/text/splitLastWord';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
@@ -19,6 +21,7 @@ const GRID = 'grid grid-cols-1 gap-3 md:grid-cols-2';
 
 /** One coach or filmer of the Lab, linking to the profile's page. */
 export function HomeLabProfileCard({ profile }: { profile: LabProfile }) {
+  const { t } = useTranslation();
   const metadata = useAuthor(profile.pubkey).data?.metadata;
   const name = metadata?.name || generatedDisplayName(profile.pubkey);
   const picture = profile.image || metadata?.picture;
@@ -51,7 +54,7 @@ export function HomeLabProfileCard({ profile }: { profile: LabProfile }) {
           <span className="flex flex-wrap gap-1">
             {profile.skills.slice(0, SHOWN_SKILLS).map((skill) => (
               <span key={skill} className="rounded-full bg-zinc-800 px-2 py-0.5 text-[11px]">
-                {skill}
+                {skillText(profile.profileType, skill, t).label}
               </span>
             ))}
             {more > 0 ? <span className="rounded-full bg-zinc-800 px-2 py-0.5 text-[11px]">+{more}</span> : null}

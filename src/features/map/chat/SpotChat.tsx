@@ -19,7 +19,7 @@ import { TrustFilterMenu } from '../menus/TrustFilterMenu';
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { useAuthorTrustScores } from '../trust/useAuthorTrustScores';
 import {
-  GEOHASH_CHAT_PRECISION_LABELS,
+  GEOHASH_CHAT_PRECISION_KEYS,
   isWhoCommand,
   SPOT_CHAT_MAX_LENGTH,
   SPOT_CHAT_PRECISIONS,
@@ -138,7 +138,7 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
           >
             {SPOT_CHAT_PRECISIONS.map((option) => (
               <ToggleGroupItem key={option} value={option}>
-                {GEOHASH_CHAT_PRECISION_LABELS[option]}
+                {t(GEOHASH_CHAT_PRECISION_KEYS[option])}
               </ToggleGroupItem>
             ))}
           </ToggleGroup>

@@ -1,6 +1,7 @@
 import { Link } from 'react-router-dom';
-import { formatDistanceToNow } from 'date-fns';
 import * as nip19 from 'nostr-tools/nip19';
+import { formatRelativeTime } from '@/i18n/dateLocale';
+import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
@@ -10,6 +11,8 @@ import type { ParsedSpotChatMessage } from './spotChatRooms';
 
 /** One message of the area chat; the user's own are mirrored to the right. */
 export function SpotChatMessage({ message, isOwn }: { message: ParsedSpotChatMessage; isOwn: boolean }) {
+  // The age is written in the chosen language: draw again when it (and its date record) arrives.
+  useTranslation();
   const author = useAuthor(message.pubkey);
   const name = displayNameOf(author.data?.metadata, message.pubkey);
   const profile = `/${nip19.npubEncode(message.pubkey)}`;
@@ -34,7 +37,7 @@ export function SpotChatMessage({ message, isOwn }: { message: ParsedSpotChatMes
       <div className={cn('flex min-w-0 max-w-[78%] flex-col gap-0.5', isOwn && 'items-end')}>
         <div className="flex items-baseline gap-2 text-xs">
           {nameLink}
-          <span className="text-muted-foreground">{formatDistanceToNow(message.createdAt * 1000, { addSuffix: true })}</span>
+          <span className="text-muted-foreground">{formatRelativeTime(message.createdAt * 1000, { addSuffix: true })}</span>
         </div>
         <div className={cn('rounded-2xl px-3 py-2 text-sm', isOwn ? 'bg-primary text-primary-foreground' : 'bg-muted')}>
           <NoteContent event={{ content: message.content }} />

@@ -9,7 +9,11 @@ export const GEOHASH_CHAT_PRECISION: Readonly<Record<SpotChatPrecision, number>>
 
 export const SPOT_CHAT_PRECISIONS = Object.keys(GEOHASH_CHAT_PRECISION) as readonly SpotChatPrecision[];
 
-export const GEOHASH_CHAT_PRECISION_LABELS: Readonly<Record<SpotChatPrecision, string>> = { block: 'Block', neighborhood: 'Neighborhood', city: 'City' };
+export const GEOHASH_CHAT_PRECISION_KEYS: Readonly<Record<SpotChatPrecision, string>> = {
+  block: 'spotUi.chatAreaBlock',
+  neighborhood: 'spotUi.chatAreaNeighborhood',
+  city: 'spotUi.chatAreaCity',
+};
 
 /** Longest message, in UTF-16 code units; longer ones from other clients are not shown. */
 export const SPOT_CHAT_MAX_LENGTH = 500;

@@ -97,7 +97,7 @@ export default function ListingDetailPage({ renderError }: ListingDetailPageProp
 }
 
 function ListingView({ item }: { item: Listing }) {
-  const { t, plural } = useTranslation();
+  const { t, plural, language } = useTranslation();
   const { user } = useCurrentUser();
   const author = useAuthor(item.pubkey);
   const sellerInfo = useSellerInfo(item.pubkey);
@@ -116,7 +116,7 @@ function ListingView({ item }: { item: Listing }) {
   const wanted = item.listingType === 'wtb';
   const sold = item.status === 'sold';
   const priceText = item.price
-    ? `${formatPrice(item.price, item.priceType, t)}${item.price.frequency ? `/${item.price.frequency}` : ''}`
+    ? `${formatPrice(item.price, item.priceType, t, language)}${item.price.frequency ? `/${item.price.frequency}` : ''}`
     : formatPrice(undefined, item.priceType, t);
   const sellerName = metadata?.name || generatedDisplayName(item.pubkey);
   const npub = nip19.npubEncode(item.pubkey);

@@ -36,7 +36,7 @@ import { errorText } from '@/ui/errorText';
 
 /** One gear listing in the gear-swap grid, with the owner's, a reporter's or an admin's options. */
 export function GearListingCard({ item, trustScore, salesCount }: { item: Listing; trustScore?: number | null; salesCount: number }) {
-  const { t, plural } = useTranslation();
+  const { t, plural, language } = useTranslation();
   const navigate = useNavigate();
   const { user } = useCurrentUser();
   const author = useAuthor(item.pubkey);
@@ -102,7 +102,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
               {t('marketUi.gearSwap.wtb')}
             </span>
           )}
-          <span className={cn('absolute right-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white', item.priceType === 'free' && 'bg-green-600')}>{formatPrice(item.price, item.priceType, t)}</span>
+          <span className={cn('absolute right-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white', item.priceType === 'free' && 'bg-green-600')}>{formatPrice(item.price, item.priceType, t, language)}</span>
           {condition && (
             <span className="absolute bottom-2 left-2 rounded-full bg-black/70 px-2 py-0.5 text-xs text-white">
               {condition.emoji} {condition.label}
@@ -111,7 +111,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
         </div>
         <div className="space-y-2 p-3">
           <h3 className="truncate font-semibold">{item.title}</h3>
-          <ul className="flex flex-wrap gap-1 text-xs" aria-label="details">
+          <ul className="flex flex-wrap gap-1 text-xs" aria-label={t('marketUi.cardParts.details')}>
             {categoryLabel && <li className="rounded bg-muted px-1.5 py-0.5">{categoryLabel}</li>}
             {item.size && <li className="rounded bg-muted px-1.5 py-0.5">{item.size}</li>}
             {delivery && <li className="rounded bg-muted px-1.5 py-0.5">{delivery}</li>}

@@ -144,7 +144,7 @@ describe('the listing card', () => {
       />,
     );
     const card = await screen.findByTestId('listing-card');
-    expect(within(card).getByTestId('listing-card-price')).toHaveTextContent('2000 sats/month');
+    expect(within(card).getByTestId('listing-card-price')).toHaveTextContent('2,000 sats/month');
     expect(card).toHaveTextContent('Make Offer');
     expect(card).toHaveTextContent('≈ 2,000 sats');
     for (const text of ['📍📦 Pickup or shipping', 'Postage split', '🔒 Require escrow', '8.25"', 'Want to buy']) expect(within(card).getByText(text)).toBeInTheDocument();

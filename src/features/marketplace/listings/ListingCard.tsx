@@ -75,7 +75,7 @@ export function ListingCard({ item, compact = false }: { item: Listing; compact?
 }
 
 function ListingCardBody({ item, compact, reportCount }: { item: Listing; compact: boolean; reportCount: number }) {
-  const { t, plural } = useTranslation();
+  const { t, plural, language } = useTranslation();
   const { user } = useCurrentUser();
   const author = useAuthor(item.pubkey);
   const seller = useSellerInfo(item.pubkey);
@@ -96,7 +96,7 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
   const name = author.data?.metadata?.name || generatedDisplayName(item.pubkey);
   const locale = getDateLocale();
 
-  const priceText = item.price ? `${formatPrice(item.price, item.priceType, t)}${item.price.frequency ? `/${item.price.frequency}` : ''}` : formatPrice(undefined, item.priceType, t);
+  const priceText = item.price ? `${formatPrice(item.price, item.priceType, t, language)}${item.price.frequency ? `/${item.price.frequency}` : ''}` : formatPrice(undefined, item.priceType, t);
   const priceType = item.priceType && Object.hasOwn(PRICE_TYPES, item.priceType) ? (item.priceType as PriceType) : undefined;
   const priceTypeLabel = priceType && priceType !== 'fixed' ? t(PRICE_TYPE_KEYS[priceType]) || PRICE_TYPES[priceType].label : undefined;
   const sats = listingSatsEstimate(item.price, usdInSats);

@@ -8,6 +8,7 @@ import { signedEvent, testKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { attestation } from '@test/tradeFixtures';
 import { parseListing } from '@/domain/records/listingRecord';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { distanceLabel, handoffModes, nearestSpots } from './handoff';
 import { HandoffSuggestions, ShippingPanel } from './HandoffPanels';
 import { shipmentStatusEvent } from './shipmentStatus';
@@ -58,6 +59,24 @@ describe('the hand-off panels', () => {
     expect(within(panel).getByRole('button', { name: /Suggest a meeting/ })).toBeInTheDocument();
     expect(within(panel).queryByRole('button', { name: /delivery|locker/i })).not.toBeInTheDocument();
     expect(screen.queryByTestId('shipping')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['en', 'For shipping, prefer escrow. Never pay'],
+    ['de', 'nutze lieber Treuhand. Zahle nie'],
+    ['ja', '。'],
+    ['tr', 'Kargo için emaneti tercih et. Asla'],
+  ])('writes the safety note in %s without a gap before its stop', async (language, expected) => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    try {
+      await storeLogin(BUYER);
+      screenFor(<HandoffSuggestions item={item('ships')} />);
+      const note = (await screen.findByTestId('handoff', {}, { timeout: 10_000 })).querySelector('p:last-of-type')!;
+      await waitFor(() => expect(note.textContent).toContain(expected), { timeout: 10_000 });
+      expect(note.textContent).not.toMatch(/\s[.。]/);
+    } finally {
+      localStorage.removeItem(LANGUAGE_STORAGE_KEY);
+    }
   });
 
   it('publishes nothing when the seller ships before recording the sale', async () => {

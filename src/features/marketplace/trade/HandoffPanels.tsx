@@ -76,7 +76,8 @@ export function HandoffSuggestions({ item }: { item: Listing }) {
         </div>
       )}
       <p className="text-xs text-muted-foreground">
-        {t('marketUi.handoff.noteBefore')} <strong>{t('marketUi.handoff.escrow')}</strong> {t('marketUi.handoff.noteMiddle')} <strong>{t('marketUi.handoff.neverPay')}</strong>{' '}
+        {t('marketUi.handoff.noteBefore')} <strong>{t('marketUi.handoff.escrow')}</strong>
+        {t('marketUi.handoff.noteMiddle')} <strong>{t('marketUi.handoff.neverPay')}</strong>{' '}
         {t('marketUi.handoff.noteAfter')}
       </p>
     </section>

@@ -75,7 +75,7 @@ export function useCashuLightning({ walletManager, activeMintUrl, generateQRCode
           description: `${withoutScheme(activeMintUrl)} can't be reached from your browser (no CORS). Switch to a web-friendly mint in wallet settings — or use the native app, where any mint works.`,
           variant: 'destructive',
         });
-      else toast({ title: 'Failed to create invoice', description: message, variant: 'destructive' });
+      else toast({ title: t('toastsUi.invoiceFailed'), description: message, variant: 'destructive' });
     } finally {
       setIsGeneratingInvoice(false);
     }
@@ -101,7 +101,7 @@ export function useCashuLightning({ walletManager, activeMintUrl, generateQRCode
           description: `${withoutScheme(activeMintUrl)} can't be reached from your browser. Switch to a different mint in wallet settings and try again.`,
           variant: 'destructive',
         });
-      else toast({ title: 'Payment failed', description: message, variant: 'destructive' });
+      else toast({ title: t('toastsUi.paymentFailed'), description: message, variant: 'destructive' });
     } finally {
       setIsProcessingPayment(false);
     }

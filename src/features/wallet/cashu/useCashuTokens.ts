@@ -89,7 +89,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
           return;
         }
         if (source === 'paste') setTokenInput('');
-        toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? `Token redeemed successfully! Added new mint: ${hostOfUrl(addedMint)}` : t('toastsUi.tokenReceivedDesc') });
+        toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? t('toastsUi.tokenReceivedNewMint', { mint: hostOfUrl(addedMint) }) : t('toastsUi.tokenReceivedDesc') });
       } catch (error) {
         if (!isUnknownMintError(error)) console.error('[Cashu] Token receive error:', error);
         toast(receiveFailureNotice(error, t));

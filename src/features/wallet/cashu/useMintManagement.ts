@@ -7,7 +7,7 @@ import type { CashuRepositories } from './core/walletRepositories';
 import { probeMint } from './probeMint';
 import type { WalletMint } from './useCashuWallet';
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message) || 'Unknown error';
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
 
 interface MintManagementInput {
   walletManager?: CashuWalletCore;
@@ -44,7 +44,7 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
         }
         await refreshMints();
       } catch (error) {
-        if (typed) toast({ title: t('toastsUi.mintAddFailed'), description: messageOf(error), variant: 'destructive' });
+        if (typed) toast({ title: t('toastsUi.mintAddFailed'), description: messageOf(error, t('toastsUi.unknownError')), variant: 'destructive' });
         throw error;
       }
     },
@@ -57,10 +57,10 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
       try {
         await repositories.mintStore.deleteMint(mint.url);
         if (activeMintUrl === mint.url) setActiveMintUrl(mints.find((other) => other.url !== mint.url)?.url);
-        toast({ title: t('toastsUi.mintRemoved'), description: `${mintDisplayName(mint)} has been removed` });
+        toast({ title: t('toastsUi.mintRemoved'), description: t('toastsUi.mintRemovedDesc', { mint: mintDisplayName(mint) }) });
         await refreshMints();
       } catch (error) {
-        toast({ title: t('toastsUi.mintRemoveFailed'), description: messageOf(error), variant: 'destructive' });
+        toast({ title: t('toastsUi.mintRemoveFailed'), description: messageOf(error, t('toastsUi.unknownError')), variant: 'destructive' });
         throw error;
       }
     },

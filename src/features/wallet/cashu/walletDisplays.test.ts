@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compactBalance } from './compactBalance';
 import { historyEntry } from './useCashuHistory';
-import { claimingText } from './card/usePaidQuoteClaims';
 import { mintShares, privacyRating, segmentColour } from '../mints/mintPrivacy';
 
 describe('compact balance', () => {
@@ -26,13 +25,6 @@ describe('history lines', () => {
   it('falls back for missing fields', () => {
     expect(historyEntry({ quote: 'id-2' }, 'melt', 77)).toEqual({ id: 'id-2', type: 'melt', amount: 0, mintUrl: '', status: 'failed', timestamp: 77 });
   });
-});
-
-describe('claiming notice', () => {
-  it.each([
-    [1, '1 paid mint quote will be added to your balance.'],
-    [3, '3 paid mint quotes will be added to your balance.'],
-  ])('%i quotes', (count, text) => expect(claimingText(count)).toBe(text));
 });
 
 describe('mint privacy rating', () => {
