@@ -23,10 +23,10 @@ export default defineConfig({
   // Journeys of one file share their worker's relay in order; files spread over the workers.
   fullyParallel: false,
   workers: e2eWorkers(),
-  // A journey that misses a wait once on a machine whose every core runs a worker's services and
-  // browser gets a second try; the report lists it as flaky, so the miss shows without hiding a
-  // journey that fails twice.
+  // A journey that passes only on its second try fails the run: the retry is there so the report
+  // names it as flaky, not to let it land.
   retries: 1,
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     baseURL: E2E_APP,

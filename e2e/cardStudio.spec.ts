@@ -9,9 +9,12 @@ const run = Date.now().toString(36);
 const now = () => Math.floor(Date.now() / 1000);
 const sign = (secret: Uint8Array, kind: number, tags: string[][], content = '') => finalizeEvent({ kind, tags, content, created_at: now() }, secret);
 
-/** The pixels of a PNG as the browser decodes it, with its size. */
+/**
+ * The pixels of a PNG as the browser decodes it, with its size. They come back as one base64
+ * text: a list of numbers this long takes the browser seconds to hand over.
+ */
 async function pixelsOf(page: Page, png: Buffer) {
-  return page.evaluate(async (base64) => {
+  const { width, height, rgba } = await page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;
     await image.decode();
@@ -20,8 +23,17 @@ async function pixelsOf(page: Page, png: Buffer) {
     canvas.height = image.naturalHeight;
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
-    return { width: canvas.width, height: canvas.height, data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) };
+    const bytes = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let binary = '';
+    for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    return { width: canvas.width, height: canvas.height, rgba: btoa(binary) };
   }, png.toString('base64'));
+  return { width, height, data: new Uint8ClampedArray(Buffer.from(rgba, 'base64')) };
+}
+
+/** The PNG the card preview shows now. */
+async function previewPng(page: Page): Promise<Buffer> {
+  return Buffer.from((await page.getByRole('img', { name: 'Card preview' }).getAttribute('src'))!.split(',')[1], 'base64');
 }
 
 /** A second person on their own device. */
@@ -32,7 +44,7 @@ async function secondDevice(browser: Browser) {
 }
 
 test('a rider designs and saves a card, downloads it, issues a park pass that the holder prints, and a door check sees it valid, then revoked', async ({ page, browser }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const owner = generateSecretKey();
   const ownerKey = getPublicKey(owner);
   const holder = generateSecretKey();
@@ -77,22 +89,21 @@ test('a rider designs and saves a card, downloads it, issues a park pass that th
   expect(file.suggestedFilename()).toBe(`grovanite-card-${ownerNpub.slice(0, 16)}.png`);
   const front = await pixelsOf(page, await readFile((await file.path())!));
   expect([front.width, front.height]).toEqual([856, 540]);
-  const code = jsQR(Uint8ClampedArray.from(front.data), front.width, front.height);
+  const code = jsQR(front.data, front.width, front.height);
   expect(code?.data).toMatch(new RegExp(`/verify/${nip19.naddrEncode({ kind: 32271, pubkey: ownerKey, identifier: 'rider-card' })}$`));
 
   // A park pass for the second rider at the owner's own spot. Until it is issued it has no link:
-  // the code panel stays white.
+  // once the preview is drawn again for the pass, its code panel is white.
+  const riderPreview = await page.getByRole('img', { name: 'Card preview' }).getAttribute('src');
   await page.getByRole('radio', { name: 'Park pass' }).click();
   await expect(page.getByRole('heading', { name: 'Park access pass' })).toBeVisible();
-  await expect
-    .poll(async () => {
-      const draft = await pixelsOf(page, Buffer.from((await page.getByRole('img', { name: 'Card preview' }).getAttribute('src'))!.split(',')[1], 'base64'));
-      if (jsQR(Uint8ClampedArray.from(draft.data), draft.width, draft.height)) return 'a code';
-      // The panel's inner square, where the code would be drawn.
-      for (let y = 244; y < 398; y += 2) for (let x = 646; x < 800; x += 2) if (draft.data[(y * draft.width + x) * 4] < 200) return 'dark pixels';
-      return 'white';
-    })
-    .toBe('white');
+  await expect(page.getByRole('img', { name: 'Card preview' })).not.toHaveAttribute('src', riderPreview!);
+  const draft = await pixelsOf(page, await previewPng(page));
+  expect(jsQR(draft.data, draft.width, draft.height)).toBeNull();
+  // The panel's inner square, where the code would be drawn.
+  let darkPixels = 0;
+  for (let y = 244; y < 398; y += 2) for (let x = 646; x < 800; x += 2) if (draft.data[(y * draft.width + x) * 4] < 200) darkPixels++;
+  expect(darkPixels).toBe(0);
   await page.getByRole('combobox', { name: 'Venue' }).selectOption({ label: `Yard Park ${run}` });
   await page.getByRole('textbox', { name: 'Rider’s npub' }).fill(nip19.npubEncode(holderKey));
   await page.getByRole('textbox', { name: 'Recipient name' }).fill(`Leo ${run}`);
@@ -127,7 +138,7 @@ test('a rider designs and saves a card, downloads it, issues a park pass that th
   await expect(printed).toHaveCount(1);
   expect(await printed.evaluate((image) => [image.style.width, image.style.height])).toEqual(['85.6mm', '54mm']);
   const passFront = await pixelsOf(second.page, Buffer.from((await printed.getAttribute('src'))!.split(',')[1], 'base64'));
-  const passCode = jsQR(Uint8ClampedArray.from(passFront.data), passFront.width, passFront.height);
+  const passCode = jsQR(passFront.data, passFront.width, passFront.height);
   expect(passCode?.data).toMatch(new RegExp(`/verify/${passAddress}$`));
 
   // The door scans it: valid. The issuer revokes it: revoked.

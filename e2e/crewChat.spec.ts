@@ -11,14 +11,15 @@ import { E2E_RELAY } from './ports';
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
 const now = () => Math.floor(Date.now() / 1000);
-// Room work takes several coordinator rounds (6 s polls on each side).
-const ROOM_WAIT = { timeout: 120_000 };
+// Room work takes several coordinator rounds (polls of a second or two on each side in the
+// tests' build, e2e/workerStack.ts).
+const ROOM_WAIT = { timeout: 60_000 };
 
 const panel = (page: Page) => page.getByTestId('crew-chat-panel');
 const log = (page: Page) => panel(page).getByRole('log', { name: 'Crew chat' });
 
 test('the founder opens a new crew chat, a member joins by the invite link, and they talk', async ({ browser }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const founder = generateSecretKey();
   const member = generateSecretKey();
@@ -102,7 +103,7 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
 });
 
 test("a member's phone asks into the crew chat their laptop is in; the founder sees the request, approves it, and all three talk", async ({ browser }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const founder = generateSecretKey();
   const member = generateSecretKey();
@@ -185,7 +186,7 @@ test('the community page: its texts and login card logged out, the room logged i
 });
 
 test('a message that cannot reach the coordinator waits as not sent, is dismissed or retried, and goes out on retry', async ({ browser }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(120_000);
   // A coordinator of this journey's own, named by the crew, whose log can be switched off. Stopped
   // outright it would forget the room, as the test coordinator keeps its state in memory.
   const coordinator = await startTestCoordinator({ relays: [E2E_RELAY], secretKeyHex: bytesToHex(generateSecretKey()) });

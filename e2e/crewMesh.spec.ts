@@ -11,7 +11,7 @@ let bridge: MeshBridge | undefined;
 test.afterAll(() => bridge?.stop());
 
 test('a crew names its mesh bridge, a member uses it and shares it, and the crew’s event shows it', async ({ page, browser }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   bridge = await startMeshBridge();
   const run = Date.now().toString(36);
   const founder = generateSecretKey();

@@ -8,10 +8,11 @@ import { onRelay, openAs as openBrowser, publishToRelay } from './nostrHelpers';
 // phone, all at once.
 
 const now = () => Math.floor(Date.now() / 1000);
-// Room work takes several coordinator rounds (polls of a few seconds on each side).
-const ROOM_WAIT = { timeout: 120_000 };
-// The bell looks again every 10 s.
-const BELL_WAIT = { timeout: 30_000 };
+// Room work takes several coordinator rounds (polls of a second or two on each side in the
+// tests' build, e2e/workerStack.ts).
+const ROOM_WAIT = { timeout: 60_000 };
+// The bell looks again every two seconds in the tests' build.
+const BELL_WAIT = { timeout: 20_000 };
 const PHONE: BrowserContextOptions = { ...devices['Pixel 7'] };
 
 // The phone's offer to install the app was turned down before.
@@ -22,9 +23,11 @@ const log = (page: Page) => panel(page).getByRole('log');
 const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 
+/** Writes as a person does: Send is off while the room is busy (letting someone in), so it waits for Send. */
 async function write(page: Page, text: string) {
   await composer(page).fill(text);
-  await composer(page).press('Enter');
+  await panel(page).getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(composer(page)).toHaveValue('');
   await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
 }
 
@@ -33,7 +36,7 @@ function profile(secret: Uint8Array, name: string) {
 }
 
 test('a founder invites a rider on a phone; once accepted, founder, the phone and a listed member all talk in the crew chat', async ({ browser }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, b, c] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
   const [aKey, bKey, cKey] = [a, b, c].map((secret) => getPublicKey(secret));
@@ -103,7 +106,7 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
 });
 
 test('two riders, one on a phone, open the community chat and read each other', async ({ browser }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, c] = [generateSecretKey(), generateSecretKey()];
   await publishToRelay(profile(a, `Desk ${run}`), profile(c, `Pocket ${run}`));
@@ -120,7 +123,7 @@ test('two riders, one on a phone, open the community chat and read each other', 
 });
 
 test('a request to join shows on the crew page, the founder adds the rider, who is told, confirms and gets into the chat', async ({ browser }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, r] = [generateSecretKey(), generateSecretKey()];
   const [aKey, rKey] = [a, r].map((secret) => getPublicKey(secret));

@@ -77,7 +77,7 @@ const notice = (page: Page, text: string) => page.getByText(text, { exact: true 
 const agendaTitles = (page: Page) => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { title: string }[]).map((entry) => entry.title), agendaKey);
 
 test('two devices of one account pair by code and sync by file, relay and coordinator', async ({ browser }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const a = await openDevice(await browser.newContext({ viewport: PHONE }), 'Deck phone');
   const b = await openDevice(await browser.newContext({ viewport: PHONE }), 'Laptop');
 

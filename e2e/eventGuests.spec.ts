@@ -8,7 +8,7 @@ const now = () => Math.floor(Date.now() / 1000);
 const dateField = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('a guest on a phone answers the host’s event and the host’s own page lists who is going', async ({ browser }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const hostSecret = generateSecretKey();
   const guestSecret = generateSecretKey();
   const hostKey = getPublicKey(hostSecret);
@@ -56,6 +56,6 @@ test('a guest on a phone answers the host’s event and the host’s own page li
 
   // The guest changes their mind; the host's page, left open, follows without a reload.
   await guest.getByRole('button', { name: 'Maybe', exact: true }).click();
-  await expect(whosGoing(host).getByRole('tab', { name: 'Interested (1)' })).toBeVisible({ timeout: 60_000 });
+  await expect(whosGoing(host).getByRole('tab', { name: 'Interested (1)' })).toBeVisible({ timeout: 20_000 });
   await expect(whosGoing(host).getByRole('tab', { name: 'Going (0)' })).toBeVisible();
 });

@@ -39,7 +39,7 @@ async function claimName(key: Uint8Array, name: string, extra: Record<string, st
 }
 
 test('a rider finds a clothing collective in the Lab, vouches, asks for a quote, shares it and asks to join; the job ends in a recommendation', async ({ page, browser }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   // Empty, the clothing craft offers its editor under its own role key.
   await logInWithKey(page, visitor);
   await page.goto('/#/lab?craft=clothing');
@@ -120,9 +120,8 @@ test('a rider finds a clothing collective in the Lab, vouches, asks for a quote,
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(page.getByText(/is waiting for an answer/)).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [36387], authors: [visitorKey] })).map((event) => event.tags.find((tag) => tag[0] === 'd')?.[1])).toEqual([`35015:${designerKey}:clothing-profile:${visitorKey}`]);
-  // The query cache is written to the device a moment after it changes: a reload at once
-  // would bring back the answer from before the request.
-  await page.waitForTimeout(1500);
+  // The reload itself writes the query cache to the device as the page goes, so it brings back
+  // the answer after the request, not the one before.
   await page.reload();
   await expect(page.getByText(/is waiting for an answer/)).toBeVisible();
 

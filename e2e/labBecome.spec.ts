@@ -56,7 +56,10 @@ test('a new rider publishes an artist profile at /become/artist, finds it in the
   await expect(page.getByText('You are editing your artist profile.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByLabel('Name or headline')).toHaveValue(`Ana Prints ${run}`);
   await page.getByLabel('Name or headline').fill(`Ana Studio ${run}`);
-  await page.waitForTimeout(700);
+  // The draft is kept a moment after the typing stops.
+  await expect
+    .poll(() => page.evaluate((typed) => Object.keys(localStorage).some((key) => key.startsWith('grovana:lab-draft:') && localStorage.getItem(key)!.includes(typed)), `Ana Studio ${run}`))
+    .toBe(true);
   await page.reload();
   await page.getByRole('button', { name: 'Resume' }).click();
   await expect(page.getByLabel('Name or headline')).toHaveValue(`Ana Studio ${run}`);

@@ -35,6 +35,8 @@ async function newOffer(author: string, coordinate: string, seen: string[] = [])
 const thread = (page: Page) => page.getByTestId('offer-thread');
 
 test('two people haggle over a listing: an offer, a counter of only an item, acceptance with the seller’s address, payment and the closed deal', async ({ page, browser }) => {
+  // Two people, six turns, each read back after a reload: about 40 s on an idle machine.
+  test.setTimeout(120_000);
   const seller = generateSecretKey();
   const sellerKey = getPublicKey(seller);
   const buyer = generateSecretKey();

@@ -32,15 +32,16 @@ async function openAs(browser: Browser, person: Rider): Promise<Page> {
   return page;
 }
 
-// Private chats take a few coordinator rounds (6 s polls on each side).
-const MLS_WAIT = { timeout: 120_000 };
+// Private chats take a few coordinator rounds (polls of a second or two on each side in the
+// tests' build, e2e/workerStack.ts).
+const MLS_WAIT = { timeout: 60_000 };
 const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
 const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
 /** The inbox's rows. */
 const inbox = (page: Page) => page.getByRole('main').getByRole('list');
 
 test('two riders message each other, go private over the coordinator, then a third joins a group and a sale is confirmed', async ({ browser }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(120_000);
   const ana = rider('Ana Ollie');
   const beto = rider('Beto Grind');
   const cris = rider('Cris Manual');

@@ -19,21 +19,26 @@ async function personPage(browser: Browser, secret: Uint8Array): Promise<Page> {
 test('a rider reports a spot, a moderator hides it from the queue, a third rider no longer finds it, and the moderator restores it', async ({ page, browser }) => {
   const [rider, third, author, curator] = [generateSecretKey(), generateSecretKey(), generateSecretKey(), generateSecretKey()];
   const authorKey = getPublicKey(author);
-  const identifier = `rooftop-${Date.now()}`;
-  const collectionId = `watch-${Date.now()}`;
-  const spot = signed(author, 30818, [['d', identifier], ['title', 'Rooftop Gap'], ['g', 'u4pruyd'], ['t', 'grovanite']], 'A gap between two roofs');
+  // Four people, each logging in; about 25 s on an idle machine.
+  test.setTimeout(120_000);
+  const run = Date.now().toString(36);
+  const identifier = `rooftop-${run}`;
+  const collectionId = `watch-${run}`;
+  // A title of this run's own: the review queue lists every report on the worker's relay.
+  const title = `Rooftop Gap ${run}`;
+  const spot = signed(author, 30818, [['d', identifier], ['title', title], ['g', 'u4pruyd'], ['t', 'grovanite']], 'A gap between two roofs');
   await publishToRelay(spot, signed(curator, 30003, [['d', collectionId], ['title', 'Sketchy Spots'], ['t', 'grovana'], ['a', `30818:${authorKey}:${identifier}`]]));
 
   // The third rider finds the spot's page before anything happens.
   const thirdPage = await personPage(browser, third);
   await thirdPage.goto(`/#/spot/${authorKey}/${identifier}`);
-  await expect(thirdPage.getByRole('heading', { name: 'Rooftop Gap' })).toBeVisible();
+  await expect(thirdPage.getByRole('heading', { name: title })).toBeVisible();
 
   // The rider reports it from its card.
   await logInWithKey(page, rider);
   await page.goto(`/#/collections/${getPublicKey(curator)}/${collectionId}`);
   const card = page.getByTestId('spot-card');
-  await expect(card.getByText('Rooftop Gap')).toBeVisible();
+  await expect(card.getByText(title)).toBeVisible();
   await card.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Report' }).click();
   await expect(page.getByRole('dialog', { name: 'Report content' })).toBeVisible();
@@ -51,7 +56,7 @@ test('a rider reports a spot, a moderator hides it from the queue, a third rider
   const moderator = await personPage(browser, E2E_MODERATOR_SECRET);
   await moderator.goto('/#/review');
   await expect(moderator.getByRole('heading', { name: 'Moderation review' })).toBeVisible();
-  const report = moderator.getByTestId('report-card').filter({ hasText: 'Rooftop Gap' });
+  const report = moderator.getByTestId('report-card').filter({ hasText: title });
   await expect(report.getByText('There is no roof there', { exact: false })).toBeVisible();
   await report.getByRole('button', { name: 'Hide' }).click();
   await expect(report.getByText('Hidden', { exact: true })).toBeVisible();
@@ -69,7 +74,7 @@ test('a rider reports a spot, a moderator hides it from the queue, a third rider
   await thirdAgain.context().close();
   const thirdLater = await personPage(browser, third);
   await thirdLater.goto(`/#/spot/${authorKey}/${identifier}`);
-  await expect(thirdLater.getByRole('heading', { name: 'Rooftop Gap' })).toBeVisible();
+  await expect(thirdLater.getByRole('heading', { name: title })).toBeVisible();
 });
 
 test('a moderator loads the signed status snapshot of the relay host; a rider sees the page closed', async ({ page, browser }) => {

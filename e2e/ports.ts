@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 
 /**
  * Ports of the browser tests' own relay, services and app, apart from those of `npm start`,
@@ -13,13 +13,20 @@ export const E2E_DEFAULT_PORT_BASE = 27770;
 export const E2E_PORTS_PER_WORKER = 10;
 
 /**
- * Workers of a run: `GROVANA_E2E_WORKERS`, else two per five cores (each worker drives a
- * browser beside five servers of its own), at most six.
+ * Workers of a run: `GROVANA_E2E_WORKERS`, else two per five cores the machine has free (each
+ * worker drives a browser beside five servers of its own), at least one, at most six. The
+ * free cores are the cores less the last minute's load average, so a machine busy with other
+ * runs gets fewer workers rather than journeys that miss their waits.
  */
-export function e2eWorkers(env: Record<string, string | undefined> = process.env, cores = availableParallelism()): number {
+export function e2eWorkers(
+  env: Record<string, string | undefined> = process.env,
+  cores = availableParallelism(),
+  load = loadavg()[0] ?? 0,
+): number {
   const asked = Number(env.GROVANA_E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(6, Math.floor((cores * 2) / 5)));
+  const free = Math.max(0, cores - (Number.isFinite(load) ? load : 0));
+  return Math.max(1, Math.min(6, Math.floor((free * 2) / 5)));
 }
 
 /** The worker this process runs as (Playwright sets it in each worker); the runner itself counts as the first. */

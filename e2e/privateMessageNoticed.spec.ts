@@ -29,8 +29,9 @@ function rider(name: string, wanted?: (pubkey: string) => boolean): Rider {
 
 const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
-// A few coordinator rounds: the notifier's 10 s period and the conversation page's 6 s poll.
-const MLS_WAIT = { timeout: 90_000 };
+// A few coordinator rounds of the notifier and the conversation page's poll, each a second or
+// two apart in the tests' build (e2e/workerStack.ts).
+const MLS_WAIT = { timeout: 60_000 };
 
 async function openAs(browser: Browser, person: Rider, options: BrowserContextOptions): Promise<Page> {
   const page = await openBrowser(browser, person.secret, options);
@@ -53,7 +54,7 @@ async function writeTo(page: Page, person: Rider) {
 }
 
 test('a rider written to privately notices it in the inbox without a link, and both write and read', async ({ browser }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(120_000);
   const beto = rider('Beto Grind');
   // One writer whose key sorts after Beto's (Beto must start their chat) and one before it (the writer starts).
   const ana = rider('Ana Ollie', (key) => key > beto.pubkey);

@@ -14,6 +14,25 @@ const EXIT_WITH_PARENT = join(import.meta.dirname, 'exitWithParent.mjs');
 /** Vite allows one build and one preview of a project at a time; every worker runs its own, on its own folder and port. */
 const VITE_BESIDE_OTHERS = ['--bypass-lock'];
 
+/**
+ * The app's re-reads of what others sent, a few seconds apart instead of up to a minute and a
+ * half, so a journey waits for the message or notice it caused rather than for a period.
+ */
+const SHORT_POLL_PERIODS = {
+  VITE_GROVANA_MESSAGING_POLL_MS: '2000',
+  VITE_GROVANA_MLS_CHAT_POLL_MS: '1500',
+  VITE_GROVANA_ROOM_POLL_ACTIVE_MS: '1500',
+  VITE_GROVANA_ROOM_POLL_IDLE_MS: '3000',
+  VITE_GROVANA_ROOM_POLL_MAX_MS: '6000',
+  VITE_GROVANA_RSVP_REFRESH_MS: '2000',
+  VITE_GROVANA_CREW_INBOX_POLL_MS: '2000',
+  VITE_GROVANA_ACTIVITY_POLL_MS: '3000',
+  // Letting members in is a commit that holds the room, its composer too, while it runs: kept
+  // apart enough that a busy machine's slow commits leave room to write between them.
+  VITE_GROVANA_ROOM_ADD_MEMBERS_EVERY_MS: '15000',
+  VITE_GROVANA_ROOM_JOIN_REQUESTS_EVERY_MS: '3000',
+};
+
 /** The app under test is built against the worker's own relay and services. */
 function buildEnv(): NodeJS.ProcessEnv {
   return {
@@ -24,6 +43,7 @@ function buildEnv(): NodeJS.ProcessEnv {
     VITE_GROVANA_MODERATOR_PUBKEYS: E2E_MODERATOR_PUBKEY,
     // The project's own account (the founder to follow, the about page's contact) is the moderator's.
     VITE_GROVANA_OFFICIAL_ACCOUNT_PUBKEY: E2E_MODERATOR_PUBKEY,
+    ...SHORT_POLL_PERIODS,
   };
 }
 
@@ -110,15 +130,19 @@ export interface WorkerStack {
   stop(): Promise<void>;
 }
 
+/** How long a restarted worker waits for the ports its predecessor's servers held. */
+const PORTS_FREED_MS = 60_000;
+
 /**
  * Starts this worker's relay, Vesk coordinator, guide server, media/name/Lightning services and
  * the app build's preview server on the worker's own ports, building the app for them first
  * unless this run already did.
  */
 export async function startWorkerStack(): Promise<WorkerStack> {
-  // A worker restarted after a failed journey may find its predecessor's servers still closing.
+  // A worker restarted after a failed journey may find its predecessor's servers still closing,
+  // which on a busy machine takes longer than a few seconds.
   let taken: number[] = [];
-  for (let attempt = 0; attempt < 20; attempt++) {
+  for (let attempt = 0; attempt < PORTS_FREED_MS / 500; attempt++) {
     taken = [];
     for (const port of [E2E_RELAY_PORT, E2E_SERVICES_PORT, E2E_APP_PORT]) if (!(await portIsFree(port))) taken.push(port);
     if (!taken.length) break;

@@ -25,6 +25,12 @@ function list(name: string, fallback: readonly string[]): readonly string[] {
     .filter((item) => item !== '');
 }
 
+/** A period in milliseconds: a whole number above zero, else the default. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(env[`VITE_GROVANA_${name}`]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** The local relay that `npm start` and the browser tests run. */
 const LOCAL_RELAY = text('LOCAL_RELAY', 'ws://127.0.0.1:7777');
 /** The local HTTP services (media, name service, proxy) of a local run. */
@@ -386,3 +392,25 @@ export const BETA_COORDINATOR_URL = text('BETA_COORDINATOR_URL', `${VESK_SITE_UR
 export const TRAVEL_SEARCH_ORIGIN = text('TRAVEL_SEARCH_ORIGIN', `${LOCAL_HTTP}/travel`);
 /** The map site the trip card's "getting around" search opens (path "/search"). */
 export const MAP_SEARCH_ORIGIN = text('MAP_SEARCH_ORIGIN', `${LOCAL_HTTP}/map-search`);
+
+// How often the open app reads again what others may have sent. Installations on a slow network
+// may want them longer; the browser tests' build sets them short, so a journey waits for what it
+// causes rather than for a period.
+/** The messaging notifier's pass over private chats and rooms. */
+export const MESSAGING_POLL_MS = milliseconds('MESSAGING_POLL_MS', 10_000);
+/** An open private or group conversation's re-read, for signers that cannot keep a subscription. */
+export const MLS_CHAT_POLL_MS = milliseconds('MLS_CHAT_POLL_MS', 6_000);
+/** An open crew room's re-read while in use, while idle, and its longest after failures. */
+export const ROOM_POLL_ACTIVE_MS = milliseconds('ROOM_POLL_ACTIVE_MS', 6_000);
+export const ROOM_POLL_IDLE_MS = milliseconds('ROOM_POLL_IDLE_MS', 12_000);
+export const ROOM_POLL_MAX_MS = milliseconds('ROOM_POLL_MAX_MS', 60_000);
+/** An open event page's answers (going, interested) read again. */
+export const RSVP_REFRESH_MS = milliseconds('RSVP_REFRESH_MS', 30_000);
+/** The bell's crew sources (invites, join requests, answers) read again. */
+export const CREW_INBOX_POLL_MS = milliseconds('CREW_INBOX_POLL_MS', 10_000);
+/** The bell's activity (replies, reactions, zaps) read again. */
+export const ACTIVITY_POLL_MS = milliseconds('ACTIVITY_POLL_MS', 90_000);
+/** A room admin's open chat letting in the members who asked. */
+export const ROOM_ADD_MEMBERS_EVERY_MS = milliseconds('ROOM_ADD_MEMBERS_EVERY_MS', 30_000);
+/** A room admin's open chat reading the quiet join requests again. */
+export const ROOM_JOIN_REQUESTS_EVERY_MS = milliseconds('ROOM_JOIN_REQUESTS_EVERY_MS', 60_000);

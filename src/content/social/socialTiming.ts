@@ -1,5 +1,7 @@
 /** Time limits (one read or send each) and fresh times of the social hooks, in milliseconds. */
 
+import { CREW_INBOX_POLL_MS, RSVP_REFRESH_MS } from '@/settings';
+
 export const DISMISSALS_READ_TIMEOUT_MS = 6_000;
 export const DISMISSALS_SEND_TIMEOUT_MS = 10_000;
 export const MEMBER_LABELS_TIMEOUT_MS = 8_000;
@@ -17,7 +19,7 @@ export const ACTIVITY_TIMEOUT_MS = 4_000;
 
 export const FRESH_30_S = 30_000;
 /** How often an open event page reads its answers again. */
-export const RSVP_REFRESH_MS = 30_000;
+export { RSVP_REFRESH_MS };
 /** How often the bell's crew sources look again: the messaging notifier's period, so an invite or an answer shows within it. */
-export const CREW_INBOX_POLL_MS = 10_000;
+export { CREW_INBOX_POLL_MS };
 export const FRESH_60_S = 60_000;

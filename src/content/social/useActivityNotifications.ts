@@ -4,6 +4,7 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { ACTIVITY_KINDS, activityItems, type ActivityItem } from '@/domain/social/activity';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import { ACTIVITY_POLL_MS } from '@/settings';
 import { useMuteList } from '../moderation/useMuteList';
 import { useZapperKey } from '../lightning/useZapperKey';
 import { queryKeys } from '../queries/queryKeys';
@@ -24,7 +25,7 @@ export function useActivityNotifications() {
     queryFn: async ({ signal }) => filterValidEvents(await nostr.query([{ kinds: [...ACTIVITY_KINDS], '#p': [pubkey!], limit: 120 }], { signal: querySignal(signal, ACTIVITY_TIMEOUT_MS) })),
     enabled: !!pubkey,
     staleTime: FRESH_60_S,
-    refetchInterval: 90_000,
+    refetchInterval: ACTIVITY_POLL_MS,
   });
   const notifications = useMemo(
     () => (query.data && pubkey ? activityItems(query.data, { user: pubkey, zapperPubkey: zapper.data ?? undefined, muted }) : NO_ITEMS),

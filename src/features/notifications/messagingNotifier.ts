@@ -3,10 +3,11 @@ import { skippingJob } from '@/background/messaging/backgroundMessagingEntry';
 import { pickDmNotifications, pickRoomNotifications, type NotificationCandidate } from '@/background/messaging/notificationPicks';
 import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
 import { syncRooms } from '@/content/rooms/syncRooms';
+import { MESSAGING_POLL_MS } from '@/settings';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 
 /** How often the open app looks for new private messages and room messages. */
-export const MESSAGING_POLL_MS = 10_000;
+export { MESSAGING_POLL_MS };
 
 export interface MessagingNotifierOptions {
   pubkey: string;

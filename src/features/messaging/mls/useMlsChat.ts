@@ -6,6 +6,7 @@ import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { MLS_CHAT_POLL_MS } from '@/settings';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { useCoordinator } from './useCoordinator';
@@ -26,7 +27,7 @@ export interface MlsChatState {
 }
 
 /** Passive signers poll the chat this often while it is shown. */
-export const MLS_CHAT_POLL_MS = 6000;
+export { MLS_CHAT_POLL_MS };
 
 interface ChatView {
   ready: boolean;

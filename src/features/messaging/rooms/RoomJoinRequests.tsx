@@ -5,13 +5,12 @@ import '@/i18n/englishAreas/socialUi';
 import '@/i18n/englishAreas/common';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ROOM_JOIN_REQUESTS_EVERY_MS } from '@/settings';
 import { Button } from '@/ui/Button';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupMember } from '@/vesk/session/VeskSession';
 import { JoinRequestRow } from './RoomMemberRows';
 import type { CrewChatState } from './useCrewChat';
-
-const QUIET_LOAD_EVERY_MS = 60_000;
 
 /**
  * The join requests a manager still has to answer. A request is answered once its requester has
@@ -44,7 +43,7 @@ export function useJoinRequests({ chat, canManage, active, onRequestsChange }: {
   }, [canLoad, passive, active, loadQuiet]);
   useEffect(() => {
     if (!canLoad || !passive) return;
-    const timer = setInterval(() => void loadQuiet(), QUIET_LOAD_EVERY_MS);
+    const timer = setInterval(() => void loadQuiet(), ROOM_JOIN_REQUESTS_EVERY_MS);
     return () => clearInterval(timer);
   }, [canLoad, passive, loadQuiet]);
 

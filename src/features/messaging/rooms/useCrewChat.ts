@@ -17,6 +17,7 @@ import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
+import { ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, ROOM_POLL_MAX_MS } from '@/settings';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskGroupSummary, VeskSession, WelcomedGroup } from '@/vesk/session/VeskSession';
@@ -24,9 +25,7 @@ import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { useCoordinator } from '../mls/useCoordinator';
 
-export const ROOM_POLL_ACTIVE_MS = 6_000;
-export const ROOM_POLL_IDLE_MS = 12_000;
-export const ROOM_POLL_MAX_MS = 60_000;
+export { ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, ROOM_POLL_MAX_MS };
 const BACKOFF_FACTOR = 1.7;
 const JITTER_MS = 800;
 const REOPEN_MS = 4_000;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
+import { ROOM_ADD_MEMBERS_EVERY_MS } from '@/settings';
 import type { CrewChatState } from './useCrewChat';
 
 export const ASK_TO_JOIN_FIRST_MS = 800;
@@ -9,7 +10,7 @@ export const INVITE_CHECK_FIRST_MS = 2_500;
 export const INVITE_CHECK_MAX_MS = 10_000;
 export const ASK_AGAIN_MS = 35_000;
 export const ADD_MEMBERS_FIRST_MS = 1_500;
-export const ADD_MEMBERS_EVERY_MS = 30_000;
+export const ADD_MEMBERS_EVERY_MS = ROOM_ADD_MEMBERS_EVERY_MS;
 export const REQUEST_COOLDOWN_MS = 20_000;
 export const CHECK_COOLDOWN_MS = 10_000;
 

@@ -9,6 +9,7 @@ import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { crewInviteTemplate } from '@/domain/social/crewInvites';
+import { LAB_JOB_LABEL, LAB_JOB_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { dismissToast } from '@/session/toastStore';
 import { NotificationBell } from './NotificationBell';
 
@@ -26,6 +27,25 @@ afterEach(async () => {
 });
 
 describe('the notification bell', () => {
+  it('reads completed jobs again when opened, though its last answer is still fresh', async () => {
+    const client = testKey();
+    const coach = testKey();
+    await storeLogin(client);
+    const { wrapper, queryClient } = appWrapper([relay.url]);
+    render(<NotificationBell />, { wrapper });
+    const bell = await screen.findByRole('button', { name: 'Notifications' }, { timeout: 8000 });
+    await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['lab-pending-recommendation-notices', client.pubkey] })[0]?.state.status).toBe('success'), { timeout: 8000 });
+
+    // The coach marks the job once the bell has read that there is none.
+    const job = signedEvent(
+      { kind: 1985, content: 'Bowl lesson', tags: [['L', LAB_JOB_NAMESPACE], ['l', LAB_JOB_LABEL, LAB_JOB_NAMESPACE], ['a', `35001:${coach.pubkey}:coach-profile`], ['p', client.pubkey]] },
+      coach.secretKey,
+    );
+    seedRelay(relay, job);
+    await userEvent.setup().click(bell);
+    expect(await screen.findByRole('link', { name: /Recommend your provider/ }, { timeout: 8000 })).toBeInTheDocument();
+  });
+
   it('shows an invite and a reaction from another account, accepts the invite in place and falls to zero once opened', async () => {
     const rider = testKey();
     const founder = testKey();

@@ -54,6 +54,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
   const newsletterRead = useNewsletterReadState();
   const lab = useLabRecommendationNotices(!!pubkey);
   const { markAllRead } = notificationsRead;
+  const { refetch: readLabNoticesAgain } = lab;
   const { markNewsletterRead } = newsletterRead;
 
   const subscribed = subscription.isSubscribed;
@@ -81,6 +82,12 @@ export function NotificationBell({ className, defaultOpen = false }: { className
     markAllRead();
     markNewsletterRead();
   }, [open, pubkey, markAllRead, markNewsletterRead]);
+
+  // A completed job can come in at any time, and the answer kept on the device from the last
+  // visit stays fresh for half a minute: opening the bell reads them again.
+  useEffect(() => {
+    if (open && pubkey) void readLabNoticesAgain();
+  }, [open, pubkey, readLabNoticesAgain]);
 
   if (!user) return null;
 
