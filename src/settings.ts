@@ -25,8 +25,8 @@ function list(name: string, fallback: readonly string[]): readonly string[] {
     .filter((item) => item !== '');
 }
 
-/** A period in milliseconds: a whole number above zero, else the default. */
-function milliseconds(name: string, fallback: number): number {
+/** A whole number above zero (a count, or a period in milliseconds), else the default. */
+function count(name: string, fallback: number): number {
   const value = Number(env[`VITE_GROVANA_${name}`]);
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
@@ -41,6 +41,9 @@ export const APP_RELAY_URL = text('APP_RELAY_URL', LOCAL_RELAY);
 
 /** The two public relays of the default relay list, read and write. */
 export const PUBLIC_RELAY_URLS = list('PUBLIC_RELAYS', [`${LOCAL_RELAY}/public-a`, `${LOCAL_RELAY}/public-b`]);
+
+/** Filters sent in one request at most: most public relays drop or refuse the ones past 10. */
+export const MAX_FILTERS_PER_REQUEST = count('MAX_FILTERS_PER_REQUEST', 10);
 
 /** A public relay that indexes profiles and relay lists: read only in the default list. */
 export const INDEX_RELAY_URL = text('INDEX_RELAY_URL', `${LOCAL_RELAY}/index`);
@@ -397,20 +400,20 @@ export const MAP_SEARCH_ORIGIN = text('MAP_SEARCH_ORIGIN', `${LOCAL_HTTP}/map-se
 // may want them longer; the browser tests' build sets them short, so a journey waits for what it
 // causes rather than for a period.
 /** The messaging notifier's pass over private chats and rooms. */
-export const MESSAGING_POLL_MS = milliseconds('MESSAGING_POLL_MS', 10_000);
+export const MESSAGING_POLL_MS = count('MESSAGING_POLL_MS', 10_000);
 /** An open private or group conversation's re-read, for signers that cannot keep a subscription. */
-export const MLS_CHAT_POLL_MS = milliseconds('MLS_CHAT_POLL_MS', 6_000);
+export const MLS_CHAT_POLL_MS = count('MLS_CHAT_POLL_MS', 6_000);
 /** An open crew room's re-read while in use, while idle, and its longest after failures. */
-export const ROOM_POLL_ACTIVE_MS = milliseconds('ROOM_POLL_ACTIVE_MS', 6_000);
-export const ROOM_POLL_IDLE_MS = milliseconds('ROOM_POLL_IDLE_MS', 12_000);
-export const ROOM_POLL_MAX_MS = milliseconds('ROOM_POLL_MAX_MS', 60_000);
+export const ROOM_POLL_ACTIVE_MS = count('ROOM_POLL_ACTIVE_MS', 6_000);
+export const ROOM_POLL_IDLE_MS = count('ROOM_POLL_IDLE_MS', 12_000);
+export const ROOM_POLL_MAX_MS = count('ROOM_POLL_MAX_MS', 60_000);
 /** An open event page's answers (going, interested) read again. */
-export const RSVP_REFRESH_MS = milliseconds('RSVP_REFRESH_MS', 30_000);
+export const RSVP_REFRESH_MS = count('RSVP_REFRESH_MS', 30_000);
 /** The bell's crew sources (invites, join requests, answers) read again. */
-export const CREW_INBOX_POLL_MS = milliseconds('CREW_INBOX_POLL_MS', 10_000);
+export const CREW_INBOX_POLL_MS = count('CREW_INBOX_POLL_MS', 10_000);
 /** The bell's activity (replies, reactions, zaps) read again. */
-export const ACTIVITY_POLL_MS = milliseconds('ACTIVITY_POLL_MS', 90_000);
+export const ACTIVITY_POLL_MS = count('ACTIVITY_POLL_MS', 90_000);
 /** A room admin's open chat letting in the members who asked. */
-export const ROOM_ADD_MEMBERS_EVERY_MS = milliseconds('ROOM_ADD_MEMBERS_EVERY_MS', 30_000);
+export const ROOM_ADD_MEMBERS_EVERY_MS = count('ROOM_ADD_MEMBERS_EVERY_MS', 30_000);
 /** A room admin's open chat reading the quiet join requests again. */
-export const ROOM_JOIN_REQUESTS_EVERY_MS = milliseconds('ROOM_JOIN_REQUESTS_EVERY_MS', 60_000);
+export const ROOM_JOIN_REQUESTS_EVERY_MS = count('ROOM_JOIN_REQUESTS_EVERY_MS', 60_000);

@@ -1,4 +1,4 @@
-import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
+import type { NostrEvent, NostrFilter, NostrRelayCLOSED, NostrRelayEOSE, NostrRelayEVENT } from '@nostrify/nostrify';
 import { takeEarlyRead } from '@/session/pool/earlyRead';
 import { untilAborted } from '@/session/pool/untilAborted';
 import { dedupeContentEvents } from './dedupeEvents';
@@ -129,6 +129,69 @@ export async function queryContentRelays(
     );
     if (options.requireAny && relays.length > 0 && answered === 0) throw new Error(NO_RELAY_REACHED_MESSAGE);
     return await mergeContentEvents(results.flat());
+  } finally {
+    bounded.release();
+  }
+}
+
+/** A relay whose answer to a request can be told apart: all it holds (EOSE) or refused (CLOSED). */
+export interface StreamingRelaySource {
+  relay(url: string): { req(filters: NostrFilter[], opts?: { signal?: AbortSignal }): AsyncIterable<NostrRelayEVENT | NostrRelayEOSE | NostrRelayCLOSED> };
+}
+
+/** What a batched read found, and which filters (by position) it could not read in full. */
+export interface BatchedRead {
+  events: NostrEvent[];
+  unread: number[];
+}
+
+/** A relay's whole answer to one request, or undefined when it closed the request or it ended before EOSE. */
+async function readWholeAnswer(source: StreamingRelaySource, url: string, filters: NostrFilter[], signal: AbortSignal): Promise<NostrEvent[] | undefined> {
+  const events: NostrEvent[] = [];
+  for await (const message of source.relay(url).req(filters, { signal })) {
+    if (message[0] === 'EVENT') events.push(message[2]);
+    else if (message[0] === 'EOSE') return events;
+    else return undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Reads filters from every relay in requests of at most `perRequest` filters, so a relay that
+ * keeps only its first few never leaves the others unasked. A filter counts as read only when
+ * every relay answered its request in full: a CLOSED answer, a failure or an answer cut short
+ * reads nothing, since what that relay holds may be the one event that matters.
+ */
+export async function queryContentBatches(
+  pool: StreamingRelaySource,
+  relays: readonly string[],
+  filters: NostrFilter[],
+  perRequest: number,
+  options: ContentQueryOptions,
+  health: RelayHealthRecorder,
+  timeoutMs = CONTENT_QUERY_TIMEOUT_MS,
+): Promise<BatchedRead> {
+  const size = Math.max(1, Math.floor(perRequest));
+  const batches: NostrFilter[][] = [];
+  for (let start = 0; start < filters.length; start += size) batches.push(filters.slice(start, start + size));
+  const bounded = boundedSignal(options.signal, timeoutMs);
+  try {
+    const unreadBatches = new Set<number>();
+    let answered = 0;
+    const results = await Promise.all(
+      relays.map(async (url) => {
+        const answers = await Promise.all(batches.map((batch) => readWholeAnswer(pool, url, batch, bounded.signal).catch(() => undefined)));
+        answers.forEach((answer, index) => answer === undefined && unreadBatches.add(index));
+        if (answers.some((answer) => answer !== undefined)) {
+          health.markRelayHealthy(url);
+          answered += 1;
+        } else health.markRelayFailure(url);
+        return answers.flatMap((answer) => answer ?? []);
+      }),
+    );
+    if (options.requireAny && relays.length > 0 && answered === 0) throw new Error(NO_RELAY_REACHED_MESSAGE);
+    const unread = [...unreadBatches].flatMap((index) => batches[index].map((_filter, offset) => index * size + offset));
+    return { events: await mergeContentEvents(results.flat()), unread: unread.sort((a, b) => a - b) };
   } finally {
     bounded.release();
   }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
-import { APP_RELAY_URL } from '@/settings';
+import { APP_RELAY_URL, MAX_FILTERS_PER_REQUEST } from '@/settings';
 import { useAppConfig } from '@/session/config/appConfigContext';
 import { isRelayBackedOff, markRelayFailure, markRelayHealthy } from '@/session/pool/relayHealth/relayHealthStore';
 import { useCitrine } from '@/session/pool/useCitrine';
@@ -12,7 +12,9 @@ import {
   contentReadRelays,
   contentWriteRelays,
   queryCanonicalRelay,
+  queryContentBatches,
   queryContentRelays,
+  type BatchedRead,
   type CanonicalQueryOptions,
   type ContentQueryOptions,
   type ContentRelayInputs,
@@ -24,6 +26,8 @@ export interface ContentRelays {
   getWriteRelays: () => string[];
   /** Every read relay at once; verified, one event per address, local deletions left out. */
   querySkateContent: (filters: NostrFilter[], options?: ContentQueryOptions) => Promise<NostrEvent[]>;
+  /** Every read relay, in requests of at most `MAX_FILTERS_PER_REQUEST` filters; tells which filters could not be read in full. */
+  queryContentBatches: (filters: NostrFilter[], options?: ContentQueryOptions) => Promise<BatchedRead>;
   /** The app relay alone. */
   queryCanonical: (filters: NostrFilter[], options?: CanonicalQueryOptions) => Promise<NostrEvent[]>;
   /** Content query keys end with it, so each relay set has its own cache entries. */
@@ -72,6 +76,7 @@ export function useContentRelays(): ContentRelays {
       getReadRelays,
       getWriteRelays: () => contentWriteRelays(inputs),
       querySkateContent: (filters, options = {}) => queryContentRelays(nostr, getReadRelays(), filters, options, health),
+      queryContentBatches: (filters, options = {}) => queryContentBatches(nostr, getReadRelays(), filters, MAX_FILTERS_PER_REQUEST, options, health),
       queryCanonical: (filters, options = {}) => queryCanonicalRelay(nostr, APP_RELAY_URL, filters, options),
       getQueryKeySuffix: () => contentQueryKeySuffix(getReadRelays()),
       isLoggedIn,

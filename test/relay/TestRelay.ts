@@ -23,6 +23,12 @@ export interface TestRelayOptions {
   search?: boolean;
   /** Refuses the events this picks, as a relay with a write policy of its own does; may change while running. */
   refuseEvent?: (event: Event) => boolean;
+  /**
+   * Takes at most this many filters in one REQ, as most public relays do: with `overFilters`
+   * 'truncate' the rest are dropped without a word, with 'close' the REQ is answered CLOSED.
+   */
+  maxFilters?: number;
+  overFilters?: 'truncate' | 'close';
 }
 
 /** A real Nostr relay on loopback: NIP-01 over WebSocket, NIP-11 over HTTP, NIP-42 on request. */
@@ -84,7 +90,15 @@ export class TestRelay {
       this.relay.handleConnection(ws, req.socket.remoteAddress);
       ws.on('message', async (data) => {
         try {
-          const message = await validator.validateIncomingMessage(data);
+          let message = await validator.validateIncomingMessage(data);
+          const { maxFilters, overFilters = 'truncate' } = this.options;
+          if (message[0] === 'REQ' && maxFilters !== undefined && message.length - 2 > maxFilters) {
+            if (overFilters === 'close') {
+              ws.send(JSON.stringify(['CLOSED', message[1], `error: at most ${maxFilters} filters per request`]));
+              return;
+            }
+            message = message.slice(0, 2 + maxFilters) as typeof message;
+          }
           const delay = this.options.reqDelayMs ?? 0;
           if (message[0] === 'REQ' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
           await this.relay.handleMessage(ws, message);

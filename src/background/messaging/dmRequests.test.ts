@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testAccount } from '@test/events';
+import { NRelay1 } from '@nostrify/nostrify';
+import { signedEvent, testAccount } from '@test/events';
+import { APP_RELAY_URL } from '@/settings';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { toBase64 } from '@/vesk/mls/base64';
 import { chatPass, directChat } from '@/content/mls/dmChatPass';
@@ -12,10 +14,15 @@ import { pickDmNotifications } from './notificationPicks';
 import { moveClockAhead } from '@test/clockAhead';
 
 let world: CoordinatorWorld;
+let appRelay: NRelay1;
 beforeAll(async () => {
   world = await coordinatorWorld();
+  appRelay = new NRelay1(APP_RELAY_URL);
 });
-afterAll(() => world.close());
+afterAll(async () => {
+  await appRelay.close();
+  await world.close();
+});
 beforeEach(() => localStorage.clear());
 
 type Account = ReturnType<typeof testAccount>;
@@ -34,6 +41,10 @@ async function pagePass(account: Account, peer: Account) {
 /** What the open app's notifier (or the phone's background page) does every period. */
 const notifierPass = (account: Account) => syncDirectMessages(optionsOf(account));
 
+/** The account's follow list on the app relay, naming `followed`. */
+const follow = (account: Account, followed: Account[]) =>
+  appRelay.event(signedEvent({ kind: 3, created_at: Math.floor(Date.now() / 1000), tags: followed.map((entry) => ['p', entry.pubkey]) }, account.secretKey));
+
 const notices = (account: Account, summaries: Awaited<ReturnType<typeof syncDirectMessages>>) =>
   pickDmNotifications({ pubkey: account.pubkey, summaries, canNotify: true, isHidden: true });
 
@@ -44,6 +55,9 @@ describe('someone written to privately who never opened the conversation', () =>
   ] as const)('sees it in the inbox at the next pass, gets a notice, and the chat starts both ways when %s', async (_, who) => {
     const [low, high] = sortedPair();
     const [writer, receiver] = who === 'starter' ? [low, high] : [high, low];
+    // The two follow each other: their passes may set the chat up without either page open.
+    await follow(receiver, [writer]);
+    await follow(writer, [receiver]);
     // The receiver's app was open before: its notifier is primed and raises notices from now on.
     notices(receiver, await notifierPass(receiver));
 
@@ -71,6 +85,58 @@ describe('someone written to privately who never opened the conversation', () =>
     const answered = await notifierPass(writer);
     expect(answered.find((row) => row.peerPubkey === receiver.pubkey)?.lastMessage).toMatchObject({ content: 'on my way', pubkey: receiver.pubkey });
   }, 120_000);
+
+  it.each([
+    ['the stranger starts the chat', 'low'],
+    ['the receiver starts the chat', 'high'],
+  ] as const)('sets nothing up for a stranger until the receiver opens the conversation, and five new strangers each pass never keep a friend waiting, when %s', async (_, side) => {
+    const receiver = testAccount();
+    const friend = testAccount();
+    await follow(receiver, [friend]);
+    await follow(friend, [receiver]);
+    await notifierPass(receiver);
+    const knockers = async () => {
+      const made: Account[] = [];
+      for (let index = 0; index < 5; index++) {
+        let stranger = testAccount();
+        while ((stranger.pubkey < receiver.pubkey) !== (side === 'low')) stranger = testAccount();
+        await pagePass(stranger, receiver);
+        made.push(stranger);
+      }
+      return made;
+    };
+    await pagePass(friend, receiver);
+    const strangers: Account[] = [];
+    for (let round = 0; round < 3; round++) {
+      strangers.push(...(await knockers()));
+      await notifierPass(receiver);
+      await notifierPass(friend);
+    }
+    expect((await pagePass(friend, receiver)).setupState).toBe('ready');
+    const listed = await notifierPass(receiver);
+    for (const stranger of strangers) {
+      expect(listed).toContainEqual(expect.objectContaining({ peerPubkey: stranger.pubkey, requestedAt: expect.any(Number) }));
+      expect((await pagePass(stranger, receiver)).setupState).not.toBe('ready');
+    }
+    // Opening the conversation is the yes: the chat comes up for both.
+    const [chosen] = strangers;
+    await pagePass(receiver, chosen);
+    await pagePass(chosen, receiver);
+    await pagePass(receiver, chosen);
+    expect((await pagePass(chosen, receiver)).setupState).toBe('ready');
+    expect((await pagePass(receiver, chosen)).setupState).toBe('ready');
+  }, 120_000);
+
+  it('knocks in a form that names neither person to anyone but the receiver, who still lists the request', async () => {
+    const [writer, receiver] = sortedPair();
+    await notifierPass(receiver);
+    await pagePass(writer, receiver);
+    const knocks = (world.coordinator.welcomes.get(receiver.pubkey) ?? []).filter((welcome) => welcome.kp_ref === DM_KNOCK_REF);
+    expect(knocks).toHaveLength(1);
+    const text = new TextDecoder().decode(Uint8Array.from(atob(knocks[0].welcome_64), (char) => char.charCodeAt(0)));
+    for (const key of [writer.pubkey, receiver.pubkey, dmGroupId(writer.pubkey, receiver.pubkey)]) expect(text).not.toContain(key);
+    expect(await notifierPass(receiver)).toContainEqual(expect.objectContaining({ kind: 'dm', peerPubkey: writer.pubkey }));
+  }, 60_000);
 
   it('lists nobody for a knock that names someone who never asked to join', async () => {
     const [receiver, named] = sortedPair();

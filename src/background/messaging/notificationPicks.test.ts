@@ -23,6 +23,21 @@ const visible = { canNotify: true, isHidden: true };
 beforeEach(() => localStorage.clear());
 
 describe('picking direct messages to notify', () => {
+  it('folds new requests for a private chat into one notice that opens the list, beside each new message', () => {
+    const asked = (key: string, requestedAt: number): MlsConversationSummary => ({ kind: 'dm', mlsGroupId: `grovana-dm-${key[0]}`, conversationId: key, peerPubkey: key, requestedAt });
+    const strangers = ['d', 'e', 'f'].map((letter) => letter.repeat(64));
+    pickDmNotifications({ pubkey: me, summaries: [dm(10)], ...visible });
+    expect(pickDmNotifications({ pubkey: me, summaries: [dm(11), ...strangers.map((key, index) => asked(key, 20 + index))], ...visible })).toEqual([
+      { id: `mls-dm:${peer}:11`, path: `/messages/${nip19.npubEncode(peer)}`, conversationKey: peer, createdAt: 11 },
+      { id: 'mls-dm-requests:22', path: '/messages', createdAt: 22, request: true },
+    ]);
+    // One more request alone is its own notice, and those already told of stay quiet.
+    const late = '9'.repeat(64);
+    expect(pickDmNotifications({ pubkey: me, summaries: [...strangers.map((key, index) => asked(key, 20 + index)), asked(late, 30)], ...visible })).toEqual([
+      { id: `mls-dm:${late}:30`, path: `/messages/${nip19.npubEncode(late)}`, conversationKey: late, createdAt: 30, request: true },
+    ]);
+  });
+
   it('primes on the first call, then notifies each newer message from someone else once', () => {
     expect(pickDmNotifications({ pubkey: me, summaries: [dm(10)], ...visible })).toEqual([]);
     expect(pickDmNotifications({ pubkey: me, summaries: [dm(10)], ...visible })).toEqual([]);

@@ -11,6 +11,8 @@ export interface NotificationCandidate {
   createdAt: number;
   conversationKey?: string;
   gid?: string;
+  /** Someone asking for a private chat, with nothing written yet. */
+  request?: true;
 }
 
 /** The stored marks, or null when none was ever stored (the user is not primed yet). */
@@ -74,10 +76,22 @@ function pick<S>(
   return candidates;
 }
 
-/** The direct messages to notify: one per conversation whose newest message from someone else is new. */
+/**
+ * The direct messages to notify: one per conversation whose newest message from someone else is
+ * new. Several new requests for a private chat make one notice that opens the list: anyone who
+ * knows a key can ask, and one stranger each would be a notice each.
+ */
 export function pickDmNotifications({ pubkey, summaries, ...options }: { pubkey: string; summaries: readonly MlsConversationSummary[] } & PickOptions): NotificationCandidate[] {
   const me = pubkey.toLowerCase();
   if (!me) return [];
+  const picked = pickDms(me, pubkey, summaries, options);
+  const requests = picked.filter((candidate) => candidate.request);
+  if (requests.length < 2) return picked;
+  const newest = Math.max(...requests.map((candidate) => candidate.createdAt));
+  return [...picked.filter((candidate) => !candidate.request), { id: `mls-dm-requests:${newest}`, path: '/messages', createdAt: newest, request: true }];
+}
+
+function pickDms(me: string, pubkey: string, summaries: readonly MlsConversationSummary[], options: PickOptions): NotificationCandidate[] {
   return pick(`${DM_NOTIFIED_KEY_PREFIX}${pubkey}`, me, summaries, options, (summary) => {
     const key = summary.kind === 'group' ? summary.conversationId : (summary.peerPubkey ?? summary.conversationId);
     const path =
@@ -85,7 +99,8 @@ export function pickDmNotifications({ pubkey, summaries, ...options }: { pubkey:
     // A chat someone asked for is news before its first message.
     const asked = summary.requestedAt !== undefined && summary.peerPubkey ? { createdAt: summary.requestedAt, pubkey: summary.peerPubkey } : undefined;
     const last = summary.lastMessage && (!asked || summary.lastMessage.createdAt >= asked.createdAt) ? summary.lastMessage : (asked ?? summary.lastMessage);
-    return { key, mutedAs: key, last, candidate: (createdAt) => ({ id: `mls-dm:${key}:${createdAt}`, path, conversationKey: key, createdAt }) };
+    const request = last === asked ? ({ request: true } as const) : {};
+    return { key, mutedAs: key, last, candidate: (createdAt) => ({ id: `mls-dm:${key}:${createdAt}`, path, conversationKey: key, createdAt, ...request }) };
   });
 }
 

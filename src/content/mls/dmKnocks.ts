@@ -1,3 +1,6 @@
+import * as nip44 from 'nostr-tools/nip44';
+import { generateSecretKey, getPublicKey } from 'nostr-tools/pure';
+import { hexToBytes } from '@noble/hashes/utils.js';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
 import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 import { dmRequestsKey } from '@/storage/messagingStorageKeys';
@@ -9,8 +12,10 @@ import { dmGroupId } from './dmGroupNames';
 /**
  * A knock tells a person that someone waits in a private chat with them. It goes to their
  * Welcome mailbox, which only they can read, under a reference no key package has, so no
- * session mistakes it for a Welcome. It names the knocker, and counts only when the knocker's
- * own join request for the chat is there too: the coordinator stands for who stored that.
+ * session mistakes it for a Welcome. It names the knocker, sealed (NIP-44) to the receiver from a
+ * key made for that knock alone, so whoever reads the coordinator's traffic cannot tell who
+ * knocked; it counts only when the knocker's own join request for the chat is there too: the
+ * coordinator stands for who stored that.
  */
 export const DM_KNOCK_REF = 'grovana-dm-knock';
 
@@ -37,15 +42,34 @@ export async function knockOnPeer(session: VeskSession, me: string, peer: string
   const gid = dmGroupId(me, peer);
   const key = `${me}|${gid}|${keyPackageRef}`;
   if (knocked.has(key)) return;
-  const payload = toBase64(encoder.encode(JSON.stringify({ knock: me.toLowerCase(), gid })));
+  const once = generateSecretKey();
+  const sealed = nip44.encrypt(JSON.stringify({ knock: me.toLowerCase(), gid }), nip44.getConversationKey(once, peer.toLowerCase()));
+  const payload = toBase64(encoder.encode(JSON.stringify({ from: getPublicKey(once), sealed })));
   await session.getClient().storeWelcome({ target_pk: peer.toLowerCase(), kp_ref: DM_KNOCK_REF, welcome_64: payload });
   knocked.add(key);
 }
 
-function readKnock(owner: string, welcome: PendingWelcome): Knock | null {
+/** Opens a sealed knock with the owner's key; a knock of the older, open form is read as it is. */
+async function openKnock(session: VeskSession, welcome: PendingWelcome): Promise<unknown> {
+  const outer: unknown = JSON.parse(decoder.decode(fromBase64(welcome.welcome_64)));
+  if (typeof outer !== 'object' || outer === null) return null;
+  const { from, sealed } = outer as { from?: unknown; sealed?: unknown };
+  if (typeof sealed !== 'string') return outer;
+  if (typeof from !== 'string' || !isHexPubkey(from)) return null;
+  const signer = session.options.signer;
+  const secret = session.identity.privateKeyHex;
+  const plain = signer?.nip44
+    ? await signer.nip44.decrypt(from, sealed)
+    : secret
+      ? nip44.decrypt(sealed, nip44.getConversationKey(hexToBytes(secret), from))
+      : undefined;
+  return plain === undefined ? null : JSON.parse(plain);
+}
+
+async function readKnock(session: VeskSession, owner: string, welcome: PendingWelcome): Promise<Knock | null> {
   if (welcome.kp_ref !== DM_KNOCK_REF) return null;
   try {
-    const parsed: unknown = JSON.parse(decoder.decode(fromBase64(welcome.welcome_64)));
+    const parsed = await openKnock(session, welcome);
     if (typeof parsed !== 'object' || parsed === null) return null;
     const { knock, gid } = parsed as { knock?: unknown; gid?: unknown };
     if (typeof knock !== 'string' || !isHexPubkey(knock)) return null;
@@ -88,7 +112,7 @@ export async function takeDmKnocks(session: VeskSession, owner: string, welcomes
   const client = session.getClient();
   const mine = welcomes.filter((welcome) => welcome.kp_ref === DM_KNOCK_REF);
   if (mine.length === 0) return [];
-  const knocks = mine.map((welcome) => readKnock(me, welcome)).filter((knock): knock is Knock => knock !== null);
+  const knocks = (await Promise.all(mine.map((welcome) => readKnock(session, me, welcome)))).filter((knock): knock is Knock => knock !== null);
   const gids = [...new Set(knocks.map((knock) => knock.gid))];
   const asked = new Set<string>();
   if (gids.length > 0) {

@@ -19,6 +19,8 @@ export interface RoomRegistryEntry {
   /** The app path that opens the room. */
   path: string;
   coordinator: CoordinatorRef;
+  /** Keys (lower case) entitled to change who is in the room: the crew's founder and admins, the community room's admins. */
+  managers?: string[];
 }
 
 /** A crew that names the user, with the room it chats in. */
@@ -69,6 +71,8 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 const validPath = (path: unknown): path is string => typeof path === 'string' && path.startsWith('/') && !path.startsWith('//');
 const relayTexts = (relays: unknown): string[] =>
   Array.isArray(relays) ? [...new Set(relays.filter((relay): relay is string => typeof relay === 'string' && relay.trim() !== ''))] : [];
+const managerKeys = (keys: readonly unknown[]): string[] =>
+  [...new Set(keys.filter((key): key is string => typeof key === 'string' && HEX_KEY.test(key)).map((key) => key.toLowerCase()))];
 const registryKey = (pubkey: string) => `${VESK_ROOMS_KEY_PREFIX}${pubkey.toLowerCase()}`;
 
 /** The user's rooms by id; entries that cannot be used are left out. */
@@ -86,26 +90,36 @@ export function readRoomRegistry(pubkey: string): Record<string, RoomRegistryEnt
       name: typeof value.name === 'string' && value.name !== '' ? value.name : gid,
       path: validPath(value.path) ? value.path : '/',
       coordinator: { serverPubkey: serverPubkey.toLowerCase(), relays },
+      ...(Array.isArray(value.managers) ? { managers: managerKeys(value.managers) } : {}),
     };
   }
   return registry;
 }
 
 /** Adds or updates a room; storage is written only when the entry changed. */
-export function registerRoom(pubkey: string, entry: { gid: string; name?: string; path: string; coordinator: CoordinatorRef }): void {
+export function registerRoom(pubkey: string, entry: { gid: string; name?: string; path: string; coordinator: CoordinatorRef; managers?: readonly string[] }): void {
   const { gid, path, coordinator } = entry;
   if (!pubkey || !gid || !HEX_KEY.test(coordinator?.serverPubkey ?? '') || !Array.isArray(coordinator.relays) || !validPath(path)) return;
   const relays = relayTexts(coordinator.relays);
   if (relays.length === 0) return;
-  const next: RoomRegistryEntry = { gid, name: entry.name || gid, path, coordinator: { serverPubkey: coordinator.serverPubkey.toLowerCase(), relays } };
   const registry = readRoomRegistry(pubkey);
   const current = registry[gid];
+  // A caller that does not know the managers keeps those registered before.
+  const managers = entry.managers ? managerKeys(entry.managers) : current?.managers;
+  const next: RoomRegistryEntry = {
+    gid,
+    name: entry.name || gid,
+    path,
+    coordinator: { serverPubkey: coordinator.serverPubkey.toLowerCase(), relays },
+    ...(managers ? { managers } : {}),
+  };
   if (
     current &&
     current.name === next.name &&
     current.path === next.path &&
     current.coordinator.serverPubkey === next.coordinator.serverPubkey &&
-    current.coordinator.relays.join('|') === relays.join('|')
+    current.coordinator.relays.join('|') === relays.join('|') &&
+    (current.managers ?? []).join('|') === (managers ?? []).join('|')
   ) {
     return;
   }

@@ -31,11 +31,10 @@ beforeEach(() => localStorage.clear());
 
 const pass = (account: Account) => syncRooms({ pubkey: account.pubkey, signer: account.signer, community });
 
-async function publishCrew(founder: Account, members: string[]): Promise<string> {
-  const identifier = `crew-${crypto.randomUUID().slice(0, 8)}`;
+async function publishCrew(founder: Account, members: string[], { identifier = `crew-${crypto.randomUUID().slice(0, 8)}`, at = Math.floor(Date.now() / 1000) } = {}): Promise<string> {
   const coordinatorTag = ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey];
   await appRelay.event(
-    signedEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ...members.map((key) => ['p', key])] }, founder.secretKey),
+    signedEvent({ kind: 35006, created_at: at, tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ...members.map((key) => ['p', key])] }, founder.secretKey),
   );
   return `35006:${founder.pubkey}:${identifier}`;
 }
@@ -88,10 +87,10 @@ describe('crew room provisioning', () => {
     for (const member of [early, late]) {
       expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: '📷', pubkey: founder.pubkey } });
     }
-    // The late member reads what came before they were added; the early one reads it once.
-    for (const member of [early, late]) {
+    // The early member reads it once; the late one, who asked after it was written, never.
+    for (const [member, times] of [[early, 1], [late, 0]] as const) {
       const seen = await roomSession(member);
-      expect(seen.messages(gid).filter((message) => message.content === 'first session tonight')).toHaveLength(1);
+      expect(seen.messages(gid).filter((message) => message.content === 'first session tonight')).toHaveLength(times);
       await seen.disconnect();
     }
     // Once, not again: the founder's room is the one it made.
@@ -122,10 +121,44 @@ describe('crew room provisioning', () => {
     await room.send(gid, 'now you are');
     await room.disconnect();
     expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'now you are', pubkey: founder.pubkey } });
-    // What the founder wrote while the member was asking in reaches them too.
+    // What the founder wrote before the member asked never reaches them.
     const seen = await roomSession(member);
-    expect(seen.messages(gid).map((message) => message.content)).toEqual(['who is in', 'now you are']);
+    expect(seen.messages(gid).map((message) => message.content)).toEqual(['now you are']);
     await seen.disconnect();
+  });
+
+  it('takes a member the crew record drops out of the room on every device they have in it', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const gid = await publishCrew(founder, [member.pubkey]);
+    await pass(member);
+    await pass(founder);
+    await pass(member);
+
+    // The member links a second device of theirs into the room.
+    const second = await world.open({ pubkey: member.pubkey, signer: member.signer });
+    const first = await roomSession(member);
+    const linked = await second.publishKeyPackage();
+    await first.addMemberByIdentifier(gid, linked.keyPackageRef);
+    await first.disconnect();
+    const welcome = (await second.fetchWelcomes()).find((candidate) => candidate.kp_ref === linked.keyPackageRef)!;
+    await second.acceptWelcome(welcome);
+    await pass(founder);
+    const before = await roomSession(founder);
+    expect(before.listGroups().find((group) => group.gid === gid)?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey, member.pubkey, member.pubkey]);
+    await before.disconnect();
+
+    await publishCrew(founder, [], { identifier: gid.split(':')[2], at: Math.floor(Date.now() / 1000) + 1 });
+    localStorage.removeItem(`grovana:vesk-crews-directory:${founder.pubkey}`);
+    await pass(founder);
+    const room = await roomSession(founder);
+    expect(room.listGroups().find((group) => group.gid === gid)?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+    await room.send(gid, 'crew only from here');
+    await room.disconnect();
+
+    expect((await second.fetch(gid)).map((message) => message.content)).not.toContain('crew only from here');
+    const again = await roomSession(member);
+    expect((await again.fetch(gid)).map((message) => message.content)).not.toContain('crew only from here');
+    await again.disconnect();
   });
 
   it("never takes a stranger's group under the crew's id for the room", async () => {

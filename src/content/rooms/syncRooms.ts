@@ -6,8 +6,8 @@ import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
 import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
-import { isRoomGroup, judgeRoomWelcome } from './roomGroupCheck';
-import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
+import { isRoomGroup, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
+import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -41,7 +41,7 @@ const coordinatorText = (coordinator: CoordinatorRef) => [coordinator.serverPubk
 
 async function openRoomSession(pubkey: string, signer: NostrSigner, coordinator: CoordinatorRef): Promise<VeskSession> {
   const { VeskSession: Session, createVeskStore } = await veskLibrary();
-  return Session.open({ coordinator, pubkey, signer, store: createVeskStore(pubkey) });
+  return Session.open({ coordinator, pubkey, signer, store: createVeskStore(pubkey), judgeCommit: roomCommitJudge(pubkey) });
 }
 
 /** Runs one pass's work on a session that is always disconnected afterwards. */
@@ -128,6 +128,19 @@ async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoo
   if ((await addFromJoinRequests(session, crew.gid, missing)) > 0) notifyVeskDmChange(me);
 }
 
+/** Takes out of the room, on every device, whoever the crew record no longer names. */
+async function removeDepartedMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
+  const gone = extraInGroup(group, [me, crew.founder, ...crew.admins, ...crew.members]);
+  for (const key of gone) {
+    try {
+      await session.removeMemberKey(crew.gid, key);
+      notifyVeskDmChange(me);
+    } catch (error) {
+      console.warn(`${LOG} could not take a former member out of ${crew.gid}`, error);
+    }
+  }
+}
+
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
   const entitled = [crew.founder, ...crew.admins];
   let group = roomGroup(session, me, crew.gid, entitled);
@@ -154,6 +167,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
     }
   }
   if (group && (crew.founder === me || crew.admins.includes(me))) {
+    await removeDepartedMembers(session, me, crew, group);
     await addMissingMembers(session, me, crew, group).catch(() => undefined);
   }
 }
@@ -169,7 +183,7 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
   for (const crew of await fetchCrewDirectory(me)) {
     const coordinator = crew.coordinator;
     if (!coordinator) continue;
-    registerRoom(me, { gid: crew.gid, name: crew.name, path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`, coordinator });
+    registerRoom(me, { gid: crew.gid, name: crew.name, path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`, coordinator, managers: [crew.founder, ...crew.admins] });
     const text = coordinatorText(coordinator);
     const held = byCoordinator.get(text) ?? { coordinator, crews: [] };
     held.crews.push(crew);
@@ -203,7 +217,7 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   if (!room.coordinator.pubkey || !room.coordinator.url) return;
   const coordinator: CoordinatorRef = { serverPubkey: room.coordinator.pubkey, relays: [room.coordinator.url] };
   const gid = room.gid;
-  registerRoom(me, { gid, name: room.name, path: '/community', coordinator });
+  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers: room.admins });
   const snapshot = await loadRoomSnapshot(me);
   if (snapshot?.groups.some((group) => group.gid === gid) && !setAsideRooms(me).has(gid)) {
     clearRoomPending(me, gid);

@@ -47,7 +47,9 @@ export function memberLabelFilters(coordinate: string, claimedMembers: readonly 
 
 /**
  * Each claimed member, confirmed by their own label or still pending. When no relay answers the
- * query fails rather than calling everyone pending: a pending member shows as public.
+ * query fails rather than calling everyone pending: a pending member shows as public. The labels
+ * are read in requests a relay accepts, and a member whose request a relay did not answer in full
+ * is shown as crew-only.
  */
 export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled = true }: CollectiveMembersArgs) {
   const content = useContentRelays();
@@ -55,11 +57,11 @@ export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedM
   return useQuery({
     queryKey: queryKeys.collectiveMembers(coordinate, claimedMembers, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const labels = await content.querySkateContent(
-        memberLabelFilters(coordinate, claimedMembers),
-        { signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS), requireAny: true },
-      );
-      return collectiveMembersOf(labels, coordinate, claimedMembers);
+      const { events, unread } = await content.queryContentBatches(memberLabelFilters(coordinate, claimedMembers), {
+        signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS),
+        requireAny: true,
+      });
+      return collectiveMembersOf(events, coordinate, claimedMembers, new Set(unread.map((index) => claimedMembers[index])));
     },
     enabled: enabled && claimedMembers.length > 0,
     staleTime: FRESH_30_S,

@@ -22,6 +22,8 @@ export interface CollectiveMember {
   /** The member's newest membership label, when confirmed. */
   attestation?: NostrEvent;
   visibility: MemberVisibility;
+  /** No label could be read for them (a relay refused or cut short the read): shown as crew-only, never as public. */
+  unread?: true;
 }
 
 export function membershipCoordinate(target: Pick<MembershipTarget, 'kind' | 'founderPubkey' | 'identifier'>): string {
@@ -54,9 +56,15 @@ export function isMembershipLabel(event: Pick<NostrEvent, 'kind' | 'tags'>): boo
 
 /**
  * One entry per claimed member in claimed order, confirmed ones first: a member is confirmed by
- * their own newest membership label for exactly this coordinate.
+ * their own newest membership label for exactly this coordinate. A member in `unread`, whose label
+ * could not be read, may have chosen crew-only: they are never shown as public.
  */
-export function collectiveMembersOf(labels: readonly NostrEvent[], coordinate: string, claimedMembers: readonly string[]): CollectiveMember[] {
+export function collectiveMembersOf(
+  labels: readonly NostrEvent[],
+  coordinate: string,
+  claimedMembers: readonly string[],
+  unread: ReadonlySet<string> = new Set(),
+): CollectiveMember[] {
   const claimed = new Set(claimedMembers.map((key) => key.toLowerCase()));
   const newest = new Map<string, NostrEvent>();
   for (const label of labels) {
@@ -68,9 +76,8 @@ export function collectiveMembersOf(labels: readonly NostrEvent[], coordinate: s
   }
   const entries = claimedMembers.map((pubkey): CollectiveMember => {
     const attestation = newest.get(pubkey.toLowerCase());
-    return attestation
-      ? { pubkey, status: 'confirmed', attestation, visibility: memberVisibilityOf(tagValue(attestation, 'visibility')) }
-      : { pubkey, status: 'pending', visibility: 'public' };
+    if (attestation) return { pubkey, status: 'confirmed', attestation, visibility: memberVisibilityOf(tagValue(attestation, 'visibility')) };
+    return unread.has(pubkey) ? { pubkey, status: 'pending', visibility: 'crew', unread: true } : { pubkey, status: 'pending', visibility: 'public' };
   });
   return [...entries.filter((entry) => entry.status === 'confirmed'), ...entries.filter((entry) => entry.status === 'pending')];
 }

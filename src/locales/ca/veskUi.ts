@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'No s\'ha pogut treure el membre.',
   removeAdmin: 'Treu d\'admin',
   makeAdmin: 'Fes-lo admin',
+  addedBy: 'Afegit per {{name}}',
   removeMemberConfirm: 'Vols treure {{name}} de la sala?',
   approve: 'Aprova',
   approveTitle: 'El deixes entrar?',

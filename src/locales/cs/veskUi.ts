@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Člena se nepodařilo odebrat.',
   removeAdmin: 'Odebrat admina',
   makeAdmin: 'Udělat adminem',
+  addedBy: 'Přidal(a) {{name}}',
   removeMemberConfirm: 'Odebrat {{name}} z místnosti?',
   approve: 'Schválit',
   approveTitle: 'Pustit dovnitř?',

@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Das Mitglied konnte nicht entfernt werden.',
   removeAdmin: 'Admin entfernen',
   makeAdmin: 'Zum Admin machen',
+  addedBy: 'Hinzugefügt von {{name}}',
   removeMemberConfirm: '{{name}} aus dem Raum entfernen?',
   approve: 'Genehmigen',
   approveTitle: 'Reinlassen?',

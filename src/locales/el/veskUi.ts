@@ -103,6 +103,7 @@ export const veskUi = {
   removeMemberFailed: 'Το μέλος δεν ήταν δυνατό να αφαιρεθεί.',
   removeAdmin: 'Αφαίρεση admin',
   makeAdmin: 'Ορισμός ως admin',
+  addedBy: 'Προστέθηκε από {{name}}',
   removeMemberConfirm: 'Αφαίρεση του/της {{name}} από το δωμάτιο;',
   approve: 'Έγκριση',
   approveTitle: 'Να μπει;',

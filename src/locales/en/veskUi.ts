@@ -111,6 +111,7 @@ export const veskUi = {
   removeMemberFailed: 'The member could not be removed.',
   removeAdmin: 'Remove admin',
   makeAdmin: 'Make admin',
+  addedBy: 'Added by {{name}}',
   removeMemberConfirm: 'Remove {{name}} from the room?',
   approve: 'Approve',
   approveTitle: 'Let them in?',

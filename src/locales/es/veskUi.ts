@@ -111,6 +111,7 @@ export const veskUi = {
   removeMemberFailed: 'No se pudo quitar al miembro.',
   removeAdmin: 'Quitar admin',
   makeAdmin: 'Hacer admin',
+  addedBy: 'Añadido por {{name}}',
   removeMemberConfirm: '¿Quitar a {{name}} de la sala?',
   approve: 'Aprobar',
   approveTitle: '¿Dejarle entrar?',

@@ -103,6 +103,7 @@ export const veskUi = {
   removeMemberFailed: 'Ezin izan da kidea kendu.',
   removeAdmin: 'Kendu admin rola',
   makeAdmin: 'Egin admin',
+  addedBy: '{{name}}(e)k gehitua',
   removeMemberConfirm: 'Kendu gelatik: {{name}}?',
   approve: 'Onartu',
   approveTitle: 'Sartzen utzi?',

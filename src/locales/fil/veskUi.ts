@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Hindi maalis ang miyembro.',
   removeAdmin: 'Alisin ang admin',
   makeAdmin: 'Gawing admin',
+  addedBy: 'Idinagdag ni {{name}}',
   removeMemberConfirm: 'Alisin si {{name}} sa room?',
   approve: 'Aprubahan',
   approveTitle: 'Papasukin sila?',

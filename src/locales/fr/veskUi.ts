@@ -103,6 +103,7 @@ export const veskUi = {
   removeMemberFailed: 'Le membre n\'a pas pu être retiré.',
   removeAdmin: 'Retirer l\'admin',
   makeAdmin: 'Nommer admin',
+  addedBy: 'Ajouté par {{name}}',
   removeMemberConfirm: 'Retirer {{name}} du salon ?',
   approve: 'Approuver',
   approveTitle: 'Le faire entrer ?',

@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Non se puido quitar o membro.',
   removeAdmin: 'Quitar de admin',
   makeAdmin: 'Facer admin',
+  addedBy: 'Engadido por {{name}}',
   removeMemberConfirm: 'Quitar a {{name}} da sala?',
   approve: 'Aprobar',
   approveTitle: 'Deixalo entrar?',

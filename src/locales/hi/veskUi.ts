@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'सदस्य हटाया नहीं जा सका।',
   removeAdmin: 'एडमिन हटाएँ',
   makeAdmin: 'एडमिन बनाएँ',
+  addedBy: '{{name}} द्वारा जोड़ा गया',
   removeMemberConfirm: '{{name}} को रूम से हटाएँ?',
   approve: 'मंज़ूर करें',
   approveTitle: 'उन्हें अंदर आने दें?',

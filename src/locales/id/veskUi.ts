@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Anggota tidak dapat dikeluarkan.',
   removeAdmin: 'Hapus admin',
   makeAdmin: 'Jadikan admin',
+  addedBy: 'Ditambahkan oleh {{name}}',
   removeMemberConfirm: 'Keluarkan {{name}} dari ruang?',
   approve: 'Setujui',
   approveTitle: 'Izinkan mereka masuk?',

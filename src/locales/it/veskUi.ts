@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Impossibile rimuovere il membro.',
   removeAdmin: 'Togli admin',
   makeAdmin: 'Rendi admin',
+  addedBy: 'Aggiunto da {{name}}',
   removeMemberConfirm: 'Rimuovere {{name}} dalla stanza?',
   approve: 'Approva',
   approveTitle: 'Farlo entrare?',

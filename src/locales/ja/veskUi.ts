@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'メンバーを削除できませんでした。',
   removeAdmin: '管理者を外す',
   makeAdmin: '管理者にする',
+  addedBy: '{{name}}が追加',
   removeMemberConfirm: '{{name}}をルームから削除しますか？',
   approve: '承認',
   approveTitle: '入室させますか？',

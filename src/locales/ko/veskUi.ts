@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: '멤버를 제거할 수 없었어요.',
   removeAdmin: '관리자 제거하기',
   makeAdmin: '관리자로 지정하기',
+  addedBy: '{{name}} 님이 추가함',
   removeMemberConfirm: '{{name}}을(를) 방에서 제거할까요?',
   approve: '승인하기',
   approveTitle: '입장시킬까요?',

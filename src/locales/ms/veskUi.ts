@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Ahli tidak dapat dibuang.',
   removeAdmin: 'Buang pentadbir',
   makeAdmin: 'Jadikan pentadbir',
+  addedBy: 'Ditambah oleh {{name}}',
   removeMemberConfirm: 'Buang {{name}} daripada bilik?',
   approve: 'Luluskan',
   approveTitle: 'Benarkan mereka masuk?',

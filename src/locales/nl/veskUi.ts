@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Het lid kon niet worden verwijderd.',
   removeAdmin: 'Beheerder verwijderen',
   makeAdmin: 'Beheerder maken',
+  addedBy: 'Toegevoegd door {{name}}',
   removeMemberConfirm: '{{name}} uit de ruimte verwijderen?',
   approve: 'Goedkeuren',
   approveTitle: 'Binnenlaten?',

@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Nie udało się usunąć członka.',
   removeAdmin: 'Odbierz admina',
   makeAdmin: 'Nadaj admina',
+  addedBy: 'Dodane przez {{name}}',
   removeMemberConfirm: 'Usunąć {{name}} z pokoju?',
   approve: 'Zatwierdź',
   approveTitle: 'Wpuścić tę osobę?',

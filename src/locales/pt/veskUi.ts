@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Não foi possível remover o membro.',
   removeAdmin: 'Remover Admin',
   makeAdmin: 'Tornar Admin',
+  addedBy: 'Adicionado por {{name}}',
   removeMemberConfirm: 'Remover {{name}} da sala?',
   approve: 'Aprovar',
   approveTitle: 'Deixar entrar?',

@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Membrul nu a putut fi eliminat.',
   removeAdmin: 'Elimină adminul',
   makeAdmin: 'Fă admin',
+  addedBy: 'Adăugat de {{name}}',
   removeMemberConfirm: 'Îl elimini pe {{name}} din cameră?',
   approve: 'Aprobă',
   approveTitle: 'Îl primești?',

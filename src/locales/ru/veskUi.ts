@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Не удалось убрать участника.',
   removeAdmin: 'Снять админа',
   makeAdmin: 'Сделать админом',
+  addedBy: 'Добавил(а) {{name}}',
   removeMemberConfirm: 'Убрать {{name}} из комнаты?',
   approve: 'Одобрить',
   approveTitle: 'Впустить?',

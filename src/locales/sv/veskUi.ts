@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Medlemmen kunde inte tas bort.',
   removeAdmin: 'Ta bort admin',
   makeAdmin: 'Gör till admin',
+  addedBy: 'Tillagd av {{name}}',
   removeMemberConfirm: 'Ta bort {{name}} från rummet?',
   approve: 'Godkänn',
   approveTitle: 'Släppa in hen?',

@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'นำสมาชิกออกไม่ได้',
   removeAdmin: 'นำผู้ดูแลออก',
   makeAdmin: 'ตั้งเป็นผู้ดูแล',
+  addedBy: 'เพิ่มโดย {{name}}',
   removeMemberConfirm: 'นำ {{name}} ออกจากห้องหรือไม่?',
   approve: 'อนุมัติ',
   approveTitle: 'ให้เข้าหรือไม่?',

@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Üye çıkarılamadı.',
   removeAdmin: 'Yöneticiliği kaldır',
   makeAdmin: 'Yönetici yap',
+  addedBy: '{{name}} tarafından eklendi',
   removeMemberConfirm: 'Odadan çıkarılsın mı: {{name}}?',
   approve: 'Onayla',
   approveTitle: 'İçeri alınsın mı?',

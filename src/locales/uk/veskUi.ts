@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Не вдалося прибрати учасника.',
   removeAdmin: 'Зняти адміна',
   makeAdmin: 'Зробити адміном',
+  addedBy: 'Додав(ла) {{name}}',
   removeMemberConfirm: 'Прибрати {{name}} з кімнати?',
   approve: 'Схвалити',
   approveTitle: 'Впустити?',

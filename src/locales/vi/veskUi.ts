@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: 'Không thể gỡ thành viên.',
   removeAdmin: 'Gỡ quản trị viên',
   makeAdmin: 'Đặt làm quản trị viên',
+  addedBy: 'Được thêm bởi {{name}}',
   removeMemberConfirm: 'Gỡ {{name}} khỏi phòng?',
   approve: 'Duyệt',
   approveTitle: 'Cho họ vào?',

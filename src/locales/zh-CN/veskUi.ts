@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: '无法移除成员。',
   removeAdmin: '移除管理员',
   makeAdmin: '设为管理员',
+  addedBy: '由 {{name}} 添加',
   removeMemberConfirm: '把 {{name}} 移出房间？',
   approve: '批准',
   approveTitle: '让他们进入？',

@@ -110,6 +110,7 @@ export const veskUi = {
   removeMemberFailed: '無法移除成員。',
   removeAdmin: '移除管理員',
   makeAdmin: '設為管理員',
+  addedBy: '由 {{name}} 新增',
   removeMemberConfirm: '要將 {{name}} 移出聊天室嗎？',
   approve: '核准',
   approveTitle: '要讓對方加入嗎？',

@@ -1,5 +1,5 @@
 import type { NostrSigner, NRelay } from '@nostrify/nostrify';
-import type { ClientState, KeyPackage, PrivateKeyPackage } from 'ts-mls';
+import type { ClientState, IncomingMessageCallback, KeyPackage, PrivateKeyPackage } from 'ts-mls';
 import { VeskCoordinatorClient } from '../coordinator/VeskCoordinatorClient';
 import type { AvailableKeyPackage, CoordinatorRef, PendingWelcome, SealedGroupMessage, VeskJoinRequest } from '../coordinator/coordinatorProtocol';
 import { createApplicationMessage, processGroupMessage } from '../envelope/applicationMessage';
@@ -50,6 +50,32 @@ export interface VeskOpenOptions {
   encryptTransport?: boolean;
   /** The app's relay pool; the coordinator is reached through a group of it over the coordinator's relays. */
   pool?: { group(urls: string[]): NRelay };
+  /** Decides on every commit that changes who is in a group, read from others or about to be made here; without one all are taken. */
+  judgeCommit?: CommitJudge;
+}
+
+/** A commit that changes who is in a group, as it stands before its epoch is entered. */
+export interface GroupChange {
+  gid: string;
+  /** The member who made it; absent for a commit from outside the group. */
+  committer?: VeskGroupMember;
+  /** The keys the leaves it adds name. */
+  added: string[];
+  /** The members it takes out. */
+  removed: VeskGroupMember[];
+  /** Proposals of any other kind than add, remove or update (a new group context, a re-init). */
+  other: number;
+}
+
+/** 'refuse' keeps the group in the epoch it was in: the commit's members go on without those who took it. */
+export type CommitJudge = (change: GroupChange) => 'accept' | 'refuse';
+
+/** A change to a group this session's judge does not allow it to make. */
+export class CommitRefusedError extends Error {
+  constructor(readonly gid: string) {
+    super(`This member may not change who is in ${gid}`);
+    this.name = 'CommitRefusedError';
+  }
 }
 
 export interface VeskKeyPackage {
@@ -82,6 +108,10 @@ export interface VeskGroupRecord {
   welcomed?: string[];
   /** Coordinator time (ms) each leaf came in at, by signature key, where this session saw it: 0 for the founder's own. */
   added: Map<string, number>;
+  /** Who let each leaf in, by signature key, where this session saw it. */
+  addedBy: Map<string, string>;
+  /** Coordinator time (ms) each key's last leaf was taken out at, where this session saw it; kept after a key comes back. */
+  departed: Map<string, number>;
   /** Messages read while posting, handed out by the next `fetch`; in memory only. */
   unreported: VeskMessage[];
   /**
@@ -100,6 +130,8 @@ export interface VeskGroupMember extends VeskMember {
    * for the leaves it found there; 0 for the leaf that founded the group; absent when unknown.
    */
   addedAt?: number;
+  /** The key of the member whose commit (or Welcome) brought the leaf in, where known. */
+  addedBy?: string;
 }
 
 export interface VeskGroupSummary {
@@ -114,6 +146,8 @@ export interface VeskGroupSummary {
 export interface WelcomedGroup extends VeskGroupSummary {
   /** The member who signed the Welcome: the one who let this device in, whom nobody can stand in for. */
   inviter: VeskGroupMember;
+  /** The session holds a group under this id already, which the Welcome's group would replace. */
+  replaces: boolean;
 }
 
 /** What becomes of a Welcome: its group kept; refused, with its key package spent; or left as it is for a later look. */
@@ -144,7 +178,7 @@ const MAX_ORDER_ATTEMPTS = 5;
 type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
 
 function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
-  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), added: new Map(), unreported: [] };
+  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), added: new Map(), addedBy: new Map(), departed: new Map(), unreported: [] };
 }
 
 function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
@@ -156,6 +190,8 @@ function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
     bound: new Set(record.bound),
     proofs: new Map(record.proofs),
     added: new Map(record.added),
+    addedBy: new Map(record.addedBy),
+    departed: new Map(record.departed),
     unreported: [],
   };
 }
@@ -387,6 +423,7 @@ export class VeskSession {
         bound: new Set([ownKey]),
         proofs: new Map(proof ? [[ownKey, proof]] : []),
         added: new Map([[ownKey, 0]]),
+        addedBy: new Map([[ownKey, this.pubkey]]),
         welcomed: [epochAuthenticatorOf(state)],
       };
       this.groups.set(gid, record);
@@ -412,7 +449,8 @@ export class VeskSession {
     }
     const members = listGroupLeaves(record.state).map(({ leafIndex, pubkey, signatureKey }) => {
       const addedAt = record.added.get(signatureKey);
-      return { leafIndex, pubkey, verified: record.bound.has(signatureKey), ...(addedAt !== undefined ? { addedAt } : {}) };
+      const addedBy = record.addedBy.get(signatureKey);
+      return { leafIndex, pubkey, verified: record.bound.has(signatureKey), ...(addedAt !== undefined ? { addedAt } : {}), ...(addedBy !== undefined ? { addedBy } : {}) };
     });
     return { gid: record.gid, name, members, cursor: record.cursor, messageCount: record.messages.length };
   }
@@ -498,6 +536,7 @@ export class VeskSession {
     const ref = await keyPackageRefOf(memberKeyPackage);
     const signatureKey = bytesToHex(memberKeyPackage.leafNode.signaturePublicKey);
     const authenticatedData = proof ? encodeLeafProofs([proof]) : undefined;
+    this.judgeOwnChange(record, [target], []);
     const posted = await this.postInOrder(record, 'commit', async () => {
       // The one who joins gets the proofs of everyone already bound, so it can tell them apart too.
       const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
@@ -511,6 +550,7 @@ export class VeskSession {
       record.proofs.set(signatureKey, proof);
     }
     record.added.set(signatureKey, receipt.at);
+    record.addedBy.set(signatureKey, this.pubkey);
     // The commit is out: the others will take it, so the new epoch is saved before anything else can fail.
     await this.persist();
 
@@ -543,13 +583,77 @@ export class VeskSession {
     });
   }
 
+  /**
+   * Removes a person: every leaf that names `pubkey`, each by its own commit, but this device's own
+   * leaf, which no commit of its own can take out. A person removed by one device keeps reading on
+   * the others.
+   */
+  removeMemberKey(gid: string, pubkey: string): Promise<VeskGroupSummary> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const wanted = pubkey.toLowerCase();
+      const own = record.state.privatePath.leafIndex;
+      const keys = listGroupLeaves(record.state)
+        .filter((leaf) => leaf.pubkey.toLowerCase() === wanted && leaf.leafIndex !== own)
+        .map((leaf) => leaf.signatureKey);
+      for (const key of keys) await this.removeFromGroup(record, key);
+      return this.describeGroup(record);
+    });
+  }
+
   /** Removes the member by its leaf's signature key, so a commit made again after another one still removes the same person. */
   private async removeFromGroup(record: VeskGroupRecord, signatureKey: string): Promise<void> {
-    await this.postInOrder(record, 'commit', async () => {
+    const leaving = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
+    if (leaving) this.judgeOwnChange(record, [], [leaving.leafIndex]);
+    const posted = await this.postInOrder(record, 'commit', async () => {
       const leaf = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
       return leaf ? asPost(await commitRemoveMember({ state: record.state, leafIndex: leaf.leafIndex })) : undefined;
     });
+    if (posted && leaving && !listGroupLeaves(record.state).some((leaf) => leaf.pubkey === leaving.pubkey)) record.departed.set(leaving.pubkey.toLowerCase(), posted.receipt.at);
     await this.persist();
+  }
+
+  /** The change as the judge sees it, made by the member at `committerLeaf` of the record's current epoch. */
+  private changeOf(record: VeskGroupRecord, committerLeaf: number | undefined, added: string[], removedLeaves: number[], other = 0): GroupChange {
+    const members = this.describeGroup(record).members;
+    const committer = committerLeaf === undefined ? undefined : members.find((member) => member.leafIndex === committerLeaf);
+    const removed = members.filter((member) => removedLeaves.includes(member.leafIndex));
+    return { gid: record.gid, ...(committer ? { committer } : {}), added, removed, other };
+  }
+
+  /** Refuses before posting a change the others would refuse to take: this device would go on in a group nobody else is in. */
+  private judgeOwnChange(record: VeskGroupRecord, added: string[], removedLeaves: number[]): void {
+    const judge = this.options.judgeCommit;
+    if (!judge) return;
+    if (judge(this.changeOf(record, record.state.privatePath.leafIndex, added, removedLeaves)) === 'refuse') throw new CommitRefusedError(record.gid);
+  }
+
+  /**
+   * The engine's say on a commit read from the log, before it is applied: a commit that changes who
+   * is in the group goes to the judge; `onVerdict` learns who made it and what was decided.
+   */
+  private commitCallback(record: VeskGroupRecord, onVerdict: (committer: string | undefined, refused: boolean) => void): IncomingMessageCallback {
+    return (incoming) => {
+      if (incoming.kind !== 'commit') return 'accept';
+      const added: string[] = [];
+      const removedLeaves: number[] = [];
+      let other = 0;
+      for (const { proposal } of incoming.proposals) {
+        if (proposal.proposalType === 'add') {
+          try {
+            added.push(keyPackageIdentity(proposal.add.keyPackage));
+          } catch {
+            added.push('');
+          }
+        } else if (proposal.proposalType === 'remove') removedLeaves.push(proposal.remove.removed);
+        else if (proposal.proposalType !== 'update') other += 1;
+      }
+      const change = this.changeOf(record, incoming.senderLeafIndex, added, removedLeaves, other);
+      const judge = this.options.judgeCommit;
+      const refused = judge !== undefined && (added.length > 0 || removedLeaves.length > 0 || other > 0) && judge(change) === 'refuse';
+      onVerdict(change.committer?.pubkey, refused);
+      return refused ? 'reject' : 'accept';
+    };
   }
 
   joinGroup(options: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number; judge?: WelcomeJudge }): Promise<VeskGroupSummary> {
@@ -597,6 +701,12 @@ export class VeskSession {
       const time = known ?? at;
       if (time !== undefined) added.set(leaf.signatureKey, time);
     }
+    const inviterKey = leaves.find((leaf) => leaf.leafIndex === inviterLeaf)?.pubkey;
+    const addedBy = new Map<string, string>();
+    for (const leaf of leaves) {
+      const by = leaf.signatureKey === ownKey ? inviterKey : existing?.addedBy.get(leaf.signatureKey);
+      if (by !== undefined) addedBy.set(leaf.signatureKey, by);
+    }
     const record: VeskGroupRecord = {
       ...emptyRecord(gid, state),
       name: name ?? existing?.name,
@@ -607,11 +717,13 @@ export class VeskSession {
       bound: new Set([ownKey, ...proofs.keys()]),
       proofs,
       added,
+      addedBy,
+      departed: new Map(existing?.departed ?? []),
       welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
     };
     const summary = this.describeGroup(record);
     const inviter = summary.members.find((member) => member.leafIndex === inviterLeaf) ?? { leafIndex: inviterLeaf, pubkey: '', verified: false };
-    const verdict = judge ? judge({ ...summary, inviter }) : existing ? 'refuse' : 'adopt';
+    const verdict = judge ? judge({ ...summary, inviter, replaces: existing !== undefined }) : existing ? 'refuse' : 'adopt';
     if (verdict === 'leave') throw new WelcomeNotAdoptedError(gid, verdict);
     keyPackage.consumed = true;
     if (verdict === 'refuse') {
@@ -733,6 +845,7 @@ export class VeskSession {
       ...(imageUrl ? { imageUrl } : {}),
       createdAt: envelope.created_at,
       cursor: receipt.cursor,
+      postedAt: receipt.at,
       direction: 'outbound',
       prev: valuesOf(envelope.tags, 'prev'),
       tags: envelope.tags,
@@ -743,15 +856,18 @@ export class VeskSession {
   }
 
   /**
-   * Posts again, in the current epoch, this member's own messages written since `since` (unix
-   * seconds), at most `max` of the newest: a member added since could not open them in the epoch
-   * they were sealed for. The envelopes are the same, so members who read them once drop them.
+   * Posts again, in the current epoch, this member's own messages logged after `since` (coordinator
+   * time, ms; the send time where the log time is not known), at most `max` of the newest, leaving
+   * out any this member deleted: a member added since could not open them in the epoch they were
+   * sealed for. The envelopes are the same, so members who read them once drop them.
    */
   redeliverOwn(gid: string, since: number, max: number): Promise<number> {
     return this.exclusive(async () => {
       const record = this.requireGroup(gid);
-      const own = sortByCursor(record.messages)
-        .filter((message) => message.sender === this.pubkey && message.createdAt >= since && (message.content !== '' || message.imageUrl !== undefined))
+      const mine = record.messages.filter((message) => message.sender === this.pubkey);
+      const deleted = new Set(mine.flatMap((message) => valuesOf(message.tags, 'delete')));
+      const own = sortByCursor(mine)
+        .filter((message) => (message.postedAt ?? message.createdAt * 1000) > since && !deleted.has(message.id) && (message.content !== '' || message.imageUrl !== undefined))
         .slice(-max);
       let sent = 0;
       for (const message of own) {
@@ -763,6 +879,11 @@ export class VeskSession {
       if (sent > 0) await this.persist();
       return sent;
     });
+  }
+
+  /** When the key's last leaf was seen taken out of the group (coordinator time, ms); undefined for a key never seen leave. */
+  departedAt(gid: string, pubkey: string): number | undefined {
+    return this.requireGroup(gid).departed.get(pubkey.toLowerCase());
   }
 
   sendControl(gid: string, tags: string[][]): Promise<VeskMessage> {
@@ -828,12 +949,23 @@ export class VeskSession {
     }
     try {
       const before = record.state;
-      const processed = await processGroupMessage({ state: before, messageBase64 });
+      let committer: string | undefined;
+      let refused = false;
+      const callback = this.commitCallback(record, (key, verdict) => {
+        committer = key;
+        refused = verdict;
+      });
+      const processed = await processGroupMessage({ state: before, messageBase64, callback });
       record.state = processed.newState;
       record.cursor = sealed.cursor;
       record.failure = undefined;
+      if (refused) {
+        // Those who took it went on into an epoch of their own; this member stays with the rest.
+        console.warn('[Vesk] refusing a membership change by a member not entitled to it at cursor', sealed.cursor);
+        return undefined;
+      }
       if (processed.kind === 'state') {
-        if (processed.newState.groupContext.epoch !== before.groupContext.epoch) this.bindCommittedLeaves(record, before, messageBase64, sealed.at);
+        if (processed.newState.groupContext.epoch !== before.groupContext.epoch) this.bindCommittedLeaves(record, before, messageBase64, sealed.at, committer);
         return undefined;
       }
       const { envelope, sender, senderLeaf } = processed.message;
@@ -852,6 +984,7 @@ export class VeskSession {
         ...(imageUrl ? { imageUrl } : {}),
         createdAt: envelope.created_at,
         cursor: sealed.cursor,
+        postedAt: sealed.at,
         direction: sender === this.pubkey ? 'outbound' : 'inbound',
         prev: valuesOf(envelope.tags, 'prev'),
         tags: envelope.tags,
@@ -873,16 +1006,23 @@ export class VeskSession {
   }
 
   /** Binds the leaves a commit added to their keys where the commit carries their owners' proofs, and notes when they came. */
-  private bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messageBase64: string, at: number): void {
+  private bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messageBase64: string, at: number, committer?: string): void {
     const message = decodeMlsMessage(messageBase64);
     const proofs = message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
     const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
     const proven = provenNewLeaves(before, record.state, proofs);
     const earlier = new Set(listGroupLeaves(before).map((leaf) => leaf.signatureKey));
-    for (const key of present) if (!earlier.has(key)) record.added.set(key, at);
+    const stayed = new Set(listGroupLeaves(record.state).map((leaf) => leaf.pubkey.toLowerCase()));
+    for (const leaf of listGroupLeaves(before)) if (!stayed.has(leaf.pubkey.toLowerCase())) record.departed.set(leaf.pubkey.toLowerCase(), at);
+    for (const key of present) {
+      if (earlier.has(key)) continue;
+      record.added.set(key, at);
+      if (committer !== undefined) record.addedBy.set(key, committer);
+    }
     record.bound = new Set([...record.bound, ...proven.keys()].filter((key) => present.has(key)));
     record.proofs = new Map([...record.proofs, ...proven].filter(([key]) => present.has(key)));
     record.added = new Map([...record.added].filter(([key]) => present.has(key)));
+    record.addedBy = new Map([...record.addedBy].filter(([key]) => present.has(key)));
   }
 
   /** This member's own signed offer of the package its leaf came from, when it can sign at all. */
@@ -930,6 +1070,8 @@ export class VeskSession {
         ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
         ...(record.welcomed ? { welcomed: record.welcomed } : {}),
         ...(record.added.size > 0 ? { added: Object.fromEntries(record.added) } : {}),
+        ...(record.addedBy.size > 0 ? { addedBy: Object.fromEntries(record.addedBy) } : {}),
+        ...(record.departed.size > 0 ? { departed: Object.fromEntries(record.departed) } : {}),
         ...(record.unsettled ? { unsettled: true } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
@@ -964,6 +1106,8 @@ export class VeskSession {
         bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
         proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
         added: new Map(Object.entries(group.added ?? {}).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]))),
+        addedBy: new Map(Object.entries(group.addedBy ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
+        departed: new Map(Object.entries(group.departed ?? {}).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]))),
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
         ...(group.unsettled ? { unsettled: true } : {}),
         unreported: [],

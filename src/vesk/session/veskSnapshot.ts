@@ -9,6 +9,8 @@ export interface VeskMessage {
   imageUrl?: string;
   createdAt: number;
   cursor: number;
+  /** Coordinator time (ms) the log took it at, where known. */
+  postedAt?: number;
   direction: 'inbound' | 'outbound';
   prev: string[];
   tags: string[][];
@@ -49,6 +51,10 @@ export interface VeskGroupSnapshot {
   welcomed?: string[];
   /** Coordinator time (ms) each leaf came in at, by signature key (hex), where the session saw it. */
   added?: Record<string, number>;
+  /** Who let each leaf in, by signature key (hex), where the session saw it. */
+  addedBy?: Record<string, string>;
+  /** Coordinator time (ms) each key's last leaf was taken out at, by key. */
+  departed?: Record<string, number>;
   /** A post failed without telling whether the log took it: the log is read before the next post. */
   unsettled?: true;
 }
@@ -156,12 +162,16 @@ function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGro
   const welcomed = union(stored.welcomed, mine.welcomed);
   const loser = storedWins ? mine : stored;
   const added = winner.added || loser.added ? { ...loser.added, ...winner.added } : undefined;
+  const addedBy = winner.addedBy || loser.addedBy ? { ...loser.addedBy, ...winner.addedBy } : undefined;
+  const departed = winner.departed || loser.departed ? { ...loser.departed, ...winner.departed } : undefined;
   return {
     ...winner,
     messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages,
     ...(bound ? { bound } : {}),
     ...(welcomed ? { welcomed } : {}),
     ...(added ? { added } : {}),
+    ...(addedBy ? { addedBy } : {}),
+    ...(departed ? { departed } : {}),
     ...(stored.unsettled || mine.unsettled ? { unsettled: true as const } : {}),
   };
 }

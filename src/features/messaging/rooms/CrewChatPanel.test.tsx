@@ -104,7 +104,7 @@ function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
     ready: true, catchingUp: false, coordinator: { serverPubkey: 'c'.repeat(64), relays: [relay] }, groupId: 'room', group: null, messages: [], reactions: new Map(), readBy: new Map(),
     busy: false, error: null, requests: [], interactiveHintVisible: false, passiveSigner: true, groupRef: null, keyPackageReady: false, lastCheckedAt: null,
     send: () => Promise.resolve(null), draftMessage: () => null, toggleReaction: no, deleteMessage: no, markRead: no, refresh: no, createChat: no, requestJoin: no, checkInvite: no,
-    loadRequests: () => Promise.resolve(), loadRequestsQuiet: () => Promise.resolve(), approve: no, addCrewMembers: () => Promise.resolve(0), removeMember: no,
+    loadRequests: () => Promise.resolve(), loadRequestsQuiet: () => Promise.resolve(), approve: no, addCrewMembers: () => Promise.resolve(0), removeMember: no, removePerson: no,
     createDeviceLink: () => Promise.resolve(null), addDevice: no, retry: () => undefined,
     ...overrides,
   };

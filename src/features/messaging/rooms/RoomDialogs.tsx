@@ -65,8 +65,10 @@ export function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew
     }
   };
 
-  const remove = async (leafIndex: number) => {
-    if (!(await chat.removeMember(leafIndex))) setNotice(t('veskUi.removeMemberFailed'));
+  // A verified row stands for its person, who goes on every device; a leaf nobody proved goes alone.
+  const remove = async (member: { leafIndex: number; pubkey: string; verified: boolean }) => {
+    const done = member.verified ? await chat.removePerson(member.pubkey) : await chat.removeMember(member.leafIndex);
+    if (!done) setNotice(t('veskUi.removeMemberFailed'));
   };
 
   // The library refuses a commit removing its own committer: the user's other devices go, this one stays listed.
@@ -129,13 +131,14 @@ export function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew
                     isSelf={self}
                     founderLabel={founderLabel}
                     deviceLabel={t('veskUi.deviceN', { n: member.leafIndex + 1 })}
+                    addedBy={member.addedBy}
                     botPubkey={botPubkey}
                     botName={botName}
                     canChangeRole={mayEditCrew && member.verified && !self && role !== 'founder'}
                     roleBusy={roleBusy === member.pubkey}
                     onToggleAdmin={() => void toggleAdmin(member.pubkey, role !== 'admin')}
                     canRemove={canManage && !self && role !== 'founder'}
-                    onRemove={() => void remove(member.leafIndex)}
+                    onRemove={() => void remove(member)}
                   />
                 );
               })}

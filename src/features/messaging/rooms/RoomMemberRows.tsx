@@ -83,6 +83,8 @@ export interface MemberRowProps {
   isSelf: boolean;
   founderLabel: string;
   deviceLabel?: string;
+  /** The key of the member who let this leaf in, where the device saw it. */
+  addedBy?: string;
   botPubkey?: string;
   botName?: string;
   canRemove?: boolean;
@@ -99,7 +101,7 @@ const ROLE_COLOURS: Record<RoomRole, string> = {
 };
 
 /** One device (leaf) of a room member, with its role and the manager's actions. */
-export function MemberRow({ pubkey, verified = true, role, isSelf, founderLabel, deviceLabel, botPubkey, botName, canRemove, onRemove, canChangeRole, roleBusy, onToggleAdmin }: MemberRowProps) {
+export function MemberRow({ pubkey, verified = true, role, isSelf, founderLabel, deviceLabel, addedBy, botPubkey, botName, canRemove, onRemove, canChangeRole, roleBusy, onToggleAdmin }: MemberRowProps) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
   const roleText = role === 'founder' ? founderLabel : role === 'admin' ? t('veskUi.roleAdmin') : t('veskUi.roleMember');
@@ -111,6 +113,11 @@ export function MemberRow({ pubkey, verified = true, role, isSelf, founderLabel,
         {deviceLabel && (
           <span className="pl-10 text-xs text-muted-foreground" title={deviceLabel}>
             {deviceLabel}
+          </span>
+        )}
+        {addedBy && addedBy !== pubkey && (
+          <span className="pl-10 text-xs text-muted-foreground" data-testid="room-member-added-by">
+            {t('veskUi.addedBy', { name: shortNpub(addedBy) })}
           </span>
         )}
       </span>

@@ -285,7 +285,8 @@ describe('adding the crew members the room misses', () => {
       await act(() => chat().send('in at last'));
       const [welcome] = await room.fetchWelcomes();
       await room.acceptWelcome(welcome);
-      expect((await room.fetch(gid)).map((message) => message.content)).toEqual(['before you asked', 'in at last']);
+      // What came before the request stays with those who were in.
+      expect((await room.fetch(gid)).map((message) => message.content)).toEqual(['in at last']);
     } finally {
       view.unmount();
     }

@@ -9,10 +9,10 @@ import {
   type RoomCrew,
 } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages } from '@/content/rooms/roomMessages';
-import { isRoomGroup, judgeRoomWelcome } from '@/content/rooms/roomGroupCheck';
+import { isRoomGroup, judgeRoomWelcome, roomCommitJudge } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
-import { acquireRoomSyncPause, COMMUNITY_ROOM, registerRoom } from '@/content/rooms/roomRegistry';
+import { acquireRoomSyncPause, COMMUNITY_ROOM, readRoomRegistry, registerRoom } from '@/content/rooms/roomRegistry';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -66,6 +66,7 @@ export interface CrewChatState {
   approve: (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => Promise<boolean>;
   addCrewMembers: (pubkeys: string[]) => Promise<number>;
   removeMember: (leafIndex: number) => Promise<boolean>;
+  removePerson: (pubkey: string) => Promise<boolean>;
   createDeviceLink: () => Promise<string | null>;
   addDevice: (code: string) => Promise<boolean>;
   retry: () => void;
@@ -111,6 +112,9 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
   const [lastCheckedAt, setLastCheckedAt] = useState<number | null>(null);
   const [reopen, setReopen] = useState(0);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
+  // The session outlives a change of the crew record: its commit judge reads the managers of the moment.
+  const managers = useRef<{ gid: string; keys: readonly string[] }>({ gid: '', keys: [] });
+  managers.current = { gid: groupId, keys: entitled };
   const guard = useRef(false);
 
   // A group under the room's id is the room only with a verified founder or admin in it: anyone may make one.
@@ -132,8 +136,8 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
   useEffect(() => {
     if (!enabled || !pubkey || !crew || !groupId || !publicRoute) return;
     const path = crew.gid === COMMUNITY_ROOM.gid ? '/community' : `/crew/${crew.pubkey}/${crew.identifier}?tab=chat`;
-    registerRoom(pubkey, { gid: groupId, name: crew.name, path, coordinator: publicRoute });
-  }, [enabled, pubkey, crew, groupId, publicRoute]);
+    registerRoom(pubkey, { gid: groupId, name: crew.name, path, coordinator: publicRoute, managers: entitled });
+  }, [enabled, pubkey, crew, groupId, publicRoute, entitled]);
 
   useEffect(() => {
     if (!enabled || !pubkey || !signer || !route || !groupId) return;
@@ -148,7 +152,10 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
         } catch {
           setGroupRef(null);
         }
-        const open = await library.VeskSession.open({ coordinator: route, pubkey, signer, store: library.createVeskStore(pubkey) });
+        const judgeCommit = roomCommitJudge(pubkey, (gid) =>
+          gid === managers.current.gid && managers.current.keys.length > 0 ? managers.current.keys : readRoomRegistry(pubkey)[gid]?.managers,
+        );
+        const open = await library.VeskSession.open({ coordinator: route, pubkey, signer, store: library.createVeskStore(pubkey), judgeCommit });
         if (superseded) {
           await open.disconnect().catch(() => undefined);
           return;
@@ -414,7 +421,8 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
             if (!fallbackIdentifier || fallbackIdentifier === identifier) throw failure;
             await session.addMemberByIdentifier(groupId, fallbackIdentifier);
           }
-          if (!community) await redeliverToNewMembers(session, groupId);
+          // Without the request's time nothing is posted again: the newcomer never reads from before they asked.
+          if (!community && consumed) await redeliverToNewMembers(session, groupId, [consumed]);
           setRequests(await session.fetchJoinRequests(groupId, consumed ? [consumed] : []));
           return true;
         })) ?? false
@@ -448,6 +456,21 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
       return (
         (await guarded(async () => {
           setGroup(await session.removeMember(groupId, leafIndex));
+          reread(session);
+          return true;
+        })) ?? false
+      );
+    },
+    [session, group, groupId, guarded, reread],
+  );
+
+  /** Takes a person out on every device they have in the room. */
+  const removePerson = useCallback(
+    async (key: string) => {
+      if (!session || !group) return false;
+      return (
+        (await guarded(async () => {
+          setGroup(await session.removeMemberKey(groupId, key));
           reread(session);
           return true;
         })) ?? false
@@ -524,6 +547,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     approve,
     addCrewMembers,
     removeMember,
+    removePerson,
     createDeviceLink,
     addDevice,
     retry,

@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { CommitRefusedError, WelcomeNotAdoptedError, type GroupChange, type VeskSession } from '@/vesk/session/VeskSession';
+import { judgeRoomCommit, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
+
+vi.setConfig({ testTimeout: 90_000 });
+
+let world: CoordinatorWorld;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+});
+afterAll(() => world.close());
+
+const FOUNDER = 'f'.repeat(64);
+const ADMIN = 'a'.repeat(64);
+const PLAIN = 'b'.repeat(64);
+const OUTSIDER = 'c'.repeat(64);
+const member = (pubkey: string, leafIndex: number, verified = true) => ({ pubkey, leafIndex, verified });
+
+describe('judgeRoomCommit', () => {
+  it.each<[string, Partial<GroupChange>, 'accept' | 'refuse']>([
+    ['the founder adds anyone', { committer: member(FOUNDER, 0), added: [OUTSIDER] }, 'accept'],
+    ['an admin removes a plain member', { committer: member(ADMIN, 1), removed: [member(PLAIN, 2)] }, 'accept'],
+    ['a plain member links a device of its own', { committer: member(PLAIN, 2), added: [PLAIN] }, 'accept'],
+    ['a plain member takes out its other devices', { committer: member(PLAIN, 2), removed: [member(PLAIN, 3)] }, 'accept'],
+    ['a plain member adds an outsider', { committer: member(PLAIN, 2), added: [OUTSIDER] }, 'refuse'],
+    ['a plain member adds its own device and an outsider', { committer: member(PLAIN, 2), added: [PLAIN, OUTSIDER] }, 'refuse'],
+    ['a plain member removes the founder', { committer: member(PLAIN, 2), removed: [member(FOUNDER, 0)] }, 'refuse'],
+    ['a plain member changes the group context', { committer: member(PLAIN, 2), other: 1 }, 'refuse'],
+    ["a leaf that only names the founder's key", { committer: member(FOUNDER, 4, false), added: [OUTSIDER] }, 'refuse'],
+    ['a commit from outside the group', { added: [OUTSIDER] }, 'refuse'],
+  ])('%s', (_case, change, verdict) => {
+    expect(judgeRoomCommit({ gid: 'room', added: [], removed: [], other: 0, ...change }, [FOUNDER, ADMIN])).toBe(verdict);
+  });
+
+  it('takes every commit of a room whose managers are not known yet', () => {
+    const judge = roomCommitJudge('me', (gid) => (gid === 'known' ? [FOUNDER] : undefined));
+    const change = { committer: member(PLAIN, 2), added: [OUTSIDER], removed: [], other: 0 };
+    expect([judge({ gid: 'known', ...change }), judge({ gid: 'unknown', ...change })]).toEqual(['refuse', 'accept']);
+  });
+});
+
+const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
+const pubkeys = (session: VeskSession, gid: string) => session.describeGroup(session.requireGroup(gid)).members.map((entry) => entry.pubkey);
+
+/** A room of a founder and two plain members whose sessions judge commits by the founder alone; `hostile` judges nothing. */
+async function room() {
+  const gid = `room-${crypto.randomUUID()}`;
+  const judged = (founder: () => string) => ({ judgeCommit: roomCommitJudge('me', () => [founder()]) });
+  let founderKey = '';
+  const founder = await world.open(judged(() => founderKey));
+  founderKey = founder.pubkey;
+  const hostile = await world.open();
+  const honest = await world.open(judged(() => founderKey));
+  await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+  for (const joiner of [hostile, honest]) await founder.addMemberByIdentifier(gid, (await joiner.publishKeyPackage()).keyPackageRef);
+  for (const joiner of [hostile, honest]) {
+    const [welcome] = await joiner.fetchWelcomes();
+    await joiner.acceptWelcome(welcome);
+    await joiner.fetch(gid);
+  }
+  return { gid, founder, hostile, honest };
+}
+
+describe('a plain member changing who is in the room, over the relay and the coordinator', () => {
+  it("never lets the plain member's outsider read the room, and the room goes on for the others", async () => {
+    const { gid, founder, hostile, honest } = await room();
+    await founder.send(gid, 'before the add');
+
+    // The outsider takes the Welcome without any judge, as a hand-made client would.
+    const outsider = await world.open();
+    await hostile.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef);
+    const [welcome] = await outsider.fetchWelcomes();
+    await outsider.acceptWelcome(welcome);
+
+    await founder.fetch(gid);
+    await honest.fetch(gid);
+    for (const session of [founder, honest]) expect(pubkeys(session, gid)).toEqual([founder.pubkey, hostile.pubkey, honest.pubkey]);
+    expect(honest.describeGroup(honest.requireGroup(gid)).members.find((entry) => entry.pubkey === honest.pubkey)?.addedBy).toBe(founder.pubkey);
+
+    await founder.send(gid, 'the plan for tonight');
+    await honest.send(gid, 'count me in');
+    expect(contents(await honest.fetch(gid))).toEqual(['the plan for tonight']);
+    expect(contents(await founder.fetch(gid))).toEqual(['count me in']);
+    expect(contents(await outsider.fetch(gid))).toEqual([]);
+
+    // The founder takes the plain member out; the outsider still reads nothing, the others go on.
+    const hostileLeaf = founder.describeGroup(founder.requireGroup(gid)).members.find((entry) => entry.pubkey === hostile.pubkey)!.leafIndex;
+    await founder.removeMember(gid, hostileLeaf);
+    await founder.send(gid, 'after the removal');
+    expect(contents(await honest.fetch(gid))).toEqual(['after the removal']);
+    expect(contents(await outsider.fetch(gid))).toEqual([]);
+  });
+
+  it('refuses a plain member taking out the founder, on the founder and on every other member', async () => {
+    const { gid, founder, hostile, honest } = await room();
+    await hostile.removeMember(gid, 0);
+    await founder.fetch(gid);
+    await honest.fetch(gid);
+    for (const session of [founder, honest]) expect(pubkeys(session, gid)).toEqual([founder.pubkey, hostile.pubkey, honest.pubkey]);
+    await founder.send(gid, 'still here');
+    expect(contents(await honest.fetch(gid))).toEqual(['still here']);
+  });
+
+  it("refuses before posting a plain member's own add the others would refuse", async () => {
+    const { gid, honest } = await room();
+    const outsider = await world.open();
+    const cursor = honest.requireGroup(gid).cursor;
+    await expect(honest.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef)).rejects.toBeInstanceOf(CommitRefusedError);
+    expect(await outsider.fetchWelcomes()).toEqual([]);
+    expect(honest.requireGroup(gid).cursor).toBe(cursor);
+  });
+});
+
+describe("an admin's second group under the room's id", () => {
+  it('never takes a member away from the founder: the held room stays and both go on hearing each other', async () => {
+    const gid = `room-${crypto.randomUUID()}`;
+    const secret = crypto.getRandomValues(new Uint8Array(32));
+    const hex = Buffer.from(secret).toString('hex');
+    const founder = await world.open();
+    const admin = await world.open({ secretKeyHex: hex });
+    const member = await world.open();
+    const entitled = [founder.pubkey, admin.pubkey];
+    const judge = (group: Parameters<typeof judgeRoomWelcome>[0]) => judgeRoomWelcome(group, member.pubkey, entitled);
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    for (const joiner of [admin, member]) {
+      const offered = await joiner.publishKeyPackage();
+      await founder.addMemberByIdentifier(gid, offered.keyPackageRef);
+      const welcome = (await joiner.fetchWelcomes()).find((candidate) => candidate.kp_ref === offered.keyPackageRef)!;
+      await joiner.acceptWelcome(welcome, undefined, joiner === member ? judge : undefined);
+    }
+
+    // The admin's other device founds the id again and adds the member from a fresh package.
+    const second = await world.open({ secretKeyHex: hex });
+    await second.createGroup({ groupId: gid, name: 'Night Owls' });
+    const fresh = await member.publishKeyPackage();
+    await second.addMemberByIdentifier(gid, fresh.keyPackageRef);
+    const split = (await member.fetchWelcomes()).find((candidate) => candidate.kp_ref === fresh.keyPackageRef)!;
+    await expect(member.acceptWelcome(split, undefined, judge)).rejects.toBeInstanceOf(WelcomeNotAdoptedError);
+
+    await founder.send(gid, 'still one room');
+    expect(contents(await member.fetch(gid))).toContain('still one room');
+    await member.send(gid, 'heard you');
+    expect(contents(await founder.fetch(gid))).toContain('heard you');
+  });
+
+  it("lets the founder's own group made again replace the held room", async () => {
+    const gid = `room-${crypto.randomUUID()}`;
+    const founder = await world.open();
+    const member = await world.open();
+    const judge = (group: Parameters<typeof judgeRoomWelcome>[0]) => judgeRoomWelcome(group, member.pubkey, [founder.pubkey]);
+    for (let round = 0; round < 2; round++) {
+      const made = await world.open({ pubkey: founder.pubkey, signer: founder.options.signer });
+      await made.createGroup({ groupId: gid, name: 'Night Owls' });
+      const offered = await member.publishKeyPackage();
+      await made.addMemberByIdentifier(gid, offered.keyPackageRef);
+      const welcome = (await member.fetchWelcomes()).find((candidate) => candidate.kp_ref === offered.keyPackageRef)!;
+      await member.acceptWelcome(welcome, undefined, judge);
+      await made.send(gid, `round ${round}`);
+      expect(contents(await member.fetch(gid))).toContain(`round ${round}`);
+    }
+  });
+});

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import type { VeskSession } from '@/vesk/session/VeskSession';
+import { addFromJoinRequests } from './roomJoinAdds';
+
+vi.setConfig({ testTimeout: 90_000 });
+
+let world: CoordinatorWorld;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+});
+afterAll(() => world.close());
+
+const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
+
+/** Takes the newest Welcome the newcomer got, into the room's id even when it held it before. */
+async function takeWelcome(newcomer: VeskSession, gid: string) {
+  const welcomes = await newcomer.fetchWelcomes();
+  const unused = new Set(newcomer.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
+  const welcome = welcomes.filter((candidate) => unused.has(candidate.kp_ref)).sort((a, b) => b.at - a.at)[0];
+  await newcomer.acceptWelcome(welcome, undefined, () => 'adopt');
+  return newcomer.fetch(gid);
+}
+
+describe('what a newcomer reads of the room once added, over the relay and the coordinator', () => {
+  it('reads only what the adder wrote after the request, never a deleted message, and nothing from while they were out', async () => {
+    const gid = `room-${crypto.randomUUID()}`;
+    const founder = await world.open();
+    const newcomer = await world.open();
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+
+    await founder.send(gid, 'should we let the new kid in?');
+    await newcomer.requestJoinFresh(gid);
+    await founder.send(gid, 'meet at the plaza');
+    const regret = await founder.send(gid, 'not sure about them');
+    await founder.sendControl(gid, [['delete', regret.id]]);
+
+    expect(await addFromJoinRequests(founder, gid, [newcomer.pubkey])).toBe(1);
+    expect(contents(await takeWelcome(newcomer, gid))).toEqual(['meet at the plaza']);
+
+    // Taken out, the same person asks again and is let back in.
+    const leaf = founder.describeGroup(founder.requireGroup(gid)).members.find((member) => member.pubkey === newcomer.pubkey)!.leafIndex;
+    await founder.removeMember(gid, leaf);
+    await founder.send(gid, 'glad they are gone');
+    await newcomer.requestJoinFresh(gid);
+    await founder.send(gid, 'they want back in');
+    expect(await addFromJoinRequests(founder, gid, [newcomer.pubkey])).toBe(1);
+    expect(contents(await takeWelcome(newcomer, gid))).toEqual([]);
+
+    await founder.send(gid, 'welcome back');
+    expect(contents(await newcomer.fetch(gid))).toEqual(['welcome back']);
+  });
+});
