@@ -6,7 +6,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { availableParallelism, loadavg } from 'node:os';
-import { MINT_DIRECTORY_ORIGIN } from './src/settings';
+import { MINT_DIRECTORY_ORIGIN, localSettingProblems } from './src/settings';
+import { localServiceKeys } from './test/localServiceKeys';
 import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin';
 import { ortBackendPlugin } from './site-pages/ortBackendPlugin';
 import { backgroundPagePlugin } from './site-pages/backgroundPagePlugin';
@@ -133,6 +134,30 @@ function ownMlsHashes(): Plugin {
   };
 }
 
+/** The mode of a build for local runs (`npm test`, the browser tests, the benchmarks): it may name local services. */
+export const LOCAL_BUILD_MODE = 'local-run';
+
+/**
+ * A build for users must not ship the settings of a local run: relays on 127.0.0.1 or the keys
+ * of the local coordinator, keeper and guide server, whose secrets anyone can work out from this
+ * repository. Only a build in the local mode may.
+ */
+function refuseLocalSettings(): Plugin {
+  return {
+    name: 'grovana-refuse-local-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode === LOCAL_BUILD_MODE) return;
+      const problems = localSettingProblems(Object.values(localServiceKeys()));
+      if (problems.length === 0) return;
+      throw new Error(
+        `This build would ship the settings of a local run:\n${problems.map((line) => `  - ${line}`).join('\n')}\n` +
+          `Set them for the installation (see README.md), or build for a local run with --mode ${LOCAL_BUILD_MODE}.`,
+      );
+    },
+  };
+}
+
 /** A new boot-guard address per build, so that browsers fetch the new guard after each release. */
 function bootGuardVersion(): Plugin {
   const version = Date.now().toString(36);
@@ -162,7 +187,7 @@ const nameServiceProxy = {
 };
 
 export default defineConfig({
-  plugins: [slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin(), backgroundPagePlugin(), printFilesPlugin()],
+  plugins: [refuseLocalSettings(), slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin(), backgroundPagePlugin(), printFilesPlugin()],
   // The translation worker loads parts of its runtime lazily, which only module workers can.
   worker: { format: 'es' },
   // Found only when the first translation starts; bundled up front, or that request reloads the page.

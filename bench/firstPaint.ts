@@ -26,7 +26,7 @@ function freePort(): Promise<number> {
 const root = process.cwd();
 const vite = path.join(root, 'node_modules', '.bin', 'vite');
 const outDir = mkdtempSync(path.join(tmpdir(), 'grovana-paint-'));
-const build = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+const build = spawnSync(vite, ['build', '--mode', 'local-run', '--outDir', outDir, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
 if (build.status !== 0) throw new Error(`build failed:\n${build.stdout}\n${build.stderr}`);
 console.log(build.stdout.split('\n').find((line) => line.startsWith('First page script')) ?? '');
 

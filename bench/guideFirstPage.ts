@@ -13,7 +13,7 @@ const vite = path.join(root, 'node_modules', '.bin', 'vite');
 function firstPageBytes(label: string, extra: string[]): number {
   const outDir = mkdtempSync(path.join(tmpdir(), `grovana-guide-${label}-`));
   try {
-    const build = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', ...extra], { cwd: root, encoding: 'utf8' });
+    const build = spawnSync(vite, ['build', '--mode', 'local-run', '--outDir', outDir, '--emptyOutDir', ...extra], { cwd: root, encoding: 'utf8' });
     if (build.status !== 0) throw new Error(`the ${label} build failed:\n${build.stdout}\n${build.stderr}`);
     const report = JSON.parse(readFileSync(path.join(outDir, 'bundle-report.json'), 'utf8')) as { entryGzipBytes: number };
     return report.entryGzipBytes;

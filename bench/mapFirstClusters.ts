@@ -16,6 +16,7 @@ import ngeohash from 'ngeohash';
 import { finalizeEvent, generateSecretKey } from 'nostr-tools/pure';
 import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
+import { LOCAL_BUILD_MODE } from '../vite.config';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { SPOT_MARK } from '@/domain/nostr/recordMarks';
 import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
@@ -63,7 +64,7 @@ process.env.VITE_GROVANA_LOCAL_HTTP = services.url;
 async function serveApp(root: string): Promise<{ outDir: string; url: string; close(): Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-clusters-'));
   const configFile = join(root, 'vite.config.ts');
-  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root, configFile, mode: LOCAL_BUILD_MODE, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const server = await preview({ root, configFile, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   return { outDir, url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() };
 }

@@ -245,3 +245,42 @@ test('three linked partners show the ring warning, five trades with two partners
   await expect(card).toContainText('🔁 These accounts trade mostly among themselves');
   await expect(card).toContainText('6 mutually confirmed trades with 3 people');
 });
+
+test('trades a seller confirms with fresh keys count only once two of the viewer’s follows vouch for those keys', async ({ page, browser }) => {
+  const seller = generateSecretKey();
+  const sellerKey = getPublicKey(seller);
+  const friends = [generateSecretKey(), generateSecretKey()];
+  const fresh = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
+  const freshKeys = fresh.map(getPublicKey);
+  // One viewer follows one of the two accounts that follow the fresh keys, the other follows both.
+  const [oneVouch, twoVouches] = [generateSecretKey(), generateSecretKey()];
+  const tag = Date.now().toString(36);
+  // A seller of two months: only the trades decide whether the caution shows.
+  const listed = now() - 60 * 86_400;
+  const deals = fresh.map((_, index) => `${tag}-fresh-${index}`);
+  await publishToRelay(
+    follows(oneVouch, [getPublicKey(friends[0]), getPublicKey(generateSecretKey())]),
+    follows(twoVouches, friends.map(getPublicKey)),
+    ...friends.map((friend) => follows(friend, freshKeys)),
+    listing(seller, `${tag}-on-sale`, 'Fresh-key deck', [['price', '1000', 'sats']]),
+    ...deals.flatMap((d, index) => [listing(seller, d, `Claimed ${index}`, [['status', 'sold']], listed), attest(seller, sellerKey, d, freshKeys[index]), attest(fresh[index], sellerKey, d, sellerKey)]),
+  );
+  const path = `/#/listing/${sellerKey}/${tag}-on-sale`;
+
+  await logInWithKey(page, oneVouch);
+  await page.goto(path);
+  const card = page.getByTestId('reputation-card');
+  await expect(card.getByTestId('reputation-claimed')).toHaveText('Claimed, confirmed only by accounts your network does not vouch for: 3');
+  await expect(card.getByTestId('reputation-score')).toContainText('New trader');
+  await expect(card).toContainText('Awaiting mutual confirmation.');
+  await expect(page.locator('#listing-actions').getByRole('note')).toContainText('New seller');
+
+  const other = await secondWindow(browser);
+  await logInWithKey(other.page, twoVouches);
+  await other.page.goto(path);
+  const vouched = other.page.getByTestId('reputation-card');
+  await expect(vouched).toContainText('3 mutually confirmed trades with 3 people');
+  await expect(vouched.getByTestId('reputation-claimed')).toHaveCount(0);
+  await expect(other.page.locator('#listing-actions').getByRole('note')).toHaveCount(0);
+  await other.context.close();
+});

@@ -4,12 +4,16 @@ import net from 'node:net';
 import { join } from 'node:path';
 import { E2E_APP, E2E_APP_DIR, E2E_APP_PORT, E2E_RELAY, E2E_RELAY_PORT, E2E_SERVICES, E2E_SERVICES_PORT, E2E_WORKER } from './ports';
 import { E2E_MODERATOR_PUBKEY } from './moderatorKey';
+import { localServiceSettings } from '../test/localServiceKeys';
 
 /** Written into a worker's build once it is complete; the global setup removes it, so every run builds afresh once. */
 export const BUILT_STAMP = '.built';
 
 /** A child ends when its worker does, however the worker ends: it exits when its standard input closes. */
 const EXIT_WITH_PARENT = join(import.meta.dirname, 'exitWithParent.mjs');
+
+/** The build is for this machine's servers, which a build for users refuses (vite.config.ts). */
+const LOCAL_BUILD_MODE = 'local-run';
 
 /** Vite allows one build and one preview of a project at a time; every worker runs its own, on its own folder and port. */
 const VITE_BESIDE_OTHERS = ['--bypass-lock'];
@@ -33,10 +37,11 @@ const SHORT_POLL_PERIODS = {
   VITE_GROVANA_ROOM_JOIN_REQUESTS_EVERY_MS: '3000',
 };
 
-/** The app under test is built against the worker's own relay and services. */
+/** The app under test is built against the worker's own relay and services, and the local services' keys. */
 function buildEnv(): NodeJS.ProcessEnv {
   return {
     ...process.env,
+    ...localServiceSettings(),
     VITE_GROVANA_LOCAL_RELAY: E2E_RELAY,
     VITE_GROVANA_LOCAL_HTTP: E2E_SERVICES,
     VITE_GROVANA_PUBLIC_WEB_ORIGIN: E2E_APP,
@@ -159,12 +164,12 @@ export async function startWorkerStack(): Promise<WorkerStack> {
   try {
     const build = existsSync(join(E2E_APP_DIR, BUILT_STAMP))
       ? Promise.resolve()
-      : finished(run('build', ['node_modules/vite/bin/vite.js', 'build', ...VITE_BESIDE_OTHERS, '--outDir', E2E_APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], buildEnv())).then(() =>
+      : finished(run('build', ['node_modules/vite/bin/vite.js', 'build', '--mode', LOCAL_BUILD_MODE, ...VITE_BESIDE_OTHERS, '--outDir', E2E_APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], buildEnv())).then(() =>
           writeFileSync(join(E2E_APP_DIR, BUILT_STAMP), ''),
         );
     const relay = printed(run('relay', ['--import', 'tsx', 'test/relay/startRelay.ts', String(E2E_RELAY_PORT)]), /\[relay\] listening/);
-    // The Vesk coordinator and guide server the build names by default (the local keys), on this worker's relay; both wait for it.
-    const coordinator = printed(run('coordinator', ['--import', 'tsx', 'test/vesk/startCoordinator.ts', E2E_RELAY]), /\[coordinator\] [0-9a-f]{64}/);
+    // The Vesk coordinator and guide server whose keys the build is given, on this worker's relay; both wait for it.
+    const coordinator = printed(run('coordinator', ['--import', 'tsx', 'test/vesk/startCoordinator.ts', E2E_RELAY], buildEnv()), /\[coordinator\] [0-9a-f]{64}/);
     const guide = printed(run('guide server', ['--import', 'tsx', 'test/guide/startGuideServer.ts', E2E_RELAY]), /\[guide\] [0-9a-f]{64}/);
     const services = printed(
       run('services', ['--import', 'tsx', 'test/services/startServices.ts', String(E2E_SERVICES_PORT)], {

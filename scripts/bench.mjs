@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, 'bench');
@@ -17,10 +18,14 @@ const files = readdirSync(benchDir)
   .filter((name) => wanted.length === 0 || wanted.some((want) => name.startsWith(want)))
   .sort();
 
+// The benchmarks' builds and servers are this machine's: they name the local services' keys.
+const { localServiceSettings } = await tsImport('../test/localServiceKeys.ts', import.meta.url);
+const env = { ...process.env, ...localServiceSettings() };
+
 const failures = [];
 for (const name of files) {
   console.log(`\n# ${name}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join('bench', name)], { cwd: root, stdio: 'inherit', timeout: BENCH_TIMEOUT_MS, killSignal: 'SIGKILL' });
+  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join('bench', name)], { cwd: root, env, stdio: 'inherit', timeout: BENCH_TIMEOUT_MS, killSignal: 'SIGKILL' });
   if (run.error?.code === 'ETIMEDOUT') failures.push(`${name}: stopped after ${BENCH_TIMEOUT_MS / 60_000} minutes`);
   else if (run.error) failures.push(`${name}: could not start (${run.error.message})`);
   else if (run.status !== 0) failures.push(`${name}: ${run.signal ? `ended by ${run.signal}` : `exit code ${run.status}`} (its error is printed above)`);

@@ -14,6 +14,7 @@ export const BACKGROUND_PAGE = 'site-pages/background/index.html';
 export function backgroundPagePlugin(): Plugin {
   let root = '';
   let outDir = 'dist';
+  let mode = 'production';
   // A build that names its own pages (this one's, a benchmark's) adds nothing.
   let ownPages = false;
   return {
@@ -27,11 +28,14 @@ export function backgroundPagePlugin(): Plugin {
     configResolved(config) {
       root = config.root;
       outDir = config.build.outDir;
+      mode = config.mode;
     },
     async closeBundle() {
       if (ownPages) return;
+      // In the app build's mode: a local run's build stays one for the background page too.
       const result = await build({
         root,
+        mode,
         logLevel: 'warn',
         build: { outDir, emptyOutDir: false, copyPublicDir: false, rollupOptions: { input: { background: join(root, BACKGROUND_PAGE) } } },
       });

@@ -2,7 +2,9 @@
  * Every installation setting of the app in one place. Each value can be replaced at build
  * time through a `VITE_GROVANA_*` environment variable; the compiled-in defaults point at
  * services on 127.0.0.1 so a local run and the tests need no network. Lists are written as
- * comma-separated text in the environment.
+ * comma-separated text in the environment. No default is a service's key: local runs name
+ * their services' keys through the environment, and a production build refuses local relays,
+ * media and keys (`localSettingProblems`).
  */
 
 type Env = Record<string, string | undefined>;
@@ -162,32 +164,35 @@ export const VIDEO_SERVICE_HOSTS = {
 } as const;
 
 /**
- * The Vesk coordinator that crew rooms and MLS messages use unless a crew names another: by
- * default the local one that `npm start` runs beside the relay (its key is that coordinator's
- * public key).
+ * The Vesk coordinator that crew rooms and MLS messages use unless a crew names another. No key
+ * by default: an installation names its coordinator, and `npm start` and the tests name the
+ * local one they run beside the relay.
  */
 export const VESK_COORDINATOR: { readonly pubkey: string; readonly relays: readonly string[] } = {
-  pubkey: text('VESK_COORDINATOR_PUBKEY', '3d89fdb0a21ea029adea14fbfc0f45d523752d27af1cf27b7ae34585833e130b').toLowerCase(),
+  pubkey: text('VESK_COORDINATOR_PUBKEY', '').toLowerCase(),
   relays: list('VESK_COORDINATOR_RELAYS', [APP_RELAY_URL]),
 };
 
-/** The app-wide chat room: its owner, the admins who let people in, and the coordinator it runs on. */
+/**
+ * The app-wide chat room: its owner, the admins who let people in (the platform admins, the
+ * owner and any further keys set for the room), and the coordinator it runs on.
+ */
 export const COMMUNITY_ROOM = /* @__PURE__ */ (() => {
   const owner = text('COMMUNITY_OWNER_PUBKEY', OFFICIAL_ACCOUNT_PUBKEY).toLowerCase();
-  // By default the keeper that `npm start` runs beside the local coordinator, which lets people in.
-  const admins = list('COMMUNITY_ADMIN_PUBKEYS', ['cd882edb54190e1afffb25619358d667ae48d7a13cacb7b3681b207a2dfcce41']).map((key) => key.toLowerCase());
+  // Local runs add the keeper they run beside the local coordinator, which lets people in.
+  const further = list('COMMUNITY_ADMIN_PUBKEYS', []).map((key) => key.toLowerCase());
   return {
     owner,
     identifier: 'community',
     gid: 'grovana:community',
     name: 'Grovana Community',
-    admins: [...new Set([...admins, owner].filter((key) => key !== ''))],
+    admins: [...new Set([...ADMIN_PUBKEYS, owner, ...further].filter((key) => key !== ''))],
     coordinator: { url: VESK_COORDINATOR.relays[0] ?? '', pubkey: VESK_COORDINATOR.pubkey },
   } as const;
 })();
 
-/** The guide server: data tools over ContextVM on the community relay. By default the local one that `npm start` runs. */
-export const GUIDE_SERVER_PUBKEY = text('GUIDE_SERVER_PUBKEY', 'fd2ea634fcbd372449a66a4745714f0afa433cf32929cb924e633ccd8351067b').toLowerCase();
+/** The guide server: data tools over ContextVM on the community relay. No key by default, as the coordinator's. */
+export const GUIDE_SERVER_PUBKEY = text('GUIDE_SERVER_PUBKEY', '').toLowerCase();
 
 /** The public relay of the ContextVM network: where a coordinator known only by key or web link is asked. */
 export const CONTEXTVM_PUBLIC_RELAY = text('CONTEXTVM_PUBLIC_RELAY', `${LOCAL_RELAY}/contextvm`);
@@ -417,3 +422,50 @@ export const ACTIVITY_POLL_MS = count('ACTIVITY_POLL_MS', 90_000);
 export const ROOM_ADD_MEMBERS_EVERY_MS = count('ROOM_ADD_MEMBERS_EVERY_MS', 30_000);
 /** A room admin's open chat reading the quiet join requests again. */
 export const ROOM_JOIN_REQUESTS_EVERY_MS = count('ROOM_JOIN_REQUESTS_EVERY_MS', 60_000);
+
+const LOOPBACK_HOST = /^(127(\.\d{1,3}){3}|localhost|\[::1\]|0\.0\.0\.0)$/i;
+
+function isLoopback(address: string): boolean {
+  try {
+    return LOOPBACK_HOST.test(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What keeps these settings from a production build: relays and media servers on this machine,
+ * and service keys left unset or naming a local service's key (`localKeys`, the keys the local
+ * coordinator, community keeper and guide server run under). Each problem names its variable.
+ */
+export function localSettingProblems(localKeys: readonly string[]): string[] {
+  const local = new Set(localKeys.map((key) => key.toLowerCase()));
+  const problems: string[] = [];
+  const addresses: [string, readonly string[]][] = [
+    ['APP_RELAY_URL', [APP_RELAY_URL]],
+    ['PUBLIC_RELAYS', PUBLIC_RELAY_URLS],
+    ['INDEX_RELAY_URL', [INDEX_RELAY_URL]],
+    ['PROFILE_RELAYS', PROFILE_RELAYS],
+    ['DM_RELAY_DISCOVERY_RELAYS', DM_RELAY_DISCOVERY_RELAYS],
+    ['ACCOUNT_FALLBACK_RELAYS', ACCOUNT_FALLBACK_RELAYS],
+    ['NOSTR_CONNECT_RELAYS', NOSTR_CONNECT_RELAYS],
+    ['VESK_COORDINATOR_RELAYS', VESK_COORDINATOR.relays],
+    ['CONTEXTVM_PUBLIC_RELAY', [CONTEXTVM_PUBLIC_RELAY]],
+    ['BLOSSOM_SERVERS', DEFAULT_BLOSSOM_SERVERS],
+  ];
+  for (const [name, values] of addresses) {
+    const found = values.find(isLoopback);
+    if (found) problems.push(`VITE_GROVANA_${name} points at ${found} on this machine`);
+  }
+  const keys: [string, readonly string[], string][] = [
+    ['VESK_COORDINATOR_PUBKEY', [VESK_COORDINATOR.pubkey], 'VITE_GROVANA_VESK_COORDINATOR_PUBKEY is not set'],
+    ['GUIDE_SERVER_PUBKEY', [GUIDE_SERVER_PUBKEY], 'VITE_GROVANA_GUIDE_SERVER_PUBKEY is not set'],
+    ['COMMUNITY_ADMIN_PUBKEYS', COMMUNITY_ROOM.admins, 'the community room has no admins: set VITE_GROVANA_ADMIN_PUBKEYS'],
+  ];
+  for (const [name, values, unset] of keys) {
+    if (values.every((key) => key === '')) problems.push(unset);
+    const found = values.find((key) => local.has(key));
+    if (found) problems.push(`VITE_GROVANA_${name} names ${found}, a key of the local services`);
+  }
+  return problems;
+}

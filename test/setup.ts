@@ -10,6 +10,7 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools/pure';
 import { dismissToast } from '@/session/toastStore';
 import { RELAY_WAIT } from './wait';
+import { localServiceKeys } from './localServiceKeys';
 
 // The app's default relays (the app relay, the default list, the profile relays) become paths
 // on the relay the test setup starts, apart from the address tests use for it themselves; set
@@ -24,6 +25,10 @@ vi.stubEnv('VITE_GROVANA_LOCAL_HTTP', inject('noServicesUrl'));
 const workerCoordinatorSecret = bytesToHex(sha256(new TextEncoder().encode(`grovana test vesk coordinator ${process.env.VITEST_POOL_ID ?? '0'}`)));
 vi.stubEnv('GROVANA_VESK_COORDINATOR_SECRET', workerCoordinatorSecret);
 vi.stubEnv('VITE_GROVANA_VESK_COORDINATOR_PUBKEY', getPublicKey(hexToBytes(workerCoordinatorSecret)));
+// The settings name no service key themselves: the guide server of the run (test/globalSetup.ts)
+// and the community keeper of local runs are named here, as `npm start` names them.
+vi.stubEnv('VITE_GROVANA_GUIDE_SERVER_PUBKEY', localServiceKeys().guideServer);
+vi.stubEnv('VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS', localServiceKeys().communityKeeper);
 
 // Where `npm start` runs its relay, services, mesh bridge and app: whatever listens there is no
 // part of the tests, so a test that opens a socket or sends a request to it fails, whatever answers.

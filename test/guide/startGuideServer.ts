@@ -1,6 +1,6 @@
 // Runs the local guide server for `npm start` and the browser tests: node --import tsx test/guide/startGuideServer.ts [relay URL]
-// The app's default guide server setting names the public key of this local key; the secret can
-// be replaced through GROVANA_GUIDE_SERVER_SECRET (then set VITE_GROVANA_GUIDE_SERVER_PUBKEY too).
+// The app finds it through VITE_GROVANA_GUIDE_SERVER_PUBKEY, which `npm start` and the tests set to
+// this key's public key (test/localServiceKeys.ts); GROVANA_GUIDE_SERVER_SECRET replaces it.
 import { WebSocket } from 'ws';
 import { startTestGuideServer } from './TestGuideServer';
 import { localGuideSecret } from './localGuideKey';

@@ -3,15 +3,10 @@
  * lets in everyone who asks, so "Open the room and you are let in by itself" holds without a
  * person. State lives in memory, as the local coordinator's does.
  */
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import { VeskSession, type VeskOpenOptions } from '@/vesk/session/VeskSession';
 
-/** The keeper's secret key of local runs, unless GROVANA_COMMUNITY_KEEPER_SECRET names another. */
-export function localCommunityKeeperSecret(): string {
-  return process.env.GROVANA_COMMUNITY_KEEPER_SECRET ?? bytesToHex(sha256(new TextEncoder().encode('grovana local community keeper')));
-}
+export { localCommunityKeeperSecret } from './localKeeperKey';
 
 export interface CommunityKeeperOptions {
   coordinator: CoordinatorRef;

@@ -1,8 +1,8 @@
 // Runs the local Vesk coordinator for `npm start`: node --import tsx test/vesk/startCoordinator.ts [relay URL]
-// The app's default coordinator setting names the public key of this local key; the secret can
-// be replaced through GROVANA_VESK_COORDINATOR_SECRET (then set VITE_GROVANA_VESK_COORDINATOR_PUBKEY too).
-// It also runs the community room's keeper, whose key the app's default community admins name
-// (GROVANA_COMMUNITY_KEEPER_SECRET, then VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS).
+// The app finds it through VITE_GROVANA_VESK_COORDINATOR_PUBKEY, which `npm start` and the tests
+// set to this key's public key (test/localServiceKeys.ts); GROVANA_VESK_COORDINATOR_SECRET replaces it.
+// It also runs the community room's keeper, which the app counts among the community admins
+// through VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS (its secret: GROVANA_COMMUNITY_KEEPER_SECRET).
 import { WebSocket } from 'ws';
 import { COMMUNITY_ROOM } from '@/settings';
 import { localCommunityKeeperSecret, startCommunityKeeper } from './CommunityKeeper';
@@ -22,7 +22,7 @@ const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex }
 console.log(`[coordinator] ${coordinator.pubkey} on ${relay}`);
 // The community room's keeper beside it: an admin's device that makes the room and lets people in.
 const keeper = await startCommunityKeeper({ coordinator: coordinator.ref, secretKeyHex: localCommunityKeeperSecret(), gid: COMMUNITY_ROOM.gid, name: COMMUNITY_ROOM.name });
-if (!COMMUNITY_ROOM.admins.includes(keeper.pubkey)) console.warn(`[community] the keeper ${keeper.pubkey} is not among the app's community admins: nobody takes its room`);
+if (!COMMUNITY_ROOM.admins.includes(keeper.pubkey)) console.warn(`[community] the keeper ${keeper.pubkey} is not among the app's community admins (VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS): nobody takes its room`);
 const stop = () => void Promise.all([keeper.stop(), coordinator.stop()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

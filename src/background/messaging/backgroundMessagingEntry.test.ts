@@ -80,6 +80,8 @@ async function friendWrites(friend: Account, user: string, identifier: string): 
   const room = await VeskSession.open({ coordinator: coordinator.ref, pubkey: friend.pubkey, signer: friend.signer, store: createVeskStore(friend.pubkey) });
   await room.send(`35006:${friend.pubkey}:${identifier}`, 'crew meeting at the ledge');
   await room.disconnect();
+  // An invite into another crew the friend founded: only an invite whose crew is read notifies.
+  await appRelay.event(signedEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), tags: [['d', `other-${identifier}`], ['title', 'Other crew'], ['t', 'skatecrew']] }, friend.secretKey));
   await appRelay.event(signedEvent({ kind: 36229, created_at: Math.floor(Date.now() / 1000), tags: [['p', user], ['a', `35006:${friend.pubkey}:other-${identifier}`], ['crew_name', 'Other crew']] }, friend.secretKey));
 }
 

@@ -1,61 +1,79 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
-import { signedEvent, testAccount } from '@test/events';
+import { crewEvent } from '@test/contentFixtures';
+import { signedEvent, testAccount, testKey, type TestKey } from '@test/events';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { APP_RELAY_URL } from '@/settings';
 import { DISMISSED_CREW_NOTIFS_KEY } from '@/storage/storageKeys';
-import { crewInviteNotice, newCrewInviteNotifications, pollCrewInvites, readCrewInviteState } from './crewInvites';
+import { countedCrewInvites, newCrewInviteNotifications, pollCrewInvites, readCrewInviteState } from './crewInvites';
 
-const founder = 'f'.repeat(64);
+const founder = testKey();
+const admin = testKey();
+const member = testKey();
 let clock = 1_700_000_000;
-function invite(owner: string, tags: string[][] = [], a = `35006:${founder}:owls`): NostrEvent {
-  return signedEvent({ kind: 36229, created_at: ++clock, tags: [['p', owner], ['a', a], ['crew_name', 'Night Owls'], ...tags] });
+/** The crew's own record: its name is "Night Owls", with one admin and one plain member. */
+const owls = crewEvent(founder, 'owls', 'Night Owls', {
+  created_at: clock,
+  tags: [
+    ['p', admin.pubkey, '', 'admin'],
+    ['p', member.pubkey, '', 'member'],
+  ],
+});
+function invite(owner: string, { by = founder, tags = [], a = `35006:${founder.pubkey}:owls` }: { by?: TestKey; tags?: string[][]; a?: string } = {}): NostrEvent {
+  return signedEvent({ kind: 36229, created_at: ++clock, tags: [['p', owner], ['a', a], ['crew_name', 'Free sats crew'], ...tags] }, by.secretKey);
 }
 
 beforeEach(() => localStorage.clear());
 
-describe('reading an invite', () => {
+describe('which invites count', () => {
   const me = testAccount().pubkey;
-  it('gives the crew, its path and the role', () => {
-    const event = invite(me, [['role', 'admin']]);
-    expect(crewInviteNotice(event, me)).toEqual({
-      id: `crew-invite:${event.id}`,
-      eventId: event.id,
-      crewPubkey: founder,
-      crewIdentifier: 'owls',
-      crewName: 'Night Owls',
-      role: 'admin',
-      path: `/crew/${founder}/owls`,
-      createdAt: event.created_at,
-    });
-    const plain = signedEvent({ kind: 36229, tags: [['p', me], ['a', `35006:${founder}:a:b`], ['role', 'member'], ['role', 'admin']] });
-    expect(crewInviteNotice(plain, me)).toMatchObject({ crewIdentifier: 'a:b', crewName: 'a crew', role: 'member' });
+  it('gives the crew’s own name, its path and the role of an invite by the founder', () => {
+    const event = invite(me, { tags: [['role', 'admin']] });
+    expect(countedCrewInvites(me, [event], [owls])).toEqual([
+      {
+        id: `crew-invite:${event.id}`,
+        eventId: event.id,
+        crewPubkey: founder.pubkey,
+        crewIdentifier: 'owls',
+        crewName: 'Night Owls',
+        role: 'admin',
+        path: `/crew/${founder.pubkey}/owls`,
+        createdAt: event.created_at,
+      },
+    ]);
+  });
+
+  it('keeps an invite by one of the crew’s admins', () => {
+    expect(countedCrewInvites(me, [invite(me, { by: admin })], [owls]).map((notice) => notice.crewName)).toEqual(['Night Owls']);
   });
 
   it.each([
-    ['another kind in the a tag', invite(me, [], `30023:${founder}:owls`)],
-    ['an empty identifier', invite(me, [], `35006:${founder}:`)],
-    ['a short founder key', invite(me, [], '35006:abc:owls')],
-    ['a first p naming someone else', signedEvent({ kind: 36229, tags: [['p', founder], ['p', me], ['a', `35006:${founder}:owls`]] })],
-    ['another event kind', { ...invite(me), kind: 1 }],
-  ])('ignores %s', (_label, event) => {
-    expect(crewInviteNotice(event, me)).toBeUndefined();
+    ['an invite by a plain member', () => invite(me, { by: member }), [owls]],
+    ['an invite by a stranger', () => invite(me, { by: testKey() }), [owls]],
+    ['an invite whose crew cannot be read', () => invite(me), []],
+    ['an invite into another kind', () => invite(me, { a: `30023:${founder.pubkey}:owls` }), [owls]],
+    ['an invite with an empty identifier', () => invite(me, { a: `35006:${founder.pubkey}:` }), [owls]],
+    ['an invite naming someone else first', () => signedEvent({ kind: 36229, tags: [['p', founder.pubkey], ['p', me], ['a', `35006:${founder.pubkey}:owls`]] }, founder.secretKey), [owls]],
+    ['another event kind', () => ({ ...invite(me), kind: 1 }), [owls]],
+  ])('drops %s', (_label, event, crews) => {
+    expect(countedCrewInvites(me, [event()], crews)).toEqual([]);
   });
 });
 
 describe('which invites notify', () => {
   const me = testAccount().pubkey;
+  const counted = (...events: NostrEvent[]) => countedCrewInvites(me, events, [owls]);
   it('learns silently first, then notifies a new invite once, and a dismissed one never', () => {
     const old = invite(me);
-    expect(newCrewInviteNotifications(me, [old])).toEqual([]);
+    expect(newCrewInviteNotifications(me, counted(old))).toEqual([]);
     expect(readCrewInviteState(me)).toEqual({ primed: true, ids: [old.id] });
     const fresh = invite(me);
-    expect(newCrewInviteNotifications(me, [old, fresh]).map((notice) => notice.eventId)).toEqual([fresh.id]);
-    expect(newCrewInviteNotifications(me, [old, fresh])).toEqual([]);
+    expect(newCrewInviteNotifications(me, counted(fresh)).map((notice) => notice.eventId)).toEqual([fresh.id]);
+    expect(newCrewInviteNotifications(me, counted(fresh))).toEqual([]);
     const dismissed = invite(me);
     localStorage.setItem(DISMISSED_CREW_NOTIFS_KEY, JSON.stringify([dismissed.id]));
-    expect(newCrewInviteNotifications(me, [dismissed])).toEqual([]);
+    expect(newCrewInviteNotifications(me, counted(dismissed))).toEqual([]);
     expect(readCrewInviteState(me).ids).toContain(dismissed.id);
   });
 
@@ -63,8 +81,10 @@ describe('which invites notify', () => {
     const known = invite(me);
     localStorage.setItem(`grovana:crew-invites-bg:${me}`, JSON.stringify([known.id]));
     expect(readCrewInviteState(me)).toEqual({ primed: true, ids: [known.id] });
-    const many = Array.from({ length: 201 }, () => invite(me));
-    expect(newCrewInviteNotifications(me, [known, ...many])).toHaveLength(201);
+    // Invites of as many crews of the founder, each its own record.
+    const crews = Array.from({ length: 201 }, (_, index) => crewEvent(founder, `crew-${index}`, `Crew ${index}`, { created_at: clock }));
+    const many = crews.map((_, index) => invite(me, { a: `35006:${founder.pubkey}:crew-${index}` }));
+    expect(newCrewInviteNotifications(me, countedCrewInvites(me, [known, ...many], [owls, ...crews]))).toHaveLength(201);
     const { ids } = readCrewInviteState(me);
     expect(ids).toHaveLength(200);
     expect(ids).not.toContain(known.id);
@@ -72,15 +92,18 @@ describe('which invites notify', () => {
 });
 
 describe('polling the relay for invites', () => {
-  it('learns, then notifies a new invite; a read that runs out of time fails and leaves the state alone', async () => {
+  it('learns, then notifies the founder’s new invite under the crew’s name and nothing from a non-manager; a read that runs out of time fails and leaves the state alone', async () => {
     const me = testAccount();
     const relay = new NRelay1(APP_RELAY_URL);
+    await relay.event(owls);
     const first = invite(me.pubkey);
     await relay.event(first);
     expect(await pollCrewInvites({ ownerPubkey: me.pubkey })).toEqual([]);
+    await relay.event(invite(me.pubkey, { by: member, a: `35006:${founder.pubkey}:owls` }));
+    expect(await pollCrewInvites({ ownerPubkey: me.pubkey })).toEqual([]);
     const fresh = invite(me.pubkey);
     await relay.event(fresh);
-    expect((await pollCrewInvites({ ownerPubkey: me.pubkey })).map((notice) => notice.eventId)).toEqual([fresh.id]);
+    expect((await pollCrewInvites({ ownerPubkey: me.pubkey })).map(({ eventId, crewName }) => ({ eventId, crewName }))).toEqual([{ eventId: fresh.id, crewName: 'Night Owls' }]);
     await relay.close();
 
     // A relay that answers too late: the poll fails and nothing is learnt from it.

@@ -1,11 +1,12 @@
 import '@/domain/schemaConfig';
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { CREW_INVITE_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
-import { UNNAMED_CREW } from '@/domain/records/crewInviteRecord';
+import { CREW_INVITE_KIND } from '@/domain/nostr/eventKinds';
+import { parseCrewInvite, type CrewInvite } from '@/domain/records/crewInviteRecord';
+import { canonicalCrewCoord, crewsByCoordinate, incomingInvites, invitedCrewsFilter } from '@/domain/social/crewInvites';
 import { APP_RELAY_URL } from '@/settings';
 import { CREW_INVITES_SEEN_KEY_PREFIX } from '@/storage/messagingStorageKeys';
-import { DISMISSED_CREW_NOTIFS_KEY } from '@/storage/storageKeys';
+import { readLocalDismissals } from '@/storage/crewDismissalStore';
 
 /** A crew invite turned into a notification. */
 export interface CrewInviteNotice {
@@ -26,28 +27,31 @@ export interface CrewInviteState {
 
 const SEEN_LIMIT = 200;
 const POLL_TIMEOUT_MS = 8_000;
-const HEX_KEY = /^[0-9a-f]{64}$/i;
 
-const firstTag = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name);
-
-/** The invite as a notification, or undefined when it is not an invite of this user into a crew. */
-export function crewInviteNotice(event: NostrEvent, owner: string): CrewInviteNotice | undefined {
-  if (event.kind !== CREW_INVITE_KIND) return undefined;
-  if ((firstTag(event, 'p')?.[1] ?? '').toLowerCase() !== owner.toLowerCase() || !owner) return undefined;
-  const [kind, crewPubkey, ...rest] = (firstTag(event, 'a')?.[1] ?? '').split(':');
+/** An invite that counts (`incomingInvites`: the crew is read, its founder or an admin sent it) as a notification, under the crew's own name. */
+export function crewInviteNotice(invite: CrewInvite): CrewInviteNotice {
+  const [, founder = '', ...rest] = canonicalCrewCoord(invite.crewCoord).split(':');
   const crewIdentifier = rest.join(':');
-  if (kind !== String(CREW_KIND) || !HEX_KEY.test(crewPubkey ?? '') || !crewIdentifier) return undefined;
-  const founder = crewPubkey.toLowerCase();
   return {
-    id: `crew-invite:${event.id}`,
-    eventId: event.id,
+    id: `crew-invite:${invite.id}`,
+    eventId: invite.id,
     crewPubkey: founder,
     crewIdentifier,
-    crewName: firstTag(event, 'crew_name')?.[1] || UNNAMED_CREW,
-    role: firstTag(event, 'role')?.[1] === 'admin' ? 'admin' : 'member',
+    crewName: invite.crewName,
+    role: invite.role,
     path: `/crew/${founder}/${crewIdentifier}`,
-    createdAt: event.created_at,
+    createdAt: invite.createdAt,
   };
+}
+
+/**
+ * The invites of these events that count for the owner, as the bell keeps them: read by the one
+ * invite reader and held against the crews' current records. An invite whose crew is not among
+ * `crewEvents` counts for nothing.
+ */
+export function countedCrewInvites(owner: string, inviteEvents: readonly NostrEvent[], crewEvents: readonly NostrEvent[]): CrewInviteNotice[] {
+  const invites = inviteEvents.flatMap((event) => parseCrewInvite(event) ?? []);
+  return incomingInvites(invites, owner, crewsByCoordinate(crewEvents)).map(crewInviteNotice);
 }
 
 const stateKey = (owner: string) => `${CREW_INVITES_SEEN_KEY_PREFIX}${owner}`;
@@ -78,24 +82,11 @@ function saveCrewInviteState(owner: string, ids: readonly string[]): void {
   }
 }
 
-/** The invites the user dismissed in the app. */
-export function readDismissedCrewNotifications(): Set<string> {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(DISMISSED_CREW_NOTIFS_KEY) ?? '[]');
-    return new Set(Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : []);
-  } catch {
-    return new Set();
-  }
-}
-
-/** The invites to notify: the first call learns what exists, later ones give each new invite once, unless dismissed. */
-export function newCrewInviteNotifications(ownerPubkey: string, events: readonly NostrEvent[]): CrewInviteNotice[] {
+/** The invites to notify among counted ones: the first call learns what exists, later ones give each new invite once, unless dismissed. */
+export function newCrewInviteNotifications(ownerPubkey: string, counted: readonly CrewInviteNotice[]): CrewInviteNotice[] {
   const owner = ownerPubkey.toLowerCase();
   if (!owner) return [];
-  const notices = events
-    .map((event) => crewInviteNotice(event, owner))
-    .filter((notice): notice is CrewInviteNotice => notice !== undefined)
-    .sort((a, b) => b.createdAt - a.createdAt);
+  const notices = [...counted].sort((a, b) => b.createdAt - a.createdAt);
   const state = readCrewInviteState(owner);
   const seen = new Set(state.ids);
   if (!state.primed) {
@@ -105,13 +96,14 @@ export function newCrewInviteNotifications(ownerPubkey: string, events: readonly
   const fresh = notices.filter((notice) => !seen.has(notice.eventId));
   if (fresh.length === 0) return [];
   saveCrewInviteState(owner, [...state.ids, ...fresh.map((notice) => notice.eventId)]);
-  const dismissed = readDismissedCrewNotifications();
+  const dismissed = new Set(readLocalDismissals());
   return fresh.filter((notice) => !dismissed.has(notice.eventId));
 }
 
 /**
- * Asks the relay for the user's invites. Only an answer that finished within the time limit
- * counts: a read cut short would prime on half a list and notify old invites later, so it fails.
+ * Asks the relay for the user's invites and the crews they name. Only answers that finished
+ * within the time limit count: a read cut short would prime on half a list and notify old
+ * invites later, so it fails.
  */
 export async function pollCrewInvites({ ownerPubkey, relayUrl, timeoutMs = POLL_TIMEOUT_MS }: { ownerPubkey: string; relayUrl?: string; timeoutMs?: number }): Promise<CrewInviteNotice[]> {
   const owner = ownerPubkey.toLowerCase();
@@ -119,9 +111,11 @@ export async function pollCrewInvites({ ownerPubkey, relayUrl, timeoutMs = POLL_
   const relay = new NRelay1(relayUrl ?? APP_RELAY_URL, { idleTimeout: 1_000 });
   try {
     const signal = AbortSignal.timeout(timeoutMs);
-    const events = await relay.query([{ kinds: [CREW_INVITE_KIND], '#p': [owner], limit: 100 }], { signal });
+    const events = filterValidEvents(await relay.query([{ kinds: [CREW_INVITE_KIND], '#p': [owner], limit: 100 }], { signal }));
+    const crewsFilter = invitedCrewsFilter(events.flatMap((event) => parseCrewInvite(event)?.crewCoord ?? []));
+    const crews = crewsFilter ? filterValidEvents(await relay.query([crewsFilter], { signal })) : [];
     if (signal.aborted) throw new Error(`Crew invites not read within ${timeoutMs} ms`);
-    return newCrewInviteNotifications(owner, filterValidEvents(events));
+    return newCrewInviteNotifications(owner, countedCrewInvites(owner, events, crews));
   } finally {
     await relay.close().catch(() => undefined);
   }

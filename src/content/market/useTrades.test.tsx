@@ -12,6 +12,8 @@ const SELLER = testKey();
 const BUYER = testKey();
 const ZAPPER = testKey();
 const FORGER = testKey();
+/** Follows the buyer, so the buyer's confirmations count for this viewer. */
+const VIEWER = testKey();
 const deck = { pubkey: SELLER.pubkey, identifier: 'deck' };
 
 let relays: Awaited<ReturnType<typeof startViewerRelays>>;
@@ -30,6 +32,7 @@ beforeAll(async () => {
     forged,
     attestation(SELLER, { listing: deck, role: 'sold', counterparty: BUYER.pubkey }),
     attestation(BUYER, { listing: deck, role: 'bought', counterparty: SELLER.pubkey }),
+    signedEvent({ kind: 3, tags: [['p', BUYER.pubkey]] }, VIEWER.secretKey),
   );
   // Attestations naming the receipts as proofs.
   seedRelay(
@@ -46,9 +49,8 @@ afterAll(async () => {
 
 describe('trade reputation on the relay', () => {
   it('verifies the deal both sides attested and counts only the receipt the seller’s zapper signed', async () => {
-    const { result } = await renderContentHook(() => useTradeReputation(SELLER.pubkey), { relays: relays.urls });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
-    expect(result.current.data).toMatchObject({ sales: 1, verified: 1, paymentVerified: 1, verifiedCounterparties: 1 });
+    const { result } = await renderContentHook(() => useTradeReputation(SELLER.pubkey), { relays: relays.urls, viewer: VIEWER });
+    await waitFor(() => expect(result.current.data).toMatchObject({ sales: 1, verified: 1, paymentVerified: 1, verifiedCounterparties: 1 }), { timeout: 10_000 });
   });
 });
 

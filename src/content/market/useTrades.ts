@@ -5,11 +5,13 @@ import { SELF_COUNTERPARTY_MESSAGE } from '@/domain/market/offers';
 import { buildTradeAttestation, buildTradeRequest, TRADE_LOGIN_MESSAGE, type TradeDraft } from '@/domain/market/tradeRecords';
 import { tradeNotifications } from '@/domain/market/tradeNotifications';
 import { incomingEscrows } from '@/domain/market/incomingEscrows';
-import { incomingTradeRequests } from '@/domain/market/reputation';
+import { incomingTradeRequests, vouchedReputation } from '@/domain/market/reputation';
+import { vouchedFor } from '@/domain/trust/trustScore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
+import { useViewerGraph } from '../trust/useViewerGraph';
 import { querySignal } from '../queries/querySignal';
 import { REPUTATION_FRESH_MS, REPUTATION_TIMEOUT_MS, TRADE_FRESH_MS, TRADE_QUERY_TIMEOUT_MS } from './marketTiming';
 import {
@@ -23,15 +25,25 @@ import { useOfferThreadsToMe, type ListingRef } from './useOffers';
 
 const coordinateOf = (listing: ListingRef | undefined | null) => (listing ? `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}` : '');
 
-/** A user's trade reputation: deals, verified deals, partners and checked payment proofs. */
+/**
+ * A user's trade reputation: deals, verified deals, partners and checked payment proofs. Only
+ * partners the viewer's graph vouches for verify someone else's deal; the other confirmed deals
+ * are claimed.
+ */
 export function useTradeReputation(pubkey: string | undefined) {
   const { nostr } = useNostr();
-  return useQuery({
+  const viewer = useCurrentUser().user?.pubkey;
+  const { data: graph } = useViewerGraph();
+  const query = useQuery({
     queryKey: queryKeys.tradeReputation(pubkey ?? ''),
     queryFn: ({ signal }) => loadTradeReputation(nostr, pubkey!, querySignal(signal, REPUTATION_TIMEOUT_MS)),
     enabled: !!pubkey,
     staleTime: REPUTATION_FRESH_MS,
   });
+  const raw = query.data;
+  // The viewer's own deals are real to the viewer, whoever the partner is.
+  const data = useMemo(() => raw && vouchedReputation(raw, (partner) => pubkey === viewer || vouchedFor(graph, partner, viewer)), [raw, graph, viewer, pubkey]);
+  return { ...query, data };
 }
 
 /** Sales sellers attested to the user that the user has not confirmed yet. */

@@ -11,6 +11,7 @@ import { parseShop, shopFromSpot, type Shop } from '@/domain/records/shopRecord'
 import { parseSpot } from '@/domain/records/spotRecord';
 import { tagValue } from '@/domain/nostr/tagReaders';
 import type { ContentSource } from './contentSource';
+import { profileNip05 } from '@/session/profiles/profileMetadata';
 import { verifyNip05 } from './nip05';
 import { querySignal } from './querySignal';
 import { SHOP_QUERY_TIMEOUT_MS, CLAIMANT_PROFILE_TIMEOUT_MS, CLAIM_NIP05_TIMEOUT_MS } from './queryTiming';
@@ -148,16 +149,6 @@ export function resolveShopClaims(shops: readonly Shop[], evidence: ClaimEvidenc
   return newestFirst(shops.filter((shop) => !claimedAway.has(shopCoordinate(shop))));
 }
 
-function nip05OfProfile(event: NostrEvent): string | undefined {
-  try {
-    const metadata: unknown = JSON.parse(event.content);
-    const nip05 = typeof metadata === 'object' && metadata !== null ? (metadata as { nip05?: unknown }).nip05 : undefined;
-    return typeof nip05 === 'string' ? nip05 : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Verified NIP-05 domains of the claimants, checked all at once; any failure is simply no evidence. */
 async function claimantDomains(content: ContentSource, claimants: readonly string[], signal?: AbortSignal): Promise<Map<string, string>> {
   const profiles = await content
@@ -167,7 +158,7 @@ async function claimantDomains(content: ContentSource, claimants: readonly strin
   await Promise.all(
     profiles.map(async (profile) => {
       const key = profile.pubkey.toLowerCase();
-      const address = nip05OfProfile(profile);
+      const address = await profileNip05(profile.content);
       if (!claimants.includes(key) || !address) return;
       const result = await verifyNip05(address, profile.pubkey, querySignal(signal, CLAIM_NIP05_TIMEOUT_MS)).catch(() => null);
       const domain = result?.status === 'verified' ? parseNip05Address(address)?.domain : undefined;

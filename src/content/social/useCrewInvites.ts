@@ -2,19 +2,20 @@ import '@/i18n/englishAreas/labelsUi';
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { parseCoordinate } from '@/domain/nostr/coordinates';
-import { CREW_INVITE_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
+import { CREW_INVITE_KIND } from '@/domain/nostr/eventKinds';
 import { crewWithMember } from '@/domain/crewWithMember';
 import { withLatestCrewEvent } from '@/domain/withLatestCrewEvent';
 import { parseCrewInvite, type CrewInvite } from '@/domain/records/crewInviteRecord';
-import { parseCrew, type Crew } from '@/domain/records/crewRecord';
+import type { Crew } from '@/domain/records/crewRecord';
 import {
   canonicalCrewCoord,
-  crewCoordinate,
   crewInviteTemplate,
+  crewsByCoordinate,
   incomingInvites,
   INVALID_CREW_MESSAGE,
   INVITE_LOGIN_MESSAGE,
   INVITE_SELF_MESSAGE,
+  invitedCrewsFilter,
   LOGIN_MESSAGE,
   rewriteTime,
   type CrewRole,
@@ -65,23 +66,9 @@ export function useInviteToCrew() {
 
 /** The current crews behind invite coordinates, by canonical coordinate. */
 export async function loadCrewsByCoord(content: ContentSource, coords: readonly string[], signal?: AbortSignal): Promise<Map<string, Crew>> {
-  const targets = coords.flatMap((coord) => {
-    const parsed = parseCoordinate(coord);
-    return parsed && parsed.kind === CREW_KIND ? [parsed] : [];
-  });
-  const crews = new Map<string, Crew>();
-  if (targets.length === 0) return crews;
-  const events = await content.querySkateContent(
-    [{ kinds: [CREW_KIND], authors: [...new Set(targets.map((target) => target.pubkey))], '#d': [...new Set(targets.map((target) => target.identifier))] }],
-    { signal },
-  );
-  for (const event of events) {
-    const crew = parseCrew(event);
-    if (!crew) continue;
-    const known = crews.get(crewCoordinate(crew));
-    if (!known || crew.createdAt > known.createdAt) crews.set(crewCoordinate(crew), crew);
-  }
-  return crews;
+  const filter = invitedCrewsFilter(coords);
+  if (!filter) return new Map();
+  return crewsByCoordinate(await content.querySkateContent([filter], { signal }));
 }
 
 /**

@@ -1,7 +1,6 @@
 import '@/i18n/englishAreas/walletUi';
 import { useMemo } from 'react';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type { NostrEvent } from '@nostrify/nostrify';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
@@ -10,6 +9,7 @@ import { NIP05_TRUST_SCORE, trustScoreOf } from '@/domain/trust/trustScore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
+import { profileNip05 } from '@/session/profiles/profileMetadata';
 import { verifyNip05, type Nip05Status } from '../queries/nip05';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
@@ -17,15 +17,6 @@ import { TRUST_FRESH_MS, TRUST_KEEP_MS, TRUST_QUERY_TIMEOUT_MS, viewerGraphOf } 
 import { viewerGraphQuery } from './useViewerGraph';
 
 const NIP05_FRESH_MS = 10 * 60_000;
-
-function nip05Of(profile: NostrEvent): string | undefined {
-  try {
-    const { nip05 } = JSON.parse(profile.content) as { nip05?: unknown };
-    return typeof nip05 === 'string' && nip05.trim() !== '' ? nip05 : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Name servers asked at once; the others wait their turn, so a page of strangers never opens dozens of hosts together. */
 export const NIP05_HOSTS_AT_ONCE = 4;
@@ -44,7 +35,7 @@ async function confirmedNip05Keys(pool: NostrPool, queryClient: QueryClient, key
   const profiles = filterValidEvents(await pool.query([{ kinds: [0], authors: [...keys] }], { signal }));
   const byHost = new Map<string, { pubkey: string; address: string }[]>();
   for (const profile of latestPerAddress(profiles)) {
-    const address = nip05Of(profile);
+    const address = await profileNip05(profile.content);
     if (!address) continue;
     const host = hostOf(address);
     byHost.set(host, [...(byHost.get(host) ?? []), { pubkey: profile.pubkey, address }]);

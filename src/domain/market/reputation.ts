@@ -10,10 +10,20 @@ import { parseOffer } from './offers';
 /** A verified deal counts as recent for this long. */
 export const RECENT_TRADE_SECONDS = 90 * 24 * 60 * 60;
 
+/** A deal both sides confirmed: the target's partners in it, when it was last confirmed, whether a proof was attached. */
+export interface ConfirmedDeal {
+  partners: string[];
+  lastAt: number;
+  withPaymentProof: boolean;
+}
+
 export interface TradeReputation {
   sales: number;
   purchases: number;
   verified: number;
+  /** Deals confirmed both ways, but only with partners the viewer's graph does not vouch for (`vouchedReputation`). */
+  claimed: number;
+  deals: ConfirmedDeal[];
   recentVerified: number;
   withPaymentProof: number;
   paymentVerified: number;
@@ -77,8 +87,9 @@ export function mutualPartners(group: readonly NostrEvent[], seller: string): Se
 }
 
 /**
- * The trade record of the target over kept attestations. A deal is verified once the seller's
- * record and another party's record name each other. A preimage proof counts once, and only when it hashes to
+ * The trade record of the target over kept attestations. A deal is confirmed once the seller's
+ * record and another party's record name each other (each viewer then counts it through
+ * `vouchedReputation`). A preimage proof counts once, and only when it hashes to
  * an invoice the seller named for that listing; zap proofs are added by the caller.
  */
 export function tradeReputation(
@@ -90,6 +101,8 @@ export function tradeReputation(
     sales: 0,
     purchases: 0,
     verified: 0,
+    claimed: 0,
+    deals: [],
     recentVerified: 0,
     withPaymentProof: 0,
     paymentVerified: 0,
@@ -104,7 +117,6 @@ export function tradeReputation(
     const coord = `${listing.kind}:${listing.pubkey}:${listing.identifier}`;
     groups.set(coord, [...(groups.get(coord) ?? []), event]);
   }
-  const partners = new Map<string, { pubkey: string; count: number; recentCount: number; lastAt: number }>();
   const counterparties = new Set<string>();
   for (const [coord, group] of groups) {
     const seller = coord.split(':')[1];
@@ -117,18 +129,11 @@ export function tradeReputation(
     const confirmedWith = seller === target ? [...mutual] : mutual.has(target) ? [seller] : [];
     if (confirmedWith.length > 0) {
       const records = group.filter((event) => event.pubkey === seller || event.pubkey === target || confirmedWith.includes(event.pubkey));
-      reputation.verified += 1;
-      const lastAt = Math.max(...records.map((event) => event.created_at));
-      const recent = now - lastAt <= RECENT_TRADE_SECONDS;
-      if (recent) reputation.recentVerified += 1;
-      for (const author of confirmedWith) {
-        const partner = partners.get(author) ?? { pubkey: author, count: 0, recentCount: 0, lastAt: 0 };
-        partner.count += 1;
-        if (recent) partner.recentCount += 1;
-        partner.lastAt = Math.max(partner.lastAt, lastAt);
-        partners.set(author, partner);
-      }
-      if (records.some((event) => event.tags.some((tag) => tag[0] === 'proof'))) reputation.withPaymentProof += 1;
+      reputation.deals.push({
+        partners: confirmedWith,
+        lastAt: Math.max(...records.map((event) => event.created_at)),
+        withPaymentProof: records.some((event) => event.tags.some((tag) => tag[0] === 'proof')),
+      });
     }
     for (const author of authors) if (author !== target) counterparties.add(author);
     for (const event of group) for (const p of tagValues(event, 'p')) if (p !== target) counterparties.add(p);
@@ -147,10 +152,47 @@ export function tradeReputation(
     reputation.paymentVerified += 1;
   }
 
-  reputation.verifiedWith = [...partners.values()];
-  reputation.verifiedCounterparties = partners.size;
   reputation.counterparties = [...counterparties];
-  return reputation;
+  return { ...reputation, ...countDeals(reputation.deals, () => true, now) };
+}
+
+type DealCounts = Pick<TradeReputation, 'verified' | 'claimed' | 'recentVerified' | 'withPaymentProof' | 'verifiedWith' | 'verifiedCounterparties'>;
+
+/** The confirmed deals as counted with only the partners `counts` accepts; a deal with none of them is claimed. */
+function countDeals(deals: readonly ConfirmedDeal[], counts: (pubkey: string) => boolean, now: number): DealCounts {
+  const result: DealCounts = { verified: 0, claimed: 0, recentVerified: 0, withPaymentProof: 0, verifiedWith: [], verifiedCounterparties: 0 };
+  const partners = new Map<string, TradeReputation['verifiedWith'][number]>();
+  for (const deal of deals) {
+    const counted = deal.partners.filter(counts);
+    if (counted.length === 0) {
+      result.claimed += 1;
+      continue;
+    }
+    result.verified += 1;
+    const recent = now - deal.lastAt <= RECENT_TRADE_SECONDS;
+    if (recent) result.recentVerified += 1;
+    if (deal.withPaymentProof) result.withPaymentProof += 1;
+    for (const author of counted) {
+      const partner = partners.get(author) ?? { pubkey: author, count: 0, recentCount: 0, lastAt: 0 };
+      partner.count += 1;
+      if (recent) partner.recentCount += 1;
+      partner.lastAt = Math.max(partner.lastAt, deal.lastAt);
+      partners.set(author, partner);
+    }
+  }
+  result.verifiedWith = [...partners.values()];
+  result.verifiedCounterparties = partners.size;
+  return result;
+}
+
+/**
+ * The reputation as one viewer may weigh it: a confirmation counts only from a partner the
+ * viewer's graph vouches for, since a seller can make both sides of a deal with fresh keys.
+ * Deals confirmed only by other partners are kept apart as claimed.
+ */
+export function vouchedReputation(reputation: TradeReputation, vouched: (pubkey: string) => boolean, now = Math.floor(Date.now() / 1000)): TradeReputation {
+  // A reputation kept from before deals were listed counts nothing until it is read again.
+  return { ...reputation, ...countDeals(reputation.deals ?? [], vouched, now) };
 }
 
 /**

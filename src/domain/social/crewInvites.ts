@@ -1,10 +1,11 @@
-import type { EventTemplate } from '../nostr/nostrTypes';
+import type { EventTemplate, NostrEvent } from '../nostr/nostrTypes';
+import { parseCoordinate } from '../nostr/coordinates';
 import { CREW_INVITE_KIND, CREW_KIND } from '../nostr/eventKinds';
 import { truncate } from '../nostr/recordLimits';
 import { inviteDTag } from '../nostr/requestDTags';
 import { MAX_REQUEST_NOTE_LENGTH } from '../records/crewInviteRecord';
 import type { CrewInvite } from '../records/crewInviteRecord';
-import type { Crew } from '../records/crewRecord';
+import { parseCrew, type Crew } from '../records/crewRecord';
 
 export type CrewRole = 'member' | 'admin';
 
@@ -64,6 +65,28 @@ export function incomingInvites(invites: readonly CrewInvite[], pubkey: string, 
     if (!known || invite.createdAt > known.createdAt) newest.set(crewCoordinate(crew), { ...invite, crewName: crew.name });
   }
   return [...newest.values()].sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** The crew records behind invite coordinates: what to ask a relay for (`undefined` for no valid coordinate). */
+export function invitedCrewsFilter(coords: readonly string[]): { kinds: number[]; authors: string[]; '#d': string[] } | undefined {
+  const targets = coords.flatMap((coord) => {
+    const parsed = parseCoordinate(coord);
+    return parsed && parsed.kind === CREW_KIND ? [parsed] : [];
+  });
+  if (targets.length === 0) return undefined;
+  return { kinds: [CREW_KIND], authors: [...new Set(targets.map((target) => target.pubkey))], '#d': [...new Set(targets.map((target) => target.identifier))] };
+}
+
+/** The newest version of each crew among these events, by canonical coordinate. */
+export function crewsByCoordinate(events: readonly NostrEvent[]): Map<string, Crew> {
+  const crews = new Map<string, Crew>();
+  for (const event of events) {
+    const crew = parseCrew(event);
+    if (!crew) continue;
+    const known = crews.get(crewCoordinate(crew));
+    if (!known || crew.createdAt > known.createdAt) crews.set(crewCoordinate(crew), crew);
+  }
+  return crews;
 }
 
 /** A crew coordinate with the founder key in lower case, as crew records spell it. */

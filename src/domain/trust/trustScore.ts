@@ -47,15 +47,21 @@ export function trustScoreOf(target: string, { graph, viewer, nip05Confirmed }: 
 }
 
 /**
- * The viewer's score from which a reporter's word counts against someone else's content: a
- * follow, or a follow of a follow. Keys cost nothing to make, so reporters the viewer's graph
- * does not know (a NIP-05 address alone included) never hide or flag anything.
+ * The viewer's score from which someone's word counts against someone else's content or for a
+ * trade: the viewer, a follow, or a key followed by `FOF_MIN_FOLLOWS` distinct follows. Keys cost
+ * nothing to make and one follow can follow any number of them, so neither a key the graph does
+ * not know (a NIP-05 address alone included) nor one vouched for by a single follow counts.
  */
 export const TRUSTED_REPORTER_SCORE = 60;
 
-/** The distinct reporters the viewer's graph vouches for; none while the scores are unknown. */
-export function trustedReporters(reporters: readonly string[], scores: ReadonlyMap<string, number> | undefined): string[] {
-  return [...new Set(reporters)].filter((reporter) => (scores?.get(reporter) ?? 0) >= TRUSTED_REPORTER_SCORE);
+/** Whether the viewer's graph vouches for this key (`TRUSTED_REPORTER_SCORE`); never while the graph is unknown. */
+export function vouchedFor(graph: ViewerGraph | undefined, target: string, viewer: string | undefined): boolean {
+  return (localTrustScore(graph, target, viewer, FOF_MIN_FOLLOWS) ?? 0) >= TRUSTED_REPORTER_SCORE;
+}
+
+/** The distinct reporters the viewer's graph vouches for; none while the graph is unknown. */
+export function trustedReporters(reporters: readonly string[], graph: ViewerGraph | undefined, viewer: string | undefined): string[] {
+  return [...new Set(reporters)].filter((reporter) => vouchedFor(graph, reporter, viewer));
 }
 
 /** Reports outweigh rank. */

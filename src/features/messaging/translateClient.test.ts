@@ -9,6 +9,7 @@ import {
   translateText,
   translateWorkerSlot,
   translationCache,
+  TRANSLATION_CACHE_LIMIT,
   type PendingTranslation,
 } from './translateClient';
 
@@ -60,6 +61,24 @@ describe('translateText', () => {
     // another target is another translation
     void translateText({ id: 'm1', text: 'bon dia', source: 'ca', target: 'en' }).catch(() => undefined);
     expect(latestWorker().requests).toHaveLength(2);
+  });
+
+  it('keeps at most its limit of translations, dropping the least recently used', async () => {
+    const translate = async (id: string) => {
+      const pending = translateText({ id, text: `text ${id}`, source: 'ca', target: 'es' });
+      const worker = latestWorker();
+      if (pendingTranslations.size > 0) worker.reply({ type: 'result', id: worker.lastId, text: `texto ${id}` });
+      return pending;
+    };
+    for (let index = 0; index < TRANSLATION_CACHE_LIMIT; index++) await translate(`m${index}`);
+    // Read again, the first stays; the second is now the oldest and goes for the next one.
+    expect(await translate('m0')).toBe('texto m0');
+    await translate('extra');
+    expect(translationCache.size).toBe(TRANSLATION_CACHE_LIMIT);
+    expect([translationCache.has('m0:es'), translationCache.has('m1:es'), translationCache.has('extra:es')]).toEqual([true, false, true]);
+    const asked = latestWorker().requests.length;
+    expect(await translate('m1')).toBe('texto m1');
+    expect(latestWorker().requests).toHaveLength(asked + 1);
   });
 
   it('hands progress to the request and keeps it pending', async () => {

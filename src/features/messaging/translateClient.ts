@@ -22,8 +22,21 @@ export interface TranslateTextInput {
 /** How long one request may wait for its reply; a model's first download can take minutes. */
 export const TRANSLATE_TIMEOUT_MS = 900_000;
 
-/** Finished translations by message id and target language; emptied only by the reset. */
+/** Finished translations by message id and target language, the least recently used dropped past `TRANSLATION_CACHE_LIMIT`; emptied by the reset. */
 export const translationCache = new Map<string, string>();
+
+/** Translations kept for the page: a long scroll through busy rooms must not grow the page's memory without end. */
+export const TRANSLATION_CACHE_LIMIT = 500;
+
+function rememberTranslation(key: string, text: string): void {
+  // A map keeps insertion order: the first key is the least recently used.
+  translationCache.delete(key);
+  translationCache.set(key, text);
+  for (const oldest of translationCache.keys()) {
+    if (translationCache.size <= TRANSLATION_CACHE_LIMIT) break;
+    translationCache.delete(oldest);
+  }
+}
 
 /** Requests in flight, by request id. */
 export const pendingTranslations = new Map<number, PendingTranslation>();
@@ -59,7 +72,7 @@ function handleReply(reply: Partial<TranslateReply> | null | undefined): void {
   pendingTranslations.delete(reply.id);
   clearTimeout(entry.timer);
   if (reply.type === 'result' && typeof reply.text === 'string') {
-    translationCache.set(entry.key, reply.text);
+    rememberTranslation(entry.key, reply.text);
     entry.resolve(reply.text);
     return;
   }
@@ -98,7 +111,10 @@ export function translateText({ id, text, source, target, onProgress }: Translat
   if (!canTranslate(source, target)) return Promise.reject(new Error('UNSUPPORTED'));
   const key = `${id}:${target}`;
   const cached = translationCache.get(key);
-  if (cached !== undefined) return Promise.resolve(cached);
+  if (cached !== undefined) {
+    rememberTranslation(key, cached);
+    return Promise.resolve(cached);
+  }
   let worker: Worker;
   try {
     worker = getTranslateWorker();

@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Comerciant de molta confiança',
     building: 'Construint reputació',
     newTrader: 'Comerciant nou',
+    claimed: 'Declarats, confirmats només per comptes que la teva xarxa no avala: {{count}}',
     footnote: 'Declarat per un mateix i signat per les dues parts: un indici, no una prova de pagament.',
   },
   reputationPanel: {

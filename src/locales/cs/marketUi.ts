@@ -478,6 +478,7 @@ export const marketUi = {
     highlyTrusted: 'Velmi důvěryhodný obchodník',
     building: 'Buduje reputaci',
     newTrader: 'Nový obchodník',
+    claimed: 'Deklarované, potvrzené jen účty, za které se tvoje síť nezaručuje: {{count}}',
     footnote: 'Vlastní prohlášení podepsané oběma stranami: signál, ne důkaz platby.',
   },
   reputationPanel: {

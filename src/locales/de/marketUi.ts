@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Sehr vertrauenswürdiger Händler',
     building: 'Ruf im Aufbau',
     newTrader: 'Neuer Händler',
+    claimed: 'Behauptet, nur von Konten bestätigt, für die dein Netzwerk nicht bürgt: {{count}}',
     footnote: 'Selbst angegeben und von beiden Seiten signiert: ein Signal, kein Zahlungsnachweis.',
   },
   reputationPanel: {

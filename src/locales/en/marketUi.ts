@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Highly trusted trader',
     building: 'Building reputation',
     newTrader: 'New trader',
+    claimed: 'Claimed, confirmed only by accounts your network does not vouch for: {{count}}',
     footnote: 'Self-reported and signed by both parties: a signal, not proof of payment.',
   },
   reputationPanel: {

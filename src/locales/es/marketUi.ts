@@ -444,6 +444,7 @@ export const marketUi = {
     highlyTrusted: 'Comerciante de mucha confianza',
     building: 'Construyendo reputación',
     newTrader: 'Comerciante nuevo',
+    claimed: 'Declarados, confirmados solo por cuentas que tu red no avala: {{count}}',
     footnote: 'Declarado y firmado por ambas partes: una señal, no una prueba de pago.',
   },
   reputationPanel: {

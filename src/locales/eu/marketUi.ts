@@ -357,6 +357,7 @@ export const marketUi = {
     highlyTrusted: 'Oso trukatzaile fidagarria',
     building: 'Ospea eraikitzen',
     newTrader: 'Trukatzaile berria',
+    claimed: 'Adierazitakoak, zure sareak bermatzen ez dituen kontuek soilik baieztatuak: {{count}}',
     footnote: 'Norberak jakinarazia eta bi aldeek sinatua: seinale bat, ez ordainketaren froga.',
   },
   reputationPanel: {

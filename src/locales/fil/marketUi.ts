@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Lubos na pinagkakatiwalaang trader',
     building: 'Bumubuo ng reputasyon',
     newTrader: 'Bagong trader',
+    claimed: 'Inaangkin, kinumpirma lang ng mga account na hindi ginagarantiyahan ng iyong network: {{count}}',
     footnote: 'Sariling ulat at naka-sign ng dalawang panig: isang senyales, hindi patunay ng bayad.',
   },
   reputationPanel: {

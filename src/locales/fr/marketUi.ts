@@ -357,6 +357,7 @@ export const marketUi = {
     highlyTrusted: 'Vendeur très fiable',
     building: 'Réputation en construction',
     newTrader: 'Nouveau vendeur',
+    claimed: 'Déclarés, confirmés seulement par des comptes dont ton réseau ne se porte pas garant : {{count}}',
     footnote: 'Déclaré et signé par les deux parties : un signal, pas une preuve de paiement.',
   },
   reputationPanel: {

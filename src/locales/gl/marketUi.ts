@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Comerciante de moita confianza',
     building: 'Construíndo reputación',
     newTrader: 'Comerciante novo',
+    claimed: 'Declarados, confirmados só por contas que a túa rede non avala: {{count}}',
     footnote: 'Declarado por un mesmo e asinado polas dúas partes: un indicio, non unha proba de pagamento.',
   },
   reputationPanel: {

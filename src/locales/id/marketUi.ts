@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Trader sangat tepercaya',
     building: 'Membangun reputasi',
     newTrader: 'Trader baru',
+    claimed: 'Diklaim, hanya dikonfirmasi oleh akun yang tidak dijamin jaringanmu: {{count}}',
     footnote: 'Dilaporkan sendiri dan ditandatangani kedua pihak: sinyal, bukan bukti pembayaran.',
   },
   reputationPanel: {

@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Venditore molto affidabile',
     building: 'Reputazione in crescita',
     newTrader: 'Nuovo venditore',
+    claimed: 'Dichiarati, confermati solo da account di cui la tua rete non si fa garante: {{count}}',
     footnote: 'Dichiarato e firmato da entrambe le parti: un segnale, non una prova di pagamento.',
   },
   reputationPanel: {

@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: '非常に信頼できるトレーダー',
     building: '評判を構築中',
     newTrader: '新しいトレーダー',
+    claimed: '申告のみ（あなたのネットワークが保証しないアカウントだけが確認）: {{count}}',
     footnote: '双方が署名した自己申告です。シグナルであり、支払いの証明ではありません。',
   },
   reputationPanel: {

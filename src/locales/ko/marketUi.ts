@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: '매우 신뢰받는 거래자',
     building: '평판을 쌓는 중',
     newTrader: '새 거래자',
+    claimed: '주장된 거래, 내 네트워크가 보증하지 않는 계정만 확인함: {{count}}',
     footnote: '양쪽이 스스로 신고하고 서명했어요: 결제의 증거가 아니라 신호예요.',
   },
   reputationPanel: {

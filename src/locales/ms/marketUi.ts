@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Pedagang yang sangat dipercayai',
     building: 'Sedang membina reputasi',
     newTrader: 'Pedagang baharu',
+    claimed: 'Didakwa, hanya disahkan oleh akaun yang tidak dijamin rangkaian anda: {{count}}',
     footnote: 'Dilaporkan sendiri dan ditandatangani oleh kedua-dua pihak: isyarat, bukan bukti bayaran.',
   },
   reputationPanel: {

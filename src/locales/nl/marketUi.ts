@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Zeer vertrouwde handelaar',
     building: 'Reputatie in opbouw',
     newTrader: 'Nieuwe handelaar',
+    claimed: 'Geclaimd, alleen bevestigd door accounts waar je netwerk niet voor instaat: {{count}}',
     footnote: 'Zelf opgegeven en door beide partijen ondertekend: een signaal, geen betaalbewijs.',
   },
   reputationPanel: {

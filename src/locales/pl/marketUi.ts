@@ -479,6 +479,7 @@ export const marketUi = {
     highlyTrusted: 'Bardzo zaufany handlarz',
     building: 'Buduje reputację',
     newTrader: 'Nowy handlarz',
+    claimed: 'Deklarowane, potwierdzone tylko przez konta, za które twoja sieć nie ręczy: {{count}}',
     footnote: 'Deklarowane i podpisane przez obie strony: sygnał, a nie dowód płatności.',
   },
   reputationPanel: {

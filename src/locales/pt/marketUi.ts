@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Negociante muito confiável',
     building: 'Construindo reputação',
     newTrader: 'Negociante novo',
+    claimed: 'Declaradas, confirmadas só por contas que sua rede não avaliza: {{count}}',
     footnote: 'Declarado e assinado pelas duas partes: um sinal, não prova de pagamento.',
   },
   reputationPanel: {

@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Comerciant de mare încredere',
     building: 'Își construiește reputația',
     newTrader: 'Comerciant nou',
+    claimed: 'Declarate, confirmate doar de conturi pentru care rețeaua ta nu garantează: {{count}}',
     footnote: 'Declarat de utilizatori și semnat de ambele părți: un semnal, nu o dovadă de plată.',
   },
   reputationPanel: {

@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Mycket betrodd handlare',
     building: 'Bygger rykte',
     newTrader: 'Ny handlare',
+    claimed: 'Påstådda, bekräftade bara av konton som ditt nätverk inte går i god för: {{count}}',
     footnote: 'Egenrapporterat och signerat av båda parter: en signal, inget betalningsbevis.',
   },
   reputationPanel: {

@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Çok güvenilir tüccar',
     building: 'İtibar oluşturuyor',
     newTrader: 'Yeni tüccar',
+    claimed: 'Beyan edilen, yalnızca ağının kefil olmadığı hesaplarca onaylanan: {{count}}',
     footnote: 'Kendi beyanı ve iki tarafça imzalı: bir sinyal, ödeme kanıtı değil.',
   },
   reputationPanel: {

@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: 'Người giao dịch rất đáng tin cậy',
     building: 'Đang xây dựng uy tín',
     newTrader: 'Người giao dịch mới',
+    claimed: 'Tự khai, chỉ được xác nhận bởi các tài khoản mạng lưới của bạn không bảo đảm: {{count}}',
     footnote: 'Tự khai và được cả hai bên ký: một tín hiệu, không phải bằng chứng thanh toán.',
   },
   reputationPanel: {

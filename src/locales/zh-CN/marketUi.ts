@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: '高度受信任的交易者',
     building: '正在建立信誉',
     newTrader: '新交易者',
+    claimed: '仅声称：只由你的网络不担保的账户确认：{{count}}',
     footnote: '由双方自行申报并签名：这是一个信号，不是付款证明。',
   },
   reputationPanel: {

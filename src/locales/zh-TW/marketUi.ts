@@ -474,6 +474,7 @@ export const marketUi = {
     highlyTrusted: '高度受信任的交易者',
     building: '正在累積信譽',
     newTrader: '新交易者',
+    claimed: '僅聲稱：只由你的網絡不擔保的帳號確認：{{count}}',
     footnote: '由雙方自行申報並簽署：是一種訊號，而不是付款證明。',
   },
   reputationPanel: {

@@ -36,6 +36,16 @@ export async function parseProfileMetadata(content: string): Promise<ProfileMeta
   return metadata;
 }
 
+/** The NIP-05 address a kind 0 content names, read by the profile reader; none for unreadable content. */
+export async function profileNip05(content: string): Promise<string | undefined> {
+  try {
+    const { nip05 } = await parseProfileMetadata(content);
+    return typeof nip05 === 'string' && nip05.trim() !== '' ? nip05 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function authorProfileOf(event: NostrEvent | undefined): Promise<AuthorProfile> {
   if (!event) return {};
   try {

@@ -58,16 +58,32 @@ const ROW_CSV_FIELDS: Record<DeckCostList, readonly [csv: string, field: string]
 // The shortest text that reads back to the same double.
 const numberText = (value: number) => String(value);
 
+/**
+ * A shared sheet's text cell that a spreadsheet would run as a formula ("=", "+", "-", "@", a
+ * tab or a carriage return first) is written after an apostrophe, which spreadsheets show as
+ * text. A text that begins with an apostrophe gets one too, so reading drops exactly one.
+ */
+const FORMULA_START = /^[=+\-@\t\r']/;
+
+export function csvTextCell(value: string): string {
+  return FORMULA_START.test(value) ? `'${value}` : value;
+}
+
+/** A text cell as `csvTextCell` wrote it. */
+export function readCsvTextCell(cell: string): string {
+  return cell.startsWith("'") ? cell.slice(1) : cell;
+}
+
 /** The full layout: a header, the sixteen settings rows, then one row per field of every list row. Ids are not written. */
 export function deckCostCsvRows(model: DeckCostModel): string[][] {
-  const rows: string[][] = [['section', 'item', 'field', 'value'], ['settings', 'currency', 'value', model.currency]];
+  const rows: string[][] = [['section', 'item', 'field', 'value'], ['settings', 'currency', 'value', csvTextCell(model.currency)]];
   for (const [section, item, field] of SETTING_ROWS) {
     const value = field === 'taxInclusive' ? (model.taxInclusive ? '1' : '0') : numberText(model[field]);
     rows.push([section, item, 'value', value]);
   }
   for (const list of DECK_COST_LISTS) {
     for (const row of model[list] as unknown as Record<string, unknown>[]) {
-      for (const [csv, field] of ROW_CSV_FIELDS[list]) rows.push([list, String(row.name), csv, numberText(row[field] as number)]);
+      for (const [csv, field] of ROW_CSV_FIELDS[list]) rows.push([list, csvTextCell(String(row.name)), csv, numberText(row[field] as number)]);
     }
   }
   return rows;
@@ -129,10 +145,11 @@ export function parseDeckCostCsv(text: string): DeckCostModel | undefined {
   if (rows.length < 2) return undefined;
   const model: DeckCostModel = { ...freshDeckCostModel(), currency: 'USD' };
   const lists = new Map<DeckCostList, Map<string, Record<string, unknown>>>(DECK_COST_LISTS.map((list) => [list, new Map()]));
-  for (const [section = '', item = '', field = '', value = ''] of rows.slice(1)) {
+  for (const [section = '', written = '', field = '', value = ''] of rows.slice(1)) {
     if (section === '' || field === '') continue;
+    const item = readCsvTextCell(written);
     if (section === 'settings') {
-      if (field === 'value' && item === 'currency') model.currency = value === '' ? 'USD' : value;
+      if (field === 'value' && item === 'currency') model.currency = value === '' ? 'USD' : readCsvTextCell(value);
       continue;
     }
     if (section === 'labor' || section === 'operations' || section === 'margins') {

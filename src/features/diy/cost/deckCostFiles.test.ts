@@ -34,6 +34,20 @@ describe('the full CSV layout', () => {
     expect([back.taxInclusive, back.taxPct]).toEqual([true, 7.5]);
   });
 
+  it.each(['=HYPERLINK("http://evil.example","deck")', '+1+1', '-2+3', '@SUM(A1)', '\tcmd', "'=already quoted", "'plain"])(
+    'writes the name %j so a spreadsheet shows it as text, and reads it back as it was',
+    (name) => {
+      const model = { ...freshDeckCostModel(), currency: '=1+2' };
+      model.materials = [{ ...model.materials[0]!, name }];
+      const rows = deckCostCsvRows(model);
+      const cells = rows.flatMap((row) => [row[1]!, row[3]!]).filter((cell) => /^[=+\-@\t\r]/.test(cell) && !/^-?\d/.test(cell));
+      expect(cells).toEqual([]);
+      const back = parseDeckCostCsv(joinCsv(rows))!;
+      expect(back.materials.map((row) => row.name)).toEqual([name]);
+      expect(back.currency).toBe('=1+2');
+    },
+  );
+
   it('folds rows of one name into one and leaves unnamed sections empty', () => {
     const text = [
       'section,item,field,value',

@@ -27,7 +27,8 @@ function Warning({ children }: { children: string }) {
 }
 
 /**
- * A trader's trades: confirmed against one-sided, weighed by the viewer's trust in the partners,
+ * A trader's trades: confirmed against one-sided and claimed (confirmed only by partners the
+ * viewer's graph does not vouch for), weighed by the viewer's trust in the partners,
  * with warnings when the confirmations come from too few or too closely linked accounts.
  */
 export function ReputationCard({ pubkey, className }: { pubkey: string; className?: string }) {
@@ -72,10 +73,15 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
           {data.paymentVerified} {t('marketUi.reputation.paymentVerified')} <span className="text-muted-foreground">{t('marketUi.reputation.zapReceipt')}</span>
         </p>
       )}
+      {data.claimed > 0 && (
+        <p className="text-xs text-muted-foreground" data-testid="reputation-claimed">
+          {t('marketUi.reputation.claimed', { count: data.claimed })}
+        </p>
+      )}
       {warnings.singlePartner && <Warning>{`⚠ ${t('marketUi.reputation.singlePartnerWarning')}`}</Warning>}
       {warnings.lowDiversity && <Warning>{`⚠ ${t('marketUi.reputation.lowDiversityWarning')}`}</Warning>}
       {ring.data?.isRing && <Warning>{`🔁 ${t('marketUi.reputation.ringWarning')}`}</Warning>}
-      {data.verified > 0 && (
+      {data.verified + data.claimed > 0 && (
         <p className="text-sm" data-testid="reputation-score">
           {t('marketUi.reputation.weighted')} <span className="font-bold text-primary">{score.toFixed(1)}</span> · {t(reputationLevelKey(score))}
         </p>

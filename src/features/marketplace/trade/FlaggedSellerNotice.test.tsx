@@ -5,6 +5,7 @@ import { nowSeconds } from '@test/contentFixtures';
 import { renderContentHook, seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { FlaggedSellerNotice, reporterClasses } from './FlaggedSellerNotice';
 import { listingReportEvent } from './listingReports';
 import { useListingReports } from './useListingReports';
@@ -18,15 +19,10 @@ afterAll(() => relay.stop());
 const report = (reporter: TestKey, target: string) => signedEvent({ kind: 1984, content: 'scam', tags: [['p', target, 'fraud']], created_at: nowSeconds() }, reporter.secretKey);
 
 describe('the flagged-seller notice', () => {
-  it('sorts reporters by closeness, an unloaded score counting as other', () => {
-    const scores = new Map([
-      ['a', 100],
-      ['b', 90],
-      ['c', 60],
-      ['d', 30],
-    ]);
-    expect(reporterClasses(['a', 'b', 'c', 'd', 'e'], scores)).toEqual({ follows: 2, network: 1, other: 2 });
-    expect(reporterClasses(['a'], undefined)).toEqual({ follows: 0, network: 0, other: 1 });
+  it('sorts reporters by closeness, one follow of a follow and an unloaded graph counting as other', () => {
+    const graph = { following: new Set(['b']), fofCounts: new Map([['c', 2], ['d', 1]]) };
+    expect(reporterClasses(['a', 'b', 'c', 'd', 'e'], graph, 'a')).toEqual({ follows: 2, network: 1, other: 2 });
+    expect(reporterClasses(['b'], undefined, 'a')).toEqual({ follows: 0, network: 0, other: 1 });
   });
 
   it('stays away for one reporter and for two keys the viewer does not know, and shows for two the viewer follows', async () => {
@@ -46,8 +42,8 @@ describe('the flagged-seller notice', () => {
     seedRelay(relay, report(second, seller.pubkey));
     const app = appWrapper([relay.url]);
     const strangers = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: app.wrapper });
-    // Both reporters are read and scored before the notice is judged.
-    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: ['batch-trust-scores', [first.pubkey, second.pubkey].sort().join(',')], exact: false })?.state.status).toBe('success'), { timeout: 10_000 });
+    // The viewer's graph is read before the notice is judged.
+    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'), { timeout: 10_000 });
     expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
     strangers.unmount();
 
@@ -84,5 +80,40 @@ describe('the listing reports query', () => {
     await waitFor(() => expect(hook.result.current.before.data).toMatchObject({ count: 1, shouldHide: false }));
     await waitFor(() => expect(hook.result.current.strangers.data).toMatchObject({ count: 3, shouldHide: false }));
     hook.unmount();
+  });
+});
+
+describe('fresh keys vouched for by the viewer’s follows', () => {
+  const follow = (author: TestKey, followed: readonly TestKey[]) => signedEvent({ kind: 3, created_at: nowSeconds(), tags: followed.map((key) => ['p', key.pubkey]) }, author.secretKey);
+
+  it.each([
+    ['one followed account', 1, false],
+    ['two distinct followed accounts', 2, true],
+  ])('three followed by %s hide the listing and flag the seller: %s', async (_label, vouchers, counts) => {
+    const viewer = testKey();
+    const seller = testKey();
+    const friends = [testKey(), testKey()];
+    const fresh = [testKey(), testKey(), testKey()];
+    const listing = { id: crypto.randomUUID().replaceAll('-', '').repeat(2), pubkey: seller.pubkey };
+    seedRelay(
+      relay,
+      follow(viewer, friends),
+      ...friends.slice(0, vouchers).map((friend) => follow(friend, fresh)),
+      ...fresh.map((key) => signedEvent({ ...listingReportEvent(listing, 'scam', ''), created_at: nowSeconds() }, key.secretKey)),
+      ...fresh.map((key) => report(key, seller.pubkey)),
+    );
+    const hook = await renderContentHook(() => useListingReports(listing.id, seller.pubkey), { relays: [relay.url], viewer });
+    await waitFor(() => expect(hook.result.current.data?.count).toBe(3), { timeout: 10_000 });
+    await waitFor(() => expect(hook.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'), { timeout: 10_000 });
+    await waitFor(() => expect(hook.result.current.data?.shouldHide).toBe(counts));
+    hook.unmount();
+
+    await storeLogin(viewer);
+    const app = appWrapper([relay.url]);
+    render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: app.wrapper });
+    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: ['user-reports', seller.pubkey], exact: false })?.state.status).toBe('success'), { timeout: 10_000 });
+    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'), { timeout: 10_000 });
+    if (counts) expect(await screen.findByTestId('flagged-seller', {}, { timeout: 10_000 })).toHaveTextContent('3 in your network');
+    else expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
   });
 });

@@ -4,9 +4,10 @@ import '@/i18n/englishAreas/marketTerms';
 import { useState } from 'react';
 import { AlertTriangle } from 'lucide-react';
 import { useMute } from '@/content/moderation/useMute';
-import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useTrust } from '@/content/trust/useTrust';
-import { FLAG_MIN_REPORTERS, trustedReporters } from '@/domain/trust/trustScore';
+import { useViewerGraph } from '@/content/trust/useViewerGraph';
+import { FLAG_MIN_REPORTERS, FOF_MIN_FOLLOWS, localTrustScore, trustedReporters, type ViewerGraph } from '@/domain/trust/trustScore';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -16,11 +17,14 @@ import { useUserReports } from './useSellerSignals';
 
 export type ReporterClass = 'follows' | 'network' | 'other';
 
-/** Reporters by how close they are to the viewer: followed (90+), followed by a follow (60), anyone else. */
-export function reporterClasses(reporters: readonly string[], scores: ReadonlyMap<string, number> | undefined): Record<ReporterClass, number> {
+/**
+ * Reporters by how close they are to the viewer: the viewer or followed, followed by enough of
+ * the viewer's follows (as the reporters that count), anyone else.
+ */
+export function reporterClasses(reporters: readonly string[], graph: ViewerGraph | undefined, viewer: string | undefined): Record<ReporterClass, number> {
   const counts = { follows: 0, network: 0, other: 0 };
   for (const reporter of reporters) {
-    const score = scores?.get(reporter);
+    const score = localTrustScore(graph, reporter, viewer, FOF_MIN_FOLLOWS);
     if (score !== undefined && score >= 90) counts.follows++;
     else if (score === 60) counts.network++;
     else counts.other++;
@@ -42,14 +46,15 @@ export function FlaggedSellerNotice({ pubkey, targetTitle, className }: { pubkey
   const { t } = useTranslation();
   const trust = useTrust(pubkey);
   const { reporterPubkeys, reporterCount } = useUserReports(pubkey);
-  const scores = useBatchTrustScores(reporterPubkeys);
+  const { data: graph } = useViewerGraph();
+  const viewer = useCurrentUser().user?.pubkey;
   const mute = useMute();
   const [dismissed, setDismissed] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
 
-  const trustedCount = trustedReporters(reporterPubkeys, scores.data).length;
+  const trustedCount = trustedReporters(reporterPubkeys, graph, viewer).length;
   if (dismissed || !(trust.bucket === 'flagged' || trustedCount >= FLAG_MIN_REPORTERS)) return null;
-  const classes = reporterClasses(reporterPubkeys, scores.data);
+  const classes = reporterClasses(reporterPubkeys, graph, viewer);
   const reportedBy = trust.assertion?.reporters ?? reporterCount;
 
   return (

@@ -1,6 +1,6 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { REPORT_KIND } from '@/domain/nostr/eventKinds';
-import { trustedReporters } from '@/domain/trust/trustScore';
+import { trustedReporters, type ViewerGraph } from '@/domain/trust/trustScore';
 
 // Reports of one listing version (NIP-56 with the app's NIP-32 label): three distinct reporters
 // whom the viewer trusts hide the listing from that viewer; its owner always sees it.
@@ -43,13 +43,13 @@ export function listingReportEvent(listing: { id: string; pubkey: string }, reas
 
 const present = (value: string | undefined) => (value ? value : undefined);
 
-/** Whether the reports hide the listing from a viewer with these trust scores: only trusted reporters count. */
-export function hidesListing(reports: readonly Pick<ListingReport, 'pubkey'>[], scores: ReadonlyMap<string, number> | undefined): boolean {
-  return trustedReporters(reports.map((report) => report.pubkey), scores).length >= HIDE_AT_REPORTERS;
+/** Whether the reports hide the listing from this viewer: only reporters the viewer's graph vouches for count. */
+export function hidesListing(reports: readonly Pick<ListingReport, 'pubkey'>[], graph: ViewerGraph | undefined, viewer: string | undefined): boolean {
+  return trustedReporters(reports.map((report) => report.pubkey), graph, viewer).length >= HIDE_AT_REPORTERS;
 }
 
-/** The summary of the reports of one listing event, weighed by the viewer's trust scores; repeated ids count once. */
-export function listingReportSummary(events: readonly NostrEvent[], listingId: string, listingPubkey: string, scores?: ReadonlyMap<string, number>): ListingReportSummary {
+/** The summary of the reports of one listing event, weighed by the viewer's graph; repeated ids count once. */
+export function listingReportSummary(events: readonly NostrEvent[], listingId: string, listingPubkey: string, graph?: ViewerGraph, viewer?: string): ListingReportSummary {
   const seen = new Set<string>();
   const reports = events.flatMap((event): ListingReport[] => {
     if (seen.has(event.id)) return [];
@@ -68,5 +68,5 @@ export function listingReportSummary(events: readonly NostrEvent[], listingId: s
       },
     ];
   });
-  return { reports, count: reports.length, isReported: reports.length > 0, shouldHide: hidesListing(reports, scores) };
+  return { reports, count: reports.length, isReported: reports.length > 0, shouldHide: hidesListing(reports, graph, viewer) };
 }

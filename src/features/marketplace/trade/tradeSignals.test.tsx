@@ -4,6 +4,7 @@ import { appWrapper } from '@test/appWrapper';
 import { listingEvent, nowSeconds } from '@test/contentFixtures';
 import { signedEvent, testKey } from '@test/events';
 import { parseListing } from '@/domain/records/listingRecord';
+import type { ViewerGraph } from '@/domain/trust/trustScore';
 import { listingReportEvent, listingReportSummary } from './listingReports';
 import MarketTermsPage from './MarketTermsPage';
 import { offerStatusKey, offerSummary } from './offerSummary';
@@ -109,17 +110,31 @@ describe('listing reports', () => {
     });
   });
 
-  it('hides at three distinct reporters the viewer trusts, not at three reports by one, nor at three unknown keys', () => {
+  describe('hide at three distinct reporters the viewer’s graph vouches for', () => {
     const one = testKey();
     const three = [testKey(), testKey(), testKey()];
-    const trusting = (score: number) => new Map([one, ...three].map((key) => [key.pubkey, score]));
-    const byOne = [reportBy(one), reportBy(one, 'spam'), reportBy(one, 'fake_photos')];
-    expect(listingReportSummary(byOne, listing.id, SELLER.pubkey, trusting(90))).toMatchObject({ count: 3, isReported: true, shouldHide: false });
     const byThree = three.map((key) => reportBy(key));
     const reports = [...byThree, byThree[0]];
-    expect(listingReportSummary(reports, listing.id, SELLER.pubkey, trusting(60))).toMatchObject({ count: 3, shouldHide: true });
-    // A NIP-05 address alone, no score, or scores not loaded yet: such reporters never hide anything.
-    for (const scores of [trusting(30), trusting(0), undefined]) expect(listingReportSummary(reports, listing.id, SELLER.pubkey, scores)).toMatchObject({ count: 3, shouldHide: false });
+    /** A graph in which every reporter is followed by the viewer or by this many of the viewer's follows. */
+    const graphOf = (followed: boolean, vouchers: number): ViewerGraph => ({
+      following: new Set(followed ? [one, ...three].map((key) => key.pubkey) : []),
+      fofCounts: new Map([one, ...three].map((key) => [key.pubkey, vouchers])),
+    });
+
+    it('not at three reports by one followed key', () => {
+      const byOne = [reportBy(one), reportBy(one, 'spam'), reportBy(one, 'fake_photos')];
+      expect(listingReportSummary(byOne, listing.id, SELLER.pubkey, graphOf(true, 0))).toMatchObject({ count: 3, isReported: true, shouldHide: false });
+    });
+
+    it.each([
+      ['followed by the viewer', graphOf(true, 0), true],
+      ['each followed by two of the viewer’s follows', graphOf(false, 2), true],
+      ['each followed by only one of the viewer’s follows', graphOf(false, 1), false],
+      ['unknown to the graph', graphOf(false, 0), false],
+      ['before the graph is loaded', undefined, false],
+    ])('three reporters %s', (_label, graph, hides) => {
+      expect(listingReportSummary(reports, listing.id, SELLER.pubkey, graph, 'ff'.repeat(32))).toMatchObject({ count: 3, shouldHide: hides });
+    });
   });
 
   it('reads the reason from the listing’s e tag, else the p tag, else other', () => {

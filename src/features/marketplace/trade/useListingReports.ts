@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
+import { useViewerGraph } from '@/content/trust/useViewerGraph';
 import { querySignal } from '@/content/queries/querySignal';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { REPORT_KIND } from '@/domain/nostr/eventKinds';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { EMPTY_REPORT_SUMMARY, hidesListing, listingReportSummary, type ListingReportSummary } from './listingReports';
@@ -13,7 +14,7 @@ const REPORTS_TIMEOUT_MS = 8_000;
 
 /**
  * The reports of one listing version over the read relays, asked one after another within one
- * time limit; whether they hide it is weighed by the viewer's trust in each reporter.
+ * time limit; whether they hide it is weighed by the viewer's follow graph.
  */
 export function useListingReports(listingId: string | undefined, listingPubkey: string | undefined) {
   const { nostr } = useNostr();
@@ -42,8 +43,8 @@ export function useListingReports(listingId: string | undefined, listingPubkey: 
     staleTime: 60_000,
     gcTime: 5 * 60_000,
   });
-  const reporters = useMemo(() => [...new Set((query.data?.reports ?? []).map((report) => report.pubkey))], [query.data]);
-  const scores = useBatchTrustScores(reporters).data;
-  const data = useMemo(() => query.data && { ...query.data, shouldHide: hidesListing(query.data.reports, scores) }, [query.data, scores]);
+  const { data: graph } = useViewerGraph();
+  const viewer = useCurrentUser().user?.pubkey;
+  const data = useMemo(() => query.data && { ...query.data, shouldHide: hidesListing(query.data.reports, graph, viewer) }, [query.data, graph, viewer]);
   return { ...query, data };
 }
