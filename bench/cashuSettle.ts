@@ -58,7 +58,8 @@ async function settle(): Promise<number> {
 async function bare(): Promise<number> {
   const ys = (await tokens(RECORDS)).map((token) => hashToCurve(new TextEncoder().encode(payer.decodeToken(token).proofs[0].secret)).toHex(true));
   const started = performance.now();
-  for (const y of ys) await payer.mint.check({ Ys: [y] });
+  // A kept-alive connection the mint closed meanwhile is reset once; the call is made again on a new one.
+  for (const y of ys) await payer.mint.check({ Ys: [y] }).catch(() => payer.mint.check({ Ys: [y] }));
   return performance.now() - started;
 }
 

@@ -309,6 +309,15 @@ export const MINT_DIRECTORY_ORIGIN = text('MINT_DIRECTORY_ORIGIN', `${LOCAL_HTTP
 /** Three public Cashu mints the wallet falls back to, in order, when no trusted mint answers. */
 export const FALLBACK_MINTS = list('FALLBACK_MINTS', [`${LOCAL_HTTP}/mint/a`, `${LOCAL_HTTP}/mint/b`, `${LOCAL_HTTP}/mint/c`]);
 
+/**
+ * How long the wallet waits for a mint's answer to one request, in milliseconds. Past it the
+ * operation counts as pending and is settled later, and the mint's other work goes on.
+ */
+export const MINT_REQUEST_TIMEOUT_MS = (() => {
+  const value = Number(text('MINT_REQUEST_TIMEOUT_MS', '20000'));
+  return Number.isFinite(value) && value > 0 ? value : 20_000;
+})();
+
 /** The addresses of the three suggested mints, in the order of the web list: Coinos, LNbits Legend, Minibits. */
 export const SUGGESTED_MINT_URLS = list('SUGGESTED_MINT_URLS', [`${LOCAL_HTTP}/mint/a`, `${LOCAL_HTTP}/mint/b`, `${LOCAL_HTTP}/mint/c`]);
 

@@ -16,7 +16,27 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [];
+export const AWAITING_TRANSLATION: readonly string[] = [
+  'walletUi.cashuRestore.mintsLabel',
+  'walletUi.cashuRestore.fromToken',
+  'walletUi.cashuRestore.addMintLabel',
+  'walletUi.cashuRestore.addMint',
+  'walletUi.cashuRestore.addMintFailed',
+  'marketUi.escrowPanel.untrusted',
+  'marketUi.escrowPanel.notTrusted',
+  'walletUi.cashuMints.lostTitle',
+  'walletUi.cashuMints.lostDesc',
+  'walletUi.zapCrew.mayHaveGoneThrough',
+  'walletUi.zapCrew.checkUnknown',
+  'walletUi.cashuMints.trustTitle',
+  'walletUi.cashuMints.trustDesc',
+  'walletUi.cashuMints.trustAccept',
+  'walletUi.cashuMints.trustDecline',
+  'walletUi.cashuMints.notReceivedTitle',
+  'walletUi.cashuMints.notReceivedDesc',
+  'walletUi.cashuMints.refusedTitle',
+  'walletUi.cashuMints.refusedDesc',
+];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {

@@ -20,6 +20,8 @@ export interface TestMintOptions {
   now?: () => number;
   /** False: signatures carry no DLEQ proof and NUT-12 is not announced, as an older mint. */
   dleq?: boolean;
+  /** False: no restore (NUT-09), as a mint that never offered it; its endpoint answers 404. */
+  restore?: boolean;
   /** The fee reserve of a melt quote of `amount` sats; 0 by default. The node charges nothing, so the reserve comes back as change. */
   feeReserve?: (amount: number) => number;
 }
@@ -317,7 +319,7 @@ export class TestMint {
     if (req.method === 'POST' && path === '/v1/melt/bolt11') return this.send(res, 200, await this.melt(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/swap') return this.send(res, 200, this.swap(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/checkstate') return this.send(res, 200, this.checkState(await this.body(req)));
-    if (req.method === 'POST' && path === '/v1/restore') return this.send(res, 200, this.restore(await this.body(req)));
+    if (req.method === 'POST' && path === '/v1/restore' && this.options.restore !== false) return this.send(res, 200, this.restore(await this.body(req)));
     // Test switches: the quote of an invoice, and paying a quote's invoice.
     const quoteOf = /^\/test\/quote-of\/([^/]+)$/.exec(path);
     if (get && quoteOf) {
@@ -345,7 +347,7 @@ export class TestMint {
         5: { methods: [method], disabled: false },
         7: { supported: true },
         8: { supported: true },
-        9: { supported: true },
+        9: { supported: this.options.restore !== false },
         10: { supported: true },
         11: { supported: true },
         12: { supported: this.options.dleq !== false },

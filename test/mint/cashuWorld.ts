@@ -19,11 +19,11 @@ export async function testWallet(mint?: TestMint, phrase = generateMnemonic(word
   return core;
 }
 
-/** Funds a wallet with `amount` sats over the mint's Lightning node. */
-export async function fund(core: CashuWalletCore, mint: TestMint, amount: number): Promise<void> {
-  const quote = await core.createMintQuote(mint.url, amount);
+/** Funds a wallet with `amount` sats over the mint's Lightning node; `at`: the address the wallet knows the mint by. */
+export async function fund(core: CashuWalletCore, mint: TestMint, amount: number, at = mint.url): Promise<void> {
+  const quote = await core.createMintQuote(at, amount);
   mint.payQuote(quote.quoteId);
-  await core.redeemMintQuote(mint.url, quote.quoteId);
+  await core.redeemMintQuote(at, quote.quoteId);
 }
 
 /**

@@ -62,6 +62,6 @@ export async function phoneWalletWithEscrowKey(account: TestKey, relayUrl: strin
   await waitFor(async () => expect((await manager.getTrustedMints()).map((entry) => entry.url)).toContain(mint.url), { timeout: 10_000 });
   const escrowKey = (await manager.generateKeyPair()).publicKey;
   boot.unmount();
-  const balance = async () => (await manager.getBalances())[mint.url] ?? 0;
+  const balance = async (at = mint.url) => (await manager.getBalances())[at] ?? 0;
   return { shell, escrowKey, balance };
 }

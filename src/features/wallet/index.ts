@@ -30,6 +30,7 @@ export { createEscrowToken, inspectEscrowToken, type EscrowTokenInfo } from './c
 export { useEscrow, type EscrowWallet } from './cashu/escrow/useEscrow';
 export { EscrowPanel } from './cashu/escrow/EscrowPanel';
 export { EscrowRedeemBlock, type EscrowRedeemTexts } from './cashu/escrow/EscrowRedeemBlock';
+export { TrustMintDialog } from './cashu/card/TrustMintDialog';
 export { mayRedeem, useEscrowHolding, useEscrowHoldings, useRedeemEscrow } from './cashu/escrow/useEscrowHolding';
 export { CashuWalletCard } from './cashu/card/CashuWalletCard';
 export { CashuWalletPanel } from './cashu/card/CashuWalletPanel';

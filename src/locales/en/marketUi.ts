@@ -20,6 +20,8 @@ export const marketUi = {
     unreachable: 'The mint could not be reached to check this token.',
     checkAgain: 'Check again',
     unsigned: 'The mint never signed these proofs: the token is worth nothing.',
+    untrusted: 'This mint is neither named nor trusted by the seller: the amount is only a claim. The seller can redeem it only by adding this mint to their wallet.',
+    notTrusted: 'not trusted',
     unproven: 'The token carries no proof that its mint signed it, so what it holds shows only when it is redeemed.',
     pending: 'The mint is spending this token right now.',
     spent: 'Already redeemed or refunded.',

@@ -11,6 +11,8 @@ export const marketUi = {
     unreachable: 'No se pudo contactar con el mint para comprobar este token.',
     checkAgain: 'Comprobar de nuevo',
     unsigned: 'El mint nunca firmó estas pruebas: el token no vale nada.',
+    untrusted: 'El vendedor no indica esta mint ni confía en ella: el importe es solo una promesa. El vendedor solo puede canjearlo si añade esta mint a su monedero.',
+    notTrusted: 'no es de confianza',
     unproven: 'El token no lleva ninguna prueba de que su mint lo firmara, así que lo que contiene solo se sabrá al canjearlo.',
     pending: 'El mint está gastando este token en este momento.',
     spent: 'Ya se canjeó o se reembolsó.',

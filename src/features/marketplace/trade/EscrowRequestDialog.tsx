@@ -50,7 +50,8 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
   const [pending, setPending] = useState(() => getPendingEscrow(listing));
 
   const sellerMint = typeof sellerMetadata?.cashu_mint === 'string' ? sellerMetadata.cashu_mint.trim() : '';
-  const mints = [...escrow.mints, ...(sellerMint && !escrow.mints.some((mint) => mint.url === sellerMint) ? [{ url: sellerMint }] : [])];
+  // A seller who names a mint holds escrow there only: any other would read as an untrusted claim.
+  const mints = sellerMint ? [escrow.mints.find((mint) => mint.url === sellerMint) ?? { url: sellerMint }] : escrow.mints;
   const selected = picked ?? (sellerMint || prefs.preferredMintUrl || mints[0]?.url || '');
   const selectedInfo = mints.find((mint) => mint.url === selected);
   const unsupported = mintSupportsP2pk(selectedInfo && 'info' in selectedInfo ? selectedInfo.info : undefined) === false;

@@ -58,9 +58,12 @@ describe('trade actions', () => {
   });
 });
 
+const namesMint = (url: string) => signedEvent({ kind: 0, content: JSON.stringify({ name: 'Quay', cashu_mint: url }), tags: [], created_at: Math.floor(Date.now() / 1000) }, seller.secretKey);
+
 describe('the buyer’s escrow on the listing', () => {
   it('reads as held while the mint says so, and no longer once the seller redeemed it', async () => {
     const buyer = testKey();
+    seedRelay(relay, namesMint(mint.url));
     const sellerWallet = await testWallet(mint);
     const escrowKey = (await sellerWallet.generateKeyPair()).publicKey;
     const item = listing([['price', '64', 'sats'], ['price_type', 'fixed'], ['escrow', 'required']]);
@@ -77,5 +80,25 @@ describe('the buyer’s escrow on the listing', () => {
     expect(await screen.findByText('64 sats no longer held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Already redeemed or refunded.')).toBeInTheDocument();
     expect(screen.queryByText(/Redeem before/)).toBeNull();
+  });
+
+  it('never reads as held at a mint the seller does not name, and shows its host as not trusted', async () => {
+    const buyer = testKey();
+    const buyersMint = await startTestMint({ name: 'The buyer’s own mint' });
+    try {
+      seedRelay(relay, namesMint(mint.url));
+      const item = listing([['price', '64', 'sats'], ['price_type', 'fixed'], ['escrow', 'required']]);
+      const escrowKey = `02${'ef'.repeat(32)}`;
+      const token = await lockedEscrow(buyersMint, escrowKey, 64);
+      seedRelay(relay, signedEvent(buildTradeRequest(buyer.pubkey, { listing: item, attestor: seller.pubkey, cashuToken: token, lockKey: escrowKey }), buyer.secretKey));
+      await storeLogin(buyer);
+      render(<TradeActions item={item} />, appWrapper([relay.url]));
+      expect(await screen.findByText(/This mint is neither named nor trusted by the seller/, {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(screen.getByText('64 sats claimed in escrow', { exact: false })).toBeInTheDocument();
+      expect(screen.getByText(`(not trusted)`, { exact: false })).toBeInTheDocument();
+      expect(screen.queryByText('64 sats held in escrow')).toBeNull();
+    } finally {
+      await buyersMint.stop();
+    }
   });
 });

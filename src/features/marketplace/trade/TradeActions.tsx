@@ -87,7 +87,7 @@ export function TradeActions({ item }: { item: Listing }) {
   const sellerEscrowKey = typeof sellerProfile?.cashu_escrow === 'string' ? sellerProfile.cashu_escrow : undefined;
   const myRequest = requests.data?.requests.find((event) => event.pubkey === viewer);
   const myEscrowToken = myRequest && escrowTokenOfRequest(myRequest);
-  const myEscrowHolding = useEscrowHolding(myEscrowToken);
+  const myEscrowHolding = useEscrowHolding(myEscrowToken, item.pubkey);
   const refundable = (() => {
     // A token the seller redeemed (or the mint never signed) has nothing left to take back.
     if (!myEscrowToken || !mayRedeem(myEscrowHolding.data)) return false;
@@ -164,7 +164,7 @@ export function TradeActions({ item }: { item: Listing }) {
 
   return (
     <div className="flex flex-col gap-2">
-      {myEscrowToken && <EscrowPanel token={myEscrowToken} />}
+      {myEscrowToken && <EscrowPanel token={myEscrowToken} sellerPubkey={item.pubkey} />}
       {sellerConfirmed && !iConfirmed && (
         <Button disabled={confirming} onClick={() => void confirm()}>
           <CheckCircle2 aria-hidden />

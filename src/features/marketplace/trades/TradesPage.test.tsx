@@ -3,8 +3,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { seedRelay, storeLogin } from '@test/contentWorld';
-import { testKey, type TestKey } from '@test/events';
+import { signedEvent, testKey, type TestKey } from '@test/events';
 import { forgedEscrow, lockedEscrow } from '@test/mint/escrowFixtures';
+import { startTestMint } from '@test/mint/TestMint';
 import { escrowRequest, escrowWorld } from '@test/mint/escrowWorld';
 import { attestation } from '@test/tradeFixtures';
 import TradesPage from './TradesPage';
@@ -62,6 +63,8 @@ describe('escrow on the trades page', () => {
     const escrowKey = `02${'cd'.repeat(32)}`;
     seedRelay(
       world.relay,
+      // The seller names the forger's mint: only the mint's answer tells the token is worthless.
+      signedEvent({ kind: 0, content: JSON.stringify({ cashu_mint: world.mint.url }), tags: [] }, seller.secretKey),
       escrowRequest(buyer, seller, 'forged', forgedEscrow(world.mint.url, world.mint.keysetId, escrowKey, { dleq: 'fake' }), escrowKey),
       attestation(seller, { listing: { pubkey: seller.pubkey, identifier: 'forged' }, role: 'sold', counterparty: buyer.pubkey }),
     );
@@ -69,5 +72,34 @@ describe('escrow on the trades page', () => {
     expect(await screen.findByText('Nothing waits for you.', {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('escrow-row')).toBeNull());
     expect(screen.queryByText(/held in escrow/)).toBeNull();
+  });
+
+  it('an escrow at a mint the seller does not trust is a claim until the seller agrees to take the mint on', async () => {
+    const [seller, buyer] = [testKey(), testKey()];
+    const buyersMint = await startTestMint({ name: 'The buyer’s own mint' });
+    try {
+      const { balance } = await sellerOnPhone(seller, async (escrowKey) => [
+        escrowRequest(buyer, seller, 'wheels', await lockedEscrow(buyersMint, escrowKey, 16), escrowKey),
+        attestation(seller, { listing: { pubkey: seller.pubkey, identifier: 'wheels' }, role: 'sold', counterparty: buyer.pubkey }),
+      ]);
+      const row = await screen.findByTestId('escrow-row', {}, { timeout: 10_000 });
+      expect(await within(row).findByText(/neither named nor trusted by the seller/, {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(within(row).queryByText(/held in escrow/)).toBeNull();
+      expect(row).toHaveTextContent(`${new URL(buyersMint.url).host} (not trusted)`);
+
+      await userEvent.click(within(row).getByRole('button', { name: 'Redeem escrow' }));
+      let ask = await screen.findByRole('dialog', { name: 'Add this mint?' });
+      await userEvent.click(within(ask).getByRole('button', { name: 'Not now' }));
+      expect(await screen.findByText('Could not redeem the escrow', { exact: false }, { timeout: 10_000 })).toBeInTheDocument();
+      expect(await balance(buyersMint.url)).toBe(0);
+
+      await userEvent.click(within(row).getByRole('button', { name: 'Redeem escrow' }));
+      ask = await screen.findByRole('dialog', { name: 'Add this mint?' });
+      await userEvent.click(within(ask).getByRole('button', { name: 'Add mint and receive' }));
+      expect(await screen.findByText('Escrow redeemed', {}, { timeout: 10_000 })).toBeInTheDocument();
+      await waitFor(async () => expect(await balance(buyersMint.url)).toBe(16));
+    } finally {
+      await buyersMint.stop();
+    }
   });
 });

@@ -23,7 +23,7 @@ import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { Skeleton } from '@/ui/Skeleton';
 import { LoginArea } from '@/features/accounts';
-import { EscrowRedeemBlock, mayRedeem, useEscrowHoldings, useRedeemEscrow } from '@/features/wallet';
+import { EscrowRedeemBlock, TrustMintDialog, mayRedeem, useEscrowHoldings, useRedeemEscrow } from '@/features/wallet';
 import { TraderNameLink } from '../MarketNames';
 import { ReputationCard } from '../reputation/ReputationCard';
 import { ConfirmRow } from './ConfirmRow';
@@ -99,7 +99,7 @@ export default function TradesPage() {
   const reputation = useTradeReputation(pubkey);
   const escrows = useIncomingEscrows(pubkey);
   const { publishTrade, isPending } = usePublishTrade();
-  const { redeemBeforeSale } = useRedeemEscrow();
+  const { redeemBeforeSale, trustAsked } = useRedeemEscrow();
   const [confirming, setConfirming] = useState<string | null>(null);
   const [revoking, setRevoking] = useState<Revocation | null>(null);
   const [revokeBusy, setRevokeBusy] = useState(false);
@@ -179,6 +179,7 @@ export default function TradesPage() {
 
   return (
     <div className="mx-auto flex max-w-3xl flex-col gap-6">
+      <TrustMintDialog asked={trustAsked} />
       <header>
         <h1 className="text-2xl font-bold">{t('marketUi.trades.title')}</h1>
         <p className="text-sm text-muted-foreground">{t('marketUi.trades.subtitle')}</p>

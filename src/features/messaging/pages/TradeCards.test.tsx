@@ -59,6 +59,8 @@ describe('trade steps in a conversation', () => {
     ['with a token, on the web: the panel and the app-only note', true],
   ])('a sale request %s', async (_, withToken) => {
     const [me, peer] = [testAccount(), testAccount()];
+    // The seller names the token's mint, so it is that mint's answer the card waits for.
+    seedRelay(world.relay, signedEvent({ kind: 0, content: JSON.stringify({ cashu_mint: 'http://127.0.0.1:3338' }), tags: [] }, me.secretKey));
     seedRelay(world.relay, request(peer, me, 'board', withToken ? cashuToken([me.pubkey]) : undefined));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
@@ -125,6 +127,7 @@ describe('escrow of a sale in a conversation', () => {
   it('on the web, a sale with an unredeemed escrow is not confirmed until the escrow is redeemed in the phone app', async () => {
     const [me, peer] = [testAccount(), testAccount()];
     const escrowKey = `02${'ab'.repeat(32)}`;
+    seedRelay(world.relay, signedEvent({ kind: 0, content: JSON.stringify({ cashu_mint: world.mint.url }), tags: [] }, me.secretKey));
     seedRelay(world.relay, escrowRequest(peer, me, 'trucks', await lockedEscrow(world.mint, escrowKey, 32), escrowKey));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });

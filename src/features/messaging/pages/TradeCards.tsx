@@ -15,7 +15,7 @@ import { useIncomingEscrows, useIncomingTradeRequests, usePendingTradeConfirmati
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
-import { EscrowRedeemBlock, mayRedeem, useEscrowHolding, useRedeemEscrow, type EscrowRedeemTexts } from '@/features/wallet';
+import { EscrowRedeemBlock, TrustMintDialog, mayRedeem, useEscrowHolding, useRedeemEscrow, type EscrowRedeemTexts } from '@/features/wallet';
 
 const CARD = 'space-y-2 rounded-lg border border-primary/40 bg-primary/5 p-3 text-sm';
 const errorText = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
@@ -74,7 +74,7 @@ export function TradeConfirmCard({ entry, me, peer, peerName }: { entry: Pending
 export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: IncomingTradeRequest; me: string; peer: string; peerName: string }) {
   const { t } = useTranslation();
   const { publishTrade, isPending } = usePublishTrade();
-  const { redeemBeforeSale } = useRedeemEscrow();
+  const { redeemBeforeSale, trustAsked } = useRedeemEscrow();
   const [confirming, setConfirming] = useState(false);
   const refreshTrades = useRefreshTrades(me);
   const token = escrowTokenOfRequest(entry.event);
@@ -98,6 +98,7 @@ export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: Incoming
 
   return (
     <section className={CARD} aria-label={t('socialUi.conversation.confirmSale')}>
+      <TrustMintDialog asked={trustAsked} />
       <h2 className="flex items-center gap-2 font-semibold">
         <Handshake className="size-4" aria-hidden />
         {t('socialUi.conversation.confirmSale')}

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useToast } from '@/session/toastStore';
+import { useToast, type ToastInput } from '@/session/toastStore';
 import { hostOfUrl } from '@/domain/cashu/mintUrl';
 import { isUnknownMintError, mintUrlFromError } from '../mints/mintDirectory';
 import type { CashuTokenRecord, CashuWalletCore } from './core/CashuWalletCore';
+import { isKeysetClaimedError } from './core/walletErrors';
 import { errorMessage, typedAmount } from './mintReachability';
 import { pendingNotice } from './pendingNotice';
 
@@ -15,24 +16,34 @@ interface CashuTokensInput {
 }
 
 /**
- * Receives a token, taking on its mint when the wallet did not trust it yet, so ecash from a
- * mint the user never added still arrives.
+ * Receives a token; a token of a mint the wallet does not trust yet asks the rider first
+ * (`askToTrust`), and a mint taken on that way gets no restore until the rider chooses it there.
+ * A declined mint receives nothing (`declined`).
  */
-export async function receiveTakingOnMint(walletManager: CashuWalletCore, token: string): Promise<{ addedMint?: string }> {
+export async function receiveTakingOnMint(walletManager: CashuWalletCore, token: string, askToTrust: (mintUrl: string) => Promise<boolean>): Promise<{ addedMint?: string; declined?: string }> {
   try {
     await walletManager.receive(token);
     return {};
   } catch (error) {
     const mintUrl = isUnknownMintError(error) ? mintUrlFromError(error) : null;
     if (!mintUrl) throw error;
-    console.error('[Cashu] Token receive error:', error);
+    if (!(await askToTrust(mintUrl))) return { declined: mintUrl };
     const known = (await walletManager.getAllMints()).find((mint) => mint.url.toLowerCase() === mintUrl.toLowerCase());
     if (known) {
       if (!known.trusted) await walletManager.trustMint(known.url);
-    } else await walletManager.addMint(mintUrl);
+    } else await walletManager.addMint(mintUrl, { fromToken: true });
     await walletManager.receive(token);
     return { addedMint: mintUrl };
   }
+}
+
+type Translate = (key: string, options?: Record<string, string>) => string;
+
+/** The notice of a failed receive: pending as pending, a refused mint with its reason. */
+export function receiveFailureNotice(error: unknown, t: Translate): ToastInput {
+  if (isKeysetClaimedError(error))
+    return { title: t('walletUi.cashuMints.refusedTitle'), description: t('walletUi.cashuMints.refusedDesc', { host: hostOfUrl(error.mintUrl), owner: hostOfUrl(error.ownerUrl) }), variant: 'destructive' };
+  return pendingNotice(error, t) ?? { title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' };
 }
 
 /** Creating ecash tokens from the active mint and receiving tokens into the wallet. */
@@ -46,20 +57,53 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
   const [sentToken, setSentToken] = useState<string | undefined>(undefined);
   const [sentTokenQRCode, setSentTokenQRCode] = useState('');
 
+  const [trustAsked, setTrustAsked] = useState<{ mintUrl: string; answer(trust: boolean): void } | undefined>(undefined);
+
+  const askToTrust = useCallback(
+    (mintUrl: string) =>
+      new Promise<boolean>((resolve) =>
+        setTrustAsked({
+          mintUrl,
+          answer: (trust) => {
+            setTrustAsked(undefined);
+            resolve(trust);
+          },
+        }),
+      ),
+    [],
+  );
+
+  /** Receives a pasted or scanned token, asking before a mint the wallet does not trust is taken on; a scanned one stays in the field. */
+  const receiveToken = useCallback(
+    async (text: string, source: 'paste' | 'scan' = 'paste') => {
+      if (!walletManager) return;
+      setIsReceivingToken(true);
+      try {
+        const { addedMint, declined } = await receiveTakingOnMint(walletManager, text.trim(), askToTrust);
+        if (declined) {
+          toast({ title: t('walletUi.cashuMints.notReceivedTitle'), description: t('walletUi.cashuMints.notReceivedDesc', { host: hostOfUrl(declined) }) });
+          return;
+        }
+        if (source === 'scan' && !addedMint) {
+          toast({ title: t('walletUi.cashu.tokenReceived'), description: t('walletUi.cashu.tokenReceivedDesc') });
+          return;
+        }
+        if (source === 'paste') setTokenInput('');
+        toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? `Token redeemed successfully! Added new mint: ${hostOfUrl(addedMint)}` : t('toastsUi.tokenReceivedDesc') });
+      } catch (error) {
+        if (!isUnknownMintError(error)) console.error('[Cashu] Token receive error:', error);
+        toast(receiveFailureNotice(error, t));
+      } finally {
+        setIsReceivingToken(false);
+      }
+    },
+    [walletManager, askToTrust, toast, t],
+  );
+
   const handleTokenReceive = useCallback(async () => {
     if (isReceivingToken || !walletManager || !tokenInput) return;
-    setIsReceivingToken(true);
-    try {
-      const { addedMint } = await receiveTakingOnMint(walletManager, tokenInput.trim());
-      setTokenInput('');
-      toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? `Token redeemed successfully! Added new mint: ${hostOfUrl(addedMint)}` : t('toastsUi.tokenReceivedDesc') });
-    } catch (error) {
-      if (!isUnknownMintError(error)) console.error('[Cashu] Token receive error:', error);
-      toast(pendingNotice(error, t) ?? { title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' });
-    } finally {
-      setIsReceivingToken(false);
-    }
-  }, [isReceivingToken, walletManager, tokenInput, toast, t]);
+    await receiveToken(tokenInput);
+  }, [isReceivingToken, walletManager, tokenInput, receiveToken]);
 
   const handleTokenSend = useCallback(async () => {
     if (isCreatingToken || !walletManager || !sendAmount || !activeMintUrl) return;
@@ -90,6 +134,8 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
     tokenInput,
     setTokenInput,
     handleTokenReceive,
+    receiveToken,
+    trustAsked,
     isReceivingToken,
     sendAmount,
     setSendAmount,

@@ -88,6 +88,13 @@ describe('wallet operations over the test mint', () => {
     await waitFor(() => expect(alice.result.current.totalBalance).toBe(100), { timeout: 10_000 });
     const token = getEncodedToken(await manager.send(MINT, 40));
     await waitFor(() => expect(alice.result.current.balances[MINT]).toBe(60));
+    // A removed mint's sats no longer count in the total the screens show.
+    await alice.result.current.repositories!.mintStore.deleteMint(MINT);
+    await act(() => alice.result.current.refreshMints());
+    await waitFor(() => expect(alice.result.current.totalBalance).toBe(0));
+    await manager.addMint(MINT);
+    await act(() => alice.result.current.refreshMints());
+    await waitFor(() => expect(alice.result.current.totalBalance).toBe(60));
 
     // Another account's wallet on the same phone.
     alice.unmount();

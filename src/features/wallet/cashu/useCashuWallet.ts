@@ -17,6 +17,8 @@ export interface WalletMint {
   url: string;
   name?: string;
   info?: StoredMint['info'];
+  /** Taken on for a received token: a restore asks it only when the rider chooses it. */
+  restoreOnChoice?: boolean;
 }
 
 export interface CashuWalletState {
@@ -105,7 +107,7 @@ async function buildWallet(pubkey: string | undefined, storage: WalletStorage | 
   return { manager, repositories, phrase, generated };
 }
 
-const toWalletMint = (mint: StoredMint): WalletMint => ({ url: mint.url, name: mint.name, info: mint.info });
+const toWalletMint = (mint: StoredMint): WalletMint => ({ url: mint.url, name: mint.name, info: mint.info, ...(mint.restoreOnChoice ? { restoreOnChoice: true } : {}) });
 
 /**
  * The account's built-in Cashu wallet, shared by every component that asks: one manager per
@@ -295,7 +297,8 @@ export function useCashuWallet(): CashuWalletState {
     [pubkey, manager],
   );
 
-  const totalBalance = useMemo(() => Object.values(balances).reduce((sum, value) => sum + value, 0), [balances]);
+  // Only what the wallet's mints hold: a removed mint's proofs stay stored but are not spendable here.
+  const totalBalance = useMemo(() => mints.reduce((sum, mint) => sum + (balances[mint.url] ?? 0), 0), [balances, mints]);
 
   return {
     walletManager: native ? manager : undefined,

@@ -134,4 +134,20 @@ describe('the crew split-zap dialog', () => {
     await screen.findByText('Pictured');
     expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(shown);
   });
+
+  it.each([
+    ['a payment whose outcome is unknown', 'unknown', 'May have gone through', 'Failed'],
+    ['a payment refused outright', 'failed', 'Failed', 'May have gone through'],
+  ] as const)('shows %s as such', async (_, status, shown, notShown) => {
+    const member = testKey();
+    world.profile(member, { name: 'Payee' });
+    await world.renderScreen(
+      <ul>
+        <ZapResultRow result={{ pubkey: member.pubkey, amount: 10, status, error: 'Payment status unknown — it may have gone through.' }} />
+      </ul>,
+    );
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(notShown)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Copy/ })).toBeNull();
+  });
 });

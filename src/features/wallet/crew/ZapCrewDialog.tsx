@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AlertTriangle, Check, Copy, Loader2, UserRound, X, Zap } from 'lucide-react';
+import { AlertTriangle, Check, Clock, Copy, Loader2, UserRound, X, Zap } from 'lucide-react';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { SPLIT_ZAP_PRESETS, splitAmount } from '@/domain/payments/splitAmount';
 import { formatSats } from '@/i18n/numberFormat';
@@ -61,6 +61,14 @@ export function ZapResultStatus({ result, onCopy }: { result: Pick<CrewZapResult
         <span className={chip}>
           <Loader2 className="size-3.5 animate-spin" aria-hidden="true" /> {t(result.status === 'resolving' ? 'walletUi.zapCrew.resolving' : 'walletUi.zapCrew.paying')}
         </span>
+      );
+    case 'unknown':
+      return (
+        <WithTooltip text={result.error}>
+          <span className={`${chip} text-amber-600`}>
+            <Clock className="size-3.5" aria-hidden="true" /> {t('walletUi.zapCrew.mayHaveGoneThrough')}
+          </span>
+        </WithTooltip>
       );
     case 'skipped':
       return (
@@ -147,7 +155,8 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
   };
   const count = (key: string, value: number) => plural(`walletUi.zapCrew.${key}One`, `walletUi.zapCrew.${key}`, value);
   // After a run: what happened, never thanks for a zap that nobody received.
-  const outcome = pending ? t('walletUi.zapCrew.copyPending') : done > 0 ? t('walletUi.zapCrew.thanks') : results.every((row) => row.status === 'skipped') ? t('walletUi.zapCrew.noneSkipped') : t('walletUi.zapCrew.noneFailed');
+  const unknown = results.some((row) => row.status === 'unknown');
+  const outcome = pending ? t('walletUi.zapCrew.copyPending') : unknown ? t('walletUi.zapCrew.checkUnknown') : done > 0 ? t('walletUi.zapCrew.thanks') : results.every((row) => row.status === 'skipped') ? t('walletUi.zapCrew.noneSkipped') : t('walletUi.zapCrew.noneFailed');
   const missing = members.length - payees.length;
   const changeOpen = (next: boolean) => {
     if (!next) {

@@ -13,7 +13,8 @@ import { currentWebln, payWithWebln } from '../rails/webln';
 
 const PROFILES_TIMEOUT_MS = 6000;
 
-export type CrewZapStatus = 'pending' | 'resolving' | 'paying' | 'success' | 'failed' | 'skipped';
+/** "unknown": the wallet could not tell whether the payment went through; never counted as failed. */
+export type CrewZapStatus = 'pending' | 'resolving' | 'paying' | 'success' | 'failed' | 'unknown' | 'skipped';
 
 /** One member's row of a split zap. */
 export interface CrewZapResult {
@@ -137,7 +138,7 @@ export function useZapCrew() {
           } catch (error) {
             if ((error as { code?: unknown }).code === PAYMENT_STATUS_UNKNOWN) {
               // It may have gone through: no copy button, no second rail.
-              update(pubkey, { status: 'failed', error: messageOf(error), invoice: undefined });
+              update(pubkey, { status: 'unknown', error: messageOf(error), invoice: undefined });
               continue;
             }
           }

@@ -135,6 +135,10 @@ describe('CashuWalletCard on the phone', () => {
     await user.click(screen.getByRole('textbox', { name: 'Paste a Cashu token' }));
     await user.paste(token);
     await user.click(screen.getByRole('button', { name: 'Receive token' }));
+    // Its mint is new to the wallet: the rider is asked first.
+    const ask = await screen.findByRole('dialog', { name: 'Add this mint?' }, { timeout: 10_000 });
+    expect(ask).toHaveTextContent(new URL(OTHER_MINT).host);
+    await user.click(within(ask).getByRole('button', { name: 'Add mint and receive' }));
     expect(await screen.findByText(`Token redeemed successfully! Added new mint: ${new URL(OTHER_MINT).host}`, {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(async () => expect(await balance()).toHaveTextContent('40 sats'));
     expect(screen.getByText('across 2 mints')).toBeInTheDocument();

@@ -20,7 +20,9 @@ import { useLightningInvoice } from '../lightningInvoice';
 import { useCashuWallet } from '../useCashuWallet';
 import { useMintManagement } from '../useMintManagement';
 import { useCashuLightning } from '../useCashuLightning';
-import { useCashuTokens, receiveTakingOnMint } from '../useCashuTokens';
+import { useCashuTokens } from '../useCashuTokens';
+import { hostOfUrl } from '@/domain/cashu/mintUrl';
+import { TrustMintDialog } from './TrustMintDialog';
 import { useCashuHistory } from '../useCashuHistory';
 import { formatSats } from '../formatShortDate';
 import { errorMessage, typedAmount } from '../mintReachability';
@@ -76,6 +78,15 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
 
   usePaidQuoteClaims(walletManager, activeMintUrl);
 
+  // Told once, when the settling finds it: the mint acted and its answer cannot be had again.
+  useEffect(
+    () =>
+      walletManager?.on('operation:lost', ({ mintUrl, amount }) =>
+        toast({ title: t('walletUi.cashuMints.lostTitle'), description: t('walletUi.cashuMints.lostDesc', { amount, host: hostOfUrl(mintUrl) }), variant: 'destructive' }),
+      ),
+    [walletManager, toast, t],
+  );
+
   useEffect(() => {
     if (mints.length > 0 && !activeMintUrl) setActiveMintUrl(mints[0].url);
   }, [mints, activeMintUrl, setActiveMintUrl]);
@@ -123,9 +134,8 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
     if (code.type === 'cashu_token') {
       tokens.setTokenInput(code.value);
       if (!walletManager) return;
-      receiveTakingOnMint(walletManager, code.value)
-        .then(() => toast({ title: t('walletUi.cashu.tokenReceived'), description: t('walletUi.cashu.tokenReceivedDesc') }))
-        .catch((error: unknown) => toast({ title: t('walletUi.cashu.receiveFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' }));
+      // The paste path's own receive: the same question before a new mint, the same pending notice.
+      void tokens.receiveToken(code.value, 'scan');
       return;
     }
     if (code.type === 'lightning_invoice') return lightning.setLightningInvoice(code.value);
@@ -352,6 +362,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
         />
       )}
 
+      <TrustMintDialog asked={tokens.trustAsked} />
       <ScanDialog isOpen={scanOpen} onClose={() => setScanOpen(false)} onResult={onScanned} />
     </div>
   );

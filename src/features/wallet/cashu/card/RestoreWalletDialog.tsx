@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { hostOfUrl } from '@/domain/cashu/mintUrl';
+import { isKeysetClaimedError } from '../core/walletErrors';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -6,14 +8,49 @@ import type { CashuWalletState } from '../useCashuWallet';
 import { formatSats } from '../formatShortDate';
 import { useWalletRestore } from './useWalletRestore';
 
-/** The screen where a rider enters the 12 words and the wallet restores their ecash at every mint it knows. */
+/**
+ * The screen where a rider enters the 12 words and the wallet restores their ecash at the
+ * mints shown, which the rider chooses and adds to first. It can be left at any time.
+ */
 export function RestoreWalletDialog({ open, onOpenChange, wallet }: { open: boolean; onOpenChange(open: boolean): void; wallet: CashuWalletState }) {
   const { t } = useTranslation();
   const [words, setWords] = useState('');
   const { restore, reset, progress, outcome, invalid, failure, running } = useWalletRestore(wallet);
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [newMint, setNewMint] = useState('');
+  const [adding, setAdding] = useState(false);
+  const [addFailure, setAddFailure] = useState<string>();
+  const { mints, walletManager, refreshMints } = wallet;
+
+  // Mints taken on for a received token are asked only when the rider ticks them.
+  useEffect(() => {
+    if (open) setChosen(mints.filter((mint) => !mint.restoreOnChoice).map((mint) => mint.url));
+  }, [open, mints]);
+
+  const addMint = async () => {
+    let address = newMint.trim();
+    if (!address || !walletManager) return;
+    if (!/^https?:\/\//i.test(address)) address = `https://${address}`;
+    setAdding(true);
+    setAddFailure(undefined);
+    try {
+      // Looked at with the words entered here, not the phrase the wallet has now.
+      const mint = await walletManager.addMint(address, { restore: false });
+      await refreshMints();
+      setChosen((current) => [...new Set([...current, mint.url])]);
+      setNewMint('');
+    } catch (error) {
+      setAddFailure(
+        isKeysetClaimedError(error)
+          ? t('walletUi.cashuMints.refusedDesc', { host: hostOfUrl(error.mintUrl), owner: hostOfUrl(error.ownerUrl) })
+          : t('walletUi.cashuRestore.addMintFailed', { host: hostOfUrl(address) }),
+      );
+    } finally {
+      setAdding(false);
+    }
+  };
 
   const changeOpen = (next: boolean) => {
-    if (running) return;
     if (!next) {
       setWords('');
       reset();
@@ -42,7 +79,7 @@ export function RestoreWalletDialog({ open, onOpenChange, wallet }: { open: bool
             className="space-y-3"
             onSubmit={(event) => {
               event.preventDefault();
-              void restore(words);
+              void restore(words, chosen);
             }}
           >
             <label className="block space-y-1 text-sm">
@@ -59,6 +96,39 @@ export function RestoreWalletDialog({ open, onOpenChange, wallet }: { open: bool
               />
             </label>
             <p className="text-xs text-muted-foreground">{t('walletUi.cashuRestore.replaceNote')}</p>
+            <fieldset className="space-y-1 text-sm" disabled={running}>
+              <legend className="font-medium">{t('walletUi.cashuRestore.mintsLabel')}</legend>
+              {mints.map((mint) => (
+                <label key={mint.url} className="flex items-center gap-2">
+                  <input
+                    type="checkbox"
+                    checked={chosen.includes(mint.url)}
+                    onChange={(event) => setChosen((current) => (event.target.checked ? [...current, mint.url] : current.filter((url) => url !== mint.url)))}
+                  />
+                  <span>{mint.name || hostOfUrl(mint.url)}</span>
+                  {mint.restoreOnChoice && <span className="text-xs text-muted-foreground">{t('walletUi.cashuRestore.fromToken')}</span>}
+                </label>
+              ))}
+              <div className="flex gap-2 pt-1">
+                <input
+                  className="h-9 flex-1 rounded-md border border-input bg-background px-3 text-sm"
+                  value={newMint}
+                  onChange={(event) => setNewMint(event.target.value)}
+                  placeholder="https://"
+                  aria-label={t('walletUi.cashuRestore.addMintLabel')}
+                  autoCapitalize="none"
+                  autoCorrect="off"
+                />
+                <Button type="button" variant="outline" disabled={adding || !newMint.trim()} onClick={() => void addMint()}>
+                  {t('walletUi.cashuRestore.addMint')}
+                </Button>
+              </div>
+              {addFailure && (
+                <p role="alert" className="text-sm text-destructive">
+                  {addFailure}
+                </p>
+              )}
+            </fieldset>
             {invalid && (
               <p role="alert" className="text-sm text-destructive">
                 {t('walletUi.cashuRestore.invalid')}
@@ -74,7 +144,7 @@ export function RestoreWalletDialog({ open, onOpenChange, wallet }: { open: bool
                 {t('walletUi.cashuRestore.restoring', { mint: progress.mint, done: progress.done + 1, total: progress.total })}
               </p>
             )}
-            <Button type="submit" className="w-full" disabled={running || !words.trim() || !wallet.walletManager}>
+            <Button type="submit" className="w-full" disabled={running || !words.trim() || !wallet.walletManager || chosen.length === 0}>
               {t('walletUi.cashuRestore.restore')}
             </Button>
           </form>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { hostOfUrl } from '@/domain/cashu/mintUrl';
@@ -21,8 +21,8 @@ export interface RestoreOutcome {
 export const phraseWords = (text: string) => text.trim().toLowerCase().split(/\s+/).join(' ');
 
 /**
- * Puts a recovery phrase into the wallet and looks for its ecash at every mint the wallet
- * knows, one mint after another.
+ * Puts a recovery phrase into the wallet and looks for its ecash at the chosen mints, one
+ * after another. Left midway, it asks no further mint: those restore before their next use.
  */
 export function useWalletRestore(wallet: CashuWalletState) {
   const [progress, setProgress] = useState<RestoreProgress | undefined>(undefined);
@@ -30,9 +30,11 @@ export function useWalletRestore(wallet: CashuWalletState) {
   const [invalid, setInvalid] = useState(false);
   const [failure, setFailure] = useState<Error | undefined>(undefined);
   const { walletManager, setMnemonic } = wallet;
+  const left = useRef(false);
 
   const restore = useCallback(
-    async (text: string) => {
+    async (text: string, chosen?: readonly string[]) => {
+      left.current = false;
       const phrase = phraseWords(text);
       setFailure(undefined);
       setOutcome(undefined);
@@ -45,10 +47,11 @@ export function useWalletRestore(wallet: CashuWalletState) {
       setProgress({ mint: '', done: 0, total: 0 });
       try {
         await setMnemonic(phrase);
-        const mints = await walletManager.getAllMints();
+        const mints = (await walletManager.getAllMints()).filter((mint) => (chosen ? chosen.includes(mint.url) : mint.trusted && !mint.restoreOnChoice));
         let amount = 0;
         const unreached: string[] = [];
         for (const [index, mint] of mints.entries()) {
+          if (left.current) return;
           const label = mint.name || hostOfUrl(mint.url);
           setProgress({ mint: label, done: index, total: mints.length });
           try {
@@ -58,7 +61,7 @@ export function useWalletRestore(wallet: CashuWalletState) {
             unreached.push(label);
           }
         }
-        setOutcome({ amount, unreached });
+        if (!left.current) setOutcome({ amount, unreached });
       } catch (error) {
         setFailure(error instanceof Error ? error : new Error(String(error)));
       } finally {
@@ -69,6 +72,7 @@ export function useWalletRestore(wallet: CashuWalletState) {
   );
 
   const reset = useCallback(() => {
+    left.current = true;
     setProgress(undefined);
     setOutcome(undefined);
     setInvalid(false);

@@ -1,4 +1,4 @@
-import { getDecodedToken, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof } from '@cashu/cashu-ts';
+import { getDecodedToken, Mint, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof } from '@cashu/cashu-ts';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
@@ -8,13 +8,15 @@ import { bareTokenText, type EscrowFundingJournal } from '../escrowTokens';
 import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
 import { asProofs, beginOperation, journalOutputs, journalProofs, newOperation, type MintContext } from './journal';
 import { MintQueue } from './mintQueue';
+import { isMintTimeout, timedMintRequest } from './mintRequest';
+import { MINT_REQUEST_TIMEOUT_MS } from '@/settings';
 import { restoreAtMint } from './restoreCashuWallet';
 import { closeTokensOf, commitSettlements, findSettlements, type Settlement } from './settleOperations';
-import { CashuPendingError, isCashuPending, UnknownMintError } from './walletErrors';
+import { CashuPendingError, isCashuPending, KeysetClaimedError, UnknownMintError } from './walletErrors';
 import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 import type { CashuRepositories, StoredKeyPair, StoredMeltQuote, StoredMint, StoredMintQuote, StoredOperation, StoredSentToken } from './walletRepositories';
 
-export { UnknownMintError } from './walletErrors';
+export { isKeysetClaimedError, KeysetClaimedError, UnknownMintError } from './walletErrors';
 export type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 
 export interface WalletCoreLogger {
@@ -32,6 +34,8 @@ export interface WalletCoreOptions {
   settleIntervalMs?: number;
   /** The phrase was made for this database just now: no ecash of it can exist at any mint yet. */
   freshSeed?: boolean;
+  /** How long one request to a mint may take before its operation counts as pending. */
+  requestTimeoutMs?: number;
 }
 
 export interface CashuTokenRecord {
@@ -51,6 +55,8 @@ export interface PendingOperation {
 
 const mintKey = (url: string) => url.trim().replace(/\/+$/, '');
 const FRESH_SEED_KEY = 'fresh-seed';
+// The seed that used the counters kept per keyset alone, before each phrase had its own.
+const LEGACY_COUNTER_SEED_KEY = 'legacy-counter-seed';
 
 /**
  * The app's own Cashu wallet over the Cashu client and one browser database: trusted mints,
@@ -70,13 +76,15 @@ export class CashuWalletCore {
   private readonly watchIntervalMs: number;
   private readonly settleIntervalMs: number;
   private readonly freshSeed: boolean;
+  private readonly requestTimeoutMs: number;
+  /** Each mint's settling round: a mint that is slow to answer holds up no other. */
+  private readonly settlingAt = new Map<string, Promise<void>>();
   /** Escrow fundings running on this page: their records are theirs until released. */
   private readonly activeEscrows = new Set<string>();
   private seedId?: Promise<string>;
   private quoteTimer?: ReturnType<typeof setInterval>;
   private proofTimer?: ReturnType<typeof setInterval>;
   private settleTimer?: ReturnType<typeof setInterval>;
-  private settling?: Promise<void>;
   private processorOn = false;
   private stopped = false;
   private readonly onOnline = () => void this.settleAll();
@@ -88,6 +96,7 @@ export class CashuWalletCore {
     this.watchIntervalMs = options.watchIntervalMs ?? 5000;
     this.settleIntervalMs = options.settleIntervalMs ?? 20_000;
     this.freshSeed = options.freshSeed ?? false;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? MINT_REQUEST_TIMEOUT_MS;
   }
 
   on<E extends WalletCoreEvent>(event: E, handler: (payload: WalletCoreEvents[E]) => void): () => void {
@@ -139,20 +148,39 @@ export class CashuWalletCore {
     return (await this.repositories.mintStore.get(mintKey(url)))?.trusted === true;
   }
 
-  /** Adds a mint as trusted, reading its info; a known mint is trusted again. */
-  async addMint(url: string): Promise<StoredMint> {
+  /**
+   * Adds a mint as trusted, reading its info; a known mint is trusted again. A mint that
+   * announces a keyset of another known address is refused (`KeysetClaimedError`). The phrase's
+   * ecash there is looked for at once, unless the mint was taken on for a received token
+   * (`fromToken`): such a mint is asked only once the rider chooses it in a restore.
+   */
+  async addMint(url: string, options: { fromToken?: boolean; restore?: boolean } = {}): Promise<StoredMint> {
     const key = mintKey(url);
     const known = await this.repositories.mintStore.get(key);
     const wallet = await this.walletOf(key, false);
     const info = wallet.getMintInfo().cache as GetInfoResponse;
     // A phrase made for this database has no ecash anywhere to restore.
     const fresh = (await this.repositories.metaStore.get(FRESH_SEED_KEY)) === (await this.currentSeedId());
-    const mint: StoredMint = { url: key, name: info?.name, info, trusted: true, createdAt: known?.createdAt ?? Date.now(), restoredFor: known?.restoredFor ?? (fresh ? await this.currentSeedId() : undefined) };
+    const restoreOnChoice = known ? known.restoreOnChoice : options.fromToken || undefined;
+    const mint: StoredMint = {
+      url: key,
+      name: info?.name,
+      info,
+      trusted: true,
+      createdAt: known?.createdAt ?? Date.now(),
+      restoredFor: known?.restoredFor ?? (fresh ? await this.currentSeedId() : undefined),
+      ...(restoreOnChoice ? { restoreOnChoice } : {}),
+    };
     await this.repositories.mintStore.put(mint);
     this.emit(known ? 'mint:updated' : 'mint:added', { mintUrl: key });
+    if ((options.restore ?? true) && !restoreOnChoice && mint.restoredFor !== (await this.currentSeedId())) {
+      // The balance the phrase holds there shows as soon as the mint is in the list.
+      await this.withMint(key, async () => undefined).catch((error: unknown) => this.logger.warn(`[Cashu] Could not look for ecash at ${key}`, error));
+    }
     return mint;
   }
 
+  /** Trusts a known mint again; one taken on for a token keeps waiting for the rider's choice before a restore. */
   async trustMint(url: string): Promise<void> {
     const known = await this.repositories.mintStore.get(mintKey(url));
     if (!known) throw new UnknownMintError(mintKey(url));
@@ -167,8 +195,17 @@ export class CashuWalletCore {
     if (!wallet) {
       const wallets = this.wallets;
       wallet = (async () => {
-        const created = new Wallet(key, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: this.repositories.counterSource });
+        const mint = new Mint(key, { customRequest: timedMintRequest(this.requestTimeoutMs) });
+        const created = new Wallet(mint, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: await this.countersOfSeed() });
         await created.loadMint();
+        const taken = await this.repositories.keysetOwners.claim(
+          key,
+          created.keyChain.getKeysets().map((keyset) => keyset.id),
+        );
+        if (taken.length) {
+          this.logger.warn(`[Cashu] ${key} announces keyset ${taken[0].keysetId} of ${taken[0].owner}: refused`);
+          throw new KeysetClaimedError(key, taken[0].owner);
+        }
         return created;
       })();
       wallets.set(key, wallet);
@@ -190,12 +227,21 @@ export class CashuWalletCore {
     });
   }
 
+  private async countersOfSeed() {
+    const seedId = await this.currentSeedId();
+    let legacy = await this.repositories.metaStore.get(LEGACY_COUNTER_SEED_KEY);
+    if (legacy === undefined) await this.repositories.metaStore.set(LEGACY_COUNTER_SEED_KEY, (legacy = seedId));
+    return this.repositories.counterSource(seedId, legacy === seedId);
+  }
+
   private async contextOf(mintUrl: string, mustTrust: boolean): Promise<MintContext> {
+    const wallet = await this.walletOf(mintUrl, mustTrust);
     return {
       mintUrl,
-      wallet: await this.walletOf(mintUrl, mustTrust),
+      wallet,
       repositories: this.repositories,
       seedId: await this.currentSeedId(),
+      counters: await this.countersOfSeed(),
       notify: (event, payload) => this.emit(event, payload),
       signingKeys: (proofs) => this.signingKeys(proofs),
       logger: this.logger,
@@ -204,7 +250,8 @@ export class CashuWalletCore {
 
   private async restoreIfNeeded(ctx: MintContext): Promise<void> {
     const mint = await this.repositories.mintStore.get(ctx.mintUrl);
-    if (!mint || mint.restoredFor === ctx.seedId) return;
+    // A mint taken on for a token gets this phrase's secrets only once the rider chooses it.
+    if (!mint || mint.restoredFor === ctx.seedId || mint.restoreOnChoice) return;
     if (!ctx.wallet.getMintInfo().isSupported(9).supported) {
       // A mint without restore can give nothing back; its counters go on from where they are.
       await this.repositories.mintStore.put({ ...mint, restoredFor: ctx.seedId });
@@ -341,6 +388,9 @@ export class CashuWalletCore {
    * while nobody can tell.
    */
   private async settleAfterError(ctx: MintContext, op: StoredOperation, error: unknown): Promise<Extract<Settlement, { state: 'done' }>> {
+    // A mint that took the request and never answered may still be acting on it: asking it now
+    // would wait as long again. The record stays open and the next settling asks.
+    if (isMintTimeout(error)) throw new CashuPendingError(op.id, op.kind);
     let settlement: Settlement;
     try {
       [settlement] = await findSettlements(ctx, [op]);
@@ -517,30 +567,36 @@ export class CashuWalletCore {
 
   /** Asks the mints about every unfinished record and writes down what they say. */
   settleAll(): Promise<void> {
-    return (this.settling ??= this.settleOnce().finally(() => (this.settling = undefined)));
+    return this.settleOnce();
   }
 
   private async settleOnce(known?: StoredOperation[]): Promise<void> {
     const open = (known ?? (await this.repositories.operationStore.open().catch(() => []))).filter((op) => !this.activeEscrows.has(op.id));
-    const byMint = new Map<string, StoredOperation[]>();
-    for (const op of open) byMint.set(op.mintUrl, [...(byMint.get(op.mintUrl) ?? []), op]);
-    await Promise.all(
-      [...byMint].map(([mintUrl]) =>
-        this.withMint(
-          mintUrl,
-          // Records taken up by an operation meanwhile are read again.
-          async (ctx) => this.settleAt(ctx, (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id))),
-          { restoreFirst: false, trusted: false },
-        ).catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error)),
-      ),
-    );
+    // Each mint settles on its own: a round still running at one mint is joined, not waited behind.
+    await Promise.all([...new Set(open.map((op) => op.mintUrl))].map((mintUrl) => this.settleMint(mintUrl)));
+  }
+
+  private settleMint(mintUrl: string): Promise<void> {
+    let round = this.settlingAt.get(mintUrl);
+    if (!round) {
+      round = this.withMint(
+        mintUrl,
+        // Records taken up by an operation meanwhile are read again.
+        async (ctx) => this.settleAt(ctx, (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id))),
+        { restoreFirst: false, trusted: false },
+      )
+        .catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error))
+        .finally(() => this.settlingAt.delete(mintUrl));
+      this.settlingAt.set(mintUrl, round);
+    }
+    return round;
   }
 
   private async settleAt(ctx: MintContext, ops: StoredOperation[]): Promise<void> {
     if (ops.length === 0) return;
     const { claims } = await commitSettlements(ctx, await findSettlements(ctx, ops), { sendAs: 'ready' });
     // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts.
-    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl);
+    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl, { restore: false });
     for (const claim of claims) await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) => this.logger.warn('[Cashu] Claiming an escrow quote failed', error));
   }
 
@@ -602,7 +658,7 @@ export class CashuWalletCore {
     if (this.settleTimer) return;
     this.settleTimer = setInterval(() => void this.settleAll(), this.settleIntervalMs);
     globalThis.addEventListener?.('online', this.onOnline);
-    if (!known || known.length > 0) this.settling ??= this.settleOnce(known).finally(() => (this.settling = undefined));
+    if (!known || known.length > 0) void this.settleOnce(known);
   }
 
   /** Asks the mints about every unpaid quote once; paid ones go to the processor. */

@@ -1,4 +1,4 @@
-import { OutputData, type OutputDataLike, type Proof, type Wallet } from '@cashu/cashu-ts';
+import { OutputData, type CounterSource, type OutputDataLike, type Proof, type Wallet } from '@cashu/cashu-ts';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { amountNumber } from '../cashuAmounts';
 import type { CashuRepositories, JournalOutput, JournalProof, OperationKind, OutputRole, StoredOperation, StoredProof } from './walletRepositories';
@@ -11,6 +11,8 @@ export interface MintContext {
   repositories: CashuRepositories;
   /** The fingerprint of the seed the wallet derives its secrets from. */
   seedId: string;
+  /** That seed's counters of deterministic secrets. */
+  counters: CounterSource;
   notify<E extends WalletCoreEvent>(event: E, payload: WalletCoreEvents[E]): void;
   /** The key-ring keys that unlock these proofs now. */
   signingKeys(proofs: readonly Proof[]): Promise<string[]>;
@@ -19,6 +21,15 @@ export interface MintContext {
 
 /** Blinded messages per restore request (NUT-09), under the array limits mints advertise. */
 export const RESTORE_BATCH = 100;
+
+/**
+ * Empty batches in a row that end a keyset in a restore: operations reserve their counters
+ * before the mint is asked, so requests that never arrived leave gaps.
+ */
+export const RESTORE_EMPTY_BATCHES = 3;
+
+/** Batches asked per keyset at most, so a mint that answers every batch ends too. */
+export const RESTORE_MAX_BATCHES = 200;
 
 export const journalProofs = (proofs: readonly Proof[]): JournalProof[] => proofs.map(({ id, amount, secret, C }) => ({ id, amount: amountNumber(amount), secret, C }));
 

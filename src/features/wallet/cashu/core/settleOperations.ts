@@ -83,11 +83,19 @@ async function inputStates(ctx: MintContext, ops: readonly StoredOperation[]): P
 
 const inputsOf = (op: StoredOperation, states: Map<string, string>) => op.inputs.map((proof) => states.get(proof.secret));
 
-/** A swap, mint or melt whose outputs were not signed: still running while an input is pending, else not carried out. */
-function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra: { quoteState?: string } = {}): Settlement {
+/** Said of an operation the mint carried out whose outputs cannot be asked for again (a mint without restore). */
+export const OUTPUTS_LOST_MESSAGE = 'The mint carried this out, but its answer was lost and this mint cannot give it again.';
+
+/**
+ * A swap, mint or melt whose outputs were not signed: still running while an input is pending,
+ * else not carried out. Without restore the mint cannot say whether it signed: own inputs it
+ * counts spent mean it did, and the outputs are lost.
+ */
+function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra: { quoteState?: string; restorable?: boolean } = {}): Settlement {
   if (inputsOf(op, states).some((state) => state === 'PENDING')) return { op, state: 'open' };
+  if (extra.restorable === false && op.inputsWere && inputsOf(op, states).some((state) => state === 'SPENT')) return { op, state: 'failed', inputStates: states, error: OUTPUTS_LOST_MESSAGE };
   const spentElsewhere = op.inputsWere === undefined && inputsOf(op, states).some((state) => state === 'SPENT');
-  return { op, state: 'failed', inputStates: states, ...extra, ...(spentElsewhere ? { error: 'Token already spent.' } : {}) };
+  return { op, state: 'failed', inputStates: states, ...(extra.quoteState ? { quoteState: extra.quoteState } : {}), ...(spentElsewhere ? { error: 'Token already spent.' } : {}) };
 }
 
 /**
@@ -96,7 +104,15 @@ function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra
  * Writes nothing.
  */
 export async function findSettlements(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Settlement[]> {
-  const signatures = await signaturesOf(ctx, ops.flatMap((op) => op.outputs));
+  // A mint without restore (NUT-09) is settled from the states of the inputs and the quotes alone.
+  const restorable = ctx.wallet.getMintInfo().isSupported(9).supported;
+  const signatures = restorable ? await signaturesOf(ctx, ops.flatMap((op) => op.outputs)) : new Map<string, SerializedBlindedSignature>();
+  const keysetIds = [...new Set([...signatures.values()].map((signature) => signature.id))];
+  // A signature under a keyset another address announced first is not this mint's to give.
+  for (const keysetId of keysetIds) {
+    if ((await ctx.repositories.keysetOwners.claim(ctx.mintUrl, [keysetId])).length === 0) continue;
+    for (const [message, signature] of signatures) if (signature.id === keysetId) signatures.delete(message);
+  }
   // Keys of a keyset the mint signed with since: loaded once for all.
   await ctx.wallet.ensureOperableKeysets([...new Set([...signatures.values()].map((signature) => signature.id))]);
   const settled = new Map<string, Settlement>();
@@ -109,10 +125,10 @@ export async function findSettlements(ctx: MintContext, ops: readonly StoredOper
     else quoted.push(op);
   }
   const states = await inputStates(ctx, [...swaps, ...quoted.filter((op) => op.kind === 'melt')]);
-  for (const op of swaps) settled.set(op.id, unsignedOutcome(op, states));
+  for (const op of swaps) settled.set(op.id, unsignedOutcome(op, states, { restorable }));
   for (const op of quoted) {
     try {
-      settled.set(op.id, await quoteOutcome(ctx, op, signatures, states));
+      settled.set(op.id, await quoteOutcome(ctx, op, signatures, states, restorable));
     } catch (error) {
       // A quote the mint could not tell about now is asked again at the next settling.
       ctx.logger.warn('[Cashu] Quote state unknown', error);
@@ -122,13 +138,13 @@ export async function findSettlements(ctx: MintContext, ops: readonly StoredOper
   return ops.map((op) => settled.get(op.id)!);
 }
 
-async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: Map<string, SerializedBlindedSignature>, states: Map<string, string>): Promise<Settlement> {
+async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: Map<string, SerializedBlindedSignature>, states: Map<string, string>, restorable: boolean): Promise<Settlement> {
   const quoteId = op.quoteId ?? '';
   if (op.kind === 'melt') {
     const quote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
     const state = String(quote.state);
     if (state === 'PENDING') return { op, state: 'open' };
-    if (state !== PAID_QUOTE_STATE) return unsignedOutcome(op, states);
+    if (state !== PAID_QUOTE_STATE) return unsignedOutcome(op, states, { restorable });
     const restored = await signedProofs(ctx, op, signatures);
     const given = (quote.change ?? []).filter((signature) => amountNumber(signature.amount) > 0);
     // The change comes from restore; a mint without it hands the change on the paid quote.
@@ -143,6 +159,8 @@ async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: M
     if (state === 'UNPAID' && !expired) return { op, state: 'open' };
     return { op, state: 'failed', inputStates: states, quoteState: state };
   }
+  // Issued to outputs no restore can find: lost. Still paid: the next claim mints it afresh.
+  if (!restorable && state === 'ISSUED') return { op, state: 'failed', inputStates: states, quoteState: state, error: OUTPUTS_LOST_MESSAGE };
   return { op, state: 'failed', inputStates: states, quoteState: state };
 }
 
@@ -179,6 +197,7 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
         if (op.kind === 'mint' && settlement.quoteState) await setMintQuoteState(ctx, op.quoteId, settlement.quoteState);
         if (op.kind === 'melt') await setMeltQuoteState(ctx, op.quoteId, 'UNPAID');
         await repos.operationStore.put({ ...op, state: 'failed', error: settlement.error, updatedAt: now });
+        if (settlement.error === OUTPUTS_LOST_MESSAGE) events.push(() => ctx.notify('operation:lost', { mintUrl, kind: op.kind, amount: op.amount }));
         continue;
       }
       const { proofs } = settlement;

@@ -6,6 +6,24 @@ export class UnknownMintError extends Error {
   }
 }
 
+/**
+ * A mint that announces a keyset another address announced to this wallet first: it may be a
+ * relay of that mint, and the ecash of that keyset must never be handed to it.
+ */
+export class KeysetClaimedError extends Error {
+  override name = 'KeysetClaimedError';
+  constructor(
+    readonly mintUrl: string,
+    readonly ownerUrl: string,
+  ) {
+    super(`Mint ${mintUrl} was refused: it announces the keys of ${ownerUrl}, a mint this wallet already knows`);
+  }
+}
+
+export function isKeysetClaimedError(error: unknown): error is KeysetClaimedError {
+  return error instanceof Error && error.name === 'KeysetClaimedError';
+}
+
 export const PENDING_MESSAGE = 'The mint has not confirmed this yet. Your wallet asks again and updates the balance when it knows.';
 
 /**

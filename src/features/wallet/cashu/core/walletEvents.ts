@@ -12,6 +12,8 @@ export interface WalletCoreEvents {
   'melt-quote:paid': { mintUrl: string; quoteId: string };
   /** An operation was recorded, or its record completed. */
   'operations:changed': { mintUrl: string };
+  /** An operation the mint carried out whose outputs are lost: told to the rider once. */
+  'operation:lost': { mintUrl: string; kind: string; amount: number };
   /** A sent token was made, redeemed or taken back. */
   'tokens:changed': { mintUrl: string };
 }

@@ -257,7 +257,8 @@ describe('restore from the recovery phrase', () => {
     const held = await balanceOf(first, mint);
     expect(held).toBe(69);
 
-    const second = await testWallet(mint, phrase);
+    const second = await testWallet(undefined, phrase);
+    await second.addMint(mint.url, { restore: false });
     expect(await restoreCashuWallet(second, mint.url)).toEqual({ mintUrl: mint.url, amount: held });
     expect(await balanceOf(second, mint)).toBe(held);
     await fund(second, mint, 50);

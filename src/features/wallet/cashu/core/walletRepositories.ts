@@ -10,6 +10,8 @@ export interface StoredMint {
   createdAt: number;
   /** The seed whose ecash at this mint was restored (or could not exist yet); absent: restore before the first operation. */
   restoredFor?: string;
+  /** Taken on for a received token: the phrase's secrets go to it in a restore only once the rider chooses it there. */
+  restoreOnChoice?: boolean;
 }
 
 /**
@@ -235,18 +237,43 @@ export class CashuRepositories {
     put: (pair: StoredKeyPair) => this.db.keyPairs.put(pair),
   };
 
-  /** Counters of deterministic secrets, kept across starts so no secret is derived twice. */
-  readonly counterSource: CounterSource = {
-    reserve: (keysetId: string, n: number): Promise<CounterRange> =>
-      this.db.transaction('rw', this.db.counters, async () => {
-        const start = (await this.db.counters.get(keysetId))?.next ?? 0;
-        if (n > 0) await this.db.counters.put({ keysetId, next: start + n });
-        return { start, count: n };
+  /**
+   * Which mint announced a keyset first: a keyset id belongs to that address alone. Gives the
+   * ids already owned by another address, and claims the others for `mintUrl`.
+   */
+  readonly keysetOwners = {
+    claim: (mintUrl: string, keysetIds: readonly string[]) =>
+      this.db.transaction('rw', this.db.meta, async () => {
+        const taken: { keysetId: string; owner: string }[] = [];
+        for (const keysetId of keysetIds) {
+          const owner = (await this.db.meta.get(`keyset-owner:${keysetId}`))?.value;
+          if (owner && owner !== mintUrl) taken.push({ keysetId, owner });
+        }
+        if (taken.length === 0) await this.db.meta.bulkPut(keysetIds.map((keysetId) => ({ key: `keyset-owner:${keysetId}`, value: mintUrl })));
+        return taken;
       }),
-    advanceToAtLeast: (keysetId: string, minNext: number) =>
-      this.db.transaction('rw', this.db.counters, async () => {
-        const current = await this.db.counters.get(keysetId);
-        if (!current || current.next < minNext) await this.db.counters.put({ keysetId, next: Math.max(current?.next ?? 0, minNext) });
-      }),
+    ownerOf: async (keysetId: string) => (await this.db.meta.get(`keyset-owner:${keysetId}`))?.value,
   };
+
+  /**
+   * Counters of deterministic secrets of one seed, kept across starts so no secret is derived
+   * twice. Each phrase counts on its own: another phrase's counters say nothing of where its
+   * ecash is. `legacy`: the seed that used the counters kept per keyset alone before, which go on.
+   */
+  counterSource(seedId: string, legacy = false): CounterSource {
+    const next = async (keysetId: string) => (await this.db.counters.get(`${seedId}:${keysetId}`))?.next ?? (legacy ? (await this.db.counters.get(keysetId))?.next : undefined) ?? 0;
+    return {
+      reserve: (keysetId: string, n: number): Promise<CounterRange> =>
+        this.db.transaction('rw', this.db.counters, async () => {
+          const start = await next(keysetId);
+          if (n > 0) await this.db.counters.put({ keysetId: `${seedId}:${keysetId}`, next: start + n });
+          return { start, count: n };
+        }),
+      advanceToAtLeast: (keysetId: string, minNext: number) =>
+        this.db.transaction('rw', this.db.counters, async () => {
+          const current = await next(keysetId);
+          if (current < minNext) await this.db.counters.put({ keysetId: `${seedId}:${keysetId}`, next: minNext });
+        }),
+    };
+  }
 }

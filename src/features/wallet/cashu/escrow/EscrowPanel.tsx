@@ -20,12 +20,12 @@ function holdingLine(state: EscrowHoldingState | undefined, failed: boolean, ask
 
 /**
  * What an escrow token locks: amount, mint and until when; nothing for a token that is not
- * locked. The amount reads as held only once the token's mint says the proofs are unspent and
- * signed by it; until then it is a claim.
+ * locked. The amount reads as held only once the token's mint, one the seller names or trusts,
+ * says the proofs are unspent and signed by it; until then it is a claim.
  */
-export function EscrowPanel({ token, className }: { token: string; className?: string }) {
+export function EscrowPanel({ token, sellerPubkey, className }: { token: string; sellerPubkey?: string; className?: string }) {
   const { t } = useTranslation();
-  const holding = useEscrowHolding(token);
+  const holding = useEscrowHolding(token, sellerPubkey);
   let info: EscrowTokenInfo;
   try {
     info = inspectEscrowToken(token);
@@ -55,6 +55,7 @@ export function EscrowPanel({ token, className }: { token: string; className?: s
       )}
       <p className="text-muted-foreground">
         {t('marketUi.escrowPanel.mint')}: {hostOfUrl(info.mint)}
+        {state === 'untrusted' && <span className="font-medium text-amber-600"> ({t('marketUi.escrowPanel.notTrusted')})</span>}
       </p>
       {state !== 'spent' && (
         <p className="text-muted-foreground">

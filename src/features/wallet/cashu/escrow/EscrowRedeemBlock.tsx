@@ -6,6 +6,7 @@ import { errorText } from '@/ui/errorText';
 import '@/i18n/englishAreas/walletUi';
 import '@/i18n/englishAreas/toastsUi';
 import '@/i18n/englishAreas/marketUi';
+import { TrustMintDialog } from '../card/TrustMintDialog';
 import { EscrowPanel } from './EscrowPanel';
 import { mayRedeem, useEscrowHolding, useRedeemEscrow } from './useEscrowHolding';
 
@@ -35,7 +36,7 @@ const PANEL_TEXTS: EscrowRedeemTexts = {
 export function EscrowRedeemBlock({ token, texts = PANEL_TEXTS }: { token: string; texts?: EscrowRedeemTexts }) {
   const { t } = useTranslation();
   const holding = useEscrowHolding(token);
-  const { available, redeem, redeeming } = useRedeemEscrow();
+  const { available, redeem, redeeming, trustAsked } = useRedeemEscrow();
   const onRedeem = async () => {
     try {
       await redeem(token);
@@ -47,6 +48,7 @@ export function EscrowRedeemBlock({ token, texts = PANEL_TEXTS }: { token: strin
   return (
     <div className="space-y-2">
       <EscrowPanel token={token} />
+      <TrustMintDialog asked={trustAsked} />
       {mayRedeem(holding.data) &&
         (available ? (
           <Button className="w-full" variant="outline" onClick={() => void onRedeem()} disabled={redeeming !== undefined}>

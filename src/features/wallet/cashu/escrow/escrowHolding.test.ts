@@ -34,6 +34,16 @@ describe('what the mint says an escrow token holds', () => {
     expect(await checkEscrowHolding(encoded)).toMatchObject({ state, amount: getDecodedToken(encoded, []).proofs.reduce((sum, proof) => sum + Number(proof.amount.toString()), 0) });
   });
 
+  it.each([
+    ['a mint the seller names', () => [mint.url], 'held'],
+    ['the same mint written with a trailing slash', () => [`${mint.url}/`], 'held'],
+    ['a mint the buyer chose that the seller neither names nor trusts', () => [otherMint.url], 'untrusted'],
+    ['a seller who names and trusts no mint at all', () => [], 'untrusted'],
+  ])('a real unspent token at %s', async (_, accepted, state) => {
+    const token = await lockedEscrow(mint, SELLER_KEY);
+    expect(await checkEscrowHolding(token, { acceptedMints: accepted() })).toMatchObject({ state, mint: mint.url });
+  });
+
   it('reads as spent once the seller redeemed it, for the buyer as for anyone', async () => {
     const seller = await testWallet(mint);
     const token = await lockedEscrow(mint, (await seller.generateKeyPair()).publicKey, 100);

@@ -1,5 +1,6 @@
 import { CheckStateEnum, getDecodedToken, HttpResponseError, Mint, MintOperationError, Wallet, type RequestFn } from '@cashu/cashu-ts';
 import { bareTokenText, decodeCashuTokenText } from '../escrowTokens';
+import { normalizeMintUrl } from '@/domain/cashu/mintUrl';
 import { sumAmounts } from '../cashuAmounts';
 
 /**
@@ -10,9 +11,11 @@ import { sumAmounts } from '../cashuAmounts';
  * - "unsigned": a DLEQ proof does not verify, or a proof names a keyset the mint does not have:
  *   the mint never signed it;
  * - "unproven": unspent, but a proof carries no DLEQ proof (the mint gives none, or the sender
- *   left it out), so only a redemption tells what the token is worth.
+ *   left it out), so only a redemption tells what the token is worth;
+ * - "untrusted": a mint neither named by the seller nor trusted by them, whichever the buyer
+ *   chose: what it says proves nothing the seller can take, so it is not asked.
  */
-export type EscrowHoldingState = 'held' | 'spent' | 'pending' | 'unsigned' | 'unproven';
+export type EscrowHoldingState = 'held' | 'spent' | 'pending' | 'unsigned' | 'unproven' | 'untrusted';
 
 export interface EscrowHolding {
   state: EscrowHoldingState;
@@ -22,6 +25,8 @@ export interface EscrowHolding {
 }
 
 export const ESCROW_CHECK_TIMEOUT_MS = 10_000;
+
+const sameMint = (a: string, b: string) => normalizeMintUrl(a).toLowerCase() === normalizeMintUrl(b).toLowerCase();
 
 /** The mint's answers under the caller's signal and a time limit of their own. */
 function mintRequest(signal: AbortSignal): RequestFn {
@@ -44,7 +49,8 @@ function mintRequest(signal: AbortSignal): RequestFn {
 
 /**
  * Asks the token's own mint whether an escrow token is worth what it claims: NUT-07 state of
- * every proof and the NUT-12 DLEQ proofs against the mint's keys. A mint that cannot be
+ * every proof and the NUT-12 DLEQ proofs against the mint's keys. With `acceptedMints` (those
+ * the seller names or trusts), a token of any other mint is "untrusted". A mint that cannot be
  * reached makes it throw; the token text must decode.
  *
  * ```ts
@@ -52,11 +58,12 @@ function mintRequest(signal: AbortSignal): RequestFn {
  * if (state === 'held') showHeld();
  * ```
  */
-export async function checkEscrowHolding(encoded: string, { signal }: { signal?: AbortSignal } = {}): Promise<EscrowHolding> {
+export async function checkEscrowHolding(encoded: string, { signal, acceptedMints }: { signal?: AbortSignal; acceptedMints?: readonly string[] } = {}): Promise<EscrowHolding> {
   const claimed = decodeCashuTokenText(encoded);
   const limit = signal ? AbortSignal.any([signal, AbortSignal.timeout(ESCROW_CHECK_TIMEOUT_MS)]) : AbortSignal.timeout(ESCROW_CHECK_TIMEOUT_MS);
   const result = (state: EscrowHoldingState): EscrowHolding => ({ state, mint: claimed.mint, amount: sumAmounts(claimed.proofs) });
   if (claimed.proofs.length === 0) return result('unsigned');
+  if (acceptedMints && !acceptedMints.some((mint) => sameMint(mint, claimed.mint))) return result('untrusted');
   const wallet = new Wallet(new Mint(claimed.mint, { customRequest: mintRequest(limit) }), { unit: claimed.unit ?? 'sat' });
   await wallet.loadMint();
   // Read again with the mint's keyset ids, which a short id in a v4 token stands for.

@@ -1,6 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAuthor } from '@/session/profiles/useAuthor';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { isNativeShell } from '@/platform/shellBridge';
 import { inspectEscrowToken } from '../escrowTokens';
+import { useCashuWallet } from '../useCashuWallet';
+import { walletSlots } from '../walletSlots';
+import { receiveTakingOnMint } from '../useCashuTokens';
 import { checkEscrowHolding, type EscrowHolding } from './escrowHolding';
 import { useEscrow } from './useEscrow';
 
@@ -16,15 +22,47 @@ const isLockedToken = (token: string | undefined) => {
   }
 };
 
+/** Where an escrow may be held: the mint the seller names, and the trusted mints of the seller's own wallet when the viewer is the seller. */
+interface SellerMints {
+  named?: string;
+  trusted?: () => Promise<string[]>;
+}
+
 // The mint's answer is about this moment: it is never kept across runs, where a "held" could be long spent.
-const holdingQuery = (token: string | undefined) => ({
-  queryKey: [ESCROW_HOLDING_ROOT, token?.trim() ?? ''] as const,
-  queryFn: ({ signal }: { signal: AbortSignal }) => checkEscrowHolding(token!, { signal }),
-  enabled: isLockedToken(token),
+const holdingQuery = (token: string | undefined, seller: SellerMints | undefined) => ({
+  queryKey: [ESCROW_HOLDING_ROOT, token?.trim() ?? '', seller?.named ?? '', seller?.trusted ? 'own' : ''] as const,
+  queryFn: async ({ signal }: { signal: AbortSignal }) =>
+    checkEscrowHolding(token!, { signal, acceptedMints: [...(seller?.named ? [seller.named] : []), ...((await seller?.trusted?.()) ?? [])] }),
+  enabled: isLockedToken(token) && seller !== undefined,
   staleTime: ESCROW_HOLDING_FRESH_MS,
   retry: 1,
   meta: { persist: false },
 });
+
+/**
+ * The mints an escrow for `sellerPubkey` (the viewer when absent) may be held at: the mint the
+ * seller names beside their escrow key (`cashu_mint`), and, when the viewer is the seller, the
+ * mints their wallet trusts. Nothing while the seller's profile or wallet opens.
+ */
+function useSellerEscrowMints(sellerPubkey?: string): SellerMints | undefined {
+  const { user } = useCurrentUser();
+  const seller = sellerPubkey ?? user?.pubkey;
+  const author = useAuthor(seller);
+  const wallet = useCashuWallet();
+  // The page's wallet, already open for this account, is known before this hook's own state has it.
+  const walletManager = wallet.walletManager ?? (isNativeShell() && walletSlots.account === (user?.pubkey ?? null) ? walletSlots.built?.manager : undefined);
+  const own = seller !== undefined && seller === user?.pubkey;
+  const value = (author.data?.metadata as { cashu_mint?: unknown } | undefined)?.cashu_mint;
+  const named = typeof value === 'string' && value.trim() ? value.trim() : undefined;
+  // A wallet that failed to open trusts nothing the check could wait for.
+  const opening = own && isNativeShell() && !walletManager && !wallet.error;
+  const loading = (seller !== undefined && author.isLoading) || opening;
+  return useMemo(() => {
+    if (loading) return undefined;
+    const trusted = own && walletManager ? async () => (await walletManager.getTrustedMints()).map((mint) => mint.url) : undefined;
+    return { named, trusted };
+  }, [loading, named, own, walletManager]);
+}
 
 /** Whether a token may still be redeemed: not spent, and not refused by the mint as unsigned. */
 export function mayRedeem(holding: EscrowHolding | undefined): boolean {
@@ -32,20 +70,22 @@ export function mayRedeem(holding: EscrowHolding | undefined): boolean {
 }
 
 /**
- * What the token's mint says an escrow token holds (NUT-07 state, NUT-12 signatures).
+ * What the token's mint says an escrow token holds (NUT-07 state, NUT-12 signatures), when it
+ * is a mint the seller (`sellerPubkey`, the viewer when absent) names or trusts.
  *
  * ```ts
  * const holding = useEscrowHolding(token);
  * const held = holding.data?.state === 'held';
  * ```
  */
-export function useEscrowHolding(token: string | undefined) {
-  return useQuery(holdingQuery(token));
+export function useEscrowHolding(token: string | undefined, sellerPubkey?: string) {
+  return useQuery(holdingQuery(token, useSellerEscrowMints(sellerPubkey)));
 }
 
-/** The mint's answers for several escrow tokens at once, in the order given. */
+/** The mints' answers for several escrow tokens of the viewer's sales at once, in the order given. */
 export function useEscrowHoldings(tokens: readonly string[]) {
-  return useQueries({ queries: tokens.map(holdingQuery) });
+  const accepted = useSellerEscrowMints();
+  return useQueries({ queries: tokens.map((token) => holdingQuery(token, accepted)) });
 }
 
 /**
@@ -57,20 +97,39 @@ export function useRedeemEscrow() {
   const escrow = useEscrow();
   const queryClient = useQueryClient();
   const [redeeming, setRedeeming] = useState<string>();
-  const { redeemEscrow } = escrow;
+  const { walletManager } = useCashuWallet();
+  const accepted = useSellerEscrowMints();
+  const [trustAsked, setTrustAsked] = useState<{ mintUrl: string; answer(trust: boolean): void } | undefined>(undefined);
+
+  // A token at a mint the seller does not trust yet is redeemed there only once they agree.
+  const askToTrust = useCallback(
+    (mintUrl: string) =>
+      new Promise<boolean>((resolve) =>
+        setTrustAsked({
+          mintUrl,
+          answer: (trust) => {
+            setTrustAsked(undefined);
+            resolve(trust);
+          },
+        }),
+      ),
+    [],
+  );
 
   const redeem = useCallback(
     async (token: string) => {
+      if (!walletManager) throw new Error('Cashu wallet is not ready.');
       setRedeeming(token);
       try {
-        await redeemEscrow(token);
+        const { declined } = await receiveTakingOnMint(walletManager, token, askToTrust);
+        if (declined) throw new Error(`Not redeemed: ${declined} was not added to your mints.`);
       } finally {
         // Asked again before the screen moves on, so no card shows a redeemed token as held.
         await queryClient.invalidateQueries({ queryKey: [ESCROW_HOLDING_ROOT] }).catch(() => undefined);
         setRedeeming(undefined);
       }
     },
-    [redeemEscrow, queryClient],
+    [walletManager, askToTrust, queryClient],
   );
 
   /**
@@ -81,14 +140,14 @@ export function useRedeemEscrow() {
   const redeemBeforeSale = useCallback(
     async (token: string | undefined): Promise<'none' | 'redeemed' | 'phoneOnly'> => {
       if (!token || !isLockedToken(token)) return 'none';
-      const holding = await queryClient.fetchQuery({ ...holdingQuery(token), staleTime: 0 }).catch(() => undefined);
+      const holding = await queryClient.fetchQuery({ ...holdingQuery(token, accepted ?? {}), staleTime: 0 }).catch(() => undefined);
       if (!mayRedeem(holding)) return 'none';
       if (!escrow.available) return 'phoneOnly';
       await redeem(token);
       return 'redeemed';
     },
-    [queryClient, escrow.available, redeem],
+    [queryClient, escrow.available, redeem, accepted],
   );
 
-  return { available: escrow.available, redeem, redeeming, redeemBeforeSale };
+  return { available: escrow.available, redeem, redeeming, redeemBeforeSale, trustAsked };
 }
