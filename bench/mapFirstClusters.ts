@@ -1,8 +1,8 @@
 // Time from navigation to the first drawn cluster of the map page with 1,000 spots on the local
 // relay, in Chromium, beside two bare pages in the same runs: one that only opens the relay
 // socket and receives the same events, and one that also checks every signature as the app does
-// (its verification workers, as many as the app starts here), which no screen may skip: the
-// floor under anything the map can draw. The goals: the map page within 1.5 times the verified
+// (the app's early read, in its worker with the verification workers the app starts here),
+// which no screen may skip: the floor under anything the map can draw. The goals: the map page within 1.5 times the verified
 // page, and that page within 2 times the bare one. It also prints which of the app's files the
 // map page loaded beyond the first page before its first cluster, and the first page's weight.
 // The relay runs in a process of its own, as it does in use, so it never holds back the pages' own files.
@@ -86,9 +86,9 @@ socket.onmessage = (message) => {
   if (data[0] === 'EOSE') { window.__done = { ms: performance.now(), count: events.length }; socket.close(); }
 };
 </script>`;
-// The verified bare page (bench/mapVerifiedPage): the same socket, every event checked by the
-// app's own verifier, its workers started and fed as the app does, so a change to how the app
-// starts them shows here too. Done when the last verdict is back.
+// The verified bare page (bench/mapVerifiedPage): the same request read and verified as the app's
+// early read does it (its worker, with the verification workers nested in it), so a change to
+// how the app reads or verifies shows here too. Done when the verified events are back.
 const verifiedPage = await serveBenchPage('bench/mapVerifiedPage/index.html');
 const lanes = verifyWorkerCount(availableParallelism());
 const bareServer = createServer((_request, response) => {
@@ -226,7 +226,7 @@ try {
   console.log(`  map page, navigation to the first drawn cluster: ${ms(median(map))} (${map.map(ms).join(', ')})`);
   console.log(`  bare page, socket open to all ${SPOTS} events received: ${ms(median(bare))} (${bare.map(ms).join(', ')})`);
   if (baseline) console.log(`  map page of ${process.env.BENCH_BASELINE}, in the same runs: ${ms(median(before))} (${before.map(ms).join(', ')})`);
-  console.log(`  bare page that also verifies them (${lanes} workers): ${ms(median(verified))} (${verified.map(ms).join(', ')})`);
+  console.log(`  bare page that also verifies them (the early read's worker, ${lanes} verification workers): ${ms(median(verified))} (${verified.map(ms).join(', ')})`);
   const kb = (files: string[]) => `${(files.reduce((sum, file) => sum + gzipBytes(file), 0) / 1024).toFixed(1)} kB gzip`;
   console.log(
     `  loaded before the first cluster beyond the first page: ${beforeCluster.scripts.length} scripts, ${kb(beforeCluster.scripts)} (goal under ${SCRIPT_GOAL} scripts and ${SCRIPT_GOAL_KB} kB); ${beforeCluster.styles.length} style sheets, ${kb(beforeCluster.styles)}`,

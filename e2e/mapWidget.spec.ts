@@ -26,6 +26,10 @@ const twins = [spotAt('twin-a', `Twin A ${run}`, TWIN_A.lat, TWIN_A.lng), spotAt
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const HOSTILE_AT = { lat: -35.3, lng: 149.1 };
 const hostile = spotAt('hostile', HOSTILE, HOSTILE_AT.lat, HOSTILE_AT.lng);
+// A spot of its own west of the grid: far enough to stay out of the grid's views and clusters,
+// near enough to show beside the grid's cluster at zoom 10.
+const LONE_AT = { lat: HOME.lat + 0.02, lng: HOME.lng - 0.6 };
+const lone = spotAt('lone', `Lone spot ${run}`, LONE_AT.lat, LONE_AT.lng);
 
 async function openAt(page: Page, at: { lat: number; lng: number }, zoom: number) {
   await page.addInitScript((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), { lat: at.lat, lon: at.lng, zoom });
@@ -40,7 +44,7 @@ const storedZoom = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.
 test.beforeAll(async () => {
   // The map groups spots by cells of eight characters: these two lie in neighbouring ones.
   expect(ngeohash.encode(TWIN_A.lat, TWIN_A.lng, 8)).not.toBe(ngeohash.encode(TWIN_B.lat, TWIN_B.lng, 8));
-  await publishToRelay(...grid, ...twins, hostile);
+  await publishToRelay(...grid, ...twins, hostile, lone);
 });
 
 test('a thousand spots draw as clusters and a cluster click zooms in', async ({ page }) => {
@@ -77,4 +81,23 @@ test('a spot titled with markup shows the text itself in its preview', async ({ 
   await expect(sheet.getByRole('heading', { name: HOSTILE })).toBeVisible();
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
   expect(alerted).toBe(false);
+});
+
+test('a spot marker clicked as soon as the first cluster shows opens its spot', async ({ page }) => {
+  await openAt(page, LONE_AT, 10);
+  // No wait beyond the first cluster: the page's surroundings may still be loading.
+  await expect(clusters(page).first()).toBeVisible();
+  const map = (await page.getByTestId('spot-map').boundingBox())!;
+  const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  // The lone spot stands at the map's centre; grid spots that show alone lie far to the east.
+  const distances = await Promise.all(
+    (await spotMarkers(page).all()).map(async (marker) => {
+      const box = (await marker.boundingBox())!;
+      return { marker, distance: Math.hypot(box.x + box.width / 2 - centre.x, box.y + box.height - centre.y) };
+    }),
+  );
+  const nearest = distances.sort((a, b) => a.distance - b.distance)[0];
+  expect(nearest.distance).toBeLessThan(60);
+  await nearest.marker.click();
+  await expect(page.getByTestId('spot-preview-sheet').getByRole('heading', { name: `Lone spot ${run}` })).toBeVisible();
 });

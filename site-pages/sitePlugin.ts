@@ -46,17 +46,26 @@ export interface BundleChunk {
 /** The home map's widget and the map library (with its cluster plug-in) it draws with. */
 const MAP_WIDGET = 'src/features/map/SpotMap.tsx';
 const MAP_LIBRARIES = ['/node_modules/leaflet/', '/node_modules/leaflet.markercluster/'];
+/** The home map's page, which the boot asks for before the first render. */
+const HOME_PAGE = 'src/features/map/page/MapPage.tsx';
+const APP_ENTRY = 'src/main.tsx';
 
 /**
- * The map widget's script, the chunks of its map library and their style sheets, inert in a
- * template: the early reads' script fetches them beside the entry script when the page opens on
- * the home map (only those files; the rest of the page's graph comes when it is imported).
+ * The map widget's script, the chunks of its map library, the home page's chunk with its static
+ * imports, and their style sheets, inert in a template: the early reads' script fetches them
+ * beside the entry script when the page opens on the home map (only those files; what the
+ * entry already brings is not named again).
  */
 export function homePreloads(bundle: Record<string, BundleChunk>): string {
-  const widget = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(MAP_WIDGET));
+  const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+  const widget = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(MAP_WIDGET));
   if (!widget) return '';
   const library = (widget.imports ?? []).filter((file) => Object.keys(bundle[file]?.modules ?? {}).some((id) => MAP_LIBRARIES.some((path) => id.includes(path))));
-  const scripts = [widget.fileName, ...library];
+  const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(APP_ENTRY));
+  const withEntry = new Set(entry ? staticGraph(bundle, entry.fileName) : []);
+  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(HOME_PAGE));
+  const pageFiles = page ? staticGraph(bundle, page.fileName).filter((file) => !withEntry.has(file)) : [];
+  const scripts = [...new Set([widget.fileName, ...library, ...pageFiles])];
   const styles = [...new Set(scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]))];
   const links = [
     ...scripts.map((file) => `      <link rel="modulepreload" crossorigin href="/${file}" />`),

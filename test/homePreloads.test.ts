@@ -31,6 +31,24 @@ describe('the home map files the app page names', () => {
     expect(html).toMatch(/^\s*<template id="home-files">[\s\S]*<\/template>\s*$/);
   });
 
+  it('add the home page with its static imports, leaving out what the entry already brings', () => {
+    const bundle: Record<string, BundleChunk> = {
+      'assets/index.js': chunk('assets/index.js', ['/app/src/main.tsx'], ['assets/react.js'], [], '/app/src/main.tsx'),
+      'assets/react.js': chunk('assets/react.js', ['/app/node_modules/react/index.js']),
+      'assets/MapPage.js': chunk('assets/MapPage.js', ['/app/src/features/map/page/MapPage.tsx'], ['assets/react.js', 'assets/surroundings.js'], ['assets/MapPage.css'], '/app/src/features/map/page/MapPage.tsx'),
+      'assets/surroundings.js': chunk('assets/surroundings.js', ['/app/src/features/map/page/MapSurroundings.tsx'], ['assets/leaflet.js']),
+      'assets/SpotMap.js': chunk('assets/SpotMap.js', ['/app/src/features/map/SpotMap.tsx'], ['assets/leaflet.js'], [], '/app/src/features/map/SpotMap.tsx'),
+      'assets/leaflet.js': chunk('assets/leaflet.js', ['/app/node_modules/leaflet/dist/leaflet-src.js']),
+    };
+    expect([...homePreloads(bundle).matchAll(/href="([^"]+)"/g)].map((match) => match[1])).toEqual([
+      '/assets/SpotMap.js',
+      '/assets/leaflet.js',
+      '/assets/MapPage.js',
+      '/assets/surroundings.js',
+      '/assets/MapPage.css',
+    ]);
+  });
+
   it('are none in a build without the widget', () => {
     expect(homePreloads({ 'assets/a.js': chunk('assets/a.js', ['/app/src/a.ts']) })).toBe('');
   });

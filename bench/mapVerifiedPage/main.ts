@@ -1,34 +1,50 @@
-// The verified bare page of the map benchmark: one socket, the map page's spot request, and
-// every event checked by the app's own verifier (its workers, started as the app starts them),
-// done when the last verdict is back. Nothing else of the app loads.
-import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+// The verified bare page of the map benchmark: the map page's spot request read and verified as
+// the app's early read does it (in its worker, with the verification workers nested in it), done
+// when the verified events are back. Nothing else of the app loads.
 import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
-import { sharedEventVerifier, WorkerEventVerifier } from '@/session/verify/eventVerifier';
+import { startEarlyRead, startEarlyReadWorker, takeEarlyRead, type EarlyReadWorkerLike } from '@/session/pool/earlyRead';
 import { APP_RELAY_URL } from '@/settings';
 
 declare global {
   interface Window {
-    __done?: { ms: number; count: number; marks: { firstEvent: number; eose: number } };
+    __done?: { ms: number; count: number };
   }
 }
 
-const verifier = sharedEventVerifier();
-const checks: Promise<boolean>[] = [];
-const marks = { firstEvent: 0, eose: 0 };
-const socket = new WebSocket(APP_RELAY_URL);
-socket.onopen = () => socket.send(JSON.stringify(['REQ', 'bare', ...spotListFilters(MAP_SPOT_LIMIT)]));
-socket.onmessage = (message: MessageEvent) => {
-  const data = JSON.parse(String(message.data)) as [string, string, NostrEvent];
-  if (data[0] === 'EVENT') {
-    marks.firstEvent ||= Math.round(performance.now());
-    checks.push(Promise.resolve(verifier.verify(data[2])));
+// A read that left its worker for the page thread ends the run as a failure rather than a slow success.
+let inThread = false;
+function watchedWorker(): EarlyReadWorkerLike | null {
+  const worker = startEarlyReadWorker();
+  if (!worker) {
+    inThread = true;
+    return null;
   }
-  if (data[0] !== 'EOSE') return;
-  marks.eose = Math.round(performance.now());
-  socket.close();
-  void Promise.all(checks).then((verdicts) => {
-    // Checks that fell back to this thread end the run as a failure rather than a slow success.
-    const inThread = !(verifier instanceof WorkerEventVerifier) || verifier.inThread;
-    window.__done = { ms: performance.now(), count: inThread ? -1 : verdicts.filter(Boolean).length, marks };
-  });
-};
+  return {
+    set onmessage(listener: EarlyReadWorkerLike['onmessage']) {
+      worker.onmessage = (message) => {
+        if ('unavailable' in message.data) inThread = true;
+        listener?.(message);
+      };
+    },
+    get onmessage() {
+      return worker.onmessage;
+    },
+    set onerror(listener: EarlyReadWorkerLike['onerror']) {
+      worker.onerror = (event) => {
+        inThread = true;
+        listener?.(event);
+      };
+    },
+    get onerror() {
+      return worker.onerror;
+    },
+    postMessage: (message) => worker.postMessage(message),
+    terminate: () => worker.terminate(),
+  };
+}
+
+const filters = spotListFilters(MAP_SPOT_LIMIT);
+startEarlyRead(APP_RELAY_URL, filters, { startWorker: watchedWorker });
+void takeEarlyRead(APP_RELAY_URL, filters)?.then((events) => {
+  window.__done = { ms: performance.now(), count: inThread ? -1 : events.length };
+});

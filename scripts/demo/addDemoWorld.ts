@@ -101,6 +101,8 @@ export interface DemoWorldOptions {
   keysFile: string;
   /** Adds the world only to a relay that holds no spot yet (the default, as on a first start). */
   onlyIntoEmptyRelay?: boolean;
+  /** Makes the photo of spots, listings and profiles for a seed; small gradient PNGs by default. */
+  photoFile?: (seed: number) => Promise<{ bytes: Uint8Array; type: string }>;
 }
 
 export type DemoWorldCounts = { spots: number; events: number; tours: number; riders: number } & DemoCommunityCounts;
@@ -110,7 +112,7 @@ export type DemoWorldCounts = { spots: number; events: number; tours: number; ri
  * services, about 30 spots with photos around Barcelona, events, a tour, Lab profiles, skaters,
  * a shop, listings and a crew); null when the relay already held spots.
  */
-export async function addDemoWorld({ relayUrl, servicesUrl, keysFile, onlyIntoEmptyRelay = true }: DemoWorldOptions): Promise<DemoWorldCounts | null> {
+export async function addDemoWorld({ relayUrl, servicesUrl, keysFile, onlyIntoEmptyRelay = true, photoFile }: DemoWorldOptions): Promise<DemoWorldCounts | null> {
   const relay = await openRelay(relayUrl);
   if (onlyIntoEmptyRelay && (await relay.holdsSpots())) {
     relay.close();
@@ -123,7 +125,10 @@ export async function addDemoWorld({ relayUrl, servicesUrl, keysFile, onlyIntoEm
   const riders: DemoRider[] = keys.map((key, index) => ({ key, pubkey: getPublicKey(key), name: DEMO_RIDERS[index][0] }));
   const sign = (rider: DemoRider, template: Omit<EventTemplate, 'created_at'> & { created_at?: number }, age = 0) =>
     finalizeEvent({ ...template, created_at: template.created_at ?? now - age }, rider.key);
-  const photo = (rider: DemoRider, seed: number) => upload(servicesUrl, rider.key, gradientPng(seed));
+  const photo = async (rider: DemoRider, seed: number) => {
+    const file = photoFile ? await photoFile(seed) : { bytes: gradientPng(seed), type: 'image/png' };
+    return upload(servicesUrl, rider.key, file.bytes, file.type);
+  };
 
   for (const [index, rider] of riders.entries()) {
     const handle = DEMO_RIDERS[index][1];

@@ -65,14 +65,14 @@ export function gradientPng(seed: number, width = 480, height = 320): Buffer {
   return rgbPng(width, height, rows);
 }
 
-/** Puts a PNG on the media server (Blossom, kind 24242 authorisation) and gives its address. */
-export async function upload(servicesUrl: string, secretKey: Uint8Array, bytes: Buffer): Promise<string> {
+/** Puts a picture (a PNG unless `type` says otherwise) on the media server (Blossom, kind 24242 authorisation) and gives its address. */
+export async function upload(servicesUrl: string, secretKey: Uint8Array, bytes: Uint8Array, type = 'image/png'): Promise<string> {
   const sha256 = createHash('sha256').update(bytes).digest('hex');
   const now = Math.floor(Date.now() / 1000);
   const auth = finalizeEvent({ kind: 24242, content: 'Upload demo photo', created_at: now, tags: [['t', 'upload'], ['x', sha256], ['expiration', String(now + 600)]] }, secretKey);
   const response = await fetch(`${servicesUrl}/upload`, {
     method: 'PUT',
-    headers: { authorization: `Nostr ${Buffer.from(JSON.stringify(auth)).toString('base64')}`, 'content-type': 'image/png' },
+    headers: { authorization: `Nostr ${Buffer.from(JSON.stringify(auth)).toString('base64')}`, 'content-type': type },
     body: new Uint8Array(bytes),
   });
   if (!response.ok) throw new Error(`photo upload refused: ${response.status}`);

@@ -8,6 +8,7 @@ import { captureAmberCallback } from './amberCallback';
 import { installChunkReloadGuard } from './chunkReloadGuard';
 import { hashRouteAddress } from './hashRouteAddress';
 import { opensOnHome } from './homeAddress';
+import { loadHomePage } from '@/app/routes/homePage';
 
 interface SplashScreenPlugin {
   hide(): Promise<void>;
@@ -53,7 +54,11 @@ export function bootApp(): void {
   captureAmberCallback();
   installChunkReloadGuard();
   // On the home map nothing around it runs before its first clusters.
-  if (opensOnHome(window.location)) holdForFirstContent();
+  if (opensOnHome(window.location)) {
+    holdForFirstContent();
+    // Asked for before the first render, so the home route finds its page in.
+    void loadHomePage().catch(() => undefined);
+  }
   // The worker registers once the page has loaded (and drawn its first content), so its code
   // need not come with the first page.
   void whenFirstContentSettled()

@@ -15,6 +15,7 @@ const RESOURCE_TIMING_BUFFER_SIZE = 5000;
 performance.setResourceTimingBufferSize?.(RESOURCE_TIMING_BUFFER_SIZE);
 
 if (opensOnHome(window.location)) {
-  preloadHomeFiles();
+  // The read's worker asks for its files first: the spots are what the first clusters wait for longest.
   if (!isOffline()) startEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT));
+  preloadHomeFiles();
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useLocation, useRouteError } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { clearChunkReloadMark, isPageLoadFailure } from '@/app/boot/chunkReloadGuard';
 import { Button } from '@/ui/Button';
 import { useShellText } from '@/ui/useShellText';
@@ -60,11 +60,6 @@ export function PageNeedsNetwork() {
  */
 function needsNetwork(error: unknown): boolean {
   return isPageLoadFailure(error) && navigator.onLine === false;
-}
-
-/** The router's own error element: the same choice as the boundary around the routes. */
-export function RouterErrorPage() {
-  return needsNetwork(useRouteError()) ? <PageNeedsNetwork /> : <RouteErrorPage />;
 }
 
 /**

@@ -27,6 +27,7 @@ import {
 import { OptionalPiece } from './OptionalPiece';
 import { PageFallback } from './PageFallback';
 import { AfterFirstPaint } from './AfterFirstPaint';
+import { HOME_PAGE_PATHS } from '@/app/routes/homePage';
 import { useIsActive } from './useIsActive';
 
 /** The page frame, with the app-wide log-in and sign-up dialogs above it. */
@@ -107,11 +108,16 @@ function Frame() {
       </header>
       <main className="isolate flex-1 pb-[calc(3.5rem+env(safe-area-inset-bottom))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] md:pb-[env(safe-area-inset-bottom)]">
         <Suspense fallback={<PageFallback />}>
-          {/* On a cold start the page's import (with its many preload links) waits for the
-              first frame, so the fallback and its welcome paint first. */}
-          <AfterFirstPaint fallback={<PageFallback />}>
+          {/* The home map's module is asked for at boot: its route renders as soon as it is in.
+              Elsewhere, on a cold start the page's import (with its many preload links) waits
+              for the first frame, so the fallback and its welcome paint first. */}
+          {HOME_PAGE_PATHS.has(pathname) ? (
             <Outlet />
-          </AfterFirstPaint>
+          ) : (
+            <AfterFirstPaint fallback={<PageFallback />}>
+              <Outlet />
+            </AfterFirstPaint>
+          )}
         </Suspense>
       </main>
       {[PhoneNav, GlobalSearchHost, NewsletterPrompts, DmOutboxFlusher, MlsAdvisoryDialog, NotificationsHost].map((Piece, index) => (

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, useParams, type RouteObject } from 'react-router-dom';
 import { ErrorState, PageErrorState } from '@/ui/ErrorState';
-import { RouteErrorBoundary, RouterErrorPage } from '@/app/errors/RouteErrorBoundary';
+import { RouteErrorBoundary } from '@/app/errors/RouteErrorBoundary';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { isNativePlatform } from '@/app/platform/platform';
 import { ScrollRestoration } from '@/app/platform/ScrollRestoration';
@@ -9,6 +9,8 @@ import { shareUrl } from '@/app/platform/shareUrl';
 import { AMBER_CALLBACK_ROUTE } from '@/session/login/amber/amberCallback';
 import { PageNotAvailable } from './PageNotAvailable';
 import { PAGE_MODULES } from './pageModules';
+import { HomeRoute } from './homePage';
+import { PageFallback } from '@/app/layout/PageFallback';
 import { AfterFirstContent } from '@/app/layout/OptionalPiece';
 import { isPageIdentifier, nostrLinkRoute, routeRedirects } from './routeRedirects';
 import { RouteLoadingFallback } from './RouteLoadingFallback';
@@ -41,7 +43,6 @@ const AdminReviewPage = lazy(PAGE_MODULES.AdminReviewPage);
 const OperatorStatusPage = lazy(PAGE_MODULES.OperatorStatusPage);
 const SpotCollectionsPage = lazy(PAGE_MODULES.SpotCollectionsPage);
 const SpotCollectionPage = lazy(PAGE_MODULES.SpotCollectionPage);
-const MapPage = lazy(PAGE_MODULES.MapPage);
 const DiyPage = lazy(PAGE_MODULES.DiyPage);
 const DeckCostPage = lazy(PAGE_MODULES.DeckCostPage);
 const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
@@ -118,8 +119,8 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   ),
   pageRoute('/diy/deck-cost', <DeckCostPage />, 'DeckCostPage'),
   pageRoute('/diy/deck-designer', <DeckDesignerPage />, 'DeckDesignerPage'),
-  pageRoute('/', <MapPage />, 'MapPage'),
-  pageRoute('/map', <MapPage />, 'MapPage'),
+  pageRoute('/', <HomeRoute fallback={PageFallback} />, 'MapPage'),
+  pageRoute('/map', <HomeRoute fallback={PageFallback} />, 'MapPage'),
   pageRoute('/stash', <StashPage />, 'StashPage'),
   ...Object.entries(WALLET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   ...Object.entries(LAB_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
@@ -201,9 +202,12 @@ function buildRoutes(): RouteObject[] {
   );
   return [
     {
-      element: <RouterRoot />,
-      // Failures the router itself catches (outside the routes' own boundary) show the same page.
-      errorElement: <RouterErrorPage />,
+      // Failures of the router-level pieces (outside the routes' own boundary) show the same page.
+      element: (
+        <RouteErrorBoundary>
+          <RouterRoot />
+        </RouteErrorBoundary>
+      ),
       children: [
         { element: <MainLayout />, children: [...BUILT_FRAMED_ROUTES, ...redirects, ...unbuiltFramed] },
         ...BUILT_UNFRAMED_ROUTES.map(unframed),

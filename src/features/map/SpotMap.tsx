@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.css';
@@ -209,7 +209,7 @@ export function SpotMap(props: SpotMapProps) {
   const firstDrawRef = useRef(onFirstDraw);
   const drawnRef = useRef(false);
   const liveRef = useRef({ t, language, navigate, weatherEnabled, weatherData });
-  useEffect(() => {
+  useLayoutEffect(() => {
     liveRef.current = { t, language, navigate, weatherEnabled, weatherData };
     moveRef.current = onMapMove;
     clickRef.current = onMapClick;
@@ -218,8 +218,9 @@ export function SpotMap(props: SpotMapProps) {
     firstDrawRef.current = onFirstDraw;
   });
 
-  // 1. Creation, once per mount.
-  useEffect(() => {
+  // 1. Creation, once per mount. The map and its content layers are set up before the browser
+  // paints the page, so the first clusters are not a frame (or a busy spell) behind the page.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container || mapRef.current) return;
     const map = L.map(container, {
@@ -341,7 +342,7 @@ export function SpotMap(props: SpotMapProps) {
   );
 
   // 5. The content layers, rebuilt only when the signature changes.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const map = mapRef.current;
     if (!map) return;
     const signature = markerSignature({

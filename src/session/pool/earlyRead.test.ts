@@ -6,8 +6,11 @@ import { seedRelay } from '@test/contentWorld';
 import { HostileRelay } from '@test/relay/HostileRelay';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { isKnownSignature } from '@/domain/nostr/verifiedEvents';
 import { inThreadVerifier } from '../verify/eventVerifier';
-import { EARLY_READ_FRESH_MS, startEarlyRead, takeEarlyRead } from './earlyRead';
+import { EARLY_READ_FRESH_MS, startEarlyRead, takeEarlyRead, type EarlyReadWorkerLike } from './earlyRead';
+import { readOnce } from './earlyReadSocket';
+import type { EarlyReadReply, EarlyReadRequest } from './earlyReadWorker';
 
 const spots = Array.from({ length: 3 }, (_, index) => signedEvent({ kind: 30818, tags: [['d', `spot-${index}`], ['t', 'grovanite']], content: `spot ${index}` }));
 const note = signedEvent({ kind: 1, content: 'not a spot' });
@@ -97,5 +100,66 @@ describe('early reads', () => {
     } finally {
       await server.stop();
     }
+  });
+});
+
+/** A stand-in for the read's worker: `answer` decides its reply to the read it is asked for. */
+function standInWorker(answer: (request: Extract<EarlyReadRequest, { url: string }>, worker: EarlyReadWorkerLike) => void) {
+  const seen = { requests: [] as EarlyReadRequest[], terminated: false };
+  const worker: EarlyReadWorkerLike = {
+    onmessage: null,
+    onerror: null,
+    postMessage(message) {
+      seen.requests.push(message);
+      if ('url' in message) queueMicrotask(() => answer(message, worker));
+    },
+    terminate() {
+      seen.terminated = true;
+    },
+  };
+  return { worker, seen };
+}
+const reply = (worker: EarlyReadWorkerLike, data: EarlyReadReply) => worker.onmessage?.({ data } as MessageEvent<EarlyReadReply>);
+
+describe('early reads in a worker', () => {
+  it('take the verified events the worker posts once and record them as verified on this thread', async () => {
+    const { worker, seen } = standInWorker((request, self) => {
+      // The worker runs the same read with its own verifier.
+      void readOnce(request.url, request.filters, inThreadVerifier, request.timeoutMs).then((events) => reply(self, { events }));
+    });
+    const fresh = [{ ...filters[0], limit: 12 }];
+    startEarlyRead(relay.url, fresh, { startWorker: () => worker });
+    const events = await takeEarlyRead(relay.url, fresh)!;
+    expect(ids(events)).toEqual(ids(spots));
+    expect(events.every(isKnownSignature)).toBe(true);
+    expect(seen.requests[0]).toMatchObject({ url: relay.url, filters: fresh });
+    // Nothing holds the page here: the worker is ended once the answer is in.
+    await expect.poll(() => seen.terminated).toBe(true);
+  });
+
+  it.each([
+    ['no worker can start', () => null],
+    ['the worker fails to load', () => standInWorker((_request, self) => self.onerror?.({ preventDefault: () => undefined } as ErrorEvent)).worker],
+    ['no verification worker starts inside it', () => standInWorker((_request, self) => reply(self, { unavailable: true })).worker],
+    [
+      'the read cannot be handed to it',
+      () => ({
+        ...standInWorker(() => undefined).worker,
+        postMessage: () => {
+          throw new DOMException('could not be cloned', 'DataCloneError');
+        },
+      }),
+    ],
+  ])('are read on this thread when %s', async (_case, startWorker) => {
+    const fresh = [{ ...filters[0], limit: 13 }];
+    startEarlyRead(relay.url, fresh, { startWorker });
+    expect(ids(await takeEarlyRead(relay.url, fresh)!)).toEqual(ids(spots));
+  });
+
+  it('fail as the read failed in the worker, so the reader asks again', async () => {
+    const { worker } = standInWorker((_request, self) => reply(self, { error: 'The early read could not reach the relay' }));
+    const fresh = [{ ...filters[0], limit: 14 }];
+    startEarlyRead(relay.url, fresh, { startWorker: () => worker });
+    await expect(takeEarlyRead(relay.url, fresh)!).rejects.toThrow('could not reach the relay');
   });
 });

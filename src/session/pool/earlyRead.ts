@@ -1,13 +1,19 @@
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
-import { sharedEventVerifier, type EventVerifier } from '../verify/eventVerifier';
-import { storedEventCap } from '../verify/storedEventCap';
+import { rememberVerifiedEvent } from '@/domain/nostr/verifiedEvents';
+import { whenFirstContentSettled } from '@/platform/firstContent';
+import { pageLoaded, sharedEventVerifier, verifyWorkerCount, type EventVerifier } from '../verify/eventVerifier';
+import { readOnce } from './earlyReadSocket';
+import type { EarlyReadReply, EarlyReadRequest } from './earlyReadWorker';
 
 /** An early answer older than this is left for a fresh read. */
 export const EARLY_READ_FRESH_MS = 30_000;
 const EARLY_READ_TIMEOUT_MS = 15_000;
 
 export interface EarlyReadOptions {
+  /** Reads on this thread with this verifier instead of in a worker. */
   verifier?: EventVerifier;
+  /** Starts the worker the read runs in; null (or a worker that fails) leaves the read to this thread. */
+  startWorker?: () => EarlyReadWorkerLike | null;
   timeoutMs?: number;
   now?: () => number;
 }
@@ -23,6 +29,79 @@ function readKey(url: string, filters: readonly NostrFilter[]): string {
   return `${url} ${JSON.stringify(filters)}`;
 }
 
+/** The part of a Worker the early read uses, so tests can stand in for one. */
+export interface EarlyReadWorkerLike {
+  onmessage: ((event: MessageEvent<EarlyReadReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  postMessage(message: EarlyReadRequest): void;
+  terminate(): void;
+}
+
+/** The read's worker; null where this browser has no workers or no WebAssembly. */
+export function startEarlyReadWorker(): EarlyReadWorkerLike | null {
+  if (typeof Worker === 'undefined' || typeof WebAssembly === 'undefined') return null;
+  try {
+    return new Worker(new URL('./earlyReadWorker.ts', import.meta.url), { type: 'module' }) as EarlyReadWorkerLike;
+  } catch {
+    return null;
+  }
+}
+
+const onPhone = () => globalThis.matchMedia?.('(pointer: coarse)').matches ?? false;
+
+/**
+ * The read in a worker of its own, with its own verification workers, off the page thread: the
+ * verified events come back in one message and are recorded as verified here, so the page's own
+ * checks of them only hash their ids. A worker that cannot start or fails hands the read to
+ * this thread; a read that failed in the worker (the relay's doing) fails as it would here.
+ */
+function readInWorker(url: string, filters: NostrFilter[], timeoutMs: number, startWorker: () => EarlyReadWorkerLike | null): Promise<NostrEvent[]> {
+  const inThread = () => readOnce(url, filters, sharedEventVerifier(), timeoutMs);
+  const worker = startWorker();
+  if (!worker) return inThread();
+  return new Promise<NostrEvent[]>((resolve, reject) => {
+    let done = false;
+    // Ended once the page has loaded and drawn its first content: its verification workers may
+    // still be fetching their code or engine, which an earlier end would cut off mid-request.
+    const end = () => {
+      done = true;
+      void Promise.all([pageLoaded(), whenFirstContentSettled()]).then(() => worker.terminate());
+    };
+    worker.onmessage = ({ data }) => {
+      if (done) return;
+      end();
+      if ('events' in data) {
+        for (const event of data.events) rememberVerifiedEvent(event);
+        resolve(data.events);
+      } else if ('unavailable' in data) inThread().then(resolve, reject);
+      else reject(new Error(data.error));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault?.();
+      if (done) return;
+      end();
+      inThread().then(resolve, reject);
+    };
+    const lanes = verifyWorkerCount(globalThis.navigator?.hardwareConcurrency, onPhone());
+    try {
+      worker.postMessage({ url, filters, timeoutMs, lanes });
+    } catch {
+      end();
+      inThread().then(resolve, reject);
+      return;
+    }
+    // The engine's download in the worker waits for the page's own files, as the page's would.
+    void pageLoaded().then(() => {
+      if (done) return;
+      try {
+        worker.postMessage({ pageLoaded: true });
+      } catch {
+        // the worker is gone; its own limit lets the engine load
+      }
+    });
+  });
+}
+
 /**
  * Starts one read at page load, on a socket of its own, before the app and its pool exist, so
  * the first screen's records are on their way (and verified) while the app's code loads. The
@@ -32,7 +111,9 @@ function readKey(url: string, filters: readonly NostrFilter[]): string {
 export function startEarlyRead(url: string, filters: NostrFilter[], options: EarlyReadOptions = {}): void {
   const key = readKey(url, filters);
   if (reads.has(key)) return;
-  const result = readOnce(url, filters, options.verifier ?? sharedEventVerifier(), options.timeoutMs ?? EARLY_READ_TIMEOUT_MS);
+  const timeoutMs = options.timeoutMs ?? EARLY_READ_TIMEOUT_MS;
+  const { verifier } = options;
+  const result = verifier ? readOnce(url, filters, verifier, timeoutMs) : readInWorker(url, filters, timeoutMs, options.startWorker ?? startEarlyReadWorker);
   result.catch(() => undefined);
   reads.set(key, { startedAt: (options.now ?? Date.now)(), result });
 }
@@ -50,61 +131,3 @@ export function takeEarlyRead(url: string, filters: readonly NostrFilter[], now 
   return now - read.startedAt > EARLY_READ_FRESH_MS ? null : read.result;
 }
 
-function openSocket(url: string): WebSocket | Error {
-  try {
-    return new WebSocket(url);
-  } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
-  }
-}
-
-function readOnce(url: string, filters: NostrFilter[], verifier: EventVerifier, timeoutMs: number): Promise<NostrEvent[]> {
-  return new Promise<NostrEvent[]>((resolve, reject) => {
-    const socket = openSocket(url);
-    if (socket instanceof Error) return reject(socket);
-    const subscription = `early-${Math.random().toString(36).slice(2, 10)}`;
-    const cap = storedEventCap(filters);
-    const checks: Promise<NostrEvent | null>[] = [];
-    let settled = false;
-    const finish = (error?: Error) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      try {
-        if (!error && socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(['CLOSE', subscription]));
-        socket.close();
-      } catch {
-        // the socket is gone already
-      }
-      if (error) reject(error);
-      else void Promise.all(checks).then((events) => resolve(events.filter((event): event is NostrEvent => event !== null)));
-    };
-    const timer = setTimeout(() => finish(new Error('The early read timed out')), timeoutMs);
-    socket.onopen = () => socket.send(JSON.stringify(['REQ', subscription, ...filters]));
-    socket.onmessage = (message: MessageEvent) => {
-      if (settled) return;
-      let data: unknown;
-      try {
-        data = JSON.parse(String(message.data));
-      } catch {
-        return;
-      }
-      if (!Array.isArray(data)) return;
-      // This socket cannot sign in: a relay that asks is left to the pool, which can.
-      if (data[0] === 'AUTH') return finish(new Error('The relay asks the early read to authenticate'));
-      if (data[1] !== subscription) return;
-      if (data[0] === 'EVENT') {
-        // A relay flooding the request gets the same treatment as in the pool: read no further.
-        if (checks.length >= cap) return finish();
-        const event = data[2] as NostrEvent;
-        checks.push(Promise.resolve(verifier.verify(event)).then((valid) => (valid ? event : null), () => null));
-      } else if (data[0] === 'EOSE') {
-        finish();
-      } else if (data[0] === 'CLOSED') {
-        finish(new Error(`The relay closed the early read: ${String(data[2] ?? '')}`));
-      }
-    };
-    socket.onerror = () => finish(new Error('The early read could not reach the relay'));
-    socket.onclose = () => finish(new Error('The relay closed the socket before the end of stored events'));
-  });
-}

@@ -269,13 +269,20 @@ export function pageLoaded(): Promise<void> {
 
 let shared: EventVerifier | null = null;
 
+/**
+ * Verification workers with WebAssembly, `lanes` of them, started now; this thread's check where
+ * the browser has no workers or no WebAssembly. `engineWhen` holds the engine's download back.
+ */
+export function verifyWorkers(lanes: number, engineWhen: () => Promise<void> = pageLoaded): EventVerifier {
+  if (typeof Worker === 'undefined' || typeof WebAssembly === 'undefined') return inThreadVerifier;
+  const verifier = new WorkerEventVerifier(startVerifyWorker, lanes, compileVerifyEngine, engineWhen);
+  verifier.start();
+  return verifier;
+}
+
 /** The page's verifier: workers with WebAssembly where the browser has both, else this thread. */
 export function sharedEventVerifier(): EventVerifier {
-  if (shared) return shared;
-  const canUseWorkers = typeof Worker !== 'undefined' && typeof WebAssembly !== 'undefined';
-  if (!canUseWorkers) return (shared = inThreadVerifier);
-  const verifier = new WorkerEventVerifier(startVerifyWorker, verifyWorkerCount(globalThis.navigator?.hardwareConcurrency, onPhone()), compileVerifyEngine, pageLoaded);
   // The first caller is the page's first read: the workers start beside its socket.
-  verifier.start();
-  return (shared = verifier);
+  shared ??= verifyWorkers(verifyWorkerCount(globalThis.navigator?.hardwareConcurrency, onPhone()));
+  return shared;
 }

@@ -1,0 +1,64 @@
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { PAGE_MODULES } from './pageModules';
+
+type HomeState = { page: ComponentType | null; error: unknown; pending: Promise<ComponentType> | null };
+
+const state: HomeState = { page: null, error: null, pending: null };
+const listeners = new Set<() => void>();
+let snapshot = { ...state };
+
+function changed(): void {
+  snapshot = { ...state };
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Starts loading the home map's page module once (again after a failed attempt): the boot asks
+ * for it before the first render, so the route need not suspend to find it missing.
+ */
+export function loadHomePage(): Promise<ComponentType> {
+  if (state.pending) return state.pending;
+  state.error = null;
+  state.pending = PAGE_MODULES.MapPage().then(
+    (module) => {
+      state.page = module.default;
+      changed();
+      return module.default;
+    },
+    (error: unknown) => {
+      state.pending = null;
+      state.error = error;
+      changed();
+      throw error;
+    },
+  );
+  return state.pending;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The home page's module state: its component once loaded, the failure of the last attempt. */
+export function useHomePageModule(): { page: ComponentType | null; error: unknown } {
+  return useSyncExternalStore(subscribe, () => snapshot);
+}
+
+/** The paths the home map's page renders. */
+export const HOME_PAGE_PATHS: ReadonlySet<string> = new Set(['/', '/map']);
+
+/**
+ * The home route's element: the loaded page itself, rendered without suspending. Until it is in
+ * (a later visit that did not open on the home map) the frame's placeholder shows; a failed
+ * import goes to the route's error boundary like any page's.
+ */
+export function HomeRoute({ fallback }: { fallback: ComponentType }) {
+  const { page: Page, error } = useHomePageModule();
+  useEffect(() => {
+    if (!Page && !error) void loadHomePage().catch(() => undefined);
+  }, [Page, error]);
+  if (error) throw error;
+  const Fallback = fallback;
+  return Page ? <Page /> : <Fallback />;
+}
