@@ -124,6 +124,34 @@ test.describe('boot crash guard', () => {
     await expect(panel.getByRole('button', { name: 'Reload' })).toBeVisible();
   });
 
+  test('a slow first load past the time-out, opened by three people at once, leaves none with the failure panel once the map is drawn', async ({ browser }) => {
+    test.setTimeout(90_000);
+    const contexts = await Promise.all([0, 1, 2].map(() => browser.newContext()));
+    const pages = await Promise.all(contexts.map((context) => context.newPage()));
+    await Promise.all(
+      pages.map(async (page) => {
+        // Notes that the panel was drawn at all, however briefly it stood.
+        await page.addInitScript(() => {
+          new MutationObserver(() => {
+            if (document.body?.innerText.includes('Grovana failed to start')) (window as { e2ePanelSeen?: boolean }).e2ePanelSeen = true;
+          }).observe(document, { childList: true, subtree: true });
+        });
+        // The entry script arrives after the guard's 12 s time-out, as on a cold dev server.
+        await page.route('**/assets/index-*.js', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 13_000));
+          await route.continue();
+        });
+        await page.goto('/', { waitUntil: 'commit' });
+      }),
+    );
+    for (const page of pages) {
+      await expect(page.getByTestId('spot-map')).toBeVisible({ timeout: 40_000 });
+      expect(await page.evaluate(() => (window as { e2ePanelSeen?: boolean }).e2ePanelSeen)).toBe(true);
+      await expect(page.getByText('Grovana failed to start')).toHaveCount(0);
+    }
+    await Promise.all(contexts.map((context) => context.close()));
+  });
+
   test('draws nothing for failures after the app has started', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();

@@ -56,7 +56,7 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   await expect(panel(m).getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
   const composer = panel(m).getByRole('textbox', { name: 'Write a message…' });
   await expect(composer).toBeVisible(ROOM_WAIT);
-  await expect(panel(f).getByText('No open requests.')).toBeVisible(ROOM_WAIT);
+  await expect(panel(f).getByText('No open requests to join the chat.')).toBeVisible(ROOM_WAIT);
   await composer.fill('first rail of the day');
   await composer.press('Enter');
   await expect(log(m).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
@@ -136,7 +136,7 @@ test("a member's phone asks into the crew chat their laptop is in; the founder s
 
   // The founder sees the request (one per time the phone asked) under the member's name, and the
   // tab's dot while elsewhere.
-  const requests = panel(f).getByRole('region', { name: 'Join requests' });
+  const requests = panel(f).getByRole('region', { name: 'Requests to join the chat' });
   const rows = requests.getByTestId('room-join-request');
   await expect(async () => {
     await requests.getByRole('button', { name: 'Check requests' }).click();
@@ -149,7 +149,7 @@ test("a member's phone asks into the crew chat their laptop is in; the founder s
   await rows.first().getByRole('button', { name: 'Approve' }).click();
   await f.getByRole('alertdialog').getByRole('button', { name: 'Approve' }).click();
   await expect(panel(f).getByText('Request approved.')).toBeVisible(ROOM_WAIT);
-  await expect(requests.getByText('No open requests.')).toBeVisible();
+  await expect(requests.getByText('No open requests to join the chat.')).toBeVisible();
 
   // The phone takes its invitation and writes; the founder and the laptop read it.
   const phoneComposer = panel(phone).getByRole('textbox', { name: 'Write a message…' });
@@ -239,6 +239,13 @@ test('a message that cannot reach the coordinator waits as not sent, is dismisse
     await expect(log(f).getByText('meet at the ledge at nine')).toBeVisible(ROOM_WAIT);
     await expect(panel(f).getByTestId('room-pending-message')).toHaveCount(0);
     await expect(log(f).getByText('wrong spot, ignore')).toHaveCount(0);
+
+    // A half-typed line survives a reload, kept sealed on the device.
+    await composer.fill('bring the spare tru');
+    await expect.poll(() => f.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('grovana:chat-draft:')).length)).toBe(1);
+    expect(await f.evaluate(() => JSON.stringify(localStorage))).not.toContain('bring the spare tru');
+    await f.reload();
+    await expect(composer).toHaveValue('bring the spare tru', ROOM_WAIT);
   } finally {
     coordinator.faults.msg_post = false;
     await f.context().close();

@@ -32,10 +32,6 @@ test('a newcomer signs up on the onboarding page, sets a home, walks the relay e
   await keyStep.getByRole('button', { name: 'Skip for now' }).click();
   await page.getByRole('button', { name: 'Skip — I accept the risk' }).click();
   await expect(keyStep).toBeHidden();
-  // The app's own reminder follows a skipped backup; the newcomer puts it off for now.
-  const reminder = page.getByRole('dialog', { name: 'Back up your key' });
-  await reminder.getByRole('button', { name: 'Remind me later' }).click();
-  await expect(reminder).toBeHidden();
   await expect(page).toHaveURL(/#\/onboarding$/);
 
   await expect(main.getByText('Account created')).toBeVisible();
@@ -47,6 +43,8 @@ test('a newcomer signs up on the onboarding page, sets a home, walks the relay e
   await main.getByRole('button', { name: 'Use my location' }).click();
   await expect(page.getByText('The map now opens around you.', { exact: true })).toBeVisible();
   await expect(main.getByRole('heading', { name: 'Where do you skate?' })).toHaveCount(0);
+  // The backup was put off at sign-up: no second dialog asks again over the page.
+  await expect(page.getByRole('dialog', { name: 'Back up your key' })).toHaveCount(0);
 
   // The relay explainer, three steps to the end.
   await main.getByRole('button', { name: 'How relays and keys work' }).click();

@@ -108,3 +108,78 @@ test('a buyer pays a listing from the test wallet, the seller closes the deal na
   expect(confirmation?.tags.find(([name]) => name === 'proof')?.[1]).toBe('lnpreimage');
   expect(await receipts(page)).not.toHaveProperty(`${buyerKey}|30402:${sellerKey}:${d}`);
 });
+
+test('a paid listing keeps its payment across a reload, asks before a second payment, and the seller’s bell shows the request it sent', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  const seller = generateSecretKey();
+  const sellerKey = getPublicKey(seller);
+  const buyer = generateSecretKey();
+  const d = `wheels-${run}`;
+  const title = `Urethane wheels ${run}`;
+  await publishToRelay(
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Wheel Seller ${run}`, lud16: `wheels-${run}@${new URL(E2E_SERVICES).host}` }), tags: [] }),
+    sign(seller, {
+      kind: 30402,
+      content: 'Four 54 mm wheels.',
+      tags: [['d', d], ['title', title], ['price', '2000', 'sats'], ['price_type', 'fixed'], ['condition', 'good'], ['fulfilment', 'pickup'], ['t', 'skateboarding'], ['t', 'wheels']],
+    }),
+  );
+  const path = `/#/listing/${sellerKey}/${d}`;
+
+  await logInWithKey(page, buyer);
+  await connectTestWallet(page);
+  await page.goto(path);
+  const actions = page.locator('#listing-actions');
+  await actions.getByRole('button', { name: /Buy with sats · 2,000/ }).click();
+  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
+  await pay.getByRole('button', { name: 'Pay 2,000 sats' }).click();
+  await expect(pay.getByText('Payment sent')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(actions.getByText('Confirmation requested: waiting for the seller.')).toBeVisible();
+
+  // After a reload the page still knows: the payment shows, and paying again is asked first.
+  await page.reload();
+  const today = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium' }).format(new Date());
+  await expect(actions.getByTestId('listing-paid')).toHaveText(`You paid 2,000 sats on ${today}.`);
+  await actions.getByRole('button', { name: /Buy with sats/ }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Pay again?' });
+  await expect(ask).toContainText('A second payment sends the sats once more.');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(pay).toHaveCount(0);
+
+  await page.goto('/#/trades');
+  await expect(page.getByTestId('paid-row')).toContainText(`You paid 2,000 sats on ${today}.`);
+
+  // The seller learns of it from the bell.
+  const other = await secondWindow(browser);
+  await logInWithKey(other.page, seller);
+  await other.page.goto('/#/marketplace');
+  const bell = other.page.getByRole('dialog');
+  await expect(async () => {
+    if (!(await bell.isVisible())) await other.page.getByRole('button', { name: /^Notifications/ }).first().click();
+    await expect(bell.getByText('Confirm the trade')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  const [request] = await onRelay({ kinds: [31872], '#a': [`30402:${sellerKey}:${d}`] });
+  expect(request?.content).toBe(`I paid 2,000 sats for "${title}". Please confirm our trade.`);
+  await other.context.close();
+});
+
+test('the listing page of a logged-in rider fits a phone’s window', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const seller = generateSecretKey();
+  const sellerKey = getPublicKey(seller);
+  const d = `trucks-${run}`;
+  await publishToRelay(
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Truck Seller ${run}`, lud16: `trucks-${run}@${new URL(E2E_SERVICES).host}` }), tags: [] }),
+    sign(seller, {
+      kind: 30402,
+      content: 'A pair of 139 mm trucks with new bushings and a long description line that runs on.',
+      tags: [['d', d], ['title', `Trucks with new bushings ${run}`], ['price', '45000', 'sats'], ['price_type', 'fixed'], ['condition', 'good'], ['fulfilment', 'ships'], ['t', 'skateboarding'], ['t', 'trucks']],
+    }),
+  );
+  await logInWithKey(page, generateSecretKey());
+  await page.goto(`/#/listing/${sellerKey}/${d}`);
+  await expect(page.getByRole('heading', { name: `Trucks with new bushings ${run}` })).toBeVisible();
+  await expect(page.locator('#listing-actions').getByRole('button', { name: /Buy with sats/ })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});

@@ -284,3 +284,24 @@ test('trades a seller confirms with fresh keys count only once two of the viewer
   await expect(other.page.locator('#listing-actions').getByRole('note')).toHaveCount(0);
   await other.context.close();
 });
+
+test('a rider who has the marketplace open sees a listing published meanwhile once they open it again or come back to the page', async ({ page }) => {
+  const run = Date.now().toString(36);
+  const [first, second, third] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
+  await publishToRelay(listing(first, `kept-${run}`, `Kept deck ${run}`, [['price', '1000', 'sats']], now() - 30));
+  await logInWithKey(page, generateSecretKey());
+  await page.goto('/#/marketplace');
+  const results = page.getByTestId('gear-results');
+  await expect(results.getByRole('link', { name: `View Kept deck ${run}` })).toBeVisible();
+
+  await page.goto('/#/glossary');
+  await expect(page.getByRole('heading', { name: 'Trick glossary', level: 1 })).toBeVisible();
+  await publishToRelay(listing(second, `new-${run}`, `New deck ${run}`, [['price', '1000', 'sats']], now() - 10));
+  await page.goto('/#/marketplace');
+  await expect(results.getByRole('link', { name: `View New deck ${run}` })).toBeVisible();
+
+  // The tab was in the background while a third went out.
+  await publishToRelay(listing(third, `back-${run}`, `Back deck ${run}`, [['price', '1000', 'sats']]));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(results.getByRole('link', { name: `View Back deck ${run}` })).toBeVisible();
+});

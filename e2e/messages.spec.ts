@@ -71,7 +71,6 @@ test('two riders message each other, go private over the coordinator, then a thi
   await expect(a.getByRole('heading', { name: 'Beto Grind', exact: true })).toBeVisible();
   const composerA = a.getByRole('textbox', { name: 'Write a message…' });
   await composerA.fill('yo, session later?');
-  await expect(a.getByRole('button', { name: 'Send message' })).toBeDisabled();
   await a.getByRole('button', { name: 'Send as a regular DM' }).click({ timeout: 60_000 });
   await a.getByRole('button', { name: 'Send message' }).click();
   await expect(log(a).getByText('yo, session later?')).toBeVisible();
@@ -192,4 +191,26 @@ test('two riders message each other, go private over the coordinator, then a thi
   await expect(recommend.getByText('Bowl lesson, frontside carves')).toBeVisible({ timeout: 30_000 });
   await recommend.getByRole('button', { name: 'Publish recommendation' }).click();
   await expect(a.getByText('Recommendation published', { exact: true })).toBeVisible();
+});
+
+test('the first line typed right after opening a new private chat reaches the other side with one press', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const dani = rider('Dani Nollie');
+  const eli = rider('Eli Fakie');
+  await Promise.all([dani, eli].map(publishProfile));
+  // Eli has used messages before, so a private chat with him can be set up at once.
+  const e = await openAs(browser, eli);
+  await e.goto('/#/messages');
+  await expect(e.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  const d = await openAs(browser, dani);
+  await d.goto(`/#/messages/${eli.npub}`);
+  const composer = d.getByRole('textbox', { name: 'Write a message…' });
+  await composer.fill('first line, one press');
+  await composer.press('Enter');
+  await expect(composer).toHaveValue('');
+  await expect(log(d).getByText('first line, one press')).toBeVisible({ timeout: 100_000 });
+
+  await e.goto(`/#/messages/${dani.npub}`);
+  await expect(log(e).getByText('first line, one press')).toBeVisible({ timeout: 100_000 });
 });

@@ -291,3 +291,37 @@ test.describe('site pages', () => {
     expect(scripts.every((url) => url.startsWith(baseURL!))).toBe(true);
   });
 });
+
+plainTest('a phone’s first visit shows one dialog at a time: the beta notice, then the install invitation', async ({ browser }) => {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  });
+  const page = await context.newPage();
+  // The page's own clock, moved on by hand past each overlay's delay.
+  await page.clock.install();
+  await page.goto('/');
+  const notice = page.getByRole('dialog', { name: 'Grovana is in beta' });
+  await page.clock.fastForward(1_000);
+  await expect(notice).toBeVisible();
+  // Well past the invitation's own delay, the notice still stands alone.
+  await page.clock.fastForward(10_000);
+  await expect(notice).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await notice.getByRole('button', { name: /I understand/ }).click();
+  await expect(notice).toBeHidden();
+  const invitation = page.getByRole('dialog', { name: 'Add to Home Screen' });
+  await page.clock.fastForward(8_000);
+  await expect(invitation).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // Once it has slid up, the sheet fits the window.
+  await expect
+    .poll(async () => {
+      const box = await invitation.boundingBox();
+      return box && box.y >= 0 ? box.y + box.height : Infinity;
+    })
+    .toBeLessThanOrEqual(PHONE.height + 1);
+  await context.close();
+});

@@ -4,7 +4,8 @@
  * old workers inside the phone shell, and turns a silent start-up failure into a readable
  * panel. It needs nothing of the app and draws with inline styles only, so it works when the
  * app's code or style sheet did not load. The app calls window.__GROVANA_BOOTED__() once it
- * has rendered; from then on the guard draws nothing.
+ * has rendered; from then on the guard draws nothing, and a panel drawn before that (a slow first
+ * load that passed the time-out) is taken down, since the app did start after all.
  */
 (function () {
   'use strict';
@@ -16,6 +17,7 @@
   var RELOAD_FALLBACK_MS = 1000;
   var RENDER_TIMEOUT_MS = 12000;
   var shown = false;
+  var panel = null;
 
   function ignore() {}
 
@@ -151,6 +153,7 @@
       layer.appendChild(message);
       layer.appendChild(button);
       document.body.appendChild(layer);
+      panel = layer;
     } catch {
       // nothing more can be shown
     }
@@ -188,5 +191,13 @@
 
   window.__GROVANA_BOOTED__ = function () {
     shown = true;
+    if (panel) {
+      try {
+        if (panel.parentNode) panel.parentNode.removeChild(panel);
+      } catch {
+        // the page took the panel away already
+      }
+      panel = null;
+    }
   };
 })();

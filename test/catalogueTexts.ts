@@ -36,6 +36,20 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.cashuMints.notReceivedDesc',
   'walletUi.cashuMints.refusedTitle',
   'walletUi.cashuMints.refusedDesc',
+  'marketUi.tradeActions.youPaid',
+  'marketUi.tradeActions.youPaidAmount',
+  'marketUi.tradeActions.youPaidOn',
+  'marketUi.tradeActions.youPaidEarlier',
+  'marketUi.tradeActions.payAgainTitle',
+  'marketUi.tradeActions.payAgainBody',
+  'marketUi.tradeActions.payAgain',
+  'marketUi.tradeActions.paidRequestNote',
+  'marketUi.tradeActions.paidSellerAsked',
+  'marketUi.trades.yourPayments',
+  'socialUi.conversation.waitingToSend',
+  'veskUi.crewRequests',
+  'veskUi.chatRequests',
+  'veskUi.noChatRequests',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */

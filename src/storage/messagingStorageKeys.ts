@@ -64,3 +64,9 @@ export const CREW_INVITES_SEEN_KEY_PREFIX = 'grovana:crew-invites-bg:';
 
 /** The inbox's safety reminder was closed on this device (a JSON flag). */
 export const DM_PHISHING_DISMISSED_KEY = 'dm-phishing-warning-dismissed';
+
+const CHAT_DRAFT_KEY_PREFIX = 'grovana:chat-draft:';
+/** An unsent line of one conversation; the name is a digest, so it tells nobody who the chat is with. */
+export function chatDraftKey(digest: string): string {
+  return CHAT_DRAFT_KEY_PREFIX + digest;
+}

@@ -7,6 +7,9 @@ export interface ListingPaymentProof {
   invoice: string;
   preimage?: string;
   paymentHash?: string;
+  /** When it was paid, in unix seconds, and how much: what the buyer is shown later. */
+  paidAt?: number;
+  amountSats?: number;
 }
 
 export type ReceiptType = 'payment' | 'deposit';
@@ -28,8 +31,28 @@ function readReceipts(): Record<string, ListingPaymentProof> {
   return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, ListingPaymentProof>) : {};
 }
 
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
+/** Calls back whenever a receipt is saved or removed, in this tab or another. */
+export function subscribePaymentReceipts(listener: () => void): () => void {
+  listeners.add(listener);
+  const fromOtherTab = (event: StorageEvent) => {
+    if (event.key === PAYMENT_RECEIPTS_KEY || event.key === null) listener();
+  };
+  if (typeof window !== 'undefined') window.addEventListener('storage', fromOtherTab);
+  return () => {
+    listeners.delete(listener);
+    if (typeof window !== 'undefined') window.removeEventListener('storage', fromOtherTab);
+  };
+}
+
 export function savePaymentReceipt(id: string, receipt: ListingPaymentProof, type: ReceiptType = 'payment', scope = ''): void {
   writeStoredJson(PAYMENT_RECEIPTS_KEY, { ...readReceipts(), [receiptKey(id, type, scope)]: receipt });
+  changed();
 }
 
 export function getPaymentReceipt(id: string, type: ReceiptType = 'payment', scope = ''): ListingPaymentProof | undefined {
@@ -41,4 +64,25 @@ export function removePaymentReceipt(id: string, type: ReceiptType = 'payment', 
   const receipts = readReceipts();
   delete receipts[receiptKey(id, type, scope)];
   writeStoredJson(PAYMENT_RECEIPTS_KEY, receipts);
+  changed();
+}
+
+export interface StoredReceipt {
+  id: string;
+  type: ReceiptType;
+  receipt: ListingPaymentProof;
+}
+
+/** Every receipt one account keeps, newest payment first (those without a date last). */
+export function listPaymentReceipts(scope: string): StoredReceipt[] {
+  const prefix = scope ? `${scope}|` : '';
+  const found: StoredReceipt[] = [];
+  for (const [key, receipt] of Object.entries(readReceipts())) {
+    if (!key.startsWith(prefix) || !receipt || typeof receipt.invoice !== 'string') continue;
+    const rest = key.slice(prefix.length);
+    if (!scope && rest.includes('|')) continue;
+    const deposit = rest.endsWith('#deposit');
+    found.push({ id: deposit ? rest.slice(0, -'#deposit'.length) : rest, type: deposit ? 'deposit' : 'payment', receipt });
+  }
+  return found.sort((a, b) => (b.receipt.paidAt ?? 0) - (a.receipt.paidAt ?? 0));
 }

@@ -237,6 +237,22 @@ describe('boot guard: panel', () => {
     expect(page.panel()).toBeNull();
   });
 
+  it.each([
+    ['a slow first load past the time-out', (page: ReturnType<typeof loadPage>) => void page.win],
+    ['an error before the start', (page: ReturnType<typeof loadPage>) => page.throwError(new Error('early'))],
+  ])('takes its panel down when the app starts after %s, and draws no other', async (_case, before) => {
+    const clock = new Clock();
+    const page = loadPage({ clock, storage: tabStorage() });
+    before(page);
+    await clock.advance(12_000);
+    expect(page.panel()).not.toBeNull();
+    page.win.document.getElementById('root')!.appendChild(page.win.document.createElement('main'));
+    page.booted();
+    expect(page.panel()).toBeNull();
+    page.throwError(new Error('after start'));
+    expect(page.panel()).toBeNull();
+  });
+
   it('reports an empty root after 12 s, but not a root with content', async () => {
     const clock = new Clock();
     const empty = loadPage({ clock, storage: tabStorage() });

@@ -91,9 +91,12 @@ function Frame() {
               </OptionalPiece>
             )}
             {user && (
-              <OptionalPiece>
-                <StatusButton />
-              </OptionalPiece>
+              // On a phone the account menu sets the status: the header row must fit the window.
+              <div className="hidden sm:contents">
+                <OptionalPiece>
+                  <StatusButton />
+                </OptionalPiece>
+              </div>
             )}
             <LanguageSelector />
             {user ? (

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/app/platform/platform';
 import { useLocalStorage } from '@/storage/useLocalStorage';
+import { DISCLAIMER_ACCEPTED_KEY } from './BetaDisclaimer';
 import { isIOS, isMobileDevice, isStandalonePwa } from './installPlatform';
 
 // The sheets load only when one is about to rise.
@@ -31,6 +32,9 @@ export function InstallBanner() {
   const promptArrived = useRef(false);
   const native = isNativePlatform();
   const settled = dismissed || installed || native;
+  // One overlay at a time: the beta notice comes first, the invitation only once it is accepted.
+  const [noticeAccepted] = useLocalStorage<boolean>(DISCLAIMER_ACCEPTED_KEY, false);
+  const noticeShown = !noticeAccepted && !(typeof window !== 'undefined' && window.location.hash.startsWith('#/wallet-preview'));
 
   useEffect(() => {
     if (settled) return;
@@ -52,16 +56,20 @@ export function InstallBanner() {
     };
     window.addEventListener('beforeinstallprompt', onPrompt);
     window.addEventListener('appinstalled', onInstalled);
-    const iosTimer = ios ? setTimeout(() => setInstructionsOpen(true), INSTALL_SHEET_DELAY_MS) : undefined;
     return () => {
       window.removeEventListener('beforeinstallprompt', onPrompt);
       window.removeEventListener('appinstalled', onInstalled);
-      clearTimeout(iosTimer);
     };
-  }, [settled, ios, setInstalled]);
+  }, [settled, setInstalled]);
 
   useEffect(() => {
-    if (settled || ios || !isMobileDevice()) return;
+    if (settled || noticeShown || !ios || !isMobileDevice()) return;
+    const timer = setTimeout(() => setInstructionsOpen(true), INSTALL_SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [settled, noticeShown, ios]);
+
+  useEffect(() => {
+    if (settled || noticeShown || ios || !isMobileDevice()) return;
     if (promptEvent) {
       const timer = setTimeout(() => setInstallOpen(true), INSTALL_SHEET_DELAY_MS);
       return () => clearTimeout(timer);
@@ -70,7 +78,7 @@ export function InstallBanner() {
       if (!promptArrived.current) setInstructionsOpen(true);
     }, INSTRUCTIONS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [settled, ios, promptEvent]);
+  }, [settled, noticeShown, ios, promptEvent]);
 
   const dismiss = useCallback(() => {
     setInstallOpen(false);
@@ -92,7 +100,7 @@ export function InstallBanner() {
     setInstallOpen(false);
   };
 
-  if (native) return null;
+  if (native || noticeShown) return null;
   const sheet = installOpen && promptEvent ? 'install' : instructionsOpen ? 'instructions' : null;
   if (!sheet) return null;
   return (

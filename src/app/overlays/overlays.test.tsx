@@ -49,6 +49,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('InstallBanner', () => {
+  // A returning visitor: the beta notice was accepted on an earlier visit.
+  beforeEach(() => localStorage.setItem(DISCLAIMER_ACCEPTED_KEY, 'true'));
+
   it('never shows on a desktop browser, even when it offers to install', async () => {
     browser({ userAgent: DESKTOP });
     withLanguage(<InstallBanner />);
@@ -112,6 +115,30 @@ describe('InstallBanner', () => {
     } finally {
       shell.uninstall();
     }
+  });
+});
+
+describe('a phone’s first visit', () => {
+  it.each([
+    ['Android', { userAgent: ANDROID }, 7000, 'Add to Home Screen'],
+    ['iOS', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Safari/605', platform: 'iPhone' }, 5000, 'Add to Home Screen'],
+  ])('on %s shows the beta notice alone, and the install invitation only after it is accepted', async (_case, device, delay, title) => {
+    browser(device);
+    withLanguage(
+      <>
+        <InstallBanner />
+        <BetaDisclaimer />
+      </>,
+    );
+    await advance(10_000);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Grovana is in beta' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /I understand/ }));
+    await advance(delay - 100);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await advance(100);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
   });
 });
 

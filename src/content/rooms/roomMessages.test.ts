@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
-import { foldRoomMessages } from './roomMessages';
+import { foldRoomMessages, inRoomOrder, readCounts } from './roomMessages';
 
 let cursor = 0;
 const message = (id: string, sender: string, content: string, tags: string[][] = [], imageUrl?: string): VeskMessage => ({
@@ -172,5 +172,34 @@ describe('the fold against the rules read plainly', () => {
     expect(reactions.has('b')).toBe(false);
     expect(readBy.get('a')).toEqual(['bob', 'cy']);
     expect(readBy.get('b')).toEqual(['bob']);
+  });
+});
+
+describe('three members writing within the same second', () => {
+  const line = (id: string, sender: string, at: number, tags: string[][] = []): VeskMessage => ({ id, sender, content: tags.length ? '' : id, createdAt: 1_700_000_000, cursor: at, direction: 'inbound', prev: [], tags });
+
+  it('read their lines in one order on every device, whatever order each device got them in', () => {
+    const lines = [line('b-2', 'bea', 7), line('a-1', 'ann', 7), line('c-3', 'cy', 8), line('a-0', 'ann', 7)];
+    const orders = [lines, [...lines].reverse(), [lines[2], lines[0], lines[3], lines[1]]].map((seen) => inRoomOrder(seen).map((entry) => entry.id));
+    expect(orders).toEqual([
+      ['a-0', 'a-1', 'b-2', 'c-3'],
+      ['a-0', 'a-1', 'b-2', 'c-3'],
+      ['a-0', 'a-1', 'b-2', 'c-3'],
+    ]);
+    // A list already in order is handed back as it is, without a copy.
+    const sorted = inRoomOrder(lines);
+    expect(inRoomOrder(sorted)).toBe(sorted);
+  });
+
+  it.each([
+    ['each reader’s receipt names the newest line they read', [['read', 'bea-line']], [['read', 'ann-line']], 2],
+    ['only one has read anything yet', [['read', 'ann-line']], [], 1],
+  ])('count a writer’s line as read by every reader whose receipt is on it or a later line: %s', (_case, cyReads, beaReads, count) => {
+    const list = [line('ann-line', 'ann', 1), line('bea-line', 'bea', 2), line('cy-line', 'cy', 3), line('cy-read', 'cy', 4, cyReads), ...(beaReads.length ? [line('bea-read', 'bea', 5, beaReads)] : []), line('ann-read', 'ann', 6, [['read', 'cy-line']])];
+    const { messages, readBy } = foldRoomMessages(list);
+    const counts = readCounts(messages, readBy);
+    expect(counts.get('ann-line')).toBe(count);
+    // The writer's own receipt never counts for the writer's own line.
+    expect(counts.get('cy-line')).toBe(1);
   });
 });

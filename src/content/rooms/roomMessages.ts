@@ -193,3 +193,31 @@ export function foldRoomMessages(list: readonly VeskMessage[]): RoomMessageViews
 
 // Control messages mostly carry no text at all: trim only what has some.
 const isBlank = (content: string) => content.length === 0 || content.trim() === '';
+
+const byRoomOrder = (a: VeskMessage, b: VeskMessage) => a.cursor - b.cursor || (a.sender < b.sender ? -1 : a.sender > b.sender ? 1 : 0) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/**
+ * One order for a room on every device: the room's own sequence, then the author and the id, so
+ * lines that share a place in the sequence (or arrived in another order) never swap between
+ * devices. The list is returned as it is when it is in that order already.
+ */
+export function inRoomOrder(list: readonly VeskMessage[]): readonly VeskMessage[] {
+  for (let at = 1; at < list.length; at++) if (byRoomOrder(list[at - 1], list[at]) > 0) return [...list].sort(byRoomOrder);
+  return list;
+}
+
+/**
+ * How many members have read each message. A member's receipt names the newest line they read,
+ * so it counts for every line before it too; the author's own receipt never counts for their line.
+ */
+export function readCounts(messages: readonly VeskMessage[], readBy: ReadonlyMap<string, readonly string[]>): Map<string, number> {
+  const counts = new Map<string, number>();
+  const readers = new Set<string>();
+  for (let at = messages.length - 1; at >= 0; at--) {
+    const message = messages[at];
+    for (const reader of readBy.get(message.id) ?? []) readers.add(reader);
+    const count = readers.size - (readers.has(message.sender) ? 1 : 0);
+    if (count > 0) counts.set(message.id, count);
+  }
+  return counts;
+}

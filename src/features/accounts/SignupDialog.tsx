@@ -28,7 +28,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useLoginActions } from '@/session/login/useLoginActions';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { NameInput } from './NameInput';
-import { setSignupDialogOpen } from '@/session/login/signupDialogFlag';
+import { markBackupSkippedAtSignup, setSignupDialogOpen } from '@/session/login/signupDialogFlag';
 import { markKeyCreatedHere } from '@/session/login/keysCreatedHere';
 import { clearSignupProgress, takeSignupResume, writeSignupProgress, type ProfileRecord } from './signupProgress';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
@@ -325,7 +325,10 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
 
   const skipBackup = () => {
     const destination = confirmSkip;
-    if (newPubkey) releaseUnsavedKey(newPubkey);
+    if (newPubkey) {
+      releaseUnsavedKey(newPubkey);
+      markBackupSkippedAtSignup(newPubkey);
+    }
     finishSignup();
     if (destination === 'signers') navigate('/signers');
   };

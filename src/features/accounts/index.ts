@@ -5,6 +5,6 @@ export { AmberCallbackHandler } from './LazyAmberCallbackHandler';
 export { LoginArea, type LoginAreaProps } from './LoginArea';
 export { NameInput, type NameInputProps } from './NameInput';
 export { QrCode, type QrCodeProps } from './QrCode';
-export { isSignupDialogOpen, setSignupDialogOpen } from '@/session/login/signupDialogFlag';
+export { backupSkippedAtSignup, isSignupDialogOpen, markBackupSkippedAtSignup, setSignupDialogOpen } from '@/session/login/signupDialogFlag';
 export { AuthDialogsContext, useAuthDialogs, type AuthDialogs } from './useAuthDialogs';
 export { AuthDialogsProvider } from './AuthDialogsProvider';

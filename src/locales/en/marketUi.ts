@@ -418,6 +418,7 @@ export const marketUi = {
     rateTrade: 'Rate this trade',
   },
   trades: {
+    yourPayments: 'Your payments',
     title: 'My trades',
     subtitle: 'Confirmations, requests and the reputation they build. Payment is agreed with the other skater: the app only records the deal.',
     loginBody: 'Log in to manage your trades and your marketplace reputation.',
@@ -633,6 +634,15 @@ export const marketUi = {
     sendPending: 'Send the locked token',
   },
   tradeActions: {
+    youPaid: 'You paid {{amount}} sats on {{date}}.',
+    youPaidAmount: 'You paid {{amount}} sats.',
+    youPaidOn: 'You paid on {{date}}.',
+    youPaidEarlier: 'You paid for this listing.',
+    payAgainTitle: 'Pay again?',
+    payAgainBody: 'A second payment sends the sats once more.',
+    payAgain: 'Pay again',
+    paidRequestNote: 'I paid {{amount}} sats for "{{title}}". Please confirm our trade.',
+    paidSellerAsked: 'The seller was told and asked to confirm the trade.',
     escrowAndRequest: 'Escrow and request',
     shipsEscrowHint: 'Use escrow for a shipped deal, and share your address only in the private chat.',
     refundEscrow: 'Refund my escrow',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Message',
   },
   conversation: {
+    waitingToSend: 'Waiting: goes out once the chat is ready',
     unknown: 'Unknown',
     seoTitle: 'Chat with {{name}} | Grovana',
     seoDescription: 'A private, end-to-end encrypted conversation.',

@@ -388,6 +388,7 @@ export const marketUi = {
     rateTrade: 'Valora este intercambio',
   },
   trades: {
+    yourPayments: 'Tus pagos',
     title: 'Mis intercambios',
     subtitle: 'Confirmaciones, solicitudes y la reputación que construyen. El pago se acuerda con el otro skater: la app solo registra el trato.',
     loginBody: 'Inicia sesión para gestionar tus intercambios y tu reputación en el mercado.',
@@ -603,6 +604,15 @@ export const marketUi = {
     sendPending: 'Enviar el token bloqueado',
   },
   tradeActions: {
+    youPaid: 'Pagaste {{amount}} sats el {{date}}.',
+    youPaidAmount: 'Pagaste {{amount}} sats.',
+    youPaidOn: 'Pagaste el {{date}}.',
+    youPaidEarlier: 'Ya pagaste este anuncio.',
+    payAgainTitle: '¿Pagar otra vez?',
+    payAgainBody: 'Un segundo pago envía los sats una vez más.',
+    payAgain: 'Pagar otra vez',
+    paidRequestNote: 'Pagué {{amount}} sats por «{{title}}». Confirma nuestro intercambio, por favor.',
+    paidSellerAsked: 'Se avisó al vendedor y se le pidió confirmar el intercambio.',
     escrowAndRequest: 'Escrow y petición',
     shipsEscrowHint: 'Usa escrow para un trato con envío, y comparte tu dirección solo en el chat privado.',
     refundEscrow: 'Recuperar mi escrow',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Escribir',
   },
   conversation: {
+    waitingToSend: 'En espera: sale cuando el chat esté listo',
     unknown: 'Desconocido',
     seoTitle: 'Chat con {{name}} | Grovana',
     seoDescription: 'Una conversación privada, cifrada de extremo a extremo.',

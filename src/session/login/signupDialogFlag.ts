@@ -8,3 +8,14 @@ export function setSignupDialogOpen(open: boolean): void {
 export function isSignupDialogOpen(): boolean {
   return signupDialogOpen;
 }
+
+const skippedBackup = new Set<string>();
+
+/** The person chose at sign-up to save the key later: asking again at once would stack a second dialog. */
+export function markBackupSkippedAtSignup(pubkey: string): void {
+  skippedBackup.add(pubkey);
+}
+
+export function backupSkippedAtSignup(pubkey: string | undefined): boolean {
+  return !!pubkey && skippedBackup.has(pubkey);
+}

@@ -6,6 +6,7 @@ import { recordSentFrames } from '@test/frameLog';
 import { poolFor } from '@test/pools';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { sessionWrapper } from '@test/sessionWrapper';
+import { closedRelayUrl } from '@test/contentWorld';
 import { ACCOUNT_FALLBACK_RELAYS } from '@/settings';
 import { NostrLogin } from './nostrLogin';
 import { useLoggedInAccounts } from './useLoggedInAccounts';
@@ -90,5 +91,23 @@ describe('useLoggedInAccounts', () => {
     await waitFor(() => expect(result.current.accounts.authors).toHaveLength(2));
     expect(result.current.accounts.authors.map((account) => account.metadata)).toEqual([{ name: 'Bo' }, {}]);
     expect(fallbackReqs().length).toBe(before);
+  });
+});
+
+describe('the account’s own profile after a reload', () => {
+  it('shows the name this device read last at once, before any relay answers, and keeps the newest', async () => {
+    const key = testKey();
+    await publishProfile(own.url, key, JSON.stringify({ name: 'Kept Name' }));
+    const first = await signedIn([key]);
+    await waitFor(() => expect(first.result.current.accounts.currentUser?.metadata.name).toBe('Kept Name'));
+    first.unmount();
+
+    // The next load reaches no relay that has it: the kept profile stands in.
+    const { wrapper } = sessionWrapper([await closedRelayUrl()]);
+    const again = renderHook(() => useLoggedInAccounts(), { wrapper });
+    await waitFor(() => expect(again.result.current?.currentUser).toBeDefined());
+    expect(again.result.current.currentUser?.metadata.name).toBe('Kept Name');
+    await waitFor(() => expect(again.result.current.authors).toHaveLength(1));
+    expect(again.result.current.currentUser?.metadata.name).toBe('Kept Name');
   });
 });

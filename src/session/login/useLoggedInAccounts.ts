@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { readOwnProfile, writeOwnProfile } from '@/storage/ownProfileStore';
 import { ACCOUNT_FALLBACK_RELAYS } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import type { NostrPool } from '../pool/NostrPool';
@@ -66,5 +68,15 @@ export function useLoggedInAccounts() {
   if (currentUser && own?.event && own.metadata && isNewerEvent(own.event, currentUser.event)) {
     currentUser = { ...currentUser, metadata: own.metadata, event: own.event };
   }
+  // The name shows at once after a reload, from the profile this device read last.
+  const kept = readOwnProfile(first?.pubkey);
+  if (currentUser && kept?.event && kept.metadata && isNewerEvent(kept.event, currentUser.event)) {
+    currentUser = { ...currentUser, metadata: kept.metadata as ProfileMetadata, event: kept.event };
+  }
+  const shownEvent = currentUser?.event;
+  const shownMetadata = currentUser?.metadata;
+  useEffect(() => {
+    if (shownEvent && shownMetadata) writeOwnProfile({ metadata: shownMetadata, event: shownEvent });
+  }, [shownEvent, shownMetadata]);
   return { authors, currentUser, otherUsers: authors.slice(1), setLogin, removeLogin };
 }

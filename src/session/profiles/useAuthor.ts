@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { readOwnProfile } from '@/storage/ownProfileStore';
 import { enqueueAuthorRequest } from './authorLoader';
 import type { AuthorProfile } from './profileMetadata';
 import { useNostr } from '../pool/useNostr';
@@ -14,5 +15,7 @@ export function useAuthor(pubkey?: string) {
     gcTime: 30 * 60_000,
     retry: 2,
     retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, 8000),
+    // A logged-in account's own profile, as last read on this device, until the relays answer.
+    placeholderData: () => readOwnProfile(pubkey) as AuthorProfile | undefined,
   });
 }

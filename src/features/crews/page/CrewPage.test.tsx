@@ -83,7 +83,7 @@ describe('a request to join, as the founder sees the crew page', () => {
     await relay.stop();
   });
 
-  it('lists it under Join requests, and Add to crew lists the rider in the crew', async () => {
+  it('lists it under the requests to join the crew, and Add to crew lists the rider in the crew', async () => {
     const user = userEvent.setup();
     await renderSettingsScreen(
       <Routes>
@@ -92,6 +92,8 @@ describe('a request to join, as the founder sees the crew page', () => {
       { account: FOUNDER, relays: [relay.url], path: `/crew/${FOUNDER.pubkey}/bowl?tab=events` },
     );
     const requests = await screen.findByTestId('crew-join-requests', {}, { timeout: 15_000 });
+    // Titled for what it lists, apart from the chat's own requests of devices.
+    expect(requests).toBe(screen.getByRole('region', { name: 'Requests to join the crew' }));
     await within(requests).findByText(/I ride the bowl/);
     await user.click(within(requests).getByRole('button', { name: 'Add to crew' }));
     await waitFor(

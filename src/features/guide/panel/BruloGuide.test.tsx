@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nip19 } from 'nostr-tools';
+import { Link } from 'react-router-dom';
 import { appWrapper } from '@test/appWrapper';
 import { clearLogins } from '@test/contentWorld';
 import { testKey } from '@test/events';
@@ -125,6 +126,20 @@ describe('the guide button', () => {
 const onboarding = (autoShow: boolean): GuidePageMessage => ({ id: autoShow ? 'onboarding' : 'lab-guide', title: 'Welcome', message: 'Hi', suggestedQuestions: [], enableChat: true, autoShow });
 
 describe('the guide panel', () => {
+  it.each([
+    ['a phone', true, false],
+    ['a desktop', false, true],
+  ])('on %s, going to another page leaves it open: %s', async (_case, narrow, staysOpen) => {
+    const real = window.matchMedia;
+    vi.stubGlobal('matchMedia', (query: string) => ({ ...real(query), matches: query.includes('max-width') ? narrow : real(query).matches, addEventListener: () => undefined, removeEventListener: () => undefined }));
+    show(undefined, <Link to="/spots">another page</Link>);
+    await userEvent.click(await guideButton());
+    await waitFor(() => expect(panel()).not.toBeNull());
+    await userEvent.click(screen.getByRole('link', { name: 'another page' }));
+    if (staysOpen) expect(panel()).not.toBeNull();
+    else await waitFor(() => expect(panel()).toBeNull());
+  });
+
   it('opens by itself half a second after an auto-show message, unless the page is left first', async () => {
     const view = show(onboarding(true));
     await guideButton();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { useAiStatus } from '@/content/guide/useAiStatus';
 import { useAgenda, useAgendaPublicEvents } from '@/features/agenda';
 import { getCurrentLocation } from '@/features/map';
@@ -122,6 +122,14 @@ export function useGuidePanel() {
   }, [setMinimized]);
   const minimize = useCallback(() => setMinimized(true), [setMinimized]);
   const close = useCallback(() => setOpen(false), []);
+  // On a phone the panel covers the page: going to another page closes it, so the page shows.
+  const { pathname } = useLocation();
+  const shownPath = useRef(pathname);
+  useEffect(() => {
+    if (shownPath.current === pathname) return;
+    shownPath.current = pathname;
+    if (isPhone) setOpen(false);
+  }, [pathname, isPhone]);
 
   // Other screens open the guide and ask it through window events.
   useEffect(() => {

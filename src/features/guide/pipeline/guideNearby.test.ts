@@ -29,6 +29,15 @@ describe('nearest first', () => {
     expect(nearestFirst(records, from).map((item) => item.name)).toEqual(['MACBA', 'close', 'far']);
   });
 
+  it.each([
+    ['its own coordinates', { lat: 41.38319, lng: 2.16691 }, 0.021],
+    ['the centre of its geohash cell, when it has no coordinates', {}, 0.066],
+  ])('measures from %s', (_case, position, km) => {
+    const from = { lat: 41.383, lng: 2.1669 };
+    const [macba] = nearestFirst([{ ...at('MACBA plaza', 'sp3e3m9'), ...position }], from);
+    expect(macba.km).toBeCloseTo(km, 2);
+  });
+
   it('finds the spot a place names, forgiving case and accents, and no guess between two', () => {
     const spots = [at('MACBA plaza', 'sp3e3m9'), at('Glòries ledges', 'sp3e9c2'), at('Poble Sec stairs', 'sp3e35v'), at('Poble Sec ledges', 'sp3e35z')];
     expect(spotNamed(spots, 'macba')?.name).toBe('MACBA plaza');

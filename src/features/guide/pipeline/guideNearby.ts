@@ -58,7 +58,14 @@ export const NEARBY_RADIUS_KM = 2;
 const NEARBY_AT_LEAST = 3;
 const NEARBY_AT_MOST = 12;
 
-type Placed = { name?: unknown; title?: unknown; url?: unknown; city?: unknown; location?: unknown; geohash?: unknown };
+type Placed = { name?: unknown; title?: unknown; url?: unknown; city?: unknown; location?: unknown; geohash?: unknown; lat?: unknown; lng?: unknown };
+
+/** Where a record stands: its own coordinates when it has them, else the centre of its geohash cell. */
+function positionOf(record: Placed): { lat: number; lng: number } | undefined {
+  const { lat, lng } = record;
+  if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180) return { lat, lng };
+  return geohashCentre(textOf(record.geohash)) ?? undefined;
+}
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 
@@ -70,7 +77,7 @@ export function nearestFirst(records: readonly unknown[], from: { lat: number; l
   const placed = records
     .map((record) => record as Placed)
     .flatMap((record) => {
-      const centre = geohashCentre(textOf(record.geohash));
+      const centre = positionOf(record);
       if (!centre) return [];
       const km = haversineKm(from.lat, from.lng, centre.lat, centre.lng);
       if (!Number.isFinite(km)) return [];
@@ -88,9 +95,9 @@ export function spotNamed(spots: readonly unknown[], place: string): { name: str
   const wanted = fold(place);
   const wantedKey = spotNameKey(wanted);
   const candidates = spots.flatMap((spot) => {
-    const { name, title, geohash } = spot as Placed;
+    const { name, title } = spot as Placed;
     const label = textOf(name) ?? textOf(title);
-    const centre = geohashCentre(textOf(geohash));
+    const centre = positionOf(spot as Placed);
     return label && centre ? [{ name: label, folded: fold(label), ...centre }] : [];
   });
   const exact = candidates.find((spot) => spot.folded === wanted) ?? candidates.find((spot) => spotNameKey(spot.folded) === wantedKey);

@@ -2,6 +2,7 @@ import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { APP_RELAY_URL, PUBLIC_WEB_ORIGIN } from '@/settings';
 import { LAB_CRAFT_IDENTITIES, labPathForKind } from '@/domain/vocabularies/labKinds';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { readLatLonTags } from '@/domain/nostr/positionTags';
 import { LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { parseLabJobLabel, parseLabRecommendation, type LabJob } from '@/features/lab';
 import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch, tagValue } from './guideTextMatch';
@@ -93,6 +94,7 @@ export async function directFindSpots(relay: GuideRelay, args: GuideToolArgs): P
       difficulty: tagValue(event, 'difficulty'),
       features: values(event, 't').filter((value) => value !== 'grovanite'),
       geohash: tagValue(event, 'g'),
+      ...readLatLonTags(event),
       image: tagValue(event, 'image') ?? firstImetaUrl(event),
       author_pubkey: event.pubkey,
       naddr: coordinateText(event),

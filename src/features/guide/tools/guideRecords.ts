@@ -15,6 +15,9 @@ export interface GuideSpotResult {
   difficulty?: string;
   features: string[];
   geohash?: string;
+  /** The spot's own coordinates, finer than its geohash cell. */
+  lat?: number;
+  lng?: number;
   image?: string;
   author_pubkey: string;
   naddr: string;

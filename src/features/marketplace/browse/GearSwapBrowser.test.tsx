@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NostrFilter } from '@nostrify/nostrify';
 import { appWrapper } from '@test/appWrapper';
@@ -60,5 +60,29 @@ describe('the gear-swap browser', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Trust' }));
     expect(within(screen.getByRole('menu')).getByRole('menuitemradio', { name: /People I follow/ })).toBeDisabled();
     expect(within(screen.getByRole('menu')).getByRole('menuitemradio', { name: /Verified only/ })).toBeEnabled();
+  });
+});
+
+describe('the browse list when a new listing goes out meanwhile', () => {
+  it('reads again when opened a second time and when the page comes back into view, showing the kept list meanwhile', async () => {
+    await storeLogin(testKey());
+    const [first, second, third] = [testKey(), testKey(), testKey()];
+    const run = Math.random().toString(36).slice(2, 8);
+    seedRelay(relay, listingEvent(first, `kept-${run}`, `Kept deck ${run}`, { created_at: nowSeconds() - 30, tags: [['price', '1000', 'sats']] }));
+    const { wrapper } = appWrapper([relay.url], { path: '/marketplace' });
+    const opened = render(<GearSwapBrowser />, { wrapper });
+    expect(await screen.findByRole('link', { name: `View Kept deck ${run}` }, { timeout: 10_000 })).toBeInTheDocument();
+    opened.unmount();
+
+    seedRelay(relay, listingEvent(second, `new-${run}`, `New deck ${run}`, { created_at: nowSeconds() - 20, tags: [['price', '1000', 'sats']] }));
+    const again = render(<GearSwapBrowser />, { wrapper });
+    // The kept list at once, the new listing once read again.
+    expect(await screen.findByRole('link', { name: `View Kept deck ${run}` })).toBeInTheDocument();
+    expect(await screen.findByRole('link', { name: `View New deck ${run}` }, { timeout: 10_000 })).toBeInTheDocument();
+
+    seedRelay(relay, listingEvent(third, `back-${run}`, `Back deck ${run}`, { created_at: nowSeconds() - 10, tags: [['price', '1000', 'sats']] }));
+    fireEvent(document, new Event('visibilitychange'));
+    expect(await screen.findByRole('link', { name: `View Back deck ${run}` }, { timeout: 10_000 })).toBeInTheDocument();
+    again.unmount();
   });
 });

@@ -29,6 +29,7 @@ import { GearListingCard } from '../listings/GearListingCard';
 import { GEAR_DELIVERY_FILTERS, GEAR_TRUST_FILTERS, type GearTrustFilter } from '../marketShared';
 import { GEAR_SAVED_SEARCHES_KEY } from '../marketStorageKeys';
 import { useFollowList } from '../useFollowList';
+import { useFreshOnView } from './useFreshOnView';
 import {
   activeFilters,
   BROWSE_PAGE_SIZE,
@@ -100,6 +101,7 @@ export function GearSwapBrowser() {
   usePageMeta({ title: t('seoUi.gearSwapTitle'), description: t('seoUi.gearSwapDesc') });
 
   const listings = useMarketplaceItems(limit);
+  useFreshOnView(listings);
   const follows = useFollowList(user?.pubkey);
   const rates = useBtcRates();
   const sellers = useMemo(() => [...new Set((listings.data ?? []).map((listing) => listing.pubkey))].sort(), [listings.data]);

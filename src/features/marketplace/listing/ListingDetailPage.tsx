@@ -173,7 +173,7 @@ function ListingView({ item }: { item: Listing }) {
   );
 
   return (
-    <div className="mx-auto grid max-w-5xl gap-6 p-4 pb-28 lg:grid-cols-[1fr_20rem] lg:pb-4">
+    <div className="mx-auto grid max-w-5xl grid-cols-1 gap-6 p-4 pb-28 lg:grid-cols-[minmax(0,1fr)_20rem] lg:pb-4">
       <div className="min-w-0 space-y-4">
         <Link to="/marketplace" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:underline">
           <ArrowLeft className="size-4" aria-hidden />
@@ -226,7 +226,7 @@ function ListingView({ item }: { item: Listing }) {
         </Card>
       </div>
 
-      <aside className="space-y-4">
+      <aside className="min-w-0 space-y-4">
         <section className="space-y-2 rounded-xl border border-border p-4" aria-label={sellerName}>
           <Link to={`/${npub}`} className="flex items-center gap-3">
             {metadata?.picture ? <img src={metadata.picture} alt="" className="size-10 rounded-full object-cover" /> : <span className="size-10 rounded-full bg-muted" />}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
@@ -9,6 +10,7 @@ import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { buildTradeRequest } from '@/domain/market/tradeRecords';
 import { parseListing } from '@/domain/records/listingRecord';
+import { savePaymentReceipt } from '@/storage/paymentReceipts';
 import { depositSats, proofOfReceipt, TradeActions } from './TradeActions';
 
 let relay: TestRelay;
@@ -100,5 +102,44 @@ describe('the buyer’s escrow on the listing', () => {
     } finally {
       await buyersMint.stop();
     }
+  });
+});
+
+describe('a listing the viewer paid already', () => {
+  const fixed = [['price', '2000', 'sats'], ['price_type', 'fixed']];
+  // 28 Dec 2026, 12:00 UTC
+  const paidAt = 1_798_459_200;
+
+  it.each([
+    ['a dated receipt', { invoice: 'lnbc1', preimage: 'aa', paymentHash: 'bb', paidAt, amountSats: 2000 }, 'You paid 2,000 sats on 28 Dec 2026.'],
+    ['a receipt kept before dates were', { invoice: 'lnbc1', preimage: 'aa' }, 'You paid for this listing.'],
+  ])('shows %s after a reload, and a second payment asks first', async (_case, receipt, line) => {
+    const buyer = testKey();
+    await storeLogin(buyer);
+    const item = listing(fixed);
+    savePaymentReceipt(`30402:${item.pubkey}:${item.identifier}`, receipt, 'payment', buyer.pubkey);
+    render(<TradeActions item={item} />, appWrapper([relay.url]));
+    expect(await screen.findByTestId('listing-paid')).toHaveTextContent(line);
+
+    await userEvent.click(screen.getByRole('button', { name: /^Buy with sats/ }));
+    const ask = await screen.findByRole('alertdialog', { name: 'Pay again?' });
+    expect(ask).toHaveTextContent(line);
+    await userEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog', { name: 'Pay the seller' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: /^Buy with sats/ }));
+    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Pay again' }));
+    expect(await screen.findByRole('dialog', { name: 'Pay the seller' })).toBeInTheDocument();
+  });
+
+  it('shows no payment of another account on this device, and buys without asking', async () => {
+    const [buyer, other] = [testKey(), testKey()];
+    await storeLogin(buyer);
+    const item = listing(fixed);
+    savePaymentReceipt(`30402:${item.pubkey}:${item.identifier}`, { invoice: 'lnbc1', paidAt, amountSats: 2000 }, 'payment', other.pubkey);
+    render(<TradeActions item={item} />, appWrapper([relay.url]));
+    await userEvent.click(await screen.findByRole('button', { name: /^Buy with sats/ }));
+    expect(await screen.findByRole('dialog', { name: 'Pay the seller' })).toBeInTheDocument();
+    expect(screen.queryByTestId('listing-paid')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
 import { getPaymentReceipt, removePaymentReceipt, savePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
 import { Button } from '@/ui/Button';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { EscrowPanel, inspectEscrowToken, mayRedeem, useEscrow, useEscrowHolding } from '@/features/wallet';
@@ -31,6 +32,7 @@ import { HandoffSuggestions, ShippingPanel } from './HandoffPanels';
 import { PayDialog } from './PayDialog';
 import { EscrowRequestDialog } from './EscrowRequestDialog';
 import { useFreshOnOpen } from '../listing/useFreshOnOpen';
+import { receiptLine, usePaymentReceipt } from './usePaymentReceipts';
 
 /** A fixed price in whole sats, converting dollars at today's rate; none for other currencies or while the rate loads. */
 export function useListingPriceSats(item: Listing): number | undefined {
@@ -71,9 +73,12 @@ export function TradeActions({ item }: { item: Listing }) {
   const [escrowOpen, setEscrowOpen] = useState(false);
   const [buyOpen, setBuyOpen] = useState(false);
   const [depositOpen, setDepositOpen] = useState(false);
+  const [payAgain, setPayAgain] = useState<'payment' | 'deposit' | null>(null);
   const [depositText, setDepositText] = useState('1000');
 
   const coordinate = `30402:${item.pubkey}:${item.identifier}`;
+  const paidReceipt = usePaymentReceipt(coordinate, 'payment', viewer);
+  const depositReceipt = usePaymentReceipt(coordinate, 'deposit', viewer);
   const loggedIn = !!viewer;
   const owner = viewer === item.pubkey;
   const sold = item.status === 'sold';
@@ -142,15 +147,35 @@ export function TradeActions({ item }: { item: Listing }) {
     navigate(`/messages/${nip19.npubEncode(item.pubkey)}?message=${encodeURIComponent(text)}`);
   };
 
-  const onPaid = (proof: ListingPaymentProof) => {
-    if (viewer) savePaymentReceipt(coordinate, proof, 'payment', viewer);
-    toast({ title: t('marketUi.tradeActions.paid'), description: t(proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody') });
+  // The seller learns of a payment only through a request to confirm the trade, so paying sends
+  // one at once unless the deal is already on its way.
+  const tellSeller = async (amountSats: number | undefined) => {
+    if (!viewer || iRequested || sellerConfirmed) return false;
+    const amount = amountSats ? amountSats.toLocaleString(getDateLocale()) : undefined;
+    await publishRequest({
+      listing: ref,
+      attestor: item.pubkey,
+      note: amount ? t('marketUi.tradeActions.paidRequestNote', { amount, title: item.title }) : t('marketUi.tradeActions.requestNote', { title: item.title }),
+    });
+    void requests.refetch();
+    return true;
   };
 
-  const onDepositPaid = (proof: ListingPaymentProof) => {
-    if (viewer) savePaymentReceipt(coordinate, proof, 'deposit', viewer);
-    toast({ title: t('marketUi.tradeActions.depositPaid'), description: t('marketUi.tradeActions.depositPaidBody') });
+  const afterPayment = async (proof: ListingPaymentProof, type: 'payment' | 'deposit', amountSats: number | undefined, texts: { title: string; body: string }) => {
+    if (viewer) savePaymentReceipt(coordinate, { ...proof, paidAt: Math.floor(Date.now() / 1000), ...(amountSats ? { amountSats } : {}) }, type, viewer);
+    try {
+      const told = await tellSeller(amountSats);
+      toast({ title: t(texts.title), description: t(told ? 'marketUi.tradeActions.paidSellerAsked' : texts.body) });
+    } catch (error) {
+      toast({ title: t('marketUi.tradeActions.requestFailed'), description: errorText(error, t('marketUi.tradeActions.paidBody')), variant: 'destructive' });
+    }
   };
+
+  const onPaid = (proof: ListingPaymentProof) =>
+    void afterPayment(proof, 'payment', priceSats, { title: 'marketUi.tradeActions.paid', body: proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody' });
+
+  const onDepositPaid = (proof: ListingPaymentProof) =>
+    void afterPayment(proof, 'deposit', deposit, { title: 'marketUi.tradeActions.depositPaid', body: 'marketUi.tradeActions.depositPaidBody' });
 
   const refund = async () => {
     if (!myEscrowToken) return;
@@ -164,6 +189,18 @@ export function TradeActions({ item }: { item: Listing }) {
 
   return (
     <div className="flex flex-col gap-2">
+      {paidReceipt && (
+        <p role="status" className="flex items-center gap-1.5 rounded-md border border-green-500/40 bg-green-500/10 p-2 text-sm" data-testid="listing-paid">
+          <CheckCircle2 className="size-4 shrink-0 text-green-500" aria-hidden />
+          {receiptLine(paidReceipt, t)}
+        </p>
+      )}
+      {depositReceipt && (
+        <p role="status" className="flex items-center gap-1.5 rounded-md border border-green-500/40 bg-green-500/10 p-2 text-sm" data-testid="listing-deposit-paid">
+          <CheckCircle2 className="size-4 shrink-0 text-green-500" aria-hidden />
+          {`${t('marketUi.tradeActions.depositTitle')}: ${receiptLine(depositReceipt, t)}`}
+        </p>
+      )}
       {myEscrowToken && <EscrowPanel token={myEscrowToken} sellerPubkey={item.pubkey} />}
       {sellerConfirmed && !iConfirmed && (
         <Button disabled={confirming} onClick={() => void confirm()}>
@@ -190,7 +227,7 @@ export function TradeActions({ item }: { item: Listing }) {
         </Button>
       )}
       {canBuy && (
-        <Button onClick={() => setBuyOpen(true)}>
+        <Button onClick={() => (paidReceipt ? setPayAgain('payment') : setBuyOpen(true))}>
           <Zap aria-hidden />
           {t('marketUi.tradeActions.buyWithSats')}
           {priceSats ? ` · ${priceSats.toLocaleString(getDateLocale())}` : ''}
@@ -214,7 +251,7 @@ export function TradeActions({ item }: { item: Listing }) {
               value={depositText}
               onChange={(change) => setDepositText(change.target.value)}
             />
-            <Button variant="outline" onClick={() => setDepositOpen(true)}>
+            <Button variant="outline" onClick={() => (depositReceipt ? setPayAgain('deposit') : setDepositOpen(true))}>
               {t('marketUi.tradeActions.payDeposit')}
             </Button>
           </div>
@@ -226,6 +263,17 @@ export function TradeActions({ item }: { item: Listing }) {
       {loggedIn && !wanted && (item.fulfilment === 'ships' || item.fulfilment === 'both') && <ShippingPanel item={item} />}
       {canEscrow && sellerEscrowKey && (
         <EscrowRequestDialog open={escrowOpen} onOpenChange={setEscrowOpen} listing={ref} sellerPubkey={item.pubkey} sellerEscrowKey={sellerEscrowKey} sellerName={sellerProfile?.name ?? ''} />
+      )}
+      {payAgain && (payAgain === 'payment' ? paidReceipt : depositReceipt) && (
+        <ConfirmDialog
+          open
+          onOpenChange={(open) => !open && setPayAgain(null)}
+          title={t('marketUi.tradeActions.payAgainTitle')}
+          description={`${receiptLine((payAgain === 'payment' ? paidReceipt : depositReceipt)!, t)} ${t('marketUi.tradeActions.payAgainBody')}`}
+          confirmLabel={t('marketUi.tradeActions.payAgain')}
+          cancelLabel={t('common.cancel')}
+          onConfirm={() => (payAgain === 'payment' ? setBuyOpen(true) : setDepositOpen(true))}
+        />
       )}
       {depositOpen && <PayDialog open onOpenChange={setDepositOpen} sellerPubkey={item.pubkey} amountSats={deposit} onPaid={onDepositPaid} />}
       {buyOpen && <PayDialog open onOpenChange={setBuyOpen} sellerPubkey={item.pubkey} amountSats={priceSats} onPaid={onPaid} />}

@@ -8,6 +8,7 @@ import { forgedEscrow, lockedEscrow } from '@test/mint/escrowFixtures';
 import { startTestMint } from '@test/mint/TestMint';
 import { escrowRequest, escrowWorld } from '@test/mint/escrowWorld';
 import { attestation } from '@test/tradeFixtures';
+import { removePaymentReceipt, savePaymentReceipt } from '@/storage/paymentReceipts';
 import TradesPage from './TradesPage';
 
 // The phone wallet trusts the first fallback mint: the test mint, once it runs.
@@ -101,5 +102,22 @@ describe('escrow on the trades page', () => {
     } finally {
       await buyersMint.stop();
     }
+  });
+});
+
+describe('payments on the trades page', () => {
+  it('lists what this account paid on the device, and drops a receipt once it is used', async () => {
+    const [buyer, seller, other] = [testKey(), testKey(), testKey()];
+    await storeLogin(buyer);
+    const deck = `30402:${seller.pubkey}:deck`;
+    savePaymentReceipt(deck, { invoice: 'lnbc1', preimage: 'aa', paidAt: 1_798_459_200, amountSats: 2000 }, 'payment', buyer.pubkey);
+    savePaymentReceipt(`30402:${seller.pubkey}:wheels`, { invoice: 'lnbc1', paidAt: 1_798_459_200, amountSats: 900 }, 'payment', other.pubkey);
+    render(<TradesPage />, { wrapper: appWrapper([world.relay.url]).wrapper });
+    const row = await screen.findByTestId('paid-row');
+    expect(row).toHaveTextContent('You paid 2,000 sats on 28 Dec 2026.');
+    expect(within(row).getByRole('link', { name: 'View listing' })).toHaveAttribute('href', expect.stringContaining(`/listing/${seller.pubkey}/deck`));
+    expect(screen.getAllByTestId('paid-row')).toHaveLength(1);
+    removePaymentReceipt(deck, 'payment', buyer.pubkey);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Your payments' })).toBeNull());
   });
 });

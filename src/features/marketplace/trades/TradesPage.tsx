@@ -6,7 +6,7 @@ import '@/i18n/englishAreas/marketUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
-import { ArrowLeftRight, Loader2, Lock, PackageCheck, ShoppingBag } from 'lucide-react';
+import { ArrowLeftRight, Loader2, Lock, PackageCheck, ShoppingBag, Zap } from 'lucide-react';
 import { useIncomingEscrows, useIncomingTradeRequests, usePendingTradeConfirmations, usePublishTrade, useTradeReputation } from '@/content/market/useTrades';
 import { escrowTokenOfRequest, type IncomingEscrow } from '@/domain/market/incomingEscrows';
 import { queryKeys } from '@/content/queries/queryKeys';
@@ -26,6 +26,7 @@ import { LoginArea } from '@/features/accounts';
 import { EscrowRedeemBlock, TrustMintDialog, mayRedeem, useEscrowHoldings, useRedeemEscrow } from '@/features/wallet';
 import { TraderNameLink } from '../MarketNames';
 import { ReputationCard } from '../reputation/ReputationCard';
+import { receiptLine, useStoredReceipts } from '../trade/usePaymentReceipts';
 import { ConfirmRow } from './ConfirmRow';
 import { tradeRecordView } from './tradeRecordView';
 
@@ -85,6 +86,40 @@ function EscrowRow({ escrow }: { escrow: IncomingEscrow }) {
       </div>
       <EscrowRedeemBlock token={escrow.token} />
     </li>
+  );
+}
+
+/** What this device paid for listings, kept until the trade is confirmed with the receipt. */
+function PaymentsSection({ pubkey }: { pubkey: string }) {
+  const { t } = useTranslation();
+  const receipts = useStoredReceipts(pubkey).flatMap((stored) => {
+    const [kind, seller, ...rest] = stored.id.split(':');
+    return kind === '30402' && seller && rest.length ? [{ ...stored, seller, identifier: rest.join(':') }] : [];
+  });
+  if (receipts.length === 0) return null;
+  return (
+    <section aria-labelledby="trades-payments" className="flex flex-col gap-2">
+      <h2 id="trades-payments" className="font-semibold">
+        {t('marketUi.trades.yourPayments')}
+      </h2>
+      <ul className="flex flex-col gap-2">
+        {receipts.map((stored) => (
+          <li key={`${stored.id}#${stored.type}`} className="flex flex-wrap items-center gap-2 rounded-lg border p-3 text-sm" data-testid="paid-row">
+            <Zap className="size-4 text-amber-500" aria-hidden />
+            <span>
+              {stored.type === 'deposit' && `${t('marketUi.tradeActions.depositTitle')}: `}
+              {receiptLine(stored.receipt, t)}
+            </span>
+            <span>
+              {t('marketUi.trades.with')} <TraderNameLink pubkey={stored.seller} />
+            </span>
+            <Link to={listingPath(stored.seller, stored.identifier)} className="text-xs text-primary hover:underline">
+              {t('marketUi.trades.viewListing')}
+            </Link>
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }
 
@@ -261,6 +296,8 @@ export default function TradesPage() {
           requests.isSuccess && pending.isSuccess && waiting === 0 && <p className="text-sm text-muted-foreground">{t('marketUi.trades.nothingWaiting')}</p>
         )}
       </section>
+
+      <PaymentsSection pubkey={pubkey} />
 
       <section aria-labelledby="trades-records" className="flex flex-col gap-2">
         <h2 id="trades-records" className="font-semibold">

@@ -5,6 +5,8 @@ import { imageUrl } from '@/domain/linkNormalizers';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useSealedDraft } from '@/storage/useSealedDraft';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { DaySeparator } from '@/ui/chat/DaySeparator';
@@ -298,28 +300,67 @@ export function ChatComposer({
     }
   };
 
-  const send = async () => {
-    const body = text.trim();
-    if (!body && !image) return;
+  // A line sent while the private chat is still being set up (or busy with a pass) waits here
+  // and goes out by itself once the chat can take it; it is never dropped without a word.
+  const [queued, setQueued] = useState<{ body: string; image?: string; key: string } | null>(null);
+  const flushing = useRef(false);
+  if (queued && queued.key !== conversationKey) setQueued(null);
+  // The unsent line (or one still waiting to go out) survives a reload.
+  const { user } = useCurrentUser();
+  useSealedDraft(user && conversationKey ? `dm|${user.pubkey}|${conversationKey}` : undefined, text.trim() ? text : (queued?.body ?? ''), setText);
+
+  const deliver = async (body: string, picture: string | undefined): Promise<boolean> => {
     if (ready) {
-      if (mls.busy) return;
-      if (await mls.send(body, image)) {
-        setText('');
-        setImage(undefined);
-      } else failed(mls.error || t('socialUi.conversation.sendFailedDesc'));
-      return;
+      if (await mls.send(body, picture)) return true;
+      failed(mls.error || t('socialUi.conversation.sendFailedDesc'));
+      return false;
     }
-    if (!legacy || legacyPending) return;
     try {
-      await sendLegacy([body, image].filter(Boolean).join(' '));
-      setText('');
-      setImage(undefined);
+      await sendLegacy([body, picture].filter(Boolean).join(' '));
+      return true;
     } catch (error) {
       failed(errorText(error) ?? t('socialUi.conversation.sendFailedDesc'));
+      return false;
     }
   };
 
-  const canSend = (text.trim() !== '' || (ready && Boolean(image))) && !sending && (ready || legacy);
+  const canDeliverNow = ready ? !mls.busy : legacy && !legacyPending;
+
+  const send = async () => {
+    const body = text.trim();
+    if (!body && !image) return;
+    if (queued) return;
+    if (!canDeliverNow) {
+      setQueued({ body, image, key: conversationKey });
+      setText('');
+      setImage(undefined);
+      return;
+    }
+    const picture = image;
+    if (await deliver(body, picture)) {
+      setText('');
+      setImage(undefined);
+    }
+  };
+
+  useEffect(() => {
+    if (!queued || !canDeliverNow || flushing.current) return;
+    flushing.current = true;
+    const { body, image: picture } = queued;
+    void deliver(body, picture).then((sent) => {
+      flushing.current = false;
+      setQueued(null);
+      // A line that could not go out comes back to the box for another try.
+      if (!sent) {
+        setText((current) => current || body);
+        if (picture) setImage((current) => current ?? picture);
+      }
+    });
+    // deliver reads the chat as it is now; the effect runs again whenever that can change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [queued, canDeliverNow]);
+
+  const canSend = (text.trim() !== '' || (ready && Boolean(image))) && !queued;
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey) return;
     event.preventDefault();
@@ -344,6 +385,13 @@ export function ChatComposer({
           </div>
           <span className="text-xs text-muted-foreground">{t('veskUi.attachImage')}</span>
         </div>
+      )}
+      {queued && (
+        <p role="status" className="flex items-center gap-2 rounded-md bg-muted/40 px-3 py-2 text-sm" data-testid="chat-queued">
+          <Loader2 className="size-4 shrink-0 animate-spin" aria-hidden />
+          <span className="min-w-0 flex-1 truncate">{queued.body}</span>
+          <span className="shrink-0 text-xs text-muted-foreground">{t('socialUi.conversation.waitingToSend')}</span>
+        </p>
       )}
       <input ref={files} type="file" accept="image/*" className="hidden" onChange={(event) => void attach(event)} data-testid="chat-image-input" />
       <div className="flex items-end gap-2">
@@ -370,7 +418,7 @@ export function ChatComposer({
           className="min-h-10 flex-1 resize-none rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring"
         />
         <Button type="button" size="icon" onClick={() => void send()} disabled={!canSend} aria-label={t('socialUi.chat.sendAria')}>
-          {sending ? <Loader2 className="animate-spin" aria-hidden /> : <Send aria-hidden />}
+          {sending || queued ? <Loader2 className="animate-spin" aria-hidden /> : <Send aria-hidden />}
         </Button>
       </div>
       <p className={cn('text-xs text-muted-foreground', noteClassName)}>{t(note)}</p>

@@ -101,19 +101,36 @@ describe('the address of a one-to-one conversation', () => {
 });
 
 describe('sending before the private chat is ready', () => {
-  it('keeps send off until NIP-17 is chosen, then sends over it and tags the message legacy', async () => {
+  it('keeps a line sent while the chat sets up as waiting, and sends it over NIP-17 once that is chosen', async () => {
     const [me, peer] = [testAccount(), testAccount()];
     await openAt(me, `/messages/${nip19.npubEncode(peer.pubkey)}`);
     const composer = await screen.findByRole('textbox', { name: 'Write a message…' });
-    await userEvent.type(composer, 'first words');
-    const sendButton = screen.getByRole('button', { name: 'Send message' });
-    expect(sendButton).toBeDisabled();
+    await userEvent.type(composer, 'first words{Enter}');
+    // Not dropped, not left silently in the box: it shows as waiting.
+    expect(await screen.findByTestId('chat-queued')).toHaveTextContent('first words');
+    expect(screen.getByTestId('chat-queued')).toHaveTextContent('Waiting: goes out once the chat is ready');
+    expect(composer).toHaveValue('');
+    expect(within(log()).queryByText('first words')).toBeNull();
     await userEvent.click(await screen.findByRole('button', { name: 'Send as a regular DM' }, { timeout: 15_000 }));
     expect(screen.getByText('Messages go as regular encrypted DMs (NIP-17) until the private chat is ready.')).toBeInTheDocument();
-    await userEvent.click(sendButton);
     const bubble = await within(log()).findByText('first words');
     expect(bubble.closest('div.flex-col')).toHaveTextContent('Legacy');
+    await waitFor(() => expect(screen.queryByTestId('chat-queued')).toBeNull());
     expect(composer).toHaveValue('');
+  }, 30_000);
+});
+
+describe('an unsent line in a private chat', () => {
+  it('is back in the box when the conversation opens again, and kept only sealed', async () => {
+    const [me, peer] = [testAccount(), testAccount()];
+    const path = `/messages/${nip19.npubEncode(peer.pubkey)}`;
+    const first = await openAt(me, path);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Write a message…' }), 'half of a thought');
+    await waitFor(() => expect(Object.keys(localStorage).some((key) => key.startsWith('grovana:chat-draft:'))).toBe(true));
+    expect(JSON.stringify(localStorage)).not.toContain('half of a thought');
+    first.unmount();
+    await openAt(me, path);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Write a message…' })).toHaveValue('half of a thought'));
   }, 30_000);
 });
 

@@ -101,7 +101,7 @@ describe('member rows', () => {
 function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
   const no = () => Promise.resolve(false);
   return {
-    ready: true, catchingUp: false, coordinator: { serverPubkey: 'c'.repeat(64), relays: [relay] }, groupId: 'room', group: null, messages: [], reactions: new Map(), readBy: new Map(),
+    ready: true, catchingUp: false, coordinator: { serverPubkey: 'c'.repeat(64), relays: [relay] }, groupId: 'room', group: null, messages: [], reactions: new Map(), readBy: new Map(), readCount: new Map(),
     busy: false, error: null, requests: [], interactiveHintVisible: false, passiveSigner: true, groupRef: null, keyPackageReady: false, lastCheckedAt: null,
     send: () => Promise.resolve(null), draftMessage: () => null, toggleReaction: no, deleteMessage: no, markRead: no, refresh: no, createChat: no, requestJoin: no, checkInvite: no,
     loadRequests: () => Promise.resolve(), loadRequestsQuiet: () => Promise.resolve(), approve: no, addCrewMembers: () => Promise.resolve(0), removeMember: no, removePerson: no,
@@ -476,7 +476,7 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       await waitFor(async () => expect(await laptop.fetchWelcomes()).toHaveLength(1), { timeout: 15_000 });
       await laptop.acceptWelcome((await laptop.fetchWelcomes())[0]);
       fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
-      await screen.findByText('No open requests.', undefined, { timeout: 10_000 });
+      await screen.findByText('No open requests to join the chat.', undefined, { timeout: 10_000 });
       expect((await laptop.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
       expect(requests).toHaveBeenLastCalledWith(0);
 

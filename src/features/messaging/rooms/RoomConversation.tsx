@@ -10,6 +10,7 @@ import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { useAuthor } from '@/session/profiles/useAuthor';
+import { useSealedDraft } from '@/storage/useSealedDraft';
 import { Button } from '@/ui/Button';
 import { ChatSearchBox } from '@/ui/chat/ChatSearchBox';
 import { DaySeparator } from '@/ui/chat/DaySeparator';
@@ -52,6 +53,7 @@ export function useRoomConversation({ chat, pubkey, setNotice, flash }: { chat: 
   const outbox = useRoomOutbox({ pubkey, gid: roomId, ready: chat.ready && Boolean(chat.group), send: chat.send, draft: chat.draftMessage, messages: chat.messages });
   const { mutateAsync: upload, isPending: uploading } = useUploadFile();
   const [draft, setDraft] = useState('');
+  useSealedDraft(pubkey && roomId ? `room|${pubkey}|${roomId}` : undefined, draft, setDraft);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [replyTo, setReplyTo] = useState<{ id: string; content: string } | null>(null);
@@ -149,7 +151,7 @@ function RoomMessage({ chat, conversation, message, previous, pubkey }: RoomMess
   const { t } = useTranslation();
   const { justSent, pickerFor, setPickerFor, setReplyTo, setDeleting, copyContent } = conversation;
   const own = message.direction === 'outbound' || message.sender === pubkey;
-  const readers = chat.readBy.get(message.id)?.length ?? 0;
+  const readers = chat.readCount.get(message.id) ?? 0;
   const reactions = [...(chat.reactions.get(message.id) ?? new Map<string, string[]>())].filter(([, who]) => who.length > 0);
   return (
     <Fragment>

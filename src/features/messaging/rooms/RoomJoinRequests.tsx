@@ -72,15 +72,15 @@ export function JoinRequestsSection({ chat, requests, sectionId, botPubkey, botN
     if (await chat.approve(request.kp_ref || request.pk, request.pk, { pk: request.pk, at: request.at })) onApproved();
   };
   return (
-    <section id={sectionId} className="space-y-2 rounded-lg border border-border p-3" aria-label={t('veskUi.requests')}>
+    <section id={sectionId} className="space-y-2 rounded-lg border border-border p-3" aria-label={t('veskUi.chatRequests')}>
       <div className="flex items-center justify-between gap-2">
-        <h3 className="text-sm font-semibold">{t('veskUi.requests')}</h3>
+        <h3 className="text-sm font-semibold">{t('veskUi.chatRequests')}</h3>
         <Button type="button" size="sm" variant="outline" disabled={chat.busy} onClick={() => void chat.loadRequests()}>
           {t('veskUi.checkRequests')}
         </Button>
       </div>
       {requests.length === 0 ? (
-        <p className="text-sm text-muted-foreground">{(chat.group?.members.length ?? 0) <= 1 ? t('veskUi.inviteHint') : t('veskUi.noRequests')}</p>
+        <p className="text-sm text-muted-foreground">{(chat.group?.members.length ?? 0) <= 1 ? t('veskUi.inviteHint') : t('veskUi.noChatRequests')}</p>
       ) : (
         <ul>
           {requests.map((request) => (

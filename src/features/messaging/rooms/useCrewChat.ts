@@ -8,7 +8,7 @@ import {
   resolveCrewCoordinator,
   type RoomCrew,
 } from '@/content/rooms/roomAddresses';
-import { foldRoomMessages } from '@/content/rooms/roomMessages';
+import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
 import { isRoomGroup, judgeRoomWelcome, roomCommitJudge } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
@@ -42,6 +42,8 @@ export interface CrewChatState {
   messages: VeskMessage[];
   reactions: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
   readBy: ReadonlyMap<string, readonly string[]>;
+  /** Members who have read each message, a receipt counting for the lines before it too. */
+  readCount: ReadonlyMap<string, number>;
   busy: boolean;
   error: string | null;
   requests: VeskJoinRequest[];
@@ -272,7 +274,8 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     };
   }, [polling, active]);
 
-  const views = useMemo(() => foldRoomMessages(list), [list]);
+  const views = useMemo(() => foldRoomMessages(inRoomOrder(list)), [list]);
+  const readCount = useMemo(() => readCounts(views.messages, views.readBy), [views]);
 
   const send = useCallback(
     async (text: string, imageUrl?: string, draft?: VeskEnvelope) => {
@@ -525,6 +528,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     messages: views.messages,
     reactions: views.reactions,
     readBy: views.readBy,
+    readCount,
     busy,
     error,
     requests,

@@ -5,6 +5,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { dismissToast } from '@/session/toastStore';
 import { backupConfirmedKey } from '@/storage/storageKeys';
+import { markBackupSkippedAtSignup } from '@/features/accounts';
 import { BackupReminder } from './BackupReminder';
 import { BACKUP_SNOOZE_KEY } from './backupReminderRules';
 import { SecuritySettings } from './SecuritySettings';
@@ -53,6 +54,14 @@ describe('the backup reminder', () => {
 });
 
 describe('one backup notice at a time', () => {
+  it('opens no reminder right after the person chose at sign-up to save the key later', async () => {
+    const account = testKey();
+    markBackupSkippedAtSignup(account.pubkey);
+    await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
+    await after(3000);
+    expect(reminderTitle()).toBeNull();
+  });
+
   it('gives an account without a backup one notice on the security section, and no reminder over it', async () => {
     const account = testKey();
     await renderSettingsScreen(

@@ -2,7 +2,7 @@ import '@/i18n/englishAreas/backup';
 import { useEffect, useState } from 'react';
 import { AlertTriangle, Check, Download, X } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { isSignupDialogOpen } from '@/features/accounts';
+import { backupSkippedAtSignup, isSignupDialogOpen } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { backupConfirmedKey } from '@/storage/storageKeys';
@@ -35,7 +35,7 @@ export function BackupReminder() {
         timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
         return;
       }
-      setOpen(!isBackupSnoozed() && !readBackupFlag(key));
+      setOpen(!isBackupSnoozed() && !backupSkippedAtSignup(user.pubkey) && !readBackupFlag(key));
     };
     timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
@@ -47,7 +47,7 @@ export function BackupReminder() {
   };
   return (
     <Sheet open={open} onOpenChange={(next) => !next && later()}>
-      <SheetContent onPointerDownOutside={(event) => event.preventDefault()} onInteractOutside={(event) => event.preventDefault()} className="space-y-4">
+      <SheetContent onPointerDownOutside={(event) => event.preventDefault()} onInteractOutside={(event) => event.preventDefault()} className="max-h-[90dvh] space-y-4 overflow-y-auto">
         <div className="flex items-center gap-3">
           <AlertTriangle className="size-6 text-amber-400" aria-hidden="true" />
           <div>

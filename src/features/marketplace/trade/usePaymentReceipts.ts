@@ -1,0 +1,37 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { bolt11AmountSats } from '@/domain/lightning/bolt11';
+import { getDateLocale } from '@/i18n/dateLocale';
+import type { TranslationContextValue } from '@/i18n/languageContext';
+import { getPaymentReceipt, listPaymentReceipts, subscribePaymentReceipts, type ListingPaymentProof, type ReceiptType, type StoredReceipt } from '@/storage/paymentReceipts';
+
+/** One stored receipt, read again whenever the store changes. */
+export function usePaymentReceipt(coordinate: string, type: ReceiptType, viewer: string | undefined): ListingPaymentProof | undefined {
+  const text = useSyncExternalStore(subscribePaymentReceipts, () => (viewer ? JSON.stringify(getPaymentReceipt(coordinate, type, viewer) ?? null) : 'null'));
+  return useMemo(() => (JSON.parse(text) as ListingPaymentProof | null) ?? undefined, [text]);
+}
+
+/** Every receipt the account keeps on this device, newest first. */
+export function useStoredReceipts(viewer: string | undefined): StoredReceipt[] {
+  const text = useSyncExternalStore(subscribePaymentReceipts, () => JSON.stringify(viewer ? listPaymentReceipts(viewer) : []));
+  return useMemo(() => JSON.parse(text) as StoredReceipt[], [text]);
+}
+
+/** The sats a receipt paid: as saved, else what its invoice asked for. */
+export function receiptSats(receipt: ListingPaymentProof): number | undefined {
+  const sats = receipt.amountSats ?? bolt11AmountSats(receipt.invoice);
+  return sats !== undefined && sats > 0 ? sats : undefined;
+}
+
+type Translate = TranslationContextValue['t'];
+
+/** "You paid 2,000 sats on 28 Dec 2026.", or without the parts an older receipt lacks. */
+export function receiptLine(receipt: ListingPaymentProof, t: Translate): string {
+  const locale = getDateLocale();
+  const sats = receiptSats(receipt);
+  const amount = sats !== undefined ? sats.toLocaleString(locale) : undefined;
+  const date = receipt.paidAt ? new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(receipt.paidAt * 1000)) : undefined;
+  if (amount && date) return t('marketUi.tradeActions.youPaid', { amount, date });
+  if (amount) return t('marketUi.tradeActions.youPaidAmount', { amount });
+  if (date) return t('marketUi.tradeActions.youPaidOn', { date });
+  return t('marketUi.tradeActions.youPaidEarlier');
+}
