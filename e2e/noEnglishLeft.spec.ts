@@ -17,6 +17,9 @@ const LANGUAGES = [
   { code: 'ru', menu: /Русский/ },
   { code: 'ja', menu: /日本語/ },
   { code: 'th', menu: /ไทย/ },
+  { code: 'fr', menu: /Français/ },
+  { code: 'pl', menu: /Polski/ },
+  { code: 'ko', menu: /한국어/ },
 ];
 
 // Words a language may show as English does: names, protocols and skate words taken over as they are.

@@ -51,6 +51,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'veskUi.chatRequests',
   'veskUi.noChatRequests',
 ];
+export const AWAITING_TRANSLATION: readonly string[] = ['toastsUi.contentRemoved', 'toastsUi.contentRemovedDesc', 'toastsUi.deletionRequested', 'toastsUi.deletionRequestedDesc', 'toastsUi.hiddenTitle', 'toastsUi.hiddenDesc', 'toastsUi.deletedTitle', 'toastsUi.deletedDesc', 'toastsUi.undidVerdictOne', 'toastsUi.undidVerdicts', 'toastsUi.undidVerdictsDesc'];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
@@ -77,7 +78,7 @@ export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) =
  * rules do not have.
  */
 export function extraPluralFormOf(language: string, key: string): string | undefined {
-  const match = /^(.+)_(zero|two|few|many)$/.exec(key);
+  const match = /^(.+)_(zero|one|two|few|many)$/.exec(key);
   if (!match || !englishTexts.has(match[1])) return undefined;
   return new Intl.PluralRules(language).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
 }

@@ -9,7 +9,7 @@ import { interpolate, type TranslationParams } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
 import { LanguageContext, LANGUAGE_STORAGE_KEY, type TranslationContextValue } from './languageContext';
 import { isLanguageCode, LANGUAGES } from './languages';
-import { pluralKey } from './plural';
+import { countFormKey, pluralKey } from './plural';
 
 /** The first browser language that the interface speaks, else English. */
 function preferredLanguage(): string {
@@ -58,19 +58,21 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   useEffect(() => onEveryEnglishArea(() => setEnglishAreas((count) => count + 1)), []);
 
   const catalogue = loaded.catalogue;
+  const shown = loaded.code;
   const t = useCallback(
     (key: string, params?: TranslationParams) => {
-      // A key the current catalogue lacks shows the English text (built in, else that of a loaded screen), then the key itself.
-      const own = getNestedString(catalogue, key);
+      // A text given a count reads in the form the language's plural rules give it, where the catalogue holds one.
+      const count = typeof params?.count === 'number' ? params.count : undefined;
+      const own = getNestedString(catalogue, count === undefined ? key : countFormKey(catalogue, shown, key, count));
       if (own !== undefined) return interpolate(own, params);
+      // A key the current catalogue lacks shows the English text (built in, else that of a loaded screen), then the key itself.
       const english = getNestedString(ENGLISH_MESSAGES, key) ?? englishPageText(key);
       if (english === undefined && englishAreas === 0) void loadEveryEnglishArea();
       return interpolate(english ?? key, params);
     },
-    [catalogue, englishAreas],
+    [catalogue, shown, englishAreas],
   );
 
-  const shown = loaded.code;
   const plural = useCallback(
     (one: string, other: string, count: number, params?: TranslationParams) => t(pluralKey(catalogue, shown, one, other, count), { count, ...params }),
     [t, catalogue, shown],

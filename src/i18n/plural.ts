@@ -33,3 +33,19 @@ export function pluralKey(catalogue: Catalogue, language: string, one: string, o
   const form = `${other}_${category}`;
   return getNestedString(catalogue, form) === undefined ? other : form;
 }
+
+/**
+ * The key of the form a text given a count through the plain lookup reads in: the language's
+ * `<key>_few`, `<key>_many` (`_one`, `_two`, `_zero`) beside the text when its rules give that
+ * category and the catalogue holds the form, else the text itself. A one-form that writes the
+ * digit 1 and no {{count}} serves the count 1 alone.
+ */
+export function countFormKey(catalogue: Catalogue, language: string, key: string, count: number): string {
+  const category = pluralCategory(language, count);
+  if (category === 'other') return key;
+  const form = `${key}_${category}`;
+  const text = getNestedString(catalogue, form);
+  if (text === undefined) return key;
+  if (category === 'one' && count !== 1 && !text.includes('{{count}}') && /\d/.test(text)) return key;
+  return form;
+}

@@ -45,7 +45,7 @@ export function useDeleteContent() {
       const coord = eventCoordinate(event);
       if (!isAuthor) {
         await hideContent({ coord, id: event.id, reason: reason?.trim() || TAKEDOWN_DEFAULT_REASON });
-        toast({ title: 'Hidden', description: 'Hidden across Grovana (soft and reversible).' });
+        toast({ title: t('toastsUi.hiddenTitle'), description: t('toastsUi.hiddenDesc') });
         return;
       }
       const template = buildDeletionRequest(event, reason);
@@ -78,7 +78,7 @@ export function useDeleteContent() {
         toast({ title: t('toastsUi.deleteStuck'), description: t('toastsUi.deleteStuckDesc', { error: text }), variant: 'destructive' });
         throw new Error(`PUBLISH step failed: ${text}`);
       }
-      toast({ title: 'Deleted', description: 'The deletion was signed and published.' });
+      toast({ title: t('toastsUi.deletedTitle'), description: t('toastsUi.deletedDesc') });
     },
     // After a failure too, so an item whose deletion mark was rolled back shows again.
     onSettled: () => queryClient.invalidateQueries(),

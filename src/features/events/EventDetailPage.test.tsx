@@ -40,6 +40,9 @@ beforeAll(async () => {
     calendarEvent(HOST, 'comp', 'Street Comp', t + 2 * 86_400),
     calendarEvent(HOST, 'plaza', 'Plaza Session', t + 3 * 86_400, { tags: [['g', 'u09tunq'], ['location', 'Place de la République']] }),
     calendarEvent(HOST, 'host-jam', 'Host Jam', t + 2 * 86_400),
+    calendarEvent(HOST, 'winter', 'Winter Jam', new Date(new Date().getFullYear() + 1, 11, 30, 18).getTime() / 1000),
+    answer(OTHER, 'w-1', 'winter', 'accepted', t - 400),
+    answer(HOST, 'w-2', 'winter', 'tentative', t - 400),
     // The rider's newest answer was made elsewhere, under another `d`: it is the one that counts.
     answer(RIDER, 'first-d', 'jam', 'tentative', t - 600),
     answer(RIDER, 'newest-d', 'jam', 'declined', t - 300),
@@ -106,6 +109,17 @@ describe('event page answers', () => {
     expect(screen.queryByRole('button', { name: /^Going/ })).not.toBeInTheDocument();
     // Who had answered is still listed.
     expect(within(screen.getByRole('tablist')).getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('event page in German', () => {
+  it('writes the date card in the language’s own order and the going count once', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+    await showEvent(RIDER, 'winter');
+    expect(await screen.findAllByRole('tab', { name: /\(1\)/ }, { timeout: 8000 })).toHaveLength(2);
+    expect(screen.getByText('30. Dez.')).toBeInTheDocument();
+    const goingLine = (_: string, element: Element | null) => element?.tagName === 'P' && /^1 dabei/.test(element.textContent ?? '');
+    expect(await screen.findAllByText(goingLine, {}, { timeout: 8000 })).toHaveLength(1);
   });
 });
 

@@ -124,7 +124,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
-  useGuidePageContext({ type: 'event', title: event.title, subtitle: event.location || undefined, facts: eventGuideFacts(event, rsvps, !!cancellation, locale) });
+  useGuidePageContext({ type: 'event', title: event.title, subtitle: event.location || undefined, facts: eventGuideFacts(event, rsvps, !!cancellation, locale, t, typeLabel) });
   const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   const exportCalendar = () => downloadIcs(eventCalendarItem(event));
@@ -206,7 +206,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
           <div className="grid grid-cols-3 gap-2 text-sm">
             <Card title={t('placesUi.eventDetail.date')}>
               <p className="font-bold">
-                {start.toLocaleDateString(locale, { month: 'short' })} {start.getDate()}
+                {start.toLocaleDateString(locale, { month: 'short', day: 'numeric' })}
               </p>
               <p className="text-xs text-muted-foreground">{start.toLocaleDateString(locale, { weekday: 'long' })}</p>
             </Card>
@@ -248,7 +248,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
           </Card>
           {goalSats > 0 && <FundingGoal event={event.event} goalSats={goalSats} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
-            {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} />}
+            {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} counts={false} />}
             {rsvps.goingCount > 0 || rsvps.tentativeCount > 0 ? (
               <AttendeeList going={rsvps.going} tentative={rsvps.tentative} />
             ) : (

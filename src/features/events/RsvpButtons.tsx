@@ -25,7 +25,8 @@ export const RSVP_OPTIONS: readonly { status: RsvpStatus; label: string; short: 
   { status: 'declined', label: 'placesUi.rsvp.cantMakeIt', short: 'placesUi.rsvp.cant', look: 'bg-red-500 text-white border-red-500', icon: X, toast: 'placesUi.rsvp.toastNotGoing' },
 ];
 
-export function RsvpButtons({ event, className }: { event: SkateEvent; className?: string }) {
+/** `counts`: off where the guest list beside the buttons already says how many answered. */
+export function RsvpButtons({ event, className, counts = true }: { event: SkateEvent; className?: string; counts?: boolean }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const summary = useEventRsvps(eventCoordinate(event));
@@ -72,7 +73,7 @@ export function RsvpButtons({ event, className }: { event: SkateEvent; className
           );
         })}
       </div>
-      {(summary.goingCount > 0 || summary.tentativeCount > 0) && (
+      {counts && (summary.goingCount > 0 || summary.tentativeCount > 0) && (
         <p className="text-center text-xs text-muted-foreground">
           {summary.goingCount} {t('placesUi.rsvp.goingCount')}
           {summary.tentativeCount > 0 && ` · ${summary.tentativeCount} ${t('placesUi.rsvp.interestedCount')}`}

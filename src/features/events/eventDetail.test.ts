@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
+import { ENGLISH_CATALOGUE } from '@/i18n/englishCatalogue';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
 import { eventGuideFacts, pageShareLink } from './eventDetail';
 
 describe('pageShareLink', () => {
@@ -10,6 +13,8 @@ describe('pageShareLink', () => {
     expect(pageShareLink(route, { pubkey: 'ab'.repeat(32), identifier })).toBe(`${PUBLIC_WEB_ORIGIN}/#/${route}/${'ab'.repeat(32)}/${written}`);
   });
 });
+
+const english = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(ENGLISH_CATALOGUE, key) ?? key, params);
 
 describe('the event page’s facts for the guide', () => {
   const start = Date.UTC(2026, 5, 12, 18, 30) / 1000;
@@ -22,7 +27,7 @@ describe('the event page’s facts for the guide', () => {
     ],
     ['empty ones dropped', { start, types: [] }, false, [/^Starts: /, 'RSVP: 4 going, 2 interested']],
   ])('%s', (_name, event, cancelled, expected) => {
-    const facts = eventGuideFacts(event, { goingCount: 4, tentativeCount: 2 }, cancelled, 'en-US');
+    const facts = eventGuideFacts(event, { goingCount: 4, tentativeCount: 2 }, cancelled, 'en-US', english, (type) => type);
     expect(facts).toHaveLength(expected.length);
     expected.forEach((line, index) => (typeof line === 'string' ? expect(facts[index]).toBe(line) : expect(facts[index]).toMatch(line)));
   });

@@ -64,14 +64,16 @@ export function eventGuideFacts(
   rsvps: { goingCount: number; tentativeCount: number },
   cancelled: boolean,
   locale: string,
+  t: (key: string, params?: Record<string, string | number>) => string,
+  typeLabel: (type: string) => string,
 ): string[] {
   const starts = new Date(event.start * 1000).toLocaleString(locale, { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
   return [
-    `Starts: ${starts}`,
-    event.end ? `Ends: ${new Date(event.end * 1000).toLocaleString(locale)}` : '',
-    event.location ? `Venue: ${event.location}` : '',
-    event.types.length > 0 ? `Type: ${event.types.join(', ')}` : '',
-    `RSVP: ${rsvps.goingCount} going, ${rsvps.tentativeCount} interested`,
-    cancelled ? 'The host has marked this event cancelled.' : '',
+    t('placesUi.eventGuideFact.starts', { value: starts }),
+    event.end ? t('placesUi.eventGuideFact.ends', { value: new Date(event.end * 1000).toLocaleString(locale) }) : '',
+    event.location ? t('placesUi.eventGuideFact.venue', { value: event.location }) : '',
+    event.types.length > 0 ? t('placesUi.eventGuideFact.type', { value: event.types.map(typeLabel).join(', ') }) : '',
+    t('placesUi.eventGuideFact.rsvp', { going: rsvps.goingCount, interested: rsvps.tentativeCount }),
+    cancelled ? t('placesUi.eventGuideFact.cancelled') : '',
   ].filter(Boolean);
 }

@@ -78,10 +78,19 @@ describe('tour checks', () => {
 describe('eventCountdown', () => {
   const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
   const start = 1_000_000;
+  // Wall-clock times of the viewer's own time zone, whatever zone the tests run in.
+  const at = (day: number, hour: number) => new Date(2026, 11, day, hour).getTime() / 1000;
   it.each([
-    [47 * 3600, 'soon', 'placesUi.countdown.tomorrow'],
-    [3 * 86_400 + 23 * 3600, 'soon', 'placesUi.countdown.inDays {"count":3}'],
-    [4 * 86_400, 'upcoming', 'placesUi.countdown.inDays {"count":4}'],
+    ['late evening to the morning two dates on', at(28, 23), at(30, 10), 'soon', 'placesUi.countdown.inDays {"count":2}'],
+    ['a morning to the next evening', at(28, 8), at(29, 20), 'soon', 'placesUi.countdown.tomorrow'],
+    ['an evening to the next morning', at(28, 20), at(29, 9), 'soon', 'placesUi.countdown.inHoursMins {"hours":13,"mins":0}'],
+    ['a morning to the evening three dates on', at(28, 8), at(31, 20), 'soon', 'placesUi.countdown.inDays {"count":3}'],
+    ['across the new year', at(28, 8), at(32, 9), 'upcoming', 'placesUi.countdown.inDays {"count":4}'],
+  ])('counts the dates from %s', (_name, now, eventStart, status, label) => {
+    expect(eventCountdown(eventStart, undefined, t, now)).toEqual({ status, label });
+  });
+
+  it.each([
     [3600, 'soon', 'placesUi.countdown.inHoursMins {"hours":1,"mins":0}'],
     [30, 'soon', 'placesUi.countdown.startingNow'],
     [0, 'live', 'placesUi.countdown.happeningNow'],

@@ -60,8 +60,8 @@ export function DeleteButton({ event, entityLabel, entityName, redirectTo, trigg
       toast({ title: t('toastsUi.deleteFailed'), description: (error instanceof Error && error.message) || t('toastsUi.somethingWentWrong'), variant: 'destructive' });
       return;
     }
-    if (adminRemoval) toast({ title: 'Content removed', description: `This ${entityLabel} has been taken down and will be hidden across Grovana.` });
-    else toast({ title: 'Deletion requested', description: `Your ${entityLabel} has been removed. Relays that honor deletions will stop serving it.` });
+    if (adminRemoval) toast({ title: t('toastsUi.contentRemoved'), description: t('toastsUi.contentRemovedDesc', { entity: entityLabel }) });
+    else toast({ title: t('toastsUi.deletionRequested'), description: t('toastsUi.deletionRequestedDesc', { entity: entityLabel }) });
     setOpen(false);
     if (redirectTo) navigate(redirectTo);
   };

@@ -49,7 +49,7 @@ export async function undoEach(entries: readonly ReviewEntry[], clear: (entry: R
 
 /** The records of a tab worth a moderator's look, most urgent first, with their verdict buttons. */
 export function SpotReviewRows({ rows, isLoading, confirmHide = false, confirmHideNoteKey }: SpotReviewRowsProps) {
-  const { t } = useTranslation();
+  const { t, plural: countText } = useTranslation();
   const moderation = useAdminModeration();
   const authors = useMemo(() => [...new Set(rows.map((row) => row.pubkey))], [rows]);
   const trust = useBatchTrustScores(authors);
@@ -96,7 +96,7 @@ export function SpotReviewRows({ rows, isLoading, confirmHide = false, confirmHi
     setUndoingAll(true);
     const done = await undoEach(actioned, (entry) => clearVerdict({ coord: entry.coord, id: entry.row.id, reason: 'bulk undo' }));
     setUndoingAll(false);
-    toast({ title: `Undid ${done} verdict${done === 1 ? '' : 's'}`, description: 'Each one is a separate label publish — on Amber that is one approval each.' });
+    toast({ title: countText('toastsUi.undidVerdictOne', 'toastsUi.undidVerdicts', done), description: t('toastsUi.undidVerdictsDesc') });
   };
 
   return (

@@ -12,11 +12,11 @@ describe('the Romanian catalogue', () => {
     expect(catalogue).toBe(await LANGUAGE_LOADERS.ro());
   });
 
-  it('words a count without a singular key for every count, and takes no "de" after a number slot', async () => {
+  it('takes "de" after a count only in the form for 20 and up, beside a form without it', async () => {
     const all = new Map(catalogueTexts(await LANGUAGE_LOADERS.ro()));
-    expect(all.get('placesUi.countdown.inDays')).toBe('În {{count}} zi(le)');
+    expect([all.get('placesUi.countdown.inDays'), all.get('placesUi.countdown.inDays_few')]).toEqual(['În {{count}} de zile', 'În {{count}} zile']);
     expect(interpolate(all.get('routeUi.saveSpotOne')!, { count: 1 })).toBe('Salvează 1 spot ca o colecție');
-    // A word slot may take "de" ("{{view}} de skate"); a number slot never does.
-    expect([...all].filter(([, text]) => /\{\{(count|amount|total|number|n)\}\} de /.test(text))).toEqual([]);
+    // A word slot may take "de" ("{{view}} de skate"); another number slot never does, nor a form below 20.
+    expect([...all].filter(([key, text]) => /\{\{(amount|total|number|n)\}\} de /.test(text) || (/\{\{count\}\} de /.test(text) && (/_(one|few)$/.test(key) || !all.has(`${key}_few`))))).toEqual([]);
   });
 });

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Oferta CLINK',
     help: 'Enganxa una oferta CLINK (noffer1…) perquè els riders puguin pagar directament a la botiga.',
   },
+  traderTrust: {
+    verified: 'Verificat',
+    verifiedDesc: 'El segueixes directament',
+    trusted: 'De confiança',
+    trustedDesc: 'Amic d\'un amic o NIP-05',
+    new: 'Nou',
+    newDesc: 'Encara sense senyals de confiança',
+  },
+  cardParts: {
+    details: 'Detalls',
+  },
 };

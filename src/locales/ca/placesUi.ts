@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Continua donant suport',
     fund: 'Finança aquest esdeveniment',
   },
+  eventGuideFact: {
+    starts: 'Comença: {{value}}',
+    ends: 'Acaba: {{value}}',
+    venue: 'Lloc: {{value}}',
+    type: 'Tipus: {{value}}',
+    rsvp: 'Respostes: {{going}} hi van, {{interested}} interessats',
+    cancelled: 'L’organitzador ha cancel·lat aquest esdeveniment.',
+  },
 };

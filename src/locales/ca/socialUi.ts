@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Encara no hi ha missatges. Saluda el grup.',
     placeholder: 'Escriu al grup…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Verificada',
+    established: 'Consolidada',
+  },
+  crewActivity: {
+    hot: 'Activa aquesta setmana',
+    active: 'Activa',
+    quiet: 'Tranquil·la',
+    dormant: 'Inactiva',
+  },
 };

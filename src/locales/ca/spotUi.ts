@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'S\'han detectat etiquetes personalitzades',
     flipCamera: 'Gira la càmera',
   },
+  guideFact: {
+    location: 'Lloc: {{value}}',
+    type: 'Tipus: {{value}}',
+    access: 'Accés: {{value}}',
+    shelter: 'Cobert: {{value}}',
+    status: 'Estat segons la comunitat: {{value}}',
+    weather: 'Temps: {{temperature}} °C, {{condition}}, patinabilitat {{score}}/100',
+    coordinates: 'Coordenades: {{lat}}, {{lng}}',
+  },
 };

@@ -304,6 +304,7 @@ export const labUi = {
   showAllProfiles: 'Zobrazit všechny profily',
   collective: 'Kolektiv',
   yearsExp: '{{count}} let praxe',
+  yearsExp_few: '{{count}} roky praxe',
   filterSkillsToLearn: 'Dovednosti k naučení',
   filterContentType: 'Typ obsahu',
   filterEquipmentStyle: 'Vybavení a styl',
@@ -420,6 +421,7 @@ export const labUi = {
   },
   portfolio: {
     count: '{{count}} fotek',
+    count_few: '{{count}} fotky',
     sensitive: 'Citlivý obsah',
     showSensitive: 'Klepni pro zobrazení',
     openImage: 'Otevřít obrázek',
@@ -660,6 +662,7 @@ export const labUi = {
     untitled: 'Bez názvu',
     noBio: 'Zatím bez popisu.',
     years: '{{count}} let praxe',
+    years_few: '{{count}} roky praxe',
     portfolio: 'Portfolio',
     note: 'Ostatní vidí jen publikované profily. Dokud nepublikuješ, nic se neuloží.',
   },

@@ -118,6 +118,7 @@ export const legacyMiscUi = {
   statusExpMin: '{{count}} min',
   statusExpOneHour: '1 hodina',
   statusExpHours: '{{count}} hodin',
+  statusExpHours_few: '{{count}} hodiny',
   statusExpOneDay: '1 den',
   altCaptured: 'Pořízeno',
   ariaCommentOptions: 'Možnosti komentáře',
@@ -158,4 +159,5 @@ export const legacyMiscUi = {
   bannerAlt: 'Banner Grovana',
   openInVesk: 'Otevřít ve Vesk',
   statusExpDays: '{{count}} dní',
+  statusExpDays_few: '{{count}} dny',
 };

@@ -120,6 +120,7 @@ export const mapUi = {
   humidity: 'Vlhkost',
   airQuality: 'Kvalita vzduchu',
   forecastDays: 'Předpověď na {{count}} dní',
+  forecastDays_few: 'Předpověď na {{count}} dny',
   viewDetails: 'Zobrazit podrobnosti',
   viewDetailsArrow: 'Zobrazit podrobnosti →',
   skateShop: 'Skate Shop',

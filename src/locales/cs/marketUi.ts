@@ -234,6 +234,7 @@ export const marketUi = {
     durationTitle: 'Doba trvání',
     durationHint: 'Nabídka vyprší po tolika dnech.',
     days: '{{count}} dní',
+    days_few: '{{count}} dny',
     publishing: 'Publikování…',
     checkingEligibility: 'Ověřování oprávnění…',
     cooldownButton: 'Počkej {{time}}',
@@ -396,6 +397,7 @@ export const marketUi = {
     yearsOld: '{{n}} let na Nostr',
     manageListing: 'Spravovat nabídku',
     listingsCount: '{{count}} nabídek',
+    listingsCount_few: '{{count}} nabídky',
     markedSold: 'Označeno jako prodané',
     markedSoldBody: 'Nabídka se teď zobrazuje jako prodaná.',
   },
@@ -745,5 +747,16 @@ export const marketUi = {
     valid: 'Platná CLINK nabídka',
     label: 'CLINK nabídka',
     help: 'Vlož CLINK nabídku (noffer1…), aby jezdci mohli platit shopu přímo.',
+  },
+  traderTrust: {
+    verified: 'Ověřený',
+    verifiedDesc: 'Sledujete ho přímo',
+    trusted: 'Důvěryhodný',
+    trustedDesc: 'Přítel přítele nebo NIP-05',
+    new: 'Nový',
+    newDesc: 'Zatím žádné známky důvěry',
+  },
+  cardParts: {
+    details: 'Podrobnosti',
   },
 };

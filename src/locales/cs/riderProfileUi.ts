@@ -7,7 +7,9 @@ export const riderProfileUi = {
   unfollow: 'Přestat sledovat',
   editProfile: 'Upravit profil',
   followers: '{{count}} sledujících',
+  followers_few: '{{count}} sledující',
   following: '{{count}} sledovaných',
+  following_few: '{{count}} sledovaní',
   statsTitle: 'Statistiky jezdce',
   stats: {
     spots: 'Přidané spoty',

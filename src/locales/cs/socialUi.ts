@@ -31,6 +31,7 @@ export const socialUi = {
   bell: {
     notifications: 'Oznámení',
     notificationsNew: 'Oznámení ({{count}} nových)',
+    notificationsNew_few: 'Oznámení ({{count}} nová)',
     unreadCount: 'Nepřečtených: {{count}}',
     markRead: 'Označit jako přečtené',
     allClear: 'Vše vyřízeno',
@@ -114,6 +115,7 @@ export const socialUi = {
     unreadMessages: 'Nepřečtené zprávy',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} lidí',
+    peopleCount_few: '{{count}} lidé',
     privateChatRequest: 'Chce začít soukromý chat',
   },
   form: {
@@ -122,6 +124,7 @@ export const socialUi = {
     nip05Placeholder: 'jmeno@domena.cz',
     nip05Invalid: 'To není NIP-05 adresa.',
     nip05TooMany: 'Nejvýš {{count}} handlů.',
+    nip05TooMany_few: 'Nejvýš {{count}} handly.',
     nip05Unverified: 'neověřeno',
     nip05Remove: 'Odebrat {{handle}}',
     nameRequired: 'Tvoje crew potřebuje jméno.',
@@ -664,6 +667,7 @@ export const socialUi = {
   },
   joinRequest: {
     moreCount: 'a {{count}} dalších',
+    moreCount_few: 'a {{count}} další',
     vouchedBy: 'Doporučuje',
     approveAndAdd: 'Schválit a přidat',
     addToCrew: 'Přidat do crew',
@@ -776,5 +780,16 @@ export const socialUi = {
     waitingMembers: 'Čeká se na ostatní členy…',
     empty: 'Zatím žádné zprávy. Pozdrav skupinu.',
     placeholder: 'Napiš skupině…',
+  },
+  crewTier: {
+    og: 'OG crew',
+    verified: 'Ověřená',
+    established: 'Zavedená',
+  },
+  crewActivity: {
+    hot: 'Aktivní tento týden',
+    active: 'Aktivní',
+    quiet: 'Klidná',
+    dormant: 'Spící',
   },
 };

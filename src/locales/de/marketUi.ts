@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK-Angebot',
     help: 'Füge ein CLINK-Angebot (noffer1…) ein, damit Rider den Shop direkt bezahlen können.',
   },
+  traderTrust: {
+    verified: 'Verifiziert',
+    verifiedDesc: 'Du folgst ihnen direkt',
+    trusted: 'Vertraut',
+    trustedDesc: 'Freund eines Freundes oder NIP-05',
+    new: 'Neu',
+    newDesc: 'Noch keine Vertrauenssignale',
+  },
+  cardParts: {
+    details: 'Details',
+  },
 };

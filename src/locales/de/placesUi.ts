@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Weiter unterstützen',
     fund: 'Dieses Event finanzieren',
   },
+  eventGuideFact: {
+    starts: 'Beginn: {{value}}',
+    ends: 'Ende: {{value}}',
+    venue: 'Ort: {{value}}',
+    type: 'Art: {{value}}',
+    rsvp: 'Zusagen: {{going}} dabei, {{interested}} interessiert',
+    cancelled: 'Der Host hat dieses Event abgesagt.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Noch keine Nachrichten. Sag der Gruppe Hallo.',
     placeholder: 'Schreib der Gruppe…',
   },
+  crewTier: {
+    og: 'OG-Crew',
+    verified: 'Verifiziert',
+    established: 'Etabliert',
+  },
+  crewActivity: {
+    hot: 'Diese Woche aktiv',
+    active: 'Aktiv',
+    quiet: 'Ruhig',
+    dormant: 'Inaktiv',
+  },
 };

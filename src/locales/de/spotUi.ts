@@ -67,6 +67,7 @@ export const spotUi = {
   communityVerified: 'Von der Community verifiziert',
   community: 'Community',
   skatersConfirmed: '{{count}} Skater haben bestätigt',
+  skatersConfirmed_one: '{{count}} Skater hat bestätigt',
   staffVerifiedTitle: 'Von Grovana verifiziert',
   notAGrovanite: 'Kein Skate-Spot',
   reportedNotASpot: 'Als kein Skate-Spot gemeldet',
@@ -388,5 +389,14 @@ export const spotUi = {
   tagInput: {
     customTagsDetected: 'Eigene Tags erkannt',
     flipCamera: 'Kamera wechseln',
+  },
+  guideFact: {
+    location: 'Ort: {{value}}',
+    type: 'Art: {{value}}',
+    access: 'Zugang: {{value}}',
+    shelter: 'Überdachung: {{value}}',
+    status: 'Status laut Community: {{value}}',
+    weather: 'Wetter: {{temperature}} °C, {{condition}}, Skatebarkeit {{score}}/100',
+    coordinates: 'Koordinaten: {{lat}}, {{lng}}',
   },
 };

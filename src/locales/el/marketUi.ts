@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Προσφορά CLINK',
     help: 'Επικόλλησε μια προσφορά CLINK (noffer1…) ώστε οι riders να πληρώνουν απευθείας το shop.',
   },
+  traderTrust: {
+    verified: 'Επαληθευμένος',
+    verifiedDesc: 'Τον ακολουθείς απευθείας',
+    trusted: 'Αξιόπιστος',
+    trustedDesc: 'Φίλος φίλου ή NIP-05',
+    new: 'Νέος',
+    newDesc: 'Καμία ένδειξη εμπιστοσύνης ακόμη',
+  },
+  cardParts: {
+    details: 'Λεπτομέρειες',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Συνέχισε να στηρίζεις',
     fund: 'Χρηματοδότησε αυτή την εκδήλωση',
   },
+  eventGuideFact: {
+    starts: 'Έναρξη: {{value}}',
+    ends: 'Λήξη: {{value}}',
+    venue: 'Χώρος: {{value}}',
+    type: 'Τύπος: {{value}}',
+    rsvp: 'Απαντήσεις: {{going}} έρχονται, {{interested}} ενδιαφέρονται',
+    cancelled: 'Ο διοργανωτής ακύρωσε αυτή την εκδήλωση.',
+  },
 };

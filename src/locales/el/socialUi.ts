@@ -770,4 +770,15 @@ export const socialUi = {
     gear: 'Gear',
     crew: 'Crew',
   },
+  crewTier: {
+    og: 'OG Crew',
+    verified: 'Επαληθευμένη',
+    established: 'Καθιερωμένη',
+  },
+  crewActivity: {
+    hot: 'Ενεργή αυτή την εβδομάδα',
+    active: 'Ενεργή',
+    quiet: 'Ήσυχη',
+    dormant: 'Αδρανής',
+  },
 };

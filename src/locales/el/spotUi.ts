@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Εντοπίστηκαν προσαρμοσμένα tags',
     flipCamera: 'Αναστροφή κάμερας',
   },
+  guideFact: {
+    location: 'Τοποθεσία: {{value}}',
+    type: 'Τύπος: {{value}}',
+    access: 'Πρόσβαση: {{value}}',
+    shelter: 'Στέγαση: {{value}}',
+    status: 'Κατάσταση κατά την κοινότητα: {{value}}',
+    weather: 'Καιρός: {{temperature}}°C, {{condition}}, καταλληλότητα για skate {{score}}/100',
+    coordinates: 'Συντεταγμένες: {{lat}}, {{lng}}',
+  },
 };

@@ -753,4 +753,15 @@ export const marketUi = {
     whatIsTitle: 'What is it?',
     wheels: 'Wheels',
   },
+  traderTrust: {
+    verified: 'Verified',
+    verifiedDesc: 'You follow them directly',
+    trusted: 'Trusted',
+    trustedDesc: 'Friend-of-friend or NIP-05',
+    new: 'New',
+    newDesc: 'No trust signals yet',
+  },
+  cardParts: {
+    details: 'Details',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     session: 'Session',
     workshop: 'Workshop',
   },
+  eventGuideFact: {
+    starts: 'Starts: {{value}}',
+    ends: 'Ends: {{value}}',
+    venue: 'Venue: {{value}}',
+    type: 'Type: {{value}}',
+    rsvp: 'RSVP: {{going}} going, {{interested}} interested',
+    cancelled: 'The host has marked this event cancelled.',
+  },
 };

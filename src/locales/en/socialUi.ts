@@ -771,4 +771,15 @@ export const socialUi = {
     empty: 'No messages yet. Say hi to the group.',
     placeholder: 'Write to the group…',
   },
+  crewTier: {
+    og: 'OG Crew',
+    verified: 'Verified',
+    established: 'Established',
+  },
+  crewActivity: {
+    hot: 'Active this week',
+    active: 'Active',
+    quiet: 'Quiet',
+    dormant: 'Dormant',
+  },
 };

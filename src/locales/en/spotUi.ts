@@ -389,4 +389,13 @@ export const spotUi = {
   verifyNudgeTitle: 'Help verify this spot',
   weatherOnly: 'Weather only',
   weatherOnlyUnconfirmed: 'Weather only: nobody has confirmed this place as a skate spot yet.',
+  guideFact: {
+    location: 'Location: {{value}}',
+    type: 'Type: {{value}}',
+    access: 'Access: {{value}}',
+    shelter: 'Shelter: {{value}}',
+    status: 'Community status: {{value}}',
+    weather: 'Weather: {{temperature}}°C, {{condition}}, skateability {{score}}/100',
+    coordinates: 'Coordinates: {{lat}}, {{lng}}',
+  },
 };

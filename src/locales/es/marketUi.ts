@@ -753,4 +753,15 @@ export const marketUi = {
     help: 'Pega una oferta CLINK (noffer1…) para que los riders paguen directamente a la tienda.',
     label: 'Oferta CLINK',
   },
+  traderTrust: {
+    verified: 'Verificado',
+    verifiedDesc: 'Lo sigues directamente',
+    trusted: 'De confianza',
+    trustedDesc: 'Amigo de un amigo o NIP-05',
+    new: 'Nuevo',
+    newDesc: 'Aún sin señales de confianza',
+  },
+  cardParts: {
+    details: 'Detalles',
+  },
 };

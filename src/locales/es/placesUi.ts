@@ -769,4 +769,12 @@ export const placesUi = {
     session: 'Sesión',
     workshop: 'Taller',
   },
+  eventGuideFact: {
+    starts: 'Empieza: {{value}}',
+    ends: 'Termina: {{value}}',
+    venue: 'Lugar: {{value}}',
+    type: 'Tipo: {{value}}',
+    rsvp: 'Asistencia: {{going}} van, {{interested}} interesados',
+    cancelled: 'El organizador ha marcado este evento como cancelado.',
+  },
 };

@@ -771,4 +771,15 @@ export const socialUi = {
     empty: 'Aún no hay mensajes. Saluda al grupo.',
     placeholder: 'Escribe al grupo…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Verificada',
+    established: 'Consolidada',
+  },
+  crewActivity: {
+    hot: 'Activa esta semana',
+    active: 'Activa',
+    quiet: 'Tranquila',
+    dormant: 'Inactiva',
+  },
 };

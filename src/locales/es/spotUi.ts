@@ -389,4 +389,13 @@ export const spotUi = {
   weatherOnly: 'Solo el tiempo',
   weatherOnlyUnconfirmed: 'Solo el tiempo: nadie ha confirmado todavía que este lugar sea un spot de skate.',
   grovanite: 'Spot de skate',
+  guideFact: {
+    location: 'Ubicación: {{value}}',
+    type: 'Tipo: {{value}}',
+    access: 'Acceso: {{value}}',
+    shelter: 'Refugio: {{value}}',
+    status: 'Estado según la comunidad: {{value}}',
+    weather: 'Tiempo: {{temperature}} °C, {{condition}}, patinabilidad {{score}}/100',
+    coordinates: 'Coordenadas: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK eskaintza',
     help: 'Itsatsi CLINK eskaintza bat (noffer1…) rider-ek dendari zuzenean ordain diezaioten.',
   },
+  traderTrust: {
+    verified: 'Egiaztatua',
+    verifiedDesc: 'Zuzenean jarraitzen duzu',
+    trusted: 'Fidagarria',
+    trustedDesc: 'Lagun baten laguna edo NIP-05',
+    new: 'Berria',
+    newDesc: 'Oraindik ez dago konfiantza-seinalerik',
+  },
+  cardParts: {
+    details: 'Xehetasunak',
+  },
 };

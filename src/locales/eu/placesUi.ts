@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Jarraitu babesten',
     fund: 'Finantzatu ekitaldi hau',
   },
+  eventGuideFact: {
+    starts: 'Hasiera: {{value}}',
+    ends: 'Amaiera: {{value}}',
+    venue: 'Lekua: {{value}}',
+    type: 'Mota: {{value}}',
+    rsvp: 'Erantzunak: {{going}} doaz, {{interested}} interesatuta',
+    cancelled: 'Antolatzaileak ekitaldi hau bertan behera utzi du.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     suggestion5: 'Bilatu filmegile bat hemen inguruan',
     thinking: 'Brulo pentsatzen ari da…',
   },
+  crewTier: {
+    og: 'OG crewa',
+    verified: 'Egiaztatua',
+    established: 'Finkatua',
+  },
+  crewActivity: {
+    hot: 'Aktibo aste honetan',
+    active: 'Aktibo',
+    quiet: 'Lasai',
+    dormant: 'Geldirik',
+  },
 };

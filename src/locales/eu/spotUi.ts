@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Etiketa pertsonalizatuak detektatu dira',
     flipCamera: 'Biratu kamera',
   },
+  guideFact: {
+    location: 'Kokapena: {{value}}',
+    type: 'Mota: {{value}}',
+    access: 'Sarbidea: {{value}}',
+    shelter: 'Estalpea: {{value}}',
+    status: 'Komunitatearen araberako egoera: {{value}}',
+    weather: 'Eguraldia: {{temperature}} °C, {{condition}}, patinagarritasuna {{score}}/100',
+    coordinates: 'Koordenatuak: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK offer',
     help: 'Mag-paste ng CLINK offer (noffer1…) para direktang mabayaran ng mga rider ang shop.',
   },
+  traderTrust: {
+    verified: 'Beripikado',
+    verifiedDesc: 'Direkta mo siyang sinusundan',
+    trusted: 'Pinagkakatiwalaan',
+    trustedDesc: 'Kaibigan ng kaibigan o NIP-05',
+    new: 'Bago',
+    newDesc: 'Wala pang senyales ng tiwala',
+  },
+  cardParts: {
+    details: 'Mga detalye',
+  },
 };

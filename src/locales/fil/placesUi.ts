@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Patuloy na sumuporta',
     fund: 'Pondohan ang event na ito',
   },
+  eventGuideFact: {
+    starts: 'Simula: {{value}}',
+    ends: 'Tapos: {{value}}',
+    venue: 'Venue: {{value}}',
+    type: 'Uri: {{value}}',
+    rsvp: 'RSVP: {{going}} pupunta, {{interested}} interesado',
+    cancelled: 'Kinansela ng host ang event na ito.',
+  },
 };

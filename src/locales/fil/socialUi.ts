@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Wala pang mensahe. Mag-hi sa grupo.',
     placeholder: 'Sumulat sa grupo…',
   },
+  crewTier: {
+    og: 'OG Crew',
+    verified: 'Beripikado',
+    established: 'Matatag na',
+  },
+  crewActivity: {
+    hot: 'Aktibo ngayong linggo',
+    active: 'Aktibo',
+    quiet: 'Tahimik',
+    dormant: 'Tulog',
+  },
 };

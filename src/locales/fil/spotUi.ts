@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'May nakitang custom tag',
     flipCamera: 'I-flip ang camera',
   },
+  guideFact: {
+    location: 'Lokasyon: {{value}}',
+    type: 'Uri: {{value}}',
+    access: 'Access: {{value}}',
+    shelter: 'Silungan: {{value}}',
+    status: 'Status ayon sa komunidad: {{value}}',
+    weather: 'Panahon: {{temperature}}°C, {{condition}}, pagka-skate-able {{score}}/100',
+    coordinates: 'Coordinates: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Offre CLINK',
     help: 'Collez une offre CLINK (noffer1…) pour que les riders puissent payer le Shop directement.',
   },
+  traderTrust: {
+    verified: 'Vérifié',
+    verifiedDesc: 'Vous le suivez directement',
+    trusted: 'De confiance',
+    trustedDesc: 'Ami d\'un ami ou NIP-05',
+    new: 'Nouveau',
+    newDesc: 'Aucun signal de confiance pour l\'instant',
+  },
+  cardParts: {
+    details: 'Détails',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Continuer à soutenir',
     fund: 'Financer cet événement',
   },
+  eventGuideFact: {
+    starts: 'Début : {{value}}',
+    ends: 'Fin : {{value}}',
+    venue: 'Lieu : {{value}}',
+    type: 'Type : {{value}}',
+    rsvp: 'Réponses : {{going}} y vont, {{interested}} intéressés',
+    cancelled: 'L\'organisateur a annulé cet événement.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     gear: 'Matos',
     crew: 'Crew',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Vérifié',
+    established: 'Établi',
+  },
+  crewActivity: {
+    hot: 'Actif cette semaine',
+    active: 'Actif',
+    quiet: 'Calme',
+    dormant: 'En sommeil',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Tags personnalisés détectés',
     flipCamera: 'Changer de caméra',
   },
+  guideFact: {
+    location: 'Lieu : {{value}}',
+    type: 'Type : {{value}}',
+    access: 'Accès : {{value}}',
+    shelter: 'Abri : {{value}}',
+    status: 'État selon la communauté : {{value}}',
+    weather: 'Météo : {{temperature}} °C, {{condition}}, skatabilité {{score}}/100',
+    coordinates: 'Coordonnées : {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Oferta CLINK',
     help: 'Pega unha oferta CLINK (noffer1…) para que os riders poidan pagarlle directamente á tenda.',
   },
+  traderTrust: {
+    verified: 'Verificado',
+    verifiedDesc: 'Ségueo directamente',
+    trusted: 'De confianza',
+    trustedDesc: 'Amigo dun amigo ou NIP-05',
+    new: 'Novo',
+    newDesc: 'Aínda sen sinais de confianza',
+  },
+  cardParts: {
+    details: 'Detalles',
+  },
 };

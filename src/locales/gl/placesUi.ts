@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Seguir apoiando',
     fund: 'Financiar este evento',
   },
+  eventGuideFact: {
+    starts: 'Comeza: {{value}}',
+    ends: 'Remata: {{value}}',
+    venue: 'Lugar: {{value}}',
+    type: 'Tipo: {{value}}',
+    rsvp: 'Respostas: {{going}} van, {{interested}} interesados',
+    cancelled: 'O organizador cancelou este evento.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Aínda non hai mensaxes. Saúda o grupo.',
     placeholder: 'Escríbelle ao grupo…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Verificada',
+    established: 'Consolidada',
+  },
+  crewActivity: {
+    hot: 'Activa esta semana',
+    active: 'Activa',
+    quiet: 'Tranquila',
+    dormant: 'Inactiva',
+  },
 };

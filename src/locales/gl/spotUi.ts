@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Detectáronse etiquetas personalizadas',
     flipCamera: 'Xirar a cámara',
   },
+  guideFact: {
+    location: 'Lugar: {{value}}',
+    type: 'Tipo: {{value}}',
+    access: 'Acceso: {{value}}',
+    shelter: 'Cuberta: {{value}}',
+    status: 'Estado segundo a comunidade: {{value}}',
+    weather: 'Tempo: {{temperature}} °C, {{condition}}, patinabilidade {{score}}/100',
+    coordinates: 'Coordenadas: {{lat}}, {{lng}}',
+  },
 };

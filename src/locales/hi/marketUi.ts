@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK ऑफ़र',
     help: 'एक CLINK ऑफ़र (noffer1…) पेस्ट करें ताकि राइडर दुकान को सीधे भुगतान कर सकें।',
   },
+  traderTrust: {
+    verified: 'सत्यापित',
+    verifiedDesc: 'आप उन्हें सीधे फ़ॉलो करते हैं',
+    trusted: 'भरोसेमंद',
+    trustedDesc: 'दोस्त का दोस्त या NIP-05',
+    new: 'नया',
+    newDesc: 'अभी तक भरोसे का कोई संकेत नहीं',
+  },
+  cardParts: {
+    details: 'विवरण',
+  },
 };

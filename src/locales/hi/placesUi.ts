@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'समर्थन जारी रखें',
     fund: 'इस इवेंट को फ़ंड करें',
   },
+  eventGuideFact: {
+    starts: 'शुरू: {{value}}',
+    ends: 'समाप्त: {{value}}',
+    venue: 'स्थान: {{value}}',
+    type: 'प्रकार: {{value}}',
+    rsvp: 'जवाब: {{going}} आ रहे हैं, {{interested}} इच्छुक',
+    cancelled: 'मेज़बान ने यह इवेंट रद्द कर दिया है।',
+  },
 };

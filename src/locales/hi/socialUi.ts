@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'अभी कोई संदेश नहीं। ग्रुप को नमस्ते कहें।',
     placeholder: 'ग्रुप को लिखें…',
   },
+  crewTier: {
+    og: 'OG क्रू',
+    verified: 'सत्यापित',
+    established: 'स्थापित',
+  },
+  crewActivity: {
+    hot: 'इस हफ़्ते सक्रिय',
+    active: 'सक्रिय',
+    quiet: 'शांत',
+    dormant: 'निष्क्रिय',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'कस्टम टैग मिले',
     flipCamera: 'कैमरा पलटें',
   },
+  guideFact: {
+    location: 'जगह: {{value}}',
+    type: 'प्रकार: {{value}}',
+    access: 'पहुँच: {{value}}',
+    shelter: 'छत: {{value}}',
+    status: 'समुदाय के अनुसार स्थिति: {{value}}',
+    weather: 'मौसम: {{temperature}}°C, {{condition}}, स्केट-योग्यता {{score}}/100',
+    coordinates: 'निर्देशांक: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Penawaran CLINK',
     help: 'Tempelkan penawaran CLINK (noffer1…) agar rider bisa langsung membayar toko.',
   },
+  traderTrust: {
+    verified: 'Terverifikasi',
+    verifiedDesc: 'Anda mengikutinya langsung',
+    trusted: 'Tepercaya',
+    trustedDesc: 'Teman dari teman atau NIP-05',
+    new: 'Baru',
+    newDesc: 'Belum ada tanda kepercayaan',
+  },
+  cardParts: {
+    details: 'Detail',
+  },
 };

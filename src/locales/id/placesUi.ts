@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Terus dukung',
     fund: 'Danai event ini',
   },
+  eventGuideFact: {
+    starts: 'Mulai: {{value}}',
+    ends: 'Selesai: {{value}}',
+    venue: 'Tempat: {{value}}',
+    type: 'Jenis: {{value}}',
+    rsvp: 'RSVP: {{going}} datang, {{interested}} tertarik',
+    cancelled: 'Penyelenggara telah membatalkan acara ini.',
+  },
 };

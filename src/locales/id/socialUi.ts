@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Belum ada pesan. Sapa grupnya.',
     placeholder: 'Tulis ke grup…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Terverifikasi',
+    established: 'Mapan',
+  },
+  crewActivity: {
+    hot: 'Aktif minggu ini',
+    active: 'Aktif',
+    quiet: 'Sepi',
+    dormant: 'Tidur',
+  },
 };

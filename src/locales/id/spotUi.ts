@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Tag kustom terdeteksi',
     flipCamera: 'Balik kamera',
   },
+  guideFact: {
+    location: 'Lokasi: {{value}}',
+    type: 'Jenis: {{value}}',
+    access: 'Akses: {{value}}',
+    shelter: 'Naungan: {{value}}',
+    status: 'Status menurut komunitas: {{value}}',
+    weather: 'Cuaca: {{temperature}}°C, {{condition}}, kelayakan skate {{score}}/100',
+    coordinates: 'Koordinat: {{lat}}, {{lng}}',
+  },
 };

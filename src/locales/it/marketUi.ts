@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Offerta CLINK',
     help: 'Incolla un\'offerta CLINK (noffer1…) così i rider possono pagare direttamente lo shop.',
   },
+  traderTrust: {
+    verified: 'Verificato',
+    verifiedDesc: 'Lo segui direttamente',
+    trusted: 'Affidabile',
+    trustedDesc: 'Amico di un amico o NIP-05',
+    new: 'Nuovo',
+    newDesc: 'Ancora nessun segnale di fiducia',
+  },
+  cardParts: {
+    details: 'Dettagli',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Continua a sostenere',
     fund: 'Finanzia questo evento',
   },
+  eventGuideFact: {
+    starts: 'Inizio: {{value}}',
+    ends: 'Fine: {{value}}',
+    venue: 'Luogo: {{value}}',
+    type: 'Tipo: {{value}}',
+    rsvp: 'Risposte: {{going}} partecipano, {{interested}} interessati',
+    cancelled: 'L\'organizzatore ha annullato questo evento.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Ancora nessun messaggio. Saluta il gruppo.',
     placeholder: 'Scrivi al gruppo…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Verificata',
+    established: 'Affermata',
+  },
+  crewActivity: {
+    hot: 'Attiva questa settimana',
+    active: 'Attiva',
+    quiet: 'Tranquilla',
+    dormant: 'Dormiente',
+  },
 };

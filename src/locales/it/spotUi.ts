@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Tag personalizzati rilevati',
     flipCamera: 'Gira fotocamera',
   },
+  guideFact: {
+    location: 'Luogo: {{value}}',
+    type: 'Tipo: {{value}}',
+    access: 'Accesso: {{value}}',
+    shelter: 'Copertura: {{value}}',
+    status: 'Stato secondo la community: {{value}}',
+    weather: 'Meteo: {{temperature}} °C, {{condition}}, skateabilità {{score}}/100',
+    coordinates: 'Coordinate: {{lat}}, {{lng}}',
+  },
 };

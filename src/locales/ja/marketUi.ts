@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINKオファー',
     help: 'ライダーがショップに直接支払えるよう、CLINKオファー（noffer1…）を貼り付けてください。',
   },
+  traderTrust: {
+    verified: '認証済み',
+    verifiedDesc: '直接フォローしています',
+    trusted: '信頼済み',
+    trustedDesc: '友達の友達または NIP-05',
+    new: '新規',
+    newDesc: '信頼のシグナルはまだありません',
+  },
+  cardParts: {
+    details: '詳細',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: '支援を続ける',
     fund: 'このイベントを支援',
   },
+  eventGuideFact: {
+    starts: '開始: {{value}}',
+    ends: '終了: {{value}}',
+    venue: '会場: {{value}}',
+    type: '種類: {{value}}',
+    rsvp: '出欠: 参加{{going}}、興味あり{{interested}}',
+    cancelled: '主催者がこのイベントを中止しました。',
+  },
 };

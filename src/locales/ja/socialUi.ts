@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'まだメッセージはありません。グループにあいさつしましょう。',
     placeholder: 'グループにメッセージを書く…',
   },
+  crewTier: {
+    og: 'OGクルー',
+    verified: '認証済み',
+    established: '定着',
+  },
+  crewActivity: {
+    hot: '今週アクティブ',
+    active: 'アクティブ',
+    quiet: '静か',
+    dormant: '休止中',
+  },
 };

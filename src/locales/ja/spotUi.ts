@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'カスタムタグを検出しました',
     flipCamera: 'カメラを切り替え',
   },
+  guideFact: {
+    location: '場所: {{value}}',
+    type: '種類: {{value}}',
+    access: 'アクセス: {{value}}',
+    shelter: '屋根: {{value}}',
+    status: 'コミュニティの状況: {{value}}',
+    weather: '天気: {{temperature}}°C、{{condition}}、滑りやすさ{{score}}/100',
+    coordinates: '座標: {{lat}}, {{lng}}',
+  },
 };

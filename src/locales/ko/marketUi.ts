@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK 오퍼',
     help: '라이더가 샵에 직접 결제할 수 있도록 CLINK 오퍼(noffer1…)를 붙여넣으세요.',
   },
+  traderTrust: {
+    verified: '인증됨',
+    verifiedDesc: '직접 팔로우하고 있어요',
+    trusted: '신뢰함',
+    trustedDesc: '친구의 친구 또는 NIP-05',
+    new: '신규',
+    newDesc: '아직 신뢰 신호가 없어요',
+  },
+  cardParts: {
+    details: '세부 정보',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: '계속 후원하기',
     fund: '이 이벤트 후원하기',
   },
+  eventGuideFact: {
+    starts: '시작: {{value}}',
+    ends: '종료: {{value}}',
+    venue: '장소: {{value}}',
+    type: '유형: {{value}}',
+    rsvp: '참석 응답: 참석 {{going}}명, 관심 {{interested}}명',
+    cancelled: '주최자가 이 이벤트를 취소했어요.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: '아직 메시지가 없어요. 그룹에 인사해 보세요.',
     placeholder: '그룹에 메시지 쓰기…',
   },
+  crewTier: {
+    og: 'OG 크루',
+    verified: '인증됨',
+    established: '자리 잡은 크루',
+  },
+  crewActivity: {
+    hot: '이번 주 활동 중',
+    active: '활동 중',
+    quiet: '조용함',
+    dormant: '휴면',
+  },
 };

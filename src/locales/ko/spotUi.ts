@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: '사용자 태그 감지됨',
     flipCamera: '카메라 전환',
   },
+  guideFact: {
+    location: '위치: {{value}}',
+    type: '유형: {{value}}',
+    access: '출입: {{value}}',
+    shelter: '지붕: {{value}}',
+    status: '커뮤니티 상태: {{value}}',
+    weather: '날씨: {{temperature}}°C, {{condition}}, 스케이트 적합도 {{score}}/100',
+    coordinates: '좌표: {{lat}}, {{lng}}',
+  },
 };

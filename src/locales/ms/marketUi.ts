@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Tawaran CLINK',
     help: 'Tampal tawaran CLINK (noffer1…) supaya pelumba boleh membayar kedai secara terus.',
   },
+  traderTrust: {
+    verified: 'Disahkan',
+    verifiedDesc: 'Anda mengikutinya secara terus',
+    trusted: 'Dipercayai',
+    trustedDesc: 'Rakan kepada rakan atau NIP-05',
+    new: 'Baharu',
+    newDesc: 'Belum ada isyarat kepercayaan',
+  },
+  cardParts: {
+    details: 'Butiran',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Terus menyokong',
     fund: 'Biayai acara ini',
   },
+  eventGuideFact: {
+    starts: 'Mula: {{value}}',
+    ends: 'Tamat: {{value}}',
+    venue: 'Tempat: {{value}}',
+    type: 'Jenis: {{value}}',
+    rsvp: 'RSVP: {{going}} hadir, {{interested}} berminat',
+    cancelled: 'Penganjur telah membatalkan acara ini.',
+  },
 };

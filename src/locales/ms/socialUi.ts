@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Belum ada mesej. Ucapkan hai kepada kumpulan.',
     placeholder: 'Tulis kepada kumpulan…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Disahkan',
+    established: 'Mantap',
+  },
+  crewActivity: {
+    hot: 'Aktif minggu ini',
+    active: 'Aktif',
+    quiet: 'Senyap',
+    dormant: 'Tidak aktif',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Tag tersuai dikesan',
     flipCamera: 'Terbalikkan kamera',
   },
+  guideFact: {
+    location: 'Lokasi: {{value}}',
+    type: 'Jenis: {{value}}',
+    access: 'Akses: {{value}}',
+    shelter: 'Teduhan: {{value}}',
+    status: 'Status menurut komuniti: {{value}}',
+    weather: 'Cuaca: {{temperature}}°C, {{condition}}, kesesuaian skate {{score}}/100',
+    coordinates: 'Koordinat: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK-offer',
     help: 'Plak een CLINK-offer (noffer1…) zodat riders de shop rechtstreeks kunnen betalen.',
   },
+  traderTrust: {
+    verified: 'Geverifieerd',
+    verifiedDesc: 'Je volgt ze rechtstreeks',
+    trusted: 'Vertrouwd',
+    trustedDesc: 'Vriend van een vriend of NIP-05',
+    new: 'Nieuw',
+    newDesc: 'Nog geen vertrouwenssignalen',
+  },
+  cardParts: {
+    details: 'Details',
+  },
 };

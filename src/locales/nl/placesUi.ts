@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Blijf steunen',
     fund: 'Financier dit event',
   },
+  eventGuideFact: {
+    starts: 'Begint: {{value}}',
+    ends: 'Eindigt: {{value}}',
+    venue: 'Locatie: {{value}}',
+    type: 'Type: {{value}}',
+    rsvp: 'Reacties: {{going}} gaan, {{interested}} geïnteresseerd',
+    cancelled: 'De organisator heeft dit evenement afgelast.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Nog geen berichten. Zeg hoi tegen de groep.',
     placeholder: 'Schrijf naar de groep…',
   },
+  crewTier: {
+    og: 'OG-crew',
+    verified: 'Geverifieerd',
+    established: 'Gevestigd',
+  },
+  crewActivity: {
+    hot: 'Deze week actief',
+    active: 'Actief',
+    quiet: 'Rustig',
+    dormant: 'Slapend',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Eigen tags gevonden',
     flipCamera: 'Camera draaien',
   },
+  guideFact: {
+    location: 'Plek: {{value}}',
+    type: 'Type: {{value}}',
+    access: 'Toegang: {{value}}',
+    shelter: 'Overkapping: {{value}}',
+    status: 'Status volgens de community: {{value}}',
+    weather: 'Weer: {{temperature}} °C, {{condition}}, skatebaarheid {{score}}/100',
+    coordinates: 'Coördinaten: {{lat}}, {{lng}}',
+  },
 };

@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Weź zapasowe trucki',
   conflictTitle: 'Kolizja',
   conflictDesc: 'Ten plan nakłada się na {{count}} innych wpisów.',
+  conflictDesc_few: 'Ten plan nakłada się na {{count}} inne wpisy.',
   save: 'Zapisz plan',
   phoneOnlyTitle: 'Agenda żyje w Twoim telefonie',
   phoneOnlyDesc: 'Otwórz Grovana na telefonie albo zwęź to okno, aby zobaczyć i edytować swoją agendę.',

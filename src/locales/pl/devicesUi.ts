@@ -52,6 +52,7 @@ export const devicesUi = {
   relaySyncDoneDesc: 'Wysłano {{sent}}, odebrano {{events}} ({{agenda}} pozycji agendy, {{saved}} zapisanych wyszukiwań, {{drafts}} szkiców).',
   relaySyncFailedSent: 'Nie udało się wysłać: {{failed}}.',
   relaySyncConflicts: 'Rozstrzygnięto {{count}} zmian wprowadzonych w tym samym momencie.',
+  relaySyncConflicts_few: 'Rozstrzygnięto {{count}} zmiany wprowadzone w tym samym momencie.',
   relaySyncSkipped: 'Pominięto {{count}} wiadomości, które nie były dla tego urządzenia.',
   relaySyncErr: 'Synchronizacja nie powiodła się',
   relaySyncErrDesc: 'Nie udało się połączyć z przekaźnikiem. Sprawdź adres i spróbuj ponownie.',
@@ -101,6 +102,7 @@ export const devicesUi = {
   revoked: 'Urządzenie usunięte',
   exportedTitle: 'Plik wyeksportowany',
   exportedDesc: 'Zapieczętowano {{count}} pozycji dla {{name}}.',
+  exportedDesc_few: 'Zapieczętowano {{count}} pozycje dla {{name}}.',
   exportFailed: 'Eksport nie powiódł się',
   exportFailedDesc: 'Nie udało się utworzyć pliku.',
   importInvalid: 'To nie jest plik synchronizacji',
@@ -116,4 +118,5 @@ export const devicesUi = {
   importedTitle: 'Plik zaimportowany',
   importedDesc: 'Scalono {{agenda}} pozycji agendy, {{saved}} zapisanych wyszukiwań i {{drafts}} szkiców.',
   importedConflicts: 'Rozstrzygnięto {{count}} zmian wprowadzonych w tym samym momencie.',
+  importedConflicts_few: 'Rozstrzygnięto {{count}} zmiany wprowadzone w tym samym momencie.',
 };

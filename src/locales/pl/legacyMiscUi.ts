@@ -112,6 +112,7 @@ export const legacyMiscUi = {
   hostingUpcoming: 'Nadchodzące · {{count}}',
   hostingPast: 'Minione · {{count}}',
   hostingGoing: '{{count}} idzie',
+  hostingGoing_few: '{{count}} idą',
   hostingInterested: '{{count}} zainteresowanych',
   hostingPostUpdate: 'Opublikuj aktualizację',
   hostingEdit: 'Edytuj',

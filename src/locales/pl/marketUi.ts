@@ -397,6 +397,7 @@ export const marketUi = {
     yearsOld: '{{n}} lat(a) w Nostr',
     manageListing: 'Zarządzaj ogłoszeniem',
     listingsCount: '{{count}} ogłoszeń',
+    listingsCount_few: '{{count}} ogłoszenia',
     markedSold: 'Oznaczono jako sprzedane',
     markedSoldBody: 'Ogłoszenie jest teraz widoczne jako sprzedane.',
   },
@@ -404,6 +405,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Twoje ogłoszenia',
     activeCount: '{{count}} aktywnych',
+    activeCount_few: '{{count}} aktywne',
     listItem: 'Wystaw przedmiot',
     loading: 'Ładowanie Twoich ogłoszeń…',
     empty: 'Nie masz jeszcze ogłoszeń.',
@@ -745,5 +747,16 @@ export const marketUi = {
     valid: 'Prawidłowa oferta CLINK',
     label: 'Oferta CLINK',
     help: 'Wklej ofertę CLINK (noffer1…), aby riderzy mogli płacić bezpośrednio sklepowi.',
+  },
+  traderTrust: {
+    verified: 'Zweryfikowany',
+    verifiedDesc: 'Obserwujesz go bezpośrednio',
+    trusted: 'Zaufany',
+    trustedDesc: 'Znajomy znajomego lub NIP-05',
+    new: 'Nowy',
+    newDesc: 'Brak jeszcze sygnałów zaufania',
+  },
+  cardParts: {
+    details: 'Szczegóły',
   },
 };

@@ -31,7 +31,9 @@ export const socialUi = {
   bell: {
     notifications: 'Powiadomienia',
     notificationsNew: 'Powiadomienia ({{count}} nowych)',
+    notificationsNew_few: 'Powiadomienia ({{count}} nowe)',
     unreadCount: '{{count}} nieprzeczytanych',
+    unreadCount_few: '{{count}} nieprzeczytane',
     markRead: 'Oznacz jako przeczytane',
     allClear: 'Wszystko jasne',
     tabAll: 'Wszystkie',
@@ -114,6 +116,7 @@ export const socialUi = {
     unreadMessages: 'Nieprzeczytane wiadomości',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} osób',
+    peopleCount_few: '{{count}} osoby',
     privateChatRequest: 'Chce rozpocząć prywatny czat',
   },
   form: {
@@ -122,6 +125,7 @@ export const socialUi = {
     nip05Placeholder: 'nazwa@domena.pl',
     nip05Invalid: 'To nie jest adres NIP-05.',
     nip05TooMany: 'Maksymalnie {{count}} nazw.',
+    nip05TooMany_few: 'Maksymalnie {{count}} nazwy.',
     nip05Unverified: 'niezweryfikowany',
     nip05Remove: 'Usuń {{handle}}',
     nameRequired: 'Twoja crew potrzebuje nazwy.',
@@ -777,5 +781,16 @@ export const socialUi = {
     waitingMembers: 'Czekamy na pozostałych członków…',
     empty: 'Brak wiadomości. Przywitaj się z grupą.',
     placeholder: 'Napisz do grupy…',
+  },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Zweryfikowana',
+    established: 'Uznana',
+  },
+  crewActivity: {
+    hot: 'Aktywna w tym tygodniu',
+    active: 'Aktywna',
+    quiet: 'Cicha',
+    dormant: 'Uśpiona',
   },
 };

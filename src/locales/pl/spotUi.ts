@@ -178,7 +178,8 @@ export const spotUi = {
   monthsAgo: '{{count}} miesiąc temu',
   monthsAgoPlural: '{{count}} mies. temu',
   yearsAgo: '{{count}} rok temu',
-  yearsAgoPlural: '{{count}} lat(a) temu',
+  yearsAgoPlural: '{{count}} lat temu',
+  yearsAgoPlural_few: '{{count}} lata temu',
   transferOwnership: 'Przekaż własność',
   transferSpotOwnership: 'Przekaż własność spotu',
   transferDesc: 'Przekaż "{{title}}" innemu użytkownikowi. Nie da się tego cofnąć.',
@@ -252,6 +253,7 @@ export const spotUi = {
   noMessagesYet: 'Brak wiadomości. Przywitaj się!',
   messagesHiddenOne: '{{count}} wiadomość ukryta przez Twój filtr zaufania',
   messagesHiddenOther: '{{count}} wiadomości ukrytych przez Twój filtr zaufania',
+  messagesHiddenOther_few: '{{count}} wiadomości ukryte przez Twój filtr zaufania',
   messagesHiddenShortOne: '{{count}} ukryta',
   messagesHiddenShortOther: '{{count}} ukrytych',
   messagesHiddenShortOther_few: '{{count}} ukryte',
@@ -392,5 +394,14 @@ export const spotUi = {
   tagInput: {
     customTagsDetected: 'Wykryto własne tagi',
     flipCamera: 'Obróć kamerę',
+  },
+  guideFact: {
+    location: 'Miejsce: {{value}}',
+    type: 'Typ: {{value}}',
+    access: 'Dostęp: {{value}}',
+    shelter: 'Zadaszenie: {{value}}',
+    status: 'Stan według społeczności: {{value}}',
+    weather: 'Pogoda: {{temperature}}°C, {{condition}}, jeździwość {{score}}/100',
+    coordinates: 'Współrzędne: {{lat}}, {{lng}}',
   },
 };

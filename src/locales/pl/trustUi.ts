@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Zaloguj się, aby widzieć alerty o obserwowanych osobach.',
   alertsEmpty: 'Brak alertów. Nikt, kogo obserwujesz, nie jest teraz oznaczony.',
   alertsReported: 'Zgłoszony przez {{count}} kont',
+  alertsReported_few: 'Zgłoszony przez {{count}} konta',
   alertsMuted: 'Wyciszony przez {{count}} kont',
+  alertsMuted_few: 'Wyciszony przez {{count}} konta',
   alertsUnfollow: 'Przestań obserwować',
   alertsIgnore: 'Ignoruj',
 };

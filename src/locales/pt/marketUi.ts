@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'Oferta CLINK',
     help: 'Cole uma oferta CLINK (noffer1…) para que os skatistas possam pagar a loja diretamente.',
   },
+  traderTrust: {
+    verified: 'Verificado',
+    verifiedDesc: 'Você o segue diretamente',
+    trusted: 'Confiável',
+    trustedDesc: 'Amigo de um amigo ou NIP-05',
+    new: 'Novo',
+    newDesc: 'Ainda sem sinais de confiança',
+  },
+  cardParts: {
+    details: 'Detalhes',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Continuar apoiando',
     fund: 'Financiar este evento',
   },
+  eventGuideFact: {
+    starts: 'Começa: {{value}}',
+    ends: 'Termina: {{value}}',
+    venue: 'Local: {{value}}',
+    type: 'Tipo: {{value}}',
+    rsvp: 'Respostas: {{going}} vão, {{interested}} interessados',
+    cancelled: 'O organizador marcou este evento como cancelado.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Nenhuma mensagem ainda. Diga oi para o grupo.',
     placeholder: 'Escreva para o grupo…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Verificada',
+    established: 'Consolidada',
+  },
+  crewActivity: {
+    hot: 'Ativa esta semana',
+    active: 'Ativa',
+    quiet: 'Tranquila',
+    dormant: 'Inativa',
+  },
 };

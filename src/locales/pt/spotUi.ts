@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Tags personalizadas detectadas',
     flipCamera: 'Virar câmera',
   },
+  guideFact: {
+    location: 'Local: {{value}}',
+    type: 'Tipo: {{value}}',
+    access: 'Acesso: {{value}}',
+    shelter: 'Cobertura: {{value}}',
+    status: 'Estado segundo a comunidade: {{value}}',
+    weather: 'Tempo: {{temperature}} °C, {{condition}}, skatabilidade {{score}}/100',
+    coordinates: 'Coordenadas: {{lat}}, {{lng}}',
+  },
 };

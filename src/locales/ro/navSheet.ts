@@ -1,6 +1,8 @@
 export const navSheet = {
   title: 'Personalizează-ți filele',
-  desc: 'Alege {{count}} file pentru bara de jos și pune-le în ordine.',
+  desc: 'Alege {{count}} de file pentru bara de jos și pune-le în ordine.',
+  desc_few: 'Alege {{count}} file pentru bara de jos și pune-le în ordine.',
+  desc_one: 'Alege {{count}} filă pentru bara de jos.',
   preview: 'Previzualizare',
   empty: 'Gol',
   order: 'Ordine ({{done}}/{{total}})',

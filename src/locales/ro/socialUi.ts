@@ -112,7 +112,9 @@ export const socialUi = {
     crewSetUp: 'Configurează',
     unreadMessages: 'Mesaje necitite',
     youPrefix: 'Tu:',
-    peopleCount: '{{count}} persoane',
+    peopleCount: '{{count}} de persoane',
+    peopleCount_few: '{{count}} persoane',
+    peopleCount_one: '{{count}} persoană',
     privateChatRequest: 'Vrea să înceapă un chat privat',
   },
   form: {
@@ -120,7 +122,8 @@ export const socialUi = {
     nip05Add: 'Adaugă',
     nip05Placeholder: 'nume@domeniu.com',
     nip05Invalid: 'Nu este o adresă NIP-05.',
-    nip05TooMany: 'Cel mult {{count}} nume.',
+    nip05TooMany: 'Cel mult {{count}} de nume.',
+    nip05TooMany_few: 'Cel mult {{count}} nume.',
     nip05Unverified: 'neverificat',
     nip05Remove: 'Elimină {{handle}}',
     nameRequired: 'Crew-ul tău are nevoie de un nume.',
@@ -769,5 +772,16 @@ export const socialUi = {
     waitingMembers: 'Se așteaptă ceilalți membri…',
     empty: 'Încă niciun mesaj. Salută grupul.',
     placeholder: 'Scrie grupului…',
+  },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Verificat',
+    established: 'Consacrat',
+  },
+  crewActivity: {
+    hot: 'Activ săptămâna aceasta',
+    active: 'Activ',
+    quiet: 'Liniștit',
+    dormant: 'Inactiv',
   },
 };

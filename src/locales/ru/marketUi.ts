@@ -748,4 +748,15 @@ export const marketUi = {
     label: 'Предложение CLINK',
     help: 'Вставьте предложение CLINK (noffer1…), чтобы райдеры могли платить шопу напрямую.',
   },
+  traderTrust: {
+    verified: 'Проверенный',
+    verifiedDesc: 'Вы подписаны на него напрямую',
+    trusted: 'Надёжный',
+    trustedDesc: 'Друг друга или NIP-05',
+    new: 'Новый',
+    newDesc: 'Пока нет признаков доверия',
+  },
+  cardParts: {
+    details: 'Подробности',
+  },
 };

@@ -770,4 +770,12 @@ export const placesUi = {
     fund: 'Поддержать событие',
     backers_few: '{{count}} спонсора',
   },
+  eventGuideFact: {
+    starts: 'Начало: {{value}}',
+    ends: 'Конец: {{value}}',
+    venue: 'Место: {{value}}',
+    type: 'Тип: {{value}}',
+    rsvp: 'Ответы: идут {{going}}, интересуются {{interested}}',
+    cancelled: 'Организатор отменил это событие.',
+  },
 };

@@ -779,4 +779,15 @@ export const socialUi = {
     empty: 'Сообщений пока нет. Поздоровайтесь с группой.',
     placeholder: 'Напишите группе…',
   },
+  crewTier: {
+    og: 'OG-крю',
+    verified: 'Проверенная',
+    established: 'Давняя',
+  },
+  crewActivity: {
+    hot: 'Активна на этой неделе',
+    active: 'Активна',
+    quiet: 'Тихая',
+    dormant: 'Спит',
+  },
 };

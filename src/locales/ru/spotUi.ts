@@ -393,4 +393,13 @@ export const spotUi = {
     customTagsDetected: 'Найдены собственные теги',
     flipCamera: 'Сменить камеру',
   },
+  guideFact: {
+    location: 'Место: {{value}}',
+    type: 'Тип: {{value}}',
+    access: 'Доступ: {{value}}',
+    shelter: 'Крыша: {{value}}',
+    status: 'Статус по данным сообщества: {{value}}',
+    weather: 'Погода: {{temperature}} °C, {{condition}}, пригодность для катания {{score}}/100',
+    coordinates: 'Координаты: {{lat}}, {{lng}}',
+  },
 };

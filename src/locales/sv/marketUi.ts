@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK-erbjudande',
     help: 'Klistra in ett CLINK-erbjudande (noffer1…) så att åkare kan betala butiken direkt.',
   },
+  traderTrust: {
+    verified: 'Verifierad',
+    verifiedDesc: 'Du följer dem direkt',
+    trusted: 'Betrodd',
+    trustedDesc: 'Vän till en vän eller NIP-05',
+    new: 'Ny',
+    newDesc: 'Inga förtroendesignaler ännu',
+  },
+  cardParts: {
+    details: 'Detaljer',
+  },
 };

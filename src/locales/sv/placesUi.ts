@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Fortsätt stötta',
     fund: 'Finansiera det här eventet',
   },
+  eventGuideFact: {
+    starts: 'Börjar: {{value}}',
+    ends: 'Slutar: {{value}}',
+    venue: 'Plats: {{value}}',
+    type: 'Typ: {{value}}',
+    rsvp: 'Svar: {{going}} kommer, {{interested}} intresserade',
+    cancelled: 'Arrangören har ställt in det här eventet.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Inga meddelanden än. Säg hej till gruppen.',
     placeholder: 'Skriv till gruppen…',
   },
+  crewTier: {
+    og: 'OG-crew',
+    verified: 'Verifierad',
+    established: 'Etablerad',
+  },
+  crewActivity: {
+    hot: 'Aktiv den här veckan',
+    active: 'Aktiv',
+    quiet: 'Lugn',
+    dormant: 'Vilande',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Egna taggar upptäckta',
     flipCamera: 'Vänd kameran',
   },
+  guideFact: {
+    location: 'Plats: {{value}}',
+    type: 'Typ: {{value}}',
+    access: 'Tillträde: {{value}}',
+    shelter: 'Tak: {{value}}',
+    status: 'Status enligt communityn: {{value}}',
+    weather: 'Väder: {{temperature}} °C, {{condition}}, åkbarhet {{score}}/100',
+    coordinates: 'Koordinater: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'ข้อเสนอ CLINK',
     help: 'วางข้อเสนอ CLINK (noffer1…) เพื่อให้นักสเก็ตชำระเงินให้ร้านได้โดยตรง',
   },
+  traderTrust: {
+    verified: 'ยืนยันแล้ว',
+    verifiedDesc: 'คุณติดตามเขาโดยตรง',
+    trusted: 'น่าเชื่อถือ',
+    trustedDesc: 'เพื่อนของเพื่อนหรือ NIP-05',
+    new: 'ใหม่',
+    newDesc: 'ยังไม่มีสัญญาณความน่าเชื่อถือ',
+  },
+  cardParts: {
+    details: 'รายละเอียด',
+  },
 };

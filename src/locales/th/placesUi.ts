@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'สนับสนุนต่อ',
     fund: 'สนับสนุนอีเวนต์นี้',
   },
+  eventGuideFact: {
+    starts: 'เริ่ม: {{value}}',
+    ends: 'สิ้นสุด: {{value}}',
+    venue: 'สถานที่: {{value}}',
+    type: 'ประเภท: {{value}}',
+    rsvp: 'การตอบรับ: ไป {{going}}, สนใจ {{interested}}',
+    cancelled: 'ผู้จัดยกเลิกอีเวนต์นี้แล้ว',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'ยังไม่มีข้อความ ทักทายกลุ่มกันหน่อย',
     placeholder: 'เขียนถึงกลุ่ม…',
   },
+  crewTier: {
+    og: 'OG Crew',
+    verified: 'ยืนยันแล้ว',
+    established: 'มั่นคง',
+  },
+  crewActivity: {
+    hot: 'ใช้งานสัปดาห์นี้',
+    active: 'ใช้งานอยู่',
+    quiet: 'เงียบ',
+    dormant: 'หยุดนิ่ง',
+  },
 };

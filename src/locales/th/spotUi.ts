@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'พบแท็กที่กำหนดเอง',
     flipCamera: 'สลับกล้อง',
   },
+  guideFact: {
+    location: 'สถานที่: {{value}}',
+    type: 'ประเภท: {{value}}',
+    access: 'การเข้าถึง: {{value}}',
+    shelter: 'หลังคา: {{value}}',
+    status: 'สถานะจากชุมชน: {{value}}',
+    weather: 'อากาศ: {{temperature}}°C, {{condition}}, ความเหมาะกับการเล่นสเก็ต {{score}}/100',
+    coordinates: 'พิกัด: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK teklifi',
     help: 'Kaykaycılar mağazaya doğrudan ödeme yapabilsin diye bir CLINK teklifi (noffer1…) yapıştır.',
   },
+  traderTrust: {
+    verified: 'Doğrulanmış',
+    verifiedDesc: 'Onu doğrudan takip ediyorsun',
+    trusted: 'Güvenilir',
+    trustedDesc: 'Arkadaşın arkadaşı veya NIP-05',
+    new: 'Yeni',
+    newDesc: 'Henüz güven işareti yok',
+  },
+  cardParts: {
+    details: 'Ayrıntılar',
+  },
 };

@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Desteklemeye devam et',
     fund: 'Bu etkinliği fonla',
   },
+  eventGuideFact: {
+    starts: 'Başlangıç: {{value}}',
+    ends: 'Bitiş: {{value}}',
+    venue: 'Mekân: {{value}}',
+    type: 'Tür: {{value}}',
+    rsvp: 'Yanıtlar: {{going}} katılıyor, {{interested}} ilgileniyor',
+    cancelled: 'Düzenleyen bu etkinliği iptal etti.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Henüz mesaj yok. Gruba selam ver.',
     placeholder: 'Gruba yaz…',
   },
+  crewTier: {
+    og: 'OG Crew',
+    verified: 'Doğrulanmış',
+    established: 'Köklü',
+  },
+  crewActivity: {
+    hot: 'Bu hafta aktif',
+    active: 'Aktif',
+    quiet: 'Sakin',
+    dormant: 'Uykuda',
+  },
 };

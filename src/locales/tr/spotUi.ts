@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Özel etiketler algılandı',
     flipCamera: 'Kamerayı çevir',
   },
+  guideFact: {
+    location: 'Konum: {{value}}',
+    type: 'Tür: {{value}}',
+    access: 'Erişim: {{value}}',
+    shelter: 'Çatı: {{value}}',
+    status: 'Topluluğa göre durum: {{value}}',
+    weather: 'Hava: {{temperature}}°C, {{condition}}, kaykaya uygunluk {{score}}/100',
+    coordinates: 'Koordinatlar: {{lat}}, {{lng}}',
+  },
 };

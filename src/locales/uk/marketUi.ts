@@ -748,4 +748,15 @@ export const marketUi = {
     label: 'Пропозиція CLINK',
     help: 'Вставте пропозицію CLINK (noffer1…), щоб райдери могли платити шопу напряму.',
   },
+  traderTrust: {
+    verified: 'Перевірений',
+    verifiedDesc: 'Ви стежите за ним напряму',
+    trusted: 'Надійний',
+    trustedDesc: 'Друг друга або NIP-05',
+    new: 'Новий',
+    newDesc: 'Поки немає ознак довіри',
+  },
+  cardParts: {
+    details: 'Подробиці',
+  },
 };

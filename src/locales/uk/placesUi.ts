@@ -770,4 +770,12 @@ export const placesUi = {
     fund: 'Підтримати подію',
     backers_few: '{{count}} спонсори',
   },
+  eventGuideFact: {
+    starts: 'Початок: {{value}}',
+    ends: 'Кінець: {{value}}',
+    venue: 'Місце: {{value}}',
+    type: 'Тип: {{value}}',
+    rsvp: 'Відповіді: йдуть {{going}}, цікавляться {{interested}}',
+    cancelled: 'Організатор скасував цю подію.',
+  },
 };

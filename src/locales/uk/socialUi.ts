@@ -778,4 +778,15 @@ export const socialUi = {
     empty: 'Повідомлень поки немає. Привітайтеся з групою.',
     placeholder: 'Напишіть групі…',
   },
+  crewTier: {
+    og: 'OG-крю',
+    verified: 'Перевірена',
+    established: 'Давня',
+  },
+  crewActivity: {
+    hot: 'Активна цього тижня',
+    active: 'Активна',
+    quiet: 'Тиха',
+    dormant: 'Спить',
+  },
 };

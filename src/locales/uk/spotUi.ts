@@ -393,4 +393,13 @@ export const spotUi = {
     customTagsDetected: 'Знайдено власні теги',
     flipCamera: 'Змінити камеру',
   },
+  guideFact: {
+    location: 'Місце: {{value}}',
+    type: 'Тип: {{value}}',
+    access: 'Доступ: {{value}}',
+    shelter: 'Дах: {{value}}',
+    status: 'Стан за даними спільноти: {{value}}',
+    weather: 'Погода: {{temperature}} °C, {{condition}}, придатність для катання {{score}}/100',
+    coordinates: 'Координати: {{lat}}, {{lng}}',
+  },
 };

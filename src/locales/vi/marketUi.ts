@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK offer',
     help: 'Dán một CLINK offer (noffer1…) để rider có thể trả tiền trực tiếp cho shop.',
   },
+  traderTrust: {
+    verified: 'Đã xác minh',
+    verifiedDesc: 'Bạn theo dõi họ trực tiếp',
+    trusted: 'Đáng tin cậy',
+    trustedDesc: 'Bạn của bạn hoặc NIP-05',
+    new: 'Mới',
+    newDesc: 'Chưa có tín hiệu tin cậy nào',
+  },
+  cardParts: {
+    details: 'Chi tiết',
+  },
 };

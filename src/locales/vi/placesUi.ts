@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: 'Tiếp tục ủng hộ',
     fund: 'Tài trợ sự kiện này',
   },
+  eventGuideFact: {
+    starts: 'Bắt đầu: {{value}}',
+    ends: 'Kết thúc: {{value}}',
+    venue: 'Địa điểm: {{value}}',
+    type: 'Loại: {{value}}',
+    rsvp: 'Phản hồi: {{going}} tham gia, {{interested}} quan tâm',
+    cancelled: 'Người tổ chức đã hủy sự kiện này.',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: 'Chưa có tin nhắn. Hãy chào cả nhóm.',
     placeholder: 'Viết cho nhóm…',
   },
+  crewTier: {
+    og: 'Crew OG',
+    verified: 'Đã xác minh',
+    established: 'Lâu năm',
+  },
+  crewActivity: {
+    hot: 'Hoạt động tuần này',
+    active: 'Hoạt động',
+    quiet: 'Yên ắng',
+    dormant: 'Ngừng hoạt động',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: 'Đã phát hiện thẻ tùy chỉnh',
     flipCamera: 'Lật camera',
   },
+  guideFact: {
+    location: 'Vị trí: {{value}}',
+    type: 'Loại: {{value}}',
+    access: 'Ra vào: {{value}}',
+    shelter: 'Mái che: {{value}}',
+    status: 'Trạng thái theo cộng đồng: {{value}}',
+    weather: 'Thời tiết: {{temperature}}°C, {{condition}}, độ phù hợp để trượt {{score}}/100',
+    coordinates: 'Tọa độ: {{lat}}, {{lng}}',
+  },
 };

@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK 报价',
     help: '粘贴 CLINK 报价（noffer1…），让滑手可以直接付款给店铺。',
   },
+  traderTrust: {
+    verified: '已验证',
+    verifiedDesc: '你直接关注了对方',
+    trusted: '可信',
+    trustedDesc: '朋友的朋友或 NIP-05',
+    new: '新',
+    newDesc: '暂无信任信号',
+  },
+  cardParts: {
+    details: '详情',
+  },
 };

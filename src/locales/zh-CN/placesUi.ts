@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: '继续支持',
     fund: '资助此活动',
   },
+  eventGuideFact: {
+    starts: '开始：{{value}}',
+    ends: '结束：{{value}}',
+    venue: '地点：{{value}}',
+    type: '类型：{{value}}',
+    rsvp: '回复：{{going}} 人参加，{{interested}} 人感兴趣',
+    cancelled: '主办方已取消此活动。',
+  },
 };

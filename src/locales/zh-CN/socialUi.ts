@@ -770,4 +770,15 @@ export const socialUi = {
     empty: '还没有消息。跟大家打个招呼吧。',
     placeholder: '写给群组…',
   },
+  crewTier: {
+    og: '元老 Crew',
+    verified: '已验证',
+    established: '资深',
+  },
+  crewActivity: {
+    hot: '本周活跃',
+    active: '活跃',
+    quiet: '安静',
+    dormant: '沉寂',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: '检测到自定义标签',
     flipCamera: '翻转相机',
   },
+  guideFact: {
+    location: '位置：{{value}}',
+    type: '类型：{{value}}',
+    access: '进入：{{value}}',
+    shelter: '遮蔽：{{value}}',
+    status: '社区状态：{{value}}',
+    weather: '天气：{{temperature}}°C，{{condition}}，适滑度 {{score}}/100',
+    coordinates: '坐标：{{lat}}, {{lng}}',
+  },
 };

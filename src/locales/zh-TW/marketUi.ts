@@ -741,4 +741,15 @@ export const marketUi = {
     label: 'CLINK offer',
     help: '貼上 CLINK offer（noffer1…），讓滑手能直接付款給 Shop。',
   },
+  traderTrust: {
+    verified: '已驗證',
+    verifiedDesc: '你直接追蹤了對方',
+    trusted: '可信',
+    trustedDesc: '朋友的朋友或 NIP-05',
+    new: '新',
+    newDesc: '尚無信任訊號',
+  },
+  cardParts: {
+    details: '詳情',
+  },
 };

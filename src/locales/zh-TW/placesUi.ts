@@ -769,4 +769,12 @@ export const placesUi = {
     keepSupporting: '繼續支持',
     fund: '贊助此活動',
   },
+  eventGuideFact: {
+    starts: '開始：{{value}}',
+    ends: '結束：{{value}}',
+    venue: '地點：{{value}}',
+    type: '類型：{{value}}',
+    rsvp: '回覆：{{going}} 人參加，{{interested}} 人感興趣',
+    cancelled: '主辦方已取消此活動。',
+  },
 };

@@ -770,4 +770,15 @@ export const socialUi = {
     empty: '還沒有訊息。跟群組打個招呼吧。',
     placeholder: '寫給群組…',
   },
+  crewTier: {
+    og: '元老 Crew',
+    verified: '已驗證',
+    established: '資深',
+  },
+  crewActivity: {
+    hot: '本週活躍',
+    active: '活躍',
+    quiet: '安靜',
+    dormant: '沉寂',
+  },
 };

@@ -389,4 +389,13 @@ export const spotUi = {
     customTagsDetected: '偵測到自訂標籤',
     flipCamera: '翻轉相機',
   },
+  guideFact: {
+    location: '位置：{{value}}',
+    type: '類型：{{value}}',
+    access: '進入：{{value}}',
+    shelter: '遮蔽：{{value}}',
+    status: '社群狀態：{{value}}',
+    weather: '天氣：{{temperature}}°C，{{condition}}，適滑度 {{score}}/100',
+    coordinates: '座標：{{lat}}, {{lng}}',
+  },
 };

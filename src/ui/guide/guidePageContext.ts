@@ -6,6 +6,8 @@ export interface GuidePageContext {
   title: string;
   subtitle?: string;
   facts: string[];
+  /** The facts that answer a question on the conditions there (weather, status, shelter, place). */
+  conditionFacts?: string[];
 }
 
 // One context for the whole page: the detail page on screen publishes it, the guide reads it.

@@ -4,7 +4,7 @@ import { useCurrentGuidePageContext, useGuidePageContext, type GuidePageContext 
 import { guidePageMessageFor, type GuidePageSituation } from './guidePageMessage';
 
 const t = (key: string, params?: Record<string, string | number>) => (params ? `${key}${JSON.stringify(params)}` : key);
-const q = (prefix: string, ...numbers: number[]) => numbers.map((n) => `bruloGuide.${prefix}${n}`);
+const q = (prefix: string, ...numbers: number[]) => numbers.map((n) => ({ text: `bruloGuide.${prefix}${n}` }));
 const spot: GuidePageContext = { type: 'spot', title: 'Alameda Ledges', subtitle: 'Lisbon', facts: ['Location: Lisbon', 'Shelter: covered'] };
 const bare: GuidePageContext = { type: 'spot', title: 'Nameless', facts: [] };
 const tour = { type: 'tour', title: 'Summer Tour', facts: ['Stops: 4'] } as unknown as GuidePageContext;
@@ -14,7 +14,7 @@ const at = (path: string, extra: Partial<GuidePageSituation> = {}): GuidePageSit
 describe('guide page messages', () => {
   it.each([
     ['home, desktop', at('/'), { id: 'welcome', message: 'bruloGuide.homeMessage', context: 'home', suggestedQuestions: q('homeQ', 1, 2, 3, 4), autoShow: false }, undefined],
-    ['home, phone', at('/', { isPhone: true }), { id: 'welcome', message: 'bruloGuide.homeMessagePhone', suggestedQuestions: ['bruloGuide.homeAgenda', ...q('homeQ', 1, 2, 3)] }, undefined],
+    ['home, phone', at('/', { isPhone: true }), { id: 'welcome', message: 'bruloGuide.homeMessagePhone', suggestedQuestions: [{ text: 'bruloGuide.homeAgenda' }, ...q('homeQ', 1, 2, 3)] }, undefined],
     ['onboarding, logged out', at('/onboarding'), { id: 'onboarding', context: 'onboarding', autoShow: true, suggestedQuestions: q('onboardingQ', 1, 2, 3, 4, 5, 6, 7, 8) }, 'bruloGuide.onboardingLogin'],
     ['onboarding, logged in', at('/onboarding', { loggedIn: true }), { id: 'onboarding', autoShow: true }, 'bruloGuide.onboardingStart'],
     ['lab, logged out', at('/lab'), { id: 'lab-guide', context: 'lab' }, 'bruloGuide.labLogin'],

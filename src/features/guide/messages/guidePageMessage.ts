@@ -1,4 +1,5 @@
 import type { GuidePageContext } from '@/ui/guide/guidePageContext';
+import { guideSuggestion, type GuideSuggestion } from '../guideChipAsks';
 
 /** The guide's greeting for the page on screen. */
 export interface GuidePageMessage {
@@ -6,7 +7,8 @@ export interface GuidePageMessage {
   title: string;
   message: string;
   context?: 'home' | 'onboarding' | 'lab';
-  suggestedQuestions: string[];
+  /** Translated, each with what it asks when one of the guide's data tools answers it. */
+  suggestedQuestions: GuideSuggestion[];
   action?: { label: string; onClick: () => void };
   enableChat: true;
   autoShow: boolean;
@@ -38,7 +40,7 @@ export function guidePageMessageFor(situation: GuidePageSituation, t: Translate,
     id,
     title,
     message,
-    suggestedQuestions: questions.map((key) => t(key)),
+    suggestedQuestions: questions.map((key) => guideSuggestion(key, t)),
     enableChat: true,
     autoShow: false,
     ...extra,

@@ -4,6 +4,7 @@ import { Bot, Minus, Send, Settings2, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import type { GuidePageMessage } from '../messages/guidePageMessage';
+import { guideSuggestion } from '../guideChipAsks';
 import { ConnectionBadge } from '../messages/GuideBadges';
 import { GuideConversation } from './GuideConversation';
 import { GuidePanelSettings } from './GuidePanelSettings';
@@ -49,7 +50,7 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
     id: 'generic',
     title: t('bruloUi.genericTitle'),
     message: t('bruloUi.genericGreeting'),
-    suggestedQuestions: Array.from({ length: 8 }, (_, index) => t(`bruloUi.q${index + 1}`)),
+    suggestedQuestions: Array.from({ length: 8 }, (_, index) => guideSuggestion(`bruloUi.q${index + 1}`, t)),
     enableChat: true,
     autoShow: false,
   };
@@ -119,8 +120,8 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
             {panel.messages.length === 0 && (
               <div className="flex flex-wrap gap-1.5">
                 {shown.suggestedQuestions.map((question) => (
-                  <button key={question} type="button" className="rounded-full border border-border px-2.5 py-1 text-xs hover:bg-muted" onClick={() => void panel.send(question)}>
-                    {question}
+                  <button key={question.text} type="button" className="rounded-full border border-border px-2.5 py-1 text-xs hover:bg-muted" onClick={() => void panel.send(question.text, question.ask)}>
+                    {question.text}
                   </button>
                 ))}
               </div>

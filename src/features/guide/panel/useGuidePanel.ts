@@ -22,6 +22,7 @@ import { useSavedSearches } from '../stores/useSavedSearches';
 import { createGuideTools, useGuideTools } from '../tools/useGuideTools';
 import { cachedGuideRelay } from '../tools/cachedGuideRelay';
 import { sendGuideMessage } from '../pipeline/guidePipeline';
+import type { GuideAsk } from '../guideChipAsks';
 import { nextMessageStamp, type GuideMessage, type GuidePipelineContext } from '../pipeline/guideMessages';
 import { guideLocalAnswers } from '../pipeline/guideLocalAnswers';
 import { cancelGuideDraft, confirmGuideDraft } from '../drafts/confirmGuideDraft';
@@ -98,7 +99,7 @@ export function useGuidePanel() {
     setConnected,
   };
 
-  const send = useCallback(async (question?: string) => {
+  const send = useCallback(async (question?: string, ask?: GuideAsk) => {
     const ctx = contextRef.current;
     if (!ctx) return;
     // A second send while one runs is refused; the flag is flipped here at once, not on the next render.
@@ -112,7 +113,7 @@ export function useGuidePanel() {
       },
       clearPersonalConsent: () => setPersonalConsent(false),
     };
-    await sendGuideMessage(ctx, controls, question);
+    await sendGuideMessage(ctx, controls, question, ask);
   }, []);
 
   const openPanel = useCallback(() => {

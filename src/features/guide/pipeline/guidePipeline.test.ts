@@ -33,6 +33,12 @@ const { createGuideTools } = await import('../tools/useGuideTools');
 const { cachedGuideRelay } = await import('../tools/cachedGuideRelay');
 const { sendGuideMessage } = await import('./guidePipeline');
 const { guideLocalAnswers } = await import('./guideLocalAnswers');
+const { GUIDE_CHIP_ASKS } = await import('../guideChipAsks');
+const { LANGUAGE_LOADERS } = await import('@/i18n/languageLoaders');
+const { ENGLISH_CATALOGUE } = await import('@/i18n/englishCatalogue');
+const { getNestedString } = await import('@/i18n/getNestedString');
+const { interpolate } = await import('@/i18n/interpolate');
+type GuideAsk = import('../guideChipAsks').GuideAsk;
 const { CONTEXT_DISABLED, summarizeStash } = await import('../personal/personalContext');
 type GuideMessage = import('./guideMessages').GuideMessage;
 type Ctx = import('./guideMessages').GuidePipelineContext;
@@ -132,6 +138,10 @@ function panel(overrides: Partial<Ctx> = {}, personal: { enabled?: boolean; avai
     send: async (text: string) => {
       ctx.personalConsent = consent;
       await sendGuideMessage(ctx, controls, text);
+    },
+    sendChip: async (text: string, ask: GuideAsk | undefined) => {
+      ctx.personalConsent = consent;
+      await sendGuideMessage(ctx, controls, text, ask);
     },
     setConsent: (value: boolean) => (consent = value),
   };
@@ -376,6 +386,48 @@ describe('what is near', () => {
     expect(world.last().text.split('\n')[0]).toBe('bruloChat.closestCrews');
     expect(namesInOrder(world.last().text)[0]).toBe('Raval Night Crew');
     expect(services.ai.requests).toHaveLength(0);
+  });
+});
+
+describe('the guide’s own suggestions in German', () => {
+  const jam = signedEvent(
+    { kind: 31923, created_at: now() - 60, tags: [['d', 'chip-jam'], ['title', 'Sants Chip Jam'], ['start', String(now() + 86_400)], ['location', 'Sants, Barcelona'], ['t', 'skateboarding']] },
+    author.secretKey,
+  );
+  let catalogue: import('@/i18n/catalogue').Catalogue = {};
+  const german = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(catalogue, key) ?? key, params);
+  beforeAll(async () => {
+    seedRelay(relay, ...BARCELONA, jam);
+    catalogue = await LANGUAGE_LOADERS.de();
+  });
+  beforeEach(() => routeOutsideApisTo(services));
+
+  const answered = (message: GuideMessage) => [...namesInOrder(message.text), ...(message.results ?? []).map((card) => card.title)];
+
+  it.each([
+    ['bruloGuide.homeQ1', 'MACBA plaza'],
+    ['bruloUi.q3', 'Raval Night Crew'],
+    ['bruloGuide.crewPageQ4', 'Raval Night Crew'],
+    ['bruloGuide.homeQ2', 'Sants Chip Jam'],
+    ['bruloUi.q2', 'Sants Chip Jam'],
+  ])('answers %s from its data tool, pressed or typed, without the model', async (key, expected) => {
+    const text = german(key);
+    expect(text).not.toBe(getNestedString(ENGLISH_CATALOGUE, key));
+    const pressed = panel({ t: german, language: 'de', location: atMacba });
+    await pressed.sendChip(text, GUIDE_CHIP_ASKS[key]);
+    const typed = panel({ t: german, language: 'de', location: atMacba });
+    await typed.send(`  ${text.toLowerCase().replace(/[?]$/, '')} `);
+    for (const world of [pressed, typed]) {
+      expect(answered(world.last())).toContain(expected);
+      expect(world.last().source).toBe('Public relays');
+    }
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
+  it('leaves a German question that is no suggestion to the later stages', async () => {
+    const world = panel({ t: german, language: 'de', location: atMacba });
+    await world.send('Wie mache ich einen Kickflip?');
+    expect(world.last().source).toBe('Skate glossary');
   });
 });
 

@@ -7,6 +7,7 @@ import { formatPersonalResult, formatToolResult, resultProvenance, toResultCards
 import { nextMessageStamp, originFields, type GuideMessage, type GuideOrigin, type GuidePipelineContext } from './guideMessages';
 import { runGuideModelStage } from './guideModelStage';
 import { buildGuideTrip } from './guideTrip';
+import { typedGuideAsk, type GuideAsk } from '../guideChipAsks';
 import { locatePlace, nearbyRecords, nearestFirst, readNearbyQuestion, type NearbyKind, type NearbyQuestion } from './guideNearby';
 
 const PAGE_WEATHER_WORDS = /\b(?:dry|wet|rain|raining|weather|condition|conditions|wind|hot|cold)\b/i;
@@ -156,14 +157,14 @@ export function answerNearMe(ctx: GuidePipelineContext): Promise<boolean> {
  * Offline: data questions are answered from the relay reads this device already holds, and say
  * so; nothing waits on the network.
  */
-async function answerOffline(ctx: GuidePipelineContext, text: string, faqKey: string | undefined, reason: 'offline' | 'unreachable' = 'offline'): Promise<void> {
+async function answerOffline(ctx: GuidePipelineContext, text: string, faqKey: string | undefined, reason: 'offline' | 'unreachable' = 'offline', asked?: GuideIntent): Promise<void> {
   const { t } = ctx;
   const keys =
     reason === 'offline'
       ? { held: 'bruloChat.offlineFromDevice', nothing: 'bruloChat.offlineNothingCached', fallback: 'bruloChat.offlineFallback' }
       : { held: 'bruloChat.unreachableFromDevice', nothing: 'bruloChat.unreachableNothingCached', fallback: 'bruloChat.aiDownFallback' };
   const cached = { ...ctx, tools: ctx.cachedTools };
-  const intent = detectGuideIntent(text, { anyPlace: true });
+  const intent = asked ?? detectGuideIntent(text, { anyPlace: true });
   if (intent?.tool === 'plan_trip' && intent.destination && (await answerLocalTrip(cached, intent))) return;
   if (intent && intent.tool !== 'plan_trip' && intent.tool !== 'get_weather') {
     try {
@@ -211,17 +212,19 @@ const PERSONAL_TOOL_ORDER: readonly [RegExp, 'getMyStash' | 'getMyCrews' | 'getM
 ];
 
 /** The question through the guide's stages, cheapest and most private first; the first that answers ends it. */
-async function runStages(ctx: GuidePipelineContext, text: string, before: readonly GuideMessage[]): Promise<void> {
+async function runStages(ctx: GuidePipelineContext, text: string, before: readonly GuideMessage[], ask?: GuideAsk): Promise<void> {
   const { t } = ctx;
+  const asked = ask && 'intent' in ask ? ask.intent : undefined;
+  const readIntent = () => asked ?? detectGuideIntent(text);
   const page = ctx.pageContext;
   if (page?.type === 'spot' && PAGE_WEATHER_WORDS.test(text)) {
-    const facts = page.facts.filter((fact) => PAGE_FACT_WORDS.test(fact));
+    const facts = page.conditionFacts ?? page.facts.filter((fact) => PAGE_FACT_WORDS.test(fact));
     if (facts.length > 0) return answer(ctx, [page.title, '', ...facts.map((fact) => `• ${fact}`)].join('\n'), 'page', { isLive: true });
   }
   if (ctx.isPhone && agendaStage(ctx, text)) return;
 
-  const nearby = readNearbyQuestion(text);
-  const dataQuery = looksLikeDataQuery(text) || nearby !== undefined;
+  const nearby = ask ? ('nearby' in ask ? ask.nearby : undefined) : readNearbyQuestion(text);
+  const dataQuery = ask !== undefined || looksLikeDataQuery(text) || nearby !== undefined;
   const offline = ctx.offline();
   const faqKey = matchOfflineFaq(text);
   if (faqKey && !dataQuery) return answer(ctx, t(faqKey), 'faq');
@@ -245,10 +248,10 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
   if (nearby && !personal) {
     if (await answerNearby(ctx, nearby, offline)) return;
   }
-  if (offline && !personal) return answerOffline(ctx, text, faqKey);
+  if (offline && !personal) return answerOffline(ctx, text, faqKey, 'offline', asked);
 
   if (!personal) {
-    const intent = detectGuideIntent(text);
+    const intent = readIntent();
     if (intent && intent.tool !== 'plan_trip') {
       ctx.setStatus(t('bruloUi.checkingLive'));
       try {
@@ -268,7 +271,7 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
   const localFallback = (key: string, origin: GuideOrigin) => answer(ctx, faqKey ? t(faqKey) : (ctx.local.trickBreakdown(text) ?? t(key)), origin);
 
   if (ctx.localOnly) {
-    const intent = detectGuideIntent(text);
+    const intent = readIntent();
     if (intent?.tool === 'plan_trip' && intent.destination && (await answerLocalTrip(ctx, intent))) return;
     return localFallback('bruloChat.localOnlyFallback', 'localOnly');
   }
@@ -280,7 +283,7 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
     // the model is out of reach: local lookups and canned answers again
   }
 
-  const intent = detectGuideIntent(text);
+  const intent = readIntent();
   if (intent?.tool === 'plan_trip' && intent.destination && (await answerLocalTrip(ctx, intent))) return;
   if (intent && intent.tool !== 'plan_trip') {
     try {
@@ -290,7 +293,7 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
     } catch {
       // neither the model nor the relays answer: what the device holds
       ctx.setConnected(false);
-      return answerOffline(ctx, text, faqKey, 'unreachable');
+      return answerOffline(ctx, text, faqKey, 'unreachable', asked);
     }
   }
   return localFallback('bruloChat.aiDownFallback', 'fallback');
@@ -306,10 +309,12 @@ export interface GuideSendControls {
 }
 
 /**
- * Sends a question to the guide: the given text, else the typed input. Refused while the
- * guide is thinking; whatever happens, the send ends with the consent for personal data gone.
+ * Sends a question to the guide: the given text, else the typed input. A suggested question
+ * brings what it asks; a typed one that reads as a suggestion of the language on screen asks
+ * the same. Refused while the guide is thinking; whatever happens, the send ends with the
+ * consent for personal data gone.
  */
-export async function sendGuideMessage(ctx: GuidePipelineContext, controls: GuideSendControls, given?: string): Promise<void> {
+export async function sendGuideMessage(ctx: GuidePipelineContext, controls: GuideSendControls, given?: string, ask?: GuideAsk): Promise<void> {
   const text = (given ?? controls.input).trim();
   if (!text || controls.isThinking) return;
   const before = [...ctx.conversation.current()];
@@ -320,7 +325,7 @@ export async function sendGuideMessage(ctx: GuidePipelineContext, controls: Guid
   const turn: GuidePipelineContext = ctx.localOnly ? { ...ctx, conversation: { ...ctx.conversation, append: (message) => ctx.conversation.append({ ...message, localOnly: true }) } } : ctx;
   turn.conversation.append({ role: 'user', text, timestamp: nextMessageStamp() });
   try {
-    await runStages(turn, text, before);
+    await runStages(turn, text, before, ask ?? typedGuideAsk(text, ctx.t));
   } catch (error) {
     console.error('[Brulo] Error:', error);
     answer(turn, ctx.t('bruloChat.wentWrong'), 'fallback');

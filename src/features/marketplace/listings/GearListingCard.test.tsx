@@ -65,13 +65,18 @@ describe('the gear listing card', () => {
   });
 
   it.each([
-    [30, '⚠️ New seller'],
-    [60, '🛡️ Trusted'],
-    [90, '✅ Verified'],
-    [undefined, '⚠️ New seller'],
-  ])('labels a trust score of %s "%s"', async (score, label) => {
+    [30, '⚠️ New', 'No trust signals yet'],
+    [60, '🛡️ Trusted', 'Friend-of-friend or NIP-05'],
+    [90, '✅ Verified', 'You follow them directly'],
+    [undefined, '⚠️ New', 'No trust signals yet'],
+  ])('labels a trust score of %s "%s"', async (score, label, description) => {
     await world.renderScreen(<GearListingCard item={listing()} trustScore={score} salesCount={0} />, null);
-    expect(await screen.findByText(label)).toBeInTheDocument();
+    expect(await screen.findByText(label)).toHaveAttribute('title', description);
+  });
+
+  it('names the list of the listing’s details in the language on screen', async () => {
+    await world.renderScreen(<GearListingCard item={listing()} salesCount={0} />, null);
+    expect(await screen.findByRole('list', { name: 'Details' })).toBeInTheDocument();
   });
 
   it.each([

@@ -111,7 +111,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
         </div>
         <div className="space-y-2 p-3">
           <h3 className="truncate font-semibold">{item.title}</h3>
-          <ul className="flex flex-wrap gap-1 text-xs" aria-label="details">
+          <ul className="flex flex-wrap gap-1 text-xs" aria-label={t('marketUi.cardParts.details')}>
             {categoryLabel && <li className="rounded bg-muted px-1.5 py-0.5">{categoryLabel}</li>}
             {item.size && <li className="rounded bg-muted px-1.5 py-0.5">{item.size}</li>}
             {delivery && <li className="rounded bg-muted px-1.5 py-0.5">{delivery}</li>}

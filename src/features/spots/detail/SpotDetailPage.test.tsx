@@ -10,6 +10,10 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { withOutsideServices } from '@test/services/outsideApis';
 import { commentTags } from '@/domain/social/commentThread';
 import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
+import { ENGLISH_CATALOGUE } from '@/i18n/englishCatalogue';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import SpotDetailPage from './SpotDetailPage';
 import { breakdownLine, deletionReason, spotGallery, spotGuideFacts } from './spotDetail';
 
@@ -52,15 +56,17 @@ describe('spot page rules', () => {
     expect(spotGallery(own, community)).toEqual(gallery);
   });
 
-  it('gives the guide its facts with five decimals and no weather line without weather', () => {
-    expect(spotGuideFacts({ location: 'Pier', types: ['street', 'ledges'], accessType: 'public', shelter: undefined }, 'active', undefined, { lat: 57.6, lng: 10.123456 })).toEqual([
-      'Location: Pier',
-      'Type: street, ledges',
-      'Access: public',
-      'Community status: active',
-      'Coordinates: 57.60000, 10.12346',
-    ]);
-    expect(spotGuideFacts({ types: [] }, null, { temperature: 18, weatherDescription: 'Clear sky', skateability: 90 }, null)).toEqual(['Weather: 18°C, Clear sky, skateability 90/100']);
+  it.each([
+    ['en', ['Location: Pier', 'Type: Street, Ledges & Curbs', 'Access: Public - Open to Everyone', 'Community status: Active', 'Coordinates: 57.60000, 10.12346'], 'Weather: 18°C, Clear sky, skateability 90/100'],
+    ['de', ['Ort: Pier', /^Art: (?!street)/, /^Zugang: (?!public)/, /^Status laut Community: (?!active)/, 'Koordinaten: 57.60000, 10.12346'], /^Wetter: 18 °C, (?!Clear sky).+, Skatebarkeit 90\/100$/],
+  ] as const)('gives the guide its facts in %s, with five decimals and no weather line without weather', async (language, lines, weatherLine) => {
+    const catalogue = language === 'en' ? ENGLISH_CATALOGUE : await LANGUAGE_LOADERS[language]();
+    const t = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(catalogue, key) ?? key, params);
+    const known = spotGuideFacts({ location: 'Pier', types: ['street', 'ledges'], accessType: 'public', shelter: undefined }, 'active', undefined, { lat: 57.6, lng: 10.123456 }, t);
+    expect(known.facts).toEqual(lines.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))));
+    expect(known.conditionFacts).toEqual([known.facts[3], known.facts[4]]);
+    const weathered = spotGuideFacts({ types: [] }, null, { temperature: 18, weatherDescription: 'Clear sky', weatherDescriptionKey: 'weatherUi.condition.clearSky', skateability: 90 }, null, t);
+    expect(weathered).toEqual({ facts: [typeof weatherLine === 'string' ? weatherLine : expect.stringMatching(weatherLine)], conditionFacts: weathered.facts });
   });
 
   it.each([

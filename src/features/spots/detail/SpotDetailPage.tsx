@@ -120,8 +120,13 @@ function SpotDetail({ spot }: { spot: Spot }) {
   const access = spot.accessType ? ACCESS_TYPES[spot.accessType] : undefined;
   const shelter = shelterBadge(spot.shelter);
   const weatherData = weather.data;
-  const guideWeather = weatherData && { temperature: weatherData.weather.temperature, weatherDescription: weatherData.weather.weatherDescription, skateability: weatherData.skateability.score };
-  useGuidePageContext({ type: 'spot', title: spot.title, subtitle: spot.location || undefined, facts: spotGuideFacts(spot, aggregated.status, guideWeather, centre) });
+  const guideWeather = weatherData && {
+    temperature: weatherData.weather.temperature,
+    weatherDescription: weatherData.weather.weatherDescription,
+    weatherDescriptionKey: weatherData.weather.weatherDescriptionKey,
+    skateability: weatherData.skateability.score,
+  };
+  useGuidePageContext({ type: 'spot', title: spot.title, subtitle: spot.location || undefined, ...spotGuideFacts(spot, aggregated.status, guideWeather, centre, t) });
 
   const share = async () => {
     const url = spotShareLink(spot);

@@ -4,6 +4,7 @@ import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
 import type { Spot } from '@/domain/records/spotRecord';
+import { ACCESS_TYPE_KEYS, SHELTER_KEYS, SPOT_STATUS_KEYS, isAccessType, isShelter, isSpotStatus, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
 import type { LightboxImage } from '@/ui/media/PhotoLightbox';
 
@@ -31,22 +32,39 @@ export function breakdownLine(breakdown: CommunityBreakdown, t: (key: string, pa
     .join(' · ');
 }
 
-/** The facts the guide is given about the spot on screen, each line only when its value is known. */
+type FactText = (key: string, params?: Record<string, string | number>) => string;
+
+/** A spot's facts for the guide, and those of them that answer a question on the conditions there. */
+export interface SpotGuideFacts {
+  facts: string[];
+  conditionFacts: string[];
+}
+
+/** The facts the guide is given about the spot on screen, each line only when its value is known, in the language on screen. */
 export function spotGuideFacts(
   spot: Pick<Spot, 'location' | 'types' | 'accessType' | 'shelter'>,
   status: string | null | undefined,
-  weather: { temperature: number; weatherDescription: string; skateability: number } | undefined,
+  weather: { temperature: number; weatherDescription: string; weatherDescriptionKey?: string; skateability: number } | undefined,
   centre: { lat: number; lng: number } | null,
-): string[] {
+  t: FactText,
+): SpotGuideFacts {
   const facts: string[] = [];
-  if (spot.location) facts.push(`Location: ${spot.location}`);
-  if (spot.types.length) facts.push(`Type: ${spot.types.join(', ')}`);
-  if (spot.accessType) facts.push(`Access: ${spot.accessType}`);
-  if (spot.shelter) facts.push(`Shelter: ${spot.shelter}`);
-  if (status) facts.push(`Community status: ${status}`);
-  if (weather) facts.push(`Weather: ${weather.temperature}°C, ${weather.weatherDescription}, skateability ${weather.skateability}/100`);
-  if (centre) facts.push(`Coordinates: ${centre.lat.toFixed(5)}, ${centre.lng.toFixed(5)}`);
-  return facts;
+  const conditionFacts: string[] = [];
+  const add = (line: string, condition = false) => {
+    facts.push(line);
+    if (condition) conditionFacts.push(line);
+  };
+  if (spot.location) add(t('spotUi.guideFact.location', { value: spot.location }));
+  if (spot.types.length) add(t('spotUi.guideFact.type', { value: spot.types.map((type) => spotTypeLabel(t, type)).join(', ') }));
+  if (spot.accessType) add(t('spotUi.guideFact.access', { value: isAccessType(spot.accessType) ? t(ACCESS_TYPE_KEYS[spot.accessType]) : spot.accessType }));
+  if (spot.shelter) add(t('spotUi.guideFact.shelter', { value: isShelter(spot.shelter) ? t(SHELTER_KEYS[spot.shelter]) : spot.shelter }), true);
+  if (status) add(t('spotUi.guideFact.status', { value: isSpotStatus(status) ? t(SPOT_STATUS_KEYS[status]) : status }), true);
+  if (weather) {
+    const condition = weather.weatherDescriptionKey ? t(weather.weatherDescriptionKey) : weather.weatherDescription;
+    add(t('spotUi.guideFact.weather', { temperature: weather.temperature, condition, score: weather.skateability }), true);
+  }
+  if (centre) add(t('spotUi.guideFact.coordinates', { lat: centre.lat.toFixed(5), lng: centre.lng.toFixed(5) }), true);
+  return { facts, conditionFacts };
 }
 
 /** The reason a deletion carries: the admin's takedown names the spot. */

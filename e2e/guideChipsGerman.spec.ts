@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+import { finalizeEvent, generateSecretKey } from 'nostr-tools';
+import ngeohash from 'ngeohash';
+import { getNestedString } from '../src/i18n/getNestedString';
+import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
+import { LANGUAGE_STORAGE_KEY } from '../src/i18n/languageContext';
+import { publishToRelay } from './nostrHelpers';
+
+// A corner of the map of its own: journeys of several files share a worker's relay.
+const HERE = { latitude: 64.1466, longitude: -21.9426 };
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+const now = () => Math.floor(Date.now() / 1000);
+
+test('a German rider presses the guide’s own suggestions and is answered from its data tools', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  const german = await LANGUAGE_LOADERS.de();
+  const text = (key: string) => getNestedString(german, key)!;
+  await context.addInitScript(([key]) => window.localStorage.setItem(key, 'de'), [LANGUAGE_STORAGE_KEY]);
+  const run = Date.now().toString(36);
+  const author = generateSecretKey();
+  await publishToRelay(
+    finalizeEvent({ kind: 30818, created_at: now() - 600, content: '', tags: [['d', `harpa-${run}`], ['title', `Harpa Steps ${run}`], ['t', 'grovanite'], ['city', 'Reykjavík'], ['g', ngeohash.encode(HERE.latitude, HERE.longitude, 8)]] }, author),
+    finalizeEvent(
+      { kind: 31923, created_at: now() - 60, content: 'Evening session.', tags: [['d', `jam-${run}`], ['title', `Harbour Lights Jam ${run}`], ['start', String(now() + 3 * 86_400)], ['location', 'Harpa, Reykjavík'], ['t', 'skateboarding']] },
+      author,
+    ),
+  );
+
+  const press = async (chip: string) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: text('bruloUi.openGuide') }).click({ timeout: 30_000 });
+    const panel = page.getByRole('dialog', { name: text('bruloUi.panelTitle') });
+    await panel.getByRole('button', { name: text(chip) }).click();
+    return panel.getByTestId('brulo-reply').last();
+  };
+
+  const near = await press('bruloGuide.homeQ1');
+  await expect(near.getByRole('link').first()).toHaveText(`Harpa Steps ${run}`, { timeout: 30_000 });
+  await expect(near).toContainText(text('bruloChat.closestTitle').replace(/\*\*/g, '').replace('📍', '').trim());
+
+  const events = await press('bruloGuide.homeQ2');
+  await expect(events).toContainText(`Harbour Lights Jam ${run}`, { timeout: 30_000 });
+});

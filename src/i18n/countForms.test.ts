@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from './catalogue';
+import { getNestedString } from './getNestedString';
+import { LANGUAGE_LOADERS } from './languageLoaders';
+import { countFormKey } from './plural';
+import { englishCountPairs, englishTexts, fillWithCount } from '@test/catalogueTexts';
+
+const COUNTS = [1, 2, 5, 12, 20, 22, 25, 101] as const;
+
+// Halves of a pair read through the pair's own rule; the singular halves chosen by the
+// count 1 alone never read another count.
+const PAIRED = new Set(englishCountPairs().flat());
+const SINGULAR_ONLY = new Set(['spotUi.daysAgo', 'spotUi.monthsAgo', 'spotUi.yearsAgo', 'spotUi.messagesHiddenOne', 'spotUi.suggestedByUser', 'marketUi.gearSwap.listingFound', 'marketUi.card.reportCount']);
+
+/** Every text that carries a count and goes through the plain lookup with it. */
+const COUNT_TEXTS = [...englishTexts]
+  .filter(([key, text]) => text.includes('{{count}}') && !PAIRED.has(key) && !SINGULAR_ONLY.has(key) && !key.endsWith('One'))
+  .map(([key]) => key);
+
+// A unit written short, a preposition, or a sign after the count: it reads the same at every count.
+const SAME_AFTER_COUNT: Record<string, RegExp> = {
+  pl: /^(?:\S+\.|min|s|w|na|od|do|z|więcej|dni)(?:\s|$)/u,
+  cs: /^(?:\S+\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
+  ro: /^(?:\S+\.|min|s|h|z|în|luna)(?:\s|$)/u,
+};
+
+// Texts whose words after the count already read right at every count of the language.
+const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
+  pl: [
+    'placesUi.editEvent.updatedNotified',
+    'walletUi.newsletter.joinSkaters',
+    'walletUi.zapCrew.desc',
+    'walletUi.zapCrew.noAddress',
+    'walletUi.zapCrew.leftOut',
+    'walletUi.mints.ratedBy',
+    'walletUi.supporters.supportersTotals',
+    'walletUi.supporters.joinSupporters',
+    'legacyMiscUi.hostingInterested',
+    'labUi.portfolio.failedCount',
+    'devicesUi.relaySyncSkipped',
+    'devicesUi.veskSyncSkipped',
+    'riderProfileUi.followers',
+    'riderProfileUi.following',
+    'walletUi.cashu.acrossMints',
+  ],
+  cs: ['walletUi.cashu.acrossMints', 'walletUi.stats.thisMonth', 'labUi.recommend.verified', 'spotUi.monthsAgoPlural', 'walletUi.zapCrew.noAddress', 'walletUi.mints.ratedBy', 'walletUi.newsletter.joinSkaters', 'walletUi.supporters.joinSupporters'],
+  ro: [],
+};
+
+// Texts that still write the English plural ending through a placeholder in Romanian.
+const ENDING_IN_A_PLACEHOLDER = ['settingsUi.myData.deleteCount', 'settingsUi.regionBackfill.countLine', 'settingsUi.regionBackfill.taggedTitle', 'settingsUi.adminReview.flagged', 'settingsUi.glossary.results'];
+
+const catalogues: Record<string, Promise<Catalogue>> = {};
+const catalogueOf = (language: string) => (catalogues[language] ??= LANGUAGE_LOADERS[language]());
+
+async function shown(language: string, key: string) {
+  const catalogue = await catalogueOf(language);
+  const base = getNestedString(catalogue, key);
+  const forms = COUNTS.map((count) => fillWithCount(getNestedString(catalogue, countFormKey(catalogue, language, key, count)) ?? '', count));
+  return { base, forms: Object.fromEntries(COUNTS.map((count, at) => [count, forms[at]])) as Record<(typeof COUNTS)[number], string> };
+}
+
+/** Whether the words right after the count change with it in that language. */
+function countsANoun(language: string, key: string, base: string | undefined): boolean {
+  if (!base || SAME_AT_EVERY_COUNT[language].includes(key) || (language === 'ro' && ENDING_IN_A_PLACEHOLDER.includes(key))) return false;
+  // Romanian's own "de" before the noun is what is checked, not a word of the text.
+  const after = (/\{\{count\}\}\s*(.*)$/su.exec(base)?.[1] ?? '').replace(language === 'ro' ? /^de\s+/u : /^$/u, '');
+  return /^\p{L}/u.test(after) && !SAME_AFTER_COUNT[language].test(after);
+}
+
+describe('every count text read through the plain lookup', () => {
+  it.each(COUNT_TEXTS)('%s reads Polish 2–4 and 22–24 apart from 5–21 and 25', async (key) => {
+    const { base, forms } = await shown('pl', key);
+    if (!countsANoun('pl', key, base)) return;
+    expect([forms[2].replace('2', '#'), forms[22].replace('22', '#')]).toEqual([forms[2].replace('2', '#'), forms[2].replace('2', '#')]);
+    expect([forms[12].replace('12', '#'), forms[25].replace('25', '#'), forms[20].replace('20', '#')]).toEqual(Array(3).fill(forms[5].replace('5', '#')));
+    expect(forms[2].replace('2', '#')).not.toBe(forms[5].replace('5', '#'));
+  });
+
+  it.each(COUNT_TEXTS)('%s reads Czech 2–4 apart from 5 and up', async (key) => {
+    const { base, forms } = await shown('cs', key);
+    if (!countsANoun('cs', key, base)) return;
+    const general = forms[5].replace('5', '#');
+    expect([12, 20, 22, 25, 101].map((count) => forms[count as 12].replace(String(count), '#'))).toEqual(Array(5).fill(general));
+    expect(forms[2].replace('2', '#')).not.toBe(general);
+  });
+
+  it.each(COUNT_TEXTS)('%s reads Romanian "de" from 20 on, not below nor at 101', async (key) => {
+    const { base, forms } = await shown('ro', key);
+    if (!countsANoun('ro', key, base)) return;
+    expect(COUNTS.filter((count) => forms[count].includes(`${count} de `))).toEqual([20, 22, 25]);
+  });
+});
