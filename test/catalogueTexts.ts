@@ -50,8 +50,18 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'veskUi.crewRequests',
   'veskUi.chatRequests',
   'veskUi.noChatRequests',
+  'toastsUi.contentRemoved',
+  'toastsUi.contentRemovedDesc',
+  'toastsUi.deletionRequested',
+  'toastsUi.deletionRequestedDesc',
+  'toastsUi.hiddenTitle',
+  'toastsUi.hiddenDesc',
+  'toastsUi.deletedTitle',
+  'toastsUi.deletedDesc',
+  'toastsUi.undidVerdictOne',
+  'toastsUi.undidVerdicts',
+  'toastsUi.undidVerdictsDesc',
 ];
-export const AWAITING_TRANSLATION: readonly string[] = ['toastsUi.contentRemoved', 'toastsUi.contentRemovedDesc', 'toastsUi.deletionRequested', 'toastsUi.deletionRequestedDesc', 'toastsUi.hiddenTitle', 'toastsUi.hiddenDesc', 'toastsUi.deletedTitle', 'toastsUi.deletedDesc', 'toastsUi.undidVerdictOne', 'toastsUi.undidVerdicts', 'toastsUi.undidVerdictsDesc'];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
