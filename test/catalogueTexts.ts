@@ -16,52 +16,7 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [
-  'walletUi.cashuRestore.mintsLabel',
-  'walletUi.cashuRestore.fromToken',
-  'walletUi.cashuRestore.addMintLabel',
-  'walletUi.cashuRestore.addMint',
-  'walletUi.cashuRestore.addMintFailed',
-  'marketUi.escrowPanel.untrusted',
-  'marketUi.escrowPanel.notTrusted',
-  'walletUi.cashuMints.lostTitle',
-  'walletUi.cashuMints.lostDesc',
-  'walletUi.zapCrew.mayHaveGoneThrough',
-  'walletUi.zapCrew.checkUnknown',
-  'walletUi.cashuMints.trustTitle',
-  'walletUi.cashuMints.trustDesc',
-  'walletUi.cashuMints.trustAccept',
-  'walletUi.cashuMints.trustDecline',
-  'walletUi.cashuMints.notReceivedTitle',
-  'walletUi.cashuMints.notReceivedDesc',
-  'walletUi.cashuMints.refusedTitle',
-  'walletUi.cashuMints.refusedDesc',
-  'marketUi.tradeActions.youPaid',
-  'marketUi.tradeActions.youPaidAmount',
-  'marketUi.tradeActions.youPaidOn',
-  'marketUi.tradeActions.youPaidEarlier',
-  'marketUi.tradeActions.payAgainTitle',
-  'marketUi.tradeActions.payAgainBody',
-  'marketUi.tradeActions.payAgain',
-  'marketUi.tradeActions.paidRequestNote',
-  'marketUi.tradeActions.paidSellerAsked',
-  'marketUi.trades.yourPayments',
-  'socialUi.conversation.waitingToSend',
-  'veskUi.crewRequests',
-  'veskUi.chatRequests',
-  'veskUi.noChatRequests',
-  'toastsUi.contentRemoved',
-  'toastsUi.contentRemovedDesc',
-  'toastsUi.deletionRequested',
-  'toastsUi.deletionRequestedDesc',
-  'toastsUi.hiddenTitle',
-  'toastsUi.hiddenDesc',
-  'toastsUi.deletedTitle',
-  'toastsUi.deletedDesc',
-  'toastsUi.undidVerdictOne',
-  'toastsUi.undidVerdicts',
-  'toastsUi.undidVerdictsDesc',
-];
+export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
