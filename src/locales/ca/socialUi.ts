@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Missatge',
   },
   conversation: {
+    waitingToSend: 'En espera: surt quan el xat estigui a punt',
     unknown: 'Desconegut',
     seoTitle: 'Xat amb {{name}} | Grovana',
     seoDescription: 'Una conversa privada xifrada d\'extrem a extrem.',

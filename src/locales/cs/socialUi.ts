@@ -713,6 +713,7 @@ export const socialUi = {
     message: 'Napsat',
   },
   conversation: {
+    waitingToSend: 'Čeká: odejde, jakmile bude chat připravený',
     unknown: 'Neznámý',
     seoTitle: 'Chat s {{name}} | Grovana',
     seoDescription: 'Soukromá konverzace šifrovaná end-to-end.',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Nachricht',
   },
   conversation: {
+    waitingToSend: 'Wartet: wird gesendet, sobald der Chat bereit ist',
     unknown: 'Unbekannt',
     seoTitle: 'Chat mit {{name}} | Grovana',
     seoDescription: 'Eine private, Ende-zu-Ende-verschlüsselte Unterhaltung.',

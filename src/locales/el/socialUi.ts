@@ -575,6 +575,7 @@ export const socialUi = {
     message: 'Μήνυμα',
   },
   conversation: {
+    waitingToSend: 'Σε αναμονή: φεύγει μόλις η συνομιλία είναι έτοιμη',
     unknown: 'Άγνωστος',
     seoTitle: 'Συνομιλία με {{name}} | Grovana',
     seoDescription: 'Μια ιδιωτική συνομιλία, κρυπτογραφημένη από άκρο σε άκρο.',

@@ -575,6 +575,7 @@ export const socialUi = {
     message: 'Mezua',
   },
   conversation: {
+    waitingToSend: 'Zain: txata prest dagoenean bidaliko da',
     unknown: 'Ezezaguna',
     seoTitle: 'Txata: {{name}} | Grovana',
     seoDescription: 'Elkarrizketa pribatu bat, muturretik muturrera zifratua.',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Mag-message',
   },
   conversation: {
+    waitingToSend: 'Naghihintay: ipapadala kapag handa na ang chat',
     unknown: 'Hindi kilala',
     seoTitle: 'Chat kay {{name}} | Grovana',
     seoDescription: 'Isang pribado at end-to-end encrypted na usapan.',

@@ -575,6 +575,7 @@ export const socialUi = {
     message: 'Message',
   },
   conversation: {
+    waitingToSend: 'En attente : part dès que le chat est prêt',
     unknown: 'Inconnu',
     seoTitle: 'Chat avec {{name}} | Grovana',
     seoDescription: 'Une conversation privée, chiffrée de bout en bout.',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Mensaxe',
   },
   conversation: {
+    waitingToSend: 'Á espera: sae en canto o chat estea listo',
     unknown: 'Descoñecido',
     seoTitle: 'Chat con {{name}} | Grovana',
     seoDescription: 'Unha conversa privada cifrada de extremo a extremo.',

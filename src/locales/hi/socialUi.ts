@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'संदेश',
   },
   conversation: {
+    waitingToSend: 'इंतज़ार: चैट तैयार होते ही जाएगा',
     unknown: 'अज्ञात',
     seoTitle: '{{name}} के साथ चैट - Grovana',
     seoDescription: 'एक निजी, एंड-टू-एंड एन्क्रिप्टेड बातचीत।',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Pesan',
   },
   conversation: {
+    waitingToSend: 'Menunggu: dikirim begitu chat siap',
     unknown: 'Tidak dikenal',
     seoTitle: 'Chat dengan {{name}} | Grovana',
     seoDescription: 'Percakapan pribadi yang terenkripsi ujung ke ujung.',

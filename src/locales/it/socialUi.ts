@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Messaggio',
   },
   conversation: {
+    waitingToSend: 'In attesa: parte appena la chat è pronta',
     unknown: 'Sconosciuto',
     seoTitle: 'Chat con {{name}} | Grovana',
     seoDescription: 'Una conversazione privata, cifrata end-to-end.',

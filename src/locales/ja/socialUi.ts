@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'メッセージ',
   },
   conversation: {
+    waitingToSend: '待機中：チャットの準備ができ次第送信',
     unknown: '不明',
     seoTitle: '{{name}}とのチャット | Grovana',
     seoDescription: 'エンドツーエンドで暗号化されたプライベートな会話です。',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: '메시지',
   },
   conversation: {
+    waitingToSend: '대기 중: 채팅이 준비되면 전송돼요',
     unknown: '알 수 없음',
     seoTitle: '{{name}}과(와) 채팅 | Grovana',
     seoDescription: '종단 간 암호화된 비공개 대화.',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Mesej',
   },
   conversation: {
+    waitingToSend: 'Menunggu: dihantar sebaik sahaja sembang sedia',
     unknown: 'Tidak diketahui',
     seoTitle: 'Sembang dengan {{name}} | Grovana',
     seoDescription: 'Perbualan peribadi yang disulitkan hujung ke hujung.',

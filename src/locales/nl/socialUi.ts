@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Bericht',
   },
   conversation: {
+    waitingToSend: 'Wacht: gaat weg zodra de chat klaar is',
     unknown: 'Onbekend',
     seoTitle: 'Chat met {{name}} | Grovana',
     seoDescription: 'Een privégesprek, end-to-end versleuteld.',

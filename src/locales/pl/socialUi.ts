@@ -714,6 +714,7 @@ export const socialUi = {
     message: 'Napisz',
   },
   conversation: {
+    waitingToSend: 'Czeka: wyjdzie, gdy czat będzie gotowy',
     unknown: 'Nieznany',
     seoTitle: 'Czat z {{name}} | Grovana',
     seoDescription: 'Prywatna rozmowa szyfrowana end-to-end.',

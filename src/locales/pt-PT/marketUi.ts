@@ -42,5 +42,13 @@ export const marketUi = {
   },
   trades: {
     escrowLocked: 'bloqueou sats em garantia para si: resgate-os antes do prazo do bloqueio, ou o comprador pode recuperá-los',
+    yourPayments: 'Os seus pagamentos',
+  },
+  tradeActions: {
+    youPaid: 'Pagou {{amount}} sats a {{date}}.',
+    youPaidAmount: 'Pagou {{amount}} sats.',
+    youPaidOn: 'Pagou a {{date}}.',
+    youPaidEarlier: 'Pagou por este anúncio.',
+    paidRequestNote: 'Paguei {{amount}} sats por "{{title}}". Confirme a nossa troca, por favor.',
   },
 };

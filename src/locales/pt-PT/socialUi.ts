@@ -17,5 +17,6 @@ export const socialUi = {
     encrypted: 'Encriptado',
     escrowWaiting: 'Garantia à sua espera',
     escrowWaitingDesc: '{{name}} bloqueou estes sats para si. Resgate-os antes do prazo do bloqueio, ou o comprador pode recuperá-los.',
+    waitingToSend: 'A aguardar: sai assim que o chat estiver pronto',
   },
 };

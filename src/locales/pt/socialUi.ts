@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Mensagem',
   },
   conversation: {
+    waitingToSend: 'Aguardando: sai assim que o chat estiver pronto',
     unknown: 'Desconhecido',
     seoTitle: 'Chat com {{name}} | Grovana',
     seoDescription: 'Uma conversa privada, criptografada de ponta a ponta.',

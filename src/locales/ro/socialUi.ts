@@ -705,6 +705,7 @@ export const socialUi = {
     message: 'Mesaj',
   },
   conversation: {
+    waitingToSend: 'În așteptare: pleacă imediat ce chatul e gata',
     unknown: 'Necunoscut',
     seoTitle: 'Chat cu {{name}} | Grovana',
     seoDescription: 'O conversație privată, criptată end-to-end.',

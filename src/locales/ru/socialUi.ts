@@ -711,6 +711,7 @@ export const socialUi = {
     message: 'Написать',
   },
   conversation: {
+    waitingToSend: 'Ожидание: уйдёт, как только чат будет готов',
     unknown: 'Неизвестный',
     seoTitle: 'Чат с {{name}} | Grovana',
     seoDescription: 'Личная беседа со сквозным шифрованием.',

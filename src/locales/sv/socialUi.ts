@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Meddelande',
   },
   conversation: {
+    waitingToSend: 'Väntar: skickas när chatten är redo',
     unknown: 'Okänd',
     seoTitle: 'Chatt med {{name}} | Grovana',
     seoDescription: 'En privat, end-to-end-krypterad konversation.',

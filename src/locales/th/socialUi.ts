@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'ส่งข้อความ',
   },
   conversation: {
+    waitingToSend: 'รออยู่: จะส่งเมื่อแชทพร้อม',
     unknown: 'ไม่ทราบ',
     seoTitle: 'แชทกับ {{name}} | Grovana',
     seoDescription: 'การสนทนาส่วนตัวที่เข้ารหัสแบบต้นทางถึงปลายทาง',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Mesaj',
   },
   conversation: {
+    waitingToSend: 'Bekliyor: sohbet hazır olunca gidecek',
     unknown: 'Bilinmiyor',
     seoTitle: 'Sohbet: {{name}} | Grovana',
     seoDescription: 'Özel, uçtan uca şifreli bir sohbet.',

@@ -710,6 +710,7 @@ export const socialUi = {
     message: 'Написати',
   },
   conversation: {
+    waitingToSend: 'Очікує: піде, щойно чат буде готовий',
     unknown: 'Невідомий',
     seoTitle: 'Чат із {{name}} | Grovana',
     seoDescription: 'Приватна розмова з наскрізним шифруванням.',

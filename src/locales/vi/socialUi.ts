@@ -702,6 +702,7 @@ export const socialUi = {
     message: 'Nhắn tin',
   },
   conversation: {
+    waitingToSend: 'Đang chờ: sẽ gửi khi cuộc trò chuyện sẵn sàng',
     unknown: 'Không rõ',
     seoTitle: 'Chat với {{name}} | Grovana',
     seoDescription: 'Một cuộc trò chuyện riêng tư, mã hóa đầu cuối.',

@@ -702,6 +702,7 @@ export const socialUi = {
     message: '发消息',
   },
   conversation: {
+    waitingToSend: '等待中：聊天就绪后即发送',
     unknown: '未知',
     seoTitle: '与 {{name}} 聊天 | Grovana',
     seoDescription: '一段私密的端到端加密对话。',

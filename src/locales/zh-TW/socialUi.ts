@@ -702,6 +702,7 @@ export const socialUi = {
     message: '傳訊息',
   },
   conversation: {
+    waitingToSend: '等待中：聊天就緒後即送出',
     unknown: '未知',
     seoTitle: '與 {{name}} 聊天 | Grovana',
     seoDescription: '私人的端對端加密對話。',
