@@ -28,6 +28,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'spotUi.chatAreaBlock',
   'spotUi.chatAreaNeighborhood',
   'spotUi.chatAreaCity',
+  'marketUi.escrowPanel.notAdded',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
