@@ -94,17 +94,21 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
   await test.step('the phone joins and talks', async () => {
     await phone.goto(`${path}?tab=chat`);
     await expect(composer(phone)).toBeVisible(ROOM_WAIT);
-    await expect(log(phone).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
     await write(phone, 'on my way from the phone');
     await expect(log(founder).getByText('on my way from the phone')).toBeVisible(ROOM_WAIT);
+    await write(founder, 'see you at six');
+    await expect(log(phone).getByText('see you at six')).toBeVisible(ROOM_WAIT);
   });
   await test.step('the listed member joins and talks', async () => {
     await laptop.goto(`${path}?tab=chat`);
     await expect(composer(laptop)).toBeVisible(ROOM_WAIT);
+    // The listed member's device asked into the room while on Messages, before the founder wrote.
     await expect(log(laptop).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
     await write(laptop, 'laptop crew checking in');
     await expect(log(founder).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
     await expect(log(phone).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
+    // What the founder wrote before the phone asked into the room never reaches it.
+    await expect(log(phone).getByText('welcome in, first session at six')).toHaveCount(0);
   });
   await test.step('the answered invite stays gone after a reload', async () => {
     // The answered invite is gone from the bell after a reload.
