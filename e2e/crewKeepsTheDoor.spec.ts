@@ -35,16 +35,13 @@ function profile(secret: Uint8Array, name: string) {
   return finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name }) }, secret);
 }
 
-test('a member cannot let a stranger in, the founder can, the newcomer reads only what follows, and the stranger’s private message waits for a yes', async ({ browser }) => {
-  test.setTimeout(600_000);
+test('a member cannot let a stranger in, the founder can, and the newcomer reads only what follows', async ({ browser }) => {
+  test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const founderSecret = generateSecretKey();
   const memberSecret = generateSecretKey();
   const memberKey = getPublicKey(memberSecret);
-  // The stranger's key sorts after the member's: the member's side would start their private chat,
-  // which must wait for the member's yes.
-  let strangerSecret = generateSecretKey();
-  while (getPublicKey(strangerSecret) <= memberKey) strangerSecret = generateSecretKey();
+  const strangerSecret = generateSecretKey();
   const [founderKey, strangerKey] = [founderSecret, strangerSecret].map((secret) => getPublicKey(secret));
   const identifier = `door-${run}`;
   const name = `Door Crew ${run}`;
@@ -124,6 +121,24 @@ test('a member cannot let a stranger in, the founder can, the newcomer reads onl
     await expect(roomLog(stranger).getByText(before)).toHaveCount(0);
   }
 
+  for (const page of [founder, member, stranger]) await page.context().close();
+});
+
+test('a stranger’s private message waits as a request until its receiver says yes, then both talk', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const run = Date.now().toString(36);
+  const memberSecret = generateSecretKey();
+  const memberKey = getPublicKey(memberSecret);
+  // The stranger's key sorts after the member's: the member's side would start their private chat,
+  // which must wait for the member's yes.
+  let strangerSecret = generateSecretKey();
+  while (getPublicKey(strangerSecret) <= memberKey) strangerSecret = generateSecretKey();
+  const strangerKey = getPublicKey(strangerSecret);
+  const strangerName = `Stranger ${run}`;
+  await publishToRelay(profile(memberSecret, `Member ${run}`), profile(strangerSecret, strangerName));
+  const member = await openAs(browser, memberSecret);
+  const stranger = await openAs(browser, strangerSecret, PHONE);
+
   // The stranger writes the member privately; it waits as a request until the member opens it.
   const memberNpub = nip19.npubEncode(memberKey);
   const strangerNpub = nip19.npubEncode(strangerKey);
@@ -150,5 +165,5 @@ test('a member cannot let a stranger in, the founder can, the newcomer reads onl
   await dmComposer(stranger).press('Enter');
   await expect(dmLog(member).getByText('thanks for having me')).toBeVisible(MLS_WAIT);
 
-  for (const page of [founder, member, stranger]) await page.context().close();
+  for (const page of [member, stranger]) await page.context().close();
 });
