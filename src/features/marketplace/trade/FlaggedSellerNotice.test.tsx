@@ -33,8 +33,8 @@ describe('the flagged-seller notice', () => {
     await storeLogin(viewer);
     const alone = appWrapper([relay.url]);
     const once = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: alone.wrapper });
-    // The reporter is read and scored before the notice is judged.
-    await waitFor(() => expect(alone.queryClient.getQueryCache().find({ queryKey: ['batch-trust-scores', first.pubkey], exact: false })?.state.status).toBe('success'));
+    // The viewer's graph is read before the notice is judged.
+    await waitFor(() => expect(alone.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'));
     expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
     once.unmount();
 
@@ -43,13 +43,13 @@ describe('the flagged-seller notice', () => {
     const app = appWrapper([relay.url]);
     const strangers = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: app.wrapper });
     // The viewer's graph is read before the notice is judged.
-    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'), { timeout: 10_000 });
+    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'));
     expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
     strangers.unmount();
 
     seedRelay(relay, signedEvent({ kind: 3, created_at: nowSeconds(), tags: [['p', first.pubkey], ['p', second.pubkey]] }, viewer.secretKey));
     render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: appWrapper([relay.url]).wrapper });
-    const notice = await screen.findByTestId('flagged-seller', {}, { timeout: 10_000 });
+    const notice = await screen.findByTestId('flagged-seller');
     expect(notice).toHaveTextContent('Reported by 2 trusted accounts');
     expect(within(notice).getByText('2 you follow')).toBeInTheDocument();
     expect(within(notice).queryByText(/other accounts?$/)).not.toBeInTheDocument();
@@ -112,7 +112,7 @@ describe('fresh keys vouched for by the viewer’s follows', () => {
     const app = appWrapper([relay.url]);
     render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: app.wrapper });
     await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: ['user-reports', seller.pubkey], exact: false })?.state.status).toBe('success'), { timeout: 10_000 });
-    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'), { timeout: 10_000 });
+    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'));
     if (counts) expect(await screen.findByTestId('flagged-seller', {}, { timeout: 10_000 })).toHaveTextContent('3 in your network');
     else expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
   });
