@@ -7,6 +7,7 @@ import type { CashuTokenRecord, CashuWalletCore } from './core/CashuWalletCore';
 import { isKeysetClaimedError } from './core/walletErrors';
 import { errorMessage, typedAmount } from './mintReachability';
 import { pendingNotice } from './pendingNotice';
+import { useMintTrustQuestion } from './useMintTrustQuestion';
 
 interface CashuTokensInput {
   walletManager?: CashuWalletCore;
@@ -57,21 +58,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
   const [sentToken, setSentToken] = useState<string | undefined>(undefined);
   const [sentTokenQRCode, setSentTokenQRCode] = useState('');
 
-  const [trustAsked, setTrustAsked] = useState<{ mintUrl: string; answer(trust: boolean): void } | undefined>(undefined);
-
-  const askToTrust = useCallback(
-    (mintUrl: string) =>
-      new Promise<boolean>((resolve) =>
-        setTrustAsked({
-          mintUrl,
-          answer: (trust) => {
-            setTrustAsked(undefined);
-            resolve(trust);
-          },
-        }),
-      ),
-    [],
-  );
+  const { trustAsked, askToTrust } = useMintTrustQuestion();
 
   /** Receives a pasted or scanned token, asking before a mint the wallet does not trust is taken on; a scanned one stays in the field. */
   const receiveToken = useCallback(

@@ -7,6 +7,7 @@ import { inspectEscrowToken } from '../escrowTokens';
 import { walletSlots } from '../walletSlots';
 import { checkEscrowHolding, type EscrowHolding } from './escrowHolding';
 import { useEscrow } from './useEscrow';
+import { useMintTrustQuestion } from '../useMintTrustQuestion';
 
 const ESCROW_HOLDING_ROOT = 'escrow-holding';
 const ESCROW_HOLDING_FRESH_MS = 30_000;
@@ -107,22 +108,8 @@ export function useRedeemEscrow() {
   const [redeeming, setRedeeming] = useState<string>();
   const { redeemEscrow } = escrow;
   const accepted = useSellerEscrowMints();
-  const [trustAsked, setTrustAsked] = useState<{ mintUrl: string; answer(trust: boolean): void } | undefined>(undefined);
-
   // A token at a mint the seller does not trust yet is redeemed there only once they agree.
-  const askToTrust = useCallback(
-    (mintUrl: string) =>
-      new Promise<boolean>((resolve) =>
-        setTrustAsked({
-          mintUrl,
-          answer: (trust) => {
-            setTrustAsked(undefined);
-            resolve(trust);
-          },
-        }),
-      ),
-    [],
-  );
+  const { trustAsked, askToTrust } = useMintTrustQuestion();
 
   const redeem = useCallback(
     async (token: string) => {
