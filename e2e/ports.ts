@@ -1,4 +1,4 @@
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 
 /**
  * Ports of the browser tests' own relay, services and app, apart from those of `npm start`,
@@ -15,8 +15,9 @@ export const E2E_PORTS_PER_WORKER = 10;
 /**
  * Workers of a run: `GROVANA_E2E_WORKERS`, else two per five cores the machine has free (each
  * worker drives a browser beside five servers of its own), at least one, at most six. The
- * free cores are the cores less the last minute's load average, so a machine busy with other
- * runs gets fewer workers rather than journeys that miss their waits.
+ * free cores are the cores less the load (`scripts/e2e.mjs` passes the cores busy right now; the
+ * last minute's load average otherwise), so a machine busy with other runs gets fewer workers
+ * rather than journeys that miss their waits.
  */
 export function e2eWorkers(
   env: Record<string, string | undefined> = process.env,
@@ -27,6 +28,20 @@ export function e2eWorkers(
   if (Number.isInteger(asked) && asked > 0) return asked;
   const free = Math.max(0, cores - (Number.isFinite(load) ? load : 0));
   return Math.max(1, Math.min(6, Math.floor((free * 2) / 5)));
+}
+
+/**
+ * How many cores were busy over the last `ms`: unlike the load average, it no longer counts the
+ * unit tests and the build that `npm test` ran just before the journeys.
+ */
+export async function busyCores(ms = 1000): Promise<number> {
+  const sample = () => cpus().map(({ times }) => ({ idle: times.idle, total: times.user + times.nice + times.sys + times.irq + times.idle }));
+  const before = sample();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  return sample().reduce((busy, cpu, index) => {
+    const total = cpu.total - (before[index]?.total ?? 0);
+    return total > 0 ? busy + 1 - (cpu.idle - (before[index]?.idle ?? 0)) / total : busy;
+  }, 0);
 }
 
 /** The worker this process runs as (Playwright sets it in each worker); the runner itself counts as the first. */

@@ -5,8 +5,8 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import { tsImport } from 'tsx/esm/api';
 
-const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, e2eWorkers } = await tsImport('../e2e/ports.ts', import.meta.url);
-const workers = e2eWorkers();
+const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, busyCores, e2eWorkers } = await tsImport('../e2e/ports.ts', import.meta.url);
+const workers = e2eWorkers(process.env, undefined, await busyCores());
 const span = workers * E2E_PORTS_PER_WORKER;
 
 function isFree(port) {
