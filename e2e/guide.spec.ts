@@ -66,7 +66,7 @@ test('on a spot page the guide answers "is it wet there?" from the page', async 
   await expect(panel.getByText(/Location: Lisbon/).first()).toBeVisible();
   await panel.getByRole('button', { name: 'Is it wet there?' }).click();
   const reply = panel.getByTestId('brulo-reply').last();
-  await expect(reply).toContainText('Shelter: covered');
+  await expect(reply).toContainText('Shelter: Covered / roofed');
   await expect(reply).toContainText('Coordinates:');
   await expect(reply).toContainText('This page');
 });

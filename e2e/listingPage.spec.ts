@@ -49,7 +49,7 @@ test('a buyer pays a listing from the test wallet, the seller closes the deal na
   await connectTestWallet(page);
   await page.goto(path);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByTestId('listing-price')).toContainText('1000');
+  await expect(page.getByTestId('listing-price')).toContainText('1,000 sats');
 
   // Three photos: a full-width first and two tiles; the viewer wraps both ways with the arrow keys.
   const photos = page.getByTestId('listing-photos').getByRole('button');
