@@ -198,6 +198,8 @@ test('the first line typed right after opening a new private chat reaches the ot
   const dani = rider('Dani Nollie');
   const eli = rider('Eli Fakie');
   await Promise.all([dani, eli].map(publishProfile));
+  // Eli follows Dani, so his side sets their chat up without asking him first.
+  await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', dani.pubkey]], content: '' }, eli.secret));
   // Eli has used messages before, so a private chat with him can be set up at once.
   const e = await openAs(browser, eli);
   await e.goto('/#/messages');

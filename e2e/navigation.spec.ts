@@ -110,11 +110,12 @@ test.describe('the frame on a desktop', () => {
   });
 });
 
-for (const [width, viewport] of [
-  ['phone width', PHONE],
-  ['desktop width', DESKTOP],
+// On a phone the header row keeps to the window: the status is set from the account menu there.
+for (const [width, viewport, statusInHeader] of [
+  ['phone width', PHONE, false],
+  ['desktop width', DESKTOP, true],
 ] as const) {
-  test(`at ${width} the status button shows the user's status and the account menu opens`, async ({ page }) => {
+  test(`at ${width} the status shows where it fits and the account menu opens`, async ({ page }) => {
     const secretKey = generateSecretKey();
     const name = `Rider ${Date.now().toString(36)}`;
     await publish(sign(secretKey, 0, JSON.stringify({ name }), []), sign(secretKey, 30315, '🛹 Skating', [['d', 'general']]));
@@ -123,7 +124,7 @@ for (const [width, viewport] of [
     await logIn(page, secretKey);
 
     const header = page.getByRole('banner');
-    await expect(header.getByRole('button', { name: 'Skating — Set your status' })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'Skating — Set your status' })).toHaveCount(statusInHeader ? 1 : 0);
     await expect(header.getByRole('link', { name: 'View my profile' })).toHaveAttribute('href', `#/${nip19.npubEncode(getPublicKey(secretKey))}`);
     await header.getByRole('button', { name: 'Account menu' }).click();
     const menu = page.getByRole('menu');
