@@ -125,7 +125,8 @@ test('a pasted token of a stranger\'s address that passes itself off as the ride
   await expect(ask).toBeVisible({ timeout: 20_000 });
   await ask.getByRole('button', { name: 'Add mint and receive' }).click();
   await expect(page.getByText('Mint refused', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(/passing itself off as that mint/)).toBeVisible();
+  // The notice's own text, not the screen reader's announcement of it.
+  await expect(page.getByRole('region', { name: 'Notifications' }).getByText(/passing itself off as that mint/)).toBeVisible();
 
   // Nothing moved: the ecash is at the rider's mint, and the stranger is not among the mints.
   await expect(cashu.getByLabel('Balance: 64 sats')).toBeVisible();
