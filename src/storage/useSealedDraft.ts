@@ -3,8 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { chatDraftKey } from './messagingStorageKeys';
 import { openStoredText, sealStoredText } from './sealedText';
-
-export const SEALED_DRAFT_WRITE_DELAY_MS = 400;
+import { DRAFT_WRITE_DELAY_MS } from './useFormDraft';
 
 function storageKeyOf(name: string): string {
   return chatDraftKey(bytesToHex(sha256(utf8ToBytes(name))));
@@ -69,7 +68,7 @@ export function useSealedDraft(name: string | undefined, text: string, setText: 
       void writeSealedDraft(name, '');
       return;
     }
-    const timer = setTimeout(() => void writeSealedDraft(name, text), SEALED_DRAFT_WRITE_DELAY_MS);
+    const timer = setTimeout(() => void writeSealedDraft(name, text), DRAFT_WRITE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [name, text]);
 }
