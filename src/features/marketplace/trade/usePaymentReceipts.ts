@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { bolt11AmountSats } from '@/domain/lightning/bolt11';
 import { getDateLocale } from '@/i18n/dateLocale';
 import type { TranslationContextValue } from '@/i18n/languageContext';
+import { formatSats } from '@/i18n/numberFormat';
 import { getPaymentReceipt, listPaymentReceipts, subscribePaymentReceipts, type ListingPaymentProof, type ReceiptType, type StoredReceipt } from '@/storage/paymentReceipts';
 
 /** One stored receipt, read again whenever the store changes. */
@@ -28,7 +29,7 @@ type Translate = TranslationContextValue['t'];
 export function receiptLine(receipt: ListingPaymentProof, t: Translate): string {
   const locale = getDateLocale();
   const sats = receiptSats(receipt);
-  const amount = sats !== undefined ? sats.toLocaleString(locale) : undefined;
+  const amount = sats !== undefined ? formatSats(locale, sats) : undefined;
   const date = receipt.paidAt ? new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(receipt.paidAt * 1000)) : undefined;
   if (amount && date) return t('marketUi.tradeActions.youPaid', { amount, date });
   if (amount) return t('marketUi.tradeActions.youPaidAmount', { amount });
