@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { WebSocketServer } from 'ws';
+import { WebSocket, WebSocketServer } from 'ws';
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { InMemoryTransport } from '@modelcontextprotocol/sdk/inMemory.js';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
@@ -88,6 +88,39 @@ describe('over the relay', () => {
       await session.disconnect();
     }
   }, 60_000);
+
+  it('hears the answer to a request sent while the relay is still opening the subscription for answers', async () => {
+    // The relay holds a subscription only from its end of stored events on; this one takes 6 s to
+    // get there, longer than opening a client waits before it lets calls go.
+    const relayUrl = world.coordinator.ref.relays[0];
+    const server = createServer((_req, res) => res.end());
+    const wss = new WebSocketServer({ server });
+    wss.on('connection', (client) => {
+      const upstream = new WebSocket(relayUrl);
+      const opened = new Promise((resolve) => upstream.once('open', resolve));
+      upstream.on('message', (data) => client.send(String(data)));
+      client.on('message', (data) => {
+        const text = String(data);
+        const hold = text.startsWith('["REQ"') ? 6_000 : 0;
+        setTimeout(() => void opened.then(() => upstream.send(text)), hold);
+      });
+      client.on('close', () => upstream.close());
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const slowRelay = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const client = new VeskCoordinatorClient({ ...world.coordinator.ref, relays: [slowRelay] });
+    try {
+      const started = Date.now();
+      await client.storeJoinRequest({ gid: 'slow-relay', kp_ref: 'r' });
+      expect(Date.now() - started).toBeLessThan(20_000);
+      expect(world.coordinator.joinRequests.get('slow-relay')).toHaveLength(1);
+    } finally {
+      await client.disconnect();
+      for (const socket of wss.clients) socket.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  }, 30_000);
 
   it('reports a missing key package by the id asked for', async () => {
     const client = new VeskCoordinatorClient(world.coordinator.ref);

@@ -7,7 +7,7 @@ const PUBLISH_LIMIT_MS = 10_000;
 export const PUBLISH_ATTEMPTS = 4;
 /** The pause before the second attempt; each later pause is twice the one before. */
 export const PUBLISH_RETRY_FIRST_MS = 1_000;
-/** How long a new subscription waits for the relays' end of stored events before it counts as live. */
+/** How long opening a subscription waits for the relays' end of stored events before it returns. */
 const SUBSCRIBE_WAIT_MS = 5_000;
 
 function pause(ms: number, signal?: AbortSignal): Promise<void> {
@@ -23,6 +23,8 @@ function pause(ms: number, signal?: AbortSignal): Promise<void> {
 /** Lets the ContextVM transport talk through a relay group of our own pool instead of its own sockets. */
 export class NostrifyRelayHandler implements RelayHandler {
   private readonly subscriptions = new Set<AbortController>();
+  /** Subscriptions the relays have not yet confirmed with their end of stored events. */
+  private readonly opening = new Set<Promise<void>>();
 
   constructor(
     private readonly relay: NRelay,
@@ -38,6 +40,8 @@ export class NostrifyRelayHandler implements RelayHandler {
   /**
    * Puts a request on the relays, trying again after 1, 2 and 4 s; then it fails, so the caller
    * can say the coordinator cannot be reached instead of waiting on a publish that never lands.
+   * A relay holds a subscription only from its end of stored events on, and the answer is not
+   * stored: a request sent before that would have its answer go by unheard.
    */
   async publish(event: NostrEvent, opts?: { abortSignal?: AbortSignal }): Promise<void> {
     let lastError: unknown;
@@ -46,6 +50,7 @@ export class NostrifyRelayHandler implements RelayHandler {
       if (opts?.abortSignal?.aborted) throw new Error('Publish aborted');
       const limit = AbortSignal.timeout(PUBLISH_LIMIT_MS);
       try {
+        await this.subscriptionsLive(limit);
         await this.relay.event(event, { signal: opts?.abortSignal ? AbortSignal.any([opts.abortSignal, limit]) : limit });
         return;
       } catch (error) {
@@ -56,13 +61,27 @@ export class NostrifyRelayHandler implements RelayHandler {
     throw new Error(`The coordinator's relays did not take the request after ${PUBLISH_ATTEMPTS} tries${reason}`);
   }
 
+  private async subscriptionsLive(limit: AbortSignal): Promise<void> {
+    if (this.opening.size === 0) return;
+    await new Promise<void>((resolve, reject) => {
+      const onAbort = () => reject(new Error('The relays have not opened the subscription for answers'));
+      limit.addEventListener('abort', onAbort, { once: true });
+      void Promise.all([...this.opening]).then(() => {
+        limit.removeEventListener('abort', onAbort);
+        resolve();
+      });
+    });
+  }
+
   async subscribe(filters: NostrFilter[], onEvent: (event: NostrEvent) => void, onEose?: () => void): Promise<() => void> {
     const controller = new AbortController();
     this.subscriptions.add(controller);
-    // Resolve once the relays hold the subscription, so a request sent next cannot miss its answer.
+    // Resolve once the relays hold the subscription, so a request sent next cannot miss its answer;
+    // a slow relay lets the caller go on after a while, and its requests wait in `publish`.
     let live!: () => void;
     const ready = new Promise<void>((resolve) => (live = resolve));
-    const timer = setTimeout(live, SUBSCRIBE_WAIT_MS);
+    this.opening.add(ready);
+    void ready.then(() => this.opening.delete(ready));
     void (async () => {
       try {
         for await (const message of this.relay.req(filters, { signal: controller.signal })) {
@@ -78,7 +97,8 @@ export class NostrifyRelayHandler implements RelayHandler {
         live();
       }
     })();
-    await ready;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([ready, new Promise<void>((resolve) => (timer = setTimeout(resolve, SUBSCRIBE_WAIT_MS)))]);
     clearTimeout(timer);
     return () => {
       controller.abort();
