@@ -72,7 +72,8 @@ export function useEscrow(): EscrowWallet {
       if (!walletManager) throw new Error('Cashu wallet is not ready.');
       const buyerPubkey = await getEscrowPubkey();
       if (!buyerPubkey) throw new Error('Could not derive your escrow key.');
-      const mint = mintUrl ?? defaultMintUrl;
+      // Pressed before the hook has listed the mints: ask the wallet itself, not the empty list.
+      const mint = mintUrl ?? defaultMintUrl ?? (await walletManager.getTrustedMints())[0]?.url;
       if (!mint) throw new Error('No Cashu mint available — add one in your wallet first.');
       const { token, locktime } = await createEscrowToken(
         {
