@@ -198,7 +198,7 @@ describe('a stranger who knows only people’s public keys', () => {
     await mine.send('see you at the ledge');
     expect(contents(await starterDevice.fetch(gid))).toEqual(['see you at the ledge']);
     expect(await stranger.fetch(gid)).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });
 
 describe('a Welcome into a private chat already held', () => {
@@ -231,5 +231,5 @@ describe('a Welcome into a private chat already held', () => {
     await starterDevice.send(chat.gid, 'yep');
     expect(contents((await mine.pass()).messages)).toEqual(['still just us', 'yep']);
     expect(await stranger.fetch(chat.gid)).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });

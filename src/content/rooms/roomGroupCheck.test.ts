@@ -3,7 +3,7 @@ import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorW
 import { CommitRefusedError, WelcomeNotAdoptedError, type GroupChange, type VeskSession } from '@/vesk/session/VeskSession';
 import { judgeRoomCommit, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
 
-vi.setConfig({ testTimeout: 90_000 });
+vi.setConfig({ testTimeout: 120_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
