@@ -51,8 +51,8 @@ const HOME_PAGE = 'src/features/map/page/MapPage.tsx';
 const APP_ENTRY = 'src/main.tsx';
 
 /**
- * The map widget's script, the chunks of its map library, the home page's chunk with its static
- * imports, and their style sheets, inert in a template: the early reads' script fetches them
+ * The map widget's script, the chunks of its map library, the widget's and the home page's other
+ * static imports, and their style sheets, inert in a template: the early reads' script fetches them
  * beside the entry script when the page opens on the home map (only those files; what the
  * entry already brings is not named again).
  */
@@ -63,9 +63,12 @@ export function homePreloads(bundle: Record<string, BundleChunk>): string {
   const library = (widget.imports ?? []).filter((file) => Object.keys(bundle[file]?.modules ?? {}).some((id) => MAP_LIBRARIES.some((path) => id.includes(path))));
   const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(APP_ENTRY));
   const withEntry = new Set(entry ? staticGraph(bundle, entry.fileName) : []);
+  // The widget runs only once all its static imports are in: each one left to be found when it
+  // loads costs another round trip before the map is created.
+  const widgetFiles = staticGraph(bundle, widget.fileName).filter((file) => !withEntry.has(file));
   const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(HOME_PAGE));
   const pageFiles = page ? staticGraph(bundle, page.fileName).filter((file) => !withEntry.has(file)) : [];
-  const scripts = [...new Set([widget.fileName, ...library, ...pageFiles])];
+  const scripts = [...new Set([widget.fileName, ...library, ...widgetFiles, ...pageFiles])];
   const styles = [...new Set(scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]))];
   const links = [
     ...scripts.map((file) => `      <link rel="modulepreload" crossorigin href="/${file}" />`),

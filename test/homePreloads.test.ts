@@ -11,7 +11,7 @@ const chunk = (fileName: string, modules: string[], imports: string[] = [], css:
 });
 
 describe('the home map files the app page names', () => {
-  it('are the widget, the chunks of its map library and their style sheets, and nothing else of its graph', () => {
+  it('are the widget, the chunks of its map library, its other static imports and their style sheets', () => {
     const bundle: Record<string, BundleChunk> = {
       'assets/SpotMap.js': chunk('assets/SpotMap.js', ['/app/src/features/map/SpotMap.tsx'], ['assets/leaflet.js', 'assets/cluster.js', 'assets/geohash.js'], ['assets/SpotMap.css'], '/app/src/features/map/SpotMap.tsx'),
       'assets/leaflet.js': chunk('assets/leaflet.js', ['/app/node_modules/leaflet/dist/leaflet-src.js', '/app/src/features/map/tiles/CachedTileLayer.ts'], ['assets/settings.js'], ['assets/leaflet.css']),
@@ -24,6 +24,8 @@ describe('the home map files the app page names', () => {
       '<link rel="modulepreload" crossorigin href="/assets/SpotMap.js" />',
       '<link rel="modulepreload" crossorigin href="/assets/leaflet.js" />',
       '<link rel="modulepreload" crossorigin href="/assets/cluster.js" />',
+      '<link rel="modulepreload" crossorigin href="/assets/settings.js" />',
+      '<link rel="modulepreload" crossorigin href="/assets/geohash.js" />',
       '<link rel="preload" as="style" crossorigin href="/assets/SpotMap.css" />',
       '<link rel="preload" as="style" crossorigin href="/assets/leaflet.css" />',
     ]);

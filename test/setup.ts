@@ -1,5 +1,8 @@
 // First: the fake shell's native side must be in place before the app registers its plugins.
 import './fakeShellBridge';
+// The app loads the shell's plugins only inside the shell; here they register once, while every
+// native plugin is declared.
+import '@/platform/shellPlugins';
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, expect, inject, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import { shellPlugin } from './shellPlugins';
+import { isNativeShell } from './shellBridge';
 
 export type LoopbackReason = 'citrine' | 'fips-sync' | 'mesh-runtime' | 'mesh';
 
@@ -15,7 +15,10 @@ const reasons = new Set<string>();
 export async function setLoopbackMixedContent(reason: LoopbackReason, on: boolean): Promise<void> {
   if (on) reasons.add(reason);
   else reasons.delete(reason);
+  // Only the shell has the setting; the browser need not load the shell's plugins for it.
+  if (!isNativeShell()) return;
   try {
+    const { shellPlugin } = await import('./shellPlugins');
     await shellPlugin<WebViewSettingsPlugin>('GrovanaWebViewSettings')?.setLoopbackMixedContent({ enabled: reasons.size > 0 });
   } catch {
     // the browser has no such plugin

@@ -1,7 +1,5 @@
 import { DeviceKeyUnavailableError, openStoredText, sealStoredText } from './sealedText';
 import { isNativeShell } from '@/platform/shellBridge';
-import { shellPlugin } from '@/platform/shellPlugins';
-import { SECURE_PLUGIN_KEY_PREFIX } from './storageKeys';
 
 export interface SecureStoragePluginHandle {
   get(options: { key: string }): Promise<{ value: string }>;
@@ -9,24 +7,11 @@ export interface SecureStoragePluginHandle {
   remove(options: { key: string }): Promise<unknown>;
 }
 
-// In the browser the plugin's handle keeps its values sealed in local storage, never plain.
-const webSecureStoragePlugin: SecureStoragePluginHandle = {
-  async get({ key }) {
-    const stored = localStorage.getItem(SECURE_PLUGIN_KEY_PREFIX + key);
-    if (stored === null) throw new Error('Item with given key does not exist');
-    return { value: await openStoredText(stored) };
-  },
-  async set({ key, value }) {
-    localStorage.setItem(SECURE_PLUGIN_KEY_PREFIX + key, await sealStoredText(value));
-  },
-  async remove({ key }) {
-    localStorage.removeItem(SECURE_PLUGIN_KEY_PREFIX + key);
-  },
-};
-
-/** The shell's secure store, or its sealed web stand-in outside the shell. */
-export function secureStoragePlugin(): SecureStoragePluginHandle {
-  return shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') ?? webSecureStoragePlugin;
+// The shell's plugins load with their core library only inside the shell. The handle is never
+// given back through a promise: a plugin handle answers every name, `then` too.
+async function nativeSecureStore(): Promise<{ plugin: SecureStoragePluginHandle | undefined }> {
+  const { shellPlugin } = await import('@/platform/shellPlugins');
+  return { plugin: shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') };
 }
 
 /**
@@ -91,16 +76,16 @@ async function browserGet(key: string): Promise<string | null> {
  */
 export const secureStorage = {
   async getItem(key: string): Promise<string | null> {
-    const plugin = isNativeShell() ? shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') : undefined;
+    const plugin = isNativeShell() ? (await nativeSecureStore()).plugin : undefined;
     return plugin ? nativeGet(plugin, key) : browserGet(key);
   },
   async setItem(key: string, value: string): Promise<void> {
-    const plugin = isNativeShell() ? shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') : undefined;
+    const plugin = isNativeShell() ? (await nativeSecureStore()).plugin : undefined;
     if (plugin) await plugin.set({ key, value });
     else localStorage.setItem(key, await sealStoredText(value));
   },
   async removeItem(key: string): Promise<void> {
-    const plugin = isNativeShell() ? shellPlugin<SecureStoragePluginHandle>('SecureStoragePlugin') : undefined;
+    const plugin = isNativeShell() ? (await nativeSecureStore()).plugin : undefined;
     if (plugin) await plugin.remove({ key }).catch(() => undefined);
     else localStorage.removeItem(key);
   },

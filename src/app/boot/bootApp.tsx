@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { ErrorBoundary } from '@/app/errors/ErrorBoundary';
-import { shellPlugin } from '@/platform/shellPlugins';
+import { isNativeShell } from '@/platform/shellBridge';
 import { holdForFirstContent, whenFirstContentSettled } from '@/platform/firstContent';
 import { captureAmberCallback } from './amberCallback';
 import { installChunkReloadGuard } from './chunkReloadGuard';
@@ -21,14 +21,12 @@ declare global {
   }
 }
 
+// The shell's plugins come with their core library, which only the shell loads.
 function hideNativeSplash(): void {
-  try {
-    void shellPlugin<SplashScreenPlugin>('SplashScreen')
-      ?.hide()
-      ?.catch(() => undefined);
-  } catch {
-    // the web has no splash
-  }
+  if (!isNativeShell()) return;
+  void import('@/platform/shellPlugins')
+    .then(({ shellPlugin }) => shellPlugin<SplashScreenPlugin>('SplashScreen')?.hide())
+    .catch(() => undefined);
 }
 
 function moveToHashRoute(): void {
