@@ -402,4 +402,7 @@ export const spotUi = {
     weather: 'Погода: {{temperature}} °C, {{condition}}, пригодность для катания {{score}}/100',
     coordinates: 'Координаты: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Квартал',
+  chatAreaNeighborhood: 'Район',
+  chatAreaCity: 'Город',
 };

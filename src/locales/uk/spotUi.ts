@@ -402,4 +402,7 @@ export const spotUi = {
     weather: 'Погода: {{temperature}} °C, {{condition}}, придатність для катання {{score}}/100',
     coordinates: 'Координати: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Квартал',
+  chatAreaNeighborhood: 'Район',
+  chatAreaCity: 'Місто',
 };
