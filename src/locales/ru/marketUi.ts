@@ -91,6 +91,7 @@ export const marketUi = {
     activeFilters: 'Активные фильтры',
     listingFound: 'Найдено {{count}} объявление',
     listingsFound: 'Найдено {{count}} объявлений',
+    listingsFound_one: 'Найдено {{count}} объявление',
     listingsFound_few: 'Найдено {{count}} объявления',
     priceRateNote: 'Цены в других валютах сравниваются в sats по сегодняшнему курсу.',
     loadFailed: 'Не удалось загрузить объявления.',
@@ -387,6 +388,7 @@ export const marketUi = {
     reportFailed: 'Не удалось отправить жалобу',
     reportCount: '{{count}} жалоба',
     reports: '{{count}} жалоб',
+    reports_one: '{{count}} жалоба',
     reports_few: '{{count}} жалобы',
     postageBuyer: 'Доставку оплачивает покупатель',
     postageSeller: 'Доставку оплачивает продавец',
@@ -408,6 +410,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Ваши объявления',
     activeCount: '{{count}} активных',
+    activeCount_one: '{{count}} активное',
     listItem: 'Выставить вещь',
     loading: 'Загружаем ваши объявления…',
     empty: 'У вас пока нет объявлений.',
