@@ -16,20 +16,7 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [
-  'toastsUi.tokenReceivedNewMint',
-  'toastsUi.mintRemovedDesc',
-  'toastsUi.unknownError',
-  'toastsUi.invoiceFailed',
-  'toastsUi.paymentFailed',
-  'toastsUi.claimingPending',
-  'toastsUi.claimingQuoteOne',
-  'toastsUi.claimingQuotes',
-  'spotUi.chatAreaBlock',
-  'spotUi.chatAreaNeighborhood',
-  'spotUi.chatAreaCity',
-  'marketUi.escrowPanel.notAdded',
-];
+export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {

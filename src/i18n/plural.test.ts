@@ -54,6 +54,13 @@ describe('the plural form of a count', () => {
     expect(pluralKey(catalogue, 'ru', 'a.absent', 'a.other', 1)).toBe('a.absent');
   });
 
+  it('reads 21 in the plural\'s own one-form beside a one-form worded for 1 alone', () => {
+    const worded = { a: { one: '1 participant has no address', other: 'None of the {{count}} have one', other_one: 'None of the {{count}} has one' } };
+    expect(pluralKey(worded, 'ru', 'a.one', 'a.other', 1)).toBe('a.one');
+    expect(pluralKey(worded, 'ru', 'a.one', 'a.other', 21)).toBe('a.other_one');
+    expect(pluralKey(worded, 'ru', 'a.one', 'a.other', 5)).toBe('a.other');
+  });
+
   it('reads a form the language has no text for as the plural', () => {
     expect(pluralKey(catalogue, 'cs', 'a.one', 'a.other', 3)).toBe('a.other_few');
     expect(pluralKey(catalogue, 'ru', 'a.one', 'a.missing', 3)).toBe('a.missing');

@@ -19,15 +19,18 @@ export function pluralCategory(language: string, count: number): Intl.LDMLPlural
  * `<plural>_few`, `<plural>_many` (and `_two`, `_zero`), and a form it lacks reads as the plural.
  * A "one" form written for the count 1 alone ("1 stop", a digit but no {{count}}) is not used for
  * the other counts of that category (0 in French, 21 in Russian), nor is a one-form the language
- * lacks.
+ * lacks; those counts read `<plural>_one` where the language has it.
  */
 export function pluralKey(catalogue: Catalogue, language: string, one: string, other: string, count: number): string {
   const category = pluralCategory(language, count);
   if (category === 'one') {
     if (count === 1) return one;
-    // A language without its own one-form reads 21 in its plural, not in the English "1 …".
     const text = getNestedString(catalogue, one);
-    return text !== undefined && (text.includes('{{count}}') || !/\d/.test(text)) ? one : other;
+    if (text?.includes('{{count}}')) return one;
+    // A one-form worded for 1 alone ("1 member has…", "a one-day trip") leaves 21 to the plural's
+    // own one-form where the language keeps one, else to the plural, not the English "1 …".
+    if (getNestedString(catalogue, `${other}_one`) !== undefined) return `${other}_one`;
+    return text !== undefined && !/\d/.test(text) ? one : other;
   }
   if (category === 'other') return other;
   const form = `${other}_${category}`;

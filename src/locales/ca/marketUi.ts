@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'El mint no va signar mai aquestes proves: el token no val res.',
     untrusted: 'El venedor no indica aquest mint ni hi confia: l\'import només és una afirmació. El venedor només el pot bescanviar si afegeix aquest mint al seu moneder.',
     notTrusted: 'no de confiança',
+    notAdded: 'No s\'ha bescanviat: {{mint}} no s\'ha afegit als teus mints.',
     unproven: 'El token no porta cap prova que el seu mint el signés, així que el que conté només es veurà quan es bescanviï.',
     pending: 'El mint està gastant aquest token ara mateix.',
     spent: 'Ja s\'ha bescanviat o reemborsat.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Temps: {{temperature}} °C, {{condition}}, patinabilitat {{score}}/100',
     coordinates: 'Coordenades: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Illa',
+  chatAreaNeighborhood: 'Barri',
+  chatAreaCity: 'Ciutat',
 };

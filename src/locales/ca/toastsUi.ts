@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'S\'ha desfet 1 veredicte',
   undidVerdicts: 'S\'han desfet {{count}} veredictes',
   undidVerdictsDesc: 'Cadascun és una publicació d\'etiqueta a part: a Amber, una aprovació per a cadascun.',
+  tokenReceivedNewMint: 'Token bescanviat! S\'ha afegit el nou mint: {{mint}}',
+  mintRemovedDesc: 'S\'ha tret {{mint}}',
+  unknownError: 'Error desconegut',
+  invoiceFailed: 'No s\'ha pogut crear la factura',
+  paymentFailed: 'El pagament ha fallat',
+  claimingPending: 'Cobrant el Cashu pendent',
+  claimingQuoteOne: '1 cotització pagada del mint se sumarà al teu saldo.',
+  claimingQuotes: '{{count}} cotitzacions pagades del mint se sumaran al teu saldo.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Mint tyto důkazy nikdy nepodepsal: token nemá žádnou hodnotu.',
     untrusted: 'Prodejce tento mint neuvádí ani mu nedůvěřuje: částka je jen tvrzení. Prodejce ji může uplatnit jen tak, že si tento mint přidá do peněženky.',
     notTrusted: 'nedůvěryhodný',
+    notAdded: 'Neuplatněno: {{mint}} nebyl přidán mezi tvé minty.',
     unproven: 'Token nenese žádný důkaz, že ho jeho mint podepsal, takže co obsahuje, se ukáže až při uplatnění.',
     pending: 'Mint právě teď tento token utrácí.',
     spent: 'Už uplatněno nebo vráceno.',

@@ -414,4 +414,7 @@ export const spotUi = {
     weather: 'Počasí: {{temperature}} °C, {{condition}}, sjízdnost {{score}}/100',
     coordinates: 'Souřadnice: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Blok',
+  chatAreaNeighborhood: 'Čtvrť',
+  chatAreaCity: 'Město',
 };

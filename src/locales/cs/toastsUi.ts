@@ -110,4 +110,13 @@ export const toastsUi = {
   undidVerdictOne: 'Vrácen 1 verdikt',
   undidVerdicts: 'Vráceno verdiktů: {{count}}',
   undidVerdictsDesc: 'Každý je samostatné zveřejnění štítku — v Amber to znamená jedno schválení pro každý.',
+  tokenReceivedNewMint: 'Token uplatněn! Přidán nový mint: {{mint}}',
+  mintRemovedDesc: '{{mint}} byl odebrán',
+  unknownError: 'Neznámá chyba',
+  invoiceFailed: 'Fakturu se nepodařilo vytvořit',
+  paymentFailed: 'Platba selhala',
+  claimingPending: 'Uplatňuje se čekající Cashu',
+  claimingQuoteOne: '1 zaplacená žádost u mintu bude připsána na tvůj zůstatek.',
+  claimingQuotes: '{{count}} zaplacených žádostí u mintu bude připsáno na tvůj zůstatek.',
+  claimingQuotes_few: '{{count}} zaplacené žádosti u mintu budou připsány na tvůj zůstatek.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Die Mint hat diese Proofs nie signiert: Der Token ist nichts wert.',
     untrusted: 'Der Verkäufer nennt diese Mint nicht und vertraut ihr nicht: Der Betrag ist nur eine Behauptung. Der Verkäufer kann ihn nur einlösen, wenn er diese Mint zu seiner Wallet hinzufügt.',
     notTrusted: 'nicht vertraut',
+    notAdded: 'Nicht eingelöst: {{mint}} wurde nicht zu deinen Mints hinzugefügt.',
     unproven: 'Der Token enthält keinen Nachweis, dass seine Mint ihn signiert hat. Was er enthält, zeigt sich erst beim Einlösen.',
     pending: 'Die Mint gibt diesen Token gerade aus.',
     spent: 'Bereits eingelöst oder erstattet.',

@@ -399,4 +399,7 @@ export const spotUi = {
     weather: 'Wetter: {{temperature}} °C, {{condition}}, Skatebarkeit {{score}}/100',
     coordinates: 'Koordinaten: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Häuserblock',
+  chatAreaNeighborhood: 'Viertel',
+  chatAreaCity: 'Stadt',
 };

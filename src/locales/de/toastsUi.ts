@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 Urteil rückgängig gemacht',
   undidVerdicts: '{{count}} Urteile rückgängig gemacht',
   undidVerdictsDesc: 'Jedes ist eine eigene Label-Veröffentlichung – bei Amber also je eine Freigabe.',
+  tokenReceivedNewMint: 'Token eingelöst! Neue Mint hinzugefügt: {{mint}}',
+  mintRemovedDesc: '{{mint}} wurde entfernt',
+  unknownError: 'Unbekannter Fehler',
+  invoiceFailed: 'Rechnung konnte nicht erstellt werden',
+  paymentFailed: 'Zahlung fehlgeschlagen',
+  claimingPending: 'Ausstehendes Cashu wird eingelöst',
+  claimingQuoteOne: '1 bezahlte Mint-Anfrage wird deinem Guthaben gutgeschrieben.',
+  claimingQuotes: '{{count}} bezahlte Mint-Anfragen werden deinem Guthaben gutgeschrieben.',
 };

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Καιρός: {{temperature}}°C, {{condition}}, καταλληλότητα για skate {{score}}/100',
     coordinates: 'Συντεταγμένες: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Τετράγωνο',
+  chatAreaNeighborhood: 'Γειτονιά',
+  chatAreaCity: 'Πόλη',
 };

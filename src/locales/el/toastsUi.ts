@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Αναιρέθηκε 1 ετυμηγορία',
   undidVerdicts: 'Αναιρέθηκαν {{count}} ετυμηγορίες',
   undidVerdictsDesc: 'Η καθεμία είναι ξεχωριστή δημοσίευση ετικέτας — στο Amber αυτό σημαίνει μία έγκριση για την καθεμία.',
+  tokenReceivedNewMint: 'Το token εξαργυρώθηκε! Προστέθηκε νέο mint: {{mint}}',
+  mintRemovedDesc: 'Το {{mint}} αφαιρέθηκε',
+  unknownError: 'Άγνωστο σφάλμα',
+  invoiceFailed: 'Δεν ήταν δυνατή η δημιουργία τιμολογίου',
+  paymentFailed: 'Η πληρωμή απέτυχε',
+  claimingPending: 'Εξαργύρωση εκκρεμούς Cashu',
+  claimingQuoteOne: '1 πληρωμένη προσφορά mint θα προστεθεί στο υπόλοιπό σου.',
+  claimingQuotes: '{{count}} πληρωμένες προσφορές mint θα προστεθούν στο υπόλοιπό σου.',
 };

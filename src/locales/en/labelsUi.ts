@@ -113,19 +113,19 @@ export const labelsUi = {
   spotTagCategory: {
     street: {
       label: 'Street',
-      description: 'Stairs, rails, ledges, gaps and other found terrain',
+      description: 'Street spots - stairs, rails, ledges',
     },
     park: {
       label: 'Park',
-      description: 'Ramps, bowls, transitions and built park features',
+      description: 'Skateparks - public or private',
     },
     diy: {
       label: 'DIY',
-      description: 'Homemade obstacles and community builds',
+      description: 'DIY/homemade spots',
     },
     plaza: {
       label: 'Plaza',
-      description: 'Open plazas with skate-friendly architecture',
+      description: 'Public plazas with skate-friendly architecture',
     },
   },
   access: {

@@ -113,19 +113,19 @@ export const labelsUi = {
   spotTagCategory: {
     street: {
       label: 'Street',
-      description: 'Escaleras, barandillas, ledges, gaps y otro terreno urbano',
+      description: 'Spots de calle: escaleras, barandillas, ledges',
     },
     park: {
       label: 'Skatepark',
-      description: 'Rampas, bowls, transiciones y módulos de park',
+      description: 'Skateparks, públicos o privados',
     },
     diy: {
       label: 'DIY',
-      description: 'Obstáculos caseros y construcciones de la comunidad',
+      description: 'Spots DIY o caseros',
     },
     plaza: {
       label: 'Plaza',
-      description: 'Plazas abiertas con arquitectura patinable',
+      description: 'Plazas públicas con arquitectura patinable',
     },
   },
   access: {

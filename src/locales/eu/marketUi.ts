@@ -13,6 +13,7 @@ export const marketUi = {
     unsigned: 'Mint-ak ez ditu inoiz froga hauek sinatu: tokenak ez du ezer balio.',
     untrusted: 'Saltzaileak ez du mint hau aipatzen eta ez du bertan konfiantzarik: zenbatekoa baieztapen bat baino ez da. Saltzaileak mint hau bere zorroan gehituta bakarrik truka dezake.',
     notTrusted: 'ez da fidagarria',
+    notAdded: 'Ez da trukatu: {{mint}} ez da zure mint-etara gehitu.',
     unproven: 'Tokenak ez du bere mint-ak sinatu zuenaren frogarik, beraz zer duen trukatzean bakarrik ikusiko da.',
     pending: 'Mint-a token hau gastatzen ari da une honetan.',
     spent: 'Dagoeneko trukatuta edo itzulita.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Eguraldia: {{temperature}} °C, {{condition}}, patinagarritasuna {{score}}/100',
     coordinates: 'Koordenatuak: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Etxadia',
+  chatAreaNeighborhood: 'Auzoa',
+  chatAreaCity: 'Hiria',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Epai 1 desegin da',
   undidVerdicts: '{{count}} epai desegin dira',
   undidVerdictsDesc: 'Bakoitza etiketa-argitalpen bereizia da: Amber-en, onarpen bat bakoitzeko.',
+  tokenReceivedNewMint: 'Tokena trukatu da! Mint berria gehitu da: {{mint}}',
+  mintRemovedDesc: '{{mint}} kendu da',
+  unknownError: 'Errore ezezaguna',
+  invoiceFailed: 'Ezin izan da faktura sortu',
+  paymentFailed: 'Ordainketak huts egin du',
+  claimingPending: 'Zain dagoen Cashu-a kobratzen',
+  claimingQuoteOne: 'Mint-ean ordaindutako kotizazio 1 zure saldoari gehituko zaio.',
+  claimingQuotes: 'Mint-ean ordaindutako {{count}} kotizazio zure saldoari gehituko zaizkio.',
 };

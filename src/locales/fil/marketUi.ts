@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Hindi kailanman pinirmahan ng mint ang mga proof na ito: walang halaga ang token.',
     untrusted: 'Hindi binabanggit at hindi pinagkakatiwalaan ng seller ang mint na ito: pahayag lang ang halaga. Mare-redeem lang ito ng seller kapag idinagdag niya ang mint na ito sa wallet niya.',
     notTrusted: 'hindi pinagkakatiwalaan',
+    notAdded: 'Hindi na-redeem: hindi naidagdag ang {{mint}} sa mga mint mo.',
     unproven: 'Walang dalang patunay ang token na pinirmahan ito ng mint nito, kaya malalaman lang ang laman nito kapag na-redeem.',
     pending: 'Ginagastos ng mint ang token na ito ngayon mismo.',
     spent: 'Na-redeem o na-refund na.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Panahon: {{temperature}}°C, {{condition}}, pagka-skate-able {{score}}/100',
     coordinates: 'Coordinates: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Blok',
+  chatAreaNeighborhood: 'Kapitbahayan',
+  chatAreaCity: 'Lungsod',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Binawi ang 1 hatol',
   undidVerdicts: 'Binawi ang {{count}} hatol',
   undidVerdictsDesc: 'Hiwalay na label publish ang bawat isa — sa Amber, isang approval iyon bawat isa.',
+  tokenReceivedNewMint: 'Na-redeem ang token! Naidagdag ang bagong mint: {{mint}}',
+  mintRemovedDesc: 'Inalis ang {{mint}}',
+  unknownError: 'Hindi kilalang error',
+  invoiceFailed: 'Hindi nagawa ang invoice',
+  paymentFailed: 'Pumalya ang bayad',
+  claimingPending: 'Kinukuha ang nakabinbing Cashu',
+  claimingQuoteOne: 'Idaragdag sa balanse mo ang 1 bayad na mint quote.',
+  claimingQuotes: 'Idaragdag sa balanse mo ang {{count}} bayad na mint quote.',
 };

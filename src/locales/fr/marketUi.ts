@@ -13,6 +13,7 @@ export const marketUi = {
     unsigned: 'Le mint n\'a jamais signé ces preuves : le token ne vaut rien.',
     untrusted: 'Le vendeur n\'indique pas ce mint et ne lui fait pas confiance : le montant n\'est qu\'une affirmation. Le vendeur ne peut l\'encaisser qu\'en ajoutant ce mint à son portefeuille.',
     notTrusted: 'non fiable',
+    notAdded: 'Non encaissé : {{mint}} n\'a pas été ajouté à tes mints.',
     unproven: 'Le token ne porte aucune preuve que son mint l\'a signé : ce qu\'il contient ne se verra qu\'à l\'encaissement.',
     pending: 'Le mint est en train de dépenser ce token.',
     spent: 'Déjà encaissé ou remboursé.',

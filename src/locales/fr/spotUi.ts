@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Météo : {{temperature}} °C, {{condition}}, skatabilité {{score}}/100',
     coordinates: 'Coordonnées : {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Pâté de maisons',
+  chatAreaNeighborhood: 'Quartier',
+  chatAreaCity: 'Ville',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 verdict annulé',
   undidVerdicts: '{{count}} verdicts annulés',
   undidVerdictsDesc: 'Chacun est une publication de label distincte : sur Amber, une approbation pour chacun.',
+  tokenReceivedNewMint: 'Token encaissé ! Nouveau mint ajouté : {{mint}}',
+  mintRemovedDesc: '{{mint}} a été retiré',
+  unknownError: 'Erreur inconnue',
+  invoiceFailed: 'Impossible de créer la facture',
+  paymentFailed: 'Le paiement a échoué',
+  claimingPending: 'Encaissement du Cashu en attente',
+  claimingQuoteOne: '1 demande de mint payée sera ajoutée à ton solde.',
+  claimingQuotes: '{{count}} demandes de mint payées seront ajoutées à ton solde.',
 };

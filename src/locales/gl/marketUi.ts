@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'O mint nunca asinou estas probas: o token non vale nada.',
     untrusted: 'O vendedor non indica este mint nin confía nel: o importe só é unha afirmación. O vendedor só pode cobralo se engade este mint á súa carteira.',
     notTrusted: 'non fiable',
+    notAdded: 'Non se canxeou: {{mint}} non se engadiu aos teus mints.',
     unproven: 'O token non leva ningunha proba de que o seu mint o asinase, así que o que contén só se saberá ao canxealo.',
     pending: 'O mint está a gastar este token neste momento.',
     spent: 'Xa se canxeou ou se reembolsou.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Tempo: {{temperature}} °C, {{condition}}, patinabilidade {{score}}/100',
     coordinates: 'Coordenadas: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Mazá',
+  chatAreaNeighborhood: 'Barrio',
+  chatAreaCity: 'Cidade',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Desfíxose 1 veredicto',
   undidVerdicts: 'Desfixéronse {{count}} veredictos',
   undidVerdictsDesc: 'Cada un é unha publicación de etiqueta á parte: en Amber, unha aprobación por cada un.',
+  tokenReceivedNewMint: 'Token canxeado! Engadiuse o novo mint: {{mint}}',
+  mintRemovedDesc: 'Quitouse {{mint}}',
+  unknownError: 'Erro descoñecido',
+  invoiceFailed: 'Non se puido crear a factura',
+  paymentFailed: 'O pagamento fallou',
+  claimingPending: 'Cobrando o Cashu pendente',
+  claimingQuoteOne: '1 cotización pagada do mint sumarase ao teu saldo.',
+  claimingQuotes: '{{count}} cotizacións pagadas do mint sumaranse ao teu saldo.',
 };

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'मौसम: {{temperature}}°C, {{condition}}, स्केट-योग्यता {{score}}/100',
     coordinates: 'निर्देशांक: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'ब्लॉक',
+  chatAreaNeighborhood: 'मोहल्ला',
+  chatAreaCity: 'शहर',
 };

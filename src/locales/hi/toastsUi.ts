@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 फ़ैसला वापस लिया',
   undidVerdicts: '{{count}} फ़ैसले वापस लिए',
   undidVerdictsDesc: 'हर एक अलग लेबल प्रकाशन है — Amber पर इसका मतलब हर एक के लिए एक मंज़ूरी।',
+  tokenReceivedNewMint: 'टोकन भुना लिया गया! नया मिंट जोड़ा गया: {{mint}}',
+  mintRemovedDesc: '{{mint}} हटा दिया गया',
+  unknownError: 'अज्ञात त्रुटि',
+  invoiceFailed: 'इनवॉइस नहीं बन सका',
+  paymentFailed: 'भुगतान विफल रहा',
+  claimingPending: 'बाकी Cashu लिया जा रहा है',
+  claimingQuoteOne: 'भुगतान किया गया 1 मिंट कोट आपके बैलेंस में जोड़ा जाएगा।',
+  claimingQuotes: 'भुगतान किए गए {{count}} मिंट कोट आपके बैलेंस में जोड़े जाएँगे।',
 };

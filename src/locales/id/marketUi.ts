@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Mint tidak pernah menandatangani bukti ini: token ini tidak bernilai.',
     untrusted: 'Penjual tidak menyebut dan tidak memercayai mint ini: jumlahnya hanya klaim. Penjual hanya bisa mencairkannya dengan menambahkan mint ini ke dompetnya.',
     notTrusted: 'tidak dipercaya',
+    notAdded: 'Tidak ditukarkan: {{mint}} tidak ditambahkan ke mint Anda.',
     unproven: 'Token ini tidak membawa bukti bahwa mint-nya menandatanganinya, jadi isinya baru terlihat saat ditukarkan.',
     pending: 'Mint sedang membelanjakan token ini sekarang.',
     spent: 'Sudah ditukarkan atau dikembalikan.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Cuaca: {{temperature}}°C, {{condition}}, kelayakan skate {{score}}/100',
     coordinates: 'Koordinat: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Blok',
+  chatAreaNeighborhood: 'Lingkungan',
+  chatAreaCity: 'Kota',
 };

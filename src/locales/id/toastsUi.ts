@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 putusan dibatalkan',
   undidVerdicts: '{{count}} putusan dibatalkan',
   undidVerdictsDesc: 'Masing-masing adalah publikasi label terpisah — di Amber itu satu persetujuan untuk masing-masing.',
+  tokenReceivedNewMint: 'Token berhasil ditukarkan! Mint baru ditambahkan: {{mint}}',
+  mintRemovedDesc: '{{mint}} telah dihapus',
+  unknownError: 'Kesalahan tidak diketahui',
+  invoiceFailed: 'Gagal membuat invoice',
+  paymentFailed: 'Pembayaran gagal',
+  claimingPending: 'Mengklaim Cashu yang tertunda',
+  claimingQuoteOne: '1 kuotasi mint yang sudah dibayar akan ditambahkan ke saldo Anda.',
+  claimingQuotes: '{{count}} kuotasi mint yang sudah dibayar akan ditambahkan ke saldo Anda.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'La mint non ha mai firmato queste prove: il token non vale niente.',
     untrusted: 'Il venditore non indica questa mint e non si fida di essa: l\'importo è solo una dichiarazione. Il venditore può riscattarlo solo aggiungendo questa mint al suo wallet.',
     notTrusted: 'non affidabile',
+    notAdded: 'Non riscattato: {{mint}} non è stata aggiunta alle tue mint.',
     unproven: 'Il token non contiene alcuna prova che la sua mint l\'abbia firmato, quindi cosa contiene si vedrà solo al riscatto.',
     pending: 'La mint sta spendendo questo token proprio ora.',
     spent: 'Già riscattato o rimborsato.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Meteo: {{temperature}} °C, {{condition}}, skateabilità {{score}}/100',
     coordinates: 'Coordinate: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Isolato',
+  chatAreaNeighborhood: 'Quartiere',
+  chatAreaCity: 'Città',
 };

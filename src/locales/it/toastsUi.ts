@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Annullato 1 verdetto',
   undidVerdicts: 'Annullati {{count}} verdetti',
   undidVerdictsDesc: 'Ognuno è una pubblicazione di etichetta separata: su Amber, un\'approvazione per ciascuno.',
+  tokenReceivedNewMint: 'Token riscattato! Nuova mint aggiunta: {{mint}}',
+  mintRemovedDesc: '{{mint}} è stata rimossa',
+  unknownError: 'Errore sconosciuto',
+  invoiceFailed: 'Impossibile creare la fattura',
+  paymentFailed: 'Pagamento non riuscito',
+  claimingPending: 'Riscatto del Cashu in sospeso',
+  claimingQuoteOne: '1 richiesta di mint pagata verrà aggiunta al tuo saldo.',
+  claimingQuotes: '{{count}} richieste di mint pagate verranno aggiunte al tuo saldo.',
 };

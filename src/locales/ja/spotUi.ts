@@ -398,4 +398,7 @@ export const spotUi = {
     weather: '天気: {{temperature}}°C、{{condition}}、滑りやすさ{{score}}/100',
     coordinates: '座標: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: '街区',
+  chatAreaNeighborhood: '地区',
+  chatAreaCity: '都市',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '判定を1件取り消しました',
   undidVerdicts: '判定を{{count}}件取り消しました',
   undidVerdictsDesc: 'それぞれが個別のラベル公開です。Amberでは1件ごとに承認が必要です。',
+  tokenReceivedNewMint: 'トークンを換金しました！新しいミントを追加しました: {{mint}}',
+  mintRemovedDesc: '{{mint}}を削除しました',
+  unknownError: '不明なエラー',
+  invoiceFailed: 'インボイスを作成できませんでした',
+  paymentFailed: '支払いに失敗しました',
+  claimingPending: '保留中のCashuを受け取っています',
+  claimingQuoteOne: '支払い済みのミント見積もり1件が残高に追加されます。',
+  claimingQuotes: '支払い済みのミント見積もり{{count}}件が残高に追加されます。',
 };

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: '날씨: {{temperature}}°C, {{condition}}, 스케이트 적합도 {{score}}/100',
     coordinates: '좌표: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: '블록',
+  chatAreaNeighborhood: '동네',
+  chatAreaCity: '도시',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '판정 1개를 취소했어요',
   undidVerdicts: '판정 {{count}}개를 취소했어요',
   undidVerdictsDesc: '각각 별도의 라벨 게시예요. Amber에서는 하나마다 승인이 한 번씩 필요해요.',
+  tokenReceivedNewMint: '토큰을 교환했어요! 새 민트를 추가했어요: {{mint}}',
+  mintRemovedDesc: '{{mint}}을(를) 제거했어요',
+  unknownError: '알 수 없는 오류',
+  invoiceFailed: '인보이스를 만들지 못했어요',
+  paymentFailed: '결제 실패',
+  claimingPending: '대기 중인 Cashu를 받는 중',
+  claimingQuoteOne: '결제된 민트 견적 1개가 잔액에 추가돼요.',
+  claimingQuotes: '결제된 민트 견적 {{count}}개가 잔액에 추가돼요.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Mint tidak pernah menandatangani bukti ini: token ini tidak bernilai.',
     untrusted: 'Penjual tidak menamakan dan tidak mempercayai mint ini: jumlah itu hanya dakwaan. Penjual hanya boleh menebusnya dengan menambah mint ini ke dompetnya.',
     notTrusted: 'tidak dipercayai',
+    notAdded: 'Tidak ditebus: {{mint}} tidak ditambah ke mint anda.',
     unproven: 'Token ini tidak membawa bukti bahawa mint-nya menandatanganinya, jadi kandungannya hanya diketahui apabila ditebus.',
     pending: 'Mint sedang membelanjakan token ini sekarang.',
     spent: 'Sudah ditebus atau dikembalikan.',

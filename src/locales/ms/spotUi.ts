@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Cuaca: {{temperature}}°C, {{condition}}, kesesuaian skate {{score}}/100',
     coordinates: 'Koordinat: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Blok',
+  chatAreaNeighborhood: 'Kejiranan',
+  chatAreaCity: 'Bandar',
 };

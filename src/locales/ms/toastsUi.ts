@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 keputusan dibatalkan',
   undidVerdicts: '{{count}} keputusan dibatalkan',
   undidVerdictsDesc: 'Setiap satu ialah penerbitan label berasingan — di Amber itu satu kelulusan bagi setiap satu.',
+  tokenReceivedNewMint: 'Token berjaya ditebus! Mint baharu ditambah: {{mint}}',
+  mintRemovedDesc: '{{mint}} telah dibuang',
+  unknownError: 'Ralat tidak diketahui',
+  invoiceFailed: 'Gagal mencipta invois',
+  paymentFailed: 'Bayaran gagal',
+  claimingPending: 'Menuntut Cashu yang belum selesai',
+  claimingQuoteOne: '1 sebut harga mint yang telah dibayar akan ditambah ke baki anda.',
+  claimingQuotes: '{{count}} sebut harga mint yang telah dibayar akan ditambah ke baki anda.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'De mint heeft deze proofs nooit ondertekend: de token is niets waard.',
     untrusted: 'De verkoper noemt deze mint niet en vertrouwt hem niet: het bedrag is alleen een bewering. De verkoper kan het alleen innen door deze mint aan zijn wallet toe te voegen.',
     notTrusted: 'niet vertrouwd',
+    notAdded: 'Niet ingewisseld: {{mint}} is niet aan je mints toegevoegd.',
     unproven: 'De token bevat geen bewijs dat de mint hem heeft ondertekend, dus wat erin zit blijkt pas bij het inwisselen.',
     pending: 'De mint geeft deze token nu uit.',
     spent: 'Al ingewisseld of terugbetaald.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Weer: {{temperature}} °C, {{condition}}, skatebaarheid {{score}}/100',
     coordinates: 'Coördinaten: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Blok',
+  chatAreaNeighborhood: 'Buurt',
+  chatAreaCity: 'Stad',
 };

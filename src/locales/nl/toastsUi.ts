@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 oordeel ongedaan gemaakt',
   undidVerdicts: '{{count}} oordelen ongedaan gemaakt',
   undidVerdictsDesc: 'Elk is een aparte labelpublicatie: op Amber is dat per stuk één goedkeuring.',
+  tokenReceivedNewMint: 'Token ingewisseld! Nieuwe mint toegevoegd: {{mint}}',
+  mintRemovedDesc: '{{mint}} is verwijderd',
+  unknownError: 'Onbekende fout',
+  invoiceFailed: 'Factuur maken mislukt',
+  paymentFailed: 'Betaling mislukt',
+  claimingPending: 'Openstaande Cashu wordt ingewisseld',
+  claimingQuoteOne: '1 betaalde mint-aanvraag wordt aan je saldo toegevoegd.',
+  claimingQuotes: '{{count}} betaalde mint-aanvragen worden aan je saldo toegevoegd.',
 };

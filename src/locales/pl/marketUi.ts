@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Mint nigdy nie podpisał tych dowodów: token jest nic niewart.',
     untrusted: 'Sprzedawca ani nie wskazuje tego mintu, ani mu nie ufa: kwota to tylko deklaracja. Sprzedawca może ją zrealizować tylko po dodaniu tego mintu do swojego portfela.',
     notTrusted: 'niezaufany',
+    notAdded: 'Nie zrealizowano: {{mint}} nie został dodany do Twoich mintów.',
     unproven: 'Token nie zawiera dowodu, że mint go podpisał, więc to, co zawiera, okaże się dopiero przy realizacji.',
     pending: 'Mint właśnie wydaje ten token.',
     spent: 'Już zrealizowany lub zwrócony.',

@@ -404,4 +404,7 @@ export const spotUi = {
     weather: 'Pogoda: {{temperature}}°C, {{condition}}, jeździwość {{score}}/100',
     coordinates: 'Współrzędne: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Kwartał',
+  chatAreaNeighborhood: 'Okolica',
+  chatAreaCity: 'Miasto',
 };

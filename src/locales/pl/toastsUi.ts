@@ -110,4 +110,13 @@ export const toastsUi = {
   undidVerdictOne: 'Cofnięto 1 werdykt',
   undidVerdicts: 'Cofnięto werdykty: {{count}}',
   undidVerdictsDesc: 'Każdy to osobna publikacja etykiety — w Amber to jedno zatwierdzenie na każdy.',
+  tokenReceivedNewMint: 'Token zrealizowany! Dodano nowy mint: {{mint}}',
+  mintRemovedDesc: 'Usunięto {{mint}}',
+  unknownError: 'Nieznany błąd',
+  invoiceFailed: 'Nie udało się utworzyć faktury',
+  paymentFailed: 'Płatność nie powiodła się',
+  claimingPending: 'Realizacja oczekującego Cashu',
+  claimingQuoteOne: '1 opłacone zlecenie z mintu zostanie dodane do Twojego salda.',
+  claimingQuotes: '{{count}} opłaconych zleceń z mintu zostanie dodanych do Twojego salda.',
+  claimingQuotes_few: '{{count}} opłacone zlecenia z mintu zostaną dodane do Twojego salda.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'O mint nunca assinou estas provas: o token não vale nada.',
     untrusted: 'O vendedor não indica este mint nem confia nele: o valor é só uma alegação. O vendedor só pode resgatá-lo adicionando este mint à carteira dele.',
     notTrusted: 'não confiável',
+    notAdded: 'Não resgatado: {{mint}} não foi adicionado aos seus mints.',
     unproven: 'O token não traz nenhuma prova de que o mint o assinou, então o que ele contém só aparece quando for resgatado.',
     pending: 'O mint está gastando este token agora.',
     spent: 'Já resgatado ou reembolsado.',

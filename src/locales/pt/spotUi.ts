@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Tempo: {{temperature}} °C, {{condition}}, skatabilidade {{score}}/100',
     coordinates: 'Coordenadas: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Quarteirão',
+  chatAreaNeighborhood: 'Bairro',
+  chatAreaCity: 'Cidade',
 };

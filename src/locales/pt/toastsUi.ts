@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 veredito desfeito',
   undidVerdicts: '{{count}} vereditos desfeitos',
   undidVerdictsDesc: 'Cada um é uma publicação de rótulo separada: no Amber, uma aprovação para cada.',
+  tokenReceivedNewMint: 'Token resgatado! Novo mint adicionado: {{mint}}',
+  mintRemovedDesc: '{{mint}} foi removido',
+  unknownError: 'Erro desconhecido',
+  invoiceFailed: 'Não foi possível criar a fatura',
+  paymentFailed: 'Falha no pagamento',
+  claimingPending: 'Resgatando Cashu pendente',
+  claimingQuoteOne: '1 cotação paga do mint será adicionada ao seu saldo.',
+  claimingQuotes: '{{count}} cotações pagas do mint serão adicionadas ao seu saldo.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Mint-ul nu a semnat niciodată aceste dovezi: tokenul nu valorează nimic.',
     untrusted: 'Vânzătorul nici nu numește acest mint, nici nu are încredere în el: suma este doar o afirmație. Vânzătorul o poate încasa doar adăugând acest mint în portofelul său.',
     notTrusted: 'fără încredere',
+    notAdded: 'Nerăscumpărat: {{mint}} nu a fost adăugat la minturile tale.',
     unproven: 'Tokenul nu conține nicio dovadă că mint-ul său l-a semnat, așa că ce conține se vede doar la răscumpărare.',
     pending: 'Mint-ul cheltuie acest token chiar acum.',
     spent: 'Deja răscumpărat sau rambursat.',

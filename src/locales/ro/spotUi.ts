@@ -415,4 +415,7 @@ export const spotUi = {
     weather: 'Vreme: {{temperature}} °C, {{condition}}, skateabilitate {{score}}/100',
     coordinates: 'Coordonate: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Cvartal',
+  chatAreaNeighborhood: 'Cartier',
+  chatAreaCity: 'Oraș',
 };

@@ -110,4 +110,13 @@ export const toastsUi = {
   undidVerdictOne: '1 verdict anulat',
   undidVerdicts: 'Verdicte anulate: {{count}}',
   undidVerdictsDesc: 'Fiecare este o publicare de etichetă separată — în Amber, câte o aprobare pentru fiecare.',
+  tokenReceivedNewMint: 'Token răscumpărat! S-a adăugat mintul nou: {{mint}}',
+  mintRemovedDesc: '{{mint}} a fost eliminat',
+  unknownError: 'Eroare necunoscută',
+  invoiceFailed: 'Factura nu a putut fi creată',
+  paymentFailed: 'Plata a eșuat',
+  claimingPending: 'Se încasează Cashu în așteptare',
+  claimingQuoteOne: '1 cerere plătită la mint va fi adăugată la soldul tău.',
+  claimingQuotes: '{{count}} de cereri plătite la mint vor fi adăugate la soldul tău.',
+  claimingQuotes_few: '{{count}} cereri plătite la mint vor fi adăugate la soldul tău.',
 };

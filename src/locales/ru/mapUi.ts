@@ -164,6 +164,7 @@ export const mapUi = {
   collectionDeleteFailed: 'Не удалось удалить коллекцию',
   spotSingular: '{{count}} спот',
   spotPlural: '{{count}} спотов',
+  spotPlural_one: '{{count}} спот',
   spotPlural_few: '{{count}} спота',
   view: 'Открыть',
   report: 'Пожаловаться',

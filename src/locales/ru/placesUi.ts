@@ -559,6 +559,7 @@ export const placesUi = {
     trusted: 'Сначала доверенные',
     following: 'Подписки',
     activeCount: '{{count}} активных',
+    activeCount_one: '{{count}} активный',
     sortBy: 'Сортировка',
     trustLevel: 'Уровень доверия',
     eventType: 'Тип события',

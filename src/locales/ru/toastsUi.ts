@@ -110,4 +110,13 @@ export const toastsUi = {
   undidVerdictOne: 'Отменён {{count}} вердикт',
   undidVerdicts: 'Отменено вердиктов: {{count}}',
   undidVerdictsDesc: 'Каждый — это отдельная публикация метки: в Amber это по одному подтверждению на каждый.',
+  tokenReceivedNewMint: 'Токен зачислен! Добавлен новый минт: {{mint}}',
+  mintRemovedDesc: '{{mint}} удалён',
+  unknownError: 'Неизвестная ошибка',
+  invoiceFailed: 'Не удалось создать счёт',
+  paymentFailed: 'Платёж не прошёл',
+  claimingPending: 'Зачисляем ожидающий Cashu',
+  claimingQuoteOne: '{{count}} оплаченная заявка в минте будет зачислена на ваш баланс.',
+  claimingQuotes: '{{count}} оплаченных заявок в минте будут зачислены на ваш баланс.',
+  claimingQuotes_few: '{{count}} оплаченные заявки в минте будут зачислены на ваш баланс.',
 };

@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Minten har aldrig signerat de här bevisen: token är värdelös.',
     untrusted: 'Säljaren varken nämner eller litar på den här minten: beloppet är bara ett påstående. Säljaren kan bara lösa in det genom att lägga till minten i sin plånbok.',
     notTrusted: 'inte betrodd',
+    notAdded: 'Inte inlöst: {{mint}} lades inte till bland dina mintar.',
     unproven: 'Token har inget bevis på att dess mint signerat den, så vad den innehåller syns först när den löses in.',
     pending: 'Minten spenderar den här token just nu.',
     spent: 'Redan inlöst eller återbetald.',

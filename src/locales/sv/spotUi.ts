@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Väder: {{temperature}} °C, {{condition}}, åkbarhet {{score}}/100',
     coordinates: 'Koordinater: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Kvarter',
+  chatAreaNeighborhood: 'Grannskap',
+  chatAreaCity: 'Stad',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Ångrade 1 utslag',
   undidVerdicts: 'Ångrade {{count}} utslag',
   undidVerdictsDesc: 'Vart och ett är en egen etikettpublicering — i Amber blir det ett godkännande per styck.',
+  tokenReceivedNewMint: 'Token inlöst! Ny mint tillagd: {{mint}}',
+  mintRemovedDesc: '{{mint}} har tagits bort',
+  unknownError: 'Okänt fel',
+  invoiceFailed: 'Det gick inte att skapa fakturan',
+  paymentFailed: 'Betalningen misslyckades',
+  claimingPending: 'Löser in väntande Cashu',
+  claimingQuoteOne: '1 betald mint-offert läggs till i ditt saldo.',
+  claimingQuotes: '{{count}} betalda mint-offerter läggs till i ditt saldo.',
 };

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'อากาศ: {{temperature}}°C, {{condition}}, ความเหมาะกับการเล่นสเก็ต {{score}}/100',
     coordinates: 'พิกัด: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'บล็อก',
+  chatAreaNeighborhood: 'ย่าน',
+  chatAreaCity: 'เมือง',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'ยกเลิกคำตัดสิน 1 รายการ',
   undidVerdicts: 'ยกเลิกคำตัดสิน {{count}} รายการ',
   undidVerdictsDesc: 'แต่ละรายการเป็นการเผยแพร่ป้ายแยกกัน บน Amber คือการอนุมัติหนึ่งครั้งต่อรายการ',
+  tokenReceivedNewMint: 'แลกโทเค็นสำเร็จ! เพิ่มมินต์ใหม่แล้ว: {{mint}}',
+  mintRemovedDesc: 'นำ {{mint}} ออกแล้ว',
+  unknownError: 'ข้อผิดพลาดที่ไม่ทราบสาเหตุ',
+  invoiceFailed: 'สร้างใบแจ้งหนี้ไม่สำเร็จ',
+  paymentFailed: 'ชำระเงินไม่สำเร็จ',
+  claimingPending: 'กำลังรับ Cashu ที่ค้างอยู่',
+  claimingQuoteOne: 'คำขอมินต์ที่ชำระแล้ว 1 รายการจะถูกเพิ่มในยอดคงเหลือของคุณ',
+  claimingQuotes: 'คำขอมินต์ที่ชำระแล้ว {{count}} รายการจะถูกเพิ่มในยอดคงเหลือของคุณ',
 };

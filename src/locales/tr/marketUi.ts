@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Mint bu kanıtları hiç imzalamadı: token hiçbir değer taşımıyor.',
     untrusted: 'Satıcı bu mint\'i ne belirtiyor ne de ona güveniyor: tutar yalnızca bir iddia. Satıcı bunu ancak bu mint\'i cüzdanına ekleyerek bozdurabilir.',
     notTrusted: 'güvenilmiyor',
+    notAdded: 'Bozdurulmadı: {{mint}} mint\'lerine eklenmedi.',
     unproven: 'Token, mint\'inin onu imzaladığına dair bir kanıt taşımıyor; içinde ne olduğu ancak kullanıldığında görünür.',
     pending: 'Mint şu anda bu token\'ı harcıyor.',
     spent: 'Zaten kullanıldı ya da iade edildi.',

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Hava: {{temperature}}°C, {{condition}}, kaykaya uygunluk {{score}}/100',
     coordinates: 'Koordinatlar: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Blok',
+  chatAreaNeighborhood: 'Mahalle',
+  chatAreaCity: 'Şehir',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '1 karar geri alındı',
   undidVerdicts: '{{count}} karar geri alındı',
   undidVerdictsDesc: 'Her biri ayrı bir etiket yayını — Amber\'de bu her biri için bir onay demek.',
+  tokenReceivedNewMint: 'Token bozduruldu! Yeni mint eklendi: {{mint}}',
+  mintRemovedDesc: '{{mint}} kaldırıldı',
+  unknownError: 'Bilinmeyen hata',
+  invoiceFailed: 'Fatura oluşturulamadı',
+  paymentFailed: 'Ödeme başarısız',
+  claimingPending: 'Bekleyen Cashu alınıyor',
+  claimingQuoteOne: 'Ödenmiş 1 mint teklifi bakiyene eklenecek.',
+  claimingQuotes: 'Ödenmiş {{count}} mint teklifi bakiyene eklenecek.',
 };

@@ -164,6 +164,7 @@ export const mapUi = {
   collectionDeleteFailed: 'Не вдалося видалити колекцію',
   spotSingular: '{{count}} спот',
   spotPlural: '{{count}} спотів',
+  spotPlural_one: '{{count}} спот',
   spotPlural_few: '{{count}} споти',
   view: 'Переглянути',
   report: 'Поскаржитися',

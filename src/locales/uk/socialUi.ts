@@ -114,6 +114,8 @@ export const socialUi = {
     unreadMessages: 'Непрочитані повідомлення',
     youPrefix: 'Ви:',
     peopleCount: '{{count}} осіб',
+    peopleCount_one: '{{count}} особа',
+    peopleCount_few: '{{count}} особи',
     privateChatRequest: 'Хоче почати приватний чат',
   },
   form: {
@@ -122,6 +124,7 @@ export const socialUi = {
     nip05Placeholder: 'name@domain.com',
     nip05Invalid: 'Це не адреса NIP-05.',
     nip05TooMany: 'Не більше {{count}} імен.',
+    nip05TooMany_one: 'Не більше {{count}} імені.',
     nip05Unverified: 'не підтверджено',
     nip05Remove: 'Прибрати {{handle}}',
     nameRequired: 'Команді потрібна назва.',

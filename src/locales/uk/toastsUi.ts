@@ -110,4 +110,13 @@ export const toastsUi = {
   undidVerdictOne: 'Скасовано {{count}} вердикт',
   undidVerdicts: 'Скасовано вердиктів: {{count}}',
   undidVerdictsDesc: 'Кожен — це окрема публікація мітки: в Amber це по одному підтвердженню на кожен.',
+  tokenReceivedNewMint: 'Токен зараховано! Додано новий мінт: {{mint}}',
+  mintRemovedDesc: '{{mint}} видалено',
+  unknownError: 'Невідома помилка',
+  invoiceFailed: 'Не вдалося створити рахунок',
+  paymentFailed: 'Платіж не пройшов',
+  claimingPending: 'Зараховуємо очікуваний Cashu',
+  claimingQuoteOne: '{{count}} оплачена заявка в мінті буде зарахована на ваш баланс.',
+  claimingQuotes: '{{count}} оплачених заявок у мінті буде зараховано на ваш баланс.',
+  claimingQuotes_few: '{{count}} оплачені заявки в мінті будуть зараховані на ваш баланс.',
 };

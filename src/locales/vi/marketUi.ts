@@ -22,6 +22,7 @@ export const marketUi = {
     unsigned: 'Mint chưa bao giờ ký các bằng chứng này: token không có giá trị.',
     untrusted: 'Người bán không nêu tên cũng không tin cậy mint này: số tiền chỉ là lời khẳng định. Người bán chỉ đổi được khi thêm mint này vào ví của họ.',
     notTrusted: 'không tin cậy',
+    notAdded: 'Chưa đổi: {{mint}} chưa được thêm vào các mint của bạn.',
     unproven: 'Token không mang bằng chứng nào cho thấy mint của nó đã ký, nên chỉ khi đổi mới biết nó chứa gì.',
     pending: 'Mint đang chi tiêu token này ngay lúc này.',
     spent: 'Đã được đổi hoặc hoàn tiền.',

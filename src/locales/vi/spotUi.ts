@@ -398,4 +398,7 @@ export const spotUi = {
     weather: 'Thời tiết: {{temperature}}°C, {{condition}}, độ phù hợp để trượt {{score}}/100',
     coordinates: 'Tọa độ: {{lat}}, {{lng}}',
   },
+  chatAreaBlock: 'Dãy phố',
+  chatAreaNeighborhood: 'Khu phố',
+  chatAreaCity: 'Thành phố',
 };

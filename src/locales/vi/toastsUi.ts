@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: 'Đã hoàn tác 1 phán quyết',
   undidVerdicts: 'Đã hoàn tác {{count}} phán quyết',
   undidVerdictsDesc: 'Mỗi cái là một lần công bố nhãn riêng — trên Amber là một lần duyệt cho mỗi cái.',
+  tokenReceivedNewMint: 'Đã đổi token thành công! Đã thêm mint mới: {{mint}}',
+  mintRemovedDesc: 'Đã gỡ {{mint}}',
+  unknownError: 'Lỗi không xác định',
+  invoiceFailed: 'Không tạo được hóa đơn',
+  paymentFailed: 'Thanh toán thất bại',
+  claimingPending: 'Đang nhận Cashu đang chờ',
+  claimingQuoteOne: '1 báo giá mint đã thanh toán sẽ được cộng vào số dư của bạn.',
+  claimingQuotes: '{{count}} báo giá mint đã thanh toán sẽ được cộng vào số dư của bạn.',
 };

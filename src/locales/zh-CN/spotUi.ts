@@ -398,4 +398,7 @@ export const spotUi = {
     weather: '天气：{{temperature}}°C，{{condition}}，适滑度 {{score}}/100',
     coordinates: '坐标：{{lat}}, {{lng}}',
   },
+  chatAreaBlock: '街区',
+  chatAreaNeighborhood: '社区',
+  chatAreaCity: '城市',
 };

@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '已撤销 1 个裁定',
   undidVerdicts: '已撤销 {{count}} 个裁定',
   undidVerdictsDesc: '每一个都是单独的标签发布——在 Amber 上每个都需要一次批准。',
+  tokenReceivedNewMint: '代币已兑换！已添加新的铸币厂：{{mint}}',
+  mintRemovedDesc: '已移除 {{mint}}',
+  unknownError: '未知错误',
+  invoiceFailed: '无法创建发票',
+  paymentFailed: '付款失败',
+  claimingPending: '正在领取待处理的 Cashu',
+  claimingQuoteOne: '1 笔已付款的铸币报价将计入你的余额。',
+  claimingQuotes: '{{count}} 笔已付款的铸币报价将计入你的余额。',
 };

@@ -398,4 +398,7 @@ export const spotUi = {
     weather: '天氣：{{temperature}}°C，{{condition}}，適滑度 {{score}}/100',
     coordinates: '座標：{{lat}}, {{lng}}',
   },
+  chatAreaBlock: '街區',
+  chatAreaNeighborhood: '社區',
+  chatAreaCity: '城市',
 };

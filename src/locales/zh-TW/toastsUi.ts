@@ -110,4 +110,12 @@ export const toastsUi = {
   undidVerdictOne: '已撤銷 1 個裁定',
   undidVerdicts: '已撤銷 {{count}} 個裁定',
   undidVerdictsDesc: '每一個都是單獨的標籤發布——在 Amber 上每個都需要一次核准。',
+  tokenReceivedNewMint: '代幣已兌換！已新增新的鑄幣廠：{{mint}}',
+  mintRemovedDesc: '已移除 {{mint}}',
+  unknownError: '未知錯誤',
+  invoiceFailed: '無法建立發票',
+  paymentFailed: '付款失敗',
+  claimingPending: '正在領取待處理的 Cashu',
+  claimingQuoteOne: '1 筆已付款的鑄幣報價將計入你的餘額。',
+  claimingQuotes: '{{count}} 筆已付款的鑄幣報價將計入你的餘額。',
 };

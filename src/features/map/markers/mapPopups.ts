@@ -44,17 +44,17 @@ function localeNumber(value: number, locale: string): string {
 export function cellPopup(primary: Spot, listings: readonly Listing[], gear: boolean, context: PopupContext): HTMLElement {
   const { t, language, weatherEnabled, weatherData, navigate } = context;
   const open = () => navigate(spotPagePath(primary));
-  if (gear) return buildSpotGearPopup(primary, listings, open, t);
+  if (gear) return buildSpotGearPopup(primary, listings, open, t, language);
   const weather = weatherEnabled ? weatherData?.[primary.geohash] : undefined;
   // Asked for and answered without this spot: the weather service did not answer for it.
   return buildSpotPopup(primary, open, weather ?? (weatherEnabled && weatherData ? 'unavailable' : undefined), t, language);
 }
 
 /** A cell with gear only: its listings, and the spot the first one names (else the marketplace). */
-export function gearOnlyPopup(listings: readonly Listing[], { t, navigate }: PopupContext): HTMLElement {
+export function gearOnlyPopup(listings: readonly Listing[], { t, language, navigate }: PopupContext): HTMLElement {
   const reference = listings[0]?.spotReference?.split(':');
   const target = reference && reference.length >= 3 ? recordRoute('spot', { pubkey: reference[1], identifier: reference.slice(2).join(':') }) : '/marketplace';
-  return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t), popupButton(t('mapUi.viewItems'), () => navigate(target), 'gv-popup-button gv-popup-button-wide'));
+  return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t, language), popupButton(t('mapUi.viewItems'), () => navigate(target), 'gv-popup-button gv-popup-button-wide'));
 }
 
 // A known level in the interface language; one outside the vocabulary as written, capitalised.

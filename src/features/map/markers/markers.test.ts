@@ -184,7 +184,7 @@ describe('popups', () => {
 
   it('opens the page from its button without the click reaching the map', () => {
     const onView = vi.fn();
-    const popup = buildSpotGearPopup(spot({ types: ['shop'] }), [{ title: 'Deck', price: { amount: '40', currency: 'USD' } } as Listing], onView, t);
+    const popup = buildSpotGearPopup(spot({ types: ['shop'] }), [{ title: 'Deck', price: { amount: '40', currency: 'USD' } } as Listing], onView, t, 'en');
     const mapClick = vi.fn();
     const host = document.createElement('div');
     host.addEventListener('click', mapClick);
@@ -194,8 +194,19 @@ describe('popups', () => {
     expect(onView).toHaveBeenCalledOnce();
     expect(event.defaultPrevented).toBe(true);
     expect(mapClick).not.toHaveBeenCalled();
-    expect(popup.textContent).toContain('• Deck - $40 USD');
+    expect(popup.textContent).toContain('• Deck - $40');
     expect(popup.textContent).toContain('MAPUI.SKATESHOP');
+  });
+
+  it.each([
+    ['en', { amount: '60000', currency: 'sats' }, '60,000 sats'],
+    ['de', { amount: '60000', currency: 'SATS' }, '60.000 sats'],
+    ['de', { amount: '25', currency: 'EUR' }, '25 €'],
+    ['fr', { amount: '12.5', currency: 'EUR' }, '12,50 €'],
+    ['en', { amount: '15', currency: 'USD', frequency: 'month' }, '$15/month'],
+  ])('writes a listed price in %s numbers, not as stored: %o', (language, price, shown) => {
+    const popup = buildSpotGearPopup(spot(), [{ title: 'Deck', price } as Listing], () => undefined, t, language);
+    expect(popup.querySelector('.gv-popup-gear-line')?.textContent?.replace(/\s/g, ' ')).toBe(`• Deck - ${shown}`);
   });
 
   describe('bitcoin places', () => {

@@ -88,15 +88,21 @@ export function buildSpotPopup(spot: Spot, onView: () => void, weather: PopupWea
   );
 }
 
+// The price as the listing's own page writes it: the amount in the language's numbers, then its period.
+function listingPrice(listing: Listing, t: Translate, language: string): string {
+  const price = formatPrice(listing.price, listing.priceType, t, language);
+  return listing.price?.frequency ? `${price}/${listing.price.frequency}` : price;
+}
+
 /** The lines of up to three listings under a "for sale" heading. */
-export function gearLines(listings: readonly Listing[], t: Translate): HTMLElement[] {
+export function gearLines(listings: readonly Listing[], t: Translate, language: string): HTMLElement[] {
   return [
     el('div', { className: 'gv-popup-gear-heading' }, `🛒 ${t('mapUi.gearForSale', { count: listings.length }).toUpperCase()}`),
-    ...listings.slice(0, 3).map((listing) => el('div', { className: 'gv-popup-gear-line' }, `• ${listing.title} - ${formatPrice(listing.price, listing.priceType, t)}`)),
+    ...listings.slice(0, 3).map((listing) => el('div', { className: 'gv-popup-gear-line' }, `• ${listing.title} - ${listingPrice(listing, t, language)}`)),
   ];
 }
 
-export function buildSpotGearPopup(spot: Spot, listings: readonly Listing[], onView: () => void, t: Translate): HTMLDivElement {
+export function buildSpotGearPopup(spot: Spot, listings: readonly Listing[], onView: () => void, t: Translate, language: string): HTMLDivElement {
   const isShop = spot.types.includes('shop');
   return el(
     'div',
@@ -105,7 +111,7 @@ export function buildSpotGearPopup(spot: Spot, listings: readonly Listing[], onV
     el('div', { className: 'gv-popup-kind' }, isShop ? `🏪 ${t('mapUi.skateShop').toUpperCase()}` : `🛹 ${t('mapUi.grovanite').toUpperCase()}`),
     spot.types.length > 0 ? chips(spot.types.slice(0, 3).map((type) => spotTypeLabel(t, type))) : null,
     popupButton(t('mapUi.viewDetailsArrow'), onView),
-    ...(listings.length > 0 ? [el('hr', { className: 'gv-popup-divider' }), ...gearLines(listings, t)] : []),
+    ...(listings.length > 0 ? [el('hr', { className: 'gv-popup-divider' }), ...gearLines(listings, t, language)] : []),
     popupButton(listings.length > 3 ? t('mapUi.viewAllItems', { count: listings.length }) : t('mapUi.viewGear'), onView, 'gv-popup-button gv-popup-button-wide'),
   );
 }

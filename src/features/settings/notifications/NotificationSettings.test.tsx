@@ -56,10 +56,10 @@ describe('the notification settings', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('switch', { name: 'Notifications on this device' }));
     await waitFor(() => expect(prefs().enabled).toBe(true));
-    await user.click(screen.getByRole('switch', { name: 'Trades' }));
+    await user.click(screen.getByRole('switch', { name: 'Offers & trades' }));
     expect(prefs()).toMatchObject({ enabled: true, trades: false, dms: true });
     // Reminders are a category like the others.
-    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('switch', { name: 'Event reminders' })).toHaveAttribute('aria-checked', 'true');
     await user.click(screen.getByRole('button', { name: 'Send a test notice' }));
     expect(shown).toHaveLength(1);
     expect(shown[0].title).toBe('Grovana test notice');
