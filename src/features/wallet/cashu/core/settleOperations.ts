@@ -169,7 +169,12 @@ export interface Commit {
   token?: StoredSentToken;
   /** Escrow quotes to redeem into the wallet. */
   claims: StoredOperation[];
+  /** Records another wallet core over the same database (another tab) had settled already. */
+  settledElsewhere: string[];
 }
+
+/** Said of a send whose late answer found it settled by another tab, its sats back in the balance. */
+export const SETTLED_ELSEWHERE_MESSAGE = 'This send was settled in another window: its sats are back in the balance.';
 
 /**
  * Writes what the mint said in one transaction: outputs become proofs, inputs are spent or set
@@ -178,13 +183,20 @@ export interface Commit {
  */
 export async function commitSettlements(ctx: MintContext, settlements: readonly Settlement[], { sendAs }: { sendAs: 'token' | 'ready' }): Promise<Commit> {
   const { repositories: repos, mintUrl } = ctx;
-  const commit: Commit = { claims: [] };
+  const commit: Commit = { claims: [], settledElsewhere: [] };
   const events: (() => void)[] = [];
   const now = Date.now();
   await repos.atomically(async () => {
     for (const settlement of settlements) {
       const { op } = settlement;
       if (settlement.state === 'open') continue;
+      // Another core over this database (another tab) may have settled the record meanwhile and
+      // moved its proofs on: only the mint's signatures may still overrule a failure it wrote.
+      const stored = await repos.operationStore.get(op.id);
+      if (stored && stored.state !== 'open' && (settlement.state !== 'done' || stored.state === 'done')) {
+        commit.settledElsewhere.push(op.id);
+        continue;
+      }
       const inputSecrets = op.inputs.map((proof) => proof.secret);
       if (settlement.state === 'claim') {
         await repos.mintQuoteStore.put({ mintUrl, quoteId: op.quoteId ?? '', amount: op.amount, request: op.escrow?.request ?? '', expiry: op.escrow?.expiry, state: PAID_QUOTE_STATE, createdAt: op.createdAt });
@@ -209,11 +221,18 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
         if (op.inputsWere === 'inflight') await closeTokensOf(ctx, inputSecrets, 'reclaimed');
       }
       if (sendAs === 'ready' || op.kind !== 'send') keep.push(...send);
-      await repos.proofStore.save(storedProofs(mintUrl, keep));
-      if (keep.length) events.push(() => ctx.notify('proofs:saved', { mintUrl, count: keep.length }));
+      // An output already filed was filed by another core, which may have spent it since.
+      const filed = new Set((await repos.proofStore.bySecrets([...keep, ...send].map((proof) => proof.secret))).map((proof) => proof.secret));
+      const fresh = keep.filter((proof) => !filed.has(proof.secret));
+      await repos.proofStore.save(storedProofs(mintUrl, fresh));
+      if (fresh.length) events.push(() => ctx.notify('proofs:saved', { mintUrl, count: fresh.length }));
       if (op.kind === 'send' && sendAs === 'token') {
-        await repos.proofStore.save(storedProofs(mintUrl, send, 'inflight'));
-        commit.token = await keepToken(ctx, 'ecash', send);
+        if (send.some((proof) => filed.has(proof.secret))) {
+          commit.settledElsewhere.push(op.id);
+        } else {
+          await repos.proofStore.save(storedProofs(mintUrl, send, 'inflight'));
+          commit.token = await keepToken(ctx, 'ecash', send);
+        }
       }
       if (op.kind === 'escrow') commit.token = await keepToken(ctx, 'escrow', proofs.escrow ?? [], op.escrow?.policy.locktime);
       if (op.kind === 'mint') {
@@ -240,8 +259,10 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
 /** Own inputs of an operation that did not happen go back where they were; those spent meanwhile are spent. */
 async function setInputsBack(ctx: MintContext, op: StoredOperation, states: Map<string, string>, events: (() => void)[]): Promise<void> {
   if (!op.inputsWere) return;
+  // Only inputs still set aside by this operation go back: any other state was written since.
+  const aside = new Set((await ctx.repositories.proofStore.bySecrets(op.inputs.map((proof) => proof.secret))).filter((proof) => proof.state === 'pending').map((proof) => proof.secret));
   const spent = op.inputs.filter((proof) => states.get(proof.secret) === 'SPENT').map((proof) => proof.secret);
-  const back = op.inputs.filter((proof) => states.get(proof.secret) !== 'SPENT').map((proof) => proof.secret);
+  const back = op.inputs.filter((proof) => states.get(proof.secret) !== 'SPENT' && aside.has(proof.secret)).map((proof) => proof.secret);
   await ctx.repositories.proofStore.setState(spent, 'spent');
   await ctx.repositories.proofStore.setState(back, op.inputsWere);
   if (op.inputsWere === 'inflight') await closeTokensOf(ctx, spent, 'redeemed');
