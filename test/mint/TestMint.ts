@@ -22,6 +22,8 @@ export interface TestMintOptions {
   dleq?: boolean;
   /** False: no restore (NUT-09), as a mint that never offered it; its endpoint answers 404. */
   restore?: boolean;
+  /** True: the restore signs the first message of every batch it is asked, as a mint whose restore never runs dry. */
+  restoreSignsEveryBatch?: boolean;
   /** The fee reserve of a melt quote of `amount` sats; 0 by default. The node charges nothing, so the reserve comes back as change. */
   feeReserve?: (amount: number) => number;
 }
@@ -193,6 +195,8 @@ export class TestMint {
   private server?: Server;
   /** True: every request is cut before the mint reads it, as when the phone has no network. */
   unreachable = false;
+  /** Restore requests answered so far. */
+  restoreRequests = 0;
   /** True: a melt answers PENDING at once and its payment waits for `finishMelt`. */
   holdMelts = false;
   /** The mint's address; set by `start`, or by whoever mounts the mint on another server. */
@@ -569,7 +573,10 @@ export class TestMint {
 
   /** The signatures of the blinded messages the mint signed before (NUT-09). */
   private restore(body: Record<string, unknown>) {
+    this.restoreRequests += 1;
     const asked = Array.isArray(body.outputs) ? (body.outputs as Partial<BlindedMessage>[]) : [];
+    const first = asked[0];
+    if (this.options.restoreSignsEveryBatch && typeof first?.B_ === 'string' && !this.signed.has(first.B_)) this.sign([{ amount: 1, id: this.keysetId, B_: first.B_ }]);
     const outputs: BlindedMessage[] = [];
     const signatures: Signature[] = [];
     for (const output of asked) {
