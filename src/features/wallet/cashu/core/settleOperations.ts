@@ -2,6 +2,7 @@ import { Amount, getEncodedToken, OutputData, pointFromHex, unblindSignature, ty
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
+import { dleqHolds } from './dleqCheck';
 import { RESTORE_BATCH, storedProofs, type MintContext } from './journal';
 import type { JournalOutput, OutputRole, StoredOperation, StoredSentToken } from './walletRepositories';
 
@@ -21,27 +22,39 @@ const blindedMessageOf = ({ blindedMessage }: SerializedOutputData) => ({ amount
 // `OutputData.deserialize`, a curve multiplication per output that settling many records feels.
 const outputDataOf = (data: SerializedOutputData) => new OutputData(blindedMessageOf(data), BigInt(data.blindingFactor), hexToBytes(data.secret), data.ephemeralE);
 
-// A mint's amount keys with their multiplication tables: unblinding against a fresh point
-// costs several times more, once per output.
-const keyPoints = new Map<string, ReturnType<typeof pointFromHex>>();
+// A mint's amount keys, with multiplication tables once a key is used often: unblinding against
+// a fresh point costs several times more per output, and a table costs as much as some dozens
+// of outputs, which a settling of a few records never repays.
+const PRECOMPUTE_AFTER = 16;
+const keyPoints = new Map<string, { point: ReturnType<typeof pointFromHex>; uses: number }>();
 function keyPoint(keyset: HasKeysetKeys, amount: string) {
   const hex = keyset.keys[amount];
-  let point = keyPoints.get(hex);
-  if (!point) {
-    point = pointFromHex(hex);
-    point.precompute(8);
-    keyPoints.set(hex, point);
+  let entry = keyPoints.get(hex);
+  if (!entry) {
+    entry = { point: pointFromHex(hex), uses: 0 };
+    keyPoints.set(hex, entry);
   }
-  return point;
+  entry.uses += 1;
+  if (entry.uses === PRECOMPUTE_AFTER) entry.point.precompute(8);
+  return entry.point;
 }
 
-/** The proof of one recorded output from the mint's signature: C = C_ - r·K. */
+/**
+ * The proof of one recorded output from the mint's signature: C = C_ - r·K. A DLEQ proof is
+ * checked against the cached key (what makes a restored proof trustworthy) and kept on the
+ * proof, as the client's own unblinding does.
+ */
 function unblindOutput(data: SerializedOutputData, signature: SerializedBlindedSignature, keyset: HasKeysetKeys): Proof {
-  // A signature with a DLEQ proof, or a blinded lock key, goes the client's own way, which checks
-  // the proof and keeps both on the proof.
-  if (signature.dleq || data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
-  const C = unblindSignature(pointFromHex(signature.C_), BigInt(data.blindingFactor), keyPoint(keyset, signature.amount.toString()));
-  return { id: signature.id, amount: signature.amount, secret: new TextDecoder().decode(hexToBytes(data.secret)), C: C.toHex(true) } as Proof;
+  // A blinded lock key goes the client's own way, which keeps it on the proof.
+  if (data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
+  if (signature.id !== data.blindedMessage.id) throw new Error(`Mint signature keyset id ${signature.id} does not match output ${data.blindedMessage.id}`);
+  const K = keyPoint(keyset, signature.amount.toString());
+  const C_ = pointFromHex(signature.C_);
+  const r = BigInt(data.blindingFactor);
+  const proof = { id: signature.id, amount: signature.amount, secret: new TextDecoder().decode(hexToBytes(data.secret)), C: unblindSignature(C_, r, K).toHex(true) } as Proof;
+  if (!signature.dleq) return proof;
+  if (!dleqHolds(signature.dleq, pointFromHex(data.blindedMessage.B_), C_, K)) throw new Error('DLEQ verification failed on mint response');
+  return { ...proof, dleq: { s: signature.dleq.s, e: signature.dleq.e, r: r.toString(16).padStart(64, '0') } };
 }
 
 /** The signatures the mint gave for any of these outputs earlier (NUT-09), by blinded message. */
