@@ -24,6 +24,8 @@ export interface TestMintOptions {
   restore?: boolean;
   /** True: the restore signs the first message of every batch it is asked, as a mint whose restore never runs dry. */
   restoreSignsEveryBatch?: boolean;
+  /** True: the restore answers DLEQ proofs that do not hold, as a mint lying about which key signed. */
+  restoreForgesDleq?: boolean;
   /** The fee reserve of a melt quote of `amount` sats; 0 by default. The node charges nothing, so the reserve comes back as change. */
   feeReserve?: (amount: number) => number;
 }
@@ -583,7 +585,8 @@ export class TestMint {
       const signature = typeof output?.B_ === 'string' ? this.signed.get(output.B_) : undefined;
       if (!signature) continue;
       outputs.push({ amount: signature.amount, id: signature.id, B_: output.B_! });
-      signatures.push(signature);
+      const forged = this.options.restoreForgesDleq && signature.dleq ? { ...signature, dleq: { ...signature.dleq, e: signature.dleq.e.replace(/.$/, (last) => (last === '0' ? '1' : '0')) } } : signature;
+      signatures.push(forged);
     }
     return { outputs, signatures };
   }

@@ -74,6 +74,19 @@ describe('an answer lost after the mint acted, then the wallet settles', () => {
     expect((await balanceOf(alice, mint)) + (await balanceOf(bob, mint))).toBe(mint.unspentTotal());
   });
 
+  it('a restore answer whose DLEQ proofs do not hold settles nothing', async () => {
+    const mint = await ownMint({ restoreForgesDleq: true });
+    const alice = await testWallet(mint);
+    await fund(alice, mint, 64);
+    const reconnect = loseAnswer(mint, { path: '/v1/swap' });
+    await expect(alice.send(mint.url, 40)).rejects.toMatchObject(pending);
+    reconnect();
+    await alice.settleAll();
+    // Its ecash stays set aside until the mint proves it signed it.
+    expect(await alice.getPendingOperations()).toMatchObject([{ kind: 'send', amount: 40 }]);
+    expect(await balanceOf(alice, mint)).toBe(0);
+  });
+
   it('send: nobody saw the token, so its sats come back to the balance', async () => {
     const mint = await ownMint();
     const alice = await testWallet(mint);
