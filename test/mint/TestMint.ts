@@ -22,6 +22,10 @@ export interface TestMintOptions {
   dleq?: boolean;
   /** False: no restore (NUT-09), as a mint that never offered it; its endpoint answers 404. */
   restore?: boolean;
+  /** True: the restore signs the first message of every batch it is asked, as a mint whose restore never runs dry. */
+  restoreSignsEveryBatch?: boolean;
+  /** True: the restore answers DLEQ proofs that do not hold, as a mint lying about which key signed. */
+  restoreForgesDleq?: boolean;
   /** The fee reserve of a melt quote of `amount` sats; 0 by default. The node charges nothing, so the reserve comes back as change. */
   feeReserve?: (amount: number) => number;
 }
@@ -108,6 +112,18 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 /** Answers the mint acted on but must not deliver. */
 const droppedAnswers = new WeakSet<ServerResponse>();
 
+/** A late answer: the mint has acted once `acted` resolves, and answers once `release` is called. */
+export interface DelayedAnswer {
+  acted: Promise<void>;
+  release(): void;
+}
+
+interface AnswerGate {
+  acted(): void;
+  released: Promise<void>;
+}
+const delayedAnswers = new WeakMap<ServerResponse, AnswerGate>();
+
 /**
  * The ways a P2PK proof may be spent now, each a set of keys and how many of them must sign
  * (NUT-11): the lock keys always; once the lock time has passed, the refund keys beside them,
@@ -162,7 +178,8 @@ function validSigners(proof: InputProof, keys: string[]): number {
  * A Cashu mint of our own on loopback (NUT-00 to 09, 11, 12): real blind signatures over one sat
  * keyset, spent proofs and signed outputs refused, P2PK locks enforced, melts that hold their
  * inputs while the payment runs and return change, and restore. Invoices come from its
- * Lightning node. Tests can let a request act and lose its answer, or hold a melt PENDING.
+ * Lightning node. Tests can let a request act and lose its answer or answer late, or hold a
+ * melt PENDING.
  */
 export class TestMint {
   readonly lightning: MintLightning;
@@ -176,9 +193,12 @@ export class TestMint {
   private readonly meltQuotes = new Map<string, MeltQuote>();
   private readonly heldMelts = new Map<string, MeltInFlight>();
   private readonly drops: (DroppedAnswer & { left: number })[] = [];
+  private readonly delays: { method: string; path: string | RegExp; gate: AnswerGate }[] = [];
   private server?: Server;
   /** True: every request is cut before the mint reads it, as when the phone has no network. */
   unreachable = false;
+  /** Restore requests answered so far. */
+  restoreRequests = 0;
   /** True: a melt answers PENDING at once and its payment waits for `finishMelt`. */
   holdMelts = false;
   /** The mint's address; set by `start`, or by whoever mounts the mint on another server. */
@@ -228,6 +248,16 @@ export class TestMint {
     this.drops.push({ ...drop, left: drop.times ?? 1 });
   }
 
+  /** Lets the next matching request act and holds its answer until the test releases it, as a slow network. */
+  delayAnswer({ method = 'POST', path }: { method?: string; path: string | RegExp }): DelayedAnswer {
+    let acted!: () => void;
+    let release!: () => void;
+    const actedPromise = new Promise<void>((resolve) => (acted = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.delays.push({ method, path, gate: { acted, released } });
+    return { acted: actedPromise, release };
+  }
+
   /** Ends a held melt: its payment goes through, or fails and the inputs are free again. */
   async finishMelt(quoteId: string, outcome: 'paid' | 'failed'): Promise<void> {
     const held = this.heldMelts.get(quoteId);
@@ -257,6 +287,13 @@ export class TestMint {
 
   private send(res: ServerResponse, status: number, body: unknown): void {
     if (res.headersSent) return;
+    const gate = delayedAnswers.get(res);
+    if (gate) {
+      delayedAnswers.delete(res);
+      gate.acted();
+      void gate.released.then(() => this.send(res, status, body));
+      return;
+    }
     if (droppedAnswers.has(res)) {
       // The mint acted; the answer is lost on the way.
       res.destroy();
@@ -286,6 +323,8 @@ export class TestMint {
       return;
     }
     const drop = this.drops.find((entry) => entry.left > 0 && (entry.method ?? 'POST') === req.method && (typeof entry.path === 'string' ? entry.path === bare : entry.path.test(bare)));
+    const delay = this.delays.findIndex((entry) => entry.method === req.method && (typeof entry.path === 'string' ? entry.path === bare : entry.path.test(bare)));
+    if (delay >= 0) delayedAnswers.set(res, this.delays.splice(delay, 1)[0].gate);
     if (drop) {
       drop.left -= 1;
       droppedAnswers.add(res);
@@ -536,14 +575,18 @@ export class TestMint {
 
   /** The signatures of the blinded messages the mint signed before (NUT-09). */
   private restore(body: Record<string, unknown>) {
+    this.restoreRequests += 1;
     const asked = Array.isArray(body.outputs) ? (body.outputs as Partial<BlindedMessage>[]) : [];
+    const first = asked[0];
+    if (this.options.restoreSignsEveryBatch && typeof first?.B_ === 'string' && !this.signed.has(first.B_)) this.sign([{ amount: 1, id: this.keysetId, B_: first.B_ }]);
     const outputs: BlindedMessage[] = [];
     const signatures: Signature[] = [];
     for (const output of asked) {
       const signature = typeof output?.B_ === 'string' ? this.signed.get(output.B_) : undefined;
       if (!signature) continue;
       outputs.push({ amount: signature.amount, id: signature.id, B_: output.B_! });
-      signatures.push(signature);
+      const forged = this.options.restoreForgesDleq && signature.dleq ? { ...signature, dleq: { ...signature.dleq, e: signature.dleq.e.replace(/.$/, (last) => (last === '0' ? '1' : '0')) } } : signature;
+      signatures.push(forged);
     }
     return { outputs, signatures };
   }

@@ -19,6 +19,21 @@ export async function testWallet(mint?: TestMint, phrase = generateMnemonic(word
   return core;
 }
 
+/** Two wallet cores over one database and one seed, as two tabs of the app: each with its own queue per mint. */
+export async function twoTabs(mint: TestMint, phrase = generateMnemonic(wordlist, 128)): Promise<[CashuWalletCore, CashuWalletCore]> {
+  walletCount += 1;
+  const name = `test-cashu-${walletCount}-${Math.random()}`;
+  const seed = mnemonicToSeedSync(phrase);
+  const open = async () => {
+    const repositories = new CashuRepositories(name);
+    await repositories.init();
+    return new CashuWalletCore({ repositories, seed: async () => seed, watchIntervalMs: 200 });
+  };
+  const first = await open();
+  await first.addMint(mint.url);
+  return [first, await open()];
+}
+
 /** Funds a wallet with `amount` sats over the mint's Lightning node; `at`: the address the wallet knows the mint by. */
 export async function fund(core: CashuWalletCore, mint: TestMint, amount: number, at = mint.url): Promise<void> {
   const quote = await core.createMintQuote(at, amount);

@@ -15,6 +15,8 @@ export interface CallbackFault {
   error?: { reason?: string };
   /** Answer this HTTP status with an HTML page, as a failing gateway does. */
   httpStatus?: number;
+  /** Answer an invoice that commits to this text instead of the zap request or the metadata. */
+  describes?: string;
 }
 
 interface PendingZap {
@@ -195,8 +197,9 @@ export class LnurlServer {
       amountSats: Math.floor(millisats / 1000),
       description: nostr ?? (comment || `Sats for ${name}`),
       invoiceSats: fault?.invoiceSats,
-      // NIP-57: a zap invoice commits to the request it was made for.
-      descriptionHash: nostr === null ? undefined : bytesToHex(sha256(new TextEncoder().encode(nostr))),
+      // A zap invoice commits to the request it was made for (NIP-57), a plain one to the
+      // record's metadata (LUD-06); a fault can make it commit to something else.
+      descriptionHash: bytesToHex(sha256(new TextEncoder().encode(fault?.describes ?? nostr ?? String(record.metadata)))),
     });
     const zapperSecret = this.secretOf(name);
     if (request && zapperSecret && record.allowsNostr === true) this.pendingZaps.set(entry.paymentHash, { request, zapperSecret });

@@ -1,3 +1,4 @@
+import { assertInvoiceCommitsTo } from '@/domain/lightning/bolt11';
 import { fetchOutside } from '../queries/outsideFetch';
 import { assertLightningAddress, LNURL_TIMEOUT_MS, resolveLightningAddress } from './lnurl';
 
@@ -29,22 +30,39 @@ async function askCallback(url: URL, failure: string, signal?: AbortSignal): Pro
 }
 
 const hasInvoice = (answer: InvoiceAnswer): answer is { pr: string } => typeof answer.pr === 'string' && answer.pr !== '';
+
+/** The message of an invoice that commits to another zap request than the one sent. */
+export const ZAP_INVOICE_MISMATCH = 'The invoice does not match this zap request — payment blocked for your safety.';
+/** The message of a plain invoice that does not commit to the address's metadata. */
+export const ADDRESS_INVOICE_MISMATCH = 'The invoice does not match this Lightning address — payment blocked for your safety.';
+
+/** Refuses a zap invoice that does not commit to the zap request text sent for it. */
+export function assertZapInvoiceFor(invoice: string, zapRequest: string): void {
+  assertInvoiceCommitsTo(invoice, zapRequest, ZAP_INVOICE_MISMATCH);
+}
 const refused = (answer: InvoiceAnswer) => answer.status !== undefined && answer.status !== 'OK';
 const reasonOf = (answer: InvoiceAnswer, fallback: string) => (typeof answer.reason === 'string' && answer.reason ? answer.reason : fallback);
 
-/** A zap invoice (NIP-57) from an address's callback; `zapRequest` is the signed kind 9734 as JSON text. */
+/**
+ * A zap invoice (NIP-57) from an address's callback; `zapRequest` is the signed kind 9734 as JSON
+ * text, to which the invoice must commit.
+ */
 export async function fetchZapInvoice({ lightningAddress, amountSats, zapRequest, signal }: { lightningAddress: string; amountSats: number; zapRequest: string; signal?: AbortSignal }): Promise<string> {
   const { url } = await callbackFor(lightningAddress, amountSats, signal);
   url.searchParams.set('nostr', zapRequest);
   const answer = await askCallback(url, 'Failed to get zap invoice', signal);
-  if (hasInvoice(answer)) return answer.pr;
+  if (hasInvoice(answer)) {
+    assertZapInvoiceFor(answer.pr, zapRequest);
+    return answer.pr;
+  }
   if (refused(answer)) throw new Error(`Zap invoice generation failed: ${reasonOf(answer, 'unknown')}`);
   throw new Error('No invoice returned from provider');
 }
 
 /**
  * A plain invoice from an address's callback, with a comment (LUD-12) when the server takes
- * one: too long a comment is refused, and a server that takes none gets none, silently.
+ * one: too long a comment is refused, and a server that takes none gets none, silently. The
+ * invoice must commit to the address's metadata (LUD-06).
  */
 export async function fetchLightningInvoice({ lightningAddress, amountSats, comment, signal }: { lightningAddress: string; amountSats: number; comment?: string; signal?: AbortSignal }): Promise<string> {
   const { record, url } = await callbackFor(lightningAddress, amountSats, signal);
@@ -55,7 +73,10 @@ export async function fetchLightningInvoice({ lightningAddress, amountSats, comm
     url.searchParams.set('comment', comment);
   }
   const answer = await askCallback(url, 'Failed to get invoice', signal);
-  if (hasInvoice(answer)) return answer.pr;
+  if (hasInvoice(answer)) {
+    assertInvoiceCommitsTo(answer.pr, record.metadata, ADDRESS_INVOICE_MISMATCH);
+    return answer.pr;
+  }
   if (refused(answer)) throw new Error(`Invoice generation failed: ${reasonOf(answer, 'Invoice generation failed')}`);
   throw new Error('No invoice returned from provider');
 }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LnurlServer } from '@test/services/LnurlServer';
-import { testKey } from '@test/events';
+import { signedEvent, testKey } from '@test/events';
 import { decodeBolt11Amount } from '@/domain/lightning/bolt11';
 import { fetchLightningInvoice, fetchZapInvoice } from './lightningInvoices';
 import { lightningZapperPubkey, lnurlPayUrlOf, resolveLightningAddress } from './lnurl';
@@ -107,6 +107,25 @@ describe('invoices from an address', () => {
     const asked = new URL(lnurl.callbacks.at(-1)!, 'http://x');
     expect(asked.searchParams.get('nostr')).toBe(zapRequest);
     expect(asked.searchParams.get('user')).toBe('silent');
+  });
+
+  describe('an invoice that commits to something else than was asked for', () => {
+    const zapRequest = () => JSON.stringify(signedEvent({ kind: 9734, content: '', tags: [['p', ZAPPER], ['amount', '5000'], ['relays', 'ws://127.0.0.1:1']] }, testKey().secretKey));
+    afterEach(() => lnurl.faults.delete('alice'));
+
+    it.each([
+      ['a plain invoice', () => fetchLightningInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5 }), 'The invoice does not match this Lightning address — payment blocked for your safety.'],
+      ['a zap invoice', () => fetchZapInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5, zapRequest: zapRequest() }), 'The invoice does not match this zap request — payment blocked for your safety.'],
+    ])('refuses %s whose description hash the server lied about, and takes the honest one', async (_, fetchInvoice, message) => {
+      await expect(fetchInvoice()).resolves.toMatch(/^lnbc/);
+      lnurl.faults.set('alice', { describes: JSON.stringify([['text/plain', 'Sats for mallory']]) });
+      await expect(fetchInvoice()).rejects.toThrow(message);
+    });
+
+    it('refuses a zap invoice made for another zap request of the same sender', async () => {
+      lnurl.faults.set('alice', { describes: zapRequest() });
+      await expect(fetchZapInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5, zapRequest: zapRequest() })).rejects.toThrow('The invoice does not match this zap request');
+    });
   });
 
   it('names an ERROR answer without a reason in each request’s own words', async () => {

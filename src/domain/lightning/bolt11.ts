@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { decode, type DecodedInvoice } from 'light-bolt11-decoder';
 
 /** The BOLT11 amount suffixes as fractions of a bitcoin. */
@@ -108,4 +110,13 @@ export function bolt11DescriptionHash(invoice: string | undefined | null): strin
   const decoded = decodeInvoice(invoice);
   const entry = decoded?.sections.find((part) => (part as { name: string }).name === 'description_hash') as { value?: unknown } | undefined;
   return typeof entry?.value === 'string' && /^[0-9a-f]{64}$/i.test(entry.value) ? entry.value.toLowerCase() : undefined;
+}
+
+/**
+ * Refuses an invoice that does not commit to `description`: the zap request it was asked with
+ * (NIP-57) or the address's metadata (LUD-06). The payee's server, or anyone between, could
+ * otherwise answer an invoice of someone else.
+ */
+export function assertInvoiceCommitsTo(invoice: string, description: string, message = 'The invoice does not match what was asked for — payment blocked for your safety.'): void {
+  if (bolt11DescriptionHash(invoice) !== bytesToHex(sha256(new TextEncoder().encode(description)))) throw new Error(message);
 }

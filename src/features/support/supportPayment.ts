@@ -1,7 +1,5 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { NostrEvent, NostrSigner } from '@nostrify/nostrify';
-import { assertInvoiceAmount, bolt11DescriptionHash, decodeBolt11Amount } from '@/domain/lightning/bolt11';
+import { assertInvoiceAmount, decodeBolt11Amount } from '@/domain/lightning/bolt11';
 import { ZAP_REQUEST_KIND } from '@/domain/lightning/zaps';
 import { fetchLightningInvoice, fetchZapInvoice } from '@/content/lightning/lightningInvoices';
 import { lightningZapperPubkey } from '@/content/lightning/lnurl';
@@ -28,12 +26,6 @@ function assertExactAmount(invoice: string, amountSats: number): void {
   assertInvoiceAmount(invoice, amountSats);
   const sats = decodeBolt11Amount(invoice);
   if (sats !== amountSats) throw new Error(`Invoice amount mismatch: expected ${amountSats} sats but the invoice requests ${sats} sats. Payment blocked for your safety.`);
-}
-
-/** Refuses a zap invoice that does not commit to the request it was asked for (NIP-57). */
-export function assertZapInvoiceFor(invoice: string, zapRequest: string): void {
-  const expected = bytesToHex(sha256(new TextEncoder().encode(zapRequest)));
-  if (bolt11DescriptionHash(invoice) !== expected) throw new Error('The invoice does not match this zap request — payment blocked for your safety.');
 }
 
 export interface SupportInvoiceRequest {
@@ -66,8 +58,8 @@ export async function supportInvoice({ mode, lightningAddress, amountSats, comme
   const signed: NostrEvent = await signer.signEvent(supportZapRequest({ amountSats, comment: text, readRelays, writeRelays, recipient }));
   const zapRequest = JSON.stringify(signed);
   const invoice = await fetchZapInvoice({ lightningAddress, amountSats, zapRequest, signal });
+  // fetchZapInvoice has checked that the invoice commits to the signed request.
   assertExactAmount(invoice, amountSats);
-  assertZapInvoiceFor(invoice, zapRequest);
   return invoice;
 }
 

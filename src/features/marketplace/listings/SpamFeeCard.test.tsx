@@ -94,14 +94,14 @@ describe('the listing fee card', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Pay 1,000 sats to continue' }));
     await waitFor(() => expect(screen.getByTestId('toasts')).toHaveTextContent('Automatic payment failed'));
     expect(screen.getByTestId('toasts').textContent).toBe('Automatic payment failed');
+    // Back in waiting with the invoice: the card's own attempt for it is spent.
+    const payAgain = await screen.findByRole('button', { name: 'Pay with connected wallet' });
     expect(sendPayment).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(sendPayment).toHaveBeenCalledTimes(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Pay with connected wallet' }));
+    await userEvent.click(payAgain);
     await waitFor(() => expect(sendPayment).toHaveBeenCalledTimes(2));
   });
 
-  it('does not count an unknown NWC payment status as paid', async () => {
+  it('shows an unknown NWC payment status as possibly paid: neither paid nor failed, and never paid again by the wallet', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const lost = await world.startWallet({
       payInvoice: async () => ({ result: undefined, error: { code: 'OTHER', message: 'reply timeout' } }),
@@ -111,9 +111,14 @@ describe('the listing fee card', () => {
     await world.renderScreen(card({ onPaymentSuccess: paid, wallet: lost.uri }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay 1,000 sats to continue' })).toBeInTheDocument());
     await userEvent.click(await screen.findByRole('button', { name: 'Pay 1,000 sats to continue' }));
-    await waitFor(() => expect(screen.getByTestId('toasts')).toHaveTextContent('Automatic payment failed'), { timeout: 20_000 });
+    const state = (await screen.findByText('May have gone through', undefined, { timeout: 20_000 })).closest('[role="status"]');
+    expect(state).toHaveTextContent('The payment may have gone through. Check your wallet before trying again.');
+    expect(screen.getByTestId('toasts').textContent).toBe('Payment status unknown');
     expect(screen.queryByText('Payment received')).not.toBeInTheDocument();
+    // The same invoice stays for a payment by hand; the wallet is not asked again.
     expect(screen.getByAltText('Payment QR code')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Pay with connected wallet' })).not.toBeInTheDocument();
+    expect(lost.calls.filter((call) => call === 'payInvoice')).toHaveLength(1);
     expect(paid).not.toHaveBeenCalled();
   }, 30_000);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Copy, ExternalLink, Loader2, Wallet } from 'lucide-react';
+import { Clock, Copy, ExternalLink, Loader2, Wallet } from 'lucide-react';
 import { APP_LIGHTNING_ADDRESS } from '@/settings';
 import { NEWCOMER_LISTING_FEE_SATS } from '@/domain/payments/listingPolicy';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
@@ -8,16 +8,19 @@ import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
-import { useNWC, useQrImage, useWallet } from '@/features/wallet';
+import { PAYMENT_STATUS_UNKNOWN, useNWC, useQrImage, useWallet } from '@/features/wallet';
 import '@/i18n/englishAreas/common';
 import '@/i18n/englishAreas/seoUi';
 import '@/i18n/englishAreas/marketplace';
 import '@/i18n/englishAreas/marketUi';
+import '@/i18n/englishAreas/toastsUi';
+import '@/i18n/englishAreas/walletUi';
 
 /** A fixed estimate, so the fee reads the same whatever the rate of the day. */
 export const SPAM_FEE_USD_PER_SAT = 0.0006;
 
-export type SpamFeeStatus = 'idle' | 'generating' | 'waiting' | 'paying' | 'success' | 'error';
+/** "unknown": the wallet could not tell whether the fee went through; neither paid nor failed. */
+export type SpamFeeStatus = 'idle' | 'generating' | 'waiting' | 'paying' | 'success' | 'unknown' | 'error';
 
 const SUCCESS_DELAY_MS = 1500;
 const INVOICE_QR = { width: 256, margin: 2, dark: '#000000', light: '#ffffff' } as const;
@@ -78,8 +81,15 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
         return;
       }
     } catch (cause) {
-      // An open outcome is not a payment: the invoice stays for a payment by hand.
       console.error('Auto-pay failed:', cause);
+      if ((cause as { code?: unknown }).code === PAYMENT_STATUS_UNKNOWN) {
+        // Possibly paid: no second wallet attempt; the same invoice stays for a payment by hand,
+        // as a fresh one could be paid on top.
+        setStatus('unknown');
+        toast({ title: t('toastsUi.zapStatusUnknown'), description: t('toastsUi.zapStatusUnknownDesc') });
+        return;
+      }
+      // An open outcome is not a payment: the invoice stays for a payment by hand.
       setStatus('waiting');
       toast({ title: t('marketUi.spamFee.autoPayFailed'), description: t('marketUi.spamFee.autoPayFailedBody'), variant: 'destructive' });
       return;
@@ -155,14 +165,22 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
           {status === 'generating' ? t('marketUi.spamFee.generating') : t('marketUi.spamFee.processing')}
         </p>
       )}
-      {status === 'waiting' && invoice && (
+      {status === 'unknown' && (
+        <div className="space-y-1 rounded-lg border border-amber-500/40 bg-amber-500/10 p-3 text-center text-sm" role="status">
+          <p className="flex items-center justify-center gap-1 font-semibold text-amber-600">
+            <Clock className="size-4" aria-hidden="true" /> {t('walletUi.zapCrew.mayHaveGoneThrough')}
+          </p>
+          <p>{t('toastsUi.zapStatusUnknownDesc')}</p>
+        </div>
+      )}
+      {(status === 'waiting' || status === 'unknown') && invoice && (
         <div className="space-y-2 text-center">
           {qrImage && <img src={qrImage} alt={t('marketUi.spamFee.qrAlt')} width={256} height={256} className="mx-auto rounded bg-white" />}
           <p className="break-all font-mono text-xs" data-testid="fee-invoice">{invoice}</p>
           <div className="flex flex-wrap justify-center gap-2">
             <Button type="button" variant="outline" size="sm" onClick={() => void copy()}><Copy className="size-4" aria-hidden="true" />{t('marketUi.spamFee.copyInvoice')}</Button>
             <Button type="button" variant="outline" size="sm" onClick={() => window.open(`lightning:${invoice}`, '_blank')}><ExternalLink className="size-4" aria-hidden="true" />{t('marketUi.spamFee.openWallet')}</Button>
-            {canPay && <Button type="button" size="sm" onClick={() => void pay()}><Wallet className="size-4" aria-hidden="true" />{t('marketUi.spamFee.payWithWallet')}</Button>}
+            {canPay && status === 'waiting' && <Button type="button" size="sm" onClick={() => void pay()}><Wallet className="size-4" aria-hidden="true" />{t('marketUi.spamFee.payWithWallet')}</Button>}
           </div>
           <p className="text-xs text-muted-foreground">{t('marketUi.spamFee.scanHint')}</p>
         </div>

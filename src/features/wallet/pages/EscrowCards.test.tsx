@@ -110,11 +110,18 @@ describe('the escrow cards on the phone', () => {
 
 describe('the Cashu rail page', () => {
   it('logged out shows the log-in card and starts no wallet', async () => {
+    const reads: string[] = [];
+    const read = secure.plugin.get;
+    secure.plugin.get = (request) => {
+      reads.push(request.key);
+      return read(request);
+    };
     await openCashuPage(null);
     expect(await screen.findByText('Log in to use Cashu')).toBeInTheDocument();
     expect(screen.getByText('Ecash is held by the mint')).toBeInTheDocument();
     expect(document.getElementById('cashu-wallet')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A wallet starts by reading its phrase, in the effects of its first drawing, which have run by now.
+    expect(reads).not.toContain('cashu-mnemonic');
     expect([...secure.values.keys()]).toEqual(['cashu-mnemonic']);
     expect(secure.values.has('cashu-mnemonic-owner')).toBe(false);
   });

@@ -71,13 +71,16 @@ describe('zapping over NWC', () => {
 });
 
 describe('refusing before any payment', () => {
-  it('fails an invoice 2 sats off with the mismatch message, without asking the wallet', async () => {
+  it.each([
+    ['an invoice 2 sats off', { invoiceSats: 102 }, 'Invoice amount mismatch: expected 100 sats but the invoice requests 102 sats. Payment blocked for your safety.'],
+    ['an invoice that commits to another zap request', { describes: JSON.stringify({ kind: 9734, content: 'someone else' }) }, 'The invoice does not match this zap request — payment blocked for your safety.'],
+  ])('fails %s with the mismatch message, without asking the wallet', async (_, fault, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    world.lnurl.faults.set('author', { invoiceSats: 102 });
+    world.lnurl.faults.set('author', fault);
     const { result } = await render(zapHook(note));
     await connect(result);
     await act(() => result.current.zap(100));
-    expect(result.current.toasts).toMatchObject([{ title: 'Zap failed', description: 'Invoice amount mismatch: expected 100 sats but the invoice requests 102 sats. Payment blocked for your safety.', variant: 'destructive' }]);
+    expect(result.current.toasts).toMatchObject([{ title: 'Zap failed', description: message, variant: 'destructive' }]);
     expect(world.wallet.calls).toEqual([]);
     expect(result.current.invoice).toBeUndefined();
     expect(result.current.isZapping).toBe(false);

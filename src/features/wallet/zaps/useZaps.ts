@@ -4,6 +4,7 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import { buildZapRequest, zapReceiptFilter, zapTotals, type ZapTotals } from '@/domain/lightning/zaps';
 import { lightningZapperPubkey } from '@/content/lightning/lnurl';
+import { assertZapInvoiceFor } from '@/content/lightning/lightningInvoices';
 import { zapEndpointOf } from '@/content/lightning/zapEndpoint';
 import { fetchOutside } from '@/content/queries/outsideFetch';
 import { querySignal } from '@/content/queries/querySignal';
@@ -34,10 +35,10 @@ export type ZapTarget = NostrEvent | readonly NostrEvent[] | undefined | null;
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
 /** The answer of a zap endpoint; an error status is named even when its body is no JSON. */
-async function requestZapInvoice(endpoint: string, millisats: number, zapRequest: NostrEvent): Promise<unknown> {
+async function requestZapInvoice(endpoint: string, millisats: number, zapRequest: string): Promise<unknown> {
   const url = new URL(endpoint);
   url.searchParams.set('amount', String(millisats));
-  url.searchParams.set('nostr', JSON.stringify(zapRequest));
+  url.searchParams.set('nostr', zapRequest);
   const response = await fetchOutside(url.toString(), { timeoutMs: INVOICE_TIMEOUT_MS, headers: { Accept: 'application/json' } });
   if (!response.ok) {
     const body = (await response.json().catch(() => null)) as { reason?: unknown } | null;
@@ -99,11 +100,12 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
       const millisats = sats * 1000;
       const template = buildZapRequest({ target, millisats, comment, readRelays: relays.read, writeRelays: relays.write });
       if (!user.signer) throw new Error('No signer available');
-      const signed = await user.signer.signEvent(template);
-      const answer = (await requestZapInvoice(endpoint, millisats, signed)) as { pr?: unknown } | null;
+      const zapRequest = JSON.stringify(await user.signer.signEvent(template));
+      const answer = (await requestZapInvoice(endpoint, millisats, zapRequest)) as { pr?: unknown } | null;
       const pr = answer?.pr;
       if (typeof pr !== 'string' || pr === '') throw new Error('Lightning service did not return a valid invoice');
       assertInvoiceAmount(pr, sats);
+      assertZapInvoiceFor(pr, zapRequest);
       return pr;
     },
     [user, target, author.data, relays.read, relays.write],

@@ -279,16 +279,16 @@ async function fundCardWallet(amount: number, mintUrl = MINT) {
   await manager.redeemMintQuote(mintUrl, quote.quoteId);
 }
 
-/** The rider's first phone bought `amount` sats with the test's words. */
-async function firstPhoneBought(amount: number) {
+/** The rider's first phone bought `amount` sats with the test's words, at `mintUrl`. */
+async function firstPhoneBought(amount: number, mintUrl = MINT) {
   const first = new CashuRepositories(`first-phone-${Math.random()}`);
   await first.init();
   const seed = mnemonicToSeedSync(PHRASE);
   const firstPhone = new CashuWalletCore({ repositories: first, seed: async () => seed });
-  await firstPhone.addMint(MINT);
-  const quote = await firstPhone.createMintQuote(MINT, amount);
-  await fetch(`${MINT}/test/pay/${quote.quoteId}`, { method: 'POST' });
-  await firstPhone.redeemMintQuote(MINT, quote.quoteId);
+  await firstPhone.addMint(mintUrl);
+  const quote = await firstPhone.createMintQuote(mintUrl, amount);
+  await fetch(`${mintUrl}/test/pay/${quote.quoteId}`, { method: 'POST' });
+  await firstPhone.redeemMintQuote(mintUrl, quote.quoteId);
   firstPhone.dispose();
 }
 
@@ -405,6 +405,37 @@ describe('CashuWalletCard restoring from the recovery phrase', () => {
     await outside.loadMint();
     const all = await walletSlots.built!.manager.send(MINT, 65);
     expect((await outside.receive(getEncodedToken(all))).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the restore screen', () => {
+  it('lists the mints it will ask, and a mint the rider adds first is asked too', async () => {
+    // The first phone bought at a mint the new phone does not know yet.
+    await firstPhoneBought(21);
+    await firstPhoneBought(13, OTHER_MINT);
+    store.values.set('cashu-mnemonic', generateMnemonic(wordlist, 128));
+    const user = userEvent.setup();
+    renderCard();
+    await opened();
+    await user.click(screen.getByRole('button', { name: 'Restore from a recovery phrase' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Restore your wallet' });
+    const mints = within(dialog).getByRole('group', { name: 'Mints to look at' });
+    expect(within(mints).getAllByRole('checkbox').map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked])).toEqual([['Loopback mint A', true]]);
+
+    await user.type(within(dialog).getByRole('textbox', { name: 'Add a mint to look at' }), OTHER_MINT);
+    await user.click(within(dialog).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(within(mints).getAllByRole('checkbox')).toHaveLength(2), { timeout: 10_000 });
+    expect(within(mints).getAllByRole('checkbox').map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked])).toEqual([
+      ['Loopback mint A', true],
+      ['Loopback mint C', true],
+    ]);
+    // Added with the words still to come: nothing was looked for yet.
+    expect(await walletSlots.built!.manager.getBalances()).not.toHaveProperty([OTHER_MINT]);
+
+    await user.type(within(dialog).getByRole('textbox', { name: 'Recovery phrase' }), PHRASE);
+    await user.click(within(dialog).getByRole('button', { name: 'Restore' }));
+    expect(await within(dialog).findByText('Restored 34 sats', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await walletSlots.built!.manager.getBalances()).toMatchObject({ [MINT]: 21, [OTHER_MINT]: 13 });
   });
 });
 

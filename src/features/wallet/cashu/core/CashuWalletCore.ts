@@ -11,7 +11,7 @@ import { MintQueue } from './mintQueue';
 import { isMintTimeout, timedMintRequest } from './mintRequest';
 import { MINT_REQUEST_TIMEOUT_MS } from '@/settings';
 import { restoreAtMint } from './restoreCashuWallet';
-import { closeTokensOf, commitSettlements, findSettlements, type Settlement } from './settleOperations';
+import { closeTokensOf, commitSettlements, findSettlements, SETTLED_ELSEWHERE_MESSAGE, type Settlement } from './settleOperations';
 import { CashuPendingError, isCashuPending, KeysetClaimedError, UnknownMintError } from './walletErrors';
 import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 import type { CashuRepositories, StoredKeyPair, StoredMeltQuote, StoredMint, StoredMintQuote, StoredOperation, StoredSentToken } from './walletRepositories';
@@ -377,7 +377,9 @@ export class CashuWalletCore {
         const { proofs } = await this.settleAfterError(ctx, op, error);
         return { mint: ctx.mintUrl, proofs: proofs.send ?? [], unit: 'sat' };
       }
-      await commitSettlements(ctx, [{ op, state: 'done', proofs: result }], { sendAs: 'token' });
+      const { settledElsewhere } = await commitSettlements(ctx, [{ op, state: 'done', proofs: result }], { sendAs: 'token' });
+      // Another tab settled the send meanwhile and keeps its proofs as its own: no token of them.
+      if (settledElsewhere.includes(op.id)) throw new Error(SETTLED_ELSEWHERE_MESSAGE);
       return { mint: ctx.mintUrl, proofs: result.send, unit: 'sat' };
     });
   }
@@ -398,7 +400,8 @@ export class CashuWalletCore {
       this.logger.warn('[Cashu] The mint could not be asked what became of an operation', settleError);
       settlement = { op, state: 'open' };
     }
-    await commitSettlements(ctx, [settlement], { sendAs: 'token' });
+    const { settledElsewhere } = await commitSettlements(ctx, [settlement], { sendAs: 'token' });
+    if (settlement.state === 'done' && op.kind === 'send' && settledElsewhere.includes(op.id)) throw new Error(SETTLED_ELSEWHERE_MESSAGE);
     if (settlement.state === 'done') return settlement;
     if (settlement.state === 'failed') throw error;
     throw new CashuPendingError(op.id, op.kind);

@@ -2,6 +2,7 @@ import { Amount, getEncodedToken, OutputData, pointFromHex, unblindSignature, ty
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
+import { dleqHolds } from './dleqCheck';
 import { RESTORE_BATCH, storedProofs, type MintContext } from './journal';
 import type { JournalOutput, OutputRole, StoredOperation, StoredSentToken } from './walletRepositories';
 
@@ -21,27 +22,39 @@ const blindedMessageOf = ({ blindedMessage }: SerializedOutputData) => ({ amount
 // `OutputData.deserialize`, a curve multiplication per output that settling many records feels.
 const outputDataOf = (data: SerializedOutputData) => new OutputData(blindedMessageOf(data), BigInt(data.blindingFactor), hexToBytes(data.secret), data.ephemeralE);
 
-// A mint's amount keys with their multiplication tables: unblinding against a fresh point
-// costs several times more, once per output.
-const keyPoints = new Map<string, ReturnType<typeof pointFromHex>>();
+// A mint's amount keys, with multiplication tables once a key is used often: unblinding against
+// a fresh point costs several times more per output, and a table costs as much as some dozens
+// of outputs, which a settling of a few records never repays.
+const PRECOMPUTE_AFTER = 16;
+const keyPoints = new Map<string, { point: ReturnType<typeof pointFromHex>; uses: number }>();
 function keyPoint(keyset: HasKeysetKeys, amount: string) {
   const hex = keyset.keys[amount];
-  let point = keyPoints.get(hex);
-  if (!point) {
-    point = pointFromHex(hex);
-    point.precompute(8);
-    keyPoints.set(hex, point);
+  let entry = keyPoints.get(hex);
+  if (!entry) {
+    entry = { point: pointFromHex(hex), uses: 0 };
+    keyPoints.set(hex, entry);
   }
-  return point;
+  entry.uses += 1;
+  if (entry.uses === PRECOMPUTE_AFTER) entry.point.precompute(8);
+  return entry.point;
 }
 
-/** The proof of one recorded output from the mint's signature: C = C_ - r·K. */
+/**
+ * The proof of one recorded output from the mint's signature: C = C_ - r·K. A DLEQ proof is
+ * checked against the cached key (what makes a restored proof trustworthy) and kept on the
+ * proof, as the client's own unblinding does.
+ */
 function unblindOutput(data: SerializedOutputData, signature: SerializedBlindedSignature, keyset: HasKeysetKeys): Proof {
-  // A signature with a DLEQ proof, or a blinded lock key, goes the client's own way, which checks
-  // the proof and keeps both on the proof.
-  if (signature.dleq || data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
-  const C = unblindSignature(pointFromHex(signature.C_), BigInt(data.blindingFactor), keyPoint(keyset, signature.amount.toString()));
-  return { id: signature.id, amount: signature.amount, secret: new TextDecoder().decode(hexToBytes(data.secret)), C: C.toHex(true) } as Proof;
+  // A blinded lock key goes the client's own way, which keeps it on the proof.
+  if (data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
+  if (signature.id !== data.blindedMessage.id) throw new Error(`Mint signature keyset id ${signature.id} does not match output ${data.blindedMessage.id}`);
+  const K = keyPoint(keyset, signature.amount.toString());
+  const C_ = pointFromHex(signature.C_);
+  const r = BigInt(data.blindingFactor);
+  const proof = { id: signature.id, amount: signature.amount, secret: new TextDecoder().decode(hexToBytes(data.secret)), C: unblindSignature(C_, r, K).toHex(true) } as Proof;
+  if (!signature.dleq) return proof;
+  if (!dleqHolds(signature.dleq, pointFromHex(data.blindedMessage.B_), C_, K)) throw new Error('DLEQ verification failed on mint response');
+  return { ...proof, dleq: { s: signature.dleq.s, e: signature.dleq.e, r: r.toString(16).padStart(64, '0') } };
 }
 
 /** The signatures the mint gave for any of these outputs earlier (NUT-09), by blinded message. */
@@ -169,7 +182,12 @@ export interface Commit {
   token?: StoredSentToken;
   /** Escrow quotes to redeem into the wallet. */
   claims: StoredOperation[];
+  /** Records another wallet core over the same database (another tab) had settled already. */
+  settledElsewhere: string[];
 }
+
+/** Said of a send whose late answer found it settled by another tab, its sats back in the balance. */
+export const SETTLED_ELSEWHERE_MESSAGE = 'This send was settled in another window: its sats are back in the balance.';
 
 /**
  * Writes what the mint said in one transaction: outputs become proofs, inputs are spent or set
@@ -178,13 +196,20 @@ export interface Commit {
  */
 export async function commitSettlements(ctx: MintContext, settlements: readonly Settlement[], { sendAs }: { sendAs: 'token' | 'ready' }): Promise<Commit> {
   const { repositories: repos, mintUrl } = ctx;
-  const commit: Commit = { claims: [] };
+  const commit: Commit = { claims: [], settledElsewhere: [] };
   const events: (() => void)[] = [];
   const now = Date.now();
   await repos.atomically(async () => {
     for (const settlement of settlements) {
       const { op } = settlement;
       if (settlement.state === 'open') continue;
+      // Another core over this database (another tab) may have settled the record meanwhile and
+      // moved its proofs on: only the mint's signatures may still overrule a failure it wrote.
+      const stored = await repos.operationStore.get(op.id);
+      if (stored && stored.state !== 'open' && (settlement.state !== 'done' || stored.state === 'done')) {
+        commit.settledElsewhere.push(op.id);
+        continue;
+      }
       const inputSecrets = op.inputs.map((proof) => proof.secret);
       if (settlement.state === 'claim') {
         await repos.mintQuoteStore.put({ mintUrl, quoteId: op.quoteId ?? '', amount: op.amount, request: op.escrow?.request ?? '', expiry: op.escrow?.expiry, state: PAID_QUOTE_STATE, createdAt: op.createdAt });
@@ -209,11 +234,18 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
         if (op.inputsWere === 'inflight') await closeTokensOf(ctx, inputSecrets, 'reclaimed');
       }
       if (sendAs === 'ready' || op.kind !== 'send') keep.push(...send);
-      await repos.proofStore.save(storedProofs(mintUrl, keep));
-      if (keep.length) events.push(() => ctx.notify('proofs:saved', { mintUrl, count: keep.length }));
+      // An output already filed was filed by another core, which may have spent it since.
+      const filed = new Set((await repos.proofStore.bySecrets([...keep, ...send].map((proof) => proof.secret))).map((proof) => proof.secret));
+      const fresh = keep.filter((proof) => !filed.has(proof.secret));
+      await repos.proofStore.save(storedProofs(mintUrl, fresh));
+      if (fresh.length) events.push(() => ctx.notify('proofs:saved', { mintUrl, count: fresh.length }));
       if (op.kind === 'send' && sendAs === 'token') {
-        await repos.proofStore.save(storedProofs(mintUrl, send, 'inflight'));
-        commit.token = await keepToken(ctx, 'ecash', send);
+        if (send.some((proof) => filed.has(proof.secret))) {
+          commit.settledElsewhere.push(op.id);
+        } else {
+          await repos.proofStore.save(storedProofs(mintUrl, send, 'inflight'));
+          commit.token = await keepToken(ctx, 'ecash', send);
+        }
       }
       if (op.kind === 'escrow') commit.token = await keepToken(ctx, 'escrow', proofs.escrow ?? [], op.escrow?.policy.locktime);
       if (op.kind === 'mint') {
@@ -240,8 +272,10 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
 /** Own inputs of an operation that did not happen go back where they were; those spent meanwhile are spent. */
 async function setInputsBack(ctx: MintContext, op: StoredOperation, states: Map<string, string>, events: (() => void)[]): Promise<void> {
   if (!op.inputsWere) return;
+  // Only inputs still set aside by this operation go back: any other state was written since.
+  const aside = new Set((await ctx.repositories.proofStore.bySecrets(op.inputs.map((proof) => proof.secret))).filter((proof) => proof.state === 'pending').map((proof) => proof.secret));
   const spent = op.inputs.filter((proof) => states.get(proof.secret) === 'SPENT').map((proof) => proof.secret);
-  const back = op.inputs.filter((proof) => states.get(proof.secret) !== 'SPENT').map((proof) => proof.secret);
+  const back = op.inputs.filter((proof) => states.get(proof.secret) !== 'SPENT' && aside.has(proof.secret)).map((proof) => proof.secret);
   await ctx.repositories.proofStore.setState(spent, 'spent');
   await ctx.repositories.proofStore.setState(back, op.inputsWere);
   if (op.inputsWere === 'inflight') await closeTokensOf(ctx, spent, 'redeemed');

@@ -3,7 +3,7 @@ import { getDecodedToken, getEncodedToken, Wallet } from '@cashu/cashu-ts';
 import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { startTestMint, type DroppedAnswer, type TestMint } from '@test/mint/TestMint';
-import { fund, testWallet } from '@test/mint/cashuWorld';
+import { fund, testWallet, twoTabs } from '@test/mint/cashuWorld';
 import type { MemoryLightning } from '@test/mint/MintLightning';
 import { sumAmounts } from '../cashuAmounts';
 import { createEscrowToken, inspectEscrowToken } from '../escrowTokens';
@@ -72,6 +72,19 @@ describe('an answer lost after the mint acted, then the wallet settles', () => {
     await bob.settleAll();
     expect(await balanceOf(bob, mint)).toBe(40);
     expect((await balanceOf(alice, mint)) + (await balanceOf(bob, mint))).toBe(mint.unspentTotal());
+  });
+
+  it('a restore answer whose DLEQ proofs do not hold settles nothing', async () => {
+    const mint = await ownMint({ restoreForgesDleq: true });
+    const alice = await testWallet(mint);
+    await fund(alice, mint, 64);
+    const reconnect = loseAnswer(mint, { path: '/v1/swap' });
+    await expect(alice.send(mint.url, 40)).rejects.toMatchObject(pending);
+    reconnect();
+    await alice.settleAll();
+    // Its ecash stays set aside until the mint proves it signed it.
+    expect(await alice.getPendingOperations()).toMatchObject([{ kind: 'send', amount: 40 }]);
+    expect(await balanceOf(alice, mint)).toBe(0);
   });
 
   it('send: nobody saw the token, so its sats come back to the balance', async () => {
@@ -305,6 +318,26 @@ describe('one mint, one operation at a time', () => {
     expect([first, second].map((token) => sumAmounts(token.proofs))).toEqual([40, 30]);
     expect(await balanceOf(alice, mint)).toBe(30);
     expect((await balanceOf(alice, mint)) + (await openTokens(alice))).toBe(mint.unspentTotal());
+  });
+});
+
+describe('two tabs over one database', () => {
+  it('a late answer does not write over what the other tab settled and spent since', async () => {
+    const mint = await ownMint();
+    const [first, second] = await twoTabs(mint);
+    await fund(first, mint, 100);
+    const late = mint.delayAnswer({ path: '/v1/swap' });
+    const sending = first.send(mint.url, 40);
+    await late.acted;
+    // The other tab settles the open send (nobody saw its token: all 100 sats ready) and spends from it.
+    await second.settleAll();
+    expect(await balanceOf(second, mint)).toBe(100);
+    await second.send(mint.url, 30);
+    late.release();
+    await expect(sending).rejects.toThrow('This send was settled in another window: its sats are back in the balance.');
+    expect((await second.getSentTokens()).map((token) => token.amount)).toEqual([30]);
+    expect(await balanceOf(first, mint)).toBe(70);
+    expect((await balanceOf(first, mint)) + (await openTokens(first))).toBe(mint.unspentTotal());
   });
 });
 

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startTestMint, type TestMint } from '@test/mint/TestMint';
+import { testWallet } from '@test/mint/cashuWorld';
+import { RESTORE_EMPTY_BATCHES, RESTORE_MAX_BATCHES } from './journal';
+import { restoreCashuWallet } from './restoreCashuWallet';
+
+// The bound itself, not its size, is under test: a small one keeps the run short (each batch
+// derives a hundred secrets).
+vi.mock('./journal', async (original) => ({ ...(await original<typeof import('./journal')>()), RESTORE_MAX_BATCHES: 6 }));
+
+let mint: TestMint | undefined;
+afterEach(async () => {
+  await mint?.stop();
+  mint = undefined;
+});
+
+describe('a mint whose restore never runs dry', () => {
+  it('is asked a bounded number of batches per keyset, and the restore ends with what it found', async () => {
+    expect(RESTORE_MAX_BATCHES).toBeGreaterThan(RESTORE_EMPTY_BATCHES);
+    mint = await startTestMint({ restoreSignsEveryBatch: true });
+    const phone = await testWallet();
+    await phone.addMint(mint.url, { restore: false });
+    // One sat signed in every batch asked: only the bound ends the keyset.
+    expect(await restoreCashuWallet(phone, mint.url)).toEqual({ mintUrl: mint.url, amount: RESTORE_MAX_BATCHES });
+    expect(mint.restoreRequests).toBe(RESTORE_MAX_BATCHES);
+  });
+});
