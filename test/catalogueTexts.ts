@@ -29,6 +29,11 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'spotUi.chatAreaNeighborhood',
   'spotUi.chatAreaCity',
   'marketUi.escrowPanel.notAdded',
+  'bruloGuide.askWords.nearMe',
+  'bruloGuide.askWords.spots',
+  'bruloGuide.askWords.crews',
+  'bruloGuide.askWords.shops',
+  'bruloGuide.askWords.events',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
