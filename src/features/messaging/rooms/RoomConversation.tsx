@@ -340,7 +340,8 @@ export function RoomConversation({ chat, conversation, pubkey, title }: RoomConv
           </Button>
         </div>
       )}
-      <div className="flex items-end gap-2">
+      {/* On a phone the composer stays above the bottom bar, which would otherwise lie over Send. */}
+      <div className="sticky bottom-[calc(3.5rem+1px+env(safe-area-inset-bottom))] z-10 flex items-end gap-2 bg-card py-1 md:static md:py-0" data-testid="room-composer">
         <input
           ref={fileInput}
           type="file"
