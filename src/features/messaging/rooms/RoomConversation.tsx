@@ -6,6 +6,7 @@ import '@/i18n/englishAreas/common';
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Check, Copy, ImagePlus, Loader2, MessageSquareReply, RefreshCw, Send, SmilePlus, Trash2 } from 'lucide-react';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
+import { enqueueChatOutbox } from '@/content/rooms/roomOutbox';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
@@ -86,30 +87,38 @@ export function useRoomConversation({ chat, pubkey, setNotice, flash }: { chat: 
 
   // A line sent while the room is busy with a pass or still opening waits here, in order, and
   // goes out by itself once the room can take it, as in a private chat; never dropped without a word.
-  const [waiting, setWaiting] = useState<readonly { text: string; room: string }[]>([]);
-  const waitingHere = useMemo(() => waiting.filter((line) => line.room === roomId), [waiting, roomId]);
+  const [waiting, setWaiting] = useState<readonly { text: string; room: string; owner?: string }[]>([]);
+  const waitingHere = useMemo(() => waiting.filter((line) => line.room === roomId && line.owner === pubkey), [waiting, roomId, pubkey]);
+  const stillWaiting = useRef(waiting);
+  stillWaiting.current = waiting;
+  // Lines still waiting when the conversation closes go to the room's outbox, which keeps them
+  // on the device and sends them when the room is open again.
+  useEffect(
+    () => () => {
+      for (const line of stillWaiting.current) if (line.owner) enqueueChatOutbox(line.owner, line.room, line.text);
+    },
+    [],
+  );
   const canSendNow = chat.ready && Boolean(chat.group) && !chat.busy;
-  const flushing = useRef(false);
+  const [lineGoing, setLineGoing] = useState(false);
   const { sendWithOutbox } = outbox;
 
   useEffect(() => {
     const [next] = waitingHere;
-    if (!next || !canSendNow || flushing.current) return;
-    flushing.current = true;
-    // A line that fails now is kept by the outbox, shown with its retry.
-    void sendWithOutbox(next.text).finally(() => {
-      flushing.current = false;
-      setWaiting((lines) => lines.filter((line) => line !== next));
-    });
-  }, [waitingHere, canSendNow, sendWithOutbox]);
+    if (!next || !canSendNow || lineGoing) return;
+    // The line leaves the waiting list as it goes: the outbox shows it sending, and keeps it if it fails.
+    setLineGoing(true);
+    setWaiting((lines) => lines.filter((line) => line !== next));
+    void sendWithOutbox(next.text).finally(() => setLineGoing(false));
+  }, [waitingHere, canSendNow, lineGoing, sendWithOutbox]);
 
   const sendDraft = async () => {
     const body = draft.trim();
     if (!body) return;
     const text = withReplyQuote(body, replyTo);
     setDraft('');
-    if (!canSendNow || waitingHere.length > 0) {
-      setWaiting((lines) => [...lines, { text, room: roomId }]);
+    if (!canSendNow || lineGoing || waitingHere.length > 0) {
+      setWaiting((lines) => [...lines, { text, room: roomId, owner: pubkey }]);
       setReplyTo(null);
       return;
     }

@@ -189,4 +189,20 @@ describe('the room composer while the room cannot take a line yet', () => {
     expect(within(screen.getByRole('log', { name: 'Night Owls' })).getByText(second)).toBeInTheDocument();
     view.unmount();
   }, 30_000);
+
+  it('keeps a line still waiting when the room is closed in the room outbox, shown there when it opens again', async () => {
+    const { wrapper } = appWrapper([relay]);
+    const first = renderScreen(<Room busy />, { wrapper });
+    const box = await screen.findByRole('textbox', { name: 'Write a message…' });
+    const line = `left waiting ${crypto.randomUUID()}`;
+    fireEvent.change(box, { target: { value: line } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(await screen.findByTestId('room-waiting-message')).toHaveTextContent(line);
+    first.unmount();
+    expect(readChatOutbox(me.pubkey, gid).map((entry) => entry.text)).toEqual([line]);
+
+    const again = renderScreen(<Room busy={false} />, { wrapper });
+    expect(await screen.findByTestId('room-pending-message')).toHaveTextContent(line);
+    again.unmount();
+  });
 });
