@@ -24,19 +24,26 @@ const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 
 /**
- * Writes as a person does: Send is off while the room is busy (letting someone in), and Enter is
- * ignored then, so it waits for Send to come back on and presses Enter again if the text stayed.
- * Enter rather than a tap on Send: on the phone the bottom bar can lie over Send.
+ * Writes as a person does: with Enter at a desk, with a tap on Send on a phone, where Send must
+ * stand clear of the bottom bar. A line sent while the room is busy (letting someone in) waits,
+ * shown as waiting, and goes out by itself.
  */
 async function write(page: Page, text: string) {
   await composer(page).fill(text);
-  await expect(async () => {
-    if ((await composer(page).inputValue()) !== '') {
-      await expect(panel(page).getByRole('button', { name: 'Send', exact: true })).toBeEnabled({ timeout: 5_000 });
-      await composer(page).press('Enter');
-    }
-    await expect(composer(page)).toHaveValue('', { timeout: 2_000 });
-  }).toPass(ROOM_WAIT);
+  const send = panel(page).getByRole('button', { name: 'Send', exact: true });
+  // Below the desktop breakpoint the main navigation is the bar along the bottom.
+  const bar = page.getByRole('navigation', { name: 'Main navigation' });
+  if ((page.viewportSize()?.width ?? 1280) < 768) {
+    // A rider reading the chat has the composer at the foot of the screen, where the bar is.
+    await send.evaluate((button) => window.scrollBy(0, button.getBoundingClientRect().bottom - window.innerHeight + 4));
+    const [button, nav] = [await send.boundingBox(), await bar.boundingBox()];
+    expect(button && nav && button.y + button.height <= nav.y).toBe(true);
+    // A tap that lands on the bar instead fails here: the bar would take the pointer.
+    await send.click({ timeout: 5_000 });
+  } else {
+    await composer(page).press('Enter');
+  }
+  await expect(composer(page)).toHaveValue('');
   await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
 }
 
@@ -138,6 +145,9 @@ test('two riders, one on a phone, open the community chat and read each other', 
   await expect(log(pocket).getByText(`anyone at the plaza ${run}?`)).toBeVisible(ROOM_WAIT);
   await write(pocket, `ten minutes out ${run}`);
   await expect(log(desk).getByText(`ten minutes out ${run}`)).toBeVisible(ROOM_WAIT);
+  // As the log fills, the composer moves down the phone's page, to where the bottom bar is.
+  for (const step of ['parking now', 'at the gate', 'warming up', 'who has wax', 'found some']) await write(pocket, `${step} ${run}`);
+  await expect(log(desk).getByText(`found some ${run}`)).toBeVisible(ROOM_WAIT);
   for (const page of [desk, pocket]) await page.context().close();
 });
 

@@ -12,7 +12,7 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const now = () => Math.floor(Date.now() / 1000);
 
-test('a German rider presses the guide’s own suggestions and is answered from its data tools', async ({ page, context }) => {
+test('a German rider presses the guide’s own suggestions, or asks in German words of their own, and is answered from its data tools', async ({ page, context }) => {
   test.setTimeout(120_000);
   const german = await LANGUAGE_LOADERS.de();
   const text = (key: string) => getNestedString(german, key)!;
@@ -41,4 +41,11 @@ test('a German rider presses the guide’s own suggestions and is answered from 
 
   const events = await press('bruloGuide.homeQ2');
   await expect(events).toContainText(`Harbour Lights Jam ${run}`, { timeout: 30_000 });
+
+  // Typed, not the chip's words: the language's own words for near me still reach the spots.
+  const panel = page.getByRole('dialog', { name: text('bruloUi.panelTitle') });
+  await panel.getByRole('textbox', { name: text('bruloUi.inputPlaceholder') }).fill('Spots in der Nähe?');
+  await panel.getByRole('button', { name: text('bruloUi.send') }).click();
+  const typed = panel.getByTestId('brulo-reply').last();
+  await expect(typed.getByRole('link').first()).toHaveText(`Harpa Steps ${run}`, { timeout: 30_000 });
 });

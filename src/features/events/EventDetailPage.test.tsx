@@ -7,7 +7,9 @@ import { signedEvent, testKey, type TestKey } from '@test/events';
 import { calendarEvent, crewEvent, nowSeconds } from '@test/contentFixtures';
 import { seedRelay } from '@test/contentWorld';
 import { sessionWrapper } from '@test/sessionWrapper';
+import { RELAY_WAIT } from '@test/wait';
 import { relayPool } from '@test/relayPool';
+import { restoreAfterReload } from '@test/reloadedCache';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
@@ -137,6 +139,30 @@ describe('the host’s own event page', () => {
     seedRelay(relay, answer(RIDER, 'host-jam-1', 'host-jam', 'accepted', nowSeconds()));
     await showEvent(HOST, 'host-jam', session);
     expect(await screen.findByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+  });
+  it('shows the guests kept from the last visit at once after a reload, before any relay answers', async () => {
+    const far = await startTestRelay();
+    try {
+      seedRelay(far, calendarEvent(HOST, 'reload-jam', 'Reload Jam', t + 86_400), answer(RIDER, 'r-1', 'reload-jam', 'accepted', t - 60), answer(OTHER, 'r-2', 'reload-jam', 'tentative', t - 50));
+      const before = sessionWrapper([far.url]);
+      const first = await showEvent(HOST, 'reload-jam', before);
+      expect(await screen.findByRole('tab', { name: 'Going (1)' }, RELAY_WAIT)).toBeInTheDocument();
+      first.unmount();
+
+      // The page is reloaded while the relay is slow to answer.
+      far.options.reqDelayMs = 20_000;
+      const after = sessionWrapper([far.url]);
+      await restoreAfterReload(before.queryClient, after.queryClient);
+      await showEvent(HOST, 'reload-jam', after);
+      expect(await screen.findByRole('tab', { name: 'Going (1)' }, { timeout: 3000 })).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: 'Interested (1)' })).toBeInTheDocument();
+      // The page asks the relay again, and the kept guests stay listed while it does.
+      const rereading = () => after.queryClient.getQueryCache().findAll({ queryKey: ['event-rsvps', coordOf('reload-jam')] }).some((query) => query.state.fetchStatus === 'fetching');
+      await waitFor(() => expect(rereading()).toBe(true));
+      expect(screen.getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
+    } finally {
+      await far.stop();
+    }
   });
 });
 

@@ -42,8 +42,8 @@ export function guideSuggestion(key: string, t: Translate): GuideSuggestion {
   return ask ? { text: t(key), ask } : { text: t(key) };
 }
 
-// Case, accents, punctuation and spacing aside: "finde spots in meiner nahe" is the chip.
-const fold = (text: string) =>
+/** A text with case, accents, punctuation and spacing aside: "finde spots in meiner nahe" is the chip. */
+export const foldGuideText = (text: string) =>
   text
     .toLocaleLowerCase()
     .normalize('NFKD')
@@ -57,10 +57,10 @@ const fold = (text: string) =>
  * what that suggestion asks. Nothing for any other text.
  */
 export function typedGuideAsk(text: string, t: Translate): GuideAsk | undefined {
-  const typed = fold(text);
+  const typed = foldGuideText(text);
   if (typed === '') return undefined;
   for (const [key, ask] of Object.entries(GUIDE_CHIP_ASKS)) {
-    if (fold(t(key)) === typed) return ask;
+    if (foldGuideText(t(key)) === typed) return ask;
   }
   return undefined;
 }

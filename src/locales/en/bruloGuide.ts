@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Find similar things nearby',
   detailQ3: 'How do I share this?',
   detailQ4: 'What is Nostr?',
+  askWords: {
+    nearMe: 'near me|nearby|around me|close to me|close by',
+    spots: 'spots|spot|skateparks|skatepark|skate parks|plazas',
+    crews: 'crews|crew',
+    shops: 'shops|shop|skateshops|skate shops|stores',
+    events: 'events|jams|comps|meetups',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Busca cosas parecidas cerca',
   detailQ3: '¿Cómo lo comparto?',
   detailQ4: '¿Qué es Nostr?',
+  askWords: {
+    nearMe: 'cerca de mí|por aquí|a mi alrededor',
+    spots: 'spots|spot|skateparks|skatepark|pistas|pista|plazas',
+    crews: 'crews|crew|grupos',
+    shops: 'tiendas|tienda|skateshops|skate shops',
+    events: 'eventos|evento|jams|quedadas|competiciones',
+  },
 };

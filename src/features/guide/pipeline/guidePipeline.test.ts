@@ -424,6 +424,21 @@ describe('the guide’s own suggestions in German', () => {
     expect(services.ai.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['de', 'Spots in meiner Nähe', 'MACBA plaza'],
+    ['de', 'Crews in der Nähe?', 'Raval Night Crew'],
+    ['es', 'spots cerca de mí', 'MACBA plaza'],
+    ['es', '¿Eventos?', 'Sants Chip Jam'],
+  ])('answers a question typed in its own words (%s: "%s") from the data tool, without the model', async (language, typed, expected) => {
+    const texts = language === 'de' ? catalogue : await LANGUAGE_LOADERS.es();
+    const t = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(texts, key) ?? key, params);
+    const world = panel({ t, language, location: atMacba });
+    await world.send(typed);
+    expect(answered(world.last())).toContain(expected);
+    expect(world.last().source).toBe('Public relays');
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
   it('leaves a German question that is no suggestion to the later stages', async () => {
     const world = panel({ t: german, language: 'de', location: atMacba });
     await world.send('Wie mache ich einen Kickflip?');

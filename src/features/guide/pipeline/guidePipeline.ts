@@ -7,6 +7,7 @@ import { formatPersonalResult, formatToolResult, resultProvenance, toResultCards
 import { nextMessageStamp, originFields, type GuideMessage, type GuideOrigin, type GuidePipelineContext } from './guideMessages';
 import { runGuideModelStage } from './guideModelStage';
 import { buildGuideTrip } from './guideTrip';
+import { languageGuideAsk } from '../guideAskWords';
 import { typedGuideAsk, type GuideAsk } from '../guideChipAsks';
 import { locatePlace, nearbyRecords, nearestFirst, readNearbyQuestion, type NearbyKind, type NearbyQuestion } from './guideNearby';
 
@@ -325,7 +326,7 @@ export async function sendGuideMessage(ctx: GuidePipelineContext, controls: Guid
   const turn: GuidePipelineContext = ctx.localOnly ? { ...ctx, conversation: { ...ctx.conversation, append: (message) => ctx.conversation.append({ ...message, localOnly: true }) } } : ctx;
   turn.conversation.append({ role: 'user', text, timestamp: nextMessageStamp() });
   try {
-    await runStages(turn, text, before, ask ?? typedGuideAsk(text, ctx.t));
+    await runStages(turn, text, before, ask ?? typedGuideAsk(text, ctx.t) ?? languageGuideAsk(text, ctx.t));
   } catch (error) {
     console.error('[Brulo] Error:', error);
     answer(turn, ctx.t('bruloChat.wentWrong'), 'fallback');

@@ -6,6 +6,7 @@ import '@/i18n/englishAreas/common';
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Check, Copy, ImagePlus, Loader2, MessageSquareReply, RefreshCw, Send, SmilePlus, Trash2 } from 'lucide-react';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
+import { enqueueChatOutbox } from '@/content/rooms/roomOutbox';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
@@ -84,11 +85,44 @@ export function useRoomConversation({ chat, pubkey, setNotice, flash }: { chat: 
     if (sent) setReplyTo(null);
   };
 
+  // A line sent while the room is busy with a pass or still opening waits here, in order, and
+  // goes out by itself once the room can take it, as in a private chat; never dropped without a word.
+  const [waiting, setWaiting] = useState<readonly { text: string; room: string; owner?: string }[]>([]);
+  const waitingHere = useMemo(() => waiting.filter((line) => line.room === roomId && line.owner === pubkey), [waiting, roomId, pubkey]);
+  const stillWaiting = useRef(waiting);
+  stillWaiting.current = waiting;
+  // Lines still waiting when the conversation closes go to the room's outbox, which keeps them
+  // on the device and sends them when the room is open again.
+  useEffect(
+    () => () => {
+      for (const line of stillWaiting.current) if (line.owner) enqueueChatOutbox(line.owner, line.room, line.text);
+    },
+    [],
+  );
+  const canSendNow = chat.ready && Boolean(chat.group) && !chat.busy;
+  const [lineGoing, setLineGoing] = useState(false);
+  const { sendWithOutbox } = outbox;
+
+  useEffect(() => {
+    const [next] = waitingHere;
+    if (!next || !canSendNow || lineGoing) return;
+    // The line leaves the waiting list as it goes: the outbox shows it sending, and keeps it if it fails.
+    setLineGoing(true);
+    setWaiting((lines) => lines.filter((line) => line !== next));
+    void sendWithOutbox(next.text).finally(() => setLineGoing(false));
+  }, [waitingHere, canSendNow, lineGoing, sendWithOutbox]);
+
   const sendDraft = async () => {
     const body = draft.trim();
-    if (!body || chat.busy) return;
+    if (!body) return;
+    const text = withReplyQuote(body, replyTo);
     setDraft('');
-    afterSend(await outbox.sendWithOutbox(withReplyQuote(body, replyTo)));
+    if (!canSendNow || lineGoing || waitingHere.length > 0) {
+      setWaiting((lines) => [...lines, { text, room: roomId, owner: pubkey }]);
+      setReplyTo(null);
+      return;
+    }
+    afterSend(await sendWithOutbox(text));
   };
 
   const sendImage = async (file: File) => {
@@ -120,7 +154,7 @@ export function useRoomConversation({ chat, pubkey, setNotice, flash }: { chat: 
     setSearchOpen(!searchOpen);
   };
 
-  return { outbox, uploading, draft, setDraft, searchOpen, toggleSearch, query, setQuery, shown, replyTo, setReplyTo, pickerFor, setPickerFor, justSent, deleting, setDeleting, fileInput, sendDraft, sendImage, copyContent };
+  return { outbox, waiting: waitingHere, uploading, draft, setDraft, searchOpen, toggleSearch, query, setQuery, shown, replyTo, setReplyTo, pickerFor, setPickerFor, justSent, deleting, setDeleting, fileInput, sendDraft, sendImage, copyContent };
 }
 
 export type RoomConversationState = ReturnType<typeof useRoomConversation>;
@@ -261,6 +295,21 @@ function PendingMessage({ conversation }: { conversation: RoomConversationState 
   );
 }
 
+/** Lines sent while the room could not take them yet, waiting in order. */
+function WaitingMessages({ lines }: { lines: readonly { text: string }[] }) {
+  const { t } = useTranslation();
+  return lines.map((line, index) => (
+    <article key={index} className="flex flex-col items-end gap-1" role="status" data-testid="room-waiting-message">
+      <div className="text-xs text-muted-foreground">
+        {t('veskUi.you')} · {t('socialUi.conversation.waitingToSend')}
+      </div>
+      <div className="max-w-[85%] rounded-2xl bg-primary/60 px-3 py-2 text-sm text-primary-foreground opacity-70">
+        <p className="whitespace-pre-wrap break-words">{line.text}</p>
+      </div>
+    </article>
+  ));
+}
+
 export interface RoomConversationProps {
   chat: CrewChatState;
   conversation: RoomConversationState;
@@ -272,22 +321,23 @@ export interface RoomConversationProps {
 /** The room's conversation for a device in it: search, messages, the failed-message outbox, the reply bar and the composer. */
 export function RoomConversation({ chat, conversation, pubkey, title }: RoomConversationProps) {
   const { t } = useTranslation();
-  const { shown, query, setQuery, searchOpen, outbox, replyTo, setReplyTo, draft, setDraft, fileInput, uploading, sendDraft, sendImage, deleting, setDeleting } = conversation;
+  const { shown, query, setQuery, searchOpen, outbox, waiting, replyTo, setReplyTo, draft, setDraft, fileInput, uploading, sendDraft, sendImage, deleting, setDeleting } = conversation;
   const listEnd = useRef<HTMLDivElement>(null);
   useEffect(() => {
     listEnd.current?.scrollIntoView?.({ block: 'end' });
-  }, [shown.length, outbox.pending?.state]);
+  }, [shown.length, outbox.pending?.state, waiting.length]);
 
   return (
     <>
       {searchOpen && <ChatSearchBox value={query} onChange={setQuery} />}
       <div className="max-h-[28rem] space-y-3 overflow-y-auto pr-1" role="log" aria-label={title}>
-        {shown.length === 0 && !outbox.pending ? (
+        {shown.length === 0 && !outbox.pending && waiting.length === 0 ? (
           <p className="py-6 text-center text-sm text-muted-foreground">{query.trim() ? t('common.noResults') : t('veskUi.placeholder')}</p>
         ) : (
           shown.map((message, index) => <RoomMessage key={message.id} chat={chat} conversation={conversation} message={message} previous={shown[index - 1]} pubkey={pubkey} />)
         )}
         <PendingMessage conversation={conversation} />
+        <WaitingMessages lines={conversation.waiting} />
         <div ref={listEnd} />
       </div>
 
@@ -299,7 +349,8 @@ export function RoomConversation({ chat, conversation, pubkey, title }: RoomConv
           </Button>
         </div>
       )}
-      <div className="flex items-end gap-2">
+      {/* On a phone the composer stays above the bottom bar, which would otherwise lie over Send. */}
+      <div className="sticky bottom-[calc(3.5rem+1px+env(safe-area-inset-bottom))] z-10 flex items-end gap-2 bg-card py-1 md:static md:py-0" data-testid="room-composer">
         <input
           ref={fileInput}
           type="file"
@@ -328,8 +379,8 @@ export function RoomConversation({ chat, conversation, pubkey, title }: RoomConv
           aria-label={t('veskUi.placeholder')}
           className="min-h-9 flex-1 resize-none rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring"
         />
-        <Button type="button" size="icon" aria-label={t('veskUi.send')} disabled={chat.busy || !draft.trim()} onClick={() => void sendDraft()}>
-          {chat.busy ? <Loader2 className="size-4 animate-spin" /> : <Send className="size-4" />}
+        <Button type="button" size="icon" aria-label={t('veskUi.send')} disabled={!draft.trim()} onClick={() => void sendDraft()}>
+          {chat.busy || waiting.length > 0 ? <Loader2 className="size-4 animate-spin" /> : <Send className="size-4" />}
         </Button>
         <Button type="button" size="icon" variant="ghost" aria-label={t('veskUi.refresh')} onClick={() => void chat.refresh()}>
           <RefreshCw className={cn('size-4', chat.busy && 'animate-spin')} />

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { act, fireEvent, render as renderScreen, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { appWrapper } from '@test/appWrapper';
 import { testAccount } from '@test/events';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { CHAT_OUTBOX_LIMIT, enqueueChatOutbox, readChatOutbox } from '@/content/rooms/roomOutbox';
 import { clearVeskDeviceData } from '@/vesk/clearVeskDeviceData';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskSession } from '@/vesk/session/VeskSession';
+import { RoomConversation, useRoomConversation } from './RoomConversation';
+import type { CrewChatState } from './useCrewChat';
 import { useRoomOutbox } from './useRoomOutbox';
 import { moveClockAhead } from '@test/clockAhead';
 
@@ -126,5 +130,79 @@ describe('the room outbox', () => {
       expect(logged()).toBe(before + 1);
       second.unmount();
     });
+  });
+});
+
+const relay = inject('relayUrl');
+
+/** The room's composer over a real room session, the room's pass (busy) set by the test. */
+function Room({ busy, ready = true }: { busy: boolean; ready?: boolean }) {
+  const [messages, setMessages] = useState(() => session.messages(gid));
+  const chat = {
+    groupId: gid,
+    ready,
+    group: session.listGroups().find((group) => group.gid === gid) ?? null,
+    busy,
+    messages,
+    reactions: new Map(),
+    readBy: new Map(),
+    readCount: new Map(),
+    send: async (text: string, imageUrl?: string) => {
+      const sent = await session.send(gid, text.trim(), imageUrl).catch(() => null);
+      setMessages(session.messages(gid));
+      return sent;
+    },
+    draftMessage: () => null,
+    refresh: async () => true,
+  } as unknown as CrewChatState;
+  const conversation = useRoomConversation({ chat, pubkey: me.pubkey, setNotice: () => undefined, flash: () => undefined });
+  return <RoomConversation chat={chat} conversation={conversation} pubkey={me.pubkey} title="Night Owls" />;
+}
+
+const sentTexts = () => session.messages(gid).map((message) => message.content);
+
+describe('the room composer while the room cannot take a line yet', () => {
+  it.each([
+    ['busy with a pass', { busy: true }],
+    ['still opening', { busy: false, ready: false }],
+  ])('keeps lines sent while the room is %s waiting, in order, and sends them once it is ready', async (_, state) => {
+    const { wrapper } = appWrapper([relay]);
+    const view = renderScreen(<Room {...state} />, { wrapper });
+    const box = await screen.findByRole('textbox', { name: 'Write a message…' });
+    const first = `ledge at six ${crypto.randomUUID()}`;
+    const second = `bring wax ${crypto.randomUUID()}`;
+
+    fireEvent.change(box, { target: { value: first } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    fireEvent.change(box, { target: { value: second } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+
+    const waiting = await screen.findAllByTestId('room-waiting-message');
+    expect(waiting.map((row) => within(row).getByText(/^(ledge|bring)/).textContent)).toEqual([first, second]);
+    expect(waiting[0]).toHaveTextContent('Waiting: goes out once the chat is ready');
+    expect(box).toHaveValue('');
+    expect(sentTexts()).not.toContain(first);
+
+    view.rerender(<Room busy={false} />);
+    await waitFor(() => expect(sentTexts().filter((text) => text === first || text === second)).toEqual([first, second]), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryAllByTestId('room-waiting-message')).toHaveLength(0), { timeout: 10_000 });
+    expect(within(screen.getByRole('log', { name: 'Night Owls' })).getByText(second)).toBeInTheDocument();
+    view.unmount();
+  }, 30_000);
+
+  it('keeps a line still waiting when the room is closed in the room outbox, shown there when it opens again', async () => {
+    const { wrapper } = appWrapper([relay]);
+    const first = renderScreen(<Room busy />, { wrapper });
+    const box = await screen.findByRole('textbox', { name: 'Write a message…' });
+    const line = `left waiting ${crypto.randomUUID()}`;
+    fireEvent.change(box, { target: { value: line } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(await screen.findByTestId('room-waiting-message')).toHaveTextContent(line);
+    first.unmount();
+    expect(readChatOutbox(me.pubkey, gid).map((entry) => entry.text)).toEqual([line]);
+
+    const again = renderScreen(<Room busy={false} />, { wrapper });
+    expect(await screen.findByTestId('room-pending-message')).toHaveTextContent(line);
+    again.unmount();
   });
 });
