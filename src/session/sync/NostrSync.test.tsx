@@ -10,6 +10,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { APP_RELAY_URL } from '@/settings';
 import { DEFAULT_RELAYS, type AppConfig } from '../config/appConfig';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import type { SyncSource } from './nostrSync';
 
 // The profile relays are the test relay here (or a slow one a test picks), so every step finds what the relay holds.
 const profileRelay = vi.hoisted(() => ({ url: null as string | null }));
@@ -78,14 +79,14 @@ async function publishAs(account: ReturnType<typeof testAccount>, kind: number, 
 function watchReads(nostr: typeof pool) {
   const pending: Promise<unknown>[] = [];
   const kinds: number[] = [];
-  const watch = <T extends Pick<typeof pool, 'query'>>(source: T): T => {
+  const watch = <T extends SyncSource>(source: T): T => {
     const query = source.query.bind(source);
-    vi.spyOn(source, 'query').mockImplementation((...args: Parameters<typeof query>) => {
-      const read = query(...args);
-      kinds.push(...args[0].flatMap((filter) => filter.kinds ?? []));
+    source.query = (filters, opts) => {
+      const read = query(filters, opts);
+      kinds.push(...filters.flatMap((filter) => filter.kinds ?? []));
       pending.push(read.catch(() => undefined));
       return read;
-    });
+    };
     return source;
   };
   const group = nostr.group.bind(nostr);
