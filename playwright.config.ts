@@ -23,11 +23,10 @@ export default defineConfig({
   // Journeys of one file share their worker's relay in order; files spread over the workers.
   fullyParallel: false,
   workers: e2eWorkers(),
-  // A journey that passes only on its second try is named as flaky in the report. It does not
-  // fail the run yet: a few journeys still miss a wait now and then on a busy machine, and a
-  // run that fails for them would hold back every other change.
+  // A journey that passes only on its second try hides a fault: the retry names it as flaky in
+  // the report, and the run fails for it.
   retries: 1,
-  failOnFlakyTests: false,
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     baseURL: E2E_APP,

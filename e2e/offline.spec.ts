@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { getPublicKey, nip19 } from 'nostr-tools';
 import { profileOnRelay } from './nostrHelpers';
+import { E2E_RELAY } from './ports';
 
 /** Waits until every code file the page has loaded so far is kept in the worker's shell cache. */
 async function shellFilesKept(page: Page): Promise<void> {
@@ -79,6 +80,10 @@ test.describe('offline', () => {
     await context.setOffline(false);
     await context.setOffline(true);
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    const relayTries = new Map<string, number>();
+    page.on('websocket', (socket) => {
+      if (socket.url().startsWith(E2E_RELAY)) relayTries.set(socket.url(), (relayTries.get(socket.url()) ?? 0) + 1);
+    });
     await page.getByRole('banner').getByRole('button', { name: 'Sign up' }).click();
     await join.getByRole('button', { name: 'Create quick account' }).click();
     const profile = page.getByRole('dialog', { name: 'Your profile' });
@@ -91,8 +96,9 @@ test.describe('offline', () => {
     await expect(page.getByText('Saved offline', { exact: true }).first()).toBeVisible();
     expect(await profileOnRelay(pubkey)).toBeUndefined();
 
-    // A long time offline: the relay connections have been failing over and over.
-    await page.waitForTimeout(35_000);
+    // A long time offline: every relay connection has failed over and over, until its pause
+    // between tries is the longest (1, 2, 4, then 8 s).
+    await expect.poll(() => (relayTries.size === 0 ? 0 : Math.min(...relayTries.values())), { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
     await context.setOffline(false);
     await expect.poll(async () => (await profileOnRelay(pubkey))?.content, { timeout: 15_000 }).toBe(JSON.stringify({ name }));
   });

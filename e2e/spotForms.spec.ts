@@ -50,7 +50,10 @@ test('a rider adds a spot with a photo from the map centre, then edits its descr
   await page.getByRole('option', { name: 'ledge', exact: true }).click();
   await page.getByRole('button', { name: 'Add spot' }).click();
 
-  await expect(page.getByText('Spot added', { exact: true })).toBeVisible();
+  // The notice closes by itself after a few seconds unless the pointer rests on it, as a rider's
+  // does who means to press its button after the checks below.
+  const notice = page.getByRole('listitem').filter({ has: page.getByText('Spot added', { exact: true }) });
+  await notice.hover();
   await expect(page).toHaveURL(/#\/map$/);
   const pinnedLat = await page.evaluate(() => JSON.parse(localStorage.getItem('grovana:map-view') ?? '{}').lat as number);
 
@@ -65,7 +68,7 @@ test('a rider adds a spot with a photo from the map centre, then edits its descr
   expect((await fetch(imeta[1].slice(4))).ok).toBe(true);
 
   // The notice's button opens the form again on the same pin, every other field empty.
-  await page.getByRole('button', { name: 'Add spot' }).click();
+  await notice.getByRole('button', { name: 'Add spot' }).click();
   await expect(page).toHaveURL(new RegExp(`#/create-spot\\?lat=${pinnedLat.toFixed(6)}&lng=`));
   await expect(page.locator('#title')).toHaveValue('');
 

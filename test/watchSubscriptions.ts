@@ -2,9 +2,10 @@ import type { WebSocket as NodeWebSocket } from 'ws';
 import { observeFrames } from './frameLog';
 
 /**
- * Notes which keys' '#p' subscriptions a relay has answered with EOSE. The test relay holds a
- * subscription open from the moment it sends its EOSE, so an ephemeral event sent after that is
- * delivered; one sent before is lost. `restore` puts the previous WebSocket back.
+ * Notes which keys' '#p' subscriptions a relay has answered with EOSE and the client has not
+ * closed since. The test relay holds a subscription open from the moment it sends its EOSE, so
+ * an ephemeral event sent after that is delivered; one sent before is lost. `restore` puts the
+ * previous WebSocket back.
  */
 export function watchSubscriptions(): { isListening: (pubkey: string) => boolean; restore: () => void } {
   const listening = new Set<string>();
@@ -12,6 +13,7 @@ export function watchSubscriptions(): { isListening: (pubkey: string) => boolean
   const asked = new WeakMap<NodeWebSocket, Map<string, string[]>>();
   const restore = observeFrames({
     sent(socket, _url, message) {
+      if (message[0] === 'CLOSE') for (const key of asked.get(socket)?.get(String(message[1])) ?? []) listening.delete(key);
       if (message[0] !== 'REQ') return;
       const filters = message.slice(2) as { '#p'?: unknown }[];
       const keys = filters.flatMap((filter) => (Array.isArray(filter['#p']) ? filter['#p'].map(String) : []));

@@ -14,6 +14,8 @@ export class TestRemoteSigner {
   readonly userPubkey: string;
   /** Methods of the requests received, in order. */
   readonly requests: string[] = [];
+  /** The client keys the requests came from, in order. */
+  readonly clients: string[] = [];
   /** How long the signer takes before it answers a request, as a person approving it would. */
   answerDelayMs = 0;
   private relay?: Relay;
@@ -79,6 +81,7 @@ export class TestRemoteSigner {
     const { id, method } = message;
     const params = message.params ?? [];
     this.requests.push(method);
+    this.clients.push(client);
     let response: { id: string; result?: string; error?: string };
     try {
       response = { id, result: this.run(method, params) };

@@ -83,6 +83,8 @@ export class PushService {
   private socket: WebSocket | undefined;
   private readonly seen = new Set<string>();
   private subscriptionId = '';
+  /** The subscription the current one replaces, heard until the current one is live, so no event falls between them. */
+  private replaced = '';
   private requests = 0;
   private live = false;
   /** Pushes that failed at the endpoint, for a test to look at. */
@@ -103,8 +105,12 @@ export class PushService {
       try {
         const message = JSON.parse(String(data)) as unknown[];
         // What the relay holds from before is history: only events after its end-of-stored mark count.
-        if (message[0] === 'EOSE' && message[1] === this.subscriptionId) this.live = true;
-        if (message[0] === 'EVENT' && message[1] === this.subscriptionId && this.live) void this.consider(message[2] as NostrEvent);
+        if (message[0] === 'EOSE' && message[1] === this.subscriptionId) {
+          this.live = true;
+          this.close('replaced');
+        }
+        const current = message[1] === this.subscriptionId && this.live;
+        if (message[0] === 'EVENT' && (current || (this.replaced && message[1] === this.replaced))) void this.consider(message[2] as NostrEvent);
       } catch {
         // not a relay message
       }
@@ -120,13 +126,24 @@ export class PushService {
     const socket = this.socket;
     if (!socket || socket.readyState !== WebSocket.OPEN) return;
     const keys = this.watchedKeys();
-    if (this.subscriptionId) socket.send(JSON.stringify(['CLOSE', this.subscriptionId]));
+    if (this.live && keys.length > 0) {
+      this.close('replaced');
+      this.replaced = this.subscriptionId;
+    } else {
+      this.close('subscriptionId');
+      if (keys.length === 0) this.close('replaced');
+    }
     this.subscriptionId = '';
     if (keys.length === 0) return;
     // Gift wraps carry a randomised time, so no "since": the stored ones end at the relay's mark.
     this.subscriptionId = `push-${++this.requests}`;
     this.live = false;
     socket.send(JSON.stringify(['REQ', this.subscriptionId, { kinds: Object.keys(CATEGORY_OF_KIND).map(Number), '#p': keys, limit: 0 }]));
+  }
+
+  private close(which: 'subscriptionId' | 'replaced'): void {
+    if (this[which]) this.socket?.send(JSON.stringify(['CLOSE', this[which]]));
+    this[which] = '';
   }
 
   private async consider(event: NostrEvent): Promise<void> {
@@ -191,6 +208,12 @@ export class PushService {
   async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
     if (req.method === 'GET' && path === '/vapid-public-key') {
       sendJson(res, 200, { key: this.vapid.publicKey });
+      return true;
+    }
+    if (req.method === 'GET' && path === '/status') {
+      // For tests: whether the relay is heard live for every registered key, and what an endpoint is registered for.
+      const entry = this.subscriptions.get(new URL(req.url ?? '/', 'http://local').searchParams.get('endpoint') ?? '');
+      sendJson(res, 200, { live: this.live || this.watchedKeys().length === 0, categories: entry ? [...entry.categories] : null });
       return true;
     }
     if (req.method === 'GET' && path === '/native/poll') {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
 import { appWrapper } from '@test/appWrapper';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
@@ -103,10 +103,17 @@ describe('the callback handler', () => {
     window.history.replaceState(null, '', '/#/amber-callback');
     sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, KEY);
     showHandler();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Taking a result shows its status at once, before anything is read.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText(/Amber:/)).toBeNull();
     expect(sessionStorage.getItem(AMBER_CALLBACK_EVENT_KEY)).toBe(KEY);
     expect(activeIds).toEqual([]);
+    // Away from the page, the handler takes it.
+    act(() => {
+      window.history.replaceState(null, '', '/#/spots');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    await waitFor(() => expect(activeIds).toEqual([`x-amber:${KEY.toLowerCase()}`]));
   });
 
   it('logs in with a key that arrived while another route shows, with a notice and the status strip', async () => {

@@ -173,6 +173,7 @@ describe('bunker log-in', () => {
 
 describe('a bunker log-in that does not finish at once', () => {
   it('is cancelled by closing the dialog: no account logs in later', async () => {
+    const subscriptions = watchSubscriptions();
     const remote = await new TestRemoteSigner(relayUrl).start();
     remote.answerDelayMs = 1500;
     try {
@@ -181,13 +182,17 @@ describe('a bunker log-in that does not finish at once', () => {
       await user.type(screen.getByPlaceholderText('bunker://...'), remote.bunkerUrl());
       await user.click(screen.getByRole('button', { name: 'Connect' }));
       await waitFor(() => expect(remote.requests).toContain('connect'));
+      await waitFor(() => expect(subscriptions.isListening(remote.clients[0])).toBe(true));
       await user.keyboard('{Escape}');
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      await new Promise((resolve) => setTimeout(resolve, 3500));
+      // The log-in stops hearing the signer, so its answer, still to come, reaches nobody.
+      await waitFor(() => expect(subscriptions.isListening(remote.clients[0])).toBe(false));
+      expect(remote.requests).toEqual(['connect']);
       expect(activeIds).toEqual([]);
       expect(onLogin).not.toHaveBeenCalled();
     } finally {
       remote.stop();
+      subscriptions.restore();
     }
   });
 

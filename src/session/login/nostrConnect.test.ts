@@ -99,14 +99,13 @@ describe('pairing with a signer app over the relay', () => {
   });
 
   it('skips a wrong secret, an unreadable message and one that is not JSON, and keeps waiting', async () => {
-    const remote = await signer();
+    const [stranger, remote] = [await signer(), await signer()];
     const pairing = pair();
     await settle(pairing);
-    await remote.pairWith(pairing.uri, { secret: 'not-the-secret' });
-    await remote.sendRaw(pairing.clientPubkey, 'plain text nobody encrypted', 'plain');
-    await remote.sendRaw(pairing.clientPubkey, '{not json', 'nip44');
-    const early = await Promise.race([pairing.connected.then(() => 'paired'), new Promise((resolve) => setTimeout(() => resolve('waiting'), 500))]);
-    expect(early).toBe('waiting');
+    await stranger.pairWith(pairing.uri, { secret: 'not-the-secret' });
+    await stranger.sendRaw(pairing.clientPubkey, 'plain text nobody encrypted', 'plain');
+    await stranger.sendRaw(pairing.clientPubkey, '{not json', 'nip44');
+    // The right answer comes after the others, from another signer: the pairing is with that one.
     await remote.pairWith(pairing.uri);
     await expect(pairing.connected).resolves.toEqual({ signerPubkey: remote.signerPubkey });
   });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
+import { waitFor } from '@test/wait';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { nip19 } from 'nostr-tools';
@@ -9,6 +10,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { APP_RELAY_URL } from '@/settings';
 import { DEFAULT_RELAYS, type AppConfig } from '../config/appConfig';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import type { SyncSource } from './nostrSync';
 
 // The profile relays are the test relay here (or a slow one a test picks), so every step finds what the relay holds.
 const profileRelay = vi.hoisted(() => ({ url: null as string | null }));
@@ -70,6 +72,39 @@ async function publishAs(account: ReturnType<typeof testAccount>, kind: number, 
   return event;
 }
 
+/**
+ * Notes the kinds read through the pool and its groups, and waits until every read has come
+ * back, and what was done with the answers, with no new read started meanwhile.
+ */
+function watchReads(nostr: typeof pool) {
+  const pending: Promise<unknown>[] = [];
+  const kinds: number[] = [];
+  const watch = <T extends SyncSource>(source: T): T => {
+    const query = source.query.bind(source);
+    source.query = (filters, opts) => {
+      const read = query(filters, opts);
+      kinds.push(...filters.flatMap((filter) => filter.kinds ?? []));
+      pending.push(read.catch(() => undefined));
+      return read;
+    };
+    return source;
+  };
+  const group = nostr.group.bind(nostr);
+  vi.spyOn(nostr, 'group').mockImplementation((...args: Parameters<typeof group>) => watch(group(...args)));
+  watch(nostr);
+  return {
+    kinds: () => kinds,
+    async settled() {
+      for (let seen = -1; seen !== pending.length; ) {
+        seen = pending.length;
+        await Promise.all(pending);
+        // The round's own steps after the answers run before the next task.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
+  };
+}
+
 /** Mounts NostrSync for one login over the test relay, reporting every configuration it sees. */
 async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<typeof testAccount> }, stored: object, nostr = pool) {
   const { NostrSync } = await import('./NostrSync');
@@ -128,13 +163,14 @@ describe('NostrSync', () => {
       const list = await rider.signer.signEvent({ kind: 10002, tags: [['r', 'wss://mine.example']], content: '', created_at: Math.floor(Date.now() / 1000) });
       await slowPool.event(profile, { signal: AbortSignal.timeout(5000) });
       await slowPool.event(list, { signal: AbortSignal.timeout(5000) });
+      const reads = watchReads(slowPool);
       const stored = { relayMetadata: { relays: [{ url: APP_RELAY_URL, read: true, write: true }], updatedAt: 0 } };
       const { view, queryClient, latestConfig } = await mountSync({ type: 'nsec', account: rider }, stored, slowPool);
       // The first round starts after its short pause; the log-out comes while the relay holds the answer.
-      await new Promise((resolve) => setTimeout(resolve, 900));
+      await waitFor(() => expect(reads.kinds()).toContain(10002));
       const before = latestConfig();
       view.unmount();
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await reads.settled();
       expect(queryClient.getQueryData(['author', rider.pubkey])).toBeUndefined();
       expect(queryClient.getQueriesData({ queryKey: ['nostr', 'logins'] }).filter(([, data]) => data !== undefined)).toEqual([]);
       expect(latestConfig()).toBe(before);
@@ -216,12 +252,13 @@ describe('NostrSync', () => {
 
   it('with an Amber login, repairs the stored list but publishes nothing', async () => {
     const rider = testAccount();
-    const { view, latestConfig } = await mountSync(
+    const { view, queryClient, latestConfig } = await mountSync(
       { type: 'x-amber', account: rider },
       { relayMetadata: { relays: [{ url: 'wss://mine.example', read: true, write: true }], updatedAt: 1000 } },
     );
     await waitFor(() => expect(latestConfig().relayMetadata.relays.map((r) => r.url)).toEqual([APP_RELAY_URL, 'wss://mine.example']));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // The repair publishes, if at all, as it stores the repaired list: the signer is never asked.
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
     expect(await pool.query([{ kinds: [10002], authors: [rider.pubkey] }], { signal: AbortSignal.timeout(3000) })).toEqual([]);
     view.unmount();
   });

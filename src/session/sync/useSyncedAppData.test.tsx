@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
+import { waitFor } from '@test/wait';
+import { steppedTimers } from '@test/steppedTimers';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { nip19, nip44 } from 'nostr-tools';
@@ -11,7 +13,7 @@ import { NostrLogin } from '../login/nostrLogin';
 import { NostrLoginContext } from '../login/nostrLoginContext';
 import { preferencesKey } from '@/storage/storageKeys';
 import { PREFERENCES_D_TAG, usePreferences, type Preferences } from './usePreferences';
-import { useSyncedAppData } from './useSyncedAppData';
+import { SYNCED_APP_DATA_DEBOUNCE_MS, useSyncedAppData } from './useSyncedAppData';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 const pool = relayPool([inject('relayUrl')]);
@@ -196,13 +198,15 @@ describe('usePreferences', () => {
 
   it('keeps preferences on the device only when nobody is logged in', async () => {
     const publishes = vi.spyOn(pool, 'event');
+    const pass = steppedTimers();
     const { wrapper } = device([]);
     const hook = renderHook(() => usePreferences(), { wrapper });
     act(() => hook.result.current.setPreferences({ desktopPrimaryIds: ['map'] }));
     window.dispatchEvent(new Event('pagehide'));
     expect(JSON.parse(localStorage.getItem(preferencesKey(undefined))!)).toMatchObject({ desktopPrimaryIds: ['map'] });
     expect(localStorage.getItem('grovana:preferences:anon')).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Past the pause after which a logged-in change is written.
+    await pass(SYNCED_APP_DATA_DEBOUNCE_MS);
     expect(publishes).not.toHaveBeenCalled();
     hook.unmount();
   });

@@ -173,8 +173,21 @@ describe('long calls', () => {
   });
 });
 
+/**
+ * Moves the faked clock on in quarter seconds, letting sockets answer between the steps, for
+ * `ms` or until `done` holds.
+ */
+async function passTime(ms: number, done = () => false): Promise<void> {
+  for (let passed = 0; passed < ms && !done(); passed += 250) {
+    await vi.advanceTimersByTimeAsync(250);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('a request the relays never take', () => {
   it('is tried four times with growing pauses, then fails and stays quiet', async () => {
+    // The pauses pass on the test's clock, which also dates the tries.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     // A relay that refuses every event it is sent and records each try.
     const tries: { id: string; at: number }[] = [];
     const server = createServer((_req, res) => res.end());
@@ -193,16 +206,21 @@ describe('a request the relays never take', () => {
     const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
     const client = new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [url] });
     try {
-      await expect(client.listAvailableKeyPackages()).rejects.toThrow(/did not take the request after 4 tries/);
+      let settled = false;
+      const failed = expect(client.listAvailableKeyPackages().finally(() => (settled = true))).rejects.toThrow(/did not take the request after 4 tries/);
+      await passTime(30_000, () => settled);
+      await failed;
       const ids = [...new Set(tries.map((entry) => entry.id))];
       expect(ids).toHaveLength(1);
       const gaps = tries.slice(1).map((entry, index) => entry.at - tries[index].at);
       expect(gaps).toHaveLength(3);
       gaps.forEach((gap, index) => expect(gap).toBeGreaterThanOrEqual(1_000 * 2 ** index - 50));
       const count = tries.length;
-      await new Promise((resolve) => setTimeout(resolve, 2_500));
+      // Past twice the last pause: a fifth try would have reached the relay by then.
+      await passTime(16_000);
       expect(tries.length).toBe(count);
     } finally {
+      vi.useRealTimers();
       await client.disconnect();
       for (const socket of wss.clients) socket.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));

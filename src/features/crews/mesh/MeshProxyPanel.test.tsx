@@ -3,7 +3,7 @@ import '@/i18n/englishAreas/socialUi';
 import '@/i18n/englishAreas/crewMeshUi';
 import '@/i18n/englishAreas/meshUi';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { load } from 'js-yaml';
 import { NRelay1 } from '@nostrify/nostrify';
 import { installFakeShell, memorySecureStore, type FakeShell } from '@test/fakeShellBridge';
@@ -108,14 +108,16 @@ describe('the phone mesh panel', () => {
   });
 
   it.each([
-    ['the browser', () => undefined],
-    ['iOS', () => (shell = installFakeShell({ platform: 'ios', plugins: { RezuDeze: node.plugin() } }))],
-    ['an Android shell whose node says it is unavailable', () => android({ RezuDeze: new MeshNodeStandIn({ available: false }).plugin() })],
-  ])('shows nothing in %s', async (_, setUp) => {
+    ['the browser', () => undefined, false],
+    ['iOS', () => (shell = installFakeShell({ platform: 'ios', plugins: { RezuDeze: node.plugin() } })), false],
+    ['an Android shell whose node says it is unavailable', () => android({ RezuDeze: new MeshNodeStandIn({ available: false }).plugin() }), true],
+  ])('shows nothing in %s', async (_, setUp, asksNode) => {
     node = new MeshNodeStandIn();
     setUp();
     const view = await render();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Where there is a node, the panel asks it; its answer is in by the next task.
+    if (asksNode) await waitFor(() => expect(shell!.callsOf('RezuDeze', 'isAvailable')).toHaveLength(1), WAIT);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(view.container.textContent).toBe('');
     expect(shell?.callsOf('RezuDeze', 'status') ?? []).toEqual([]);
   });

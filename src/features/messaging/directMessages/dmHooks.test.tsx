@@ -20,6 +20,7 @@ import { useConversations } from './useConversations';
 import { useGroupMessages } from './useGroupMessages';
 import { useGroupConversations } from './useGroupConversations';
 import { DmOutboxFlusher } from './DmOutboxFlusher';
+import * as outboxFlush from './flushDmOutbox';
 import { screen } from '@testing-library/react';
 
 vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
@@ -112,9 +113,11 @@ describe('the outbox flusher', () => {
     await own.start();
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
     const { wrapper } = appWrapper([own.url], { config: { useSkateRelay: false } });
+    const passes = vi.spyOn(outboxFlush, 'flushDmOutbox');
     render(<DmOutboxFlusher />, { wrapper });
-    // While the relay's back-off runs, the entries wait.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // While the relay's back-off runs, the entries wait through the pass made on mount.
+    await waitFor(() => expect(passes).toHaveBeenCalled());
+    expect(await passes.mock.results[0].value).toBe(0);
     expect(pendingDmWraps(rider.pubkey)).toHaveLength(2);
 
     vi.useFakeTimers({ toFake: ['Date'] });

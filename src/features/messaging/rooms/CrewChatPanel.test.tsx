@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { readRoomReadMarks } from '../readState/roomReadMarks';
 import { finalizeEvent, nip19 } from 'nostr-tools';
 import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
@@ -529,8 +530,8 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     try {
       await messageLine('first light at the plaza');
       expect(screen.getByText('Your signer asks before each action, so the room only updates while you approve.')).toBeTruthy();
-      // A receipt would be on its way right after the message is drawn; give it time to show itself.
-      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      // A receipt would be on its way as the drawn message is marked seen on the device.
+      await waitFor(() => expect(readRoomReadMarks(rider.pubkey)[gid]?.seenAt).toBeGreaterThan(0));
       expect(sends).not.toHaveBeenCalled();
       expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
     } finally {

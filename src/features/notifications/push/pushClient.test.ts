@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testAccount } from '@test/events';
-import { giftWrapTo, sleep, pushWorld } from '@test/push/pushWorld';
+import { giftWrapTo, pushWorld, untilPushServiceListens } from '@test/push/pushWorld';
 import { DEFAULT_NOTIFICATION_PREFS } from '@/storage/useNotificationPrefs';
 import {
   fetchVapidPublicKey,
@@ -83,29 +83,28 @@ describe('the push service client', () => {
 
   it('pushes a gift wrap as four generic fields, follows the categories and stops after unsubscribing', async () => {
     const [user, friend] = [testAccount(), testAccount()];
-    const start = world.receiver.received.length;
+    const start = world.pushedIds().length;
     await registerPushSubscription(world.receiver.subscription, await freshProof(user), ['dms', 'crew']);
-    await sleep(300);
+    await untilPushServiceListens();
     const wrap = giftWrapTo(friend, user.pubkey, 'meet at the ledge at nine');
     await world.relay.event(wrap);
-    await waitFor(() => expect(world.receiver.received.length).toBe(start + 1));
-    const payload = world.receiver.received.at(-1) as Record<string, unknown>;
+    await waitFor(() => expect(world.pushedIds().slice(start)).toEqual([wrap.id]));
+    const payload = world.receiver.received.find((pushed) => (pushed as { wrapId: string }).wrapId === wrap.id) as Record<string, unknown>;
     expect(Object.keys(payload).sort()).toEqual(['body', 'title', 'url', 'wrapId']);
     expect(payload).toMatchObject({ title: 'New direct message', wrapId: wrap.id });
     expect(JSON.stringify(payload)).not.toContain('ledge');
-    expect(String(world.receiver.headers.at(-1)?.authorization)).toMatch(/^vapid t=/);
+    expect(String(world.receiver.headers[world.receiver.received.indexOf(payload)]?.authorization)).toMatch(/^vapid t=/);
 
     // "dms" off: the same subscription, registered again, hears no more wraps.
     await registerPushSubscription(world.receiver.subscription, await freshProof(user), ['crew']);
-    await world.relay.event(giftWrapTo(friend, user.pubkey, 'still on?'));
-    await sleep(1500);
-    expect(world.receiver.received.length).toBe(start + 1);
+    await untilPushServiceListens();
+    await world.notPushed(giftWrapTo(friend, user.pubkey, 'still on?'));
 
     await registerPushSubscription(world.receiver.subscription, await freshProof(user), ['dms']);
     await unregisterPushSubscription(world.receiver.subscription.endpoint, await freshProof(user));
-    await world.relay.event(giftWrapTo(friend, user.pubkey, 'hello?'));
-    await sleep(1500);
-    expect(world.receiver.received.length).toBe(start + 1);
+    await untilPushServiceListens();
+    await world.notPushed(giftWrapTo(friend, user.pubkey, 'hello?'));
+    expect(world.pushedIds().slice(start)).toEqual([wrap.id]);
   }, 20_000);
 
   it('registers an Android poll with a token and a position', async () => {

@@ -5,7 +5,7 @@ import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { clearLogins, storeLogin } from '@test/contentWorld';
 import { installBrowserPushStandIn } from '@test/push/browserPushStandIn';
-import { giftWrapTo, sleep, pushWorld } from '@test/push/pushWorld';
+import { giftWrapTo, pushWorld, untilPushServiceListens } from '@test/push/pushWorld';
 import { APP_RELAY_URL } from '@/settings';
 import { useWebPush } from './useWebPush';
 import { waitFor } from '@test/wait';
@@ -35,19 +35,19 @@ describe('web push', () => {
         expect(result.current.state).toBe('on');
       });
       expect(browser.subscribeCalls[0]).toMatchObject({ userVisibleOnly: true });
-      await sleep(300);
+      await untilPushServiceListens();
 
-      const start = world.receiver.received.length;
+      const start = world.pushedIds().length;
       const wrap = giftWrapTo(friend, user.pubkey, 'pool session?');
       await world.relay.event(wrap);
-      await waitFor(() => expect(world.receiver.received.slice(start)).toEqual([{ title: 'New direct message', body: 'Tap to read it', url: '/messages', wrapId: wrap.id }]));
+      await waitFor(() => expect(world.pushedIds().slice(start)).toEqual([wrap.id]));
+      expect(world.receiver.received.find((payload) => (payload as { wrapId: string }).wrapId === wrap.id)).toEqual({ title: 'New direct message', body: 'Tap to read it', url: '/messages', wrapId: wrap.id });
 
       await act(() => result.current.disable());
       expect(result.current.state).toBe('off');
       expect(browser.hasSubscription()).toBe(false);
-      await world.relay.event(giftWrapTo(friend, user.pubkey, 'hello?'));
-      await sleep(1500);
-      expect(world.receiver.received.length).toBe(start + 1);
+      await world.notPushed(giftWrapTo(friend, user.pubkey, 'hello?'));
+      expect(world.pushedIds().slice(start)).toEqual([wrap.id]);
     } finally {
       browser.uninstall();
     }

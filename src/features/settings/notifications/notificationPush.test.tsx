@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testAccount, testKey } from '@test/events';
 import { installBrowserPushStandIn } from '@test/push/browserPushStandIn';
-import { giftWrapTo, sleep, pushWorld } from '@test/push/pushWorld';
+import { giftWrapTo, pushServiceStatus, pushWorld, untilPushServiceListens } from '@test/push/pushWorld';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { APP_RELAY_URL } from '@/settings';
 import { NotificationSettings } from './NotificationSettings';
@@ -31,17 +31,20 @@ describe('push in the notification settings', () => {
         await user.click(push);
         expect(await screen.findByRole('switch', { name: 'Notices while Grovana is closed' })).toHaveAttribute('aria-checked', 'true');
       });
-      await sleep(300);
+      await untilPushServiceListens();
       const wrap = (text: string) => giftWrapTo(friend, account.pubkey, text);
-      const start = world.receiver.received.length;
-      await world.relay.event(wrap('first'));
-      await waitFor(() => expect(world.receiver.received.length).toBe(start + 1));
+      const start = world.pushedIds().length;
+      const first = wrap('first');
+      await world.relay.event(first);
+      await waitFor(() => expect(world.pushedIds().slice(start)).toEqual([first.id]));
 
       await user.click(screen.getByRole('switch', { name: 'Direct messages' }));
-      await sleep(800);
-      await world.relay.event(wrap('second'));
-      await sleep(1500);
-      expect(world.receiver.received.length).toBe(start + 1);
+      const { endpoint } = world.receiver.subscription;
+      await waitFor(async () => expect((await pushServiceStatus(endpoint)).categories).toEqual(expect.not.arrayContaining(['dms'])));
+      expect((await pushServiceStatus(endpoint)).categories).toContain('crew');
+      await untilPushServiceListens();
+      await world.notPushed(wrap('second'));
+      expect(world.pushedIds().slice(start)).toEqual([first.id]);
 
       await user.click(master);
       await waitFor(() => expect(screen.getByRole('switch', { name: 'Notices while Grovana is closed' })).toHaveAttribute('aria-checked', 'false'));
