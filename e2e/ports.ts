@@ -1,3 +1,4 @@
+import { createServer, type Server } from 'node:net';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 
 /**
@@ -42,6 +43,37 @@ export async function busyCores(ms = 1000): Promise<number> {
     const total = cpu.total - (before[index]?.total ?? 0);
     return total > 0 ? busy + 1 - (cpu.idle - (before[index]?.idle ?? 0)) / total : busy;
   }, 0);
+}
+
+/** Listens on `port`, or answers undefined when something else already does. */
+function hold(port: number): Promise<Server | undefined> {
+  return new Promise((resolve) => {
+    const server = createServer((socket) => socket.destroy());
+    server.once('error', () => resolve(undefined));
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+const release = (servers: (Server | undefined)[]) => Promise.all(servers.map((server) => new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)))));
+
+/**
+ * The first range from `start` for `workers` blocks whose ports are all free, taken by holding the
+ * last port of each block (no worker uses it) until `release`: a second run started before these
+ * workers have bound their ports still finds the range taken.
+ */
+export async function claimPortBase(start: number, workers: number): Promise<{ base: number; release: () => Promise<unknown> }> {
+  const span = workers * E2E_PORTS_PER_WORKER;
+  for (let base = start; base < start + 50 * span; base += span) {
+    const claims = Array.from({ length: workers }, (_, worker) => base + (worker + 1) * E2E_PORTS_PER_WORKER - 1);
+    const held = await Promise.all(claims.map(hold));
+    if (held.every(Boolean)) {
+      const others = await Promise.all(Array.from({ length: span }, (_, i) => base + i).filter((port) => !claims.includes(port)).map(hold));
+      await release(others);
+      if (others.every(Boolean)) return { base, release: () => release(held) };
+    }
+    await release(held);
+  }
+  throw new Error(`no ${span} free ports from ${start}`);
 }
 
 /** The worker this process runs as (Playwright sets it in each worker); the runner itself counts as the first. */

@@ -1,33 +1,17 @@
 // Runs the browser tests in parallel workers, each with its own relay, services and app on a
 // block of ports of its own (e2e/ports.ts): from the default base unless something already
 // listens in that range (another run, a dev server left open), then from the next free range.
+// The run holds the last port of each of its blocks while it lasts, so a second run started
+// before these workers have bound theirs still sees the range as taken.
 import { spawn } from 'node:child_process';
-import net from 'node:net';
 import { tsImport } from 'tsx/esm/api';
 
-const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, busyCores, e2eWorkers } = await tsImport('../e2e/ports.ts', import.meta.url);
+const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, busyCores, claimPortBase, e2eWorkers } = await tsImport('../e2e/ports.ts', import.meta.url);
 const workers = e2eWorkers(process.env, undefined, await busyCores());
 const span = workers * E2E_PORTS_PER_WORKER;
 
-function isFree(port) {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-async function freeBase(start) {
-  for (let base = start; base < start + 50 * span; base += span) {
-    const ports = Array.from({ length: span }, (_, i) => base + i);
-    const free = await Promise.all(ports.map(isFree));
-    if (free.every(Boolean)) return base;
-  }
-  throw new Error(`no ${span} free ports from ${start}`);
-}
-
 const asked = process.env.GROVANA_E2E_PORT_BASE;
-const base = asked ? Number(asked) : await freeBase(E2E_DEFAULT_PORT_BASE);
+const { base } = asked ? { base: Number(asked) } : await claimPortBase(E2E_DEFAULT_PORT_BASE, workers);
 if (!asked && base !== E2E_DEFAULT_PORT_BASE) console.log(`[e2e] ports ${E2E_DEFAULT_PORT_BASE}… are taken; using ${base}…`);
 console.log(`[e2e] ${workers} workers on ports ${base}–${base + span - 1}`);
 

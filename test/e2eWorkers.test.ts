@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { e2eWorkers } from '../e2e/ports';
+import { createServer } from 'node:net';
+import { claimPortBase, E2E_PORTS_PER_WORKER, e2eWorkers } from '../e2e/ports';
 
 describe('journey workers', () => {
   it.each([
@@ -19,5 +20,30 @@ describe('journey workers', () => {
 
   it.each(['0', '-2', '2.5', 'many'])('an unusable GROVANA_E2E_WORKERS=%s falls back to the machine', (asked) => {
     expect(e2eWorkers({ GROVANA_E2E_WORKERS: asked }, 15, 0)).toBe(6);
+  });
+});
+
+describe('claiming a range of journey ports', () => {
+  // A range of its own per run of this file, away from the journeys' default.
+  const start = 41_000 + Math.floor(Math.random() * 200) * 100;
+
+  it('gives two runs started at once ranges apart, and the range back once released', async () => {
+    const [first, second] = await Promise.all([claimPortBase(start, 2), claimPortBase(start, 2)]);
+    expect(first.base).not.toBe(second.base);
+    expect(Math.abs(first.base - second.base)).toBeGreaterThanOrEqual(2 * E2E_PORTS_PER_WORKER);
+    const lower = first.base < second.base ? first : second;
+    await lower.release();
+    const again = await claimPortBase(start, 2);
+    expect(again.base).toBe(lower.base);
+    await Promise.all([again.release(), (lower === first ? second : first).release()]);
+  });
+
+  it('passes over a range where something already listens', async () => {
+    const busy = createServer();
+    await new Promise<void>((resolve) => busy.listen(start + 5_000 + 1, '127.0.0.1', resolve));
+    const claim = await claimPortBase(start + 5_000, 1);
+    expect(claim.base).toBe(start + 5_000 + E2E_PORTS_PER_WORKER);
+    await claim.release();
+    await new Promise((resolve) => busy.close(resolve));
   });
 });
