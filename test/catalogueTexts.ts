@@ -29,6 +29,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'spotUi.chatAreaNeighborhood',
   'spotUi.chatAreaCity',
   'marketUi.escrowPanel.notAdded',
+  'veskUi.secondGroup',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
