@@ -164,6 +164,36 @@ const deviceOf = (account: Account) => world.open({ pubkey: account.pubkey, sign
 
 const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
 
+describe('one person asked into several chats at once', () => {
+  it('names a key package of its own in each join request, so every starter’s add goes through', async () => {
+    const [first, second, me] = sortedAccounts(3);
+    const chats = [directChat(me.pubkey, first.pubkey)!, directChat(me.pubkey, second.pubkey)!];
+    await pageOf(me, chats[0]);
+    const passAll = () =>
+      withDmSession(me.pubkey, async (session) => {
+        const results = [];
+        for (const chat of chats) results.push(await chatPass(session, chat));
+        return results;
+      });
+    expect((await passAll()).map((result) => result.setupState)).toEqual(['waiting_starter', 'waiting_starter']);
+    const named = chats.map((chat) => (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref));
+    expect(named.map((refs) => refs.length)).toEqual([1, 1]);
+    expect(named[0][0]).not.toBe(named[1][0]);
+    // A later pass asks with the same package again, not a new one each time.
+    await passAll();
+    expect(chats.map((chat) => (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref))).toEqual(named);
+
+    // Both starters create their chat and add me before my next pass.
+    const devices = [await deviceOf(first), await deviceOf(second)];
+    for (const [at, starter] of [first, second].entries()) await chatPass(devices[at], directChat(starter.pubkey, me.pubkey)!);
+    expect((await passAll()).map((result) => result.setupState)).toEqual(['ready', 'ready']);
+    for (const [at, chat] of chats.entries()) {
+      await withDmSession(me.pubkey, (session) => session.send(chat.gid, `hello ${at}`));
+      expect(contents(await devices[at].fetch(chat.gid))).toEqual([`hello ${at}`]);
+    }
+  }, 90_000);
+});
+
 describe('a stranger who knows only people’s public keys', () => {
   it.each([
     ['one-to-one', 2],
