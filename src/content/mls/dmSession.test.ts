@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NRelay1 } from '@nostrify/nostrify';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { testAccount } from '@test/events';
+import { waitFor } from '@test/wait';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
@@ -83,6 +85,32 @@ describe('syncing private chats', () => {
       expect(seen).toEqual([{ pubkey: me.pubkey }, { pubkey: me.pubkey }]);
     } finally {
       window.removeEventListener('grovana:vesk-dm-change', listener);
+    }
+  });
+
+  it('calls the coordinator sealed: the relay never carries a request in the open under the user’s key', async () => {
+    const me = dmUser();
+    const relay = new NRelay1(world.coordinator.ref.relays[0]);
+    const open: string[] = [];
+    const sealed: string[] = [];
+    const watching = new AbortController();
+    const live = new Promise<void>((resolve) => {
+      void (async () => {
+        const filters = [{ kinds: [25910], authors: [me.pubkey] }, { kinds: [1059, 21059], '#p': [world.coordinator.pubkey] }];
+        for await (const message of relay.req(filters, { signal: watching.signal })) {
+          if (message[0] === 'EOSE') resolve();
+          if (message[0] === 'EVENT') (message[2].kind === 25910 ? open : sealed).push(message[2].id);
+        }
+      })().catch(() => undefined);
+    });
+    await live;
+    try {
+      await syncDirectMessages(me.options);
+      await waitFor(() => expect(sealed.length).toBeGreaterThan(0));
+      expect(open).toEqual([]);
+    } finally {
+      watching.abort();
+      await relay.close();
     }
   });
 

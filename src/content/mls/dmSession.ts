@@ -40,7 +40,8 @@ export async function openDmSession({ pubkey, signer, coordinator }: DmSessionOp
   }
   const promise = (async () => {
     const { VeskSession: Session, createVeskStore } = await veskLibrary();
-    const session = await Session.open({ coordinator, pubkey: key, signer, store: createVeskStore(`dm:${key}`) });
+    // Sealed transport: the relay's readers see neither the tools called nor their arguments.
+    const session = await Session.open({ coordinator, pubkey: key, signer, store: createVeskStore(`dm:${key}`), encryptTransport: true });
     record = { pubkey: key, session, queue: Promise.resolve() };
     return session;
   })();
