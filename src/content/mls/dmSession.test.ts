@@ -88,8 +88,13 @@ describe('syncing private chats', () => {
     }
   });
 
-  it('calls the coordinator sealed: the relay never carries a request in the open under the user’s key', async () => {
-    const me = dmUser();
+  it.each([
+    ['calls the coordinator sealed: the relay never carries a request in the open under the user’s key', true],
+    ['still syncs, in the open, for a signer that cannot open a sealed answer', false],
+  ])('%s', async (_, canOpen) => {
+    const account = dmUser();
+    const signer = canOpen ? account.signer : { getPublicKey: () => account.signer.getPublicKey(), signEvent: (event: Parameters<typeof account.signer.signEvent>[0]) => account.signer.signEvent(event) };
+    const me = { ...account, options: { ...account.options, signer } };
     const relay = new NRelay1(world.coordinator.ref.relays[0]);
     const open: string[] = [];
     const sealed: string[] = [];
@@ -97,17 +102,22 @@ describe('syncing private chats', () => {
     const live = new Promise<void>((resolve) => {
       void (async () => {
         const filters = [{ kinds: [25910], authors: [me.pubkey] }, { kinds: [1059, 21059], '#p': [world.coordinator.pubkey] }];
+        // Only what goes by from here: the relay keeps earlier tests' sealed requests.
+        let stored = true;
         for await (const message of relay.req(filters, { signal: watching.signal })) {
-          if (message[0] === 'EOSE') resolve();
-          if (message[0] === 'EVENT') (message[2].kind === 25910 ? open : sealed).push(message[2].id);
+          if (message[0] === 'EOSE') {
+            stored = false;
+            resolve();
+          }
+          if (message[0] === 'EVENT' && !stored) (message[2].kind === 25910 ? open : sealed).push(message[2].id);
         }
       })().catch(() => undefined);
     });
     await live;
     try {
-      await syncDirectMessages(me.options);
-      await waitFor(() => expect(sealed.length).toBeGreaterThan(0));
-      expect(open).toEqual([]);
+      expect(await syncDirectMessages(me.options)).toEqual([]);
+      await waitFor(() => expect((canOpen ? sealed : open).length).toBeGreaterThan(0));
+      expect(canOpen ? open : sealed).toEqual([]);
     } finally {
       watching.abort();
       await relay.close();
