@@ -1,6 +1,7 @@
 // One DM sync pass over 50 quiet private chats, against one bare request that asks the
 // coordinator about the same 50 groups (what the pass cannot do without), in the same run on the
-// local relay and coordinator. The goal: within 3 times the bare request.
+// local relay and coordinator, both over the sealed transport the session uses. The goal: within
+// 3 times the bare request.
 import 'fake-indexeddb/auto';
 import { WebSocket } from 'ws';
 import { NSecSigner } from '@nostrify/nostrify';

@@ -25,6 +25,7 @@ import { getPublicKey, nip44, verifyEvent } from 'nostr-tools';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
 import { NostrifyRelayHandler } from '@/vesk/coordinator/nostrifyRelayHandler';
+import { SEALED_CHUNK_BYTES, sizeOrSplit } from '@/vesk/coordinator/sealedFrames';
 import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
@@ -105,6 +106,13 @@ class RecordingRelayHandler extends NostrifyRelayHandler {
   }
 }
 
+/** The server transport, able to send a sealed answer too long for one sealed frame. */
+class SplittingServerTransport extends NostrServerTransport {
+  protected override measurePublishedMcpMessageSize(...args: Parameters<NostrServerTransport['measurePublishedMcpMessageSize']>): Promise<number> {
+    return sizeOrSplit(() => super.measurePublishedMcpMessageSize(...args));
+  }
+}
+
 export interface TestCoordinatorOptions {
   relays: string[];
   secretKeyHex: string;
@@ -167,7 +175,7 @@ export class TestCoordinator {
     const relayHandler = new RecordingRelayHandler(this.pool, urls, this.options.secretKeyHex);
     const server = new McpServer({ name: 'grovana-test-coordinator', version: '1.0.0' });
     this.registerTools(server, relayHandler);
-    const transport = new NostrServerTransport({
+    const transport = new SplittingServerTransport({
       signer: new PrivateKeySigner(this.options.secretKeyHex) as TransportSigner,
       relayHandler,
       encryptionMode: EncryptionMode.OPTIONAL,
@@ -178,6 +186,7 @@ export class TestCoordinator {
       logLevel: 'silent',
       // Answers fit in single frames; the client's open-stream offer is simply not taken up.
       openStream: { enabled: false },
+      oversizedTransfer: { enabled: true, chunkSizeBytes: SEALED_CHUNK_BYTES },
     });
     await server.connect(transport);
     this.server = server;

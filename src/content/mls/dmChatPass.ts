@@ -55,19 +55,22 @@ export function isChatReady(session: VeskSession, chat: DmChat): boolean {
 /** Join requests this page already stored, by session key, group and key package. */
 const askedToJoin = new Set<string>();
 
+/** The alias of a key package made for one chat's join request: the chat's id, then when it was made. */
+const joinAlias = (gid: string) => `dm-join:${gid}:`;
+
 /**
- * The waiting side asks to join with a package of its DM store. The same key usually has a
- * package of its room store out too; a starter that took that one would make a group this
- * session can never enter.
+ * The waiting side asks to join with a package of its DM store made for this chat alone. The
+ * same key usually has a package of its room store out too, and a starter that took that one
+ * would make a group this session can never enter; one package named in several chats' requests
+ * would let only the first starter's add through, as the coordinator hands each package out once.
  */
-async function askToJoin(session: VeskSession, gid: string): Promise<string | undefined> {
-  const keyPackage = session.listKeyPackages().find((kp) => !kp.consumed && kp.publishedAt !== undefined);
-  if (!keyPackage) return undefined;
+async function askToJoin(session: VeskSession, gid: string): Promise<string> {
+  const prefix = joinAlias(gid);
+  const own = session.listKeyPackages().find((kp) => kp.alias.startsWith(prefix) && !kp.consumed && kp.publishedAt !== undefined);
+  const keyPackage = own ?? (await session.requestJoinFresh(gid, `${prefix}${Date.now()}`));
   const asked = `${session.pubkey}|${gid}|${keyPackage.keyPackageRef}`;
-  if (!askedToJoin.has(asked)) {
-    await session.requestJoin(gid, keyPackage.alias);
-    askedToJoin.add(asked);
-  }
+  if (own && !askedToJoin.has(asked)) await session.requestJoin(gid, own.alias);
+  askedToJoin.add(asked);
   return keyPackage.keyPackageRef;
 }
 
@@ -78,7 +81,7 @@ async function askToJoin(session: VeskSession, gid: string): Promise<string | un
 async function announce(session: VeskSession, chat: DmChat): Promise<void> {
   const ref = await askToJoin(session, chat.gid);
   const peer = chat.members.find((key) => key !== chat.me);
-  if (!ref || !peer) return;
+  if (!peer) return;
   try {
     await knockOnPeer(session, chat.me, peer, ref);
   } catch (error) {

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NRelay1 } from '@nostrify/nostrify';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { testAccount } from '@test/events';
+import { waitFor } from '@test/wait';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
@@ -86,6 +88,42 @@ describe('syncing private chats', () => {
     }
   });
 
+  it.each([
+    ['calls the coordinator sealed: the relay never carries a request in the open under the user’s key', true],
+    ['still syncs, in the open, for a signer that cannot open a sealed answer', false],
+  ])('%s', async (_, canOpen) => {
+    const account = dmUser();
+    const signer = canOpen ? account.signer : { getPublicKey: () => account.signer.getPublicKey(), signEvent: (event: Parameters<typeof account.signer.signEvent>[0]) => account.signer.signEvent(event) };
+    const me = { ...account, options: { ...account.options, signer } };
+    const relay = new NRelay1(world.coordinator.ref.relays[0]);
+    const open: string[] = [];
+    const sealed: string[] = [];
+    const watching = new AbortController();
+    const live = new Promise<void>((resolve) => {
+      void (async () => {
+        const filters = [{ kinds: [25910], authors: [me.pubkey] }, { kinds: [1059, 21059], '#p': [world.coordinator.pubkey] }];
+        // Only what goes by from here: the relay keeps earlier tests' sealed requests.
+        let stored = true;
+        for await (const message of relay.req(filters, { signal: watching.signal })) {
+          if (message[0] === 'EOSE') {
+            stored = false;
+            resolve();
+          }
+          if (message[0] === 'EVENT' && !stored) (message[2].kind === 25910 ? open : sealed).push(message[2].id);
+        }
+      })().catch(() => undefined);
+    });
+    await live;
+    try {
+      expect(await syncDirectMessages(me.options)).toEqual([]);
+      await waitFor(() => expect((canOpen ? sealed : open).length).toBeGreaterThan(0));
+      expect(canOpen ? open : sealed).toEqual([]);
+    } finally {
+      watching.abort();
+      await relay.close();
+    }
+  });
+
   it('records whom a joined group belongs to, and lists only groups whose ids prove it', async () => {
     const me = dmUser();
     await syncDirectMessages(me.options);
@@ -163,6 +201,36 @@ async function pageOf(account: Account, chat: DmChat) {
 const deviceOf = (account: Account) => world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
 
 const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
+
+describe('one person asked into several chats at once', () => {
+  it('names a key package of its own in each join request, so every starter’s add goes through', async () => {
+    const [first, second, me] = sortedAccounts(3);
+    const chats = [directChat(me.pubkey, first.pubkey)!, directChat(me.pubkey, second.pubkey)!];
+    await pageOf(me, chats[0]);
+    const passAll = () =>
+      withDmSession(me.pubkey, async (session) => {
+        const results = [];
+        for (const chat of chats) results.push(await chatPass(session, chat));
+        return results;
+      });
+    expect((await passAll()).map((result) => result.setupState)).toEqual(['waiting_starter', 'waiting_starter']);
+    const named = chats.map((chat) => (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref));
+    expect(named.map((refs) => refs.length)).toEqual([1, 1]);
+    expect(named[0][0]).not.toBe(named[1][0]);
+    // A later pass asks with the same package again, not a new one each time.
+    await passAll();
+    expect(chats.map((chat) => (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref))).toEqual(named);
+
+    // Both starters create their chat and add me before my next pass.
+    const devices = [await deviceOf(first), await deviceOf(second)];
+    for (const [at, starter] of [first, second].entries()) await chatPass(devices[at], directChat(starter.pubkey, me.pubkey)!);
+    expect((await passAll()).map((result) => result.setupState)).toEqual(['ready', 'ready']);
+    for (const [at, chat] of chats.entries()) {
+      await withDmSession(me.pubkey, (session) => session.send(chat.gid, `hello ${at}`));
+      expect(contents(await devices[at].fetch(chat.gid))).toEqual([`hello ${at}`]);
+    }
+  }, 90_000);
+});
 
 describe('a stranger who knows only people’s public keys', () => {
   it.each([

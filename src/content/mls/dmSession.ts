@@ -40,7 +40,10 @@ export async function openDmSession({ pubkey, signer, coordinator }: DmSessionOp
   }
   const promise = (async () => {
     const { VeskSession: Session, createVeskStore } = await veskLibrary();
-    const session = await Session.open({ coordinator, pubkey: key, signer, store: createVeskStore(`dm:${key}`) });
+    // Sealed transport: the relay's readers see neither the tools called nor their arguments. A
+    // signer that cannot open NIP-44 could read no sealed answer, so it goes on in the open.
+    const encryptTransport = typeof signer.nip44?.decrypt === 'function';
+    const session = await Session.open({ coordinator, pubkey: key, signer, store: createVeskStore(`dm:${key}`), encryptTransport });
     record = { pubkey: key, session, queue: Promise.resolve() };
     return session;
   })();

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { CommitRefusedError, WelcomeNotAdoptedError, type GroupChange, type VeskSession } from '@/vesk/session/VeskSession';
-import { judgeRoomCommit, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
+import { judgeRoomCommit, judgeRoomWelcome, roomCommitJudge, secondGroupReports } from './roomGroupCheck';
+import { SECOND_GROUP_TAG } from './roomMessages';
 
 vi.setConfig({ testTimeout: 120_000 });
 
@@ -159,5 +160,25 @@ describe("an admin's second group under the room's id", () => {
       await made.send(gid, `round ${round}`);
       expect(contents(await member.fetch(gid))).toContain(`round ${round}`);
     }
+  });
+});
+
+describe('secondGroupReports', () => {
+  const report = (sender: string, maker: string, id = crypto.randomUUID()) => ({ id, sender, content: '', createdAt: 1, cursor: 1, direction: 'inbound' as const, prev: [], tags: [[SECOND_GROUP_TAG, maker]] });
+
+  it("names each manager's second group once, with every member who told of it once, and nothing else", () => {
+    const reports = secondGroupReports(
+      [
+        report(PLAIN, ADMIN),
+        report(PLAIN, ADMIN),
+        report(OUTSIDER, ADMIN.toUpperCase()),
+        // Nobody's second group but a manager's is told: a plain member's is anyone's to make.
+        report(OUTSIDER, PLAIN),
+        // A manager telling of itself proves nothing.
+        report(ADMIN, ADMIN),
+      ],
+      [FOUNDER, ADMIN],
+    );
+    expect(reports).toEqual(new Map([[ADMIN, [PLAIN, OUTSIDER]]]));
   });
 });

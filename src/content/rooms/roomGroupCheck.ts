@@ -1,4 +1,6 @@
-import type { CommitJudge, GroupChange, VeskGroupSummary, WelcomedGroup, WelcomeVerdict } from '@/vesk/session/VeskSession';
+import type { CommitJudge, GroupChange, VeskGroupSummary, VeskSession, WelcomedGroup, WelcomeJudge, WelcomeVerdict } from '@/vesk/session/VeskSession';
+import type { VeskMessage } from '@/vesk/session/veskSnapshot';
+import { SECOND_GROUP_TAG } from './roomMessages';
 import { readRoomRegistry } from './roomRegistry';
 
 /**
@@ -26,6 +28,59 @@ export function judgeRoomWelcome(group: WelcomedGroup, me: string, entitled: rea
   if (!letIn || !isRoomGroup(group, entitled)) return 'refuse';
   if (!group.replaces || entitled.length === 0) return 'adopt';
   return isRoomGroup(group, [entitled[0]]) ? 'adopt' : 'refuse';
+}
+
+/** A second group under a held room's id that a member refused: the room and the manager who made it. */
+export interface SecondGroup {
+  gid: string;
+  maker: string;
+}
+
+/**
+ * `judgeRoomWelcome` for a room store, noting in `found` each Welcome refused because a manager
+ * made a second group under a held room's id without the founder in it. A stranger's group is
+ * refused without a note: only a manager's verified leaf can make one worth telling.
+ */
+export function noteSecondGroups(me: string, entitledOf: (gid: string) => readonly string[] | undefined, found: SecondGroup[]): WelcomeJudge {
+  return (group) => {
+    const entitled = entitledOf(group.gid);
+    if (!entitled) return 'leave';
+    const verdict = judgeRoomWelcome(group, me, entitled);
+    const maker = group.inviter.pubkey.toLowerCase();
+    const byManager = group.inviter.verified && maker !== me.toLowerCase() && entitled.some((key) => key.toLowerCase() === maker);
+    if (verdict === 'refuse' && group.replaces && byManager && isRoomGroup(group, entitled)) found.push({ gid: group.gid, maker });
+    return verdict;
+  };
+}
+
+/**
+ * Tells the held rooms' managers of the second groups noted: a control message in the room, which
+ * only its members read. The refused Welcome reaches nobody but its receiver, so this is how the
+ * founder and the admins come to know. A room that cannot be written to now is told nothing.
+ */
+export async function reportSecondGroups(session: VeskSession, found: readonly SecondGroup[]): Promise<void> {
+  const told = new Set<string>();
+  for (const { gid, maker } of found) {
+    if (told.has(`${gid}|${maker}`)) continue;
+    told.add(`${gid}|${maker}`);
+    await session.sendControl(gid, [[SECOND_GROUP_TAG, maker]]).catch((error: unknown) => console.warn('[vesk-room] could not report a second group', gid, error));
+  }
+}
+
+/** Who made a second group under the room's id (a manager, as `managers` names them) → the members who told of it, in the order they did. */
+export function secondGroupReports(messages: readonly VeskMessage[], managers: readonly string[]): Map<string, string[]> {
+  const keys = new Set(managers.map((key) => key.toLowerCase()));
+  const reports = new Map<string, string[]>();
+  for (const message of messages) {
+    for (const [name, value] of message.tags) {
+      const maker = value?.toLowerCase();
+      if (name !== SECOND_GROUP_TAG || !maker || !keys.has(maker) || maker === message.sender.toLowerCase()) continue;
+      const reporters = reports.get(maker) ?? [];
+      if (!reporters.includes(message.sender)) reporters.push(message.sender);
+      reports.set(maker, reporters);
+    }
+  }
+  return reports;
 }
 
 /**

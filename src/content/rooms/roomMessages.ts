@@ -1,5 +1,8 @@
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 
+/** The control tag a member posts in the held room when it refused a manager's second group under its id: its value is that group's maker. */
+export const SECOND_GROUP_TAG = 'second-group';
+
 /**
  * What a room's screen draws from its full message list. The views are read-only: targets with
  * the same lone reader, or the same lone reaction, share one value.
@@ -181,7 +184,7 @@ export function foldRoomMessages(list: readonly VeskMessage[]): RoomMessageViews
           while (at >= stop && list[at].id !== first) at--;
           if (at < stop) fold.farDelete(first, message.sender);
           else if (list[at].sender === message.sender) (fold.hidden ??= new Set()).add(list[at]);
-        }
+        } else if (name === SECOND_GROUP_TAG) control = true;
       }
       if (control && isBlank(message.content) && !message.imageUrl) continue;
     }

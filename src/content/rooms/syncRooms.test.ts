@@ -9,6 +9,8 @@ import { startTestCoordinator, type TestCoordinator } from '@test/vesk/TestCoord
 import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
 import { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
+import { secondGroupReports } from './roomGroupCheck';
+import { foldRoomMessages } from './roomMessages';
 import { acquireRoomSyncPause, isRoomPending, roomSummaries } from './roomRegistry';
 import { joinCommunityRoom, syncRooms, type CommunityRoomConfig } from './syncRooms';
 
@@ -182,6 +184,34 @@ describe('crew room provisioning', () => {
     await real.send(gid, 'the real room');
     await real.disconnect();
     expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'the real room', pubkey: founder.pubkey } });
+  });
+
+  it("tells the founder in the room when a member turned down an admin's second group under its id", async () => {
+    const [founder, admin, member] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `crew-${crypto.randomUUID().slice(0, 8)}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const coordinatorTag = ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey];
+    await appRelay.event(
+      signedEvent({ kind: 35006, tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ['p', admin.pubkey, '', 'admin'], ['p', member.pubkey]] }, founder.secretKey),
+    );
+    for (const account of [member, admin, founder, member, admin]) await pass(account);
+
+    // The admin's other device founds the id again and adds the member from the package the
+    // member's room store offers for the community room.
+    const [offer] = (world.coordinator.joinRequests.get(community.gid) ?? []).filter((request) => request.pk === member.pubkey);
+    const elsewhere = await world.open({ pubkey: admin.pubkey, signer: admin.signer });
+    await elsewhere.createGroup({ groupId: gid, name: 'Night Owls' });
+    await elsewhere.addMemberByIdentifier(gid, offer.kp_ref);
+    await pass(member);
+
+    const room = await roomSession(founder);
+    await room.fetch(gid);
+    expect(secondGroupReports(room.messages(gid), [founder.pubkey, admin.pubkey])).toEqual(new Map([[admin.pubkey, [member.pubkey]]]));
+    // The report is no line of the conversation, and the room goes on for both.
+    expect(foldRoomMessages(room.messages(gid)).messages).toEqual([]);
+    await room.send(gid, 'still one room');
+    await room.disconnect();
+    expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'still one room', pubkey: founder.pubkey } });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
 import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
-import { isRoomGroup, judgeRoomWelcome, roomCommitJudge } from './roomGroupCheck';
+import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
 import {
   clearRoomPending,
@@ -78,8 +78,9 @@ const dueForRequest = (at: number) => !Number.isFinite(at) || Date.now() - at > 
 
 /**
  * Takes every Welcome made for one of the room store's unused packages whose group is judged the
- * room, before anything of it is kept; a stranger's is refused and the room held stays. A Welcome
- * into a group this pass cannot judge is left for the pass that can.
+ * room, before anything of it is kept; a stranger's is refused and the room held stays, and a
+ * manager's second group under a held room's id is told of in that room. A Welcome into a group
+ * this pass cannot judge is left for the pass that can.
  */
 async function acceptRoomWelcomes(
   session: VeskSession,
@@ -88,6 +89,7 @@ async function acceptRoomWelcomes(
   name?: string,
 ): Promise<VeskGroupSummary[]> {
   const joined: VeskGroupSummary[] = [];
+  const second: SecondGroup[] = [];
   await acceptUnusedWelcomes(
     session,
     (group) => {
@@ -98,12 +100,10 @@ async function acceptRoomWelcomes(
     {
       name,
       log: `${LOG} welcome not taken`,
-      judge: (group) => {
-        const entitled = entitledOf(group.gid);
-        return entitled ? judgeRoomWelcome(group, me, entitled) : 'leave';
-      },
+      judge: noteSecondGroups(me, entitledOf, second),
     },
   );
+  await reportSecondGroups(session, second);
   return joined;
 }
 

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'No s\'ha pogut treure el membre.',
   removeAdmin: 'Treu d\'admin',
   makeAdmin: 'Fes-lo admin',
+  secondGroup: '{{name}} ha creat un segon grup amb l’identificador d’aquesta sala i hi ha convidat membres. Es queden en aquesta sala; membres que t’ho han dit: {{count}}',
   addedBy: 'Afegit per {{name}}',
   removeMemberConfirm: 'Vols treure {{name}} de la sala?',
   approve: 'Aprova',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Člena se nepodařilo odebrat.',
   removeAdmin: 'Odebrat admina',
   makeAdmin: 'Udělat adminem',
+  secondGroup: '{{name}} vytvořil(a) druhou skupinu pod ID této místnosti a pozval(a) do ní členy. Zůstávají v této místnosti; členové, kteří vám to oznámili: {{count}}',
   addedBy: 'Přidal(a) {{name}}',
   removeMemberConfirm: 'Odebrat {{name}} z místnosti?',
   approve: 'Schválit',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Das Mitglied konnte nicht entfernt werden.',
   removeAdmin: 'Admin entfernen',
   makeAdmin: 'Zum Admin machen',
+  secondGroup: '{{name}} hat unter der ID dieses Raums eine zweite Gruppe angelegt und Mitglieder hineingebeten. Sie bleiben in diesem Raum; Mitglieder, die es dir gemeldet haben: {{count}}',
   addedBy: 'Hinzugefügt von {{name}}',
   removeMemberConfirm: '{{name}} aus dem Raum entfernen?',
   approve: 'Genehmigen',

@@ -106,6 +106,7 @@ export const veskUi = {
   removeMemberFailed: 'Το μέλος δεν ήταν δυνατό να αφαιρεθεί.',
   removeAdmin: 'Αφαίρεση admin',
   makeAdmin: 'Ορισμός ως admin',
+  secondGroup: '{{name}} δημιούργησε δεύτερη ομάδα με το αναγνωριστικό αυτού του δωματίου και κάλεσε μέλη σε αυτήν. Μένουν σε αυτό το δωμάτιο· μέλη που σε ενημέρωσαν: {{count}}',
   addedBy: 'Προστέθηκε από {{name}}',
   removeMemberConfirm: 'Αφαίρεση του/της {{name}} από το δωμάτιο;',
   approve: 'Έγκριση',

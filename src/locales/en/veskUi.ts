@@ -114,6 +114,7 @@ export const veskUi = {
   removeMemberFailed: 'The member could not be removed.',
   removeAdmin: 'Remove admin',
   makeAdmin: 'Make admin',
+  secondGroup: '{{name}} made a second group under this room’s id and asked members into it. They stay in this room; members who told you: {{count}}',
   addedBy: 'Added by {{name}}',
   removeMemberConfirm: 'Remove {{name}} from the room?',
   approve: 'Approve',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeMemberFailed: 'No se pudo quitar al miembro.',
   removeAdmin: 'Quitar admin',
   makeAdmin: 'Hacer admin',
+  secondGroup: '{{name}} creó un segundo grupo con el identificador de esta sala e invitó a miembros a entrar. Siguen en esta sala; miembros que te avisaron: {{count}}',
   addedBy: 'Añadido por {{name}}',
   removeMemberConfirm: '¿Quitar a {{name}} de la sala?',
   approve: 'Aprobar',

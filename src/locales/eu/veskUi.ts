@@ -106,6 +106,7 @@ export const veskUi = {
   removeMemberFailed: 'Ezin izan da kidea kendu.',
   removeAdmin: 'Kendu admin rola',
   makeAdmin: 'Egin admin',
+  secondGroup: '{{name}}(e)k bigarren talde bat sortu du gela honen IDarekin eta kideak gonbidatu ditu. Gela honetan jarraitzen dute; jakinarazi dizuten kideak: {{count}}',
   addedBy: '{{name}}(e)k gehitua',
   removeMemberConfirm: 'Kendu gelatik: {{name}}?',
   approve: 'Onartu',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Hindi maalis ang miyembro.',
   removeAdmin: 'Alisin ang admin',
   makeAdmin: 'Gawing admin',
+  secondGroup: 'Gumawa si {{name}} ng pangalawang grupo sa ilalim ng id ng room na ito at nag-imbita ng mga miyembro doon. Nananatili sila sa room na ito; mga miyembrong nagsabi sa iyo: {{count}}',
   addedBy: 'Idinagdag ni {{name}}',
   removeMemberConfirm: 'Alisin si {{name}} sa room?',
   approve: 'Aprubahan',

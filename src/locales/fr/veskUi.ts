@@ -106,6 +106,7 @@ export const veskUi = {
   removeMemberFailed: 'Le membre n\'a pas pu être retiré.',
   removeAdmin: 'Retirer l\'admin',
   makeAdmin: 'Nommer admin',
+  secondGroup: '{{name}} a créé un second groupe sous l’identifiant de ce salon et y a invité des membres. Ils restent dans ce salon ; membres qui vous l’ont signalé : {{count}}',
   addedBy: 'Ajouté par {{name}}',
   removeMemberConfirm: 'Retirer {{name}} du salon ?',
   approve: 'Approuver',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Non se puido quitar o membro.',
   removeAdmin: 'Quitar de admin',
   makeAdmin: 'Facer admin',
+  secondGroup: '{{name}} creou un segundo grupo co identificador desta sala e convidou membros a entrar. Seguen nesta sala; membros que cho avisaron: {{count}}',
   addedBy: 'Engadido por {{name}}',
   removeMemberConfirm: 'Quitar a {{name}} da sala?',
   approve: 'Aprobar',

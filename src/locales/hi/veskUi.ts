@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'सदस्य हटाया नहीं जा सका।',
   removeAdmin: 'एडमिन हटाएँ',
   makeAdmin: 'एडमिन बनाएँ',
+  secondGroup: '{{name}} ने इस रूम की id से दूसरा ग्रुप बनाया और सदस्यों को उसमें बुलाया। वे इसी रूम में हैं; जिन सदस्यों ने आपको बताया: {{count}}',
   addedBy: '{{name}} द्वारा जोड़ा गया',
   removeMemberConfirm: '{{name}} को रूम से हटाएँ?',
   approve: 'मंज़ूर करें',

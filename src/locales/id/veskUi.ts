@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Anggota tidak dapat dikeluarkan.',
   removeAdmin: 'Hapus admin',
   makeAdmin: 'Jadikan admin',
+  secondGroup: '{{name}} membuat grup kedua dengan id ruang ini dan mengajak anggota masuk. Mereka tetap di ruang ini; anggota yang memberi tahu kamu: {{count}}',
   addedBy: 'Ditambahkan oleh {{name}}',
   removeMemberConfirm: 'Keluarkan {{name}} dari ruang?',
   approve: 'Setujui',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Impossibile rimuovere il membro.',
   removeAdmin: 'Togli admin',
   makeAdmin: 'Rendi admin',
+  secondGroup: '{{name}} ha creato un secondo gruppo con l\'id di questa stanza e vi ha invitato dei membri. Restano in questa stanza; membri che te l\'hanno segnalato: {{count}}',
   addedBy: 'Aggiunto da {{name}}',
   removeMemberConfirm: 'Rimuovere {{name}} dalla stanza?',
   approve: 'Approva',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'メンバーを削除できませんでした。',
   removeAdmin: '管理者を外す',
   makeAdmin: '管理者にする',
+  secondGroup: '{{name}}がこのルームのIDで2つ目のグループを作り、メンバーを招待しました。メンバーはこのルームに残っています。知らせてくれたメンバー：{{count}}',
   addedBy: '{{name}}が追加',
   removeMemberConfirm: '{{name}}をルームから削除しますか？',
   approve: '承認',

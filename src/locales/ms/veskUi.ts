@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Ahli tidak dapat dibuang.',
   removeAdmin: 'Buang pentadbir',
   makeAdmin: 'Jadikan pentadbir',
+  secondGroup: '{{name}} membuat kumpulan kedua di bawah id bilik ini dan menjemput ahli ke dalamnya. Mereka kekal dalam bilik ini; ahli yang memberitahu anda: {{count}}',
   addedBy: 'Ditambah oleh {{name}}',
   removeMemberConfirm: 'Buang {{name}} daripada bilik?',
   approve: 'Luluskan',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Het lid kon niet worden verwijderd.',
   removeAdmin: 'Beheerder verwijderen',
   makeAdmin: 'Beheerder maken',
+  secondGroup: '{{name}} heeft onder de id van deze ruimte een tweede groep gemaakt en leden daarin uitgenodigd. Ze blijven in deze ruimte; leden die het je meldden: {{count}}',
   addedBy: 'Toegevoegd door {{name}}',
   removeMemberConfirm: '{{name}} uit de ruimte verwijderen?',
   approve: 'Goedkeuren',

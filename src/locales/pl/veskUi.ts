@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Nie udało się usunąć członka.',
   removeAdmin: 'Odbierz admina',
   makeAdmin: 'Nadaj admina',
+  secondGroup: '{{name}} utworzył(a) drugą grupę pod identyfikatorem tego pokoju i zaprosił(a) do niej członków. Zostają w tym pokoju; członkowie, którzy cię o tym powiadomili: {{count}}',
   addedBy: 'Dodane przez {{name}}',
   removeMemberConfirm: 'Usunąć {{name}} z pokoju?',
   approve: 'Zatwierdź',

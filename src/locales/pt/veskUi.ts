@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Não foi possível remover o membro.',
   removeAdmin: 'Remover Admin',
   makeAdmin: 'Tornar Admin',
+  secondGroup: '{{name}} criou um segundo grupo com o id desta sala e convidou membros para ele. Eles continuam nesta sala; membros que avisaram você: {{count}}',
   addedBy: 'Adicionado por {{name}}',
   removeMemberConfirm: 'Remover {{name}} da sala?',
   approve: 'Aprovar',

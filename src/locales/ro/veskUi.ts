@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Membrul nu a putut fi eliminat.',
   removeAdmin: 'Elimină adminul',
   makeAdmin: 'Fă admin',
+  secondGroup: '{{name}} a creat un al doilea grup sub id-ul acestei camere și a invitat membri în el. Rămân în această cameră; membri care te-au anunțat: {{count}}',
   addedBy: 'Adăugat de {{name}}',
   removeMemberConfirm: 'Îl elimini pe {{name}} din cameră?',
   approve: 'Aprobă',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Medlemmen kunde inte tas bort.',
   removeAdmin: 'Ta bort admin',
   makeAdmin: 'Gör till admin',
+  secondGroup: '{{name}} skapade en andra grupp under det här rummets id och bjöd in medlemmar dit. De stannar i det här rummet; medlemmar som har meddelat dig: {{count}}',
   addedBy: 'Tillagd av {{name}}',
   removeMemberConfirm: 'Ta bort {{name}} från rummet?',
   approve: 'Godkänn',

@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'นำสมาชิกออกไม่ได้',
   removeAdmin: 'นำผู้ดูแลออก',
   makeAdmin: 'ตั้งเป็นผู้ดูแล',
+  secondGroup: '{{name}} สร้างกลุ่มที่สองภายใต้ไอดีของห้องนี้และเชิญสมาชิกเข้าไป สมาชิกยังอยู่ในห้องนี้ สมาชิกที่แจ้งคุณ: {{count}}',
   addedBy: 'เพิ่มโดย {{name}}',
   removeMemberConfirm: 'นำ {{name}} ออกจากห้องหรือไม่?',
   approve: 'อนุมัติ',

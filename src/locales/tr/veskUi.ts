@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Üye çıkarılamadı.',
   removeAdmin: 'Yöneticiliği kaldır',
   makeAdmin: 'Yönetici yap',
+  secondGroup: '{{name}} bu odanın kimliğiyle ikinci bir grup kurdu ve üyeleri oraya davet etti. Üyeler bu odada kalıyor; sana bildiren üyeler: {{count}}',
   addedBy: '{{name}} tarafından eklendi',
   removeMemberConfirm: 'Odadan çıkarılsın mı: {{name}}?',
   approve: 'Onayla',

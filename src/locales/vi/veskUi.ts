@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: 'Không thể gỡ thành viên.',
   removeAdmin: 'Gỡ quản trị viên',
   makeAdmin: 'Đặt làm quản trị viên',
+  secondGroup: '{{name}} đã tạo một nhóm thứ hai dưới id của phòng này và mời thành viên vào đó. Họ vẫn ở trong phòng này; số thành viên đã báo cho bạn: {{count}}',
   addedBy: 'Được thêm bởi {{name}}',
   removeMemberConfirm: 'Gỡ {{name}} khỏi phòng?',
   approve: 'Duyệt',

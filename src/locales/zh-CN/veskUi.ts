@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: '无法移除成员。',
   removeAdmin: '移除管理员',
   makeAdmin: '设为管理员',
+  secondGroup: '{{name}} 用此房间的 ID 建了第二个群组，并邀请成员加入。成员仍留在此房间；告知你的成员：{{count}}',
   addedBy: '由 {{name}} 添加',
   removeMemberConfirm: '把 {{name}} 移出房间？',
   approve: '批准',

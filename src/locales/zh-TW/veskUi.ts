@@ -113,6 +113,7 @@ export const veskUi = {
   removeMemberFailed: '無法移除成員。',
   removeAdmin: '移除管理員',
   makeAdmin: '設為管理員',
+  secondGroup: '{{name}} 用此房間的 ID 建立了第二個群組，並邀請成員加入。成員仍留在此房間；告知你的成員：{{count}}',
   addedBy: '由 {{name}} 新增',
   removeMemberConfirm: '要將 {{name}} 移出聊天室嗎？',
   approve: '核准',

@@ -5,7 +5,8 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { InMemoryTransport } from '@modelcontextprotocol/sdk/inMemory.js';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+import { getPublicKey } from 'nostr-tools';
 import { VeskCoordinatorClient } from './VeskCoordinatorClient';
 
 type Answer = { content: { type: 'text'; text: string }[]; structuredContent?: Record<string, unknown>; isError?: boolean };
@@ -119,6 +120,23 @@ describe('over the relay', () => {
       for (const socket of wss.clients) socket.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  }, 30_000);
+
+  it.each([
+    ['plain', false],
+    ['sealed', true],
+  ])('carries a %s request and answer each too large for one sealed frame', async (_, encryptTransport) => {
+    const secretKeyHex = bytesToHex(randomBytes(32));
+    const client = new VeskCoordinatorClient({ ...world.coordinator.ref, privateKeyHex: secretKeyHex, encryptTransport });
+    const me = getPublicKey(hexToBytes(secretKeyHex));
+    const welcome_64 = Buffer.from(randomBytes(45_000)).toString('base64');
+    try {
+      await client.storeWelcome({ target_pk: me, kp_ref: 'large', welcome_64 });
+      const { welcomes } = await client.fetchPendingWelcomes({});
+      expect(welcomes.map((welcome) => welcome.welcome_64)).toEqual([welcome_64]);
+    } finally {
+      await client.disconnect();
     }
   }, 30_000);
 

@@ -10,6 +10,7 @@ import { readConsumedKeyPackage, type TakenKeyPackageRecord } from '../mls/readC
 import { coordinatorResultSchemas, coordinatorToolNames, sealedGroupMessageSchema, type GroupCursor } from './coordinatorProtocol';
 import { DistinctRequestIds } from './distinctRequestIds';
 import { NostrifyRelayHandler } from './nostrifyRelayHandler';
+import { SEALED_CHUNK_BYTES, sizeOrSplit } from './sealedFrames';
 
 /** What a client needs to reach one coordinator. */
 export interface VeskCoordinatorClientOptions {
@@ -24,6 +25,13 @@ export interface VeskCoordinatorClientOptions {
   pool?: { group(urls: string[]): NRelay };
   /** A ready transport instead of the relays, for tests that talk to a coordinator in memory. */
   transport?: Transport;
+}
+
+/** The client transport, able to send a sealed request too long for one sealed frame. */
+class SplittingClientTransport extends NostrClientTransport {
+  protected override measurePublishedMcpMessageSize(...args: Parameters<NostrClientTransport['measurePublishedMcpMessageSize']>): Promise<number> {
+    return sizeOrSplit(() => super.measurePublishedMcpMessageSize(...args));
+  }
 }
 
 /** A pool of the coordinator's relays alone, for a client not handed the app's. */
@@ -79,7 +87,7 @@ export class VeskCoordinatorClient {
     this.transport =
       options.transport ??
       new DistinctRequestIds(
-        new NostrClientTransport({
+        new SplittingClientTransport({
           serverPubkey: options.serverPubkey,
           signer: signer as unknown as TransportSigner,
           relayHandler: new NostrifyRelayHandler(relays!, options.relays),
@@ -87,7 +95,7 @@ export class VeskCoordinatorClient {
           logLevel: 'silent',
           encryptionMode: options.encryptTransport ? EncryptionMode.REQUIRED : EncryptionMode.DISABLED,
           openStream: { enabled: true },
-          oversizedTransfer: { enabled: true },
+          oversizedTransfer: { enabled: true, ...(options.encryptTransport ? { chunkSizeBytes: SEALED_CHUNK_BYTES } : {}) },
         }),
       );
     this.connection = this.client.connect(this.transport);
@@ -97,10 +105,12 @@ export class VeskCoordinatorClient {
 
   async call<K extends keyof Schemas>(method: K, args: Record<string, unknown>, fallback?: () => Result<K>): Promise<Result<K>> {
     await this.connection;
+    const dbg = setTimeout(() => console.log('DBG slow call', method, JSON.stringify(args).slice(0, 200)), 5000);
     const result = await this.client.callTool({ name: coordinatorToolNames[method], arguments: args }, undefined, {
       onprogress: () => undefined,
       resetTimeoutOnProgress: true,
     });
+    clearTimeout(dbg);
     // A tool that failed says so: never read its error text as an empty answer.
     if (result.isError === true) throw new Error(errorTextOf(result) || `Coordinator could not ${coordinatorToolNames[method]}`);
     const payload = payloadOf(result);

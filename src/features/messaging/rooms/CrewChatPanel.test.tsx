@@ -19,6 +19,7 @@ import { createVeskStore } from '@/vesk/veskStore';
 import { CrewChatPanel, type PanelRoom } from './CrewChatPanel';
 import { searchRoomMessages, withReplyQuote } from './RoomConversation';
 import { GroupRefDetails, MemberIdentity, memberInitials, MemberRow, veskWebLink } from './RoomMemberRows';
+import { RoomSecondGroups } from './RoomSecondGroups';
 import type { CrewChatState } from './useCrewChat';
 import { nextInviteCheckDelay, useRoomJoining, type RoomJoiningOptions } from './useRoomJoining';
 
@@ -90,6 +91,12 @@ describe('member rows', () => {
     expect(within(row).queryByText('Rail Rat')).toBeNull();
   });
 
+  it("tells of a manager's second group under the room's id by the manager's name, with how many members told", async () => {
+    const maker = await profiled('https://media.example/rail-rat.png');
+    render(<RoomSecondGroups reports={new Map([[maker, ['d'.repeat(64), 'e'.repeat(64)]]])} />, appWrapper([relay]));
+    expect((await screen.findByText(/^Rail Rat made a second group under this room’s id/, undefined, { timeout: 10_000 })).textContent).toMatch(/members who told you: 2$/);
+  });
+
   it('lists only three detail rows without a group reference', async () => {
     const { wrapper } = appWrapper([relay]);
     const { container } = render(<GroupRefDetails groupRef={null} coordinatorPubkey={'c'.repeat(64)} keyPackageReady={false} lastCheckedAt={null} copied={false} onCopyRef={() => undefined} />, { wrapper });
@@ -102,7 +109,7 @@ describe('member rows', () => {
 function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
   const no = () => Promise.resolve(false);
   return {
-    ready: true, catchingUp: false, coordinator: { serverPubkey: 'c'.repeat(64), relays: [relay] }, groupId: 'room', group: null, messages: [], reactions: new Map(), readBy: new Map(), readCount: new Map(),
+    ready: true, catchingUp: false, coordinator: { serverPubkey: 'c'.repeat(64), relays: [relay] }, groupId: 'room', group: null, messages: [], reactions: new Map(), readBy: new Map(), readCount: new Map(), secondGroups: new Map(),
     busy: false, error: null, requests: [], interactiveHintVisible: false, passiveSigner: true, groupRef: null, keyPackageReady: false, lastCheckedAt: null,
     send: () => Promise.resolve(null), draftMessage: () => null, toggleReaction: no, deleteMessage: no, markRead: no, refresh: no, createChat: no, requestJoin: no, checkInvite: no,
     loadRequests: () => Promise.resolve(), loadRequestsQuiet: () => Promise.resolve(), approve: no, addCrewMembers: () => Promise.resolve(0), removeMember: no, removePerson: no,

@@ -17,6 +17,7 @@ import { RoomConversation, useRoomConversation } from './RoomConversation';
 import { RoomDialogs } from './RoomDialogs';
 import { JoinRequestsSection, useJoinRequests } from './RoomJoinRequests';
 import { RoomOutsideArea } from './RoomOutsideArea';
+import { RoomSecondGroups } from './RoomSecondGroups';
 import { useCrewChat } from './useCrewChat';
 import { useCrewEventEdit, type PanelRoom } from './useCrewEventEdit';
 import { useRoomJoining } from './useRoomJoining';
@@ -172,6 +173,7 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
               {`${t('veskUi.requests')} · ${requests.count}`}
             </Button>
           )}
+          {canManage && <RoomSecondGroups reports={chat.secondGroups} />}
           <RoomConversation chat={chat} conversation={conversation} pubkey={pubkey} title={t(k('title'))} />
           {notice && (
             <p role="status" className="text-sm text-muted-foreground">

@@ -9,7 +9,7 @@ import {
   type RoomCrew,
 } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
-import { isRoomGroup, judgeRoomWelcome, roomCommitJudge } from '@/content/rooms/roomGroupCheck';
+import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, secondGroupReports, type SecondGroup } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
 import { acquireRoomSyncPause, COMMUNITY_ROOM, readRoomRegistry, registerRoom } from '@/content/rooms/roomRegistry';
@@ -20,7 +20,7 @@ import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, ROOM_POLL_MAX_MS } from '@/settings';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
-import type { VeskGroupSummary, VeskSession, WelcomedGroup } from '@/vesk/session/VeskSession';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { useCoordinator } from '../mls/useCoordinator';
@@ -44,6 +44,8 @@ export interface CrewChatState {
   readBy: ReadonlyMap<string, readonly string[]>;
   /** Members who have read each message, a receipt counting for the lines before it too. */
   readCount: ReadonlyMap<string, number>;
+  /** Managers who made a second group under the room's id → the members who refused it and told. */
+  secondGroups: ReadonlyMap<string, readonly string[]>;
   busy: boolean;
   error: string | null;
   requests: VeskJoinRequest[];
@@ -276,6 +278,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
 
   const views = useMemo(() => foldRoomMessages(inRoomOrder(list)), [list]);
   const readCount = useMemo(() => readCounts(views.messages, views.readBy), [views]);
+  const secondGroups = useMemo(() => secondGroupReports(list, entitled), [list, entitled]);
 
   const send = useCallback(
     async (text: string, imageUrl?: string, draft?: VeskEnvelope) => {
@@ -374,22 +377,27 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
       (await guarded(async () => {
         const welcomes = await session.fetchWelcomes();
         // Judged before anything is kept: another room's Welcome waits for its own pass, and a
-        // stranger's group under this room's id is refused, leaving the room held as it was.
-        const judge = (joined: WelcomedGroup) => (joined.gid === groupId && pubkey ? judgeRoomWelcome(joined, pubkey, entitled) : 'leave');
+        // stranger's group under this room's id is refused, leaving the room held as it was; a
+        // manager's second group is told of in the room.
+        const second: SecondGroup[] = [];
+        const judge = noteSecondGroups(pubkey ?? '', (gid) => (gid === groupId && pubkey ? entitled : undefined), second);
+        let taken = false;
         for (const welcome of welcomes) {
           try {
             await session.acceptWelcome(welcome, crew.name, judge);
             const found = roomGroupOf(session);
             if (!found) continue;
             setGroup(found);
-            reread(session);
             setKeyPackageReady(true);
-            return true;
+            taken = true;
+            break;
           } catch {
             // another device's package, a spent one, or a Welcome not taken
           }
         }
-        return false;
+        await reportSecondGroups(session, second);
+        if (taken || second.length > 0) reread(session);
+        return taken;
       })) ?? false
     );
   }, [session, crew, groupId, guarded, roomGroupOf, reread, pubkey, entitled]);
@@ -529,6 +537,7 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
     reactions: views.reactions,
     readBy: views.readBy,
     readCount,
+    secondGroups,
     busy,
     error,
     requests,
