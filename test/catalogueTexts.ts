@@ -16,13 +16,7 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [
-  'bruloGuide.askWords.nearMe',
-  'bruloGuide.askWords.spots',
-  'bruloGuide.askWords.crews',
-  'bruloGuide.askWords.shops',
-  'bruloGuide.askWords.events',
-];
+export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {

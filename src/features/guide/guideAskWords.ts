@@ -50,11 +50,14 @@ function namesPlace(ask: GuideAsk): boolean {
 // Japanese, Chinese and Thai write without spaces: the platform's word breaks split them.
 const SEGMENTER = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'word' }) : undefined;
 
-/** The words of a text, folded as the chips are compared. */
+/**
+ * The words of a text, folded as the chips are compared. The text is split as written and each
+ * word folded after: folding takes the Thai vowel signs and the kana voicing marks away, and the
+ * word breaks cannot find the words without them.
+ */
 export function guideWords(text: string): string[] {
-  const folded = foldGuideText(text);
-  if (!SEGMENTER) return folded.split(' ').filter(Boolean);
-  return [...SEGMENTER.segment(folded)].filter((part) => part.isWordLike).map((part) => part.segment);
+  const words = SEGMENTER ? [...SEGMENTER.segment(text)].filter((part) => part.isWordLike).map((part) => part.segment) : [text];
+  return words.flatMap((word) => foldGuideText(word).split(' ')).filter(Boolean);
 }
 
 /** A cue is met when the text holds every one of its words. */

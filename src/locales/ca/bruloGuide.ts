@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Troba coses semblants a prop',
   detailQ3: 'Com ho comparteixo?',
   detailQ4: 'Què és Nostr?',
+  askWords: {
+    nearMe: 'a prop meu|a prop de mi|aquí a prop|per aquí|al meu voltant',
+    spots: 'spots|spot|skateparks|skatepark|skate parks|pistes|pista|places',
+    crews: 'crews|crew|colles|colla|grups',
+    shops: 'botigues|botiga|skateshops|skate shops|shops',
+    events: 'esdeveniments|esdeveniment|events|jams|quedades|competicions|contests',
+  },
 };

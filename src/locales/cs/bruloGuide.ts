@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Najdi podobné věci poblíž',
   detailQ3: 'Jak to můžu sdílet?',
   detailQ4: 'Co je Nostr?',
+  askWords: {
+    nearMe: 'blízko mě|blízko mne|poblíž mě|tady poblíž|kolem mě|tady v okolí|v mém okolí|u mě v okolí',
+    spots: 'spoty|spot|spotů|skateparky|skatepark|skejtparky|skejtpark|plazy',
+    crews: 'crew|crews|crewy|skupiny|party',
+    shops: 'obchody|obchod|shopy|shop|skateshopy|skateshop|skate shopy',
+    events: 'akce|eventy|event|jamy|jam|závody|contesty|srazy',
+  },
 };

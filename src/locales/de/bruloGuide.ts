@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Finde Ähnliches in der Nähe',
   detailQ3: 'Wie teile ich das?',
   detailQ4: 'Was ist Nostr?',
+  askWords: {
+    nearMe: 'in meiner Nähe|in der Nähe|hier in der Nähe|bei mir in der Nähe|in meiner Umgebung|hier in der Gegend|um mich herum',
+    spots: 'Spots|Spot|Skateparks|Skatepark|Skate Parks|Skateplätze|Skateplatz|Plazas',
+    crews: 'Crews|Crew',
+    shops: 'Shops|Shop|Skateshops|Skateshop|Skate Shops|Läden|Skateläden',
+    events: 'Events|Event|Jams|Contests|Veranstaltungen|Sessions|Meetups',
+  },
 };

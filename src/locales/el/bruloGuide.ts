@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Βρες παρόμοια πράγματα κοντά',
   detailQ3: 'Πώς το μοιράζομαι αυτό;',
   detailQ4: 'Τι είναι το Nostr;',
+  askWords: {
+    nearMe: 'κοντά μου|εδώ κοντά|γύρω μου|στην περιοχή μου|εδώ γύρω',
+    spots: 'spots|spot|σποτ|skateparks|skatepark|σκέιτπαρκ|πλατείες',
+    crews: 'crews|crew|κρου|παρέες|ομάδες',
+    shops: 'shops|shop|skateshops|skate shops|μαγαζιά|μαγαζί|καταστήματα',
+    events: 'εκδηλώσεις|εκδήλωση|events|event|jams|contests|διαγωνισμοί|αγώνες|συναντήσεις',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   spotPageQ2: 'Ona da hasiberrientzat?',
   spotPageQ3: 'Zein da komunitatearen egoera?',
   spotPageQ4: 'Bilatu spot gehiago inguruan',
+  askWords: {
+    nearMe: 'inguruko|inguruan|nire inguruan|hemen inguruan|hemendik gertu|gertu',
+    spots: 'spotak|spot-ak|spot|skateparkak|skatepark|plazak',
+    crews: 'crew-ak|crewak|crew|kuadrillak|kuadrilla|taldeak',
+    shops: 'dendak|denda|skate dendak|skateshopak|shopak',
+    events: 'ekitaldiak|ekitaldi|ekitaldirik|jamak|txapelketak|lehiaketak|topaketak|kedadak',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Maghanap ng katulad sa malapit',
   detailQ3: 'Paano ko ito ibabahagi?',
   detailQ4: 'Ano ang Nostr?',
+  askWords: {
+    nearMe: 'malapit sa akin|malapit dito|dito malapit|sa malapit|sa paligid ko|dito sa paligid|nearby|near me',
+    spots: 'spot|spots|skatepark|skateparks|skate park|plaza',
+    crews: 'crew|crews|barkada|grupo',
+    shops: 'shop|shops|skateshop|skate shop|tindahan',
+    events: 'event|events|jam|jams|contest|kompetisyon|meetup',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Trouve des choses similaires à proximité',
   detailQ3: 'Comment partager ça ?',
   detailQ4: 'Qu\'est-ce que Nostr ?',
+  askWords: {
+    nearMe: 'près de moi|près de chez moi|autour de moi|dans le coin|à côté de moi|ici à proximité|près d\'ici|pas loin d\'ici|par ici',
+    spots: 'spots|spot|skateparks|skatepark|skate parks|skateparcs|plazas',
+    crews: 'crews|crew|bandes|bande',
+    shops: 'shops|shop|skateshops|skateshop|skate shops|magasins|magasin|boutiques',
+    events: 'events|event|événements|jams|contests|compètes|compétitions|sessions|rassemblements',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Atopa cousas semellantes preto',
   detailQ3: 'Como o comparto?',
   detailQ4: 'Que é Nostr?',
+  askWords: {
+    nearMe: 'preto de min|cerca de min|aquí preto|por aquí|arredor de min|ao meu redor',
+    spots: 'spots|spot|skateparks|skatepark|pistas|pista|prazas',
+    crews: 'crews|crew|grupos|pandas',
+    shops: 'tendas|tenda|skateshops|skate shops|shops',
+    events: 'eventos|evento|jams|quedadas|competicións|campionatos',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'पास में मिलती-जुलती चीज़ें खोजें',
   detailQ3: 'मैं इसे कैसे साझा करूँ?',
   detailQ4: 'Nostr क्या है?',
+  askWords: {
+    nearMe: 'मेरे पास|मेरे आस-पास|मेरे आसपास|यहाँ आसपास|पास में|मेरे नज़दीक|mere paas|mere aas paas|aas paas|paas mein',
+    spots: 'स्पॉट|स्पॉट्स|स्केटपार्क|स्केट पार्क|spots|spot|skatepark|skateparks',
+    crews: 'क्रू|ग्रुप|crew|crews',
+    shops: 'दुकानें|दुकान|शॉप|शॉप्स|स्केट शॉप|shops|shop|skate shop',
+    events: 'इवेंट|इवेंट्स|कार्यक्रम|जैम|कॉन्टेस्ट|प्रतियोगिता|events|jams|contests',
+  },
 };

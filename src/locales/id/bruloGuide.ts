@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Cari yang serupa di dekat sini',
   detailQ3: 'Bagaimana cara membagikannya?',
   detailQ4: 'Apa itu Nostr?',
+  askWords: {
+    nearMe: 'di dekat saya|dekat saya|di dekat sini|dekat sini|deket sini|di sekitar saya|sekitar sini|terdekat|dekat rumah',
+    spots: 'spot|spots|skatepark|skateparks|skate park|taman skate|plaza',
+    crews: 'crew|crews|geng',
+    shops: 'toko|toko skate|skateshop|skate shop|shop|shops',
+    events: 'event|events|acara|jam|jams|kompetisi|lomba|contest|kopdar',
+  },
 };

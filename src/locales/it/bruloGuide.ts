@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Trova cose simili vicine',
   detailQ3: 'Come lo condivido?',
   detailQ4: 'Cos\'è Nostr?',
+  askWords: {
+    nearMe: 'vicino a me|qui vicino|nei dintorni|in zona|intorno a me|nelle vicinanze|da queste parti|vicino casa',
+    spots: 'spot|spots|skatepark|skate park|piazze',
+    crews: 'crew|crews|gruppi',
+    shops: 'shop|shops|skateshop|skate shop|negozi|negozio',
+    events: 'eventi|evento|event|jam|contest|gare|raduni|session',
+  },
 };

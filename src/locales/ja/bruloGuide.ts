@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: '近くで似たものを探して',
   detailQ3: 'これを共有するには？',
   detailQ4: 'Nostrとは？',
+  askWords: {
+    nearMe: '近く|近くの|この辺|この近く|周辺|近所|近場|付近|最寄り',
+    spots: 'スポット|スケートパーク|スケボースポット|パーク|スケパー|spot|spots',
+    crews: 'クルー|チーム|crew',
+    shops: 'ショップ|スケートショップ|スケボーショップ|スケボー屋|お店',
+    events: 'イベント|大会|コンテスト|ジャム|セッション',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: '근처의 비슷한 것 찾기',
   detailQ3: '이건 어떻게 공유하나요?',
   detailQ4: 'Nostr가 무엇인가요?',
+  askWords: {
+    nearMe: '내 근처|근처|근처에|근처의|이 근처|주변|내 주변|주변에|가까운|동네',
+    spots: '스팟|스팟들|스케이트파크|스케이트 파크|스케이트장|파크|spot|spots',
+    crews: '크루|크루들|팀|crew',
+    shops: '샵|스케이트샵|스케이트 샵|보드샵|매장|가게|shop',
+    events: '이벤트|행사|대회|잼|모임|다가오는 이벤트|다가오는 대회|contest|jam',
+  },
 };

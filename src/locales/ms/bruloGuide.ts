@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Cari perkara serupa berdekatan',
   detailQ3: 'Bagaimana saya berkongsi ini?',
   detailQ4: 'Apakah Nostr?',
+  askWords: {
+    nearMe: 'berhampiran saya|berdekatan|dekat saya|dekat sini|sekitar sini|di sekitar saya|terdekat',
+    spots: 'spot|spots|skatepark|skateparks|taman skate|plaza',
+    crews: 'kru|crew|crews|geng',
+    shops: 'kedai|kedai skate|skateshop|skate shop|shop',
+    events: 'acara|event|events|jam|pertandingan|kontes|meetup',
+  },
 };

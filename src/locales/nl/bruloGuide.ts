@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Vind vergelijkbare dingen in de buurt',
   detailQ3: 'Hoe deel ik dit?',
   detailQ4: 'Wat is Nostr?',
+  askWords: {
+    nearMe: 'bij mij in de buurt|in de buurt|hier in de buurt|in mijn buurt|dichtbij mij|hier dichtbij|hier vlakbij|in de omgeving|om me heen',
+    spots: 'spots|spot|skateparks|skatepark|skate parks|skatebanen|skatebaan|pleinen',
+    crews: 'crews|crew',
+    shops: 'shops|shop|skateshops|skateshop|skate shops|winkels|winkel',
+    events: 'evenementen|evenement|events|event|jams|contests|wedstrijden|meetups',
+  },
 };

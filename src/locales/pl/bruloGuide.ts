@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Znajdź podobne rzeczy w pobliżu',
   detailQ3: 'Jak to udostępnić?',
   detailQ4: 'Czym jest Nostr?',
+  askWords: {
+    nearMe: 'w pobliżu|blisko mnie|koło mnie|obok mnie|niedaleko mnie|w okolicy|w mojej okolicy|niedaleko',
+    spots: 'spoty|spot|spotów|skateparki|skatepark|skateparków|plazy|miejscówki|miejscówka',
+    crews: 'crew|crews|crewy|ekipy|ekipa|ekip',
+    shops: 'sklepy|sklep|sklepów|skateshopy|skateshop|skate shopy|shopy',
+    events: 'wydarzenia|wydarzenie|eventy|event|jamy|zawody|contesty|imprezy',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Encontre coisas parecidas por perto',
   detailQ3: 'Como compartilho isto?',
   detailQ4: 'O que é Nostr?',
+  askWords: {
+    nearMe: 'perto de mim|por perto|aqui perto|perto daqui|por aqui|ao meu redor|na minha região',
+    spots: 'spots|spot|picos|pico|pistas|pista|skateparks|skatepark|skate parks|praças',
+    crews: 'crews|crew|grupos|galeras',
+    shops: 'lojas|loja|skateshops|skate shops|skate shop|shops',
+    events: 'eventos|evento|jams|campeonatos|competições|encontros',
+  },
 };

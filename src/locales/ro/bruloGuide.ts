@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Găsește lucruri similare în apropiere',
   detailQ3: 'Cum distribui asta?',
   detailQ4: 'Ce este Nostr?',
+  askWords: {
+    nearMe: 'lângă mine|în apropiere|aproape de mine|prin apropiere|pe aici|prin zonă|în zona mea|în jurul meu',
+    spots: 'spoturi|spot|spot-uri|skateparkuri|skatepark|skate parkuri',
+    crews: 'crew-uri|crewuri|crew|grupuri',
+    shops: 'shop-uri|shopuri|shop|magazine|magazin|skateshopuri|skateshop',
+    events: 'event-uri|evenimente|eveniment|event|jam-uri|concursuri|competiții|întâlniri',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Hitta liknande saker i närheten',
   detailQ3: 'Hur delar jag det här?',
   detailQ4: 'Vad är Nostr?',
+  askWords: {
+    nearMe: 'nära mig|i närheten|här i närheten|runt mig|i krokarna|här omkring|i mitt område',
+    spots: 'spots|spot|skateparker|skatepark|skateparks|skate parks|plazor',
+    crews: 'crews|crew',
+    shops: 'butiker|butik|shops|shop|skateshops|skateshop|skate shops|skatebutiker',
+    events: 'event|evenemang|jams|tävlingar|contests|träffar|meetups',
+  },
 };

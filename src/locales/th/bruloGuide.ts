@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'หาสิ่งที่คล้ายกันใกล้เคียง',
   detailQ3: 'ฉันจะแชร์สิ่งนี้ได้อย่างไร?',
   detailQ4: 'Nostr คืออะไร?',
+  askWords: {
+    nearMe: 'ใกล้ฉัน|ใกล้ ๆ|ใกล้เคียง|แถวนี้|แถว ๆ นี้|ใกล้บ้าน|แถวบ้าน|รอบ ๆ ตัว',
+    spots: 'สปอต|สเก็ตพาร์ค|ลานสเก็ต|spot|spots|skatepark',
+    crews: 'crew|crews|แก๊ง|กลุ่ม|ทีม',
+    shops: 'ร้าน|ร้านสเก็ต|ร้านสเก็ตบอร์ด|shop|skateshop',
+    events: 'อีเวนต์|อีเว้นท์|งานสเก็ต|การแข่งขัน|แข่งสเก็ต|jam|jams|contest',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Yakında benzer şeyler bul',
   detailQ3: 'Bunu nasıl paylaşırım?',
   detailQ4: 'Nostr nedir?',
+  askWords: {
+    nearMe: 'yakınımdaki|yakınımda|yakınlarda|yakındaki|yakın|en yakın|etrafımda|civarda|buralarda|bu civarda|bana yakın',
+    spots: 'spotlar|spot|spotları|skateparklar|skatepark|skate park|parklar',
+    crews: 'crewlar|crew|crew\'lar|ekipler|ekip',
+    shops: 'mağazalar|mağaza|skateshoplar|skate shop|shoplar|dükkanlar|dükkan',
+    events: 'etkinlikler|etkinlik|eventler|event|jamler|yarışmalar|contestler|buluşmalar',
+  },
 };

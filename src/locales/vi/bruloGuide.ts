@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: 'Tìm những thứ tương tự gần đây',
   detailQ3: 'Làm sao để chia sẻ điều này?',
   detailQ4: 'Nostr là gì?',
+  askWords: {
+    nearMe: 'gần tôi|gần đây|gần mình|quanh đây|xung quanh tôi|quanh tôi|gần nhà',
+    spots: 'spot|spots|skatepark|skate park|sân trượt|điểm trượt',
+    crews: 'crew|crews|nhóm|team',
+    shops: 'shop|shops|cửa hàng|tiệm|skateshop|skate shop',
+    events: 'sự kiện|event|events|jam|giải đấu|cuộc thi|contest',
+  },
 };

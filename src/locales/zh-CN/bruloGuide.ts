@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: '查找附近类似的东西',
   detailQ3: '怎么分享这个？',
   detailQ4: '什么是 Nostr？',
+  askWords: {
+    nearMe: '我附近|附近|周边|周围|身边|离我近|这附近|家附近',
+    spots: '场地|滑板场|板场|滑板公园|spot|spots',
+    crews: 'crew|crews|滑板队|队伍|团队',
+    shops: '店铺|滑板店|板店|商店|shop',
+    events: '活动|赛事|比赛|聚会|jam',
+  },
 };

@@ -65,4 +65,11 @@ export const bruloGuide = {
   detailQ2: '尋找附近類似的東西',
   detailQ3: '我要怎麼分享？',
   detailQ4: '什麼是 Nostr？',
+  askWords: {
+    nearMe: '我附近|附近|周邊|周圍|身邊|離我近|這附近|家附近',
+    spots: 'Spot|spots|滑板場|板場|滑板公園|場地',
+    crews: 'Crew|crews|滑板隊|隊伍|團隊',
+    shops: 'Shop|shops|滑板店|板店|店家|商店',
+    events: '活動|比賽|賽事|聚會|jam|Event|events',
+  },
 };
