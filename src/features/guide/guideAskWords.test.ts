@@ -85,6 +85,8 @@ describe('typed questions in the language on screen', () => {
   it.each([
     ['de', 'Spots in der Nähe von Köln', 'a named place is not the asker'],
     ['es', 'spots cerca de Madrid', 'a named place is not the asker'],
+    ['es', 'spots cerca de Barcelona', 'a place a chip names is not the asker either'],
+    ['es', 'crews en Lisboa', 'a place a chip names is not the asker either'],
     ['de', 'Spots und Crews in meiner Nähe', 'two kinds at once'],
     ['de', 'Wie füge ich einen Spot hinzu?', 'a how-to question'],
     ['es', 'spots', 'a kind without near me'],

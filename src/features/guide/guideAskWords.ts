@@ -104,7 +104,8 @@ function vocabularyOf(t: Translate): AskVocabulary {
     nearChips.slice(index).map((other) => [...one.words].filter((word) => other.words.has(word) && !placeWords.has(word) && !topicWords(one.topic).has(word) && !topicWords(other.topic).has(word))),
   ).filter((cue) => cue.length > 0);
   const cues = [...nearMe, ...listedPhrases(t, GUIDE_ASK_WORD_KEYS.nearMe)];
-  const known = new Set([...chips.flatMap((chip) => [...chip.words]), ...cues.flat(), ...[...topics.values()].flat(2)]);
+  // The words only a place's chips hold (its name) are not known: "spots cerca de Barcelona" asks about Barcelona.
+  const known = new Set([...chips.filter((chip) => !namesPlace(chip.ask)).flatMap((chip) => [...chip.words]), ...cues.flat(), ...[...topics.values()].flat(2)]);
   return { nearMe: cues, topics, known };
 }
 
