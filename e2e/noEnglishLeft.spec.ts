@@ -154,10 +154,12 @@ for (const language of LANGUAGES) {
     const line = `Session at MACBA ${Date.now()}`;
     await chat.getByRole('textbox', { name: text('spotUi.messagePlaceholder') }).fill(line);
     await chat.getByRole('button', { name: text('spotUi.send') }).click();
-    const message = chat.getByTestId('spot-chat-list').locator('div, li, article').filter({ hasText: line }).last();
+    const message = chat.getByTestId('spot-chat-message').filter({ hasText: line });
     await expect(message).toBeVisible({ timeout: 20_000 });
-    const said = await message.innerText();
-    if (/\bago\b|less than|about \d/i.test(said.replace(line, ''))) found.push(`map chat time: ${said.replace(line, '').trim()}`);
+    // The line's time beside the writer's name, as date-fns words it: "less than a minute ago" in English.
+    const time = (await message.locator('.text-xs > span').last().innerText()).trim();
+    expect(time).not.toBe('');
+    if (/\bago\b|less than/i.test(time)) found.push(`map chat time: ${time}`);
     found.push(...(await englishOn(page, english, 'map chat')));
     expect([...new Set(found)]).toEqual([]);
   });
