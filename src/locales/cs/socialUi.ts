@@ -786,6 +786,7 @@ export const socialUi = {
     og: 'OG crew',
     verified: 'Ověřená',
     established: 'Zavedená',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Aktivní tento týden',

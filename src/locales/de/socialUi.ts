@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG-Crew',
     verified: 'Verifiziert',
     established: 'Etabliert',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Diese Woche aktiv',

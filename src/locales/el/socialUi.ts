@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG Crew',
     verified: 'Επαληθευμένη',
     established: 'Καθιερωμένη',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Ενεργή αυτή την εβδομάδα',

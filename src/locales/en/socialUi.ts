@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG Crew',
     verified: 'Verified',
     established: 'Established',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Active this week',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG crewa',
     verified: 'Egiaztatua',
     established: 'Finkatua',
+    crew: 'Crewa',
   },
   crewActivity: {
     hot: 'Aktibo aste honetan',

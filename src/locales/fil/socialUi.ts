@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG Crew',
     verified: 'Beripikado',
     established: 'Matatag na',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Aktibo ngayong linggo',

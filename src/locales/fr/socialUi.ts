@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Vérifié',
     established: 'Établi',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Actif cette semaine',

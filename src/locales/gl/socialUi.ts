@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Verificada',
     established: 'Consolidada',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Activa esta semana',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG क्रू',
     verified: 'सत्यापित',
     established: 'स्थापित',
+    crew: 'क्रू',
   },
   crewActivity: {
     hot: 'इस हफ़्ते सक्रिय',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Terverifikasi',
     established: 'Mapan',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Aktif minggu ini',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Verificata',
     established: 'Affermata',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Attiva questa settimana',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OGクルー',
     verified: '認証済み',
     established: '定着',
+    crew: 'クルー',
   },
   crewActivity: {
     hot: '今週アクティブ',

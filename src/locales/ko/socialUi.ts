@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG 크루',
     verified: '인증됨',
     established: '자리 잡은 크루',
+    crew: '크루',
   },
   crewActivity: {
     hot: '이번 주 활동 중',

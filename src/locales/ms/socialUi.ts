@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Disahkan',
     established: 'Mantap',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Aktif minggu ini',

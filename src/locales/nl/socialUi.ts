@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG-crew',
     verified: 'Geverifieerd',
     established: 'Gevestigd',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Deze week actief',

@@ -787,6 +787,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Zweryfikowana',
     established: 'Uznana',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Aktywna w tym tygodniu',

@@ -778,6 +778,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Verificat',
     established: 'Consacrat',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Activ săptămâna aceasta',

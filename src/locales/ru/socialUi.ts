@@ -785,6 +785,7 @@ export const socialUi = {
     og: 'OG-крю',
     verified: 'Проверенная',
     established: 'Давняя',
+    crew: 'Крю',
   },
   crewActivity: {
     hot: 'Активна на этой неделе',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG-crew',
     verified: 'Verifierad',
     established: 'Etablerad',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Aktiv den här veckan',

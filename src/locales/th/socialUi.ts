@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG Crew',
     verified: 'ยืนยันแล้ว',
     established: 'มั่นคง',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'ใช้งานสัปดาห์นี้',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'OG Crew',
     verified: 'Doğrulanmış',
     established: 'Köklü',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Bu hafta aktif',

@@ -786,6 +786,7 @@ export const socialUi = {
     og: 'OG-крю',
     verified: 'Перевірена',
     established: 'Давня',
+    crew: 'Крю',
   },
   crewActivity: {
     hot: 'Активна цього тижня',

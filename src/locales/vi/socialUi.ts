@@ -775,6 +775,7 @@ export const socialUi = {
     og: 'Crew OG',
     verified: 'Đã xác minh',
     established: 'Lâu năm',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: 'Hoạt động tuần này',

@@ -775,6 +775,7 @@ export const socialUi = {
     og: '元老 Crew',
     verified: '已验证',
     established: '资深',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: '本周活跃',

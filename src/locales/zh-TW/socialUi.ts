@@ -775,6 +775,7 @@ export const socialUi = {
     og: '元老 Crew',
     verified: '已驗證',
     established: '資深',
+    crew: 'Crew',
   },
   crewActivity: {
     hot: '本週活躍',

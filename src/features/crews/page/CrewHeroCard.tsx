@@ -35,6 +35,7 @@ export function CrewHeroCard({ crew, activity, confirmedCount, actions }: { crew
   const accent = crewColor(crew).hex;
   const tier = getCrewTier(crew, confirmedCount);
   const tierStyle = CREW_TIER_STYLES[tier.key] ?? CREW_TIER_STYLES.crew;
+  const tierLabel = t(`socialUi.crewTier.${tier.key}`);
   const FocusIcon = CREW_FOCUS_ICONS[crew.focus] ?? CREW_FOCUS_ICONS.mixed;
   const focusKey = knownKey(CREW_FOCUS_KEYS, crew.focus);
   const founder = usePersonName(crew.pubkey);
@@ -51,9 +52,9 @@ export function CrewHeroCard({ crew, activity, confirmedCount, actions }: { crew
         <div className="absolute inset-0 bg-gradient-to-b from-transparent to-black/80" />
         <div className="absolute -left-10 -top-10 size-40 rounded-full opacity-40 blur-3xl" style={{ backgroundColor: accent }} />
         <div className="absolute right-3 top-3 flex flex-col items-end gap-1">
-          <span title={tier.label} className={cn('inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs font-medium backdrop-blur', tierStyle.chip)}>
+          <span title={tierLabel} className={cn('inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs font-medium backdrop-blur', tierStyle.chip)}>
             <span aria-hidden>{tier.emoji}</span>
-            {tier.label}
+            {tierLabel}
           </span>
           {activity && activity.level !== 'dormant' && <CrewActivityBadge activity={activity} className="rounded-full bg-black/60 px-2 py-0.5" />}
         </div>
