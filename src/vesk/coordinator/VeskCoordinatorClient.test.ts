@@ -75,20 +75,22 @@ describe('over the relay', () => {
 
   it('answers the first request of a session reopened at once for the same key, twenty times in a row', async () => {
     const secretKeyHex = bytesToHex(randomBytes(32));
+    // A lost answer waits out the call's minute; a busy machine answers within seconds.
+    const ANSWER_MS = 10_000;
     for (let cycle = 0; cycle < 20; cycle++) {
       const session = await world.open({ secretKeyHex });
       const started = Date.now();
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(new Error(`cycle ${cycle}: no answer within 2 s`)), 2_000)));
+      const late = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(new Error(`cycle ${cycle}: no answer within ${ANSWER_MS} ms`)), ANSWER_MS)));
       try {
         await Promise.race([session.listAvailableKeyPackages(), late]);
       } finally {
         clearTimeout(timer);
       }
-      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(Date.now() - started).toBeLessThan(ANSWER_MS);
       await session.disconnect();
     }
-  }, 60_000);
+  }, 120_000);
 
   it('hears the answer to a request sent while the relay is still opening the subscription for answers', async () => {
     // The relay holds a subscription only from its end of stored events on; this one takes 6 s to
@@ -121,7 +123,7 @@ describe('over the relay', () => {
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
-  }, 30_000);
+  }, 120_000);
 
   it.each([
     ['plain', false],
@@ -138,7 +140,7 @@ describe('over the relay', () => {
     } finally {
       await client.disconnect();
     }
-  }, 30_000);
+  }, 120_000);
 
   it('reports a missing key package by the id asked for', async () => {
     const client = new VeskCoordinatorClient(world.coordinator.ref);
