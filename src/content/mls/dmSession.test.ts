@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NRelay1 } from '@nostrify/nostrify';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { testAccount } from '@test/events';
@@ -11,6 +11,10 @@ import { chatPass, directChat, groupChat, type DmChat } from './dmChatPass';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, readDmParticipants, readDmPeers } from './dmGroupNames';
 import { DM_SESSION_NOT_OPEN, openDmSession, withDmSession } from './dmSession';
 import { syncDirectMessages } from './syncDirectMessages';
+
+// Several people's MLS sessions over the relay and the coordinator: seconds alone, minutes beside
+// the whole suite on a loaded machine.
+vi.setConfig({ testTimeout: 240_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
@@ -229,7 +233,7 @@ describe('one person asked into several chats at once', () => {
       await withDmSession(me.pubkey, (session) => session.send(chat.gid, `hello ${at}`));
       expect(contents(await devices[at].fetch(chat.gid))).toEqual([`hello ${at}`]);
     }
-  }, 90_000);
+  }, 240_000);
 });
 
 describe('a stranger who knows only people’s public keys', () => {
@@ -266,7 +270,7 @@ describe('a stranger who knows only people’s public keys', () => {
     await mine.send('see you at the ledge');
     expect(contents(await starterDevice.fetch(gid))).toEqual(['see you at the ledge']);
     expect(await stranger.fetch(gid)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });
 
 describe('a Welcome into a private chat already held', () => {
@@ -299,5 +303,5 @@ describe('a Welcome into a private chat already held', () => {
     await starterDevice.send(chat.gid, 'yep');
     expect(contents((await mine.pass()).messages)).toEqual(['still just us', 'yep']);
     expect(await stranger.fetch(chat.gid)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });

@@ -4,7 +4,7 @@ import { CommitRefusedError, WelcomeNotAdoptedError, type GroupChange, type Vesk
 import { judgeRoomCommit, judgeRoomWelcome, roomCommitJudge, secondGroupReports } from './roomGroupCheck';
 import { SECOND_GROUP_TAG } from './roomMessages';
 
-vi.setConfig({ testTimeout: 120_000 });
+vi.setConfig({ testTimeout: 240_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {

@@ -105,12 +105,10 @@ export class VeskCoordinatorClient {
 
   async call<K extends keyof Schemas>(method: K, args: Record<string, unknown>, fallback?: () => Result<K>): Promise<Result<K>> {
     await this.connection;
-    const dbg = setTimeout(() => console.log('DBG slow call', method, JSON.stringify(args).slice(0, 200)), 5000);
     const result = await this.client.callTool({ name: coordinatorToolNames[method], arguments: args }, undefined, {
       onprogress: () => undefined,
       resetTimeoutOnProgress: true,
     });
-    clearTimeout(dbg);
     // A tool that failed says so: never read its error text as an empty answer.
     if (result.isError === true) throw new Error(errorTextOf(result) || `Coordinator could not ${coordinatorToolNames[method]}`);
     const payload = payloadOf(result);

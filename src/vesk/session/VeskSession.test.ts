@@ -14,7 +14,7 @@ import { MAX_UNUSED_KEY_PACKAGES, type VeskSnapshot } from './veskSnapshot';
 
 // Every case runs several members through the coordinator and the relay: a few seconds alone, far
 // more while the whole suite shares the machine.
-vi.setConfig({ testTimeout: 120_000 });
+vi.setConfig({ testTimeout: 240_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
@@ -99,7 +99,7 @@ describe('a group of three over the relay and the coordinator', () => {
     expect(contents(await c.fetch('crew-remove'))).toEqual([]);
     expect(contents(c.messages('crew-remove'))).toEqual(['before']);
     // Alone about 2 s; beside the whole suite its many coordinator round trips take far longer.
-  }, 120_000);
+  }, 240_000);
 });
 
 describe('unreadable messages', () => {
