@@ -213,6 +213,7 @@ export default defineConfig({
     // A test over the relay, a mint or a coordinator that takes a second alone took twenty beside
     // another whole run on the same machine; a hang still fails, only later.
     testTimeout: 60_000,
+    hookTimeout: 60_000,
     // Every worker runs its own relays, coordinators and key work, so workers fill the cores the
     // machine has free (cores minus the last minute's load), at least 2 and at most half the
     // cores; GROVANA_TEST_WORKERS fixes the number.
