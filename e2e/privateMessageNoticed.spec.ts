@@ -53,38 +53,37 @@ async function writeTo(page: Page, person: Rider) {
   await expect(page).toHaveURL(new RegExp(`#/messages/${person.npub}$`));
 }
 
-test('a rider written to privately notices it in the inbox without a link, and both write and read', async ({ browser }) => {
-  test.setTimeout(120_000);
-  const beto = rider('Beto Grind');
-  // One writer whose key sorts after Beto's (Beto must start their chat) and one before it (the writer starts).
-  const ana = rider('Ana Ollie', (key) => key > beto.pubkey);
-  const cris = rider('Cris Manual', (key) => key < beto.pubkey);
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
 
-  // Beto has the app open on his phone, on the inbox.
+/**
+ * Beto has the app open on his phone, on the inbox; `writer` writes to him from a desktop with
+ * only his npub. The line reaches Beto's inbox without a link, as a request: Beto follows
+ * nobody, so nothing is set up before he opens it.
+ */
+async function writesToBeto(browser: Browser, beto: Rider, writer: Rider) {
   const b = await openAs(browser, beto, PHONE);
   await b.goto('/#/messages');
   await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
-
-  const a = await openAs(browser, ana, DESKTOP);
-  await writeTo(a, beto);
-  const c = await openAs(browser, cris, DESKTOP);
-  await writeTo(c, beto);
-
-  // Both reach Beto's inbox without a link, as requests: Beto follows neither, so nothing is set
-  // up before he opens one.
-  const anaRow = inbox(b).getByRole('link', { name: /Ana Ollie/ });
-  const crisRow = inbox(b).getByRole('link', { name: /Cris Manual/ });
-  await expect(anaRow).toBeVisible(MLS_WAIT);
-  await expect(crisRow).toBeVisible(MLS_WAIT);
-  for (const row of [anaRow, crisRow]) await expect(row).toContainText('Wants to start a private chat');
-
-  // Opening Ana's conversation from the inbox is his yes: her chat gets ready on both sides; she
-  // writes, Beto reads and answers.
-  await anaRow.click();
-  await expect(b).toHaveURL(new RegExp(`#/messages/${ana.npub}$`));
+  const w = await openAs(browser, writer, DESKTOP);
+  await writeTo(w, beto);
+  const row = inbox(b).getByRole('link', { name: new RegExp(writer.name) });
+  await expect(row).toBeVisible(MLS_WAIT);
+  await expect(row).toContainText('Wants to start a private chat');
+  // Opening the conversation from the inbox is his yes: the chat gets ready on both sides.
+  await row.click();
+  await expect(b).toHaveURL(new RegExp(`#/messages/${writer.npub}$`));
   await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
-  await expect(privateStatus(a)).toBeVisible(MLS_WAIT);
-  const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
+  await expect(privateStatus(w)).toBeVisible(MLS_WAIT);
+  return { b, w };
+}
+
+// Either side may found the chat: the lower key does. One writer's key sorts after Beto's (Beto
+// starts their chat), the other's before it (the writer starts).
+test('a rider written to privately notices it in the inbox without a link; he founds the chat and both write and read', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const beto = rider('Beto Grind');
+  const ana = rider('Ana Ollie', (key) => key > beto.pubkey);
+  const { b, w: a } = await writesToBeto(browser, beto, ana);
   await composer(a).fill('session at the plaza?');
   await composer(a).press('Enter');
   await expect(log(a).getByText('session at the plaza?')).toBeVisible();
@@ -92,13 +91,13 @@ test('a rider written to privately notices it in the inbox without a link, and b
   await composer(b).fill('on my way');
   await composer(b).press('Enter');
   await expect(log(a).getByText('on my way')).toBeVisible(MLS_WAIT);
+});
 
-  // Cris's chat, which Cris's side sets up once Beto opens it: Beto answers, and Cris reads it.
-  await b.getByRole('link', { name: 'Back' }).click();
-  await crisRow.click();
-  await expect(b).toHaveURL(new RegExp(`#/messages/${cris.npub}$`));
-  await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
-  await expect(privateStatus(c)).toBeVisible(MLS_WAIT);
+test('a rider written to privately notices it in the inbox without a link; the writer founds the chat and both write and read', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const beto = rider('Beto Grind');
+  const cris = rider('Cris Manual', (key) => key < beto.pubkey);
+  const { b, w: c } = await writesToBeto(browser, beto, cris);
   await composer(b).fill('you coming too?');
   await composer(b).press('Enter');
   await expect(log(c).getByText('you coming too?')).toBeVisible(MLS_WAIT);
