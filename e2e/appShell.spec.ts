@@ -85,9 +85,10 @@ test.describe('entry sequence', () => {
       await page.route('**/assets/NotFound-*.js', (route) => route.abort());
       const loads = countLoads(page);
       await page.goto('/#/foo/bar');
+      // The first load reloads once; the second, inside the guard's window, shows the error page
+      // and decides there and then not to reload, before the page is drawn.
+      await expect.poll(() => loads.length).toBe(2);
       await expect(page.getByRole('heading', { name: 'This page slammed' })).toBeVisible();
-      await page.waitForTimeout(2_000);
-      expect(loads).toHaveLength(2);
       expect(await page.evaluate(() => sessionStorage.getItem('grovana:chunk-reload-at'))).toMatch(/^\d+$/);
 
       await page.goto('/#/glossary');
@@ -136,9 +137,9 @@ test.describe('boot crash guard', () => {
             if (document.body?.innerText.includes('Grovana failed to start')) (window as { e2ePanelSeen?: boolean }).e2ePanelSeen = true;
           }).observe(document, { childList: true, subtree: true });
         });
-        // The entry script arrives after the guard's 12 s time-out, as on a cold dev server.
+        // The entry script arrives only once the guard's 12 s time-out has drawn its panel, as on a cold dev server.
         await page.route('**/assets/index-*.js', async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 13_000));
+          await page.getByText('Grovana failed to start').waitFor({ timeout: 40_000 });
           await route.continue();
         });
         await page.goto('/', { waitUntil: 'commit' });
@@ -155,13 +156,23 @@ test.describe('boot crash guard', () => {
   test('draws nothing for failures after the app has started', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('late failure');
-      });
-      void Promise.reject(new Error('late rejection'));
-    });
-    await page.waitForTimeout(500);
+    // The guard listened first and draws in its listener: once both reach a later listener, it has had its say.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let seen = 0;
+          const heard = () => {
+            seen += 1;
+            if (seen === 2) resolve();
+          };
+          window.addEventListener('error', heard, { once: true });
+          window.addEventListener('unhandledrejection', heard, { once: true });
+          setTimeout(() => {
+            throw new Error('late failure');
+          });
+          void Promise.reject(new Error('late rejection'));
+        }),
+    );
     await expect(page.getByText('Grovana failed to start')).toHaveCount(0);
   });
 

@@ -4,19 +4,11 @@ import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { verifiedSeller } from './marketHelpers';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
+import { testWalletUri } from './walletHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
 const photo = `${E2E_SERVICES}/media/wheels-${run}.png`;
-
-async function testWalletUri(): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const response = await fetch(`${E2E_SERVICES}/test-wallet`);
-    if (response.ok) return ((await response.json()) as { uri: string }).uri;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the test wallet did not start');
-}
 
 async function connectTestWallet(page: Page) {
   await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();

@@ -11,6 +11,8 @@ const run = Date.now().toString(36);
 const servicesHost = new URL(E2E_SERVICES).host;
 const sign = (kind: number, tags: string[][], key: Uint8Array, content = '', created_at = now()) => finalizeEvent({ kind, created_at, content, tags }, key);
 const HERE = { latitude: 41.3874, longitude: 2.1686 };
+/** How long the founder button must be held. */
+const FULL_HOLD_MS = 3_000;
 
 test('a newcomer signs up on the onboarding page, sets a home, walks the relay explainer and is led to save the login', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
@@ -74,12 +76,15 @@ test('on the home page a rider holds the founder button: a short press sends not
   await button.hover();
 
   await page.mouse.down();
-  await expect(page.getByText(/^\d+% Hold\.\.\.$/)).toBeVisible();
-  await page.waitForTimeout(1000);
+  const pressedAt = Date.now();
+  // Let go part of the way through, once the ring has moved.
+  await expect(page.getByText(/^[1-9]\d?% Hold\.\.\.$/)).toBeVisible();
   await page.mouse.up();
   await expect(page.getByText('Hold to follow founder')).toBeVisible();
-  // Past the end of a full hold, the list is still the old one.
-  await page.waitForTimeout(3000);
+  // Nothing marks a follow that does not come: wait until a full hold from that press would
+  // have ended (3 s) and its follow gone out, then the list is still the old one.
+  await page.waitForTimeout(Math.max(0, pressedAt + FULL_HOLD_MS + 500 - Date.now()));
+  await expect(page.getByRole('dialog', { name: 'Welcome!' })).toHaveCount(0);
   const lists = () => onRelay({ kinds: [3], authors: [getPublicKey(rider)] });
   expect((await lists()).map((list) => list.tags)).toEqual([[['p', friend]]]);
 

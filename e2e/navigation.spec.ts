@@ -5,6 +5,7 @@ import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-to
 import { WebSocket } from 'ws';
 import { DISCLAIMER_ACCEPTED_KEY, expect, plainTest, test } from './fixtures';
 import { E2E_RELAY } from './ports';
+import { watchSettling } from './settled';
 
 setRelayWebSocket(WebSocket);
 
@@ -216,6 +217,8 @@ plainTest('the beta notice stays until it is accepted, once per browser', async 
   await expect(notice).toBeHidden();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
+  // Nothing marks a notice that stays away: it would open 400 ms after the start, its code
+  // already in the browser's cache, so a little longer than that proves it stays closed.
   await page.waitForTimeout(800);
   await expect(notice).toHaveCount(0);
 });
@@ -229,10 +232,13 @@ test('the production build keeps its security policy while the app starts and a 
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
   expect(response?.headers()['x-frame-options']).toBe('DENY');
+  const watch = await watchSettling(page);
   await logIn(page, generateSecretKey());
   await page.keyboard.press('Control+k');
   await expect(page.getByPlaceholder('Search spots, crews, events, gear…')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // A blocked load is reported as it is refused: once the start, the login and the search have
+  // loaded all they load, no report is still to come.
+  await watch.settled();
   expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
 });
 

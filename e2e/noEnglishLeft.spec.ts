@@ -11,6 +11,7 @@ import { addDemoWorld } from '../scripts/demo/addDemoWorld';
 import { expect, test } from './fixtures';
 import { switchLanguageFromMenu } from './languageSwitch';
 import { logInWithKey } from './nostrHelpers';
+import { watchSettling } from './settled';
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '../src/i18n/englishCatalogue';
 import { E2E_RELAY, E2E_SERVICES } from './ports';
 
@@ -172,12 +173,12 @@ for (const language of LANGUAGES) {
     await switchLanguageFromMenu(page, { ...language, selectLanguage: getNestedString(own, 'settings.selectLanguage')! });
 
     const found: string[] = [];
+    const watch = await watchSettling(page);
     for (const screen of SCREENS) {
       await page.goto(screen);
       await expect(page.locator('html')).toHaveAttribute('lang', language.code);
-      await page.waitForLoadState('networkidle');
-      // The screens draw their lazily loaded parts a moment after the network is quiet.
-      await page.waitForTimeout(800);
+      // The screens draw their lazily loaded parts once these have arrived.
+      await watch.settled();
       for (const text of await shownTexts(page)) if (english.has(text)) found.push(`${screen}: ${text}`);
     }
     // The events heading is the catalogue's, around the view's name, with no English "SKATE".

@@ -2,6 +2,7 @@ import { generateSecretKey } from 'nostr-tools';
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logInWithKey } from './nostrHelpers';
+import { BACKUP_CHECK_DELAY_MS } from '../src/features/settings/security/backupReminderRules';
 
 async function overlaps(a: Locator, b: Locator): Promise<boolean> {
   const [one, two] = [await a.boundingBox(), await b.boundingBox()];
@@ -47,9 +48,13 @@ test('an account without a backup gets one backup notice on the security section
   await logInWithKey(page, generateSecretKey(), { keyBackedUp: false });
   await page.goto('/#/settings?section=security');
   await expect(page.getByText('Not backed up')).toBeVisible({ timeout: 15_000 });
-  // The reminder's check runs 2 s after the login; it must not open over this section.
-  await page.waitForTimeout(3_000);
+  // The reminder checks 2 s after the login or the move here, and nothing marks a check that
+  // kept it closed: past that moment it must not have opened over this section.
+  await page.waitForTimeout(BACKUP_CHECK_DELAY_MS + 500);
   await expect(page.getByText('Back up your key')).toHaveCount(0);
   await expect(page.getByText('No backup yet')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /backed it up/ })).toHaveCount(1);
+  // Elsewhere it does open for this account: above, the section kept it away.
+  await page.goto('/#/glossary');
+  await expect(page.getByText('Back up your key')).toBeVisible();
 });

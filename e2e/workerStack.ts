@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -146,14 +147,16 @@ const PORTS_FREED_MS = 60_000;
 export async function startWorkerStack(): Promise<WorkerStack> {
   // A worker restarted after a failed journey may find its predecessor's servers still closing,
   // which on a busy machine takes longer than a few seconds.
-  let taken: number[] = [];
-  for (let attempt = 0; attempt < PORTS_FREED_MS / 500; attempt++) {
-    taken = [];
-    for (const port of [E2E_RELAY_PORT, E2E_SERVICES_PORT, E2E_APP_PORT]) if (!(await portIsFree(port))) taken.push(port);
-    if (!taken.length) break;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  if (taken.length) throw new Error(`[e2e worker ${E2E_WORKER}] ports ${taken.join(', ')} are taken; run through scripts/e2e.mjs or set GROVANA_E2E_PORT_BASE to a free range`);
+  const ports = [E2E_RELAY_PORT, E2E_SERVICES_PORT, E2E_APP_PORT];
+  await expect
+    .poll(
+      async () => {
+        const free = await Promise.all(ports.map(portIsFree));
+        return ports.filter((_, index) => !free[index]);
+      },
+      { timeout: PORTS_FREED_MS, intervals: [250, 500], message: `[e2e worker ${E2E_WORKER}] ports still taken; run through scripts/e2e.mjs or set GROVANA_E2E_PORT_BASE to a free range` },
+    )
+    .toEqual([]);
 
   const children: Started[] = [];
   const run = (name: string, args: string[], env?: NodeJS.ProcessEnv) => {
