@@ -9,6 +9,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const POOL_TIMEOUT_MS = 6_000;
 const CONTENT_TIMEOUT_MS = 9_000;
@@ -139,7 +140,7 @@ export function useRevokePass() {
   const mutation = useMutation({
     mutationFn: async (pass: IssuedPass) => {
       const event = await publish({ kind: PASS_KIND, content: '', tags: revokedPassTags(pass.event) });
-      await queryClient.invalidateQueries({ queryKey: ['issued-passes'] });
+      await refreshAfterWrite(queryClient, ['issued-passes']);
       return event;
     },
   });

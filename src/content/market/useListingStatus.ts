@@ -9,6 +9,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useContentRelays } from '../useContentRelays';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const SALES_TIMEOUT_MS = 10_000;
 const SALES_LIMIT = 500;
@@ -52,7 +53,8 @@ export function useListingStatus() {
       // A relist right after marking sold would share its second, and a relay may keep the sold one.
       return publish({ kind: LISTING_KIND, content: event.content, tags: withListingStatus(event.tags, status), created_at: replacementTime(event.created_at) });
     },
-    onSuccess: () => queryClient.invalidateQueries(),
+    // Every kept answer: the listing shows on many lists.
+    onSuccess: () => refreshAfterWrite(queryClient, []),
   });
   return {
     markSold: (event: NostrEvent) => mutation.mutateAsync({ event, status: 'sold' }),

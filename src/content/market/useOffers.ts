@@ -22,6 +22,7 @@ import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
 import { OFFER_FRESH_MS, OFFER_QUERY_LIMIT, OFFER_QUERY_TIMEOUT_MS } from './marketTiming';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export interface ListingRef {
   pubkey: string;
@@ -101,9 +102,7 @@ export function useOffers() {
       // Offers are public: ecash in them must be spendable by the other party alone.
       assertNoUnlockedTokens([draft.note, draft.offerItem, draft.payment?.pointer], draft.counterparty);
       const event = await publish(buildOfferEvent({ ...draft, author: user.pubkey }));
-      for (const root of ['listing-offers', 'offer-threads-to-me', 'incoming-offers']) {
-        void queryClient.invalidateQueries({ queryKey: [root] });
-      }
+      void refreshAfterWrite(queryClient, ['listing-offers'], ['offer-threads-to-me'], ['incoming-offers']);
       return event;
     };
 

@@ -22,6 +22,7 @@ import {
   loadTradeReputation,
 } from './tradeQueries';
 import { useOfferThreadsToMe, type ListingRef } from './useOffers';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const coordinateOf = (listing: ListingRef | undefined | null) => (listing ? `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}` : '');
 
@@ -128,7 +129,7 @@ function forgetTradeAnswers(queryClient: QueryClient, author: string, draft: Tra
     queryKeys.listingTradeOf(coordinate),
     queryKeys.listingTradeRequestsOf(coordinate),
   ];
-  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+  void refreshAfterWrite(queryClient, ...keys);
 }
 
 function useSignedInPublish() {

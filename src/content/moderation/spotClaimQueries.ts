@@ -23,6 +23,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { moderationQueryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export const CLAIM_READ_TIMEOUT_MS = 8_000;
 const CLAIM_FRESH_MS = 60_000;
@@ -86,8 +87,7 @@ export function useSubmitSpotClaim() {
     mutationFn: async (claim: { coord: string; ownerPubkey: string; nip05: string }) => {
       if (!user) throw new Error(LOGIN_FIRST_MESSAGE);
       await publish(buildClaimLabel(claim));
-      await queryClient.invalidateQueries({ queryKey: ['spot-claims', claim.coord] });
-      await queryClient.invalidateQueries({ queryKey: ['spot-claims-all'] });
+      await refreshAfterWrite(queryClient, ['spot-claims', claim.coord], ['spot-claims-all']);
     },
   });
   return { submit: mutation.mutateAsync, isPending: mutation.isPending };
@@ -124,8 +124,7 @@ export function useAllShopDisputes() {
 
 function useInvalidateDisputes() {
   const queryClient = useQueryClient();
-  return (coord: string, extra: string[][] = []) =>
-    Promise.all([['shop-disputes', coord], ['shop-disputes-all'], ...extra].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+  return (coord: string, extra: string[][] = []) => refreshAfterWrite(queryClient, ['shop-disputes', coord], ['shop-disputes-all'], ...extra);
 }
 
 /** Objects to a record's ownership with a short reason. */

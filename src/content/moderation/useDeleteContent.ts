@@ -17,6 +17,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
 import { markItemDeleted, unmarkItemDeleted } from '@/storage/deletedItems';
 import { useHideContent } from './useModerationLabel';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export const DELETE_LOGIN_MESSAGE = 'You must be logged in to delete.';
 export const DELETE_NOT_YOURS_MESSAGE = 'You can only delete your own listing.';
@@ -81,6 +82,6 @@ export function useDeleteContent() {
       toast({ title: t('toastsUi.deletedTitle'), description: t('toastsUi.deletedDesc') });
     },
     // After a failure too, so an item whose deletion mark was rolled back shows again.
-    onSettled: () => queryClient.invalidateQueries(),
+    onSettled: () => refreshAfterWrite(queryClient, []),
   });
 }

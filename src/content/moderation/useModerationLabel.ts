@@ -5,6 +5,7 @@ import { setLocalAdminVerdict, type AdminVerdict } from '@/domain/moderation/loc
 import { ADMINS_ONLY_MESSAGE, buildModerationLabel, LABEL_TARGET_MESSAGE, type LabelTarget } from '@/domain/moderation/moderationWrites';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const VERDICTS: readonly string[] = [HIDDEN_LABEL, VERIFIED_LABEL, CLEARED_LABEL];
 
@@ -27,10 +28,7 @@ export function useModerationLabel(value: string) {
       if (!target.coord && !target.id) throw new Error(LABEL_TARGET_MESSAGE);
       const event = await publish.mutateAsync(buildModerationLabel(value, target));
       if (VERDICTS.includes(value)) setLocalAdminVerdict({ coord: target.coord, id: target.id }, value as AdminVerdict);
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: ['admin-moderation'] }),
-        queryClient.invalidateQueries({ queryKey: ['spot-claim-approvals'] }),
-      ]);
+      await refreshAfterWrite(queryClient, ['admin-moderation'], ['spot-claim-approvals']);
       return event;
     },
   });

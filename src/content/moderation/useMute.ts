@@ -17,6 +17,7 @@ import { toast } from '@/session/toastStore';
 import { queryKeys } from '../queries/queryKeys';
 import { readNewestMuteList } from './muteList';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 function useMuteAction(mode: 'mute' | 'unmute') {
   const { user } = useCurrentUser();
@@ -36,7 +37,7 @@ function useMuteAction(mode: 'mute' | 'unmute') {
       if (mode === 'mute') addLocalMute(user.pubkey, pubkey);
       else removeLocalMute(user.pubkey, pubkey);
       // Lists drop muted authors as they render, so only the mute list itself is read again.
-      await queryClient.invalidateQueries({ queryKey: queryKeys.muteList(user.pubkey) });
+      await refreshAfterWrite(queryClient, queryKeys.muteList(user.pubkey));
     },
     onSuccess: () => toast({ title: t(`walletUi.trust.${prefix}`), description: t(`walletUi.trust.${prefix}Desc`) }),
     onError: (error) => toast({ title: t(mode === 'mute' ? 'walletUi.trust.muteFailed' : 'walletUi.trust.unmuteFailed'), description: error.message, variant: 'destructive' }),

@@ -13,6 +13,7 @@ import { readLocalDismissals, writeLocalDismissals } from '@/storage/crewDismiss
 import { queryKeys } from '../queries/queryKeys';
 import { signAndSend } from './signAndSend';
 import { DISMISSALS_READ_TIMEOUT_MS, DISMISSALS_SEND_TIMEOUT_MS, FRESH_30_S } from './socialTiming';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 interface Pool {
   query(filters: NostrFilter[], opts?: { signal?: AbortSignal }): Promise<NostrEvent[]>;
@@ -119,7 +120,7 @@ export function useDismissCrewNotification() {
   const prompting = isPromptingSigner(user, logins);
   return useMutation({
     mutationFn: (id: string) => dismiss(queryClient, nostr, user, prompting, id),
-    onSettled: () => queryClient.invalidateQueries({ queryKey: crewDismissalsKey(user?.pubkey) }),
+    onSettled: () => refreshAfterWrite(queryClient, crewDismissalsKey(user?.pubkey)),
   });
 }
 
@@ -129,7 +130,7 @@ export function useDismissCrewInvite() {
   return useMutation({
     mutationFn: async ({ invite }: { invite: Pick<CrewInvite, 'id'> }) => {
       await dismissOne.mutateAsync(invite.id);
-      await queryClient.invalidateQueries({ queryKey: ['crew-invites'] });
+      await refreshAfterWrite(queryClient, ['crew-invites']);
     },
   });
 }
@@ -140,7 +141,7 @@ export function useDismissCrewJoinRequest() {
   return useMutation({
     mutationFn: async ({ request }: { request: Pick<CrewJoinRequest, 'id'> }) => {
       await dismissOne.mutateAsync(request.id);
-      await queryClient.invalidateQueries({ queryKey: ['crew-join-requests'] });
+      await refreshAfterWrite(queryClient, ['crew-join-requests']);
     },
   });
 }

@@ -31,6 +31,7 @@ import { useConfirmMembership } from './useMembership';
 import { useDismissCrewNotification } from './useCrewDismissals';
 import { signAndSend } from './signAndSend';
 import { CREW_INBOX_POLL_MS, FRESH_30_S, REQUESTS_TIMEOUT_MS } from './socialTiming';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export interface InviteArgs {
   crew: Crew;
@@ -59,7 +60,7 @@ export function useInviteToCrew() {
       return invite;
     },
     onSuccess: async () => {
-      await Promise.all(['skate-crews', 'skate-crew', 'crew-invites'].map((word) => queryClient.invalidateQueries({ queryKey: [word] })));
+      await refreshAfterWrite(queryClient, ['skate-crews'], ['skate-crew'], ['crew-invites']);
     },
   });
 }
@@ -125,7 +126,7 @@ export function useAcceptCrewInvite() {
       return label;
     },
     onSuccess: async () => {
-      await Promise.all(['crew-invites', 'collective-members', 'skate-crews'].map((word) => queryClient.invalidateQueries({ queryKey: [word] })));
+      await refreshAfterWrite(queryClient, ['crew-invites'], ['collective-members'], ['skate-crews']);
     },
   });
 }

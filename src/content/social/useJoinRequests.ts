@@ -30,14 +30,14 @@ import { useContentRelays } from '../useContentRelays';
 import { useDismissCrewNotification } from './useCrewDismissals';
 import { signAndSend } from './signAndSend';
 import { CREW_INBOX_POLL_MS, FRESH_30_S, MY_REQUEST_TIMEOUT_MS, PROFILE_REFRESH_TIMEOUT_MS, REQUESTS_TIMEOUT_MS } from './socialTiming';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 /** A collective's profile as the approval needs it: the record fields and its event. */
 export interface CollectiveProfile extends CollectiveTarget {
   event: NostrEvent;
 }
 
-const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, words: string[]) =>
-  Promise.all(words.map((word) => queryClient.invalidateQueries({ queryKey: [word] })));
+const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, words: string[]) => refreshAfterWrite(queryClient, ...words.map((word) => [word]));
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 

@@ -9,6 +9,7 @@ import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
 import { signAndSend } from './signAndSend';
 import { FRESH_30_S, MEMBER_LABELS_TIMEOUT_MS } from './socialTiming';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export const CONFIRM_LOGIN_MESSAGE = 'You must be logged in to confirm membership';
 
@@ -24,7 +25,7 @@ export function useConfirmMembership() {
     },
     onSuccess: async () => {
       // The inbox reads the user's own labels to stop listing a crew once confirmed.
-      await Promise.all([queryClient.invalidateQueries({ queryKey: ['collective-members'] }), queryClient.invalidateQueries({ queryKey: ['my-membership-labels'] })]);
+      await refreshAfterWrite(queryClient, ['collective-members'], ['my-membership-labels']);
     },
   });
 }

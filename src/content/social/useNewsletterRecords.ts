@@ -12,6 +12,7 @@ import { sendToEachRelay } from '../sendToEachRelay';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const NEWSLETTER_READ_TIMEOUT_MS = 6_000;
 const ISSUE_SEND_TIMEOUT_MS = 8_000;
@@ -95,5 +96,5 @@ export function useSendNewsletterIssue() {
 /** Refetches every issue list, after one or more issues went out. */
 export function useRefreshNewsletterIssues() {
   const queryClient = useQueryClient();
-  return useCallback(() => queryClient.invalidateQueries({ queryKey: ['newsletter-issues'] }), [queryClient]);
+  return useCallback(() => refreshAfterWrite(queryClient, ['newsletter-issues']), [queryClient]);
 }

@@ -14,6 +14,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { FRESH_30_S, FRESH_60_S, USER_STATUS_TIMEOUT_MS, WHOS_SKATING_TIMEOUT_MS } from './socialTiming';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 /** The user's live status, or null. */
 export function useUserStatus(pubkey: string | undefined) {
@@ -74,7 +75,7 @@ function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; con
       return { content: draft.content, linkedSpot: choice.linkedSpot };
     },
     onSuccess: async () => {
-      await Promise.all([queryClient.invalidateQueries({ queryKey: ['user-status'] }), queryClient.invalidateQueries({ queryKey: ['whos-skating'] })]);
+      await refreshAfterWrite(queryClient, ['user-status'], ['whos-skating']);
     },
   });
 }

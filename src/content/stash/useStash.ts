@@ -25,6 +25,7 @@ import {
   type StashChange,
 } from '@/domain/stash/stashChanges';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
+import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export const STASH_ENCRYPTION_MESSAGE = 'Encryption not available';
 export const STASH_UNCONFIRMED_MESSAGE = "Couldn't reach the relays. Reconnect and try again — saving now could overwrite a newer change from another device.";
@@ -150,7 +151,7 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
       created_at: replacementTime(replacedAt),
     });
     queryClient.setQueryData(stashKeys.stash(user.pubkey), stash);
-    void queryClient.invalidateQueries({ queryKey: stashKeys.stash(user.pubkey) });
+    void refreshAfterWrite(queryClient, stashKeys.stash(user.pubkey));
   };
 
   /** A change runs on the newest stash, one at a time, so each reads the write before it. */
@@ -163,7 +164,7 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
       if (stash) await writeStash(stash, latest.replacedAt);
       return result;
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: stashKeys.stash(pubkey) }),
+    onSuccess: () => refreshAfterWrite(queryClient, stashKeys.stash(pubkey)),
   });
 
   const addItem = useMutation(changeOptions((stash, input: NewStashItem, now) => addStashItem(stash, input, now, newItemId)));

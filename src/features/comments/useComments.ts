@@ -11,6 +11,7 @@ import '@/i18n/englishAreas/spotUi';
 import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const THREAD_TIMEOUT_MS = 5_000;
 
@@ -66,7 +67,7 @@ export function usePostComment() {
       queryClient.setQueriesData<NostrEvent[]>({ queryKey: commentQueryKeys.root(root) }, (events) =>
         events && !events.some((known) => known.id === event.id) ? [...events, event] : events,
       );
-      return queryClient.invalidateQueries({ queryKey: commentQueryKeys.root(root) });
+      return refreshAfterWrite(queryClient, commentQueryKeys.root(root));
     },
   });
 }

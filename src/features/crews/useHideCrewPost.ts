@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /** The crew's own label hiding one post from its pages. */
 export function hideCrewPostTags(crewCoordinate: string, postId: string, postAuthor?: string): string[][] {
@@ -18,6 +19,6 @@ export function useHideCrewPost(crewCoordinate: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ postId, postAuthor }: { postId: string; postAuthor?: string }) => publish({ kind: 1985, content: '', tags: hideCrewPostTags(crewCoordinate, postId, postAuthor) }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['crew-moderation', crewCoordinate] }),
+    onSuccess: () => refreshAfterWrite(queryClient, ['crew-moderation', crewCoordinate]),
   });
 }

@@ -6,6 +6,7 @@ import { useRelayLists } from '@/session/pool/useRelayLists';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { LOGIN_REQUIRED_MESSAGE } from '@/session/publish/publishRequest';
 import { saveCrew, type SaveCrewInput } from './crewRecordWriter';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /** Publishes the crew form's state as the logged-in founder's crew event. */
 export function useSaveCrew() {
@@ -21,7 +22,7 @@ export function useSaveCrew() {
     },
     // The crew page opens next; it shows the version just saved, not the one it cached before.
     onSuccess: () => {
-      for (const word of ['skate-crew', 'skate-crews']) void queryClient.invalidateQueries({ queryKey: [word] });
+      void refreshAfterWrite(queryClient, ['skate-crew'], ['skate-crews']);
     },
   });
 }

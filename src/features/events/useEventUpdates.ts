@@ -9,6 +9,7 @@ import { parseEventUpdate, type EventUpdate } from '@/domain/records/eventUpdate
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { eventUpdateRequest, UPDATE_LOGIN_MESSAGE, UPDATE_NOT_ALLOWED_MESSAGE, type EventUpdateInput } from './eventUpdates';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const UPDATES_TIMEOUT_MS = 6000;
 const UPDATES_FRESH_MS = 30_000;
@@ -52,7 +53,7 @@ export function usePostEventUpdate() {
       if (!isHost && !isAdmin) throw new Error(UPDATE_NOT_ALLOWED_MESSAGE);
       return publish.mutateAsync(eventUpdateRequest(input, user.pubkey, isAdmin));
     },
-    onSuccess: (_, { event }) => queryClient.invalidateQueries({ queryKey: ['event-updates', eventCoordinate(event)] }),
+    onSuccess: (_, { event }) => refreshAfterWrite(queryClient, ['event-updates', eventCoordinate(event)]),
   });
   return { ...mutation, isPending: mutation.isPending || publish.isPending };
 }

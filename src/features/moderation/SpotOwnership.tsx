@@ -32,6 +32,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { Card } from '@/ui/Card';
 import { errorText } from '@/ui/errorText';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -105,7 +106,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
     toast({ title: t('spotUi.transferRequested'), description: t('spotUi.transferRequestedDesc') });
     setTransferOpen(false);
     setRecipient('');
-    await queryClient.invalidateQueries({ queryKey: ['spot-transfers', spot.pubkey, spot.identifier] });
+    await refreshAfterWrite(queryClient, ['spot-transfers', spot.pubkey, spot.identifier]);
   };
 
   const claimSpot = async (reason: ClaimReason) => {
@@ -117,7 +118,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
     }
     toast({ title: t('spotUi.spotClaimed'), description: t('spotUi.spotClaimedDesc') });
     setClaimOpen(false);
-    await Promise.all([queryClient.invalidateQueries({ queryKey: ['skate-spots'] }), queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier] })]);
+    await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier]);
   };
 
   const submitPrivateClaim = async () => {

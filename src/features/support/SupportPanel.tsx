@@ -17,6 +17,7 @@ import { inputClass } from '@/ui/FormField';
 import { useNWC, useQrImage, useWallet } from '@/features/wallet';
 import { payAutomatically, SUPPORT_AMOUNT_PRESETS, supportInvoice } from './supportPayment';
 import { supportRecipient } from './supportRecipient';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 type Status = 'idle' | 'preparing' | 'paid' | 'awaiting' | 'error';
 
@@ -60,7 +61,7 @@ export function SupportPanel({ className }: { className?: string }) {
     if (await payAutomatically(bill, { connection: nwc.getActiveConnection(), sendPayment: nwc.sendPayment, webln })) {
       setStatus('paid');
       // The receipt of a zap lands on the relays soon: the supporters list looks again.
-      void queryClient.invalidateQueries({ queryKey: ['zap-leaderboard'] });
+      void refreshAfterWrite(queryClient, ['zap-leaderboard']);
       toast({ title: t('supportUi.thankYou'), description: t('supportUi.satsKeepMapFree') });
       return;
     }

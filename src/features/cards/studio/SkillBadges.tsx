@@ -14,6 +14,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { errorText } from '@/ui/errorText';
 import { decodeNpub } from './cardStudioModel';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const SHOWN_BADGES = 3;
 
@@ -107,7 +108,7 @@ export function SkillBadgeAwardForm({ onSuccess }: { issuerPubkey: string; onSuc
       setNpub('');
       setSkills([]);
       setPlace('');
-      void queryClient.invalidateQueries({ queryKey: ['skill-badges', recipient] });
+      void refreshAfterWrite(queryClient, ['skill-badges', recipient]);
       onSuccess?.();
     } catch (error) {
       toast({ title: t('labUi.rider.failed'), description: errorText(error, ''), variant: 'destructive' });

@@ -21,6 +21,7 @@ import { downloadCard, printCardSheet, printPassSheet, shareCard } from '../rend
 import { renderCard } from '../render/renderCard';
 import { cardLevelText, cardLocal, cardStyleText } from '../riderCardSpec';
 import { cardChecklist, cardConfigOf, decodeNpub, hasUnsavedChanges, initialCardType, venueChoicesOf, venueCoord, venueOfParam } from './cardStudioModel';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const COPIED_MS = 2000;
 const EVENT_KIND = 31923;
@@ -198,7 +199,7 @@ export function useCardStudio(params: StudioParams) {
     if (!me) return;
     try {
       await publish({ kind: RIDER_CARD_KIND, content: '', tags: buildRiderCardTags(cardConfigOf(editor)) });
-      void queryClient.invalidateQueries({ queryKey: ['rider-card', me] });
+      void refreshAfterWrite(queryClient, ['rider-card', me]);
       toast({ title: t('cardUi.saved'), description: t('cardUi.savedDesc') });
     } catch (error) {
       failed('cardUi.saveFailed', error);
@@ -220,7 +221,7 @@ export function useCardStudio(params: StudioParams) {
     try {
       await publish(pass);
       setPublishedPassD(pass.tags[0][1]);
-      void queryClient.invalidateQueries({ queryKey: ['issued-passes', me] });
+      void refreshAfterWrite(queryClient, ['issued-passes', me]);
       toast({ title: t('labUi.rider.parkPublished') });
     } catch (error) {
       failed('labUi.rider.publishFailed', error);
@@ -240,7 +241,7 @@ export function useCardStudio(params: StudioParams) {
     }
     try {
       await publish(buildEventCheckInPass({ holder, event: chosenEvent }));
-      void queryClient.invalidateQueries({ queryKey: ['issued-passes', me] });
+      void refreshAfterWrite(queryClient, ['issued-passes', me]);
       toast({ title: t('cardUi.event.passIssued') });
     } catch (error) {
       failed('cardUi.event.issueFailed', error);

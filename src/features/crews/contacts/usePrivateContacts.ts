@@ -7,6 +7,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useNostr } from '@/session/pool/useNostr';
 import { contactListTemplate, NO_NIP44_MESSAGE, privateContactsKey, READ_TIMEOUT_MS, readContactList, UNREADABLE_LIST_MESSAGE, type Nip44Signer } from './privateContacts';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const EMPTY: string[] = [];
 
@@ -78,7 +79,7 @@ export function usePrivateContactsActions() {
         await signAndSend(nostr, user, template);
         const written = [...new Set(next.map((entry) => entry.toLowerCase()))];
         queryClient.setQueryData(key, written);
-        void queryClient.invalidateQueries({ queryKey: key });
+        void refreshAfterWrite(queryClient, key);
         return written;
       });
     },

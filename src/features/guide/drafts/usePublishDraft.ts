@@ -7,6 +7,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useGuideTools } from '../tools/useGuideTools';
 import type { GuideDraft } from './guideDraft';
 import { publishDraft, type PublishDraftResult } from './publishDraft';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /**
  * Carries out a draft the user confirmed on its card, as the logged-in user.
@@ -29,7 +30,7 @@ export function usePublishDraft(): (draft: GuideDraft) => Promise<PublishDraftRe
         publish,
         findSpots,
         addAgendaItem: addItem,
-        invalidate: (queryKey) => queryClient.invalidateQueries({ queryKey }),
+        invalidate: (queryKey) => refreshAfterWrite(queryClient, queryKey),
       }),
     [user, t, publish, findSpots, addItem, queryClient],
   );

@@ -26,6 +26,7 @@ import {
   type LabRecommendation,
   type LabRecommendationCounts,
 } from './labJobLabels';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const NO_RECOMMENDATIONS: LabRecommendation[] = [];
 const NO_COUNTS = new Map<string, LabRecommendationCounts>();
@@ -125,7 +126,7 @@ export function useBatchLabRecommendations(coords: readonly string[]) {
 
 function useLabLabelInvalidation(...more: string[]) {
   const queryClient = useQueryClient();
-  return () => Promise.all(['lab-pending-jobs', 'lab-recommendations', ...more].map((word) => queryClient.invalidateQueries({ queryKey: [word] })));
+  return () => refreshAfterWrite(queryClient, ...['lab-pending-jobs', 'lab-recommendations', ...more].map((word) => [word]));
 }
 
 /** The provider marks a job completed for a client given as hex. */

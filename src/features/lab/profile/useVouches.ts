@@ -11,6 +11,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { LAB_FRESH_MS, labQueryKeys } from '../labQueryKeys';
 import { coordinateOwner } from './labJobLabels';
 import { EMPTY_VOUCH_SUMMARY, INVALID_PROFILE_ADDRESS_MESSAGE, isProfileCoordinate, profileVouchers, vouchSummary, vouchTemplate } from './vouchLabels';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const VOUCHES_TIMEOUT_MS = 8_000;
 
@@ -61,6 +62,6 @@ export function useVouch() {
       signedAt.set(key, signed.created_at);
       return signed;
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['vouches'] }),
+    onSuccess: () => refreshAfterWrite(queryClient, ['vouches']),
   });
 }

@@ -14,6 +14,7 @@ import {
   spotChatTemplate,
   type SpotChatPrecision,
 } from './spotChatRooms';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 export const SPOT_CHAT_LOGIN_MESSAGE = 'You must be logged in to chat';
 export const SPOT_CHAT_NOT_DELIVERED_MESSAGE = 'No relay accepted the message. Check your connection and try again.';
@@ -76,7 +77,7 @@ export function useSendSpotChat() {
       if (body === '') return undefined;
       const signed = await user.signer.signEvent(spotChatTemplate(room, body, Math.floor(Date.now() / 1000)));
       if (!(await sendToEachRelay(nostr, content.getWriteRelays(), signed, SPOT_CHAT_TIMEOUT_MS))) throw new Error(SPOT_CHAT_NOT_DELIVERED_MESSAGE);
-      await queryClient.invalidateQueries({ queryKey: spotChatKeys.room(room) });
+      await refreshAfterWrite(queryClient, spotChatKeys.room(room));
       return signed;
     },
   });

@@ -8,6 +8,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { parseTraderRecommendation, TRADER_RECOMMENDATION_KIND, type TraderRecommendation } from '../marketShared';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const LIST_TIMEOUT_MS = 10_000;
 const OWN_TIMEOUT_MS = 8_000;
@@ -99,8 +100,7 @@ export function useRecommendTrader() {
       return publish(traderRecommendationEvent(user.pubkey, target, note));
     },
     onSuccess: (_, { target }) => {
-      void queryClient.invalidateQueries({ queryKey: ['trader-recommendations', target] });
-      void queryClient.invalidateQueries({ queryKey: ['my-recommendation'] });
+      void refreshAfterWrite(queryClient, ['trader-recommendations', target], ['my-recommendation']);
     },
   });
   return { recommend: (target: string, note?: string) => mutation.mutateAsync({ target, note }), isPending: mutation.isPending };

@@ -24,6 +24,7 @@ import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/shops';
 import '@/i18n/englishAreas/socialUi';
 import '@/i18n/englishAreas/seoUi';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -118,7 +119,7 @@ function EditShopForm({ shop, pubkey }: { shop: Shop; pubkey: string }) {
         // A quick second save must not share the second of the version it replaces.
         const signed = await publish.mutateAsync({ kind: SHOP_KIND, content: fields.description.trim(), tags, created_at: replacementTime(shop.event.created_at) });
         await form.copyToAppRelay(signed);
-        await Promise.all([queryClient.invalidateQueries({ queryKey: ['shop-directory'] }), queryClient.invalidateQueries({ queryKey: ['skate-shops'] }), queryClient.invalidateQueries({ queryKey: ['skate-shop', pubkey] })]);
+        await refreshAfterWrite(queryClient, ['shop-directory'], ['skate-shops'], ['skate-shop', pubkey]);
         toast({ title: t('placesUi.editShop.updated'), description: t('placesUi.editEvent.updatedDesc') });
         navigate(shopPath(pubkey, shop.identifier));
       } catch (error) {

@@ -36,6 +36,7 @@ import { claimRepublish, nip05DomainMatches, type ShopClaimReason } from './shop
 import { shopPath } from './shopPaths';
 import { nowSeconds, ShopTransferSection, shortKey } from './ShopTransferSection';
 import { useAppRelayCopy, useShopTransfer } from './useShopTransfer';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const DISPUTE_MIN = 10;
 const DISPUTE_MAX = 800;
@@ -93,7 +94,7 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
     try {
       const event = await publish(claimRepublish(shop.event, shop.description, coord, reason));
       await copyToAppRelay(event);
-      await Promise.all([queryClient.invalidateQueries({ queryKey: ['shop-directory'] }), queryClient.invalidateQueries({ queryKey: ['shop-directory', 'item'] })]);
+      await refreshAfterWrite(queryClient, ['shop-directory'], ['shop-directory', 'item']);
       toast({ title: t('spotUi.spotClaimed'), description: t('spotUi.spotClaimedDesc') });
       navigate(shopPath(viewer!, shop.identifier));
     } catch (error) {

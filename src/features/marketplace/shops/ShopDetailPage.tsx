@@ -50,6 +50,7 @@ import '@/i18n/englishAreas/walletUi';
 import '@/i18n/englishAreas/collectionUi';
 import '@/i18n/englishAreas/spotUi';
 import '@/i18n/englishAreas/venueAccess';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 const COPIED_MARK_MS = 1500;
@@ -144,9 +145,7 @@ function ShopDetail({ shop }: { shop: Shop }) {
       setConfirmOpen(false);
       toast(adminTakedown ? { title: t('placesUi.shop.removed'), description: t('placesUi.shop.removedDesc') } : { title: t('placesUi.shop.deleted'), description: t('placesUi.shop.deletedDesc') });
       // By prefix, through the keys the readers build, so no cached copy of the shop survives.
-      await Promise.all(
-        [['skate-shops'], ['skate-shop', shop.pubkey, shop.identifier], ['shop-directory'], ['user-skate-shops', user?.pubkey ?? '']].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
-      );
+      await refreshAfterWrite(queryClient, ['skate-shops'], ['skate-shop', shop.pubkey, shop.identifier], ['shop-directory'], ['user-skate-shops', user?.pubkey ?? '']);
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);
     } catch (error) {
       setConfirmOpen(false);

@@ -10,6 +10,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { pendingShopTransfer, transferCancelLabel, transferLabel } from './shopOwnership';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const LABELS_READ_MS = 8_000;
 const FRESH_MS = 60_000;
@@ -55,7 +56,7 @@ export function useShopTransferActions(coord: string, pendingAt?: number) {
       const event = await publish({ ...label, created_at: replacementTime(known < 0 ? undefined : known) });
       lastLabelAt.set(coord, event.created_at);
       await copy(event);
-      await queryClient.invalidateQueries({ queryKey: ['shop-transfer', coord] });
+      await refreshAfterWrite(queryClient, ['shop-transfer', coord]);
     },
   });
   return {

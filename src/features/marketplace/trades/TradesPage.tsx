@@ -3,7 +3,7 @@ import '@/i18n/englishAreas/seoUi';
 import '@/i18n/englishAreas/marketTerms';
 import '@/i18n/englishAreas/marketplaceExtrasUi';
 import '@/i18n/englishAreas/marketUi';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { ArrowLeftRight, Loader2, Lock, PackageCheck, ShoppingBag, Zap } from 'lucide-react';
@@ -29,6 +29,7 @@ import { ReputationCard } from '../reputation/ReputationCard';
 import { receiptLine, useStoredReceipts } from '../trade/usePaymentReceipts';
 import { ConfirmRow } from './ConfirmRow';
 import { tradeRecordView } from './tradeRecordView';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 type Revocation = { listing: TradeDraft['listing']; role: TradeRole; counterparty: string };
 
@@ -147,21 +148,15 @@ export default function TradesPage() {
   const holdings = useEscrowHoldings(recorded.map((escrow) => escrow.token));
   const toRedeem = recorded.filter((_, index) => mayRedeem(holdings[index]?.data));
 
-  const refresh = useCallback(
-    () =>
-      Promise.all(
-        [
-          queryKeys.tradeReputation(pubkey ?? ''),
-          queryKeys.incomingTradeRequests(pubkey ?? ''),
-          queryKeys.pendingTradeConfirmations(pubkey ?? ''),
-        ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
-      ),
-    [pubkey, queryClient],
+  const tradeKeys = useMemo(
+    () => [queryKeys.tradeReputation(pubkey ?? ''), queryKeys.incomingTradeRequests(pubkey ?? ''), queryKeys.pendingTradeConfirmations(pubkey ?? '')],
+    [pubkey],
   );
+  const refresh = () => refreshAfterWrite(queryClient, ...tradeKeys);
   // The other party confirms from their own device: a kept copy of these lists may be out of date.
   useEffect(() => {
-    if (pubkey) void refresh();
-  }, [pubkey, refresh]);
+    if (pubkey) void Promise.all(tradeKeys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+  }, [pubkey, tradeKeys, queryClient]);
 
   if (!pubkey) {
     return (

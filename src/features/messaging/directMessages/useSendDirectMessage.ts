@@ -8,6 +8,7 @@ import { useRelayLists } from '@/session/pool/useRelayLists';
 import { sortedPubkeyKey } from '@/content/directMessages/dmRumor';
 import { insertSentMessage, type ConversationMessage } from './conversationMessages';
 import { sendDirectMessage, type SendDirectMessageInput, type SentDirectMessage } from './sendDirectMessage';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /** Shows a sent message at once in the open conversation's cached lists. */
 function showSentMessage(queryClient: QueryClient, sender: string, sent: SentDirectMessage, input: SendDirectMessageInput): void {
@@ -57,9 +58,7 @@ export function useSendDirectMessage() {
       showSentMessage(queryClient, user.pubkey, sent, input);
       // A prompting signer would be asked to decrypt everything again.
       if (!prompting) {
-        void queryClient.invalidateQueries({ queryKey: ['direct-messages'] });
-        void queryClient.invalidateQueries({ queryKey: ['conversations'] });
-        if (sent.recipients.length > 1) void queryClient.invalidateQueries({ queryKey: ['group-conversations'] });
+        void refreshAfterWrite(queryClient, ['direct-messages'], ['conversations'], ...(sent.recipients.length > 1 ? [['group-conversations']] : []));
       }
       return { queued: sent.queued };
     },

@@ -16,6 +16,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { EscrowRedeemBlock, TrustMintDialog, mayRedeem, useEscrowHolding, useRedeemEscrow, type EscrowRedeemTexts } from '@/features/wallet';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const CARD = 'space-y-2 rounded-lg border border-primary/40 bg-primary/5 p-3 text-sm';
 const errorText = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
@@ -32,8 +33,7 @@ const ESCROW_TEXTS: EscrowRedeemTexts = {
 function useRefreshTrades(me: string) {
   const queryClient = useQueryClient();
   return () => {
-    void queryClient.invalidateQueries({ queryKey: queryKeys.pendingTradeConfirmations(me) });
-    void queryClient.invalidateQueries({ queryKey: queryKeys.incomingTradeRequests(me) });
+    void refreshAfterWrite(queryClient, queryKeys.pendingTradeConfirmations(me), queryKeys.incomingTradeRequests(me));
   };
 }
 

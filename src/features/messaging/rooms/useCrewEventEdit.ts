@@ -7,6 +7,7 @@ import { withLatestCrewEvent } from '@/domain/withLatestCrewEvent';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import type { RoomOwner } from './useCrewChat';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /** The room's owner as the panel reads it: a crew record, or the community room. */
 export type PanelRoom = RoomOwner & { members?: readonly string[]; event?: NostrEvent };
@@ -27,7 +28,7 @@ export function useCrewEventEdit(crew: PanelRoom) {
       if (!crew.event) throw new Error('No crew event');
       const latest = await withLatestCrewEvent(nostr, { pubkey: crew.pubkey, identifier: crew.identifier, event: crew.event });
       await publish({ kind: CREW_KIND, content: latest.content, tags: change(latest.tags), created_at: replacementTime(latest.created_at) });
-      await Promise.all([queryClient.invalidateQueries({ queryKey: ['skate-crew'] }), queryClient.invalidateQueries({ queryKey: ['skate-crews'] })]);
+      await refreshAfterWrite(queryClient, ['skate-crew'], ['skate-crews']);
     },
     [crew, nostr, publish, queryClient],
   );

@@ -11,6 +11,7 @@ import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { hasRegionTags, placeFound, withPlaceTags, type GeocodedPlace } from '@/domain/places/geocodedPlace';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 export const BACKFILL_PAUSE_MS = 1100;
 const CANDIDATES_TIMEOUT_MS = 15_000;
@@ -111,10 +112,7 @@ export function useRegionBackfill(enabled = true) {
       return await runRegionBackfill({ events: events ?? [], relays: content.getWriteRelays(), pool: nostr, sign: (template) => user.signer.signEvent(template), onProgress: setProgress });
     } finally {
       setProgress(undefined);
-      void queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
-      void queryClient.invalidateQueries({ queryKey: ['user-skate-spots'] });
-      void queryClient.invalidateQueries({ queryKey: GROWTH_STATS_KEY });
-      void queryClient.invalidateQueries({ queryKey: ['region-backfill'] });
+      void refreshAfterWrite(queryClient, ['skate-spots'], ['user-skate-spots'], GROWTH_STATS_KEY, ['region-backfill']);
     }
   }, [user, events, content, nostr, queryClient]);
 

@@ -18,6 +18,7 @@ import { cn } from '@/ui/cn';
 import { activityTitle, myDataExport, myDataFileName, myDataStats, OWN_DATA_KINDS, selectedDeletionTags, singleDeletionTags } from './myDataRules';
 import { eventAge, kindInfo, type Icon } from './myDataKinds';
 import { SelectiveDeletionDialog } from './SelectiveDeletionDialog';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const OWN_EVENTS_MS = 15_000;
 const ZAPS_MS = 10_000;
@@ -127,7 +128,7 @@ export function MyDataSection() {
     try {
       await publish({ kind: 5, content: 'Selective deletion requested via Grovana - user exercising right to delete their data', tags: selectedDeletionTags(selected) });
       toast({ title: t('settingsUi.myData.deletionRequestedTitle'), description: t('settingsUi.myData.deletionRequestedMany', { count: selected.length }) });
-      void queryClient.invalidateQueries({ queryKey: ['my-data'] });
+      void refreshAfterWrite(queryClient, ['my-data']);
       void own.refetch();
     } catch (error) {
       console.error('Failed to delete events:', error);

@@ -24,6 +24,7 @@ import { badgeRowsOf, buildProfileContent, cleanLightningAddress, fetchNewestPro
 import { useNip05Check } from '@/content/queries/useNip05Check';
 import { parseNip05Address } from '@/domain/nostr/nip05Address';
 import { useProfileHandles, useSetProfileHandles } from './useProfileHandles';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const EMPTY_FORM: ProfileFormState = { name: '', about: '', picture: '', banner: '', website: '', nip05: '', bot: false };
 const EMPTY_EXTRAS: ProfileExtras = { lud16: '', silentPayment: '', noffer: '', sponsorshipsOpen: false, sponsorNote: '', badges: [{ label: '', url: '' }] };
@@ -266,7 +267,7 @@ export function EditProfileSection() {
       }
       if (!published) throw lastError;
       if (!sameHandleSet(handlesQuery.data ?? [], handles)) await setHandles(handles);
-      await Promise.all([queryClient.invalidateQueries({ queryKey: ['author', user.pubkey] }), queryClient.invalidateQueries({ queryKey: ['nostr', 'logins'] })]);
+      await refreshAfterWrite(queryClient, ['author', user.pubkey], ['nostr', 'logins']);
       toast({ title: t('settingsUi.editProfile.updateSuccessTitle'), description: t('settingsUi.editProfile.updateSuccessDesc') });
     } catch (error) {
       console.error('Failed to update profile:', error);

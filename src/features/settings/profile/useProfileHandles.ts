@@ -6,6 +6,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { useReplaceablePublish } from '../useReplaceablePublish';
 import { decodeProfileHandles, PROFILE_HANDLES_D_TAG, profileHandlesTags } from './profileHandles';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const READ_TIMEOUT_MS = 8000;
 
@@ -38,7 +39,7 @@ export function useSetProfileHandles() {
       const known = queryClient.getQueriesData<{ createdAt?: number }>({ queryKey: ['profile-handles', user.pubkey] }).map(([, data]) => data?.createdAt ?? -1);
       const replaces = Math.max(-1, ...known);
       await publishRecord({ kind: APP_DATA_KIND, tags: profileHandlesTags(handles), replaces: replaces < 0 ? undefined : replaces });
-      await queryClient.invalidateQueries({ queryKey: ['profile-handles', user.pubkey] });
+      await refreshAfterWrite(queryClient, ['profile-handles', user.pubkey]);
     },
   });
   return { isPending: mutation.isPending, setHandles: mutation.mutateAsync };

@@ -11,6 +11,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
 import { useReplaceablePublish } from '../useReplaceablePublish';
 import { trustProviderTags } from './trustProviderRules';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const PROVIDER_READ_MS = 8_000;
 const PROVIDER_FRESH_MS = 5 * 60_000;
@@ -46,10 +47,7 @@ export function useSetTrustProvider() {
       await publishRecord({ kind: TRUST_PROVIDER_LIST_KIND, content: '', tags: trustProviderTags(choice) });
     },
     onSuccess: async () => {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: trustProviderKey(viewer) }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.trustAssertionsBatch(viewer) }),
-      ]);
+      await refreshAfterWrite(queryClient, trustProviderKey(viewer), queryKeys.trustAssertionsBatch(viewer));
       toast({ title: t('trustUi.providerSaved') });
     },
     onError: (error) => toast({ title: t('trustUi.publishFailed'), description: error.message, variant: 'destructive' }),

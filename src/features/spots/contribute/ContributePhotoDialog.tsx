@@ -21,6 +21,7 @@ import '@/i18n/englishAreas/miscUi';
 import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 export interface SpotContributionProps {
   spotPubkey: string;
@@ -69,7 +70,7 @@ export function ContributePhotoDialog({ spotPubkey, spotIdentifier, spotTitle }:
       toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
       clear();
       setOpen(false);
-      await queryClient.invalidateQueries({ queryKey: spotQueryKeys.photos(spotPubkey, spotIdentifier) });
+      await refreshAfterWrite(queryClient, spotQueryKeys.photos(spotPubkey, spotIdentifier));
     } catch (error) {
       toast({ variant: 'destructive', title: t('spotUi.failedToContribute'), description: errorText(error, t('spotUi.somethingWentWrong')) });
     }

@@ -25,6 +25,7 @@ import { errorText } from '@/ui/errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
 import type { SpotContributionProps } from './ContributePhotoDialog';
 import '@/i18n/englishAreas/venueAccess';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /** A suggestion holds at most this many tags, fewer than a spot form takes. */
 const SUGGESTION_MAX_TAGS = 10;
@@ -49,7 +50,7 @@ export function SuggestTagsDialog({ spotPubkey, spotIdentifier, spotTitle, exist
       toast({ title: t('spotUi.tagsSuggested'), description: t('spotUi.tagsSuggestedDesc') });
       setChosen([]);
       setOpen(false);
-      await queryClient.invalidateQueries({ queryKey: spotQueryKeys.tagSuggestions(spotPubkey, spotIdentifier) });
+      await refreshAfterWrite(queryClient, spotQueryKeys.tagSuggestions(spotPubkey, spotIdentifier));
     } catch (error) {
       toast({ variant: 'destructive', title: t('spotUi.failedToSuggestTags'), description: errorText(error, t('spotUi.somethingWentWrong')) });
     }

@@ -54,6 +54,7 @@ import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
 import { Card } from '@/ui/Card';
 import { Notice } from '@/ui/Notice';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 
@@ -147,11 +148,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
       await remove.mutateAsync({ event: spot.event, reason: deletionReason(adminTakedown, spot.title, t) });
       setConfirmOpen(false);
       toast(adminTakedown ? { title: t('spotUi.spotRemoved'), description: t('spotUi.spotRemovedDesc') } : { title: t('spotUi.spotDeleted'), description: t('spotUi.spotDeletedDesc') });
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: ['skate-spots'] }),
-        queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier, spot.pubkey] }),
-        queryClient.invalidateQueries({ queryKey: ['user-skate-spots', user.pubkey] }),
-      ]);
+      await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier, spot.pubkey], ['user-skate-spots', user.pubkey]);
       // Leaves for the map even when the viewer has moved on in the meantime.
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);
     } catch (error) {

@@ -30,6 +30,7 @@ import {
   withoutFollow,
 } from './followList';
 import { filterChunks } from '@/domain/nostr/filterChunks';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const FRESH_MS = 60_000;
 const COMMENT_COUNTS_TIMEOUT_MS = 6_000;
@@ -90,14 +91,15 @@ export function useFollowActions() {
   const queryClient = useQueryClient();
 
   const invalidate = (target: string) =>
-    Promise.all([
-      queryClient.invalidateQueries({ queryKey: spotQueryKeys.following(user!.pubkey) }),
-      queryClient.invalidateQueries({ queryKey: spotQueryKeys.followers(target) }),
+    refreshAfterWrite(
+      queryClient,
+      spotQueryKeys.following(user!.pubkey),
+      spotQueryKeys.followers(target),
       // Trust scores are drawn from the viewer's follow graph.
-      queryClient.invalidateQueries({ queryKey: queryKeys.viewerGraph(user!.pubkey) }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.allBatchTrustScores }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.allTrustScores }),
-    ]);
+      queryKeys.viewerGraph(user!.pubkey),
+      queryKeys.allBatchTrustScores,
+      queryKeys.allTrustScores,
+    );
 
   // Both changes read the current list first and rewrite it whole; only the edit differs.
   const listChange = (loginMessage: string, edit: (list: NostrEvent | null, target: string, now: number) => EventTemplate, texts: { done: string; doneDesc: string; failed: string }) => ({

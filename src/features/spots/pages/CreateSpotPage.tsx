@@ -36,6 +36,7 @@ import { useFormDraft } from '@/storage/useFormDraft';
 import { SPOT_DRAFT_KEY_PREFIX, spotDraftFrom, type SpotDraft } from '../spotDraft';
 import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
 const SECTION_ORDER: FieldName[] = ['location', 'photo', 'title', 'description', 'type'];
@@ -198,7 +199,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         await actions.copyToAppRelay(signed);
         spotDraft.clear();
         // The relays took the spot: success now, the lists refresh behind it.
-        void queryClient.invalidateQueries({ queryKey: ['skate-spots'] });
+        void refreshAfterWrite(queryClient, ['skate-spots']);
         saveMapView(position.lat, position.lng, 15);
         const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
         toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
@@ -221,7 +222,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
           await publish.mutateAsync({ kind: SPOT_PHOTO_KIND, content: description.trim(), tags: spotPhotoTags(url, match.spot, t('spotUi.altGrovanite', { title: match.spot.title })) });
         }
         spotDraft.clear();
-        await queryClient.invalidateQueries({ queryKey: spotQueryKeys.photos(match.spot.pubkey, match.spot.identifier) });
+        await refreshAfterWrite(queryClient, spotQueryKeys.photos(match.spot.pubkey, match.spot.identifier));
         toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
         navigate(spotPath(match.spot.pubkey, match.spot.identifier));
       } catch (error) {

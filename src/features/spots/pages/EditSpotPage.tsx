@@ -35,6 +35,7 @@ import { errorText } from '@/ui/errorText';
 import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { onGlobe } from '@/domain/places/onGlobe';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -177,7 +178,7 @@ function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string
         // A second edit right after the first (or after creating) must not share its second.
         const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, created_at: replacementTime(spot.event.created_at) });
         await actions.copyToAppRelay(signed);
-        await Promise.all([queryClient.invalidateQueries({ queryKey: ['skate-spots'] }), queryClient.invalidateQueries({ queryKey: ['skate-spot', spot.identifier] })]);
+        await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier]);
         toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
         navigate(spotPath(pubkey, spot.identifier));
       } catch (error) {

@@ -22,6 +22,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useCommunityPhotoCounts } from '../photos/useSpotPhotos';
 import { spotQueryKeys } from '../spotQueryKeys';
 import { filterChunks } from '@/domain/nostr/filterChunks';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 export const STATUS_LOGIN_MESSAGE = 'You must be logged in to report a spot status.';
 const ONE_SPOT_TIMEOUT_MS = 5_000;
@@ -47,10 +48,7 @@ export function useReportSpotStatus() {
       return { spotRef };
     },
     onSuccess: async ({ spotRef }) => {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: spotQueryKeys.statusReports(spotRef) }),
-        queryClient.invalidateQueries({ queryKey: ['batch-spot-status'] }),
-      ]);
+      await refreshAfterWrite(queryClient, spotQueryKeys.statusReports(spotRef), ['batch-spot-status']);
     },
   });
 }

@@ -27,6 +27,7 @@ import { WalletModal } from '../rails/WalletModal';
 import type { ZapCashuFunds } from './CashuZapFunds';
 import { useZaps } from './useZaps';
 import { readWholeAmount, ZAP_AMOUNT_PRESETS } from './zapPresets';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const CashuZapFunds = lazy(() => import('./CashuZapFunds'));
 
@@ -292,7 +293,7 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
       await manager.payMeltQuote(mintUrl, quote.quoteId);
       toast({ title: t('walletUi.zap.zapSentCashu'), description: t('walletUi.zap.zapSentCashuDesc', { amount: formatSats(language, sats) }) });
       setInvoice(undefined);
-      void queryClient.invalidateQueries({ queryKey: ['zaps'] });
+      void refreshAfterWrite(queryClient, ['zaps']);
       setOpen(false);
     } catch (error) {
       // A zap the mint may have paid is pending, not failed: the wallet settles it.

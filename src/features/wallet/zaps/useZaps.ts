@@ -23,6 +23,7 @@ import { useNWC } from '../NWCProvider';
 import { PAYMENT_STATUS_UNKNOWN } from '../paymentStatus';
 import { canPayWith } from '../rails/useWallet';
 import { payWithWebln, type WebLNProvider } from '../rails/webln';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const RECEIPTS_TIMEOUT_MS = 5000;
 const RECEIPTS_FRESH_MS = 30_000;
@@ -116,7 +117,7 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
       setIsZapping(false);
       setInvoice(undefined);
       toast({ title: t('toastsUi.zapSuccess'), description });
-      void queryClient.invalidateQueries({ queryKey: ['zaps'] });
+      void refreshAfterWrite(queryClient, ['zaps']);
       onSuccess?.();
     },
     [t, queryClient, onSuccess],

@@ -8,6 +8,7 @@ import { walletSlots } from '../walletSlots';
 import { checkEscrowHolding, type EscrowHolding } from './escrowHolding';
 import { useEscrow } from './useEscrow';
 import { useMintTrustQuestion } from '../useMintTrustQuestion';
+import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const ESCROW_HOLDING_ROOT = 'escrow-holding';
 const ESCROW_HOLDING_FRESH_MS = 30_000;
@@ -118,7 +119,7 @@ export function useRedeemEscrow() {
         await redeemEscrow(token, askToTrust);
       } finally {
         // Asked again before the screen moves on, so no card shows a redeemed token as held.
-        await queryClient.invalidateQueries({ queryKey: [ESCROW_HOLDING_ROOT] }).catch(() => undefined);
+        await refreshAfterWrite(queryClient, [ESCROW_HOLDING_ROOT]).catch(() => undefined);
         setRedeeming(undefined);
       }
     },
