@@ -194,13 +194,17 @@ test.describe('boot crash guard', () => {
       .poll(() => inPage(page, () => JSON.parse(sessionStorage.getItem('grovana:boot-attempts') ?? 'null')?.count), { timeout: 15_000 })
       .toBe(1);
     expect(loads.length).toBeGreaterThanOrEqual(3);
-    const after = await page.evaluate(async () => ({
-      scopes: (await navigator.serviceWorker.getRegistrations()).map((registration) => new URL(registration.scope).pathname),
-      caches: await caches.keys(),
-    }));
-    expect(after.scopes).not.toContain('/guard-test/');
-    expect(after.caches).not.toContain('grovana-shell-old');
-    expect(after.caches).toContain('other-cache');
+    // The worker store finishes an unregistration begun before the reload; a loaded machine can
+    // show it only a moment after the next page is up.
+    const state = () =>
+      inPage(page, async () => ({
+        scopes: (await navigator.serviceWorker.getRegistrations()).map((registration) => new URL(registration.scope).pathname),
+        caches: await caches.keys(),
+      }));
+    await expect.poll(async () => (await state())?.scopes ?? ['/guard-test/'], { timeout: 15_000 }).not.toContain('/guard-test/');
+    const after = await state();
+    expect(after?.caches).not.toContain('grovana-shell-old');
+    expect(after?.caches).toContain('other-cache');
   });
 });
 
