@@ -24,8 +24,9 @@ describe('journey workers', () => {
 });
 
 describe('claiming a range of journey ports', () => {
-  // A range of its own per run of this file, away from the journeys' default.
-  const start = 41_000 + Math.floor(Math.random() * 200) * 100;
+  // A range of its own per run of this file, below the journeys' default and below the ports the
+  // system hands to outgoing connections, which another test's client could hold at any moment.
+  const start = 12_000 + Math.floor(Math.random() * 100) * 100;
 
   it('gives two runs started at once ranges apart, and the range back once released', async () => {
     const [first, second] = await Promise.all([claimPortBase(start, 2), claimPortBase(start, 2)]);
