@@ -186,6 +186,7 @@ export function SpotMap(props: SpotMapProps) {
       container.dataset.testid = 'spot-map';
     }
     slot.append(container);
+    premade?.placed();
     containerRef.current = container;
     const map = premade?.map ?? createSpotMapView(container, startRef.current.center, startRef.current.zoom);
     mapRef.current = map;

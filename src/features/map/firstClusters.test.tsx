@@ -99,6 +99,8 @@ describe('the first clusters drawn before the page', () => {
     const container = view.getByTestId('spot-map');
     expect(container).toBe(bootMap);
     expect(view.container.contains(container)).toBe(true);
+    // Nothing of the boot's place is left over the page.
+    expect([...document.body.children].filter((child) => !child.contains(view.container))).toEqual([]);
     // The boot's stored view, not the props': the map is the same one.
     expect(container.querySelector('.skate-cluster-icon')).not.toBeNull();
     expect(visibleMarkers()[0]).toBe(lone);

@@ -82,6 +82,9 @@ export function drawFirstClusters(read = peekEarlyRead(APP_RELAY_URL, spotListFi
       signature: '',
       onMarkers: null,
       superseded: false,
+      placed() {
+        host.remove();
+      },
       discard() {
         map.remove();
         host.remove();

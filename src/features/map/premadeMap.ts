@@ -17,6 +17,8 @@ export interface PremadeMap {
   onMarkers: (() => void) | null;
   /** Set by the widget once it draws a set of its own: the boot then draws none. */
   superseded: boolean;
+  /** Called once the widget holds the map's element: the place that stood in for its box leaves. */
+  placed(): void;
   /** Gives up a map no widget took: it leaves the page. */
   discard(): void;
 }

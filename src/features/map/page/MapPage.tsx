@@ -12,14 +12,15 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import { firstContentDrawn } from '@/platform/firstContent';
 import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { MapWelcomeCard } from '../chrome/MapWelcomeCard';
-import { LazySpotMap } from '../LazySpotMap';
+import { SpotMap } from '../SpotMap';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { SpotMapProps } from '../SpotMap';
 import { initialMapView, openingEntries } from './mapEntry';
 import type { MapSlots } from './MapSurroundings';
 
 // The boot draws the home map's first clusters through this module, so what it draws with comes
-// in the files of the page and its map rather than in files of its own.
+// in the files of the page and its map rather than in files of its own. The page takes the map
+// widget in statically for the same reason: the widget shares the boot's files.
 export { drawFirstClusters } from '../firstClusters';
 
 // Everything around the map comes once its first clusters are drawn. It hands the map its
@@ -104,7 +105,7 @@ export default function MapPage() {
               </div>
             }
           >
-            <LazySpotMap
+            <SpotMap
               className="h-full w-full"
               center={start.center}
               zoom={start.zoom}
