@@ -84,6 +84,8 @@ test('a spot titled with markup shows the text itself in its preview', async ({ 
 });
 
 test('a spot marker clicked as soon as the first cluster shows opens its spot', async ({ page }) => {
+  // Back in the same tab: no splash covers the map, so the click may come before the page is there.
+  await page.addInitScript(() => sessionStorage.setItem('splash-shown-session', 'true'));
   await openAt(page, LONE_AT, 10);
   // No wait beyond the first cluster: the page's surroundings may still be loading.
   await expect(clusters(page).first()).toBeVisible();

@@ -5,6 +5,7 @@ import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { RELAYS_WARM_EVENT } from '@/storage/storageKeys';
 import { BootScreen } from './BootScreen';
 import { creepProgress } from './bootScreenTiming';
+import { markFirstClustersDrawn, resetPremadeMapForTests } from '@/features/map/premadeMap';
 
 function renderSplash() {
   return render(
@@ -31,7 +32,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   reducedMotion(false);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetPremadeMapForTests();
+});
 
 describe('BootScreen', () => {
   it('draws nothing and listens to nothing once it has run in this tab', () => {
@@ -69,6 +73,17 @@ describe('BootScreen', () => {
     expect(barValue()).toBeGreaterThanOrEqual(78);
     send(RELAYS_WARM_EVENT);
     await advance(119);
+    expect(splash()).toHaveAccessibleName('Loading Grovana');
+    await advance(1);
+    expect(splash()).toHaveAccessibleName('Grovana ready');
+    await advance(170);
+    expect(splash()).toBeNull();
+  });
+
+  it('finishes at once when the map’s first clusters were drawn before it mounted', async () => {
+    markFirstClustersDrawn();
+    renderSplash();
+    await advance(139);
     expect(splash()).toHaveAccessibleName('Loading Grovana');
     await advance(1);
     expect(splash()).toHaveAccessibleName('Grovana ready');

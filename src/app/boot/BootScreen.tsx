@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 import { CONTENT_READY_EVENT, PAGE_SPLASH_ID, SPLASH_SHOWN_KEY } from '@/app/shellKeys';
 import { useTranslation } from '@/i18n/useTranslation';
 import { RELAYS_WARM_EVENT } from '@/storage/storageKeys';
+import { firstClustersDrawn } from '@/features/map/premadeMap';
 import {
   creepProgress,
   SPLASH_EXIT_MS,
@@ -109,6 +110,8 @@ export function BootScreen() {
     };
     window.addEventListener(CONTENT_READY_EVENT, finish);
     window.addEventListener(RELAYS_WARM_EVENT, onWarm);
+    // The boot may have drawn the home map's first clusters before the app mounted.
+    if (firstClustersDrawn()) finish();
     const fallback = setTimeout(finish, SPLASH_FALLBACK_MS);
     return () => {
       window.removeEventListener(CONTENT_READY_EVENT, finish);

@@ -54,8 +54,9 @@ export function bootApp(): void {
   // On the home map nothing around it runs before its first clusters.
   if (opensOnHome(window.location)) {
     holdForFirstContent();
-    // Asked for before the first render, so the home route finds its page in.
-    void loadHomePage().catch(() => undefined);
+    // Asked for before the first render, so the home route finds its page in; the map's first
+    // clusters are drawn as soon as it is, before the page renders.
+    void loadHomePage({ drawFirstClusters: true }).catch(() => undefined);
   }
   // The worker registers once the page has loaded (and drawn its first content), so its code
   // need not come with the first page.

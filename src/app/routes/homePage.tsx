@@ -14,13 +14,22 @@ function changed(): void {
 
 /**
  * Starts loading the home map's page module once (again after a failed attempt): the boot asks
- * for it before the first render, so the route need not suspend to find it missing.
+ * for it before the first render, so the route need not suspend to find it missing. Asked with
+ * `drawFirstClusters`, the module draws the map's first clusters as soon as it is in, before the
+ * route renders the page (which then takes that map in).
  */
-export function loadHomePage(): Promise<ComponentType> {
+export function loadHomePage({ drawFirstClusters = false }: { drawFirstClusters?: boolean } = {}): Promise<ComponentType> {
   if (state.pending) return state.pending;
   state.error = null;
   state.pending = PAGE_MODULES.MapPage().then(
     (module) => {
+      if (drawFirstClusters) {
+        try {
+          void module.drawFirstClusters().catch(() => undefined);
+        } catch {
+          // the page draws them itself
+        }
+      }
       state.page = module.default;
       changed();
       return module.default;

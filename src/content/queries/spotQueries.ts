@@ -34,6 +34,15 @@ function keepInCache(parsed: readonly ParsedSpot[]): void {
   else if (parsed.length > 1) void cacheSpots(parsed).catch(() => undefined);
 }
 
+function spotListOf(parsed: readonly ParsedSpot[]): Spot[] {
+  return newestFirst(parsed.map(({ spot }) => spot));
+}
+
+/** The map's spot list from the events of its read, as `loadSpots` makes it. */
+export function spotListFromEvents(events: readonly NostrEvent[]): Spot[] {
+  return spotListOf(parsedSpots(events));
+}
+
 async function cachedSpotList(limit: number): Promise<Spot[]> {
   return newestFirst(await getAllCachedSpots<Spot>()).slice(0, limit);
 }
@@ -53,7 +62,7 @@ export async function loadSpots(content: ContentSource, limit: number, signal?: 
     const parsed = parsedSpots(events);
     // Stored once the page has drawn them: the cache's library and the write wait until then.
     if (parsed.length) void whenFirstContentSettled().then(() => cacheSpots(parsed)).catch(() => undefined);
-    return newestFirst(parsed.map(({ spot }) => spot));
+    return spotListOf(parsed);
   } catch (error) {
     const cached = await cachedSpotList(limit).catch(() => []);
     if (cached.length) return cached;

@@ -50,3 +50,8 @@ export function removeLocalMute(account: string, pubkey: string): void {
   }
   if (changed) writeStoredJson(LOCAL_MUTES_KEY, { ...book });
 }
+
+/** Every author muted on this device, whichever account muted them. */
+export function localMutesOfEveryAccount(): Set<string> {
+  return new Set(Object.values(readBook()).flat());
+}

@@ -1,8 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import 'leaflet/dist/leaflet.css';
-import 'leaflet.markercluster/dist/MarkerCluster.css';
-import './spotMap.css';
 import L from './leafletWithCluster';
 import type { Crew } from '@/domain/records/crewRecord';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
@@ -14,25 +11,20 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useZoomButtonTitles } from './zoomButtonTitles';
 import {
   createBtcPlaceMarkerIcon,
-  createClusterIcon,
   createCrewMarkerIcon,
-  createDualMarkerIcon,
   createEventMarkerIcon,
-  createGearMarkerIcon,
   createPinIcon,
-  createShopMarkerIcon,
-  createSpotMarkerIcon,
   createTourMarkerIcon,
   createUserLocationIcon,
-  installDefaultMarkerIcon,
 } from './markers/markerIcons';
 import type { PopupContext } from './markers/mapPopups';
 import type { BtcMapPlace } from './places/btcMapPlaces';
+import { afterNextFrame, cellMarker, createClusterGroup, createSpotMapView, fitView, LOCATION_PANE } from './mapSetup';
+import { adoptPremadeMap, handlePremadeSpotClicks, whenFirstClustersDrawn, type PremadeMap } from './premadeMap';
 import {
   addInSlices,
   gearCounts,
   groupIntoCells,
-  isShop,
   MARKER_FRAME_BUDGET_MS,
   MARKER_SLICE_SIZE,
   markerSignature,
@@ -42,9 +34,6 @@ import {
   type MapCell,
   type WeatherByGeohash,
 } from './spotMapCells';
-import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
-
-installDefaultMarkerIcon();
 
 export interface SpotMapProps {
   spots?: Spot[];
@@ -84,45 +73,7 @@ const NO_EVENTS: SkateEvent[] = [];
 const NO_CREWS: Crew[] = [];
 const NO_PLACES: BtcMapPlace[] = [];
 const DEFAULT_CENTER: [number, number] = [40.7128, -74.006];
-/** The longest the cluster group files markers before it lets a frame be drawn. */
-const CLUSTER_CHUNK_MS = 15;
-
-/** The world fills the container vertically: no zoom shows grey bands above and below it. */
-function fitView(map: L.Map): void {
-  map.invalidateSize();
-  const height = map.getSize().y;
-  if (height <= 0) return;
-  const fill = Math.max(1, Math.ceil(Math.log2(height / 256)));
-  if (map.getMinZoom() !== fill) map.setMinZoom(fill);
-}
-
 const pendingPinIcon = createPinIcon();
-
-/**
- * The group that clusters the content markers. It takes a whole set in one call and files it in
- * its tree in chunks of a few milliseconds, redrawing the clusters once at the end: handed the
- * markers a slice at a time, it redrew every cluster in view after each slice.
- */
-function createClusterGroup(onFiled?: () => void): L.MarkerClusterGroup {
-  return L.markerClusterGroup({
-    maxClusterRadius: 60,
-    showCoverageOnHover: false,
-    spiderfyOnMaxZoom: true,
-    removeOutsideVisibleBounds: true,
-    iconCreateFunction: createClusterIcon,
-    chunkedLoading: true,
-    chunkInterval: CLUSTER_CHUNK_MS,
-    chunkDelay: 0,
-    // Told before the group places the clusters, in the same task: they are on screen after the next frame.
-    // (An empty call, as the group's own when it joins the map, files nothing.)
-    chunkProgress: onFiled && ((processed: number, total: number) => total > 0 && processed === total && onFiled()),
-  });
-}
-
-/** Runs `callback` once the next frame has been drawn. */
-function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
 
 type MapPopups = typeof import('./markers/mapPopups');
 let popups: MapPopups | undefined;
@@ -190,7 +141,8 @@ export function SpotMap(props: SpotMapProps) {
   const { t, language } = useTranslation();
   const navigate = useNavigate();
 
-  const containerRef = useRef<HTMLDivElement>(null);
+  const slotRef = useRef<HTMLDivElement>(null);
+  const containerRef = useRef<HTMLElement | null>(null);
   const mapRef = useRef<L.Map | null>(null);
   const clusterRef = useRef<L.MarkerClusterGroup | null>(null);
   const contentMarkersRef = useRef<L.Marker[]>([]);
@@ -198,6 +150,9 @@ export function SpotMap(props: SpotMapProps) {
   const userMarkerRef = useRef<L.Marker | null>(null);
   const pinRef = useRef<L.Marker | null>(null);
   const signatureRef = useRef('');
+  // The boot's markers, taken in with its map, stay while the page has not read its spots yet.
+  const keepPremadeRef = useRef(false);
+  const premadeRef = useRef<PremadeMap | null>(null);
   const slicesRef = useRef<{ cancel(): void } | null>(null);
   const startRef = useRef({ center, zoom });
 
@@ -218,28 +173,25 @@ export function SpotMap(props: SpotMapProps) {
     firstDrawRef.current = onFirstDraw;
   });
 
-  // 1. Creation, once per mount. The map and its content layers are set up before the browser
+  // 1. Creation, once per mount: the boot's map when it drew the first clusters before the page
+  // was there, else a new one. The map and its content layers are set up before the browser
   // paints the page, so the first clusters are not a frame (or a busy spell) behind the page.
   useLayoutEffect(() => {
-    const container = containerRef.current;
-    if (!container || mapRef.current) return;
-    const map = L.map(container, {
-      center: startRef.current.center,
-      zoom: startRef.current.zoom,
-      scrollWheelZoom: true,
-      attributionControl: false,
-      minZoom: 1,
-      maxBounds: L.latLngBounds([-85, -Infinity], [85, Infinity]),
-      maxBoundsViscosity: 1,
-      worldCopyJump: true,
-    });
+    const slot = slotRef.current;
+    if (!slot || mapRef.current) return;
+    const premade = adoptPremadeMap();
+    const container = premade?.container ?? document.createElement('div');
+    if (!premade) {
+      container.className = 'h-full w-full rounded-xl';
+      container.dataset.testid = 'spot-map';
+    }
+    slot.append(container);
+    premade?.placed();
+    containerRef.current = container;
+    const map = premade?.map ?? createSpotMapView(container, startRef.current.center, startRef.current.zoom);
     mapRef.current = map;
-    fitView(map);
-    createCachedTileLayer(
-      OSM_TILE_URL,
-      { attribution: OSM_ATTRIBUTION, subdomains: OSM_TILE_SUBDOMAINS, minZoom: 1, maxZoom: 19, className: 'grovana-dark-tiles' },
-      OSM_TILE_CACHE_NAMESPACE,
-    ).addTo(map);
+    // Fitted to this box: the boot placed its map where this one stands, give or take the frame.
+    if (premade) fitView(map);
     const report = () => {
       const { lat, lng } = map.getCenter();
       moveRef.current?.({ lat, lon: lng, zoom: map.getZoom() });
@@ -257,10 +209,29 @@ export function SpotMap(props: SpotMapProps) {
     };
     container.addEventListener('contextmenu', onContextMenu);
     map.on('moveend', report);
-    // The rider's own marker lies beneath every spot and cluster: a spot added where the rider
-    // stands must stay reachable, not hidden under "You are here".
-    map.createPane(LOCATION_PANE).style.zIndex = '550';
-    clusterRef.current = createClusterGroup().addTo(map);
+    clusterRef.current = premade?.cluster ?? createClusterGroup().addTo(map);
+    let stopWaiting = () => undefined as unknown;
+    if (premade) {
+      premadeRef.current = premade;
+      // A spot chosen on the boot's markers opens as one chosen here; those chosen before are handed on now.
+      handlePremadeSpotClicks((spot) => spotClickRef.current?.(spot));
+      // The boot's markers (now, or when its spots come) stand for this widget's until its own differ.
+      keepPremadeRef.current = true;
+      const takeMarkers = () => {
+        const markers = premade.markers;
+        if (!markers) return;
+        contentMarkersRef.current = markers;
+        signatureRef.current = premade.signature;
+        stopWaiting = whenFirstClustersDrawn(() => {
+          if (contentMarkersRef.current !== markers || drawnRef.current) return;
+          drawnRef.current = true;
+          firstDrawRef.current?.();
+          void loadPopups().catch(() => undefined);
+        });
+      };
+      if (premade.markers) takeMarkers();
+      else premade.onMarkers = takeMarkers;
+    }
     const settle = setTimeout(() => {
       if (mapRef.current !== map) return;
       fitView(map);
@@ -268,17 +239,27 @@ export function SpotMap(props: SpotMapProps) {
     }, 100);
     return () => {
       clearTimeout(settle);
+      stopWaiting();
+      if (premade) {
+        handlePremadeSpotClicks(null);
+        premade.onMarkers = null;
+        premade.superseded = true;
+      }
+      premadeRef.current = null;
       container.removeEventListener('contextmenu', onContextMenu);
       slicesRef.current?.cancel();
       slicesRef.current = null;
       map.remove();
+      container.remove();
       mapRef.current = null;
+      containerRef.current = null;
       clusterRef.current = null;
       contentMarkersRef.current = [];
       placeMarkersRef.current = [];
       userMarkerRef.current = null;
       pinRef.current = null;
       signatureRef.current = '';
+      keepPremadeRef.current = false;
     };
   }, []);
   useZoomButtonTitles(containerRef);
@@ -344,7 +325,10 @@ export function SpotMap(props: SpotMapProps) {
   // 5. The content layers, rebuilt only when the signature changes.
   useLayoutEffect(() => {
     const map = mapRef.current;
-    if (!map) return;
+    if (!map || (keepPremadeRef.current && spots === undefined)) return;
+    keepPremadeRef.current = false;
+    // From here this widget draws its own sets; the boot draws none after this one.
+    if (premadeRef.current) premadeRef.current.superseded = true;
     const signature = markerSignature({
       showSpots,
       showShops,
@@ -367,7 +351,7 @@ export function SpotMap(props: SpotMapProps) {
     // Popup bodies are built when they open, from the newest texts, weather and navigation.
     const context = (): PopupContext => liveRef.current;
     // Each marker is built in the frame that adds it, so no frame builds thousands at once.
-    const builders: (() => L.Marker | null)[] = cells.map((cell) => () => cellMarker(cell));
+    const builders: (() => L.Marker | null)[] = cells.map((cell) => () => spotCellMarker(cell));
     if (showTours) for (const tour of tours) builders.push(() => tourMarker(tour));
     if (showEvents) {
       const now = Math.floor(Date.now() / 1000);
@@ -427,19 +411,10 @@ export function SpotMap(props: SpotMapProps) {
       void loadPopups().catch(() => undefined);
     }
 
-    function cellMarker(cell: MapCell): L.Marker {
+    function spotCellMarker(cell: MapCell): L.Marker {
       const primary = primarySpot(cell);
-      const hasShop = cell.spots.some(isShop);
-      const hasOther = cell.spots.some((spot) => !isShop(spot));
       const gear = gearCounts(cell);
-      let icon: L.DivIcon;
-      if (hasShop && hasOther) icon = createDualMarkerIcon(gear, cell.marketplaceItems.length);
-      else if (hasShop) icon = createShopMarkerIcon();
-      else if (primary) {
-        const weather = weatherOf(primary);
-        icon = createSpotMarkerIcon({ weatherColor: weather?.skateability.color, weatherIcon: weather?.weather.weatherIcon, shelter: primary.shelter });
-      } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
-      const marker = L.marker([cell.lat, cell.lng], { icon });
+      const marker = cellMarker(cell, weatherOf);
       if (primary) {
         if (!spotClickRef.current) {
           marker.bindPopup(
@@ -482,7 +457,7 @@ export function SpotMap(props: SpotMapProps) {
         { maxWidth: 320, className: 'custom-popup crew-popup' },
       );
     }
-  }, [cells, tours, events, crews, showSpots, showShops, showGear, showTours, showEvents, showCrews, weatherEnabled, weatherData, onSpotClick, language, t, navigate]);
+  }, [spots, cells, tours, events, crews, showSpots, showShops, showGear, showTours, showEvents, showCrews, weatherEnabled, weatherData, onSpotClick, language, t, navigate]);
 
   // 10. The place layer, not clustered.
   useEffect(() => {
@@ -513,15 +488,13 @@ export function SpotMap(props: SpotMapProps) {
   return (
     <div className={className}>
       <div className="relative h-full w-full">
-        <div ref={containerRef} className="h-full w-full rounded-xl" data-testid="spot-map" />
+        <div ref={slotRef} className="h-full w-full" />
       </div>
     </div>
   );
 }
 
 /** Moves the one marker held in `ref` to `at`, making it first; no position (or one off the globe) removes it. */
-const LOCATION_PANE = 'gv-location-pane';
-
 function placeSingleMarker(
   map: L.Map,
   ref: { current: L.Marker | null },

@@ -119,6 +119,14 @@ export function startEarlyRead(url: string, filters: NostrFilter[], options: Ear
 }
 
 /**
+ * The early answer to exactly this read, for a look before the app takes it: the read stays
+ * there for `takeEarlyRead`. Null when none was started or it was taken.
+ */
+export function peekEarlyRead(url: string, filters: readonly NostrFilter[]): Promise<NostrEvent[]> | null {
+  return reads.get(readKey(url, filters))?.result ?? null;
+}
+
+/**
  * The early answer to exactly this read at this relay, once: null when none was started, it
  * was already taken, or it is too old. The promise fails when the early read did; the caller
  * then reads as it always does.

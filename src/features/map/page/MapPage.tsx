@@ -12,11 +12,16 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import { firstContentDrawn } from '@/platform/firstContent';
 import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { MapWelcomeCard } from '../chrome/MapWelcomeCard';
-import { LazySpotMap } from '../LazySpotMap';
+import { SpotMap } from '../SpotMap';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { SpotMapProps } from '../SpotMap';
 import { initialMapView, openingEntries } from './mapEntry';
 import type { MapSlots } from './MapSurroundings';
+
+// The boot draws the home map's first clusters through this module, so what it draws with comes
+// in the files of the page and its map rather than in files of its own. The page takes the map
+// widget in statically for the same reason: the widget shares the boot's files.
+export { drawFirstClusters } from '../firstClusters';
 
 // Everything around the map comes once its first clusters are drawn. It hands the map its
 // props, so the page's own renders must not render it again (memo), or the two would loop.
@@ -49,10 +54,12 @@ export default function MapPage() {
   const [overlays, setOverlays] = useState<HTMLElement | null>(null);
   const slots: MapSlots | null = useMemo(() => (controls && overlays ? { controls, overlays } : null), [controls, overlays]);
 
-  // Until then the map shows the spots as the page opens with them: every filter at rest.
+  // Until then the map shows the spots as the page opens with them: every filter at rest. None
+  // while they are still being read, so markers the boot drew stay until the list is here.
+  const pending = spots.isPending;
   const openingSpots = useMemo(
-    () => (fromSurroundings ? null : openingEntries(spotList ?? [], gearView)),
-    [fromSurroundings, spotList, gearView],
+    () => (fromSurroundings || pending ? null : openingEntries(spotList ?? [], gearView)),
+    [fromSurroundings, pending, spotList, gearView],
   );
 
   // The boot screen waits for the spots, also when there are none.
@@ -98,7 +105,7 @@ export default function MapPage() {
               </div>
             }
           >
-            <LazySpotMap
+            <SpotMap
               className="h-full w-full"
               center={start.center}
               zoom={start.zoom}

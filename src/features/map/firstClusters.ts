@@ -1,0 +1,122 @@
+// The home map's first clusters drawn by the boot, before the app has rendered anything: the
+// same map, tiles, cluster group and icons as the map page's widget, over the spots of the early
+// read with the page's opening rules. The widget takes this map in when it mounts.
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { deviceModeration } from '@/content/moderation/deviceModeration';
+import { readSpotList, spotListFromEvents } from '@/content/queries/spotQueries';
+import { dedupeContentEvents } from '@/content/dedupeEvents';
+import { getLastLocation, getLastMapView } from '@/storage/locationStores';
+import { whenFirstContentSettled } from '@/platform/firstContent';
+import { CONTENT_READY_EVENT } from '@/storage/storageKeys';
+import { afterNextFrame, cellMarker, createClusterGroup, createSpotMapView } from './mapSetup';
+import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
+import { peekEarlyRead } from '@/session/pool/earlyRead';
+import { APP_RELAY_URL } from '@/settings';
+import { choosePremadeSpot, discardPremadeMap, markFirstClustersDrawn, offerPremadeMap, premadeMapAdopted, type PremadeMap } from './premadeMap';
+import { groupIntoCells, markerSignature, primarySpot } from './spotMapCells';
+import { initialMapView, openingEntries } from './page/mapEntry';
+
+/** The switches the page opens with, every filter at rest: spots, shops, gear and tours. */
+export const OPENING_SWITCHES = { showSpots: true, showShops: true, showGear: true, showTours: true, showEvents: false, showCrews: false, weatherEnabled: false } as const;
+
+/**
+ * Where the page's map stands in the frame: below the header (3.5 rem and its border) and the
+ * search bar's place (2.5 rem and the gap), inside the map's 1 px border; the page is the window
+ * less 8 rem on phones (header and bottom bar) and 5 rem from 768 px, and at least 480 px.
+ * The widget fits the map to its own box when it takes it in.
+ */
+function placeHost(host: HTMLElement): void {
+  const wide = globalThis.matchMedia?.('(min-width: 768px)').matches ?? false;
+  const page = `max(480px, 100dvh - ${wide ? 5 : 8}rem)`;
+  Object.assign(host.style, {
+    position: 'fixed',
+    zIndex: '0',
+    top: 'calc(env(safe-area-inset-top) + 3.5rem + 1px + 3rem + 1px)',
+    left: 'calc(env(safe-area-inset-left) + 1px)',
+    right: 'calc(env(safe-area-inset-right) + 1px)',
+    height: `calc(${page} - 3rem - 2px)`,
+  });
+}
+
+/** The spots the page opens with, from the early read's events: its list, moderated by this device alone. */
+export function openingSpotsOf(events: readonly NostrEvent[]) {
+  return openingEntries(readSpotList(spotListFromEvents(dedupeContentEvents(events)), deviceModeration(), false), false);
+}
+
+/** The home map's gear view opens without spots: nothing for the boot to draw. */
+function opensOnGear(hash: string): boolean {
+  return new URLSearchParams(hash.split('?')[1] ?? '').get('view') === 'gear';
+}
+
+/**
+ * Makes the map where the page's will stand and draws the spots of the early read on it with one
+ * hand-over to the cluster group; the boot screen hears when they are on screen. Without an
+ * early read (offline, or another view) it does nothing. A failed read leaves the map empty for
+ * the page to fill; a map no widget takes leaves once the page has settled without it.
+ */
+export function drawFirstClusters(read = peekEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT))): Promise<void> {
+  if (!read || opensOnGear(window.location.hash)) return Promise.resolve();
+  if (document.readyState === 'loading') {
+    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(drawFirstClusters(read)), { once: true }));
+  }
+  // A widget that came first made its own map.
+  if (premadeMapAdopted()) return Promise.resolve();
+  const host = document.createElement('div');
+  placeHost(host);
+  const container = document.createElement('div');
+  container.className = 'h-full w-full rounded-xl';
+  container.dataset.testid = 'spot-map';
+  container.style.height = '100%';
+  host.append(container);
+  document.body.append(host);
+  const start = initialMapView(getLastMapView(), getLastLocation());
+  let premade: PremadeMap;
+  try {
+    const map = createSpotMapView(container, start.center, start.zoom);
+    const cluster = createClusterGroup(() => afterNextFrame(announceDrawn)).addTo(map);
+    premade = {
+      container,
+      map,
+      cluster,
+      markers: null,
+      signature: '',
+      onMarkers: null,
+      superseded: false,
+      placed() {
+        host.remove();
+      },
+      discard() {
+        map.remove();
+        host.remove();
+      },
+    };
+    offerPremadeMap(premade);
+    void whenFirstContentSettled().then(discardPremadeMap);
+  } catch {
+    host.remove();
+    return Promise.resolve();
+  }
+  // A failed read is the page's to read again.
+  return read.then((events) => draw(premade, events), () => undefined);
+}
+
+function draw(premade: PremadeMap, events: readonly NostrEvent[]): void {
+  // The widget took the map in and has drawn a set of its own already.
+  if (premade.superseded) return;
+  const cells = groupIntoCells(openingSpotsOf(events), [], OPENING_SWITCHES);
+  premade.signature = markerSignature({ ...OPENING_SWITCHES, cells, tourIds: [], eventIds: [], crewIds: [] });
+  premade.markers = cells.map((cell) => {
+    const marker = cellMarker(cell);
+    const primary = primarySpot(cell);
+    if (primary) marker.on('click', () => choosePremadeSpot(primary));
+    return marker;
+  });
+  premade.onMarkers?.();
+  if (premade.markers.length === 0) announceDrawn();
+  else premade.cluster.addLayers(premade.markers);
+}
+
+function announceDrawn(): void {
+  markFirstClustersDrawn();
+  window.dispatchEvent(new Event(CONTENT_READY_EVENT));
+}
