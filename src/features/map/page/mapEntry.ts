@@ -1,6 +1,5 @@
 import type { Shop } from '@/domain/records/shopRecord';
 import type { Spot } from '@/domain/records/spotRecord';
-import { DEFAULT_MAP_VIEW as DEFAULT_MAP_VIEW_SETTING } from '@/settings';
 
 // The entries and the view the home map opens with, apart from the filters and sorts that
 // mount later: the page draws its first clusters with these alone.
@@ -53,21 +52,6 @@ export function openingEntries(spots: readonly Spot[], gearView: boolean): MapEn
   return gearView ? [] : combineEntries(spots, NO_SHOPS, NO_IDS).sort(newer);
 }
 
-export interface MapViewStart {
-  center: [number, number];
-  zoom: number;
-}
-
-const [defaultLat, defaultLon, defaultZoom] = DEFAULT_MAP_VIEW_SETTING.split(',').map(Number);
-export const DEFAULT_MAP_VIEW: MapViewStart =
-  Math.abs(defaultLat) <= 90 && Math.abs(defaultLon) <= 180 && defaultZoom >= 1 && defaultZoom <= 18 ? { center: [defaultLat, defaultLon], zoom: defaultZoom } : { center: [40.7128, -74.006], zoom: 3 };
-
-const clampZoom = (zoom: number) => Math.min(18, Math.max(1, zoom));
-
-/** The saved view (zoom kept within 1..18), else the last location at zoom 12, else the installation's first view (New York at zoom 3). */
-export function initialMapView(saved: { lat: number; lon: number; zoom: number } | null, lastLocation: { lat: number; lng: number } | null): MapViewStart {
-  if (saved) return { center: [saved.lat, saved.lon], zoom: clampZoom(saved.zoom) };
-  if (lastLocation) return { center: [lastLocation.lat, lastLocation.lng], zoom: 12 };
-  return DEFAULT_MAP_VIEW;
-}
+// Where the map opens lives with the tiles it opens on, which the boot asks for early.
+export { DEFAULT_MAP_VIEW, initialMapView, type MapViewStart } from './openingView';
 

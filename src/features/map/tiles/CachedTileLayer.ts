@@ -3,6 +3,7 @@ import { fetchOutside } from '@/content/queries/outsideFetch';
 import { isOffline } from '@/session/pool/isOffline';
 import { OSM_TILE_URL } from '@/settings';
 import { firstContentSettled, whenFirstContentSettled } from '@/platform/firstContent';
+import { OSM_TILE_SUBDOMAINS, takeEarlyTile, TILE_FETCH_TIMEOUT_MS } from '../page/openingView';
 import { tileKey } from './tileKey';
 
 // The tile database and its library load once the page has drawn its first content, which
@@ -11,8 +12,7 @@ import { tileKey } from './tileKey';
 const tileCache = () => import('./tileCache');
 const tileCacheLater = () => whenFirstContentSettled().then(tileCache);
 
-export { OSM_TILE_URL };
-export const OSM_TILE_SUBDOMAINS = 'abc';
+export { OSM_TILE_SUBDOMAINS, OSM_TILE_URL, TILE_FETCH_TIMEOUT_MS };
 export const OSM_TILE_CACHE_NAMESPACE = 'osm-v3';
 export const OSM_ATTRIBUTION = '&copy; OpenStreetMap contributors';
 
@@ -26,10 +26,13 @@ function showBlob(img: HTMLImageElement, blob: Blob): void {
   img.src = address;
 }
 
-/** A tile that takes longer than this is left to the browser's own loading. */
-export const TILE_FETCH_TIMEOUT_MS = 10_000;
-
 async function fetchTile(url: string): Promise<Blob> {
+  // Asked for at boot, for the view the home map opens with; failed, it is asked for again.
+  const early = takeEarlyTile(url);
+  if (early) {
+    const blob = await early.catch(() => undefined);
+    if (blob) return blob;
+  }
   const response = await fetchOutside(url, { timeoutMs: TILE_FETCH_TIMEOUT_MS });
   if (!response.ok) throw new Error(`tile ${response.status}`);
   return response.blob();
