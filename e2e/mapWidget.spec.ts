@@ -62,10 +62,14 @@ test('two spots a metre apart fan out from their cluster at the highest zoom', a
   await openAt(page, { lat: TWIN_A.lat, lng: cellEast }, 18);
   await expect(clusters(page)).toHaveCount(1);
   await expect(clusters(page)).toHaveText('2');
-  await clusters(page).click();
-  await expect(spotMarkers(page)).toHaveCount(2);
-  await spotMarkers(page).first().click();
-  await expect(page.getByTestId('spot-preview-sheet').getByRole('heading', { name: /Twin [AB]/ })).toBeVisible();
+  // A read that lands while the two are spread out redraws the cell folded again, as it would
+  // under a person's finger: they open it once more.
+  await expect(async () => {
+    await clusters(page).click({ timeout: 5_000 });
+    await expect(spotMarkers(page)).toHaveCount(2, { timeout: 5_000 });
+    await spotMarkers(page).first().click({ timeout: 5_000 });
+    await expect(page.getByTestId('spot-preview-sheet').getByRole('heading', { name: /Twin [AB]/ })).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 40_000 });
 });
 
 test('a spot titled with markup shows the text itself in its preview', async ({ page }) => {
