@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Spot } from '@/domain/records/spotRecord';
-import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
-import { restoreOutsideApis, routeOutsideApisTo } from '@test/services/outsideApis';
+import { withMapTestPage } from '@test/mapTestPage';
 import ngeohash from 'ngeohash';
 import { SpotMap, type SpotMapProps } from './SpotMap';
 
-// The map measures its container; a test page has no layout, so give every element a size.
-const sizes = { clientWidth: 800, clientHeight: 600 };
-const saved = Object.fromEntries(Object.keys(sizes).map((name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)]));
-let services: LocalServices;
-beforeAll(async () => {
-  services = await startLocalServices();
-  routeOutsideApisTo(services);
-  for (const [name, value] of Object.entries(sizes)) Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
-});
-afterAll(async () => {
-  for (const [name, descriptor] of Object.entries(saved)) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-  restoreOutsideApis();
-  await services.stop();
-});
+withMapTestPage();
 
 const spot = (id: string, geohash: string, overrides: Partial<Spot> = {}) =>
   ({ id, pubkey: 'pk', identifier: id, title: `Spot ${id}`, description: '', geohash, images: [], tags: [], types: [], createdAt: 0, event: {}, ...overrides }) as Spot;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import type { ReactNode } from 'react';
@@ -15,26 +15,12 @@ import { markItemDeleted } from '@/storage/deletedItems';
 import { holdForFirstContent, resetFirstContentForTests } from '@/platform/firstContent';
 import { CONTENT_READY_EVENT } from '@/storage/storageKeys';
 import { saveMapView } from '@/storage/locationStores';
-import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
-import { restoreOutsideApis, routeOutsideApisTo } from '@test/services/outsideApis';
+import { withMapTestPage } from '@test/mapTestPage';
 import { drawFirstClusters, openingSpotsOf } from './firstClusters';
 import { firstClustersDrawn, resetPremadeMapForTests } from './premadeMap';
 import { SpotMap } from './SpotMap';
 
-// The map measures its container; a test page has no layout, so give every element a size.
-const sizes = { clientWidth: 800, clientHeight: 600 };
-const saved = Object.fromEntries(Object.keys(sizes).map((name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)]));
-let services: LocalServices;
-beforeAll(async () => {
-  services = await startLocalServices();
-  routeOutsideApisTo(services);
-  for (const [name, value] of Object.entries(sizes)) Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
-});
-afterAll(async () => {
-  for (const [name, descriptor] of Object.entries(saved)) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-  restoreOutsideApis();
-  await services.stop();
-});
+withMapTestPage();
 let stopListening = () => undefined as unknown;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 afterEach(async () => {
