@@ -84,6 +84,12 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
     await expect(founder.getByText('Invite sent').first()).toBeVisible();
     await founder.keyboard.press('Escape');
   });
+  await test.step('the founder writes once the listed member is in, while the phone is still outside', async () => {
+    // The listed member's device asks into the room by itself while on Messages; the founder's
+    // open chat lets it in. The phone has not accepted yet, so it has not asked.
+    await expect(panel(founder).getByText('No open requests to join the chat.')).toBeVisible(ROOM_WAIT);
+    await write(founder, 'welcome in, first session at six');
+  });
   await test.step('the invite reaches the phone and is accepted', async () => {
     // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.
     await expect(async () => {
@@ -93,10 +99,6 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
     await phoneBell.getByRole('button', { name: 'Accept' }).click();
     await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
     await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
-  });
-  await test.step('the founder writes while the phone is still outside', async () => {
-    // The founder writes at once, while B is still outside the room.
-    await write(founder, 'welcome in, first session at six');
   });
   await test.step('the phone joins and talks', async () => {
     await phone.goto(`${path}?tab=chat`);
@@ -109,7 +111,7 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
   await test.step('the listed member joins and talks', async () => {
     await laptop.goto(`${path}?tab=chat`);
     await expect(composer(laptop)).toBeVisible(ROOM_WAIT);
-    // The listed member's device asked into the room while on Messages, before the founder wrote.
+    // The listed member's device asked into the room before the founder wrote.
     await expect(log(laptop).getByText('welcome in, first session at six')).toBeVisible(ROOM_WAIT);
     await write(laptop, 'laptop crew checking in');
     await expect(log(founder).getByText('laptop crew checking in')).toBeVisible(ROOM_WAIT);
