@@ -229,7 +229,7 @@ try {
   console.log(`  bare page that also verifies them (the early read's worker, ${lanes} verification workers): ${ms(median(verified))} (${verified.map(ms).join(', ')})`);
   const kb = (files: string[]) => `${(files.reduce((sum, file) => sum + gzipBytes(file), 0) / 1024).toFixed(1)} kB gzip`;
   console.log(
-    `  loaded before the first cluster beyond the first page: ${beforeCluster.scripts.length} scripts, ${kb(beforeCluster.scripts)} (goal under ${SCRIPT_GOAL} scripts and ${SCRIPT_GOAL_KB} kB); ${beforeCluster.styles.length} style sheets, ${kb(beforeCluster.styles)}`,
+    `  loaded before the first cluster beyond the first page: ${beforeCluster.scripts.length} scripts, ${kb(beforeCluster.scripts)} (goal at most ${SCRIPT_GOAL} scripts and ${SCRIPT_GOAL_KB} kB); ${beforeCluster.styles.length} style sheets, ${kb(beforeCluster.styles)}`,
   );
   if (process.env.BENCH_TRACE) for (const file of beforeCluster.scripts) console.log(`    ${(gzipBytes(file) / 1024).toFixed(1).padStart(6)} kB  ${file}`);
   const report = JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { entryGzipBytes: number; budgetBytes: number };
