@@ -92,6 +92,8 @@ test('without a wallet the funding card opens the zap dialog on setup; skip lead
   await payment.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog', { name: 'Send a zap' }).getByRole('button', { name: /Zap \d+ sats/ })).toBeVisible();
   await page.keyboard.press('Escape');
+  // The drawer is gone before the window widens: the page under it is the page's again.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // From 768 px on it is a centred dialog, which has no back button.
   await page.setViewportSize({ width: 768, height: 900 });
