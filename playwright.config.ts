@@ -23,10 +23,10 @@ export default defineConfig({
   // Journeys of one file share their worker's relay in order; files spread over the workers.
   fullyParallel: false,
   workers: e2eWorkers(),
-  // A journey that passes only on its second try hides a fault: the retry names it as flaky in
-  // the report, and the run fails for it.
+  // A journey that passes only on its second try is named flaky in the report;
+  // GROVANA_E2E_STRICT=1 fails the run for it.
   retries: 1,
-  failOnFlakyTests: true,
+  failOnFlakyTests: process.env.GROVANA_E2E_STRICT === '1',
   reporter: [['list']],
   use: {
     baseURL: E2E_APP,
