@@ -16,10 +16,12 @@ performance.setResourceTimingBufferSize?.(RESOURCE_TIMING_BUFFER_SIZE);
 
 if (opensOnHome(window.location)) {
   // The read's worker asks for its files first: the spots are what the first clusters wait for longest.
-  if (!isOffline()) startEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT));
-  // The map's tiles are what the screen paints largest: their round trip need not wait for the
-  // map. Their small module comes on its own (the first page does not carry it), asked for
-  // before the home files so it is not queued behind them.
-  if (!isOffline()) void import('@/features/map/page/openingView').then(({ prefetchOpeningTiles }) => prefetchOpeningTiles(), () => undefined);
+  if (!isOffline()) {
+    startEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT));
+    // The map's tiles are what the screen paints largest: their round trip need not wait for the
+    // map. Their small module comes on its own (the first page does not carry it), asked for
+    // before the home files so it is not queued behind them.
+    void import('@/features/map/page/openingView').then(({ prefetchOpeningTiles }) => prefetchOpeningTiles(), () => undefined);
+  }
   preloadHomeFiles();
 }

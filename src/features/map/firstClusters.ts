@@ -15,26 +15,27 @@ import { APP_RELAY_URL } from '@/settings';
 import { choosePremadeSpot, discardPremadeMap, markFirstClustersDrawn, offerPremadeMap, premadeMapAdopted, type PremadeMap } from './premadeMap';
 import { groupIntoCells, markerSignature, primarySpot } from './spotMapCells';
 import { initialMapView, openingEntries } from './page/mapEntry';
+import { MAP_PAGE_LAYOUT } from './page/openingView';
 
 /** The switches the page opens with, every filter at rest: spots, shops, gear and tours. */
-export const OPENING_SWITCHES = { showSpots: true, showShops: true, showGear: true, showTours: true, showEvents: false, showCrews: false, weatherEnabled: false } as const;
+const OPENING_SWITCHES = { showSpots: true, showShops: true, showGear: true, showTours: true, showEvents: false, showCrews: false, weatherEnabled: false } as const;
 
 /**
- * Where the page's map stands in the frame: below the header (3.5 rem and its border) and the
- * search bar's place (2.5 rem and the gap), inside the map's 1 px border; the page is the window
- * less 8 rem on phones (header and bottom bar) and 5 rem from 768 px, and at least 480 px.
- * The widget fits the map to its own box when it takes it in.
+ * Where the page's map stands in the frame (the layout `openingMapBox` reads): below the header
+ * (3.5 rem and its border) and the search row, inside the map's border. The widget fits the map
+ * to its own box when it takes it in.
  */
 function placeHost(host: HTMLElement): void {
-  const wide = globalThis.matchMedia?.('(min-width: 768px)').matches ?? false;
-  const page = `max(480px, 100dvh - ${wide ? 5 : 8}rem)`;
+  const { wideFromPx, barsRem, minPagePx, aboveMapRem, borderPx } = MAP_PAGE_LAYOUT;
+  const wide = globalThis.matchMedia?.(`(min-width: ${wideFromPx}px)`).matches ?? false;
+  const page = `max(${minPagePx}px, 100dvh - ${wide ? barsRem.wide : barsRem.phone}rem)`;
   Object.assign(host.style, {
     position: 'fixed',
     zIndex: '0',
-    top: 'calc(env(safe-area-inset-top) + 3.5rem + 1px + 3rem + 1px)',
-    left: 'calc(env(safe-area-inset-left) + 1px)',
-    right: 'calc(env(safe-area-inset-right) + 1px)',
-    height: `calc(${page} - 3rem - 2px)`,
+    top: `calc(env(safe-area-inset-top) + 3.5rem + 1px + ${aboveMapRem}rem + ${borderPx}px)`,
+    left: `calc(env(safe-area-inset-left) + ${borderPx}px)`,
+    right: `calc(env(safe-area-inset-right) + ${borderPx}px)`,
+    height: `calc(${page} - ${aboveMapRem}rem - ${2 * borderPx}px)`,
   });
 }
 

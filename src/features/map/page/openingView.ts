@@ -106,18 +106,21 @@ export function takeEarlyTile(url: string): Promise<Blob> | undefined {
   return answer;
 }
 
-/** Where the page's layout turns wide (its `md` screens). */
-const WIDE_FROM_PX = 768;
-
 /**
- * The box the home page's map fills in a window of this size, from the page's layout: the page
- * is the window's height less the frame's bars (8rem on a phone, 5rem wide) and at least 480 px;
- * the search row (40 px and its 8 px gap) and the map's border take their part of it. The width
- * is the window's, which is never narrower than the map.
+ * The home page's layout around its map: the page is the window's height less the frame's bars
+ * (8rem on a phone, 5rem from its `md` width) and at least 480 px; the search row (40 px and its
+ * 8 px gap) and the map's 1 px border take their part of it. The width is the window's.
  */
+export const MAP_PAGE_LAYOUT = { wideFromPx: 768, barsRem: { phone: 8, wide: 5 }, minPagePx: 480, aboveMapRem: 3, borderPx: 1 } as const;
+
+/** A rem at the browser's default text size, for an estimate made before the page has a layout. */
+const REM_PX = 16;
+
+/** The box the home page's map fills in a window of this size. */
 export function openingMapBox(width: number, height: number): { width: number; height: number } {
-  const bars = width >= WIDE_FROM_PX ? 80 : 128;
-  return { width, height: Math.max(480, height - bars) - 50 };
+  const { wideFromPx, barsRem, minPagePx, aboveMapRem, borderPx } = MAP_PAGE_LAYOUT;
+  const bars = (width >= wideFromPx ? barsRem.wide : barsRem.phone) * REM_PX;
+  return { width, height: Math.max(minPagePx, height - bars) - aboveMapRem * REM_PX - 2 * borderPx };
 }
 
 /** The addresses of the tiles the home map opens on, as its view is read at mount. */
