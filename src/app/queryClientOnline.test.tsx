@@ -19,12 +19,13 @@ describe('the query cache and the connection', () => {
     vi.resetModules();
   });
 
-  const reportNoNetwork = () => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
-  const hearOffline = () => window.dispatchEvent(new Event('offline'));
+  const reportNoNetwork = (): void => void Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+  const hearOffline = (): void => void window.dispatchEvent(new Event('offline'));
+  const nothing = (): void => undefined;
 
-  it.each([
-    ['the page went offline after loading and before the cache started', () => undefined, hearOffline],
-    ['the page already reported no network when it loaded', reportNoNetwork, () => undefined],
+  it.each<[string, () => void, () => void]>([
+    ['the page went offline after loading and before the cache started', nothing, hearOffline],
+    ['the page already reported no network when it loaded', reportNoNetwork, nothing],
   ])('holds its reads when %s, and runs them once the network is back', async (_case, beforeLoad, afterLoad) => {
     vi.resetModules();
     beforeLoad();
