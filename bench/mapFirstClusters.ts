@@ -27,7 +27,7 @@ import { serveBenchPage } from './support/benchPage';
 import { startRelayProcess } from './support/relayProcess';
 
 const SPOTS = 1000;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 // The map page against the verified page, and that page against the bare one.
 const GOAL_RATIO = 1.5;
 const FLOOR_GOAL_RATIO = 2;
@@ -146,6 +146,31 @@ async function mapPage(url = appUrl): Promise<number> {
       requestAnimationFrame(() => (seen.at = performance.now()));
     }).observe(document, { childList: true, subtree: true });
   }, { lat: AREA.lat, lon: AREA.lng, zoom: 11 });
+  if (process.env.BENCH_TRACE) {
+    // Marks on the page's own clock: the workers made, their first answers, the map's place, the load events.
+    // A script as text: the bench's compiler would wrap named functions in a helper the page lacks.
+    await context.addInitScript(`
+      const marks = (window.__marks = []);
+      const mark = (name) => marks.push([name, Math.round(performance.now())]);
+      const Base = window.Worker;
+      window.Worker = class extends Base {
+        constructor(url, options) {
+          super(url, options);
+          const name = String(url).split('/').pop().split('-')[0];
+          mark('worker ' + name);
+          let first = true;
+          this.addEventListener('message', () => { if (first) { first = false; mark('reply ' + name); } });
+        }
+      };
+      document.addEventListener('DOMContentLoaded', () => mark('domcontentloaded'));
+      window.addEventListener('load', () => mark('load'));
+      new MutationObserver((records, observer) => {
+        if (!document.querySelector('[data-testid="spot-map"]')) return;
+        observer.disconnect();
+        mark('map element');
+      }).observe(document, { childList: true, subtree: true });
+    `);
+  }
   const page = await context.newPage();
   // BENCH_TRACE=1 prints when the sockets open, the spot request leaves, the answers end and the chunks load.
   if (process.env.BENCH_TRACE) {
@@ -169,6 +194,7 @@ async function mapPage(url = appUrl): Promise<number> {
   await page.goto(url);
   const at = await page.waitForFunction(() => (window as unknown as { __cluster: { at: number } }).__cluster.at || 0, undefined, { timeout: 60_000 });
   const ms = (await at.jsonValue()) as number;
+  if (process.env.BENCH_TRACE) console.log('marks', url === appUrl ? 'app' : 'baseline', Math.round(ms), JSON.stringify(await page.evaluate(() => (window as unknown as { __marks: unknown }).__marks)));
   const files = url !== appUrl ? [] : await page.evaluate(
     (drawn) =>
       performance

@@ -1,7 +1,17 @@
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { onlineManager, QueryClient, type Query } from '@tanstack/react-query';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { removeOldestQuery, type PersistedClient, type PersistQueryClientOptions, type Persister } from '@tanstack/react-query-persist-client';
+import { isOffline, onConnectionChange } from '@/session/pool/isOffline';
 import { QUERY_CACHE_STORAGE_KEY } from './shellKeys';
+
+// The cache would hear of the connection only from its first render on, and take itself for
+// online until then; on the home map that render comes after the first clusters, when the page
+// may long have gone offline. A read it takes for online runs against relays it cannot reach
+// instead of waiting for the network.
+onlineManager.setEventListener((setOnline) => {
+  setOnline(!isOffline());
+  return onConnectionChange(setOnline);
+});
 
 /**
  * The page's one query cache: answers younger than a minute are served without a request,

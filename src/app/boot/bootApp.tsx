@@ -8,7 +8,14 @@ import { captureAmberCallback } from './amberCallback';
 import { installChunkReloadGuard } from './chunkReloadGuard';
 import { hashRouteAddress } from './hashRouteAddress';
 import { opensOnHome } from './homeAddress';
-import { loadHomePage } from '@/app/routes/homePage';
+import { homeFirstDraw, loadHomePage } from '@/app/routes/homePage';
+
+/** The longest the app's first render waits, once the home page's module is in, for its first clusters. */
+const FIRST_DRAW_WAIT_MS = 500;
+/** The longest it waits from boot, however late the module. */
+const FIRST_RENDER_LIMIT_MS = 3_000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 interface SplashScreenPlugin {
   hide(): Promise<void>;
@@ -51,25 +58,31 @@ export function bootApp(): void {
   moveToHashRoute();
   captureAmberCallback();
   installChunkReloadGuard();
+  const render = () =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <ErrorBoundary>
+          <App />
+        </ErrorBoundary>
+      </StrictMode>,
+    );
   // On the home map nothing around it runs before its first clusters.
   if (opensOnHome(window.location)) {
     holdForFirstContent();
     // Asked for before the first render, so the home route finds its page in; the map's first
-    // clusters are drawn as soon as it is, before the page renders.
-    void loadHomePage({ drawFirstClusters: true }).catch(() => undefined);
-  }
+    // clusters are drawn as soon as it is, and the app renders once they are on screen: its
+    // first render would hold the page thread (and the read's answer) for hundreds of ms.
+    const page = loadHomePage({ drawFirstClusters: true });
+    page.catch(() => undefined);
+    // A slow read, or a module that does not come, does not keep the app from rendering without them.
+    const drawn = page.then(() => Promise.race([homeFirstDraw(), delay(FIRST_DRAW_WAIT_MS)]));
+    void Promise.race([drawn, delay(FIRST_RENDER_LIMIT_MS)]).then(render, render);
+  } else render();
   // The worker registers once the page has loaded (and drawn its first content), so its code
   // need not come with the first page.
   void whenFirstContentSettled()
     .then(() => import('./registerServiceWorker'))
     .then(({ registerServiceWorker }) => registerServiceWorker())
     .catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ErrorBoundary>
-        <App />
-      </ErrorBoundary>
-    </StrictMode>,
-  );
   tellBootGuard();
 }

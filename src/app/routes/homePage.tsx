@@ -4,6 +4,7 @@ import { PAGE_MODULES } from './pageModules';
 type HomeState = { page: ComponentType | null; error: unknown; pending: Promise<ComponentType> | null };
 
 const state: HomeState = { page: null, error: null, pending: null };
+let firstDraw: Promise<void> = Promise.resolve();
 const listeners = new Set<() => void>();
 let snapshot = { ...state };
 
@@ -25,7 +26,7 @@ export function loadHomePage({ drawFirstClusters = false }: { drawFirstClusters?
     (module) => {
       if (drawFirstClusters) {
         try {
-          void module.drawFirstClusters().catch(() => undefined);
+          firstDraw = module.drawFirstClusters().catch(() => undefined);
         } catch {
           // the page draws them itself
         }
@@ -42,6 +43,15 @@ export function loadHomePage({ drawFirstClusters = false }: { drawFirstClusters?
     },
   );
   return state.pending;
+}
+
+/**
+ * Settles once the module's draw of the first clusters is over: on screen, nothing to draw, or
+ * given up; at once when none was asked for or the module failed.
+ */
+export function homeFirstDraw(): Promise<void> {
+  const pending = state.pending;
+  return pending ? pending.then(() => firstDraw, () => undefined) : Promise.resolve();
 }
 
 function subscribe(listener: () => void): () => void {

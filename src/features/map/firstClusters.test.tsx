@@ -68,9 +68,9 @@ describe('the first clusters drawn before the page', () => {
   it('are taken in by the page’s map, which makes no second map and keeps the markers of the same spots', async () => {
     const { ready, drawing } = bootDraw(Promise.resolve(events));
     await drawing;
-    // Made before the page, in the page's place.
+    // Made before the page, in the page's place; the draw is over once they are on screen, which the app's render waits for.
     expect(document.querySelectorAll('.leaflet-container')).toHaveLength(1);
-    await waitFor(() => expect(firstClustersDrawn()).toBe(true));
+    expect(firstClustersDrawn()).toBe(true);
     expect(ready).toHaveBeenCalled();
     expect(document.querySelectorAll('.skate-cluster-icon')).toHaveLength(1);
     const [lone] = visibleMarkers();

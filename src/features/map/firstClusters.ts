@@ -12,7 +12,7 @@ import { afterNextFrame, cellMarker, createClusterGroup, createSpotMapView } fro
 import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
 import { peekEarlyRead } from '@/session/pool/earlyRead';
 import { APP_RELAY_URL } from '@/settings';
-import { choosePremadeSpot, discardPremadeMap, markFirstClustersDrawn, offerPremadeMap, premadeMapAdopted, type PremadeMap } from './premadeMap';
+import { choosePremadeSpot, discardPremadeMap, markFirstClustersDrawn, offerPremadeMap, premadeMapAdopted, whenFirstClustersDrawn, type PremadeMap } from './premadeMap';
 import { groupIntoCells, markerSignature, primarySpot } from './spotMapCells';
 import { initialMapView, openingEntries } from './page/mapEntry';
 import { MAP_PAGE_LAYOUT } from './page/openingView';
@@ -51,7 +51,8 @@ function opensOnGear(hash: string): boolean {
 
 /**
  * Makes the map where the page's will stand and draws the spots of the early read on it with one
- * hand-over to the cluster group; the boot screen hears when they are on screen. Without an
+ * hand-over to the cluster group; the boot screen hears when they are on screen, and the promise
+ * settles then (or once there is nothing to draw). Without an
  * early read (offline, or another view) it does nothing. A failed read leaves the map empty for
  * the page to fill; a map no widget takes leaves once the page has settled without it.
  */
@@ -98,7 +99,14 @@ export function drawFirstClusters(read = peekEarlyRead(APP_RELAY_URL, spotListFi
     return Promise.resolve();
   }
   // A failed read is the page's to read again.
-  return read.then((events) => draw(premade, events), () => undefined);
+  return read.then(
+    (events) => {
+      draw(premade, events);
+      // Done once the cluster group has filed them and they are on screen.
+      if (!premade.superseded && premade.markers?.length) return new Promise<void>((resolve) => whenFirstClustersDrawn(resolve));
+    },
+    () => undefined,
+  );
 }
 
 function draw(premade: PremadeMap, events: readonly NostrEvent[]): void {

@@ -90,15 +90,6 @@ function readInWorker(url: string, filters: NostrFilter[], timeoutMs: number, st
       inThread().then(resolve, reject);
       return;
     }
-    // The engine's download in the worker waits for the page's own files, as the page's would.
-    void pageLoaded().then(() => {
-      if (done) return;
-      try {
-        worker.postMessage({ pageLoaded: true });
-      } catch {
-        // the worker is gone; its own limit lets the engine load
-      }
-    });
   });
 }
 

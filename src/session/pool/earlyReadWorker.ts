@@ -1,11 +1,11 @@
 // The early read off the page thread: one socket, its events checked by verification workers
 // started from here, the verified ones posted back once.
 import type { NostrEvent, NostrFilter } from '@/domain/nostr/nostrTypes';
-import { PAGE_LOAD_WAIT_MS, verifyWorkers, WorkerEventVerifier } from '../verify/eventVerifier';
+import { verifyWorkers, WorkerEventVerifier } from '../verify/eventVerifier';
 import { readOnce } from './earlyReadSocket';
 
-/** The read the page asks for, then word that the page's own files are in. */
-export type EarlyReadRequest = { url: string; filters: NostrFilter[]; timeoutMs: number; lanes: number } | { pageLoaded: true };
+/** The read the page asks for. */
+export type EarlyReadRequest = { url: string; filters: NostrFilter[]; timeoutMs: number; lanes: number };
 
 /** The verified events, the read's failure, or word that no verification worker could start here. */
 export type EarlyReadReply = { events: NostrEvent[] } | { error: string } | { unavailable: true };
@@ -15,15 +15,12 @@ const scope = self as unknown as {
   postMessage(message: EarlyReadReply): void;
 };
 
-let pageIn: () => void = () => undefined;
-const pageLoaded = new Promise<void>((resolve) => {
-  pageIn = resolve;
-  setTimeout(resolve, PAGE_LOAD_WAIT_MS);
-});
+// The engine is fetched as the read starts, not after the page's load: the first clusters wait
+// for these checks, and the page's load waits for files those clusters do not need.
+const now = () => Promise.resolve();
 
 scope.onmessage = ({ data }) => {
-  if ('pageLoaded' in data) return pageIn();
-  const verifier = verifyWorkers(data.lanes, () => pageLoaded);
+  const verifier = verifyWorkers(data.lanes, now);
   // Checks on this worker's own thread would be no faster than the page's: the page reads then.
   if (!(verifier instanceof WorkerEventVerifier) || verifier.inThread) return scope.postMessage({ unavailable: true });
   readOnce(data.url, data.filters, verifier, data.timeoutMs).then(
