@@ -22,6 +22,9 @@ if (opensOnHome(window.location)) {
     // map. Their small module comes on its own (the first page does not carry it), asked for
     // before the home files so it is not queued behind them.
     void import('@/features/map/page/openingView').then(({ prefetchOpeningTiles }) => prefetchOpeningTiles(), () => undefined);
+    // Those tiles are painted as soon as the map library is in, without waiting for the app's
+    // script: the first clusters are drawn on this map once the page's module is in.
+    void import('@/features/map/openingMap').then(({ openFirstMapSoon }) => openFirstMapSoon(), () => undefined);
   }
   preloadHomeFiles();
 }
