@@ -23,8 +23,17 @@ if (opensOnHome(window.location)) {
     // before the home files so it is not queued behind them.
     void import('@/features/map/page/openingView').then(({ prefetchOpeningTiles }) => prefetchOpeningTiles(), () => undefined);
     // Those tiles are painted as soon as the map library is in, without waiting for the app's
-    // script: the first clusters are drawn on this map once the page's module is in.
-    void import('@/features/map/openingMap').then(({ openFirstMapSoon }) => openFirstMapSoon(), () => undefined);
-  }
-  preloadHomeFiles();
+    // script: the first clusters are drawn on this map once the page's module is in. The page's
+    // other files are asked for once the map's are in: on a slow line every file at once shares
+    // it, and the map's came last.
+    void import('@/features/map/openingMap')
+      .then(
+        ({ openFirstMapSoon }) => {
+          preloadHomeFiles();
+          return openFirstMapSoon();
+        },
+        () => preloadHomeFiles(),
+      )
+      .catch(() => undefined);
+  } else preloadHomeFiles();
 }
