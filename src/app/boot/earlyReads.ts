@@ -26,7 +26,7 @@ if (opensOnHome(window.location)) {
     // script: the first clusters are drawn on this map once the page's module is in. The page's
     // other files are asked for once the map's are in: on a slow line every file at once shares
     // it, and the map's came last.
-    void import('@/features/map/openingMap')
+    void import('@/features/map/mapSetup')
       .then(
         ({ openFirstMapSoon }) => {
           preloadHomeFiles();

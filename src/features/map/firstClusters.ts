@@ -5,14 +5,13 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { deviceModeration } from '@/content/moderation/deviceModeration';
 import { readSpotList, spotListFromEvents } from '@/content/queries/spotQueries';
 import { dedupeContentEvents } from '@/content/dedupeEvents';
-import { cellMarker } from './mapSetup';
 import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
 import { peekEarlyRead } from '@/session/pool/earlyRead';
 import { APP_RELAY_URL } from '@/settings';
 import { choosePremadeSpot, type PremadeMap } from './premadeMap';
 import { groupIntoCells, markerSignature, primarySpot } from './spotMapCells';
 import { openingEntries } from './page/mapEntry';
-import { announceFirstClusters, openFirstMap, openFirstMapSoon, opensOnGear } from './openingMap';
+import { announceFirstClusters, cellMarker, openFirstMap, openFirstMapSoon, opensOnGear } from './mapSetup';
 
 /** The switches the page opens with, every filter at rest: spots, shops, gear and tours. */
 const OPENING_SWITCHES = { showSpots: true, showShops: true, showGear: true, showTours: true, showEvents: false, showCrews: false, weatherEnabled: false } as const;
