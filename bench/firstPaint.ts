@@ -126,13 +126,13 @@ const PROBE = `(() => {
   window.__probe = log;
   const once = new Set();
   const note = (text) => log.push(Math.round(performance.now()) + ' ms ' + text);
-  const first = (text) => { if (!once.has(text)) { once.add(text); note(text); } };
+  const first = (what, detail = '') => { if (!once.has(what)) { once.add(what); note(what + detail); } };
   const tileShown = (img) => img.classList.contains('leaflet-tile-loaded') && img.style.opacity !== '0';
   new MutationObserver((records) => {
     for (const { target, addedNodes } of records) {
       if (target instanceof HTMLElement) {
         if (target.classList.contains('leaflet-container')) first('map made');
-        if (target.matches('img.leaflet-tile') && tileShown(target)) first('first tile shown (opacity ' + (target.style.opacity || '1') + ')');
+        if (target.matches('img.leaflet-tile') && tileShown(target)) first('first tile shown', ' (opacity ' + (target.style.opacity || '1') + ')');
         if (target.id === 'root' && target.childElementCount > 0) first('app rendered');
       }
       for (const node of addedNodes) {
