@@ -14,6 +14,22 @@ const RESOURCE_TIMING_BUFFER_SIZE = 5000;
 // full buffer would be missing at the next offline start.
 performance.setResourceTimingBufferSize?.(RESOURCE_TIMING_BUFFER_SIZE);
 
+/**
+ * Resolves once the page is parsed: this script may run before. Not at the page's load, which
+ * waits for the app's own script.
+ */
+function whenParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (document.readyState === 'loading') return;
+      document.removeEventListener('readystatechange', check);
+      resolve();
+    };
+    document.addEventListener('readystatechange', check);
+  });
+}
+
 if (opensOnHome(window.location)) {
   // The read's worker asks for its files first: the spots are what the first clusters wait for longest.
   if (!isOffline()) {
@@ -28,9 +44,9 @@ if (opensOnHome(window.location)) {
     // it, and the map's came last.
     void import('@/features/map/mapSetup')
       .then(
-        ({ openFirstMapSoon }) => {
+        ({ openFirstMap }) => {
           preloadHomeFiles();
-          return openFirstMapSoon();
+          return whenParsed().then(openFirstMap);
         },
         () => preloadHomeFiles(),
       )

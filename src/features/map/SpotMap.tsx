@@ -18,7 +18,8 @@ import {
 } from './markers/markerIcons';
 import type { PopupContext } from './markers/mapPopups';
 import type { BtcMapPlace } from './places/btcMapPlaces';
-import { afterNextFrame, cellMarker, createClusterGroup, createSpotMapView, fitView, LOCATION_PANE, nameZoomButtons } from './mapSetup';
+import { afterNextFrame, createSpotMapView, fitView, LOCATION_PANE, nameZoomButtons } from './mapSetup';
+import { cellMarker, createClusterGroup } from './mapMarkers';
 import { adoptPremadeMap, handlePremadeSpotClicks, whenFirstClustersDrawn, type PremadeMap } from './premadeMap';
 import {
   addInSlices,

@@ -1,28 +1,18 @@
-// What the map page's map is made of, shared by the page's widget and by the boot, which may
-// draw the first clusters before the page is there: the same map, tiles, cluster group and icons.
-// The boot's early script makes the home map here as soon as the map library is in, before the
-// app's own script: its tiles (asked for at boot) are the largest thing the home screen paints
-// and need nothing of the app. The first clusters are drawn on it once the page's module is in;
-// the page's widget takes it in when it mounts.
+// The map page's map and its tiles, shared by the page's widget and by the boot: the boot's early
+// script makes the home map here as soon as the map library is in, before the app's own script,
+// since its tiles (asked for at boot) are the largest thing the home screen paints and need
+// nothing of the app. Its markers and clusters (`mapMarkers`) come with the page's module, and
+// the first clusters are drawn on this map then; the page's widget takes it in when it mounts.
 import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.css';
 import './spotMap.css';
-import L from './leafletWithCluster';
-import type { Spot } from '@/domain/records/spotRecord';
-import type { BatchWeatherEntry } from './weather/batchWeather';
-import { createClusterIcon, createDualMarkerIcon, createGearMarkerIcon, createShopMarkerIcon, createSpotMarkerIcon, installDefaultMarkerIcon } from './markers/markerIcons';
-import { gearCounts, isShop, primarySpot, type MapCell } from './spotMapCells';
+import L from './leafletGlobal';
 import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
 import { holdForFirstContent, whenFirstContentSettled } from '@/platform/firstContent';
 import { getLastLocation, getLastMapView } from '@/storage/locationStores';
 import { CONTENT_READY_EVENT } from '@/storage/storageKeys';
 import { bootMap, discardPremadeMap, markFirstClustersDrawn, offerPremadeMap, premadeMapAdopted, type PremadeMap } from './premadeMap';
 import { initialMapView, MAP_PAGE_LAYOUT } from './page/openingView';
-
-installDefaultMarkerIcon();
-
-/** The longest the cluster group files markers before it lets a frame be drawn. */
-const CLUSTER_CHUNK_MS = 15;
 
 /** The pane of the rider's own marker, beneath every spot and cluster. */
 export const LOCATION_PANE = 'gv-location-pane';
@@ -61,27 +51,6 @@ export function createSpotMapView(container: HTMLElement, center: [number, numbe
 }
 
 /**
- * The group that clusters the content markers. It takes a whole set in one call and files it in
- * its tree in chunks of a few milliseconds, redrawing the clusters once at the end: handed the
- * markers a slice at a time, it redrew every cluster in view after each slice.
- */
-export function createClusterGroup(onFiled?: () => void): L.MarkerClusterGroup {
-  return L.markerClusterGroup({
-    maxClusterRadius: 60,
-    showCoverageOnHover: false,
-    spiderfyOnMaxZoom: true,
-    removeOutsideVisibleBounds: true,
-    iconCreateFunction: createClusterIcon,
-    chunkedLoading: true,
-    chunkInterval: CLUSTER_CHUNK_MS,
-    chunkDelay: 0,
-    // Told before the group places the clusters, in the same task: they are on screen after the next frame.
-    // (An empty call, as the group's own when it joins the map, files nothing.)
-    chunkProgress: onFiled && ((processed: number, total: number) => total > 0 && processed === total && onFiled()),
-  });
-}
-
-/**
  * Names a Leaflet map's zoom buttons in the interface language: Leaflet writes its own English
  * "Zoom in" and "Zoom out" as their titles and screen-reader names.
  */
@@ -97,21 +66,6 @@ export function nameZoomButtons(container: HTMLElement, zoomIn: string, zoomOut:
 /** Runs `callback` once the next frame has been drawn. */
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
-}
-
-/** The marker of one cell, with the icon of what it holds; its popup or click is the caller's. */
-export function cellMarker(cell: MapCell, weatherOf: (spot: Spot) => BatchWeatherEntry | undefined = () => undefined): L.Marker {
-  const primary = primarySpot(cell);
-  const hasShop = cell.spots.some(isShop);
-  const hasOther = cell.spots.some((spot) => !isShop(spot));
-  let icon: L.DivIcon;
-  if (hasShop && hasOther) icon = createDualMarkerIcon(gearCounts(cell), cell.marketplaceItems.length);
-  else if (hasShop) icon = createShopMarkerIcon();
-  else if (primary) {
-    const weather = weatherOf(primary);
-    icon = createSpotMarkerIcon({ weatherColor: weather?.skateability.color, weatherIcon: weather?.weather.weatherIcon, shelter: primary.shelter });
-  } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
-  return L.marker([cell.lat, cell.lng], { icon });
 }
 
 /**
@@ -145,8 +99,7 @@ export function announceFirstClusters(): void {
 }
 
 /**
- * Makes the home map where the page's will stand, with its tiles and an empty cluster group,
- * once; the map already made, when there is one. None on the gear view, or once a widget made
+ * Makes the home map where the page's will stand, with its tiles, once; the map already made, when there is one. None on the gear view, or once a widget made
  * its own. A map no widget takes leaves once the page has settled
  * without it.
  */
@@ -168,11 +121,10 @@ export function openFirstMap(): PremadeMap | null {
   const start = initialMapView(getLastMapView(), getLastLocation());
   try {
     const map = createSpotMapView(container, start.center, start.zoom);
-    const cluster = createClusterGroup(() => afterNextFrame(announceFirstClusters)).addTo(map);
     const premade: PremadeMap = {
       container,
       map,
-      cluster,
+      cluster: null,
       markers: null,
       signature: '',
       onMarkers: null,
@@ -192,20 +144,4 @@ export function openFirstMap(): PremadeMap | null {
     host.remove();
     return null;
   }
-}
-
-/**
- * Makes the home map once the page is parsed (the boot's script may run before): not at the
- * page's load, which waits for the app's own script.
- */
-export function openFirstMapSoon(): Promise<PremadeMap | null> {
-  if (document.readyState !== 'loading') return Promise.resolve(openFirstMap());
-  return new Promise((resolve) => {
-    const check = () => {
-      if (document.readyState === 'loading') return;
-      document.removeEventListener('readystatechange', check);
-      resolve(openFirstMap());
-    };
-    document.addEventListener('readystatechange', check);
-  });
 }

@@ -8,7 +8,8 @@ export interface PremadeMap {
   /** The map's own element, placed where the page's map will stand until the widget takes it in. */
   container: HTMLElement;
   map: L.Map;
-  cluster: L.MarkerClusterGroup;
+  /** The boot's cluster group, joined to the map when the first clusters are drawn; null until then. */
+  cluster: L.MarkerClusterGroup | null;
   /** The content markers handed to the cluster group; null while the spots are still coming. */
   markers: L.Marker[] | null;
   /** The widget's signature of those markers, so it rebuilds them only when its own differs. */
