@@ -99,9 +99,9 @@ export function announceFirstClusters(): void {
 }
 
 /**
- * Makes the home map where the page's will stand, with its tiles, once; the map already made, when there is one. None on the gear view, or once a widget made
- * its own. A map no widget takes leaves once the page has settled
- * without it.
+ * Makes the home map where the page's will stand, with its tiles, once; the map already made,
+ * when there is one. None on the gear view, or once a widget made its own. A map no widget takes
+ * leaves once the page has settled without it.
  */
 export function openFirstMap(): PremadeMap | null {
   const made = bootMap();
