@@ -118,6 +118,37 @@ for (let tries = 0; ; tries++) {
   await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
+// What BENCH_TRACE also prints of each load: when the map was made, its first tile loaded and
+// was first shown (a tile fading in from opacity 0 is no paint until its opacity rises), the
+// app's first render, the first marker, and every long task of the page thread.
+const PROBE = `(() => {
+  const log = [];
+  window.__probe = log;
+  const once = new Set();
+  const note = (text) => log.push(Math.round(performance.now()) + ' ms ' + text);
+  const first = (what, detail = '') => { if (!once.has(what)) { once.add(what); note(what + detail); } };
+  const tileShown = (img) => img.classList.contains('leaflet-tile-loaded') && img.style.opacity !== '0';
+  new MutationObserver((records) => {
+    for (const { target, addedNodes } of records) {
+      if (target instanceof HTMLElement) {
+        if (target.classList.contains('leaflet-container')) first('map made');
+        if (target.matches('img.leaflet-tile') && tileShown(target)) first('first tile shown', ' (opacity ' + (target.style.opacity || '1') + ')');
+        if (target.id === 'root' && target.childElementCount > 0) first('app rendered');
+      }
+      for (const node of addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        for (const img of [node, ...node.querySelectorAll('img')]) {
+          if (img.matches('img.leaflet-tile')) img.addEventListener('load', () => first('first tile loaded'), { once: true });
+        }
+        if (node.matches('.leaflet-marker-icon') || node.querySelector('.leaflet-marker-icon')) first('first marker');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) note('long task ' + Math.round(entry.duration) + ' ms from ' + Math.round(entry.startTime) + ' ms');
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
 interface Paints {
   fcp: number | null;
   lcp: number | null;
@@ -147,6 +178,7 @@ async function measure(): Promise<Paints> {
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
+  if (process.env.BENCH_TRACE) await page.addInitScript(PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE });
@@ -154,12 +186,19 @@ async function measure(): Promise<Paints> {
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   await page.waitForTimeout(6000);
   const paints = await page.evaluate(() => (window as unknown as { __paints: Paints }).__paints);
-  // BENCH_TRACE=1 prints every file the load fetched, when it started and ended, and its size.
+  // BENCH_TRACE=1 prints every file the load fetched, when it started and ended, and its size,
+  // the page's own timeline and every largest-paint candidate.
   if (process.env.BENCH_TRACE) {
     const files = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => `${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)} ms ${Math.round(entry.transferSize / 1024)} kB ${entry.initiatorType} ${entry.name.slice(-70)}`),
     );
     console.log(files.join('\n'));
+    const { probe, candidates } = await page.evaluate(() => {
+      const seen = window as unknown as { __probe: string[]; __paints: { candidates: string[] } };
+      return { probe: seen.__probe, candidates: seen.__paints.candidates };
+    });
+    console.log(probe.join('\n'));
+    console.log(`largest paint candidates: ${candidates.join('; ')}`);
   }
   await context.close();
   return paints;

@@ -14,6 +14,22 @@ const RESOURCE_TIMING_BUFFER_SIZE = 5000;
 // full buffer would be missing at the next offline start.
 performance.setResourceTimingBufferSize?.(RESOURCE_TIMING_BUFFER_SIZE);
 
+/**
+ * Resolves once the page is parsed: this script may run before. Not at the page's load, which
+ * waits for the app's own script.
+ */
+function whenParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (document.readyState === 'loading') return;
+      document.removeEventListener('readystatechange', check);
+      resolve();
+    };
+    document.addEventListener('readystatechange', check);
+  });
+}
+
 if (opensOnHome(window.location)) {
   // The read's worker asks for its files first: the spots are what the first clusters wait for longest.
   if (!isOffline()) {
@@ -22,6 +38,18 @@ if (opensOnHome(window.location)) {
     // map. Their small module comes on its own (the first page does not carry it), asked for
     // before the home files so it is not queued behind them.
     void import('@/features/map/page/openingView').then(({ prefetchOpeningTiles }) => prefetchOpeningTiles(), () => undefined);
-  }
-  preloadHomeFiles();
+    // Those tiles are painted as soon as the map library is in, without waiting for the app's
+    // script: the first clusters are drawn on this map once the page's module is in. The page's
+    // other files are asked for once the map's are in: on a slow line every file at once shares
+    // it, and the map's came last.
+    void import('@/features/map/mapSetup')
+      .then(
+        ({ openFirstMap }) => {
+          preloadHomeFiles();
+          return whenParsed().then(openFirstMap);
+        },
+        () => preloadHomeFiles(),
+      )
+      .catch(() => undefined);
+  } else preloadHomeFiles();
 }

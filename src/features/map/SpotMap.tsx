@@ -8,7 +8,6 @@ import type { Spot } from '@/domain/records/spotRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useZoomButtonTitles } from './zoomButtonTitles';
 import {
   createBtcPlaceMarkerIcon,
   createCrewMarkerIcon,
@@ -19,7 +18,8 @@ import {
 } from './markers/markerIcons';
 import type { PopupContext } from './markers/mapPopups';
 import type { BtcMapPlace } from './places/btcMapPlaces';
-import { afterNextFrame, cellMarker, createClusterGroup, createSpotMapView, fitView, LOCATION_PANE } from './mapSetup';
+import { afterNextFrame, createSpotMapView, fitView, LOCATION_PANE, nameZoomButtons } from './mapSetup';
+import { cellMarker, createClusterGroup } from './mapMarkers';
 import { adoptPremadeMap, handlePremadeSpotClicks, whenFirstClustersDrawn, type PremadeMap } from './premadeMap';
 import {
   addInSlices,
@@ -262,7 +262,11 @@ export function SpotMap(props: SpotMapProps) {
       keepPremadeRef.current = false;
     };
   }, []);
-  useZoomButtonTitles(containerRef);
+  // Named here rather than through the shared hook, whose module would be one more file before
+  // the home map's first clusters.
+  useEffect(() => {
+    if (containerRef.current) nameZoomButtons(containerRef.current, t('mapPage.zoomIn'), t('mapPage.zoomOut'));
+  }, [t]);
 
   // 2. Resize.
   useEffect(() => {

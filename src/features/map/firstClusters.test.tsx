@@ -12,11 +12,12 @@ import type { Spot } from '@/domain/records/spotRecord';
 import { setLocalAdminVerdict } from '@/domain/moderation/localAdminVerdicts';
 import { addLocalMute } from '@/domain/moderation/localMutes';
 import { markItemDeleted } from '@/storage/deletedItems';
-import { holdForFirstContent, resetFirstContentForTests } from '@/platform/firstContent';
+import { firstContentDrawn, firstContentSettled, holdForFirstContent, resetFirstContentForTests } from '@/platform/firstContent';
 import { CONTENT_READY_EVENT } from '@/storage/storageKeys';
 import { saveMapView } from '@/storage/locationStores';
 import { withMapTestPage } from '@test/mapTestPage';
 import { drawFirstClusters, openingSpotsOf } from './firstClusters';
+import { openFirstMap } from './mapSetup';
 import { firstClustersDrawn, resetPremadeMapForTests } from './premadeMap';
 import { SpotMap } from './SpotMap';
 
@@ -143,6 +144,34 @@ describe('the first clusters drawn before the page', () => {
     await nextFrame();
     expect(document.querySelector('.skate-cluster-icon')).toBeNull();
     expect(visibleMarkers()).toHaveLength(1);
+  });
+
+  it('are drawn on the map the early script made before the page’s module came, which stays the only map', async () => {
+    saveMapView(BARCELONA.lat, BARCELONA.lng, 12);
+    const early = openFirstMap();
+    // Made before the app holds its surroundings: the map holds them itself, so its tiles leave
+    // their store for later and an untaken map has a time to leave.
+    expect(firstContentSettled()).toBe(false);
+    expect(openFirstMap()).toBe(early);
+    const bootContainer = document.querySelector('.leaflet-container');
+    expect(bootContainer).not.toBeNull();
+    const { ready, drawing } = bootDraw(Promise.resolve(events));
+    await drawing;
+    await waitFor(() => expect(ready).toHaveBeenCalled());
+    expect(document.querySelectorAll('.leaflet-container')).toHaveLength(1);
+    expect(document.querySelectorAll('.skate-cluster-icon')).toHaveLength(1);
+    const view = render(<SpotMap className="h-96" spots={undefined} onSpotClick={vi.fn()} />, { wrapper: Providers });
+    expect(view.getByTestId('spot-map')).toBe(bootContainer);
+    expect(visibleMarkers()).toHaveLength(1);
+  });
+
+  it('draw nothing once the early script’s map, never taken, has left with the page settled', async () => {
+    expect(openFirstMap()).not.toBeNull();
+    firstContentDrawn();
+    await waitFor(() => expect(document.querySelector('.leaflet-container')).toBeNull());
+    await drawFirstClusters(Promise.resolve(events));
+    expect(document.querySelector('.leaflet-container')).toBeNull();
+    expect(document.body.children).toHaveLength(0);
   });
 
   it('leave out what this device hid, deleted or muted, for any of its accounts', () => {

@@ -8,7 +8,8 @@ export interface PremadeMap {
   /** The map's own element, placed where the page's map will stand until the widget takes it in. */
   container: HTMLElement;
   map: L.Map;
-  cluster: L.MarkerClusterGroup;
+  /** The boot's cluster group, joined to the map when the first clusters are drawn; null until then. */
+  cluster: L.MarkerClusterGroup | null;
   /** The content markers handed to the cluster group; null while the spots are still coming. */
   markers: L.Marker[] | null;
   /** The widget's signature of those markers, so it rebuilds them only when its own differs. */
@@ -25,6 +26,7 @@ export interface PremadeMap {
 
 const state = {
   offered: null as PremadeMap | null,
+  made: null as PremadeMap | null,
   adopted: false,
   drawn: false,
   drawnListeners: new Set<() => void>(),
@@ -33,7 +35,14 @@ const state = {
 };
 
 export function offerPremadeMap(premade: PremadeMap): void {
-  if (!state.adopted) state.offered = premade;
+  if (state.adopted || state.made) return;
+  state.offered = premade;
+  state.made = premade;
+}
+
+/** The map the boot made, taken in by a widget or not yet; the first clusters are drawn on it. */
+export function bootMap(): PremadeMap | null {
+  return state.made;
 }
 
 /**
@@ -52,11 +61,13 @@ export function premadeMapAdopted(): boolean {
   return state.adopted;
 }
 
-/** Drops the boot's map when no widget has taken it. */
+/** Drops the boot's map when no widget has taken it; nothing is drawn on it after. */
 export function discardPremadeMap(): void {
   const premade = state.offered;
   state.offered = null;
-  premade?.discard();
+  if (!premade) return;
+  premade.superseded = true;
+  premade.discard();
 }
 
 /** The boot's markers are on screen (or there were none to draw). */
@@ -98,6 +109,7 @@ export function handlePremadeSpotClicks(handler: ((spot: Spot) => void) | null):
 /** Forgets every hand-over, for tests. */
 export function resetPremadeMapForTests(): void {
   state.offered = null;
+  state.made = null;
   state.adopted = false;
   state.drawn = false;
   state.drawnListeners.clear();
