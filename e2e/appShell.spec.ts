@@ -146,8 +146,11 @@ test.describe('boot crash guard', () => {
       }),
     );
     for (const page of pages) {
-      await expect(page.getByTestId('spot-map')).toBeVisible({ timeout: 40_000 });
-      expect(await page.evaluate(() => (window as { e2ePanelSeen?: boolean }).e2ePanelSeen)).toBe(true);
+      // The early script makes the map before the entry script comes: the app has started only
+      // once its own frame stands around it.
+      await expect.poll(() => page.evaluate(() => (window as { e2ePanelSeen?: boolean }).e2ePanelSeen), { timeout: 40_000 }).toBe(true);
+      await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible({ timeout: 40_000 });
+      await expect(page.getByTestId('spot-map')).toBeVisible();
       await expect(page.getByText('Grovana failed to start')).toHaveCount(0);
     }
     await Promise.all(contexts.map((context) => context.close()));
