@@ -9,7 +9,7 @@ import { relayPool } from '@test/relayPool';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { encodeDeviceLink } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages } from '@/content/rooms/roomMessages';
-import { isRoomPending } from '@/content/rooms/roomRegistry';
+import { isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
@@ -141,6 +141,20 @@ describe('the automatic joining steps', () => {
       expect(requestJoin).toHaveBeenCalledTimes(2);
       for (let step = 0; step < 12; step += 1) await act(() => vi.advanceTimersByTimeAsync(5_000));
       expect(requestJoin).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks nothing more when the background pass asked for this device after the panel opened', async () => {
+    vi.useFakeTimers();
+    try {
+      const requestJoin = vi.fn(() => Promise.resolve(true));
+      const view = renderHook(() => useRoomJoining(base(chatDouble({ requestJoin }))));
+      markRoomPending('d'.repeat(64), 'room');
+      await act(() => vi.advanceTimersByTimeAsync(800));
+      expect(requestJoin).not.toHaveBeenCalled();
+      expect(view.result.current.pending).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -181,6 +181,8 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     if (!askRuns || tries >= ASK_TO_JOIN_MAX_TRIES) return;
     const timer = setTimeout(
       () => {
+        // The background pass may have asked for this device since the panel opened.
+        if (pubkey && isRoomPending(pubkey, roomId)) return setPending(true);
         void requestRef.current(true).then((ok) => {
           if (!ok) setTries((count) => count + 1);
         });
@@ -188,7 +190,7 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
       tries === 0 ? ASK_TO_JOIN_FIRST_MS : ASK_TO_JOIN_RETRY_MS,
     );
     return () => clearTimeout(timer);
-  }, [askRuns, tries]);
+  }, [askRuns, tries, pubkey, roomId]);
 
   // Invitation checks while a join waits, slowing down by half each miss.
   const checkRuns = pending && !joined && chat.ready && !prompting && (active || passive);
