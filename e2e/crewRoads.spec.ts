@@ -74,21 +74,23 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
 
   const founder = await openAs(browser, a);
   const phoneBell = phone.getByRole('dialog');
-  await test.step('the founder opens the room and invites', async () => {
+  await test.step('the founder opens the room and writes once the listed member is in', async () => {
     await founder.goto(`${path}?tab=chat`);
     await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+    // The listed member's device asks into the room by itself while on Messages; the founder's
+    // open chat lets it in. The phone is not listed yet, so it has not asked.
+    await expect(panel(founder).getByText('No open requests to join the chat.')).toBeVisible(ROOM_WAIT);
+    await write(founder, 'welcome in, first session at six');
+  });
+  await test.step('the founder invites the phone', async () => {
+    // From now on the crew lists the phone: its device may ask into the room by itself, before
+    // the invite is accepted.
     await founder.getByRole('button', { name: 'Invite' }).click();
     const invite = founder.getByRole('dialog', { name: `Invite to ${name}` });
     await invite.getByLabel('Their npub or nprofile').fill(nip19.npubEncode(bKey));
     await invite.getByRole('button', { name: 'Send invite' }).click();
     await expect(founder.getByText('Invite sent').first()).toBeVisible();
     await founder.keyboard.press('Escape');
-  });
-  await test.step('the founder writes once the listed member is in, while the phone is still outside', async () => {
-    // The listed member's device asks into the room by itself while on Messages; the founder's
-    // open chat lets it in. The phone has not accepted yet, so it has not asked.
-    await expect(panel(founder).getByText('No open requests to join the chat.')).toBeVisible(ROOM_WAIT);
-    await write(founder, 'welcome in, first session at six');
   });
   await test.step('the invite reaches the phone and is accepted', async () => {
     // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.

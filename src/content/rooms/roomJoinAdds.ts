@@ -1,3 +1,4 @@
+import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { redeliverToNewMembers, type RoomNewcomer } from './roomRedelivery';
 
@@ -18,10 +19,11 @@ export function extraInGroup(group: VeskGroupSummary, keys: readonly string[]): 
  * Adds each of `keys` to a crew room with the package of their own join request for it, the
  * newest first. Never with a package picked by key alone: that may be their private-chat store's,
  * whose Welcome the room never takes, and they would count as in while they wait outside for
- * good. Once someone is added, what this member wrote since they asked goes out again for them. The number added.
+ * good. Once someone is added, what this member wrote since they asked goes out again for them.
+ * `held`, the room's requests as just read, spares reading them again. The number added.
  */
-export async function addFromJoinRequests(session: VeskSession, gid: string, keys: readonly string[]): Promise<number> {
-  const requests = await session.fetchJoinRequests(gid).catch(() => []);
+export async function addFromJoinRequests(session: VeskSession, gid: string, keys: readonly string[], held?: readonly VeskJoinRequest[]): Promise<number> {
+  const requests = held ?? (await session.fetchJoinRequests(gid).catch(() => []));
   const added: RoomNewcomer[] = [];
   for (const key of keys) {
     const wanted = key.toLowerCase();

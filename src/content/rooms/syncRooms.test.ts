@@ -288,6 +288,33 @@ describe('crew room provisioning', () => {
   });
 });
 
+describe('a pass that a room screen pauses once it has begun', () => {
+  it('leaves the crews to the screen: no room made, no request to join', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const gid = await publishCrew(founder, [member.pubkey]);
+    const open = VeskSession.open.bind(VeskSession);
+    const releases: (() => void)[] = [];
+    // The screens open while the pass opens its session.
+    const opens = vi.spyOn(VeskSession, 'open').mockImplementation(async (options) => {
+      releases.push(acquireRoomSyncPause(options.pubkey ?? ''));
+      return open(options);
+    });
+    try {
+      for (const account of [founder, member]) await pass(account);
+      expect(opens).toHaveBeenCalled();
+      expect(requestsOf(gid, member.pubkey)).toHaveLength(0);
+      expect((await roomSession(founder)).listGroups().some((group) => group.gid === gid)).toBe(false);
+    } finally {
+      opens.mockRestore();
+      for (const release of releases) release();
+    }
+    // Unpaused, the next passes make the room and ask.
+    for (const account of [founder, member]) await pass(account);
+    expect(requestsOf(gid, member.pubkey)).toHaveLength(1);
+    expect((await roomSession(founder)).listGroups().some((group) => group.gid === gid)).toBe(true);
+  });
+});
+
 describe('the community room', () => {
   let local: TestCoordinator;
   beforeAll(async () => {

@@ -142,6 +142,9 @@ async function removeDepartedMembers(session: VeskSession, me: string, crew: Cre
 }
 
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
+  // A room screen opened since the pass began makes, asks and adds for itself: a second request
+  // from here would come after its add, and read as another device asking.
+  if (isRoomSyncPaused(me)) return;
   const entitled = [crew.founder, ...crew.admins];
   let group = roomGroup(session, me, crew.gid, entitled);
   if (!group && crew.founder === me) {

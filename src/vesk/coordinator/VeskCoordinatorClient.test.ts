@@ -6,7 +6,7 @@ import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { InMemoryTransport } from '@modelcontextprotocol/sdk/inMemory.js';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
-import { getPublicKey } from 'nostr-tools';
+import { getEventHash, getPublicKey, type NostrEvent } from 'nostr-tools';
 import { VeskCoordinatorClient } from './VeskCoordinatorClient';
 
 type Answer = { content: { type: 'text'; text: string }[]; structuredContent?: Record<string, unknown>; isError?: boolean };
@@ -141,6 +141,44 @@ describe('over the relay', () => {
       await client.disconnect();
     }
   }, 120_000);
+
+  it("takes only the coordinator's signed answer: a copy with other words under its signature goes unheard", async () => {
+    // A relay in between hands the client, before each answer, a copy of it that says otherwise.
+    const relayUrl = world.coordinator.ref.relays[0];
+    const forged: string[] = [];
+    const server = createServer((_req, res) => res.end());
+    const wss = new WebSocketServer({ server });
+    wss.on('connection', (client) => {
+      const upstream = new WebSocket(relayUrl);
+      const opened = new Promise((resolve) => upstream.once('open', resolve));
+      upstream.on('message', (data) => {
+        const message = JSON.parse(String(data)) as unknown[];
+        const event = message[0] === 'EVENT' ? (message[2] as NostrEvent) : undefined;
+        if (event?.pubkey === world.coordinator.pubkey && event.content.includes('"at"')) {
+          const content = event.content.replace(/"at":\d+/g, '"at":1');
+          const copy = { ...event, content, id: getEventHash({ ...event, content }) };
+          forged.push(copy.id);
+          client.send(JSON.stringify([message[0], message[1], copy]));
+        }
+        client.send(String(data));
+      });
+      client.on('message', (data) => void opened.then(() => upstream.send(String(data))));
+      client.on('close', () => upstream.close());
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const client = new VeskCoordinatorClient({ ...world.coordinator.ref, relays: [`ws://127.0.0.1:${(server.address() as AddressInfo).port}`] });
+    try {
+      const { at } = await client.storeJoinRequest({ gid: 'forged-answer', kp_ref: 'r' });
+      expect(forged).toHaveLength(1);
+      expect(at).toBe(world.coordinator.joinRequests.get('forged-answer')![0].at);
+      expect(at).not.toBe(1);
+    } finally {
+      await client.disconnect();
+      for (const socket of wss.clients) socket.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  }, 60_000);
 
   it('reports a missing key package by the id asked for', async () => {
     const client = new VeskCoordinatorClient(world.coordinator.ref);

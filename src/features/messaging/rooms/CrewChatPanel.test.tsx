@@ -9,13 +9,14 @@ import { relayPool } from '@test/relayPool';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { encodeDeviceLink } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages } from '@/content/rooms/roomMessages';
-import { isRoomPending } from '@/content/rooms/roomRegistry';
+import { isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { createVeskStore } from '@/vesk/veskStore';
+import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import { CrewChatPanel, type PanelRoom } from './CrewChatPanel';
 import { searchRoomMessages, withReplyQuote } from './RoomConversation';
 import { GroupRefDetails, MemberIdentity, memberInitials, MemberRow, veskWebLink } from './RoomMemberRows';
@@ -145,6 +146,20 @@ describe('the automatic joining steps', () => {
     }
   });
 
+  it('asks nothing more when the background pass asked for this device after the panel opened', async () => {
+    vi.useFakeTimers();
+    try {
+      const requestJoin = vi.fn(() => Promise.resolve(true));
+      const view = renderHook(() => useRoomJoining(base(chatDouble({ requestJoin }))));
+      markRoomPending('d'.repeat(64), 'room');
+      await act(() => vi.advanceTimersByTimeAsync(800));
+      expect(requestJoin).not.toHaveBeenCalled();
+      expect(view.result.current.pending).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never asks for a manager of a crew room held elsewhere', async () => {
     vi.useFakeTimers();
     try {
@@ -185,6 +200,63 @@ describe('the automatic joining steps', () => {
       expect(requestJoin).toHaveBeenCalledTimes(2);
       await at(120_000);
       expect(requestJoin).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again at 35 s only when the first request has not been answered by then', async () => {
+    vi.useFakeTimers();
+    try {
+      // The sixth check, the one made just before asking again, finds the invitation.
+      const checkInvite = vi.fn(() => Promise.resolve(checkInvite.mock.calls.length >= 6));
+      const requestJoin = vi.fn(() => Promise.resolve(true));
+      const view = renderHook(() => useRoomJoining(base(chatDouble({ checkInvite, requestJoin }))));
+      await act(() => vi.advanceTimersByTimeAsync(800));
+      expect(requestJoin).toHaveBeenCalledTimes(1);
+      for (const step of [2_500, 3_750, 5_625, 8_438, 10_000]) await act(() => vi.advanceTimersByTimeAsync(step));
+      expect(checkInvite).toHaveBeenCalledTimes(5);
+      await act(() => vi.advanceTimersByTimeAsync(35_000 - 30_313));
+      expect(checkInvite).toHaveBeenCalledTimes(6);
+      expect(requestJoin).toHaveBeenCalledTimes(1);
+      expect(view.result.current.pending).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("lets a listed member in as soon as the manager's read brings their request, each request once", async () => {
+    vi.useFakeTimers();
+    try {
+      const me = 'd'.repeat(64);
+      const [listed, inRoom, stranger] = ['a', 'b', 'e'].map((letter) => letter.repeat(64));
+      const group = { gid: 'room', cursor: 0, messageCount: 0, members: [me, inRoom].map((pubkey, leafIndex) => ({ leafIndex, pubkey, verified: true })) };
+      const request = (pk: string, kp_ref: string, at: number): VeskJoinRequest => ({ pk, kp_ref, at, gid: 'room' });
+      const addCrewMembers = vi.fn((_keys: string[], _held?: readonly VeskJoinRequest[]) => Promise.resolve(0));
+      const options = (requests: VeskJoinRequest[]) =>
+        base(chatDouble({ group, requests, addCrewMembers }), { canManage: true, mayCreate: true, crewMembers: [listed.toUpperCase(), inRoom] });
+      const view = renderHook((props: VeskJoinRequest[]) => useRoomJoining(options(props)), { initialProps: [] as VeskJoinRequest[] });
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(addCrewMembers).not.toHaveBeenCalled();
+
+      // Another device of someone in the room, and a stranger, wait for a manager; the listed one is taken with the requests at hand.
+      const first = [request(inRoom, 'kp-b', 1), request(stranger, 'kp-e', 2)];
+      view.rerender(first);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(addCrewMembers).not.toHaveBeenCalled();
+      const asked = [...first, request(listed, 'kp-a1', 3)];
+      view.rerender(asked);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(addCrewMembers).toHaveBeenCalledTimes(1);
+      expect(addCrewMembers).toHaveBeenLastCalledWith([listed.toUpperCase(), inRoom], asked);
+
+      // The same request read again is left to the periodic pass; a newer one of theirs is taken.
+      view.rerender([...asked]);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(addCrewMembers).toHaveBeenCalledTimes(1);
+      view.rerender([...asked, request(listed, 'kp-a2', 4)]);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(addCrewMembers).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }

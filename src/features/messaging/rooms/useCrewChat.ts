@@ -68,7 +68,8 @@ export interface CrewChatState {
   loadRequests: () => Promise<void>;
   loadRequestsQuiet: () => Promise<void>;
   approve: (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => Promise<boolean>;
-  addCrewMembers: (pubkeys: string[]) => Promise<number>;
+  /** With `held`, the room's requests as just read, they are not read again. */
+  addCrewMembers: (pubkeys: string[], held?: readonly VeskJoinRequest[]) => Promise<number>;
   removeMember: (leafIndex: number) => Promise<boolean>;
   removePerson: (pubkey: string) => Promise<boolean>;
   createDeviceLink: () => Promise<string | null>;
@@ -443,13 +444,13 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
   );
 
   const addCrewMembers = useCallback(
-    async (pubkeys: string[]) => {
+    async (pubkeys: string[], held?: readonly VeskJoinRequest[]) => {
       if (!session || !group || !pubkey) return 0;
       const targets = missingFromGroup(group, pubkey, pubkeys);
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
-          const added = await addFromJoinRequests(session, groupId, targets);
+          const added = await addFromJoinRequests(session, groupId, targets, held);
           if (added > 0) {
             setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
             reread(session);

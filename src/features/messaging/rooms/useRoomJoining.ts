@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { ROOM_ADD_MEMBERS_EVERY_MS } from '@/settings';
+import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { CrewChatState } from './useCrewChat';
 
 export const ASK_TO_JOIN_FIRST_MS = 800;
@@ -179,6 +181,8 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     if (!askRuns || tries >= ASK_TO_JOIN_MAX_TRIES) return;
     const timer = setTimeout(
       () => {
+        // The background pass may have asked for this device since the panel opened.
+        if (pubkey && isRoomPending(pubkey, roomId)) return setPending(true);
         void requestRef.current(true).then((ok) => {
           if (!ok) setTries((count) => count + 1);
         });
@@ -186,7 +190,7 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
       tries === 0 ? ASK_TO_JOIN_FIRST_MS : ASK_TO_JOIN_RETRY_MS,
     );
     return () => clearTimeout(timer);
-  }, [askRuns, tries]);
+  }, [askRuns, tries, pubkey, roomId]);
 
   // Invitation checks while a join waits, slowing down by half each miss.
   const checkRuns = pending && !joined && chat.ready && !prompting && (active || passive);
@@ -209,22 +213,24 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
     };
   }, [checkRuns]);
 
-  // One more request 35 s into a waiting period, in case the first was missed.
+  // One more request 35 s into a waiting period, in case the first was missed: unless the first
+  // was answered meanwhile, whose invitation is taken instead. A request made after the add would
+  // stay open on the managers' list.
   const againRuns = pending && !joined && chat.ready && passive;
   useEffect(() => {
     if (!pending || joined) askedAgain.current = false;
     if (!againRuns || askedAgain.current) return;
     const timer = setTimeout(() => {
       askedAgain.current = true;
-      void requestRef.current(true);
+      void checkRef.current().then((ok) => (ok ? undefined : requestRef.current(true)));
     }, ASK_AGAIN_MS);
     return () => clearTimeout(timer);
   }, [againRuns, pending, joined]);
 
   // Crew members not yet in the room are added by a manager's device (nothing is asked while none is missing).
-  const addRef = useRef(() => Promise.resolve());
-  addRef.current = async () => {
-    await chat.addCrewMembers([...(crewMembers ?? [])]);
+  const addRef = useRef((_held?: readonly VeskJoinRequest[]) => Promise.resolve());
+  addRef.current = async (held?: readonly VeskJoinRequest[]) => {
+    await chat.addCrewMembers([...(crewMembers ?? [])], held);
   };
   const addRuns = active && scope === 'crew' && canManage && joined && chat.ready && passive;
   useEffect(() => {
@@ -239,6 +245,18 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
       if (every) clearInterval(every);
     };
   }, [addRuns]);
+
+  // A missing member's request that the manager's read of the requests brings is taken then, not
+  // at the next pass; each request once here, so one that cannot be taken waits for the pass.
+  const takenRequests = useRef(new Set<string>());
+  const missing = useMemo(() => (chat.group && pubkey ? new Set(missingFromGroup(chat.group, pubkey, crewMembers ?? [])) : new Set<string>()), [chat.group, pubkey, crewMembers]);
+  useEffect(() => {
+    if (!addRuns || chat.busy) return;
+    const fresh = chat.requests.filter((request) => missing.has(request.pk.toLowerCase()) && !takenRequests.current.has(request.kp_ref));
+    if (fresh.length === 0) return;
+    for (const request of fresh) takenRequests.current.add(request.kp_ref);
+    void addRef.current(chat.requests);
+  }, [addRuns, chat.busy, chat.requests, missing]);
 
   // Once in, the waiting marks and the link dialog go.
   useEffect(() => {
