@@ -149,17 +149,30 @@ const PROBE = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })()`;
 
+// The browser's largest paint does not ask whether something covers the element: a tile painted
+// under the boot screen counts. This notes when a person first sees the map itself, with nothing
+// over the middle of the window. (A string, as the probe above: the page has no helpers of ours.)
+const MAP_IN_VIEW = `(() => {
+  const look = (now) => {
+    const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    if (middle && middle.closest('.leaflet-container')) window.__paints.mapInView = now;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 interface Paints {
   fcp: number | null;
   lcp: number | null;
   lcpElement: string | null;
+  mapInView: number | null;
 }
 
 async function measure(): Promise<Paints> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const seen = { fcp: null as number | null, lcp: null as number | null, lcpElement: null as string | null, candidates: [] as string[] };
+    const seen = { fcp: null as number | null, lcp: null as number | null, lcpElement: null as string | null, candidates: [] as string[], mapInView: null as number | null };
     (window as unknown as { __paints: typeof seen }).__paints = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
@@ -178,6 +191,7 @@ async function measure(): Promise<Paints> {
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
+  await page.addInitScript(MAP_IN_VIEW);
   if (process.env.BENCH_TRACE) await page.addInitScript(PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -223,5 +237,6 @@ const ms = (value: number | null) => (value === null ? 'none reported' : `${(val
 console.log(`phone profile (150 ms RTT, 1.6 Mb/s, CPU 4x slower), demo world, ${RUNS} cold loads, median:`);
 console.log(`first contentful paint:   ${ms(median(runs.map((run) => run.fcp)))} (goal < 1.0 s)`);
 console.log(`largest contentful paint: ${ms(median(runs.map((run) => run.lcp)))} (goal ≤ 2.5 s)`);
-for (const [i, run] of runs.entries()) console.log(`  load ${i + 1}: first ${ms(run.fcp)}, largest ${ms(run.lcp)} on ${run.lcpElement ?? '-'}`);
+console.log(`map in view, nothing over it: ${ms(median(runs.map((run) => run.mapInView)))}`);
+for (const [i, run] of runs.entries()) console.log(`  load ${i + 1}: first ${ms(run.fcp)}, largest ${ms(run.lcp)} on ${run.lcpElement ?? '-'}, map in view ${ms(run.mapInView)}`);
 process.exit(0);
