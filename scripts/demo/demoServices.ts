@@ -70,10 +70,17 @@ export async function upload(servicesUrl: string, secretKey: Uint8Array, bytes: 
   const sha256 = createHash('sha256').update(bytes).digest('hex');
   const now = Math.floor(Date.now() / 1000);
   const auth = finalizeEvent({ kind: 24242, content: 'Upload demo photo', created_at: now, tags: [['t', 'upload'], ['x', sha256], ['expiration', String(now + 600)]] }, secretKey);
-  const response = await fetch(`${servicesUrl}/upload`, {
-    method: 'PUT',
-    headers: { authorization: `Nostr ${Buffer.from(JSON.stringify(auth)).toString('base64')}`, 'content-type': type },
-    body: new Uint8Array(bytes),
+  const put = () =>
+    fetch(`${servicesUrl}/upload`, {
+      method: 'PUT',
+      headers: { authorization: `Nostr ${Buffer.from(JSON.stringify(auth)).toString('base64')}`, 'content-type': type },
+      body: new Uint8Array(bytes),
+    });
+  // A kept-alive connection the server closed as it was reused (a busy machine's late timers)
+  // ends without an answer; the blob is named by its hash, so putting it again is harmless.
+  const response = await put().catch((error: unknown) => {
+    if (error instanceof TypeError) return put();
+    throw error;
   });
   if (!response.ok) throw new Error(`photo upload refused: ${response.status}`);
   return ((await response.json()) as { url: string }).url;
