@@ -27,7 +27,8 @@ export function openingSpotsOf(events: readonly NostrEvent[]) {
  * Draws the spots of the early read on the home map the boot made (making it now when the boot
  * has not: the app's script runs once the page is parsed) with one hand-over to the cluster
  * group; the boot screen hears when they are on screen, and the promise settles then (or once
- * there is nothing to draw). Without an early read (offline, or another view) it does nothing. A failed read leaves the map empty for the page to fill.
+ * there is nothing to draw). Without an early read (offline, or another view) it does nothing.
+ * A failed read leaves the map empty for the page to fill.
  */
 export function drawFirstClusters(read = peekEarlyRead(APP_RELAY_URL, spotListFilters(MAP_SPOT_LIMIT))): Promise<void> {
   if (!read || opensOnGear(window.location.hash)) return Promise.resolve();

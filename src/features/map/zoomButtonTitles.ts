@@ -2,8 +2,6 @@ import { useEffect, type RefObject } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { nameZoomButtons } from './mapSetup';
 
-export { nameZoomButtons };
-
 /** Keeps the zoom buttons of the map in `box` named in the chosen language; `ready` changes when a map is made. */
 export function useZoomButtonTitles(box: RefObject<HTMLElement | null> | HTMLElement | null | undefined, ready?: unknown): void {
   const { t } = useTranslation();
