@@ -18,17 +18,21 @@ export const E2E_PORTS_PER_WORKER = 10;
  * worker drives a browser beside five servers of its own), at least one, at most six. The
  * free cores are the cores less the load (`scripts/e2e.mjs` passes the cores busy right now; the
  * last minute's load average otherwise), so a machine busy with other runs gets fewer workers
- * rather than journeys that miss their waits.
+ * rather than journeys that miss their waits. Runs of the tests on one machine at once (`runs`,
+ * counted from their marks) share what the whole machine holds: two runs whose unit tests ended
+ * together would each find the other's journeys not yet started and take it all.
  */
 export function e2eWorkers(
   env: Record<string, string | undefined> = process.env,
   cores = availableParallelism(),
   load = loadavg()[0] ?? 0,
+  runs = 1,
 ): number {
   const asked = Number(env.GROVANA_E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
   const free = Math.max(0, cores - (Number.isFinite(load) ? load : 0));
-  return Math.max(1, Math.min(6, Math.floor((free * 2) / 5)));
+  const share = Math.floor((cores * 2) / 5 / Math.max(1, runs));
+  return Math.max(1, Math.min(6, share, Math.floor((free * 2) / 5)));
 }
 
 /**
@@ -74,6 +78,29 @@ export async function claimPortBase(start: number, workers: number): Promise<{ b
     await release(held);
   }
   throw new Error(`no ${span} free ports from ${start}`);
+}
+
+/**
+ * Every run of the tests holds one port of this range while it lasts (`npm test` from its start,
+ * a run of the journeys alone from theirs), below the journeys' blocks.
+ */
+export const RUN_MARK_BASE = 27700;
+const RUN_MARKS = 70;
+
+/** Holds the first free mark; false from `held` when every mark is taken. */
+export async function holdRunMark(base = RUN_MARK_BASE): Promise<{ held: boolean; release: () => Promise<unknown> }> {
+  for (let port = base; port < base + RUN_MARKS; port += 1) {
+    const server = await hold(port);
+    if (server) return { held: true, release: () => release([server]) };
+  }
+  return { held: false, release: async () => undefined };
+}
+
+/** How many runs hold a mark now. */
+export async function runsHeld(base = RUN_MARK_BASE): Promise<number> {
+  const probes = await Promise.all(Array.from({ length: RUN_MARKS }, (_, i) => hold(base + i)));
+  await release(probes);
+  return probes.filter((server) => !server).length;
 }
 
 /** The worker this process runs as (Playwright sets it in each worker); the runner itself counts as the first. */

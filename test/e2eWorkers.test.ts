@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
-import { claimPortBase, E2E_PORTS_PER_WORKER, e2eWorkers } from '../e2e/ports';
+import { claimPortBase, E2E_PORTS_PER_WORKER, e2eWorkers, holdRunMark, runsHeld } from '../e2e/ports';
 
 describe('journey workers', () => {
   it.each([
@@ -10,8 +10,13 @@ describe('journey workers', () => {
     { why: 'never more than six on a large machine', cores: 64, load: 1, workers: 6 },
     { why: 'a small idle machine', cores: 4, load: 0, workers: 1 },
     { why: 'an unreadable load counts as none', cores: 10, load: Number.NaN, workers: 4 },
-  ])('$why', ({ cores, load, workers }) => {
-    expect(e2eWorkers({}, cores, load)).toBe(workers);
+    { why: 'two runs at once share the machine', cores: 15, load: 0, runs: 2, workers: 3 },
+    { why: 'three runs at once', cores: 15, load: 0, runs: 3, workers: 2 },
+    { why: 'a share is never more than the free cores give', cores: 15, load: 10, runs: 2, workers: 2 },
+    { why: 'many runs still run one each', cores: 15, load: 0, runs: 9, workers: 1 },
+    { why: 'a large machine keeps six for each of two runs', cores: 64, load: 0, runs: 2, workers: 6 },
+  ])('$why', ({ cores, load, runs, workers }) => {
+    expect(e2eWorkers({}, cores, load, runs)).toBe(workers);
   });
 
   it.each(['3', '9'])('GROVANA_E2E_WORKERS=%s fixes the number whatever the load', (asked) => {
@@ -46,5 +51,21 @@ describe('claiming a range of journey ports', () => {
     expect(claim.base).toBe(start + 5_000 + E2E_PORTS_PER_WORKER);
     await claim.release();
     await new Promise((resolve) => busy.close(resolve));
+  });
+});
+
+describe('marks of the runs on one machine', () => {
+  const base = 22_000 + Math.floor(Math.random() * 40) * 100;
+
+  it('counts every run that holds a mark, and forgets a run once it lets go', async () => {
+    expect(await runsHeld(base)).toBe(0);
+    const first = await holdRunMark(base);
+    const second = await holdRunMark(base);
+    expect([first.held, second.held]).toEqual([true, true]);
+    expect(await runsHeld(base)).toBe(2);
+    await first.release();
+    expect(await runsHeld(base)).toBe(1);
+    await second.release();
+    expect(await runsHeld(base)).toBe(0);
   });
 });
