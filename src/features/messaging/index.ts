@@ -28,7 +28,7 @@ export { shouldShowMlsAdvisory } from './directMessages/mlsAdvisory';
 // Read state, unread marks and mutes.
 export { EMPTY_READ_STATE, mergeReadState, type ReadState } from './readState/readState';
 export { useDmReadState, useNewsletterReadState, useNotificationsReadState, useReadState } from './readState/useReadState';
-export { markRoomActive, markRoomSeen, readRoomReadMarks, type RoomReadMark } from './readState/roomReadMarks';
+export { isRoomUnread, markRoomActive, markRoomSeen, readRoomReadMarks, type RoomReadMark } from './readState/roomReadMarks';
 export { useRoomReadMarks } from './readState/useRoomReadMarks';
 export { useUnreadEnvelopes } from './readState/useUnreadEnvelopes';
 export { isThreadMuted, readMutedThreads } from './readState/mutedThreads';

@@ -30,6 +30,29 @@ describe('room read marks', () => {
     expect(isRoomUnread(readRoomReadMarks(ME), 'r')).toBe(true);
   });
 
+  it('tells messages of one second apart by their ids', () => {
+    markRoomActive(ME, 'r', 100, 'first');
+    markRoomSeen(ME, 'r', 100, 'first');
+    expect(readRoomReadMarks(ME).r).toEqual({ latestAt: 100, latestId: 'first', seenAt: 100, seenId: 'first' });
+    markRoomActive(ME, 'r', 100, 'first');
+    expect(isRoomUnread(readRoomReadMarks(ME), 'r')).toBe(false);
+    markRoomActive(ME, 'r', 100, 'second');
+    expect(isRoomUnread(readRoomReadMarks(ME), 'r')).toBe(true);
+    // Seen without naming a message: up to the newest known one.
+    markRoomSeen(ME, 'r', 90);
+    expect(readRoomReadMarks(ME).r).toEqual({ latestAt: 100, latestId: 'second', seenAt: 100, seenId: 'second' });
+    expect(isRoomUnread(readRoomReadMarks(ME), 'r')).toBe(false);
+  });
+
+  it('a mark stored without ids goes by seconds alone', () => {
+    localStorage.setItem(`grovana:vesk-room-read:${ME}`, JSON.stringify({ r: { latestAt: 100, seenAt: 100 }, s: { latestAt: 9, seenAt: 9, latestId: 7, seenId: '' } }));
+    expect(readRoomReadMarks(ME).s).toEqual({ latestAt: 9, seenAt: 9 });
+    markRoomActive(ME, 'r', 100, 'new');
+    expect(isRoomUnread(readRoomReadMarks(ME), 'r')).toBe(false);
+    markRoomActive(ME, 'r', 101, 'newer');
+    expect(isRoomUnread(readRoomReadMarks(ME), 'r')).toBe(true);
+  });
+
   it('seeing a room with an earlier time marks it seen up to its newest message', () => {
     markRoomActive(ME, 'r', 150);
     markRoomSeen(ME, 'r', 90);

@@ -20,7 +20,7 @@ export function useRoomReadMarks(pubkey: string | undefined) {
   return {
     reads,
     isUnread: useCallback((roomId: string) => isRoomUnread(reads, roomId), [reads]),
-    markActive: useCallback((roomId: string, time: number) => pubkey && markRoomActive(pubkey, roomId, time), [pubkey]),
-    markSeen: useCallback((roomId: string, time: number) => pubkey && markRoomSeen(pubkey, roomId, time), [pubkey]),
+    markActive: useCallback((roomId: string, time: number, id?: string) => pubkey && markRoomActive(pubkey, roomId, time, id), [pubkey]),
+    markSeen: useCallback((roomId: string, time: number, id?: string) => pubkey && markRoomSeen(pubkey, roomId, time, id), [pubkey]),
   };
 }

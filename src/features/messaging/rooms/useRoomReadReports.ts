@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { isNewerThanSeen } from '../readState/roomReadMarks';
 import { useRoomReadMarks } from '../readState/useRoomReadMarks';
 import type { CrewChatState } from './useCrewChat';
+
+type RoomLine = CrewChatState['messages'][number];
 
 /**
  * What the panel tells about reading: the read receipt of the newest inbound message, the room's
@@ -15,10 +18,13 @@ export function useRoomReadReports({ chat, pubkey, active, onUnreadChange }: { c
   const marked = useRef(new Set<string>());
 
   const newestInbound = useMemo(() => chat.messages.filter((message) => message.direction === 'inbound' && message.sender !== pubkey).at(-1), [chat.messages, pubkey]);
-  const newestInboundAt = useMemo(
-    () => chat.messages.reduce((top, message) => (message.direction === 'inbound' && message.sender !== pubkey ? Math.max(top, message.createdAt) : top), 0),
+  // The latest inbound message by time; of those sharing its second, the last in the room's order.
+  const newestDated = useMemo(
+    () => chat.messages.reduce<RoomLine | undefined>((top, message) => (message.direction === 'inbound' && message.sender !== pubkey && (!top || message.createdAt >= top.createdAt) ? message : top), undefined),
     [chat.messages, pubkey],
   );
+  const newestInboundAt = newestDated?.createdAt ?? 0;
+  const newestInboundId = newestDated?.id;
 
   // The read receipt goes to the newest inbound message only, once, and again after a failed try.
   const markRead = chat.markRead;
@@ -34,21 +40,21 @@ export function useRoomReadReports({ chat, pubkey, active, onUnreadChange }: { c
   const { markActive, markSeen, reads } = marks;
   useEffect(() => {
     if (newestInboundAt <= 0 || !roomId) return;
-    markActive(roomId, newestInboundAt);
-    if (active) markSeen(roomId, newestInboundAt);
-  }, [newestInboundAt, roomId, active, markActive, markSeen]);
+    markActive(roomId, newestInboundAt, newestInboundId);
+    if (active) markSeen(roomId, newestInboundAt, newestInboundId);
+  }, [newestInboundAt, newestInboundId, roomId, active, markActive, markSeen]);
 
   useEffect(() => {
     if (!onUnreadChange) return;
     if (!pubkey || !joined || !chat.ready || active) return onUnreadChange(false);
     const mark = reads[roomId];
     if (!mark) {
-      markSeen(roomId, newestInboundAt);
+      markSeen(roomId, newestInboundAt, newestInboundId);
       return onUnreadChange(false);
     }
-    markActive(roomId, newestInboundAt);
-    onUnreadChange(newestInboundAt > mark.seenAt);
-  }, [onUnreadChange, pubkey, joined, chat.ready, active, reads, roomId, newestInboundAt, markSeen, markActive]);
+    markActive(roomId, newestInboundAt, newestInboundId);
+    onUnreadChange(isNewerThanSeen(mark, newestInboundAt, newestInboundId));
+  }, [onUnreadChange, pubkey, joined, chat.ready, active, reads, roomId, newestInboundAt, newestInboundId, markSeen, markActive]);
 
   const refresh = chat.refresh;
   useEffect(() => {

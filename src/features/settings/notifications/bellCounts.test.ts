@@ -54,9 +54,10 @@ describe('the bell counts', () => {
   });
 
   it('counts unread rooms unless muted, and Lab notices always', () => {
-    const rooms = { g1: { latestAt: 5, seenAt: 4 }, g2: { latestAt: 5, seenAt: 5 }, g3: { latestAt: 9, seenAt: 1 } };
+    const rooms = { g1: { latestAt: 5, seenAt: 4 }, g2: { latestAt: 5, seenAt: 5 }, g3: { latestAt: 9, seenAt: 1 }, g4: { latestAt: 7, latestId: 'photo', seenAt: 7, seenId: 'text' }, g5: { latestAt: 7, latestId: 'text', seenAt: 7, seenId: 'text' } };
     const counts = bellCounts(sources({ rooms, labNotices: 2, isMuted: (key) => key === 'vesk:g3' }));
-    expect(counts).toMatchObject({ roomUnread: 1, labNotices: 2, total: 3 });
+    // g4: another message of the second that was read.
+    expect(counts).toMatchObject({ roomUnread: 2, labNotices: 2, total: 4 });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { RoomReadMark } from '@/features/messaging';
+import { isRoomUnread, type RoomReadMark } from '@/features/messaging';
 
 /** What the bell counts, as its sources give it. */
 export interface BellSources {
@@ -50,7 +50,7 @@ export function bellCounts(s: BellSources): BellCounts {
     if (!key || !last || last.pubkey.toLowerCase() === viewer || s.isMuted(key)) return false;
     return newer(last.createdAt, s.marks.conversation(key));
   }).length;
-  const roomUnread = Object.entries(s.rooms).filter(([gid, mark]) => mark.latestAt > mark.seenAt && !s.isMuted(`vesk:${gid}`)).length;
+  const roomUnread = Object.keys(s.rooms).filter((gid) => isRoomUnread(s.rooms, gid) && !s.isMuted(`vesk:${gid}`)).length;
   const messageUnread = s.envelopeUnread + unreadConversations;
   return {
     crewItems: crewTimes.length,
