@@ -55,8 +55,8 @@ async function shopInvoice(sats: number): Promise<string> {
 
 test('a payment whose answer is lost with the network shows as pending, then as the true balance once the phone is back', async ({ page, context }) => {
   // The mint pays the invoice; on the way back the phone loses its connection. The route is in
-  // place before the app starts: set up later, it is handed to every worker the page runs, and
-  // a worker starting or ending meanwhile can leave that hand-over unanswered for good.
+  // place before the app starts: set up while the wallet runs, it goes to each of the page's
+  // workers as well, and a busy machine once saw one of them never answer.
   let connectionLost = false;
   await page.route('**/v1/melt/bolt11', async (route) => {
     if (!connectionLost) return route.continue();
