@@ -54,16 +54,21 @@ async function shopInvoice(sats: number): Promise<string> {
 }
 
 test('a payment whose answer is lost with the network shows as pending, then as the true balance once the phone is back', async ({ page, context }) => {
-  const { cashu } = await openPhoneWallet(page, generateSecretKey());
-  await buyEcash(page, cashu, 100);
-  await expect(cashu.getByLabel('Balance: 100 sats')).toBeVisible();
-
-  // The mint pays the invoice; on the way back the phone loses its connection.
+  // The mint pays the invoice; on the way back the phone loses its connection. The route is in
+  // place before the app starts: set up while the wallet runs, it goes to each of the page's
+  // workers as well, and a busy machine once saw one of them never answer.
+  let connectionLost = false;
   await page.route('**/v1/melt/bolt11', async (route) => {
+    if (!connectionLost) return route.continue();
     await route.fetch();
     await context.setOffline(true);
     await route.abort('internetdisconnected');
   });
+  const { cashu } = await openPhoneWallet(page, generateSecretKey());
+  await buyEcash(page, cashu, 100);
+  await expect(cashu.getByLabel('Balance: 100 sats')).toBeVisible();
+
+  connectionLost = true;
   await cashu.getByRole('tab', { name: 'Send' }).click();
   await cashu.getByRole('textbox', { name: 'Paste an invoice' }).fill(await shopInvoice(30));
   await cashu.getByRole('button', { name: 'Pay invoice' }).click();
@@ -75,7 +80,7 @@ test('a payment whose answer is lost with the network shows as pending, then as 
   await expect(waiting.getByText('30 sats')).toBeVisible();
   await expect(cashu.getByLabel('Balance: 100 sats')).toHaveCount(0);
 
-  await page.unroute('**/v1/melt/bolt11');
+  connectionLost = false;
   await context.setOffline(false);
   await expect(waiting).toBeHidden({ timeout: 20_000 });
   await expect(cashu.getByLabel('Balance: 70 sats')).toBeVisible();

@@ -242,26 +242,33 @@ test('the production build keeps its security policy while the app starts and a 
   expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
 });
 
-test('the manifest hands protocol links and shares to pages that exist', async ({ page, request }) => {
-  const manifest = await (await request.get('/manifest.webmanifest')).json();
-  const npub = nip19.npubEncode(getPublicKey(generateSecretKey()));
-  const addresses = [
-    ...manifest.protocol_handlers.map((handler: { protocol: string; url: string }) =>
-      handler.url.replace('%s', encodeURIComponent(`${handler.protocol}:${handler.protocol === 'web+nostr' ? npub : 'lnbc1sample'}`)),
-    ),
-    `${manifest.share_target.action}?title=Ledge&text=Look&url=${encodeURIComponent('https://example.test/')}`,
-  ];
-  expect(addresses).toHaveLength(4);
-  // Payment links open the wallet page; the others a profile or the community room, never the not-found page.
-  for (const address of addresses) {
-    await page.goto(address);
-    const landing = address.startsWith('/wallet') ? page.getByRole('heading', { name: 'Wallet', exact: true }) : page.getByRole('main');
-    await expect(landing).toBeVisible();
+test.describe('links another app hands over', () => {
+  // Four first visits in a row leave the app's worker starting up as the journey ends, and the
+  // browser never finishes closing a context whose worker is still starting. The worker passes
+  // page loads through to the server, so without it the same pages answer.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the manifest hands protocol links and shares to pages that exist', async ({ page, request }) => {
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    const npub = nip19.npubEncode(getPublicKey(generateSecretKey()));
+    const addresses = [
+      ...manifest.protocol_handlers.map((handler: { protocol: string; url: string }) =>
+        handler.url.replace('%s', encodeURIComponent(`${handler.protocol}:${handler.protocol === 'web+nostr' ? npub : 'lnbc1sample'}`)),
+      ),
+      `${manifest.share_target.action}?title=Ledge&text=Look&url=${encodeURIComponent('https://example.test/')}`,
+    ];
+    expect(addresses).toHaveLength(4);
+    // Payment links open the wallet page; the others a profile or the community room, never the not-found page.
+    for (const address of addresses) {
+      await page.goto(address);
+      const landing = address.startsWith('/wallet') ? page.getByRole('heading', { name: 'Wallet', exact: true }) : page.getByRole('main');
+      await expect(landing).toBeVisible();
+      await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
+    }
+    // The share lands on the community room once its page has loaded.
+    await expect(page).toHaveURL(/#\/community$/);
     await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
-  }
-  // The share lands on the community room once its page has loaded.
-  await expect(page).toHaveURL(/#\/community$/);
-  await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
+  });
 });
 
 test.describe('site pages', () => {
