@@ -76,7 +76,8 @@ const acceptBetaNotice = (context: BrowserContext) => presetFlags(context, [DISC
  * Journeys that are not about the beta notice start with it accepted, as for a returning
  * user; the notice's own journey uses the plain test. A failed journey prints the page errors
  * and console errors its pages reported and what they showed last, since a run on a clean clone
- * keeps no trace. Contexts a journey opens itself (a second user) are watched as well.
+ * keeps no trace. Contexts a journey opens itself (a second user) are watched as well, and
+ * closed when it ends.
  */
 export const test = base.extend<{ reports: Reports }>({
   reports: [
@@ -84,6 +85,7 @@ export const test = base.extend<{ reports: Reports }>({
       const reports: Reports = { lines: [], screens: [] };
       const newContext = browser.newContext.bind(browser);
       const opened: BrowserContext[] = [];
+      const closes: (() => Promise<void>)[] = [];
       browser.newContext = async (options) => {
         const context = await newContext(options);
         // A second user is a returning one too: the beta notice would open over their first dialog.
@@ -91,6 +93,8 @@ export const test = base.extend<{ reports: Reports }>({
         watchContext(context, reports);
         opened.push(context);
         const close = context.close.bind(context);
+        // One the journey closed already has nothing left to stop.
+        closes.push(() => close().catch(() => undefined));
         context.close = async (closeOptions) => {
           await keepScreens(context.pages(), reports);
           await close(closeOptions);
@@ -99,10 +103,14 @@ export const test = base.extend<{ reports: Reports }>({
       };
       await provide(reports);
       browser.newContext = newContext;
-      if (testInfo.status === testInfo.expectedStatus) return;
-      for (const context of opened) await keepScreens(context.pages(), reports);
-      if (reports.lines.length > 0) console.log(`[${testInfo.title}] what the pages reported:\n${reports.lines.slice(-REPORTED_LINES).join('\n')}`);
-      if (reports.screens.length > 0) console.log(`[${testInfo.title}] what the pages showed last:\n${reports.screens.join('\n---\n')}`);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        for (const context of opened) await keepScreens(context.pages(), reports);
+        if (reports.lines.length > 0) console.log(`[${testInfo.title}] what the pages reported:\n${reports.lines.slice(-REPORTED_LINES).join('\n')}`);
+        if (reports.screens.length > 0) console.log(`[${testInfo.title}] what the pages showed last:\n${reports.screens.join('\n---\n')}`);
+      }
+      // The worker's browser outlives the journey: a rider's page left open would go on polling
+      // the worker's relay and coordinator through every later journey.
+      await Promise.all(closes.map((closeOne) => closeOne()));
     },
     { auto: true },
   ],

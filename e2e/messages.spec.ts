@@ -40,18 +40,17 @@ const privateStatus = (page: Page) => page.getByRole('main').getByText('Private 
 /** The inbox's rows. */
 const inbox = (page: Page) => page.getByRole('main').getByRole('list');
 
-test('two riders message each other, go private over the coordinator, then a third joins a group and a sale is confirmed', async ({ browser }) => {
+test('two riders message each other, go private over the coordinator, and a sale and a lesson are confirmed in their chat', async ({ browser }) => {
   test.setTimeout(120_000);
   const ana = rider('Ana Ollie');
   const beto = rider('Beto Grind');
-  const cris = rider('Cris Manual');
-  await Promise.all([ana, beto, cris].map(publishProfile));
+  await Promise.all([ana, beto].map(publishProfile));
   // Beto coaches in the Lab, so he can mark a job he did for Ana.
   await publishToRelay(
     finalizeEvent({ kind: 35001, created_at: now(), tags: [['d', 'coach-profile'], ['title', 'Beto Bowl School'], ['t', 'skatecoach']], content: 'Bowl lessons' }, beto.secret),
   );
-  // Ana follows both, so the new-message dialog lists them.
-  await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', beto.pubkey], ['p', cris.pubkey]], content: '' }, ana.secret));
+  // Ana follows Beto: her side sets their chat up without asking her.
+  await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', beto.pubkey]], content: '' }, ana.secret));
 
   // Ana writes to Beto's key before Beto ever opened the app: only NIP-17 can carry it.
   const a = await openAs(browser, ana);
@@ -123,35 +122,8 @@ test('two riders message each other, go private over the coordinator, then a thi
   await expect(mutedRow).toBeVisible();
   await expect(mutedRow.getByRole('status', { name: 'Unread messages' })).toHaveCount(0);
 
-  // A group of three, started from the dialog in the order Beto, Cris.
-  const c = await openAs(browser, cris);
+  // Ana leaves their conversation and comes back to it once the sale is recorded.
   await a.getByRole('link', { name: 'Back' }).click();
-  await a.getByRole('button', { name: 'New message' }).first().click();
-  const groupDialog = a.getByRole('dialog', { name: 'New message' });
-  await groupDialog.getByRole('button', { name: /Beto Grind/ }).click({ timeout: 30_000 });
-  await groupDialog.getByRole('button', { name: /Cris Manual/ }).click();
-  await expect(groupDialog.getByText('2 selected')).toBeVisible();
-  await groupDialog.getByRole('button', { name: 'Start group (2)' }).click();
-  await expect(a).toHaveURL(new RegExp(`#/messages/group/${beto.pubkey},${cris.pubkey}$`));
-  await expect(a.getByRole('heading', { name: '3 people', exact: true })).toBeVisible();
-
-  // The others open the same group from its address, in another order.
-  await b.goto(`/#/messages/group/${cris.pubkey},${ana.pubkey}`);
-  await c.goto(`/#/messages/group/${ana.pubkey},${beto.pubkey}`);
-  for (const page of [a, b, c]) await expect(privateStatus(page)).toBeVisible(MLS_WAIT);
-
-  const groupComposer = (page: Page) => page.getByRole('textbox', { name: 'Write to the group…' });
-  await groupComposer(a).fill('crew session sunday');
-  await groupComposer(a).press('Enter');
-  await groupComposer(c).fill('count me in');
-  await groupComposer(c).press('Enter');
-  for (const page of [b, c]) await expect(log(page).getByText('crew session sunday')).toBeVisible(MLS_WAIT);
-  for (const page of [a, b]) await expect(log(page).getByText('count me in')).toBeVisible(MLS_WAIT);
-  // Others' messages carry the sender's name; one's own never does.
-  await expect(log(b).getByText('Ana Ollie')).toBeVisible();
-  await expect(log(b).getByText('Cris Manual')).toBeVisible();
-  await expect(log(a).getByText('Ana Ollie')).toHaveCount(0);
-
   // Beto records the sale of his board to Ana; Ana confirms it inside their conversation.
   const listing = { pubkey: beto.pubkey, identifier: 'pro-deck-8-25' };
   await publishToRelay(finalizeEvent({ ...buildTradeAttestation(beto.pubkey, { listing, role: 'sold', counterparty: ana.pubkey }), created_at: now() }, beto.secret));
@@ -191,6 +163,47 @@ test('two riders message each other, go private over the coordinator, then a thi
   await expect(recommend.getByText('Bowl lesson, frontside carves')).toBeVisible({ timeout: 30_000 });
   await recommend.getByRole('button', { name: 'Publish recommendation' }).click();
   await expect(a.getByText('Recommendation published', { exact: true })).toBeVisible();
+});
+
+test('three riders start a group from the dialog and read each other there', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const ana = rider('Ana Ollie');
+  const beto = rider('Beto Grind');
+  const cris = rider('Cris Manual');
+  await Promise.all([ana, beto, cris].map(publishProfile));
+  // Ana follows both, so the new-message dialog lists them.
+  await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', beto.pubkey], ['p', cris.pubkey]], content: '' }, ana.secret));
+  const a = await openAs(browser, ana);
+  const b = await openAs(browser, beto);
+  const c = await openAs(browser, cris);
+
+  // A group of three, started from the dialog in the order Beto, Cris.
+  await a.goto('/#/messages');
+  await a.getByRole('button', { name: 'New message' }).first().click();
+  const groupDialog = a.getByRole('dialog', { name: 'New message' });
+  await groupDialog.getByRole('button', { name: /Beto Grind/ }).click({ timeout: 30_000 });
+  await groupDialog.getByRole('button', { name: /Cris Manual/ }).click();
+  await expect(groupDialog.getByText('2 selected')).toBeVisible();
+  await groupDialog.getByRole('button', { name: 'Start group (2)' }).click();
+  await expect(a).toHaveURL(new RegExp(`#/messages/group/${beto.pubkey},${cris.pubkey}$`));
+  await expect(a.getByRole('heading', { name: '3 people', exact: true })).toBeVisible();
+
+  // The others open the same group from its address, in another order.
+  await b.goto(`/#/messages/group/${cris.pubkey},${ana.pubkey}`);
+  await c.goto(`/#/messages/group/${ana.pubkey},${beto.pubkey}`);
+  for (const page of [a, b, c]) await expect(privateStatus(page)).toBeVisible(MLS_WAIT);
+
+  const groupComposer = (page: Page) => page.getByRole('textbox', { name: 'Write to the group…' });
+  await groupComposer(a).fill('crew session sunday');
+  await groupComposer(a).press('Enter');
+  await groupComposer(c).fill('count me in');
+  await groupComposer(c).press('Enter');
+  for (const page of [b, c]) await expect(log(page).getByText('crew session sunday')).toBeVisible(MLS_WAIT);
+  for (const page of [a, b]) await expect(log(page).getByText('count me in')).toBeVisible(MLS_WAIT);
+  // Others' messages carry the sender's name; one's own never does.
+  await expect(log(b).getByText('Ana Ollie')).toBeVisible();
+  await expect(log(b).getByText('Cris Manual')).toBeVisible();
+  await expect(log(a).getByText('Ana Ollie')).toHaveCount(0);
 });
 
 test('the first line typed right after opening a new private chat reaches the other side with one press', async ({ browser }) => {

@@ -166,6 +166,34 @@ describe('syncing private chats', () => {
     ]);
   });
 
+  it('lets every Welcome it took or refused go from the mailbox, so later passes no longer carry it', async () => {
+    const me = dmUser();
+    await syncDirectMessages(me.options);
+    const mailbox = () => (world.coordinator.welcomes.get(me.pubkey) ?? []).length;
+    const addMe = async (creator: VeskSession, gid: string) => {
+      const [mine] = (await creator.listAvailableKeyPackages()).filter((kp) => kp.pk === me.pubkey);
+      await creator.addMemberByIdentifier(gid, mine.kp_ref);
+      expect(mailbox()).toBe(1);
+      await syncDirectMessages(me.options);
+      expect(mailbox()).toBe(0);
+      // The next pass puts a new package out for the next Welcome.
+      await syncDirectMessages(me.options);
+    };
+
+    const friend = await otherDevice();
+    const direct = dmGroupId(friend.pubkey, me.pubkey);
+    await friend.createGroup({ groupId: direct, name: dmGroupName(me.pubkey) });
+    await addMe(friend, direct);
+    expect(readDmPeers(me.pubkey)).toEqual({ [direct]: friend.pubkey });
+
+    // A stranger's group under an id that is not his chat's is refused, and its Welcome spent too.
+    const stranger = await otherDevice();
+    const wrongId = 'grovana-dm-' + 'c'.repeat(32);
+    await stranger.createGroup({ groupId: wrongId, name: dmGroupName(me.pubkey) });
+    await addMe(stranger, wrongId);
+    expect(readDmPeers(me.pubkey)).toEqual({ [direct]: friend.pubkey });
+  });
+
   it('records the participants of a group joined with everyone in it', async () => {
     const me = dmUser();
     await syncDirectMessages(me.options);

@@ -5,7 +5,8 @@ import { WelcomeNotAdoptedError, type VeskGroupSummary, type VeskSession, type W
  * Joins every pending Welcome made for one of the session's unused key packages, each package
  * once, and hands each group `judge` keeps to `onJoined`. A refused Welcome is logged and its
  * package spent; one left for later stays as it is; one that fails is logged and skipped, so one
- * bad Welcome never blocks the rest. `welcomes`, when given, is the mailbox the caller already read.
+ * bad Welcome never blocks the rest. Those taken or refused are acknowledged, so the mailbox lets
+ * them go. `welcomes`, when given, is the mailbox the caller already read.
  */
 export async function acceptUnusedWelcomes(
   session: VeskSession,
@@ -16,16 +17,28 @@ export async function acceptUnusedWelcomes(
   // With every package spent no Welcome can be ours: spare the request.
   if (unused.size === 0) return;
   const welcomes = read ?? (await session.fetchWelcomes());
+  const done: PendingWelcome[] = [];
   for (const welcome of welcomes) {
     if (!unused.has(welcome.kp_ref)) continue;
     try {
       const group = await session.acceptWelcome(welcome, name, judge);
       unused.delete(welcome.kp_ref);
+      done.push(welcome);
       onJoined(group);
     } catch (error) {
       if (error instanceof WelcomeNotAdoptedError && error.verdict === 'leave') continue;
-      if (error instanceof WelcomeNotAdoptedError) unused.delete(welcome.kp_ref);
+      if (error instanceof WelcomeNotAdoptedError) {
+        unused.delete(welcome.kp_ref);
+        done.push(welcome);
+      }
       console.warn(log, error);
     }
+  }
+  // Taken or refused, a Welcome is spent: left in the mailbox, every later read would carry it again.
+  if (done.length > 0) {
+    await session
+      .getClient()
+      .fetchPendingWelcomes({ consumed: done.map(({ kp_ref, at }) => ({ kp_ref, at })) })
+      .catch((error: unknown) => console.warn(log, error));
   }
 }
