@@ -427,6 +427,9 @@ export const RSVP_REFRESH_MS = count('RSVP_REFRESH_MS', 30_000);
 export const CREW_INBOX_POLL_MS = count('CREW_INBOX_POLL_MS', 10_000);
 /** The bell's activity (replies, reactions, zaps) read again. */
 export const ACTIVITY_POLL_MS = count('ACTIVITY_POLL_MS', 90_000);
+/** A device that asked into a room looks for its invitation first after this, then less often up to the longest. */
+export const ROOM_INVITE_CHECK_FIRST_MS = count('ROOM_INVITE_CHECK_FIRST_MS', 2_500);
+export const ROOM_INVITE_CHECK_MAX_MS = count('ROOM_INVITE_CHECK_MAX_MS', 10_000);
 /** A room admin's open chat letting in the members who asked. */
 export const ROOM_ADD_MEMBERS_EVERY_MS = count('ROOM_ADD_MEMBERS_EVERY_MS', 30_000);
 /** A room admin's open chat reading the quiet join requests again. */

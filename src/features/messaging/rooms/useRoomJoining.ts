@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
-import { ROOM_ADD_MEMBERS_EVERY_MS } from '@/settings';
+import { ROOM_ADD_MEMBERS_EVERY_MS, ROOM_INVITE_CHECK_FIRST_MS, ROOM_INVITE_CHECK_MAX_MS } from '@/settings';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { CrewChatState } from './useCrewChat';
 
 export const ASK_TO_JOIN_FIRST_MS = 800;
 export const ASK_TO_JOIN_RETRY_MS = 5_000;
 export const ASK_TO_JOIN_MAX_TRIES = 4;
-export const INVITE_CHECK_FIRST_MS = 2_500;
-export const INVITE_CHECK_MAX_MS = 10_000;
+export const INVITE_CHECK_FIRST_MS = ROOM_INVITE_CHECK_FIRST_MS;
+export const INVITE_CHECK_MAX_MS = ROOM_INVITE_CHECK_MAX_MS;
 export const ASK_AGAIN_MS = 35_000;
 export const ADD_MEMBERS_FIRST_MS = 1_500;
 export const ADD_MEMBERS_EVERY_MS = ROOM_ADD_MEMBERS_EVERY_MS;
