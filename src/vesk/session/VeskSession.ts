@@ -305,6 +305,11 @@ export class VeskSession {
     });
   }
 
+  /** Takes on what another context sharing the store saved since, such as a group it joined. */
+  reload(): Promise<void> {
+    return this.exclusive(() => Promise.resolve());
+  }
+
   private async reloadIfChanged(): Promise<void> {
     if (!this.store.revision) return;
     const revision = await this.store.revision();

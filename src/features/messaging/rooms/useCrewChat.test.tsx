@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { nip19 } from 'nostr-tools';
 import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
@@ -10,6 +11,9 @@ import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorW
 import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { isRoomSyncPaused, readRoomRegistry } from '@/content/rooms/roomRegistry';
 import { createKeyPackage } from '@/vesk/mls/veskKeyPackages';
+import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
+import { VeskSession } from '@/vesk/session/VeskSession';
+import { createVeskStore } from '@/vesk/veskStore';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -256,6 +260,51 @@ describe('two members, each with the room open', () => {
       await act(() => memberChat().refresh());
       expect(memberChat().messages.map((message) => message.content)).not.toContain('members only now');
     } finally {
+      founderView.unmount();
+      memberView.unmount();
+    }
+  }, 60_000);
+});
+
+describe('an invitation the background pass took first', () => {
+  it('lets the open room in from what the other pass saved, though the mailbox is empty', async () => {
+    const [founder, member] = [testAccount(), testAccount()];
+    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'raced', name: 'Raced crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const memberLogins = 'grovana:test-raced-logins';
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    await persistLogins(memberLogins, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+    const founderView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay]).wrapper });
+    const memberView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay], {}, memberLogins).wrapper });
+    const founderChat = () => founderView.result.current;
+    const memberChat = () => memberView.result.current;
+    let background: VeskSession | undefined;
+    try {
+      await waitFor(() => expect(founderChat().ready && memberChat().ready).toBe(true));
+      expect(await act(() => founderChat().createChat())).toBe(true);
+      expect(await act(() => memberChat().requestJoin())).toBe(true);
+      await act(() => founderChat().loadRequests());
+      const [request] = founderChat().requests;
+      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+
+      // Another session of the member's device on the same store, as the background pass opens one.
+      background = await VeskSession.open({
+        coordinator: { serverPubkey: world.coordinator.pubkey, relays: [relay] },
+        privateKeyHex: bytesToHex(member.secretKey),
+        store: createVeskStore(member.pubkey),
+      });
+      const joined: string[] = [];
+      await acceptUnusedWelcomes(background, (group) => joined.push(group.gid), { name: crew.name, log: '[test] welcome not taken' });
+      expect(joined).toEqual([`35006:${founder.pubkey}:raced`]);
+      expect(await background.fetchWelcomes()).toEqual([]);
+
+      expect(memberChat().group).toBeNull();
+      expect(await act(() => memberChat().checkInvite())).toBe(true);
+      expect(memberChat().group?.gid).toBe(`35006:${founder.pubkey}:raced`);
+      expect(await act(() => founderChat().send('made it in?'))).not.toBeNull();
+      expect(await act(() => memberChat().refresh())).toBe(true);
+      expect(memberChat().messages.map((message) => message.content)).toEqual(['made it in?']);
+    } finally {
+      await background?.disconnect();
       founderView.unmount();
       memberView.unmount();
     }

@@ -396,6 +396,16 @@ export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: 
             // another device's package, a spent one, or a Welcome not taken
           }
         }
+        if (!taken) {
+          // The background pass of this device may have taken the Welcome first, and let it go from the mailbox.
+          await session.reload();
+          const held = roomGroupOf(session);
+          if (held) {
+            setGroup(held);
+            setKeyPackageReady(true);
+            taken = true;
+          }
+        }
         await reportSecondGroups(session, second);
         if (taken || second.length > 0) reread(session);
         return taken;
