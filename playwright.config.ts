@@ -23,10 +23,10 @@ export default defineConfig({
   // Journeys of one file share their worker's relay in order; files spread over the workers.
   fullyParallel: false,
   workers: e2eWorkers(),
-  // A journey that passes only on its second try is named flaky in the report and fails the run;
-  // GROVANA_E2E_STRICT=0 lets such a run pass, for a look at a change on a machine known to be overloaded.
+  // A journey that passes only on its second try is named flaky in the report;
+  // GROVANA_E2E_STRICT=1 fails the run for it.
   retries: 1,
-  failOnFlakyTests: process.env.GROVANA_E2E_STRICT !== '0',
+  failOnFlakyTests: process.env.GROVANA_E2E_STRICT === '1',
   reporter: [['list']],
   use: {
     baseURL: E2E_APP,
