@@ -2,7 +2,7 @@ import { ROOM_READ_CHANGE_EVENT, roomReadKey } from '@/storage/messagingStorageK
 import { clampToNow } from './readState';
 
 /**
- * How far a room is known and seen, unix seconds. Messages a second apart tie on their times, so
+ * How far a room is known and seen, unix seconds. Messages of one second tie on their times, so
  * the newest one's id goes with each: a message of the seen second that is not the seen one is news.
  */
 export interface RoomReadMark {
@@ -13,6 +13,14 @@ export interface RoomReadMark {
 }
 
 export type RoomReadMarks = Record<string, RoomReadMark>;
+
+// A mark as stored: ids only where known, so a mark without them still goes by seconds.
+const withIds = (mark: RoomReadMark): RoomReadMark => ({
+  latestAt: mark.latestAt,
+  seenAt: mark.seenAt,
+  ...(mark.latestId ? { latestId: mark.latestId } : {}),
+  ...(mark.seenId ? { seenId: mark.seenId } : {}),
+});
 
 export interface RoomReadChangeDetail {
   pubkey: string;
@@ -33,12 +41,12 @@ export function readRoomReadMarks(pubkey: string | undefined): RoomReadMarks {
       const seenAt = finite((value as Record<string, unknown>).seenAt);
       if (!Number.isFinite(latestAt) || !Number.isFinite(seenAt)) continue;
       const { latestId, seenId } = value as Record<string, unknown>;
-      marks[roomId] = {
+      marks[roomId] = withIds({
         latestAt: Math.max(0, latestAt),
         seenAt: Math.max(0, seenAt),
-        ...(typeof latestId === 'string' && latestId ? { latestId } : {}),
-        ...(typeof seenId === 'string' && seenId ? { seenId } : {}),
-      };
+        latestId: typeof latestId === 'string' ? latestId : undefined,
+        seenId: typeof seenId === 'string' ? seenId : undefined,
+      });
     }
     return marks;
   } catch {
@@ -54,13 +62,6 @@ function storeMarks(pubkey: string, reads: RoomReadMarks): void {
   }
   window.dispatchEvent(new CustomEvent<RoomReadChangeDetail>(ROOM_READ_CHANGE_EVENT, { detail: { pubkey, reads } }));
 }
-
-const withIds = (mark: RoomReadMark): RoomReadMark => ({
-  latestAt: mark.latestAt,
-  seenAt: mark.seenAt,
-  ...(mark.latestId ? { latestId: mark.latestId } : {}),
-  ...(mark.seenId ? { seenId: mark.seenId } : {}),
-});
 
 /** Notes the newest message known for a room: its time, and its id when known. */
 export function markRoomActive(pubkey: string, roomId: string, time: number, id?: string): void {

@@ -212,18 +212,31 @@ describe('the route to the coordinator', () => {
   }, 60_000);
 });
 
+/** A founder and a member of one crew, each with the crew's room open in a session of their own. */
+async function openPair(identifier: string, name: string, memberLogins: string) {
+  const [founder, member] = [testAccount(), testAccount()];
+  const crew: RoomOwner = { pubkey: founder.pubkey, identifier, name, meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+  await persistLogins(memberLogins, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+  const founderView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay]).wrapper });
+  const memberView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay], {}, memberLogins).wrapper });
+  return {
+    founder,
+    member,
+    crew,
+    founderChat: () => founderView.result.current,
+    memberChat: () => memberView.result.current,
+    unmount: () => {
+      founderView.unmount();
+      memberView.unmount();
+    },
+  };
+}
+
 describe('two members, each with the room open', () => {
   it('asks in, takes the invitation, is removed, and links a device through the hook', async () => {
-    const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'pair', name: 'Pair crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const { founder, member, founderChat, memberChat, unmount } = await openPair('pair', 'Pair crew', 'grovana:test-member-logins');
     const gid = `35006:${founder.pubkey}:pair`;
-    const memberLogins = 'grovana:test-member-logins';
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    await persistLogins(memberLogins, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
-    const founderView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay]).wrapper });
-    const memberView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay], {}, memberLogins).wrapper });
-    const founderChat = () => founderView.result.current;
-    const memberChat = () => memberView.result.current;
     try {
       await waitFor(() => expect(founderChat().ready && memberChat().ready).toBe(true));
       expect(await act(() => founderChat().createChat())).toBe(true);
@@ -260,23 +273,14 @@ describe('two members, each with the room open', () => {
       await act(() => memberChat().refresh());
       expect(memberChat().messages.map((message) => message.content)).not.toContain('members only now');
     } finally {
-      founderView.unmount();
-      memberView.unmount();
+      unmount();
     }
   }, 60_000);
 });
 
 describe('an invitation the background pass took first', () => {
   it('lets the open room in from what the other pass saved, though the mailbox is empty', async () => {
-    const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'raced', name: 'Raced crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
-    const memberLogins = 'grovana:test-raced-logins';
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    await persistLogins(memberLogins, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
-    const founderView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay]).wrapper });
-    const memberView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay], {}, memberLogins).wrapper });
-    const founderChat = () => founderView.result.current;
-    const memberChat = () => memberView.result.current;
+    const { founder, member, crew, founderChat, memberChat, unmount } = await openPair('raced', 'Raced crew', 'grovana:test-raced-logins');
     let background: VeskSession | undefined;
     try {
       await waitFor(() => expect(founderChat().ready && memberChat().ready).toBe(true));
@@ -305,8 +309,7 @@ describe('an invitation the background pass took first', () => {
       expect(memberChat().messages.map((message) => message.content)).toEqual(['made it in?']);
     } finally {
       await background?.disconnect();
-      founderView.unmount();
-      memberView.unmount();
+      unmount();
     }
   }, 60_000);
 });
