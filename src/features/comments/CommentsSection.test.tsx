@@ -86,7 +86,8 @@ describe('a spot comment thread', () => {
     expect(submit).toBeDisabled();
     await userEvent.type(box, '  Fresh ledge  ');
     await userEvent.click(submit);
-    expect(await screen.findByText('Fresh ledge', undefined, RELAY_WAIT)).toBeInTheDocument();
+    // The posted text may be drawn again as the thread is read back: the node found first can be replaced.
+    await waitFor(() => expect(screen.getByText('Fresh ledge')).toBeInTheDocument(), RELAY_WAIT);
     await waitFor(() => expect(box).toHaveValue(''));
     const posted = relay.events().find((event) => event.kind === 1111)!;
     expect(posted.content).toBe('Fresh ledge');
@@ -95,7 +96,7 @@ describe('a spot comment thread', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reply' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Write a reply...' }), 'Going at 6');
     await userEvent.click(screen.getAllByRole('button', { name: 'Reply' }).at(-1)!);
-    expect(await screen.findByText('Going at 6', undefined, RELAY_WAIT)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('Going at 6')).toBeInTheDocument(), RELAY_WAIT);
     const replyEvent = relay.events().find((event) => event.content === 'Going at 6')!;
     expect(replyEvent.tags).toContainEqual(['e', posted.id]);
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Write a reply...' })).not.toBeInTheDocument());
