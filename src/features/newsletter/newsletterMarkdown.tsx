@@ -1,26 +1,8 @@
 import type { Components } from 'react-markdown';
 import { cn } from '@/ui/cn';
 import { SafeMarkdown } from '@/ui/markdown/SafeMarkdown';
-import type { MarkdownConstruct } from '@/ui/markdown/remarkPlainConstructs';
+import { BEYOND_BASIC_MARKDOWN } from '@/ui/markdown/remarkPlainConstructs';
 import { remarkNewsletterBlocks } from './newsletterBlocks';
-
-// Everything past lists, headings, emphasis and http(s) links stays the characters it is.
-const PLAIN: MarkdownConstruct[] = [
-  'autolink',
-  'blockQuote',
-  'characterEscape',
-  'characterReference',
-  'codeFenced',
-  'codeIndented',
-  'codeText',
-  'definition',
-  'hardBreakEscape',
-  'htmlFlow',
-  'htmlText',
-  'labelStartImage',
-  'setextUnderline',
-  'thematicBreak',
-];
 
 const httpOnly = (target: string) => (/^https?:\/\/[^\s)]+$/i.test(target) ? target : undefined);
 
@@ -43,7 +25,7 @@ const COMPONENTS: Components = {
 export function NewsletterMarkdown({ content, className }: { content: string; className?: string }) {
   return (
     <div className={cn('space-y-3', className)}>
-      <SafeMarkdown text={content} components={COMPONENTS} links={LINKS} plain={PLAIN} plugins={PLUGINS} />
+      <SafeMarkdown text={content} components={COMPONENTS} links={LINKS} plain={BEYOND_BASIC_MARKDOWN} plugins={PLUGINS} />
     </div>
   );
 }

@@ -19,6 +19,27 @@ export type MarkdownConstruct =
   | 'setextUnderline'
   | 'thematicBreak';
 
+/**
+ * Everything past ATX headings, bullet lists, emphasis and bracketed links: a small Markdown of
+ * a text written for people, not a page, keeps these as the characters typed.
+ */
+export const BEYOND_BASIC_MARKDOWN: readonly MarkdownConstruct[] = [
+  'autolink',
+  'blockQuote',
+  'characterEscape',
+  'characterReference',
+  'codeFenced',
+  'codeIndented',
+  'codeText',
+  'definition',
+  'hardBreakEscape',
+  'htmlFlow',
+  'htmlText',
+  'labelStartImage',
+  'setextUnderline',
+  'thematicBreak',
+];
+
 interface ParserData {
   micromarkExtensions?: unknown[];
 }

@@ -1,30 +1,13 @@
 import type { Components } from 'react-markdown';
 import { Link } from 'react-router-dom';
 import { SafeMarkdown } from '@/ui/markdown/SafeMarkdown';
-import type { MarkdownConstruct } from '@/ui/markdown/remarkPlainConstructs';
+import { BEYOND_BASIC_MARKDOWN } from '@/ui/markdown/remarkPlainConstructs';
 import { GUIDE_BARE_URL, guideLinkHref, internalMarkdownPath } from './guideMarkdown';
 
 const linkClass = 'font-semibold text-primary underline underline-offset-2 break-words';
 
 // Answers use bold and links only; bullets are written as "• ", and every other mark stays text.
-const PLAIN: MarkdownConstruct[] = [
-  'autolink',
-  'blockQuote',
-  'characterEscape',
-  'characterReference',
-  'codeFenced',
-  'codeIndented',
-  'codeText',
-  'definition',
-  'hardBreakEscape',
-  'headingAtx',
-  'htmlFlow',
-  'htmlText',
-  'labelStartImage',
-  'list',
-  'setextUnderline',
-  'thematicBreak',
-];
+const PLAIN = [...BEYOND_BASIC_MARKDOWN, 'headingAtx', 'list'] as const;
 
 const LINKS = { href: guideLinkHref, refused: 'label', bareUrls: GUIDE_BARE_URL } as const;
 
