@@ -53,6 +53,8 @@ describe('guide markdown', () => {
     ['a bare http URL shows as written', 'go http://a.example', [{ type: 'text', text: 'go ' }, { type: 'url', text: 'http://a.example', href: 'https://a.example/' }]],
     ['an in-app target is trimmed', '[Spot]( /spot/x )', [{ type: 'link', label: 'Spot', href: '/spot/x', internal: true }]],
     ['an unclosed bold stays text', 'so **bold', [{ type: 'text', text: 'so **bold' }]],
+    ['heading, list, quote and tag marks stay as written', '## Top\n- one\n1. two\n> said <b>x</b>', [{ type: 'text', text: '## Top\n- one\n1. two\n> said <b>x</b>' }]],
+    ['an image is no image', '![map](https://maps.example/a.png)', [{ type: 'text', text: '!' }, { type: 'link', label: 'map', href: 'https://maps.example/a.png', internal: false }]],
     ['nothing at all', '', []],
   ])('%s', (_name, text, tokens) => {
     expect(drawn(text)).toEqual(tokens);
