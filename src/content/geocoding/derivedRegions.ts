@@ -2,6 +2,7 @@ import ngeohash from 'ngeohash';
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { DerivedRegion } from '@/domain/community/growthStats';
 import type { GeocodedPlace } from '@/domain/places/geocodedPlace';
+import { delay } from '@/domain/timers';
 import { reverseGeocodeBigDataCloud } from './reverseGeocode';
 
 export const DERIVED_REGIONS_KEY = 'grovana:derived-regions-v1';
@@ -92,7 +93,7 @@ export async function deriveRegions(
         setDerivedRegion(lat, lng, { city: place.city, country: place.country, countryCode: place.countryCode });
         stored += 1;
       }
-      if (index < points.length - 1) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (index < points.length - 1) await delay(delayMs, signal);
     }
     onProgress?.(index + 1, points.length);
   }

@@ -1,6 +1,7 @@
 import { AI_PROXY_ENDPOINT, BACKUP_AI_ENDPOINT } from '@/settings';
 import { encodeBase64Utf8 } from '@/domain/nostr/httpAuthorization';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { delay } from '@/domain/timers';
 
 /** One turn of a model conversation, passed through unchanged. */
 export interface ChatMessage {
@@ -47,8 +48,6 @@ async function post<T>(url: string, body: unknown, headers: Headers, limitMs: nu
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function rateLimitWait(response: Response): number {
   const seconds = Number(response.headers.get('retry-after'));
   return Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds * 1000, 800) : 400;
@@ -86,7 +85,7 @@ export async function completeWithFallback(messages: readonly ChatMessage[], max
       if (time.exhausted()) break proxy;
       const outcome = await plainAttempt(AI_PROXY_ENDPOINT, { model, messages, max_tokens: maxTokens }, authHeaders, time.left(), false);
       if (outcome.kind === 'rate-limited' && attempt === 0) {
-        await sleep(outcome.wait);
+        await delay(outcome.wait);
         continue;
       }
       if (outcome.kind === 'reply' && outcome.text) return outcome.text;

@@ -2,7 +2,7 @@ import '@/domain/schemaConfig';
 import type { Client } from '@modelcontextprotocol/sdk/client/index.js';
 import type { NRelay } from '@nostrify/nostrify';
 import { APP_RELAY_URL, GUIDE_SERVER_PUBKEY } from '@/settings';
-import { withTimeout } from '@/domain/moderation/withTimeout';
+import { withTimeout } from '@/domain/timers';
 
 export const GUIDE_TOOL_TIMEOUT_MS = 4500;
 export const GUIDE_COOL_DOWN_MS = 120_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { signedEvent, testKey, type TestKey } from '@test/events';
-import { computeGrowthStats, formatMonthLabel, growthStatsChunks, hashString, labProfileTotal, monthKey, monthRange } from './growthStats';
+import { computeGrowthStats, growthStatsChunks, hashString, labProfileTotal, monthKey, monthRange } from './growthStats';
 
 const [ANN, BEN, CAT] = [testKey(), testKey(), testKey()];
 // Mid-month moments, so no time zone moves them into another month.
@@ -14,9 +14,8 @@ const visible = () => false;
 const stats = (events: NostrEvent[], isHidden: (target: { coord?: string; id?: string }) => boolean = visible) => computeGrowthStats({ events, isHidden }).stats;
 
 describe('month and hash functions', () => {
-  it('keys, labels and fills months', () => {
+  it('keys and fills months', () => {
     expect(monthKey(MAR)).toBe('2025-03');
-    expect(formatMonthLabel('2025-03')).toBe("Mar '25");
     expect(monthRange(['2025-02', '2024-11'])).toEqual(['2024-11', '2024-12', '2025-01', '2025-02']);
     expect(monthRange([])).toEqual([]);
     expect(hashString('')).toBe(0);

@@ -44,7 +44,7 @@ const TOP_REGIONS = 6;
 const TOP_PEOPLE = 10;
 
 type MonthlyGroup = (typeof MONTHLY_GROUPS)[number];
-export type GrowthMonth = { key: string; label: string; total: number; activeMappers: number } & Record<MonthlyGroup, number>;
+export type GrowthMonth = { key: string; total: number; activeMappers: number } & Record<MonthlyGroup, number>;
 export interface RegionTally {
   name: string;
   /** Spots and shops placed there. */
@@ -68,7 +68,7 @@ export type GrowthStats = Record<(typeof TOTAL_FIELDS)[GroupId], number> & {
   trustedSpots: number;
   trustedMappers: number;
   monthly: GrowthMonth[];
-  cumulativeSpots: { key: string; label: string; value: number }[];
+  cumulativeSpots: { key: string; value: number }[];
   topMappers: { pubkey: string; spotCount: number; totalContent: number }[];
   topShops: { pubkey: string; shopCount: number }[];
   tradedSats: number;
@@ -111,14 +111,6 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export function monthKey(unixSeconds: number): string {
   const date = new Date(unixSeconds * 1000);
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
-}
-
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "2025-03" gives "Mar '25". */
-export function formatMonthLabel(key: string): string {
-  const [year, month] = key.split('-');
-  return `${MONTH_NAMES[Number(month) - 1]} '${year.slice(-2)}`;
 }
 
 /** Every month from the earliest to the latest key, inclusive, so a series has no holes. */
@@ -274,10 +266,10 @@ export function computeGrowthStats({ events, isHidden, regionOf = () => undefine
   const monthly = monthRange([...months.keys()]).map((key): GrowthMonth => {
     const month = months.get(key);
     const counts = month?.counts ?? (Object.fromEntries(MONTHLY_GROUPS.map((id) => [id, 0])) as Record<MonthlyGroup, number>);
-    return { key, label: formatMonthLabel(key), ...counts, total: MONTHLY_GROUPS.reduce((sum, id) => sum + counts[id], 0), activeMappers: month?.authors.size ?? 0 };
+    return { key, ...counts, total: MONTHLY_GROUPS.reduce((sum, id) => sum + counts[id], 0), activeMappers: month?.authors.size ?? 0 };
   });
   let running = 0;
-  const cumulativeSpots = monthly.map(({ key, label, spots }) => ({ key, label, value: (running += spots) }));
+  const cumulativeSpots = monthly.map(({ key, spots }) => ({ key, value: (running += spots) }));
 
   const placed = [...of('spots'), ...of('shops')].map((event) => {
     const city = firstTagValue(event, 'city');

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REPORT_REASONS, findReportReason, reportReasonValue } from './reportReasons';
 import { buildNotASpotTemplate, buildReportTemplate, reportHideReason } from './reportEvents';
 import { buildDeletionRequest, buildModerationLabel, buildMuteList, buildUnmuteList, eventCoordinate } from './moderationWrites';
-import { withTimeout } from './withTimeout';
 import { formatTimeAgo } from './formatTimeAgo';
 
 const TARGET = 'a'.repeat(64);
@@ -122,26 +121,6 @@ describe('mute lists', () => {
 
   it('unmuting the last key leaves the other entries and no p tags', () => {
     expect(buildUnmuteList({ content: '', tags: [['t', 'nsfw'], ['p', OTHER], ['p', '']] }, OTHER).tags).toEqual([['t', 'nsfw']]);
-  });
-});
-
-describe('withTimeout', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('resolves with the value and leaves no timer behind', async () => {
-    vi.useFakeTimers();
-    const done = withTimeout(new Promise((resolve) => setTimeout(() => resolve('signed'), 1000)), 20_000, 'Signing (Amber)');
-    await vi.advanceTimersByTimeAsync(1000);
-    await expect(done).resolves.toBe('signed');
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('rejects a promise that never settles with the label and whole seconds', async () => {
-    vi.useFakeTimers();
-    const done = withTimeout(new Promise(() => undefined), 20_000, 'Publishing (relays)');
-    const failure = expect(done).rejects.toThrow('Publishing (relays) timed out after 20s.');
-    await vi.advanceTimersByTimeAsync(20_000);
-    await failure;
   });
 });
 

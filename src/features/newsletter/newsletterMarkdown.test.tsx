@@ -17,5 +17,9 @@ describe('renderNewsletterMarkdown', () => {
     ['a labelled link', '[jam](https://x.org/jam) _now_', '<p><a href="https://x.org/jam" target="_blank" rel="noreferrer noopener">jam</a> <em>now</em></p>'],
     ['a script tag shows as text', '<script>alert(1)</script>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
     ['a javascript link stays text', '[x](javascript:alert(1))', '<p>[x](javascript:alert(1))</p>'],
+    ['each written line is a paragraph of its own', 'one\ntwo', '<p>one</p><p>two</p>'],
+    ['a line after a bullet closes the list', '- a\nafter', '<ul><li>a</li></ul><p>after</p>'],
+    ['numbered lines, quotes and code stay text', '1. first\n> said\n`x`\n    code', '<p>1. first</p><p>&gt; said</p><p>`x`</p><p>code</p>'],
+    ['an image is no image, and an inline tag stays text', '![pic](https://x.org/a.png) <b>b</b>', '<p>!<a href="https://x.org/a.png" target="_blank" rel="noreferrer noopener">pic</a> &lt;b&gt;b&lt;/b&gt;</p>'],
   ])('%s', (_, content, expected) => expect(html(content)).toBe(expected));
 });

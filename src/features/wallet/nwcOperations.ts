@@ -1,4 +1,5 @@
 import type { NWCClient } from '@getalby/sdk/nwc';
+import { delay, withTimeout } from '@/domain/timers';
 import { PAYMENT_STATUS_UNKNOWN, PaymentError } from './paymentStatus';
 
 /** One stored Nostr Wallet Connect connection; the URI holds the wallet's spending secret. */
@@ -59,23 +60,13 @@ export async function createNwcClient(uri: string): Promise<NWCClient> {
   return new NWCClient({ nostrWalletConnectUrl: uri });
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  // A late answer is not waited for, and its failure is not left unhandled.
-  promise.catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
 }
 
 /** Parses the URI into a client within the test limit; no request reaches the wallet. */
 export async function testNwcConnection(uri: string, timeoutMs = NWC_TEST_TIMEOUT_MS): Promise<void> {
-  const client = await withTimeout(createNwcClient(uri), timeoutMs, 'Connection test timeout');
+  const client = await withTimeout(createNwcClient(uri), timeoutMs, 'Connection test', 'Connection test timeout');
   client.close();
 }
 
@@ -99,8 +90,6 @@ export interface PaymentTimings {
   lookupDelayMs?: number;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Pays an invoice through the connection's wallet; a timed-out payment is looked up before it is called unknown. */
 export async function sendNwcPayment(
   connection: NWCConnection,
@@ -118,7 +107,7 @@ export async function sendNwcPayment(
     throw new Error(`Failed to create NWC client: ${message}`);
   }
   try {
-    return await withTimeout(client.payInvoice({ invoice }), paymentTimeoutMs, `Payment timeout after ${paymentTimeoutMs / 1000} seconds`);
+    return await withTimeout(client.payInvoice({ invoice }), paymentTimeoutMs, 'Payment', `Payment timeout after ${paymentTimeoutMs / 1000} seconds`);
   } catch (error) {
     const message = messageOf(error);
     console.error('NWC payment failed:', redactNwcSecrets(message ?? String(error), uri));
@@ -126,7 +115,7 @@ export async function sendNwcPayment(
       for (let attempt = 1; attempt <= NWC_LOOKUP_ATTEMPTS; attempt += 1) {
         const lookup = await lookupNwcInvoice(uri, invoice);
         if (lookup.settled) return { preimage: lookup.preimage ?? '' };
-        if (attempt < NWC_LOOKUP_ATTEMPTS) await sleep(lookupDelayMs);
+        if (attempt < NWC_LOOKUP_ATTEMPTS) await delay(lookupDelayMs);
       }
       throw new PaymentError('Payment status unknown — it may have gone through. Check your wallet before trying again.', PAYMENT_STATUS_UNKNOWN);
     }

@@ -66,19 +66,23 @@ describe('uploading to a Blossom server', () => {
     expect(await served.text()).toBe('kickflip');
   });
 
-  it('authorises with content, tag order and a 60 s expiration as a server expects', async () => {
-    let header = '';
+  it('authorises every server with one event: content, verb, hash and a 60 s expiration', async () => {
+    const headers: string[] = [];
     const spy: typeof fetch = async (input, init) => {
-      header = new Headers(init?.headers).get('authorization') ?? '';
+      headers.push(new Headers(init?.headers).get('authorization') ?? '');
       return fetch(input, init);
     };
-    await new BlossomUploader({ servers: [services.url], signer, fetch: spy }).upload(png('ollie'));
-    expect(header.startsWith('Nostr ')).toBe(true);
-    const event = JSON.parse(Buffer.from(header.slice(6), 'base64').toString('utf8'));
+    await new BlossomUploader({ servers: [services.url, `${services.url}/media/`], signer, fetch: spy }).upload(png('ollie'));
+    expect(headers).toHaveLength(2);
+    expect(headers[1]).toBe(headers[0]);
+    expect(headers[0].startsWith('Nostr ')).toBe(true);
+    const event = JSON.parse(Buffer.from(headers[0].slice(6), 'base64').toString('utf8'));
+    const tag = (name: string) => event.tags.find((candidate: string[]) => candidate[0] === name)?.[1];
     expect(event.kind).toBe(24242);
     expect(event.content).toBe('Upload deck.png');
-    expect(event.tags.map((tag: string[]) => tag[0])).toEqual(['t', 'x', 'size', 'expiration']);
-    expect(Number(event.tags[3][1]) - event.created_at).toBe(60);
+    expect(tag('t')).toBe('upload');
+    expect(tag('x')).toBe(createHash('sha256').update('ollie').digest('hex'));
+    expect(Number(tag('expiration')) - event.created_at).toBe(60);
   });
 
   it('is refused by the server once its authorisation has expired, and the reason reaches the person', async () => {

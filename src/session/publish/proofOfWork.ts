@@ -6,6 +6,7 @@ import {
   type ProofOfWorkResult,
   type ProofOfWorkTemplate,
 } from '@/domain/nostr/proofOfWorkSearch';
+import { delay } from '@/domain/timers';
 
 // A mined event is dated before mining: the publish path takes the replacement time from here.
 export { replacementTimeFor } from '../login/replacementClock';
@@ -36,7 +37,7 @@ function mineOnPageThread(template: ProofOfWorkTemplate, targetBits: number, opt
     isCancelled: () => options.signal?.aborted === true,
     onProgress: options.onProgress,
     // Hands the thread back to the interface (and to the abort signal) between batches.
-    pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    pause: () => delay(0),
   });
 }
 

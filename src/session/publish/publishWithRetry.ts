@@ -1,4 +1,5 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { delay } from '@/domain/timers';
 
 /** What the publish path needs of the pool: its `event` operation over the write routes. */
 export interface EventPublisher {
@@ -37,10 +38,6 @@ export function publishFailureMessage(error: unknown, attempts: number, timedOut
   if (reasons.some((reason) => /network|fetch/.test(messageOf(reason)))) return PUBLISH_NETWORK_MESSAGE;
   const detail = [...new Set(reasons.map(messageOf))].join('; ');
   return `Failed to publish after ${attempts} attempts: ${detail}`;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import type { RelayHandler } from '@contextvm/sdk';
+import { delay } from '@/domain/timers';
 
 /** Time one attempt to put a request on the relays may take. */
 const PUBLISH_LIMIT_MS = 10_000;
@@ -9,16 +10,6 @@ export const PUBLISH_ATTEMPTS = 4;
 export const PUBLISH_RETRY_FIRST_MS = 1_000;
 /** How long opening a subscription waits for the relays' end of stored events before it returns. */
 const SUBSCRIBE_WAIT_MS = 5_000;
-
-function pause(ms: number, signal?: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal?.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve();
-    }, { once: true });
-  });
-}
 
 /** Lets the ContextVM transport talk through a relay group of our own pool instead of its own sockets. */
 export class NostrifyRelayHandler implements RelayHandler {
@@ -46,7 +37,7 @@ export class NostrifyRelayHandler implements RelayHandler {
   async publish(event: NostrEvent, opts?: { abortSignal?: AbortSignal }): Promise<void> {
     let lastError: unknown;
     for (let attempt = 0; attempt < PUBLISH_ATTEMPTS; attempt++) {
-      if (attempt > 0) await pause(PUBLISH_RETRY_FIRST_MS * 2 ** (attempt - 1), opts?.abortSignal);
+      if (attempt > 0) await delay(PUBLISH_RETRY_FIRST_MS * 2 ** (attempt - 1), opts?.abortSignal);
       if (opts?.abortSignal?.aborted) throw new Error('Publish aborted');
       const limit = AbortSignal.timeout(PUBLISH_LIMIT_MS);
       try {
@@ -97,9 +88,9 @@ export class NostrifyRelayHandler implements RelayHandler {
         live();
       }
     })();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([ready, new Promise<void>((resolve) => (timer = setTimeout(resolve, SUBSCRIBE_WAIT_MS)))]);
-    clearTimeout(timer);
+    const waited = new AbortController();
+    await Promise.race([ready, delay(SUBSCRIBE_WAIT_MS, waited.signal)]);
+    waited.abort();
     return () => {
       controller.abort();
       this.subscriptions.delete(controller);

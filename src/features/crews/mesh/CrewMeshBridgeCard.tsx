@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { formatDistanceToNow } from 'date-fns';
 import { Check, Loader2, QrCode as QrIcon, ShieldCheck, Signal, WifiOff } from 'lucide-react';
 import { buildCrewMeshLink } from '@/background/mesh/crewMeshLink';
 import { relayNetworkClass, sameRelayUrl, shortenNodeId } from '@/domain/mesh/crewMesh';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import type { Crew, CrewMeshEntry } from '@/domain/records/crewRecord';
+import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAppConfig } from '@/session/config/appConfigContext';
 import type { MeshServices } from '@/session/config/appConfig';
@@ -29,7 +29,7 @@ export interface CrewMeshBridgeCardProps {
 const EXTERNAL = { target: '_blank', rel: 'noopener noreferrer' } as const;
 const CLASS_LABEL = { fips: 'FIPS', lan: 'LAN', public: 'PUBLIC' } as const;
 
-const ago = (ms: number) => formatDistanceToNow(ms, { addSuffix: true });
+const ago = (ms: number) => formatRelativeTime(ms, { addSuffix: true });
 
 /** The status line's key, by the first rule that holds. */
 export function bridgeStatusKey(relay: 'checking' | 'offline' | 'online', manifest: BridgeManifestState | null | undefined): string {

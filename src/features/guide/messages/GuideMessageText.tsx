@@ -1,36 +1,34 @@
+import type { Components } from 'react-markdown';
 import { Link } from 'react-router-dom';
-import { tokenizeGuideMarkdown } from './guideMarkdown';
+import { SafeMarkdown } from '@/ui/markdown/SafeMarkdown';
+import { BEYOND_BASIC_MARKDOWN } from '@/ui/markdown/remarkPlainConstructs';
+import { GUIDE_BARE_URL, guideLinkHref, internalMarkdownPath } from './guideMarkdown';
 
 const linkClass = 'font-semibold text-primary underline underline-offset-2 break-words';
+
+// Answers use bold and links only; bullets are written as "• ", and every other mark stays text.
+const PLAIN = [...BEYOND_BASIC_MARKDOWN, 'headingAtx', 'list'] as const;
+
+const LINKS = { href: guideLinkHref, refused: 'label', bareUrls: GUIDE_BARE_URL } as const;
+
+const COMPONENTS: Components = {
+  a: ({ href = '', children }) =>
+    internalMarkdownPath(href) ? (
+      <Link to={href} className={linkClass}>
+        {children}
+      </Link>
+    ) : (
+      <a href={href} target="_blank" rel="noopener noreferrer" className={linkClass}>
+        {children}
+      </a>
+    ),
+};
 
 /** A guide answer drawn from its small markdown: bold, in-app and outside links, addresses. */
 export function GuideMessageText({ text }: { text: string }) {
   return (
-    <span className="whitespace-pre-wrap break-words">
-      {tokenizeGuideMarkdown(text).map((token, index) => {
-        switch (token.type) {
-          case 'bold':
-            return <strong key={index}>{token.text}</strong>;
-          case 'link':
-            return token.internal ? (
-              <Link key={index} to={token.href} className={linkClass}>
-                {token.label}
-              </Link>
-            ) : (
-              <a key={index} href={token.href} target="_blank" rel="noopener noreferrer" className={linkClass}>
-                {token.label}
-              </a>
-            );
-          case 'url':
-            return (
-              <a key={index} href={token.href} target="_blank" rel="noopener noreferrer" className={linkClass}>
-                {token.text}
-              </a>
-            );
-          default:
-            return <span key={index}>{token.text}</span>;
-        }
-      })}
-    </span>
+    <div className="space-y-2 whitespace-pre-wrap break-words">
+      <SafeMarkdown text={text} components={COMPONENTS} links={LINKS} plain={PLAIN} />
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { useStash } from '@/content/stash/useStash';
-import { withTimeout } from '@/domain/moderation/withTimeout';
+import { withTimeout } from '@/domain/timers';
 import {
   CONTEXT_DISABLED,
   NOT_LOGGED_IN,

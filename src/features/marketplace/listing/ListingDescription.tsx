@@ -1,6 +1,5 @@
-import Markdown, { type Components } from 'react-markdown';
-
-const external = { target: '_blank', rel: 'noopener noreferrer nofollow' } as const;
+import type { Components } from 'react-markdown';
+import { SafeMarkdown } from '@/ui/markdown/SafeMarkdown';
 
 // The page's title is its one first-level heading; headings of the text sit below the card's.
 const COMPONENTS: Components = {
@@ -10,11 +9,6 @@ const COMPONENTS: Components = {
   h4: ({ children }) => <h5 className="font-semibold">{children}</h5>,
   h5: ({ children }) => <h6 className="font-semibold">{children}</h6>,
   h6: ({ children }) => <h6 className="font-semibold">{children}</h6>,
-  a: ({ href, children }) => (
-    <a href={href} {...external} className="break-words font-semibold text-primary underline underline-offset-2">
-      {children}
-    </a>
-  ),
   img: ({ src, alt }) => <img src={typeof src === 'string' ? src : undefined} alt={alt ?? ''} loading="lazy" referrerPolicy="no-referrer" className="max-h-96 rounded-md" />,
   // The text keeps its line breaks, as sellers type them.
   p: ({ children }) => <p className="whitespace-pre-line">{children}</p>,
@@ -27,14 +21,13 @@ const COMPONENTS: Components = {
 
 /**
  * A listing's text as the Markdown that NIP-99 makes it. Markup written into it is shown as
- * text, never run, and links keep only the safe protocols (http, https, mailto and the like).
+ * text, never run, and a link keeps only a safe protocol (http, https, mailto and the like);
+ * any other shows as its label.
  */
 export function ListingDescription({ text }: { text: string }) {
   return (
     <div className="space-y-2 break-words text-sm" data-testid="listing-description">
-      <Markdown components={COMPONENTS}>
-        {text}
-      </Markdown>
+      <SafeMarkdown text={text} components={COMPONENTS} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowRight, TrendingUp } from 'lucide-react';
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { formatMonthLabel } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
@@ -104,9 +105,9 @@ export function GrowthAreaChart({ data, dataKey, name, colour = '#84cc16' }: { d
     <ResponsiveContainer width="100%" height="100%">
       <AreaChart data={[...data]}>
         <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
-        <XAxis dataKey="label" fontSize={12} />
+        <XAxis dataKey="key" tickFormatter={formatMonthLabel} fontSize={12} />
         <YAxis allowDecimals={false} fontSize={12} />
-        <Tooltip {...CHART_TOOLTIP_STYLE} />
+        <Tooltip {...CHART_TOOLTIP_STYLE} labelFormatter={(key) => formatMonthLabel(String(key))} />
         <Area type="monotone" dataKey={dataKey} name={name} stroke={colour} fill={colour} fillOpacity={0.25} />
       </AreaChart>
     </ResponsiveContainer>

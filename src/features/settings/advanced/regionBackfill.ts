@@ -9,6 +9,7 @@ import { useContentRelays } from '@/content/useContentRelays';
 import { SHOP_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { hasRegionTags, placeFound, withPlaceTags, type GeocodedPlace } from '@/domain/places/geocodedPlace';
+import { delay } from '@/domain/timers';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
@@ -79,7 +80,7 @@ export async function runRegionBackfill({ events, relays, pool, sign, geocode = 
       result.failed += 1;
     }
     onProgress?.({ done: index + 1, total });
-    if (paused && index < total - 1) await new Promise((resolve) => setTimeout(resolve, pauseMs));
+    if (paused && index < total - 1) await delay(pauseMs);
   }
   return result;
 }

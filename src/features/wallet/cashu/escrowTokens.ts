@@ -1,6 +1,7 @@
 import { Amount, blindMessage, getDecodedToken, getEncodedToken, OutputData, type AmountLike, type HasKeysetKeys, type OutputDataLike, type Proof, type SerializedOutputData } from '@cashu/cashu-ts';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { DEFAULT_ESCROW_DAYS, escrowPolicy, escrowSecret, PAID_QUOTE_STATE, parseP2pkSecret, type EscrowPolicy } from '@/domain/cashu/escrowPolicy';
+import { delay } from '@/domain/timers';
 import { amountNumber, sumAmounts } from './cashuAmounts';
 
 /** What an escrow token holds and locks. */
@@ -91,8 +92,6 @@ export interface EscrowRequest {
   lockDays?: number;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Buys ecash at a mint over Lightning and mints it straight into proofs locked to the seller,
  * refundable to the buyer after the lock time.
@@ -127,7 +126,7 @@ export async function createEscrowToken(funding: EscrowFunding, request: EscrowR
     const deadline = Date.now() + maxWaitMs;
     let paid = await paidNow();
     while (!paid && Date.now() < deadline) {
-      if (pollMs > 0) await sleep(pollMs);
+      if (pollMs > 0) await delay(pollMs);
       paid = await paidNow();
     }
     if (!paid) throw new Error(kept(QUOTE_EXPIRED_MESSAGE));

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { classifyQRCode, type ScannedCode } from '@/domain/payments/classifyQRCode';
+import { delay } from '@/domain/timers';
 import type { CameraDevice, CameraQrScanner } from './cameraQrScanner';
 
 /** The id of the page element the camera picture is drawn into. */
 export const QR_READER_ID = 'qr-reader';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** With two or more cameras, the first facing back (or rear); else the first. */
 export function chooseCamera(cameras: CameraDevice[]): CameraDevice {
@@ -68,13 +68,13 @@ export function useQrScanner() {
     try {
       if (starting.current) {
         cancel.current = true;
-        for (let step = 0; step < 50 && starting.current; step += 1) await sleep(100);
+        for (let step = 0; step < 50 && starting.current; step += 1) await delay(100);
       }
       const held = scanner.current;
       if (held) {
         if (held.isScanning()) await held.stop();
         else {
-          await sleep(200);
+          await delay(200);
           if (held.isScanning()) await held.stop();
         }
         held.clear();
