@@ -44,6 +44,12 @@ export const APP_RELAY_URL = text('APP_RELAY_URL', LOCAL_RELAY);
 /** The two public relays of the default relay list, read and write. */
 export const PUBLIC_RELAY_URLS = list('PUBLIC_RELAYS', [`${LOCAL_RELAY}/public-a`, `${LOCAL_RELAY}/public-b`]);
 
+/**
+ * The relay an on-device relay app keeps on the phone's loopback address (its own fixed port);
+ * tests point it at a port of their run.
+ */
+export const CITRINE_RELAY_URL = text('CITRINE_RELAY_URL', 'ws://127.0.0.1:4869');
+
 /** Filters sent in one request at most: most public relays drop or refuse the ones past 10. */
 export const MAX_FILTERS_PER_REQUEST = count('MAX_FILTERS_PER_REQUEST', 10);
 

@@ -13,6 +13,8 @@ declare module 'vitest' {
     servicesUrl: string;
     /** A port of the run's own where nothing answers, http://127.0.0.1:port: where the settings' default services point. */
     noServicesUrl: string;
+    /** A free port of the run for the phone's on-device relay, ws://127.0.0.1:port: runs beside this one never share it. */
+    citrineRelayUrl: string;
   }
 }
 
@@ -44,6 +46,19 @@ export async function setup(project: TestProject) {
   project.provide('servicesUrl', services.url);
   noServices = await startNoServices();
   project.provide('noServicesUrl', `http://127.0.0.1:${(noServices.address() as AddressInfo).port}`);
+  project.provide('citrineRelayUrl', `ws://127.0.0.1:${await freePort()}`);
+}
+
+/** A port nothing holds right now, let go again for the test that starts a relay on it. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
 }
 
 export async function teardown() {

@@ -22,6 +22,7 @@ vi.stubEnv('VITE_GROVANA_LOCAL_RELAY', `${inject('relayUrl')}/app`);
 // The default services (media, names, Lightning, rates, weather and the rest) point where nothing
 // answers; a test that needs one starts it or points the setting at the run's (testServiceSettings).
 vi.stubEnv('VITE_GROVANA_LOCAL_HTTP', inject('noServicesUrl'));
+vi.stubEnv('VITE_GROVANA_CITRINE_RELAY_URL', inject('citrineRelayUrl'));
 
 // The default coordinator of the settings is one key per test worker: workers share the relay,
 // and two coordinators of one key would both answer every request, each from its own state.

@@ -1,12 +1,12 @@
 import { probeRelay } from './relayHealth/probeRelay';
 import { isNativeShell, shellPlatform } from '@/platform/shellBridge';
 import { CITRINE_PREVIEW_KEY } from '@/storage/storageKeys';
+import { CITRINE_RELAY_URL } from '@/settings';
 
-/** The relay that the Citrine app keeps on the phone. */
-export const CITRINE_RELAY_URL = 'ws://127.0.0.1:4869';
+export { CITRINE_RELAY_URL };
 
-/** Probed in this order. */
-export const CITRINE_ENDPOINTS: readonly string[] = [CITRINE_RELAY_URL, 'ws://localhost:4869'];
+/** Probed in this order: the loopback address, then the same port by name. */
+export const CITRINE_ENDPOINTS: readonly string[] = [CITRINE_RELAY_URL, CITRINE_RELAY_URL.replace('//127.0.0.1:', '//localhost:')];
 
 export const CITRINE_PROBE_TIMEOUT_MS = 3000;
 

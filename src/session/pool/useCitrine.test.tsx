@@ -42,7 +42,7 @@ describe('useCitrine', () => {
 
   it('with the preview, finds the relay on the loopback port at the first probe', async () => {
     localStorage.setItem(CITRINE_PREVIEW_KEY, 'live');
-    relay = await startTestRelay({ port: 4869 });
+    relay = await startTestRelay({ port: Number(new URL(CITRINE_RELAY_URL).port) });
     const { result } = start(true);
     // Within the probe's own limit; a failed probe is not repeated for half a minute.
     await waitFor(() => expect(result.current.active).toBe(true));
