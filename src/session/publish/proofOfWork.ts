@@ -7,9 +7,6 @@ import {
   type ProofOfWorkTemplate,
 } from '@/domain/nostr/proofOfWorkSearch';
 
-// A mined event is dated before mining: the publish path takes the replacement time from here.
-export { replacementTimeFor } from '../login/replacementClock';
-
 export { countLeadingZeroBits, POW_CANCELLED_MESSAGE, tagsWithoutNonce } from '@/domain/nostr/proofOfWorkSearch';
 export type { ProofOfWorkResult, ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
 
