@@ -84,7 +84,7 @@ export function usePrivateContactsActions() {
         return written;
       });
     },
-    [nostr, user, queryClient],
+    [nostr, user, queryClient, publish],
   );
 
   const addContact = useCallback(
