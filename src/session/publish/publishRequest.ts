@@ -42,7 +42,7 @@ export interface PublishRequest extends Delivery {
    * version of that record this page signed.
    */
   supersedes?: string;
-  /** Once sent (not queued), a copy to this relay too, waited for at most `timeoutMs`; its failure is ignored. */
+  /** A copy to this relay too, unless the browser is offline, waited for at most `timeoutMs`; its failure is ignored. */
   alsoTo?: { relay: string; timeoutMs: number };
 }
 
@@ -162,7 +162,8 @@ async function signAndSend(request: PublishRequest, context: PublishContext): Pr
   if (clock && request.supersedes !== undefined) clock.noteSuperseding(user.pubkey, request.supersedes, signed.created_at);
 
   const queued = await sendSigned(signed, context, request);
-  if (!queued && request.alsoTo) await copyTo(signed, context, request.alsoTo);
+  // Also after a failed send: the other relay may be reachable when the write routes are not.
+  if (request.alsoTo && !(context.isOffline ?? browserIsOffline)()) await copyTo(signed, context, request.alsoTo);
   return withQueuedFlag(signed, queued);
 }
 
