@@ -1,3 +1,4 @@
+// Long: one form whose fields, checks, fee and submit share a single state.
 import { useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams, useSearchParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';

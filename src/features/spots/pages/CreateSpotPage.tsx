@@ -1,3 +1,4 @@
+// Long: one form whose fields, nearby-spot check, draft and submit share a single state.
 import '@/i18n/englishAreas/createSpot';
 import '@/i18n/englishAreas/spots';
 import '@/i18n/englishAreas/spotUi';
