@@ -14,7 +14,7 @@ import { DELETE_PUBLISH_TIMEOUT_MS, DELETE_SIGN_TIMEOUT_MS } from '@/domain/mode
 import { withTimeout } from '@/domain/timers';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
+import { useSendSigned } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { markItemDeleted, unmarkItemDeleted } from '@/storage/deletedItems';
 import { useHideContent } from './useModerationLabel';
@@ -35,7 +35,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export function useDeleteContent() {
   const { user } = useCurrentUser();
-  const { nostr } = useNostr();
+  const send = useSendSigned();
   const { hideContent } = useHideContent();
   const queryClient = useQueryClient();
   const { t } = useTranslation();
@@ -73,7 +73,7 @@ export function useDeleteContent() {
       }
       toast({ title: t('toastsUi.deletePublishing'), description: t('toastsUi.deletePublishingDesc') });
       try {
-        await withTimeout(nostr.event(signed, { signal: AbortSignal.timeout(DELETE_PUBLISH_TIMEOUT_MS) }), DELETE_PUBLISH_TIMEOUT_MS, 'Publishing (relays)');
+        await withTimeout(send(signed, { retries: 0, timeoutMs: DELETE_PUBLISH_TIMEOUT_MS, outbox: false }), DELETE_PUBLISH_TIMEOUT_MS, 'Publishing (relays)');
       } catch (error) {
         unmarkItemDeleted(marks);
         const text = messageOf(error);

@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-const as = <T,>(viewer: TestKey, hook: () => T) => renderContentHook(hook, { relays: [relay.url], viewer });
+const as = <T,>(viewer: TestKey, hook: () => T) => renderContentHook(hook, { relays: [relay.url], viewer, withLanguage: true });
 
 describe('collective join requests', () => {
   it('reach the owner, who alone can list the requester in the profile', async () => {

@@ -47,7 +47,7 @@ afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
 async function as<T>(viewer: TestKey, hook: () => T) {
-  return renderContentHook(hook, { relays: [relay.url], viewer });
+  return renderContentHook(hook, { relays: [relay.url], viewer, withLanguage: true });
 }
 
 /** The crew as the relay holds it now. */
@@ -230,6 +230,7 @@ describe('dismissals across devices', () => {
     await persistLogins(LOGIN_STORAGE_KEY, [new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' } as never)]);
     const { result, unmount } = await renderContentHook(() => ({ user: useCurrentUser().user, dismiss: useDismissCrewNotification(), dismissed: useDismissedCrewNotifications() }), {
       relays: [relay.url],
+      withLanguage: true,
     });
     await waitFor(() => expect(result.current.user?.method).toBe('x-amber'));
     await act(() => result.current.dismiss.mutateAsync('a'.repeat(64)));

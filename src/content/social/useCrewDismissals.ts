@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { APP_DATA_KIND } from '@/domain/nostr/eventKinds';
+import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { CREW_DISMISSALS_D_TAG } from '@/domain/nostr/recordMarks';
 import type { CrewInvite } from '@/domain/records/crewInviteRecord';
 import type { CrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
@@ -9,16 +10,17 @@ import type { NostrUser } from '@/session/login/NostrUser';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish, type PublishRequest } from '@/session/publish/useNostrPublish';
 import { readLocalDismissals, writeLocalDismissals } from '@/storage/crewDismissalStore';
 import { queryKeys } from '../queries/queryKeys';
-import { signAndSend } from './signAndSend';
 import { DISMISSALS_READ_TIMEOUT_MS, DISMISSALS_SEND_TIMEOUT_MS, FRESH_30_S } from './socialTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 interface Pool {
   query(filters: NostrFilter[], opts?: { signal?: AbortSignal }): Promise<NostrEvent[]>;
-  event(event: NostrEvent, opts?: { signal?: AbortSignal }): Promise<void>;
 }
+
+type Publish = (request: PublishRequest) => Promise<unknown>;
 
 type Nip44 = NonNullable<NostrUser['signer']['nip44']>;
 
@@ -75,7 +77,7 @@ export function useDismissedCrewNotifications() {
   });
 }
 
-async function dismiss(queryClient: QueryClient, pool: Pool, user: NostrUser | undefined, prompting: boolean, id: string): Promise<void> {
+async function dismiss(queryClient: QueryClient, pool: Pool, publish: Publish, user: NostrUser | undefined, prompting: boolean, id: string): Promise<void> {
   const key = crewDismissalsKey(user?.pubkey);
   const cached = queryClient.getQueryData<Set<string>>(key);
   const ids = union(cached ? [...cached] : readLocalDismissals(), [id]);
@@ -90,22 +92,17 @@ async function dismiss(queryClient: QueryClient, pool: Pool, user: NostrUser | u
     writeLocalDismissals(merged);
     queryClient.setQueryData(key, new Set(merged));
     const content = await nip44.encrypt(user.pubkey, JSON.stringify({ ids: merged }));
-    await signAndSend(
-      pool,
-      user,
-      {
-        kind: APP_DATA_KIND,
-        content,
-        // Relays keep the record with the smaller id among equal times, so a second
-        // dismissal within the same second must be later to replace the first.
-        created_at: Math.max(Math.floor(Date.now() / 1000), (synced.createdAt ?? 0) + 1),
-        tags: [
-          ['d', CREW_DISMISSALS_D_TAG],
-          ['alt', 'Private: dismissed Grovana crew notifications'],
-        ],
-      },
-      DISMISSALS_SEND_TIMEOUT_MS,
-    );
+    await publish({
+      kind: APP_DATA_KIND,
+      content,
+      created_at: replacementTime(synced.createdAt ?? 0),
+      tags: [
+        ['d', CREW_DISMISSALS_D_TAG],
+        ['alt', 'Private: dismissed Grovana crew notifications'],
+      ],
+      ...SEND_NOW,
+      timeoutMs: DISMISSALS_SEND_TIMEOUT_MS,
+    });
   } catch (error) {
     console.warn('[CrewDismissals] kept on this device only:', error);
   }
@@ -118,8 +115,9 @@ export function useDismissCrewNotification() {
   const { logins } = useNostrLogin();
   const queryClient = useQueryClient();
   const prompting = isPromptingSigner(user, logins);
+  const { mutateAsync: publish } = useNostrPublish();
   return useMutation({
-    mutationFn: (id: string) => dismiss(queryClient, nostr, user, prompting, id),
+    mutationFn: (id: string) => dismiss(queryClient, nostr, publish, user, prompting, id),
     onSettled: () => refreshAfterWrite(queryClient, crewDismissalsKey(user?.pubkey)),
   });
 }

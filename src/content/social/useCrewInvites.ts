@@ -23,13 +23,13 @@ import {
 import type { MemberVisibility } from '@/domain/vocabularies/crewVocabulary';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import type { ContentSource } from '../queries/contentSource';
 import { useContentRelays } from '../useContentRelays';
 import { useConfirmMembership } from './useMembership';
 import { useDismissCrewNotification } from './useCrewDismissals';
-import { signAndSend } from './signAndSend';
 import { CREW_INBOX_POLL_MS, FRESH_30_S, REQUESTS_TIMEOUT_MS } from './socialTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
@@ -45,17 +45,18 @@ export interface InviteArgs {
 export function useInviteToCrew() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ crew, invitee, role = 'member', note = '', isFounder }: InviteArgs) => {
       if (!user) throw new Error(INVITE_LOGIN_MESSAGE);
       const key = invitee.toLowerCase();
       if (key === user.pubkey.toLowerCase()) throw new Error(INVITE_SELF_MESSAGE);
-      const invite = await signAndSend(nostr, user, crewInviteTemplate(crew, key, role, note));
+      const invite = await publish({ ...crewInviteTemplate(crew, key, role, note), ...SEND_NOW });
       if (isFounder && crew.pubkey.toLowerCase() === user.pubkey.toLowerCase()) {
         const latest = await withLatestCrewEvent(nostr, crew);
         const listed = latest.tags.some((tag) => tag[0] === 'p' && tag[1]?.toLowerCase() === key);
-        if (!listed) await signAndSend(nostr, user, crewWithMember(latest, key, role, rewriteTime(latest)));
+        if (!listed) await publish({ ...crewWithMember(latest, key, role, rewriteTime(latest)), ...SEND_NOW });
       }
       return invite;
     },

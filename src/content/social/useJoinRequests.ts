@@ -24,11 +24,11 @@ import {
 } from '@/domain/social/joinRequests';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
 import { useDismissCrewNotification } from './useCrewDismissals';
-import { signAndSend } from './signAndSend';
 import { CREW_INBOX_POLL_MS, FRESH_30_S, MY_REQUEST_TIMEOUT_MS, PROFILE_REFRESH_TIMEOUT_MS, REQUESTS_TIMEOUT_MS } from './socialTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
@@ -42,13 +42,13 @@ const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, words: st
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 export function useRequestToJoinCrew() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ crew, note = '' }: { crew: Crew; note?: string }) => {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
-      return signAndSend(nostr, user, crewJoinRequestTemplate(crew, user.pubkey, note));
+      return publish({ ...crewJoinRequestTemplate(crew, user.pubkey, note), ...SEND_NOW });
     },
     onSuccess: () => invalidateAll(queryClient, ['crew-join-requests']),
   });
@@ -58,6 +58,7 @@ export function useRequestToJoinCrew() {
 export function useApproveCrewJoinRequest() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const dismiss = useDismissCrewNotification();
   const queryClient = useQueryClient();
   return useMutation({
@@ -66,7 +67,7 @@ export function useApproveCrewJoinRequest() {
       if (!same(crew.pubkey, user.pubkey)) throw new Error(FOUNDER_ONLY_MESSAGE);
       const latest = await withLatestCrewEvent(nostr, crew);
       const listed = latest.tags.some((tag) => tag[0] === 'p' && typeof tag[1] === 'string' && same(tag[1], request.requester));
-      if (!listed) await signAndSend(nostr, user, crewWithMember(latest, request.requester, 'member', rewriteTime(latest)));
+      if (!listed) await publish({ ...crewWithMember(latest, request.requester, 'member', rewriteTime(latest)), ...SEND_NOW });
       await dismiss.mutateAsync(request.id);
     },
     onSuccess: () => invalidateAll(queryClient, ['crew-join-requests', 'skate-crews', 'skate-crew']),
@@ -75,27 +76,27 @@ export function useApproveCrewJoinRequest() {
 
 /** A crew admin (not the founder by that alone) vouches for a request. */
 export function useEndorseJoinRequest() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ request, crew, note = '' }: { request: CrewJoinRequest; crew: Crew; note?: string }) => {
       if (!user) throw new Error(LOGIN_MESSAGE);
       if (!crew.admins.some((admin) => same(admin, user.pubkey))) throw new Error(ADMIN_ONLY_MESSAGE);
-      return signAndSend(nostr, user, crewEndorsementTemplate(request, crew, note));
+      return publish({ ...crewEndorsementTemplate(request, crew, note), ...SEND_NOW });
     },
     onSuccess: () => invalidateAll(queryClient, ['crew-endorsements']),
   });
 }
 
 export function useRequestToJoinCollective() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ profile, note = '' }: { profile: CollectiveTarget; note?: string }) => {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
-      return signAndSend(nostr, user, collectiveJoinRequestTemplate(profile, user.pubkey, note));
+      return publish({ ...collectiveJoinRequestTemplate(profile, user.pubkey, note), ...SEND_NOW });
     },
     onSuccess: () => invalidateAll(queryClient, ['collective-join-requests']),
   });
@@ -105,6 +106,7 @@ export function useRequestToJoinCollective() {
 export function useApproveCollectiveJoinRequest() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const dismiss = useDismissCrewNotification();
   const queryClient = useQueryClient();
   return useMutation({
@@ -124,7 +126,7 @@ export function useApproveCollectiveJoinRequest() {
         // the known version stands
       }
       const updated = profileWithMember(latest, request.requester, rewriteTime(latest));
-      if (updated) await signAndSend(nostr, user, updated);
+      if (updated) await publish({ ...updated, ...SEND_NOW });
       await dismiss.mutateAsync(request.id);
     },
     onSuccess: () => invalidateAll(queryClient, ['collective-join-requests', 'lab-profile', 'lab-profiles', 'collective-members']),

@@ -3,11 +3,10 @@ import type { NostrFilter } from '@nostrify/nostrify';
 import { collectiveMembersOf, LABEL_KIND, membershipCoordinate, membershipLabelTemplate, type MembershipTarget } from '@/domain/social/membership';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
-import { signAndSend } from './signAndSend';
 import { FRESH_30_S, MEMBER_LABELS_TIMEOUT_MS } from './socialTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
@@ -15,13 +14,13 @@ export const CONFIRM_LOGIN_MESSAGE = 'You must be logged in to confirm membershi
 
 /** Publishes the user's own membership label for a crew or collective. */
 export function useConfirmMembership() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (target: MembershipTarget) => {
       if (!user) throw new Error(CONFIRM_LOGIN_MESSAGE);
-      return signAndSend(nostr, user, membershipLabelTemplate(target));
+      return publish({ ...membershipLabelTemplate(target), ...SEND_NOW });
     },
     onSuccess: async () => {
       // The inbox reads the user's own labels to stop listing a crew once confirmed.

@@ -37,7 +37,7 @@ describe('useNewsletterIssues', () => {
 
 describe('useNewsletterSubscription', () => {
   it('stores the choice as a record of its own and reads it back', async () => {
-    const { result, unmount } = await renderContentHook(() => useNewsletterSubscription(), { relays: [relay.url], viewer: READER });
+    const { result, unmount } = await renderContentHook(() => useNewsletterSubscription(), { relays: [relay.url], viewer: READER, withLanguage: true });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.isSubscribed).toBe(false);
     await act(() => result.current.setSubscribed(true));
@@ -52,14 +52,14 @@ describe('useNewsletterSubscription', () => {
   it('reads a record that says "yes" as not subscribed', async () => {
     const other = testKey();
     seedRelay(relay, signedEvent({ kind: 30078, tags: [['d', 'grovana:newsletter:subscription'], ['subscribed', 'yes']] }, other.secretKey));
-    const { result, unmount } = await renderContentHook(() => useNewsletterSubscription(), { relays: [relay.url], viewer: other });
+    const { result, unmount } = await renderContentHook(() => useNewsletterSubscription(), { relays: [relay.url], viewer: other, withLanguage: true });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.isSubscribed).toBe(false);
     unmount();
   });
 
   it('fails with the connection message when no relay takes the record, and shows the stored state again', async () => {
-    const { result, unmount } = await renderContentHook(() => useNewsletterSubscription(), { relays: [await closedRelayUrl()], viewer: testKey() });
+    const { result, unmount } = await renderContentHook(() => useNewsletterSubscription(), { relays: [await closedRelayUrl()], viewer: testKey(), withLanguage: true });
     // Each read of the unreachable relay runs to its 5 s limit.
     await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 15_000 });
     await act(() => expect(result.current.setSubscribed(true)).rejects.toThrow('Could not reach any relay — check your connection and try again.'));

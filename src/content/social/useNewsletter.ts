@@ -7,7 +7,7 @@ import { newsletterSubscriptionKey } from '@/domain/newsletterSubscriptionKey';
 import { parseNewsletterIssue, type NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
-import { sendToEachRelay } from '../sendToEachRelay';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
@@ -46,6 +46,7 @@ export function useNewsletterIssues(limit = 30) {
 export function useNewsletterSubscription() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const content = useContentRelays();
   const queryClient = useQueryClient();
   const key = newsletterSubscriptionKey(user?.pubkey ?? '');
@@ -69,7 +70,7 @@ export function useNewsletterSubscription() {
       if (!user) throw new Error(SUBSCRIBE_LOGIN_MESSAGE);
       queryClient.setQueryData(key, value);
       try {
-        const signed = await user.signer.signEvent({
+        await publish({
           kind: APP_DATA_KIND,
           content: '',
           created_at: Math.floor(Date.now() / 1000),
@@ -78,9 +79,12 @@ export function useNewsletterSubscription() {
             ['subscribed', value ? 'true' : 'false'],
             ['alt', 'Grovana newsletter subscription'],
           ],
+          relays: content.getWriteRelays(),
+          timeoutMs: SUBSCRIPTION_SEND_TIMEOUT_MS,
+          outbox: false,
+          clientTag: false,
+          failureMessage: SUBSCRIBE_UNREACHABLE_MESSAGE,
         });
-        const relays = content.getWriteRelays();
-        if (!(await sendToEachRelay(nostr, relays, signed, SUBSCRIPTION_SEND_TIMEOUT_MS))) throw new Error(SUBSCRIBE_UNREACHABLE_MESSAGE);
       } catch (error) {
         await queryClient.invalidateQueries({ queryKey: key });
         throw error;

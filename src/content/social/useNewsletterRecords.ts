@@ -7,8 +7,7 @@ import { countSubscribers, parseNewsletterDraft } from '@/domain/newsletter/news
 import type { UnsignedTemplate } from '@/domain/newsletter/newsletterIssues';
 import { parseNewsletterIssue } from '@/domain/records/newsletterIssueRecord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
-import { sendToEachRelay } from '../sendToEachRelay';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays } from '../useContentRelays';
@@ -73,23 +72,21 @@ export const NOT_LOGGED_IN_MESSAGE = 'not-logged-in';
 export const NO_RELAY_ACCEPTED_MESSAGE = 'no-relay-accepted';
 
 /**
- * Signs an issue with the current user's key and sends it straight to each write relay, 8 s
+ * Signs an issue with the current user's key and sends it to each write relay at once, 8 s
  * each, with no retry and no outbox; it is published once one relay accepts it. Throws
  * `NOT_LOGGED_IN_MESSAGE` or `NO_RELAY_ACCEPTED_MESSAGE` (the screen words them), or the
  * signer's own error.
  */
 export function useSendNewsletterIssue() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const content = useContentRelays();
   return useCallback(
     async (template: UnsignedTemplate, now = Math.floor(Date.now() / 1000)) => {
       if (!user) throw new Error(NOT_LOGGED_IN_MESSAGE);
-      const signed = await user.signer.signEvent({ ...template, created_at: now });
-      if (!(await sendToEachRelay(nostr, content.getWriteRelays(), signed, ISSUE_SEND_TIMEOUT_MS))) throw new Error(NO_RELAY_ACCEPTED_MESSAGE);
-      return signed;
+      return publish({ ...template, created_at: now, relays: content.getWriteRelays(), timeoutMs: ISSUE_SEND_TIMEOUT_MS, outbox: false, clientTag: false, failureMessage: NO_RELAY_ACCEPTED_MESSAGE });
     },
-    [nostr, user, content],
+    [publish, user, content],
   );
 }
 

@@ -57,9 +57,6 @@ export function useWhosSkating(spotPubkey: string | undefined, spotIdentifier: s
   });
 }
 
-// When this tab last wrote each user's status: a quick set and clear must not share a second.
-const lastStatusWrite = new Map<string, number>();
-
 function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; content: string; tags: string[][] }) {
   const { user } = useCurrentUser();
   const publish = useNostrPublish();
@@ -68,10 +65,9 @@ function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; con
     mutationFn: async (choice: StatusChoice) => {
       if (!user) throw new Error(STATUS_LOGIN_MESSAGE);
       const draft = draftOf(choice);
-      const known = Math.max(lastStatusWrite.get(user.pubkey) ?? -1, queryClient.getQueryData<UserStatus | null>(queryKeys.userStatus(user.pubkey))?.createdAt ?? -1);
-      const created_at = replacementTime(known < 0 ? undefined : known);
+      // A quick set and clear on this page move a second apart through the signer's clock.
+      const created_at = replacementTime(queryClient.getQueryData<UserStatus | null>(queryKeys.userStatus(user.pubkey))?.createdAt);
       await publish.mutateAsync({ ...draft, created_at });
-      lastStatusWrite.set(user.pubkey, created_at);
       return { content: draft.content, linkedSpot: choice.linkedSpot };
     },
     onSuccess: async () => {

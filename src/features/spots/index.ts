@@ -9,6 +9,6 @@ export { SpotCard, SpotCardSkeleton } from './card/SpotCard';
 export { CoordinateFields, FieldLabel, inputClass, LocateButton, NoticeCard, SubmitButton } from './components/SpotFormFields';
 export { SpotPhotoField } from './components/SpotPhotoField';
 export { LocationPickerMap } from './components/LocationPickerMap';
-export { useOneAtATime, useSpotFormActions } from './useSpotPublishing';
+export { APP_RELAY_COPY, useOneAtATime, useSpotFormActions } from './useSpotPublishing';
 export { VenueAccessCard } from './status/VenueAccessCard';
 export { useCreateCollection } from './collections/useSpotCollections';

@@ -39,10 +39,3 @@ export function placeWithin(lat: number, lng: number, limitMs = REVERSE_GEOCODE_
     });
   });
 }
-
-/** Waits for a promise at most `limitMs`; the copy to the app relay must never hold a form up. */
-export async function settleWithin(work: Promise<unknown>, limitMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([work.catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
-  clearTimeout(timer);
-}

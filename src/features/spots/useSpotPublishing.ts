@@ -4,26 +4,25 @@ import '@/i18n/englishAreas/spotUi';
 import '@/i18n/englishAreas/home';
 import '@/i18n/englishAreas/labelsUi';
 import { useRef, useState } from 'react';
-import type { NostrEvent } from '@nostrify/nostrify';
 import type { SpotFields } from '@/domain/spots/spotRecordTags';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { APP_RELAY_URL } from '@/settings';
 import { getCurrentLocation, type Position } from '@/features/map';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
-import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
 import { errorText } from '@/ui/errorText';
-import { settleWithin } from './nearbySpots';
 import { uploadPhotos } from './spotPhotoUploads';
 
 /** The longest a form waits for its copy of a spot on the app relay. */
 export const APP_RELAY_COPY_TIMEOUT_MS = 5_000;
 
-/** The shared actions of the spot forms: photo uploads with their notices, and the copy to the app relay. */
+/** The copy of a published spot to the app relay, the relay the map reads; its failure is ignored. */
+export const APP_RELAY_COPY = { relay: APP_RELAY_URL, timeoutMs: APP_RELAY_COPY_TIMEOUT_MS } as const;
+
+/** The shared actions of the spot forms: photo uploads and the location, with their notices. */
 export function useSpotFormActions(addPhoto: (url: string) => void, clearPhotoError: () => void = () => undefined) {
   const { t } = useTranslation();
-  const { nostr } = useNostr();
   const upload = useUploadFile();
 
   const uploadFiles = async (files: File[]) => {
@@ -38,9 +37,6 @@ export function useSpotFormActions(addPhoto: (url: string) => void, clearPhotoEr
     else toast({ title: t('spotUi.imageUploaded'), description: t('spotUi.imageUploadedDesc') });
   };
 
-  /** Sends the signed spot to the app relay too, the relay the map reads; its failure is ignored. */
-  const copyToAppRelay = (event: NostrEvent) => settleWithin(nostr.relay(APP_RELAY_URL).event(event, { signal: AbortSignal.timeout(APP_RELAY_COPY_TIMEOUT_MS) }), APP_RELAY_COPY_TIMEOUT_MS);
-
   const locate = async (onFix: (lat: number, lng: number) => void, setLocating: (locating: boolean) => void, fix: () => Promise<Position> = getCurrentLocation) => {
     setLocating(true);
     try {
@@ -54,7 +50,7 @@ export function useSpotFormActions(addPhoto: (url: string) => void, clearPhotoEr
     }
   };
 
-  return { upload, uploadFiles, copyToAppRelay, locate };
+  return { upload, uploadFiles, locate };
 }
 
 /** What the rider typed and chose in a spot form. */

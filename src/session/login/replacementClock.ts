@@ -1,7 +1,8 @@
 import { isAddressableKind, isReplaceableKind } from '@/domain/nostr/eventKinds';
 import type { EventTemplate, NostrSigner } from '@/domain/nostr/nostrTypes';
 
-// The newest time signed on this page per "<pubkey>:<kind>:<d>", across rebuilt users.
+// The newest time signed on this page per "<pubkey>:<name>", across rebuilt users; a record's
+// name is "<kind>:<d>".
 const lastSigned = new Map<string, number>();
 
 function addressOf(pubkey: string, template: Pick<EventTemplate, 'kind' | 'tags'>): string | undefined {
@@ -11,22 +12,32 @@ function addressOf(pubkey: string, template: Pick<EventTemplate, 'kind' | 'tags'
   return `${pubkey}:${template.kind}:${d}`;
 }
 
+function note(address: string, createdAt: number) {
+  lastSigned.set(address, Math.max(createdAt, lastSigned.get(address) ?? 0));
+}
+
 /**
  * The time a new version of a replaceable or addressable record gets: the asked one, but at
  * least a second after the last version this page signed, since relays keep the older of two
- * copies dated in the same second. Other kinds keep the asked time.
+ * copies dated in the same second. Other kinds keep the asked time, unless `supersedes` names a
+ * record they replace by the readers' rule (a label in force, the item a deletion removes).
  */
-export function replacementTimeFor(pubkey: string, template: Pick<EventTemplate, 'kind' | 'tags' | 'created_at'>): number {
-  const address = addressOf(pubkey, template);
-  const last = address === undefined ? undefined : lastSigned.get(address);
-  return last === undefined ? template.created_at : Math.max(template.created_at, last + 1);
+export function replacementTimeFor(pubkey: string, template: Pick<EventTemplate, 'kind' | 'tags' | 'created_at'>, supersedes?: string): number {
+  const addresses = [addressOf(pubkey, template), supersedes === undefined ? undefined : `${pubkey}:${supersedes}`];
+  const last = Math.max(...addresses.map((address) => (address === undefined ? -1 : (lastSigned.get(address) ?? -1))));
+  return last < 0 ? template.created_at : Math.max(template.created_at, last + 1);
+}
+
+/** Records a signed event under a name it supersedes, so the next version of that name is dated after it. */
+export function noteSuperseding(pubkey: string, supersedes: string, createdAt: number) {
+  note(`${pubkey}:${supersedes}`, createdAt);
 }
 
 /** Signs with the account's own signer, a rewrite dated after the last version this page signed. */
 export async function clockedSign(pubkey: string, inner: NostrSigner, template: EventTemplate) {
   const signed = await inner.signEvent({ ...template, created_at: replacementTimeFor(pubkey, template) });
   const address = addressOf(signed.pubkey, signed);
-  if (address !== undefined) lastSigned.set(address, Math.max(signed.created_at, lastSigned.get(address) ?? 0));
+  if (address !== undefined) note(address, signed.created_at);
   return signed;
 }
 
@@ -48,4 +59,3 @@ export function withReplacementClock(pubkey: string, inner: NostrSigner): NostrS
     },
   };
 }
-

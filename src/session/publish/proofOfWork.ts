@@ -8,9 +8,6 @@ import {
 } from '@/domain/nostr/proofOfWorkSearch';
 import { delay } from '@/domain/timers';
 
-// A mined event is dated before mining: the publish path takes the replacement time from here.
-export { replacementTimeFor } from '../login/replacementClock';
-
 export { countLeadingZeroBits, POW_CANCELLED_MESSAGE, tagsWithoutNonce } from '@/domain/nostr/proofOfWorkSearch';
 export type { ProofOfWorkResult, ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
 

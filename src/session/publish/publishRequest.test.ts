@@ -1,15 +1,16 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { relayPool } from '@test/relayPool';
-import { testAccount } from '@test/events';
+import { testAccount, testKey } from '@test/events';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { countLeadingZeroBits } from './proofOfWork';
-import { publishRequest, LOGIN_REQUIRED_MESSAGE, OFFLINE_QUEUE_FAILED_MESSAGE, SIGNED_BY_OTHER_KEY_MESSAGE, type PublishContext } from './publishRequest';
+import { publishRequest, LOGIN_REQUIRED_MESSAGE, NO_RELAY_ACCEPTED_MESSAGE, OFFLINE_QUEUE_FAILED_MESSAGE, SEND_NOW, SIGNED_BY_OTHER_KEY_MESSAGE, type PublishContext } from './publishRequest';
 import { NSecSigner } from '@nostrify/nostrify';
 import { generateSecretKey } from 'nostr-tools';
 import { publishWithRetry, PUBLISH_TIMED_OUT_MESSAGE, type EventPublisher } from './publishWithRetry';
 import { getOfflineDb } from '@/storage/offlineCacheDb';
 import { getPendingPosts, OUTBOX_FULL_MESSAGE, OUTBOX_LIMIT, queueSignedEvent } from './outbox';
 import { flushOutboxPass } from './outboxFlush';
+import { withReplacementClock } from '../login/replacementClock';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -171,5 +172,112 @@ describe('publishing while the relay is down', () => {
       publishRequest({ kind: 1, content: 'lost?' }, context({ pool: downPool, send: (p, e) => publishWithRetry(p, e, 1, 200) })),
     ).rejects.toThrow(PUBLISH_TIMED_OUT_MESSAGE);
     add.mockRestore();
+  });
+});
+
+describe('the delivery a request chooses', () => {
+  let up: Awaited<ReturnType<typeof startTestRelay>>;
+  let down: Awaited<ReturnType<typeof startTestRelay>>;
+  let pair: ReturnType<typeof relayPool>;
+
+  beforeEach(async () => {
+    up = await startTestRelay();
+    down = await startTestRelay();
+    await down.stop();
+    pair = relayPool([up.url, down.url]);
+  });
+  afterEach(async () => {
+    await pair.close();
+    await up.stop();
+  });
+
+  it('sends to each named relay separately and counts it sent once one took it', async () => {
+    const event = await publishRequest({ kind: 1, content: 'to each', relays: [down.url, up.url], timeoutMs: 500, outbox: false }, context({ pool: pair }));
+    expect(event.queued).toBe(false);
+    expect(up.events().map((stored) => stored.id)).toEqual([event.id]);
+  });
+
+  it.each([
+    ['named relays that are all down', true],
+    ['write routes that are down', false],
+  ])('without the outbox, fails on %s with the request\'s message and keeps nothing', async (_, named) => {
+    const downOnly = relayPool([down.url]);
+    const relays = named ? [down.url] : undefined;
+    await expect(publishRequest({ kind: 1, content: 'not kept', ...SEND_NOW, relays, timeoutMs: 300 }, context({ pool: downOnly }))).rejects.toThrow(NO_RELAY_ACCEPTED_MESSAGE);
+    await downOnly.close();
+    expect(await getPendingPosts()).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('without the outbox, tries the relays even when the browser says it is offline', async () => {
+    const event = await publishRequest({ kind: 1, content: 'sent anyway', relays: [up.url], outbox: false }, context({ pool: pair, isOffline: () => true }));
+    expect(event.queued).toBe(false);
+    expect(up.events().map((stored) => stored.id)).toEqual([event.id]);
+  });
+
+  it('leaves the client tag out when asked, on an https page too', async () => {
+    const event = await publishRequest({ kind: 1, tags: [['t', 'x']], clientTag: false }, context({ location: { protocol: 'https:', hostname: 'app.example' } }));
+    expect(event.tags).toEqual([['t', 'x']]);
+  });
+
+  it('copies a sent event to one more relay, and a copy that cannot go holds the request no longer than its limit', async () => {
+    const onlyUp = relayPool([up.url]);
+    const copied = await publishRequest({ kind: 1, content: 'copied', alsoTo: { relay: inject('relayUrl'), timeoutMs: 2_000 } }, context({ pool: onlyUp }));
+    expect(await onRelay(copied.id)).toHaveLength(1);
+    expect(up.events().map((stored) => stored.id)).toEqual([copied.id]);
+
+    const started = Date.now();
+    const kept = await publishRequest({ kind: 1, content: 'copy lost', alsoTo: { relay: down.url, timeoutMs: 400 } }, context({ pool: onlyUp }));
+    expect(kept.queued).toBe(false);
+    expect(Date.now() - started).toBeLessThan(3_000);
+    await onlyUp.close();
+  });
+});
+
+describe('the one replacement clock', () => {
+  let relay: Awaited<ReturnType<typeof startTestRelay>>;
+  let own: ReturnType<typeof relayPool>;
+  beforeEach(async () => {
+    relay = await startTestRelay();
+    own = relayPool([relay.url]);
+  });
+  afterEach(async () => {
+    await own.close();
+    await relay.stop();
+  });
+
+  const clockedUser = () => {
+    const key = testKey();
+    return { pubkey: key.pubkey, signer: withReplacementClock(key.pubkey, new NSecSigner(key.secretKey)) };
+  };
+
+  it('reads two rewrites of one record asked for the same second as the newer one', async () => {
+    const writer = clockedUser();
+    const second = Math.floor(Date.now() / 1000);
+    for (const content of ['first save', 'second save']) {
+      await publishRequest({ kind: 30078, content, tags: [['d', 'settings']], created_at: second }, context({ pool: own, user: writer }));
+    }
+    const read = await own.query([{ kinds: [30078], authors: [writer.pubkey], '#d': ['settings'] }], { signal: AbortSignal.timeout(5000) });
+    expect(read.map((event) => event.content)).toEqual(['second save']);
+  });
+
+  it('dates a record after the one it supersedes, so an item shown again right after its removal stays', async () => {
+    const writer = clockedUser();
+    const address = `30402:${writer.pubkey}:stash-deck`;
+    const second = Math.floor(Date.now() / 1000);
+    const item = (content: string, created_at: number) => publishRequest({ kind: 30402, content, tags: [['d', 'stash-deck']], created_at }, context({ pool: own, user: writer }));
+    await item('shown', second - 5);
+    // The removal and the item shown again are both asked for the same second.
+    const removal = await publishRequest({ kind: 5, tags: [['a', address]], created_at: second, supersedes: '30402:stash-deck' }, context({ pool: own, user: writer }));
+    const again = await item('shown again', second);
+    expect([removal.created_at, again.created_at]).toEqual([second, second + 1]);
+    const read = await own.query([{ kinds: [30402], authors: [writer.pubkey] }], { signal: AbortSignal.timeout(5000) });
+    expect(read.map((event) => event.content)).toEqual(['shown again']);
+  });
+
+  it('orders plain events under one name and leaves other names and plain events alone', async () => {
+    const writer = clockedUser();
+    const label = (supersedes?: string) => publishRequest({ kind: 1985, created_at: 2_000, supersedes }, context({ pool: own, user: writer })).then((event) => event.created_at);
+    expect([await label('vouch a'), await label('vouch a'), await label('vouch b'), await label()]).toEqual([2_000, 2_001, 2_000, 2_000]);
   });
 });

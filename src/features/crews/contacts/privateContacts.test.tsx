@@ -38,14 +38,14 @@ describe('the private contact list over the relay', () => {
   ])('reads public entries first, then the private ones given as %s, skipping bad keys', async (_, shape) => {
     const owner = testKey();
     seedRelay(relay, await listEvent(owner, { publicKeys: [A.toUpperCase(), 'not-a-key'], content: shape([B, A, 'short']) }));
-    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
+    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
     await waitFor(() => expect(hook.result.current.list.data).toEqual([A, B]));
   });
 
   it('moves every key into the encrypted content on the next change', async () => {
     const owner = testKey();
     seedRelay(relay, await listEvent(owner, { publicKeys: [A], content: [['p', B]] }));
-    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
+    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
     await waitFor(() => expect(hook.result.current.list.data).toEqual([A, B]));
     await act(() => hook.result.current.actions.addContact(C));
     const newest = listsOf(owner).sort((a, b) => b.created_at - a.created_at)[0];
@@ -59,7 +59,7 @@ describe('the private contact list over the relay', () => {
     const owner = testKey();
     const broken = await listEvent(owner, { publicKeys: [A], content: 'not-a-nip44-payload' });
     seedRelay(relay, broken);
-    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
+    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
     await waitFor(() => expect(hook.result.current.list.data).toEqual([A]));
     await expect(act(() => hook.result.current.actions.addContact(B))).rejects.toThrow(UNREADABLE_LIST_MESSAGE);
     expect(listsOf(owner)).toEqual([broken]);
@@ -68,8 +68,8 @@ describe('the private contact list over the relay', () => {
   it('keeps a contact removed on another device removed when this device changes the list from an older copy', async () => {
     const owner = testKey();
     seedRelay(relay, await listEvent(owner, { content: [['p', A], ['p', B]] }));
-    const phone = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
-    const laptop = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
+    const phone = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
+    const laptop = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
     await waitFor(() => expect(phone.result.current.list.data).toEqual([A, B]));
     await waitFor(() => expect(laptop.result.current.list.data).toEqual([A, B]));
     await act(() => laptop.result.current.actions.removeContact(B));
@@ -83,7 +83,7 @@ describe('the private contact list over the relay', () => {
 
   it('runs changes one after another, so neither is lost', async () => {
     const owner = testKey();
-    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner });
+    const hook = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
     await waitFor(() => expect(hook.result.current.list.data).toEqual([]));
     await act(() => Promise.all([hook.result.current.actions.addContact(A), hook.result.current.actions.addContact(B)]));
     await waitFor(() => expect(hook.result.current.list.data).toEqual([A, B]));

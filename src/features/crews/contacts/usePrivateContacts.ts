@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { querySignal } from '@/content/queries/querySignal';
-import { signAndSend } from '@/content/social/signAndSend';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { contactListTemplate, NO_NIP44_MESSAGE, privateContactsKey, READ_TIMEOUT_MS, readContactList, UNREADABLE_LIST_MESSAGE, type Nip44Signer } from './privateContacts';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
@@ -51,6 +51,7 @@ function oneAtATime<T>(pubkey: string, run: () => Promise<T>): Promise<T> {
 export function usePrivateContactsActions() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   const [adding, setAdding] = useState(0);
   const [removing, setRemoving] = useState(0);
@@ -76,14 +77,14 @@ export function usePrivateContactsActions() {
         const fresh = stored.event ? stored.keys : cached;
         const next = edit(fresh);
         const template = await contactListTemplate(next, user.pubkey, signer, stored.event);
-        await signAndSend(nostr, user, template);
+        await publish({ ...template, ...SEND_NOW });
         const written = [...new Set(next.map((entry) => entry.toLowerCase()))];
         queryClient.setQueryData(key, written);
         void refreshAfterWrite(queryClient, key);
         return written;
       });
     },
-    [nostr, user, queryClient],
+    [nostr, user, queryClient, publish],
   );
 
   const addContact = useCallback(

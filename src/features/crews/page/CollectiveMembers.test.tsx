@@ -18,7 +18,7 @@ describe('a crew-only confirmation over the relay', () => {
   let relay: TestRelay;
   beforeAll(async () => {
     relay = await startTestRelay();
-    const member = await renderContentHook(() => useConfirmMembership(), { relays: [relay.url], viewer: MEMBER });
+    const member = await renderContentHook(() => useConfirmMembership(), { relays: [relay.url], viewer: MEMBER, withLanguage: true });
     await act(() => member.result.current.mutateAsync({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'bowl', collectiveName: 'Bowl', visibility: 'crew' }));
     member.unmount();
   });

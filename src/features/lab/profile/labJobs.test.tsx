@@ -71,7 +71,7 @@ describe('jobs and recommendations on the relay', () => {
     relay = await startTestRelay();
   });
   afterAll(() => relay.stop());
-  const as = <T,>(viewer: TestKey, hook: () => T) => renderContentHook(hook, { relays: [relay.url], viewer });
+  const as = <T,>(viewer: TestKey, hook: () => T) => renderContentHook(hook, { relays: [relay.url], viewer, withLanguage: true });
 
   it('refuses the marks the provider may not make', async () => {
     const { result } = await as(PRO, () => useMarkJobCompleted());

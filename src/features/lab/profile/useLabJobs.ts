@@ -3,11 +3,10 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { LAB_JOB_LABEL, LAB_JOB_NAMESPACE, LAB_RECOMMENDATION_LABEL, LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
 import { querySignal } from '@/content/queries/querySignal';
-import { signAndSend } from '@/content/social/signAndSend';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from '../labQueryKeys';
 import {
   batchRecommendationClients,
@@ -131,8 +130,8 @@ function useLabLabelInvalidation(...more: string[]) {
 
 /** The provider marks a job completed for a client given as hex. */
 export function useMarkJobCompleted() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const invalidate = useLabLabelInvalidation();
   return useMutation({
     mutationFn: async ({ coord, clientPubkey, note }: { coord: string; clientPubkey: string; note?: string }) => {
@@ -142,7 +141,7 @@ export function useMarkJobCompleted() {
       const client = clientPubkey.trim().toLowerCase();
       if (!isHexPubkey(client)) throw new Error('Enter a valid client npub or hex pubkey');
       if (client === me) throw new Error('You cannot mark a job with yourself');
-      return signAndSend(nostr, user, labJobTemplate(coord, client, note));
+      return publish({ ...labJobTemplate(coord, client, note), ...SEND_NOW });
     },
     onSuccess: invalidate,
   });
@@ -150,15 +149,15 @@ export function useMarkJobCompleted() {
 
 /** The client recommends the provider of a job marked for them. */
 export function useRecommendProvider() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   // The bell's notice for this job must go as soon as the recommendation is out.
   const invalidate = useLabLabelInvalidation('lab-pending-recommendation-notices');
   return useMutation({
     mutationFn: async ({ job, note }: { job: LabJob; note?: string }) => {
       if (!user) throw new Error('Log in first');
       if (job.client !== user.pubkey.toLowerCase()) throw new Error('This completed job is not linked to your account');
-      return signAndSend(nostr, user, labRecommendationTemplate(job, note));
+      return publish({ ...labRecommendationTemplate(job, note), ...SEND_NOW });
     },
     onSuccess: invalidate,
   });

@@ -3,21 +3,16 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { VOUCH_LABEL } from '@/domain/moderation/labelNamespaces';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { querySignal } from '@/content/queries/querySignal';
-import { signAndSend } from '@/content/social/signAndSend';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { LAB_FRESH_MS, labQueryKeys } from '../labQueryKeys';
 import { coordinateOwner } from './labJobLabels';
 import { EMPTY_VOUCH_SUMMARY, INVALID_PROFILE_ADDRESS_MESSAGE, isProfileCoordinate, profileVouchers, vouchSummary, vouchTemplate } from './vouchLabels';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const VOUCHES_TIMEOUT_MS = 8_000;
-
-// The time of each label this device signed, so a withdrawal pressed in the same second still
-// comes after the vouch it withdraws.
-const signedAt = new Map<string, number>();
 
 /** The vouches of one profile, weighted by the viewer's trust scores. */
 export function useVouches(coord: string | undefined) {
@@ -42,8 +37,8 @@ export function useVouches(coord: string | undefined) {
 
 /** Vouches for a profile, or withdraws the vouch, with one signed label. */
 export function useVouch() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ coord, providerName, retract = false }: { coord: string; providerName?: string; retract?: boolean }) => {
@@ -55,12 +50,10 @@ export function useVouch() {
         .getQueriesData<{ newestAt: Map<string, number> }>({ queryKey: ['vouches', coord] })
         .map(([, data]) => data?.newestAt.get(me))
         .filter((at): at is number => at !== undefined);
-      const key = `${coord}\n${me}`;
-      const previous = Math.max(...cached, signedAt.get(key) ?? -Infinity);
+      const previous = Math.max(...cached);
       const createdAt = replacementTime(Number.isFinite(previous) ? previous : undefined);
-      const signed = await signAndSend(nostr, user, vouchTemplate(coord, providerName, retract, createdAt));
-      signedAt.set(key, signed.created_at);
-      return signed;
+      // A withdrawal pressed in the same second as its vouch must still come after it.
+      return publish({ ...vouchTemplate(coord, providerName, retract, createdAt), ...SEND_NOW, supersedes: `vouch ${coord}` });
     },
     onSuccess: () => refreshAfterWrite(queryClient, ['vouches']),
   });

@@ -27,7 +27,7 @@ beforeAll(async () => {
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-const as = <T,>(viewer: TestKey | undefined, hook: () => T) => renderContentHook(hook, { relays: [relay.url], viewer });
+const as = <T,>(viewer: TestKey | undefined, hook: () => T) => renderContentHook(hook, { relays: [relay.url], viewer, withLanguage: true });
 
 describe('reading vouches', () => {
   const t0 = nowSeconds() - 1000;

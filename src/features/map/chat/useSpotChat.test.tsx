@@ -29,7 +29,7 @@ afterEach(async () => {
 afterAll(() => relays.stop());
 
 function room(precision: SpotChatPrecision, urls = relays.urls, viewer: typeof VIEWER | null = VIEWER) {
-  return renderContentHook(() => ({ chat: useSpotChat(GEOHASH, precision), send: useSendSpotChat(), user: useCurrentUser().user }), { relays: urls, viewer: viewer ?? undefined });
+  return renderContentHook(() => ({ chat: useSpotChat(GEOHASH, precision), send: useSendSpotChat(), user: useCurrentUser().user }), { relays: urls, viewer: viewer ?? undefined, withLanguage: true });
 }
 
 describe('a visitor', () => {

@@ -1,11 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { SPOT_CHAT_KIND } from '@/domain/nostr/eventKinds';
-import { sendToEachRelay } from '@/content/sendToEachRelay';
 import { useContentRelays } from '@/content/useContentRelays';
 import { querySignal } from '@/content/queries/querySignal';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import {
   roomMessages,
   SPOT_CHAT_WINDOW_SECONDS,
@@ -65,8 +64,8 @@ export interface SpotChatSend {
  * least one relay accepted it, so a message nobody received stays with its writer.
  */
 export function useSendSpotChat() {
-  const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const content = useContentRelays();
   const queryClient = useQueryClient();
   return useMutation({
@@ -75,8 +74,14 @@ export function useSendSpotChat() {
       const room = spotChatArea(geohash, precision);
       const body = spotChatOutgoingText(text);
       if (body === '') return undefined;
-      const signed = await user.signer.signEvent(spotChatTemplate(room, body, Math.floor(Date.now() / 1000)));
-      if (!(await sendToEachRelay(nostr, content.getWriteRelays(), signed, SPOT_CHAT_TIMEOUT_MS))) throw new Error(SPOT_CHAT_NOT_DELIVERED_MESSAGE);
+      const signed = await publish({
+        ...spotChatTemplate(room, body, Math.floor(Date.now() / 1000)),
+        relays: content.getWriteRelays(),
+        timeoutMs: SPOT_CHAT_TIMEOUT_MS,
+        outbox: false,
+        clientTag: false,
+        failureMessage: SPOT_CHAT_NOT_DELIVERED_MESSAGE,
+      });
       await refreshAfterWrite(queryClient, spotChatKeys.room(room));
       return signed;
     },

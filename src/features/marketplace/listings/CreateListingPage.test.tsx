@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link, Route, Routes, useParams } from 'react-router-dom';
@@ -11,6 +11,7 @@ import { LISTING_DRAFT_KEY } from '@/domain/market/listingDraft';
 import type { Listing } from '@/domain/records/listingRecord';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { parseListing } from '@/domain/records/listingRecord';
+import { getPendingPosts } from '@/session/publish/outbox';
 import CreateListingPage from './CreateListingPage';
 
 vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
@@ -96,5 +97,25 @@ describe('saving an edit', () => {
     expect(titles(queryKeys.marketplaceItems(100, relay.url))).toEqual(['Edited deck, new grip']);
     expect(titles(queryKeys.sellerListings(seller.pubkey, 200, relay.url))).toEqual(['Edited deck, new grip']);
     expect(queryClient.getQueryState(queryKeys.marketplaceItems(100, relay.url))?.isInvalidated).toBe(true);
+  });
+});
+
+describe('saving while offline', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('says the listing was saved to send later, not that it was updated, and keeps it in the outbox', async () => {
+    const { seller } = sellerWithDeck('offline-deck', 'Offline deck');
+    await openForm(`/edit-listing/${seller.pubkey}/offline-deck`, seller);
+    const title = await screen.findByLabelText('Title', {}, { timeout: 10_000 });
+    await waitFor(() => expect(title).toHaveValue('Offline deck'));
+    await userEvent.type(title, ', regripped');
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+
+    expect(await screen.findByText('Listing page offline-deck', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(screen.getByText('Saved offline')).toBeInTheDocument();
+    expect(screen.queryByText('Listing updated')).not.toBeInTheDocument();
+    const waiting = (await getPendingPosts()).filter((row) => row.pubkey === seller.pubkey);
+    expect(waiting.map((row) => row.signedEvent?.tags.find((tag) => tag[0] === 'title')?.[1])).toEqual(['Offline deck, regripped']);
   });
 });

@@ -1,3 +1,4 @@
+// Long: one form whose fields, checks, fee and submit share a single state.
 import { useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams, useSearchParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
@@ -196,9 +197,13 @@ function ListingForm() {
       // The seller's own kept market lists would miss it for minutes, across reloads too.
       await showPublishedListing(queryClient, published);
       const identifier = published.tags.find((tag) => tag[0] === 'd')?.[1] ?? '';
-      if (editing) toast({ title: t('marketUi.create.listingUpdated'), description: t('marketUi.create.listingUpdatedBody') });
-      else if (!selling) toast({ title: t('marketUi.create.wtbPosted'), description: t('marketUi.create.wtbPostedBody') });
-      else toast({ title: t('marketUi.create.listingCreated'), description: t('marketUi.create.listingCreatedBody') });
+      const notice = editing
+        ? { title: t('marketUi.create.listingUpdated'), description: t('marketUi.create.listingUpdatedBody') }
+        : !selling
+          ? { title: t('marketUi.create.wtbPosted'), description: t('marketUi.create.wtbPostedBody') }
+          : { title: t('marketUi.create.listingCreated'), description: t('marketUi.create.listingCreatedBody') };
+      // A listing waiting in the outbox already got the saved-offline notice; it is not listed yet.
+      if (!published.queued) toast(notice);
       // Both modes land on the listing itself, where the seller sees what buyers see.
       navigate(listingPath(user.pubkey, identifier));
     } catch (error) {

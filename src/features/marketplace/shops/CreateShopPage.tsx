@@ -5,7 +5,7 @@ import { SHOP_KIND } from '@/domain/nostr/eventKinds';
 import { createShopTags, shopIdentifier } from '@/domain/shops/shopRecordTags';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
 import { LoginArea } from '@/features/accounts';
-import { NoticeCard, SubmitButton, useOneAtATime } from '@/features/spots';
+import { APP_RELAY_COPY, NoticeCard, SubmitButton, useOneAtATime } from '@/features/spots';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -55,9 +55,9 @@ function CreateShopForm({ pubkey, form }: { pubkey: string; form: ShopForm }) {
       try {
         const identifier = shopIdentifier(fields.name, Date.now());
         const place = await reverseGeocode(fields.lat, fields.lng);
-        const signed = await publish.mutateAsync({ kind: SHOP_KIND, content: fields.description.trim(), tags: createShopTags(identifier, fields, place) });
-        await form.copyToAppRelay(signed);
-        toast({ title: t('placesUi.createShop.created'), description: t('placesUi.createShop.createdDesc') });
+        const signed = await publish.mutateAsync({ kind: SHOP_KIND, content: fields.description.trim(), tags: createShopTags(identifier, fields, place), alsoTo: APP_RELAY_COPY });
+        // A shop waiting in the outbox already got the saved-offline notice; it is not added yet.
+        if (!signed.queued) toast({ title: t('placesUi.createShop.created'), description: t('placesUi.createShop.createdDesc') });
         navigate(shopPath(pubkey, identifier));
       } catch (error) {
         console.error('Failed to create shop:', error);

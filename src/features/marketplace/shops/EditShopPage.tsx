@@ -10,7 +10,7 @@ import { editShopTags, readShopPosition } from '@/domain/shops/shopRecordTags';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
 import { useShop } from '@/content/queries/useShops';
 import { LoginArea } from '@/features/accounts';
-import { LocationPickerMap, NoticeCard, SubmitButton, useOneAtATime } from '@/features/spots';
+import { APP_RELAY_COPY, LocationPickerMap, NoticeCard, SubmitButton, useOneAtATime } from '@/features/spots';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -117,8 +117,7 @@ function EditShopForm({ shop, pubkey }: { shop: Shop; pubkey: string }) {
         const place = await reverseGeocode(fields.lat, fields.lng);
         const tags = editShopTags(shop.identifier, fields, place, `Skate shop: ${fields.name.trim()}`, shop.event.tags);
         // A quick second save must not share the second of the version it replaces.
-        const signed = await publish.mutateAsync({ kind: SHOP_KIND, content: fields.description.trim(), tags, created_at: replacementTime(shop.event.created_at) });
-        await form.copyToAppRelay(signed);
+        await publish.mutateAsync({ kind: SHOP_KIND, content: fields.description.trim(), tags, created_at: replacementTime(shop.event.created_at), alsoTo: APP_RELAY_COPY });
         await refreshAfterWrite(queryClient, ['shop-directory'], ['skate-shops'], ['skate-shop', pubkey]);
         toast({ title: t('placesUi.editShop.updated'), description: t('placesUi.editEvent.updatedDesc') });
         navigate(shopPath(pubkey, shop.identifier));

@@ -22,6 +22,7 @@ import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { SHOP_KIND } from '@/domain/nostr/eventKinds';
 import type { Shop } from '@/domain/records/shopRecord';
 import { LoginArea } from '@/features/accounts';
+import { APP_RELAY_COPY } from '@/features/spots';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -35,7 +36,7 @@ import { inputClass } from '@/ui/FormField';
 import { claimRepublish, nip05DomainMatches, type ShopClaimReason } from './shopOwnership';
 import { shopPath } from './shopPaths';
 import { nowSeconds, ShopTransferSection, shortKey } from './ShopTransferSection';
-import { useAppRelayCopy, useShopTransfer } from './useShopTransfer';
+import { useShopTransfer } from './useShopTransfer';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const DISPUTE_MIN = 10;
@@ -67,7 +68,6 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
   const { file, isPending: filing } = useFileDispute();
   const { resolve, isPending: resolving } = useResolveDispute();
   const { mutateAsync: publish, isPending: publishing } = useNostrPublish();
-  const copyToAppRelay = useAppRelayCopy();
   const [guideOpen, setGuideOpen] = useState(false);
   const [disputeOpen, setDisputeOpen] = useState(false);
   const [disputeText, setDisputeText] = useState('');
@@ -92,8 +92,7 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
 
   const completeClaim = async () => {
     try {
-      const event = await publish(claimRepublish(shop.event, shop.description, coord, reason));
-      await copyToAppRelay(event);
+      await publish({ ...claimRepublish(shop.event, shop.description, coord, reason), alsoTo: APP_RELAY_COPY });
       await refreshAfterWrite(queryClient, ['shop-directory'], ['shop-directory', 'item']);
       toast({ title: t('spotUi.spotClaimed'), description: t('spotUi.spotClaimedDesc') });
       navigate(shopPath(viewer!, shop.identifier));

@@ -82,7 +82,6 @@ export function useShopForm(initial: ShopFormValues) {
     uploading: actions.upload.isPending,
     uploadFile: (files: File[]) => void actions.uploadFiles(files.slice(0, 1)),
     removePhoto: (url: string) => set('photos', values.photos.filter((other) => other !== url)),
-    copyToAppRelay: actions.copyToAppRelay,
   };
 }
 

@@ -1,21 +1,17 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { APP_RELAY_URL } from '@/settings';
 import { LABEL_KIND } from '@/domain/moderation/moderationLabels';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { querySignal } from '@/content/queries/querySignal';
+import { APP_RELAY_COPY } from '@/features/spots';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import type { NostrEvent } from '@nostrify/nostrify';
 import { pendingShopTransfer, transferCancelLabel, transferLabel } from './shopOwnership';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const LABELS_READ_MS = 8_000;
 const FRESH_MS = 60_000;
-/** How long the extra copy to the app relay may take; it never fails the operation. */
-export const APP_RELAY_COPY_MS = 5_000;
 
 /** The shop's pending transfer, or null. */
 export function useShopTransfer(coord: string | undefined, authorPubkey: string | undefined) {
@@ -31,15 +27,6 @@ export function useShopTransfer(coord: string | undefined, authorPubkey: string 
   });
 }
 
-/** Sends an event once more to the app's own relay, so its readers see it at once; failures are ignored. */
-export function useAppRelayCopy() {
-  const { nostr } = useNostr();
-  return (event: NostrEvent) => nostr.relay(APP_RELAY_URL).event(event, { signal: AbortSignal.timeout(APP_RELAY_COPY_MS) }).catch(() => undefined);
-}
-
-// The newest handover label this tab wrote per coordinate, so a cancel and a new start in one second still order.
-const lastLabelAt = new Map<string, number>();
-
 /**
  * Starts or cancels the handover of the shop at the coordinate. `pendingAt` is the time of the
  * label in force: a new label is dated after it, since of two in one second the first stays.
@@ -47,15 +34,12 @@ const lastLabelAt = new Map<string, number>();
 export function useShopTransferActions(coord: string, pendingAt?: number) {
   const { user } = useCurrentUser();
   const { mutateAsync: publish } = useNostrPublish();
-  const copy = useAppRelayCopy();
   const queryClient = useQueryClient();
   const mutation = useMutation({
     mutationFn: async (label: ReturnType<typeof transferLabel>) => {
       if (!user) throw new Error('Log in first.');
-      const known = Math.max(pendingAt ?? -1, lastLabelAt.get(coord) ?? -1);
-      const event = await publish({ ...label, created_at: replacementTime(known < 0 ? undefined : known) });
-      lastLabelAt.set(coord, event.created_at);
-      await copy(event);
+      // A cancel and a new start in one second must still order: each is dated after the last.
+      await publish({ ...label, created_at: replacementTime(pendingAt), supersedes: `shop-transfer ${coord}`, alsoTo: APP_RELAY_COPY });
       await refreshAfterWrite(queryClient, ['shop-transfer', coord]);
     },
   });

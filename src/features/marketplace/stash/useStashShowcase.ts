@@ -1,19 +1,13 @@
 import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import type { StashItem } from '@/domain/stash/stashDocument';
-import { publicStashItems, showcaseCoordinate, showcaseRemoval, showcaseTags, STASH_SHOWCASE_KIND, STASH_SHOWCASE_TAG } from '@/domain/stash/stashShowcase';
+import { publicStashItems, showcaseIdentifier, showcaseRemoval, showcaseTags, STASH_SHOWCASE_KIND, STASH_SHOWCASE_TAG } from '@/domain/stash/stashShowcase';
 import { querySignal } from '@/content/queries/querySignal';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 
 const PUBLIC_STASH_TIMEOUT_MS = 6_000;
-
-// The newest time this page gave each public item's event (publish or removal), so the next
-// one is at least a second later: a republish in the same second as its removal would be
-// removed with it, and two versions in one second tie.
-const lastPublished = new Map<string, number>();
 
 /**
  * Publishes a public stash item as its marketplace event and withdraws it again.
@@ -27,26 +21,22 @@ export function useStashShowcase() {
   const { user } = useCurrentUser();
   const { mutateAsync: publish } = useNostrPublish();
 
-  const timed = useCallback(async (coordinate: string, request: { kind: number; content: string; tags: string[][] }) => {
-    const created_at = replacementTime(lastPublished.get(coordinate));
-    lastPublished.set(coordinate, created_at);
-    await publish({ ...request, created_at });
-  }, [publish]);
-
   const syncItem = useCallback(
     async (item: StashItem) => {
       if (!user || item.visibility !== 'public') return;
-      await timed(showcaseCoordinate(user.pubkey, item.id), { kind: STASH_SHOWCASE_KIND, content: item.description ?? '', tags: showcaseTags(item) });
+      await publish({ kind: STASH_SHOWCASE_KIND, content: item.description ?? '', tags: showcaseTags(item) });
     },
-    [user, timed],
+    [user, publish],
   );
 
+  // The removal shares the item's clock: a republish in the same second as its removal would
+  // be removed with it.
   const unpublishItem = useCallback(
     async (id: string) => {
       if (!user) return;
-      await timed(showcaseCoordinate(user.pubkey, id), showcaseRemoval(user.pubkey, id));
+      await publish({ ...showcaseRemoval(user.pubkey, id), supersedes: `${STASH_SHOWCASE_KIND}:${showcaseIdentifier(id)}` });
     },
-    [user, timed],
+    [user, publish],
   );
 
   return { syncItem, unpublishItem };

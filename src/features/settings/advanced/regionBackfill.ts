@@ -4,14 +4,13 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { extractGeotag } from '@/content/geocoding/derivedRegions';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
 import { GROWTH_STATS_KEY } from '@/content/community/useGrowthStats';
-import { sendToEachRelay, type RelaySender } from '@/content/sendToEachRelay';
 import { useContentRelays } from '@/content/useContentRelays';
 import { SHOP_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { hasRegionTags, placeFound, withPlaceTags, type GeocodedPlace } from '@/domain/places/geocodedPlace';
 import { delay } from '@/domain/timers';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { useNostr } from '@/session/pool/useNostr';
+import { useNostrPublish, type PublishRequest } from '@/session/publish/useNostrPublish';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 export const BACKFILL_PAUSE_MS = 1100;
@@ -40,9 +39,9 @@ export interface BackfillProgress {
 
 export interface RegionBackfillRun {
   events: readonly NostrEvent[];
+  /** Signs and sends one republished record; rejects when no relay took it. */
+  publish: (request: PublishRequest) => Promise<unknown>;
   relays: readonly string[];
-  pool: RelaySender;
-  sign: (template: { kind: number; content: string; tags: string[][]; created_at: number }) => Promise<NostrEvent>;
   geocode?: (lat: number, lng: number) => Promise<GeocodedPlace>;
   pauseMs?: number;
   onProgress?: (progress: BackfillProgress) => void;
@@ -59,7 +58,7 @@ export function backfillCandidate(event: NostrEvent): RegionBackfillCandidate {
  * cannot be placed is skipped at once; after every attempt that reached the relays comes a
  * pause, for the geocoders' sake.
  */
-export async function runRegionBackfill({ events, relays, pool, sign, geocode = reverseGeocode, pauseMs = BACKFILL_PAUSE_MS, onProgress }: RegionBackfillRun): Promise<RegionBackfillResult> {
+export async function runRegionBackfill({ events, publish, relays, geocode = reverseGeocode, pauseMs = BACKFILL_PAUSE_MS, onProgress }: RegionBackfillRun): Promise<RegionBackfillResult> {
   const result: RegionBackfillResult = { updated: 0, skipped: 0, failed: 0 };
   const total = events.length;
   onProgress?.({ done: 0, total });
@@ -72,9 +71,8 @@ export async function runRegionBackfill({ events, relays, pool, sign, geocode = 
         result.skipped += 1;
         paused = false;
       } else {
-        const signed = await sign({ kind: event.kind, content: event.content, tags: withPlaceTags(event.tags, place), created_at: replacementTime(event.created_at) });
-        if (await sendToEachRelay(pool, relays, signed)) result.updated += 1;
-        else result.failed += 1;
+        await publish({ kind: event.kind, content: event.content, tags: withPlaceTags(event.tags, place), created_at: replacementTime(event.created_at), relays, outbox: false, clientTag: false });
+        result.updated += 1;
       }
     } catch {
       result.failed += 1;
@@ -88,7 +86,7 @@ export async function runRegionBackfill({ events, relays, pool, sign, geocode = 
 /** The user's own spots and shops without a city or country, and the run that tags them. */
 export function useRegionBackfill(enabled = true) {
   const { user } = useCurrentUser();
-  const { nostr } = useNostr();
+  const { mutateAsync: publish } = useNostrPublish();
   const content = useContentRelays();
   const queryClient = useQueryClient();
   const [progress, setProgress] = useState<BackfillProgress>();
@@ -110,12 +108,12 @@ export function useRegionBackfill(enabled = true) {
   const backfill = useCallback(async (): Promise<RegionBackfillResult> => {
     if (!user) throw new Error('Log in first.');
     try {
-      return await runRegionBackfill({ events: events ?? [], relays: content.getWriteRelays(), pool: nostr, sign: (template) => user.signer.signEvent(template), onProgress: setProgress });
+      return await runRegionBackfill({ events: events ?? [], publish, relays: content.getWriteRelays(), onProgress: setProgress });
     } finally {
       setProgress(undefined);
       void refreshAfterWrite(queryClient, ['skate-spots'], ['user-skate-spots'], GROWTH_STATS_KEY, ['region-backfill']);
     }
-  }, [user, events, content, nostr, queryClient]);
+  }, [user, events, content, publish, queryClient]);
 
   return { candidates, isLoading: query.isLoading, backfill, progress, isRunning: progress !== undefined };
 }

@@ -93,7 +93,7 @@ describe('Lab recommendation notices on the relay and in the bell', () => {
     const open = job(PRO, [VIEWER.pubkey], { d: 'open' });
     const done = job(PRO, [VIEWER.pubkey], { d: 'done' });
     seedRelay(relay, open, done, recommendation(VIEWER, done), job(PRO, [OTHER.pubkey], { d: 'others' }));
-    const { result } = await renderContentHook(() => ({ notices: useLabRecommendationNotices(), recommend: useRecommendProvider() }), { relays: [relay.url], viewer: VIEWER });
+    const { result } = await renderContentHook(() => ({ notices: useLabRecommendationNotices(), recommend: useRecommendProvider() }), { relays: [relay.url], viewer: VIEWER, withLanguage: true });
     await waitFor(() => expect(result.current.notices.isSuccess).toBe(true), { timeout: 10_000 });
     expect(result.current.notices.data?.map((notice) => notice.job.id)).toEqual([open.id]);
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { NSecSigner } from '@nostrify/nostrify';
 import { seedRelay } from '@test/contentWorld';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -83,6 +84,25 @@ describe('saving the profile', () => {
     expect(mine(account, 0)[0].id).not.toBe(stored.id);
     expect(mine(account, 0)[0].created_at).toBeGreaterThan(stored.created_at);
     expect(newestProfile(account)).toEqual({ ...STORED, name: 'Fresh', bot: false });
+  });
+
+  it('reports a signer\'s refusal once, without asking the signer again, and publishes nothing', async () => {
+    const account = testKey();
+    seedRelay(relay, storedProfile(account));
+    const { user } = await openAs(account);
+    const name = await screen.findByLabelText('Display name');
+    await waitFor(() => expect(name).toHaveValue('old'));
+    await user.type(name, ' rider');
+    const sign = vi.spyOn(NSecSigner.prototype, 'signEvent').mockRejectedValue(new Error('User rejected'));
+    try {
+      await user.click(screen.getByRole('button', { name: 'Save profile' }));
+      expect(await screen.findByText('The profile could not be published. Your edits are kept.')).toBeInTheDocument();
+      expect(sign).toHaveBeenCalledTimes(1);
+    } finally {
+      sign.mockRestore();
+    }
+    expect(mine(account, 0)).toHaveLength(1);
+    expect(screen.getByLabelText('Display name')).toHaveValue('old rider');
   });
 
   it('refuses an invalid Lightning address before anything is published', async () => {

@@ -28,8 +28,6 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const EMPTY_FORM: ProfileFormState = { name: '', about: '', picture: '', banner: '', website: '', nip05: '', bot: false };
 const EMPTY_EXTRAS: ProfileExtras = { lud16: '', silentPayment: '', noffer: '', sponsorshipsOpen: false, sponsorNote: '', badges: [{ label: '', url: '' }] };
-const PUBLISH_ATTEMPTS = 3;
-const RETRY_DELAY_MS = 1000;
 
 const GUARD_TOASTS = {
   clink: ['settingsUi.editProfile.invalidClinkTitle', 'settingsUi.editProfile.invalidClinkDesc'],
@@ -166,8 +164,6 @@ function Nip05Field({ value, onChange, pubkey }: { value: string; onChange: (tex
   );
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The public profile form: one Save publishes the kind 0, then the handles record when it changed. */
 export function EditProfileSection() {
   const { t } = useTranslation();
@@ -254,18 +250,8 @@ export function EditProfileSection() {
       const base = await baseProfile();
       const checked = (await parseProfileMetadata(JSON.stringify(form))) as Record<string, unknown>;
       const content = buildProfileContent(base.metadata, checked, form, extras);
-      let lastError: unknown;
-      let published = false;
-      for (let attempt = 1; attempt <= PUBLISH_ATTEMPTS && !published; attempt++) {
-        try {
-          await publishRecord({ kind: 0, content: JSON.stringify(content), replaces: base.createdAt });
-          published = true;
-        } catch (error) {
-          lastError = error;
-          if (attempt < PUBLISH_ATTEMPTS) await wait(RETRY_DELAY_MS);
-        }
-      }
-      if (!published) throw lastError;
+      // The publish path retries a failed send itself; a signer's refusal is not asked again.
+      await publishRecord({ kind: 0, content: JSON.stringify(content), replaces: base.createdAt });
       if (!sameHandleSet(handlesQuery.data ?? [], handles)) await setHandles(handles);
       await refreshAfterWrite(queryClient, ['author', user.pubkey], ['nostr', 'logins']);
       toast({ title: t('settingsUi.editProfile.updateSuccessTitle'), description: t('settingsUi.editProfile.updateSuccessDesc') });

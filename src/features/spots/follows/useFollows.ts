@@ -9,10 +9,10 @@ import { COMMENT_KIND, FOLLOW_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { fetchNip05Names } from '@/content/queries/nip05';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
-import { signAndSend } from '@/content/social/signAndSend';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { errorText } from '@/ui/errorText';
 import { spotQueryKeys } from '../spotQueryKeys';
@@ -87,6 +87,7 @@ const HEX_KEY = /^[0-9a-f]{64}$/;
 export function useFollowActions() {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
   const { t } = useTranslation();
   const queryClient = useQueryClient();
 
@@ -106,7 +107,7 @@ export function useFollowActions() {
     mutationFn: async (target: string) => {
       if (!user) throw new Error(loginMessage);
       const list = await readCurrentFollowList(nostr, user.pubkey);
-      await signAndSend(nostr, user, edit(list, target, replacementTime(list?.created_at)), FOLLOW_SEND_TIMEOUT_MS);
+      await publish({ ...edit(list, target, replacementTime(list?.created_at)), ...SEND_NOW, timeoutMs: FOLLOW_SEND_TIMEOUT_MS });
       return target;
     },
     onSuccess: async (target: string) => {

@@ -1,3 +1,4 @@
+// Long: one form whose fields, nearby-spot check, draft and submit share a single state.
 import '@/i18n/englishAreas/createSpot';
 import '@/i18n/englishAreas/spots';
 import '@/i18n/englishAreas/spotUi';
@@ -35,7 +36,7 @@ import { spotQueryKeys } from '../spotQueryKeys';
 import { useFormDraft } from '@/storage/useFormDraft';
 import { SPOT_DRAFT_KEY_PREFIX, spotDraftFrom, type SpotDraft } from '../spotDraft';
 import { errorText } from '@/ui/errorText';
-import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
+import { APP_RELAY_COPY, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
@@ -195,14 +196,14 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
       try {
         const place = await placeWithin(position.lat, position.lng);
         const tagsOut = createSpotTags(spotIdentifier(title, Date.now()), spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place);
-        const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut });
-        await actions.copyToAppRelay(signed);
+        const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, alsoTo: APP_RELAY_COPY });
         spotDraft.clear();
         // The relays took the spot: success now, the lists refresh behind it.
         void refreshAfterWrite(queryClient, ['skate-spots']);
         saveMapView(position.lat, position.lng, 15);
         const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
-        toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
+        // A spot waiting in the outbox already got the saved-offline notice; it is not added yet.
+        if (!signed.queued) toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
         navigate('/map');
       } catch (error) {
         console.error('Failed to create spot:', error);

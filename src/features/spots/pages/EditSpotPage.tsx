@@ -32,7 +32,7 @@ import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields,
 import { SpotPhotoField } from '../components/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { errorText } from '@/ui/errorText';
-import { spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
+import { APP_RELAY_COPY, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { onGlobe } from '@/domain/places/onGlobe';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
@@ -176,8 +176,7 @@ function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string
         const values = { title, description, address, category, tags, accessType, shelter, contact, photos };
         const tagsOut = editSpotTags(spot.identifier, spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place, spot.event.tags);
         // A second edit right after the first (or after creating) must not share its second.
-        const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, created_at: replacementTime(spot.event.created_at) });
-        await actions.copyToAppRelay(signed);
+        await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, created_at: replacementTime(spot.event.created_at), alsoTo: APP_RELAY_COPY });
         await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier]);
         toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
         navigate(spotPath(pubkey, spot.identifier));

@@ -1,4 +1,4 @@
-import type { NostrEvent } from '@nostrify/nostrify';
+import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 export const RELAY_SEND_TIMEOUT_MS = 8_000;
 
