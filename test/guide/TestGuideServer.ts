@@ -113,7 +113,7 @@ export class TestGuideServer {
     }
     const transport = new NostrServerTransport({
       signer: new PrivateKeySigner(this.options.secretKeyHex) as TransportSigner,
-      relayHandler: new NostrifyRelayHandler(this.pool, urls),
+      relayHandler: new NostrifyRelayHandler(this.pool, urls, { answersAfterSends: false }),
       encryptionMode: EncryptionMode.REQUIRED,
       injectClientPubkey: true,
       publishRelayList: false,

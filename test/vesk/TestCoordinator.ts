@@ -73,7 +73,7 @@ class RecordingRelayHandler extends NostrifyRelayHandler {
     urls: string[],
     private readonly secretKeyHex: string,
   ) {
-    super(pool, urls);
+    super(pool, urls, { answersAfterSends: false });
   }
 
   private remember(event: NostrEvent): void {

@@ -11,16 +11,33 @@ export const PUBLISH_RETRY_FIRST_MS = 1_000;
 /** How long opening a subscription waits for the relays' end of stored events before it returns. */
 const SUBSCRIBE_WAIT_MS = 5_000;
 
+export interface NostrifyRelayHandlerOptions {
+  /**
+   * Hands on what the relays send only once this handler's own sends are taken and a task has
+   * passed: the transport files a request too long for one event under its last frame only after
+   * that frame is sent, and an answer read in the same task as the relay's OK would find no
+   * request and be dropped, leaving the caller to wait out its whole time limit. On by default,
+   * for clients; a server answering many callers need not wait on its own answers.
+   */
+  answersAfterSends?: boolean;
+}
+
 /** Lets the ContextVM transport talk through a relay group of our own pool instead of its own sockets. */
 export class NostrifyRelayHandler implements RelayHandler {
   private readonly subscriptions = new Set<AbortController>();
   /** Subscriptions the relays have not yet confirmed with their end of stored events. */
   private readonly opening = new Set<Promise<void>>();
+  /** Sends not yet taken or given up. */
+  private readonly sending = new Set<Promise<void>>();
+  private readonly answersAfterSends: boolean;
 
   constructor(
     private readonly relay: NRelay,
     private readonly urls: string[],
-  ) {}
+    options: NostrifyRelayHandlerOptions = {},
+  ) {
+    this.answersAfterSends = options.answersAfterSends ?? true;
+  }
 
   async connect(): Promise<void> {}
 
@@ -34,7 +51,16 @@ export class NostrifyRelayHandler implements RelayHandler {
    * A relay holds a subscription only from its end of stored events on, and the answer is not
    * stored: a request sent before that would have its answer go by unheard.
    */
-  async publish(event: NostrEvent, opts?: { abortSignal?: AbortSignal }): Promise<void> {
+  publish(event: NostrEvent, opts?: { abortSignal?: AbortSignal }): Promise<void> {
+    const sent = this.publishWithRetries(event, opts);
+    if (!this.answersAfterSends) return sent;
+    const settled = sent.catch(() => undefined);
+    this.sending.add(settled);
+    void settled.then(() => this.sending.delete(settled));
+    return sent;
+  }
+
+  private async publishWithRetries(event: NostrEvent, opts?: { abortSignal?: AbortSignal }): Promise<void> {
     let lastError: unknown;
     for (let attempt = 0; attempt < PUBLISH_ATTEMPTS; attempt++) {
       if (attempt > 0) await delay(PUBLISH_RETRY_FIRST_MS * 2 ** (attempt - 1), opts?.abortSignal);
@@ -73,13 +99,22 @@ export class NostrifyRelayHandler implements RelayHandler {
     const ready = new Promise<void>((resolve) => (live = resolve));
     this.opening.add(ready);
     void ready.then(() => this.opening.delete(ready));
+    // In the relays' order, each after the sends under way when it came.
+    let handedOn = Promise.resolve();
+    const handOn = (deliver: () => void) => {
+      if (!this.answersAfterSends) return deliver();
+      handedOn = handedOn.then(() => this.afterSends()).then(deliver, () => undefined);
+    };
     void (async () => {
       try {
         for await (const message of this.relay.req(filters, { signal: controller.signal })) {
-          if (message[0] === 'EVENT') onEvent(message[2]);
-          else if (message[0] === 'EOSE') {
+          if (message[0] === 'EVENT') {
+            const event = message[2];
+            handOn(() => onEvent(event));
+          } else if (message[0] === 'EOSE') {
+            // Never held: a send waits for this before it goes.
             live();
-            onEose?.();
+            handOn(() => onEose?.());
           } else if (message[0] === 'CLOSED') break;
         }
       } catch {
@@ -95,6 +130,12 @@ export class NostrifyRelayHandler implements RelayHandler {
       controller.abort();
       this.subscriptions.delete(controller);
     };
+  }
+
+  /** Once the sends under way are taken or given up, and the task that took them has run on. */
+  private async afterSends(): Promise<void> {
+    while (this.sending.size > 0) await Promise.all([...this.sending]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
   unsubscribe(): void {
