@@ -1,4 +1,3 @@
-import ngeohash from 'ngeohash';
 import type { LabProfileBaseDraft } from '../forms/craftProfileRecord';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
@@ -8,6 +7,7 @@ import { featuredUntil } from '@/domain/vocabularies/featured';
 import * as O from '@/domain/vocabularies/labCraftOptions';
 import { EDITOR_KIND, FILMER_KIND } from '@/domain/nostr/eventKinds';
 import { featuredEnd } from './featuredTag';
+import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -208,7 +208,7 @@ export function typedGeohash(latitude: string, longitude: string): string | unde
   const lat = Number.parseFloat(latitude);
   const lon = Number.parseFloat(longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat < -90 || lat > 90 || lon < -180 || lon > 180) return undefined;
-  return ngeohash.encode(lat, lon, 7);
+  return encodeGeohash(lat, lon, GEOHASH_PRECISION.record);
 }
 
 export interface FilmingPublishContext {

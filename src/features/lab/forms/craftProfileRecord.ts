@@ -1,4 +1,3 @@
-import ngeohash from 'ngeohash';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { isEmailAddress, normalizeHttpsUrl, withUrlScheme } from '@/domain/linkNormalizers';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
@@ -6,6 +5,7 @@ import { isNoffer } from '@/domain/payments/nofferCodec';
 import { extraFieldTag, type CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { featuredUntil, isFutureTimestamp } from '@/domain/vocabularies/featured';
 import { LAB_AVAILABILITY_OPTIONS } from '@/domain/vocabularies/labFormVocabulary';
+import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 /** The fields every Lab profile form keeps, whatever the craft. */
 export interface LabProfileBaseDraft {
@@ -171,7 +171,7 @@ export function pinnedGeohash(latitude: string, longitude: string): string | und
   const lon = Number(longitude.trim());
   if (latitude.trim() === '' || longitude.trim() === '' || !Number.isFinite(lat) || !Number.isFinite(lon)) return undefined;
   if (lat < -90 || lat > 90 || lon < -180 || lon > 180) return undefined;
-  return ngeohash.encode(lat, lon, 7);
+  return encodeGeohash(lat, lon, GEOHASH_PRECISION.record);
 }
 
 export interface CraftPublishContext {
