@@ -4,6 +4,7 @@ import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { canHostForCrew } from '@/features/events';
 import { sumZapReceipts } from '@/features/guide';
 import type { Crew } from '@/domain/records/crewRecord';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 /** A crew's funding goal with what has been raised so far. */
 export interface CrewGoal {
@@ -20,7 +21,6 @@ export interface CrewGoal {
   event: NostrEvent;
 }
 
-const tagValue = (event: Pick<NostrEvent, 'tags'>, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 
 /** The goal record of a kind 9041 event and the receipts that count for it. */
 export function crewGoalOf(goal: NostrEvent, receipts: readonly NostrEvent[]): CrewGoal {

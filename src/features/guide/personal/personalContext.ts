@@ -3,6 +3,7 @@ import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { dedupeReplaceable } from '../tools/guideTextMatch';
 import { parseCrew } from '@/domain/records/crewRecord';
 import type { StashItem } from '@/domain/stash/stashDocument';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 /** The device's switch for personal context: off until the user turns it on. */
 export const PERSONAL_CONTEXT_KEY = 'grovana:brulo-personal-context';
@@ -102,7 +103,6 @@ export function summarizeStash(items: readonly StashItem[]): StashSummary {
 
 type Pool = Pick<NRelay, 'query'>;
 
-const tag = (event: NostrEvent, name: string) => event.tags.find((entry) => entry[0] === name)?.[1];
 
 async function newestRecords(pool: Pool, filter: NostrFilter): Promise<NostrEvent[]> {
   return dedupeReplaceable(await pool.query([filter], { signal: AbortSignal.timeout(PERSONAL_QUERY_TIMEOUT_MS) }));
@@ -131,13 +131,13 @@ export async function readMyCrews(pool: Pool, pubkey: string): Promise<CrewsSumm
 
 export async function readMyListings(pool: Pool, pubkey: string): Promise<ListingsSummary> {
   const listings = (await newestRecords(pool, { kinds: [30402], authors: [pubkey], limit: 100 }))
-    .filter((event) => tag(event, 'status') !== 'sold')
+    .filter((event) => tagValue(event, 'status') !== 'sold')
     .map(
       (event): MyListing => ({
-        title: tag(event, 'title') ?? 'Untitled',
-        price: tag(event, 'price'),
-        currency: tag(event, 'currency'),
-        condition: tag(event, 'condition'),
+        title: tagValue(event, 'title') ?? 'Untitled',
+        price: tagValue(event, 'price'),
+        currency: tagValue(event, 'currency'),
+        condition: tagValue(event, 'condition'),
         categories: event.tags.filter((entry) => entry[0] === 't' && entry[1]).map((entry) => entry[1]),
         url: `${PUBLIC_WEB_ORIGIN}/marketplace`,
       }),
@@ -150,11 +150,11 @@ export async function readMySpots(pool: Pool, pubkey: string): Promise<SpotsSumm
     .filter((event) => event.tags.some((entry) => entry[0] === 't' && entry[1] === 'grovanite'))
     .map(
       (event): MySpot => ({
-        name: tag(event, 'title') ?? tag(event, 'name') ?? 'Unnamed Spot',
-        city: tag(event, 'city'),
-        country: tag(event, 'country'),
-        difficulty: tag(event, 'difficulty'),
-        url: `${PUBLIC_WEB_ORIGIN}/spot/${event.pubkey}/${tag(event, 'd') ?? ''}`,
+        name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Spot',
+        city: tagValue(event, 'city'),
+        country: tagValue(event, 'country'),
+        difficulty: tagValue(event, 'difficulty'),
+        url: `${PUBLIC_WEB_ORIGIN}/spot/${event.pubkey}/${tagValue(event, 'd') ?? ''}`,
       }),
     );
   return { count: spots.length, spots };

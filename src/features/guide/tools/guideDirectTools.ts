@@ -5,7 +5,8 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { readLatLonTags } from '@/domain/nostr/positionTags';
 import { LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { parseLabJobLabel, parseLabRecommendation, type LabJob } from '@/features/lab';
-import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch, tagValue } from './guideTextMatch';
+import { hasTag, tagValue } from '@/domain/nostr/tagReaders';
+import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch } from './guideTextMatch';
 import type {
   CommunityStats,
   CrewsResult,
@@ -43,7 +44,6 @@ const limitArg = (args: GuideToolArgs): number => {
 };
 
 const values = (event: NostrEvent, name: string): string[] => event.tags.filter((tag) => tag[0] === name && typeof tag[1] === 'string' && tag[1] !== '').map((tag) => tag[1]);
-const hasTag = (event: NostrEvent, name: string, value: string): boolean => event.tags.some((tag) => tag[0] === name && tag[1] === value);
 /** Lower-cased substring test; an absent text contains nothing. */
 const contains = (text: string | undefined, needle: string): boolean => text !== undefined && text.toLowerCase().includes(needle.toLowerCase());
 const anyContains = (texts: readonly (string | undefined)[], needle: string): boolean => texts.some((text) => contains(text, needle));

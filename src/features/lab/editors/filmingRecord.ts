@@ -8,6 +8,7 @@ import * as O from '@/domain/vocabularies/labCraftOptions';
 import { EDITOR_KIND, FILMER_KIND } from '@/domain/nostr/eventKinds';
 import { featuredEnd } from './featuredTag';
 import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -166,8 +167,7 @@ export interface LoadedFilmingProfile {
 
 /** The editor's values from the stored record; `t` values in neither table are dropped. */
 export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEvent): LoadedFilmingProfile {
-  const first = (name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
-  const text = (name: string) => first(name) ?? '';
+  const text = (name: string) => tagValue(event, name) ?? '';
   const topics = event.tags.filter((tag) => tag[0] === 't' && isText(tag[1]) && tag[1] !== variant.selfTag).map((tag) => tag[1]);
   const fields: Partial<Record<FilmingTextField, string>> = {};
   for (const name of [...variant.detailFields, ...variant.lateFields]) fields[name] = text(name);
@@ -177,7 +177,7 @@ export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEve
       titleInput: text('title'),
       bio: event.content ?? '',
       location: text('location'),
-      image: first('image') ?? null,
+      image: tagValue(event, 'image') ?? null,
       experience: text('experience'),
       rate: text('rate'),
       phone: text('phone'),
@@ -186,7 +186,7 @@ export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEve
       portfolio: text('portfolio'),
       social: text('social'),
       noffer: text('noffer'),
-      entityType: first('entity') === 'collective' ? 'collective' : 'individual',
+      entityType: tagValue(event, 'entity') === 'collective' ? 'collective' : 'individual',
       members: event.tags.filter((tag) => tag[0] === 'p' && isText(tag[1])).map((tag) => tag[1]),
       crewRef: event.tags.find((tag) => tag[0] === 'a' && tag[1]?.startsWith(CREW_PREFIX))?.[1] ?? null,
       selectedServices: topics.filter((value) => Object.hasOwn(variant.services.labels, value)),
@@ -194,7 +194,7 @@ export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEve
       ...fields,
       selectedSpots: variant.spots ? event.tags.filter((tag) => tag[0] === 'a' && tag[1]?.startsWith(SPOT_PREFIX)).map((tag) => tag[1].slice(SPOT_PREFIX.length)) : [],
     },
-    storedGeohash: first('g'),
+    storedGeohash: tagValue(event, 'g'),
     featured: event.tags.some((tag) => tag[0] === 'featured'),
     featuredUntil: featuredUntil(event),
   };

@@ -12,6 +12,7 @@ import { hasRegionTags, placeFound, withPlaceTags, type GeocodedPlace } from '@/
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 export const BACKFILL_PAUSE_MS = 1100;
 const CANDIDATES_TIMEOUT_MS = 15_000;
@@ -47,7 +48,6 @@ export interface RegionBackfillRun {
   onProgress?: (progress: BackfillProgress) => void;
 }
 
-const tagValue = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 
 export function backfillCandidate(event: NostrEvent): RegionBackfillCandidate {
   return { id: event.id, kind: event.kind, identifier: tagValue(event, 'd') ?? '', title: tagValue(event, 'title') ?? '(untitled)' };
