@@ -22,6 +22,7 @@ import { renderCard } from '../render/renderCard';
 import { cardLevelText, cardLocal, cardStyleText } from '../riderCardSpec';
 import { cardChecklist, cardConfigOf, decodeNpub, hasUnsavedChanges, initialCardType, venueChoicesOf, venueCoord, venueOfParam } from './cardStudioModel';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { crewStanding as standingInCrew } from '@/domain/records/crewRecord';
 
 const COPIED_MS = 2000;
 const EVENT_KIND = 31923;
@@ -100,7 +101,7 @@ export function useCardStudio(params: StudioParams) {
   const chosenEventCoord = chosenEvent ? `${EVENT_KIND}:${chosenEvent.pubkey}:${chosenEvent.identifier}` : undefined;
   const organiser = eventChoices.some((event) => event.pubkey === me);
   const eventPasses = (issued.data ?? []).filter((pass) => pass.coord === chosenEventCoord);
-  const crewStanding = memberships.some((membership) => membership.role === 'founder') ? 'owner' : crews.some((crew) => me && crew.admins.includes(me)) ? 'admin' : undefined;
+  const crewStanding = memberships.some((membership) => membership.role === 'founder') ? 'owner' : crews.some((crew) => standingInCrew(crew, me) === 'admin') ? 'admin' : undefined;
 
   const recipientKey = decodeNpub(recipientNpub) ?? me;
   const cardKey = cardType === 'rider' ? me : cardType === 'park' ? recipientKey : cardType === 'crew' ? (chosenCrew?.pubkey ?? me) : chosenEvent?.pubkey;

@@ -1,7 +1,7 @@
 import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { dedupeReplaceable } from '../tools/guideTextMatch';
-import { parseCrew } from '@/domain/records/crewRecord';
+import { crewStanding, parseCrew } from '@/domain/records/crewRecord';
 import type { StashItem } from '@/domain/stash/stashDocument';
 import { tagValue } from '@/domain/nostr/tagReaders';
 
@@ -113,11 +113,14 @@ export async function readMyCrews(pool: Pool, pubkey: string): Promise<CrewsSumm
   const me = pubkey.toLowerCase();
   const crews = (await newestRecords(pool, { kinds: [35006], limit: 500 }))
     .map(parseCrew)
-    .filter((crew): crew is NonNullable<typeof crew> => crew !== null && (crew.pubkey.toLowerCase() === me || crew.members.includes(me)))
+    .flatMap((crew) => {
+      const role = crew ? crewStanding(crew, me) : 'none';
+      return crew && role !== 'none' ? [{ crew, role }] : [];
+    })
     .map(
-      (crew): MyCrew => ({
+      ({ crew, role }): MyCrew => ({
         name: crew.name,
-        role: crew.pubkey.toLowerCase() === me ? 'founder' : crew.admins.includes(me) ? 'admin' : 'member',
+        role,
         location: crew.location,
         geohash: crew.geohash,
         members: crew.members.length,

@@ -18,6 +18,7 @@ import type {
   SpotsResult,
   ToursResult,
 } from './guideRecords';
+import { parseCrew, type Crew } from '@/domain/records/crewRecord';
 
 /** The community relay as the direct path asks it: one query at a time. */
 export type GuideRelay = Pick<NRelay, 'query'>;
@@ -276,31 +277,30 @@ export async function directFindGear(relay: GuideRelay, args: GuideToolArgs): Pr
 export async function directFindCrews(relay: GuideRelay, args: GuideToolArgs): Promise<CrewsResult> {
   const vibe = textArg(args, 'vibe');
   const search = textArg(args, 'search');
-  const place = (event: NostrEvent) => [tagValue(event, 'location'), tagValue(event, 'title'), event.content];
-  const otherT = (event: NostrEvent) => values(event, 't').filter((value) => value !== 'skatecrew');
-  const events = (await fetchRecords(relay, { kinds: [35006], limit: 500 }))
-    .filter((event) => hasTag(event, 't', 'skatecrew'))
-    .filter((event) => ['city', 'country'].every((name) => !textArg(args, name) || anyContains(place(event), textArg(args, name))))
-    .filter((event) => !vibe || anyContains(otherT(event), vibe))
-    .filter((event) => !search || anyContains([tagValue(event, 'title'), event.content, ...values(event, 't')], search))
-    .sort(newestFirst)
-    .slice(0, limitArg(args));
-  const crews = events.map((event) =>
-    present({
-      name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Crew',
-      description: describe(event),
-      location: tagValue(event, 'location'),
-      vibes: otherT(event),
-      member_count: event.tags.filter((tag) => tag[0] === 'p').length,
-      founded: tagValue(event, 'founded'),
-      geohash: tagValue(event, 'g'),
-      image: tagValue(event, 'image'),
-      founder_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/crew/${event.pubkey}/${identifier(event)}`),
-      created_at: isoTime(event.created_at),
-    }),
-  );
+  const place = (crew: Crew) => [crew.location, crew.name, crew.bio];
+  const crews = (await fetchRecords(relay, { kinds: [35006], limit: 500 }))
+    .flatMap((event) => parseCrew(event) ?? [])
+    .filter((crew) => ['city', 'country'].every((name) => !textArg(args, name) || anyContains(place(crew), textArg(args, name))))
+    .filter((crew) => !vibe || anyContains(crew.vibes, vibe))
+    .filter((crew) => !search || anyContains([crew.name, crew.bio, ...values(crew.event, 't')], search))
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .slice(0, limitArg(args))
+    .map((crew) =>
+      present({
+        name: crew.name,
+        description: crew.bio.slice(0, DESCRIPTION_CUT),
+        location: crew.location,
+        vibes: crew.vibes,
+        member_count: crew.members.length,
+        founded: crew.founded,
+        geohash: crew.geohash,
+        image: crew.image,
+        founder_pubkey: crew.pubkey,
+        naddr: coordinateText(crew.event),
+        url: webPath(`/crew/${crew.pubkey}/${crew.identifier}`),
+        created_at: isoTime(crew.createdAt),
+      }),
+    );
   return { count: crews.length, crews, discoverySource: 'relay' };
 }
 
@@ -365,7 +365,7 @@ export async function directCommunityStats(relay: GuideRelay): Promise<Community
     count({ kinds: [30818], '#t': ['grovanite'], limit: 2000 }, (event) => hasTag(event, 't', 'grovanite')),
     count({ kinds: [31923], limit: 500 }, (event) => (unixTag(event, 'start') ?? -1) >= now),
     count({ kinds: [30402], '#t': ['skateboarding'], limit: 500 }),
-    count({ kinds: [35006], limit: 500 }, (event) => hasTag(event, 't', 'skatecrew')),
+    count({ kinds: [35006], limit: 500 }, (event) => parseCrew(event) !== null),
     count({ kinds: [30017], limit: 500 }, (event) => hasTag(event, 't', 'skateshop')),
     count({ kinds: [30823], limit: 500 }),
     ...CRAFT_STAT_KINDS.map((kind) => count({ kinds: [kind], limit: 500 })),

@@ -169,6 +169,14 @@ describe('direct path over the community relay', () => {
     expect((await tools.findTours({ country: 'hamburg' })).tours).toEqual([expect.objectContaining({ title: 'Harbour Tour', price: '20', guide_pubkey: bob.pubkey })]);
   });
 
+  it('finds and counts only the crews the crew pages can open', async () => {
+    put(make(alice, 35006, 'night-owls', [['title', 'Night Owls'], ['t', 'skatecrew'], ['location', 'Berlin']]));
+    put(make(bob, 35006, 'long-name', [['title', 'N'.repeat(101)], ['t', 'skatecrew'], ['location', 'Berlin']]));
+    const tools = direct();
+    expect((await tools.findCrews({ city: 'berlin' })).crews.map((crew) => crew.name)).toEqual(['Night Owls']);
+    expect((await tools.getCommunityStats()).crews).toBe(1);
+  });
+
   it('counts the community once per record, transport profiles outside the lab total', async () => {
     const coach = testKey();
     for (let version = 0; version < 4; version++) put(make(coach, 35001, 'coach-profile', [['title', `v${version}`]], { created_at: now() - 100 + version }));
