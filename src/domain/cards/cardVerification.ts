@@ -42,7 +42,6 @@ export function parseNaddr(text: string | null | undefined): CardAddress | undef
   }
 }
 
-
 /** Whether the event is the record at the address: same kind, author and identifier. */
 export function isAddressed(event: NostrEvent, kind: number, pubkey: string, identifier: string): boolean {
   return event.kind === kind && event.pubkey === pubkey && (tagValue(event, 'd') ?? '') === identifier;

@@ -14,7 +14,7 @@ export const GEOHASH_PRECISION = {
   tourRegion: 4,
   /** The area a weather answer speaks for. */
   weatherArea: 5,
-  /** The point the map's chat opens on. */
+  /** The point the map's chat opens on: the block room cut from it needs at least 8. */
   mapChat: 9,
   chatBlock: 8,
   chatNeighborhood: 6,

@@ -61,7 +61,6 @@ export interface CommentThread {
   getDirectReplies(commentId: string): NostrEvent[];
 }
 
-
 /**
  * Top-level comments name the root in their first parent tag of the root's letter; replies
  * are found by their first "e" tag only, so other events that merely point at the spot (tag

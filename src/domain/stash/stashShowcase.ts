@@ -83,7 +83,6 @@ export interface ShowcaseItem {
   event: NostrEvent;
 }
 
-
 export function parseShowcaseItem(event: NostrEvent): ShowcaseItem | undefined {
   if (event.kind !== STASH_SHOWCASE_KIND || !hasTag(event, 't', STASH_SHOWCASE_TAG)) return undefined;
   const identifier = stashTagValue(event, 'd');

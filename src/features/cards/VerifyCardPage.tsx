@@ -24,7 +24,6 @@ const TONE_STYLES = {
   bad: { icon: XCircle, className: 'border-red-500/50 bg-red-500/10 text-red-400' },
 } as const;
 
-
 function Fact({ label, value }: { label: string; value: string }) {
   if (!value) return null;
   return (

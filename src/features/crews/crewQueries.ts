@@ -20,7 +20,6 @@ export interface CrewGoal {
   event: NostrEvent;
 }
 
-
 /** The goal record of a kind 9041 event and the receipts that count for it. */
 export function crewGoalOf(goal: NostrEvent, receipts: readonly NostrEvent[]): CrewGoal {
   const amount = tagValue(goal, 'amount');

@@ -13,7 +13,6 @@ export interface RecordLink {
   name?: string;
 }
 
-
 /** The first `a` tag pointing at a record of the kind, with a name from its companion tag. */
 export function linkedRecord(event: Pick<NostrEvent, 'tags'>, kind: number, nameTag: string): RecordLink | undefined {
   const value = event.tags.find((tag) => tag[0] === 'a' && tag[1]?.startsWith(`${kind}:`))?.[1];

@@ -103,7 +103,6 @@ export function summarizeStash(items: readonly StashItem[]): StashSummary {
 
 type Pool = Pick<NRelay, 'query'>;
 
-
 async function newestRecords(pool: Pool, filter: NostrFilter): Promise<NostrEvent[]> {
   return dedupeReplaceable(await pool.query([filter], { signal: AbortSignal.timeout(PERSONAL_QUERY_TIMEOUT_MS) }));
 }

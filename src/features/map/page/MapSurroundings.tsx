@@ -78,7 +78,6 @@ const NO_EVENTS: never[] = [];
 const NO_CREWS: never[] = [];
 const NO_PLACES: never[] = [];
 const SPOT_TYPES = ['street', 'park', 'diy', 'plaza', 'transition', 'shop'] as const;
-/** Geohash length of the local chat's area: a block room needs at least 8. */
 
 type Panel = 'filters' | 'chat' | 'stash' | 'add' | null;
 

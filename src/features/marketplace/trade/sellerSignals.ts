@@ -14,7 +14,6 @@ export interface SellerInfo {
   firstSeen?: number;
 }
 
-
 /** The measure of a seller from the profiles and listings the relays returned. */
 export function sellerInfoOf(pubkey: string, profiles: readonly NostrEvent[], listings: readonly NostrEvent[], now = Math.floor(Date.now() / 1000)): SellerInfo {
   const profile = profiles.reduce<NostrEvent | undefined>((newest, event) => (!newest || event.created_at > newest.created_at ? event : newest), undefined);

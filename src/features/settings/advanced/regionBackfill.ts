@@ -48,7 +48,6 @@ export interface RegionBackfillRun {
   onProgress?: (progress: BackfillProgress) => void;
 }
 
-
 export function backfillCandidate(event: NostrEvent): RegionBackfillCandidate {
   return { id: event.id, kind: event.kind, identifier: tagValue(event, 'd') ?? '', title: tagValue(event, 'title') ?? '(untitled)' };
 }
