@@ -5,7 +5,7 @@ import { isNoffer } from '@/domain/payments/nofferCodec';
 import { withUrlScheme } from '@/domain/linkNormalizers';
 import { featuredUntil } from '@/domain/vocabularies/featured';
 import * as O from '@/domain/vocabularies/labCraftOptions';
-import { EDITOR_KIND, FILMER_KIND } from '@/domain/nostr/eventKinds';
+import { CREW_KIND, EDITOR_KIND, FILMER_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { featuredEnd } from './featuredTag';
 import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 import { tagValue } from '@/domain/nostr/tagReaders';
@@ -155,8 +155,8 @@ export function filmingDraftFrom(raw: unknown): FilmingDraft {
   return draft as unknown as FilmingDraft;
 }
 
-const CREW_PREFIX = '35006:';
-const SPOT_PREFIX = '30818:';
+const CREW_PREFIX = `${CREW_KIND}:`;
+const SPOT_PREFIX = `${SPOT_KIND}:`;
 
 export interface LoadedFilmingProfile {
   values: FilmingDraft;

@@ -7,6 +7,7 @@ import { featuredUntil, isFutureTimestamp } from '@/domain/vocabularies/featured
 import { LAB_AVAILABILITY_OPTIONS } from '@/domain/vocabularies/labFormVocabulary';
 import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 import { tagValue } from '@/domain/nostr/tagReaders';
+import { CREW_KIND } from '@/domain/nostr/eventKinds';
 
 /** The fields every Lab profile form keeps, whatever the craft. */
 export interface LabProfileBaseDraft {
@@ -63,7 +64,7 @@ export const TITLE_MAX = 100;
 export const BIO_MAX = 3000;
 // How long a profile stays featured once the option is switched on.
 export const FEATURED_DAYS = 30;
-const CREW_PREFIX = '35006:';
+const CREW_PREFIX = `${CREW_KIND}:`;
 
 export function craftDraftKey(config: Pick<CraftConfig, 'kind' | 'identifier'>): string {
   return `craft:${config.kind}:${config.identifier}`;
