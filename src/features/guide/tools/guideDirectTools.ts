@@ -19,6 +19,7 @@ import type {
   ToursResult,
 } from './guideRecords';
 import { parseCrew, type Crew } from '@/domain/records/crewRecord';
+import { parseListing, type Listing } from '@/domain/records/listingRecord';
 
 /** The community relay as the direct path asks it: one query at a time. */
 export type GuideRelay = Pick<NRelay, 'query'>;
@@ -250,27 +251,29 @@ export async function directFindGear(relay: GuideRelay, args: GuideToolArgs): Pr
   const category = textArg(args, 'category');
   const condition = textArg(args, 'condition') || 'any';
   const search = textArg(args, 'search');
-  const events = (await fetchRecords(relay, { kinds: [30402], '#t': ['skateboarding'], limit: 200 }))
-    .filter((event) => !category || anyContains([...values(event, 't'), tagValue(event, 'title'), event.content], category))
-    .filter((event) => condition === 'any' || (tagValue(event, 'condition') ?? '').toLowerCase().replace(/\s+/g, '_').includes(condition))
-    .filter((event) => !search || anyContains([tagValue(event, 'title'), event.content], search))
-    .sort(newestFirst)
-    .slice(0, limitArg(args));
-  const listings = events.map((event) =>
-    present({
-      title: tagValue(event, 'title') ?? 'Untitled Listing',
-      description: describe(event),
-      price: tagValue(event, 'price'),
-      currency: tagValue(event, 'currency'),
-      condition: tagValue(event, 'condition'),
-      categories: values(event, 't'),
-      image: tagValue(event, 'image') ?? tagValue(event, 'thumb'),
-      seller_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/listing/${event.pubkey}/${identifier(event)}`),
-      created_at: isoTime(event.created_at),
-    }),
-  );
+  const categories = (listing: Listing) => listing.category.filter((value) => value !== '');
+  const listings = (await fetchRecords(relay, { kinds: [30402], '#t': ['skateboarding'], limit: 200 }))
+    .flatMap((event) => parseListing(event) ?? [])
+    .filter((listing) => !category || anyContains([...categories(listing), listing.title, listing.description], category))
+    .filter((listing) => condition === 'any' || (listing.condition ?? '').toLowerCase().replace(/\s+/g, '_').includes(condition))
+    .filter((listing) => !search || anyContains([listing.title, listing.description], search))
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .slice(0, limitArg(args))
+    .map((listing) =>
+      present({
+        title: listing.title,
+        description: describe(listing.event),
+        price: listing.price?.amount,
+        currency: listing.price?.currency,
+        condition: listing.condition,
+        categories: categories(listing),
+        image: listing.images[0] ?? tagValue(listing.event, 'thumb'),
+        seller_pubkey: listing.pubkey,
+        naddr: coordinateText(listing.event),
+        url: webPath(`/listing/${listing.pubkey}/${listing.identifier}`),
+        created_at: isoTime(listing.createdAt),
+      }),
+    );
   return { count: listings.length, listings, discoverySource: 'relay' };
 }
 

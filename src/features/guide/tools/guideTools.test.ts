@@ -152,7 +152,7 @@ describe('direct path over the community relay', () => {
   });
 
   it('finds gear, crews, shops and tours by their tags and arguments', async () => {
-    put(make(alice, 30402, 'deck-1', [['title', 'Pro Deck'], ['t', 'skateboarding'], ['t', 'decks'], ['condition', 'Like New'], ['price', '30'], ['currency', 'EUR'], ['thumb', 'https://img.test/d.jpg']]));
+    put(make(alice, 30402, 'deck-1', [['title', 'Pro Deck'], ['t', 'skateboarding'], ['t', 'decks'], ['condition', 'Like New'], ['price', '30', 'EUR'], ['thumb', 'https://img.test/d.jpg']]));
     put(make(bob, 30402, 'wheels', [['title', 'Wheels'], ['t', 'skateboarding'], ['condition', 'used']]));
     put(make(alice, 35006, 'night-owls', [['title', 'Night Owls'], ['t', 'skatecrew'], ['t', 'street'], ['location', 'Berlin'], ['p', bob.pubkey], ['p', alice.pubkey]]));
     put(make(bob, 35006, 'not-a-crew', [['title', 'Band'], ['location', 'Berlin']]));
