@@ -2,6 +2,7 @@ import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { dedupeReplaceable } from '../tools/guideTextMatch';
 import { crewStanding, parseCrew } from '@/domain/records/crewRecord';
+import { parseListing } from '@/domain/records/listingRecord';
 import type { StashItem } from '@/domain/stash/stashDocument';
 import { tagValue } from '@/domain/nostr/tagReaders';
 
@@ -133,14 +134,15 @@ export async function readMyCrews(pool: Pool, pubkey: string): Promise<CrewsSumm
 
 export async function readMyListings(pool: Pool, pubkey: string): Promise<ListingsSummary> {
   const listings = (await newestRecords(pool, { kinds: [30402], authors: [pubkey], limit: 100 }))
-    .filter((event) => tagValue(event, 'status') !== 'sold')
+    .flatMap((event) => parseListing(event) ?? [])
+    .filter((listing) => listing.status !== 'sold')
     .map(
-      (event): MyListing => ({
-        title: tagValue(event, 'title') ?? 'Untitled',
-        price: tagValue(event, 'price'),
-        currency: tagValue(event, 'currency'),
-        condition: tagValue(event, 'condition'),
-        categories: event.tags.filter((entry) => entry[0] === 't' && entry[1]).map((entry) => entry[1]),
+      (listing): MyListing => ({
+        title: listing.title,
+        price: listing.price?.amount,
+        currency: listing.price?.currency,
+        condition: listing.condition,
+        categories: listing.category.filter((value) => value !== ''),
         url: `${PUBLIC_WEB_ORIGIN}/marketplace`,
       }),
     );
