@@ -14,7 +14,9 @@ describe('extractGeotag', () => {
   it.each([
     ['lat and lon tags', [['lat', '41.38812'], ['lon', '2.16999 E']], { lat: 41.38812, lng: 2.16999 }],
     ['a geohash when lat is out of range', [['lat', '91'], ['lon', '2'], ['g', ngeohash.encode(38.7223, -9.1393, 9)]], 'lisbon'],
+    ['an upper-case geohash', [['g', ngeohash.encode(38.7223, -9.1393, 9).toUpperCase()]], 'lisbon'],
     ['a broken geohash', [['g', '!!']], undefined],
+    ['a geohash longer than any cell', [['g', ngeohash.encode(38.7223, -9.1393, 12) + 'b']], undefined],
     ['nothing', [['t', 'street']], undefined],
   ])('reads %s', (_, tags, expected) => {
     const point = extractGeotag({ tags });

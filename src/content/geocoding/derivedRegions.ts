@@ -1,9 +1,11 @@
-import ngeohash from 'ngeohash';
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { DerivedRegion } from '@/domain/community/growthStats';
 import type { GeocodedPlace } from '@/domain/places/geocodedPlace';
 import { delay } from '@/domain/timers';
 import { reverseGeocodeBigDataCloud } from './reverseGeocode';
+import { geohashCentre } from '@/domain/nostr/geohash';
+import { MAX_GEOHASH_LENGTH } from '@/domain/nostr/recordLimits';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 export const DERIVED_REGIONS_KEY = 'grovana:derived-regions-v1';
 export const REGION_LOOKUP_DELAY_MS = 300;
@@ -46,23 +48,15 @@ export function setDerivedRegion(lat: number, lng: number, region: DerivedRegion
   }
 }
 
-const GEOHASH_PATTERN = /^[0-9bcdefghjkmnpqrstuvwxyz]{1,12}$/i;
 const leadingNumber = (value: string | undefined) => (value?.trim() ? parseFloat(value) : NaN);
 
 /** The point of a record: its `lat` and `lon` tags, else the centre of its geohash. */
 export function extractGeotag(event: Pick<NostrEvent, 'tags'>): { lat: number; lng: number } | undefined {
-  const lat = leadingNumber(event.tags.find((tag) => tag[0] === 'lat')?.[1]);
-  const lng = leadingNumber(event.tags.find((tag) => tag[0] === 'lon')?.[1]);
+  const lat = leadingNumber(tagValue(event, 'lat'));
+  const lng = leadingNumber(tagValue(event, 'lon'));
   if (Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180) return { lat, lng };
-  const geohash = event.tags.find((tag) => tag[0] === 'g')?.[1];
-  // The decoder reads any text; only the geohash alphabet names a cell.
-  if (!geohash || !GEOHASH_PATTERN.test(geohash)) return undefined;
-  try {
-    const { latitude, longitude } = ngeohash.decode(geohash);
-    return Number.isFinite(latitude) && Number.isFinite(longitude) ? { lat: latitude, lng: longitude } : undefined;
-  } catch {
-    return undefined;
-  }
+  const geohash = tagValue(event, 'g');
+  return (geohash !== undefined && geohash.length <= MAX_GEOHASH_LENGTH ? geohashCentre(geohash) : null) ?? undefined;
 }
 
 export interface DeriveRegionsOptions {

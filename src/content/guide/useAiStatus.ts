@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { ADMIN_PUBKEYS } from '@/settings';
+import { isPlatformOwner } from '@/domain/nostr/adminKeys';
 import { postOutside } from '../queries/outsideFetch';
 import { querySignal } from '../queries/querySignal';
 import { aiStatusUrl } from './aiCompletion';
@@ -29,7 +29,7 @@ export async function fetchAiStatus(signal?: AbortSignal): Promise<AiProxyStatus
 export function useAiStatus({ enabled = true }: { enabled?: boolean } = {}) {
   const { user } = useCurrentUser();
   const pubkey = user?.pubkey;
-  const owner = !!pubkey && ADMIN_PUBKEYS.includes(pubkey.toLowerCase());
+  const owner = isPlatformOwner(pubkey);
   return useQuery({
     queryKey: ['brulo-ai-status', pubkey ?? ''],
     queryFn: ({ signal }) => fetchAiStatus(signal),

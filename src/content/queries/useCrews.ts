@@ -6,7 +6,7 @@ import { crewFocusTag, type CrewFocus } from '@/domain/vocabularies/crewVocabula
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
-import type { Crew } from '@/domain/records/crewRecord';
+import { crewStanding, type Crew } from '@/domain/records/crewRecord';
 import { useContentRelays } from '../useContentRelays';
 import { crewMembershipsOf, loadCrew, loadCrews, loadCrewsByFocus, loadMemberCrews, type CrewMembership } from './crewQueries';
 import { queryKeys } from './queryKeys';
@@ -81,8 +81,7 @@ export function useSkateCrew(identifier: string | undefined, pubkey?: string, { 
     refetchInterval: (query) => {
       const crew = query.state.data;
       if (!outsider || !crew) return false;
-      const inside = crew.pubkey.toLowerCase() === outsider || crew.members.includes(outsider) || crew.admins.some((admin) => admin.toLowerCase() === outsider);
-      return inside ? false : refetchInterval;
+      return crewStanding(crew, outsider) !== 'none' ? false : refetchInterval;
     },
   });
 }

@@ -16,6 +16,8 @@ import {
   ROOM_PENDING_TTL_MS,
   storedCoordinator,
 } from './roomRegistry';
+import { crewRoomId } from './roomAddresses';
+import { parseCrew } from '@/domain/records/crewRecord';
 
 beforeEach(() => localStorage.clear());
 
@@ -82,10 +84,21 @@ describe('crew rooms', () => {
 
   it('gives founder, members and admins the room, and nobody else', () => {
     const room = crewRoomFromEvent(crewEvent(), member.toUpperCase());
-    expect(room).toMatchObject({ gid: `35006:${founder.pubkey}:owls`, identifier: 'owls', name: 'Night Owls', members: [member, admin], admins: [admin] });
+    // The room is the one the crew's page opens: its `d` as written, spaces kept.
+    expect(room).toMatchObject({ gid: `35006:${founder.pubkey}: owls `, identifier: ' owls ', name: 'Night Owls', members: [member, admin], admins: [admin] });
+    expect(room?.gid).toBe(crewRoomId(parseCrew(crewEvent())!));
     expect(crewRoomFromEvent(crewEvent(), founder.pubkey)?.gid).toBe(room?.gid);
     expect(crewRoomFromEvent(crewEvent(), testKey().pubkey)).toBeUndefined();
     expect(crewRoomFromEvent({ ...crewEvent(), kind: 30023 }, member)).toBeUndefined();
+  });
+
+  it.each([
+    ['a name over the title limit', [['title', 'N'.repeat(101)]]],
+    ['a blank title beside a name', [['title', '  '], ['name', 'Night Owls']]],
+  ])('gives no room for a crew its pages cannot read: %s', (_, nameTags) => {
+    const event = signedEvent({ kind: 35006, tags: [['d', 'owls'], ...nameTags, ['t', 'skatecrew'], ['p', member]] }, founder.secretKey);
+    expect(parseCrew(event)).toBeNull();
+    expect(crewRoomFromEvent(event, member)).toBeUndefined();
   });
 
   it('reads the directory from the app relay once a minute and leaves out crews without a route', async () => {

@@ -1,6 +1,8 @@
 import '@/domain/schemaConfig';
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
+import { CREW_MARK } from '@/domain/nostr/recordMarks';
+import { parseCrew } from '@/domain/records/crewRecord';
 import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
 import { COORDINATOR_KEY } from '@/storage/messagingStorageKeys';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
@@ -8,7 +10,7 @@ import type { VeskSnapshot } from '@/vesk/session/veskSnapshot';
 import { VESK_CREWS_DIRECTORY_KEY_PREFIX, VESK_PENDING_KEY_PREFIX, VESK_ROOMS_KEY_PREFIX, VESK_ROOMS_SET_ASIDE_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskStoreModule } from '@/vesk/veskLibrary';
 import { defaultCoordinator } from '../mls/coordinatorRefs';
-import { coordinatorRelayOf } from './roomAddresses';
+import { coordinatorRelayOf, crewRoomId } from './roomAddresses';
 
 export { COMMUNITY_ROOM };
 
@@ -152,21 +154,23 @@ export function coordinatorFromCrewTags(event: Pick<NostrEvent, 'tags'>): Coordi
   return key ? { serverPubkey: key, relays: [relay] } : undefined;
 }
 
-const uniqueKeys = (tags: string[][]) => [...new Set(tags.filter((tag) => tag[0] === 'p' && HEX_KEY.test(tag[1] ?? '')).map((tag) => tag[1].toLowerCase()))];
-const tagText = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name && (tag[1] ?? '').trim() !== '')?.[1].trim();
-
-/** The crew room of a crew event that names the user as founder, member or admin. */
+/** The crew room of a crew event that names the user as founder, member or admin; the crew is read as its pages read it. */
 export function crewRoomFromEvent(event: NostrEvent, pubkey: string): CrewRoomEntry | undefined {
-  if (event.kind !== CREW_KIND || !event.tags.some((tag) => tag[0] === 't' && tag[1] === 'skatecrew')) return undefined;
-  const identifier = tagText(event, 'd');
-  const name = tagText(event, 'title') ?? tagText(event, 'name');
-  if (!identifier || !name) return undefined;
+  const crew = parseCrew(event);
+  if (!crew) return undefined;
   const me = pubkey.toLowerCase();
-  const founder = event.pubkey.toLowerCase();
-  const members = uniqueKeys(event.tags);
-  const admins = uniqueKeys(event.tags.filter((tag) => tag[3] === 'admin'));
-  if (founder !== me && !members.includes(me) && !admins.includes(me)) return undefined;
-  return { gid: `${CREW_KIND}:${founder}:${identifier}`, founder, identifier, name, members, admins, coordinator: coordinatorFromCrewTags(event) };
+  const founder = crew.pubkey.toLowerCase();
+  const members = [...new Set(crew.members)];
+  if (founder !== me && !members.includes(me)) return undefined;
+  return {
+    gid: crewRoomId({ pubkey: founder, identifier: crew.identifier }),
+    founder,
+    identifier: crew.identifier,
+    name: crew.name.trim(),
+    members,
+    admins: [...new Set(crew.admins)],
+    coordinator: coordinatorFromCrewTags(event),
+  };
 }
 
 const directoryKey = (pubkey: string) => `${VESK_CREWS_DIRECTORY_KEY_PREFIX}${pubkey.toLowerCase()}`;
@@ -186,8 +190,8 @@ export async function fetchCrewDirectory(pubkey: string): Promise<CrewRoomEntry[
   try {
     const events = await relay.query(
       [
-        { kinds: [CREW_KIND], '#p': [me], '#t': ['skatecrew'], limit: 100 },
-        { kinds: [CREW_KIND], authors: [me], '#t': ['skatecrew'], limit: 100 },
+        { kinds: [CREW_KIND], '#p': [me], '#t': [CREW_MARK], limit: 100 },
+        { kinds: [CREW_KIND], authors: [me], '#t': [CREW_MARK], limit: 100 },
       ],
       { signal: AbortSignal.timeout(QUERY_TIMEOUT_MS) },
     );

@@ -4,6 +4,7 @@ import { isValidEvent } from '../nostr/filterValidEvents';
 import { isNewerEvent } from '../nostr/replaceableEvents';
 import { isRevokedPass, PASS_KIND, passValidity } from './passes';
 import { RIDER_CARD_KIND } from './riderCard';
+import { tagValue } from '../nostr/tagReaders';
 
 export const EVENT_KIND = 31923;
 export const CREW_KIND = 35006;
@@ -41,11 +42,9 @@ export function parseNaddr(text: string | null | undefined): CardAddress | undef
   }
 }
 
-const firstTag = (event: Pick<NostrEvent, 'tags'>, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
-
 /** Whether the event is the record at the address: same kind, author and identifier. */
 export function isAddressed(event: NostrEvent, kind: number, pubkey: string, identifier: string): boolean {
-  return event.kind === kind && event.pubkey === pubkey && (firstTag(event, 'd') ?? '') === identifier;
+  return event.kind === kind && event.pubkey === pubkey && (tagValue(event, 'd') ?? '') === identifier;
 }
 
 /**
@@ -81,13 +80,13 @@ export function venueAddress(coord: string): { kind: number; pubkey: string; ide
 
 /** The venue verdict from the venue records found: only the addressed record of the pass's issuer verifies. */
 export function venueOf(pass: NostrEvent, found: readonly NostrEvent[] | undefined): VenueResult {
-  const coord = firstTag(pass, 'a');
+  const coord = tagValue(pass, 'a');
   if (!coord) return { status: 'none' };
   const address = venueAddress(coord);
   if (!address || !found) return { status: 'mismatch', coord };
   const { event } = newestAddressed(found, address.kind, address.pubkey, address.identifier);
   if (!event) return { status: 'mismatch', coord };
-  const title = firstTag(event, 'title') ?? firstTag(event, 'name');
+  const title = tagValue(event, 'title') ?? tagValue(event, 'name');
   return { status: event.pubkey === pass.pubkey ? 'verified' : 'mismatch', title, coord, kind: event.kind };
 }
 
@@ -96,7 +95,7 @@ export function rsvpStatusOf(events: readonly NostrEvent[], holder: string, even
   const rsvps = events.filter((event) => event.kind === RSVP_KIND && event.pubkey === holder && event.tags.some((tag) => tag[0] === 'a' && tag[1] === eventCoord) && isValidEvent(event));
   const newest = rsvps.reduce<NostrEvent | undefined>((best, candidate) => (!best || candidate.created_at > best.created_at ? candidate : best), undefined);
   if (!newest) return 'none';
-  return firstTag(newest, 'status') ?? 'accepted';
+  return tagValue(newest, 'status') ?? 'accepted';
 }
 
 export type VerdictTone = 'good' | 'warn' | 'bad';
@@ -117,7 +116,7 @@ export function cardVerdict({ address, lookup, holder, rsvp, now = Date.now() }:
   const { event, venue } = lookup;
   if (event.kind === PASS_KIND) {
     if (isRevokedPass(event)) return verdict('bad', 'cardUi.v.revoked');
-    if (passValidity(firstTag(event, 'valid-thru'), now) === 'expired') return verdict('bad', 'cardUi.v.expired');
+    if (passValidity(tagValue(event, 'valid-thru'), now) === 'expired') return verdict('bad', 'cardUi.v.expired');
     if (venue.status === 'mismatch') return verdict('warn', 'cardUi.v.unverifiedIssuer');
     if (venue.status === 'none') return verdict('warn', 'cardUi.v.notBound');
     return verdict('good', 'cardUi.v.valid');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testKey } from '@test/events';
-import { isAppAdmin } from './adminKeys';
+import { isAppAdmin, isPlatformOwner } from './adminKeys';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[], owners: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({
@@ -25,5 +25,16 @@ describe('isAppAdmin', () => {
     ['null', null, false],
   ])('%s → %s', (_, key, expected) => {
     expect(isAppAdmin(key)).toBe(expected);
+  });
+});
+
+describe('isPlatformOwner', () => {
+  it.each([
+    ['an owner key', OWNER, true],
+    ['an owner key in capitals', OWNER.toUpperCase(), true],
+    ['a moderator who is no owner', MODERATOR, false],
+    ['no key', undefined, false],
+  ])('%s → %s', (_, key, expected) => {
+    expect(isPlatformOwner(key)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { MODERATOR_PUBKEYS } from '@/settings';
+import { ADMIN_PUBKEYS, MODERATOR_PUBKEYS } from '@/settings';
 
 /**
  * The one administrator test, over the moderator keys: moderation labels, claim approvals,
@@ -9,4 +9,10 @@ import { MODERATOR_PUBKEYS } from '@/settings';
 export function isAppAdmin(pubkey: string | undefined | null): boolean {
   if (typeof pubkey !== 'string' || pubkey === '') return false;
   return MODERATOR_PUBKEYS.includes(pubkey.toLowerCase());
+}
+
+/** The platform owners (`ADMIN_PUBKEYS`): the listing quota's exemption, the AI balance and the owner cards. */
+export function isPlatformOwner(pubkey: string | undefined | null): boolean {
+  if (typeof pubkey !== 'string' || pubkey === '') return false;
+  return ADMIN_PUBKEYS.includes(pubkey.toLowerCase());
 }

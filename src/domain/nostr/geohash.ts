@@ -4,6 +4,29 @@ import { MAX_GEOHASH_LENGTH, MIN_GEOHASH_LENGTH } from './recordLimits';
 const GEOHASH_ALPHABET = /^[0-9b-hjkmnp-z]+$/;
 
 /**
+ * How many geohash characters each use keeps: a record's own place is a cell of about 150 m,
+ * a tour only names its region, and the chat rooms grow from a block to a city.
+ */
+export const GEOHASH_PRECISION = {
+  /** A spot, shop, event, crew, profile or filming place. */
+  record: 7,
+  /** A tour's meeting region. */
+  tourRegion: 4,
+  /** The area a weather answer speaks for. */
+  weatherArea: 5,
+  /** The point the map's chat opens on: the block room cut from it needs at least 8. */
+  mapChat: 9,
+  chatBlock: 8,
+  chatNeighborhood: 6,
+  chatCity: 5,
+} as const;
+
+/** The geohash of a point with that many characters. */
+export function encodeGeohash(lat: number, lng: number, precision: number): string {
+  return ngeohash.encode(lat, lng, precision);
+}
+
+/**
  * True for a geohash of 4 to 12 characters of the base-32 alphabet, in either case, whose
  * cell centre lies on the globe and not exactly at 0,0.
  */

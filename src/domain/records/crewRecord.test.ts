@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { otherPubkey, signedEvent, testKey } from '@test/events';
 import { assertNeverThrows } from '@test/eventArbitrary';
 import { validNoffer } from '@test/offerCodes';
-import { parseCrew } from './crewRecord';
+import { canRunCrew, crewStanding, parseCrew } from './crewRecord';
 
 const CREW = 35006;
 const FOUNDER = testKey();
@@ -220,5 +220,24 @@ describe('parseCrew', () => {
         if (result.meshes.length > 0) expect(result.meshes).toContain(result.mesh);
       },
     );
+  });
+});
+
+describe('who a key is to a crew', () => {
+  // Only the exact "admin" marker makes an admin; any other marker leaves a plain member.
+  const read = parseCrew(crew([TITLE, ['p', ADMIN, '', 'admin'], ['p', MEMBER], ['p', STRANGER, '', 'moderator']]))!;
+
+  it.each([
+    ['the founder', FOUNDER.pubkey, 'founder', true],
+    ['the founder in capitals', FOUNDER.pubkey.toUpperCase(), 'founder', true],
+    ['a listed admin', ADMIN, 'admin', true],
+    ['an admin in capitals', ADMIN.toUpperCase(), 'admin', true],
+    ['a member', MEMBER, 'member', false],
+    ['a member with another marker', STRANGER, 'member', false],
+    ['someone else', otherPubkey(), 'none', false],
+    ['nobody', undefined, 'none', false],
+  ])('%s', (_, key, standing, runs) => {
+    expect(crewStanding(read, key)).toBe(standing);
+    expect(canRunCrew(read, key)).toBe(runs);
   });
 });

@@ -184,3 +184,27 @@ export function parseCrew(event: NostrEvent): Crew | null {
     crewRoles: parseCrewRoles(event).filter((role) => role.pubkey === founder || members.includes(role.pubkey)),
   };
 }
+
+/** Who a key is to a crew; the founder is a member only when listed. */
+export type CrewStanding = 'founder' | 'admin' | 'member' | 'none';
+
+/** The key's standing in the crew, keys compared without case. */
+export function crewStanding(crew: Pick<Crew, 'pubkey' | 'members' | 'admins'>, pubkey: string | undefined): CrewStanding {
+  if (!pubkey) return 'none';
+  const key = pubkey.toLowerCase();
+  if (crew.pubkey.toLowerCase() === key) return 'founder';
+  const listed = (keys: readonly string[]) => keys.some((entry) => entry.toLowerCase() === key);
+  if (listed(crew.admins)) return 'admin';
+  return listed(crew.members) ? 'member' : 'none';
+}
+
+/**
+ * Founder or one of the crew's admins: who may invite, let in, host events for the crew and
+ * run its chat. Anything else claiming the crew (an invite, an event's crew tag) counts for
+ * nothing.
+ */
+export function canRunCrew(crew: Pick<Crew, 'pubkey' | 'admins'>, pubkey: string | undefined): boolean {
+  if (!pubkey) return false;
+  const key = pubkey.toLowerCase();
+  return crew.pubkey.toLowerCase() === key || crew.admins.some((admin) => admin.toLowerCase() === key);
+}

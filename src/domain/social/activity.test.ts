@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signedEvent, testKey } from '@test/events';
 import { activityItems, describeActivity, type ActivityItem } from './activity';
+import { parseEventUpdate } from '../records/eventUpdateRecord';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
@@ -56,6 +57,15 @@ describe('activityItems', () => {
       'reaction:liked your post',
       'reaction:reacted 🔥',
     ]);
+  });
+
+  it.each([
+    ['names no calendar event', [p, ['a', `30023:${FAN.pubkey}:x`]], 'host update'],
+    ['says nothing', [p, ['a', `31923:${FAN.pubkey}:x`]], '  '],
+  ])('leaves out an update by the host that the event page does not show: it %s', (_, tags, content) => {
+    const update = signedEvent({ kind: 7103, tags, content, created_at: at(13) }, FAN.secretKey);
+    expect(parseEventUpdate(update)).toBeNull();
+    expect(activityItems([update], context)).toEqual([]);
   });
 
   it('names the zap sender as actor and reads the first `e` tag as the target', () => {

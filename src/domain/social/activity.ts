@@ -1,9 +1,9 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { isAppAdmin } from '../nostr/adminKeys';
 import { COMMENT_KIND, REACTION_KIND, REPOST_KINDS, TEXT_NOTE_KIND, ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
 import { EVENT_UPDATE_KIND, RSVP_KIND } from '../nostr/eventKinds';
 import { tagValue } from '../nostr/tagReaders';
 import { zapAmountSats, zapSender } from '../payments/zapReceipts';
+import { parseEventUpdate } from '../records/eventUpdateRecord';
 import type { RsvpStatus } from '../records/rsvpRecord';
 
 export const ACTIVITY_KINDS: readonly number[] = [REACTION_KIND, ...REPOST_KINDS, ZAP_RECEIPT_KIND, TEXT_NOTE_KIND, COMMENT_KIND, RSVP_KIND, EVENT_UPDATE_KIND];
@@ -58,8 +58,8 @@ function classify(event: NostrEvent, context: ActivityContext): Omit<ActivityIte
     return { type: 'rsvp', pubkey: event.pubkey, content: event.content, rsvpStatus: status as RsvpStatus };
   }
   if (event.kind === EVENT_UPDATE_KIND) {
-    const host = tagValue(event, 'a')?.split(':')[1];
-    if (event.pubkey !== host && !isAppAdmin(event.pubkey)) return null;
+    // The update reader holds who may post under an event: its host or an administrator.
+    if (!parseEventUpdate(event)) return null;
     return { type: 'event-update', pubkey: event.pubkey, content: event.content };
   }
   return null;

@@ -1,5 +1,6 @@
 import type { NostrEvent } from '../nostr/nostrTypes';
 import { COMMENT_KIND, isAddressableKind, isReplaceableKind } from '../nostr/eventKinds';
+import { tagValue } from '../nostr/tagReaders';
 
 /** What a thread hangs under: a signed event or a web address. */
 export type CommentRoot = NostrEvent | URL;
@@ -60,8 +61,6 @@ export interface CommentThread {
   getDirectReplies(commentId: string): NostrEvent[];
 }
 
-const firstTag = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
-
 /**
  * Top-level comments name the root in their first parent tag of the root's letter; replies
  * are found by their first "e" tag only, so other events that merely point at the spot (tag
@@ -70,9 +69,9 @@ const firstTag = (event: NostrEvent, name: string) => event.tags.find((tag) => t
 export function assembleThread(root: CommentRoot, events: readonly NostrEvent[]): CommentThread {
   const ref = commentReference(root);
   const allComments = [...events];
-  const topLevelComments = allComments.filter((event) => firstTag(event, ref.letter) === ref.value).sort((a, b) => b.created_at - a.created_at);
+  const topLevelComments = allComments.filter((event) => tagValue(event, ref.letter) === ref.value).sort((a, b) => b.created_at - a.created_at);
   const getDirectReplies = (commentId: string) =>
-    allComments.filter((event) => firstTag(event, 'e') === commentId).sort((a, b) => a.created_at - b.created_at);
+    allComments.filter((event) => tagValue(event, 'e') === commentId).sort((a, b) => a.created_at - b.created_at);
   const getDescendants = (commentId: string): NostrEvent[] => {
     const found: NostrEvent[] = [];
     const seen = new Set<string>([commentId]);

@@ -5,7 +5,7 @@ import { truncate } from '../nostr/recordLimits';
 import { inviteDTag } from '../nostr/requestDTags';
 import { MAX_REQUEST_NOTE_LENGTH } from '../records/crewInviteRecord';
 import type { CrewInvite } from '../records/crewInviteRecord';
-import { parseCrew, type Crew } from '../records/crewRecord';
+import { canRunCrew, parseCrew, type Crew } from '../records/crewRecord';
 
 export type CrewRole = 'member' | 'admin';
 
@@ -41,12 +41,6 @@ export function crewInviteTemplate(
       ['alt', `Crew invite: join ${crew.name} on Grovana`],
     ],
   };
-}
-
-/** Founder or one of the crew's admins, keys compared without case. */
-export function canRunCrew(crew: Pick<Crew, 'pubkey' | 'admins'>, pubkey: string): boolean {
-  const key = pubkey.toLowerCase();
-  return crew.pubkey.toLowerCase() === key || crew.admins.some((admin) => admin.toLowerCase() === key);
 }
 
 /**

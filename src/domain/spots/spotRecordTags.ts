@@ -1,4 +1,4 @@
-import ngeohash from 'ngeohash';
+import { encodeGeohash, GEOHASH_PRECISION } from '../nostr/geohash';
 import { SPOT_MARK } from '../nostr/recordMarks';
 import type { AccessType, Shelter } from '../vocabularies/spotVocabulary';
 import { appendPlaceTags, type GeocodedPlace } from '../places/geocodedPlace';
@@ -29,10 +29,8 @@ export function shortestDecimal(value: number): string {
   return String(value);
 }
 
-export const SPOT_GEOHASH_PRECISION = 7;
-
 export function spotGeohash(lat: number, lng: number): string {
-  return ngeohash.encode(lat, lng, SPOT_GEOHASH_PRECISION);
+  return encodeGeohash(lat, lng, GEOHASH_PRECISION.record);
 }
 
 /** A new spot's `d`: a slug of its name and the time in base 36. */

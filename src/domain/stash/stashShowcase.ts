@@ -1,5 +1,6 @@
 import type { NostrEvent } from '../nostr/nostrTypes';
 import { isWantedItem, type StashItem } from './stashDocument';
+import { hasTag } from '../nostr/tagReaders';
 
 /** Public stash items are marketplace listings of this kind. */
 export const STASH_SHOWCASE_KIND = 30402;
@@ -81,8 +82,6 @@ export interface ShowcaseItem {
   createdAt: number;
   event: NostrEvent;
 }
-
-const hasTag = (event: Pick<NostrEvent, 'tags'>, name: string, value: string) => event.tags.some((tag) => tag[0] === name && tag[1] === value);
 
 export function parseShowcaseItem(event: NostrEvent): ShowcaseItem | undefined {
   if (event.kind !== STASH_SHOWCASE_KIND || !hasTag(event, 't', STASH_SHOWCASE_TAG)) return undefined;

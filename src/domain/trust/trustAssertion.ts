@@ -1,4 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
+import { tagValue } from '../nostr/tagReaders';
 
 /** A trust provider's assertion about one user (NIP-85). */
 export const TRUST_ASSERTION_KIND = 30382;
@@ -19,14 +20,9 @@ export interface TrustAssertion {
 
 type Tagged = Pick<NostrEvent, 'tags'>;
 
-/** The second element of the first tag of that name. */
-export function firstTagValue(event: Tagged, name: string): string | undefined {
-  return event.tags.find((tag) => tag[0] === name)?.[1];
-}
-
 /** That value read as a decimal integer; nothing when absent or not a number. */
 export function firstTagInt(event: Tagged, name: string): number | undefined {
-  const value = firstTagValue(event, name);
+  const value = tagValue(event, name);
   if (value === undefined) return undefined;
   const number = parseInt(value, 10);
   return Number.isFinite(number) ? number : undefined;
@@ -36,7 +32,7 @@ export function firstTagInt(event: Tagged, name: string): number | undefined {
 export function parseTrustAssertion(event: NostrEvent, providerPubkey?: string): TrustAssertion | null {
   if (event.kind !== TRUST_ASSERTION_KIND) return null;
   if (providerPubkey && event.pubkey !== providerPubkey) return null;
-  const pubkey = firstTagValue(event, 'd');
+  const pubkey = tagValue(event, 'd');
   const rank = firstTagInt(event, 'rank');
   if (!pubkey || rank === undefined) return null;
   return {

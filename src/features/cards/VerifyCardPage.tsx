@@ -16,14 +16,13 @@ import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 const TONE_STYLES = {
   good: { icon: CheckCircle2, className: 'border-green-500/50 bg-green-500/10 text-green-400' },
   warn: { icon: AlertTriangle, className: 'border-amber-500/50 bg-amber-500/10 text-amber-400' },
   bad: { icon: XCircle, className: 'border-red-500/50 bg-red-500/10 text-red-400' },
 } as const;
-
-const firstTag = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1] ?? '';
 
 function Fact({ label, value }: { label: string; value: string }) {
   if (!value) return null;
@@ -103,7 +102,7 @@ function RecordFacts({ event, venue, holder, issuerName, rsvp }: { event: NostrE
   const { t } = useTranslation();
   const kind = event.kind;
   const venueName = (venue.status !== 'none' ? venue.title : undefined) || issuerName;
-  const validThru = firstTag(event, 'valid-thru');
+  const validThru = tagValue(event, 'valid-thru') ?? '';
   const kindLabel =
     kind === CARD_RECORD_KINDS.pass ? 'cardUi.verify.kindPark' : kind === CARD_RECORD_KINDS.crew ? 'cardUi.verify.kindCrew' : kind === CARD_RECORD_KINDS.event ? 'cardUi.verify.kindEvent' : 'cardUi.verify.kindRider';
   const venueState =
@@ -114,19 +113,19 @@ function RecordFacts({ event, venue, holder, issuerName, rsvp }: { event: NostrE
       <dl className="grid grid-cols-2 gap-2">
         {kind === CARD_RECORD_KINDS.pass && (
           <>
-            <Fact label={t('cardUi.verify.holder')} value={shortKey(firstTag(event, 'p'))} />
+            <Fact label={t('cardUi.verify.holder')} value={shortKey(tagValue(event, 'p') ?? '')} />
             <Fact label={t(venueLabelKey(venue))} value={venueName} />
             <Fact label={t('cardUi.verify.validThru')} value={validThru} />
-            <Fact label={t('cardUi.verify.accessLevel')} value={firstTag(event, 'access-level')} />
+            <Fact label={t('cardUi.verify.accessLevel')} value={tagValue(event, 'access-level') ?? ''} />
           </>
         )}
         {kind === CARD_RECORD_KINDS.event && (
           <>
             <Fact label={t('cardUi.verify.ticketHolder')} value={holder ? shortKey(holder) : ''} />
-            <Fact label={t('cardUi.verify.kindEvent')} value={firstTag(event, 'title')} />
+            <Fact label={t('cardUi.verify.kindEvent')} value={tagValue(event, 'title') ?? ''} />
           </>
         )}
-        {kind === CARD_RECORD_KINDS.crew && <Fact label={t('cardUi.verify.kindCrew')} value={firstTag(event, 'name')} />}
+        {kind === CARD_RECORD_KINDS.crew && <Fact label={t('cardUi.verify.kindCrew')} value={tagValue(event, 'name') ?? ''} />}
         {kind === CARD_RECORD_KINDS.rider && <Fact label={t('cardUi.verify.issuedBy')} value={issuerName} />}
       </dl>
       <details className="rounded-lg border bg-card p-3 text-sm">

@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 import { Brush, Dumbbell, Hammer, Music, Camera, GraduationCap, Users } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
-import type { Crew } from '@/domain/records/crewRecord';
+import { canRunCrew, type Crew } from '@/domain/records/crewRecord';
 import { crewCoordinate } from '@/domain/social/crewInvites';
 import type { CrewFocus } from '@/domain/vocabularies/crewVocabulary';
-import { canHostForCrew } from '@/features/events';
 import { distanceToGeohashKm } from '@/domain/geoDistance';
 
 export type CrewTierKey = 'og' | 'verified' | 'established' | 'crew';
@@ -102,7 +101,7 @@ export function crewsActivity(crews: readonly Crew[], notes: readonly NostrEvent
   for (const event of calendarEvents) {
     const coord = event.tags.find((tag) => tag[0] === 'a' && typeof tag[1] === 'string' && tag[1].startsWith(`${CREW_KIND}:`))?.[1];
     const crew = coord === undefined ? undefined : byCoord.get(coord);
-    if (!coord || !crew || !canHostForCrew(crew, event.pubkey)) continue;
+    if (!coord || !crew || !canRunCrew(crew, event.pubkey)) continue;
     const entry = events.get(coord) ?? { upcoming: 0, newest: 0 };
     if (startOf(event) >= nowSeconds) entry.upcoming += 1;
     entry.newest = Math.max(entry.newest, event.created_at);

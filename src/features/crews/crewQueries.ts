@@ -1,9 +1,9 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
-import { canHostForCrew } from '@/features/events';
 import { sumZapReceipts } from '@/features/guide';
-import type { Crew } from '@/domain/records/crewRecord';
+import { canRunCrew, type Crew } from '@/domain/records/crewRecord';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 /** A crew's funding goal with what has been raised so far. */
 export interface CrewGoal {
@@ -19,8 +19,6 @@ export interface CrewGoal {
   summary?: string;
   event: NostrEvent;
 }
-
-const tagValue = (event: Pick<NostrEvent, 'tags'>, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 
 /** The goal record of a kind 9041 event and the receipts that count for it. */
 export function crewGoalOf(goal: NostrEvent, receipts: readonly NostrEvent[]): CrewGoal {
@@ -49,7 +47,7 @@ export function crewGoalOf(goal: NostrEvent, receipts: readonly NostrEvent[]): C
 export function crewEventsOf(events: readonly NostrEvent[], coordinate: string, crew: Pick<Crew, 'pubkey' | 'admins'> | undefined, nowSeconds = Math.floor(Date.now() / 1000)): SkateEvent[] {
   const parsed = events
     .filter((event) => event.tags.some((tag) => tag[0] === 'a' && tag[1] === coordinate))
-    .filter((event) => !crew || canHostForCrew(crew, event.pubkey))
+    .filter((event) => !crew || canRunCrew(crew, event.pubkey))
     .map(parseSkateEvent)
     .filter((event): event is SkateEvent => event !== null);
   const upcoming = parsed.filter((event) => event.start >= nowSeconds).sort((a, b) => a.start - b.start);

@@ -1,4 +1,3 @@
-import ngeohash from 'ngeohash';
 import * as nip19 from 'nostr-tools/nip19';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { parseCoordinate } from '@/domain/nostr/coordinates';
@@ -13,6 +12,7 @@ import { crewFocusTag, CREW_VIBES, type CrewFocus } from '@/domain/vocabularies/
 import { withLatestCrewEvent } from '@/domain/withLatestCrewEvent';
 import { coordinatorTagLink, defaultCoordinator, parseCoordinatorInput, pubkeyFromInput } from '@/content/mls/coordinatorRefs';
 import { normalizeRelayUrl } from '@/session/pool/relayAddress';
+import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 export const CREW_NAME_MAX = 100;
 export const CREW_BIO_MAX = 3000;
@@ -260,7 +260,7 @@ export function buildCrewTags(state: CrewFormState, { identifier, founder, exist
   if (state.location.trim()) push('location', state.location.trim());
   const latitude = state.latitude === '' ? undefined : leadingNumber(state.latitude);
   const longitude = state.longitude === '' ? undefined : leadingNumber(state.longitude);
-  if (latitude !== undefined && longitude !== undefined) push('g', ngeohash.encode(latitude, longitude, 7));
+  if (latitude !== undefined && longitude !== undefined) push('g', encodeGeohash(latitude, longitude, GEOHASH_PRECISION.record));
   else if ((state.latitude === '' || state.longitude === '') && existing?.geohash) push('g', existing.geohash);
   for (const vibe of state.vibes) push('t', vibe);
   for (const vibe of state.customVibes) push('t', vibe);

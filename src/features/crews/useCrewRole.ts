@@ -1,7 +1,7 @@
-import type { Crew } from '@/domain/records/crewRecord';
+import { crewStanding, type Crew, type CrewStanding } from '@/domain/records/crewRecord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 
-export type CrewRoleName = 'founder' | 'admin' | 'member' | 'none';
+export type CrewRoleName = CrewStanding;
 
 export interface CrewRoleState {
   role: CrewRoleName;
@@ -17,11 +17,10 @@ const NO_ROLE: CrewRoleState = { role: 'none', isFounder: false, isAdmin: false,
 /** Who the viewer is to a crew; the founder counts as a member only when listed. */
 export function crewRoleOf(crew: Pick<Crew, 'pubkey' | 'members' | 'admins'> | null | undefined, viewer: string | undefined): CrewRoleState {
   if (!crew || !viewer) return NO_ROLE;
-  const isFounder = viewer === crew.pubkey;
-  const listedAdmin = crew.admins.includes(viewer);
-  const isMember = crew.members.includes(viewer);
-  const role: CrewRoleName = isFounder ? 'founder' : listedAdmin ? 'admin' : isMember ? 'member' : 'none';
-  const isAdmin = isFounder || listedAdmin;
+  const role = crewStanding(crew, viewer);
+  const isFounder = role === 'founder';
+  const isMember = crew.members.includes(viewer.toLowerCase());
+  const isAdmin = isFounder || role === 'admin';
   return { role, isFounder, isAdmin, isMember, canManage: isAdmin, canEditProfile: isFounder };
 }
 

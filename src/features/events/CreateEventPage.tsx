@@ -27,7 +27,6 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { canHostForCrew } from './crewHosting';
 import { EventCoreFieldsForm } from './EventCoreFieldsForm';
 import { checkEventTimes, isFormProblem, newEventTags, type EventCoreFields, type EventLinks } from './eventRecord';
 import { FEATURED_PERIOD_S } from './featuredPeriod';
@@ -35,6 +34,7 @@ import { FeaturedToggleCard, Field, SelectInput, Section, TextInput } from './fo
 import { geohashCentreFields, newRecordIdentifier } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
 import { errorText } from '@/ui/errorText';
+import { canRunCrew } from '@/domain/records/crewRecord';
 
 type SponsorDraft = EventLinks['sponsors'][number];
 
@@ -154,7 +154,7 @@ export function CreateEventPage() {
   const crews = useSkateCrews(200, { enabled: !!user });
   const labProfiles = useUserLabProfiles(user?.pubkey);
 
-  const hostableCrews = useMemo(() => (crews.data ?? []).filter((crew) => canHostForCrew(crew, user?.pubkey)), [crews.data, user?.pubkey]);
+  const hostableCrews = useMemo(() => (crews.data ?? []).filter((crew) => canRunCrew(crew, user?.pubkey)), [crews.data, user?.pubkey]);
   const musicianProfiles = (labProfiles.data ?? []).filter((profile) => profile.profileType === 'musician');
   const byChoice = <T extends { pubkey: string; identifier: string }>(list: readonly T[] | undefined, choice: string) =>
     list?.find((item) => `${item.pubkey}:${item.identifier}` === choice);

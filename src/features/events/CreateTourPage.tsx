@@ -10,7 +10,6 @@ import '@/i18n/englishAreas/labUi';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { Loader2, Plus, Trash2, X } from 'lucide-react';
-import ngeohash from 'ngeohash';
 import { useShopDirectory } from '@/content/queries/useShops';
 import { TOUR_KIND } from '@/domain/nostr/eventKinds';
 import type { SkateTour } from '@/domain/records/tourRecord';
@@ -42,6 +41,7 @@ import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialT
 import { TOUR_LANGUAGES, tourLanguageName } from './tourLanguages';
 import { useCoverUpload, useDeviceLocation } from './useFormSteps';
 import { errorText } from '@/ui/errorText';
+import { encodeGeohash } from '@/domain/nostr/geohash';
 
 const FIRST_LANGUAGES = 12;
 const CLIP_LABEL_KEYS: Record<(typeof CLIP_SOURCES)[number], string> = {
@@ -150,7 +150,7 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         lightningAddress: APP_LIGHTNING_ADDRESS,
         featuredUntil: form.featured ? Math.floor(Date.now() / 1000) + FEATURED_PERIOD_S : undefined,
         existing,
-        geohash: (latitude, longitude, precision) => ngeohash.encode(latitude, longitude, precision),
+        geohash: encodeGeohash,
       });
       const published = await publish({ kind: TOUR_KIND, content: form.description.trim(), tags, created_at: replacementTime(existing?.createdAt) });
       if (!published.queued) {

@@ -25,7 +25,6 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { downloadIcs } from './calendarExport';
-import { canHostForCrew } from './crewHosting';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge } from './EventCountdownBadge';
 import { Avatar, EventSponsorsBlock, EventUpdatesPanel, useDisplayName } from './EventDetailPanels';
@@ -35,6 +34,7 @@ import { FundingGoal } from './FundingGoal';
 import { ZapButton } from '@/features/wallet';
 import { AttendeeList, RsvpButtons } from './RsvpButtons';
 import { useEventUpdates } from './useEventUpdates';
+import { canRunCrew } from '@/domain/records/crewRecord';
 
 const META_DESCRIPTION_LIMIT = 200;
 const LOCATION_ZOOM = 15;
@@ -118,7 +118,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const crewLink = crewLinkOf(event.event);
   // A crew counts as the host only when it lets the event's author host for it.
   const { data: namedCrew } = useSkateCrew(crewLink?.identifier, crewLink?.pubkey);
-  const crew = crewLink && namedCrew && canHostForCrew(namedCrew, event.pubkey) ? { ...crewLink, record: namedCrew } : null;
+  const crew = crewLink && namedCrew && canRunCrew(namedCrew, event.pubkey) ? { ...crewLink, record: namedCrew } : null;
   const music = musicActLinkOf(event.event);
   const image = imageUrl(event.image);
   const point = event.geohash ? geohashCentre(event.geohash) : null;

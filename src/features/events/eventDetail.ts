@@ -5,14 +5,13 @@ import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import type { CalendarExportItem } from './calendarExport';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 export interface RecordLink {
   pubkey: string;
   identifier: string;
   name?: string;
 }
-
-const firstTag = (event: Pick<NostrEvent, 'tags'>, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 
 /** The first `a` tag pointing at a record of the kind, with a name from its companion tag. */
 export function linkedRecord(event: Pick<NostrEvent, 'tags'>, kind: number, nameTag: string): RecordLink | undefined {
@@ -21,7 +20,7 @@ export function linkedRecord(event: Pick<NostrEvent, 'tags'>, kind: number, name
   const [, pubkey, ...rest] = value.split(':');
   const identifier = rest.join(':');
   if (!pubkey || !identifier) return undefined;
-  return { pubkey, identifier, name: firstTag(event, nameTag) };
+  return { pubkey, identifier, name: tagValue(event, nameTag) };
 }
 
 export const crewLinkOf = (event: Pick<NostrEvent, 'tags'>) => linkedRecord(event, CREW_KIND, 'crew-name');
@@ -29,7 +28,7 @@ export const musicActLinkOf = (event: Pick<NostrEvent, 'tags'>) => linkedRecord(
 
 /** The goal in sats of the `goal` tag; 0 when missing or no number. */
 export function goalSatsOf(event: Pick<NostrEvent, 'tags'>): number {
-  const goal = Number(firstTag(event, 'goal'));
+  const goal = Number(tagValue(event, 'goal'));
   return Number.isFinite(goal) ? goal : 0;
 }
 

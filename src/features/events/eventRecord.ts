@@ -13,6 +13,7 @@ import { SKATEBOARDING_MARK } from '@/domain/nostr/recordMarks';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { buildSponsorTags, type SponsorInput } from '@/domain/vocabularies/eventVocabulary';
 import { coordinatesGeohash, localDateTimeSeconds } from './formValues';
+import { GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 /** The core fields the create and edit pages share, as typed. */
 export interface EventCoreFields {
@@ -89,7 +90,7 @@ function coreTags(identifier: string, fields: EventCoreFields, times: EventTimes
   if (times.end !== undefined) tags.push(['end', String(times.end)]);
   const location = fields.location.trim();
   if (location) tags.push(['location', location]);
-  const geohash = coordinatesGeohash(fields.latitude, fields.longitude, 7);
+  const geohash = coordinatesGeohash(fields.latitude, fields.longitude, GEOHASH_PRECISION.record);
   if (geohash) tags.push(['g', geohash]);
   for (const type of fields.types) tags.push(['t', type]);
   if (fields.image) tags.push(['image', fields.image]);

@@ -1,4 +1,4 @@
-import ngeohash from 'ngeohash';
+import { encodeGeohash, geohashCentre } from '@/domain/nostr/geohash';
 
 /**
  * The `d` of a new event or tour: the title's slug (runs of anything but a-z and 0-9 as one
@@ -63,17 +63,11 @@ export function validCoordinates(latitude: string, longitude: string): { lat: nu
 /** The geohash of the coordinates with `precision` characters, or nothing when they are not valid. */
 export function coordinatesGeohash(latitude: string, longitude: string, precision: number): string | undefined {
   const point = validCoordinates(latitude, longitude);
-  return point ? ngeohash.encode(point.lat, point.lng, precision) : undefined;
+  return point ? encodeGeohash(point.lat, point.lng, precision) : undefined;
 }
 
 /** The centre of a geohash as six-decimal texts, or nothing for a geohash that does not decode. */
 export function geohashCentreFields(geohash: string | undefined): { latitude: string; longitude: string } | undefined {
-  if (!geohash) return undefined;
-  try {
-    const { latitude, longitude } = ngeohash.decode(geohash.toLowerCase());
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-    return { latitude: latitude.toFixed(6), longitude: longitude.toFixed(6) };
-  } catch {
-    return undefined;
-  }
+  const centre = geohashCentre(geohash);
+  return centre ? { latitude: centre.lat.toFixed(6), longitude: centre.lng.toFixed(6) } : undefined;
 }

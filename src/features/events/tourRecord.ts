@@ -13,6 +13,7 @@ import { TOUR_SPOT_TYPES, tourCategoryOf, type TourCategory } from '@/domain/voc
 import type { FormProblem } from './eventRecord';
 import { localDateTimeFieldSeconds, localDaySeconds, localTimeField, validCoordinates } from './formValues';
 import { localDayKey } from '@/domain/localDays';
+import { GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 export interface TourChallengeDraft {
   id: string;
@@ -236,7 +237,7 @@ export function tourTags(form: TourFormState, context: TourTagContext): string[]
     push('meeting-point', form.meetingPoint.trim());
     const point = form.latitude.trim() && form.longitude.trim() ? validCoordinates(form.latitude, form.longitude) : undefined;
     if (point) {
-      push('g', context.geohash(point.lat, point.lng, 4));
+      push('g', context.geohash(point.lat, point.lng, GEOHASH_PRECISION.tourRegion));
       push('meeting-point-coords', String(point.lat), String(point.lng));
     }
   }

@@ -1,8 +1,8 @@
-import ngeohash from 'ngeohash';
 import { NOMINATIM_ORIGIN } from '@/settings';
 import { fetchOutside } from '@/content/queries/outsideFetch';
 import { computeSkateability, fetchCurrentWeather } from '@/features/map';
 import type { GuideIntent } from './guideResults';
+import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 /** The geocoder's limit: without one a silent geocoder would leave the guide thinking for good. */
 export const GUIDE_GEOCODER_TIMEOUT_MS = 10_000;
@@ -138,7 +138,7 @@ export async function getGuideWeather(place: string, { timeoutMs = GUIDE_GEOCODE
     skateability_label: skate.label,
     skateability_label_key: skate.labelKey,
     skateability_reasons: skate.reasons,
-    geohash: ngeohash.encode(lat, lon, 5),
+    geohash: encodeGeohash(lat, lon, GEOHASH_PRECISION.weatherArea),
     is_day: weather.isDay,
   });
 }

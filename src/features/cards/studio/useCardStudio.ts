@@ -22,10 +22,10 @@ import { renderCard } from '../render/renderCard';
 import { cardLevelText, cardLocal, cardStyleText } from '../riderCardSpec';
 import { cardChecklist, cardConfigOf, decodeNpub, hasUnsavedChanges, initialCardType, venueChoicesOf, venueCoord, venueOfParam } from './cardStudioModel';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { crewStanding as standingInCrew } from '@/domain/records/crewRecord';
+import { CALENDAR_EVENT_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
 
 const COPIED_MS = 2000;
-const EVENT_KIND = 31923;
-const CREW_KIND = 35006;
 
 export interface StudioParams {
   type: string | null;
@@ -94,13 +94,13 @@ export function useCardStudio(params: StudioParams) {
   const chosenCrew = crews.find((crew) => crew.id === crewId) ?? crews[0];
   const eventChoices = useMemo(() => {
     const answered = new Set(rsvpCoords.data ?? []);
-    return (events.data ?? []).filter((event) => event.pubkey === me || answered.has(`${EVENT_KIND}:${event.pubkey}:${event.identifier}`));
+    return (events.data ?? []).filter((event) => event.pubkey === me || answered.has(`${CALENDAR_EVENT_KIND}:${event.pubkey}:${event.identifier}`));
   }, [events.data, rsvpCoords.data, me]);
   const chosenEvent = eventChoices.find((event) => event.id === eventId) ?? eventChoices[0];
-  const chosenEventCoord = chosenEvent ? `${EVENT_KIND}:${chosenEvent.pubkey}:${chosenEvent.identifier}` : undefined;
+  const chosenEventCoord = chosenEvent ? `${CALENDAR_EVENT_KIND}:${chosenEvent.pubkey}:${chosenEvent.identifier}` : undefined;
   const organiser = eventChoices.some((event) => event.pubkey === me);
   const eventPasses = (issued.data ?? []).filter((pass) => pass.coord === chosenEventCoord);
-  const crewStanding = memberships.some((membership) => membership.role === 'founder') ? 'owner' : crews.some((crew) => me && crew.admins.includes(me)) ? 'admin' : undefined;
+  const crewStanding = memberships.some((membership) => membership.role === 'founder') ? 'owner' : crews.some((crew) => standingInCrew(crew, me) === 'admin') ? 'admin' : undefined;
 
   const recipientKey = decodeNpub(recipientNpub) ?? me;
   const cardKey = cardType === 'rider' ? me : cardType === 'park' ? recipientKey : cardType === 'crew' ? (chosenCrew?.pubkey ?? me) : chosenEvent?.pubkey;
@@ -114,7 +114,7 @@ export function useCardStudio(params: StudioParams) {
     if (cardType === 'park') return publishedPassD ? passVerifyUrl(PASS_KIND, me, publishedPassD) : undefined;
     if (cardType === 'crew') return chosenCrew ? passVerifyUrl(CREW_KIND, chosenCrew.pubkey, chosenCrew.identifier) : undefined;
     if (!chosenEvent) return undefined;
-    const link = passVerifyUrl(EVENT_KIND, chosenEvent.pubkey, chosenEvent.identifier);
+    const link = passVerifyUrl(CALENDAR_EVENT_KIND, chosenEvent.pubkey, chosenEvent.identifier);
     return chosenEvent.pubkey === me ? link : `${link}?h=${npubOf(me)}`;
   })();
 

@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
+import { joinRequestRecipients } from '@/domain/social/joinRequests';
 
 const REQUEST_NOTE_MAX = 1000;
 
@@ -20,8 +21,7 @@ export function RequestToJoinCard({ crew }: { crew: Crew }) {
   const [open, setOpen] = useState(false);
   const [note, setNote] = useState('');
   if (!user) return null;
-  const addressed = [crew.pubkey, ...crew.admins].filter((key) => key !== user.pubkey);
-  if (addressed.length === 0) return null;
+  if (joinRequestRecipients(crew, user.pubkey).length === 0) return null;
 
   const send = async () => {
     try {

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { isOffline } from '@/session/pool/isOffline';
-import { ADMIN_PUBKEYS } from '@/settings';
+import { isPlatformOwner } from '@/domain/nostr/adminKeys';
 import { getLastLocation, saveLastLocation } from '@/storage/locationStores';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { BRULO_DIRECT_ONLY_KEY, BRULO_LOCAL_ONLY_KEY, BRULO_MINIMIZED_KEY, BRULO_SPEAK_REPLIES_KEY, GUIDE_PANEL_EVENT } from '@/storage/storageKeys';
@@ -54,7 +54,7 @@ export function useGuidePanel() {
   const [speakReplies, setSpeakReplies] = useLocalStorage(BRULO_SPEAK_REPLIES_KEY, false);
   const [open, setOpen] = useState(false);
   const visible = open && !minimized;
-  const isAdmin = !!user && ADMIN_PUBKEYS.includes(user.pubkey);
+  const isAdmin = isPlatformOwner(user?.pubkey);
   const aiStatus = useAiStatus({ enabled: isAdmin && visible });
   const tools = useGuideTools({ mode: localOnly || directOnly ? 'direct' : 'auto' });
   const relayTools = useGuideTools({ mode: 'direct' });

@@ -1,8 +1,10 @@
 import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { dedupeReplaceable } from '../tools/guideTextMatch';
-import { parseCrew } from '@/domain/records/crewRecord';
+import { crewStanding, parseCrew } from '@/domain/records/crewRecord';
+import { parseListing } from '@/domain/records/listingRecord';
 import type { StashItem } from '@/domain/stash/stashDocument';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 /** The device's switch for personal context: off until the user turns it on. */
 export const PERSONAL_CONTEXT_KEY = 'grovana:brulo-personal-context';
@@ -102,8 +104,6 @@ export function summarizeStash(items: readonly StashItem[]): StashSummary {
 
 type Pool = Pick<NRelay, 'query'>;
 
-const tag = (event: NostrEvent, name: string) => event.tags.find((entry) => entry[0] === name)?.[1];
-
 async function newestRecords(pool: Pool, filter: NostrFilter): Promise<NostrEvent[]> {
   return dedupeReplaceable(await pool.query([filter], { signal: AbortSignal.timeout(PERSONAL_QUERY_TIMEOUT_MS) }));
 }
@@ -113,11 +113,14 @@ export async function readMyCrews(pool: Pool, pubkey: string): Promise<CrewsSumm
   const me = pubkey.toLowerCase();
   const crews = (await newestRecords(pool, { kinds: [35006], limit: 500 }))
     .map(parseCrew)
-    .filter((crew): crew is NonNullable<typeof crew> => crew !== null && (crew.pubkey.toLowerCase() === me || crew.members.includes(me)))
+    .flatMap((crew) => {
+      const role = crew ? crewStanding(crew, me) : 'none';
+      return crew && role !== 'none' ? [{ crew, role }] : [];
+    })
     .map(
-      (crew): MyCrew => ({
+      ({ crew, role }): MyCrew => ({
         name: crew.name,
-        role: crew.pubkey.toLowerCase() === me ? 'founder' : crew.admins.includes(me) ? 'admin' : 'member',
+        role,
         location: crew.location,
         geohash: crew.geohash,
         members: crew.members.length,
@@ -131,14 +134,15 @@ export async function readMyCrews(pool: Pool, pubkey: string): Promise<CrewsSumm
 
 export async function readMyListings(pool: Pool, pubkey: string): Promise<ListingsSummary> {
   const listings = (await newestRecords(pool, { kinds: [30402], authors: [pubkey], limit: 100 }))
-    .filter((event) => tag(event, 'status') !== 'sold')
+    .flatMap((event) => parseListing(event) ?? [])
+    .filter((listing) => listing.status !== 'sold')
     .map(
-      (event): MyListing => ({
-        title: tag(event, 'title') ?? 'Untitled',
-        price: tag(event, 'price'),
-        currency: tag(event, 'currency'),
-        condition: tag(event, 'condition'),
-        categories: event.tags.filter((entry) => entry[0] === 't' && entry[1]).map((entry) => entry[1]),
+      (listing): MyListing => ({
+        title: listing.title,
+        price: listing.price?.amount,
+        currency: listing.price?.currency,
+        condition: listing.condition,
+        categories: listing.category.filter((value) => value !== ''),
         url: `${PUBLIC_WEB_ORIGIN}/marketplace`,
       }),
     );
@@ -150,11 +154,11 @@ export async function readMySpots(pool: Pool, pubkey: string): Promise<SpotsSumm
     .filter((event) => event.tags.some((entry) => entry[0] === 't' && entry[1] === 'grovanite'))
     .map(
       (event): MySpot => ({
-        name: tag(event, 'title') ?? tag(event, 'name') ?? 'Unnamed Spot',
-        city: tag(event, 'city'),
-        country: tag(event, 'country'),
-        difficulty: tag(event, 'difficulty'),
-        url: `${PUBLIC_WEB_ORIGIN}/spot/${event.pubkey}/${tag(event, 'd') ?? ''}`,
+        name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Spot',
+        city: tagValue(event, 'city'),
+        country: tagValue(event, 'country'),
+        difficulty: tagValue(event, 'difficulty'),
+        url: `${PUBLIC_WEB_ORIGIN}/spot/${event.pubkey}/${tagValue(event, 'd') ?? ''}`,
       }),
     );
   return { count: spots.length, spots };

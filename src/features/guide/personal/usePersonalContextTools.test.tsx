@@ -72,7 +72,9 @@ function seedWorld() {
     crew(FOUNDER, 'member-of', [['p', ME.pubkey], ['p', testKey().pubkey]]),
     crew(FOUNDER, 'not-mine', [['p', testKey().pubkey]]),
     signedEvent({ kind: 30402, created_at: now() - 10, tags: [['d', 'sold'], ['title', 'Sold deck'], ['status', 'sold']] }, ME.secretKey),
-    signedEvent({ kind: 30402, created_at: now() - 10, tags: [['d', 'open'], ['price', '25', 'EUR'], ['currency', 'EUR'], ['t', 'decks']] }, ME.secretKey),
+    signedEvent({ kind: 30402, created_at: now() - 10, tags: [['d', 'open'], ['title', 'Open deck'], ['price', '25', 'EUR'], ['t', 'decks']] }, ME.secretKey),
+    // The market shows no listing without a title, so neither does the summary.
+    signedEvent({ kind: 30402, created_at: now() - 10, tags: [['d', 'untitled'], ['price', '5', 'EUR']] }, ME.secretKey),
     signedEvent({ kind: 30818, created_at: now() - 10, tags: [['d', 'spot-1'], ['title', 'Ledges'], ['t', 'grovanite'], ['city', 'Lyon']] }, ME.secretKey),
     signedEvent({ kind: 30818, created_at: now() - 10, tags: [['d', 'wiki'], ['title', 'A wiki page']] }, ME.secretKey),
   );
@@ -115,7 +117,7 @@ describe('usePersonalContextTools', () => {
     expect('crews' in crews && crews.crews.find((entry) => entry.name === 'mine')).toEqual({
       name: 'mine', role: 'founder', location: 'Lyon', members: 0, vibes: [], band: 'The Ollies', url: `${PUBLIC_WEB_ORIGIN}/crew/${ME.pubkey}/mine`,
     });
-    expect(await result.current.getMyListings()).toEqual({ count: 1, listings: [{ title: 'Untitled', price: '25', currency: 'EUR', categories: ['decks'], url: `${PUBLIC_WEB_ORIGIN}/marketplace` }] });
+    expect(await result.current.getMyListings()).toEqual({ count: 1, listings: [{ title: 'Open deck', price: '25', currency: 'EUR', categories: ['decks'], url: `${PUBLIC_WEB_ORIGIN}/marketplace` }] });
     expect(await result.current.getMySpots()).toEqual({ count: 1, spots: [{ name: 'Ledges', city: 'Lyon', url: `${PUBLIC_WEB_ORIGIN}/spot/${ME.pubkey}/spot-1` }] });
 
     const [stash, again] = await Promise.all([result.current.getMyStash(), result.current.getMyStash()]);

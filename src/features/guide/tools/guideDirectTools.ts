@@ -5,7 +5,8 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { readLatLonTags } from '@/domain/nostr/positionTags';
 import { LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { parseLabJobLabel, parseLabRecommendation, type LabJob } from '@/features/lab';
-import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch, tagValue } from './guideTextMatch';
+import { hasTag, tagValue } from '@/domain/nostr/tagReaders';
+import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch } from './guideTextMatch';
 import type {
   CommunityStats,
   CrewsResult,
@@ -17,6 +18,8 @@ import type {
   SpotsResult,
   ToursResult,
 } from './guideRecords';
+import { parseCrew, type Crew } from '@/domain/records/crewRecord';
+import { parseListing, type Listing } from '@/domain/records/listingRecord';
 
 /** The community relay as the direct path asks it: one query at a time. */
 export type GuideRelay = Pick<NRelay, 'query'>;
@@ -43,7 +46,6 @@ const limitArg = (args: GuideToolArgs): number => {
 };
 
 const values = (event: NostrEvent, name: string): string[] => event.tags.filter((tag) => tag[0] === name && typeof tag[1] === 'string' && tag[1] !== '').map((tag) => tag[1]);
-const hasTag = (event: NostrEvent, name: string, value: string): boolean => event.tags.some((tag) => tag[0] === name && tag[1] === value);
 /** Lower-cased substring test; an absent text contains nothing. */
 const contains = (text: string | undefined, needle: string): boolean => text !== undefined && text.toLowerCase().includes(needle.toLowerCase());
 const anyContains = (texts: readonly (string | undefined)[], needle: string): boolean => texts.some((text) => contains(text, needle));
@@ -249,58 +251,59 @@ export async function directFindGear(relay: GuideRelay, args: GuideToolArgs): Pr
   const category = textArg(args, 'category');
   const condition = textArg(args, 'condition') || 'any';
   const search = textArg(args, 'search');
-  const events = (await fetchRecords(relay, { kinds: [30402], '#t': ['skateboarding'], limit: 200 }))
-    .filter((event) => !category || anyContains([...values(event, 't'), tagValue(event, 'title'), event.content], category))
-    .filter((event) => condition === 'any' || (tagValue(event, 'condition') ?? '').toLowerCase().replace(/\s+/g, '_').includes(condition))
-    .filter((event) => !search || anyContains([tagValue(event, 'title'), event.content], search))
-    .sort(newestFirst)
-    .slice(0, limitArg(args));
-  const listings = events.map((event) =>
-    present({
-      title: tagValue(event, 'title') ?? 'Untitled Listing',
-      description: describe(event),
-      price: tagValue(event, 'price'),
-      currency: tagValue(event, 'currency'),
-      condition: tagValue(event, 'condition'),
-      categories: values(event, 't'),
-      image: tagValue(event, 'image') ?? tagValue(event, 'thumb'),
-      seller_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/listing/${event.pubkey}/${identifier(event)}`),
-      created_at: isoTime(event.created_at),
-    }),
-  );
+  const categories = (listing: Listing) => listing.category.filter((value) => value !== '');
+  const listings = (await fetchRecords(relay, { kinds: [30402], '#t': ['skateboarding'], limit: 200 }))
+    .flatMap((event) => parseListing(event) ?? [])
+    .filter((listing) => !category || anyContains([...categories(listing), listing.title, listing.description], category))
+    .filter((listing) => condition === 'any' || (listing.condition ?? '').toLowerCase().replace(/\s+/g, '_').includes(condition))
+    .filter((listing) => !search || anyContains([listing.title, listing.description], search))
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .slice(0, limitArg(args))
+    .map((listing) =>
+      present({
+        title: listing.title,
+        description: describe(listing.event),
+        price: listing.price?.amount,
+        currency: listing.price?.currency,
+        condition: listing.condition,
+        categories: categories(listing),
+        image: listing.images[0] ?? tagValue(listing.event, 'thumb'),
+        seller_pubkey: listing.pubkey,
+        naddr: coordinateText(listing.event),
+        url: webPath(`/listing/${listing.pubkey}/${listing.identifier}`),
+        created_at: isoTime(listing.createdAt),
+      }),
+    );
   return { count: listings.length, listings, discoverySource: 'relay' };
 }
 
 export async function directFindCrews(relay: GuideRelay, args: GuideToolArgs): Promise<CrewsResult> {
   const vibe = textArg(args, 'vibe');
   const search = textArg(args, 'search');
-  const place = (event: NostrEvent) => [tagValue(event, 'location'), tagValue(event, 'title'), event.content];
-  const otherT = (event: NostrEvent) => values(event, 't').filter((value) => value !== 'skatecrew');
-  const events = (await fetchRecords(relay, { kinds: [35006], limit: 500 }))
-    .filter((event) => hasTag(event, 't', 'skatecrew'))
-    .filter((event) => ['city', 'country'].every((name) => !textArg(args, name) || anyContains(place(event), textArg(args, name))))
-    .filter((event) => !vibe || anyContains(otherT(event), vibe))
-    .filter((event) => !search || anyContains([tagValue(event, 'title'), event.content, ...values(event, 't')], search))
-    .sort(newestFirst)
-    .slice(0, limitArg(args));
-  const crews = events.map((event) =>
-    present({
-      name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Crew',
-      description: describe(event),
-      location: tagValue(event, 'location'),
-      vibes: otherT(event),
-      member_count: event.tags.filter((tag) => tag[0] === 'p').length,
-      founded: tagValue(event, 'founded'),
-      geohash: tagValue(event, 'g'),
-      image: tagValue(event, 'image'),
-      founder_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/crew/${event.pubkey}/${identifier(event)}`),
-      created_at: isoTime(event.created_at),
-    }),
-  );
+  const place = (crew: Crew) => [crew.location, crew.name, crew.bio];
+  const crews = (await fetchRecords(relay, { kinds: [35006], limit: 500 }))
+    .flatMap((event) => parseCrew(event) ?? [])
+    .filter((crew) => ['city', 'country'].every((name) => !textArg(args, name) || anyContains(place(crew), textArg(args, name))))
+    .filter((crew) => !vibe || anyContains(crew.vibes, vibe))
+    .filter((crew) => !search || anyContains([crew.name, crew.bio, ...values(crew.event, 't')], search))
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .slice(0, limitArg(args))
+    .map((crew) =>
+      present({
+        name: crew.name,
+        description: crew.bio.slice(0, DESCRIPTION_CUT),
+        location: crew.location,
+        vibes: crew.vibes,
+        member_count: crew.members.length,
+        founded: crew.founded,
+        geohash: crew.geohash,
+        image: crew.image,
+        founder_pubkey: crew.pubkey,
+        naddr: coordinateText(crew.event),
+        url: webPath(`/crew/${crew.pubkey}/${crew.identifier}`),
+        created_at: isoTime(crew.createdAt),
+      }),
+    );
   return { count: crews.length, crews, discoverySource: 'relay' };
 }
 
@@ -365,7 +368,7 @@ export async function directCommunityStats(relay: GuideRelay): Promise<Community
     count({ kinds: [30818], '#t': ['grovanite'], limit: 2000 }, (event) => hasTag(event, 't', 'grovanite')),
     count({ kinds: [31923], limit: 500 }, (event) => (unixTag(event, 'start') ?? -1) >= now),
     count({ kinds: [30402], '#t': ['skateboarding'], limit: 500 }),
-    count({ kinds: [35006], limit: 500 }, (event) => hasTag(event, 't', 'skatecrew')),
+    count({ kinds: [35006], limit: 500 }, (event) => parseCrew(event) !== null),
     count({ kinds: [30017], limit: 500 }, (event) => hasTag(event, 't', 'skateshop')),
     count({ kinds: [30823], limit: 500 }),
     ...CRAFT_STAT_KINDS.map((kind) => count({ kinds: [kind], limit: 500 })),

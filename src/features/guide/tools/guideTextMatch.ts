@@ -1,16 +1,11 @@
 import type { NostrEvent } from '@nostrify/nostrify';
+import { tagValue } from '@/domain/nostr/tagReaders';
 import { eventCoordinate } from '@/domain/moderation/moderationWrites';
 import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
 
 const STOP_WORDS = new Set(['skatepark', 'skateplaza', 'skate', 'park', 'plaza', 'spot', 'diy', 'bowl', 'ramp', 'the', 'a']);
 
 const squash = (text: string): string => text.toLowerCase().replace(/\s+/g, ' ').trim();
-
-/** The first value of a tag, absent when the event has none. */
-export function tagValue(event: Pick<NostrEvent, 'tags'>, name: string): string | undefined {
-  const value = event.tags.find((tag) => tag[0] === name)?.[1];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /**
  * The comparison key of a spot name: "Riverside Skatepark" and "Riverside" are one spot. Stop

@@ -152,7 +152,7 @@ describe('direct path over the community relay', () => {
   });
 
   it('finds gear, crews, shops and tours by their tags and arguments', async () => {
-    put(make(alice, 30402, 'deck-1', [['title', 'Pro Deck'], ['t', 'skateboarding'], ['t', 'decks'], ['condition', 'Like New'], ['price', '30'], ['currency', 'EUR'], ['thumb', 'https://img.test/d.jpg']]));
+    put(make(alice, 30402, 'deck-1', [['title', 'Pro Deck'], ['t', 'skateboarding'], ['t', 'decks'], ['condition', 'Like New'], ['price', '30', 'EUR'], ['thumb', 'https://img.test/d.jpg']]));
     put(make(bob, 30402, 'wheels', [['title', 'Wheels'], ['t', 'skateboarding'], ['condition', 'used']]));
     put(make(alice, 35006, 'night-owls', [['title', 'Night Owls'], ['t', 'skatecrew'], ['t', 'street'], ['location', 'Berlin'], ['p', bob.pubkey], ['p', alice.pubkey]]));
     put(make(bob, 35006, 'not-a-crew', [['title', 'Band'], ['location', 'Berlin']]));
@@ -167,6 +167,14 @@ describe('direct path over the community relay', () => {
     expect((await tools.findCrews({ vibe: 'skatecrew' })).count).toBe(0);
     expect((await tools.findShops({ city: 'hamburg', search: 'brett' })).shops).toEqual([expect.objectContaining({ name: 'Brett Shop', image: 'https://img.test/s.jpg', owner_pubkey: alice.pubkey })]);
     expect((await tools.findTours({ country: 'hamburg' })).tours).toEqual([expect.objectContaining({ title: 'Harbour Tour', price: '20', guide_pubkey: bob.pubkey })]);
+  });
+
+  it('finds and counts only the crews the crew pages can open', async () => {
+    put(make(alice, 35006, 'night-owls', [['title', 'Night Owls'], ['t', 'skatecrew'], ['location', 'Berlin']]));
+    put(make(bob, 35006, 'long-name', [['title', 'N'.repeat(101)], ['t', 'skatecrew'], ['location', 'Berlin']]));
+    const tools = direct();
+    expect((await tools.findCrews({ city: 'berlin' })).crews.map((crew) => crew.name)).toEqual(['Night Owls']);
+    expect((await tools.getCommunityStats()).crews).toBe(1);
   });
 
   it('counts the community once per record, transport profiles outside the lab total', async () => {

@@ -9,12 +9,14 @@ import { featuredUntil } from '@/domain/vocabularies/featured';
 import { isInvalidLink } from '../forms/craftProfileRecord';
 import { featuredEnd } from './featuredTag';
 import { typedGeohash } from './filmingRecord';
+import { tagValue } from '@/domain/nostr/tagReaders';
+import { CREW_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 
 export const COACH_IDENTIFIER = 'coach-profile';
 export const COACH_DRAFT_KEY = 'craft:coach';
 const SELF_TAG = 'skatecoach';
-const CREW_PREFIX = '35006:';
-const SPOT_PREFIX = '30818:';
+const CREW_PREFIX = `${CREW_KIND}:`;
+const SPOT_PREFIX = `${SPOT_KIND}:`;
 /** The coach's gallery holds what its hint promises. */
 export const COACH_GALLERY_MAX = 12;
 
@@ -123,8 +125,7 @@ export interface LoadedCoachProfile {
 
 /** The editor's values from the stored record: every `t` but the self tag is a skill, as stored. */
 export function coachValuesFromRecord(event: NostrEvent): LoadedCoachProfile {
-  const first = (name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
-  const text = (name: string) => first(name) ?? '';
+  const text = (name: string) => tagValue(event, name) ?? '';
   const every = (name: string) => event.tags.filter((tag) => tag[0] === name && isText(tag[1])).map((tag) => tag[1]);
   return {
     values: {
@@ -133,18 +134,18 @@ export function coachValuesFromRecord(event: NostrEvent): LoadedCoachProfile {
       bio: event.content ?? '',
       location: text('location'),
       selectedSkills: every('t').filter((value) => value !== SELF_TAG),
-      image: first('image') ?? null,
+      image: tagValue(event, 'image') ?? null,
       experience: text('experience'),
       rate: text('rate'),
       rateAmount: text('rate_amount'),
-      rateCurrency: first('rate_currency') ?? 'sats',
-      rateUnit: first('rate_unit') ?? 'hour',
+      rateCurrency: tagValue(event, 'rate_currency') ?? 'sats',
+      rateUnit: tagValue(event, 'rate_unit') ?? 'hour',
       phone: text('phone'),
       email: text('email'),
       website: text('website'),
       instagram: text('instagram'),
       noffer: text('noffer'),
-      entityType: first('entity') === 'collective' ? 'collective' : 'individual',
+      entityType: tagValue(event, 'entity') === 'collective' ? 'collective' : 'individual',
       members: every('p'),
       crewRef: every('a').find((value) => value.startsWith(CREW_PREFIX)) ?? null,
       selectedSpots: every('a').filter((value) => value.startsWith(SPOT_PREFIX)).map((value) => value.slice(SPOT_PREFIX.length)),
@@ -159,12 +160,12 @@ export function coachValuesFromRecord(event: NostrEvent): LoadedCoachProfile {
       paymentMethods: every('payment_method'),
       paymentNote: text('payment_note'),
       bookingFee: text('booking_fee'),
-      bookingFeeCurrency: first('booking_fee_currency') ?? 'sats',
+      bookingFeeCurrency: tagValue(event, 'booking_fee_currency') ?? 'sats',
       payWhatYouCan: event.tags.some((tag) => tag[0] === 'pay_what_you_can' && tag[1] === 'true'),
       portfolio: readPhotoTags(event.tags),
       video: text('video'),
     },
-    storedGeohash: first('g'),
+    storedGeohash: tagValue(event, 'g'),
     featured: event.tags.some((tag) => tag[0] === 'featured'),
     featuredUntil: featuredUntil(event),
   };

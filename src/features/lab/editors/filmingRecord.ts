@@ -1,4 +1,3 @@
-import ngeohash from 'ngeohash';
 import type { LabProfileBaseDraft } from '../forms/craftProfileRecord';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
@@ -6,8 +5,10 @@ import { isNoffer } from '@/domain/payments/nofferCodec';
 import { withUrlScheme } from '@/domain/linkNormalizers';
 import { featuredUntil } from '@/domain/vocabularies/featured';
 import * as O from '@/domain/vocabularies/labCraftOptions';
-import { EDITOR_KIND, FILMER_KIND } from '@/domain/nostr/eventKinds';
+import { CREW_KIND, EDITOR_KIND, FILMER_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { featuredEnd } from './featuredTag';
+import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -154,8 +155,8 @@ export function filmingDraftFrom(raw: unknown): FilmingDraft {
   return draft as unknown as FilmingDraft;
 }
 
-const CREW_PREFIX = '35006:';
-const SPOT_PREFIX = '30818:';
+const CREW_PREFIX = `${CREW_KIND}:`;
+const SPOT_PREFIX = `${SPOT_KIND}:`;
 
 export interface LoadedFilmingProfile {
   values: FilmingDraft;
@@ -166,8 +167,7 @@ export interface LoadedFilmingProfile {
 
 /** The editor's values from the stored record; `t` values in neither table are dropped. */
 export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEvent): LoadedFilmingProfile {
-  const first = (name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
-  const text = (name: string) => first(name) ?? '';
+  const text = (name: string) => tagValue(event, name) ?? '';
   const topics = event.tags.filter((tag) => tag[0] === 't' && isText(tag[1]) && tag[1] !== variant.selfTag).map((tag) => tag[1]);
   const fields: Partial<Record<FilmingTextField, string>> = {};
   for (const name of [...variant.detailFields, ...variant.lateFields]) fields[name] = text(name);
@@ -177,7 +177,7 @@ export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEve
       titleInput: text('title'),
       bio: event.content ?? '',
       location: text('location'),
-      image: first('image') ?? null,
+      image: tagValue(event, 'image') ?? null,
       experience: text('experience'),
       rate: text('rate'),
       phone: text('phone'),
@@ -186,7 +186,7 @@ export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEve
       portfolio: text('portfolio'),
       social: text('social'),
       noffer: text('noffer'),
-      entityType: first('entity') === 'collective' ? 'collective' : 'individual',
+      entityType: tagValue(event, 'entity') === 'collective' ? 'collective' : 'individual',
       members: event.tags.filter((tag) => tag[0] === 'p' && isText(tag[1])).map((tag) => tag[1]),
       crewRef: event.tags.find((tag) => tag[0] === 'a' && tag[1]?.startsWith(CREW_PREFIX))?.[1] ?? null,
       selectedServices: topics.filter((value) => Object.hasOwn(variant.services.labels, value)),
@@ -194,7 +194,7 @@ export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEve
       ...fields,
       selectedSpots: variant.spots ? event.tags.filter((tag) => tag[0] === 'a' && tag[1]?.startsWith(SPOT_PREFIX)).map((tag) => tag[1].slice(SPOT_PREFIX.length)) : [],
     },
-    storedGeohash: first('g'),
+    storedGeohash: tagValue(event, 'g'),
     featured: event.tags.some((tag) => tag[0] === 'featured'),
     featuredUntil: featuredUntil(event),
   };
@@ -208,7 +208,7 @@ export function typedGeohash(latitude: string, longitude: string): string | unde
   const lat = Number.parseFloat(latitude);
   const lon = Number.parseFloat(longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat < -90 || lat > 90 || lon < -180 || lon > 180) return undefined;
-  return ngeohash.encode(lat, lon, 7);
+  return encodeGeohash(lat, lon, GEOHASH_PRECISION.record);
 }
 
 export interface FilmingPublishContext {

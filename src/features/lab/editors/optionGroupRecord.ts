@@ -3,6 +3,7 @@ import { BUILDER_KIND, PHOTOGRAPHER_KIND } from '@/domain/nostr/eventKinds';
 import * as O from '@/domain/vocabularies/labCraftOptions';
 import { featuredEnd } from './featuredTag';
 import { collectiveTags, EMPTY_FILMING_DRAFT, familyContactTags, familyHeadTags, filmingDraftFrom, filmingValuesFromRecord, FILMER_VARIANT, type FilmingDraft } from './filmingRecord';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 // The photographer's and the builder's records: the filmer family's fields with option groups of
 // their own, `gear` right after the option `t` tags, and a few texts of each craft.
@@ -145,16 +146,15 @@ export function optionGroupValuesFromRecord(variant: OptionGroupVariant, event: 
   // The filmer's reading covers every shared field; only the groups and the details differ.
   const common = filmingValuesFromRecord({ ...FILMER_VARIANT, selfTag: variant.selfTag, detailFields: [], lateFields: ['gear'] }, event);
   const { selectedServices: _s, selectedSkills: _k, drone: _d, hardware: _h, software: _w, turnaround: _t, deliverables: _v, ...shared } = common.values;
-  const first = (name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
   const topics = event.tags.filter((tag) => tag[0] === 't' && typeof tag[1] === 'string' && tag[1] !== variant.selfTag).map((tag) => tag[1]);
   const values: OptionGroupDraft = { ...emptyOptionGroupValues(variant), ...shared };
-  const entity = first('entity');
+  const entity = tagValue(event, 'entity');
   values.entityType = entity === 'individual' || entity === 'collective' ? entity : variant.defaultEntity;
   for (const { field, table } of variant.groups) values[field] = topics.filter((value) => Object.hasOwn(table, value));
-  for (const field of variant.details) values[field] = first(field) ?? '';
+  for (const field of variant.details) values[field] = tagValue(event, field) ?? '';
   if (variant.builderFields) {
-    values.serviceArea = first('service_area') ?? '';
-    values.insured = first('insured') === 'true';
+    values.serviceArea = tagValue(event, 'service_area') ?? '';
+    values.insured = tagValue(event, 'insured') === 'true';
   }
   return { values, storedGeohash: common.storedGeohash, featured: common.featured, featuredUntil: common.featuredUntil };
 }

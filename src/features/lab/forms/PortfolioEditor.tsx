@@ -12,6 +12,7 @@ import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
 import { ImageDropZone } from '@/ui/media/ImageDropZone';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 export interface PortfolioEditorProps {
   value: PhotoSet;
@@ -20,7 +21,6 @@ export interface PortfolioEditorProps {
   max?: number;
 }
 
-const tagOf = (tags: readonly (readonly string[])[], name: string) => tags.find((tag) => tag[0] === name)?.[1];
 const coverOf = (set: PhotoSet) => set.cover ?? set.photos[0]?.url;
 const OBJECT_POSITION: Record<CoverPosition | 'center', string> = { top: 'object-top', bottom: 'object-bottom', center: 'object-center' };
 
@@ -101,7 +101,7 @@ export function PortfolioEditor({ value, onChange, accentText, max = MAX_PORTFOL
       try {
         const tags = await upload.mutateAsync(file);
         const url = tags[0]?.[1];
-        if (url) added.push({ url, mime: tagOf(tags, 'm'), hash: tagOf(tags, 'x'), fallback: tagOf(tags, 'fallback') });
+        if (url) added.push({ url, mime: tagValue({ tags }, 'm'), hash: tagValue({ tags }, 'x'), fallback: tagValue({ tags }, 'fallback') });
         else failures.push(file);
       } catch {
         failures.push(file);

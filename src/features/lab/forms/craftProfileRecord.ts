@@ -1,4 +1,3 @@
-import ngeohash from 'ngeohash';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { isEmailAddress, normalizeHttpsUrl, withUrlScheme } from '@/domain/linkNormalizers';
 import { normalizeNostrRef } from '@/domain/nostr/nostrRef';
@@ -6,6 +5,9 @@ import { isNoffer } from '@/domain/payments/nofferCodec';
 import { extraFieldTag, type CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { featuredUntil, isFutureTimestamp } from '@/domain/vocabularies/featured';
 import { LAB_AVAILABILITY_OPTIONS } from '@/domain/vocabularies/labFormVocabulary';
+import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
+import { tagValue } from '@/domain/nostr/tagReaders';
+import { CREW_KIND } from '@/domain/nostr/eventKinds';
 
 /** The fields every Lab profile form keeps, whatever the craft. */
 export interface LabProfileBaseDraft {
@@ -62,7 +64,7 @@ export const TITLE_MAX = 100;
 export const BIO_MAX = 3000;
 // How long a profile stays featured once the option is switched on.
 export const FEATURED_DAYS = 30;
-const CREW_PREFIX = '35006:';
+const CREW_PREFIX = `${CREW_KIND}:`;
 
 export function craftDraftKey(config: Pick<CraftConfig, 'kind' | 'identifier'>): string {
   return `craft:${config.kind}:${config.identifier}`;
@@ -99,7 +101,6 @@ export function craftDraftFrom(raw: unknown): CraftProfileDraft {
   return draft;
 }
 
-const first = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 const AVAILABILITY_VALUES: ReadonlySet<string> = new Set(LAB_AVAILABILITY_OPTIONS.map((option) => option.value));
 
 /**
@@ -107,7 +108,7 @@ const AVAILABILITY_VALUES: ReadonlySet<string> = new Set(LAB_AVAILABILITY_OPTION
  * tag with the availability chips of the extras editor: it takes the first value that is no chip.
  */
 export function extraFieldValue(event: NostrEvent, tag: string): string | undefined {
-  if (tag !== 'availability') return first(event, tag);
+  if (tag !== 'availability') return tagValue(event, tag);
   return event.tags.find((entry) => entry[0] === tag && entry[1] !== undefined && !AVAILABILITY_VALUES.has(entry[1]))?.[1];
 }
 
@@ -120,20 +121,20 @@ export interface LoadedCraftProfile {
 
 /** The form's fields from the stored record; latitude and longitude stay empty, the geohash is kept. */
 export function craftFieldsFromRecord(config: CraftConfig, event: NostrEvent): LoadedCraftProfile {
-  const text = (name: string) => first(event, name) ?? '';
+  const text = (name: string) => tagValue(event, name) ?? '';
   const extras: Record<string, string> = {};
   for (const field of config.extraFields ?? []) {
     const value = extraFieldValue(event, field.tag);
     if (value !== undefined) extras[field.tag] = value;
   }
-  const entity = first(event, 'entity');
+  const entity = tagValue(event, 'entity');
   return {
     fields: {
       ...EMPTY_CRAFT_DRAFT,
       titleInput: text('title'),
       bio: event.content ?? '',
       location: text('location'),
-      image: first(event, 'image') ?? null,
+      image: tagValue(event, 'image') ?? null,
       experience: text('experience'),
       rate: text('rate'),
       phone: text('phone'),
@@ -148,7 +149,7 @@ export function craftFieldsFromRecord(config: CraftConfig, event: NostrEvent): L
       crewRef: event.tags.find((tag) => tag[0] === 'a' && tag[1]?.startsWith(CREW_PREFIX))?.[1] ?? null,
       extras,
     },
-    storedGeohash: first(event, 'g'),
+    storedGeohash: tagValue(event, 'g'),
     featured: event.tags.some((tag) => tag[0] === 'featured'),
     featuredUntil: featuredUntil(event),
   };
@@ -171,7 +172,7 @@ export function pinnedGeohash(latitude: string, longitude: string): string | und
   const lon = Number(longitude.trim());
   if (latitude.trim() === '' || longitude.trim() === '' || !Number.isFinite(lat) || !Number.isFinite(lon)) return undefined;
   if (lat < -90 || lat > 90 || lon < -180 || lon > 180) return undefined;
-  return ngeohash.encode(lat, lon, 7);
+  return encodeGeohash(lat, lon, GEOHASH_PRECISION.record);
 }
 
 export interface CraftPublishContext {

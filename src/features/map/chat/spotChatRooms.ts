@@ -1,11 +1,16 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { SPOT_CHAT_KIND } from '@/domain/nostr/eventKinds';
+import { GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 export type SpotChatPrecision = 'block' | 'neighborhood' | 'city';
 
 /** Geohash characters that make a room at each size, in the order the toggle shows them. */
-export const GEOHASH_CHAT_PRECISION: Readonly<Record<SpotChatPrecision, number>> = { block: 8, neighborhood: 6, city: 5 };
+export const GEOHASH_CHAT_PRECISION: Readonly<Record<SpotChatPrecision, number>> = {
+  block: GEOHASH_PRECISION.chatBlock,
+  neighborhood: GEOHASH_PRECISION.chatNeighborhood,
+  city: GEOHASH_PRECISION.chatCity,
+};
 
 export const SPOT_CHAT_PRECISIONS = Object.keys(GEOHASH_CHAT_PRECISION) as readonly SpotChatPrecision[];
 

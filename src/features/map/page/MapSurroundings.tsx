@@ -13,7 +13,6 @@ import '@/i18n/englishAreas/common';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { Link } from 'react-router-dom';
-import ngeohash from 'ngeohash';
 import { Crosshair, List, Map as MapIcon, MessageCircle, Package, Plus, RefreshCw, Search, SlidersHorizontal, X } from 'lucide-react';
 import { useSpots } from '@/content/queries/useSpots';
 import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
@@ -69,6 +68,7 @@ import { useMapLocation } from './useMapLocation';
 import { MapEntryList } from './MapEntryList';
 import { MapFilterPanel } from './MapFilterPanel';
 import { MapOverlayColumn } from './MapOverlayColumn';
+import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 
 
 const NO_SHOPS: never[] = [];
@@ -78,8 +78,6 @@ const NO_EVENTS: never[] = [];
 const NO_CREWS: never[] = [];
 const NO_PLACES: never[] = [];
 const SPOT_TYPES = ['street', 'park', 'diy', 'plaza', 'transition', 'shop'] as const;
-/** Geohash length of the local chat's area: a block room needs at least 8. */
-const CHAT_GEOHASH_LENGTH = 9;
 
 type Panel = 'filters' | 'chat' | 'stash' | 'add' | null;
 
@@ -296,7 +294,7 @@ export default function MapSurroundings({ slots, start, center, gearView, chosen
   const offline = !online;
   const relaysUnreachable = offline || relay.status === 'offline';
   const welcomeShown = !user && !welcomeDismissed;
-  const chatGeohash = ngeohash.encode(center[0], center[1], CHAT_GEOHASH_LENGTH);
+  const chatGeohash = encodeGeohash(center[0], center[1], GEOHASH_PRECISION.mapChat);
   const createPath = createSpotPath(center);
 
   const layerSwitches: { key: string; label: string; on: boolean; set: (on: boolean) => void }[] = [

@@ -1,4 +1,5 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 // What a buyer can see of a seller before trading: how long the account has been around, its
 // listings, a NIP-05 name, and the public reports that name it.
@@ -13,8 +14,6 @@ export interface SellerInfo {
   firstSeen?: number;
 }
 
-const tagOf = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
-
 /** The measure of a seller from the profiles and listings the relays returned. */
 export function sellerInfoOf(pubkey: string, profiles: readonly NostrEvent[], listings: readonly NostrEvent[], now = Math.floor(Date.now() / 1000)): SellerInfo {
   const profile = profiles.reduce<NostrEvent | undefined>((newest, event) => (!newest || event.created_at > newest.created_at ? event : newest), undefined);
@@ -27,15 +26,15 @@ export function sellerInfoOf(pubkey: string, profiles: readonly NostrEvent[], li
   }
   const kept = new Map<string, NostrEvent>();
   for (const event of listings) {
-    const d = tagOf(event, 'd');
+    const d = tagValue(event, 'd');
     if (d === undefined) continue;
     const key = `${event.pubkey}:${event.kind}:${d}`;
     const current = kept.get(key);
     if (!current || event.created_at > current.created_at) kept.set(key, event);
   }
   const active = [...kept.values()].filter((event) => {
-    const status = tagOf(event, 'status');
-    const expiration = Number.parseInt(tagOf(event, 'expiration') ?? '', 10);
+    const status = tagValue(event, 'status');
+    const expiration = Number.parseInt(tagValue(event, 'expiration') ?? '', 10);
     return (status === undefined || status === 'active') && !(Number.isFinite(expiration) && expiration < now);
   });
   const times = [...[...kept.values()].map((event) => event.created_at), ...(profile ? [profile.created_at] : [])];

@@ -8,7 +8,8 @@ import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { hasReviewFlags } from '@/domain/moderation/reviewRows';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { ADMIN_PUBKEYS, APP_RELAY_URL, CONTEXTVM_DIRECTORY_URL, GUIDE_SERVER_PUBKEY } from '@/settings';
+import { APP_RELAY_URL, CONTEXTVM_DIRECTORY_URL, GUIDE_SERVER_PUBKEY } from '@/settings';
+import { isPlatformOwner } from '@/domain/nostr/adminKeys';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { CONTEXTVM_STATUS_STYLES, formatAgoShort, type ContextVmIcon } from './ownerCardRules';
@@ -17,7 +18,7 @@ const REVIEWED_SPOTS = 300;
 
 function useIsOwner(): boolean {
   const { user } = useCurrentUser();
-  return !!user && ADMIN_PUBKEYS.includes(user.pubkey.toLowerCase());
+  return isPlatformOwner(user?.pubkey);
 }
 
 function StatusIcon({ icon, className }: { icon: ContextVmIcon; className?: string }) {

@@ -12,6 +12,7 @@ import { delay } from '@/domain/timers';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish, type PublishRequest } from '@/session/publish/useNostrPublish';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 export const BACKFILL_PAUSE_MS = 1100;
 const CANDIDATES_TIMEOUT_MS = 15_000;
@@ -46,8 +47,6 @@ export interface RegionBackfillRun {
   pauseMs?: number;
   onProgress?: (progress: BackfillProgress) => void;
 }
-
-const tagValue = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 
 export function backfillCandidate(event: NostrEvent): RegionBackfillCandidate {
   return { id: event.id, kind: event.kind, identifier: tagValue(event, 'd') ?? '', title: tagValue(event, 'title') ?? '(untitled)' };

@@ -1,4 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
+import { tagValue } from '@/domain/nostr/tagReaders';
 
 export const MY_DATA_KINDS = {
   POST: 1,
@@ -52,13 +53,12 @@ export function myDataStats(events: readonly NostrEvent[], zaps: readonly NostrE
   };
 }
 
-const firstTag = (event: NostrEvent, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 const idTitle = (event: NostrEvent) => `Event ${event.id.slice(0, 8)}...`;
 
 /** The title of a row of the recent activity list. */
 export function activityTitle(event: NostrEvent, reactionTitle: (emoji: string) => string): string {
   if (event.kind === MY_DATA_KINDS.REACTION) return reactionTitle(event.content || RED_HEART);
-  const named = firstTag(event, 'title') || firstTag(event, 'd');
+  const named = tagValue(event, 'title') || tagValue(event, 'd');
   if (named) return named;
   if (event.content) return event.content.length > 50 ? `${event.content.slice(0, 50)}...` : event.content;
   return idTitle(event);
@@ -67,9 +67,9 @@ export function activityTitle(event: NostrEvent, reactionTitle: (emoji: string) 
 /** The title of an event in the deletion dialog. */
 export function eventListTitle(event: NostrEvent): string {
   if (event.kind === MY_DATA_KINDS.REACTION) return `${event.content || RED_HEART} reaction`;
-  const named = firstTag(event, 'title') || firstTag(event, 'name');
+  const named = tagValue(event, 'title') || tagValue(event, 'name');
   if (named) return named;
-  const d = firstTag(event, 'd');
+  const d = tagValue(event, 'd');
   if (d && d.length < 40) return d;
   const text = event.content.replace(/\r?\n|\r/g, ' ').trim();
   if (text) return text.length > 40 ? `${text.slice(0, 40)}...` : text;
@@ -78,7 +78,7 @@ export function eventListTitle(event: NostrEvent): string {
 
 /** How a deletion request names the event: by its address when addressable, else by id. */
 export function deletionReference(event: NostrEvent): string[] {
-  if (event.kind >= 30000 && event.kind < 40000) return ['a', `${event.kind}:${event.pubkey}:${firstTag(event, 'd') ?? ''}`];
+  if (event.kind >= 30000 && event.kind < 40000) return ['a', `${event.kind}:${event.pubkey}:${tagValue(event, 'd') ?? ''}`];
   return ['e', event.id];
 }
 

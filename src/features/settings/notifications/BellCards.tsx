@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { Loader2 } from 'lucide-react';
-import type { Crew } from '@/domain/records/crewRecord';
+import { crewStanding, type Crew } from '@/domain/records/crewRecord';
 import type { CrewEndorsement } from '@/domain/records/crewEndorsementRecord';
 import type { CrewInvite } from '@/domain/records/crewInviteRecord';
 import type { CollectiveJoinRequest, CrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
@@ -135,8 +135,9 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
   const [outcome, setOutcome] = useState<'approved' | 'endorsed' | 'dismissed' | null>(null);
   const name = usePersonName(request.requester);
   const viewer = user?.pubkey.toLowerCase() ?? '';
-  const founder = viewer === crew.pubkey.toLowerCase();
-  const admin = !founder && crew.admins.some((key) => key.toLowerCase() === viewer);
+  const standing = crewStanding(crew, viewer);
+  const founder = standing === 'founder';
+  const admin = standing === 'admin';
   const endorsers = endorsements.map((entry) => entry.endorser.toLowerCase());
   const vouched = endorsers.includes(viewer);
   const busy = approve.isPending || endorse.isPending || dismiss.isPending;
