@@ -8,9 +8,9 @@ import { startAmberLogin, whenPageVisible } from '@/session/login/amber/amberInt
 import { getAmberPublicKey, isAmberNativeAvailable } from '@/session/login/amber/amberPlugin';
 import { AMBER_PENDING_PUBKEY_KEY, AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
 import { AMBER_DOWNLOAD_URL } from '@/settings';
+import { HEX_PUBKEY, parsePubkeyInput } from '@/domain/nostr/pubkeyInput';
 import { FieldError } from './FieldError';
 import { LOGIN_INPUT_CLASS, NO_ASSIST } from './loginInputProps';
-import { HEX_KEY, pastedPubkey } from './pastedPubkey';
 import { Spinner } from './Spinner';
 import type { LoginDialogTools } from './useLoginDialogTools';
 
@@ -74,7 +74,7 @@ export function useAmberLogin(tools: LoginDialogTools, isOpen: boolean) {
     } catch {
       return false;
     }
-    if (!stored || !HEX_KEY.test(stored)) return false;
+    if (!stored || !HEX_PUBKEY.test(stored)) return false;
     try {
       localStorage.removeItem(AMBER_PENDING_PUBKEY_KEY);
     } catch {
@@ -131,7 +131,7 @@ export function useAmberLogin(tools: LoginDialogTools, isOpen: boolean) {
   };
 
   const submitManualKey = async () => {
-    const pubkey = pastedPubkey(manualKey);
+    const pubkey = parsePubkeyInput(manualKey);
     if (!pubkey) {
       setManualKeyError(t('settingsUi.loginDialog.pubkeyError'));
       return;

@@ -21,7 +21,7 @@ import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { distanceToGeohashKm } from '@/features/map';
 import { ReportDialog } from '@/features/moderation';
-import { TRADER_TRUST_LEVELS, traderTrustLevel } from '../marketShared';
+import { TRADER_TRUST_LEVELS, traderTrustLevel } from './traderTrust';
 import { MarkSoldDialog } from './MarkSoldDialog';
 import { ListingThumb, listingCategoryLabel, listingCondition, SellerAvatar, useRelistWithNotice } from './listingCardParts';
 import { distanceLabel } from '../trade/handoff';
