@@ -1,17 +1,9 @@
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowRight, TrendingUp } from 'lucide-react';
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { Skeleton } from '@/ui/Skeleton';
-import { PersonAvatar, usePerson } from '../leaderboards/LeaderboardParts';
-
-export const CHART_TOOLTIP_STYLE = {
-  contentStyle: { background: '#111', border: '1px solid rgba(255,255,255,0.15)', borderRadius: 8, color: '#fff', fontSize: 12 },
-  labelStyle: { color: '#fff' },
-  itemStyle: { color: '#fff' },
-};
 
 /** English compact notation with at most one fraction digit: 1,234 gives 1.2K. */
 export function formatCompactNumber(value: number): string {
@@ -79,50 +71,5 @@ export function StatCard({ icon: Icon, value, label, sub, trustedValue, color = 
     </Link>
   ) : (
     <div className={frame}>{body}</div>
-  );
-}
-
-const MEDALS = ['🥇', '🥈', '🥉'];
-const MEDAL_COLOURS = ['text-yellow-500', 'text-gray-400', 'text-amber-700'];
-
-/** One person in a top list of the statistics; not a link. */
-export function StatLeaderRow({ pubkey, rank, count, unit }: { pubkey: string; rank: number; count: number; unit: 'spots' | 'shops' }) {
-  const { plural } = useTranslation();
-  const { name, picture } = usePerson(pubkey);
-  return (
-    <li className="flex items-center gap-3 py-1.5">
-      <span className={cn('w-6 text-center text-sm font-bold', MEDAL_COLOURS[rank - 1] ?? 'text-muted-foreground')}>{MEDALS[rank - 1] ?? rank}</span>
-      <PersonAvatar name={name} picture={picture} />
-      <span className="min-w-0 flex-1 truncate font-medium">{name}</span>
-      <span className="text-sm text-muted-foreground">{plural(`walletUi.stats.${unit === 'shops' ? 'shopCount' : 'spotCount'}One`, `walletUi.stats.${unit === 'shops' ? 'shopCount' : 'spotCount'}`, count)}</span>
-    </li>
-  );
-}
-
-export function GrowthAreaChart({ data, dataKey, name, colour = '#84cc16' }: { data: readonly object[]; dataKey: string; name: string; colour?: string }) {
-  return (
-    <ResponsiveContainer width="100%" height="100%">
-      <AreaChart data={[...data]}>
-        <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
-        <XAxis dataKey="label" fontSize={12} />
-        <YAxis allowDecimals={false} fontSize={12} />
-        <Tooltip {...CHART_TOOLTIP_STYLE} />
-        <Area type="monotone" dataKey={dataKey} name={name} stroke={colour} fill={colour} fillOpacity={0.25} />
-      </AreaChart>
-    </ResponsiveContainer>
-  );
-}
-
-const SKELETON_BARS = 6;
-
-/** The chart's place while the numbers load: six bars between 30 % and 90 % high. */
-export function ChartSkeleton({ className }: { className?: string }) {
-  const heights = useMemo(() => Array.from({ length: SKELETON_BARS }, () => 30 + Math.random() * 60), []);
-  return (
-    <div aria-hidden="true" data-testid="chart-skeleton" className={cn('flex h-full items-end gap-2', className)}>
-      {heights.map((height, index) => (
-        <Skeleton key={index} className="flex-1" style={{ height: `${height}%` }} />
-      ))}
-    </div>
   );
 }

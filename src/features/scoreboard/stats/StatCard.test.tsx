@@ -11,7 +11,8 @@ import '@/i18n/englishAreas/walletUi';
 import { computeGrowthStats } from '@/domain/community/growthStats';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { thisMonthOf } from './CommunityStatsPage';
-import { StatCard, StatLeaderRow, type StatCardProps } from './statParts';
+import { StatCard, type StatCardProps } from './StatCard';
+import { StatLeaderRow } from './StatLeaderRow';
 
 let relay: TestRelay;
 beforeAll(async () => {

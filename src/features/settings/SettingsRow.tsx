@@ -1,21 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
-import { ArrowLeft, ChevronRight } from 'lucide-react';
+import type { ComponentType } from 'react';
+import { ChevronRight } from 'lucide-react';
 import { Link } from 'react-router-dom';
-import { useTranslation } from '@/i18n/useTranslation';
-import { Button } from '@/ui/Button';
-
-/** A section's head: a square back button and the title in capitals. */
-export function SettingsSectionHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <div className="mb-4 flex items-center gap-3">
-      <Button type="button" variant="outline" size="icon" className="rounded-md" aria-label={t('common.back')} onClick={onBack}>
-        <ArrowLeft aria-hidden="true" />
-      </Button>
-      <h1 className="text-xl font-black uppercase tracking-tight">{title}</h1>
-    </div>
-  );
-}
 
 export interface SettingsRowProps {
   icon: ComponentType<{ className?: string; style?: React.CSSProperties; 'aria-hidden'?: boolean }>;
@@ -54,13 +39,3 @@ export function SettingsRow({ icon: Icon, label, sublabel, iconColor, iconBg, on
     </button>
   );
 }
-
-export function SettingsGroup({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="space-y-2">
-      <h2 className="px-1 text-xs font-bold uppercase tracking-wider text-muted-foreground">{title}</h2>
-      <div className="divide-y divide-border overflow-hidden rounded-xl border border-border">{children}</div>
-    </section>
-  );
-}
-

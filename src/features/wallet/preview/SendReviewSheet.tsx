@@ -1,62 +1,11 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Check, ChevronRight, Loader2, X } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { Check, Loader2, X } from 'lucide-react';
 import { cn } from '@/ui/cn';
 import { PreviewOverlay, useBodyScrollLock } from './PreviewSheet';
-import { MOCK_QR_SIZE, mockQrCellDark, previewBalance, type DestinationKind } from './previewModel';
+import type { DestinationKind } from './previewModel';
 import { TONE_CLASSES } from './transactionSamples';
 
-const CELLS = Array.from({ length: MOCK_QR_SIZE * MOCK_QR_SIZE }, (_, n) => mockQrCellDark(n));
 const SENDING_MS = 900;
-
-/** A stand-in for a QR code: a fixed pattern that encodes nothing. */
-export function MockQrCode({ label }: { label: string }) {
-  return (
-    <div role="img" aria-label={`Mock QR code for ${label}`} className="grid aspect-square w-full max-w-48 gap-0 rounded-lg bg-white p-2" style={{ gridTemplateColumns: `repeat(${MOCK_QR_SIZE}, 1fr)` }}>
-      {CELLS.map((dark, n) => (
-        <span key={n} className={dark ? 'bg-black' : 'bg-white'} data-dark={dark || undefined} />
-      ))}
-    </div>
-  );
-}
-
-export interface RailBalanceRowProps {
-  icon: ComponentType<{ className?: string }>;
-  title: string;
-  balance: number;
-  trust: string;
-  status: string;
-  detail: string;
-  accent: string;
-  hidden: boolean;
-}
-
-export function RailBalanceRow({ icon: Icon, title, balance, trust, status, detail, accent, hidden }: RailBalanceRowProps) {
-  const good = status === 'Online' || status === 'Synced';
-  return (
-    <div className="flex items-center gap-3 rounded-xl border border-border bg-card p-3" data-testid="rail-row">
-      <span className="flex size-10 shrink-0 items-center justify-center rounded-lg bg-muted" style={{ color: accent }}>
-        <Icon className="size-5" />
-      </span>
-      <div className="min-w-0 flex-1">
-        <p className="flex items-center gap-2 text-xs font-bold uppercase tracking-wide">
-          {title}
-          <span className="rounded-full border border-border px-1.5 py-px text-[9px] font-semibold normal-case text-muted-foreground">{trust}</span>
-        </p>
-        <p className="font-mono text-lg font-black">
-          {previewBalance(balance, hidden)} <span className="text-xs font-normal text-muted-foreground">sats</span>
-        </p>
-      </div>
-      <div className="text-right text-xs">
-        <p className="flex items-center justify-end gap-1.5">
-          <span className={cn('size-2 rounded-full', good ? 'bg-green-500' : 'bg-amber-400')} aria-hidden="true" />
-          {status}
-        </p>
-        <p className="text-muted-foreground">{detail}</p>
-      </div>
-      <ChevronRight className="size-4 shrink-0 text-muted-foreground" aria-hidden="true" />
-    </div>
-  );
-}
 
 function SheetHeader({ kicker, title, hint, onClose, titleId }: { kicker: string; title: string; hint: string; onClose: () => void; titleId: string }) {
   return (
