@@ -57,7 +57,7 @@ export async function createGuideClient(): Promise<Client> {
   const [{ Client: McpClient }, { NostrClientTransport, EncryptionMode }, { NSecSigner, NRelay1, randomBytes }, { NostrifyRelayHandler }] = await Promise.all([
     import('@modelcontextprotocol/sdk/client/index.js'),
     import('@contextvm/sdk'),
-    import('./guideClientParts'),
+    import('./guideClientLibrary'),
     import('@/vesk/coordinator/nostrifyRelayHandler'),
   ]);
   const relay = new NRelay1(APP_RELAY_URL);

@@ -107,3 +107,5 @@ export function useDeviceSyncActions({
 
   return { relayRunning, relayMessage, setRelayMessage, syncRelay, veskRunning, veskMessage, setVeskMessage, syncVesk };
 }
+
+export type DeviceSyncActions = ReturnType<typeof useDeviceSyncActions>;

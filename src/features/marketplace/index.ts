@@ -1,38 +1,4 @@
 // The marketplace feature's public module: other features import from here only.
-export {
-  derivedRegionKey,
-  formatMonthLabel,
-  GEAR_CONDITION_RANK,
-  GEAR_DELIVERY_FILTERS,
-  GEAR_SORTS,
-  GEAR_TRUST_FILTERS,
-  getDerivedRegion,
-  hashString,
-  listingPath,
-  MARKET_HUB_TABS,
-  marketHubTab,
-  monthKey,
-  monthRange,
-  parsePubkeyInput,
-  parseTraderRecommendation,
-  RARITY_ACCENTS,
-  RARITY_BORDERS,
-  RARITY_GLOWS,
-  REGION_LOOKUP_DELAY_MS,
-  setDerivedRegion,
-  STASH_CONDITION_ORDER,
-  STASH_RARITY_STYLES,
-  tableValue,
-  TRADER_RECOMMENDATION_KIND,
-  TRADER_TRUST_LEVELS,
-  traderTrustLevel,
-  type DerivedRegion,
-  type GearDeliveryFilter,
-  type GearSort,
-  type GearTrustFilter,
-  type TraderRecommendation,
-  type TraderTrustLevel,
-} from './marketShared';
 export { DeckGlyph, ProfileNameLink, SkateboardIcon, TraderNameLink } from './MarketNames';
 export { useFollowList } from './useFollowList';
 export { usePublicStash, useStashShowcase } from './stash/useStashShowcase';

@@ -5,7 +5,7 @@ import { Button } from '@/ui/Button';
 import '@/i18n/englishAreas/settingsUi';
 import '@/i18n/englishAreas/bruloUi';
 import '@/i18n/englishAreas/labUi';
-import { SettingsSectionHeader } from './settingsParts';
+import { SettingsSectionHeader } from './SettingsSectionHeader';
 import { AiStatusCard, ContextVmServerCard, ModeratorReviewCard } from './advanced/OwnerCards';
 import { RegionBackfillCard } from './advanced/RegionBackfillCard';
 import { RelatrSettings } from './trust/RelatrSettings';

@@ -11,7 +11,7 @@ import { LanguageGrid } from '@/ui/language/LanguageGrid';
 import type { NavItem } from '@/ui/navigation/navCatalog';
 import { useDesktopNavTabs } from '@/ui/navigation/useNavTabs';
 import { useIsMobile } from '@/ui/useIsMobile';
-import { SettingsSectionHeader } from './settingsParts';
+import { SettingsSectionHeader } from './SettingsSectionHeader';
 import { Switch } from './Switch';
 import '@/i18n/englishAreas/desktopNav';
 import '@/i18n/englishAreas/mapPage';

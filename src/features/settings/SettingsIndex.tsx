@@ -2,7 +2,8 @@ import { Bell, Database, Fingerprint, KeyRound, Palette, Radio, Server, ShieldCh
 import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { SettingsGroup, SettingsRow } from './settingsParts';
+import { SettingsGroup } from './SettingsGroup';
+import { SettingsRow } from './SettingsRow';
 import type { SettingsSectionId } from './settingsSections';
 
 /** The three groups of rows that open the sections, or other pages. */

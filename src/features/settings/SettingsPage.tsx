@@ -8,7 +8,7 @@ import { useSearchParams } from 'react-router-dom';
 import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { SettingsIndex } from './SettingsIndex';
-import { SettingsSectionHeader } from './settingsParts';
+import { SettingsSectionHeader } from './SettingsSectionHeader';
 import { isSettingsSection, type SettingsSectionId } from './settingsSections';
 
 // Each section loads when it is opened, so the index stays light.

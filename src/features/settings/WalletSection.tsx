@@ -4,7 +4,9 @@ import { LoginArea } from '@/features/accounts';
 import { LazyWalletModal } from '@/features/wallet';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { SettingsGroup, SettingsRow, SettingsSectionHeader } from './settingsParts';
+import { SettingsGroup } from './SettingsGroup';
+import { SettingsRow } from './SettingsRow';
+import { SettingsSectionHeader } from './SettingsSectionHeader';
 
 export function WalletSection({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();

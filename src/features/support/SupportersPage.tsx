@@ -17,7 +17,12 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CrowdfundBox, SilentPaymentBox, SupportWayPicker, type SupportWayId } from './SupportBoxes';
 import { GrantInquiryForm, SupportPaysForList } from './GrantInquiryForm';
 import { SupportPanel } from './SupportPanel';
-import { BackerRow, CollaboratorCard, FriendCard, PartnerCard, SectionHeader, SupporterTierBoard } from './SupporterParts';
+import { BackerRow } from './BackerRow';
+import { CollaboratorCard } from './CollaboratorCard';
+import { FriendCard } from './FriendCard';
+import { PartnerCard } from './PartnerCard';
+import { SectionHeader } from './SectionHeader';
+import { SupporterTierBoard } from './SupporterTierBoard';
 import { supportRecipients } from './supportRecipient';
 import {
   BACKERS_PREVIEW_COUNT,
@@ -31,6 +36,7 @@ import {
   SUPPORTERS_SINCE,
   supporterTotals,
 } from './supporters';
+import { OUTSIDE } from './outsideLink';
 
 const TABS = ['support', 'backers', 'community', 'grants'] as const;
 type Tab = (typeof TABS)[number];
@@ -40,7 +46,6 @@ const TAB_LABELS: Record<Tab, string> = {
   community: 'walletUi.supporters.community',
   grants: 'walletUi.supporters.grantsTab',
 };
-const OUTSIDE = { target: '_blank', rel: 'noopener noreferrer' } as const;
 // A zap's receipt reaches the relays a moment after the payment: the list looks again meanwhile.
 const RECEIPTS_REFETCH_MS = 10_000;
 

@@ -19,7 +19,9 @@ import { FounderFollowButton } from '../home/FounderFollowButton';
 import { OFFICIAL_NPUB } from '../officialAccount';
 import { useCopyText } from '../useCopyText';
 import { FEATURE_LINKS, ONBOARDING_PILLS, WHY_BOTHER } from './onboardingContent';
-import { FoldableSection, InfoPill, OnboardingQuestion } from './onboardingParts';
+import { FoldableSection } from './FoldableSection';
+import { InfoPill } from './InfoPill';
+import { OnboardingQuestion } from './OnboardingQuestion';
 import { RelayEducation } from './RelayEducation';
 
 const NEW_TAB = { target: '_blank', rel: 'noopener noreferrer' } as const;

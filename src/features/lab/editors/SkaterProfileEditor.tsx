@@ -36,7 +36,9 @@ import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LoginArea } from '@/features/accounts';
-import { Card, Field, useLocate } from '../forms/formParts';
+import { Card } from '../forms/Card';
+import { Field } from '../forms/Field';
+import { useLocate } from '../forms/useLocate';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
 import { EMPTY_SKATER_VALUES, skaterProfileRecord, skaterValuesFromAccount, skaterValuesFromProfile, spotCoordinate, type SkaterFormValues } from './skaterRecord';
 

@@ -41,7 +41,15 @@ import {
   type LoadedCraftProfile,
 } from './craftProfileRecord';
 import { CraftExtrasEditor } from './CraftExtrasEditor';
-import { Card, fallbackDisplayName, Field, LabLoginCard, Nip05SuggestionCard, previewDraftOf, SwitchRow, useLocate, useProfileImageUpload } from './formParts';
+import { Card } from './Card';
+import { fallbackDisplayName } from './fallbackDisplayName';
+import { Field } from './Field';
+import { LabLoginCard } from './LabLoginCard';
+import { Nip05SuggestionCard } from './Nip05SuggestionCard';
+import { previewDraftOf } from './previewDraft';
+import { SwitchRow } from './SwitchRow';
+import { useLocate } from './useLocate';
+import { useProfileImageUpload } from './useProfileImageUpload';
 import { BioField, EditorHeader, EditorNotices, MembersBlock, PreviewButton } from './editorBlocks';
 import { PaymentReadinessCard } from './PaymentReadinessCard';
 import { ProfileProgress } from './ProfileProgress';

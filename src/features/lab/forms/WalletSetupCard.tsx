@@ -5,7 +5,7 @@ import { WALLET_TUTORIAL_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { LazyWalletModal, useWallet } from '@/features/wallet';
-import { Card } from './formParts';
+import { Card } from './Card';
 
 export interface WalletSetupTexts {
   title: string;

@@ -9,7 +9,7 @@ import { ErrorState } from '@/ui/ErrorState';
 import { CrewLinkField } from './CrewLinkField';
 import { DraftResumeBanner } from './DraftResumeBanner';
 import { EntityTypeAndMembers } from './EntityTypeAndMembers';
-import { Field } from './formParts';
+import { Field } from './Field';
 import { ProfilePreviewDialog } from './ProfilePreviewDialog';
 
 // Blocks every Lab profile editor draws the same way, each in the craft's accent.

@@ -26,7 +26,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { useIsMobile } from '@/ui/useIsMobile';
 import { useBtcRates } from '@/features/map';
 import { GearListingCard } from '../listings/GearListingCard';
-import { GEAR_DELIVERY_FILTERS, GEAR_TRUST_FILTERS, type GearTrustFilter } from '../marketShared';
+import { GEAR_DELIVERY_FILTERS, GEAR_TRUST_FILTERS, type GearTrustFilter } from './gearBrowseOptions';
 import { GEAR_SAVED_SEARCHES_KEY } from '../marketStorageKeys';
 import { useFollowList } from '../useFollowList';
 import { useFreshOnView } from './useFreshOnView';

@@ -1,7 +1,9 @@
 import type { Listing } from '@/domain/records/listingRecord';
 import { MARKET_GEAR_CATEGORIES, type GearCategory } from '@/domain/vocabularies/gearVocabulary';
 import { distanceToGeohashKm } from '@/domain/geoDistance';
-import { GEAR_DELIVERY_FILTERS, GEAR_SORTS, GEAR_TRUST_FILTERS, tableValue, type GearDeliveryFilter, type GearSort, type GearTrustFilter } from '../marketShared';
+import '@/i18n/englishAreas/marketUi';
+import { tableValue } from '../tableValue';
+import { GEAR_DELIVERY_FILTERS, GEAR_SORTS, GEAR_TRUST_FILTERS, type GearDeliveryFilter, type GearSort, type GearTrustFilter } from './gearBrowseOptions';
 
 // The gear-swap browser's view lives in the address only: these functions read it, write it and
 // turn it into the list of shown listings, without React, so a keystroke costs one pass.

@@ -9,7 +9,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { cn } from '@/ui/cn';
 import { LoginArea } from '@/features/accounts';
 import { GearSwapBrowser } from '../browse/GearSwapBrowser';
-import { MARKET_HUB_TABS, marketHubTab } from '../marketShared';
+import { MARKET_HUB_TABS, marketHubTab } from './marketHubTabs';
 import { ReputationPanel } from '../reputation/ReputationPanel';
 import TradesPage from '../trades/TradesPage';
 import { SellerPanel } from './SellerPanel';

@@ -34,7 +34,10 @@ import { distanceLabel } from '../trade/handoff';
 import { TradeActions } from '../trade/TradeActions';
 import { useListingReports } from '../trade/useListingReports';
 import { useSellerInfo } from '../trade/useSellerSignals';
-import { listingCategoryLabel, listingCondition, ListingThumb, SellerAvatar, useRelistWithNotice } from './listingCardParts';
+import { listingCategoryLabel, listingCondition } from './listingLabels';
+import { ListingThumb } from './ListingThumb';
+import { SellerAvatar } from './SellerAvatar';
+import { useRelistWithNotice } from './useRelistWithNotice';
 import { ListingReportDialog } from './ListingReportDialog';
 import { MarkSoldDialog } from './MarkSoldDialog';
 

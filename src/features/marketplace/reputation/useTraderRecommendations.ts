@@ -7,7 +7,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import { parseTraderRecommendation, TRADER_RECOMMENDATION_KIND, type TraderRecommendation } from '../marketShared';
+import { parseTraderRecommendation, TRADER_RECOMMENDATION_KIND, type TraderRecommendation } from './traderRecommendation';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const LIST_TIMEOUT_MS = 10_000;

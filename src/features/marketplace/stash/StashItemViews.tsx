@@ -7,7 +7,7 @@ import { formatMoney, formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
-import { RARITY_ACCENTS, RARITY_BORDERS, RARITY_GLOWS } from '../marketShared';
+import { RARITY_ACCENTS, RARITY_BORDERS, RARITY_GLOWS } from './stashLooks';
 
 export interface StashItemViewProps {
   item: StashItem;

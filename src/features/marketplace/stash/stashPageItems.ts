@@ -1,6 +1,6 @@
 import { isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
 import { GEAR_CATEGORIES } from '@/domain/stash/stashVocabulary';
-import { STASH_CONDITION_ORDER, UNRANKED_CONDITION } from '../marketShared';
+import { STASH_CONDITION_ORDER, UNRANKED_CONDITION } from './stashLooks';
 
 export type StashTab = 'stash' | 'wtb';
 export type StashSort = 'recent' | 'value' | 'condition' | 'az';

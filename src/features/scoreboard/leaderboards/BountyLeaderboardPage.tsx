@@ -13,7 +13,7 @@ import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ErrorState } from '@/ui/ErrorState';
 import { mapperRankings, type MapperCount } from './mapperRankings';
-import { MapperRow, MapperRowsSkeleton } from './LeaderboardParts';
+import { MapperRow, MapperRowsSkeleton } from './MapperRow';
 
 const SHOWN_MAPPERS = 20;
 const LIST_LIMIT = 500;

@@ -15,7 +15,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { cn } from '@/ui/cn';
 import { ErrorState } from '@/ui/ErrorState';
 import { SPOT_COORDINATE_PREFIX } from './mapperRankings';
-import { ZapRowsSkeleton, ZapSupporterRow, ZapTargetRow } from './LeaderboardParts';
+import { ZapRowsSkeleton, ZapSupporterRow, ZapTargetRow } from './ZapLeaderboardRows';
 
 export const LEADERBOARD_WINDOWS = [
   { id: 'week', seconds: 604_800, label: 'walletUi.leaderboard.thisWeek' },

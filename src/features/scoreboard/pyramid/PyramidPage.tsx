@@ -11,7 +11,8 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { cn } from '@/ui/cn';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { contributorRankings, type ContributorEntry } from '../leaderboards/mapperRankings';
-import { PersonAvatar, usePerson } from '../leaderboards/LeaderboardParts';
+import { PersonAvatar } from '../leaderboards/PersonAvatar';
+import { usePerson } from '../leaderboards/usePerson';
 
 const SHOWN_CONTRIBUTORS = 20;
 const LIST_LIMIT = 500;

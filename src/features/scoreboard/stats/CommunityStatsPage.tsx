@@ -7,7 +7,10 @@ import '@/i18n/englishAreas/labUi';
 import '@/i18n/englishAreas/walletUi';
 import { CROWDFUND_PROJECT_URL } from '@/settings';
 import { usePageMeta } from '@/ui/head/usePageMeta';
-import { ChartSkeleton, GrowthAreaChart, StatCard, StatLeaderRow } from './statParts';
+import { ChartSkeleton } from './ChartSkeleton';
+import { GrowthAreaChart } from './GrowthAreaChart';
+import { StatCard } from './StatCard';
+import { StatLeaderRow } from './StatLeaderRow';
 import { useDeriveRegionsScan } from './useDeriveRegionsScan';
 
 /** What the current calendar month added; nothing when the newest month with records lies before it. */

@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { SettingsSectionHeader } from '../settingsParts';
+import { SettingsSectionHeader } from '../SettingsSectionHeader';
 import { NIP05_PROVIDERS } from './nip05Providers';
 
 /** Where a NIP-05 name comes from: the app's own, free, or an outside provider. */

@@ -8,7 +8,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { parseProfileMetadata, type ProfileMetadata } from '@/session/profiles/profileMetadata';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
-import { SettingsSectionHeader } from '../settingsParts';
+import { SettingsSectionHeader } from '../SettingsSectionHeader';
 import { SkaterDirectoryCard } from './SkaterDirectoryCard';
 import { ProfilePreviewCard } from './ProfilePreviewCard';
 import { EditProfileSection } from './EditProfileSection';

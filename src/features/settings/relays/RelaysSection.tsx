@@ -7,7 +7,7 @@ import { isRelayUrl } from '@/session/pool/relayLists';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
 import { MeshProxyPanel } from '@/features/crews';
-import { SettingsSectionHeader } from '../settingsParts';
+import { SettingsSectionHeader } from '../SettingsSectionHeader';
 import { Switch } from '../Switch';
 import { RelayConsistencyCard, RelaySettings } from './RelaySettings';
 import '@/i18n/englishAreas/mapPage';

@@ -1,4 +1,3 @@
-import * as nip19 from 'nostr-tools/nip19';
 import type { TrustAssertion } from '@/domain/trust/trustAssertion';
 import { FLAG_MIN_REPORTERS } from '@/domain/trust/trustScore';
 
@@ -19,20 +18,8 @@ export interface TrustAlert {
   hops?: number;
 }
 
-const HEX_KEY = /^[0-9a-f]{64}$/i;
-
 /** A provider key typed as hex (either case) or an npub; anything else is refused. */
-export function parseProviderPubkey(text: string): string | null {
-  const value = text.trim();
-  if (HEX_KEY.test(value)) return value.toLowerCase();
-  if (!value.startsWith('npub1')) return null;
-  try {
-    const decoded = nip19.decode(value);
-    return decoded.type === 'npub' ? decoded.data : null;
-  } catch {
-    return null;
-  }
-}
+export { parsePubkeyInput as parseProviderPubkey } from '@/domain/nostr/pubkeyInput';
 
 /** A provider relay: any ws or wss address with something after the scheme. */
 export function parseProviderRelay(text: string): string | null {

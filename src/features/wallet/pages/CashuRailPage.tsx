@@ -9,7 +9,9 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PageHero } from '@/ui/PageHero';
 import { EscrowKeyCard, EscrowSettingsCard } from './EscrowCards';
-import { BrowseMintsLink, CashuWalletSection, WALLET_ACCENT } from './WalletPageParts';
+import { BrowseMintsLink } from './BrowseMintsLink';
+import { CashuWalletSection } from './CashuWalletSection';
+import { WALLET_ACCENT } from './walletAccent';
 
 /** The Cashu ecash rail on its own, with its escrow cards. */
 export default function CashuRailPage() {

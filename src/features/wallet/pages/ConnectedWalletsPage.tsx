@@ -10,7 +10,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PageHero } from '@/ui/PageHero';
 import { WalletModal } from '../rails/WalletModal';
 import { NwcWalletCard } from './NwcWalletCard';
-import { WALLET_ACCENT } from './WalletPageParts';
+import { WALLET_ACCENT } from './walletAccent';
 
 /** The optional outside-wallet rails: Nostr Wallet Connect and WebLN. */
 export default function ConnectedWalletsPage() {

@@ -10,7 +10,14 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PageHero } from '@/ui/PageHero';
 import { EscrowKeyCard, EscrowSettingsCard } from './EscrowCards';
 import { NwcWalletCard } from './NwcWalletCard';
-import { BrowseMintsLink, CashuWalletSection, GetWalletCard, useRailsOn, WALLET_ACCENT, WalletLoginPrompt, WalletRailChips, ZapsExplainer } from './WalletPageParts';
+import { BrowseMintsLink } from './BrowseMintsLink';
+import { CashuWalletSection } from './CashuWalletSection';
+import { GetWalletCard } from './GetWalletCard';
+import { useRailsOn } from './useRailsOn';
+import { WALLET_ACCENT } from './walletAccent';
+import { WalletLoginPrompt } from './WalletLoginPrompt';
+import { WalletRailChips } from './WalletRailChips';
+import { ZapsExplainer } from './ZapsExplainer';
 
 function WalletHub() {
   const rails = useRailsOn();
