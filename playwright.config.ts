@@ -23,10 +23,10 @@ export default defineConfig({
   // Journeys of one file share their worker's relay in order; files spread over the workers.
   fullyParallel: false,
   workers: e2eWorkers(),
-  // A journey that passes only on its second try is named flaky in the report;
-  // GROVANA_E2E_STRICT=1 fails the run for it.
+  // A journey that passes only on its second try fails the run, and the report names it flaky
+  // (GROVANA_E2E_STRICT=0 only names it, for a local look at what else fails).
   retries: 1,
-  failOnFlakyTests: process.env.GROVANA_E2E_STRICT === '1',
+  failOnFlakyTests: process.env.GROVANA_E2E_STRICT !== '0',
   reporter: [['list']],
   use: {
     baseURL: E2E_APP,
