@@ -8,11 +8,8 @@ import { MemoryStorage } from './memoryStorage';
  * a fresh store and read back into `into` (the next page's client), as the app does at start.
  */
 export async function restoreAfterReload(from: QueryClient, into: QueryClient): Promise<void> {
-  const page = new EventTarget();
-  const persister = createQueryCachePersister(new MemoryStorage(), undefined, page);
+  const persister = createQueryCachePersister(new MemoryStorage());
   const { maxAge, buster, dehydrateOptions } = QUERY_PERSIST_OPTIONS;
   await persistQueryClientSave({ queryClient: from, persister, buster, dehydrateOptions });
-  // Leaving the page writes the last state at once.
-  page.dispatchEvent(new Event('pagehide'));
   await persistQueryClientRestore({ queryClient: into, persister, maxAge, buster });
 }

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { AmberCallbackHandler } from '@/features/accounts';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AppProvider } from '@/session/config/AppProvider';
@@ -13,6 +12,7 @@ import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { isNativeShell, shellPlatform } from '@/platform/shellBridge';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
+import { QueryCacheProvider } from './QueryCacheProvider';
 import { QUERY_CLIENT, QUERY_PERSIST_OPTIONS } from './queryClient';
 import { OptionalPiece } from './layout/OptionalPiece';
 import { AppRouter } from './routes/AppRouter';
@@ -38,7 +38,7 @@ export function App() {
   return (
     <LanguageProvider>
       <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
-        <PersistQueryClientProvider client={QUERY_CLIENT} persistOptions={QUERY_PERSIST_OPTIONS}>
+        <QueryCacheProvider client={QUERY_CLIENT} persistOptions={QUERY_PERSIST_OPTIONS}>
           <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>
             <NostrProviderWithOnDeviceRelay>
               <RelayAuthSignerBinder />
@@ -63,7 +63,7 @@ export function App() {
               </NWCProvider>
             </NostrProviderWithOnDeviceRelay>
           </SecureNostrLoginProvider>
-        </PersistQueryClientProvider>
+        </QueryCacheProvider>
       </AppProvider>
     </LanguageProvider>
   );

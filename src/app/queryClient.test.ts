@@ -12,6 +12,7 @@ import {
   QUERY_CLIENT,
   QUERY_PERSIST_OPTIONS,
   shouldPersistQuery,
+  subscribeQueryCacheSaves,
 } from './queryClient';
 
 function clientWithAppDefaults() {
@@ -109,9 +110,7 @@ describe('the stored cache', () => {
     const storage = new MemoryStorage();
     const client = clientWithAppDefaults();
     fill(client);
-    await persistQueryClientSave({ ...QUERY_PERSIST_OPTIONS, persister: createQueryCachePersister(storage, 0), queryClient: client });
-    // The persister writes on its next turn.
-    await vi.waitFor(() => expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).not.toBeNull());
+    await persistQueryClientSave({ ...QUERY_PERSIST_OPTIONS, persister: createQueryCachePersister(storage), queryClient: client });
     const text = storage.getItem(QUERY_CACHE_STORAGE_KEY)!;
     const stored = JSON.parse(text) as { clientState: { queries: { queryKey: unknown[] }[] } };
     return { size: text.length, keys: stored.clientState.queries.map((query) => query.queryKey.join(':')) };
@@ -127,20 +126,48 @@ describe('the stored cache', () => {
     expect(size).toBeLessThan(1000);
   });
 
-  it('writes the last change at once when the page is left, not only when its gathering second ends', async () => {
+  it('writes the last change at once when the page is left, not only when its gathering period ends', async () => {
     const storage = new MemoryStorage();
     const page = new EventTarget();
     const client = clientWithAppDefaults();
-    const persister = createQueryCachePersister(storage, 60_000, page);
+    const stop = subscribeQueryCacheSaves({ ...QUERY_PERSIST_OPTIONS, persister: createQueryCachePersister(storage), queryClient: client }, 60_000, page);
     client.setQueryData(['batch-spot-status', 'relays', 'a'], [{ status: 'open' }]);
-    await persistQueryClientSave({ ...QUERY_PERSIST_OPTIONS, persister, queryClient: client });
+    await client.invalidateQueries({ queryKey: ['batch-spot-status'] });
     expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).toBeNull();
 
-    await client.invalidateQueries({ queryKey: ['batch-spot-status'] });
-    await persistQueryClientSave({ ...QUERY_PERSIST_OPTIONS, persister, queryClient: client });
     page.dispatchEvent(new Event('pagehide'));
     const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as { clientState: { queries: { state: { isInvalidated: boolean } }[] } };
     expect(stored.clientState.queries.map((query) => query.state.isInvalidated)).toEqual([true]);
+    stop();
+  });
+
+  it('gathers the changes of a thousand refreshed answers into one save of the whole cache', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = new MemoryStorage();
+      const client = clientWithAppDefaults();
+      for (let i = 0; i < 1000; i += 1) client.setQueryData(['zaps', `spot-${i}`], { zapCount: 0 });
+      const persister = createQueryCachePersister(storage);
+      const save = vi.spyOn(persister, 'persistClient');
+      const stop = subscribeQueryCacheSaves({ ...QUERY_PERSIST_OPTIONS, persister, queryClient: client }, 1000, new EventTarget());
+
+      await client.invalidateQueries({ queryKey: ['zaps'] });
+      client.setQueryData(['zaps', 'spot-0'], { zapCount: 1 });
+      expect(save).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(save).toHaveBeenCalledTimes(1);
+      const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as { clientState: { queries: { queryKey: string[]; state: { data: { zapCount: number }; isInvalidated: boolean } }[] } };
+      expect(stored.clientState.queries).toHaveLength(1000);
+      expect(stored.clientState.queries.filter((query) => !query.state.isInvalidated).map((query) => [query.queryKey[1], query.state.data.zapCount])).toEqual([['spot-0', 1]]);
+
+      // A later change gets a save of its own.
+      client.setQueryData(['zaps', 'spot-1'], { zapCount: 2 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(save).toHaveBeenCalledTimes(2);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   const USER = 'f'.repeat(64);

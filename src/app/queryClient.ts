@@ -1,6 +1,5 @@
 import { onlineManager, QueryClient, type Query } from '@tanstack/react-query';
-import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { removeOldestQuery, type PersistedClient, type PersistQueryClientOptions, type Persister } from '@tanstack/react-query-persist-client';
+import { persistQueryClientSave, removeOldestQuery, type PersistedClient, type PersistQueryClientOptions, type Persister } from '@tanstack/react-query-persist-client';
 import { isOffline, onConnectionChange } from '@/session/pool/isOffline';
 import { QUERY_CACHE_STORAGE_KEY } from './shellKeys';
 
@@ -132,34 +131,53 @@ function writeNow(storage: Storage, client: PersistedClient) {
   }
 }
 
-/**
- * Storage of the query cache across runs: local storage within its budget, oldest queries
- * dropped when full. Writes are gathered for a second; when the page is left or hidden the
- * last state is written at once, or a reload right after a change would bring back what the
- * change replaced (a spot page marking a map's read out of date, say).
- */
-export function createQueryCachePersister(storage: Storage | undefined, throttleTime?: number, page: EventTarget | undefined = globalThis.window): Persister {
-  const persister = createSyncStoragePersister({ storage, key: QUERY_CACHE_STORAGE_KEY, retry: removeOldestQuery, serialize: serializeWithinBudget, throttleTime });
-  if (!storage || !page) return persister;
-  let unwritten: PersistedClient | undefined;
-  const flush = () => {
-    if (unwritten) writeNow(storage, unwritten);
-    unwritten = undefined;
-  };
-  page.addEventListener('pagehide', flush);
-  page.addEventListener('visibilitychange', () => {
-    if (globalThis.document?.visibilityState === 'hidden') flush();
-  });
+/** Storage of the query cache across runs: local storage within its budget, oldest queries dropped when full. Writes at once. */
+export function createQueryCachePersister(storage: Storage | undefined): Persister {
   return {
-    ...persister,
     persistClient: (client) => {
-      unwritten = client;
-      return persister.persistClient(client);
+      if (storage) writeNow(storage, client);
     },
-    removeClient: () => {
-      unwritten = undefined;
-      return persister.removeClient();
+    restoreClient: () => {
+      const text = storage?.getItem(QUERY_CACHE_STORAGE_KEY);
+      return text ? (JSON.parse(text) as PersistedClient) : undefined;
     },
+    removeClient: () => storage?.removeItem(QUERY_CACHE_STORAGE_KEY),
+  };
+}
+
+/** How long changes to the cache are gathered before it is saved. */
+export const QUERY_CACHE_SAVE_GATHER_MS = 1000;
+
+/**
+ * Saves the cache after a change, once per gathering period: a save walks every query, and a
+ * list that refreshes a thousand answers raises a few thousand changes in one go. When the page
+ * is left or hidden a pending save runs at once, or a reload right after a change would bring
+ * back what the change replaced (a spot page marking a map's read out of date, say). Mutations
+ * are never stored, so only the queries are heard.
+ */
+export function subscribeQueryCacheSaves(options: PersistQueryClientOptions, gatherMs = QUERY_CACHE_SAVE_GATHER_MS, page: EventTarget | undefined = globalThis.window): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const save = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    void persistQueryClientSave(options);
+  };
+  const flush = () => {
+    if (timer !== undefined) save();
+  };
+  const onHidden = () => {
+    if (globalThis.document?.visibilityState === 'hidden') flush();
+  };
+  const unsubscribe = options.queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') timer ??= setTimeout(save, gatherMs);
+  });
+  page?.addEventListener('pagehide', flush);
+  page?.addEventListener('visibilitychange', onHidden);
+  return () => {
+    unsubscribe();
+    page?.removeEventListener('pagehide', flush);
+    page?.removeEventListener('visibilitychange', onHidden);
+    flush();
   };
 }
 
