@@ -22,6 +22,11 @@ export interface NostrifyRelayHandlerOptions {
   answersAfterSends?: boolean;
 }
 
+/** The next task, after every step already queued; where the host has `setImmediate`, without a timer's delay. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
+}
+
 /** Lets the ContextVM transport talk through a relay group of our own pool instead of its own sockets. */
 export class NostrifyRelayHandler implements RelayHandler {
   private readonly subscriptions = new Set<AbortController>();
@@ -135,7 +140,7 @@ export class NostrifyRelayHandler implements RelayHandler {
   /** Once the sends under way are taken or given up, and the task that took them has run on. */
   private async afterSends(): Promise<void> {
     while (this.sending.size > 0) await Promise.all([...this.sending]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   }
 
   unsubscribe(): void {
