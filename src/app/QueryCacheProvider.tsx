@@ -11,18 +11,25 @@ export function QueryCacheProvider({ client, persistOptions, children }: { clien
   const [isRestoring, setIsRestoring] = useState(true);
   const [options] = useState(() => ({ ...persistOptions, queryClient: client }));
 
-  const restored = useRef(false);
+  const restoring = useRef<Promise<void> | null>(null);
 
+  // Saving starts in the same step as the read back ends: a change made before the next render
+  // (a list that refreshes as soon as it shows) is saved too.
   useEffect(() => {
-    if (restored.current) return;
-    restored.current = true;
     // A stored cache that cannot be read back is dropped by the restore itself.
-    void persistQueryClientRestore(options)
-      .catch(() => undefined)
-      .finally(() => setIsRestoring(false));
+    restoring.current ??= persistQueryClientRestore(options).catch(() => undefined);
+    let gone = false;
+    let unsubscribe: (() => void) | undefined;
+    void restoring.current.then(() => {
+      if (gone) return;
+      unsubscribe = subscribeQueryCacheSaves(options);
+      setIsRestoring(false);
+    });
+    return () => {
+      gone = true;
+      unsubscribe?.();
+    };
   }, [options]);
-
-  useEffect(() => (isRestoring ? undefined : subscribeQueryCacheSaves(options)), [isRestoring, options]);
 
   return (
     <QueryClientProvider client={client}>
