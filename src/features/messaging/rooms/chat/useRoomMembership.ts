@@ -4,6 +4,7 @@ import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/conten
 import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { RoomOwner } from './roomOwner';
 import { messageOf, packageReady, type RoomSession } from './useRoomSession';
 
@@ -162,34 +163,25 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
     [session, group, pubkey, groupId, guarded, reread, setGroup],
   );
 
-  const removeMember = useCallback(
-    async (leafIndex: number) => {
+  /** Takes members out by one session call that answers the group as it is after. */
+  const takeOut = useCallback(
+    async (remove: (open: VeskSession) => Promise<VeskGroupSummary>) => {
       if (!session || !group) return false;
       return (
         (await guarded(async () => {
-          setGroup(await session.removeMember(groupId, leafIndex));
+          setGroup(await remove(session));
           reread(session);
           return true;
         })) ?? false
       );
     },
-    [session, group, groupId, guarded, reread, setGroup],
+    [session, group, guarded, reread, setGroup],
   );
 
+  const removeMember = useCallback((leafIndex: number) => takeOut((open) => open.removeMember(groupId, leafIndex)), [takeOut, groupId]);
+
   /** Takes a person out on every device they have in the room. */
-  const removePerson = useCallback(
-    async (key: string) => {
-      if (!session || !group) return false;
-      return (
-        (await guarded(async () => {
-          setGroup(await session.removeMemberKey(groupId, key));
-          reread(session);
-          return true;
-        })) ?? false
-      );
-    },
-    [session, group, groupId, guarded, reread, setGroup],
-  );
+  const removePerson = useCallback((key: string) => takeOut((open) => open.removeMemberKey(groupId, key)), [takeOut, groupId]);
 
   const createDeviceLink = useCallback(async () => {
     if (!session || !groupId || !route) return null;
