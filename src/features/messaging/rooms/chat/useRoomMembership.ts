@@ -1,0 +1,218 @@
+import { useCallback, useState } from 'react';
+import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
+import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
+import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
+import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
+import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
+import type { RoomOwner } from './roomOwner';
+import { messageOf, packageReady, type RoomSession } from './useRoomSession';
+
+export interface RoomMembership {
+  requests: VeskJoinRequest[];
+  createChat: () => Promise<boolean>;
+  requestJoin: () => Promise<boolean>;
+  checkInvite: () => Promise<boolean>;
+  loadRequests: () => Promise<void>;
+  loadRequestsQuiet: () => Promise<void>;
+  approve: (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => Promise<boolean>;
+  /** With `held`, the room's requests as just read, they are not read again. */
+  addCrewMembers: (pubkeys: string[], held?: readonly VeskJoinRequest[]) => Promise<number>;
+  removeMember: (leafIndex: number) => Promise<boolean>;
+  removePerson: (pubkey: string) => Promise<boolean>;
+  createDeviceLink: () => Promise<string | null>;
+  addDevice: (code: string) => Promise<boolean>;
+}
+
+export interface RoomMembershipOptions {
+  room: RoomSession;
+  crew: RoomOwner | null;
+  groupId: string;
+  pubkey?: string;
+  /** The room's founder and admins, lower case. */
+  entitled: readonly string[];
+  community: boolean;
+  route: CoordinatorRef | null;
+}
+
+/** Who is in the room: founding it, asking in and taking the invitation, letting others and own devices in, taking members out. */
+export function useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route }: RoomMembershipOptions): RoomMembership {
+  const { session, group, setGroup, setKeyPackageReady, guarded, reread, roomGroupOf } = room;
+  const [requests, setRequests] = useState<VeskJoinRequest[]>([]);
+
+  const createChat = useCallback(async () => {
+    if (!session || !crew || !groupId) return false;
+    return (
+      (await guarded(async () => {
+        setGroup(await session.createGroup({ groupId, name: crew.name }));
+        reread(session);
+        setKeyPackageReady(true);
+        return true;
+      })) ?? false
+    );
+  }, [session, crew, groupId, guarded, reread, setGroup, setKeyPackageReady]);
+
+  const requestJoin = useCallback(async () => {
+    if (!session || !groupId) return false;
+    return (
+      (await guarded(async () => {
+        await session.requestJoinFresh(groupId);
+        setKeyPackageReady(packageReady(session, Boolean(group)));
+        return true;
+      })) ?? false
+    );
+  }, [session, groupId, group, guarded, setKeyPackageReady]);
+
+  const checkInvite = useCallback(async () => {
+    if (!session || !crew || !groupId) return false;
+    return (
+      (await guarded(async () => {
+        const welcomes = await session.fetchWelcomes();
+        // Judged before anything is kept: another room's Welcome waits for its own pass, and a
+        // stranger's group under this room's id is refused, leaving the room held as it was; a
+        // manager's second group is told of in the room.
+        const second: SecondGroup[] = [];
+        const judge = noteSecondGroups(pubkey ?? '', (gid) => (gid === groupId && pubkey ? entitled : undefined), second);
+        let taken = false;
+        for (const welcome of welcomes) {
+          try {
+            await session.acceptWelcome(welcome, crew.name, judge);
+            const found = roomGroupOf(session);
+            if (!found) continue;
+            setGroup(found);
+            setKeyPackageReady(true);
+            taken = true;
+            break;
+          } catch {
+            // another device's package, a spent one, or a Welcome not taken
+          }
+        }
+        if (!taken) {
+          // The background pass of this device may have taken the Welcome first, and let it go from the mailbox.
+          await session.reload();
+          const held = roomGroupOf(session);
+          if (held) {
+            setGroup(held);
+            setKeyPackageReady(true);
+            taken = true;
+          }
+        }
+        await reportSecondGroups(session, second);
+        if (taken || second.length > 0) reread(session);
+        return taken;
+      })) ?? false
+    );
+  }, [session, crew, groupId, guarded, roomGroupOf, reread, pubkey, entitled, setGroup, setKeyPackageReady]);
+
+  const loadRequests = useCallback(async () => {
+    if (!session || !groupId) return;
+    await guarded(async () => setRequests(await session.fetchJoinRequests(groupId)));
+  }, [session, groupId, guarded]);
+
+  const loadRequestsQuiet = useCallback(async () => {
+    if (!session || !groupId) return;
+    try {
+      setRequests(await session.fetchJoinRequests(groupId));
+    } catch {
+      // the next load tries again
+    }
+  }, [session, groupId]);
+
+  const approve = useCallback(
+    async (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => {
+      if (!session || !group) return false;
+      return (
+        (await guarded(async () => {
+          try {
+            await session.addMemberByIdentifier(groupId, identifier);
+          } catch (failure) {
+            if (/already in the group/i.test(messageOf(failure))) {
+              if (consumed) await session.fetchJoinRequests(groupId, [consumed]);
+              setRequests((held) => held.filter((request) => request.pk !== consumed?.pk));
+              return true;
+            }
+            if (!fallbackIdentifier || fallbackIdentifier === identifier) throw failure;
+            await session.addMemberByIdentifier(groupId, fallbackIdentifier);
+          }
+          // Without the request's time nothing is posted again: the newcomer never reads from before they asked.
+          if (!community && consumed) await redeliverToNewMembers(session, groupId, [consumed]);
+          setRequests(await session.fetchJoinRequests(groupId, consumed ? [consumed] : []));
+          return true;
+        })) ?? false
+      );
+    },
+    [session, group, groupId, guarded, community],
+  );
+
+  const addCrewMembers = useCallback(
+    async (pubkeys: string[], held?: readonly VeskJoinRequest[]) => {
+      if (!session || !group || !pubkey) return 0;
+      const targets = missingFromGroup(group, pubkey, pubkeys);
+      if (targets.length === 0) return 0;
+      return (
+        (await guarded(async () => {
+          const added = await addFromJoinRequests(session, groupId, targets, held);
+          if (added > 0) {
+            setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
+            reread(session);
+          }
+          return added;
+        })) ?? 0
+      );
+    },
+    [session, group, pubkey, groupId, guarded, reread, setGroup],
+  );
+
+  /** Takes members out by one session call that answers the group as it is after. */
+  const takeOut = useCallback(
+    async (remove: (open: VeskSession) => Promise<VeskGroupSummary>) => {
+      if (!session || !group) return false;
+      return (
+        (await guarded(async () => {
+          setGroup(await remove(session));
+          reread(session);
+          return true;
+        })) ?? false
+      );
+    },
+    [session, group, guarded, reread, setGroup],
+  );
+
+  const removeMember = useCallback((leafIndex: number) => takeOut((open) => open.removeMember(groupId, leafIndex)), [takeOut, groupId]);
+
+  /** Takes a person out on every device they have in the room. */
+  const removePerson = useCallback((key: string) => takeOut((open) => open.removeMemberKey(groupId, key)), [takeOut, groupId]);
+
+  const createDeviceLink = useCallback(async () => {
+    if (!session || !groupId || !route) return null;
+    return (
+      (await guarded(async () => {
+        const kp = await session.publishKeyPackage(`device-${Date.now()}`);
+        return encodeDeviceLink({ gid: groupId, kpRef: kp.keyPackageRef, pubkey: session.pubkey, coordinatorPubkey: route.serverPubkey, relays: route.relays });
+      })) ?? null
+    );
+  }, [session, groupId, route, guarded]);
+
+  const addDevice = useCallback(
+    async (code: string) => {
+      const link = parseDeviceLink(code);
+      // A device link names the user's own other device; any other key would be a stranger let in past the founder.
+      if (!session || !group || !route || !link || link.gid !== groupId || link.coordinatorPubkey !== route.serverPubkey || link.pubkey !== pubkey) return false;
+      return (
+        (await guarded(async () => {
+          try {
+            await session.addMemberByIdentifier(groupId, link.kpRef);
+          } catch {
+            await session.addMemberByIdentifier(groupId, link.pubkey);
+          }
+          setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
+          reread(session);
+          return true;
+        })) ?? false
+      );
+    },
+    [session, group, route, groupId, pubkey, guarded, reread, setGroup],
+  );
+
+  return { requests, createChat, requestJoin, checkInvite, loadRequests, loadRequestsQuiet, approve, addCrewMembers, removeMember, removePerson, createDeviceLink, addDevice };
+}

@@ -1,0 +1,72 @@
+import type { IncomingMessageCallback } from 'ts-mls';
+import { keyPackageIdentity } from '../mls/veskKeyPackages';
+import { describeRecord, type VeskGroupMember, type VeskGroupRecord } from './sessionState';
+
+/** A commit that changes who is in a group, as it stands before its epoch is entered. */
+export interface GroupChange {
+  gid: string;
+  /** The member who made it; absent for a commit from outside the group. */
+  committer?: VeskGroupMember;
+  /** The keys the leaves it adds name. */
+  added: string[];
+  /** The members it takes out. */
+  removed: VeskGroupMember[];
+  /** Proposals of any other kind than add, remove or update (a new group context, a re-init). */
+  other: number;
+}
+
+/** 'refuse' keeps the group in the epoch it was in: the commit's members go on without those who took it. */
+export type CommitJudge = (change: GroupChange) => 'accept' | 'refuse';
+
+/** A change to a group this session's judge does not allow it to make. */
+export class CommitRefusedError extends Error {
+  constructor(readonly gid: string) {
+    super(`This member may not change who is in ${gid}`);
+    this.name = 'CommitRefusedError';
+  }
+}
+
+/** The change as the judge sees it, made by the member at `committerLeaf` of the record's current epoch. */
+function changeOf(record: VeskGroupRecord, committerLeaf: number | undefined, added: string[], removedLeaves: number[], other = 0): GroupChange {
+  const members = describeRecord(record).members;
+  const committer = committerLeaf === undefined ? undefined : members.find((member) => member.leafIndex === committerLeaf);
+  const removed = members.filter((member) => removedLeaves.includes(member.leafIndex));
+  return { gid: record.gid, ...(committer ? { committer } : {}), added, removed, other };
+}
+
+/** Refuses before posting a change the others would refuse to take: this device would go on in a group nobody else is in. */
+export function judgeOwnChange(judge: CommitJudge | undefined, record: VeskGroupRecord, added: string[], removedLeaves: number[]): void {
+  if (!judge) return;
+  if (judge(changeOf(record, record.state.privatePath.leafIndex, added, removedLeaves)) === 'refuse') throw new CommitRefusedError(record.gid);
+}
+
+/**
+ * The engine's say on a commit read from the log, before it is applied: a commit that changes who
+ * is in the group goes to the judge; `onVerdict` learns who made it and what was decided.
+ */
+export function commitCallback(
+  judge: CommitJudge | undefined,
+  record: VeskGroupRecord,
+  onVerdict: (committer: string | undefined, refused: boolean) => void,
+): IncomingMessageCallback {
+  return (incoming) => {
+    if (incoming.kind !== 'commit') return 'accept';
+    const added: string[] = [];
+    const removedLeaves: number[] = [];
+    let other = 0;
+    for (const { proposal } of incoming.proposals) {
+      if (proposal.proposalType === 'add') {
+        try {
+          added.push(keyPackageIdentity(proposal.add.keyPackage));
+        } catch {
+          added.push('');
+        }
+      } else if (proposal.proposalType === 'remove') removedLeaves.push(proposal.remove.removed);
+      else if (proposal.proposalType !== 'update') other += 1;
+    }
+    const change = changeOf(record, incoming.senderLeafIndex, added, removedLeaves, other);
+    const refused = judge !== undefined && (added.length > 0 || removedLeaves.length > 0 || other > 0) && judge(change) === 'refuse';
+    onVerdict(change.committer?.pubkey, refused);
+    return refused ? 'reject' : 'accept';
+  };
+}

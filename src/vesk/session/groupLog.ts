@@ -1,0 +1,200 @@
+import type { ClientState } from 'ts-mls';
+import type { VeskCoordinatorClient } from '../coordinator/VeskCoordinatorClient';
+import type { SealedGroupMessage } from '../coordinator/coordinatorProtocol';
+import { processGroupMessage } from '../envelope/applicationMessage';
+import { openGroupPayload, sealGroupPayload } from '../envelope/groupPayload';
+import type { VeskEnvelope } from '../envelope/veskEnvelope';
+import { decodeMlsMessage } from '../mls/mlsCodec';
+import { leafSignatureKey, listGroupLeaves } from '../mls/veskGroup';
+import { commitCallback } from './commitJudge';
+import { provenNewLeaves, readLeafProofs } from './leafProofs';
+import { readFailed, skipMessage } from './readFailures';
+import type { SessionContext } from './sessionContext';
+import { copyRecord, type VeskGroupRecord } from './sessionState';
+import type { VeskMessage } from './veskSnapshot';
+
+/** Requests per catch-up; a longer backlog is read by later calls. */
+const MAX_FETCH_ROUNDS = 20;
+/** Times a post is made again because another member's commit came first. */
+const MAX_ORDER_ATTEMPTS = 5;
+
+export type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
+
+export const valuesOf = (tags: string[][], name: string) => tags.filter((tag) => tag[0] === name).map((tag) => tag[1]);
+
+/** A message as the record keeps it, from its envelope and where the log put it. */
+export function messageFrom(envelope: VeskEnvelope, sender: string, direction: VeskMessage['direction'], cursor: number, postedAt: number): VeskMessage {
+  const imageUrl = valuesOf(envelope.tags, 'image')[0];
+  return {
+    id: envelope.id,
+    sender,
+    content: envelope.content,
+    ...(imageUrl ? { imageUrl } : {}),
+    createdAt: envelope.created_at,
+    cursor,
+    postedAt,
+    direction,
+    prev: valuesOf(envelope.tags, 'prev'),
+    tags: envelope.tags,
+  };
+}
+
+/**
+ * Seals an MLS message under the group's current epoch and posts it. The read cursor stays
+ * where it is: others may have posted before this message, and the catch-up still has to
+ * read those; it passes over the own post by its cursor.
+ */
+async function post(context: SessionContext, record: VeskGroupRecord, messageBase64: string): Promise<PostReceipt> {
+  const sealed = await sealGroupPayload({ state: record.state, messageBase64 });
+  let receipt: PostReceipt;
+  try {
+    receipt = await context.getClient().postGroupMessage(record.gid, sealed);
+  } catch (error) {
+    record.unsettled = true;
+    await context.persist().catch(() => undefined);
+    throw error;
+  }
+  record.posted.add(sealed);
+  if (receipt.cursor > record.cursor) record.ownCursors.push(receipt.cursor);
+  return receipt;
+}
+
+/**
+ * Posts what `make` builds from the group's current state, in the one order the coordinator's
+ * log gives. When others posted in between, what stands before the own post is read first; if
+ * that moved the group to another epoch (someone else's commit came first), the own post is
+ * unreadable for everyone and is made again on top. `make` answering nothing ends it.
+ */
+export async function postInOrder<M extends { newState: ClientState; messageBase64: string }>(
+  context: SessionContext,
+  record: VeskGroupRecord,
+  kind: 'commit' | 'application',
+  make: () => Promise<M | undefined>,
+): Promise<{ made: M; receipt: PostReceipt } | undefined> {
+  if (record.unsettled) {
+    record.unreported.push(...(await catchUp(context, record)));
+    record.unsettled = false;
+  }
+  for (let attempt = 0; attempt < MAX_ORDER_ATTEMPTS; attempt++) {
+    const made = await make();
+    if (!made) return undefined;
+    const known = Math.max(record.cursor, ...record.ownCursors);
+    const receipt = await post(context, record, made.messageBase64);
+    if (receipt.cursor > known + 1) {
+      // A commit must follow everything before it; an application message only needs to know
+      // whether its epoch still holds, and leaves the reading to the next catch-up.
+      const reader = kind === 'commit' ? record : copyRecord(record);
+      const epoch = record.state.groupContext.epoch;
+      const read = await catchUp(context, reader, receipt.cursor);
+      const moved = reader.state.groupContext.epoch !== epoch;
+      if (kind === 'commit' || moved) {
+        Object.assign(record, { ...reader, posted: record.posted, unreported: record.unreported });
+        record.unreported.push(...read);
+      }
+      if (moved) continue;
+    }
+    record.state = made.newState;
+    return { made, receipt };
+  }
+  throw new Error('The group kept changing while posting; try again');
+}
+
+/**
+ * Reads the log into the record, in cursor order, up to (not including) `until`: at most
+ * `MAX_FETCH_ROUNDS` requests for an open-ended catch-up, as many as it takes up to a cursor.
+ */
+export async function catchUp(context: SessionContext, record: VeskGroupRecord, until = Infinity, prefetched?: readonly SealedGroupMessage[]): Promise<VeskMessage[]> {
+  const read: VeskMessage[] = [];
+  for (let round = 0; until !== Infinity || round < MAX_FETCH_ROUNDS; round++) {
+    const { messages: batch } =
+      round === 0 && prefetched
+        ? { messages: prefetched }
+        : await context.getClient().fetchManyGroupMessages([record.cursor > 0 ? { gid: record.gid, after: record.cursor } : { gid: record.gid }]);
+    const fresh = batch.filter((sealed) => sealed.gid === record.gid && sealed.cursor > record.cursor && sealed.cursor < until).sort((a, b) => a.cursor - b.cursor);
+    if (fresh.length === 0) break;
+    let stopped = false;
+    for (const sealed of fresh) {
+      const outcome = await readOne(context, record, sealed);
+      if (outcome === 'stop') {
+        stopped = true;
+        break;
+      }
+      if (outcome) read.push(outcome);
+    }
+    if (stopped || record.cursor >= until - 1) break;
+  }
+  record.ownCursors = record.ownCursors.filter((cursor) => cursor > record.cursor);
+  return read;
+}
+
+/** Takes one logged message into the record: the message it carried, nothing (a commit, an own post, a skipped blob), or 'stop'. */
+async function readOne(context: SessionContext, record: VeskGroupRecord, sealed: SealedGroupMessage): Promise<VeskMessage | undefined | 'stop'> {
+  if (record.posted.has(sealed.msg_64) || record.ownCursors.includes(sealed.cursor)) {
+    record.cursor = sealed.cursor;
+    return undefined;
+  }
+  let messageBase64: string;
+  try {
+    messageBase64 = await openGroupPayload({ state: record.state, sealedBase64: sealed.msg_64 });
+  } catch {
+    // Not sealed for this epoch (junk, or a post that lost the race to another commit): it never opens later.
+    skipMessage(record, sealed.cursor);
+    return undefined;
+  }
+  try {
+    const before = record.state;
+    let committer: string | undefined;
+    let refused = false;
+    const callback = commitCallback(context.judgeCommit, record, (key, verdict) => {
+      committer = key;
+      refused = verdict;
+    });
+    const processed = await processGroupMessage({ state: before, messageBase64, callback });
+    record.state = processed.newState;
+    record.cursor = sealed.cursor;
+    record.failure = undefined;
+    if (refused) {
+      // Those who took it went on into an epoch of their own; this member stays with the rest.
+      console.warn('[Vesk] refusing a membership change by a member not entitled to it at cursor', sealed.cursor);
+      return undefined;
+    }
+    if (processed.kind === 'state') {
+      if (processed.newState.groupContext.epoch !== before.groupContext.epoch) bindCommittedLeaves(record, before, messageBase64, sealed.at, committer);
+      return undefined;
+    }
+    const { envelope, sender, senderLeaf } = processed.message;
+    const signatureKey = leafSignatureKey(before, senderLeaf);
+    if (signatureKey === undefined || !record.bound.has(signatureKey)) {
+      // The leaf names a key nobody showed it belongs to: its words are never put in that key's mouth.
+      console.warn('[Vesk] dropping a message from an unverified member at cursor', sealed.cursor);
+      return undefined;
+    }
+    if (record.messages.some((message) => message.id === envelope.id)) return undefined;
+    const message = messageFrom(envelope, sender, sender === context.pubkey ? 'outbound' : 'inbound', sealed.cursor, sealed.at);
+    record.messages.push(message);
+    return message;
+  } catch (error) {
+    // It opened, so it belongs to this epoch: a processing fault may pass, so it is tried again a few times.
+    return readFailed(record, sealed.cursor, error);
+  }
+}
+
+/** Binds the leaves a commit added to their keys where the commit carries their owners' proofs, and notes when they came. */
+function bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messageBase64: string, at: number, committer?: string): void {
+  const message = decodeMlsMessage(messageBase64);
+  const proofs = message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
+  const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
+  const proven = provenNewLeaves(before, record.state, proofs);
+  const earlier = new Set(listGroupLeaves(before).map((leaf) => leaf.signatureKey));
+  const stayed = new Set(listGroupLeaves(record.state).map((leaf) => leaf.pubkey.toLowerCase()));
+  for (const leaf of listGroupLeaves(before)) if (!stayed.has(leaf.pubkey.toLowerCase())) record.departed.set(leaf.pubkey.toLowerCase(), at);
+  for (const key of present) {
+    if (earlier.has(key)) continue;
+    record.added.set(key, at);
+    if (committer !== undefined) record.addedBy.set(key, committer);
+  }
+  record.bound = new Set([...record.bound, ...proven.keys()].filter((key) => present.has(key)));
+  record.proofs = new Map([...record.proofs, ...proven].filter(([key]) => present.has(key)));
+  record.added = new Map([...record.added].filter(([key]) => present.has(key)));
+  record.addedBy = new Map([...record.addedBy].filter(([key]) => present.has(key)));
+}

@@ -1,0 +1,76 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { KeyPackage } from 'ts-mls';
+import { toBase64 } from '../mls/base64';
+import { encodeWelcome } from '../mls/mlsCodec';
+import type { TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
+import { commitAddMember, commitRemoveMember, listGroupLeaves } from '../mls/veskGroup';
+import { keyPackageIdentity, keyPackageRefOf } from '../mls/veskKeyPackages';
+import { judgeOwnChange } from './commitJudge';
+import { postInOrder } from './groupLog';
+import { encodeLeafProofs, leafProofsExtension } from './leafProofs';
+import type { SessionContext } from './sessionContext';
+import type { VeskGroupRecord } from './sessionState';
+
+const WELCOME_STORE_ATTEMPTS = 3;
+
+const asPost = <C extends { commitMessageBase64: string }>(commit: C) => ({ ...commit, messageBase64: commit.commitMessageBase64 });
+
+/** `proof`, the named person's signed offer of the package, lets every member verify the new leaf. */
+export async function addToGroup(
+  context: SessionContext,
+  record: VeskGroupRecord,
+  memberKeyPackage: KeyPackage,
+  proof?: TakenKeyPackageRecord['event'],
+): Promise<{ welcomeBase64: string }> {
+  const target = keyPackageIdentity(memberKeyPackage);
+  const ref = await keyPackageRefOf(memberKeyPackage);
+  const signatureKey = bytesToHex(memberKeyPackage.leafNode.signaturePublicKey);
+  const authenticatedData = proof ? encodeLeafProofs([proof]) : undefined;
+  judgeOwnChange(context.judgeCommit, record, [target], []);
+  const posted = await postInOrder(context, record, 'commit', async () => {
+    // The one who joins gets the proofs of everyone already bound, so it can tell them apart too.
+    const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
+    const handed = [...record.proofs].filter(([key]) => present.has(key) && record.bound.has(key)).map(([, event]) => event);
+    const groupInfoExtensions = [leafProofsExtension(proof ? [...handed, proof] : handed)];
+    return asPost(await commitAddMember({ state: record.state, memberKeyPackage, authenticatedData, groupInfoExtensions }));
+  });
+  const { made, receipt } = posted!;
+  if (proof) {
+    record.bound.add(signatureKey);
+    record.proofs.set(signatureKey, proof);
+  }
+  record.added.set(signatureKey, receipt.at);
+  record.addedBy.set(signatureKey, context.pubkey);
+  // The commit is out: the others will take it, so the new epoch is saved before anything else can fail.
+  await context.persist();
+
+  const welcomeBase64 = toBase64(encodeWelcome(made.welcome));
+  let lastError: unknown;
+  for (let attempt = 0; attempt < WELCOME_STORE_ATTEMPTS; attempt++) {
+    try {
+      await context.getClient().storeWelcome({ target_pk: target, kp_ref: ref, welcome_64: welcomeBase64, after: receipt.cursor });
+      return { welcomeBase64 };
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  // No Welcome reached the mailbox: take the member out again rather than leave a leaf nobody holds.
+  try {
+    await removeFromGroup(context, record, signatureKey);
+  } catch (error) {
+    console.warn('[Vesk] could not take back an add whose Welcome was not stored', error);
+  }
+  throw lastError;
+}
+
+/** Removes the member by its leaf's signature key, so a commit made again after another one still removes the same person. */
+export async function removeFromGroup(context: SessionContext, record: VeskGroupRecord, signatureKey: string): Promise<void> {
+  const leaving = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
+  if (leaving) judgeOwnChange(context.judgeCommit, record, [], [leaving.leafIndex]);
+  const posted = await postInOrder(context, record, 'commit', async () => {
+    const leaf = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
+    return leaf ? asPost(await commitRemoveMember({ state: record.state, leafIndex: leaf.leafIndex })) : undefined;
+  });
+  if (posted && leaving && !listGroupLeaves(record.state).some((leaf) => leaf.pubkey === leaving.pubkey)) record.departed.set(leaving.pubkey.toLowerCase(), posted.receipt.at);
+  await context.persist();
+}

@@ -1,0 +1,269 @@
+import type { ClientState, KeyPackage, PrivateKeyPackage } from 'ts-mls';
+import type { Event } from 'nostr-tools/core';
+import { fromBase64, toBase64 } from '../mls/base64';
+import { decodeKeyPackage, decodePrivateKeyPackage, deserializeState, encodeKeyPackage, encodePrivateKeyPackage, serializeState } from '../mls/mlsCodec';
+import { groupMetadataOf, listGroupLeaves, type VeskMember } from '../mls/veskGroup';
+import type { VeskIdentity } from '../mls/veskIdentity';
+import type { VeskStore } from '../veskStore';
+import { provenLeaves } from './leafProofs';
+import { withStateLock } from './stateLock';
+import { reconcileSnapshots, trimSnapshot, type VeskMessage, type VeskReadFailure, type VeskSnapshot } from './veskSnapshot';
+
+export interface VeskKeyPackage {
+  alias: string;
+  keyPackage: KeyPackage;
+  privateKeyPackage: PrivateKeyPackage;
+  keyPackageRef: string;
+  isLastResort: boolean;
+  publishedAt?: number;
+  consumed: boolean;
+}
+
+export interface VeskGroupRecord {
+  gid: string;
+  name?: string;
+  state: ClientState;
+  cursor: number;
+  messages: VeskMessage[];
+  /** Payloads this session posted itself; in memory only. */
+  posted: Set<string>;
+  /** Cursors of own posts not yet passed by the catch-up; saved, unlike `posted`. */
+  ownCursors: number[];
+  skipped: number[];
+  failure?: VeskReadFailure;
+  /** Signature keys of the leaves bound to the Nostr key their credential names. */
+  bound: Set<string>;
+  /** The proofs behind those bindings, by signature key, handed on to members this session adds. */
+  proofs: Map<string, Event>;
+  /** Epoch authenticators of the epochs this session entered the group at; absent in records saved before they were kept. */
+  welcomed?: string[];
+  /** Coordinator time (ms) each leaf came in at, by signature key, where this session saw it: 0 for the founder's own. */
+  added: Map<string, number>;
+  /** Who let each leaf in, by signature key, where this session saw it. */
+  addedBy: Map<string, string>;
+  /** Coordinator time (ms) each key's last leaf was taken out at, where this session saw it; kept after a key comes back. */
+  departed: Map<string, number>;
+  /** Messages read while posting, handed out by the next `fetch`; in memory only. */
+  unreported: VeskMessage[];
+  /**
+   * A post failed without telling whether the log took it (its answer can be lost on the way). The
+   * log is read before the next post, so an own post that did land is taken in and its place in
+   * the sender's chain is never used twice.
+   */
+  unsettled?: boolean;
+}
+
+/** A member as a summary shows it: `verified` when its leaf is bound to the key it names. */
+export interface VeskGroupMember extends VeskMember {
+  verified: boolean;
+  /**
+   * Coordinator time (ms) of the commit that brought the leaf in, or of this device's own Welcome
+   * for the leaves it found there; 0 for the leaf that founded the group; absent when unknown.
+   */
+  addedAt?: number;
+  /** The key of the member whose commit (or Welcome) brought the leaf in, where known. */
+  addedBy?: string;
+}
+
+export interface VeskGroupSummary {
+  gid: string;
+  name?: string;
+  members: VeskGroupMember[];
+  cursor: number;
+  messageCount: number;
+}
+
+export function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
+  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), added: new Map(), addedBy: new Map(), departed: new Map(), unreported: [] };
+}
+
+export function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
+  return {
+    ...record,
+    messages: [...record.messages],
+    ownCursors: [...record.ownCursors],
+    skipped: [...record.skipped],
+    bound: new Set(record.bound),
+    proofs: new Map(record.proofs),
+    added: new Map(record.added),
+    addedBy: new Map(record.addedBy),
+    departed: new Map(record.departed),
+    unreported: [],
+  };
+}
+
+export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {
+  let name = record.name;
+  if (name === undefined) {
+    try {
+      name = groupMetadataOf(record.state)?.name;
+    } catch {
+      name = undefined;
+    }
+  }
+  const members = listGroupLeaves(record.state).map(({ leafIndex, pubkey, signatureKey }) => {
+    const addedAt = record.added.get(signatureKey);
+    const addedBy = record.addedBy.get(signatureKey);
+    return { leafIndex, pubkey, verified: record.bound.has(signatureKey), ...(addedAt !== undefined ? { addedAt } : {}), ...(addedBy !== undefined ? { addedBy } : {}) };
+  });
+  return { gid: record.gid, name, members, cursor: record.cursor, messageCount: record.messages.length };
+}
+
+/** The snapshot of one key among those a store holds, and the rest. */
+export function splitSnapshots(stored: VeskSnapshot, pubkey: string): { own?: VeskSnapshot; others: VeskSnapshot[] } {
+  const all = [stored, ...(stored.others ?? [])].map(({ others: _others, ...rest }) => rest as VeskSnapshot);
+  const own = all.find((snapshot) => snapshot.pubkey === pubkey);
+  return { own, others: all.filter((snapshot) => snapshot !== own) };
+}
+
+const finiteNumbers = (entries: Record<string, unknown>) =>
+  new Map(Object.entries(entries).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1])));
+
+/** A session's key packages and group records, and how they are kept in a store shared with other contexts. */
+export class SessionState {
+  keyPackages: VeskKeyPackage[] = [];
+  readonly groups = new Map<string, VeskGroupRecord>();
+  others: VeskSnapshot[] = [];
+  private saveQueue: Promise<unknown> = Promise.resolve();
+  /** The store's revision as this session last read or wrote it. */
+  seenRevision?: number;
+
+  constructor(
+    private readonly identity: VeskIdentity,
+    private readonly store: VeskStore<VeskSnapshot>,
+  ) {}
+
+  requireGroup(gid: string): VeskGroupRecord {
+    const record = this.groups.get(gid);
+    if (!record) throw new Error(`Unknown group: ${gid}`);
+    return record;
+  }
+
+  /**
+   * Runs an operation that advances the state alone among every context sharing the store,
+   * starting from what another one may have saved: two contexts never encrypt from one state.
+   */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return withStateLock(this.store, async () => {
+      await this.reloadIfChanged();
+      try {
+        return await work();
+      } finally {
+        await this.saveQueue.catch(() => undefined);
+        this.seenRevision = await this.store.revision?.().catch(() => undefined);
+      }
+    });
+  }
+
+  private async reloadIfChanged(): Promise<void> {
+    if (!this.store.revision) return;
+    const revision = await this.store.revision();
+    if (revision === this.seenRevision) return;
+    const stored = await this.store.load();
+    this.seenRevision = revision;
+    if (!stored) return;
+    const { own, others } = splitSnapshots(stored, this.identity.pubkey);
+    this.others = others;
+    if (own) this.adopt(own);
+  }
+
+  /** Queues a save of the state as it is when the save runs; a failed earlier save does not stop it. */
+  persist(): Promise<void> {
+    const step = this.saveQueue.catch(() => undefined).then(async () => {
+      const snapshot = this.snapshot();
+      if (!this.store.saveReconciled) return this.store.save(snapshot);
+      const saved = await this.store.saveReconciled(snapshot, reconcileSnapshots);
+      // Another context saved in between: take on the joined state so this one goes on from it.
+      if (saved !== snapshot) {
+        this.others = saved.others ?? [];
+        this.adopt(saved);
+      }
+    });
+    this.saveQueue = step;
+    return step;
+  }
+
+  snapshot(): VeskSnapshot {
+    const snapshot: VeskSnapshot = {
+      version: 1,
+      pubkey: this.identity.pubkey,
+      ...(this.identity.privateKeyHex ? { privateKeyHex: this.identity.privateKeyHex } : {}),
+      keyPackages: this.keyPackages.map((kp) => ({
+        alias: kp.alias,
+        keyPackageBase64: toBase64(encodeKeyPackage(kp.keyPackage)),
+        privateKeyPackageBase64: encodePrivateKeyPackage(kp.privateKeyPackage),
+        keyPackageRef: kp.keyPackageRef,
+        isLastResort: kp.isLastResort,
+        ...(kp.publishedAt !== undefined ? { publishedAt: kp.publishedAt } : {}),
+        consumed: kp.consumed,
+      })),
+      groups: [...this.groups.values()].map((record) => ({
+        gid: record.gid,
+        ...(record.name !== undefined ? { name: record.name } : {}),
+        stateBase64: serializeState(record.state),
+        cursor: record.cursor,
+        messages: record.messages,
+        ...(record.ownCursors.length > 0 ? { ownCursors: record.ownCursors } : {}),
+        ...(record.skipped.length > 0 ? { skipped: record.skipped } : {}),
+        ...(record.failure ? { failure: record.failure } : {}),
+        ...(record.bound.size > 0 ? { bound: [...record.bound] } : {}),
+        ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
+        ...(record.welcomed ? { welcomed: record.welcomed } : {}),
+        ...(record.added.size > 0 ? { added: Object.fromEntries(record.added) } : {}),
+        ...(record.addedBy.size > 0 ? { addedBy: Object.fromEntries(record.addedBy) } : {}),
+        ...(record.departed.size > 0 ? { departed: Object.fromEntries(record.departed) } : {}),
+        ...(record.unsettled ? { unsettled: true } : {}),
+      })),
+      ...(this.others.length > 0 ? { others: this.others } : {}),
+    };
+    return trimSnapshot(snapshot);
+  }
+
+  restore(snapshot: VeskSnapshot): void {
+    this.keyPackages = snapshot.keyPackages.map((entry) => ({
+      alias: entry.alias,
+      keyPackage: decodeKeyPackage(fromBase64(entry.keyPackageBase64), 'snapshot key package'),
+      privateKeyPackage: decodePrivateKeyPackage(fromBase64(entry.privateKeyPackageBase64), 'snapshot private key package'),
+      keyPackageRef: entry.keyPackageRef,
+      isLastResort: entry.isLastResort,
+      ...(entry.publishedAt !== undefined ? { publishedAt: entry.publishedAt } : {}),
+      consumed: entry.consumed,
+    }));
+    this.groups.clear();
+    for (const group of snapshot.groups) {
+      const state = deserializeState(group.stateBase64);
+      this.groups.set(group.gid, {
+        gid: group.gid,
+        ...(group.name !== undefined ? { name: group.name } : {}),
+        state,
+        cursor: group.cursor,
+        messages: [...group.messages],
+        posted: new Set(),
+        ownCursors: [...(group.ownCursors ?? [])],
+        skipped: [...(group.skipped ?? [])],
+        ...(group.failure ? { failure: group.failure } : {}),
+        // Groups saved before leaves were bound: the members then present are taken as they were shown.
+        bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
+        proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
+        added: finiteNumbers(group.added ?? {}),
+        addedBy: new Map(Object.entries(group.addedBy ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
+        departed: finiteNumbers(group.departed ?? {}),
+        ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
+        ...(group.unsettled ? { unsettled: true } : {}),
+        unreported: [],
+      });
+    }
+  }
+
+  /** Takes on a snapshot another context saved, keeping what this session posted and has not handed out yet. */
+  private adopt(snapshot: VeskSnapshot): void {
+    const kept = new Map([...this.groups].map(([gid, record]) => [gid, record]));
+    this.restore(snapshot);
+    for (const [gid, record] of this.groups) {
+      const earlier = kept.get(gid);
+      if (!earlier) continue;
+      record.posted = earlier.posted;
+      record.unreported = earlier.unreported;
+    }
+  }
+}
