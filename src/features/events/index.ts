@@ -1,4 +1,4 @@
-export { buildIcs, downloadIcs, googleCalendarUrl, icsFileSlug, DEFAULT_EVENT_DURATION_S, type CalendarExportItem } from './calendarExport';
+export { buildIcs, downloadIcs, googleCalendarUrl, icsFileSlug, DEFAULT_EVENT_DURATION_S, type CalendarExportItem } from '@/ui/calendar/calendarExport';
 export { EventCard, EventCardSkeleton } from './EventCard';
 export { EventCountdownBadge, ProBadge } from './EventCountdownBadge';
 export { eventCountdown, type EventCountdown } from './eventCountdown';

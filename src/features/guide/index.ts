@@ -10,8 +10,6 @@ export { runGuideModelStage } from './pipeline/guideModelStage';
 export { buildGuideTrip } from './pipeline/guideTrip';
 export type { GuideLocalAnswers, GuideMessage, GuidePageContext, GuidePipelineContext } from './pipeline/guideMessages';
 export { LAB_KIND_LABELS } from './display/labKindLabels';
-export { MeshStatTile, MeshToggle } from './display/MeshControls';
-export { formatAgeShort, formatBytes, shortenMiddle } from './display/meshFormat';
 export { sumZapReceipts } from './display/zapReceiptSum';
 export { eventTypeLabel, formatEventDay, formatEventTime } from './display/eventFormat';
 export { buildCrewAgentPrompt, buildCrewMemory, formatCrewEventDate, type CrewAgentContext } from './crew/crewAgentMemory';

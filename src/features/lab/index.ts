@@ -3,16 +3,6 @@ export { parseVideoUrl, youtubeVideoId, vimeoVideoId, instagramVideoId, type Vid
 export { AvailableSpotsPicker, type AvailableSpotsPickerProps } from './forms/AvailableSpotsPicker';
 export { EntityMemberRow, EntityTypeAndMembers, type EntityTypeAndMembersProps } from './forms/EntityTypeAndMembers';
 export { memberKeyFromInput } from './forms/memberKey';
-export {
-  hasLabel,
-  parseLabJobLabel,
-  parseLabRecommendation,
-  type LabJob,
-  type LabRecommendation,
-  type LabRecommendationCounts,
-  type LabRecommendationSummary,
-} from './profile/labJobLabels';
-export { useBatchLabRecommendations, useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from './profile/useLabJobs';
 export { useVouch, useVouches } from './profile/useVouches';
 export type { VouchSummary } from './profile/vouchLabels';
 export { DRAFT_WRITE_DELAY_MS, LAB_DRAFT_PREFIX, useFormDraft, useLabFormDraft } from './forms/useFormDraft';

@@ -2,10 +2,10 @@ import '@/i18n/englishAreas/communityUi';
 import '@/i18n/englishAreas/crewMeshUi';
 import '@/i18n/englishAreas/veskUi';
 // The messaging feature's public module: other features import from here only.
-export { resetTranslateWorker, translationCache } from './translateClient';
+export { resetTranslateWorker, translationCache } from '@/ui/translation/translateClient';
 
 // Translation of messages on the device.
-export { canTranslate, translateText, TRANSLATE_TIMEOUT_MS } from './translateClient';
+export { canTranslate, translateText, TRANSLATE_TIMEOUT_MS } from '@/ui/translation/translateClient';
 export { detectLanguage } from './detectLanguage';
 export { languageNames } from './languageNames';
 export { TranslatableText, type TranslatableTextProps } from './TranslatableText';

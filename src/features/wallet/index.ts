@@ -6,7 +6,6 @@ export { PAYMENT_STATUS_UNKNOWN, PaymentError } from './paymentStatus';
 export { canPayWith, useWallet, type WalletRails } from './rails/useWallet';
 export { payWithWebln, type WebLNProvider } from './rails/webln';
 export { LazyWalletModal } from './rails/LazyWalletModal';
-export { useWalletMenuEntry } from './rails/WalletMenuEntry';
 export { useZaps, type ZapState } from './zaps/useZaps';
 export { ZapButton } from './zaps/ZapButton';
 export { ZapTrigger } from './zaps/ZapTrigger';

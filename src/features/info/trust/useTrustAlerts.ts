@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useTrustAssertions } from '@/content/trust/useTrustAssertions';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { useFollowing } from '@/features/spots';
-import { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from '@/features/settings';
+import { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from '@/content/trust/trustProviderRules';
 
 const NO_KEYS: string[] = [];
 
