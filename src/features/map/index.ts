@@ -21,7 +21,7 @@ export {
   watchLocation,
   type GeolocationErrorKind,
   type Position,
-} from './location/geolocation';
+} from '@/content/location/geolocation';
 export { distanceToGeohashKm, haversineKm } from '@/domain/geoDistance';
 
 export { createPinIcon } from './markers/markerIcons';
@@ -69,3 +69,5 @@ export { MapFooterLinks } from './chrome/MapFooterLinks';
 export { SkateabilityLegend } from './chrome/SkateabilityLegend';
 export { FirstRunCard } from './chrome/FirstRunCard';
 export { MapWelcomeCard } from './chrome/MapWelcomeCard';
+export { SpotCard, SpotCardSkeleton } from './card/SpotCard';
+export { LocationPickerMap } from './components/LocationPickerMap';

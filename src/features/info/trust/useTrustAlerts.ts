@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useTrustAssertions } from '@/content/trust/useTrustAssertions';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-import { useFollowing } from '@/features/spots';
+import { useFollowing } from '@/ui/social/useFollows';
 import { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from '@/content/trust/trustProviderRules';
 
 const NO_KEYS: string[] = [];
