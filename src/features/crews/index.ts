@@ -1,1 +1,0 @@
-// The crews' public module: other features import from here only.
