@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { readShopPosition, type ShopFields } from '@/domain/shops/shopRecordTags';
 import { getBrowserLocation } from '@/content/location/geolocation';
-import { HandlesInput } from '@/features/settings';
+import { HandlesInput } from '@/ui/social/HandlesInput';
 import { CoordinateFields, FieldLabel, inputClass, LocateButton } from '@/ui/spots/SpotFormFields';
 import { SpotPhotoField } from '@/ui/spots/SpotPhotoField';
 import { useSpotFormActions } from '@/ui/spots/useSpotPublishing';
