@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
 
 // The layers under src, from the ground up (README, Layout); test/layerOrder.test.ts checks the same
 // over every import, dynamic ones included, and stays the backstop.
