@@ -1,6 +1,33 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
+import { URL } from 'node:url';
+
+// The layers under src, from the ground up (README, Layout); test/layerOrder.test.ts checks the same
+// over every import, dynamic ones included, and stays the backstop.
+const LAYERS = [['settings'], ['domain'], ['platform'], ['storage'], ['locales'], ['i18n'], ['vesk'], ['session'], ['content'], ['workers', 'background'], ['ui'], ['features'], ['app'], ['main']];
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const UPWARD = 'imports run one way, from the ground up: this layer may import only its own layer or the ones below it';
+const INSIDE = "another feature is reached only through its public module (its index.ts): import from '@/features/<name>'";
+
+/** The import rule of a layer: nothing from the layers above it, and for a feature nothing inside another feature. */
+function layerRule(rank, feature) {
+  const above = LAYERS.slice(rank + 1).flat();
+  const patterns = above.length ? [{ group: above.flatMap((name) => [`@/${name}`, `@/${name}/**`]), message: UPWARD }] : [];
+  if (feature) patterns.push({ group: ['@/features/*/**', '!@/features/*/index', `!@/features/${feature}/**`], message: INSIDE });
+  return { 'no-restricted-imports': patterns.length ? ['error', { patterns }] : 'off' };
+}
+
+const layerBlocks = LAYERS.flatMap((names, rank) =>
+  names.flatMap((name) => {
+    if (name === 'features') return FEATURES.map((feature) => ({ files: [`src/features/${feature}/**/*.{ts,tsx}`], rules: layerRule(rank, feature) }));
+    return [{ files: [`src/${name}.{ts,tsx}`, `src/${name}/**/*.{ts,tsx}`], rules: layerRule(rank) }];
+  }),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'site/**', 'test-results', 'playwright-report'] },
@@ -15,6 +42,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerBlocks,
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly' } },

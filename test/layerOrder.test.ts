@@ -57,6 +57,56 @@ export function srcImports(file: string, text: string): string[] {
   return targets;
 }
 
+/** Where `file` sits under src/features: the feature's name and the path inside it, or null outside. */
+function featurePlace(path: string): { feature: string; inner: string[] } | null {
+  const parts = relative(SRC, path).split(/[\\/]/);
+  return parts[0] === 'features' && parts.length > 2 ? { feature: parts[1], inner: parts.slice(2) } : null;
+}
+
+/** Pairs of features that import each other, by any module of theirs, as "a <-> b" with a before b. */
+export function mutualFeaturePairs(sources: readonly { file: string; text: string }[]): string[] {
+  const reaches = new Map<string, Set<string>>();
+  for (const { file, text } of sources) {
+    const from = featurePlace(file)?.feature;
+    if (!from) continue;
+    for (const target of srcImports(file, text)) {
+      const [top, to] = relative(SRC, target).split(/[\\/]/);
+      if (top === 'features' && to && to !== from) reaches.set(from, (reaches.get(from) ?? new Set()).add(to));
+    }
+  }
+  const pairs = [...reaches].flatMap(([a, targets]) => [...targets].filter((b) => a < b && reaches.get(b)?.has(a)).map((b) => `${a} <-> ${b}`));
+  return pairs.sort();
+}
+
+/** The names a feature's public module exports. */
+export function exportedNames(indexText: string): string[] {
+  return [...indexText.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}/g)].flatMap(([, list]) => namesOf(list, 'exported'));
+}
+
+/** The names of each feature's public module that `text` imports, statically, as types or on demand. */
+export function importedFeatureNames(text: string): { feature: string; name: string }[] {
+  const named = [...text.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]@\/features\/([\w-]+)['"]/g)].flatMap(([, list, feature]) =>
+    namesOf(list, 'imported').map((name) => ({ feature, name })),
+  );
+  // import('@/features/x').then((module) => module.Name)
+  const onDemand = [...text.matchAll(/import\(\s*['"]@\/features\/([\w-]+)['"]\s*\)\s*\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>([^;]*)/g)].flatMap(([, feature, param, body]) =>
+    [...body.matchAll(new RegExp(`\\b${param}\\.(\\w+)`, 'g'))].map(([, name]) => ({ feature, name })),
+  );
+  return [...named, ...onDemand];
+}
+
+/** The names in an import or export list: for an export the public name after `as`, for an import the name before it. */
+function namesOf(list: string, side: 'exported' | 'imported'): string[] {
+  return list
+    .split(',')
+    .map((entry) => entry.trim().replace(/^type\s+/, ''))
+    .filter(Boolean)
+    .map((entry) => {
+      const [name, alias] = entry.split(/\s+as\s+/);
+      return (side === 'exported' ? (alias ?? name) : name).trim();
+    });
+}
+
 const files = sourceFiles(SRC).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
 
 describe('layer order', () => {
@@ -88,6 +138,54 @@ describe('layer order', () => {
         .map((target) => `${rel.join('/')} imports ${target.join('/')}`);
     });
     expect(inside).toEqual([]);
+  });
+
+  it('lets no two features import each other', () => {
+    expect(mutualFeaturePairs(files)).toEqual([]);
+  });
+
+  it('finds features that import each other, directly or through a public module', () => {
+    const at = (path: string) => join(SRC, path);
+    const sources = [
+      { file: at('features/alpha/AlphaPage.tsx'), text: "import { BetaCard } from '@/features/beta';" },
+      { file: at('features/beta/BetaCard.tsx'), text: "import { alphaLabel } from '../alpha/index';" },
+      { file: at('features/gamma/GammaPage.tsx'), text: "import { BetaCard } from '@/features/beta';\nimport { Button } from '@/ui/Button';" },
+      { file: at('features/delta/DeltaPage.tsx'), text: "import { GammaPage } from '@/features/gamma/GammaPage';" },
+      { file: at('features/gamma/gammaRules.ts'), text: "const delta = () => import('@/features/delta');" },
+    ];
+    expect(mutualFeaturePairs(sources)).toEqual(['alpha <-> beta', 'delta <-> gamma']);
+  });
+
+  it('has each public module of a feature export only what the app or another feature imports', () => {
+    const used = new Set(
+      files
+        .flatMap(({ file, text }) => importedFeatureNames(text).filter(({ feature }) => featurePlace(file)?.feature !== feature))
+        .map(({ feature, name }) => `${feature}:${name}`),
+    );
+    const unused = files
+      .filter(({ file }) => featurePlace(file)?.inner.join('/') === 'index.ts')
+      .flatMap(({ file, text }) => exportedNames(text).map((name) => `${featurePlace(file)?.feature}:${name}`))
+      .filter((entry) => !used.has(entry));
+    expect(unused).toEqual([]);
+  });
+
+  it('reads the names a public module exports and the names its users import', () => {
+    const index = "import '@/i18n/englishAreas/chat';\nexport { Card, type CardProps } from './Card';\nexport { LazyMap as Map } from './LazyMap';\nexport type { Pin } from './pins';";
+    expect(exportedNames(index)).toEqual(['Card', 'CardProps', 'Map', 'Pin']);
+    const user = [
+      "import { Card, type CardProps } from '@/features/cards';",
+      "import type { Pin } from '@/features/cards';",
+      "import { Map as SpotMap } from '@/features/cards';",
+      "const Dialog = lazy(() => import('@/features/wallet').then((module) => ({ default: module.PayDialog })));",
+      "import { Button } from '@/ui/Button';",
+    ].join('\n');
+    expect(importedFeatureNames(user)).toEqual([
+      { feature: 'cards', name: 'Card' },
+      { feature: 'cards', name: 'CardProps' },
+      { feature: 'cards', name: 'Pin' },
+      { feature: 'cards', name: 'Map' },
+      { feature: 'wallet', name: 'PayDialog' },
+    ]);
   });
 
   it('keeps every folder small enough to read as a table of contents', () => {

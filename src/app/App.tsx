@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { AmberCallbackHandler } from '@/features/accounts';
-import { NWCProvider } from '@/features/wallet';
+import { LazyWalletModal, NWCProvider } from '@/features/wallet';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { AppProvider } from '@/session/config/AppProvider';
 import { DEFAULT_APP_CONFIG } from '@/session/config/appConfig';
@@ -10,6 +10,7 @@ import { RelayAuthSignerBinder } from '@/session/pool/RelayAuthSignerBinder';
 import { SecureNostrLoginProvider } from '@/session/login/SecureNostrLoginProvider';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { isNativeShell, shellPlatform } from '@/platform/shellBridge';
+import { WalletDialogSlot } from '@/ui/navigation/walletDialogSlot';
 import { BootScreen } from './boot/BootScreen';
 import { OfflineOutboxFlusher } from './OfflineOutboxFlusher';
 import { QueryCacheProvider } from './QueryCacheProvider';
@@ -50,16 +51,18 @@ export function App() {
               </OptionalPiece>
               <OfflineOutboxFlusher />
               <NWCProvider>
-                <OptionalPiece>
-                  <Toaster />
-                  <InstallBanner />
-                  <BetaDisclaimer />
-                </OptionalPiece>
-                <Suspense fallback={null}>
-                  <div className="app-reveal">
-                    <AppRouter />
-                  </div>
-                </Suspense>
+                <WalletDialogSlot.Provider value={LazyWalletModal}>
+                  <OptionalPiece>
+                    <Toaster />
+                    <InstallBanner />
+                    <BetaDisclaimer />
+                  </OptionalPiece>
+                  <Suspense fallback={null}>
+                    <div className="app-reveal">
+                      <AppRouter />
+                    </div>
+                  </Suspense>
+                </WalletDialogSlot.Provider>
               </NWCProvider>
             </NostrProviderWithOnDeviceRelay>
           </SecureNostrLoginProvider>

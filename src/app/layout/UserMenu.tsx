@@ -9,7 +9,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useAccountActions } from '@/features/accounts';
-import { useWalletMenuEntry } from '@/features/wallet';
+import { useWalletMenuEntry } from '@/ui/navigation/WalletMenuEntry';
 import { cn } from '@/ui/cn';
 import { DisplayName } from '@/ui/DisplayName';
 import { openStatusDialog } from '@/ui/openStatusDialog';

@@ -6,7 +6,7 @@ import { displayNameOf } from '@/session/profiles/displayName';
 import { DisplayName } from '@/ui/DisplayName';
 import { useLoggedInAccounts, type LoggedInAccount } from '@/session/login/useLoggedInAccounts';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
-import { useWalletMenuEntry } from '@/features/wallet';
+import { useWalletMenuEntry } from '@/ui/navigation/WalletMenuEntry';
 import { AccountAvatar } from './AccountAvatar';
 import { useAccountActions } from './accountActions';
 

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { appWrapper } from '@test/appWrapper';
-import { translationCache } from '@/features/messaging';
+import { translationCache } from '@/ui/translation/translateClient';
 import { clearDmCache, listCachedDms, putCachedDm } from '@/storage/dmCache';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useLoginActions, type LoginActions } from '@/session/login/useLoginActions';

@@ -16,8 +16,8 @@ export function useAccountActions() {
       setLogin(loginId);
     },
     logout(pubkey: string | undefined) {
-      // The translator belongs to messaging, which the first page does not load.
-      void import('@/features/messaging').then((messaging) => messaging.resetTranslateWorker()).catch(() => undefined);
+      // Loaded on demand: the translator stays out of the first page.
+      void import('@/ui/translation/translateClient').then((translator) => translator.resetTranslateWorker()).catch(() => undefined);
       if (pubkey) releaseUnsavedKey(pubkey);
       void login.logout();
     },

@@ -7,7 +7,7 @@ import { AlertTriangle, CalendarDays, CalendarPlus, Download, MapPin, Pencil, Pl
 import { haversineKm } from '@/domain/geoDistance';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { localDayKey, localMidnight } from '@/domain/localDays';
-import { downloadIcs } from '@/features/events';
+import { downloadIcs } from '@/ui/calendar/calendarExport';
 import { skateTimeLabel } from '@/features/map';
 import { formatDateWithLocale, getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -21,7 +21,7 @@ import { cn } from '@/ui/cn';
 import { SponsorStrip } from '@/ui/sponsors/SponsorStrip';
 import { ZapButton } from '@/features/wallet';
 import { pageShareLink } from './eventDetail';
-import { downloadIcs, googleCalendarUrl, type CalendarExportItem } from './calendarExport';
+import { downloadIcs, googleCalendarUrl, type CalendarExportItem } from '@/ui/calendar/calendarExport';
 import { ProBadge } from './EventCountdownBadge';
 import { Avatar, useDisplayName } from './EventDetailPanels';
 import { groupedNumber, useTourLook } from './tourLook';

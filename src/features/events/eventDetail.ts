@@ -4,7 +4,7 @@ import type { EventUpdate } from '@/domain/records/eventUpdateRecord';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
-import type { CalendarExportItem } from './calendarExport';
+import type { CalendarExportItem } from '@/ui/calendar/calendarExport';
 import { tagValue } from '@/domain/nostr/tagReaders';
 
 export interface RecordLink {

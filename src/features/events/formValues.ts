@@ -1,4 +1,5 @@
 import { encodeGeohash, geohashCentre } from '@/domain/nostr/geohash';
+import { titleSlug } from '@/domain/titleSlug';
 
 /**
  * The `d` of a new event or tour: the title's slug (runs of anything but a-z and 0-9 as one
@@ -6,16 +7,6 @@ import { encodeGeohash, geohashCentre } from '@/domain/nostr/geohash';
  */
 export function newRecordIdentifier(title: string, nowMs: number = Date.now()): string {
   return `${titleSlug(title)}-${nowMs.toString(36)}`;
-}
-
-/** Lower case, runs of anything but a-z and 0-9 as one "-", one "-" trimmed at each end, then 50 characters. */
-export function titleSlug(title: string): string {
-  return title
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-/, '')
-    .replace(/-$/, '')
-    .slice(0, 50);
 }
 
 /** "YYYY-MM-DD" and "HH:MM" read as local time, in whole unix seconds; NaN when unreadable. */

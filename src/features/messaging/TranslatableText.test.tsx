@@ -5,7 +5,7 @@ import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { AUTO_TRANSLATE_KEY } from '@/storage/storageKeys';
 import { TranslateWorkerStandIn as StandInWorker } from '@test/translateWorkerStandIn';
-import { resetTranslateWorker } from './translateClient';
+import { resetTranslateWorker } from '@/ui/translation/translateClient';
 import { TranslatableText } from './TranslatableText';
 
 /** A reply of the stand-in worker, delivered inside React's act. */

@@ -7,7 +7,7 @@ import { LinkifiedText } from '@/ui/chat/LinkifiedText';
 import { baseLanguage } from '@/workers/translate/baseLanguage';
 import { detectLanguage } from './detectLanguage';
 import { languageNames } from './languageNames';
-import { translateText } from './translateClient';
+import { translateText } from '@/ui/translation/translateClient';
 
 export type TranslationStatus = 'idle' | 'detecting' | 'loading' | 'done' | 'same' | 'error';
 

@@ -15,7 +15,8 @@ import { useMarketplaceItems } from '@/content/queries/useListings';
 import { useShopDirectory } from '@/content/queries/useShops';
 import { useSpots } from '@/content/queries/useSpots';
 import { useSkateTours } from '@/content/queries/useTours';
-import { useBatchSpotStatus, useCommunityPhotoCounts } from '@/features/spots';
+import { useBatchSpotStatus } from '@/content/spots/useSpotStatus';
+import { useCommunityPhotoCounts } from '@/content/spots/useSpotPhotos';
 import { SpotReviewRows } from './SpotReviewRows';
 import { labReviewRow, reviewRow } from './reviewTabRows';
 

@@ -15,7 +15,7 @@ import { useAdminModeration } from '@/content/moderation/useAdminModeration';
 import { useClearVerdict, useConfirmContent, useHideContent } from '@/content/moderation/useModerationLabel';
 import { useNotASpotReport } from '@/content/moderation/useNotASpotReport';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
-import { useSpotReportCounts } from '@/features/spots';
+import { useSpotReportCounts } from '@/content/spots/useSpotStatus';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';

@@ -30,7 +30,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { useCoordinator } from '@/features/messaging';
 import { usePublicStash } from '@/features/marketplace';
 import { useProfileHandles } from '@/features/settings';
-import { useFollowActions, useFollowers, useFollowing, useIsFollowing } from '@/features/spots';
+import { useFollowActions, useFollowers, useFollowing, useIsFollowing } from '@/ui/social/useFollows';
 import { formatMemberSince } from './formatMemberSince';
 import { StatTile } from './StatTile';
 import { useRiderStats } from './useRiderStats';

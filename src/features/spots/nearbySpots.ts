@@ -3,7 +3,7 @@ import type { Spot } from '@/domain/records/spotRecord';
 import { EMPTY_PLACE, type GeocodedPlace } from '@/domain/places/geocodedPlace';
 import { REVERSE_GEOCODE_TIMEOUT_MS } from '@/domain/spots/spotFormOptions';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
-import { haversineKm } from '@/features/map';
+import { haversineKm } from '@/domain/geoDistance';
 
 /** Closer than this to a known spot, a new pin is probably the same place. */
 export const NEARBY_SPOT_KM = 0.06;

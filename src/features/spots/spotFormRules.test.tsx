@@ -4,7 +4,7 @@ import type { Spot } from '@/domain/records/spotRecord';
 import { EMPTY_PLACE } from '@/domain/places/geocodedPlace';
 import { findNearbySpots, placeWithin } from './nearbySpots';
 import { readSpotDraft, removeSpotDraft, spotDraftKey, writeSpotDraft, type SpotDraft } from './spotDraft';
-import { uploadPhotos } from './spotPhotoUploads';
+import { uploadPhotos } from '@/ui/spots/spotPhotoUploads';
 import { positionToSave, startPosition } from './pages/EditSpotPage';
 
 const GEOHASH = 'dr5regw';

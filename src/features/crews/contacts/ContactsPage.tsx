@@ -20,7 +20,7 @@ import { PageHero } from '@/ui/PageHero';
 import { Skeleton } from '@/ui/Skeleton';
 import { LoginArea } from '@/features/accounts';
 import { useConversations } from '@/features/messaging';
-import { useFollowing } from '@/features/spots';
+import { useFollowing } from '@/ui/social/useFollows';
 import { ZapButton } from '@/features/wallet';
 import { PersonAvatar, usePersonName } from '../PersonAvatar';
 import { useCrewmates } from '../useCrewmates';

@@ -7,7 +7,7 @@ import '@/i18n/englishAreas/common';
 import { canonicalCrewCoord, crewCoordinate } from '@/domain/social/crewInvites';
 import type { Crew } from '@/domain/records/crewRecord';
 import { useCrewInbox } from '@/content/social/useCrewInbox';
-import { CrewJoinRequestCard } from '@/features/settings';
+import { CrewJoinRequestCard } from '@/ui/notifications/BellCards';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /**

@@ -9,7 +9,7 @@ import { calendarEvent, nowSeconds } from '@test/contentFixtures';
 import { seedRelay } from '@test/contentWorld';
 import { sessionWrapper } from '@test/sessionWrapper';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { useFollowing } from '@/features/spots';
+import { useFollowing } from '@/ui/social/useFollows';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { NWCProvider } from '@/features/wallet';
 import { persistLogins } from '@/session/login/loginStore';

@@ -8,7 +8,7 @@ import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { commentRootOf, useCommentCounts, useFollowing } from '@/features/spots';
+import { commentRootOf, useCommentCounts, useFollowing } from '@/ui/social/useFollows';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { EmptyState, type EmptyStateActionRecord } from '@/ui/EmptyState';
 import { usePageMeta } from '@/ui/head/usePageMeta';

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAiStatus } from '@/content/guide/useAiStatus';
 import { useAgenda, useAgendaPublicEvents } from '@/features/agenda';
-import { getCurrentLocation } from '@/features/map';
+import { getCurrentLocation } from '@/content/location/geolocation';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -4,7 +4,7 @@ import { LAB_CRAFT_IDENTITIES, labPathForKind } from '@/domain/vocabularies/labK
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { readLatLonTags } from '@/domain/nostr/positionTags';
 import { LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
-import { parseLabJobLabel, parseLabRecommendation, type LabJob } from '@/features/lab';
+import { parseLabJobLabel, parseLabRecommendation, type LabJob } from '@/content/lab/labJobLabels';
 import { hasTag, tagValue } from '@/domain/nostr/tagReaders';
 import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch } from './guideTextMatch';
 import type {

@@ -12,7 +12,7 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { errorText } from '@/ui/errorText';
-import { useCreateCollection } from '@/features/spots';
+import { useCreateCollection } from '@/content/spots/useSpotCollections';
 import { travelLinks, tripFileName, tripFileText, type TripPlan, type TripStop } from './tripPlan';
 
 const STOP_ICONS = { spot: MapPin, event: CalendarDays, coach: FlaskConical } as const;

@@ -2,7 +2,7 @@ import '@/i18n/englishAreas/founderFollowUi';
 import '@/i18n/englishAreas/toastsUi';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { Check, Crown } from 'lucide-react';
-import { useFollowActions, useIsFollowing } from '@/features/spots';
+import { useFollowActions, useIsFollowing } from '@/ui/social/useFollows';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';

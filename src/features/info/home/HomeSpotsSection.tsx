@@ -1,5 +1,5 @@
 import { useSpots } from '@/content/queries/useSpots';
-import { SpotCard, SpotCardSkeleton } from '@/features/spots';
+import { SpotCard, SpotCardSkeleton } from '@/features/map';
 import { useTranslation } from '@/i18n/useTranslation';
 import { HomeEmptyCard, HomeSection } from './HomeSection';
 import { HOME_SAMPLE_SIZE } from './homeSamples';

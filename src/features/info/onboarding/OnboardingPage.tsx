@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { Check, ExternalLink, HelpCircle, Loader2, LocateFixed, MapPin, ShieldAlert, Sparkles, Wallet } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';
-import { getCurrentLocation } from '@/features/map';
+import { getCurrentLocation } from '@/content/location/geolocation';
 import { LazyWalletModal, useCashuWallet } from '@/features/wallet';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -25,7 +25,7 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ReportDialog } from '@/features/moderation';
 import { TrustPageFrame } from './TrustPageFrame';
 import { useTrustAlerts } from './useTrustAlerts';
-import { useFollowActions } from '@/features/spots';
+import { useFollowActions } from '@/ui/social/useFollows';
 
 // The follow action's own toast reports a failed unfollow.
 const noop = () => undefined;

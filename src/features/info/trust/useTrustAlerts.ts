@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useTrustAssertions } from '@/content/trust/useTrustAssertions';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-import { useFollowing } from '@/features/spots';
-import { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from '@/features/settings';
+import { useFollowing } from '@/ui/social/useFollows';
+import { TRUST_ALERTS_IGNORED_KEY, trustAlertsOf } from '@/content/trust/trustProviderRules';
 
 const NO_KEYS: string[] = [];
 

@@ -23,7 +23,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LazyMount } from '@/ui/LazyMount';
-import { useBatchLabRecommendations } from '../profile/useLabJobs';
+import { useBatchLabRecommendations } from '@/content/lab/useLabJobs';
 import {
   activeLabFilterCount,
   filterAndSortLabProfiles,

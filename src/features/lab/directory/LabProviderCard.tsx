@@ -13,7 +13,7 @@ import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { Skeleton } from '@/ui/Skeleton';
 import { CRAFT_THEMES } from '../craftTheme';
 import { cardThumbnail, labRateLine } from '../labRateLine';
-import type { LabRecommendationCounts } from '../profile/labJobLabels';
+import type { LabRecommendationCounts } from '@/content/lab/labJobLabels';
 import { labTagLabel, ROLE_TO_CRAFT } from './labDirectory';
 
 export interface LabProviderCardProps {

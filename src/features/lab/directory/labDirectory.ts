@@ -6,7 +6,7 @@ import type { LabCraft } from '@/domain/vocabularies/labKinds';
 import type { Translate } from '@/domain/vocabularies/vocabularyLabel';
 import { readLabRateTags } from '@/domain/records/labRateTags';
 import { filterByTrustLevel, type TrustFilterLevel } from '@/domain/trust/trustFilterLevel';
-import type { LabRecommendationCounts } from '../profile/labJobLabels';
+import type { LabRecommendationCounts } from '@/content/lab/labJobLabels';
 
 /** The fifteen craft values of the directory, in selector order. */
 export const LAB_CRAFTS = [

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { VOUCH_LABEL } from '@/domain/moderation/labelNamespaces';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
-import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from '../labQueryKeys';
+import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from '@/content/lab/labQueryKeys';
 import { batchVouchers } from '../profile/vouchLabels';
 
 const AUTHOR_NAMES_FRESH_MS = 30 * 60_000;

@@ -3,7 +3,7 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { verifyNip05 } from '@/content/queries/nip05';
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
-import { labQueryKeys } from '../labQueryKeys';
+import { labQueryKeys } from '@/content/lab/labQueryKeys';
 
 const VERIFICATIONS_TIMEOUT_MS = 12_000;
 const VERIFICATIONS_FRESH_MS = 10 * 60_000;

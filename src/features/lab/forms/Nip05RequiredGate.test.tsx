@@ -3,7 +3,7 @@ import { Route, Routes, useLocation } from 'react-router-dom';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
-import { NIP05_PROVIDERS } from '@/features/settings';
+import { NIP05_PROVIDERS } from '@/content/queries/nip05Providers';
 import { Nip05RequiredGate } from './Nip05RequiredGate';
 
 function Where() {

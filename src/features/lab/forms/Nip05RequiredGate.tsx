@@ -18,7 +18,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { NIP05_DOMAIN } from '@/session/names/nameRules';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { NIP05_PROVIDERS } from '@/features/settings';
+import { NIP05_PROVIDERS } from '@/content/queries/nip05Providers';
 
 export interface Nip05RequiredGateProps {
   role?: string;

@@ -4,7 +4,7 @@ import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS } from '../labQueryKeys';
+import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS } from '@/content/lab/labQueryKeys';
 
 /**
  * The current user's own record of one Lab craft, or null when there is none. A read that

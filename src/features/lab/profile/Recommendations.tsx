@@ -17,7 +17,7 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { inputClass } from '@/ui/FormField';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { initials, npubOf } from './personLinks';
-import { useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from './useLabJobs';
+import { useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from '@/content/lab/useLabJobs';
 
 const NOTE_MAX = 280;
 

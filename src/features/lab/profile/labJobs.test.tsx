@@ -4,8 +4,8 @@ import { npubEncode } from 'nostr-tools/nip19';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { renderContentHook } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { labJobTemplate, labRecommendationTemplate, parseLabJobLabel, parseLabRecommendation, profileRecommendations, jobsById } from './labJobLabels';
-import { useBatchLabRecommendations, useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from './useLabJobs';
+import { labJobTemplate, labRecommendationTemplate, parseLabJobLabel, parseLabRecommendation, profileRecommendations, jobsById } from '@/content/lab/labJobLabels';
+import { useBatchLabRecommendations, useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from '@/content/lab/useLabJobs';
 import { clientKeyFromInput } from './Recommendations';
 
 const [PRO, CLIENT, OTHER] = [testKey(), testKey(), testKey()];

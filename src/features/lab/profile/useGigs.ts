@@ -3,7 +3,7 @@ import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
 import { MUSICIAN_KIND } from '@/domain/nostr/eventKinds';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
-import { LAB_READ_TIMEOUT_MS, labQueryKeys } from '../labQueryKeys';
+import { LAB_READ_TIMEOUT_MS, labQueryKeys } from '@/content/lab/labQueryKeys';
 
 const GIGS_FRESH_MS = 60_000;
 const GIGS_KEEP_MS = 30 * 60_000;

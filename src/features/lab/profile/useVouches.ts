@@ -7,8 +7,8 @@ import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
-import { LAB_FRESH_MS, labQueryKeys } from '../labQueryKeys';
-import { coordinateOwner } from './labJobLabels';
+import { LAB_FRESH_MS, labQueryKeys } from '@/content/lab/labQueryKeys';
+import { coordinateOwner } from '@/content/lab/labJobLabels';
 import { EMPTY_VOUCH_SUMMARY, INVALID_PROFILE_ADDRESS_MESSAGE, isProfileCoordinate, profileVouchers, vouchSummary, vouchTemplate } from './vouchLabels';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 

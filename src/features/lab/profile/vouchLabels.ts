@@ -3,7 +3,7 @@ import { VOUCH_LABEL, VOUCH_NAMESPACE } from '@/domain/moderation/labelNamespace
 import { isHexPubkey } from '@/domain/nostr/keyLists';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { tagValue } from '@/domain/nostr/tagReaders';
-import { coordinateOwner, hasLabel, RETRACTED_CONTENT } from './labJobLabels';
+import { coordinateOwner, hasLabel, RETRACTED_CONTENT } from '@/content/lab/labJobLabels';
 
 export interface VouchSummary {
   vouchers: string[];

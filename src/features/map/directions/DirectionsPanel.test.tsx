@@ -7,7 +7,7 @@ import { cutOutsideNetwork, withOutsideServices } from '@test/services/outsideAp
 import { LAST_LOCATION_KEY } from '@/storage/storageKeys';
 import { DirectionsPanel } from './DirectionsPanel';
 import { setGuidanceDevices } from './guidanceDevices';
-import { GeolocationError } from '../location/geolocation';
+import { GeolocationError } from '@/content/location/geolocation';
 import { saveCachedRoute } from './routeCache';
 import { ROUTE_CACHE_KEY, ROUTE_MODE_KEY } from './routeStorageKeys';
 

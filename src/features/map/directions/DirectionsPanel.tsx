@@ -9,7 +9,7 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/dialog';
-import { getCurrentLocation, GeolocationError } from '../location/geolocation';
+import { getCurrentLocation, GeolocationError } from '@/content/location/geolocation';
 import { PlacePicker } from '../places/PlacePicker';
 import { DeparturesSheet } from './DeparturesSheet';
 import { arrivalClockTime, averageSpeedKmh, formatClockTime, formatDistanceKm, formatDuration, formatRouteAge, skateDurationS, skateTimeLabel } from './routeFormat';

@@ -1,4 +1,4 @@
-import { watchLocation, type GeolocationError, type Position } from '../location/geolocation';
+import { watchLocation, type GeolocationError, type Position } from '@/content/location/geolocation';
 
 /** A speech voice as the engine lists it. */
 export interface SpeechVoice {

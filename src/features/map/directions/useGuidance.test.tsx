@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, type TranslationParams } from '@/i18n/interpolate';
 import { MemoryStorage } from '@test/memoryStorage';
-import { GeolocationError, type Position } from '../location/geolocation';
+import { GeolocationError, type Position } from '@/content/location/geolocation';
 import { pickSpeechVoice, setGuidanceDevices, type HeldWakeLock, type SpeechVoice } from './guidanceDevices';
 import type { Route } from './routeRecords';
 import { ROUTE_VOICE_KEY } from './routeStorageKeys';

@@ -1,4 +1,5 @@
-import { SpotCard, type BatchSpotCommunity } from '@/features/spots';
+import { SpotCard } from '@/features/map/card/SpotCard';
+import type { BatchSpotCommunity } from '@/content/spots/useSpotCommunity';
 import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -12,7 +12,7 @@ import '@/i18n/englishAreas/chromeUi';
 import '@/i18n/englishAreas/common';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
-import { useFollowing } from '@/features/spots';
+import { useFollowing } from '@/ui/social/useFollows';
 import { useTranslation } from '@/i18n/useTranslation';
 import { APP_RELAY_URL } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { getEventKey } from '@/domain/nostr/eventKey';
-import { useZapTotals } from '@/features/spots';
+import { useZapTotals } from '@/content/spots/useZapTotals';
 
 type Keyed = { event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'> };
 

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { getLastLocation } from '@/storage/locationStores';
-import { getCurrentLocation, GeolocationError, isNativeLocationAvailable, type Position } from '../location/geolocation';
+import { getCurrentLocation, GeolocationError, isNativeLocationAvailable, type Position } from '@/content/location/geolocation';
 import type { SortValue } from '../menus/sortOptions';
 
 export type LocationErrorKind = 'denied' | 'timeout' | 'unavailable';

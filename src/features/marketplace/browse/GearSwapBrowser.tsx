@@ -24,7 +24,7 @@ import { PageHero } from '@/ui/PageHero';
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
 import { Skeleton } from '@/ui/Skeleton';
 import { useIsMobile } from '@/ui/useIsMobile';
-import { useBtcRates } from '@/features/map';
+import { useBtcRates } from '@/content/rates/useRates';
 import { GearListingCard } from '../listings/GearListingCard';
 import { GEAR_DELIVERY_FILTERS, GEAR_TRUST_FILTERS, type GearTrustFilter } from './gearBrowseOptions';
 import { GEAR_SAVED_SEARCHES_KEY } from '../marketStorageKeys';

@@ -19,7 +19,7 @@ import { getLastLocation } from '@/storage/locationStores';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { distanceToGeohashKm } from '@/features/map';
+import { distanceToGeohashKm } from '@/domain/geoDistance';
 import { ReportDialog } from '@/features/moderation';
 import { TRADER_TRUST_LEVELS, traderTrustLevel } from './traderTrust';
 import { MarkSoldDialog } from './MarkSoldDialog';

@@ -28,7 +28,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { getLastLocation } from '@/storage/locationStores';
 import { cn } from '@/ui/cn';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
-import { distanceToGeohashKm } from '@/features/map';
+import { distanceToGeohashKm } from '@/domain/geoDistance';
 import { DeleteButton, MuteMenuItem } from '@/features/moderation';
 import { distanceLabel } from '../trade/handoff';
 import { TradeActions } from '../trade/TradeActions';

@@ -3,7 +3,7 @@ import { AlertCircle, CheckCircle2, Zap } from 'lucide-react';
 import { decodeNoffer } from '@/domain/payments/nofferCodec';
 import { useTranslation } from '@/i18n/useTranslation';
 import { CLINK_SPECS_URL } from '@/settings';
-import { FieldLabel, inputClass } from '@/features/spots';
+import { FieldLabel, inputClass } from '@/ui/spots/SpotFormFields';
 import { cn } from '@/ui/cn';
 
 const RELAY_SHOWN = 40;

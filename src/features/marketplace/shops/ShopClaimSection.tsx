@@ -22,7 +22,7 @@ import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { SHOP_KIND } from '@/domain/nostr/eventKinds';
 import type { Shop } from '@/domain/records/shopRecord';
 import { LoginArea } from '@/features/accounts';
-import { APP_RELAY_COPY } from '@/features/spots';
+import { APP_RELAY_COPY } from '@/ui/spots/useSpotPublishing';
 import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -11,7 +11,7 @@ import type { Shop } from '@/domain/records/shopRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
-import { VenueAccessCard } from '@/features/spots';
+import { VenueAccessCard } from '@/ui/spots/VenueAccessCard';
 import { ClinkTipButton, ZapButton } from '@/features/wallet';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { readShopPosition, type ShopFields } from '@/domain/shops/shopRecordTags';
-import { getBrowserLocation } from '@/features/map';
-import { HandlesInput } from '@/features/settings';
-import { CoordinateFields, FieldLabel, inputClass, LocateButton, SpotPhotoField, useSpotFormActions } from '@/features/spots';
+import { getBrowserLocation } from '@/content/location/geolocation';
+import { HandlesInput } from '@/ui/social/HandlesInput';
+import { CoordinateFields, FieldLabel, inputClass, LocateButton } from '@/ui/spots/SpotFormFields';
+import { SpotPhotoField } from '@/ui/spots/SpotPhotoField';
+import { useSpotFormActions } from '@/ui/spots/useSpotPublishing';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';

@@ -3,7 +3,7 @@ import { LABEL_KIND } from '@/domain/moderation/moderationLabels';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { querySignal } from '@/content/queries/querySignal';
-import { APP_RELAY_COPY } from '@/features/spots';
+import { APP_RELAY_COPY } from '@/ui/spots/useSpotPublishing';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';

@@ -18,7 +18,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
-import { useMarkJobCompleted } from '@/features/lab';
+import { useMarkJobCompleted } from '@/content/lab/useLabJobs';
 import { useSendDirectMessage } from '../directMessages/useSendDirectMessage';
 import type { MlsChatState } from '../mls/useMlsChat';
 

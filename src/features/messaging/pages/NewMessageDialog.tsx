@@ -14,7 +14,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { ScrollArea } from '@/ui/ScrollArea';
-import { useFollowing } from '@/features/spots';
+import { useFollowing } from '@/ui/social/useFollows';
 import { PersonAvatar, usePersonName } from './InboxRows';
 import { useCrewmates } from './useCrewmates';
 

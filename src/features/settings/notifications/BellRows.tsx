@@ -12,7 +12,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
 import { Button } from '@/ui/Button';
-import { isHexKey, PersonAvatar, safeNpub, usePersonName } from './bellPeople';
+import { isHexKey, PersonAvatar, safeNpub, usePersonName } from '@/ui/notifications/bellPeople';
 import type { LabRecommendationNotice } from './labRecommendationNotices';
 import type { VeskJoinNotice } from './veskJoinNotices';
 

@@ -15,7 +15,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { badgeText, bellCounts, chipText } from './bellCounts';
-import { CollectiveJoinRequestCard, CrewInviteCard, CrewJoinRequestCard, ListedCrewCard } from './BellCards';
+import { CollectiveJoinRequestCard, CrewInviteCard, CrewJoinRequestCard, ListedCrewCard } from '@/ui/notifications/BellCards';
 import { ActivityNotificationRow, AllCaughtUp, LabRecommendationNoticeRow, NewsletterIssueRow, SummaryRow, TradeNotificationRow, VeskJoinNoticeRow } from './BellRows';
 import { useLabRecommendationNotices } from './useLabRecommendationNotices';
 import { useVeskJoinNotices } from './useVeskJoinNotices';

@@ -8,7 +8,7 @@ import { clearLogins, renderContentHook, seedRelay, storeLogin } from '@test/con
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { dismissToast } from '@/session/toastStore';
-import { useRecommendProvider } from '@/features/lab';
+import { useRecommendProvider } from '@/content/lab/useLabJobs';
 import { labRecommendationNotices } from './labRecommendationNotices';
 import { NotificationBell } from './NotificationBell';
 import { useLabRecommendationNotices } from './useLabRecommendationNotices';

@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
 import { labPathForKind } from '@/domain/vocabularies/labKinds';
-import { parseLabJobLabel, type LabJob } from '@/features/lab';
+import { parseLabJobLabel, type LabJob } from '@/content/lab/labJobLabels';
 
 /** A completed Lab job of which the user was the client and which they have not recommended yet. */
 export interface LabRecommendationNotice {

@@ -9,7 +9,7 @@ import { renderSettingsScreen } from '@test/settingsWorld';
 import { setOutsideTransport } from '@/content/queries/outsideFetch';
 import { dismissToast } from '@/session/toastStore';
 import { ProfileSection } from './ProfileSection';
-import { PROFILE_HANDLES_D_TAG } from './profileHandles';
+import { PROFILE_HANDLES_D_TAG } from '@/domain/social/profileHandles';
 import { waitForQueriesSettled } from '@test/wait';
 
 vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));

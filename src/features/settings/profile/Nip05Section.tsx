@@ -5,7 +5,7 @@ import { NIP05_DOMAIN } from '@/session/names/nameRules';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { SettingsSectionHeader } from '../SettingsSectionHeader';
-import { NIP05_PROVIDERS } from './nip05Providers';
+import { NIP05_PROVIDERS } from '@/content/queries/nip05Providers';
 
 /** Where a NIP-05 name comes from: the app's own, free, or an outside provider. */
 export function Nip05Section({ onBack }: { onBack: () => void }) {

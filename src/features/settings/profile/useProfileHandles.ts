@@ -5,7 +5,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { useReplaceablePublish } from '../useReplaceablePublish';
-import { decodeProfileHandles, PROFILE_HANDLES_D_TAG, profileHandlesTags } from './profileHandles';
+import { decodeProfileHandles, PROFILE_HANDLES_D_TAG, profileHandlesTags } from '@/domain/social/profileHandles';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const READ_TIMEOUT_MS = 8000;

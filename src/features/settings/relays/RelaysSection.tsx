@@ -6,7 +6,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { isRelayUrl } from '@/session/pool/relayLists';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
-import { MeshProxyPanel } from '@/features/crews';
+import { MeshProxyPanel } from '@/ui/mesh/MeshProxyPanel';
 import { SettingsSectionHeader } from '../SettingsSectionHeader';
 import { Switch } from '../Switch';
 import { RelayConsistencyCard, RelaySettings } from './RelaySettings';

@@ -5,7 +5,7 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { dismissToast } from '@/session/toastStore';
 import { backupConfirmedKey } from '@/storage/storageKeys';
-import { markBackupSkippedAtSignup } from '@/features/accounts';
+import { markBackupSkippedAtSignup } from '@/session/login/signupDialogFlag';
 import { BackupReminder } from './BackupReminder';
 import { BACKUP_SNOOZE_KEY } from './backupReminderRules';
 import { SecuritySettings } from './SecuritySettings';

@@ -2,7 +2,7 @@ import '@/i18n/englishAreas/backup';
 import { useEffect, useState } from 'react';
 import { AlertTriangle, Check, Download, X } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { backupSkippedAtSignup, isSignupDialogOpen } from '@/features/accounts';
+import { backupSkippedAtSignup, isSignupDialogOpen } from '@/session/login/signupDialogFlag';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { backupConfirmedKey } from '@/storage/storageKeys';

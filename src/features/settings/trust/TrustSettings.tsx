@@ -8,7 +8,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { inputClass } from '@/ui/FormField';
 import { Switch } from '../Switch';
-import { parseProviderPubkey, parseProviderRelay } from './trustProviderRules';
+import { parseProviderPubkey, parseProviderRelay } from '@/content/trust/trustProviderRules';
 import { useTrustAlerts } from '@/features/info';
 import { useSetTrustProvider, useTrustProvider } from './useTrustProvider';
 import '@/i18n/englishAreas/mapPage';

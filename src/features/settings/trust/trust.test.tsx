@@ -9,7 +9,7 @@ import type { TrustAssertion } from '@/domain/trust/trustAssertion';
 import { dismissToast } from '@/session/toastStore';
 import { getRelatrConfig, RELATR_DEFAULTS } from './relatrConfig';
 import { RelatrSettings } from './RelatrSettings';
-import { parseProviderPubkey, parseProviderRelay, trustAlertsOf, trustProviderTags } from './trustProviderRules';
+import { parseProviderPubkey, parseProviderRelay, trustAlertsOf, trustProviderTags } from '@/content/trust/trustProviderRules';
 import { TrustSettings } from './TrustSettings';
 
 let relay: TestRelay;

@@ -10,7 +10,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
 import { useReplaceablePublish } from '../useReplaceablePublish';
-import { trustProviderTags } from './trustProviderRules';
+import { trustProviderTags } from '@/content/trust/trustProviderRules';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const PROVIDER_READ_MS = 8_000;

@@ -16,8 +16,8 @@ import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, D
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CollectionCard, CollectionCardSkeleton } from './CollectionCard';
 import { errorText } from '@/ui/errorText';
-import { DeleteCollectionDialog, FormField, inputClass, Spinner } from './collectionForms';
-import { useCreateCollection, useDeleteCollection, useMyCollections, useUpdateCollection } from './useSpotCollections';
+import { DeleteCollectionDialog, FormField, inputClass, Spinner } from '@/ui/spots/collectionForms';
+import { useCreateCollection, useDeleteCollection, useMyCollections, useUpdateCollection } from '@/content/spots/useSpotCollections';
 
 function DashedCard({ title, text, children }: { title: string; text: string; children?: React.ReactNode }) {
   return (

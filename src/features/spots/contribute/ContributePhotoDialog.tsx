@@ -16,7 +16,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { ImageDropZone } from '@/ui/media/ImageDropZone';
 import { errorText } from '@/ui/errorText';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 import '@/i18n/englishAreas/miscUi';
 import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';

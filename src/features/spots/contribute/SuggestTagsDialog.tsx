@@ -22,7 +22,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { TagInput } from '../components/TagInput';
 import { errorText } from '@/ui/errorText';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 import type { SpotContributionProps } from './ContributePhotoDialog';
 import '@/i18n/englishAreas/venueAccess';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';

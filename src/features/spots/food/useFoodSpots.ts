@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { CORS_PROXY_PREFIX, OVERPASS_ENDPOINT } from '@/settings';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { postOutside } from '@/content/queries/outsideFetch';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 import { foodBox, overpassFoodQuery, parseFoodPlaces, type FoodPlace } from './foodPlaces';
 
 export const FOOD_FETCH_FAILED = 'Failed to fetch food spots';

@@ -27,16 +27,16 @@ import { getLastLocation, getLastMapView, saveMapView } from '@/storage/location
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CameraCaptureDialog } from '../camera/CameraCaptureDialog';
-import { LocationPickerMap } from '../components/LocationPickerMap';
-import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '../components/SpotFormFields';
-import { SpotPhotoField } from '../components/SpotPhotoField';
+import { LocationPickerMap } from '@/features/map';
+import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '@/ui/spots/SpotFormFields';
+import { SpotPhotoField } from '@/ui/spots/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 import { useFormDraft } from '@/storage/useFormDraft';
 import { SPOT_DRAFT_KEY_PREFIX, spotDraftFrom, type SpotDraft } from '../spotDraft';
 import { errorText } from '@/ui/errorText';
-import { APP_RELAY_COPY, spotFields, useOneAtATime, useSpotFormActions } from '../useSpotPublishing';
+import { APP_RELAY_COPY, spotFields, useOneAtATime, useSpotFormActions } from '@/ui/spots/useSpotPublishing';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';

@@ -7,7 +7,7 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 
 const CREWS_TIMEOUT_MS = 10_000;
 const SERVICES_TIMEOUT_MS = 8_000;

@@ -24,9 +24,9 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
-import { relativeTimeFromUnix, SpotStatusBadge } from '../card/SpotStatusBadge';
+import { relativeTimeFromUnix, SpotStatusBadge } from '@/ui/spots/SpotStatusBadge';
 import { errorText } from '@/ui/errorText';
-import { useReportSpotStatus, useSpotStatus } from './useSpotStatus';
+import { useReportSpotStatus, useSpotStatus } from '@/content/spots/useSpotStatus';
 import '@/i18n/englishAreas/venueAccess';
 
 /** The most a note keeps; typing stops there. */

@@ -8,7 +8,7 @@ import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { venuePassCounts } from '@/domain/cards/venuePassCounts';
 import { SpotStatusReport, STATUS_NOTE_MAX } from './SpotStatusReport';
-import { VenueAccessCard } from './VenueAccessCard';
+import { VenueAccessCard } from '@/ui/spots/VenueAccessCard';
 import { waitForQueriesSettled } from '@test/wait';
 
 const OWNER = testKey();

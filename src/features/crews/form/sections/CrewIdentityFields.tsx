@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { inputClass } from '@/ui/FormField';
-import { HandlesInput } from '@/features/settings';
+import { HandlesInput } from '@/ui/social/HandlesInput';
 import * as ops from '../crewFormOperations';
 import { CrewFieldLabel } from './CrewFieldLabel';
 import type { CrewSectionProps } from './crewSectionProps';

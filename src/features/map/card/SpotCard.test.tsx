@@ -12,7 +12,7 @@ import { parseSpot } from '@/domain/records/spotRecord';
 import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
 import { spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
 import { SpotCard } from './SpotCard';
-import { SpotStatusBadge } from './SpotStatusBadge';
+import { SpotStatusBadge } from '@/ui/spots/SpotStatusBadge';
 
 const AUTHOR = testKey();
 const spot = (extra: string[][]) =>

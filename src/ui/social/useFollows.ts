@@ -15,7 +15,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
 import { errorText } from '@/ui/errorText';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 import {
   FOLLOW_LOGIN_MESSAGE,
   FOLLOW_READ_TIMEOUT_MS,

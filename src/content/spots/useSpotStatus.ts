@@ -19,8 +19,8 @@ import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import { useCommunityPhotoCounts } from '../photos/useSpotPhotos';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { useCommunityPhotoCounts } from './useSpotPhotos';
+import { spotQueryKeys } from './spotQueryKeys';
 import { filterChunks } from '@/domain/nostr/filterChunks';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 

@@ -15,7 +15,7 @@ import { AtSign, Check, Loader2, Plus, X, XCircle } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { MAX_NIP05_HANDLES, normalizeHandleInput } from './profileHandles';
+import { MAX_NIP05_HANDLES, normalizeHandleInput } from '@/domain/social/profileHandles';
 import { useNip05Check } from '@/content/queries/useNip05Check';
 
 export interface HandlesInputProps {

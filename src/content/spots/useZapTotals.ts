@@ -8,7 +8,7 @@ import { getZapAmountSats } from '@/domain/spots/spotCommunity';
 import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from './spotQueryKeys';
 
 const ZAP_TOTALS_TIMEOUT_MS = 8_000;
 const ZAP_TOTALS_FRESH_MS = 60_000;

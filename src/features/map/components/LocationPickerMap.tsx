@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { createCachedTileLayer, createPinIcon, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL, useZoomButtonTitles } from '@/features/map';
+import { createPinIcon } from '../markers/markerIcons';
+import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from '../tiles/CachedTileLayer';
+import { useZoomButtonTitles } from '../zoomButtonTitles';
 import { DEFAULT_MAP_CENTER } from '@/domain/spots/spotFormOptions';
 import { cn } from '@/ui/cn';
 

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import type { SpotFields } from '@/domain/spots/spotRecordTags';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 import { APP_RELAY_URL } from '@/settings';
-import { getCurrentLocation, type Position } from '@/features/map';
+import { getCurrentLocation, type Position } from '@/content/location/geolocation';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { toast } from '@/session/toastStore';

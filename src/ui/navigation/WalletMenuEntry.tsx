@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Wallet } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
-import { LazyWalletModal } from './LazyWalletModal';
+import { WalletDialogSlot } from './walletDialogSlot';
 
 /**
  * The account menus' way into the wallet dialog: `item` goes inside the menu, `dialog` beside
@@ -12,6 +12,7 @@ import { LazyWalletModal } from './LazyWalletModal';
 export function useWalletMenuEntry(itemClass: string) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  const WalletDialog = useContext(WalletDialogSlot);
   const item = (
     <DropdownMenu.Item
       className={itemClass}
@@ -24,5 +25,5 @@ export function useWalletMenuEntry(itemClass: string) {
       {t('settingsUi.accountSwitcher.walletSettings')}
     </DropdownMenu.Item>
   );
-  return { item, dialog: <LazyWalletModal open={open} onOpenChange={setOpen} /> };
+  return { item, dialog: <WalletDialog open={open} onOpenChange={setOpen} /> };
 }

@@ -29,8 +29,8 @@ import { OfficialBadge } from '@/ui/trust/OfficialBadge';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { ContentMoreMenu } from '@/features/moderation';
 import { ZapButton } from '@/features/wallet';
-import { AddToCollectionDialog } from '../collections/AddToCollectionDialog';
-import { SpotStatusBadge } from './SpotStatusBadge';
+import { AddToCollectionDialog } from '@/ui/spots/AddToCollectionDialog';
+import { SpotStatusBadge } from '@/ui/spots/SpotStatusBadge';
 import { spotPagePath } from '@/domain/spots/spotStatusAggregate';
 
 export interface SpotCardProps {

@@ -7,7 +7,7 @@ import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
-import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from '../labQueryKeys';
+import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from './labQueryKeys';
 import {
   batchRecommendationClients,
   coordinateOwner,

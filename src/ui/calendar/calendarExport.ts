@@ -1,6 +1,6 @@
 import { CALENDAR_TEMPLATE_URL, ICS_UID_DOMAIN } from '@/settings';
 import { addLocalDays, localMidnight } from '@/domain/localDays';
-import { titleSlug } from './formValues';
+import { titleSlug } from '@/domain/titleSlug';
 
 /** One thing put into an outside calendar: a tour, an event or an agenda item. */
 export interface CalendarExportItem {

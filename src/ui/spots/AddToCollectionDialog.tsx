@@ -18,7 +18,7 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { Skeleton } from '@/ui/Skeleton';
 import { errorText } from '@/ui/errorText';
 import { FormField, inputClass, Spinner } from './collectionForms';
-import { useAddSpotToCollection, useCreateCollection, useMyCollections } from './useSpotCollections';
+import { useAddSpotToCollection, useCreateCollection, useMyCollections } from '@/content/spots/useSpotCollections';
 
 export interface AddToCollectionDialogProps {
   open: boolean;

@@ -6,7 +6,7 @@ import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useNostr } from '@/session/pool/useNostr';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from './spotQueryKeys';
 import { filterChunks } from '@/domain/nostr/filterChunks';
 
 const ONE_SPOT_TIMEOUT_MS = 5_000;

@@ -23,7 +23,7 @@ import { useAuthorActivity } from '@/content/trust/useAuthorActivity';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useNostr } from '@/session/pool/useNostr';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from './spotQueryKeys';
 import { filterChunks } from '@/domain/nostr/filterChunks';
 
 const ONE_SPOT_TIMEOUT_MS = 9_000;

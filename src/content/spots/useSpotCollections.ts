@@ -10,7 +10,7 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import { spotQueryKeys } from '../spotQueryKeys';
+import { spotQueryKeys } from './spotQueryKeys';
 
 const COLLECTIONS_TIMEOUT_MS = 10_000;
 const COLLECTIONS_FRESH_MS = 30_000;

@@ -1,1 +1,0 @@
-export { LEADERBOARD_WINDOWS } from './leaderboards/ZapLeaderboardPage';

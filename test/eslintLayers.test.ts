@@ -1,0 +1,36 @@
+import { ESLint } from 'eslint';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+// The editor shows the layer rules through the lint configuration; these cases pin what it flags.
+const eslint = new ESLint({ cwd: resolve(dirname(fileURLToPath(import.meta.url)), '..') });
+
+async function restrictedImports(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const used = probe;\n`, { filePath });
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+}
+
+describe('the lint rules of the layers', () => {
+  it.each([
+    ['a shared interface part importing a feature', 'src/ui/Probe.tsx', "import { SpotMap as probe } from '@/features/map';", /from the ground up/],
+    ['a data hook importing the interface kit', 'src/content/probe.ts', "import { errorText as probe } from '@/ui/errorText';", /from the ground up/],
+    ['the settings importing the domain', 'src/settings.ts', "import { onGlobe as probe } from '@/domain/places/onGlobe';", /from the ground up/],
+    ['a feature importing the app, as a type', 'src/features/spots/probe.ts', "import type { App as probe } from '@/app/App';", /from the ground up/],
+    ['a feature importing inside another feature', 'src/features/spots/probe.ts', "import { SpotCard as probe } from '@/features/map/card/SpotCard';", /public module/],
+  ])('flags %s', async (_, filePath, source, message) => {
+    const messages = await restrictedImports(filePath, source);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(message);
+  });
+
+  it.each([
+    ['a feature importing another feature through its public module', 'src/features/spots/probe.ts', "import { SpotMap as probe } from '@/features/map';"],
+    ['a feature importing its own inner file', 'src/features/spots/probe.ts', "import { spotDraftKey as probe } from '@/features/spots/spotDraft';"],
+    ['a feature importing a public module by its file name', 'src/features/spots/probe.ts', "import { SpotMap as probe } from '@/features/map/index';"],
+    ['the app importing inside a feature for a page of its own', 'src/app/probe.ts', "import { SpotCard as probe } from '@/features/map/card/SpotCard';"],
+    ['the interface kit importing a data hook', 'src/ui/Probe.tsx', "import { useBatchSpotStatus as probe } from '@/content/spots/useSpotStatus';"],
+  ])('lets pass %s', async (_, filePath, source) => {
+    expect(await restrictedImports(filePath, source)).toEqual([]);
+  });
+});
