@@ -115,7 +115,8 @@ test.describe('the bell before and after its module loads', () => {
       await held;
       await route.continue();
     });
-    await page.reload();
+    // The held module may be asked for before the page's load event, which then waits for it.
+    await page.reload({ waitUntil: 'domcontentloaded' });
     const plain = page.getByRole('banner').getByRole('button', { name: 'Notifications', exact: true });
     await expect(plain).toBeVisible({ timeout: 30_000 });
     await plain.click();
