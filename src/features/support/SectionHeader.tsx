@@ -1,5 +1,3 @@
-
-
 export function SectionHeader({ icon, title, subtitle, color = '#ccff00' }: { icon: string; title: string; subtitle?: string; color?: string }) {
   return (
     <div className="space-y-1">

@@ -1,5 +1,3 @@
-
-
 /** A rounded pill: an emoji, then its label. */
 export function InfoPill({ emoji, label }: { emoji: string; label: string }) {
   return (

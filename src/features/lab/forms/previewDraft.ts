@@ -1,5 +1,3 @@
-
-
 interface PreviewFields {
   titleInput: string;
   bio: string;

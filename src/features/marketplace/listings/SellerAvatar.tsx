@@ -1,5 +1,3 @@
-
-
 /** The seller's picture, else the first two letters of the name in capitals. */
 export function SellerAvatar({ name, picture }: { name: string; picture?: string }) {
   return picture ? (

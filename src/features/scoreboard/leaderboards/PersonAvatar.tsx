@@ -1,5 +1,3 @@
-
-
 export function PersonAvatar({ name, picture }: { name: string; picture?: string }) {
   return (
     <span aria-hidden="true" className="inline-flex size-10 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">

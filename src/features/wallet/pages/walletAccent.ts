@@ -1,4 +1,2 @@
-
-
 /** The wallet pages' accent colour. */
 export const WALLET_ACCENT = '#ff6600';
