@@ -146,7 +146,7 @@ export function createQueryCachePersister(storage: Storage | undefined): Persist
 }
 
 /** How long changes to the cache are gathered before it is saved. */
-export const QUERY_CACHE_SAVE_GATHER_MS = 1000;
+const QUERY_CACHE_SAVE_GATHER_MS = 1000;
 
 /**
  * Saves the cache after a change, once per gathering period: a save walks every query, and a

@@ -9,13 +9,12 @@ import { installChunkReloadGuard } from './chunkReloadGuard';
 import { hashRouteAddress } from './hashRouteAddress';
 import { opensOnHome } from './homeAddress';
 import { homeFirstDraw, loadHomePage } from '@/app/routes/homePage';
+import { delay } from '@/domain/timers';
 
 /** The longest the app's first render waits, once the home page's module is in, for its first clusters. */
 const FIRST_DRAW_WAIT_MS = 500;
 /** The longest it waits from boot, however late the module. */
 const FIRST_RENDER_LIMIT_MS = 3_000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 interface SplashScreenPlugin {
   hide(): Promise<void>;

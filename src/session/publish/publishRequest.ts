@@ -4,6 +4,7 @@ import { publishWithRetry, PUBLISH_TIMEOUT_MS, type EventPublisher } from './pub
 import { queueOfflineWithToast, type TextLookup } from './queueOfflineWithToast';
 import { sendToEachRelay, type RelaySender } from './sendToEachRelay';
 import type { NostrEvent, NostrSigner } from '@/domain/nostr/nostrTypes';
+import { withTimeout } from '@/domain/timers';
 
 /** The failure when the signer answered with a signature by another key. */
 export const SIGNED_BY_OTHER_KEY_MESSAGE = 'The signer signed with a different key than the one you are logged in with.';
@@ -127,10 +128,7 @@ export async function sendSigned(event: NostrEvent, context: PublishContext, del
 }
 
 async function copyTo(event: NostrEvent, context: PublishContext, { relay, timeoutMs }: { relay: string; timeoutMs: number }): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const copy = sendOnce(event, context, { relays: [relay], timeoutMs }).catch(() => undefined);
-  await Promise.race([copy, new Promise((resolve) => (timer = setTimeout(resolve, timeoutMs)))]);
-  clearTimeout(timer);
+  await withTimeout(sendOnce(event, context, { relays: [relay], timeoutMs }), timeoutMs, 'Copy').catch(() => undefined);
 }
 
 async function signAndSend(request: PublishRequest, context: PublishContext): Promise<PublishedEvent> {

@@ -1,6 +1,6 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
-export const RELAY_SEND_TIMEOUT_MS = 8_000;
+const RELAY_SEND_TIMEOUT_MS = 8_000;
 
 /** What a direct send needs of the pool. */
 export interface RelaySender {
