@@ -33,7 +33,7 @@ export class WelcomeNotAdoptedError extends Error {
   }
 }
 
-export interface WelcomeToJoin {
+interface WelcomeToJoin {
   welcomeBase64: string;
   keyPackage: VeskKeyPackage;
   name?: string;

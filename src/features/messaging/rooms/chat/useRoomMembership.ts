@@ -24,7 +24,7 @@ export interface RoomMembership {
   addDevice: (code: string) => Promise<boolean>;
 }
 
-export interface RoomMembershipOptions {
+interface RoomMembershipOptions {
   room: RoomSession;
   crew: RoomOwner | null;
   groupId: string;

@@ -10,7 +10,7 @@ export function backedOffInterval(interval: number): number {
   return Math.min(ROOM_POLL_MAX_MS, Math.max(ROOM_POLL_ACTIVE_MS, Math.round(interval * BACKOFF_FACTOR)));
 }
 
-export interface RoomPollingOptions {
+interface RoomPollingOptions {
   room: RoomSession;
   groupId: string;
   switchRoute: () => void;

@@ -16,7 +16,7 @@ export const messageOf = (error: unknown) => (error instanceof Error ? error.mes
 /** Whether this device can be let in: it is in the room, or offers an unused published key package. */
 export const packageReady = (open: VeskSession, inRoom: boolean) => inRoom || open.listKeyPackages().some((kp) => kp.publishedAt !== undefined && !kp.consumed);
 
-export interface RoomSessionOptions {
+interface RoomSessionOptions {
   crew: RoomOwner | null;
   enabled: boolean;
   pubkey?: string;
